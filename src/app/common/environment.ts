@@ -1,0 +1,56 @@
+import { DefaultConfig } from '@/core/config';
+import type { DeploymentSettings } from '@/core/deployment';
+
+// Read at call time so that tests can stub the build variables.
+const env = () => import.meta.env;
+
+/** The server addresses of this build, for `DefaultConfig.configure` and the environment maps. */
+export function deploymentSettings(): Pick<
+  DeploymentSettings,
+  'checkinApiUrl' | 'bookingApiUrl' | 'socketUrl'
+> {
+  return {
+    checkinApiUrl: env().VITE_CHECKIN_API_URL ?? '',
+    bookingApiUrl: env().VITE_BOOKING_API_URL ?? '',
+    socketUrl: env().VITE_SOCKET_URL ?? '',
+  };
+}
+
+function appName(): string {
+  return env().VITE_APP_NAME || 'Salon Front Desk';
+}
+
+function serverConfig(): Record<string, unknown> {
+  const settings = deploymentSettings();
+  return { baseUrl: settings.checkinApiUrl, url: settings.bookingApiUrl, socketUrl: settings.socketUrl };
+}
+
+/** No theme maps: production runs on the default themes. */
+export function productionEnvironment(): Record<string, unknown> {
+  return {
+    environment: 'production',
+    appName: appName(),
+    serverConfig: serverConfig(),
+    appConfig: 'assets/config/en.json',
+    defaultDarkTheme: false,
+  };
+}
+
+/** "development" turns on the development ribbon and the development push and analytics settings. */
+export function developmentEnvironment(): Record<string, unknown> {
+  return {
+    environment: 'development',
+    appName: appName(),
+    serverConfig: serverConfig(),
+    appConfig: 'assets/config/en.json',
+    defaultDarkTheme: false,
+    // Their own slots, so a development build can try a palette without touching production.
+    darkConfig: { ...DefaultConfig.darkConfig },
+    lightConfig: { ...DefaultConfig.lightConfig },
+  };
+}
+
+/** The environment map of this build: development for `vite` (dev server), production otherwise. */
+export function currentEnvironment(): Record<string, unknown> {
+  return env().MODE === 'development' ? developmentEnvironment() : productionEnvironment();
+}

@@ -1,0 +1,124 @@
+import { UTCDate, UTCDateMini } from '@date-fns/utc';
+import { fieldsOf, localDateFrom, utcDateFrom } from './dates';
+import { FormatException } from './errors';
+
+// One ISO 8601 reader for both converters. The strict form needs the "-" and ":" separators; the lenient
+// one lets them be left out ("20240305T090703").
+const strictPattern =
+  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const lenientPattern =
+  /^([+-]\d{6}|\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+type Parsed = { date: Date } | { problem: string };
+
+function parseIso(text: string, lenient: boolean): Parsed {
+  const m = (lenient ? lenientPattern : strictPattern).exec(text);
+  if (!m) return { problem: 'not an ISO 8601 date or date-time' };
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = Number(m[4] ?? 0);
+  const minute = Number(m[5] ?? 0);
+  const second = Number(m[6] ?? 0);
+  // Millisecond precision: further digits are cut, not rounded, so a value never moves to the next second.
+  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  if (month < 1 || month > 12) return { problem: 'month out of range' };
+  if (day < 1 || day > daysInMonth(year, month)) return { problem: 'day out of range' };
+  if (hour > 23) return { problem: 'hour out of range' };
+  if (minute > 59) return { problem: 'minute out of range' };
+  if (second > 59) return { problem: 'second out of range' };
+
+  const zone = m[8];
+  let date: Date;
+  if (zone === undefined) {
+    date =
+      year >= 100
+        ? new Date(year, month - 1, day, hour, minute, second, ms)
+        : localDateFrom(year, month, day, hour, minute, second, ms);
+  } else {
+    let offset = 0;
+    if (zone !== 'Z') {
+      const digits = zone.slice(1).replace(':', '');
+      const offsetHours = Number(digits.slice(0, 2));
+      const offsetMinutes = Number(digits.slice(2) || 0);
+      if (offsetHours > 23 || offsetMinutes > 59) return { problem: 'offset out of range' };
+      offset = (zone[0] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+    }
+    // Date.UTC is the fast path; it reads years 0 to 99 as 1900s, so those go through setUTCFullYear.
+    const wall =
+      year >= 100
+        ? Date.UTC(year, month - 1, day, hour, minute, second, ms)
+        : utcDateFrom(year, month, day, hour, minute, second, ms).getTime();
+    date = new UTCDate(wall - offset * 60_000);
+  }
+  if (Number.isNaN(date.getTime())) return { problem: 'year out of range' };
+  return { date };
+}
+
+function quoted(text: string): string {
+  return JSON.stringify(text.length > 64 ? `${text.slice(0, 64)}…` : text);
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+function checkValid(date: Date): void {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid Date');
+}
+
+/** Years 0 to 9999 as four digits; others signed with six, as ISO 8601 expanded years. */
+function isoYear(year: number): string {
+  if (year >= 0 && year <= 9999) return pad(year, 4);
+  return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+}
+
+/** Timestamps as ISO 8601 texts: "Z" or an offset reads as a `UTCDate`, no offset as a local `Date`. */
+export const DateTimeConverter = {
+  fromJson(text: string): Date {
+    if (typeof text !== 'string') throw new FormatException('Invalid date-time: not a text');
+    const parsed = parseIso(text, false);
+    if ('problem' in parsed)
+      throw new FormatException(`Invalid date-time ${quoted(text)}: ${parsed.problem}`, text);
+    return parsed.date;
+  },
+
+  /** "yyyy-MM-ddTHH:mm:ss.SSS", with "Z" for a `UTCDate`; a local value carries no offset. */
+  toJson(date: Date): string {
+    checkValid(date);
+    const f = fieldsOf(date);
+    const text =
+      `${isoYear(f.year)}-${pad(f.month, 2)}-${pad(f.day, 2)}` +
+      `T${pad(f.hour, 2)}:${pad(f.minute, 2)}:${pad(f.second, 2)}.${pad(f.millisecond, 3)}`;
+    return date instanceof UTCDateMini ? `${text}Z` : text;
+  },
+};
+
+/** Request timestamps "yyyy-MM-dd HH:mm:ss"; reads any ISO 8601 form leniently and never throws. */
+export const DateTimeFullConverter = {
+  fromJson(text: string | null | undefined): Date | null {
+    if (typeof text !== 'string' || text === '') return null;
+    const parsed = parseIso(text, true);
+    return 'date' in parsed ? parsed.date : null;
+  },
+
+  /** The value's own fields, with no zone marker and no fraction. */
+  toJson(date: Date | null): string | null {
+    if (date === null) return null;
+    checkValid(date);
+    const f = fieldsOf(date);
+    const year = (f.year < 0 ? '-' : '') + pad(Math.abs(f.year), 4);
+    return `${year}-${pad(f.month, 2)}-${pad(f.day, 2)} ${pad(f.hour, 2)}:${pad(f.minute, 2)}:${pad(f.second, 2)}`;
+  },
+};
+
+/** The date's own year, month and day without leading zeros: 5 March 2025 gives "2025-3-5". */
+export function dateToJson(date: Date): string {
+  const f = fieldsOf(date);
+  return `${f.year}-${f.month}-${f.day}`;
+}

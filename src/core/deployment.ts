@@ -1,0 +1,52 @@
+/**
+ * Addresses and contacts that belong to the service operator's deployment, never to the code. The app
+ * shell fills them from the build's settings before anything reads them; unset ones are empty texts.
+ *
+ * @example
+ * configureDeployment({ checkinApiUrl: 'https://checkin.example/api' });
+ * deployment().checkinApiUrl;
+ */
+export interface DeploymentSettings {
+  readonly checkinApiUrl: string;
+  readonly bookingApiUrl: string;
+  readonly socketUrl: string;
+  /** Static-file server, ending in "/". */
+  readonly staticUrl: string;
+  readonly bookingSiteUrl: string;
+  readonly giftCardSiteUrl: string;
+  readonly shortLinkUrl: string;
+  readonly checkinLinkUrl: string;
+  readonly supportEmail: string;
+  readonly supportFacebook: string;
+  readonly supportPhone: string;
+}
+
+const EMPTY: DeploymentSettings = Object.freeze({
+  checkinApiUrl: '',
+  bookingApiUrl: '',
+  socketUrl: '',
+  staticUrl: '',
+  bookingSiteUrl: '',
+  giftCardSiteUrl: '',
+  shortLinkUrl: '',
+  checkinLinkUrl: '',
+  supportEmail: '',
+  supportFacebook: '',
+  supportPhone: '',
+});
+
+let current: DeploymentSettings = EMPTY;
+
+export function configureDeployment(settings: Partial<DeploymentSettings>): void {
+  const merged: Record<string, string> = { ...EMPTY };
+  for (const [key, value] of Object.entries(settings)) if (typeof value === 'string') merged[key] = value;
+  current = Object.freeze(merged as unknown as DeploymentSettings);
+}
+
+export function deployment(): DeploymentSettings {
+  return current;
+}
+
+export function resetDeployment(): void {
+  current = EMPTY;
+}

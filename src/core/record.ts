@@ -1,0 +1,983 @@
+import { UTCDate } from '@date-fns/utc';
+import { dequal } from 'dequal';
+import { type Color, ColorConverter, HexColor } from './color';
+import { DateTimeConverter, DateTimeFullConverter } from './date_converters';
+import { FormatException } from './errors';
+import { isJsonObject, type JsonObject, JsonTypeError, type JsonValue, jsonKind } from './json';
+
+// ---------------------------------------------------------------------------------------------------------
+// Field kinds
+// ---------------------------------------------------------------------------------------------------------
+
+/**
+ * One field of a record table: how its value is read from a JSON object, written back, compared and shown.
+ * Made by the `f.*` builders; a record table is a plain object of them.
+ *
+ * @example
+ * const fields = { id: f.id(), name: f.text('name'), points: f.int('points') };
+ */
+export interface Field<T> {
+  readonly kind: string;
+  /** Key read from the JSON object; null when the field is not read (it keeps its default). */
+  readonly inKey: string | null;
+  /** Key written by `toJson`; null when the field is not written. */
+  readonly outKey: string | null;
+  /** May hold null: `copyWith({ x: null })` clears it. */
+  readonly optional: boolean;
+  readonly secret: boolean;
+  /** Real numbers that the server expects with a fraction ("50.0"). */
+  readonly real: boolean;
+  defaultValue(): T;
+  /** Reads the field from the record's whole JSON object; `path` names the record for errors. */
+  read(obj: JsonObject, path: string): T;
+  write(value: T): JsonValue;
+  same(a: T, b: T): boolean;
+  show(value: T): string;
+}
+
+interface FieldOptions<T> {
+  /** The field's value when the key is missing or null. */
+  default?: T;
+  /** The same, taken when needed: for defaults that are deployment settings. */
+  defaultFrom?: () => T;
+  /** Key written back, when it differs from the key read; `false` leaves the field out of `toJson`. */
+  out?: string | false;
+  /** Leaves the field out of reading: it always starts at its default. */
+  writeOnly?: boolean;
+}
+
+type Reader<T> = (value: JsonValue, path: string) => T;
+
+interface FieldSpec<T> {
+  kind: string;
+  key: string;
+  options: FieldOptions<T>;
+  fallback: () => T;
+  /** Reads a present, non-null value. */
+  readPresent: Reader<T>;
+  write: (value: T) => JsonValue;
+  same?: (a: T, b: T) => boolean;
+  show?: (value: T) => string;
+  optional?: boolean;
+  secret?: boolean;
+  real?: boolean;
+}
+
+function makeField<T>(spec: FieldSpec<T>): Field<T> {
+  const { key, options, readPresent } = spec;
+  const hasDefault = Object.hasOwn(options, 'default');
+  const given = options.default as T;
+  const defaultValue = options.defaultFrom ?? (hasDefault ? () => given : spec.fallback);
+  const inKey = options.writeOnly ? null : key;
+  const outKey = options.out === false ? null : (options.out ?? key);
+  return {
+    kind: spec.kind,
+    inKey,
+    outKey,
+    optional: spec.optional ?? false,
+    secret: spec.secret ?? false,
+    real: spec.real ?? false,
+    defaultValue,
+    read:
+      inKey === null
+        ? defaultValue
+        : (obj, path) => {
+            const value = obj[inKey];
+            return value === null || value === undefined ? defaultValue() : readPresent(value, path);
+          },
+    write: spec.write,
+    same: spec.same ?? Object.is,
+    show: spec.show ?? String,
+  };
+}
+
+function fail(path: string, key: string, expected: string, value: unknown): never {
+  throw new JsonTypeError(`${path}.${key}`, expected, jsonKind(value));
+}
+
+const identity = <T>(v: T): T => v;
+const showReal = (v: number): string => (Number.isInteger(v) ? v.toFixed(1) : String(v));
+const showText = (v: string | null): string => (v === null ? 'null' : v);
+const showNullable = (v: unknown): string => (v === null || v === undefined ? 'null' : String(v));
+
+function truncate(value: number): number {
+  return Math.trunc(value) || 0;
+}
+
+/** The text form of a record's own identifier under "_id": a number gives its digits; never fails. */
+export function readValueID(json: unknown): string {
+  if (!isJsonObject(json)) return '';
+  const id = json._id;
+  return id === null || id === undefined ? '' : typeof id === 'object' ? JSON.stringify(id) : String(id);
+}
+
+/** Flags on the wire: 1 is true, any other integer false; written as 1 or 0, never as a JSON boolean. */
+export const BoolConverter = {
+  fromJson(value: number): boolean {
+    return truncate(value) === 1;
+  },
+  toJson(flag: boolean): number {
+    return flag ? 1 : 0;
+  },
+} as const;
+
+// ---------------------------------------------------------------------------------------------------------
+// Enumerations
+// ---------------------------------------------------------------------------------------------------------
+
+/** One member of an enumeration made by `defineEnum`: compare members by identity. */
+export interface EnumMember<Name extends string = string, Code extends string | number = string | number> {
+  readonly name: Name;
+  readonly code: Code;
+  readonly index: number;
+  toString(): string;
+}
+
+export type EnumType<Codes extends Record<string, string | number>> = {
+  readonly [K in keyof Codes & string]: EnumMember<K, Codes[K]>;
+} & {
+  readonly enumName: string;
+  readonly values: readonly EnumMember<keyof Codes & string, Codes[keyof Codes]>[];
+  /** The member with this wire code, or undefined. */
+  fromCode(code: unknown): EnumMember<keyof Codes & string, Codes[keyof Codes]> | undefined;
+  /** The member with this name (persisted device forms store names), or undefined. */
+  fromName(name: unknown): EnumMember<keyof Codes & string, Codes[keyof Codes]> | undefined;
+};
+
+/** The member type of an enumeration: `type SortBy = MemberOf<typeof SortBy>`. */
+export type MemberOf<E> = E extends { readonly values: readonly (infer M)[] } ? M : never;
+
+/**
+ * An enumeration with fixed wire codes, members in declaration order.
+ *
+ * @example
+ * export const SortBy = defineEnum('SortBy', { ascending: 1, descending: -1 });
+ * export type SortBy = MemberOf<typeof SortBy>;
+ * String(SortBy.descending) // "SortBy.descending"; SortBy.fromCode(-1) === SortBy.descending
+ * // Compare members by identity, never by `code` of a number read from JSON: read it with fromCode.
+ */
+export function defineEnum<const Codes extends Record<string, string | number>>(
+  enumName: string,
+  codes: Codes,
+): EnumType<Codes> {
+  const byCode = new Map<unknown, EnumMember>();
+  const byName = new Map<unknown, EnumMember>();
+  const values: EnumMember[] = [];
+  const result: Record<string, unknown> = { enumName };
+  for (const [name, code] of Object.entries(codes)) {
+    const text = `${enumName}.${name}`;
+    const member: EnumMember = Object.freeze({ name, code, index: values.length, toString: () => text });
+    values.push(member);
+    if (!byCode.has(code)) byCode.set(code, member);
+    byName.set(name, member);
+    result[name] = member;
+  }
+  result.values = Object.freeze(values);
+  result.fromCode = (code: unknown) => byCode.get(code);
+  result.fromName = (name: unknown) => byName.get(name);
+  return Object.freeze(result) as EnumType<Codes>;
+}
+
+type AnyEnum = {
+  readonly enumName: string;
+  readonly values: readonly EnumMember[];
+  fromCode(code: unknown): EnumMember | undefined;
+};
+
+// ---------------------------------------------------------------------------------------------------------
+// Records
+// ---------------------------------------------------------------------------------------------------------
+
+// biome-ignore lint/suspicious/noExplicitAny: a table holds fields of every value type
+export type FieldTable = Record<string, Field<any>>;
+export type ValuesOf<F extends FieldTable> = {
+  readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
+};
+type CopyArgs<V> = { readonly [K in keyof V]?: V[K] | null };
+
+/** What every record instance has, beside its fields. */
+export interface RecordBase<V> {
+  toJson(): JsonObject;
+  /** A copy with the given fields changed; an explicit null clears an optional field and keeps any other. */
+  copyWith(changes: CopyArgs<V>): this;
+  equals(other: unknown): boolean;
+  toString(): string;
+  /** The fields as a plain object (not frozen), for spreading into forms. */
+  values(): V;
+}
+
+export interface RecordCtor<T> {
+  readonly recordName: string;
+  readonly fields: FieldTable;
+  readonly prototype: T;
+}
+
+export interface RecordClass<F extends FieldTable> {
+  new (values?: Partial<ValuesOf<F>>): RecordBase<ValuesOf<F>> & ValuesOf<F>;
+  readonly recordName: string;
+  readonly fields: F;
+  /**
+   * Reads a record from a JSON object. A missing key or null gives the field's default; a present value of
+   * the wrong JSON kind throws `JsonTypeError` naming the record and key path, and no partial record.
+   */
+  fromJson<T>(this: RecordCtor<T>, json: unknown, path?: string): T;
+  /** The record with every field at its default; one shared instance per class. */
+  empty<T>(this: RecordCtor<T>): T;
+  /** A record holding only this identifier (a bare-id reference); the empty record when it has no id field. */
+  withId<T>(this: RecordCtor<T>, id: string): T;
+}
+
+interface Compiled {
+  names: string[];
+  fields: Field<unknown>[];
+  idName: string | null;
+  empty?: unknown;
+  buildingEmpty?: boolean;
+}
+
+const compiledTables = new WeakMap<object, Compiled>();
+
+function compiledOf(ctor: RecordCtor<unknown>): Compiled {
+  let c = compiledTables.get(ctor.fields);
+  if (!c) {
+    const names = Object.keys(ctor.fields);
+    const fields = names.map((n) => ctor.fields[n]);
+    const idIndex = fields.findIndex((x) => x.kind === 'id');
+    c = { names, fields, idName: idIndex < 0 ? null : names[idIndex] };
+    compiledTables.set(ctor.fields, c);
+  }
+  return c;
+}
+
+function construct<T>(ctor: RecordCtor<T>, fill: (target: Record<string, unknown>, c: Compiled) => void): T {
+  const inst = Object.create(ctor.prototype as object) as Record<string, unknown>;
+  fill(inst, compiledOf(ctor));
+  return Object.freeze(inst) as T;
+}
+
+function readRecord<T>(ctor: RecordCtor<T>, json: unknown, path: string): T {
+  if (!isJsonObject(json)) throw new JsonTypeError(path, 'object', jsonKind(json));
+  return construct(ctor, (inst, c) => {
+    const { names, fields } = c;
+    for (let i = 0; i < names.length; i++) inst[names[i]] = fields[i].read(json, path);
+  });
+}
+
+function emptyOf<T>(ctor: RecordCtor<T>): T {
+  const c = compiledOf(ctor);
+  if (c.empty !== undefined && Object.getPrototypeOf(c.empty) === ctor.prototype) return c.empty as T;
+  if (c.buildingEmpty) {
+    throw new Error(`${ctor.recordName}.empty() refers to itself: make the nested field optional`);
+  }
+  c.buildingEmpty = true;
+  try {
+    const value = construct(ctor, (inst, cc) => {
+      for (let i = 0; i < cc.names.length; i++) inst[cc.names[i]] = cc.fields[i].defaultValue();
+    });
+    c.empty = value;
+    return value;
+  } finally {
+    c.buildingEmpty = false;
+  }
+}
+
+/**
+ * Declares a record once, as a table of fields; `fromJson`, `toJson`, `empty`, `copyWith`, `equals` and the
+ * text form come from the table. Subclasses add getters and methods only, never instance fields (the
+ * instance is frozen).
+ *
+ * @example
+ * export class StaffModel extends defineRecord('StaffModel', {
+ *   id: f.id(),
+ *   name: f.text('name'),
+ *   status: f.enumOf('status', StaffStatus, { fallback: StaffStatus.active }),
+ * }) {
+ *   get isActive(): boolean { return this.status === StaffStatus.active; }
+ * }
+ * StaffModel.fromJson({ _id: 7, name: 'Anna' }).toJson(); // { id: '7', name: 'Anna', status: 1 }
+ */
+export function defineRecord<const F extends FieldTable>(recordName: string, fields: F): RecordClass<F> {
+  type V = ValuesOf<F>;
+
+  class Base {
+    static readonly recordName = recordName;
+    static readonly fields = fields;
+
+    constructor(values?: Partial<V>) {
+      const c = compiledOf(new.target as unknown as RecordCtor<unknown>);
+      const self = this as unknown as Record<string, unknown>;
+      for (let i = 0; i < c.names.length; i++) {
+        const name = c.names[i];
+        const given = values?.[name as keyof V];
+        self[name] = given === undefined ? c.fields[i].defaultValue() : freezeList(given);
+      }
+      Object.freeze(this);
+    }
+
+    static fromJson<T>(this: RecordCtor<T>, json: unknown, path?: string): T {
+      return readRecord(this, json, path ?? this.recordName);
+    }
+
+    static empty<T>(this: RecordCtor<T>): T {
+      return emptyOf(this);
+    }
+
+    static withId<T>(this: RecordCtor<T>, id: string): T {
+      const c = compiledOf(this);
+      const empty = emptyOf(this) as RecordBase<Record<string, unknown>>;
+      return (c.idName === null ? empty : empty.copyWith({ [c.idName]: id })) as T;
+    }
+
+    toJson(): JsonObject {
+      const c = compiledOf(ctorOf(this));
+      const out: JsonObject = {};
+      const self = this as unknown as Record<string, unknown>;
+      for (let i = 0; i < c.names.length; i++) {
+        const field = c.fields[i];
+        if (field.outKey !== null) out[field.outKey] = field.write(self[c.names[i]]);
+      }
+      return out;
+    }
+
+    copyWith(changes: CopyArgs<V>): this {
+      const ctor = ctorOf(this) as RecordCtor<this>;
+      const self = this as unknown as Record<string, unknown>;
+      return construct(ctor, (inst, c) => {
+        for (let i = 0; i < c.names.length; i++) {
+          const name = c.names[i];
+          const given = (changes as Record<string, unknown>)[name];
+          const keep = given === undefined || (given === null && !c.fields[i].optional);
+          inst[name] = keep ? self[name] : freezeList(given);
+        }
+      });
+    }
+
+    equals(other: unknown): boolean {
+      if (other === this) return true;
+      if (other === null || typeof other !== 'object' || other.constructor !== this.constructor) return false;
+      const c = compiledOf(ctorOf(this));
+      const a = this as unknown as Record<string, unknown>;
+      const b = other as Record<string, unknown>;
+      for (let i = 0; i < c.names.length; i++) {
+        const name = c.names[i];
+        if (!c.fields[i].same(a[name], b[name])) return false;
+      }
+      return true;
+    }
+
+    toString(): string {
+      const ctor = ctorOf(this);
+      const c = compiledOf(ctor);
+      const self = this as unknown as Record<string, unknown>;
+      const parts = c.names.map((name, i) => {
+        const field = c.fields[i];
+        return `${name}: ${field.secret ? MASK : field.show(self[name])}`;
+      });
+      return `${ctor.recordName}(${parts.join(', ')})`;
+    }
+
+    values(): V {
+      return { ...(this as unknown as V) };
+    }
+  }
+
+  return Base as unknown as RecordClass<F>;
+}
+
+function ctorOf(record: object): RecordCtor<unknown> {
+  return record.constructor as unknown as RecordCtor<unknown>;
+}
+
+/** The fixed mask of secrets in text forms: it does not depend on the value. */
+export const MASK = '***';
+
+function freezeList<T>(value: T): T {
+  return Array.isArray(value) && !Object.isFrozen(value) ? (Object.freeze([...value]) as T) : value;
+}
+
+type AnyRecord = RecordBase<unknown>;
+type Thunk<T> = () => RecordCtor<T>;
+
+function lazy<T>(thunk: Thunk<T>): () => RecordCtor<T> {
+  let ctor: RecordCtor<T> | undefined;
+  return () => {
+    ctor ??= thunk();
+    return ctor;
+  };
+}
+
+function sameRecord(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || a === undefined || b === undefined) return false;
+  return (a as AnyRecord).equals(b);
+}
+
+function showRecord(v: unknown): string {
+  return v === null || v === undefined ? 'null' : String(v);
+}
+
+function sameList<T>(same: (a: T, b: T) => boolean) {
+  return (a: readonly T[], b: readonly T[]): boolean => {
+    if (a === b) return true;
+    if (a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!same(a[i], b[i])) return false;
+    return true;
+  };
+}
+
+function showList<T>(show: (v: T) => string) {
+  return (list: readonly T[]): string => `[${list.map(show).join(', ')}]`;
+}
+
+const EMPTY_LIST: readonly never[] = Object.freeze([]);
+
+function sameDate(a: Date | null, b: Date | null): boolean {
+  if (a === b) return true;
+  if (a === null || b === null) return false;
+  return a.getTime() === b.getTime() && a instanceof UTCDate === b instanceof UTCDate;
+}
+
+function sameColor(a: Color | null, b: Color | null): boolean {
+  return a === b || (a !== null && b !== null && a.value === b.value);
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The builders
+// ---------------------------------------------------------------------------------------------------------
+
+interface CustomSpec<T> {
+  key: string;
+  kind?: string;
+  /** The value when the key is missing or null. */
+  fallback: () => T;
+  /** Reads a present, non-null value; throw `JsonTypeError` for a wrong kind. */
+  read: (value: JsonValue, path: string) => T;
+  write: (value: T) => JsonValue;
+  same?: (a: T, b: T) => boolean;
+  show?: (value: T) => string;
+  optional?: boolean;
+}
+
+/** The field kinds of record tables. Each one implements one reading rule of the servers' JSON. */
+export const f = {
+  /** A JSON string; the empty text by default. */
+  text(key: string, options: FieldOptions<string> = {}): Field<string> {
+    return makeField({
+      kind: 'text',
+      key,
+      options,
+      fallback: () => '',
+      readPresent: (v, path) => (typeof v === 'string' ? v : fail(path, key, 'text', v)),
+      write: identity,
+      show: showText,
+    });
+  },
+
+  /** A JSON string that may be absent (null). */
+  optText(key: string, options: FieldOptions<string | null> = {}): Field<string | null> {
+    return makeField<string | null>({
+      kind: 'text',
+      key,
+      options,
+      optional: true,
+      fallback: () => null,
+      readPresent: (v, path) => (typeof v === 'string' ? v : fail(path, key, 'text', v)),
+      write: identity,
+      show: showText,
+    });
+  },
+
+  /** A credential text: read and written like text, masked in the text form. */
+  secret(key: string, options: FieldOptions<string> = {}): Field<string> {
+    return { ...f.text(key, options), kind: 'secret', secret: true };
+  },
+
+  /** Any JSON number, truncated toward zero; 0 by default. */
+  int(key: string, options: FieldOptions<number> = {}): Field<number> {
+    return makeField({
+      kind: 'int',
+      key,
+      options,
+      fallback: () => 0,
+      readPresent: (v, path) => (typeof v === 'number' ? truncate(v) : fail(path, key, 'number', v)),
+      write: identity,
+    });
+  },
+
+  /** An integer that may be absent (null). */
+  optInt(key: string, options: FieldOptions<number | null> = {}): Field<number | null> {
+    return makeField<number | null>({
+      kind: 'int',
+      key,
+      options,
+      optional: true,
+      fallback: () => null,
+      readPresent: (v, path) => (typeof v === 'number' ? truncate(v) : fail(path, key, 'number', v)),
+      write: identity,
+      show: showNullable,
+    });
+  },
+
+  /** Any JSON number kept as a real; the server expects it written with a fraction. */
+  real(key: string, options: FieldOptions<number> = {}): Field<number> {
+    return makeField({
+      kind: 'real',
+      key,
+      options,
+      real: true,
+      fallback: () => 0,
+      readPresent: (v, path) => (typeof v === 'number' ? v : fail(path, key, 'number', v)),
+      write: identity,
+      show: showReal,
+    });
+  },
+
+  /** A flag sent as a number: true exactly when its integer part is 1; written as 1 or 0. */
+  flag(key: string, options: FieldOptions<boolean> = {}): Field<boolean> {
+    return makeField({
+      kind: 'flag',
+      key,
+      options,
+      fallback: () => false,
+      readPresent: (v, path) =>
+        typeof v === 'number' ? BoolConverter.fromJson(v) : fail(path, key, 'number', v),
+      write: BoolConverter.toJson,
+    });
+  },
+
+  /** A flag that may be absent: null stays null both ways, otherwise as `flag`. */
+  optFlag(key: string, options: FieldOptions<boolean | null> = {}): Field<boolean | null> {
+    return makeField<boolean | null>({
+      kind: 'flag',
+      key,
+      options,
+      optional: true,
+      fallback: () => null,
+      readPresent: (v, path) =>
+        typeof v === 'number' ? BoolConverter.fromJson(v) : fail(path, key, 'number', v),
+      write: (v) => (v === null ? null : BoolConverter.toJson(v)),
+      show: showNullable,
+    });
+  },
+
+  /** A flag the server sends as a JSON boolean. */
+  bool(key: string, options: FieldOptions<boolean> = {}): Field<boolean> {
+    return makeField({
+      kind: 'bool',
+      key,
+      options,
+      fallback: () => false,
+      readPresent: (v, path) => (typeof v === 'boolean' ? v : fail(path, key, 'boolean', v)),
+      write: identity,
+    });
+  },
+
+  /**
+   * The record's own identifier: read from "_id" through `readValueID` (never fails), written as "id"
+   * unless `out` says otherwise.
+   */
+  id(options: { out?: string | false; in?: string } = {}): Field<string> {
+    const inKey = options.in ?? '_id';
+    const outKey = options.out === false ? null : (options.out ?? 'id');
+    return {
+      kind: 'id',
+      inKey,
+      outKey,
+      optional: false,
+      secret: false,
+      real: false,
+      defaultValue: () => '',
+      read: inKey === '_id' ? readValueID : (obj) => readValueID({ _id: obj[inKey] }),
+      write: identity as (v: string) => JsonValue,
+      same: Object.is,
+      show: String,
+    };
+  },
+
+  /**
+   * An enumeration by wire code. A missing key gives `default` (else the fallback); an unknown code gives
+   * the fallback, or fails the record when `strict`.
+   */
+  enumOf<M extends EnumMember>(
+    key: string,
+    enumType: {
+      readonly enumName: string;
+      readonly values: readonly M[];
+      fromCode(code: unknown): M | undefined;
+    },
+    options: FieldOptions<M> & { fallback: M; strict?: boolean },
+  ): Field<M> {
+    const codeKind = typeof enumType.values[0]?.code;
+    const { fallback, strict } = options;
+    return makeField<M>({
+      kind: 'enum',
+      key,
+      options: Object.hasOwn(options, 'default') ? options : { ...options, default: fallback },
+      fallback: () => fallback,
+      readPresent: (v, path) => {
+        if (typeof v !== codeKind) return fail(path, key, codeKind === 'number' ? 'number' : 'text', v);
+        const member = enumType.fromCode(v);
+        if (member) return member;
+        if (strict)
+          throw new JsonTypeError(`${path}.${key}`, `a code of ${enumType.enumName}`, 'unknown code');
+        return fallback;
+      },
+      write: (m) => m.code,
+    });
+  },
+
+  /** An enumeration that may be absent (null); unknown codes give null unless a fallback is given. */
+  optEnumOf<M extends EnumMember>(
+    key: string,
+    enumType: {
+      readonly enumName: string;
+      readonly values: readonly M[];
+      fromCode(code: unknown): M | undefined;
+    },
+    options: FieldOptions<M | null> & { fallback?: M | null } = {},
+  ): Field<M | null> {
+    const codeKind = typeof enumType.values[0]?.code;
+    const fallback = options.fallback ?? null;
+    return makeField<M | null>({
+      kind: 'enum',
+      key,
+      options,
+      optional: true,
+      fallback: () => null,
+      readPresent: (v, path) =>
+        typeof v === codeKind
+          ? (enumType.fromCode(v) ?? fallback)
+          : fail(path, key, codeKind === 'number' ? 'number' : 'text', v),
+      write: (m) => (m === null ? null : m.code),
+      show: showNullable,
+    });
+  },
+
+  /** A nested record as a JSON object; missing or null gives its empty record. */
+  record<T>(key: string, type: Thunk<T>, options: FieldOptions<T> = {}): Field<T> {
+    const ctor = lazy(type);
+    return makeField<T>({
+      kind: 'record',
+      key,
+      options,
+      fallback: () => emptyOf(ctor()),
+      readPresent: (v, path) => readRecord(ctor(), v, `${path}.${key}`),
+      write: (r) => (r as AnyRecord).toJson(),
+      same: sameRecord,
+      show: showRecord,
+    });
+  },
+
+  /** A nested record that may be absent (null). */
+  optRecord<T>(key: string, type: Thunk<T>, options: FieldOptions<T | null> = {}): Field<T | null> {
+    const ctor = lazy(type);
+    return makeField<T | null>({
+      kind: 'record',
+      key,
+      options,
+      optional: true,
+      fallback: () => null,
+      readPresent: (v, path) => readRecord(ctor(), v, `${path}.${key}`),
+      write: (r) => (r === null ? null : (r as AnyRecord).toJson()),
+      same: sameRecord,
+      show: showRecord,
+    });
+  },
+
+  /** A record whose keys stand in the parent's own object; written nested under `key`. */
+  inline<T>(key: string, type: Thunk<T>, options: { out?: string | false } = {}): Field<T> {
+    const ctor = lazy(type);
+    const outKey = options.out === false ? null : (options.out ?? key);
+    return {
+      kind: 'inline',
+      inKey: null,
+      outKey,
+      optional: false,
+      secret: false,
+      real: false,
+      defaultValue: () => emptyOf(ctor()),
+      read: (obj, path) => readRecord(ctor(), obj, path),
+      write: (r) => (r as AnyRecord).toJson(),
+      same: sameRecord,
+      show: showRecord,
+    };
+  },
+
+  /**
+   * A reference: a JSON text is the bare identifier, an object the whole record, anything else the empty
+   * record. Written back as the identifier, or as the whole object with `whole`.
+   */
+  ref<T>(key: string, type: Thunk<T>, options: FieldOptions<T> & { whole?: boolean } = {}): Field<T> {
+    const ctor = lazy(type);
+    return makeField<T>({
+      kind: 'ref',
+      key,
+      options,
+      fallback: () => emptyOf(ctor()),
+      readPresent: (v, path) => readRef(ctor(), v, `${path}.${key}`),
+      write: options.whole ? (r) => (r as AnyRecord).toJson() : (r) => idOf(ctor(), r),
+      same: sameRecord,
+      show: showRecord,
+    });
+  },
+
+  /** A reference that may be absent (null); unreadable kinds give null. */
+  optRef<T>(
+    key: string,
+    type: Thunk<T>,
+    options: FieldOptions<T | null> & { whole?: boolean } = {},
+  ): Field<T | null> {
+    const ctor = lazy(type);
+    return makeField<T | null>({
+      kind: 'ref',
+      key,
+      options,
+      optional: true,
+      fallback: () => null,
+      readPresent: (v, path) =>
+        typeof v === 'string' || isJsonObject(v) ? readRef(ctor(), v, `${path}.${key}`) : null,
+      write: (r) => (r === null ? null : options.whole ? (r as AnyRecord).toJson() : idOf(ctor(), r)),
+      same: sameRecord,
+      show: showRecord,
+    });
+  },
+
+  /** A JSON array of records; an element that is not an object fails the record. */
+  list<T>(key: string, type: Thunk<T>, options: FieldOptions<readonly T[]> = {}): Field<readonly T[]> {
+    const ctor = lazy(type);
+    return makeField<readonly T[]>({
+      kind: 'list',
+      key,
+      options,
+      fallback: () => EMPTY_LIST,
+      readPresent: (v, path) => {
+        if (!Array.isArray(v)) return fail(path, key, 'array', v);
+        const c = ctor();
+        const out = new Array<T>(v.length);
+        for (let i = 0; i < v.length; i++) out[i] = readRecord(c, v[i], `${path}.${key}[${i}]`);
+        return Object.freeze(out);
+      },
+      write: (list) => list.map((r) => (r as AnyRecord).toJson()),
+      same: sameList(sameRecord),
+      show: showList(showRecord),
+    });
+  },
+
+  /**
+   * A JSON array of references: each element as `ref`, an unreadable one giving the empty record; written
+   * as the identifiers in order, empty ones left out.
+   */
+  refList<T>(key: string, type: Thunk<T>, options: FieldOptions<readonly T[]> & { whole?: boolean } = {}) {
+    const ctor = lazy(type);
+    return makeField<readonly T[]>({
+      kind: 'refList',
+      key,
+      options,
+      fallback: () => EMPTY_LIST,
+      readPresent: (v, path) => {
+        if (!Array.isArray(v)) return fail(path, key, 'array', v);
+        const c = ctor();
+        return Object.freeze(
+          v.map((item, i) => {
+            try {
+              return readRef(c, item, `${path}.${key}[${i}]`);
+            } catch (e) {
+              if (e instanceof JsonTypeError || e instanceof FormatException) return emptyOf(c);
+              throw e;
+            }
+          }),
+        );
+      },
+      write: options.whole
+        ? (list) => list.map((r) => (r as AnyRecord).toJson())
+        : (list) => list.map((r) => idOf(ctor(), r)).filter((id) => id !== ''),
+      same: sameList(sameRecord),
+      show: showList(showRecord),
+    });
+  },
+
+  /** A JSON array of texts. */
+  textList(key: string, options: FieldOptions<readonly string[]> = {}): Field<readonly string[]> {
+    return primitiveList(key, options, 'text', (v): v is string => typeof v === 'string', identity);
+  },
+
+  /** A JSON array of numbers, each truncated to an integer. */
+  intList(key: string, options: FieldOptions<readonly number[]> = {}): Field<readonly number[]> {
+    return primitiveList(key, options, 'number', (v): v is number => typeof v === 'number', truncate);
+  },
+
+  /** Any JSON value, kept as it is. */
+  json(key: string, options: FieldOptions<JsonValue> = {}): Field<JsonValue> {
+    return makeField<JsonValue>({
+      kind: 'json',
+      key,
+      options,
+      fallback: () => null,
+      readPresent: identity,
+      write: identity,
+      same: dequal,
+      show: (v) => (typeof v === 'string' ? v : JSON.stringify(v)),
+    });
+  },
+
+  /** A colour text ("#fc9d64", "80FC9D64"); unreadable text gives no colour; written as 8 hex digits. */
+  color(key: string, options: FieldOptions<Color | null> = {}): Field<Color | null> {
+    return makeField<Color | null>({
+      kind: 'color',
+      key,
+      options,
+      optional: true,
+      fallback: () => null,
+      readPresent: (v, path) => (typeof v === 'string' ? HexColor.fromJson(v) : fail(path, key, 'text', v)),
+      write: ColorConverter.toJson,
+      same: sameColor,
+      show: showNullable,
+    });
+  },
+
+  /**
+   * An ISO 8601 timestamp (`DateTimeConverter`): "Z" or an offset gives a UTC value, none a local one.
+   * Optional unless `required`, which fails the read when it is missing; an unparsable text always fails.
+   */
+  date(key: string, options: FieldOptions<Date | null> = {}): Field<Date | null> {
+    return makeField<Date | null>({
+      kind: 'date',
+      key,
+      options,
+      optional: true,
+      fallback: () => null,
+      readPresent: (v, path) =>
+        typeof v === 'string' ? parseDate(v, path, key) : fail(path, key, 'text', v),
+      write: (d) => (d === null ? null : DateTimeConverter.toJson(d)),
+      same: sameDate,
+      show: (d) => (d === null ? 'null' : DateTimeConverter.toJson(d)),
+    });
+  },
+
+  /** A timestamp that must be present and readable. */
+  requiredDate(key: string, options: { out?: string | false } = {}): Field<Date> {
+    const base = f.date(key, options);
+    return {
+      ...base,
+      optional: false,
+      defaultValue: () => new Date(0),
+      read: (obj, path) => {
+        const v = obj[key];
+        if (v === null || v === undefined) throw new JsonTypeError(`${path}.${key}`, 'text', jsonKind(v));
+        return base.read(obj, path) as Date;
+      },
+    } as Field<Date>;
+  },
+
+  /** A "yyyy-MM-dd HH:mm:ss" timestamp (`DateTimeFullConverter`): bad text gives none and never fails. */
+  fullDate(key: string, options: FieldOptions<Date | null> = {}): Field<Date | null> {
+    return makeField<Date | null>({
+      kind: 'fullDate',
+      key,
+      options,
+      optional: true,
+      fallback: () => null,
+      readPresent: (v, path) =>
+        typeof v === 'string' ? DateTimeFullConverter.fromJson(v) : fail(path, key, 'text', v),
+      write: (d) => DateTimeFullConverter.toJson(d),
+      same: sameDate,
+      show: (d) => (d === null ? 'null' : (DateTimeFullConverter.toJson(d) ?? 'null')),
+    });
+  },
+
+  /** A field read from the record's whole object (several keys decide it); written under `out`. */
+  fromObject<T>(spec: {
+    out: string | false;
+    read: (obj: JsonObject, path: string) => T;
+    write: (value: T) => JsonValue;
+    fallback: () => T;
+    same?: (a: T, b: T) => boolean;
+    show?: (value: T) => string;
+  }): Field<T> {
+    return {
+      kind: 'custom',
+      inKey: null,
+      outKey: spec.out === false ? null : spec.out,
+      optional: false,
+      secret: false,
+      real: false,
+      defaultValue: spec.fallback,
+      read: spec.read,
+      write: spec.write,
+      same: spec.same ?? dequal,
+      show: spec.show ?? String,
+    };
+  },
+
+  /** A field with its own reading rule, for the few the other kinds do not cover. */
+  custom<T>(spec: CustomSpec<T> & FieldOptions<T>): Field<T> {
+    return makeField<T>({
+      kind: spec.kind ?? 'custom',
+      key: spec.key,
+      options: spec,
+      fallback: spec.fallback,
+      readPresent: spec.read,
+      write: spec.write,
+      same: spec.same ?? dequal,
+      show: spec.show,
+      optional: spec.optional,
+    });
+  },
+} as const;
+
+function primitiveList<T>(
+  key: string,
+  options: FieldOptions<readonly T[]>,
+  expected: string,
+  guard: (v: unknown) => v is T,
+  map: (v: T) => T,
+): Field<readonly T[]> {
+  return makeField<readonly T[]>({
+    kind: 'list',
+    key,
+    options,
+    fallback: () => EMPTY_LIST,
+    readPresent: (v, path) => {
+      if (!Array.isArray(v)) return fail(path, key, 'array', v);
+      const out = new Array<T>(v.length);
+      for (let i = 0; i < v.length; i++) {
+        const item = v[i];
+        if (!guard(item)) throw new JsonTypeError(`${path}.${key}[${i}]`, expected, jsonKind(item));
+        out[i] = map(item);
+      }
+      return Object.freeze(out);
+    },
+    write: (list) => [...list] as JsonValue,
+    same: sameList<T>(Object.is),
+    show: showList<T>(String),
+  });
+}
+
+function parseDate(text: string, path: string, key: string): Date {
+  try {
+    return DateTimeConverter.fromJson(text);
+  } catch (e) {
+    if (e instanceof FormatException) throw new FormatException(`${path}.${key}: ${e.message}`);
+    throw e;
+  }
+}
+
+function readRef<T>(ctor: RecordCtor<T>, value: unknown, path: string): T {
+  if (typeof value === 'string')
+    return (ctor as unknown as RecordClass<FieldTable>).withId.call(ctor, value) as T;
+  if (isJsonObject(value)) return readRecord(ctor, value, path);
+  return emptyOf(ctor);
+}
+
+function idOf<T>(ctor: RecordCtor<T>, record: T): string {
+  const { idName } = compiledOf(ctor);
+  return idName === null ? '' : String((record as Record<string, unknown>)[idName] ?? '');
+}
+
+/** The table of a record class, for code that walks fields (body writers, forms). */
+export function fieldsOf(ctor: RecordCtor<unknown>): readonly [string, Field<unknown>][] {
+  const c = compiledOf(ctor);
+  return c.names.map((n, i) => [n, c.fields[i]] as [string, Field<unknown>]);
+}
+
+export type { AnyEnum };
