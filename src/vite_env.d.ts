@@ -6,6 +6,14 @@ interface ImportMetaEnv {
   readonly VITE_BOOKING_API_URL?: string;
   readonly VITE_SOCKET_URL?: string;
   readonly VITE_APP_NAME?: string;
+  readonly VITE_STATIC_URL?: string;
+  readonly VITE_BOOKING_SITE_URL?: string;
+  readonly VITE_GIFT_CARD_SITE_URL?: string;
+  readonly VITE_SHORT_LINK_URL?: string;
+  readonly VITE_CHECKIN_LINK_URL?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_SUPPORT_FACEBOOK?: string;
+  readonly VITE_SUPPORT_PHONE?: string;
 }
 
 interface ImportMeta {

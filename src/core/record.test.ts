@@ -367,3 +367,22 @@ describe('enumerations', () => {
     expect(s.code).toBe(1);
   });
 });
+
+describe('enumerations stored by name', () => {
+  class Saved extends defineRecord('Saved', {
+    status: f.enumByName('status', Status, { fallback: Status.waiting }),
+  }) {}
+
+  it.each([
+    ['done', Status.done],
+    ['gone', Status.waiting],
+    [null, Status.waiting],
+  ])('reads %j', (value, member) => {
+    expect(Saved.fromJson({ status: value }).status).toBe(member);
+  });
+
+  it('writes the name and fails on a code', () => {
+    expect(new Saved({ status: Status.canceled }).toJson()).toEqual({ status: 'canceled' });
+    expect(() => Saved.fromJson({ status: 3 })).toThrow(JsonTypeError);
+  });
+});

@@ -626,6 +626,25 @@ export const f = {
     });
   },
 
+  /** An enumeration stored by member name (the device's own persisted forms); unknown names give the fallback. */
+  enumByName<M extends EnumMember>(
+    key: string,
+    enumType: { readonly enumName: string; readonly values: readonly M[] },
+    options: FieldOptions<M> & { fallback: M },
+  ): Field<M> {
+    const { fallback } = options;
+    const byName = new Map<string, M>(enumType.values.map((m) => [m.name, m]));
+    return makeField<M>({
+      kind: 'enumName',
+      key,
+      options: Object.hasOwn(options, 'default') ? options : { ...options, default: fallback },
+      fallback: () => fallback,
+      readPresent: (v, path) =>
+        typeof v === 'string' ? (byName.get(v) ?? fallback) : fail(path, key, 'text', v),
+      write: (m) => m.name,
+    });
+  },
+
   /** An enumeration that may be absent (null); unknown codes give null unless a fallback is given. */
   optEnumOf<M extends EnumMember>(
     key: string,

@@ -1,3 +1,5 @@
+import { formatPhoneNumber } from './phone';
+
 /** A web address: no blanks, an http(s) scheme and a host with a dot. */
 export function isUrl(text: string): boolean {
   if (/\s/.test(text)) return false;
@@ -10,4 +12,101 @@ export function isUrl(text: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** The phone number written with the app country's mask ("(555) 123-4567"), or the text unchanged. */
+export function toPhoneNumber(text: string): string {
+  return formatPhoneNumber(text);
+}
+
+/** The text with every non-digit removed: "(555) 123-4567" → "5551234567". */
+export function toRawPhoneNumber(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+let segmenter: Intl.Segmenter | undefined;
+
+/** The user-perceived characters of a text (a flag or a family emoji is one). */
+export function characters(text: string): string[] {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return Array.from(segmenter.segment(text), (s) => s.segment);
+}
+
+/** The number of user-perceived characters: what a length limit counts, not UTF-16 units. */
+export function characterCount(text: string): number {
+  if (/^[\x20-\x7e]*$/.test(text)) return text.length;
+  return characters(text).length;
+}
+
+/** The first `count` user-perceived characters of the text. */
+export function takeCharacters(text: string, count: number): string {
+  if (/^[\x20-\x7e]*$/.test(text)) return text.slice(0, Math.max(0, count));
+  return characters(text).slice(0, Math.max(0, count)).join('');
+}
+
+/** The first user-perceived character: the letter of an avatar without a picture ("" for ""). */
+export function initials(text: string): string {
+  return text === '' ? '' : characters(text)[0];
+}
+
+// First code point, so a letter outside the BMP is upper-cased whole.
+function splitFirst(text: string): [string, string] {
+  const first = String.fromCodePoint(text.codePointAt(0)!);
+  return [first, text.slice(first.length)];
+}
+
+/** Leading spaces kept, the first other character in upper case, the rest unchanged: " anna" → " Anna". */
+export function inCaps(text: string): string {
+  const start = text.search(/[^ ]/);
+  if (start < 0) return text;
+  const [first, rest] = splitFirst(text.slice(start));
+  return text.slice(0, start) + first.toUpperCase() + rest;
+}
+
+/** Every space-separated word with its first character in upper case and the rest lower: "ANNA maria" → "Anna Maria". */
+export function titleCaseWords(text: string): string {
+  return text
+    .split(' ')
+    .map((part) => {
+      const start = part.search(/[^ ]/);
+      if (start < 0) return part;
+      const [first, rest] = splitFirst(part.slice(start));
+      return part.slice(0, start) + first.toUpperCase() + rest.toLowerCase();
+    })
+    .join(' ');
+}
+
+const isCased = (ch: string) => ch.toUpperCase() !== ch.toLowerCase();
+
+// The first cased letter in upper case, the rest lower; what comes before it ("(", digits) is kept.
+function capitalizeFromLetter(part: string): string {
+  let index = 0;
+  for (const ch of part) {
+    if (isCased(ch)) {
+      return part.slice(0, index) + ch.toUpperCase() + part.slice(index + ch.length).toLowerCase();
+    }
+    index += ch.length;
+  }
+  return part;
+}
+
+/**
+ * Title case for names of menu items: every word, every "&"-joined part and every word in parentheses
+ * capitalised: "gel & acrylic (full set)" → "Gel & Acrylic (Full Set)", "mani&pedi" → "Mani&Pedi".
+ */
+export function titleCaseParts(text: string): string {
+  const grouped = text.replace(
+    /\(([^)]+)\)/g,
+    (_, inner: string) =>
+      `(${inner
+        .split(' ')
+        .map((word) => (word === '' ? word : inCaps(word)))
+        .join(' ')})`,
+  );
+  return grouped
+    .split(' ')
+    .map((part) =>
+      part.includes('&') ? part.split('&').map(capitalizeFromLetter).join('&') : capitalizeFromLetter(part),
+    )
+    .join(' ');
 }

@@ -4,15 +4,21 @@ import type { DeploymentSettings } from '@/core/deployment';
 // Read at call time so that tests can stub the build variables.
 const env = () => import.meta.env;
 
-/** The server addresses of this build, for `DefaultConfig.configure` and the environment maps. */
-export function deploymentSettings(): Pick<
-  DeploymentSettings,
-  'checkinApiUrl' | 'bookingApiUrl' | 'socketUrl'
-> {
+/** The deployment settings of this build: server addresses, the service's sites and support contacts. */
+export function deploymentSettings(): DeploymentSettings {
+  const e = env();
   return {
-    checkinApiUrl: env().VITE_CHECKIN_API_URL ?? '',
-    bookingApiUrl: env().VITE_BOOKING_API_URL ?? '',
-    socketUrl: env().VITE_SOCKET_URL ?? '',
+    checkinApiUrl: e.VITE_CHECKIN_API_URL ?? '',
+    bookingApiUrl: e.VITE_BOOKING_API_URL ?? '',
+    socketUrl: e.VITE_SOCKET_URL ?? '',
+    staticUrl: e.VITE_STATIC_URL ?? '',
+    bookingSiteUrl: e.VITE_BOOKING_SITE_URL ?? '',
+    giftCardSiteUrl: e.VITE_GIFT_CARD_SITE_URL ?? '',
+    shortLinkUrl: e.VITE_SHORT_LINK_URL ?? '',
+    checkinLinkUrl: e.VITE_CHECKIN_LINK_URL ?? '',
+    supportEmail: e.VITE_SUPPORT_EMAIL ?? '',
+    supportFacebook: e.VITE_SUPPORT_FACEBOOK ?? '',
+    supportPhone: e.VITE_SUPPORT_PHONE ?? '',
   };
 }
 

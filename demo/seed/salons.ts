@@ -1,0 +1,105 @@
+// What each demo salon holds when the demo cloud starts. Identifiers look like the real servers' ones.
+
+export interface StaffSeed {
+  readonly id: string;
+  readonly name: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly color: string;
+  readonly rating: number;
+}
+
+export interface ServiceSeed {
+  readonly id: string;
+  readonly name: string;
+  readonly category: string;
+  readonly duration: number;
+  readonly bufferTime: number;
+  readonly cost: number;
+}
+
+export interface CustomerSeed {
+  readonly id: string;
+  readonly name: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly points: number;
+  readonly visit: number;
+  readonly bdDay?: number;
+  readonly bdMonth?: number;
+  readonly note?: string;
+}
+
+/** A check-in of today; `process` 1 waiting, 2 in service, 3 done. */
+export interface CheckinSeed {
+  readonly customer: string;
+  readonly process: 1 | 2 | 3;
+  readonly staff?: string;
+  readonly services?: readonly string[];
+  readonly note?: string;
+}
+
+export interface SalonSeed {
+  readonly accountId: string;
+  readonly staff: readonly StaffSeed[];
+  readonly services: readonly ServiceSeed[];
+  readonly customers: readonly CustomerSeed[];
+  readonly checkins: readonly CheckinSeed[];
+}
+
+const LOTUS = '65f0a1c2d3e4f5a6b7c80001';
+const MAPLE = '65f0a1c2d3e4f5a6b7c80002';
+
+// biome-ignore format: one row per record reads like the table it is
+export const SALONS: readonly SalonSeed[] = [
+  {
+    accountId: LOTUS,
+    staff: [
+      { id: '65f1b0000000000000000101', name: 'Linh Tran', phone: '2125550101', email: 'linh@lotus-nails.example', color: '#E21D55', rating: 4.9 },
+      { id: '65f1b0000000000000000102', name: 'Kevin Pham', phone: '2125550102', email: 'kevin@lotus-nails.example', color: '#2F80ED', rating: 4.7 },
+      { id: '65f1b0000000000000000103', name: 'Amy Nguyen', phone: '2125550103', email: 'amy@lotus-nails.example', color: '#27AE60', rating: 5 },
+      { id: '65f1b0000000000000000104', name: 'Tony Le', phone: '2125550104', email: 'tony@lotus-nails.example', color: '#F2994A', rating: 4.8 },
+    ],
+    services: [
+      { id: '65f1c0000000000000000201', name: 'Classic Manicure', category: '65f1d0000000000000000301', duration: 30, bufferTime: 5, cost: 25 },
+      { id: '65f1c0000000000000000202', name: 'Gel Manicure', category: '65f1d0000000000000000301', duration: 45, bufferTime: 5, cost: 40 },
+      { id: '65f1c0000000000000000203', name: 'Spa Pedicure', category: '65f1d0000000000000000302', duration: 50, bufferTime: 10, cost: 45 },
+      { id: '65f1c0000000000000000204', name: 'Acrylic Full Set', category: '65f1d0000000000000000303', duration: 75, bufferTime: 10, cost: 60 },
+      { id: '65f1c0000000000000000205', name: 'Nail Art (per nail)', category: '65f1d0000000000000000303', duration: 10, bufferTime: 0, cost: 5 },
+    ],
+    customers: [
+      { id: '65f2a0000000000000001001', name: 'Emily Carter', phone: '6465550111', email: 'emily.carter@mail.example', points: 120, visit: 14, bdDay: 12, bdMonth: 4 },
+      { id: '65f2a0000000000000001002', name: 'Sophia Martinez', phone: '6465550112', email: 'sophia.m@mail.example', points: 45, visit: 5 },
+      { id: '65f2a0000000000000001003', name: 'Olivia Johnson', phone: '6465550113', email: '', points: 0, visit: 1 },
+      { id: '65f2a0000000000000001004', name: 'Ava Williams', phone: '6465550114', email: 'ava.w@mail.example', points: 310, visit: 32, note: 'Prefers Amy; sensitive to acetone.' },
+      { id: '65f2a0000000000000001005', name: 'Mia Brown', phone: '6465550115', email: '', points: 15, visit: 2 },
+      { id: '65f2a0000000000000001006', name: 'Isabella Davis', phone: '6465550116', email: 'bella.davis@mail.example', points: 80, visit: 9, bdDay: 3, bdMonth: 11 },
+      { id: '65f2a0000000000000001007', name: 'Charlotte Wilson', phone: '6465550117', email: '', points: 5, visit: 1 },
+      { id: '65f2a0000000000000001008', name: 'Grace Lee', phone: '6465550118', email: 'grace.lee@mail.example', points: 200, visit: 21 },
+    ],
+    checkins: [
+      { customer: '65f2a0000000000000001004', process: 3, staff: '65f1b0000000000000000103', services: ['65f1c0000000000000000202', '65f1c0000000000000000205'], note: 'Paid cash.' },
+      { customer: '65f2a0000000000000001001', process: 2, staff: '65f1b0000000000000000101', services: ['65f1c0000000000000000203'] },
+      { customer: '65f2a0000000000000001002', process: 1 },
+      { customer: '65f2a0000000000000001003', process: 1, note: 'First visit.' },
+    ],
+  },
+  {
+    accountId: MAPLE,
+    staff: [
+      { id: '65f1b0000000000000000111', name: 'Rosa Alvarez', phone: '3125550121', email: 'rosa@maple-beauty.example', color: '#9B51E0', rating: 4.8 },
+      { id: '65f1b0000000000000000112', name: 'Jin Park', phone: '3125550122', email: 'jin@maple-beauty.example', color: '#219653', rating: 4.6 },
+    ],
+    services: [
+      { id: '65f1c0000000000000000211', name: 'Brow Shaping', category: '65f1d0000000000000000311', duration: 20, bufferTime: 5, cost: 18 },
+      { id: '65f1c0000000000000000212', name: 'Lash Lift', category: '65f1d0000000000000000311', duration: 60, bufferTime: 10, cost: 75 },
+      { id: '65f1c0000000000000000213', name: 'Express Facial', category: '65f1d0000000000000000312', duration: 30, bufferTime: 5, cost: 50 },
+    ],
+    customers: [
+      { id: '65f2a0000000000000002001', name: 'Hannah Miller', phone: '7735550131', email: 'hannah.m@mail.example', points: 60, visit: 7 },
+      { id: '65f2a0000000000000002002', name: 'Zoe Anderson', phone: '7735550132', email: '', points: 10, visit: 1 },
+      { id: '65f2a0000000000000002003', name: 'Lily Thomas', phone: '7735550133', email: 'lily.t@mail.example', points: 95, visit: 11 },
+    ],
+    checkins: [{ customer: '65f2a0000000000000002001', process: 1 }],
+  },
+];

@@ -1,0 +1,131 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError } from 'fastify';
+import { Server as SocketServer } from 'socket.io';
+import { DemoHttpError, fail } from './envelope';
+import { authRoutes } from './routes/auth';
+import { checkinRoutes } from './routes/checkin';
+import { demoAdminRoutes } from './routes/demo_admin';
+import { DemoStore } from './store';
+
+/** Where the two APIs live on the demo cloud; the app's base URLs end with these. */
+export const CHECKIN_API_PREFIX = '/checkin/api';
+export const BOOKING_API_PREFIX = '/booking/api';
+
+/** The auth payload "type" a front-desk socket must send. */
+export const SOCKET_CLIENT_TYPE = 'my-salon-checkin';
+
+export interface DemoCloudOptions {
+  readonly port?: number;
+  readonly host?: string;
+  readonly store?: DemoStore;
+  /** Origins allowed by CORS besides any loopback origin (http://127.0.0.1:*, http://localhost:*). */
+  readonly appOrigins?: readonly string[];
+}
+
+export interface DemoCloud {
+  /** The server's origin, e.g. http://127.0.0.1:8787. */
+  readonly url: string;
+  readonly checkinUrl: string;
+  readonly bookingUrl: string;
+  readonly socketUrl: string;
+  readonly port: number;
+  readonly store: DemoStore;
+  close(): Promise<void>;
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+
+export function salonRoom(salonId: string): string {
+  return `salon:${salonId}`;
+}
+
+export async function startDemoCloud({
+  port = 0,
+  host = '127.0.0.1',
+  store = new DemoStore(),
+  appOrigins = [],
+}: DemoCloudOptions = {}): Promise<DemoCloud> {
+  const isAppOrigin = (origin: string) => appOrigins.includes(origin) || LOOPBACK_ORIGIN.test(origin);
+  const app = Fastify({ logger: false });
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || isAppOrigin(origin)),
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'time-zone'],
+    maxAge: 600,
+  });
+
+  // Every reply is the envelope, failures included.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof DemoHttpError) return reply.code(error.status).send(error.body);
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    if (status === 500) console.error(`demo cloud: ${request.method} ${request.url}`, error);
+    return reply
+      .code(status)
+      .send(fail(status, status === 500 ? 'Internal server error' : error.message).body);
+  });
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send(fail(404, `Cannot ${request.method} ${request.url.split('?')[0]}`).body);
+  });
+
+  await app.register(
+    async (api) => {
+      await api.register(authRoutes, { store });
+      await api.register(checkinRoutes, { store });
+    },
+    { prefix: CHECKIN_API_PREFIX },
+  );
+  // The booking API's endpoints arrive with the features that call them.
+  await app.register(async () => {}, { prefix: BOOKING_API_PREFIX });
+  await app.register(demoAdminRoutes, { store, isAppOrigin });
+
+  const io = new SocketServer(app.server, {
+    cors: { origin: (origin, callback) => callback(null, origin === undefined || isAppOrigin(origin)) },
+  });
+  io.use((socket, next) => {
+    const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
+    const account =
+      auth.type === SOCKET_CLIENT_TYPE && typeof auth.token === 'string'
+        ? store.accountForToken(auth.token)
+        : undefined;
+    if (!account) return next(new Error('Unauthorized'));
+    socket.data.salonId = account.id;
+    next();
+  });
+  io.on('connection', (socket) => {
+    socket.join(salonRoom(socket.data.salonId as string));
+  });
+  const stopEmitting = store.onCheckin((checkin) => {
+    io.to(salonRoom(checkin.salonId)).emit('checkin', store.checkinJson(checkin));
+  });
+  // Before the HTTP server stops: open websockets would otherwise keep it waiting.
+  app.addHook('preClose', async () => {
+    stopEmitting();
+    io.disconnectSockets(true);
+    io.engine.close();
+  });
+
+  await app.listen({ port, host });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('demo cloud: no TCP address');
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${address.port}`;
+
+  let closing: Promise<void> | undefined;
+  return {
+    url,
+    checkinUrl: url + CHECKIN_API_PREFIX,
+    bookingUrl: url + BOOKING_API_PREFIX,
+    socketUrl: url,
+    port: address.port,
+    store,
+    close: () => {
+      closing ??= app.close();
+      return closing;
+    },
+  };
+}

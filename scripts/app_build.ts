@@ -1,0 +1,82 @@
+// Building the app for the demo cloud. The build bakes the cloud's addresses in, so a build is stamped with
+// the settings it was made with and the browser tests rebuild when the stamp does not match.
+import { spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { BOOKING_API_PREFIX, CHECKIN_API_PREFIX } from '../demo/server';
+
+export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+export const DIST = join(ROOT, 'dist');
+// A dot file: the static server never serves it.
+const STAMP = join(DIST, '.demo-build.json');
+
+/** The demo cloud's port for the browser tests (DEMO_PORT overrides): fixed, because the build bakes it in. */
+export function e2eDemoPort(): number {
+  return Number(process.env.DEMO_PORT || 8797);
+}
+
+/** The demo cloud's port for `npm start` (DEMO_PORT overrides). */
+export function startDemoPort(): number {
+  return Number(process.env.DEMO_PORT || 8787);
+}
+
+export interface AppBuildEnv {
+  readonly VITE_CHECKIN_API_URL: string;
+  readonly VITE_BOOKING_API_URL: string;
+  readonly VITE_SOCKET_URL: string;
+  readonly VITE_APP_NAME?: string;
+}
+
+/** The deployment settings that point a build at a demo cloud on `origin` (e.g. http://127.0.0.1:8787). */
+export function demoBuildEnv(origin: string, appName?: string): AppBuildEnv {
+  return {
+    VITE_CHECKIN_API_URL: origin + CHECKIN_API_PREFIX,
+    VITE_BOOKING_API_URL: origin + BOOKING_API_PREFIX,
+    VITE_SOCKET_URL: origin,
+    ...(appName ? { VITE_APP_NAME: appName } : {}),
+  };
+}
+
+/** The browser tests' build: their own app name, so a test can see the build's settings arrive. */
+export function e2eBuildEnv(): AppBuildEnv {
+  return demoBuildEnv(`http://127.0.0.1:${e2eDemoPort()}`, 'Salon Front Desk (e2e)');
+}
+
+/** The settings dist/ was built with by `buildApp`; undefined for no build or another kind of build. */
+export function builtFor(): AppBuildEnv | undefined {
+  try {
+    return JSON.parse(readFileSync(STAMP, 'utf8')) as AppBuildEnv;
+  } catch {
+    return undefined;
+  }
+}
+
+export function isBuiltFor(env: AppBuildEnv): boolean {
+  const built = builtFor();
+  return built !== undefined && JSON.stringify(built) === JSON.stringify(env);
+}
+
+/** Runs a command of node_modules/.bin in the project root; resolves with its exit code. */
+export function run(bin: string, args: readonly string[], env: Record<string, string> = {}): Promise<number> {
+  return new Promise((done) => {
+    const child = spawn(join(ROOT, 'node_modules', '.bin', bin), args, {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.on('error', (error) => {
+      console.error(`${bin}: ${error.message}`);
+      done(127);
+    });
+    child.on('exit', (code, signal) => done(code ?? (signal ? 128 : 1)));
+  });
+}
+
+/** `vite build` with these settings (they override any .env file); true when it built. */
+export async function buildApp(env: AppBuildEnv): Promise<boolean> {
+  const code = await run('vite', ['build'], { ...env });
+  if (code !== 0) return false;
+  writeFileSync(STAMP, `${JSON.stringify(env)}\n`);
+  return true;
+}

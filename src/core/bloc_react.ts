@@ -1,0 +1,120 @@
+import { type DependencyList, useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { pairwise, skip } from 'rxjs';
+import { type BlocBase, stateEquals } from './bloc';
+
+/**
+ * Creates the screen's holder on mount and closes it on unmount; a new one when `deps` change. Safe under
+ * `<StrictMode>`: the holder closed by the extra cleanup is made again. Children that get the holder from
+ * this screen read it with `useBlocState` / `useBlocSelector` and never close it.
+ *
+ * @example
+ * const bloc = useBloc(() => container.get(WaitlistBloc));
+ * const state = useBlocState(bloc);
+ *
+ * Prevents: a holder that outlives its screen (requests, socket feeds), and a StrictMode double mount
+ * leaving the screen with a closed holder.
+ */
+export function useBloc<B extends BlocBase<unknown>>(factory: () => B, deps: DependencyList = []): B {
+  // A ref, not a state initializer: React runs initializers twice in StrictMode and drops one result,
+  // which would leave an unclosed holder behind.
+  const ref = useRef<B | null>(null);
+  if (ref.current === null) ref.current = factory();
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(
+    () => {
+      let bloc = ref.current as B;
+      if (bloc.isClosed) {
+        bloc = factory();
+        ref.current = bloc;
+        rerender();
+      }
+      return () => {
+        bloc.close();
+      };
+    },
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's deps, as with useMemo.
+    deps,
+  );
+  return ref.current;
+}
+
+/**
+ * The holder's current state; re-renders on each change.
+ *
+ * @example
+ * const state = useBlocState(bloc);
+ *
+ * Prevents: reading `bloc.state` in render, which never re-renders.
+ */
+export function useBlocState<S>(bloc: BlocBase<S>): S {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = bloc.stream.pipe(skip(1)).subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [bloc],
+  );
+  return useSyncExternalStore(subscribe, () => bloc.state);
+}
+
+/**
+ * A part of the state; re-renders only when that part changes by `isEqual` (default: `stateEquals`,
+ * which uses records' `equals`).
+ *
+ * @example
+ * const count = useBlocSelector(bloc, (s) => s.list.length);
+ *
+ * Prevents: a whole screen re-rendering for a change in a part it does not show.
+ */
+export function useBlocSelector<S, T>(
+  bloc: BlocBase<S>,
+  select: (state: S) => T,
+  isEqual: (a: T, b: T) => boolean = stateEquals,
+): T {
+  const cache = useRef<{ state: S; select: (state: S) => T; selected: T } | null>(null);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = bloc.stream.pipe(skip(1)).subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [bloc],
+  );
+  const getSnapshot = (): T => {
+    const state = bloc.state;
+    const last = cache.current;
+    if (last && last.state === state && last.select === select) return last.selected;
+    const next = select(state);
+    // Keep the previous value when equal, so useSyncExternalStore sees no change.
+    const selected = last && isEqual(last.selected, next) ? last.selected : next;
+    cache.current = { state, select, selected };
+    return selected;
+  };
+  return useSyncExternalStore(subscribe, getSnapshot);
+}
+
+/**
+ * Calls `listener` for each state change (not for the state at subscription), when `when(previous,
+ * current)` allows. For effects: navigation, dialogs, toasts.
+ *
+ * @example
+ * useBlocListener(bloc, (s) => navigator.pop(s.saved), (a, b) => !a.saved && b.saved);
+ *
+ * Prevents: effects run during render, and an effect firing again on every re-render.
+ */
+export function useBlocListener<S>(
+  bloc: BlocBase<S>,
+  listener: (state: S) => void,
+  when?: (previous: S, current: S) => boolean,
+): void {
+  const latest = useRef({ listener, when });
+  useEffect(() => {
+    latest.current = { listener, when };
+  });
+  useEffect(() => {
+    const subscription = bloc.stream.pipe(pairwise()).subscribe(([previous, current]) => {
+      const { listener: notify, when: allow } = latest.current;
+      if (!allow || allow(previous, current)) notify(current);
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+}

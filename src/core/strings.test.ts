@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { CountryCodes } from './country_codes';
+import {
+  characterCount,
+  inCaps,
+  initials,
+  isUrl,
+  takeCharacters,
+  titleCaseParts,
+  titleCaseWords,
+  toPhoneNumber,
+  toRawPhoneNumber,
+} from './strings';
+
+afterEach(() => CountryCodes.setLocale(null));
+
+describe('isUrl', () => {
+  it.each([
+    ['https://salon.example.com/book', true],
+    ['HTTP://salon.example.com', true],
+    ['salon.example.com', false],
+    ['ftp://salon.example.com', false],
+    ['http://localhost:8080', false],
+    ['https://salon.example.com/a b', false],
+    [' https://salon.example.com', false],
+    ['http://', false],
+    ['https://[::1', false],
+  ])('%j → %s', (text, expected) => {
+    expect(isUrl(text)).toBe(expected);
+  });
+});
+
+describe('user-perceived characters', () => {
+  it.each([
+    ['Anna', 'A'],
+    ['', ''],
+    ['👨‍👩‍👧 family', '👨‍👩‍👧'],
+    ['🇻🇳', '🇻🇳'],
+    ['e\u0301lise', 'e\u0301'],
+    ['𝒜lice', '𝒜'],
+  ])('initials of %j is %j', (text, expected) => {
+    expect(initials(text)).toBe(expected);
+  });
+
+  it('counts and cuts by grapheme, not by UTF-16 unit', () => {
+    expect(characterCount('a👨‍👩‍👧b')).toBe(3);
+    expect(takeCharacters('a👨‍👩‍👧b', 2)).toBe('a👨‍👩‍👧');
+    expect(characterCount('line\r\nbreak')).toBe(10);
+    expect(takeCharacters('abc', 5)).toBe('abc');
+  });
+});
+
+describe('capitalisation', () => {
+  it.each([
+    ['', ''],
+    ['   ', '   '],
+    ['  anna', '  Anna'],
+    ['aNNA', 'ANNA'],
+    ['ßa', 'SSa'],
+  ])('inCaps(%j) is %j', (text, expected) => {
+    expect(inCaps(text)).toBe(expected);
+  });
+
+  it.each([
+    ['ANNA maria', 'Anna Maria'],
+    ['  anna  maria ', '  Anna  Maria '],
+    ['élodie DUPONT', 'Élodie Dupont'],
+  ])('titleCaseWords(%j) is %j', (text, expected) => {
+    expect(titleCaseWords(text)).toBe(expected);
+  });
+
+  it.each([
+    ['gel & acrylic (full set)', 'Gel & Acrylic (Full Set)'],
+    ['mani&pedi', 'Mani&Pedi'],
+    ['GEL POLISH', 'Gel Polish'],
+    ['(x)', '(X)'],
+    ['10pcs nails', '10Pcs Nails'],
+    ['() & 123', '() & 123'],
+    ['cắt tóc', 'Cắt Tóc'],
+  ])('titleCaseParts(%j) is %j', (text, expected) => {
+    expect(titleCaseParts(text)).toBe(expected);
+  });
+});
+
+describe('phone numbers', () => {
+  it('keeps only digits for the raw number', () => {
+    expect(toRawPhoneNumber('+1 (555) 123-4567 ext')).toBe('15551234567');
+    expect(toRawPhoneNumber('')).toBe('');
+  });
+
+  it.each([
+    ['US', '5551234567', '(555) 123-4567'],
+    ['US', '(555)1234567', '(555) 123-4567'],
+    ['US', '555123', '555123'],
+    ['US', '55512345678', '(555) 123-4567'],
+    ['US', '', ''],
+    ['US', 'none', 'none'],
+    ['AU', '0412345678', '04 1234 5678'],
+    ['AU', '041234567', '041234567'],
+    ['VN', '0912345678', '0912 345 678'],
+    ['FR', '0612345678', '0612345678'],
+  ])('in %s, %j is written %j', (country, text, expected) => {
+    CountryCodes.setLocale(`en_${country}`);
+    expect(toPhoneNumber(text)).toBe(expected);
+  });
+});
