@@ -1,7 +1,10 @@
+import { appointmentDayBench } from './appointment_day_bench';
 import { decodeBench } from './decode_bench';
 import { report } from './harness';
+import { turnRankBench } from './turn_rank_bench';
+import { waitlistBench } from './waitlist_bench';
 
-const benches = [decodeBench];
+const benches = [decodeBench, waitlistBench, appointmentDayBench, turnRankBench];
 
 let within = true;
 for (const bench of benches) within = report(await bench()) && within;

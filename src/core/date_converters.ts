@@ -16,7 +16,48 @@ function daysInMonth(year: number, month: number): number {
 
 type Parsed = { date: Date } | { problem: string };
 
+// The servers' own forms ("2026-12-21T14:03:11.120Z", "2024-03-05 09:07:03") are read without the
+// regular expression: decoding a page of records parses thousands of them.
+function digits(text: string, from: number, count: number): number {
+  let n = 0;
+  for (let i = from; i < from + count; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return -1;
+    n = n * 10 + c;
+  }
+  return n;
+}
+
+function parseCommon(text: string): Date | null {
+  const length = text.length;
+  if (length !== 19 && length !== 24) return null;
+  const sep = text[10];
+  if (
+    text[4] !== '-' ||
+    text[7] !== '-' ||
+    (sep !== 'T' && sep !== ' ') ||
+    text[13] !== ':' ||
+    text[16] !== ':'
+  ) {
+    return null;
+  }
+  if (length === 24 && (text[19] !== '.' || text[23] !== 'Z')) return null;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  const hour = digits(text, 11, 2);
+  const minute = digits(text, 14, 2);
+  const second = digits(text, 17, 2);
+  const ms = length === 24 ? digits(text, 20, 3) : 0;
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || ms < 0) return null;
+  if (length === 19) return new Date(year, month - 1, day, hour, minute, second, 0);
+  return Reflect.construct(Date, [Date.UTC(year, month - 1, day, hour, minute, second, ms)], UTCDate);
+}
+
 function parseIso(text: string, lenient: boolean): Parsed {
+  const common = parseCommon(text);
+  if (common !== null) return { date: common };
   const m = (lenient ? lenientPattern : strictPattern).exec(text);
   if (!m) return { problem: 'not an ISO 8601 date or date-time' };
   const year = Number(m[1]);
@@ -54,7 +95,7 @@ function parseIso(text: string, lenient: boolean): Parsed {
       year >= 100
         ? Date.UTC(year, month - 1, day, hour, minute, second, ms)
         : utcDateFrom(year, month, day, hour, minute, second, ms).getTime();
-    date = new UTCDate(wall - offset * 60_000);
+    date = Reflect.construct(Date, [wall - offset * 60_000], UTCDate);
   }
   if (Number.isNaN(date.getTime())) return { problem: 'year out of range' };
   return { date };

@@ -231,6 +231,7 @@ interface Compiled {
   names: string[];
   fields: Field<unknown>[];
   idName: string | null;
+  idIndex: number;
   empty?: unknown;
   buildingEmpty?: boolean;
 }
@@ -243,24 +244,36 @@ function compiledOf(ctor: RecordCtor<unknown>): Compiled {
     const names = Object.keys(ctor.fields);
     const fields = names.map((n) => ctor.fields[n]);
     const idIndex = fields.findIndex((x) => x.kind === 'id');
-    c = { names, fields, idName: idIndex < 0 ? null : names[idIndex] };
+    c = { names, fields, idName: idIndex < 0 ? null : names[idIndex], idIndex };
     compiledTables.set(ctor.fields, c);
   }
   return c;
 }
 
-function construct<T>(ctor: RecordCtor<T>, fill: (target: Record<string, unknown>, c: Compiled) => void): T {
-  const inst = Object.create(ctor.prototype as object) as Record<string, unknown>;
-  fill(inst, compiledOf(ctor));
+// An instance keeps its values in one frozen array, read through getters on the class prototype. Records
+// with many fields built by keyed stores fall into V8's slow dictionary layout, and freezing a wide object is
+// costly; one array slot keeps both cheap, which is what holds the decode budget.
+const VALUES: unique symbol = Symbol('values');
+
+type Slots = { [VALUES]: unknown[] };
+
+function valuesOf(record: object): unknown[] {
+  return (record as Slots)[VALUES];
+}
+
+function make<T>(ctor: RecordCtor<T>, values: unknown[]): T {
+  const inst = Object.create(ctor.prototype as object) as Slots;
+  // The array is private to this module (its key is not exported), so freezing the instance is enough.
+  inst[VALUES] = values;
   return Object.freeze(inst) as T;
 }
 
 function readRecord<T>(ctor: RecordCtor<T>, json: unknown, path: string): T {
   if (!isJsonObject(json)) throw new JsonTypeError(path, 'object', jsonKind(json));
-  return construct(ctor, (inst, c) => {
-    const { names, fields } = c;
-    for (let i = 0; i < names.length; i++) inst[names[i]] = fields[i].read(json, path);
-  });
+  const { fields } = compiledOf(ctor);
+  const values = new Array<unknown>(fields.length);
+  for (let i = 0; i < fields.length; i++) values[i] = fields[i].read(json, path);
+  return make(ctor, values);
 }
 
 function emptyOf<T>(ctor: RecordCtor<T>): T {
@@ -271,9 +284,10 @@ function emptyOf<T>(ctor: RecordCtor<T>): T {
   }
   c.buildingEmpty = true;
   try {
-    const value = construct(ctor, (inst, cc) => {
-      for (let i = 0; i < cc.names.length; i++) inst[cc.names[i]] = cc.fields[i].defaultValue();
-    });
+    const value = make(
+      ctor,
+      c.fields.map((field) => field.defaultValue()),
+    );
     c.empty = value;
     return value;
   } finally {
@@ -302,15 +316,16 @@ export function defineRecord<const F extends FieldTable>(recordName: string, fie
   class Base {
     static readonly recordName = recordName;
     static readonly fields = fields;
+    declare readonly [VALUES]: unknown[];
 
     constructor(values?: Partial<V>) {
       const c = compiledOf(new.target as unknown as RecordCtor<unknown>);
-      const self = this as unknown as Record<string, unknown>;
+      const slots = new Array<unknown>(c.names.length);
       for (let i = 0; i < c.names.length; i++) {
-        const name = c.names[i];
-        const given = values?.[name as keyof V];
-        self[name] = given === undefined ? c.fields[i].defaultValue() : freezeList(given);
+        const given = values?.[c.names[i] as keyof V];
+        slots[i] = given === undefined ? c.fields[i].defaultValue() : freezeList(given);
       }
+      (this as unknown as Slots)[VALUES] = slots;
       Object.freeze(this);
     }
 
@@ -323,63 +338,82 @@ export function defineRecord<const F extends FieldTable>(recordName: string, fie
     }
 
     static withId<T>(this: RecordCtor<T>, id: string): T {
-      const c = compiledOf(this);
-      const empty = emptyOf(this) as RecordBase<Record<string, unknown>>;
-      return (c.idName === null ? empty : empty.copyWith({ [c.idName]: id })) as T;
+      const { idIndex } = compiledOf(this);
+      const empty = emptyOf(this);
+      if (idIndex < 0) return empty;
+      // A loop, not slice(): slicing a frozen array takes a slow path.
+      const defaults = valuesOf(empty as object);
+      const values = new Array<unknown>(defaults.length);
+      for (let i = 0; i < defaults.length; i++) values[i] = defaults[i];
+      values[idIndex] = id;
+      return make(this, values);
     }
 
     toJson(): JsonObject {
-      const c = compiledOf(ctorOf(this));
+      const { fields } = compiledOf(ctorOf(this));
+      const values = valuesOf(this);
       const out: JsonObject = {};
-      const self = this as unknown as Record<string, unknown>;
-      for (let i = 0; i < c.names.length; i++) {
-        const field = c.fields[i];
-        if (field.outKey !== null) out[field.outKey] = field.write(self[c.names[i]]);
+      for (let i = 0; i < fields.length; i++) {
+        const field = fields[i];
+        if (field.outKey !== null) out[field.outKey] = field.write(values[i]);
       }
       return out;
     }
 
     copyWith(changes: CopyArgs<V>): this {
       const ctor = ctorOf(this) as RecordCtor<this>;
-      const self = this as unknown as Record<string, unknown>;
-      return construct(ctor, (inst, c) => {
-        for (let i = 0; i < c.names.length; i++) {
-          const name = c.names[i];
-          const given = (changes as Record<string, unknown>)[name];
-          const keep = given === undefined || (given === null && !c.fields[i].optional);
-          inst[name] = keep ? self[name] : freezeList(given);
-        }
-      });
+      const { names, fields } = compiledOf(ctor);
+      const old = valuesOf(this);
+      const values = new Array<unknown>(names.length);
+      for (let i = 0; i < names.length; i++) {
+        const given = (changes as Record<string, unknown>)[names[i]];
+        const keep = given === undefined || (given === null && !fields[i].optional);
+        values[i] = keep ? old[i] : freezeList(given);
+      }
+      return make(ctor, values);
     }
 
     equals(other: unknown): boolean {
       if (other === this) return true;
       if (other === null || typeof other !== 'object' || other.constructor !== this.constructor) return false;
-      const c = compiledOf(ctorOf(this));
-      const a = this as unknown as Record<string, unknown>;
-      const b = other as Record<string, unknown>;
-      for (let i = 0; i < c.names.length; i++) {
-        const name = c.names[i];
-        if (!c.fields[i].same(a[name], b[name])) return false;
-      }
+      const { fields } = compiledOf(ctorOf(this));
+      const a = valuesOf(this);
+      const b = valuesOf(other);
+      for (let i = 0; i < fields.length; i++) if (!fields[i].same(a[i], b[i])) return false;
       return true;
     }
 
     toString(): string {
       const ctor = ctorOf(this);
-      const c = compiledOf(ctor);
-      const self = this as unknown as Record<string, unknown>;
-      const parts = c.names.map((name, i) => {
-        const field = c.fields[i];
-        return `${name}: ${field.secret ? MASK : field.show(self[name])}`;
-      });
+      const { names, fields } = compiledOf(ctor);
+      const values = valuesOf(this);
+      const parts = names.map((name, i) => `${name}: ${fields[i].secret ? MASK : fields[i].show(values[i])}`);
       return `${ctor.recordName}(${parts.join(', ')})`;
     }
 
     values(): V {
-      return { ...(this as unknown as V) };
+      const { names } = compiledOf(ctorOf(this));
+      const values = valuesOf(this);
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < names.length; i++) out[names[i]] = values[i];
+      return out as V;
+    }
+
+    /** `JSON.stringify(record)` gives the wire form, as `toJson` does. */
+    toJSON(): JsonObject {
+      return this.toJson();
     }
   }
+
+  Object.keys(fields).forEach((name, i) => {
+    Object.defineProperty(Base.prototype, name, {
+      get(this: Slots) {
+        return this[VALUES][i];
+      },
+      enumerable: true,
+      configurable: false,
+    });
+  });
 
   return Base as unknown as RecordClass<F>;
 }

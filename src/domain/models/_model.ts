@@ -13,7 +13,7 @@ export { dateToJson };
  */
 export const ImageModelConverter = {
   fromJson(value: unknown): ImageModel {
-    if (typeof value === 'string') return ImageModel.empty().copyWith({ id: value });
+    if (typeof value === 'string') return ImageModel.withId(value);
     if (isJsonObject(value)) return ImageModel.fromJson(value);
     return ImageModel.empty();
   },
