@@ -1,5 +1,6 @@
 import { appointmentDayBench } from './appointment_day_bench';
 import { decodeBench } from './decode_bench';
+import { firstLoadBench } from './first_load_bench';
 import { report } from './harness';
 import { turnRankBench } from './turn_rank_bench';
 import { waitlistBench } from './waitlist_bench';
@@ -8,6 +9,7 @@ const benches = [decodeBench, waitlistBench, appointmentDayBench, turnRankBench]
 
 let within = true;
 for (const bench of benches) within = report(await bench()) && within;
+within = (await firstLoadBench()) && within;
 if (!within) {
   console.log('Some budgets are exceeded.');
   process.exitCode = 1;

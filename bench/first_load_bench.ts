@@ -1,0 +1,56 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { ROOT } from '../scripts/app_build';
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+/** Gzipped bytes of the JavaScript the first page loads: the entry chunk and its static imports. */
+export async function firstLoadBytes(): Promise<{ bytes: number; files: number }> {
+  const outDir = mkdtempSync(join(tmpdir(), 'first-load-'));
+  try {
+    await build({
+      root: ROOT,
+      logLevel: 'silent',
+      build: { outDir, manifest: 'manifest.json', emptyOutDir: true, sourcemap: false },
+    });
+    const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.json'), 'utf8')) as Record<
+      string,
+      ManifestChunk
+    >;
+    const seen = new Set<string>();
+    const visit = (key: string) => {
+      if (seen.has(key)) return;
+      seen.add(key);
+      for (const next of manifest[key]?.imports ?? []) visit(next);
+    };
+    for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+    let bytes = 0;
+    for (const key of seen) {
+      const file = manifest[key].file;
+      if (file.endsWith('.js')) bytes += gzipSync(readFileSync(join(outDir, file))).length;
+    }
+    return { bytes, files: seen.size };
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+const BUDGET_BYTES = 200 * 1024;
+
+/** Prints the first-load size against its budget; true when within. */
+export async function firstLoadBench(): Promise<boolean> {
+  const { bytes, files } = await firstLoadBytes();
+  const within = bytes <= BUDGET_BYTES;
+  console.log(
+    `first load of the app: ${(bytes / 1024).toFixed(1)} KB gzipped JavaScript in ${files} chunks ` +
+      `(budget ${BUDGET_BYTES / 1024} KB: ${within ? 'ok' : 'OVER'})`,
+  );
+  return within;
+}
