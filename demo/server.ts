@@ -2,9 +2,11 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import { DemoHttpError, fail } from './envelope';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { checkinRoutes } from './routes/checkin';
 import { demoAdminRoutes } from './routes/demo_admin';
+import { sessionRoutes } from './routes/session';
 import { DemoStore } from './store';
 
 /** Where the two APIs live on the demo cloud; the app's base URLs end with these. */
@@ -34,6 +36,26 @@ export interface DemoCloud {
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+
+type SocketClientInfo = { aVer: string; os: string; osVer: string };
+
+/**
+ * The client's build and system: browsers cannot set headers on a websocket, so the auth payload and the
+ * query carry them too; headers count only as the last resort (polling).
+ */
+export function socketClientInfo(handshake: {
+  auth?: Record<string, unknown>;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+}): SocketClientInfo {
+  const pick = (key: string): string => {
+    for (const value of [handshake.auth?.[key], handshake.query[key], handshake.headers[key.toLowerCase()]]) {
+      if (typeof value === 'string' && value !== '') return value;
+    }
+    return '';
+  };
+  return { aVer: pick('aVer'), os: pick('os'), osVer: pick('osVer') };
+}
 
 export function salonRoom(salonId: string): string {
   return `salon:${salonId}`;
@@ -75,6 +97,8 @@ export async function startDemoCloud({
     async (api) => {
       await api.register(authRoutes, { store });
       await api.register(checkinRoutes, { store });
+      await api.register(sessionRoutes, { store });
+      await api.register(accountRoutes, { store });
     },
     { prefix: CHECKIN_API_PREFIX },
   );
@@ -93,17 +117,28 @@ export async function startDemoCloud({
         : undefined;
     if (!account) return next(new Error('Unauthorized'));
     socket.data.salonId = account.id;
+    socket.data.client = socketClientInfo(socket.handshake);
     next();
   });
   io.on('connection', (socket) => {
     socket.join(salonRoom(socket.data.salonId as string));
+    store.socketConnected(socket.id, {
+      salonId: socket.data.salonId as string,
+      ...(socket.data.client as SocketClientInfo),
+      transport: socket.conn.transport.name,
+    });
+    socket.on('disconnect', () => store.socketDisconnected(socket.id));
   });
   const stopEmitting = store.onCheckin((checkin) => {
     io.to(salonRoom(checkin.salonId)).emit('checkin', store.checkinJson(checkin));
   });
+  const stopSalonEvents = store.onSalonEvent((salonId, event, payload) => {
+    io.to(salonRoom(salonId)).emit(event, payload);
+  });
   // Before the HTTP server stops: open websockets would otherwise keep it waiting.
   app.addHook('preClose', async () => {
     stopEmitting();
+    stopSalonEvents();
     io.disconnectSockets(true);
     io.engine.close();
   });

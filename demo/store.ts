@@ -1,5 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { TZDate } from '@date-fns/tz';
+import { TZDate, tzOffset } from '@date-fns/tz';
 import { endOfDay, startOfDay } from 'date-fns';
 import { ACCOUNTS, type AccountSeed, DEMO_SIGN_IN } from './seed/accounts';
 import { type CustomerSeed, SALONS, type SalonSeed, type ServiceSeed, type StaffSeed } from './seed/salons';
@@ -28,6 +28,25 @@ export interface CheckinQuery {
   readonly order: 1 | -1;
 }
 
+/** What staff change on a check-in; keys left out keep their values. */
+export interface CheckinChange {
+  readonly process?: CheckinProcessCode;
+  readonly staffId?: string;
+  readonly serviceIds?: readonly string[];
+  readonly note?: string;
+}
+
+/** The editable part of an account's profile. */
+export interface DemoProfile {
+  readonly email: string;
+  readonly username: string;
+  readonly alias: string;
+  /** Image identifier, or null. */
+  readonly avatar: string | null;
+  readonly timeZoneKey: string;
+  readonly country: string;
+}
+
 export interface DemoStoreOptions {
   readonly now?: () => Date;
   /** In [0, 1), like Math.random; tests pin it. */
@@ -41,6 +60,25 @@ interface Credential {
 }
 
 type Json = Record<string, unknown>;
+
+/** A promotion campaign's progress as the socket reports it. */
+export interface PromoProgress {
+  readonly sms_status: number;
+  readonly total_sms: number;
+  readonly total_sms_sent: number;
+}
+
+export type SalonEvent = 'booking' | 'sms_promo';
+type SalonEventListener = (salonId: string, event: SalonEvent, payload: Json) => void;
+
+/** A connected live-update client as it named itself. */
+export interface DemoSocketClient {
+  readonly salonId: string;
+  readonly aVer: string;
+  readonly os: string;
+  readonly osVer: string;
+  readonly transport: string;
+}
 type CheckinListener = (checkin: DemoCheckin) => void;
 
 /** The demo cloud's data: in memory, seeded at construction, gone with the process. */
@@ -49,9 +87,12 @@ export class DemoStore {
   private readonly random: () => number;
   private readonly credentials = new Map<string, Credential>();
   private readonly tokens = new Map<string, string>();
+  /** One-time sign-in tokens (of sign-in links): account id and expiry in ms. */
+  private readonly linkTokens = new Map<string, { accountId: string; expires: number }>();
   private readonly salons = new Map<string, SalonSeed>();
   private readonly checkinList: DemoCheckin[] = [];
   private readonly listeners = new Set<CheckinListener>();
+  private readonly profiles = new Map<string, DemoProfile>();
   private nextId = 1;
 
   constructor({ now = () => new Date(), random = Math.random }: DemoStoreOptions = {}) {
@@ -81,6 +122,52 @@ export class DemoStore {
     return { accountId: credential.accountId, token };
   }
 
+  /** A one-time token for a sign-in link of this account, valid for 10 minutes. */
+  issueSignInToken(accountId: string): string {
+    if (!this.account(accountId)) throw new Error(`no account ${accountId}`);
+    const token = randomBytes(24).toString('base64url');
+    this.linkTokens.set(token, { accountId, expires: this.now().getTime() + 10 * 60_000 });
+    return token;
+  }
+
+  /** A session for a one-time token; the token is used up, valid or expired. */
+  signInWithToken(linkToken: string): { accountId: string; token: string } | undefined {
+    const link = this.linkTokens.get(linkToken);
+    this.linkTokens.delete(linkToken);
+    if (!link || link.expires < this.now().getTime()) return undefined;
+    return this.openSession(link.accountId);
+  }
+
+  /** A fresh session token in place of a valid one, which stops working. */
+  renewSession(token: string): { accountId: string; token: string } | undefined {
+    const accountId = this.tokens.get(token);
+    if (accountId === undefined) return undefined;
+    this.tokens.delete(token);
+    return this.openSession(accountId);
+  }
+
+  /** Ends a session; its token stops working. */
+  signOut(token: string): boolean {
+    return this.tokens.delete(token);
+  }
+
+  /** False when the old password is wrong; the account's sessions stay open. */
+  changePassword(accountId: string, oldPassword: string, newPassword: string): boolean {
+    const username = this.account(accountId)?.username;
+    const credential = username === undefined ? undefined : this.credentials.get(username);
+    if (!username || !credential) return false;
+    if (!timingSafeEqual(scryptSync(oldPassword, credential.salt, 32), credential.hash)) return false;
+    const salt = randomBytes(16);
+    this.credentials.set(username, { accountId, salt, hash: scryptSync(newPassword, salt, 32) });
+    return true;
+  }
+
+  private openSession(accountId: string): { accountId: string; token: string } {
+    const token = randomBytes(32).toString('base64url');
+    this.tokens.set(token, accountId);
+    return { accountId, token };
+  }
+
   accountForToken(token: string): AccountSeed | undefined {
     const id = this.tokens.get(token);
     return id === undefined ? undefined : this.account(id);
@@ -91,7 +178,7 @@ export class DemoStore {
   }
 
   accountByUsername(username: string): AccountSeed | undefined {
-    return ACCOUNTS.find((a) => a.username === username);
+    return ACCOUNTS.find((a) => this.profile(a.id).username === username);
   }
 
   get accounts(): readonly AccountSeed[] {
@@ -153,6 +240,110 @@ export class DemoStore {
     return () => this.listeners.delete(listener);
   }
 
+  checkin(salonId: string, id: string): DemoCheckin | undefined {
+    return this.checkinList.find((c) => c.salonId === salonId && c.id === id);
+  }
+
+  /** Staff change a check-in of the salon (any day); listeners hear of it. */
+  updateCheckin(salonId: string, id: string, change: CheckinChange): DemoCheckin | undefined {
+    const index = this.checkinList.findIndex((c) => c.salonId === salonId && c.id === id);
+    if (index < 0) return undefined;
+    const current = this.checkinList[index];
+    const next: DemoCheckin = {
+      ...current,
+      process: change.process ?? current.process,
+      staffId: change.staffId ?? current.staffId,
+      serviceIds: change.serviceIds ?? current.serviceIds,
+      note: change.note ?? current.note,
+    };
+    this.checkinList[index] = next;
+    for (const listener of this.listeners) listener(next);
+    return next;
+  }
+
+  hasStaff(salonId: string, staffId: string): boolean {
+    return this.salon(salonId).staff.some((s) => s.id === staffId);
+  }
+
+  hasService(salonId: string, serviceId: string): boolean {
+    return this.salon(salonId).services.some((s) => s.id === serviceId);
+  }
+
+  // --- profiles
+
+  profile(accountId: string): DemoProfile {
+    const stored = this.profiles.get(accountId);
+    if (stored) return stored;
+    const seed = this.account(accountId);
+    if (!seed) throw new Error(`no account ${accountId}`);
+    const { email, username, alias, timeZoneKey, country } = seed;
+    return { email, username, alias, avatar: null, timeZoneKey, country };
+  }
+
+  /** The changed profile; a new user name signs in from then on (its password stays). */
+  updateProfile(accountId: string, change: Partial<DemoProfile>): DemoProfile {
+    const current = this.profile(accountId);
+    const next = { ...current, ...change };
+    if (next.username !== current.username) {
+      const credential = this.credentials.get(current.username);
+      if (credential) {
+        this.credentials.delete(current.username);
+        this.credentials.set(next.username, credential);
+      }
+    }
+    this.profiles.set(accountId, next);
+    return next;
+  }
+
+  // --- live updates besides check-ins ("booking", "sms_promo"), told only when the data changed
+
+  private readonly salonEventListeners = new Set<SalonEventListener>();
+  private readonly promoProgress = new Map<string, PromoProgress>();
+  private readonly socketClientList = new Map<string, DemoSocketClient>();
+
+  /** The salon's calendar changed (a booking made, moved or cancelled); listeners hear of it. */
+  bookingChanged(salonId: string, action: string): Json {
+    this.salon(salonId);
+    const payload = { action, updatedAt: this.now().toISOString() };
+    for (const listener of this.salonEventListeners) listener(salonId, 'booking', payload);
+    return payload;
+  }
+
+  /** The salon's campaign progress; listeners hear of it only when it differs from the last one. */
+  setPromoProgress(salonId: string, progress: PromoProgress): Json {
+    this.salon(salonId);
+    const last = this.promoProgress.get(salonId);
+    const payload = { ...progress };
+    if (
+      last?.sms_status === progress.sms_status &&
+      last.total_sms === progress.total_sms &&
+      last.total_sms_sent === progress.total_sms_sent
+    ) {
+      return payload;
+    }
+    this.promoProgress.set(salonId, payload);
+    for (const listener of this.salonEventListeners) listener(salonId, 'sms_promo', payload);
+    return payload;
+  }
+
+  onSalonEvent(listener: SalonEventListener): () => void {
+    this.salonEventListeners.add(listener);
+    return () => this.salonEventListeners.delete(listener);
+  }
+
+  /** The live-update clients connected now, by socket id; never their tokens. */
+  get socketClients(): readonly DemoSocketClient[] {
+    return [...this.socketClientList.values()];
+  }
+
+  socketConnected(socketId: string, client: DemoSocketClient): void {
+    this.socketClientList.set(socketId, client);
+  }
+
+  socketDisconnected(socketId: string): void {
+    this.socketClientList.delete(socketId);
+  }
+
   // --- wire forms
 
   checkinJson(checkin: DemoCheckin): Json {
@@ -178,6 +369,45 @@ export class DemoStore {
       checkin_time: checkin.checkinTime.toISOString(),
       status: 1,
       review: null,
+    };
+  }
+
+  /** The account as "/user/profile" gives it: the shop's keys stand beside the account's. */
+  profileJson(accountId: string): Json {
+    const seed = this.account(accountId)!;
+    const profile = this.profile(accountId);
+    return {
+      _id: seed.id,
+      email: profile.email,
+      username: profile.username,
+      alias: profile.alias,
+      avatar: profile.avatar,
+      time_zone: tzOffset(profile.timeZoneKey, this.now()),
+      time_zone_key: profile.timeZoneKey,
+      country: profile.country,
+      limit_sms_review: 160,
+      limit_sms_birthday: 160,
+      limit_sms_remind: 160,
+      limit_sms_reward: 160,
+      limit_seg_review: 1,
+      limit_seg_birthday: 1,
+      limit_seg_remind: 2,
+      limit_seg_reward: 1,
+      shop_name: seed.shopName,
+      shop_address: seed.address,
+      shop_phone: seed.phone,
+      shop_mobile: '',
+      shop_site: '',
+      shop_logo: null,
+      // Weekday 0 is Sunday: closed on Sundays, 9:00 to 19:00 on the other days.
+      working_times: [0, 1, 2, 3, 4, 5, 6].map((d) => `${d},09:00,19:00,${d === 0 ? 0 : 1}`),
+      social: { fb: '', fba: false, gg: '', gga: false, in: '', ina: false, ye: '', yea: false },
+      social_redirect: '',
+      policy: '',
+      policy_link: '',
+      business_policy: '',
+      business_policy_enable: 0,
+      deposit: { active: 0, type_deposit: 0, n_no_come: 0, pricing: 0, time_out: 0, time_refund: 0 },
     };
   }
 
@@ -254,7 +484,7 @@ export class DemoStore {
   }
 
   private zone(salonId: string): string {
-    return this.account(salonId)?.timeZoneKey ?? 'UTC';
+    return this.profiles.get(salonId)?.timeZoneKey ?? this.account(salonId)?.timeZoneKey ?? 'UTC';
   }
 
   private today(salonId: string): DemoCheckin[] {

@@ -14,6 +14,11 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_SUPPORT_FACEBOOK?: string;
   readonly VITE_SUPPORT_PHONE?: string;
+  /** The kiosk's default intro videos: addresses separated by commas. */
+  readonly VITE_INTRO_VIDEO_URLS?: string;
+  readonly VITE_APP_VERSION?: string;
+  /** The build number the update offer compares (see vite.config.ts for its default). */
+  readonly VITE_BUILD_NUMBER?: string;
 }
 
 interface ImportMeta {

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { fail, ok } from '../envelope';
+import { fail, fieldError, ok } from '../envelope';
 import type { DemoStore } from '../store';
 
 function isLoopback(ip: string): boolean {
@@ -31,4 +31,43 @@ export const demoAdminRoutes: FastifyPluginAsync<DemoAdminOptions> = async (app,
     if (!account) throw fail(404, `No demo salon "${wanted}".`);
     return ok(store.checkinJson(store.addRandomCheckin(account.id)));
   });
+
+  /** A booking changed elsewhere (say, online). Body (optional): {"salon", "action": created, updated, cancelled}. */
+  app.post('/demo/booking', async (request) => {
+    const body = bodyOf(request.body);
+    const action = body.action ?? 'updated';
+    if (!['created', 'updated', 'cancelled'].includes(action as string)) {
+      throw fail(422, [fieldError('action', 'action must be created, updated or cancelled', action)]);
+    }
+    return ok(store.bookingChanged(salonOf(body).id, action as string));
+  });
+
+  /** A campaign's progress. Body: {"salon" (optional), "sms_status", "total_sms", "total_sms_sent"}. */
+  app.post('/demo/sms-promo', async (request) => {
+    const body = bodyOf(request.body);
+    const counters = ['sms_status', 'total_sms', 'total_sms_sent'] as const;
+    const wrong = counters.filter((key) => !Number.isInteger(body[key]) || (body[key] as number) < 0);
+    if (wrong.length > 0) {
+      throw fail(
+        422,
+        wrong.map((key) => fieldError(key, `${key} must be a whole number, 0 or more`, body[key])),
+      );
+    }
+    const [sms_status, total_sms, total_sms_sent] = counters.map((key) => body[key] as number);
+    return ok(store.setPromoProgress(salonOf(body).id, { sms_status, total_sms, total_sms_sent }));
+  });
+
+  /** The connected live-update clients: salon, build, system and transport (no tokens). */
+  app.get('/demo/sockets', async () => ok(null, store.socketClients));
+
+  function bodyOf(body: unknown): Record<string, unknown> {
+    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  }
+
+  function salonOf(body: Record<string, unknown>) {
+    const wanted = typeof body.salon === 'string' && body.salon !== '' ? body.salon : undefined;
+    const account = wanted ? (store.accountByUsername(wanted) ?? store.account(wanted)) : store.accounts[0];
+    if (!account) throw fail(404, `No demo salon "${wanted}".`);
+    return account;
+  }
 };

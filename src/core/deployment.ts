@@ -19,6 +19,8 @@ export interface DeploymentSettings {
   readonly supportEmail: string;
   readonly supportFacebook: string;
   readonly supportPhone: string;
+  /** The kiosk's default intro videos, addresses separated by commas. */
+  readonly introVideoUrls: string;
 }
 
 const EMPTY: DeploymentSettings = Object.freeze({
@@ -33,6 +35,7 @@ const EMPTY: DeploymentSettings = Object.freeze({
   supportEmail: '',
   supportFacebook: '',
   supportPhone: '',
+  introVideoUrls: '',
 });
 
 let current: DeploymentSettings = EMPTY;
@@ -45,6 +48,14 @@ export function configureDeployment(settings: Partial<DeploymentSettings>): void
 
 export function deployment(): DeploymentSettings {
   return current;
+}
+
+/** The kiosk's default intro videos as a list. */
+export function introVideoUrls(): string[] {
+  return current.introVideoUrls
+    .split(',')
+    .map((url) => url.trim())
+    .filter((url) => url !== '');
 }
 
 export function resetDeployment(): void {

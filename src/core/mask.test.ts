@@ -26,6 +26,9 @@ describe('isSecretKey', () => {
     'api_key',
     'X-Api-Key',
     'cookie',
+    'key_code',
+    'private_key',
+    'set-cookie',
   ])('%s is secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });

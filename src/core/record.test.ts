@@ -3,7 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { Color } from './color';
 import { FormatException } from './errors';
 import { JsonTypeError } from './json';
-import { BoolConverter, defineEnum, defineRecord, f, type MemberOf, readValueID } from './record';
+import {
+  BoolConverter,
+  defineEnum,
+  defineRecord,
+  f,
+  isRealKey,
+  type MemberOf,
+  readValueID,
+  wireJson,
+} from './record';
 
 const Status = defineEnum('Status', { waiting: 0, done: 1, canceled: 3 });
 type Status = MemberOf<typeof Status>;
@@ -384,5 +393,38 @@ describe('enumerations stored by name', () => {
   it('writes the name and fails on a code', () => {
     expect(new Saved({ status: Status.canceled }).toJson()).toEqual({ status: 'canceled' });
     expect(() => Saved.fromJson({ status: 3 })).toThrow(JsonTypeError);
+  });
+});
+
+describe('real numbers on the wire', () => {
+  class Price extends defineRecord('Price', {
+    price: f.real('price'),
+    qty: f.int('qty'),
+    label: f.text('label'),
+  }) {}
+  class Order extends defineRecord('Order', {
+    total: f.real('total'),
+    items: f.list('items', () => Price),
+  }) {}
+
+  it.each([
+    [{ price: 50, qty: 2, label: 'x' }, '{"price":50.0,"qty":2,"label":"x"}'],
+    [{ price: 9.5, qty: 0, label: '' }, '{"price":9.5,"qty":0,"label":""}'],
+    [{ price: -3, qty: 1, label: '"price":7' }, '{"price":-3.0,"qty":1,"label":"\\"price\\":7"}'],
+    [{ price: 1e21, qty: 1, label: '' }, '{"price":1e+21,"qty":1,"label":""}'],
+  ])('writes %j', (json, text) => {
+    expect(wireJson(Price.fromJson(json).toJson())).toBe(text);
+  });
+
+  it('marks nested records and keeps plain maps plain', () => {
+    const order = Order.fromJson({ total: 100, items: [{ price: 5, qty: 1 }] });
+    expect(wireJson(order.toJson())).toBe('{"total":100.0,"items":[{"price":5.0,"qty":1,"label":""}]}');
+    expect(wireJson({ price: 5 })).toBe('{"price":5}');
+    expect(isRealKey(Price.fromJson({}).toJson(), 'qty')).toBe(false);
+  });
+
+  it('is not fooled by a text that looks like its marker', () => {
+    const sneaky = { ...Price.fromJson({ price: 1 }).toJson(), label: '\u0000x:5' };
+    expect(JSON.parse(wireJson(sneaky)).label).toBe('\u0000x:5');
   });
 });

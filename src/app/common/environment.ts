@@ -19,6 +19,7 @@ export function deploymentSettings(): DeploymentSettings {
     supportEmail: e.VITE_SUPPORT_EMAIL ?? '',
     supportFacebook: e.VITE_SUPPORT_FACEBOOK ?? '',
     supportPhone: e.VITE_SUPPORT_PHONE ?? '',
+    introVideoUrls: e.VITE_INTRO_VIDEO_URLS ?? '',
   };
 }
 

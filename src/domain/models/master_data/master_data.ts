@@ -44,3 +44,25 @@ function withSubdomain(base: string, slug: string): string {
     return '';
   }
 }
+
+/** The maintenance notice of remote configuration; while enabled the app cannot be used. */
+export class Maintenance extends defineRecord('Maintenance', {
+  // A JSON boolean here, unlike the 1/0 flags of the servers.
+  enabled: f.bool('enabled'),
+  title: f.text('title'),
+  content: f.text('content'),
+}) {}
+
+/** The update offer of remote configuration: build numbers of the newest release and of the oldest allowed one. */
+export class AppUpdate extends defineRecord('AppUpdate', {
+  title: f.text('title'),
+  content: f.text('content'),
+  version: f.int('version', { default: 1 }),
+  minimumVersion: f.int('minimum_version', { default: 1 }),
+}) {}
+
+/** A category of the salon's image gallery. */
+export class MediaCategory extends defineRecord('MediaCategory', {
+  id: f.id(),
+  name: f.text('name'),
+}) {}

@@ -1,0 +1,291 @@
+import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
+import { FormatException, isAppException, PlatformException } from '@/core/errors';
+import { UnauthorizedException } from '@/core/request_errors';
+import { AccountModel } from '@/domain/models/account/account_model';
+import { AuthAccount } from '@/domain/models/account/auth_account';
+import { AuthStatus } from '@/domain/models/account/auth_status';
+import type { LoginResponse } from '@/domain/models/account/login_response';
+import type { AuthRepo, RememberedLogin, SessionCache } from '@/domain/repo/auth_repo';
+import type { SocketClient } from '@/domain/repo/socket_client';
+import type { SyncDataRepo } from '@/domain/repo/sync_data_repo';
+import type { AuthLocalStore } from '../source/local/auth_local_store';
+import type { LoginStore } from '../source/local/login_store';
+import type { AuthApi } from '../source/server/api/auth_api';
+import type { ApiClient } from '../source/server/api_client';
+import type { AuthSession } from '../source/server/auth_session';
+
+type SessionClient = Pick<ApiClient, 'addAccessToken' | 'removeAccessToken' | 'setSessionRevision'>;
+type SessionSocket = Pick<SocketClient, 'connect' | 'disconnect'>;
+
+/** Started and left to run: an ordinary failure is of no interest, a programming error still surfaces. */
+function detach(run: () => unknown): void {
+  void Promise.resolve()
+    .then(run)
+    .catch((e: unknown) => {
+      if (!isAppException(e)) throw e;
+    });
+}
+
+/**
+ * The one owner of the sign-in session. Every change starts by raising the session revision (new requests
+ * wait at the gate, replies of the old session can no longer act) and the steps that write stored sign-in
+ * state run one after another through one queue; a change that a later one has overtaken stops without
+ * installing anything.
+ *
+ * The device-only turn board and staff check-ins belong to the account that made them: a sign-in to that
+ * same account keeps them (also after a forced sign-out), an explicit sign-out or a sign-in to another
+ * account wipes them.
+ */
+export class AuthService implements AuthRepo {
+  readonly #status = new BehaviorSubject<AuthStatus>(AuthStatus.unknown());
+  readonly #accounts = new ReplaySubject<readonly AuthAccount[]>(1);
+  #startup: Promise<boolean> | undefined;
+  #queue: Promise<unknown> = Promise.resolve();
+  #current: AuthAccount | null = null;
+
+  constructor(
+    private readonly socket: SessionSocket,
+    private readonly checkinClient: SessionClient,
+    private readonly bookingClient: SessionClient,
+    private readonly api: AuthApi,
+    private readonly local: AuthLocalStore,
+    private readonly loginStore: LoginStore,
+    private readonly syncData: SyncDataRepo,
+    private readonly session: AuthSession,
+    /** Caching repositories whose data belongs to one session. */
+    private readonly caches: readonly SessionCache[] = [],
+  ) {}
+
+  get status(): Observable<AuthStatus> {
+    return this.#status.asObservable();
+  }
+
+  get allAccount(): Observable<readonly AuthAccount[]> {
+    return this.#accounts.asObservable();
+  }
+
+  /** The account of the session in force, if any. */
+  get currentAccount(): AuthAccount | null {
+    return this.#current;
+  }
+
+  checkAuthenticate(): Promise<boolean> {
+    this.#startup ??= this.#bootstrap();
+    return this.#startup;
+  }
+
+  login({ username, password, remember }: { username: string; password: string; remember: boolean }) {
+    if (remember) detach(() => this.loginStore.save({ username, password }));
+    else detach(() => this.loginStore.clear());
+    return this.#login(() => this.api.loginPassword(username, password));
+  }
+
+  loginWithToken(token: string): Promise<boolean> {
+    return this.#login(() => this.api.loginWithToken(token));
+  }
+
+  async switchAccount(account: AuthAccount): Promise<boolean> {
+    const revision = this.#beginSessionChange();
+    this.#current = account;
+    if (!account.isUsable) {
+      this.#unauthenticated();
+      return false;
+    }
+    try {
+      return await this.#activate(account, revision, { clearData: true });
+    } catch (e) {
+      if (this.#isCurrent(revision)) this.#unauthenticated();
+      throw e;
+    }
+  }
+
+  removeAccount(account: AuthAccount): Promise<boolean> {
+    return this.#mutate(async () => {
+      const written = await this.local.removeAccount(account);
+      await this.#publishAccounts();
+      return written;
+    });
+  }
+
+  updateAccount(user: AccountModel): Promise<void> {
+    return this.#mutate(async () => {
+      await this.local.updateAccount(user);
+      // Keeps the session's own copy fresh, so a restored session shows the latest profile.
+      if (this.#current?.id === user.id) this.#current = this.#current.copyWith({ user });
+      await this.#publishAccounts();
+    });
+  }
+
+  async logOut(pushToken: string, { force = false }: { force?: boolean } = {}): Promise<void> {
+    const account = this.#current;
+    this.#current = null;
+    this.session.begin();
+    this.#resetCaches();
+    this.#unauthenticated();
+    if (!force && account !== null) detach(() => this.api.logout(pushToken, account.token));
+    await this.#mutate(async () => {
+      try {
+        if (account !== null) {
+          await this.local.removeAccount(account);
+          if (this.local.getAccountId() === account.id) await this.local.saveAccountId('');
+        }
+        // A forced sign-out (the server refused the token) is not the user's choice: the same account
+        // signing in again finds its turn board as it left it.
+        await this.syncData.clear({ keepTurnData: force });
+        if (!force) await this.local.saveTurnDataAccount('');
+      } catch (e) {
+        if (!isAppException(e)) throw e;
+      }
+      await this.#publishAccounts();
+    });
+  }
+
+  async password(newPassword: string, oldPassword: string): Promise<boolean> {
+    await this.api.password(oldPassword, newPassword);
+    const remembered = await this.loginStore.get();
+    if (remembered.username !== '') {
+      await this.loginStore.save({ username: remembered.username, password: newPassword });
+    }
+    return true;
+  }
+
+  getUser(): Promise<RememberedLogin> {
+    return this.loginStore.get();
+  }
+
+  // --- inside
+
+  #isCurrent(revision: number): boolean {
+    return this.session.authSessionRevision === revision;
+  }
+
+  /** Chains a change behind the last one; the queue goes on whether it succeeds or fails. */
+  #mutate<T>(change: () => Promise<T>): Promise<T> {
+    const run = this.#queue.then(change);
+    this.#queue = run.catch(() => {});
+    return run;
+  }
+
+  #beginSessionChange(): number {
+    const revision = this.session.begin();
+    this.#resetCaches();
+    this.#clearRuntime();
+    this.#status.next(AuthStatus.loading());
+    return revision;
+  }
+
+  #resetCaches(): void {
+    for (const cache of this.caches) cache.reset();
+  }
+
+  #clearRuntime(): void {
+    const revision = this.session.authSessionRevision;
+    for (const client of [this.checkinClient, this.bookingClient]) {
+      client.removeAccessToken();
+      client.setSessionRevision(revision);
+    }
+    detach(() => this.socket.disconnect());
+  }
+
+  #unauthenticated(): void {
+    this.#clearRuntime();
+    this.session.finish();
+    this.#status.next(AuthStatus.unauthenticated());
+  }
+
+  #install(account: AuthAccount): void {
+    this.#current = account;
+    this.checkinClient.addAccessToken(account.token);
+    this.bookingClient.addAccessToken(account.token);
+    this.session.finish(account.token);
+    this.#status.next(AuthStatus.authenticated(account));
+    detach(() => this.socket.connect(account.token));
+  }
+
+  async #publishAccounts(): Promise<void> {
+    try {
+      this.#accounts.next(await this.local.getAllAccount());
+    } catch (e) {
+      // Nothing readable to publish: listeners keep the last list.
+      if (!isAppException(e)) throw e;
+    }
+  }
+
+  #activate(account: AuthAccount, revision: number, { clearData = false } = {}): Promise<boolean> {
+    return this.#mutate(async () => {
+      if (!this.#isCurrent(revision)) return false;
+      const stored = (await this.local.addAccount(account)) && (await this.local.saveAccountId(account.id));
+      if (!stored) throw new PlatformException('Unable to persist the authentication session');
+      if (clearData) {
+        // An overtaken change wipes nothing: the change that overtook it decides about the device's data.
+        if (!this.#isCurrent(revision)) return false;
+        await this.syncData.clear({ keepTurnData: this.local.getTurnDataAccount() === account.id });
+      }
+      if (this.local.getTurnDataAccount() !== account.id) await this.local.saveTurnDataAccount(account.id);
+      if (!this.#isCurrent(revision)) return false;
+      this.#install(account);
+      await this.#publishAccounts();
+      return true;
+    });
+  }
+
+  async #login(send: () => Promise<LoginResponse>): Promise<boolean> {
+    const previous = this.session.token ? this.#current : null;
+    const revision = this.#beginSessionChange();
+    try {
+      const reply = await send();
+      if (!this.#isCurrent(revision)) return false;
+      if (reply.token.trim() === '' || reply.userId === '')
+        throw new FormatException('Cannot get login token');
+      const account = new AuthAccount({ id: reply.userId, token: reply.token, user: AccountModel.empty() });
+      this.#current = account;
+      return await this.#activate(account, revision, { clearData: true });
+    } catch (e) {
+      if (this.#isCurrent(revision)) {
+        if (previous === null) this.#unauthenticated();
+        else this.#install(previous);
+      }
+      throw e;
+    }
+  }
+
+  async #bootstrap(): Promise<boolean> {
+    const revision = this.session.authSessionRevision;
+    if (revision !== 0) return Boolean(this.session.token);
+    this.#status.next(AuthStatus.initializing());
+    try {
+      const accounts = await this.local.getAllAccount();
+      // A sign-in that began meanwhile owns the session now: the start-up must not touch it.
+      if (!this.#isCurrent(revision)) return false;
+      this.#accounts.next(accounts);
+      if (accounts.length === 0) {
+        this.#unauthenticated();
+        return false;
+      }
+      const currentId = this.local.getAccountId();
+      const account = accounts.find((a) => a.id === currentId) ?? accounts[0];
+      this.#current = account;
+      if (!account.isUsable) {
+        this.#unauthenticated();
+        return false;
+      }
+      const reply = await this.api.refreshToken(account.token);
+      if (!this.#isCurrent(revision)) return false;
+      if (reply.token.trim() === '' || reply.userId !== account.id) {
+        throw new FormatException('Invalid token renewal response');
+      }
+      return await this.#activate(account.copyWith({ token: reply.token }), revision);
+    } catch (e) {
+      if (!this.#isCurrent(revision)) return false;
+      if (e instanceof UnauthorizedException) {
+        await this.logOut('', { force: true });
+        return false;
+      }
+      this.#clearRuntime();
+      this.session.finish();
+      this.#status.next(AuthStatus.initializationFailed());
+      if (!isAppException(e)) throw e;
+      return false;
+    }
+  }
+}

@@ -1,0 +1,239 @@
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import type { AppLog } from '@/core/log';
+import { wireJson } from '@/core/record';
+import { RequestFailure, type RequestFailureKind } from '@/core/request_errors';
+import { HttpLogger } from './http_log';
+import {
+  type ApiReply,
+  type ApiRequest,
+  failureOptions,
+  type HttpInterceptor,
+  type HttpMethod,
+  ReplyFailure,
+  type RequestExtras,
+  type RequestInit,
+  requestUrl,
+} from './request';
+
+export type {
+  ApiReply,
+  ApiRequest,
+  HttpInterceptor,
+  HttpMethod,
+  RequestExtras,
+  RequestInit,
+} from './request';
+
+export interface ApiClientOptions {
+  /** Default 60 s. */
+  readonly timeoutMs?: number;
+}
+
+const DEFAULT_TIMEOUT_MS = 60_000;
+const JSON_TYPE = 'application/json';
+
+/**
+ * An HTTP client over axios with our own ordered steps: the HTTP log first, then the given interceptors.
+ * Replies of 200 to 299 resolve with the decoded body; everything else (another status, no connection, a
+ * time-out, a rejection by a request step) goes through the error steps and rejects with a
+ * `RequestFailure` (the typed errors once `AppInterceptors` has mapped it).
+ *
+ * @example
+ * const client = new ApiClient('https://api.example/v1', [new AppInterceptors()], appLog);
+ * const { data } = await client.get('/user/profile', { query: { paged: 1 } });
+ *
+ * Prevents: interceptors running in the reverse order of registration (axios does that to request
+ * interceptors), and a status outside 2xx or an unreadable body reaching a mapper as if it were a reply.
+ */
+export class ApiClient {
+  readonly baseUrl: string;
+  readonly #axios: AxiosInstance;
+  readonly #steps: readonly HttpInterceptor[];
+  readonly #timeoutMs: number;
+  readonly #headers: Record<string, string> = {};
+  readonly #extras: RequestExtras = {};
+  readonly #query: Record<string, unknown> = {};
+
+  constructor(
+    baseUrl: string,
+    interceptors: readonly HttpInterceptor[],
+    log: AppLog,
+    options: ApiClientOptions = {},
+  ) {
+    this.baseUrl = baseUrl;
+    this.#timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.#axios = axios.create();
+    this.#steps = Object.freeze([new HttpLogger(log), ...interceptors]);
+  }
+
+  /** Every later request carries "Authorization: Bearer <token>" unless it sets its own. */
+  addAccessToken(token: string): void {
+    this.#headers.Authorization = `Bearer ${token}`;
+  }
+
+  removeAccessToken(): void {
+    delete this.#headers.Authorization;
+  }
+
+  /** The session revision stamped on every later request. */
+  setSessionRevision(revision: number): void {
+    this.#extras.authSessionRevision = revision;
+  }
+
+  get defaultHeaders(): Readonly<Record<string, string>> {
+    return { ...this.#headers };
+  }
+
+  get defaultExtras(): Readonly<RequestExtras> {
+    return { ...this.#extras };
+  }
+
+  get(path: string, init?: RequestInit): Promise<ApiReply> {
+    return this.request('GET', path, init);
+  }
+
+  post(path: string, init?: RequestInit): Promise<ApiReply> {
+    return this.request('POST', path, init);
+  }
+
+  put(path: string, init?: RequestInit): Promise<ApiReply> {
+    return this.request('PUT', path, init);
+  }
+
+  delete(path: string, init?: RequestInit): Promise<ApiReply> {
+    return this.request('DELETE', path, init);
+  }
+
+  async request(method: HttpMethod, path: string, init: RequestInit = {}): Promise<ApiReply> {
+    const request: ApiRequest = {
+      method,
+      baseUrl: this.baseUrl,
+      path,
+      query: { ...this.#query, ...init.query },
+      body: init.body,
+      headers: { ...this.#headers, ...init.headers },
+      extras: { ...this.#extras, ...init.extras },
+      contentType: init.contentType ?? JSON_TYPE,
+      timeoutMs: init.timeoutMs ?? this.#timeoutMs,
+      signal: init.signal,
+    };
+    let reply: ApiReply;
+    try {
+      for (const step of this.#steps) await step.onRequest?.(request);
+      reply = await this.#send(request);
+    } catch (e) {
+      // Anything else is a fault of ours and must not pass for a failed request.
+      if (!(e instanceof RequestFailure)) throw e;
+      let failure = e;
+      for (const step of this.#steps) {
+        if (step.onError) failure = await step.onError(failure, request);
+      }
+      throw failure;
+    }
+    for (const step of this.#steps) step.onReply?.(reply);
+    return reply;
+  }
+
+  async #send(request: ApiRequest): Promise<ApiReply> {
+    const headers: Record<string, string | false> = { ...request.headers };
+    const body = encodeBody(request.body);
+    // Without a body axios would add its form content type to POST and PUT; false keeps it out.
+    if (body === undefined) headers['Content-Type'] = false;
+    else if (!(body instanceof FormData)) headers['Content-Type'] = request.contentType;
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.#axios.request<string>({
+        url: requestUrl(request, request.query),
+        method: request.method,
+        data: body,
+        headers,
+        timeout: request.timeoutMs,
+        signal: request.signal,
+        responseType: 'text',
+        transformRequest: [(data) => data],
+        transformResponse: [(data) => data],
+        validateStatus: () => true,
+        transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+      });
+    } catch (e) {
+      throw transportFailure(e, request);
+    }
+    const status = response.status;
+    const text = typeof response.data === 'string' ? response.data : '';
+    const replyHeaders = headerMap(response.headers);
+    const statusText = response.statusText ?? '';
+    const decoded = decodeJson(text);
+    const success = status >= 200 && status <= 299;
+    if (!success || !decoded.ok) {
+      throw new ReplyFailure({
+        options: failureOptions(request),
+        message: success ? 'The reply is not valid JSON' : statusText || `The server answered ${status}`,
+        // A body that is not JSON (an HTML error page) is kept as text for the log.
+        reply: { status, data: decoded.ok ? decoded.value : text },
+        statusText,
+        headers: replyHeaders,
+      });
+    }
+    return { status, statusText, data: decoded.value, headers: replyHeaders, request };
+  }
+}
+
+function encodeBody(body: unknown): unknown {
+  if (body === undefined || body === null) return undefined;
+  if (typeof body === 'string' || body instanceof FormData || body instanceof Blob) return body;
+  return wireJson(body);
+}
+
+function decodeJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (text.trim() === '') return { ok: true, value: null };
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function headerMap(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (headers === null || typeof headers !== 'object') return out;
+  const plain = (headers as { toJSON?: () => unknown }).toJSON?.() ?? headers;
+  for (const [name, value] of Object.entries(plain as Record<string, unknown>)) {
+    if (value === undefined || value === null) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+function transportFailure(e: unknown, request: ApiRequest): RequestFailure {
+  if (!isAxiosError(e)) {
+    // The browser's own abort of a fetch shows as a DOMException.
+    if (e instanceof DOMException && e.name === 'AbortError') {
+      return new RequestFailure({ options: failureOptions(request), kind: 'cancel', error: e.message });
+    }
+    throw e;
+  }
+  let kind: RequestFailureKind;
+  switch (e.code) {
+    case 'ERR_CANCELED':
+      kind = 'cancel';
+      break;
+    case 'ETIMEDOUT':
+      kind = 'receiveTimeout';
+      break;
+    case 'ERR_NETWORK':
+    case 'ECONNABORTED':
+    case 'ECONNREFUSED':
+    case 'ECONNRESET':
+    case 'ENOTFOUND':
+    case 'EAI_AGAIN':
+    case 'EHOSTUNREACH':
+    case 'ENETUNREACH':
+    case 'EPIPE':
+      kind = 'connectionError';
+      break;
+    default:
+      kind = 'unknown';
+  }
+  // The library's error holds the request config, token included: only its text is kept.
+  return new RequestFailure({ options: failureOptions(request), kind, error: e.message });
+}

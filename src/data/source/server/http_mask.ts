@@ -1,0 +1,53 @@
+import { isSecretKey, SECRET_MASK } from '@/core/mask';
+
+// The keys whose values never reach the log, compared without regard to case. `isSecretKey` covers
+// most of them by itself; the HTTP log checks the whole list so that none depends on its word rules.
+const HTTP_SECRET_KEYS = new Set([
+  'password',
+  'old_password',
+  'new_password',
+  'password_code',
+  'code',
+  'key_code',
+  'token',
+  'secret',
+  'transaction_key',
+  'private_key',
+  'authorization',
+  'cookie',
+  'set-cookie',
+]);
+
+/** Whether the HTTP log masks the value under this key (in bodies, queries and headers). */
+export function isHttpSecretKey(key: string): boolean {
+  return HTTP_SECRET_KEYS.has(key.toLowerCase()) || isSecretKey(key);
+}
+
+const MAX_DEPTH = 32;
+
+/** A copy with the value of every secret key, at any depth, replaced by the mask. */
+export function maskHttpValue(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_DEPTH) return '[Too deep]';
+  if (Array.isArray(value)) return value.map((v) => maskHttpValue(v, depth + 1));
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) {
+    // Records and other values with a wire form are logged in that form.
+    const toJSON = (value as { toJSON?: unknown }).toJSON;
+    return typeof toJSON === 'function' ? maskHttpValue(toJSON.call(value), depth + 1) : String(value);
+  }
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) {
+    out[key] =
+      isHttpSecretKey(key) && v !== null && v !== undefined ? SECRET_MASK : maskHttpValue(v, depth + 1);
+  }
+  return out;
+}
+
+export function maskQuery(query: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(query)) {
+    out[key] = isHttpSecretKey(key) && value !== null && value !== undefined ? SECRET_MASK : value;
+  }
+  return out;
+}
