@@ -3,7 +3,17 @@ export const SECRET_MASK = '***';
 
 // Keys compared after lower-casing and dropping everything but letters and digits, so `access_token`,
 // `accessToken` and `Access-Token` are one key.
-const exactKeys = new Set(['pass', 'passwd', 'pwd', 'pin', 'pincode', 'code', 'keycode', 'cookie', 'setcookie']);
+const exactKeys = new Set([
+  'pass',
+  'passwd',
+  'pwd',
+  'pin',
+  'pincode',
+  'code',
+  'keycode',
+  'cookie',
+  'setcookie',
+]);
 const keyParts = [
   'password',
   'passcode',
