@@ -2,10 +2,11 @@ import { appointmentDayBench } from './appointment_day_bench';
 import { decodeBench } from './decode_bench';
 import { firstLoadBench } from './first_load_bench';
 import { report } from './harness';
+import { turnBoardBench } from './turn_board_bench';
 import { turnRankBench } from './turn_rank_bench';
 import { waitlistBench } from './waitlist_bench';
 
-const benches = [decodeBench, waitlistBench, appointmentDayBench, turnRankBench];
+const benches = [decodeBench, waitlistBench, appointmentDayBench, turnRankBench, turnBoardBench];
 
 let within = true;
 for (const bench of benches) within = report(await bench()) && within;

@@ -14,6 +14,11 @@ export interface Clock {
 const systemClock: Clock = { now: () => Date.now() };
 let clock: Clock = systemClock;
 
+/** The device's own "now" as a local `Date` (never the shop's clock), from the injectable clock. */
+export function deviceNow(): Date {
+  return new Date(clock.now());
+}
+
 export function setClock(next: Clock): void {
   clock = next;
 }

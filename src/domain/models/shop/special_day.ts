@@ -2,6 +2,7 @@ import { DateTimeConverter, DateTimeFullConverter } from '@/core/date_converters
 import {
   compareDay,
   DateNow,
+  deviceNow,
   fieldsOf,
   localDateFrom,
   TimeOfDay,
@@ -47,11 +48,6 @@ function parseOffTimePattern(text: string): Date | null {
   const x = fieldsOf(date);
   // Refuse values that would roll over (month 13, 31 April) rather than move them to another day.
   return x.year === year && x.month === month && x.day === day ? date : null;
-}
-
-/** The device's current local time, from the app's clock. */
-function deviceNow(): Date {
-  return new Date(DateNow.now().getTime() - TimeZoneOffset.instant * 60_000);
 }
 
 /** Off-time dates never fail: an unreadable one stands for now. */

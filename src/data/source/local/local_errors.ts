@@ -1,0 +1,66 @@
+import Dexie, { type DexieError } from 'dexie';
+import { AppException, FormatException, PlatformException } from '@/core/errors';
+
+/** The device store could not do what was asked (quota, a refused transaction, a broken index...). */
+export class LocalStoreException extends PlatformException {}
+
+/**
+ * A stored value of the wrong kind: the record was written by something other than this schema. Names the
+ * property and the kinds, never the value.
+ */
+export class StoredDataException extends FormatException {
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+    readonly received: string,
+  ) {
+    super(`${path}: expected ${expected} but the store holds ${received}`);
+  }
+}
+
+/** The "version" preference names a schema this app does not know. */
+export class UnknownSchemaVersionException extends AppException {
+  constructor(readonly version: number) {
+    super(`Unknown version: ${version}`);
+  }
+}
+
+/** The kind of a stored value, as the errors name it. */
+export function storedKind(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (value instanceof Date) return 'date';
+  return typeof value;
+}
+
+function isClosed(e: DexieError): boolean {
+  return e.name === Dexie.errnames.DatabaseClosed;
+}
+
+/**
+ * Runs one store operation and turns the database's own failures into `LocalStoreException`. A closed
+ * database and programming errors (TypeError...) pass through as they are: no handler may swallow those.
+ */
+export async function guardStore<T>(what: string, run: () => Promise<T> | PromiseLike<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    if (e instanceof AppException) throw e;
+    if (e instanceof Dexie.DexieError) {
+      if (isClosed(e)) throw e;
+      // Dexie wraps the error of a failed callback; our own typed ones come out again as they were.
+      const inner = (e as { inner?: unknown }).inner;
+      if (inner instanceof AppException) throw inner;
+      throw new LocalStoreException(`Device store: cannot ${what}`, { cause: e });
+    }
+    if (typeof DOMException !== 'undefined' && e instanceof DOMException) {
+      throw new LocalStoreException(`Device store: cannot ${what}`, { cause: e });
+    }
+    throw e;
+  }
+}
+
+/** The failures that the store's callers may treat as "the query failed": typed ones, never a closed database. */
+export function isStoreFailure(e: unknown): e is AppException {
+  return e instanceof AppException;
+}
