@@ -4,6 +4,7 @@ import { Server as SocketServer } from 'socket.io';
 import { DemoHttpError, fail } from './envelope';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { catalogRoutes } from './routes/catalog';
 import { checkinRoutes } from './routes/checkin';
 import { demoAdminRoutes } from './routes/demo_admin';
 import { sessionRoutes } from './routes/session';
@@ -103,7 +104,12 @@ export async function startDemoCloud({
     { prefix: CHECKIN_API_PREFIX },
   );
   // The booking API's endpoints arrive with the features that call them.
-  await app.register(async () => {}, { prefix: BOOKING_API_PREFIX });
+  await app.register(
+    async (api) => {
+      await api.register(catalogRoutes, { store });
+    },
+    { prefix: BOOKING_API_PREFIX },
+  );
   await app.register(demoAdminRoutes, { store, isAppOrigin });
 
   const io = new SocketServer(app.server, {

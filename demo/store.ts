@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { TZDate, tzOffset } from '@date-fns/tz';
 import { endOfDay, startOfDay } from 'date-fns';
+import { DemoCatalog } from './catalog_store';
 import { ACCOUNTS, type AccountSeed, DEMO_SIGN_IN } from './seed/accounts';
 import { type CustomerSeed, SALONS, type SalonSeed, type ServiceSeed, type StaffSeed } from './seed/salons';
 
@@ -94,10 +95,13 @@ export class DemoStore {
   private readonly listeners = new Set<CheckinListener>();
   private readonly profiles = new Map<string, DemoProfile>();
   private nextId = 1;
+  /** Categories, services, staff and their bookings, as the catalog endpoints change them. */
+  readonly catalog: DemoCatalog;
 
   constructor({ now = () => new Date(), random = Math.random }: DemoStoreOptions = {}) {
     this.now = now;
     this.random = random;
+    this.catalog = new DemoCatalog(SALONS, this.now, (salonId) => this.zone(salonId));
     for (const { username, password } of DEMO_SIGN_IN) {
       const account = ACCOUNTS.find((a) => a.username === username)!;
       const salt = randomBytes(16);
@@ -262,11 +266,11 @@ export class DemoStore {
   }
 
   hasStaff(salonId: string, staffId: string): boolean {
-    return this.salon(salonId).staff.some((s) => s.id === staffId);
+    return this.catalog.staff(salonId, staffId) !== undefined;
   }
 
   hasService(salonId: string, serviceId: string): boolean {
-    return this.salon(salonId).services.some((s) => s.id === serviceId);
+    return this.catalog.service(salonId, serviceId) !== undefined;
   }
 
   // --- profiles
@@ -348,10 +352,11 @@ export class DemoStore {
 
   checkinJson(checkin: DemoCheckin): Json {
     const salon = this.salon(checkin.salonId);
-    const staff = salon.staff.find((s) => s.id === checkin.staffId);
+    // Members and services deleted since then drop out of the entry.
+    const staff = this.catalog.staff(salon.accountId, checkin.staffId);
     const services = checkin.serviceIds
-      .map((id) => salon.services.find((s) => s.id === id))
-      .filter((s): s is ServiceSeed => s !== undefined);
+      .map((id) => this.catalog.service(salon.accountId, id))
+      .filter((s) => s !== undefined);
     const customer = salon.customers.find((c) => c.id === checkin.customerId)!;
     return {
       _id: checkin.id,
@@ -361,8 +366,8 @@ export class DemoStore {
         processing: checkin.process,
         time_lines: [],
       },
-      staff: staff ? this.staffJson(salon, staff) : null,
-      services: services.map((s) => this.serviceJson(salon, s)),
+      staff: staff ? this.catalog.staffJson(staff) : null,
+      services: services.map((s) => this.catalog.serviceJson(s)),
       note: checkin.note,
       position: checkin.position,
       checkin_gate: 1,
@@ -439,40 +444,16 @@ export class DemoStore {
     };
   }
 
+  /** A member's wire form as the catalog holds it now; a member deleted since keeps only the name. */
   staffJson(salon: SalonSeed, staff: StaffSeed): Json {
-    return {
-      _id: staff.id,
-      full_name: staff.name,
-      phone: staff.phone,
-      email: staff.email,
-      rating: staff.rating,
-      total_reviews: 0,
-      avatar: null,
-      services: salon.services.map((s) => s.id),
-      access_login: 0,
-      status: 1,
-      online: 1,
-      description: '',
-      color: staff.color,
-      pos: salon.staff.indexOf(staff) + 1,
-    };
+    const current = this.catalog.staff(salon.accountId, staff.id);
+    return current ? this.catalog.staffJson(current) : { _id: staff.id, full_name: staff.name };
   }
 
+  /** A service's wire form as the catalog holds it now; one deleted since keeps only the name. */
   serviceJson(salon: SalonSeed, service: ServiceSeed): Json {
-    return {
-      _id: service.id,
-      name: service.name,
-      duration: service.duration,
-      buffer_time: service.bufferTime,
-      cost: service.cost,
-      status: 1,
-      image: null,
-      category: service.category,
-      providers: salon.staff.map((s) => s.id),
-      pos: salon.services.indexOf(service) + 1,
-      description: '',
-      color: null,
-    };
+    const current = this.catalog.service(salon.accountId, service.id);
+    return current ? this.catalog.serviceJson(current) : { _id: service.id, name: service.name };
   }
 
   // --- inside

@@ -1,0 +1,84 @@
+// The demo salons' menus and staff details beyond salons.ts: categories, what each member does and when,
+// passcodes, and the upcoming bookings that keep a member or a service from being deleted.
+
+export interface CategorySeed {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+}
+
+/** Weekly hours as the app sends them: weekday (0 = Sunday), "HH:mm" start and end, 1 open or 0 closed. */
+export type WorkingSeed = `${number},${string},${string},${0 | 1}`;
+
+export interface StaffDetailSeed {
+  /** Personal passcode for the front desk's staff check-in: 5 digits. Demo data only. */
+  readonly code: string;
+  /** Services the member does not perform; every other service of the salon they do. */
+  readonly skips?: readonly string[];
+  readonly working: readonly WorkingSeed[];
+}
+
+/** A booking `days` days after the demo cloud starts, at `hour`:`minute` of the salon's clock. */
+export interface BookingSeed {
+  readonly customer: string;
+  readonly staff: string;
+  readonly services: readonly string[];
+  readonly days: number;
+  readonly hour: number;
+  readonly minute: number;
+}
+
+export interface CatalogSeed {
+  readonly categories: readonly CategorySeed[];
+  readonly staff: Readonly<Record<string, StaffDetailSeed>>;
+  readonly bookings: readonly BookingSeed[];
+}
+
+// Open Monday to Saturday 9:00 to 19:00, closed on Sundays.
+const WEEK: readonly WorkingSeed[] = [
+  '0,09:00,19:00,0',
+  '1,09:00,19:00,1',
+  '2,09:00,19:00,1',
+  '3,09:00,19:00,1',
+  '4,09:00,19:00,1',
+  '5,09:00,19:00,1',
+  '6,09:00,19:00,1',
+];
+
+const OFF_MONDAYS: readonly WorkingSeed[] = WEEK.map((w) => (w.startsWith('1,') ? '1,09:00,19:00,0' : w));
+
+// biome-ignore format: one row per record reads like the table it is
+export const CATALOG: Readonly<Record<string, CatalogSeed>> = {
+  // Lotus Nail Spa
+  '65f0a1c2d3e4f5a6b7c80001': {
+    categories: [
+      { id: '65f1d0000000000000000301', name: 'Manicure', description: 'Hand care and polish.' },
+      { id: '65f1d0000000000000000302', name: 'Pedicure', description: 'Foot care and polish.' },
+      { id: '65f1d0000000000000000303', name: 'Nail Enhancements', description: 'Acrylics and nail art.' },
+    ],
+    staff: {
+      '65f1b0000000000000000101': { code: '41027', working: WEEK },
+      '65f1b0000000000000000102': { code: '52918', skips: ['65f1c0000000000000000203'], working: WEEK },
+      '65f1b0000000000000000103': { code: '63370', working: WEEK },
+      '65f1b0000000000000000104': { code: '74461', skips: ['65f1c0000000000000000203'], working: OFF_MONDAYS },
+    },
+    bookings: [
+      { customer: '65f2a0000000000000001001', staff: '65f1b0000000000000000101', services: ['65f1c0000000000000000203'], days: 1, hour: 10, minute: 0 },
+      { customer: '65f2a0000000000000001006', staff: '65f1b0000000000000000103', services: ['65f1c0000000000000000202'], days: 2, hour: 14, minute: 30 },
+    ],
+  },
+  // Maple Beauty Bar
+  '65f0a1c2d3e4f5a6b7c80002': {
+    categories: [
+      { id: '65f1d0000000000000000311', name: 'Brows & Lashes', description: '' },
+      { id: '65f1d0000000000000000312', name: 'Facials', description: '' },
+    ],
+    staff: {
+      '65f1b0000000000000000111': { code: '81532', working: WEEK },
+      '65f1b0000000000000000112': { code: '92604', skips: ['65f1c0000000000000000213'], working: WEEK },
+    },
+    bookings: [
+      { customer: '65f2a0000000000000002003', staff: '65f1b0000000000000000111', services: ['65f1c0000000000000000212'], days: 1, hour: 11, minute: 0 },
+    ],
+  },
+};

@@ -1,0 +1,117 @@
+// The kit's test page in chromium. The page is built here, by a separate small Vite build of kit.html into
+// a folder of its own, so the app's build (dist/) and its chunk graph never contain it.
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ROOT } from '../scripts/app_build';
+import { type StaticServer, serveStatic } from '../scripts/serve_static';
+import { launchBrowser, watchProblems } from './browser';
+
+const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+
+describe('the kit gallery', () => {
+  let browser: Browser;
+  let server: StaticServer;
+  let outDir: string;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    await mkdir(join(ROOT, 'test-results'), { recursive: true });
+    outDir = await mkdtemp(join(ROOT, 'test-results', 'kit-build-'));
+    await build({
+      root: ROOT,
+      logLevel: 'warn',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        sourcemap: false,
+        // One page with the whole kit: a single large chunk is expected here.
+        chunkSizeWarningLimit: 5000,
+        rolldownOptions: { input: join(ROOT, 'kit.html') },
+      },
+    });
+    server = await serveStatic({ root: outDir });
+    browser = await launchBrowser();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  }, 120_000);
+
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  async function openGallery(
+    theme: 'light' | 'dark',
+    width: number,
+    height = 900,
+  ): Promise<{ page: Page; problems: string[] }> {
+    context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${server.url}/kit.html?theme=${theme}`);
+    await page.getByRole('heading', { level: 1, name: 'Kit gallery' }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    return { page, problems };
+  }
+
+  for (const theme of ['light', 'dark'] as const) {
+    for (const [device, width] of [
+      ['phone', 390],
+      ['tablet', 820],
+    ] as const) {
+      it(`renders in the ${theme} theme on a ${device} (${width} px)`, async () => {
+        const { page, problems } = await openGallery(theme, width);
+        expect(await page.getAttribute('html', 'data-theme')).toBe(theme);
+        expect(await page.getByRole('status', { name: 'Size class' }).textContent()).toBe(device);
+        // Poppins is bundled and in use, not a fallback.
+        expect(await page.evaluate(() => document.fonts.check('16px Poppins'))).toBe(true);
+        await page.screenshot({ path: join(SCREENSHOTS, `kit-${theme}-${device}.png`), fullPage: true });
+        expect(problems).toEqual([]);
+      });
+    }
+  }
+
+  it('switches size class in CSS and script at the same widths', async () => {
+    const { page } = await openGallery('light', 599);
+    const seen: [number, string | null, string][] = [];
+    for (const width of [599, 600, 991, 992]) {
+      await page.setViewportSize({ width, height: 900 });
+      await page.waitForFunction((w) => window.innerWidth === w, width);
+      const sizeClass = await page.getByRole('status', { name: 'Size class' }).textContent();
+      const padding = await page.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('--content-padding').trim(),
+      );
+      seen.push([width, sizeClass, padding]);
+    }
+    expect(seen).toEqual([
+      [599, 'phone', '16px'],
+      [600, 'tablet', '24px'],
+      [991, 'tablet', '24px'],
+      [992, 'desktop', '24px'],
+    ]);
+  });
+
+  it('keeps the side panel of a page layout within min(36 %, 460 px)', async () => {
+    const { page } = await openGallery('light', 1000);
+    const layout = page.getByTestId('page-layout');
+    const [total, side] = await layout.evaluate((frame) => [
+      frame.clientWidth,
+      frame.querySelector('[data-part="side"]')!.getBoundingClientRect().width,
+    ]);
+    expect(side).toBeCloseTo(Math.min(0.36 * total, 460), 0);
+  });
+
+  it('shows an explanation on a tap, not only on hover', async () => {
+    const { page } = await openGallery('light', 390);
+    await page.getByRole('button', { name: 'Show explanation' }).first().click();
+    await expect(page.getByRole('dialog').textContent()).resolves.toBe('US numbers have 10 digits.');
+  });
+});

@@ -1,0 +1,49 @@
+import { createContext, type ReactNode, useContext } from 'react';
+
+/**
+ * The texts the kit shows by itself. The app's message catalogue implements this interface and the root
+ * hands it to `KitStringsProvider`; ui code cannot reach the catalogue directly.
+ */
+export interface KitStrings {
+  readonly copiedToClipboard: string;
+  readonly noServicesAvailable: string;
+  readonly addServiceCategory: string;
+  readonly teamMembersWillAppearHere: string;
+  readonly addTeamMember: string;
+  readonly bannerSlider: string;
+  readonly close: string;
+  readonly back: string;
+  readonly add: string;
+  readonly options: string;
+  /** Spoken label of the activity indicators. */
+  readonly loading: string;
+  /** Spoken label of the icon that shows an explanation of an inline error or help text. */
+  readonly showExplanation: string;
+}
+
+/** The kit's English texts: the catalogue's English module takes them from here. */
+export const kitStringsEn: KitStrings = Object.freeze({
+  copiedToClipboard: 'Copied to clipboard.',
+  noServicesAvailable: 'No services available',
+  addServiceCategory: 'Add Service Category',
+  teamMembersWillAppearHere: 'Team members will appear here',
+  addTeamMember: 'Add Team Member',
+  bannerSlider: 'Banner Slider',
+  close: 'Close',
+  back: 'Back',
+  add: 'Add',
+  options: 'Options',
+  loading: 'Loading',
+  showExplanation: 'Show explanation',
+});
+
+const KitStringsContext = createContext<KitStrings>(kitStringsEn);
+
+export function KitStringsProvider({ strings, children }: { strings: KitStrings; children?: ReactNode }) {
+  return <KitStringsContext.Provider value={strings}>{children}</KitStringsContext.Provider>;
+}
+
+/** The kit's texts; English when no provider is above (component tests). */
+export function useKitStrings(): KitStrings {
+  return useContext(KitStringsContext);
+}

@@ -1,0 +1,137 @@
+import { type ReactNode, useRef } from 'react';
+import { useOverlays } from '@/ui/overlay/overlay_host';
+import { useKitStrings } from '@/ui/theme/kit_strings';
+import { useIsMobile } from '@/ui/theme/size_class';
+import { Icon } from '@/ui/widget/icon/icon';
+import { type PopupMenuItem, showPopupMenu } from '@/ui/widget/popup_menu/popup_menu';
+import { type ButtonPadding, type ButtonSize, COMPACT, CustomOutlinedButton, SubmitButton } from './button';
+import styles from './button.module.css';
+
+export interface SubmitButtonMenuProps {
+  readonly items: readonly PopupMenuItem[];
+  /** Default "Add". */
+  readonly label?: ReactNode;
+  readonly minimumSize?: ButtonSize;
+  readonly padding?: ButtonPadding;
+  readonly radius?: number;
+}
+
+function PlainSubmitButtonMenu({ items, label, minimumSize, padding, radius }: SubmitButtonMenuProps) {
+  const strings = useKitStrings();
+  const overlays = useOverlays();
+  return (
+    <MenuTrigger onOpen={(anchor) => void showPopupMenu(overlays, { anchor, items })}>
+      {(onPressed) => (
+        <SubmitButton
+          label={label ?? strings.add}
+          icon={<Icon name="chevron_down" size={18} />}
+          iconAlignment="end"
+          minimumSize={minimumSize}
+          padding={padding}
+          radius={radius}
+          onPressed={onPressed}
+        />
+      )}
+    </MenuTrigger>
+  );
+}
+
+/** `SubmitButtonMenu` in the compact size on phones. */
+function AdaptiveSubmitButtonMenu({ items }: { readonly items: readonly PopupMenuItem[] }) {
+  const phone = useIsMobile();
+  return <PlainSubmitButtonMenu items={items} {...(phone ? COMPACT : {})} />;
+}
+
+/**
+ * The primary "Add" button with a chevron; a press opens its menu below it.
+ *
+ * @example
+ * <SubmitButtonMenu.adaptive items={[{ child: 'Service', onTap: addService }, { child: 'Category', onTap: addCategory }]} />
+ */
+export const SubmitButtonMenu = Object.assign(PlainSubmitButtonMenu, { adaptive: AdaptiveSubmitButtonMenu });
+
+export interface OutlinedButtonMenuProps {
+  readonly labelText: string;
+  readonly items: readonly PopupMenuItem[];
+  /** The menu's widest; default 280. */
+  readonly menuWidth?: number;
+  readonly minimumSize?: ButtonSize;
+  readonly padding?: ButtonPadding;
+  /** Default 18. */
+  readonly chevronSize?: number;
+  readonly radius?: number;
+}
+
+function PlainOutlinedButtonMenu({
+  labelText,
+  items,
+  menuWidth,
+  minimumSize,
+  padding,
+  chevronSize = 18,
+  radius,
+}: OutlinedButtonMenuProps) {
+  const overlays = useOverlays();
+  return (
+    <MenuTrigger onOpen={(anchor) => void showPopupMenu(overlays, { anchor, items, maxWidth: menuWidth })}>
+      {(onPressed) => (
+        <CustomOutlinedButton.icon
+          label={labelText}
+          icon={<Icon name="chevron_down" size={chevronSize} />}
+          iconAlignment="end"
+          onPressed={onPressed}
+          style={{ minimumSize, padding, radius }}
+        />
+      )}
+    </MenuTrigger>
+  );
+}
+
+/** "Options" with a chevron; compact on phones. */
+function AdaptiveOutlinedButtonMenu({
+  items,
+  menuWidth,
+}: {
+  readonly items: readonly PopupMenuItem[];
+  readonly menuWidth?: number;
+}) {
+  const strings = useKitStrings();
+  const phone = useIsMobile();
+  return (
+    <PlainOutlinedButtonMenu
+      labelText={strings.options}
+      items={items}
+      menuWidth={menuWidth}
+      {...(phone ? { ...COMPACT, chevronSize: 16 } : { radius: 12 })}
+    />
+  );
+}
+
+/**
+ * An outlined button with a chevron that opens its menu below it.
+ *
+ * @example
+ * <OutlinedButtonMenu.adaptive items={[{ child: 'Export', onTap: exportCsv }]} />
+ */
+export const OutlinedButtonMenu = Object.assign(PlainOutlinedButtonMenu, {
+  adaptive: AdaptiveOutlinedButtonMenu,
+});
+
+/** Hands the wrapped button's element to `onOpen` when it is pressed: the menu hangs from it. */
+function MenuTrigger({
+  onOpen,
+  children,
+}: {
+  readonly onOpen: (anchor: Element) => void;
+  readonly children: (onPressed: () => void) => ReactNode;
+}) {
+  const host = useRef<HTMLSpanElement>(null);
+  return (
+    <span ref={host} className={styles.contents}>
+      {children(() => {
+        const button = host.current?.querySelector('button');
+        if (button) onOpen(button);
+      })}
+    </span>
+  );
+}

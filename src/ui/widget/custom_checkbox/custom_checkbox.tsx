@@ -1,0 +1,144 @@
+import type { ReactNode } from 'react';
+import { Checkbox } from 'react-aria-components';
+import styles from './custom_checkbox.module.css';
+import {
+  type ListTileControlAffinity,
+  type MaterialTapTargetSize,
+  useControlAlphas,
+  usePreviousValue,
+} from './selection_control';
+
+/**
+ * The value a tap reports: unchecked gives true, checked gives false (none when tristate), mixed gives
+ * false.
+ */
+export function nextCheckboxValue(value: boolean | null, tristate: boolean): boolean | null {
+  if (value === false) return true;
+  if (value === true) return tristate ? null : false;
+  return false;
+}
+
+const stateName = (value: boolean | null): string => (value === null ? 'mixed' : String(value));
+
+export interface CustomCheckboxProps {
+  /** Checked, unchecked, or mixed (null, with `tristate`). */
+  readonly value: boolean | null;
+  /** Gets the new value; without it the checkbox is disabled. */
+  readonly onChanged?: (value: boolean | null) => void;
+  readonly tristate?: boolean;
+  readonly materialTapTargetSize?: MaterialTapTargetSize;
+  readonly autofocus?: boolean;
+  /** Spoken name; a checkbox beside a visible text should sit in a `CustomCheckboxListTile` instead. */
+  readonly 'aria-label'?: string;
+  readonly 'aria-labelledby'?: string;
+}
+
+/** The 20 x 20 box with its check or dash and the press reaction around it. */
+function CheckboxGlyph({ value }: { value: boolean | null }) {
+  const previous = usePreviousValue(value);
+  return (
+    <span
+      className={styles.control}
+      data-value={stateName(value)}
+      data-previous={Object.is(previous, value) ? undefined : stateName(previous)}
+      aria-hidden
+    >
+      <span className={styles.reaction} />
+      <span className={styles.box}>
+        <span className={styles.fill} />
+        <svg
+          className={styles.marks}
+          viewBox="0 0 20 20"
+          width="20"
+          height="20"
+          focusable="false"
+          aria-hidden
+        >
+          <polyline className={styles.check} points="3,9 8,14 17,5" pathLength={1} />
+          <line className={styles.dash} x1="4" y1="10" x2="16" y2="10" pathLength={1} />
+        </svg>
+      </span>
+    </span>
+  );
+}
+
+/**
+ * The app's checkbox: a 20 x 20 squircle, filled with the brand pink when checked.
+ *
+ * @example
+ * <CustomCheckbox value={selected} onChanged={(v) => setSelected(v === true)} aria-label="Select Anna" />
+ * <CustomCheckbox tristate value={all ? true : none ? false : null} onChanged={selectAll} aria-label="Select all" />
+ */
+export function CustomCheckbox({
+  value,
+  onChanged,
+  tristate = false,
+  materialTapTargetSize = 'padded',
+  autofocus = false,
+  'aria-label': label,
+  'aria-labelledby': labelledBy,
+}: CustomCheckboxProps) {
+  const alphas = useControlAlphas();
+  return (
+    <Checkbox
+      className={styles.checkbox}
+      style={alphas}
+      isSelected={value === true}
+      isIndeterminate={value === null}
+      isDisabled={!onChanged}
+      // The toggle rule decides the reported value, not the input's flipped state.
+      onChange={() => onChanged?.(nextCheckboxValue(value, tristate))}
+      autoFocus={autofocus}
+      aria-label={label}
+      aria-labelledby={labelledBy}
+      data-tap-target={materialTapTargetSize}
+    >
+      <CheckboxGlyph value={value} />
+    </Checkbox>
+  );
+}
+
+export interface CustomCheckboxListTileProps {
+  readonly value: boolean | null;
+  /** Without it the row is disabled. */
+  readonly onChanged?: (value: boolean) => void;
+  readonly title: ReactNode;
+  /** Default `platform`: the checkbox at the end. */
+  readonly controlAffinity?: ListTileControlAffinity;
+}
+
+/**
+ * A row of a checkbox and its title that toggles as a whole: a tap anywhere reports false when the value is
+ * true, otherwise true.
+ *
+ * @example
+ * <CustomCheckboxListTile value={remember} onChanged={setRemember} title="Remember password" controlAffinity="leading" />
+ */
+export function CustomCheckboxListTile({
+  value,
+  onChanged,
+  title,
+  controlAffinity = 'platform',
+}: CustomCheckboxListTileProps) {
+  const alphas = useControlAlphas();
+  const glyph = (
+    <span className={styles.checkbox} data-tap-target="shrinkWrap">
+      <CheckboxGlyph value={value} />
+    </span>
+  );
+  const leading = controlAffinity === 'leading';
+  return (
+    <Checkbox
+      className={styles.tile}
+      style={alphas}
+      isSelected={value === true}
+      isIndeterminate={value === null}
+      isDisabled={!onChanged}
+      onChange={() => onChanged?.(value !== true)}
+    >
+      {leading && glyph}
+      <span className={styles.title}>{title}</span>
+      {!leading && glyph}
+    </Checkbox>
+  );
+}

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { CustomCupertinoNavigationBar, SliverCupertinoNavigationBar } from '../appbar/appbar';
+import { blurFieldOnEmptyTap } from './keyboard';
+import { PageLayout, ResponsiveLayout } from './screen';
+import styles from './screen.module.css';
+
+export interface BaseSettingScreenProps {
+  /** The live preview; not shown on phones (the screens add a preview button there). */
+  readonly preview: ReactNode;
+  readonly settings: ReactNode;
+  readonly title: ReactNode;
+  /** Accepted by the bars, not shown. */
+  readonly previousPageTitle?: string;
+  /** Typically the update button. */
+  readonly action?: ReactNode;
+  /** Replaces the settings side panel on tablets and desktops with what it returns for it. */
+  readonly sidePanelWrapper?: (sidePanel: ReactNode) => ReactNode;
+}
+
+/**
+ * The scaffold of settings screens with a live preview (kiosk screens, SMS texts): on phones the settings
+ * scroll under the title with the action floating at the top end; on larger screens the preview on the
+ * left and the settings panel, with its own bar, on the right.
+ */
+export function BaseSettingScreen(props: BaseSettingScreenProps) {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: taps on empty space only hide the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard needs no way to hide itself
+    <div onClick={blurFieldOnEmptyTap}>
+      <ResponsiveLayout phone={<MobileLayout {...props} />} other={<TabletLayout {...props} />} />
+    </div>
+  );
+}
+
+function MobileLayout({ settings, title, previousPageTitle, action }: BaseSettingScreenProps) {
+  return (
+    <div className={styles.scrollPage}>
+      <SliverCupertinoNavigationBar middle={title} previousPageTitle={previousPageTitle} />
+      {settings}
+      {action !== undefined && <div className={styles.miniFab}>{action}</div>}
+    </div>
+  );
+}
+
+function TabletLayout({
+  preview,
+  settings,
+  title,
+  previousPageTitle,
+  action,
+  sidePanelWrapper,
+}: BaseSettingScreenProps) {
+  const panel = <SettingPage settings={settings} title={title} action={action} />;
+  return (
+    <PageLayout
+      main={
+        <div className={styles.page}>
+          <CustomCupertinoNavigationBar previousPageTitle={previousPageTitle} />
+          <div className={styles.pageBody}>{preview}</div>
+        </div>
+      }
+      side={<div className={styles.settingSide}>{sidePanelWrapper ? sidePanelWrapper(panel) : panel}</div>}
+    />
+  );
+}
+
+/** The settings panel: a pinned bar (no back button, the title centred, the action at the end), then the settings. */
+function SettingPage({
+  settings,
+  title,
+  action,
+}: Pick<BaseSettingScreenProps, 'settings' | 'title' | 'action'>) {
+  return (
+    <div className={styles.settingPage}>
+      <header className={styles.settingBar}>
+        <div className={styles.settingBarTitle}>{title}</div>
+        <div className={styles.settingBarActions}>{action}</div>
+      </header>
+      {settings}
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { useSyncExternalStore } from 'react';
+
+/**
+ * How far the on-screen keyboard covers the bottom of the page, in CSS pixels: the layout viewport's height
+ * less the visual viewport's (at scale 1, so a pinch zoom does not count). 0 without a visual viewport.
+ */
+export function keyboardInset(): number {
+  if (typeof window === 'undefined' || !window.visualViewport) return 0;
+  const viewport = window.visualViewport;
+  const covered = window.innerHeight - viewport.height * viewport.scale;
+  return covered > 1 ? Math.round(covered) : 0;
+}
+
+function subscribe(onChange: () => void): () => void {
+  const viewport = typeof window === 'undefined' ? null : window.visualViewport;
+  if (!viewport) return () => {};
+  viewport.addEventListener('resize', onChange);
+  return () => viewport.removeEventListener('resize', onChange);
+}
+
+/** The keyboard's bottom inset, re-rendering when it changes. */
+export function useKeyboardInset(): number {
+  return useSyncExternalStore(subscribe, keyboardInset, () => 0);
+}
+
+const CONTROLS =
+  'input, textarea, select, button, a[href], label, [contenteditable], [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"], [role="menuitem"], [role="slider"]';
+
+/**
+ * A tap on empty space (no control under it) takes the focus away from the focused field, which hides the
+ * on-screen keyboard. For the `onClick` of a page's outermost box.
+ */
+export function blurFieldOnEmptyTap(event: { target: EventTarget | null }): void {
+  const target = event.target instanceof Element ? event.target : null;
+  if (target?.closest(CONTROLS)) return;
+  const focused = document.activeElement;
+  if (
+    focused instanceof HTMLElement &&
+    focused !== document.body &&
+    focused.matches('input, textarea, select, [contenteditable]')
+  ) {
+    focused.blur();
+  }
+}

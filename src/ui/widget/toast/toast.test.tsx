@@ -1,0 +1,191 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ToastHandle } from '@/core/toaster';
+import { advanceUi, setupUser, useUiFakeTimers } from '@/ui/overlay/test_timers';
+import { setTestViewport } from '@/ui/theme/test_window';
+import { kitToaster } from './kit_toaster';
+import { subscribeToastStackTops, Toast, ToastConfig } from './toast';
+import { stackPlacement, toastMargin } from './toast_layout';
+
+const advance = advanceUi;
+
+/** The overlay delivers new toasts on a zero timer; this lets it. */
+function show(open: () => unknown) {
+  act(() => {
+    open();
+  });
+  advance(1);
+}
+
+function stackOf(text: string): HTMLElement {
+  return screen.getByText(text).closest('[data-sonner-toaster]') as HTMLElement;
+}
+
+beforeEach(() => {
+  useUiFakeTimers();
+  setTestViewport(390);
+  render(<ToastConfig />);
+});
+
+afterEach(() => {
+  act(() => Toast.dismiss());
+  advance(1000);
+  cleanup();
+  vi.useRealTimers();
+  setTestViewport(1024, 768);
+});
+
+describe('toast durations', () => {
+  it.each([
+    ['info', () => Toast.info('Saved.'), 4000],
+    ['success', () => Toast.success('Saved.'), 4000],
+    ['error', () => Toast.error('Saved.'), 6000],
+    ['action', () => Toast.action('Saved.', { title: 'All Fields Are Required' }), 30000],
+    ['center', () => Toast.center('Saved.'), 4000],
+    ['show with a duration', () => Toast.show('Saved.', { durationMs: 1500 }), 1500],
+    ['port error', () => kitToaster.error('Saved.'), 6000],
+  ])('%s closes after its time', (_, open, duration) => {
+    show(open);
+    advance(duration - 10);
+    expect(screen.getByText('Saved.')).toBeTruthy();
+    // The overlay's exit animation takes a moment after the timer.
+    advance(10 + 400);
+    expect(screen.queryByText('Saved.')).toBeNull();
+  });
+
+  it('stays open with auto-close off, even when a duration is given', () => {
+    show(() => Toast.show('Sticky', { autoClose: false, durationMs: 1000 }));
+    advance(120_000);
+    expect(screen.getByText('Sticky')).toBeTruthy();
+  });
+
+  it('closes from its handle and from its close button', async () => {
+    const user = setupUser();
+    let handle: ToastHandle | undefined;
+    show(() => {
+      handle = Toast.info('one');
+    });
+    show(() => Toast.action('two', { title: 'Fix it' }));
+    act(() => handle?.close());
+    advance(500);
+    expect(screen.queryByText('one')).toBeNull();
+
+    const toast = screen.getByText('two').closest('[role="alert"]') as HTMLElement;
+    await user.click(within(toast).getByRole('button', { name: 'Close' }));
+    advance(500);
+    expect(screen.queryByText('two')).toBeNull();
+  });
+});
+
+describe('toast content', () => {
+  it('shows the title above the text and runs the tap action without closing', async () => {
+    const user = setupUser();
+    const onTap = vi.fn();
+    show(() =>
+      Toast.action('Correct the highlighted fields and try again.', {
+        title: 'All Fields Are Required',
+        onTap,
+      }),
+    );
+    const toast = screen.getByRole('alert');
+    expect(toast.textContent).toBe('All Fields Are RequiredCorrect the highlighted fields and try again.');
+    expect(toast.dataset.closeButton).toBe('always');
+    await user.click(within(toast).getByText('All Fields Are Required'));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(screen.getByRole('alert')).toBe(toast);
+  });
+
+  it('has no tap target without a tap action, and the close button on hover by default', () => {
+    show(() => Toast.success('Category created successfully.'));
+    const toast = screen.getByRole('status');
+    expect(toast.dataset.kind).toBe('success');
+    expect(toast.dataset.closeButton).toBe('onHover');
+    expect(
+      within(toast)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Close']);
+  });
+
+  it('fills the centre toast with its kind colour', () => {
+    show(() => Toast.center('Copied', 'info'));
+    const toast = screen.getByRole('status');
+    expect(toast.dataset.look).toBe('flatColored');
+    expect(toast.dataset.kind).toBe('info');
+  });
+});
+
+describe('placement', () => {
+  it('puts the default toasts at the top centre with a 12 px margin on a phone', () => {
+    show(() => Toast.info('phone'));
+    const stack = stackOf('phone');
+    expect([stack.dataset.yPosition, stack.dataset.xPosition]).toEqual(['top', 'center']);
+    expect(stack.style.getPropertyValue('--offset-top')).toBe('12px');
+  });
+
+  it('puts the default toasts at the right, a little below the top, on a tablet', () => {
+    act(() => setTestViewport(820));
+    show(() => Toast.info('tablet'));
+    const stack = stackOf('tablet');
+    expect([stack.dataset.yPosition, stack.dataset.xPosition]).toEqual(['top', 'right']);
+    expect(stack.style.getPropertyValue('--offset-top')).toBe('calc(12px + 4.5dvh)');
+  });
+
+  it('starts a stack below its recorded top, and leaves the other stacks alone', () => {
+    const form = { x: 0, y: -0.999999 };
+    show(() => Toast.error('form problem', { alignment: form }));
+    show(() => Toast.info('ordinary'));
+    act(() => Toast.setStackTop(form, 120));
+    expect(stackOf('form problem').style.getPropertyValue('--offset-top')).toBe('120px');
+    expect(stackOf('ordinary').style.getPropertyValue('--offset-top')).toBe('12px');
+  });
+
+  it('keeps 12 px above toasts at the bottom and none around toasts in the middle', () => {
+    show(() => Toast.show('low', { alignment: { x: 0, y: 1 } }));
+    show(() => Toast.show('middle', { alignment: { x: 0, y: 0 } }));
+    expect(stackOf('low').dataset.yPosition).toBe('bottom');
+    expect(stackOf('low').style.getPropertyValue('--offset-bottom')).toBe('12px');
+    expect(stackOf('middle').style.getPropertyValue('--offset-top')).toBe('calc(0px + 50dvh)');
+  });
+});
+
+describe('toastMargin', () => {
+  it.each([
+    ['bottom', { x: 0, y: 1 }, undefined, 0, { top: 0, bottom: 12 }],
+    ['lower half', { x: 1, y: 0.5 }, 300, 0, { top: 0, bottom: 12 }],
+    ['middle', { x: 0, y: 0 }, 300, 0, { top: 0, bottom: 0 }],
+    ['just above the middle', { x: 0, y: -0.49 }, 300, 0, { top: 0, bottom: 0 }],
+    ['top without a stack top', { x: 0, y: -1 }, undefined, 24, { top: 12, bottom: 0 }],
+    ['top below the status bar', { x: 0, y: -0.5 }, 120, 24, { top: 96, bottom: 0 }],
+    ['stack top inside the status bar', { x: 0, y: -1 }, 30, 24, { top: 12, bottom: 0 }],
+  ])('%s', (_, alignment, stackTop, topPadding, margin) => {
+    expect(toastMargin(alignment, stackTop, topPadding)).toEqual(margin);
+  });
+
+  it('places a stack below the status bar', () => {
+    const placement = stackPlacement(
+      { x: 1, y: -1 },
+      { top: 12, bottom: 0 },
+      { top: 24, right: 0, bottom: 0, left: 0 },
+    );
+    expect(placement.position).toBe('top-right');
+    expect(placement.offset.top).toBe('36px');
+  });
+});
+
+describe('Toast.setStackTop', () => {
+  it('notifies once when the same top is recorded twice, and again for a new top', () => {
+    const listener = vi.fn();
+    const unsubscribe = subscribeToastStackTops(listener);
+    const alignment = { x: 1, y: -1 };
+    Toast.setStackTop(alignment, 64.5);
+    Toast.setStackTop(alignment, 64.5);
+    expect(listener).toHaveBeenCalledTimes(1);
+    Toast.setStackTop(alignment, 70);
+    Toast.setStackTop({ x: 0, y: -1 }, 70);
+    expect(listener).toHaveBeenCalledTimes(3);
+    expect(Toast.stackTopOf(alignment)).toBe(70);
+    unsubscribe();
+  });
+});
