@@ -4,6 +4,7 @@ import { AppException } from '@/core/errors';
 import { type CustomerCatalogue, customerMessagesEn } from './messages/customer_messages';
 import { type FilterCatalogue, filterMessagesEn } from './messages/filter_messages';
 import { type KitMessages, kitMessagesEn } from './messages/kit_messages';
+import { type ListFilterMessages, listFilterMessagesEn } from './messages/list_filter_messages';
 import { type OverlayMessages, overlayMessagesEn } from './messages/overlay_messages';
 import { type OvertimeCatalogue, overtimeMessagesEn } from './messages/overtime_messages';
 import { type ValidationCatalogue, validationMessagesEn } from './messages/validation_messages';
@@ -12,6 +13,7 @@ export type AppMessages = KitMessages &
   OverlayMessages &
   ValidationCatalogue &
   FilterCatalogue &
+  ListFilterMessages &
   CustomerCatalogue &
   OvertimeCatalogue;
 
@@ -33,6 +35,7 @@ function englishMessages(localeName: string): AppMessages {
     ...overlayMessagesEn,
     ...validationMessagesEn(localeName),
     ...filterMessagesEn(localeName),
+    ...listFilterMessagesEn,
     ...customerMessagesEn(),
     ...overtimeMessagesEn(localeName),
   };

@@ -1,0 +1,201 @@
+import {
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+  type RefCallback,
+  type UIEvent,
+  useCallback,
+  useRef,
+} from 'react';
+import { Input, Label, Text, TextArea, TextField } from 'react-aria-components';
+import type { TextInputFormatter } from '@/core/text_editing';
+import { type FieldValueSource, useFieldValue, useFormattedInput } from './formatted_input';
+import { StyledTextEditingController } from './text_editing_controller';
+import styles from './text_form_field.module.css';
+
+type TextInput = HTMLInputElement | HTMLTextAreaElement;
+
+/** The border of a field: the theme's rounded outline, or an underline (`InputStyle.underline`). */
+export type InputDecoration = 'outline' | 'underline';
+
+/** The decorations forms pick by name. */
+export const InputStyle = Object.freeze({
+  outline: 'outline',
+  /** Dense, 12 above and below, no side padding; a thin underline, black and inside when focused. */
+  underline: 'underline',
+} as const satisfies Record<string, InputDecoration>);
+
+export interface TextFormFieldProps extends FieldValueSource {
+  readonly label?: ReactNode;
+  /** Shown while the field is empty. */
+  readonly placeholder?: string;
+  /** The field's problem; it marks the input invalid (`aria-invalid`). */
+  readonly errorText?: string;
+  readonly helperText?: string;
+  /** Run in order on each edit; the caret goes where the last one puts it. */
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  /** At most this many user-perceived characters: further typing is refused, a paste is cut. */
+  readonly maxLength?: number;
+  readonly multiline?: boolean;
+  /** Visible lines of a multi-line field; default 3. */
+  readonly lines?: number;
+  readonly readOnly?: boolean;
+  readonly disabled?: boolean;
+  readonly type?: 'text' | 'password' | 'email' | 'tel' | 'url';
+  readonly inputMode?: 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'search' | 'url' | 'none';
+  readonly enterKeyHint?: 'done' | 'next' | 'search' | 'send' | 'go' | 'enter';
+  readonly autoCapitalize?: 'off' | 'sentences' | 'words' | 'characters';
+  readonly autoComplete?: string;
+  readonly autoFocus?: boolean;
+  readonly decoration?: InputDecoration;
+  readonly prefix?: ReactNode;
+  readonly suffix?: ReactNode;
+  /** The Enter key of a single-line field (the keyboard's action). */
+  readonly onSubmitted?: (text: string) => void;
+  readonly onFocus?: (event: FocusEvent) => void;
+  readonly onBlur?: (event: FocusEvent) => void;
+  /** The input element: the field's focus node. */
+  readonly inputRef?: Ref<TextInput>;
+  readonly name?: string;
+  readonly 'aria-label'?: string;
+  readonly className?: string;
+}
+
+/** Fills every given ref with the element. */
+export function useMergedRefs<T>(...refs: readonly (Ref<T> | undefined)[]): RefCallback<T> {
+  const latest = useRef(refs);
+  latest.current = refs;
+  return useCallback((element: T | null) => {
+    for (const ref of latest.current) {
+      if (typeof ref === 'function') ref(element);
+      else if (ref) (ref as { current: T | null }).current = element;
+    }
+  }, []);
+}
+
+/**
+ * The kit's text field: a controlled input (or textarea) whose formatters run on every edit with the
+ * caret kept, with a label, an error line and the theme's border. Its text comes from `controller`, or
+ * from `value` with `onChange`.
+ *
+ * @example
+ * <TextFormField label="Phone" value={phone} onChange={setPhone}
+ *   inputFormatters={InputFormatters.phone} inputMode="tel" errorText={fieldErrorText(issues, 'phone', l10n, schema)} />
+ *
+ * Prevents: the DOM's `maxlength` (it counts UTF-16 units, so an emoji counts twice) and formatters that
+ * throw the caret to the end on every key.
+ */
+export function TextFormField(props: TextFormFieldProps) {
+  const {
+    controller,
+    label,
+    placeholder,
+    errorText,
+    helperText,
+    inputFormatters,
+    maxLength,
+    multiline = false,
+    lines = 3,
+    readOnly = false,
+    disabled = false,
+    decoration = 'outline',
+    prefix,
+    suffix,
+    onSubmitted,
+    inputRef,
+  } = props;
+  const { text, store } = useFieldValue(props);
+  const input = useFormattedInput({ text, onEdit: store, formatters: inputFormatters, maxLength });
+  const ref = useMergedRefs<TextInput>(input.ref, inputRef);
+  const backdrop = useRef<HTMLDivElement | null>(null);
+  const styled = multiline && controller instanceof StyledTextEditingController ? controller : undefined;
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' && !multiline && !event.nativeEvent.isComposing) onSubmitted?.(text);
+  };
+  const onScroll = (event: UIEvent<HTMLTextAreaElement>) => {
+    if (backdrop.current) backdrop.current.scrollTop = event.currentTarget.scrollTop;
+  };
+
+  const common = {
+    placeholder,
+    onKeyDown,
+    onFocus: props.onFocus,
+    onBlur: props.onBlur,
+    autoCapitalize: props.autoCapitalize,
+    autoFocus: props.autoFocus,
+    enterKeyHint: props.enterKeyHint,
+    inputMode: props.inputMode,
+  };
+
+  const control = multiline ? (
+    <TextArea
+      {...common}
+      ref={ref as Ref<HTMLTextAreaElement>}
+      rows={lines}
+      onScroll={styled ? onScroll : undefined}
+      className={styled ? `${styles.input} ${styles.styledInput}` : styles.input}
+    />
+  ) : (
+    <Input
+      {...common}
+      ref={ref as Ref<HTMLInputElement>}
+      type={props.type ?? 'text'}
+      autoComplete={props.autoComplete}
+      className={styles.input}
+    />
+  );
+
+  return (
+    <TextField
+      value={text}
+      onChange={input.handleChange}
+      isInvalid={errorText !== undefined && errorText !== ''}
+      isReadOnly={readOnly}
+      isDisabled={disabled}
+      validationBehavior="aria"
+      name={props.name}
+      aria-label={props['aria-label']}
+      className={props.className ? `${styles.field} ${props.className}` : styles.field}
+      data-decoration={decoration}
+    >
+      {label !== undefined && <Label className={styles.label}>{label}</Label>}
+      <div className={styles.box} data-multiline={multiline || undefined}>
+        {prefix !== undefined && <span className={styles.affix}>{prefix}</span>}
+        {styled ? (
+          <div className={styles.styled}>
+            <div ref={backdrop} className={`${styles.input} ${styles.backdrop}`} aria-hidden="true">
+              {styled.buildTextSpan(text).map((span, index) =>
+                span.placeholder === undefined ? (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: runs are positions in the text
+                  <span key={index}>{span.text}</span>
+                ) : (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: runs are positions in the text
+                  <mark key={index} className={styles.placeholder} data-placeholder={span.placeholder}>
+                    {span.text}
+                  </mark>
+                ),
+              )}
+              {/* keeps a trailing line break as tall as in the textarea */}
+              {'\u200b'}
+            </div>
+            {control}
+          </div>
+        ) : (
+          control
+        )}
+        {suffix !== undefined && <span className={styles.affix}>{suffix}</span>}
+      </div>
+      {errorText ? (
+        <Text slot="errorMessage" className={styles.error}>
+          {errorText}
+        </Text>
+      ) : helperText ? (
+        <Text slot="description" className={styles.helper}>
+          {helperText}
+        </Text>
+      ) : null}
+    </TextField>
+  );
+}
