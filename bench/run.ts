@@ -1,4 +1,5 @@
 import { appointmentDayBench } from './appointment_day_bench';
+import { catalogSyncBench } from './catalog_sync_bench';
 import { decodeBench } from './decode_bench';
 import { firstLoadBench } from './first_load_bench';
 import { report } from './harness';
@@ -6,7 +7,14 @@ import { turnBoardBench } from './turn_board_bench';
 import { turnRankBench } from './turn_rank_bench';
 import { waitlistBench } from './waitlist_bench';
 
-const benches = [decodeBench, waitlistBench, appointmentDayBench, turnRankBench, turnBoardBench];
+const benches = [
+  decodeBench,
+  waitlistBench,
+  appointmentDayBench,
+  turnRankBench,
+  turnBoardBench,
+  catalogSyncBench,
+];
 
 let within = true;
 for (const bench of benches) within = report(await bench()) && within;

@@ -143,6 +143,15 @@ describe('AuthService sign-in', () => {
     expect(f.secure.keys()).toEqual(['all_auth_status']);
   });
 
+  it('changes the remembered sign-in only when a login succeeds', async () => {
+    const f = await setup();
+    await login(f, LOTUS, true);
+    for (const remember of [true, false]) {
+      await f.auth.login({ username: MAPLE.username, password: 'wrong', remember }).catch((e: unknown) => e);
+      expect(await f.auth.getUser()).toEqual({ username: LOTUS.username, password: LOTUS.password });
+    }
+  });
+
   it('signs in with a one-time token, and refuses an empty one', async () => {
     const f = await setup();
     expect(await f.auth.loginWithToken(f.kit.cloud.store.issueSignInToken(MAPLE_ID))).toBe(true);

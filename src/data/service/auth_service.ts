@@ -74,10 +74,22 @@ export class AuthService implements AuthRepo {
     return this.#startup;
   }
 
-  login({ username, password, remember }: { username: string; password: string; remember: boolean }) {
-    if (remember) detach(() => this.loginStore.save({ username, password }));
-    else detach(() => this.loginStore.clear());
-    return this.#login(() => this.api.loginPassword(username, password));
+  /**
+   * The remembered sign-in is written (or, without `remember`, deleted) only once the login succeeded: a
+   * mistyped password never replaces the remembered one.
+   */
+  async login({ username, password, remember }: { username: string; password: string; remember: boolean }) {
+    const signedIn = await this.#login(() => this.api.loginPassword(username, password));
+    if (signedIn) {
+      try {
+        if (remember) await this.loginStore.save({ username, password });
+        else await this.loginStore.clear();
+      } catch (e) {
+        // The session stands; only the form's prefill is lost.
+        if (!isAppException(e)) throw e;
+      }
+    }
+    return signedIn;
   }
 
   loginWithToken(token: string): Promise<boolean> {

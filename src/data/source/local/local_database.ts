@@ -128,8 +128,9 @@ export class LocalDatabase {
 
   static async open(options: LocalDatabaseOptions = {}): Promise<LocalDatabase> {
     const dexie = new Dexie(options.name ?? 'salon_local', {
-      indexedDB: options.indexedDB,
-      IDBKeyRange: options.IDBKeyRange,
+      // Only when given: an undefined entry would hide the browser's own IndexedDB from Dexie.
+      ...(options.indexedDB ? { indexedDB: options.indexedDB } : {}),
+      ...(options.IDBKeyRange ? { IDBKeyRange: options.IDBKeyRange } : {}),
       // A closed database stays closed: using it afterwards is a fault, not a reason to reopen.
       autoOpen: false,
     });

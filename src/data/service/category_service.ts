@@ -1,0 +1,164 @@
+import { concatMap, merge, type Observable } from 'rxjs';
+import { PagerRequest } from '@/core/envelope';
+import { isAppException } from '@/core/errors';
+import { type AppLog, appLog } from '@/core/log';
+import { type CategoryModel, ListCategoryExt } from '@/domain/models/category/category_model';
+import type { ServiceModel } from '@/domain/models/service/service_model';
+import type { CatalogWriteOptions, OnlineOption } from '@/domain/repo/catalog_options';
+import type { CategoryRepo } from '@/domain/repo/category_repo';
+import { CategoryModelMapperDomain, CategoryModelMapperLocal } from '../mapper/category_mapper';
+import {
+  ListServiceModelMapperLocal,
+  ServiceModelMapperDomain,
+  ServiceModelMapperLocal,
+} from '../mapper/service_mapper';
+import type { CategoryEntity } from '../source/local/model/category/category_entity';
+import type { CategoryStore } from '../source/local/store/category_store';
+import type { ServicesStore } from '../source/local/store/services_store';
+import type { CategoryApi } from '../source/server/api/category_api';
+import {
+  CatalogRecordNotFoundException,
+  LocalFirstCatalog,
+  mirrorPlan,
+  serverIdGuard,
+} from './local_first_catalog';
+
+/** The list that the watch stream re-emits: everything, by position. */
+const WATCHED = new PagerRequest({ limit: 50, paged: 1, sortBy: 'position', sortDirection: 1 });
+
+/**
+ * The menu's categories, local-first over the device store; the services of a category are the stored
+ * services naming its local id.
+ */
+export class CategoryService implements CategoryRepo {
+  readonly #core: LocalFirstCatalog<CategoryModel, CategoryEntity>;
+
+  constructor(
+    private readonly api: CategoryApi,
+    private readonly categoryStore: CategoryStore,
+    private readonly servicesStore: ServicesStore,
+    private readonly log: AppLog = appLog,
+  ) {
+    this.#core = new LocalFirstCatalog({
+      store: categoryStore,
+      api,
+      toLocal: (m) => CategoryModelMapperDomain.toLocal(m),
+      numbered: ListCategoryExt.reorder,
+      appendsOnCreate: true,
+      notFound: () => new CatalogRecordNotFoundException(),
+      noun: 'category',
+      log,
+    });
+  }
+
+  async gets(request: PagerRequest, { syncFirst = false } = {}): Promise<CategoryModel[]> {
+    if (syncFirst) await this.syncFromServer();
+    const key = request.sortBy;
+    const descending = request.sortDirection === -1;
+    const search = request.search;
+    const [categories, services] = await Promise.all([
+      this.categoryStore.findAll(descending, key),
+      this.servicesStore.findAll(descending, search, key),
+    ]);
+    if (categories.length === 0) return [];
+    const groups = new Map<number, ServiceModel[]>();
+    for (const entity of services) {
+      const group = groups.get(entity.category);
+      const service = ServiceModelMapperLocal.toDomain(entity);
+      if (group === undefined) groups.set(entity.category, [service]);
+      else group.push(service);
+    }
+    const searching = search !== null && search !== '';
+    const result: CategoryModel[] = [];
+    for (const entity of categories) {
+      const own = groups.get(entity.localId);
+      if (searching && own === undefined) continue;
+      result.push(CategoryModelMapperLocal.toDomain(entity).copyWith({ services: own ?? [] }));
+    }
+    return result;
+  }
+
+  async get(category: CategoryModel, { online }: OnlineOption): Promise<CategoryModel> {
+    // The services that the server nests are returned as they are; only the category is mirrored.
+    if (online && category.id !== '') return this.#core.getOnline(category.id, async (fetched) => fetched);
+    const stored = await this.#core.readLocal(category.localId);
+    const services = await this.servicesStore.getByCategory(stored.localId);
+    return CategoryModelMapperLocal.toDomain(stored).copyWith({
+      services: [...ListServiceModelMapperLocal.toDomain(services)],
+    });
+  }
+
+  create(category: CategoryModel, options: CatalogWriteOptions): Promise<CategoryModel> {
+    return this.#core.create(category, options);
+  }
+
+  update(category: CategoryModel, options: CatalogWriteOptions): Promise<CategoryModel> {
+    return this.#core.update(category, options);
+  }
+
+  async delete(category: CategoryModel, { online }: OnlineOption): Promise<boolean> {
+    const removed = await this.#core.delete(category, { online });
+    // Only the services the category carries: a category given without them leaves them stored.
+    if (removed) await this.servicesStore.deleteAll(category.services.map((s) => s.localId));
+    return true;
+  }
+
+  reorder(categories: readonly CategoryModel[], options: OnlineOption): Promise<void> {
+    return this.#core.reorder(categories, options);
+  }
+
+  services(): Promise<CategoryModel[]> {
+    return this.api.services();
+  }
+
+  get watchAll(): Observable<CategoryModel[]> {
+    return merge(this.categoryStore.watch(), this.servicesStore.watch()).pipe(
+      concatMap(() => this.gets(WATCHED)),
+    );
+  }
+
+  async sync(): Promise<ReadonlyMap<string, number>> {
+    try {
+      return await this.syncFromServer();
+    } catch (e) {
+      if (!isAppException(e)) throw e;
+      this.log.warning('The category sync failed', e);
+      return new Map();
+    }
+  }
+
+  /**
+   * Brings the server's categories and their services into the device store, matched by server id; a
+   * stored record changed strictly later stays. One write transaction; nothing is deleted or sent. The
+   * local id of every service of the server's list, by server id.
+   */
+  async syncFromServer(): Promise<Map<string, number>> {
+    const remote = await this.api.services();
+    if (remote.length === 0) return new Map();
+    const categories = remote.map((c) => CategoryModelMapperDomain.toLocal(c));
+    const nested = remote.flatMap((c) => c.services);
+    const categoryIds = categories.map((c) => c.id);
+    const serviceIds = nested.map((s) => s.id);
+    // Both taken at once, so that no online read of one of these records stores it meanwhile.
+    const held = await Promise.all([
+      this.#core.guard.acquire(categoryIds),
+      serverIdGuard(this.servicesStore).acquire(serviceIds),
+    ]);
+    try {
+      const knownCategories = await this.categoryStore.findAllId(categoryIds);
+      const categoryPlan = await mirrorPlan(categories, knownCategories, this.categoryStore.collections);
+      const services = nested.map((s) =>
+        ServiceModelMapperDomain.toLocal(s).copyWith({
+          category: s.category.id === '' ? 0 : (categoryPlan.localIds.get(s.category.id) ?? 0),
+        }),
+      );
+      const knownServices = await this.servicesStore.findAllId(serviceIds);
+      const servicePlan = await mirrorPlan(services, knownServices, this.servicesStore.collections);
+      if (categoryPlan.write.length > 0 || servicePlan.write.length > 0)
+        await this.categoryStore.updateAllServices(categoryPlan.write, servicePlan.write);
+      return servicePlan.localIds;
+    } finally {
+      for (const release of held) release();
+    }
+  }
+}
