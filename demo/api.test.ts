@@ -180,6 +180,26 @@ describe('demo cloud HTTP', () => {
     });
   });
 
+  describe('POST /demo/sign-in-token', () => {
+    it('gives a token that signs the salon in once', async () => {
+      const issued = await call(cloud, '/demo/sign-in-token', { body: { salon: 'maple' } });
+      const { token, user } = issued.body.data as { token: string; user: string };
+      const first = await call(cloud, '/checkin/api/user/auth', { body: { token } });
+      const again = await call(cloud, '/checkin/api/user/auth', { body: { token } });
+      expect(first.body.data).toMatchObject({ user: ACCOUNTS[1].id });
+      expect(user).toBe(ACCOUNTS[1].id);
+      expect(again.status).toBe(401);
+    });
+
+    it.each([
+      ['an unknown salon', { body: { salon: 'nowhere' } }, 404],
+      ['a page of another origin', { body: {}, headers: { origin: 'https://example.com' } }, 403],
+    ])('refuses %s', async (_, init, status) => {
+      const reply = await call(cloud, '/demo/sign-in-token', init);
+      expect([reply.status, reply.body.success]).toEqual([status, false]);
+    });
+  });
+
   describe('CORS and unknown routes', () => {
     it.each([
       ['http://127.0.0.1:4173', 'http://127.0.0.1:4173'],

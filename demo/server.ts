@@ -6,8 +6,10 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { checkinRoutes } from './routes/checkin';
+import { customerHistoryRoutes } from './routes/customer_history';
 import { demoAdminRoutes } from './routes/demo_admin';
 import { sessionRoutes } from './routes/session';
+import { speechRoutes } from './routes/speech';
 import { DemoStore } from './store';
 
 /** Where the two APIs live on the demo cloud; the app's base URLs end with these. */
@@ -98,6 +100,7 @@ export async function startDemoCloud({
     async (api) => {
       await api.register(authRoutes, { store });
       await api.register(checkinRoutes, { store });
+      await api.register(customerHistoryRoutes, { store });
       await api.register(sessionRoutes, { store });
       await api.register(accountRoutes, { store });
     },
@@ -111,6 +114,7 @@ export async function startDemoCloud({
     { prefix: BOOKING_API_PREFIX },
   );
   await app.register(demoAdminRoutes, { store, isAppOrigin });
+  await app.register(speechRoutes, { store });
 
   const io = new SocketServer(app.server, {
     cors: { origin: (origin, callback) => callback(null, origin === undefined || isAppOrigin(origin)) },

@@ -265,6 +265,19 @@ export class DemoStore {
     return next;
   }
 
+  /** A customer's check-ins, newest first; undefined when the salon has no such customer. */
+  customerCheckins(salonId: string, customerId: string): DemoCheckin[] | undefined {
+    if (!this.salon(salonId).customers.some((c) => c.id === customerId)) return undefined;
+    return this.checkinList
+      .filter((c) => c.salonId === salonId && c.customerId === customerId)
+      .sort((a, b) => b.checkinTime.getTime() - a.checkinTime.getTime());
+  }
+
+  /** The check-in a progress change of this customer applies to: their latest. */
+  latestCheckinOfCustomer(salonId: string, customerId: string): DemoCheckin | undefined {
+    return this.customerCheckins(salonId, customerId)?.[0];
+  }
+
   hasStaff(salonId: string, staffId: string): boolean {
     return this.catalog.staff(salonId, staffId) !== undefined;
   }
@@ -375,6 +388,13 @@ export class DemoStore {
       status: 1,
       review: null,
     };
+  }
+
+  /** A past visit as a customer's history lists it. */
+  historyJson(checkin: DemoCheckin): Json {
+    const { _id, staff, services, note, checkin_gate, checkin_time, status, review } =
+      this.checkinJson(checkin);
+    return { _id, checkin_gate, checkin_time, status, staff, services, note, review };
   }
 
   /** The account as "/user/profile" gives it: the shop's keys stand beside the account's. */

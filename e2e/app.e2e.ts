@@ -17,8 +17,8 @@ describe('the built app', () => {
   afterEach(() => context?.close());
   afterAll(() => browser?.close());
 
-  async function openApp(path = '/') {
-    context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+  async function openApp(path = '/', width = 1024, height = 768) {
+    context = await browser.newContext({ viewport: { width, height } });
     const page = await context.newPage();
     const problems = watchProblems(page);
     const response = await page.goto(new URL(path, inject('appUrl')).href);
@@ -28,17 +28,72 @@ describe('the built app', () => {
   it("shows the build's app name under the strict Content-Security-Policy", async () => {
     const { page, problems, response } = await openApp();
     expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
-    await page.getByRole('heading', { level: 1, name: inject('appName') }).waitFor();
-    await mkdir(SCREENSHOTS, { recursive: true });
-    await page.screenshot({ path: join(SCREENSHOTS, 'app.png') });
+    await page.waitForFunction((name) => document.title === name, inject('appName'));
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await expect(page.getByText(inject('appName')).first().isVisible()).resolves.toBe(true);
     expect(problems).toEqual([]);
   });
 
-  it('opens a deep link of the app, not a 404', async () => {
+  // A stored session makes the splash wait for its renewal; held, the splash stays to be seen. Refused
+  // (the session has ended on the server), the start goes on to the login page.
+  it.each([
+    ['phone', 390, 844],
+    ['tablet', 820, 1180],
+  ])('starts on the splash and reaches the login page (%s)', async (name, width, height) => {
+    context = await browser.newContext({ viewport: { width, height } });
+    const first = await context.newPage();
+    await first.goto(new URL('/', inject('appUrl')).href);
+    const { username, password } = DEMO_SIGN_IN[0];
+    await first.getByRole('textbox', { name: 'Username' }).fill(username);
+    await first.getByRole('textbox', { name: 'Password' }).fill(password);
+    await first.getByRole('button', { name: 'Login' }).click();
+    await first.waitForURL((url) => url.pathname === '/dashboard');
+    await first.close();
+
+    const page = await context.newPage();
+    const problems = watchProblems(page);
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await page.route(/\/user\/refresh-token$/, async (route) => {
+      await answered;
+      await route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, message: 'Access denied.' }),
+      });
+    });
+    await page.goto(new URL('/', inject('appUrl')).href);
+    await page.getByRole('img', { name: 'App logo' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await mkdir(SCREENSHOTS, { recursive: true });
+    await page.screenshot({ path: join(SCREENSHOTS, `splash-${name}.png`) });
+
+    answer();
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await page.waitForURL((url) => url.pathname === '/login');
+    await page.screenshot({ path: join(SCREENSHOTS, `login-${name}.png`) });
+    // The login page replaced the splash: the back button has no page of the app to go back to.
+    expect(await page.evaluate(() => history.state?.pages?.map((p: { name: string }) => p.name))).toEqual([
+      '/login',
+    ]);
+    expect(problems).toEqual([]);
+  });
+
+  it('opens a deep link of the app, not a 404, and starts on the splash from there', async () => {
     const { page, problems, response } = await openApp('/dashboard');
     expect(response?.status()).toBe(200);
-    await page.getByRole('heading', { level: 1, name: inject('appName') }).waitFor();
+    // Not signed in: the splash sends the start to the login page.
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
     expect(problems).toEqual([]);
+  });
+
+  it('takes a sign-in token out of the address bar at once', async () => {
+    const { page } = await openApp('/auth?token=not-a-real-token');
+    await page.waitForFunction(() => !location.search.includes('token'));
+    expect(page.url()).not.toContain('not-a-real-token');
   });
 
   // What the app's own clients will need: CORS of the demo cloud and the page's connect-src both let it through.

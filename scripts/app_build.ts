@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { SPEECH_PATH } from '../demo/routes/speech';
 import { BOOKING_API_PREFIX, CHECKIN_API_PREFIX } from '../demo/server';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -25,6 +26,7 @@ export interface AppBuildEnv {
   readonly VITE_CHECKIN_API_URL: string;
   readonly VITE_BOOKING_API_URL: string;
   readonly VITE_SOCKET_URL: string;
+  readonly VITE_SPEECH_URL: string;
   readonly VITE_APP_NAME?: string;
 }
 
@@ -34,6 +36,7 @@ export function demoBuildEnv(origin: string, appName?: string): AppBuildEnv {
     VITE_CHECKIN_API_URL: origin + CHECKIN_API_PREFIX,
     VITE_BOOKING_API_URL: origin + BOOKING_API_PREFIX,
     VITE_SOCKET_URL: origin,
+    VITE_SPEECH_URL: origin + SPEECH_PATH,
     ...(appName ? { VITE_APP_NAME: appName } : {}),
   };
 }

@@ -1,15 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CheckinApp } from '@/app/app/checkin_app';
+import { bootstrap, rootErrorHandlers } from '@/app/app/bootstrap';
 import { configureApp } from '@/app/app/start';
 
 configureApp();
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <CheckinApp />
-    </StrictMode>,
-  );
+const element = document.getElementById('root');
+if (element) {
+  const root = createRoot(element, rootErrorHandlers);
+  void bootstrap({ render: (view) => root.render(<StrictMode>{view}</StrictMode>) });
 }

@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_CHECKIN_API_URL?: string;
   readonly VITE_BOOKING_API_URL?: string;
   readonly VITE_SOCKET_URL?: string;
+  /** The speech endpoint that holds the speech service's credentials (names are read aloud through it). */
+  readonly VITE_SPEECH_URL?: string;
   readonly VITE_APP_NAME?: string;
   readonly VITE_STATIC_URL?: string;
   readonly VITE_BOOKING_SITE_URL?: string;

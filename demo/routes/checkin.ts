@@ -91,7 +91,10 @@ export const checkinRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (ap
     }
     const change = readChange(store, account.id, body, errors);
     if (errors.length > 0) throw fail(422, errors);
-    const checkin = store.updateCheckin(account.id, id, {
+    // The app names the customer, whose latest visit moves on; a check-in's own id is taken too.
+    const target =
+      store.checkin(account.id, id)?.id ?? store.latestCheckinOfCustomer(account.id, id)?.id ?? '';
+    const checkin = store.updateCheckin(account.id, target, {
       ...change,
       process: processing as CheckinProcessCode,
     });

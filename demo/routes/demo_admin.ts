@@ -57,6 +57,15 @@ export const demoAdminRoutes: FastifyPluginAsync<DemoAdminOptions> = async (app,
     return ok(store.setPromoProgress(salonOf(body).id, { sms_status, total_sms, total_sms_sent }));
   });
 
+  /**
+   * A one-time sign-in token, as the salon software mails in a sign-in link ("/auth?token=…"); it works
+   * once, within 10 minutes. Body (optional): {"salon": user name or account id}.
+   */
+  app.post('/demo/sign-in-token', async (request) => {
+    const account = salonOf(bodyOf(request.body));
+    return ok({ token: store.issueSignInToken(account.id), user: account.id });
+  });
+
   /** The connected live-update clients: salon, build, system and transport (no tokens). */
   app.get('/demo/sockets', async () => ok(null, store.socketClients));
 

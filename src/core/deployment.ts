@@ -10,6 +10,8 @@ export interface DeploymentSettings {
   readonly checkinApiUrl: string;
   readonly bookingApiUrl: string;
   readonly socketUrl: string;
+  /** The speech endpoint; it keeps the speech service's credentials on the server side. */
+  readonly speechUrl: string;
   /** Static-file server, ending in "/". */
   readonly staticUrl: string;
   readonly bookingSiteUrl: string;
@@ -27,6 +29,7 @@ const EMPTY: DeploymentSettings = Object.freeze({
   checkinApiUrl: '',
   bookingApiUrl: '',
   socketUrl: '',
+  speechUrl: '',
   staticUrl: '',
   bookingSiteUrl: '',
   giftCardSiteUrl: '',

@@ -1,5 +1,6 @@
 import { type RenderOptions, type RenderResult, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
+import { ContainerProvider } from '@/app/di/container_context';
 import { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { OverlayProvider } from '@/ui/overlay/overlay_host';
@@ -18,21 +19,25 @@ export interface RenderScreenOptions {
   readonly toaster?: FakeToaster;
 }
 
-// The shell's providers join here as they land: the container's scope, then the navigator (which will
-// drive `overlays` and take the route as its first page).
+// The shell's providers: the container's scope (`useContainer`), the theme, the toasts and the overlays.
+// A screen that navigates is rendered with `renderPages`, which adds a real navigator.
 function ScreenProviders({
+  container,
   overlays,
   children,
 }: {
+  readonly container: Container;
   readonly overlays: OverlayStack;
   readonly children?: ReactNode;
 }) {
   return (
-    <ThemeProvider themeMode="light">
-      <ToastConfig>
-        <OverlayProvider stack={overlays}>{children}</OverlayProvider>
-      </ToastConfig>
-    </ThemeProvider>
+    <ContainerProvider container={container}>
+      <ThemeProvider themeMode="light">
+        <ToastConfig>
+          <OverlayProvider stack={overlays}>{children}</OverlayProvider>
+        </ToastConfig>
+      </ThemeProvider>
+    </ContainerProvider>
   );
 }
 
@@ -67,7 +72,9 @@ export function renderScreen(
   if (route !== undefined) window.history.replaceState(null, '', route);
 
   const wrapper = ({ children }: { readonly children?: ReactNode }) => (
-    <ScreenProviders overlays={overlays}>{children}</ScreenProviders>
+    <ScreenProviders container={container} overlays={overlays}>
+      {children}
+    </ScreenProviders>
   );
   const result = render(ui, { ...renderOptions, wrapper });
   return Object.assign(result, { testContainer: container, toaster, overlays, user: setupUser() });

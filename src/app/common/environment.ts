@@ -1,4 +1,4 @@
-import { DefaultConfig } from '@/core/config';
+import { Configurations, DefaultConfig } from '@/core/config';
 import type { DeploymentSettings } from '@/core/deployment';
 
 // Read at call time so that tests can stub the build variables.
@@ -11,6 +11,7 @@ export function deploymentSettings(): DeploymentSettings {
     checkinApiUrl: e.VITE_CHECKIN_API_URL ?? '',
     bookingApiUrl: e.VITE_BOOKING_API_URL ?? '',
     socketUrl: e.VITE_SOCKET_URL ?? '',
+    speechUrl: e.VITE_SPEECH_URL ?? '',
     staticUrl: e.VITE_STATIC_URL ?? '',
     bookingSiteUrl: e.VITE_BOOKING_SITE_URL ?? '',
     giftCardSiteUrl: e.VITE_GIFT_CARD_SITE_URL ?? '',
@@ -61,3 +62,10 @@ export function developmentEnvironment(): Record<string, unknown> {
 export function currentEnvironment(): Record<string, unknown> {
   return env().MODE === 'development' ? developmentEnvironment() : productionEnvironment();
 }
+
+export const Environment = {
+  /** The configured environment is "development" (any other name, the empty one too, is production). */
+  get isDevelop(): boolean {
+    return Configurations.environment === 'development';
+  },
+};

@@ -1,12 +1,18 @@
 // The app's message catalogue. Each area keeps its messages in a module of messages/ (an interface and
 // its English texts); a new area adds its interface to `AppMessages` and its texts to `englishMessages`.
 import { AppException } from '@/core/errors';
+import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
+import { type CheckinCatalogue, checkinMessagesEn } from './messages/checkin_messages';
 import { type CustomerCatalogue, customerMessagesEn } from './messages/customer_messages';
 import { type FilterCatalogue, filterMessagesEn } from './messages/filter_messages';
+import { type HomeCatalogue, homeMessagesEn } from './messages/home_messages';
 import { type KitMessages, kitMessagesEn } from './messages/kit_messages';
 import { type ListFilterMessages, listFilterMessagesEn } from './messages/list_filter_messages';
 import { type OverlayMessages, overlayMessagesEn } from './messages/overlay_messages';
 import { type OvertimeCatalogue, overtimeMessagesEn } from './messages/overtime_messages';
+import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
+import { type StaffLoginCatalogue, staffLoginMessagesEn } from './messages/staff_login_messages';
+import { type TurnCatalogue, turnMessagesEn } from './messages/turn_messages';
 import { type ValidationCatalogue, validationMessagesEn } from './messages/validation_messages';
 
 export type AppMessages = KitMessages &
@@ -15,7 +21,13 @@ export type AppMessages = KitMessages &
   FilterCatalogue &
   ListFilterMessages &
   CustomerCatalogue &
-  OvertimeCatalogue;
+  OvertimeCatalogue &
+  ShellCatalogue &
+  AuthCatalogue &
+  CheckinCatalogue &
+  HomeCatalogue &
+  StaffLoginCatalogue &
+  TurnCatalogue;
 
 /** The catalogue: plain messages are text properties, messages with parameters are functions. */
 export interface AppLocalizations extends AppMessages {
@@ -38,6 +50,12 @@ function englishMessages(localeName: string): AppMessages {
     ...listFilterMessagesEn,
     ...customerMessagesEn(),
     ...overtimeMessagesEn(localeName),
+    ...shellMessagesEn,
+    ...authMessagesEn,
+    ...checkinMessagesEn(),
+    ...homeMessagesEn,
+    ...staffLoginMessagesEn,
+    ...turnMessagesEn,
   };
 }
 

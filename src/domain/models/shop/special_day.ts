@@ -1,12 +1,10 @@
 import { DateTimeConverter, DateTimeFullConverter } from '@/core/date_converters';
 import {
   compareDay,
-  DateNow,
   deviceNow,
   fieldsOf,
   localDateFrom,
   TimeOfDay,
-  TimeZoneOffset,
   toDate,
   toTimeOf,
   utcDateFrom,

@@ -90,6 +90,9 @@ describe('TurnRule.calculatedWeight', () => {
     tiers: TurnRule.fromJson({ type: 'services', configs: { half: 20, full: 40, two: 80 } }),
     unordered: TurnRule.fromJson({ type: 'services', configs: { two: 80, half: 20, full: 40 } }),
     tied: TurnRule.fromJson({ type: 'services', configs: { full: 30, two: 30 } }),
+    // As the settings screen stores them: no price for two, whose row reads "More Than" the last one.
+    screen: TurnRule.fromJson({ type: 'services', configs: { free: 10, half: 20, full: 30, oneHalf: 40 } }),
+    descending: TurnRule.fromJson({ type: 'services', configs: { oneHalf: 40, free: 60 } }),
     noTiers: TurnRule.fromJson({ type: 'services' }),
   };
 
@@ -107,6 +110,12 @@ describe('TurnRule.calculatedWeight', () => {
     ['unordered', 81, TurnWeight.two],
     ['tied', 30, TurnWeight.full],
     ['tied', 31, TurnWeight.two],
+    ['screen', 10, TurnWeight.free],
+    ['screen', 30.01, TurnWeight.oneHalf],
+    ['screen', 40, TurnWeight.oneHalf],
+    ['screen', 40.01, TurnWeight.two],
+    ['descending', 50, TurnWeight.free],
+    ['descending', 61, TurnWeight.two],
     ['noTiers', 0, TurnWeight.free],
     ['noTiers', 100, TurnWeight.free],
   ] as const)('%s rule weighs %d as %s', (rule, cost, weight) => {

@@ -74,12 +74,16 @@ export class TurnRule extends defineRecord('TurnRule', {
     return this._calculateMinimumWeight(cost);
   }
 
-  /** The lowest price tier that covers the cost; above every tier, the highest one. */
+  /**
+   * The lowest price tier that covers the cost. Above every tier the job weighs two turns: the settings'
+   * last row ("More Than" the highest price, "Assign 2 turn") stores no price of its own, so the highest
+   * tier's weight would make that row's promise unreachable.
+   */
   private _calculateMinimumWeight(cost: number): TurnWeight {
     if (this.configs.size === 0) return TurnWeight.free;
     // A stable sort: tiers with the same price keep the order they were put in.
     const tiers = [...this.configs].sort((a, b) => a[1] - b[1]);
     for (const [weight, price] of tiers) if (price >= cost) return weight;
-    return tiers[tiers.length - 1][0];
+    return TurnWeight.two;
   }
 }

@@ -8,12 +8,16 @@ import mdiAccountCircleOutline from '@iconify-icons/mdi/account-circle-outline';
 import mdiAccountGroup from '@iconify-icons/mdi/account-group';
 import mdiAccountMultiple from '@iconify-icons/mdi/account-multiple';
 import mdiAccountOutline from '@iconify-icons/mdi/account-outline';
+import mdiAccountPlusOutline from '@iconify-icons/mdi/account-plus-outline';
+import mdiAlert from '@iconify-icons/mdi/alert';
 import mdiAlertCircle from '@iconify-icons/mdi/alert-circle';
 import mdiArrowLeft from '@iconify-icons/mdi/arrow-left';
+import mdiArrowRight from '@iconify-icons/mdi/arrow-right';
 import mdiBarcodeScan from '@iconify-icons/mdi/barcode-scan';
 import mdiBellBadgeOutline from '@iconify-icons/mdi/bell-badge-outline';
 import mdiBellOutline from '@iconify-icons/mdi/bell-outline';
 import mdiBookmarkOutline from '@iconify-icons/mdi/bookmark-outline';
+import mdiBriefcaseOutline from '@iconify-icons/mdi/briefcase-outline';
 import mdiBrightness6 from '@iconify-icons/mdi/brightness-6';
 import mdiCalendarBlankOutline from '@iconify-icons/mdi/calendar-blank-outline';
 import mdiCalendarToday from '@iconify-icons/mdi/calendar-today';
@@ -29,6 +33,8 @@ import mdiChevronDown from '@iconify-icons/mdi/chevron-down';
 import mdiChevronLeft from '@iconify-icons/mdi/chevron-left';
 import mdiChevronRight from '@iconify-icons/mdi/chevron-right';
 import mdiChevronUp from '@iconify-icons/mdi/chevron-up';
+import mdiCircle from '@iconify-icons/mdi/circle';
+import mdiCircleHalfFull from '@iconify-icons/mdi/circle-half-full';
 import mdiClockOutline from '@iconify-icons/mdi/clock-outline';
 import mdiClose from '@iconify-icons/mdi/close';
 import mdiCloudDownload from '@iconify-icons/mdi/cloud-download';
@@ -36,6 +42,7 @@ import mdiCog from '@iconify-icons/mdi/cog';
 import mdiCogOutline from '@iconify-icons/mdi/cog-outline';
 import mdiContentCopy from '@iconify-icons/mdi/content-copy';
 import mdiCreditCard from '@iconify-icons/mdi/credit-card';
+import mdiCreditCardOutline from '@iconify-icons/mdi/credit-card-outline';
 import mdiCurrencyUsd from '@iconify-icons/mdi/currency-usd';
 import mdiDeleteOutline from '@iconify-icons/mdi/delete-outline';
 import mdiDotsHorizontal from '@iconify-icons/mdi/dots-horizontal';
@@ -49,6 +56,7 @@ import mdiFormatListBulleted from '@iconify-icons/mdi/format-list-bulleted';
 import mdiForum from '@iconify-icons/mdi/forum';
 import mdiForumOutline from '@iconify-icons/mdi/forum-outline';
 import mdiGift from '@iconify-icons/mdi/gift';
+import mdiGiftOutline from '@iconify-icons/mdi/gift-outline';
 import mdiHelpCircle from '@iconify-icons/mdi/help-circle';
 import mdiHelpCircleOutline from '@iconify-icons/mdi/help-circle-outline';
 import mdiHexagonMultipleOutline from '@iconify-icons/mdi/hexagon-multiple-outline';
@@ -63,8 +71,10 @@ import mdiLockReset from '@iconify-icons/mdi/lock-reset';
 import mdiLogout from '@iconify-icons/mdi/logout';
 import mdiMagnify from '@iconify-icons/mdi/magnify';
 import mdiMapMarker from '@iconify-icons/mdi/map-marker';
+import mdiMenu from '@iconify-icons/mdi/menu';
 import mdiMessageOutline from '@iconify-icons/mdi/message-outline';
 import mdiMessageTextOutline from '@iconify-icons/mdi/message-text-outline';
+import mdiNoteTextOutline from '@iconify-icons/mdi/note-text-outline';
 import mdiPencilOutline from '@iconify-icons/mdi/pencil-outline';
 import mdiPhone from '@iconify-icons/mdi/phone';
 import mdiPlus from '@iconify-icons/mdi/plus';
@@ -72,12 +82,14 @@ import mdiQrcodeScan from '@iconify-icons/mdi/qrcode-scan';
 import mdiRefresh from '@iconify-icons/mdi/refresh';
 import mdiShareVariantOutline from '@iconify-icons/mdi/share-variant-outline';
 import mdiStar from '@iconify-icons/mdi/star';
+import mdiStop from '@iconify-icons/mdi/stop';
 import mdiSwapVertical from '@iconify-icons/mdi/swap-vertical';
 import mdiSync from '@iconify-icons/mdi/sync';
 import mdiTicket from '@iconify-icons/mdi/ticket';
 import mdiTune from '@iconify-icons/mdi/tune';
 import mdiViewCarouselOutline from '@iconify-icons/mdi/view-carousel-outline';
 import mdiViewDashboardOutline from '@iconify-icons/mdi/view-dashboard-outline';
+import mdiVolumeHigh from '@iconify-icons/mdi/volume-high';
 import mdiWeatherNight from '@iconify-icons/mdi/weather-night';
 import type { CSSProperties } from 'react';
 
@@ -159,14 +171,27 @@ const glyphs = {
   star_fill: mdiStar,
   tickets_fill: mdiTicket,
   xmark: mdiClose,
+  briefcase: mdiBriefcaseOutline,
+  creditcard: mdiCreditCardOutline,
+  gift: mdiGiftOutline,
+  person_add: mdiAccountPlusOutline,
+  time: mdiClockOutline,
   arrow_back_ios_rounded: mdiChevronLeft,
   arrow_back_rounded: mdiArrowLeft,
   calendar_today: mdiCalendarToday,
   close: mdiClose,
   close_rounded: mdiClose,
   lock: mdiLock,
+  menu: mdiMenu,
   settings_rounded: mdiCog,
   share_outlined: mdiShareVariantOutline,
+  circle_fill: mdiCircle,
+  circle_lefthalf_fill: mdiCircleHalfFull,
+  speaker_2_fill: mdiVolumeHigh,
+  stop_fill: mdiStop,
+  exclamationmark_triangle_fill: mdiAlert,
+  arrow_right: mdiArrowRight,
+  note_text: mdiNoteTextOutline,
 } satisfies Record<string, IconifyIcon>;
 
 /** A glyph name of the app (`chart_pie_fill`, `settings_rounded`). */

@@ -1,0 +1,138 @@
+// The turn board benchmark's page: a busy day's board (30 technicians, 300 turns, 30 on the wait list)
+// measured in the browser. Subject: the re-rank after a turn completes, as the board does it on the store's
+// change signal (turn figures, ranking, the wait list's customers on the turns). Baseline: one render of the
+// ranked technicians column from scratch. Built on its own, never part of the app's bundle.
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { EMPTY, of } from 'rxjs';
+import { TurnSpaceBloc } from '@/app/feature/turn/bloc/turn_space_bloc';
+import { TurnSpaceState } from '@/app/feature/turn/bloc/turn_space_state';
+import { TurnLayoutBloc } from '@/app/feature/turn/layout/turn_layout_bloc';
+import { TurnLayoutProvider, TurnSpaceProvider } from '@/app/feature/turn/turn_scope';
+import { TurnSpaceRanking } from '@/app/feature/turn/turn_spaces_view';
+import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
+import { HydratedBloc, MemoryHydratedStorage, seedBlocState } from '@/core/bloc';
+import { CustomerModel } from '@/domain/models/customer/customer_model';
+import { CheckinProcess, CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
+import { StaffModel } from '@/domain/models/staff/staff_model';
+import { TurnManager } from '@/domain/models/turn/turn_manager';
+import { TurnModel, TurnStatus, TurnWeight } from '@/domain/models/turn/turn_model';
+import { ThemeProvider } from '@/ui/theme/theme_provider';
+
+const TECHNICIANS = 30;
+const TURNS = 300;
+const RUNS = 40;
+const WARMUP = 10;
+
+function busyDay(): { board: TurnManager; running: TurnModel } {
+  let seed = 42;
+  const random = () => {
+    seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+    return seed / 2 ** 31;
+  };
+  const day = new Date(2026, 2, 10, 9, 0).getTime();
+  const staffs = Array.from(
+    { length: TECHNICIANS },
+    (_, i) =>
+      new StaffModel({
+        id: `s${i + 1}`,
+        name: `Tech ${i + 1}`,
+        localId: i + 1,
+        totalTurnOffset: Math.floor(random() * 2),
+        checkinTime: new Date(day + Math.floor(random() * 90) * 60_000),
+      }),
+  );
+  const checkins = Array.from(
+    { length: 30 },
+    (_, i) =>
+      new CustomerCheckin({
+        id: `ck${i}`,
+        customer: new CustomerModel({ id: `c${i}`, name: `Guest ${i}` }),
+        process: i < 10 ? CheckinProcess.processing : CheckinProcess.checked,
+      }),
+  );
+  const weights = TurnWeight.values;
+  const turns = Array.from({ length: TURNS }, (_, i) => {
+    const start = day + Math.floor(random() * 600) * 60_000;
+    const inProcess = i >= TURNS - 10;
+    return new TurnModel({
+      localId: i + 1,
+      customer: CustomerModel.withId(`c${i % 30}`),
+      staff: staffs[inProcess ? i - (TURNS - 10) : Math.floor(random() * TECHNICIANS)],
+      turn: weights[Math.floor(random() * weights.length)],
+      status: inProcess ? TurnStatus.processing : TurnStatus.completed,
+      startTime: new Date(start),
+      endTime: inProcess ? null : new Date(start + 45 * 60_000),
+    });
+  });
+  const board = new TurnManager({ checkins, staffs, turns })
+    .buildStaffInfo()
+    .buildRanking()
+    .buildCheckinInfo();
+  return { board, running: turns[TURNS - 1] };
+}
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function start(): Promise<void> {
+  HydratedBloc.storage = new MemoryHydratedStorage();
+  const { board, running } = busyDay();
+  const ended = running.copyWith({ status: TurnStatus.completed, endTime: new Date(2026, 2, 10, 18, 0) });
+
+  // What the board does when the store signals the finished turn: the reloaded turns get their
+  // technicians' figures and order, then the wait list's customers.
+  const rerank = () => {
+    const turns = board.turns.map((t) => (t.localId === ended.localId ? ended : t));
+    const staffs = board.staffs.map((s) => s.copyWith({ totalTurn: 0 }));
+    return new TurnManager({ ruleConfig: board.ruleConfig, checkins: board.checkins, staffs, turns })
+      .buildStaffInfo()
+      .buildRanking()
+      .buildCheckinInfo();
+  };
+  const rerankTimes: number[] = [];
+  for (let i = 0; i < WARMUP + RUNS; i++) {
+    const t0 = performance.now();
+    rerank();
+    if (i >= WARMUP) rerankTimes.push(performance.now() - t0);
+  }
+
+  const silent = { watchChange: EMPTY } as never;
+  const bloc = new TurnSpaceBloc(silent, silent, silent, { error: () => ({}) } as never, { status: of() });
+  seedBlocState(bloc, TurnSpaceState.init({ manager: board, currentTurn: running }));
+  const layout = new TurnLayoutBloc();
+  const element = document.getElementById('root') as HTMLElement;
+  const renderTimes: number[] = [];
+  for (let i = 0; i < WARMUP + RUNS; i++) {
+    const root = createRoot(element);
+    const t0 = performance.now();
+    flushSync(() =>
+      root.render(
+        <ThemeProvider themeMode="light">
+          <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
+            <TurnLayoutProvider bloc={layout}>
+              <TurnSpaceProvider bloc={bloc}>
+                <TurnSpaceRanking />
+              </TurnSpaceProvider>
+            </TurnLayoutProvider>
+          </AppLocalizationsProvider>
+        </ThemeProvider>,
+      ),
+    );
+    if (i >= WARMUP) renderTimes.push(performance.now() - t0);
+    if (i < WARMUP + RUNS - 1) root.unmount();
+  }
+  const cards = document.querySelectorAll('[data-staff]').length;
+  (window as unknown as { __bench: unknown }).__bench = {
+    rerank: { median: median(rerankTimes), runs: RUNS },
+    render: { median: median(renderTimes), runs: RUNS },
+    cards,
+  };
+  document.body.dataset.ready = 'true';
+}
+
+start().catch((error: unknown) => {
+  document.body.dataset.failed = String(error);
+});

@@ -1,0 +1,116 @@
+// Signing in to the demo salon in chromium: password, a second salon, switching, signing out, and a
+// one-time sign-in link; screenshots at phone and tablet widths.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEMO_SIGN_IN } from '../demo/seed/accounts';
+import { ROOT } from '../scripts/app_build';
+import { launchBrowser, watchProblems } from './browser';
+
+const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+const [LOTUS, MAPLE] = DEMO_SIGN_IN;
+const WIDTHS = [
+  ['phone', { width: 390, height: 844 }],
+  ['tablet', { width: 820, height: 1180 }],
+] as const;
+
+/** A one-time token from the demo cloud's admin route, as the salon software would mail it in a link. */
+async function signInToken(salon: string): Promise<string> {
+  const reply = await fetch(`${inject('demoUrl')}/demo/sign-in-token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ salon }),
+  });
+  const body = (await reply.json()) as { data: { token: string } };
+  return body.data.token;
+}
+
+describe.each(WIDTHS)('signing in on a %s', (size, viewport) => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  afterAll(() => browser?.close());
+
+  async function openApp(path = '/'): Promise<{ page: Page; problems: string[] }> {
+    // A fresh device each time: nothing stored from an earlier visit.
+    await context?.close();
+    context = await browser.newContext({ viewport, reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    const problems = watchProblems(page);
+    await page.goto(new URL(path, inject('appUrl')).href);
+    return { page, problems };
+  }
+
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: join(SCREENSHOTS, `signin-${name}-${size}.png`) });
+
+  async function signIn(page: Page, { username, password }: { username: string; password: string }) {
+    await page.getByRole('textbox', { name: 'Username' }).fill(username);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Login' }).click();
+  }
+
+  const accountHeader = (page: Page, shop: string) => page.getByRole('button', { name: shop, exact: true });
+
+  it('signs in, adds the second salon, switches between them and signs out', async () => {
+    const { page, problems } = await openApp();
+    await page.getByRole('textbox', { name: 'Username' }).waitFor();
+    await shot(page, 'login');
+
+    await signIn(page, LOTUS);
+    await accountHeader(page, LOTUS.salon).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+
+    // One stored account: the menu offers "Add Account", which opens the login page over the home.
+    await accountHeader(page, LOTUS.salon).click();
+    await shot(page, 'account-menu');
+    await page.getByRole('button', { name: 'Add Account' }).click();
+    await signIn(page, MAPLE);
+    await accountHeader(page, MAPLE.salon).waitFor();
+
+    await accountHeader(page, MAPLE.salon).click();
+    await page.getByRole('button', { name: 'Switch Account' }).click();
+    const sheet = page.getByRole('dialog').filter({ hasText: 'Add Account' });
+    await sheet.getByRole('button', { name: /lotus/ }).waitFor();
+    await shot(page, 'switch-account');
+    await sheet.getByRole('button', { name: /lotus/ }).click();
+    await accountHeader(page, LOTUS.salon).waitFor();
+
+    await accountHeader(page, LOTUS.salon).click();
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    const question = page.getByRole('dialog').filter({ hasText: 'Are you sure you want to sign out?' });
+    await question.getByRole('button', { name: 'Sign Out' }).click();
+    await page.getByRole('textbox', { name: 'Username' }).waitFor();
+    // The signed-out salon is forgotten on this device; the other one stays on offer.
+    await page.getByRole('button', { name: MAPLE.username, exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: LOTUS.username, exact: true }).count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/login');
+    await shot(page, 'signed-out');
+    expect(problems).toEqual([]);
+  });
+
+  it('signs in with a one-time link and keeps the token out of the address bar', async () => {
+    const token = await signInToken(MAPLE.username);
+    const { page, problems } = await openApp(`/auth?token=${encodeURIComponent(token)}`);
+    await page.waitForURL((url) => url.pathname === '/dashboard');
+    await page.getByRole('tablist', { name: 'Home' }).waitFor();
+    expect(page.url()).not.toContain(token);
+    await shot(page, 'token-home');
+    expect(problems).toEqual([]);
+
+    // The link is used up: opening it again ends on the login page with the server's sentence.
+    const used = await openApp(`/auth?token=${encodeURIComponent(token)}`);
+    await used.page.getByText('This sign-in link is invalid or has expired.').waitFor();
+    await used.page.getByRole('textbox', { name: 'Username' }).waitFor();
+    expect(used.page.url()).not.toContain(token);
+    expect(used.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,127 @@
+// The signed-in home, and checking a technician in at the front desk: the staff check-in sheet on
+// chromium's real device store, with the salon's staff mirrored from the demo cloud and the staff code
+// checked against its stored hash.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { ACCOUNTS, DEMO_SIGN_IN } from '../demo/seed/accounts';
+import { CATALOG } from '../demo/seed/catalog';
+import { SALONS } from '../demo/seed/salons';
+import { ROOT } from '../scripts/app_build';
+import { launchBrowser, watchProblems } from './browser';
+import { type StaffCheckinPage, serveStaffCheckinPage } from './staff_checkin_page/serve_staff_checkin_page';
+
+const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+
+// The first technician of the first demo salon, and the staff code the demo cloud sends for them.
+const salon = ACCOUNTS[0];
+const technician = (SALONS.find((s) => s.accountId === salon.id) ?? SALONS[0]).staff[0];
+const staffCode = CATALOG[salon.id].staff[technician.id].code;
+
+const WIDTHS = [
+  ['phone', 390, 844],
+  ['tablet', 820, 1180],
+] as const;
+
+describe('the signed-in home', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  });
+  afterEach(() => context?.close());
+  afterAll(() => browser?.close());
+
+  it.each(WIDTHS)('shows its tabs and desk actions on a %s', async (name, width, height) => {
+    context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+    const tab = await context.newPage();
+    const problems = watchProblems(tab);
+    await tab.goto(inject('appUrl'));
+    const { username, password } = DEMO_SIGN_IN[0];
+    await tab.getByRole('textbox', { name: 'Username' }).fill(username);
+    await tab.getByLabel('Password', { exact: true }).fill(password);
+    await tab.getByRole('button', { name: 'Login' }).click();
+
+    const tabs = tab.getByRole('tablist', { name: 'Home' });
+    await tabs.waitFor();
+    expect(new URL(tab.url()).pathname).toBe('/dashboard');
+    expect(await tabs.getByRole('tab').allTextContents()).toEqual([
+      'Dashboard',
+      'Calendar',
+      'Notifications',
+      'My Salon',
+    ]);
+    await tab.screenshot({ path: join(SCREENSHOTS, `home-${name}.png`) });
+
+    await tabs.getByRole('tab', { name: 'My Salon' }).click();
+    expect(await tabs.getByRole('tab', { selected: true }).textContent()).toBe('My Salon');
+    await tab.getByRole('button', { name: 'fabAddIcon' }).click();
+    await tab.getByRole('button', { name: 'Chat Support' }).waitFor();
+    await tab.screenshot({ path: join(SCREENSHOTS, `home-${name}-desk-actions.png`) });
+    await tab.getByRole('button', { name: 'fabClearIcon' }).click();
+    await tab.getByRole('button', { name: 'Chat Support' }).waitFor({ state: 'detached' });
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('staff check-in', () => {
+  let browser: Browser;
+  let page: StaffCheckinPage;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    page = await serveStaffCheckinPage();
+    browser = await launchBrowser();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  }, 120_000);
+
+  afterEach(() => context?.close());
+
+  afterAll(async () => {
+    await browser?.close();
+    await page?.close();
+  });
+
+  it.each(WIDTHS)('checks a technician in with their staff code on a %s', async (name, width, height) => {
+    context = await browser.newContext({ viewport: { width, height } });
+    const tab = await context.newPage();
+    const problems = watchProblems(tab);
+    await tab.goto(page.url);
+    await tab.waitForSelector('body[data-ready="true"], body[data-failed]');
+    expect(await tab.evaluate(() => document.body.dataset.failed)).toBeUndefined();
+
+    await tab.getByRole('button', { name: 'Staff Check-In' }).click();
+    const sheet = tab.getByRole('dialog', { name: 'Staff Check-In' });
+    const row = sheet.getByRole('group', { name: technician.name });
+    await row.getByRole('button', { name: 'Check In' }).waitFor();
+    await tab.waitForTimeout(400); // the sheet's way in
+    await tab.screenshot({ path: join(SCREENSHOTS, `staff-checkin-${name}.png`) });
+
+    await row.getByRole('button', { name: 'Check In' }).click();
+    const prompt = tab.getByRole('alertdialog', { name: 'Enter Staff Passcode' });
+    const field = prompt.getByLabel('Staff passcode');
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+    await field.pressSequentially('00000');
+    await field.press('Enter');
+    await prompt.getByText('Incorrect passcode').waitFor();
+    await tab.screenshot({ path: join(SCREENSHOTS, `staff-checkin-${name}-wrong-code.png`) });
+
+    await field.fill('');
+    await field.pressSequentially(staffCode);
+    await prompt.getByRole('button', { name: 'Check In' }).click();
+    await row.getByRole('button', { name: 'Check Out' }).waitFor();
+    await prompt.waitFor({ state: 'detached' });
+    await tab.mouse.move(0, 0);
+    await tab.waitForTimeout(300);
+    await tab.screenshot({ path: join(SCREENSHOTS, `staff-checkin-${name}-checked-in.png`) });
+
+    // Checking out asks for no code and offers "Check In" again.
+    await row.getByRole('button', { name: 'Check Out' }).click();
+    await row.getByRole('button', { name: 'Check In' }).waitFor();
+    expect(await tab.getByRole('alertdialog').count()).toBe(0);
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,122 @@
+// The road of one check-in on the turn board, in chromium against the demo cloud: two technicians check
+// in, a customer checks in at the "kiosk" (POST /demo/checkin) and appears without a reload, the turn goes
+// to the suggested technician, the entry shows in service, the turn completes, the entry leaves the board
+// as done and the technician has moved in the ranking.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { ACCOUNTS } from '../demo/seed/accounts';
+import { SALONS } from '../demo/seed/salons';
+import { ROOT } from '../scripts/app_build';
+import { launchBrowser, watchProblems } from './browser';
+import { serveTurnBoardPage, type TurnBoardPage } from './turn_board_page/serve_turn_board_page';
+
+const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+const salon = ACCOUNTS[0];
+const [first, second] = (SALONS.find((s) => s.accountId === salon.id) ?? SALONS[0]).staff;
+
+/** The names on the ranked technicians' cards, in ranking order. */
+function ranking(tab: Page): Promise<string[]> {
+  return tab.$$eval('[data-staff] [aria-label]', (buttons) =>
+    buttons
+      .filter((b) => b.closest('[data-staff]')?.querySelector('[aria-label]') === b)
+      .map((b) => b.getAttribute('aria-label') ?? ''),
+  );
+}
+
+async function checkIn(tab: Page, name: string): Promise<void> {
+  const sheet = tab.getByRole('dialog', { name: 'Staff Check-In' });
+  const row = sheet.getByRole('group', { name });
+  await row.getByRole('button', { name: 'Check In' }).click();
+  await row.getByRole('button', { name: 'Check Out' }).waitFor();
+}
+
+describe('the turn board', () => {
+  let browser: Browser;
+  let page: TurnBoardPage;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    page = await serveTurnBoardPage();
+    browser = await launchBrowser();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  }, 120_000);
+
+  afterEach(() => context?.close());
+
+  afterAll(async () => {
+    await browser?.close();
+    await page?.close();
+  });
+
+  it('assigns a new check-in to the suggested technician and completes the turn', async () => {
+    context = await browser.newContext({ viewport: { width: 820, height: 1180 } });
+    const tab = await context.newPage();
+    const problems = watchProblems(tab);
+    await tab.goto(page.url);
+    await tab.waitForSelector('body[data-ready="true"], body[data-failed]');
+    expect(await tab.evaluate(() => document.body.dataset.failed)).toBeUndefined();
+    await tab.getByText('No Staff Checked In').waitFor();
+
+    // Two technicians clock in; the first is suggested for the next turn.
+    await tab.getByRole('banner').getByRole('button', { name: 'Staff Check-In' }).click();
+    await checkIn(tab, first.name);
+    await checkIn(tab, second.name);
+    await tab.getByRole('dialog', { name: 'Staff Check-In' }).getByRole('button', { name: 'Close' }).click();
+    await tab.getByRole('dialog', { name: 'Staff Check-In' }).waitFor({ state: 'detached' });
+    await expect.poll(() => ranking(tab)).toEqual([first.name, second.name]);
+    const panel = tab.getByRole('region', { name: 'Assign Turn' });
+    await panel.getByText(first.name).waitFor();
+
+    // A customer checks in at the kiosk: the entry arrives through the socket, no reload.
+    const reply = await fetch(`${inject('demoUrl')}/demo/checkin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ salon: salon.id }),
+    });
+    const checkedIn = (await reply.json()) as { data: { customer: { _id: string; full_name: string } } };
+    const { _id: customerId, full_name: customer } = checkedIn.data.customer;
+    const waitlist = tab.getByRole('heading', { name: 'Waitlist' }).locator('xpath=ancestor::section[1]');
+    await waitlist.getByText(customer).waitFor();
+    const entry = waitlist.locator(`[data-checkin-action="${customerId}"]`);
+    await entry.getByRole('button', { name: 'Select' }).click();
+    await entry.getByRole('button', { name: 'Selecting' }).waitFor();
+    await panel.getByText(customer).waitFor();
+    await tab.waitForTimeout(300);
+    await tab.screenshot({ path: join(SCREENSHOTS, 'turn-board-tablet-selected.png') });
+
+    // In service: the entry follows, the technician serves and drops behind the free one.
+    await panel.getByRole('button', { name: 'In Service' }).click();
+    await entry.getByText('Serving').waitFor();
+    await expect.poll(() => ranking(tab)).toEqual([second.name, first.name]);
+    const serving = tab.locator(`[data-staff]`, { hasText: `Serving ${customer}` });
+    await serving.getByRole('button', { name: 'Done' }).waitFor();
+    await panel.getByText(second.name).waitFor();
+    await tab.waitForTimeout(300);
+    await tab.screenshot({ path: join(SCREENSHOTS, 'turn-board-tablet-in-service.png') });
+
+    // The phone layout of the same board: the ranking with the assign sheet, no wait list.
+    await tab.setViewportSize({ width: 390, height: 844 });
+    await tab.locator('[data-sheet]').waitFor();
+    await tab.waitForTimeout(300);
+    await tab.screenshot({ path: join(SCREENSHOTS, 'turn-board-phone-in-service.png') });
+    expect(await tab.getByRole('heading', { name: 'Waitlist' }).count()).toBe(0);
+    await tab.setViewportSize({ width: 820, height: 1180 });
+
+    // Done: the entry is done and leaves the board's wait list; the technician has one turn.
+    await serving.getByRole('button', { name: 'Done' }).click();
+    await entry.waitFor({ state: 'detached' });
+    expect(await waitlist.getByText(customer).count()).toBe(0);
+    const finished = tab.locator('[data-staff]', { hasText: first.name });
+    await finished.getByText('Turn: 1').waitFor();
+    await expect.poll(() => ranking(tab)).toEqual([second.name, first.name]);
+    await tab.waitForTimeout(300);
+    await tab.screenshot({ path: join(SCREENSHOTS, 'turn-board-tablet-done.png') });
+    await tab.setViewportSize({ width: 390, height: 844 });
+    await tab.locator('[data-sheet]').waitFor();
+    await tab.waitForTimeout(300);
+    await tab.screenshot({ path: join(SCREENSHOTS, 'turn-board-phone-done.png') });
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,98 @@
+// The live wait list: signed in to the demo salon, a customer checks in as at the kiosk (the demo cloud's
+// admin route that `npm run demo:checkin` calls), and the entry appears without a reload; the front desk
+// then puts the customer in service from the card.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEMO_SIGN_IN } from '../demo/seed/accounts';
+import { ROOT } from '../scripts/app_build';
+import { launchBrowser, watchProblems } from './browser';
+import { serveWaitlistPage, type WaitlistPage } from './waitlist_page/serve_waitlist_page';
+
+const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+
+const WIDTHS = [
+  ['phone', 390, 844],
+  ['tablet', 820, 1180],
+] as const;
+
+interface KioskCheckin {
+  readonly position: number;
+  readonly customer: { readonly full_name: string };
+}
+
+/** A customer of the first demo salon checks in, as `npm run demo:checkin` makes one. */
+async function kioskCheckin(): Promise<KioskCheckin> {
+  const reply = await fetch(`${inject('demoUrl')}/demo/checkin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ salon: DEMO_SIGN_IN[0].username }),
+  });
+  expect(reply.status).toBe(200);
+  return ((await reply.json()) as { data: KioskCheckin }).data;
+}
+
+/** The card of a queue number. */
+function card(tab: Page, position: number) {
+  return tab
+    .locator('div')
+    .filter({ has: tab.getByText(String(position), { exact: true }) })
+    .filter({ has: tab.getByRole('button', { name: 'Select Services and Staff' }) })
+    .last();
+}
+
+describe('the wait list', () => {
+  let browser: Browser;
+  let page: WaitlistPage;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    page = await serveWaitlistPage();
+    browser = await launchBrowser();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  }, 120_000);
+  afterEach(() => context?.close());
+  afterAll(async () => {
+    await browser?.close();
+    await page?.close();
+  });
+
+  it.each(WIDTHS)('shows a new check-in without a reload on a %s', async (name, width, height) => {
+    context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+    const tab = await context.newPage();
+    const problems = watchProblems(tab);
+    await tab.goto(page.url);
+    await tab.waitForSelector('body[data-ready="true"], body[data-failed]');
+    expect(await tab.evaluate(() => document.body.dataset.failed)).toBeUndefined();
+
+    await tab.getByRole('heading', { name: 'Waitlist' }).waitFor();
+    await tab.getByRole('button', { name: 'Today' }).waitFor();
+    await tab.getByRole('button', { name: 'Select Services and Staff' }).first().waitFor();
+    const before = await tab.getByRole('button', { name: 'Select Services and Staff' }).count();
+    await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-${name}.png`) });
+
+    const navigations: string[] = [];
+    tab.on('framenavigated', (frame) => navigations.push(frame.url()));
+    const checkin = await kioskCheckin();
+    const entry = card(tab, checkin.position);
+    await entry.getByText(checkin.customer.full_name).waitFor({ timeout: 10_000 });
+    expect(await tab.getByRole('button', { name: 'Select Services and Staff' }).count()).toBe(before + 1);
+    expect(navigations).toEqual([]);
+    await entry.scrollIntoViewIfNeeded();
+    await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-${name}-new-checkin.png`) });
+
+    // The popups of the card, then the customer goes in service from the card itself.
+    await entry.getByRole('button', { name: 'Select Services and Staff' }).click();
+    const services = tab.getByRole('dialog').last();
+    await services.getByText('Select Services').waitFor();
+    await tab.waitForTimeout(400);
+    await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-${name}-services-popup.png`) });
+    await services.getByRole('button', { name: 'Close' }).click();
+    await services.waitFor({ state: 'detached' });
+
+    await entry.getByRole('button', { name: 'In Service' }).click();
+    await entry.getByRole('button', { name: 'Check Out' }).waitFor();
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,56 @@
+import { type ReactNode, useEffect } from 'react';
+import { distinctUntilChanged, map, pairwise, startWith } from 'rxjs';
+import { AppHolderScope, useAppHolder, useContainer } from '@/app/di/container_context';
+import { AuthBlocToken, AuthScope, LoginBlocToken } from '@/app/feature/auth/index';
+import { PushMessaging } from '@/app/services/push_messaging';
+import { type AppBloc, AppBlocToken } from './bloc/app_bloc';
+
+/** The app-wide `AppBloc` of the root view (`AppBlocExt.app`). */
+export function useAppBloc(): AppBloc {
+  return useAppHolder(AppBlocToken);
+}
+
+// Hands the signed-in account's country to the settings when it changes between two sign-in states.
+function CountryListener({ children }: { readonly children?: ReactNode }) {
+  const auth = useAppHolder(AuthBlocToken);
+  const app = useAppBloc();
+  useEffect(() => {
+    const subscription = auth.stream
+      .pipe(
+        map((state) => state.country),
+        startWith(auth.state.country),
+        distinctUntilChanged(),
+        pairwise(),
+      )
+      .subscribe(([, country]) => {
+        if (country) app.addCountry(country);
+      });
+    return () => subscription.unsubscribe();
+  }, [auth, app]);
+  return <>{children}</>;
+}
+
+/**
+ * Provides the app-wide holders, each made at its first lookup: the sign-in holders (through `AuthScope`
+ * for the sign-in pages), the app settings and the others the features look up with `useAppHolder`.
+ */
+export function AppProvider({ children }: { readonly children?: ReactNode }) {
+  return (
+    <AppHolderScope>
+      <SignInScope>
+        <CountryListener>{children}</CountryListener>
+      </SignInScope>
+    </AppHolderScope>
+  );
+}
+
+function SignInScope({ children }: { readonly children?: ReactNode }) {
+  const container = useContainer();
+  const auth = useAppHolder(AuthBlocToken);
+  const login = useAppHolder(LoginBlocToken);
+  return (
+    <AuthScope auth={auth} login={login} pushToken={() => container.get(PushMessaging).getToken()}>
+      {children}
+    </AuthScope>
+  );
+}

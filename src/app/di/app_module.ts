@@ -1,0 +1,139 @@
+import { AppBloc, AppBlocToken } from '@/app/app/bloc/app_bloc';
+import {
+  AuthBloc,
+  AuthBlocToken,
+  LoginBloc,
+  LoginBlocToken,
+  type ShopInfoSink,
+} from '@/app/feature/auth/index';
+import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
+import { StaffLoginCubit, StaffLoginCubitToken } from '@/app/feature/staff_login/index';
+import { Analytics, LogAnalytics } from '@/app/services/analytics';
+import { AppLifecycle, BrowserAppLifecycle } from '@/app/services/app_lifecycle';
+import { AppLinks, BrowserAppLinks } from '@/app/services/app_links';
+import { BrowserConnectivity, Connectivity } from '@/app/services/connectivity';
+import { CrashReporting, LogCrashReporting } from '@/app/services/crash_reporting';
+import { KeepAwake, WakeLockKeepAwake } from '@/app/services/keep_awake';
+import { LocalPushMessaging, PushMessaging } from '@/app/services/push_messaging';
+import { BrowserUrlLauncher, UrlLauncher } from '@/app/services/url_launcher';
+import type { Container } from '@/core/container';
+import { Toaster } from '@/core/toaster';
+import { type DataModuleOptions, SalonDataPackageModule } from '@/data/data_module';
+import { AppLogToken } from '@/data/data_tokens';
+import { AccountRepo } from '@/domain/repo/account_repo';
+import { AuthRepo } from '@/domain/repo/auth_repo';
+import { MasterDataRepo } from '@/domain/repo/master_data_repo';
+import { StaffCheckinRepo } from '@/domain/repo/staff_checkin_repo';
+import { SyncDataRepo } from '@/domain/repo/sync_data_repo';
+import { kitToaster } from '@/ui/widget/toast/kit_toaster';
+import { appContainer } from './di';
+
+/** The platform ports of the shell: the browser's by default, in-memory ones in tests. */
+export interface PlatformPorts {
+  readonly toaster: Toaster;
+  readonly crashReporting: CrashReporting;
+  readonly analytics: Analytics;
+  readonly pushMessaging: PushMessaging;
+  readonly keepAwake: KeepAwake;
+  readonly connectivity: Connectivity;
+  readonly appLifecycle: AppLifecycle;
+  readonly appLinks: AppLinks;
+  readonly urlLauncher: UrlLauncher;
+}
+
+type PortFactories = { readonly [K in keyof PlatformPorts]: () => PlatformPorts[K] };
+
+/** The browser's ports, each made when asked for. `reloaded`: the page restored its own pages. */
+export function browserPorts(
+  container: Container,
+  options: { readonly reloaded?: boolean } = {},
+): PortFactories {
+  const log = () => container.get(AppLogToken);
+  return {
+    toaster: () => kitToaster,
+    crashReporting: () => new LogCrashReporting(log),
+    analytics: () => new LogAnalytics(log),
+    pushMessaging: () => new LocalPushMessaging(),
+    keepAwake: () => new WakeLockKeepAwake(),
+    connectivity: () => new BrowserConnectivity(),
+    appLifecycle: () => new BrowserAppLifecycle(),
+    appLinks: () => new BrowserAppLinks({ reloaded: options.reloaded }),
+    urlLauncher: () => new BrowserUrlLauncher(),
+  };
+}
+
+export interface AppModuleOptions {
+  readonly data?: DataModuleOptions;
+  /** Ports to use in place of the browser's (tests); the others are the browser's. */
+  readonly platform?: Partial<PlatformPorts>;
+  /** For the browser's app links: the page restored its pages after a reload. */
+  readonly reloaded?: boolean;
+}
+
+// The shop-information repository arrives with its own feature; until then nothing keeps the profile's
+// shop information.
+const noShopInfo: ShopInfoSink = { add: () => undefined };
+
+/**
+ * The app's registrations, after the data layer's. Screen holders are factories, the app-wide sign-in
+ * holders singletons made here (before any observer is installed), the menu selection a lazy singleton.
+ * Features add their rows in this order as they arrive.
+ */
+async function init(container: Container, options: AppModuleOptions): Promise<Container> {
+  await SalonDataPackageModule.init(container, options.data);
+
+  const given = options.platform ?? {};
+  const browser = browserPorts(container, { reloaded: options.reloaded });
+  const lazyPort = <K extends keyof PlatformPorts>(key: K): PlatformPorts[K] =>
+    (given[key] as PlatformPorts[K] | undefined) ?? browser[key]();
+  container.registerSingleton(Toaster, lazyPort('toaster'));
+  container.registerSingleton(CrashReporting, lazyPort('crashReporting'));
+  container.registerSingleton(Analytics, lazyPort('analytics'));
+  container.registerLazySingleton(PushMessaging, () => lazyPort('pushMessaging'));
+  container.registerLazySingleton(KeepAwake, () => lazyPort('keepAwake'));
+  container.registerLazySingleton(Connectivity, () => lazyPort('connectivity'));
+  container.registerLazySingleton(AppLifecycle, () => lazyPort('appLifecycle'));
+  // Made now: it reads the address bar before the navigator writes its own page there.
+  container.registerSingleton(AppLinks, lazyPort('appLinks'));
+  container.registerLazySingleton(UrlLauncher, () => lazyPort('urlLauncher'));
+
+  container.registerFactory(AppBlocToken, () => new AppBloc());
+  container.registerLazySingleton(MenuCubitToken, () => new MenuCubit());
+  container.registerFactory(
+    StaffLoginCubitToken,
+    (c) => new StaffLoginCubit(c.get(StaffCheckinRepo), c.get(Toaster)),
+  );
+  container.registerSingleton(
+    LoginBlocToken,
+    new LoginBloc(container.get(AuthRepo), container.get(Analytics)),
+  );
+  container.registerSingleton(
+    AuthBlocToken,
+    new AuthBloc(
+      container.get(AuthRepo),
+      container.get(AccountRepo),
+      noShopInfo,
+      container.get(MasterDataRepo),
+      container.get(SyncDataRepo),
+      container.get(Toaster),
+      [container.get(Analytics), container.get(CrashReporting)],
+    ),
+  );
+  return container;
+}
+
+/**
+ * Fills the container: the data layer's registrations, the platform ports, then the app's. Resolves when
+ * every asynchronously made entry is ready; fails when the data layer fails.
+ *
+ * @example
+ * await configureDependencies(appContainer);
+ * appContainer.get(AuthBlocToken);
+ */
+export async function configureDependencies(
+  container: Container = appContainer,
+  options: AppModuleOptions = {},
+): Promise<Container> {
+  await Promise.all([init(container, options), container.allReady()]);
+  return container;
+}

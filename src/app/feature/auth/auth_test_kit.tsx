@@ -1,0 +1,54 @@
+// Test support for the sign-in pages (not imported by app code).
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { AccountModel } from '@/domain/models/account/account_model';
+import { AuthStatus } from '@/domain/models/account/auth_status';
+import { MasterData } from '@/domain/models/master_data/master_data';
+// biome-ignore lint/style/noRestrictedImports: test support uses the shared test helpers.
+import { authAccount, FakeAccountRepo, FakeAuthRepo } from '@/testing/fake_auth';
+// biome-ignore lint/style/noRestrictedImports: test support uses the shared test helpers.
+import { FakeToaster } from '@/testing/fake_toaster';
+import { AuthScope, type PushTokenReader } from './auth_scope';
+import { AuthBloc } from './bloc/auth_bloc';
+import { LoginBloc } from './bloc/login_bloc';
+
+export const LOTUS = new AccountModel({ id: 'a1', username: 'lotus', email: 'desk@lotus.example' });
+export const MAPLE = new AccountModel({ id: 'a2', username: 'maple', email: 'hello@maple.example' });
+
+/** The sign-in holders over in-memory repositories, as the root view provides them. */
+export function authKit(options: { readonly pushToken?: PushTokenReader } = {}) {
+  const repo = new FakeAuthRepo();
+  const account = new FakeAccountRepo();
+  account.profile = LOTUS;
+  const toaster = new FakeToaster();
+  const sync = { sync: vi.fn(async () => {}), clear: vi.fn(async () => {}) };
+  const auth = new AuthBloc(
+    repo,
+    account,
+    { add: vi.fn() },
+    { fetch: vi.fn(async () => MasterData.instant) },
+    sync,
+    toaster,
+  );
+  const login = new LoginBloc(repo);
+  const wrap = (children: ReactNode) => (
+    <AuthScope auth={auth} login={login} pushToken={options.pushToken}>
+      {children}
+    </AuthScope>
+  );
+  /** Signs `profile` in as the sign-in service would, and lets the user load finish. */
+  const signIn = async (profile: AccountModel = LOTUS) => {
+    account.profile = profile;
+    repo.emitStatus(AuthStatus.authenticated(authAccount(profile.id)));
+    await vi.waitFor(() => {
+      if (auth.state.type !== 'success' || auth.state.account.id !== profile.id) throw new Error('not yet');
+    });
+  };
+  const close = () => {
+    auth.close();
+    login.close();
+  };
+  return { repo, account, toaster, auth, login, wrap, signIn, close };
+}
+
+export type AuthKit = ReturnType<typeof authKit>;

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { UnauthorizedException } from '@/core/request_errors';
+// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
+import { FakeAuthRepo } from '@/testing/fake_auth';
+// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
+import { testBloc } from '@/testing/test_bloc';
+import { LoginBloc, LoginState } from './login_bloc';
+
+const initial = LoginState.initial();
+
+describe('LoginBloc', () => {
+  it('stays loading after a successful login until the page starts again, which refills the fields', async () => {
+    const repo = new FakeAuthRepo();
+    const events: string[] = [];
+    await testBloc({
+      build: () => new LoginBloc(repo, { logEvent: (name) => events.push(name) }),
+      act: async (bloc) => {
+        bloc.login();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        repo.remembered = { username: 'lotus', password: 'secret' };
+        bloc.add({ type: 'started' });
+      },
+      wait: 5,
+      expect: [{ ...initial, isLoading: true }, initial],
+      verify: (bloc) => {
+        expect(events).toEqual(['login']);
+        expect([bloc.usernameController.text, bloc.passwordController.text]).toEqual(['lotus', 'secret']);
+      },
+    });
+  });
+
+  it('ends a refused login with its text, keeping the remember choice', async () => {
+    const repo = new FakeAuthRepo();
+    repo.login.mockRejectedValueOnce(new UnauthorizedException({ method: 'POST', path: '/user/login' }));
+    await testBloc({
+      build: () => new LoginBloc(repo),
+      act: async (bloc) => {
+        bloc.save();
+        bloc.login();
+      },
+      wait: 5,
+      expect: [
+        { ...initial, savePassword: false },
+        { ...initial, savePassword: false, isLoading: true },
+        { ...initial, savePassword: false, error: 'Access denied.' },
+      ],
+      verify: () => expect(repo.login).toHaveBeenCalledWith({ username: '', password: '', remember: false }),
+    });
+  });
+
+  it('toggles the password between hidden and shown', async () => {
+    await testBloc({
+      build: () => new LoginBloc(new FakeAuthRepo()),
+      act: (bloc) => {
+        bloc.toggle();
+        bloc.toggle();
+      },
+      expect: [{ ...initial, obscureText: false }, initial],
+    });
+  });
+});

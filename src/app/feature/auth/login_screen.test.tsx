@@ -1,0 +1,277 @@
+// @vitest-environment happy-dom
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ServerException } from '@/core/envelope';
+import { NoInternetConnectionException, UnauthorizedException } from '@/core/request_errors';
+// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
+import { authAccount, deferred } from '@/testing/fake_auth';
+// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
+import { renderPages } from '@/testing/render_pages';
+import { Toast } from '@/ui/widget/toast/toast';
+import { type AuthKit, authKit, LOTUS, MAPLE } from './auth_test_kit';
+import { LoginScreen } from './login_screen';
+import { LoginTokenScreen } from './login_token_screen';
+
+const request = { method: 'POST', path: '/user/login' };
+let kit: AuthKit | undefined;
+afterEach(() => {
+  Toast.dismiss();
+  cleanup();
+  kit?.close();
+  kit = undefined;
+});
+
+function open(initialRoute = '/login') {
+  kit = authKit();
+  const k = kit;
+  const result = renderPages({
+    initialRoute,
+    wrap: k.wrap,
+    pages: {
+      '/': () => <p>Splash</p>,
+      '/login': () => <LoginScreen />,
+      '/auth': ({ query }) => <LoginTokenScreen token={query.get('token') ?? ''} />,
+      '/dashboard': () => <h1>Home</h1>,
+      '/profile': () => <h1>Profile</h1>,
+    },
+  });
+  const username = () => screen.getByRole('textbox', { name: 'Username' }) as HTMLInputElement;
+  const password = () => screen.getByLabelText('Password') as HTMLInputElement;
+  const remember = () => screen.getByRole('checkbox', { name: 'Remember password' }) as HTMLInputElement;
+  const submit = () => result.user.click(screen.getByRole('button', { name: 'Login' }));
+  return { ...result, kit: k, username, password, remember, submit };
+}
+
+const toastTexts = () => screen.queryAllByRole('alert').map((toast) => toast.textContent);
+
+describe('LoginScreen', () => {
+  it('is a real form that the password manager understands', () => {
+    const { username, password } = open();
+    expect(username().form).not.toBeNull();
+    expect(username().form).toBe(password().form);
+    expect(username().autocomplete).toBe('username');
+    expect(password().autocomplete).toBe('current-password');
+    expect(password().type).toBe('password');
+  });
+
+  it('asks for both fields and sends nothing while one is empty', async () => {
+    const { kit, user, username, submit } = open();
+    await submit();
+    expect(screen.getByText('Enter your username')).toBeTruthy();
+    expect(screen.getByText('Enter your password')).toBeTruthy();
+    expect(document.activeElement).toBe(username());
+
+    await user.type(username(), 'lotus');
+    await submit();
+    expect(screen.queryByText('Enter your username')).toBeNull();
+    expect(screen.getByText('Enter your password')).toBeTruthy();
+    expect(kit.repo.login).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Username', 'lo tus spa', 'lotusspa'],
+    ['Password', 'se cret', 'secret'],
+  ])('refuses blanks typed into %s', async (field, typed, shown) => {
+    const { user } = open();
+    const input = screen.getByLabelText(field) as HTMLInputElement;
+    await user.type(input, typed);
+    expect(input.value).toBe(shown);
+  });
+
+  it('stops both fields at 50 characters, as change password allows', async () => {
+    const { user, username, password } = open();
+    const long = 'x'.repeat(55);
+    await user.type(username(), long);
+    await user.type(password(), long);
+    expect(username().value).toHaveLength(50);
+    expect(password().value).toHaveLength(50);
+  });
+
+  it('shows and hides the password with the eye button', async () => {
+    const { user, password } = open();
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(password().type).toBe('text');
+    await user.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(password().type).toBe('password');
+  });
+
+  it('fills in the remembered sign-in and signs in with the remember choice, leaving for the home', async () => {
+    const { kit: k, user, username, password, remember, pageNames } = open();
+    // The remembered sign-in arrives with `started`.
+    k.repo.remembered = { username: 'lotus', password: 'lotus-demo-2468' };
+    k.login.add({ type: 'started' });
+    await waitFor(() => expect(username().value).toBe('lotus'));
+    expect(password().value).toBe('lotus-demo-2468');
+    expect(remember().checked).toBe(true);
+
+    await user.click(remember());
+    expect(remember().checked).toBe(false);
+    k.repo.login.mockImplementationOnce(async () => {
+      await k.signIn(LOTUS);
+      return true;
+    });
+    await user.type(password(), '{Enter}');
+    await waitFor(() => expect(pageNames()).toEqual(['/dashboard']));
+    expect(k.repo.login).toHaveBeenCalledWith({
+      username: 'lotus',
+      password: 'lotus-demo-2468',
+      remember: false,
+    });
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+  });
+
+  it('keeps the typed text and the remember choice after a refusal, with one toast per failure', async () => {
+    const { kit: k, user, username, password, remember, submit } = open();
+    await user.type(username(), 'maple');
+    await user.type(password(), 'wrong');
+    await user.click(remember());
+    k.repo.login.mockRejectedValue(
+      new UnauthorizedException(request, 'The username or password is incorrect.'),
+    );
+
+    await submit();
+    await waitFor(() => expect(toastTexts()).toEqual(['The username or password is incorrect.']));
+    await submit();
+    await waitFor(() => expect(toastTexts()).toHaveLength(2));
+    expect(username().value).toBe('maple');
+    expect(password().value).toBe('wrong');
+    expect(remember().checked).toBe(false);
+    expect(k.repo.login).toHaveBeenLastCalledWith({ username: 'maple', password: 'wrong', remember: false });
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+  });
+
+  it.each([
+    ['the server refused it', new ServerException('Account locked'), 'Account locked'],
+    [
+      'there is no connection',
+      new NoInternetConnectionException(request),
+      'No internet connection detected. Please try again.',
+    ],
+  ])('shows the error text when %s', async (_, error, text) => {
+    const { kit: k, user, username, password, submit } = open();
+    await user.type(username(), 'lotus');
+    await user.type(password(), 'secret');
+    k.repo.login.mockRejectedValueOnce(error);
+    await submit();
+    await waitFor(() => expect(toastTexts()).toEqual([text]));
+  });
+
+  it('takes no second login while one runs', async () => {
+    const { kit: k, user, username, password, submit } = open();
+    await user.type(username(), 'lotus');
+    await user.type(password(), 'secret');
+    const answer = deferred<boolean>();
+    k.repo.login.mockReturnValueOnce(answer.promise);
+    await submit();
+    await user.type(password(), '{Enter}');
+    expect(k.repo.login).toHaveBeenCalledTimes(1);
+    answer.resolve(true);
+  });
+
+  it('lists the stored accounts; a tap switches into one, the signed-in one included', async () => {
+    const { kit: k, user, navigator } = open('/profile');
+    await k.signIn(LOTUS);
+    const stored = [authAccount('a1', { username: 'lotus' }), authAccount('a2', { username: 'maple' })];
+    k.repo.setAccounts(stored);
+    void navigator.pushNamed('/login');
+    const cards = await screen.findAllByRole('button', { name: /^(lotus|maple)$/ });
+    expect(cards.map((card) => card.textContent)).toEqual([
+      expect.stringContaining('lotus@salon.example'),
+      expect.stringContaining('maple@salon.example'),
+    ]);
+    await user.click(cards[0]);
+    await user.click(cards[1]);
+    expect(k.repo.switchAccount.mock.calls).toEqual([[stored[0]], [stored[1]]]);
+  });
+});
+
+describe('LoginTokenScreen', () => {
+  it('signs in with the token and lands on the home with nothing beneath it', async () => {
+    kit = authKit();
+    const k = kit;
+    k.repo.loginWithToken.mockImplementationOnce(async () => {
+      await k.signIn(LOTUS);
+      return true;
+    });
+    const { pageNames, navigator } = renderPages({
+      wrap: k.wrap,
+      pages: {
+        '/': () => <p>Splash</p>,
+        '/auth': ({ query }) => <LoginTokenScreen token={query.get('token') ?? ''} />,
+        '/dashboard': () => <h1>Home</h1>,
+      },
+    });
+    void navigator.pushNamed('/auth?token=one-time');
+    await waitFor(() => expect(pageNames()).toEqual(['/dashboard']));
+    expect(k.repo.loginWithToken).toHaveBeenCalledWith('one-time');
+  });
+
+  it('goes to the login page without a toast for an empty token', async () => {
+    const { kit: k, pageNames } = open('/auth');
+    await waitFor(() => expect(pageNames()).toEqual(['/login']));
+    expect(k.repo.loginWithToken).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('shows the sentence of a refused token and goes to the login page', async () => {
+    kit = authKit();
+    const k = kit;
+    k.repo.loginWithToken.mockRejectedValueOnce(
+      new UnauthorizedException(request, 'This sign-in link is invalid or has expired.'),
+    );
+    const { pageNames } = renderPages({
+      initialRoute: '/auth?token=used',
+      wrap: k.wrap,
+      pages: {
+        '/login': () => <h1>Login</h1>,
+        '/auth': ({ query }) => <LoginTokenScreen token={query.get('token') ?? ''} />,
+      },
+    });
+    await waitFor(() => expect(pageNames()).toEqual(['/login']));
+    await waitFor(() => expect(toastTexts()).toEqual(['This sign-in link is invalid or has expired.']));
+  });
+
+  it('asks before a link replaces the session in force; declining goes back and keeps it', async () => {
+    kit = authKit();
+    const k = kit;
+    const { user, navigator, pageNames } = renderPages({
+      initialRoute: '/profile',
+      wrap: k.wrap,
+      pages: {
+        '/profile': () => <h1>Profile</h1>,
+        '/auth': ({ query }) => <LoginTokenScreen token={query.get('token') ?? ''} />,
+      },
+    });
+    await k.signIn(LOTUS);
+    void navigator.pushNamed('/auth?token=other');
+    const question = await screen.findByRole('dialog');
+    expect(question.textContent).toContain('You are signed in as lotus.');
+    await user.click(within(question).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(pageNames()).toEqual(['/profile']));
+    expect(k.repo.loginWithToken).not.toHaveBeenCalled();
+  });
+
+  it("switches to the link's account when the user agrees", async () => {
+    kit = authKit();
+    const k = kit;
+    k.repo.loginWithToken.mockImplementationOnce(async () => {
+      await k.signIn(MAPLE);
+      return true;
+    });
+    const { user, navigator, pageNames } = renderPages({
+      initialRoute: '/profile',
+      wrap: k.wrap,
+      pages: {
+        '/profile': () => <h1>Profile</h1>,
+        '/dashboard': () => <h1>Home</h1>,
+        '/auth': ({ query }) => <LoginTokenScreen token={query.get('token') ?? ''} />,
+      },
+    });
+    await k.signIn(LOTUS);
+    void navigator.pushNamed('/auth?token=other');
+    const question = await screen.findByRole('dialog');
+    await user.click(within(question).getByRole('button', { name: 'Switch' }));
+    await waitFor(() => expect(pageNames()).toEqual(['/dashboard']));
+    expect(k.repo.loginWithToken).toHaveBeenCalledWith('other');
+  });
+});

@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { useNavigator } from '@/app/routes/navigator';
+import { useBlocListener } from '@/core/bloc_react';
+import { blurFieldOnEmptyTap, useKeyboardInset } from '@/ui/widget/screen/keyboard';
+import { useAuthBloc, useLoginBloc } from './auth_scope';
+import styles from './login_screen.module.css';
+import { LoginForm } from './widget/login_form';
+import { OtherAccount } from './widget/other_account';
+
+/** Leaves for the home, with nothing beneath it, as soon as a sign-in succeeds. */
+export function useLeaveOnSignIn(): void {
+  const auth = useAuthBloc();
+  const navigator = useNavigator();
+  useBlocListener(
+    auth,
+    () => void navigator.pushNamedAndRemoveUntil('/dashboard', () => false),
+    (_, next) => next.type === 'success',
+  );
+}
+
+/** The page of "/login": the form and, under it, the accounts stored on this device. */
+export function LoginScreen() {
+  const login = useLoginBloc();
+  const keyboard = useKeyboardInset();
+  useLeaveOnSignIn();
+  useEffect(() => {
+    login.add({ type: 'started' });
+  }, [login]);
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on empty space only hides the keyboard
+    <div className={styles.page} onClick={blurFieldOnEmptyTap} style={{ paddingBottom: keyboard }}>
+      <div className={styles.content}>
+        <LoginForm />
+        <OtherAccount />
+      </div>
+    </div>
+  );
+}
+
+export default LoginScreen;

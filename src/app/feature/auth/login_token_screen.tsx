@@ -1,0 +1,88 @@
+import { useEffect, useRef } from 'react';
+import { appL10n } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { useNavigator } from '@/app/routes/navigator';
+import { errorMessage } from '@/core/error_message';
+import { useOverlays } from '@/ui/overlay/overlay_host';
+import { Icon } from '@/ui/widget/icon/icon';
+import { DefaultSimplePopup } from '@/ui/widget/popup/popup';
+import { Toast } from '@/ui/widget/toast/toast';
+import { useAuthBloc, useLoginBloc } from './auth_scope';
+import { useLeaveOnSignIn } from './login_screen';
+import styles from './login_token_screen.module.css';
+import { LoginContainer } from './widget/login_container';
+
+/**
+ * The page of "/auth?token=…": signs in with the link's one-time token, once per page, and leaves for the
+ * home on success. When a session is already signed in it first asks whether to switch.
+ */
+export function LoginTokenScreen({ token }: { readonly token: string }) {
+  const l10n = useL10n();
+  const auth = useAuthBloc();
+  const login = useLoginBloc();
+  const navigator = useNavigator();
+  const overlays = useOverlays();
+  const mounted = useRef(false);
+  const started = useRef(false);
+  useLeaveOnSignIn();
+
+  useEffect(() => {
+    mounted.current = true;
+    const onFailure = () => {
+      if (!mounted.current) return;
+      if (auth.state.type === 'success' && navigator.canPop()) navigator.pop();
+      else void navigator.pushNamedAndRemoveUntil('/login', () => false);
+    };
+    const authenticate = async () => {
+      if (token === '') return onFailure();
+      const current = auth.state;
+      if (current.type === 'success') {
+        const yes = await DefaultSimplePopup.show(overlays, {
+          title: l10n.accountSwitchTitle,
+          content: l10n.accountSwitchByLink(current.account.username || current.account.email),
+          cancelText: l10n.cancel,
+          confirmText: l10n.accountSwitchConfirm,
+          barrierDismissible: false,
+          name: '/switch-account-by-link-popup',
+        });
+        // Declined: the session in force stays, and so does the user where they were.
+        if (yes !== true) {
+          if (!mounted.current) return;
+          if (navigator.canPop()) navigator.pop();
+          else void navigator.pushNamedAndRemoveUntil('/dashboard', () => false);
+          return;
+        }
+      }
+      try {
+        await login.loginWithToken(token);
+      } catch (e) {
+        if (!mounted.current) return;
+        Toast.error(errorMessage(e, appL10n()));
+        onFailure();
+      }
+    };
+    // Once per page, also under StrictMode's second mount.
+    if (!started.current) {
+      started.current = true;
+      void authenticate();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [auth, login, navigator, overlays, token, l10n]);
+
+  return (
+    <div className={styles.page}>
+      <LoginContainer>
+        <div className={styles.tile}>
+          <span className={styles.avatar}>
+            <Icon name="lock_rotation" size={26} color="#37474f" />
+          </span>
+          <span className={styles.title}>{l10n.authenticationProcessing}</span>
+        </div>
+      </LoginContainer>
+    </div>
+  );
+}
+
+export default LoginTokenScreen;

@@ -1,0 +1,152 @@
+import { useRef } from 'react';
+import { Button, Tooltip, TooltipTrigger } from 'react-aria-components';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { useNavigator } from '@/app/routes/navigator';
+import { useBlocSelector, useBlocState } from '@/core/bloc_react';
+import type { AuthAccount } from '@/domain/models/account/auth_account';
+import type { ShopInfo } from '@/domain/models/shop/shop_info';
+import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
+import { Icon } from '@/ui/widget/icon/icon';
+import { MenuItem } from '@/ui/widget/menu_item/menu_item';
+import { showPopup } from '@/ui/widget/popup_menu/popup_menu';
+import { AuthScope, type AuthScopeValue, useAuthBloc, useAuthScope } from '../auth_scope';
+import { signedInId } from '../bloc/auth_state';
+import { startSwitch } from './account_actions';
+import { AccountAvatar } from './account_avatar';
+import styles from './account_menu.module.css';
+import { ConfirmLogOutPopup } from './confirm_log_out_popup';
+import { SwitchAccountScreen } from './switch_account_screen';
+import { useStoredAccounts } from './use_stored_accounts';
+
+// The shop of the signed-in account, as its profile carries it.
+function useShopInfo(): ShopInfo | null {
+  const auth = useAuthBloc();
+  return useBlocSelector(auth, (state) => (state.type === 'success' ? state.account.shopInfo : null));
+}
+
+/** Whom the switch button switches to: the first stored account that is not the signed-in one. */
+export function switchTarget(accounts: readonly AuthAccount[], currentId: string | null): AuthAccount | null {
+  if (accounts.length < 2) return null;
+  return accounts.find((account) => account.id !== currentId) ?? accounts[0];
+}
+
+/**
+ * With fewer than two stored accounts "Add Account" (opens the login page); otherwise a switch straight
+ * into the other account, which then closes the popup.
+ */
+export function AccountSwitchButton({ accounts }: { readonly accounts: readonly AuthAccount[] }) {
+  const l10n = useL10n();
+  const auth = useAuthBloc();
+  const navigator = useNavigator();
+  const popup = useCurrentRoute();
+  const state = useBlocState(auth);
+  const target = switchTarget(accounts, signedInId(state));
+  const tooltip = target ? l10n.accountSwitchTo(target.user.username) : l10n.accountAdd;
+  return (
+    <TooltipTrigger delay={500}>
+      <Button
+        className={styles.switchButton}
+        aria-label={tooltip}
+        onPress={() => {
+          // The popup closes first: it would otherwise stay above the page opened under it.
+          popup?.close();
+          if (target) startSwitch(auth, target);
+          else void navigator.pushNamed('/login');
+        }}
+      >
+        {target ? (
+          <span className={styles.switchFace}>
+            <Icon name="arrow_2_circlepath" size={30} />
+            <span className={styles.switchInner}>
+              <AccountAvatar image={target.user.avatar} radius={10.5} />
+            </span>
+          </span>
+        ) : (
+          <AccountAvatar radius={16} icon="add" />
+        )}
+      </Button>
+      <Tooltip className={styles.tooltip}>{tooltip}</Tooltip>
+    </TooltipTrigger>
+  );
+}
+
+/** The shop's logo and name, with the switch button at its end. */
+export function ShopInfoTile() {
+  const auth = useAuthBloc();
+  const accounts = useStoredAccounts(auth);
+  const shop = useShopInfo();
+  return (
+    <div className={styles.shopTile}>
+      <AccountAvatar image={shop?.shopLogo} radius={16} />
+      <span className={styles.shopTileName}>{shop?.shopName ?? ''}</span>
+      <AccountSwitchButton accounts={accounts} />
+    </div>
+  );
+}
+
+function AccountMenu({ scope }: { readonly scope: AuthScopeValue }) {
+  const l10n = useL10n();
+  const overlays = useOverlays();
+  const accounts = useStoredAccounts(scope.auth);
+  return (
+    <div className={styles.menu}>
+      <ShopInfoTile />
+      <hr className={styles.divider} />
+      {accounts.length > 1 ? (
+        <MenuItem
+          icon="arrow_2_circlepath"
+          label={l10n.accountSwitchTitle}
+          action={() => void SwitchAccountScreen.show(overlays, scope)}
+        />
+      ) : null}
+      <MenuItem icon="settings" label={l10n.accountMenuBusinessSettings} routeName="/shop-detail" />
+      <MenuItem icon="person" label={l10n.accountMenuProfile} routeName="/profile" />
+      <MenuItem
+        icon="square_arrow_left"
+        label={l10n.signOutLabel}
+        action={() => void ConfirmLogOutPopup.show(overlays, scope)}
+      />
+    </div>
+  );
+}
+
+/** The header of the home's bar: the shop and the signed-in e-mail; a tap opens the account menu. */
+export function AccountTitle() {
+  const scope = useAuthScope();
+  const overlays = useOverlays();
+  const shop = useShopInfo();
+  const email = useBlocSelector(scope.auth, (state) => (state.type === 'success' ? state.account.email : ''));
+  const anchor = useRef<HTMLButtonElement>(null);
+  return (
+    <Button
+      ref={anchor}
+      className={styles.title}
+      aria-label={shop?.shopName || email}
+      aria-haspopup="menu"
+      onPress={() => {
+        const element = anchor.current;
+        if (!element) return;
+        const width = Math.min(250, element.getBoundingClientRect().width || 250);
+        void showPopup(overlays, {
+          anchor: element,
+          offset: { x: 0, y: 6 },
+          constraints: { maxWidth: width },
+          fillWidth: true,
+          child: (
+            <AuthScope auth={scope.auth} login={scope.login} pushToken={scope.pushToken}>
+              <AccountMenu scope={scope} />
+            </AuthScope>
+          ),
+        });
+      }}
+    >
+      <AccountAvatar image={shop?.shopLogo} radius={20} />
+      <span className={styles.titleText}>
+        <span className={styles.titleShop}>{shop?.shopName ?? ''}</span>
+        <span className={styles.titleEmail}>{email}</span>
+      </span>
+    </Button>
+  );
+}
+
+AccountTitle.menuBuilder = AccountMenu;

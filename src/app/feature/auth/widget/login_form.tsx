@@ -1,0 +1,140 @@
+import { type FormEvent, useRef, useState } from 'react';
+import type { ValidationIssue } from '@/app/common/validation/validation_issue';
+import { fieldErrorText } from '@/app/common/validation/validation_presenter';
+import { ValidationSchema } from '@/app/common/validation/validation_schema';
+import type { AppLocalizations } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
+import { denyChars, InputFormatters, limitLength, singleLine } from '@/core/input_formatters';
+import { useIsMobile } from '@/ui/theme/size_class';
+import { CustomIconButton, SubmitButton } from '@/ui/widget/button/button';
+import { CustomCheckboxListTile } from '@/ui/widget/custom_checkbox/custom_checkbox';
+import { Toast } from '@/ui/widget/toast/toast';
+import { useLoginBloc } from '../auth_scope';
+import { BrandLogoHorizontal } from './brand_logo';
+import { LoginContainer } from './login_container';
+import { LoginField } from './login_field';
+import styles from './login_form.module.css';
+
+const required = (value: string | undefined) => (value ? undefined : 'required');
+
+const loginSchema = new ValidationSchema<AppLocalizations>({
+  fields: { username: 'username', password: 'password' },
+  validators: { username: required, password: required },
+  messages: {
+    username: { required: (l10n) => l10n.loginUsernameRequired },
+    password: { required: (l10n) => l10n.loginPasswordRequired },
+  },
+});
+
+// One line, no blanks, at most 50 characters: the password keeps the change-password form's rules.
+const usernameFormatters = [singleLine, denyChars(/\s/), limitLength(50)];
+const passwordFormatters = InputFormatters.password;
+
+/** The user name, password and "Remember password" form of the login page, in its card. */
+export function LoginForm() {
+  const l10n = useL10n();
+  const bloc = useLoginBloc();
+  const phone = useIsMobile();
+  const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
+  const obscureText = useBlocSelector(bloc, (s) => s.obscureText);
+  const savePassword = useBlocSelector(bloc, (s) => s.savePassword);
+  const [issues, setIssues] = useState<readonly ValidationIssue[]>([]);
+  const usernameRef = useRef<HTMLInputElement>(null);
+  const passwordRef = useRef<HTMLInputElement>(null);
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.error !== null) Toast.error(state.error);
+    },
+    (_, next) => next.error !== null,
+  );
+
+  const onSubmit = (event?: FormEvent) => {
+    event?.preventDefault();
+    if (bloc.state.isLoading) return;
+    const found = loginSchema.localIssues({
+      username: bloc.usernameController.text,
+      password: bloc.passwordController.text,
+    });
+    setIssues(found);
+    if (found.length > 0) {
+      (found[0].target === 'username' ? usernameRef : passwordRef).current?.focus();
+      return;
+    }
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    bloc.login();
+  };
+
+  return (
+    <LoginContainer>
+      <form
+        className={styles.form}
+        onSubmit={onSubmit}
+        noValidate
+        inert={isLoading || undefined}
+        aria-busy={isLoading || undefined}
+      >
+        <BrandLogoHorizontal height={phone ? 42 : 48} label={l10n.appLogo} />
+        <div className={styles.gap24} />
+        <LoginField
+          controller={bloc.usernameController}
+          inputRef={usernameRef}
+          name="username"
+          hint={l10n.loginUsernameHint}
+          icon="profile_circled"
+          autoComplete="username"
+          inputMode="email"
+          enterKeyHint="next"
+          onEnter={() => passwordRef.current?.focus()}
+          formatters={usernameFormatters}
+          error={fieldErrorText(issues, 'username', l10n, loginSchema)}
+        />
+        <div className={styles.gap12} />
+        <LoginField
+          controller={bloc.passwordController}
+          inputRef={passwordRef}
+          name="password"
+          hint={l10n.loginPasswordHint}
+          icon="lock"
+          autoComplete="current-password"
+          enterKeyHint="send"
+          obscure={obscureText}
+          formatters={passwordFormatters}
+          error={fieldErrorText(issues, 'password', l10n, loginSchema)}
+          trailing={
+            <CustomIconButton
+              icon={obscureText ? 'eye_slash' : 'eye'}
+              iconSize={22}
+              tooltip={obscureText ? l10n.showPassword : l10n.hidePassword}
+              onPressed={() => bloc.toggle()}
+            />
+          }
+        />
+        <div className={styles.remember}>
+          <CustomCheckboxListTile
+            value={savePassword}
+            onChanged={() => bloc.save()}
+            title={l10n.rememberPassword}
+            controlAffinity="leading"
+          />
+        </div>
+        <div className={styles.gap12} />
+        <SubmitButton
+          type="submit"
+          label={l10n.loginButton}
+          centered
+          loading={isLoading}
+          textStyle={{ fontSize: 16 }}
+        />
+        <div className={styles.gap8} />
+        <div className={styles.forgotRow}>
+          <button type="button" className={styles.forgot}>
+            {l10n.forgotPassword}
+          </button>
+        </div>
+      </form>
+    </LoginContainer>
+  );
+}

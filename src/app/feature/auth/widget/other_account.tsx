@@ -1,0 +1,42 @@
+import { useBlocSelector } from '@/core/bloc_react';
+import { useIsMobile } from '@/ui/theme/size_class';
+import { ScaleTransitionButton } from '@/ui/widget/button/button';
+import { WrapResponsive } from '@/ui/widget/container/container';
+import { Icon } from '@/ui/widget/icon/icon';
+import { useAuthBloc } from '../auth_scope';
+import { signedInId } from '../bloc/auth_state';
+import { startSwitch } from './account_actions';
+import { AccountAvatar } from './account_avatar';
+import styles from './other_account.module.css';
+import { useStoredAccounts } from './use_stored_accounts';
+
+/** The accounts stored on this device, under the login form: a tap switches into one. */
+export function OtherAccount() {
+  const auth = useAuthBloc();
+  const accounts = useStoredAccounts(auth);
+  const currentId = useBlocSelector(auth, signedInId);
+  const phone = useIsMobile();
+  if (accounts.length === 0) return null;
+  return (
+    <div className={styles.area}>
+      <WrapResponsive columns={phone ? 1 : 2} spacing={16} runSpacing={16}>
+        {accounts.map((account) => (
+          <div key={account.id} className={styles.slot}>
+            <ScaleTransitionButton label={account.user.username} onPressed={() => startSwitch(auth, account)}>
+              <span className={styles.card}>
+                <AccountAvatar image={account.user.avatar} radius={26} />
+                <span className={styles.text}>
+                  <span className={styles.name}>{account.user.username}</span>
+                  <span className={styles.email}>{account.user.email}</span>
+                </span>
+                {account.id === currentId ? (
+                  <Icon name="checkmark_alt_circle_fill" size={16} color="var(--palette-blue)" />
+                ) : null}
+              </span>
+            </ScaleTransitionButton>
+          </div>
+        ))}
+      </WrapResponsive>
+    </div>
+  );
+}

@@ -1,0 +1,267 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localDateFrom, resetClock, setClock, TimeZoneOffset } from '@/core/dates';
+import { PagerResponse } from '@/core/envelope';
+import { endDateToJson, startDateToJson } from '@/domain/models/customer_checkin/checkin_pager_request';
+import { CheckinProcess, CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
+// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
+import { FakeToaster } from '@/testing/fake_toaster';
+// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
+import { testBloc } from '@/testing/test_bloc';
+import { deferred, entry, FakeCheckinRepo, FakeSocket, noInternet, page } from '../checkin_test_kit';
+import { WaitlistBloc } from './waitlist_bloc';
+import { WaitlistEvent, WaitlistState } from './waitlist_state';
+
+const { checked, processing, done } = CheckinProcess;
+
+describe('WaitlistBloc', () => {
+  let repo: FakeCheckinRepo;
+  let socket: FakeSocket;
+  let toaster: FakeToaster;
+  const build = (waitingOnly?: boolean) => new WaitlistBloc(repo, socket, toaster, waitingOnly);
+  const types = (states: readonly WaitlistState[]) => states.map((s) => s.type);
+
+  beforeEach(() => {
+    // 16 December 2026, 15:30 at a shop five hours behind UTC: still the 16th there.
+    setClock({ now: () => Date.UTC(2026, 11, 16, 20, 30) });
+    TimeZoneOffset.instant = -300;
+    repo = new FakeCheckinRepo();
+    socket = new FakeSocket();
+    toaster = new FakeToaster();
+  });
+  afterEach(() => {
+    resetClock();
+    TimeZoneOffset.reset();
+    vi.useRealTimers();
+  });
+
+  it("starts with page 1 of today's shop date and sends the wire query of the day", () => {
+    const bloc = build();
+    const { params, paging, data, type } = bloc.state;
+    expect(type).toBe('initial');
+    expect(params.toJson()).toEqual({
+      limit: 100,
+      paged: 1,
+      from: '2026-12-16 00:00:00',
+      to: '2026-12-16 23:59:59',
+      orderby: 'checkin_time',
+      order: 1,
+    });
+    expect(paging.equals(PagerResponse.empty())).toBe(true);
+    expect(data).toEqual([]);
+    expect(String(bloc.state)).toMatch(/^WaitlistState\.initial\(params: /);
+    bloc.close();
+  });
+
+  it('loads, filters (waiting only) and sorts stably: waiting, in service, the rest', async () => {
+    // 40 entries mixing all three, in the server's order.
+    const list = Array.from({ length: 40 }, (_, i) => entry(i, [processing, done, checked, done][i % 4]));
+    repo.fallback = page(list, { paged: 1, pages: 1, total: 40 });
+    await testBloc({
+      build: () => build(false),
+      act: (bloc) => bloc.add(WaitlistEvent.fetchData()),
+      expect: (states) => {
+        expect(types(states)).toEqual(['loading', 'success']);
+        const shown = states[1].data;
+        const ranks = shown.map((e) => e.process.code);
+        expect(ranks).toEqual([...ranks].sort());
+        // Inside a group the server's order stays.
+        for (const p of [checked, processing, done]) {
+          const ids = shown.filter((e) => e.process === p).map((e) => e.position);
+          expect(ids).toEqual([...ids].sort((a, b) => a - b));
+        }
+      },
+    });
+    await testBloc({
+      build: () => build(),
+      act: (bloc) => bloc.add(WaitlistEvent.fetchData()),
+      expect: (states) => {
+        const shown = states.at(-1)!;
+        expect(shown.data.every((e) => e.isShowWaitList)).toBe(true);
+        expect(shown.data).toHaveLength(20);
+        // The paging facts still describe the server's unfiltered page.
+        expect(shown.paging.total).toBe(40);
+      },
+    });
+  });
+
+  it('reads an unknown progress as done: last group, dropped when waiting only', async () => {
+    const odd = CustomerCheckin.fromJson({ _id: 'x', customer: { _id: 'c', processing: 7 } });
+    repo.fallback = page([odd, entry(1)]);
+    const all = build(false);
+    all.add(WaitlistEvent.fetchData());
+    await vi.waitFor(() => expect(all.state.type).toBe('success'));
+    expect(all.state.data.map((e) => e.id)).toEqual(['k1', 'x']);
+    const waiting = build(true);
+    waiting.add(WaitlistEvent.fetchData());
+    await vi.waitFor(() => expect(waiting.state.type).toBe('success'));
+    expect(waiting.state.data.map((e) => e.id)).toEqual(['k1']);
+    all.close();
+    waiting.close();
+  });
+
+  it.each([
+    ['an empty reply', [], ['loading', 'success'], 0],
+    ['a failure before any load', null, ['loading', 'fail'], 0],
+  ])('%s', async (_, list, expected, length) => {
+    repo.answer(list === null ? noInternet() : page(list));
+    await testBloc({
+      build: () => build(false),
+      act: (bloc) => bloc.add(WaitlistEvent.fetchData()),
+      expect: (states) => {
+        expect(types(states)).toEqual(expected);
+        expect(states.at(-1)!.data).toHaveLength(length);
+      },
+    });
+  });
+
+  it('keeps the last list while loading and after a failure, with one error toast', async () => {
+    repo.answer(page([entry(1), entry(2)]), noInternet());
+    await testBloc({
+      build: () => build(false),
+      act: async (bloc) => {
+        bloc.add(WaitlistEvent.fetchData());
+        await vi.waitFor(() => expect(bloc.state.type).toBe('success'));
+        bloc.add(WaitlistEvent.fetchData());
+      },
+      expect: (states) => {
+        expect(types(states)).toEqual(['loading', 'success', 'loading', 'fail']);
+        expect(states[2].data).toHaveLength(2);
+        expect(states[3].data).toHaveLength(2);
+      },
+      verify: () =>
+        expect(toaster.texts('error')).toEqual([
+          'No internet connection. Please check your connection and try again.',
+        ]),
+    });
+  });
+
+  it('a socket event during a load restarts it: only the newer data is shown', async () => {
+    const first = deferred<unknown>();
+    repo.answer(first, page([entry(2)]));
+    await testBloc({
+      build: () => build(false),
+      act: async (bloc) => {
+        bloc.add(WaitlistEvent.fetchData());
+        socket.checkinEvents.next({ whatever: true });
+        await vi.waitFor(() => expect(bloc.state.type).toBe('success'));
+        first.resolve(page([entry(1)]));
+      },
+      wait: 10,
+      expect: (states) => {
+        expect(types(states)).toEqual(['loading', 'success']);
+        expect(states[1].data.map((e) => e.id)).toEqual(['k2']);
+      },
+    });
+    expect(repo.requests).toHaveLength(2);
+  });
+
+  it('a burst of socket events and progress changes shows one load', async () => {
+    await testBloc({
+      build: () => build(false),
+      act: async (bloc) => {
+        for (let i = 0; i < 5; i++) socket.checkinEvents.next(i);
+        repo.publish(entry(9, processing));
+        await vi.waitFor(() => expect(bloc.state.type).toBe('success'));
+      },
+      expect: (states) => expect(types(states)).toEqual(['loading', 'success']),
+    });
+  });
+
+  it('a holder made after a progress change loads once right away (the change replays)', async () => {
+    repo.publish(entry(9, processing));
+    const bloc = build(true);
+    await vi.waitFor(() => expect(bloc.state.type).toBe('success'));
+    expect(repo.requests).toHaveLength(1);
+    bloc.close();
+  });
+
+  it('jumping to a page while a load runs discards that load and loads the new page', async () => {
+    const slow = deferred<unknown>();
+    repo.answer(slow, page([entry(3)], { paged: 2, pages: 3 }));
+    await testBloc({
+      build: () => build(false),
+      act: async (bloc) => {
+        bloc.add(WaitlistEvent.fetchData());
+        bloc.jumToPage(2);
+        await vi.waitFor(() => expect(bloc.state.type).toBe('success'));
+        slow.resolve(page([entry(1)]));
+      },
+      wait: 10,
+      expect: (states) => {
+        expect(states.at(-1)!.data.map((e) => e.id)).toEqual(['k3']);
+        expect(states.at(-1)!.paging.paged).toBe(2);
+      },
+    });
+    expect(repo.requests.map((r) => r.page)).toEqual([1, 2]);
+  });
+
+  it('after a failed jump the request holds the new page while paging shows the last good load', async () => {
+    repo.answer(page([entry(1)], { paged: 1, pages: 3 }), noInternet());
+    const bloc = build(false);
+    bloc.add(WaitlistEvent.fetchData());
+    await vi.waitFor(() => expect(bloc.state.type).toBe('success'));
+    bloc.jumToPage(3);
+    await vi.waitFor(() => expect(bloc.state.type).toBe('fail'));
+    expect(bloc.state.params.page).toBe(3);
+    expect(bloc.state.paging.paged).toBe(1);
+    socket.checkinEvents.next(null);
+    await vi.waitFor(() => expect(repo.requests).toHaveLength(3));
+    expect(repo.requests[2].page).toBe(3);
+    bloc.close();
+  });
+
+  it('a new date range starts again at page 1; the page shown is what the server says', async () => {
+    repo.fallback = page([entry(1)], { paged: 3, pages: 3 });
+    const bloc = build(false);
+    bloc.jumToPage(3);
+    await vi.waitFor(() => expect(bloc.state.type).toBe('success'));
+    const start = localDateFrom(2026, 12, 1);
+    const end = localDateFrom(2026, 12, 10);
+    bloc.add(WaitlistEvent.changeRanger(start, end));
+    await vi.waitFor(() => expect(repo.requests).toHaveLength(2));
+    const sent = repo.requests[1];
+    expect([sent.page, startDateToJson(sent.startDate), endDateToJson(sent.endDate)]).toEqual([
+      1,
+      '2026-12-01 00:00:00',
+      '2026-12-10 23:59:59',
+    ]);
+    await vi.waitFor(() => expect(bloc.state.params.page).toBe(3));
+    bloc.close();
+  });
+
+  it('keeps the page asked for when the reply has no paging facts', async () => {
+    repo.fallback = page([entry(1)], { paged: 0, pages: 0, total: 0 });
+    const bloc = build(false);
+    bloc.jumToPage(2);
+    await vi.waitFor(() => expect(bloc.state.type).toBe('success'));
+    expect(bloc.state.params.page).toBe(2);
+    bloc.close();
+  });
+
+  it('stops following the socket and the progress changes once closed', async () => {
+    const bloc = build(false);
+    bloc.close();
+    socket.checkinEvents.next(1);
+    repo.publish(entry(1));
+    await Promise.resolve();
+    expect(repo.requests).toEqual([]);
+  });
+
+  it('leaves programming errors to the observer, without a toast', async () => {
+    repo.answer(new TypeError('boom'));
+    await testBloc({
+      build: () => build(false),
+      act: (bloc) => bloc.add(WaitlistEvent.fetchData()),
+      errors: [new TypeError('boom')],
+      verify: () => expect(toaster.toasts).toEqual([]),
+    });
+  });
+
+  it('has the text forms of its events', () => {
+    expect(String(WaitlistEvent.fetchData())).toBe('WaitlistEvent.fetchData()');
+    expect(String(WaitlistEvent.jumpToPage(2))).toBe('WaitlistEvent.jumpToPage(page: 2)');
+    expect(
+      WaitlistState.whenLoading(WaitlistState.initial(), WaitlistState.loading(WaitlistState.initial())),
+    ).toBe(true);
+  });
+});

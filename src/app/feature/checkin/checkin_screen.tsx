@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { debounceTime, filter } from 'rxjs';
+import { useContainer } from '@/app/di/container_context';
+import { useBloc } from '@/core/bloc_react';
+import { SocketClient } from '@/domain/repo/socket_client';
+import { LiveUpdatesCubitToken } from './bloc/live_updates_cubit';
+import { WaitlistBlocToken } from './bloc/waitlist_bloc';
+import { WaitlistEvent } from './bloc/waitlist_state';
+import { CatalogProvider, WaitlistProvider } from './checkin_scope';
+import { CheckinView } from './checkin_view';
+import { CategoriesBlocToken, CategoriesEvent, StaffsBlocToken, StaffsEvent } from './picker/catalog_blocs';
+
+/**
+ * The wait list of the front desk ("/checkin"): every check-in of the chosen days, finished ones too. It
+ * loads at once, again whenever the socket (re)connects, and on the banner's "Refresh".
+ */
+export function CheckinScreen() {
+  const container = useContainer();
+  const waitlist = useBloc(() => container.get(WaitlistBlocToken, false));
+  const live = useBloc(() => container.get(LiveUpdatesCubitToken));
+  const staffs = useBloc(() => {
+    const bloc = container.get(StaffsBlocToken);
+    bloc.add(StaffsEvent.started());
+    return bloc;
+  });
+  const categories = useBloc(() => {
+    const bloc = container.get(CategoriesBlocToken);
+    bloc.add(CategoriesEvent.started());
+    return bloc;
+  });
+  const socket = container.get(SocketClient);
+
+  useEffect(() => {
+    waitlist.add(WaitlistEvent.fetchData());
+    // Socket.IO keeps nothing for a client that was away: every connect refetches.
+    const connectSubs = socket.connection
+      .pipe(debounceTime(1000), filter(Boolean))
+      .subscribe(() => waitlist.add(WaitlistEvent.fetchData()));
+    return () => connectSubs.unsubscribe();
+  }, [waitlist, socket]);
+
+  const refresh = () => {
+    waitlist.add(WaitlistEvent.fetchData());
+    void socket.reconnect();
+  };
+
+  return (
+    <WaitlistProvider bloc={waitlist}>
+      <CatalogProvider staffs={staffs} categories={categories}>
+        <CheckinView live={live} onRefresh={refresh} />
+      </CatalogProvider>
+    </WaitlistProvider>
+  );
+}
+
+export default CheckinScreen;

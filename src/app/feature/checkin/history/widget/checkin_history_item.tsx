@@ -1,0 +1,103 @@
+import { useEffect, useRef } from 'react';
+import { useContainer } from '@/app/di/container_context';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import type { CheckinHistory } from '@/domain/models/customer_checkin/checkin_history';
+import { useOverlays } from '@/ui/overlay/overlay_host';
+import { useIsMobile } from '@/ui/theme/size_class';
+import { CustomIconButton } from '@/ui/widget/button/button';
+import { Icon } from '@/ui/widget/icon/icon';
+import { Tappable } from '@/ui/widget/tappable/tappable';
+import { useCategories, useCheckinItem, useStaffs } from '../../checkin_scope';
+import { AddNotePopup } from '../../process/widget/add_note_popup';
+import { formatJm, formatYMd, shopTime } from '../../widget/date_texts';
+import { RatingIcon } from '../../widget/rating_icon';
+import { ServiceChips } from '../../widget/service_small_item';
+import { CheckinUpdateEvent } from '../update/checkin_update_bloc';
+import styles from './history.module.css';
+import { SelectedServicePopup } from './selected_service_popup';
+
+/** "Edit" and "Edit Note": the pen alone on phones, the pen and the label elsewhere. */
+function EditButton({ label, onPressed }: { readonly label: string; readonly onPressed: () => void }) {
+  const phone = useIsMobile();
+  if (phone) return <CustomIconButton icon="pencil" tooltip={label} onPressed={onPressed} iconSize={18} />;
+  return (
+    <Tappable className={styles.edit} onPressed={onPressed}>
+      <Icon name="pencil" size={16} />
+      {label}
+    </Tappable>
+  );
+}
+
+/** One past check-in: when and with whom, the services, the note and the review, with its edit actions. */
+export function CheckinHistoryItem({ record }: { readonly record: CheckinHistory }) {
+  const l10n = useL10n();
+  const bloc = useCheckinItem();
+  const overlays = useOverlays();
+  const container = useContainer();
+  const staffs = useStaffs();
+  const categories = useCategories();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const time = record.checkinTime ? shopTime(record.checkinTime) : null;
+
+  const editNote = async () => {
+    const note = await AddNotePopup.show(overlays, record.checkinNote, { title: l10n.checkinEditNote });
+    if (note === undefined || !mounted.current) return;
+    bloc.add(CheckinUpdateEvent.note(note));
+    bloc.add(CheckinUpdateEvent.submit());
+  };
+
+  return (
+    <article className={styles.card}>
+      <div className={styles.titleRow}>
+        <p className={styles.title}>
+          {l10n.checkinCheckedIn}
+          {time ? (
+            <>
+              <span className={styles.normal}>{l10n.checkinOn}</span>
+              {formatYMd(time)}
+              <span className={styles.normal}>{l10n.checkinAt}</span>
+              {formatJm(time)}
+            </>
+          ) : null}
+          <span className={styles.normal}> {l10n.checkinWith.trim()} </span>
+          {record.staff.name || l10n.checkinUnknown}
+        </p>
+        <EditButton
+          label={l10n.checkinEdit}
+          onPressed={() => void SelectedServicePopup.show({ overlays, container, staffs, categories, bloc })}
+        />
+      </div>
+      {record.services.length > 0 ? (
+        <div className={styles.services}>
+          <span className={styles.caption}>{l10n.checkinServicesUsed}</span>
+          <ServiceChips services={record.services} />
+        </div>
+      ) : null}
+      {record.checkinNote ? (
+        <div className={styles.note}>
+          <Icon name="note_text" size={16} /> <span>{record.checkinNote}</span>{' '}
+          <EditButton label={l10n.checkinEditNote} onPressed={() => void editNote()} />
+        </div>
+      ) : null}
+      {record.review ? (
+        <div className={styles.review}>
+          <strong>
+            {l10n.checkinReview}
+            <RatingIcon review={record.review} />
+          </strong>
+          {record.review.comment ? (
+            <span className={styles.caption}>
+              <Icon name="chat_bubble_text" size={16} /> {record.review.comment}
+            </span>
+          ) : null}
+        </div>
+      ) : null}
+    </article>
+  );
+}

@@ -1,0 +1,124 @@
+import { appL10n } from '@/app/l10n/app_localizations';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { token } from '@/core/container';
+import { errorMessage } from '@/core/error_message';
+import { isAppException } from '@/core/errors';
+import type { Toaster } from '@/core/toaster';
+import { CheckinProcess, type CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
+import type { ServiceModel } from '@/domain/models/service/service_model';
+import type { StaffModel } from '@/domain/models/staff/staff_model';
+import type { CheckinRepo } from '@/domain/repo/checkin_repo';
+
+/** One card's check-in, with the desk's local edits, and whether a request is in flight. */
+export class CheckinProcessState {
+  constructor(
+    readonly model: CustomerCheckin,
+    readonly isLoading = false,
+  ) {
+    Object.freeze(this);
+  }
+
+  copyWith(changes: { model?: CustomerCheckin; isLoading?: boolean }): CheckinProcessState {
+    return new CheckinProcessState(changes.model ?? this.model, changes.isLoading ?? this.isLoading);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CheckinProcessState &&
+      other.isLoading === this.isLoading &&
+      other.model.equals(this.model)
+    );
+  }
+
+  toString(): string {
+    return `CheckinProcessState(model: ${this.model}, isLoading: ${this.isLoading})`;
+  }
+}
+
+export type CheckinProcessEvent =
+  | { readonly type: 'staff'; readonly model: StaffModel }
+  | { readonly type: 'services'; readonly services: readonly ServiceModel[] }
+  | { readonly type: 'note'; readonly note: string }
+  | { readonly type: 'checkin' }
+  | { readonly type: 'checkout' }
+  | { readonly type: 'listed'; readonly model: CustomerCheckin };
+
+function withText<E extends object>(event: E, text: string): E {
+  Object.defineProperty(event, 'toString', { value: () => text });
+  return Object.freeze(event);
+}
+
+export const CheckinProcessEvent = Object.freeze({
+  staff: (model: StaffModel): CheckinProcessEvent =>
+    withText({ type: 'staff' as const, model }, `CheckinProcessEvent.staff(model: ${model})`),
+  services: (services: readonly ServiceModel[]): CheckinProcessEvent =>
+    withText(
+      { type: 'services' as const, services: Object.freeze([...services]) },
+      `CheckinProcessEvent.services(services: [${services.join(', ')}])`,
+    ),
+  note: (note: string): CheckinProcessEvent =>
+    withText({ type: 'note' as const, note }, `CheckinProcessEvent.note(note: ${note})`),
+  checkin: (): CheckinProcessEvent => withText({ type: 'checkin' as const }, 'CheckinProcessEvent.checkin()'),
+  checkout: (): CheckinProcessEvent =>
+    withText({ type: 'checkout' as const }, 'CheckinProcessEvent.checkout()'),
+  /** The wait list reloaded this entry with another progress (another device, the turn board). */
+  listed: (model: CustomerCheckin): CheckinProcessEvent =>
+    withText({ type: 'listed' as const, model }, `CheckinProcessEvent.listed(model: ${model})`),
+});
+
+/**
+ * The processing of one wait-list card: staff, services and note are edited locally; `checkin` puts the
+ * customer in service and `checkout` checks them out, each with one request. Events run as they come.
+ *
+ * @example
+ * const bloc = new CheckinProcessBloc(checkins, toaster, entry);
+ * bloc.add(CheckinProcessEvent.staff(tech));
+ * bloc.add(CheckinProcessEvent.checkin());
+ *
+ * Prevents: a card sending a transition that no longer applies after the entry moved on elsewhere (the
+ * card passes each reloaded progress on with `listed`).
+ */
+export class CheckinProcessBloc extends Bloc<CheckinProcessEvent, CheckinProcessState> {
+  constructor(
+    private readonly checkins: CheckinRepo,
+    private readonly toaster: Toaster,
+    model: CustomerCheckin,
+  ) {
+    super(new CheckinProcessState(model));
+    this.on('staff', (e, emit) =>
+      emit(this.state.copyWith({ model: this.state.model.copyWith({ staff: e.model }) })),
+    );
+    this.on('services', (e, emit) =>
+      emit(this.state.copyWith({ model: this.state.model.copyWith({ services: e.services }) })),
+    );
+    this.on('note', (e, emit) =>
+      emit(this.state.copyWith({ model: this.state.model.copyWith({ checkinNote: e.note }) })),
+    );
+    this.on('checkin', (_, emit) => this.#change(CheckinProcess.processing, emit));
+    this.on('checkout', (_, emit) => this.#change(CheckinProcess.done, emit));
+    this.on('listed', (e, emit) => {
+      // The newer record of the server wins over edits that were never sent.
+      if (e.model.process !== this.state.model.process) emit(this.state.copyWith({ model: e.model }));
+    });
+  }
+
+  async #change(process: CheckinProcess, emit: Emitter<CheckinProcessState>): Promise<void> {
+    const model = this.state.model;
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      await this.checkins.changeProcess(model.customer.id, process, model.staff.id, {
+        serviceIds: model.services.map((s) => s.id),
+        note: model.checkinNote,
+      });
+      // Edits made while the request was in flight stay.
+      emit(this.state.copyWith({ model: this.state.model.copyWith({ process }), isLoading: false }));
+    } catch (e) {
+      emit(this.state.copyWith({ isLoading: false }));
+      if (!isAppException(e)) throw e;
+      this.toaster.error(errorMessage(e, appL10n()));
+    }
+  }
+}
+
+/** The container's factory: one holder per wait-list card, made with the card's entry. */
+export const CheckinProcessBlocToken = token<CheckinProcessBloc, CustomerCheckin>('CheckinProcessBloc');

@@ -1,0 +1,296 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import type { AppLocalizations } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import type { BlocBase } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc_react';
+import { Color } from '@/core/color';
+import type { Container } from '@/core/container';
+import { Responsive } from '@/core/responsive';
+import type { ServiceModel } from '@/domain/models/service/service_model';
+import type { StaffModel } from '@/domain/models/staff/staff_model';
+import { useCurrentRoute } from '@/ui/overlay/overlay_host';
+import type { OverlayRoute, OverlayStack } from '@/ui/overlay/overlay_stack';
+import { ModalSheetBackButton, ModalSheetCloseButton, SubmitButton } from '@/ui/widget/button/button';
+import { Icon } from '@/ui/widget/icon/icon';
+import {
+  type DialogSize,
+  SHEET_DURATIONS,
+  SheetDragDismissGuard,
+  showModalSheet,
+} from '@/ui/widget/popup/modal_sheet';
+import { ModalSheetTitle } from '@/ui/widget/text/text';
+import { CatalogProvider } from '../../checkin_scope';
+import { type CategoriesBloc, SelectServiceBlocToken, type StaffsBloc } from '../../picker/catalog_blocs';
+import { SelectedService } from '../../picker/selected_service';
+import { StaffRatingSelected } from '../../picker/staff_rating_selected';
+import { AddNotePopup } from './add_note_popup';
+import styles from './popups.module.css';
+
+/** What both popup chains work on: a record with services, staff and note, and a loading flag. */
+export interface ChainState {
+  readonly isLoading: boolean;
+  readonly model: {
+    readonly services: readonly ServiceModel[];
+    readonly staff: StaffModel;
+    readonly checkinNote: string;
+  };
+}
+
+/** The staff popup's action button: a label and colour, and what a press sends (none: no text, no action). */
+export interface ChainAction {
+  readonly label?: string;
+  readonly color?: Color;
+  readonly onPressed?: () => void;
+}
+
+/** The difference between the wait-list and the history chains. */
+export interface ChainVariant<S extends ChainState> {
+  readonly holder: BlocBase<S>;
+  initialServices(state: S): readonly ServiceModel[];
+  sendServices(services: readonly ServiceModel[]): void;
+  sendStaff(staff: StaffModel): void;
+  sendNote(note: string): void;
+  action(state: S, l10n: AppLocalizations): ChainAction;
+  /** When the staff popup closes the chain by itself. */
+  closeWhen(previous: S, current: S): boolean;
+  /** Provides the holder again inside a popup (popups render outside the caller's views). */
+  provide(view: ReactNode): ReactNode;
+}
+
+/** What opening the chain needs from the caller's views. */
+export interface ChainContext<S extends ChainState> {
+  readonly overlays: OverlayStack;
+  readonly container: Container;
+  readonly staffs: StaffsBloc;
+  readonly categories: CategoriesBloc;
+  readonly variant: ChainVariant<S>;
+}
+
+const WHITE = new Color(0xffffffff);
+const BLUE_ACCENT = new Color(0xff448aff);
+
+/** The popups take at most 80 % of the screen's width: the large dialog needs a desktop for that. */
+function dialogSize(): DialogSize {
+  return Responsive.sizeClass(window.innerWidth) === 'desktop' ? 'large' : 'medium';
+}
+
+/** The chain's open routes, so that the close button closes them all at once. */
+class ChainRoutes {
+  readonly routes: OverlayRoute[] = [];
+
+  closeAll(): void {
+    for (const route of [...this.routes].reverse()) route.close();
+  }
+}
+
+function Page({ children }: { readonly children: ReactNode }) {
+  return <div className={styles.page}>{children}</div>;
+}
+
+/** The route it sits in joins the chain; it leaves when the route closes. */
+function JoinChain({ chain }: { readonly chain: ChainRoutes }) {
+  const route = useCurrentRoute();
+  useEffect(() => {
+    if (!route) return;
+    chain.routes.push(route);
+    return () => {
+      const i = chain.routes.indexOf(route);
+      if (i >= 0) chain.routes.splice(i, 1);
+    };
+  }, [chain, route]);
+  return null;
+}
+
+function decorate<S extends ChainState>(context: ChainContext<S>, chain: ChainRoutes) {
+  return (sheet: ReactNode) => (
+    <SheetDragDismissGuard>
+      {context.variant.provide(
+        <CatalogProvider staffs={context.staffs} categories={context.categories}>
+          <JoinChain chain={chain} />
+          {sheet}
+        </CatalogProvider>,
+      )}
+    </SheetDragDismissGuard>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Services
+
+function ServicesPage<S extends ChainState>({
+  context,
+  chain,
+}: {
+  readonly context: ChainContext<S>;
+  readonly chain: ChainRoutes;
+}) {
+  const l10n = useL10n();
+  const { container, variant } = context;
+  const selection = useBloc(() =>
+    container.get(SelectServiceBlocToken, variant.initialServices(variant.holder.state)),
+  );
+  const selected = useBlocState(selection);
+  return (
+    <Page>
+      <SelectedService categories={context.categories} selection={selection} />
+      {selected.data.length > 0 ? (
+        <div className={styles.floating}>
+          <div className={styles.grow}>
+            <SubmitButton
+              label={l10n.checkinSelectStaff}
+              icon={<Icon name="arrow_right" size={18} />}
+              iconAlignment="end"
+              foregroundColor={WHITE}
+              onPressed={async () => {
+                variant.sendServices(selection.state.data);
+                await openStaffPopup(context, chain);
+              }}
+            />
+          </div>
+        </div>
+      ) : null}
+    </Page>
+  );
+}
+
+function openServicesPopup<S extends ChainState>(
+  context: ChainContext<S>,
+  chain: ChainRoutes,
+): Promise<void> {
+  return showModalSheet<void>(context.overlays, {
+    name: '/selected-service-checkin-popup',
+    form: 'adaptive',
+    dialogSize: dialogSize(),
+    durations: SHEET_DURATIONS,
+    barrierDismissible: false,
+    decorate: decorate(context, chain),
+    page: () => ({
+      topBar: { title: <ServicesTitle />, trailing: <ModalSheetCloseButton /> },
+      child: <ServicesPage context={context} chain={chain} />,
+    }),
+  }).then(() => undefined);
+}
+
+function ServicesTitle() {
+  const l10n = useL10n();
+  return <ModalSheetTitle title={l10n.checkinSelectServices} textAlign="start" padding="0 16px" />;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Staff
+
+/** Takes no touches while the holder's request runs. */
+function WhileIdle<S extends ChainState>({
+  holder,
+  children,
+}: {
+  readonly holder: BlocBase<S>;
+  readonly children: ReactNode;
+}) {
+  const loading = useBlocState(holder).isLoading;
+  return (
+    <div className={styles.idle} inert={loading} data-loading={loading || undefined}>
+      {children}
+    </div>
+  );
+}
+
+function StaffTitle<S extends ChainState>({ holder }: { readonly holder: BlocBase<S> }) {
+  const l10n = useL10n();
+  return (
+    <WhileIdle holder={holder}>
+      <div className={styles.staffTitle}>
+        <ModalSheetBackButton />
+        <ModalSheetTitle title={l10n.checkinSelectStaff} textAlign="start" padding="0 8px" />
+      </div>
+    </WhileIdle>
+  );
+}
+
+function StaffPage<S extends ChainState>({
+  context,
+  chain,
+}: {
+  readonly context: ChainContext<S>;
+  readonly chain: ChainRoutes;
+}) {
+  const l10n = useL10n();
+  const { variant, overlays } = context;
+  const state = useBlocState(variant.holder);
+  const route = useCurrentRoute();
+  const initial = useRef(variant.holder.state.model.staff);
+  useBlocListener(variant.holder, () => chain.closeAll(), variant.closeWhen);
+  const action = variant.action(state, l10n);
+  return (
+    <WhileIdle holder={variant.holder}>
+      <Page>
+        <StaffRatingSelected
+          staffs={context.staffs}
+          initial={initial.current}
+          onChanged={variant.sendStaff}
+        />
+        <div className={styles.floating}>
+          <SubmitButton
+            label={l10n.checkinAddNote}
+            backgroundColor={BLUE_ACCENT}
+            foregroundColor={WHITE}
+            onPressed={async () => {
+              const note = await AddNotePopup.show(overlays, variant.holder.state.model.checkinNote);
+              if (note !== undefined && route?.isOpen) variant.sendNote(note);
+            }}
+          />
+          <SubmitButton
+            label={action.label ?? ''}
+            icon={action.label ? <Icon name="arrow_right" size={18} /> : undefined}
+            iconAlignment="end"
+            backgroundColor={action.color}
+            foregroundColor={WHITE}
+            loading={state.isLoading}
+            onPressed={action.onPressed ?? noop}
+          />
+        </div>
+      </Page>
+    </WhileIdle>
+  );
+}
+
+const noop = () => {};
+
+function StaffClose({ chain }: { readonly chain: ChainRoutes }) {
+  return <ModalSheetCloseButton onPressed={() => chain.closeAll()} />;
+}
+
+function openStaffPopup<S extends ChainState>(context: ChainContext<S>, chain: ChainRoutes): Promise<void> {
+  return showModalSheet<void>(context.overlays, {
+    name: '/selected-staff-checkin-popup',
+    form: 'adaptive',
+    dialogSize: dialogSize(),
+    durations: SHEET_DURATIONS,
+    barrierDismissible: false,
+    decorate: decorate(context, chain),
+    page: () => ({
+      topBar: {
+        title: <StaffTitle holder={context.variant.holder} />,
+        trailing: (
+          <WhileIdle holder={context.variant.holder}>
+            <StaffClose chain={chain} />
+          </WhileIdle>
+        ),
+      },
+      child: <StaffPage context={context} chain={chain} />,
+    }),
+  }).then(() => undefined);
+}
+
+/**
+ * Opens the services popup of a chain and completes when it closes; from there "Select Staff" opens the
+ * staff popup over it.
+ */
+export function openServiceStaffChain<S extends ChainState>(context: ChainContext<S>): Promise<void> {
+  return openServicesPopup(context, new ChainRoutes());
+}
+
+/** Opens the staff popup of a chain on its own. */
+export function openStaffOnly<S extends ChainState>(context: ChainContext<S>): Promise<void> {
+  return openStaffPopup(context, new ChainRoutes());
+}

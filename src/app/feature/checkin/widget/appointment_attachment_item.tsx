@@ -1,0 +1,31 @@
+import { useL10n } from '@/app/l10n/l10n_provider';
+import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import { Icon } from '@/ui/widget/icon/icon';
+import styles from './checkin_widgets.module.css';
+import { formatJm, formatMMMEd, shopTime } from './date_texts';
+import { ServiceChips } from './service_small_item';
+
+/** A compact card of one of the customer's appointments of the day. */
+export function AppointmentAttachmentItem({ appointment }: { readonly appointment: AppointmentModel }) {
+  const l10n = useL10n();
+  const start = appointment.startTime ? shopTime(appointment.startTime) : null;
+  const kind = appointment.isRandom ? l10n.checkinAppointmentWith : l10n.checkinAppointmentRequest;
+  return (
+    <div className={styles.appointment}>
+      <span className={styles.twoLines}>
+        {l10n.checkinAppointment}
+        {kind} {appointment.staffName}
+      </span>
+      <span className={styles.small}>
+        {start ? `${formatMMMEd(start)} ${formatJm(start)} · ` : ''}
+        {l10n.checkinMinutes(appointment.duration)}
+      </span>
+      {appointment.services.length > 0 ? <ServiceChips services={appointment.services} /> : null}
+      {appointment.note ? (
+        <span className={styles.small}>
+          <Icon name="note_text" size={14} /> {appointment.note}
+        </span>
+      ) : null}
+    </div>
+  );
+}

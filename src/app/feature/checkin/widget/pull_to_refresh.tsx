@@ -1,0 +1,78 @@
+import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { ActivityIndicator } from '@/ui/widget/status/status';
+import styles from './checkin_widgets.module.css';
+
+/** A pull of at least this many pixels from the top refreshes. */
+const PULL_TRIGGER_PX = 72;
+
+export interface PullToRefreshProps {
+  readonly children?: ReactNode;
+  /** Asked once per pull; the caller ends the indicator by setting `refreshing` false. */
+  readonly onRefresh: () => void;
+  readonly refreshing: boolean;
+  readonly onRefreshingChange: (refreshing: boolean) => void;
+  /** Default true. */
+  readonly enabled?: boolean;
+  readonly className?: string;
+}
+
+/**
+ * A scrolling area that refreshes when pulled down from its top by touch.
+ * Only pulling down refreshes; there is no pull-up.
+ */
+export function PullToRefresh({
+  children,
+  onRefresh,
+  refreshing,
+  onRefreshingChange,
+  enabled = true,
+  className,
+}: PullToRefreshProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const pulled = useRef(0);
+  const [pull, setPull] = useState(0);
+
+  // Touch events, not pointer events: the browser cancels a pointer as soon as it scrolls.
+  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
+    if (!enabled || e.touches.length !== 1 || (scroller.current?.scrollTop ?? 0) > 0) return;
+    start.current = e.touches[0].clientY;
+  };
+  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
+    if (start.current === null) return;
+    pulled.current = Math.max(0, Math.min(120, e.touches[0].clientY - start.current));
+    setPull(pulled.current);
+  };
+  const end = () => {
+    const distance = pulled.current;
+    start.current = null;
+    pulled.current = 0;
+    setPull(0);
+    if (distance >= PULL_TRIGGER_PX && !refreshing) {
+      onRefreshingChange(true);
+      onRefresh();
+    }
+  };
+
+  return (
+    <div
+      ref={scroller}
+      className={className ? `${styles.pullScroller} ${className}` : styles.pullScroller}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={end}
+      onTouchCancel={end}
+    >
+      {refreshing || pull > 0 ? (
+        <div
+          className={styles.pullIndicator}
+          style={{ height: refreshing ? 48 : pull / 2 }}
+          aria-hidden="true"
+        >
+          <ActivityIndicator />
+        </div>
+      ) : null}
+      {children}
+    </div>
+  );
+}

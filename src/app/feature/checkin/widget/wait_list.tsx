@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { useBlocState } from '@/core/bloc_react';
+import { CheckinProcess, type CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
+import { useIsMobile } from '@/ui/theme/size_class';
+import { CardContainer } from '@/ui/widget/container/container';
+import { useWaitlist } from '../checkin_scope';
+import { AppointmentAttachmentItem } from './appointment_attachment_item';
+import { usePullRefresh, WaitlistPager } from './checkin_list_view';
+import { CheckinPosition } from './checkin_position';
+import styles from './checkin_widgets.module.css';
+import { CustomerListTitle } from './customer_list_title';
+import { NameAudioButton } from './name_audio_button';
+import { PullToRefresh } from './pull_to_refresh';
+import { RatingIcon } from './rating_icon';
+
+/** The turn board's button of an entry, given by the turn board. */
+export type CheckinAction = (entry: CustomerCheckin) => ReactNode;
+
+/** A card of the turn board's column: an entry in service has no shadow. */
+export function CheckinLogItem({
+  entry,
+  action,
+}: {
+  readonly entry: CustomerCheckin;
+  readonly action?: CheckinAction;
+}) {
+  const phone = useIsMobile();
+  const inService = entry.process === CheckinProcess.processing;
+  return (
+    <div className={styles.cardWrap}>
+      <CheckinPosition position={entry.position} />
+      <CardContainer padding={16} boxShadow={inService ? [] : undefined}>
+        <div className={styles.cardBody}>
+          <div className={styles.firstRow}>
+            <CustomerListTitle customer={entry.customer} />
+            {entry.checkinTime && !phone ? <NameAudioButton text={entry.customer.name} radius={14} /> : null}
+            <span className={styles.spacer} />
+            {entry.review ? <RatingIcon review={entry.review} alignment="end" /> : null}
+          </div>
+          {entry.appointments.length > 0 ? (
+            <div className={styles.wrap}>
+              {entry.appointments.map((a, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: an appointment may come without an id
+                <AppointmentAttachmentItem key={`${a.id}-${i}`} appointment={a} />
+              ))}
+            </div>
+          ) : null}
+          {action?.(entry)}
+        </div>
+      </CardContainer>
+    </div>
+  );
+}
+
+/**
+ * The turn board's wait-list column: one card per entry of the nearest `WaitlistBloc`, the pager, and
+ * pull-to-refresh back to page 1. `action` draws the turn board's selection button of an entry.
+ */
+export function WaitList({ action }: { readonly action?: CheckinAction }) {
+  const bloc = useWaitlist();
+  const { data } = useBlocState(bloc);
+  const pull = usePullRefresh();
+  return (
+    <PullToRefresh
+      className={styles.column}
+      refreshing={pull.refreshing}
+      onRefreshingChange={pull.setRefreshing}
+      onRefresh={pull.refresh}
+    >
+      <div className={styles.columnList}>
+        {data.map((entry) => (
+          <CheckinLogItem key={entry.id} entry={entry} action={action} />
+        ))}
+      </div>
+      <WaitlistPager />
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,170 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ContainerProvider } from '@/app/di/container_context';
+import { AuthBloc, AuthScope, type LoginBloc } from '@/app/feature/auth/index';
+import { Cubit } from '@/core/bloc';
+import { Container } from '@/core/container';
+import { AccountModel } from '@/domain/models/account/account_model';
+import { AuthStatus } from '@/domain/models/account/auth_status';
+import { MasterData } from '@/domain/models/master_data/master_data';
+// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
+import { authAccount, FakeAccountRepo, FakeAuthRepo } from '@/testing/fake_auth';
+// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
+import { FakeToaster } from '@/testing/fake_toaster';
+// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
+import { renderPages } from '@/testing/render_pages';
+import { setTestViewport } from '@/ui/theme/test_window';
+import { MainScreen } from './main_screen';
+import { NotificationBadgeScope } from './widget/notification_badge';
+
+class UnreadCount extends Cubit<{ readonly count: number }> {
+  constructor() {
+    super({ count: 0 });
+  }
+  set(count: number) {
+    this.emit({ count });
+  }
+}
+
+const lotus = new AccountModel({ id: 'a1', username: 'lotus' });
+const maple = new AccountModel({ id: 'a2', username: 'maple' });
+
+async function setup({ signedIn = true }: { signedIn?: boolean } = {}) {
+  const authRepo = new FakeAuthRepo();
+  const accounts = new FakeAccountRepo();
+  accounts.profile = lotus;
+  const auth = new AuthBloc(
+    authRepo,
+    accounts,
+    { add: () => undefined },
+    { fetch: async () => MasterData.instant },
+    { sync: async () => {}, clear: async () => {} },
+    new FakeToaster(),
+  );
+  if (signedIn) authRepo.emitStatus(AuthStatus.authenticated(authAccount('a1')));
+  const unread = new UnreadCount();
+  const container = new Container();
+  const view = renderPages({
+    container,
+    initialRoute: '/dashboard',
+    pages: {
+      '/dashboard': () => <MainScreen />,
+      '/login': () => <h1>Login page</h1>,
+      '/profile': () => <h1>Profile page</h1>,
+    },
+    wrap: (pages) => (
+      <ContainerProvider container={container}>
+        <AuthScope auth={auth} login={{} as LoginBloc}>
+          <NotificationBadgeScope source={unread}>{pages}</NotificationBadgeScope>
+        </AuthScope>
+      </ContainerProvider>
+    ),
+  });
+  const signIn = async (account: AccountModel) => {
+    accounts.profile = account;
+    await act(async () => authRepo.emitStatus(AuthStatus.authenticated(authAccount(account.id))));
+  };
+  const status = async (next: AuthStatus) => {
+    await act(async () => authRepo.emitStatus(next));
+  };
+  if (signedIn) await screen.findByRole('tablist');
+  return { ...view, accounts, unread, signIn, status };
+}
+
+const tabs = () => within(screen.getByRole('tablist', { name: 'Home' })).getAllByRole('tab');
+
+beforeEach(() => setTestViewport(390, 844));
+afterEach(cleanup);
+
+describe('MainScreen', () => {
+  it('shows the loading view until signed in, then the four tabs on the dashboard', async () => {
+    const { signIn } = await setup({ signedIn: false });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('tablist')).toBeNull();
+
+    await signIn(lotus);
+    expect(tabs().map((tab) => tab.textContent)).toEqual([
+      'Dashboard',
+      'Calendar',
+      'Notifications',
+      'My Salon',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Dashboard' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('signing out from a page above the home leaves only the login page', async () => {
+    const { navigator, pageNames, status } = await setup();
+    await act(async () => {
+      void navigator.pushNamed('/profile');
+    });
+    await status(AuthStatus.unauthenticated());
+    expect(pageNames()).toEqual(['/login']);
+    expect(screen.getByRole('heading', { name: 'Login page' })).toBeTruthy();
+  });
+
+  it('stays put through an account switch and when a switch ends without an account', async () => {
+    const { pageNames, signIn, status, accounts } = await setup();
+    await status(AuthStatus.loading());
+    await signIn(maple);
+    await act(async () => accounts.accountSubject.next(maple.copyWith({ alias: 'maple-bar' })));
+    expect(pageNames()).toEqual(['/dashboard']);
+    expect(tabs()).toHaveLength(4);
+
+    // loading to signed out: neither state has an account, so the home does not react
+    await status(AuthStatus.loading());
+    await status(AuthStatus.unauthenticated());
+    expect(pageNames()).toEqual(['/dashboard']);
+  });
+
+  it('shows an empty page for a tab whose entry has no page', async () => {
+    const { user } = await setup();
+    await user.click(screen.getByRole('tab', { name: 'Calendar' }));
+    const panel = screen.getByRole('tabpanel');
+    expect(panel.getAttribute('aria-labelledby')).toBe(screen.getByRole('tab', { name: 'Calendar' }).id);
+    expect(panel.textContent).toBe('');
+  });
+
+  it('puts the white dot on the bell only while there are unread notifications', async () => {
+    const { unread } = await setup();
+    const bell = () => screen.getByRole('tab', { name: 'Notifications' });
+    expect(bell().querySelector('[data-badge="unread"]')).toBeNull();
+    act(() => unread.set(1));
+    expect(bell().querySelector('[data-badge="unread"]')).not.toBeNull();
+    act(() => unread.set(0));
+    expect(bell().querySelector('[data-badge="unread"]')).toBeNull();
+  });
+
+  it('turns the page by swiping on a phone, not on a tablet', async () => {
+    const swipeLeft = async (user: Awaited<ReturnType<typeof setup>>['user']) => {
+      const pages = screen.getByRole('tabpanel').parentElement as HTMLElement;
+      await user.pointer([
+        { keys: '[TouchA>]', target: pages, coords: { clientX: 300, clientY: 400 } },
+        { pointerName: 'TouchA', target: pages, coords: { clientX: 120, clientY: 410 } },
+        { keys: '[/TouchA]', target: pages, coords: { clientX: 120, clientY: 410 } },
+      ]);
+    };
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+
+    setTestViewport(599, 844);
+    const phone = await setup();
+    await swipeLeft(phone.user);
+    expect(selected()).toBe('Calendar');
+    cleanup();
+
+    setTestViewport(600, 844);
+    const tablet = await setup();
+    await swipeLeft(tablet.user);
+    expect(selected()).toBe('Dashboard');
+  });
+
+  it.each([
+    [600, 'icons only', false],
+    [601, 'labels', true],
+  ])('a tablet %i tall shows %s', async (height, _, labels) => {
+    setTestViewport(820, height);
+    await setup();
+    const dashboard = screen.getByRole('tab', { name: 'Dashboard' });
+    expect(dashboard.textContent === 'Dashboard').toBe(labels);
+  });
+});

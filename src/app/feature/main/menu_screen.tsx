@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+import { SwitchAccountScreen } from '@/app/feature/auth/index';
+import { DashboardScreen } from '@/app/feature/dashboard/index';
+import { MainMenuModel } from './main_menu_model';
+
+type MenuPage = ComponentType<Record<string, never>>;
+
+let screens: ReadonlyMap<MainMenuModel, MenuPage> | undefined;
+
+/**
+ * The pages that menu entries show inside the home. Each feature adds its entry here when its page
+ * exists; an entry without one shows an empty page.
+ */
+export const MenuScreen = {
+  get screens(): ReadonlyMap<MainMenuModel, MenuPage> {
+    screens ??= new Map<MainMenuModel, MenuPage>([
+      [MainMenuModel.dashboard, DashboardScreen],
+      [MainMenuModel.transfer, SwitchAccountScreen],
+    ]);
+    return screens;
+  },
+};

@@ -1,0 +1,37 @@
+import { UrlLauncher } from '@/app/services/url_launcher';
+import type { Container } from '@/core/container';
+import { MasterData } from '@/domain/models/master_data/master_data';
+import type { GlyphName } from '@/ui/widget/icon/icon';
+
+/** What a desk action gets when it runs: the app's container and the size class at the moment of the tap. */
+export interface DeskActionContext {
+  readonly container: Container;
+  readonly isPhone: boolean;
+}
+
+/** One entry of the home's speed-dial button. */
+export interface DeskAction {
+  readonly label: string;
+  readonly icon: GlyphName;
+  /** The spoken name of its icon, when it has one of its own. */
+  readonly semanticLabel?: string;
+  /** False: left out on phones. */
+  readonly onPhones: boolean;
+  run(context: DeskActionContext): Promise<unknown> | undefined;
+}
+
+/** Opens the support messenger of the current service metadata, when the system can open that address. */
+async function openSupportChat({ container }: DeskActionContext): Promise<void> {
+  const launcher = container.get(UrlLauncher);
+  const address = MasterData.instant.supportFacebook;
+  if (await launcher.canLaunchUrl(address)) await launcher.launchUrl(address);
+}
+
+/**
+ * The frequent desk actions, in the order they open upwards from the button. Each feature adds its entry
+ * here, in its place, when its screen exists: "Add Appointment Group" (not on phones), "Add Appointment",
+ * "Add Membership Card", "Add Gift Card" and "Check & Redeem" come before "Chat Support".
+ */
+export function deskActions(labels: { readonly chatSupport: string }): readonly DeskAction[] {
+  return [{ label: labels.chatSupport, icon: 'conversation_bubble', onPhones: true, run: openSupportChat }];
+}

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { useContainer } from '@/app/di/container_context';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { useIsMobile } from '@/ui/theme/size_class';
+import { Icon } from '@/ui/widget/icon/icon';
+import { Tappable } from '@/ui/widget/tappable/tappable';
+import { type DeskAction, deskActions } from './desk_actions';
+import styles from './menu_floating_action_button.module.css';
+
+/**
+ * The home's speed-dial button: a tap opens the desk actions upwards over a dimmed screen; a tap on the
+ * button or the screen closes them, and choosing one runs it and closes them.
+ */
+export function MenuFloatingActionButton({ actions }: { readonly actions?: readonly DeskAction[] } = {}) {
+  const l10n = useL10n();
+  const isPhone = useIsMobile();
+  const container = useContainer();
+  const [open, setOpen] = useState(false);
+  const entries = (actions ?? deskActions({ chatSupport: l10n.fabChatSupport })).filter(
+    (action) => !isPhone || action.onPhones,
+  );
+
+  return (
+    <div className={styles.dial} data-open={open || undefined}>
+      {open ? (
+        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the button closes it from the keyboard
+        <div className={styles.scrim} data-testid="fab-scrim" onClick={() => setOpen(false)} />
+      ) : null}
+      {open ? (
+        <ul className={styles.entries}>
+          {entries.map((action) => (
+            <li key={action.label} className={styles.entry}>
+              <Tappable
+                className={styles.entryButton}
+                onPressed={() => {
+                  setOpen(false);
+                  void action.run({ container, isPhone });
+                }}
+              >
+                <span className={styles.entryLabel}>{action.label}</span>
+                <span className={styles.entryIcon}>
+                  <Icon name={action.icon} size={28} label={action.semanticLabel} />
+                </span>
+              </Tappable>
+            </li>
+          ))}
+        </ul>
+      ) : null}
+      <Tappable className={styles.fab} pressed={open} onPressed={() => setOpen(!open)}>
+        <span className={styles.fabIcon}>
+          <Icon name={open ? 'clear' : 'add'} size={30} label={open ? l10n.fabClearIcon : l10n.fabAddIcon} />
+        </span>
+      </Tappable>
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { MaintenancePopup } from './maintenance_popup';

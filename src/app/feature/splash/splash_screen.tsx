@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { type AuthState, useAuthBloc } from '@/app/feature/auth/index';
+import { MaintenancePopup } from '@/app/feature/maintenance/index';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { parseLink } from '@/app/routes/link';
+import { RoutePredicates, useNavigator } from '@/app/routes/navigator';
+import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
+import { isAppException } from '@/core/errors';
+import type { Maintenance } from '@/domain/models/master_data/master_data';
+import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
+import { useSplashServices } from './splash_services';
+import { AuthInitializationFailure, SplashLoading } from './widget/splash_views';
+
+/**
+ * The first page ("/", "/splash"). It holds the start on the maintenance notice while there is one, lets
+ * a sign-in link that opened the app take over, and otherwise restores the stored session and replaces
+ * every route with the home or the login page. It navigates once, and only while it is the current route.
+ */
+export function SplashScreen() {
+  const l10n = useL10n();
+  const auth = useAuthBloc();
+  const navigator = useNavigator();
+  const overlays = useOverlays();
+  const services = useSplashServices();
+  const route = useCurrentRoute();
+  const failed = useBlocSelector(auth, (state) => state.type === 'initializationFailed');
+  const isCurrent = route?.isTop ?? true;
+
+  const checkStarted = useRef(false);
+  const navigated = useRef(false);
+  const mounted = useRef(false);
+  const started = useRef(false);
+  const current = useRef(isCurrent);
+  current.current = isCurrent;
+
+  const onAuthState = useCallback(
+    (state: AuthState) => {
+      if (!checkStarted.current || navigated.current) return;
+      if (!mounted.current || !current.current) return;
+      const target =
+        state.type === 'success' ? '/dashboard' : state.type === 'unauthenticated' ? '/login' : null;
+      if (target === null) return;
+      navigated.current = true;
+      void navigator.pushNamedAndRemoveUntil(target, RoutePredicates.none);
+    },
+    [navigator],
+  );
+
+  useBlocListener(auth, onAuthState);
+
+  // A state that came while a popup covered the splash is acted on once the splash is current again.
+  useEffect(() => {
+    if (isCurrent) onAuthState(auth.state);
+  }, [isCurrent, auth, onAuthState]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const checkMaintenanceThenContinue = async (): Promise<void> => {
+      let notice: Maintenance | null = null;
+      try {
+        notice = await services.maintenance.check();
+      } catch (e) {
+        if (!isAppException(e)) throw e;
+        services.recordNonFatal(e, 'Maintenance check failed');
+      }
+      if (!mounted.current) return;
+      if (notice?.enabled) {
+        let retrying = false;
+        await MaintenancePopup.show(
+          overlays,
+          notice,
+          (popup) => {
+            retrying = true;
+            popup.close();
+            void services.maintenance.fetch().then(() => {
+              if (mounted.current) return checkMaintenanceThenContinue();
+            });
+          },
+          l10n,
+        );
+        // Closed some other way (Escape, the back button): the notice holds the start all the same.
+        if (!retrying && mounted.current) await checkMaintenanceThenContinue();
+        return;
+      }
+
+      try {
+        const link = await services.initialLink();
+        if (!mounted.current) return;
+        if (link !== null && parseLink(link)?.path === '/auth') {
+          await services.handleLink(link);
+          return;
+        }
+      } catch (e) {
+        // A missing or broken start link is no reason to stop the start.
+        if (!isAppException(e)) throw e;
+      }
+
+      if (!mounted.current) return;
+      checkStarted.current = true;
+      await auth.checkAuthenticate();
+      if (mounted.current) onAuthState(auth.state);
+    };
+    // Once per appearance, also under StrictMode's second mount.
+    if (!started.current) {
+      started.current = true;
+      void checkMaintenanceThenContinue();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [auth, l10n, onAuthState, overlays, services]);
+
+  return failed ? <AuthInitializationFailure /> : <SplashLoading />;
+}
+
+export default SplashScreen;

@@ -1,0 +1,35 @@
+import { BrandMark } from '@/app/feature/auth/index';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { RoutePredicates, useNavigator } from '@/app/routes/navigator';
+import { SubmitButton } from '@/ui/widget/button/button';
+import { ActivityIndicator } from '@/ui/widget/status/status';
+import styles from './splash_views.module.css';
+
+/** The waiting page: the app's mark and an activity indicator. */
+export function SplashLoading() {
+  const l10n = useL10n();
+  return (
+    <div className={styles.page}>
+      <BrandMark size={100} label={l10n.appLogo} />
+      <div className={styles.gap32} />
+      <ActivityIndicator />
+    </div>
+  );
+}
+
+/** The session could not be restored: a sentence and "Sign In Again", which opens the login page alone. */
+export function AuthInitializationFailure() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  return (
+    <div className={styles.page}>
+      <p className={styles.message}>{l10n.restoreSessionFailed}</p>
+      <SubmitButton
+        label={l10n.signInAgain}
+        centered
+        minimumSize={{ width: 200, height: 48 }}
+        onPressed={() => void navigator.pushNamedAndRemoveUntil('/login', RoutePredicates.none)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from 'react';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { Color } from '@/core/color';
+import { isAppException } from '@/core/errors';
+import type { StaffCheckinModel } from '@/domain/models/turn/staff_checkin_model';
+import { useOverlays } from '@/ui/overlay/overlay_host';
+import { SubmitButton } from '@/ui/widget/button/button';
+import { DefaultRowContainer } from '@/ui/widget/table/table';
+import { useStaffLoginCubit } from '../staff_login_scope';
+import { EnterPasscodePopup } from './enter_passcode_popup';
+import { StaffAvatar } from './staff_avatar';
+import styles from './staff_login.module.css';
+
+const CHECK_OUT_FILL = new Color(0xffebedf0);
+const CHECK_OUT_TEXT = new Color(0xde000000);
+
+/**
+ * One member's row: "Check In" (after the member's own staff code when the setting asks for it) or
+ * "Check Out". A press while the row's action runs does nothing.
+ */
+export function StaffListItem({
+  entry,
+  activeStaff,
+}: {
+  readonly entry: StaffCheckinModel;
+  readonly activeStaff: boolean;
+}) {
+  const l10n = useL10n();
+  const cubit = useStaffLoginCubit();
+  const overlays = useOverlays();
+  const [busy, setBusy] = useState(false);
+  // The state above renders; this ref refuses a second press before that render happens.
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const checkedIn = entry.checkinTime !== null;
+
+  const press = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      if (checkedIn) {
+        await cubit.checkout(entry);
+        return;
+      }
+      if (activeStaff) {
+        const passed = await EnterPasscodePopup.show(overlays, {
+          verify: (code) => cubit.verifyCode(entry.staff, code),
+        });
+        if (passed !== true) return;
+      }
+      if (mounted.current) await cubit.checkin(entry.staff);
+    } catch (e) {
+      // The holder has shown the failure; a programming error goes on to the app's error handler.
+      if (!isAppException(e)) throw e;
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <DefaultRowContainer minHeight={72}>
+      <fieldset className={styles.row} aria-label={entry.staff.name}>
+        <StaffAvatar name={entry.staff.name} image={entry.staff.avatar} />
+        <p className={styles.name}>{entry.staff.name}</p>
+        <span className={styles.action}>
+          {checkedIn ? (
+            <SubmitButton
+              key="check-out"
+              label={l10n.staffCheckoutAction}
+              loading={busy}
+              backgroundColor={CHECK_OUT_FILL}
+              foregroundColor={CHECK_OUT_TEXT}
+              onPressed={() => void press()}
+            />
+          ) : (
+            <SubmitButton
+              key="check-in"
+              label={l10n.staffCheckinAction}
+              loading={busy}
+              onPressed={() => void press()}
+            />
+          )}
+        </span>
+      </fieldset>
+    </DefaultRowContainer>
+  );
+}

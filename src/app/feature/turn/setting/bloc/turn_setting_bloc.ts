@@ -1,0 +1,134 @@
+import { Bloc } from '@/core/bloc';
+import { token } from '@/core/container';
+import { errorMessage } from '@/core/error_message';
+import { isAppException } from '@/core/errors';
+import type { Toaster } from '@/core/toaster';
+import type { TurnWeight } from '@/domain/models/turn/turn_model';
+import { TurnRule, type TurnRuleType } from '@/domain/models/turn/turn_rule';
+import type { TurnRepo } from '@/domain/repo/turn_repo';
+
+/** The rule being edited and whether a load or a save runs. */
+export class TurnSettingState {
+  constructor(
+    readonly model: TurnRule = TurnRule.empty(),
+    readonly isLoading: boolean = false,
+  ) {
+    Object.freeze(this);
+  }
+
+  copyWith(changes: { readonly model?: TurnRule; readonly isLoading?: boolean }): TurnSettingState {
+    return new TurnSettingState(changes.model ?? this.model, changes.isLoading ?? this.isLoading);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof TurnSettingState &&
+      other.isLoading === this.isLoading &&
+      other.model.equals(this.model)
+    );
+  }
+
+  toString(): string {
+    return `TurnSettingState(model: ${this.model}, isLoading: ${this.isLoading})`;
+  }
+}
+
+/** One price tier: the highest price the weight covers. */
+export interface TurnConfigEntry {
+  readonly weight: TurnWeight;
+  readonly price: number;
+}
+
+export type TurnSettingEvent =
+  | { readonly type: 'started' }
+  | { readonly type: 'allowWalkIn'; readonly value: boolean }
+  | { readonly type: 'autoStaffLogin'; readonly value: boolean }
+  | { readonly type: 'type'; readonly ruleType: TurnRuleType }
+  | { readonly type: 'addConfig'; readonly config: TurnConfigEntry }
+  | { readonly type: 'submit' };
+
+function event<E extends TurnSettingEvent>(value: E, text: string): E {
+  return Object.freeze(Object.defineProperty({ ...value }, 'toString', { value: () => text })) as E;
+}
+
+export const TurnSettingEvent = Object.freeze({
+  started: () => event({ type: 'started' }, 'TurnSettingEvent.started()'),
+  allowWalkIn: (value: boolean) =>
+    event({ type: 'allowWalkIn', value }, `TurnSettingEvent.allowWalkIn(value: ${value})`),
+  autoStaffLogin: (value: boolean) =>
+    event({ type: 'autoStaffLogin', value }, `TurnSettingEvent.autoStaffLogin(value: ${value})`),
+  type: (ruleType: TurnRuleType) =>
+    event({ type: 'type', ruleType }, `TurnSettingEvent.type(type: ${ruleType})`),
+  addConfig: (config: TurnConfigEntry) =>
+    event(
+      { type: 'addConfig', config },
+      `TurnSettingEvent.addConfig(config: MapEntry(${config.weight}: ${config.price}))`,
+    ),
+  submit: () => event({ type: 'submit' }, 'TurnSettingEvent.submit()'),
+});
+
+/**
+ * The turn rule editor. The baseline is the rule last loaded or saved; "Save" is offered while the edited
+ * rule differs from it.
+ *
+ * @example
+ * const bloc = new TurnSettingBloc(turnRepo, toaster);
+ * bloc.add(TurnSettingEvent.started());
+ * bloc.add(TurnSettingEvent.allowWalkIn(true)); // bloc.hasChange === true
+ */
+export class TurnSettingBloc extends Bloc<TurnSettingEvent, TurnSettingState> {
+  #baseline: TurnRule = TurnRule.empty();
+
+  constructor(
+    private readonly turnRepo: TurnRepo,
+    private readonly toaster: Toaster,
+  ) {
+    super(new TurnSettingState());
+    this.on('started', async (_, emit) => {
+      emit(this.state.copyWith({ isLoading: true }));
+      try {
+        const rule = await this.turnRepo.getRuleConfig();
+        this.#baseline = rule;
+        emit(this.state.copyWith({ model: rule }));
+      } catch (e) {
+        if (!isAppException(e)) throw e;
+        this.toaster.error(errorMessage(e));
+      } finally {
+        emit(this.state.copyWith({ isLoading: false }));
+      }
+    });
+    this.on('allowWalkIn', (e, emit) => emit(this.#edit({ allowWalkIn: e.value })));
+    this.on('autoStaffLogin', (e, emit) => emit(this.#edit({ autoStaffLogin: e.value })));
+    this.on('type', (e, emit) => emit(this.#edit({ type: e.ruleType })));
+    this.on('addConfig', (e, emit) => {
+      // Set in place: a weight keeps the position it was first priced at, as the rule's order is kept.
+      const configs = new Map(this.state.model.configs);
+      configs.set(e.config.weight, e.config.price);
+      emit(this.#edit({ configs }));
+    });
+    this.on('submit', async (_, emit) => {
+      emit(this.state.copyWith({ isLoading: true }));
+      try {
+        const saved = await this.turnRepo.updateRuleConfig(this.state.model);
+        this.#baseline = saved;
+        emit(this.state.copyWith({ model: saved }));
+      } catch (e) {
+        if (!isAppException(e)) throw e;
+        this.toaster.error(errorMessage(e));
+      } finally {
+        emit(this.state.copyWith({ isLoading: false }));
+      }
+    });
+  }
+
+  /** The edited rule differs from the one last loaded or saved. */
+  get hasChange(): boolean {
+    return !this.state.model.equals(this.#baseline);
+  }
+
+  #edit(changes: Parameters<TurnRule['copyWith']>[0]): TurnSettingState {
+    return this.state.copyWith({ model: this.state.model.copyWith(changes) });
+  }
+}
+
+export const TurnSettingBlocToken = token<TurnSettingBloc>('TurnSettingBloc');

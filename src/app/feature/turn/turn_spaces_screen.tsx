@@ -1,0 +1,71 @@
+import { type ReactNode, useRef } from 'react';
+import { useContainer } from '@/app/di/container_context';
+import {
+  type WaitlistBloc,
+  WaitlistBlocToken,
+  WaitlistEvent,
+  WaitlistProvider,
+} from '@/app/feature/checkin/index';
+import { stateEquals } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc_react';
+import { TurnSpaceBlocToken } from './bloc/turn_space_bloc';
+import { TurnSpaceEvent } from './bloc/turn_space_event';
+import { TurnLayoutBlocToken } from './layout/turn_layout_bloc';
+import { TurnLayoutProvider, TurnSpaceProvider, useOptionalTurnLayout } from './turn_scope';
+import { TurnSpacesView } from './turn_spaces_view';
+
+/** The root view provides the layout preferences; a board opened without them keeps its own. */
+function LayoutScope({ children }: { readonly children?: ReactNode }) {
+  const provided = useOptionalTurnLayout();
+  return provided ? children : <OwnLayout>{children}</OwnLayout>;
+}
+
+function OwnLayout({ children }: { readonly children?: ReactNode }) {
+  const container = useContainer();
+  const layout = useBloc(() => container.get(TurnLayoutBlocToken));
+  return <TurnLayoutProvider bloc={layout}>{children}</TurnLayoutProvider>;
+}
+
+/** Every new list of the wait list reaches the board, the first successful one included. */
+function useForwardWaitlist(waitlist: WaitlistBloc, add: (event: TurnSpaceEvent) => void): void {
+  const forwarded = useRef(false);
+  useBlocListener(
+    waitlist,
+    (state) => {
+      forwarded.current = true;
+      add(TurnSpaceEvent.checkins(state.data));
+    },
+    (previous, current) =>
+      !stateEquals(previous.data, current.data) || (!forwarded.current && current.type === 'success'),
+  );
+}
+
+/**
+ * The page of "/turn": the technician turn board. It makes the board's holder and its own wait list
+ * (today's waiting and in-service entries), starts both, and hands every new list to the board.
+ */
+export function TurnSpacesScreen() {
+  const container = useContainer();
+  const turn = useBloc(() => {
+    const bloc = container.get(TurnSpaceBlocToken);
+    bloc.add(TurnSpaceEvent.initialize());
+    return bloc;
+  });
+  const waitlist = useBloc(() => {
+    const bloc = container.get(WaitlistBlocToken, true);
+    bloc.add(WaitlistEvent.fetchData());
+    return bloc;
+  });
+  useForwardWaitlist(waitlist, (event) => turn.add(event));
+  return (
+    <LayoutScope>
+      <TurnSpaceProvider bloc={turn}>
+        <WaitlistProvider bloc={waitlist}>
+          <TurnSpacesView />
+        </WaitlistProvider>
+      </TurnSpaceProvider>
+    </LayoutScope>
+  );
+}
+
+export default TurnSpacesScreen;

@@ -1,0 +1,42 @@
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { useBlocSelector } from '@/core/bloc_react';
+import type { TurnWeight } from '@/domain/models/turn/turn_model';
+import { Tappable } from '@/ui/widget/tappable/tappable';
+import { TurnSpaceEvent } from '../bloc/turn_space_event';
+import { TurnWeightExt } from '../model/turn_weight_ext';
+import { useTurnSpace } from '../turn_scope';
+import styles from './turn_board_items.module.css';
+
+function TurnWeightTile({ weight }: { readonly weight: TurnWeight }) {
+  const l10n = useL10n();
+  const bloc = useTurnSpace();
+  const selected = useBlocSelector(bloc, (s) => s.currentTurn.turn === weight);
+  const value = TurnWeightExt.text(weight);
+  return (
+    <Tappable
+      className={styles.weightTile}
+      label={`${value} ${l10n.turnTileLabel}`}
+      pressed={selected}
+      onPressed={() => bloc.add(TurnSpaceEvent.addTurnWeight(weight))}
+    >
+      <span className={styles.weightBar} style={{ backgroundColor: TurnWeightExt.color(weight) }} />
+      <span className={styles.weightValue}>{value}</span>
+      <span className={styles.weightLabel}>{l10n.turnTileLabel}</span>
+    </Tappable>
+  );
+}
+
+/** The five weights of the turn being prepared; the chosen one looks selected. */
+export function SelectTurnWeight() {
+  const l10n = useL10n();
+  return (
+    <div>
+      <h3 className={styles.sectionHeader}>{l10n.turnSelectTurn}</h3>
+      <div className={styles.weightStrip}>
+        {TurnWeightExt.values.map((weight) => (
+          <TurnWeightTile key={weight.name} weight={weight} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+/** Texts of the wait list, check-in processing and the check-in history. */
+export interface CheckinCatalogue {
+  readonly checkinWaitlist: string;
+  readonly checkinMySalon: string;
+  readonly checkinWaitingForCheckin: string;
+  readonly checkinUnableToLoad: string;
+  readonly checkinLiveUpdatesPaused: string;
+  readonly checkinLiveUpdatesPausedText: string;
+  readonly checkinRefresh: string;
+  readonly checkinSelectServicesAndStaff: string;
+  readonly checkinInService: string;
+  readonly checkinCheckOut: string;
+  readonly checkinDone: string;
+  /** " In Service " of the in-service summary (spaces included). */
+  readonly checkinInServiceLine: string;
+  readonly checkinWith: string;
+  readonly checkinUnknown: string;
+  /** Total minutes of the services: "45m". */
+  checkinMinutes(minutes: number): string;
+  readonly checkinSpeakName: string;
+  readonly checkinStopSpeaking: string;
+  readonly checkinSelectServices: string;
+  readonly checkinSelectStaff: string;
+  readonly checkinAddNote: string;
+  readonly checkinEditNote: string;
+  readonly checkinNoteHint: string;
+  readonly checkinCancel: string;
+  readonly checkinSave: string;
+  readonly checkinUpdate: string;
+  readonly checkinEdit: string;
+  readonly checkinAnyAvailableStaff: string;
+  readonly checkinSearchByName: string;
+  readonly checkinSort: string;
+  readonly checkinNoServicesFound: string;
+  readonly checkinNoStaffFound: string;
+  readonly checkinCheckedIn: string;
+  readonly checkinOn: string;
+  readonly checkinAt: string;
+  readonly checkinServicesUsed: string;
+  readonly checkinReview: string;
+  readonly checkinNoHistory: string;
+  readonly checkinHistoryTitle: string;
+  readonly checkinAppointment: string;
+  readonly checkinAppointmentWith: string;
+  readonly checkinAppointmentRequest: string;
+  readonly checkinToday: string;
+  readonly checkinThisMonth: string;
+  readonly checkinPresetThisMonth: string;
+  checkinPresetMonths(months: number): string;
+  readonly checkinApply: string;
+  readonly checkinChooseDates: string;
+}
+
+export const checkinMessagesEn = (): CheckinCatalogue => ({
+  checkinWaitlist: 'Waitlist',
+  checkinMySalon: 'My Salon',
+  checkinWaitingForCheckin: 'Waiting for check-in...',
+  checkinUnableToLoad: 'Unable to load the waitlist',
+  checkinLiveUpdatesPaused: 'Live updates paused',
+  checkinLiveUpdatesPausedText: 'New check-ins may not appear until the connection is back.',
+  checkinRefresh: 'Refresh',
+  checkinSelectServicesAndStaff: 'Select Services and Staff',
+  checkinInService: 'In Service',
+  checkinCheckOut: 'Check Out',
+  checkinDone: 'Done',
+  checkinInServiceLine: ' In Service ',
+  checkinWith: 'with ',
+  checkinUnknown: 'Unknown',
+  checkinMinutes: (minutes) => `${minutes}m`,
+  checkinSpeakName: 'Say the name',
+  checkinStopSpeaking: 'Stop',
+  checkinSelectServices: 'Select Services',
+  checkinSelectStaff: 'Select Staff',
+  checkinAddNote: 'Add Note',
+  checkinEditNote: 'Edit Note',
+  checkinNoteHint: 'Enter your note here...',
+  checkinCancel: 'Cancel',
+  checkinSave: 'Save',
+  checkinUpdate: 'Update',
+  checkinEdit: 'Edit',
+  checkinAnyAvailableStaff: 'Any Available Staff',
+  checkinSearchByName: 'Search by name',
+  checkinSort: 'Sort',
+  checkinNoServicesFound: 'No services found',
+  checkinNoStaffFound: 'No staff found',
+  checkinCheckedIn: 'Checked In',
+  checkinOn: ' on ',
+  checkinAt: ' at ',
+  checkinServicesUsed: 'Services used: ',
+  checkinReview: 'Review: ',
+  checkinNoHistory: 'No check-in history',
+  checkinHistoryTitle: 'Check-in History',
+  checkinAppointment: 'Appointment ',
+  checkinAppointmentWith: 'with',
+  checkinAppointmentRequest: 'request',
+  checkinToday: 'Today',
+  checkinThisMonth: 'This Month',
+  checkinPresetThisMonth: 'This month',
+  checkinPresetMonths: (months) => `${months} months`,
+  checkinApply: 'Apply',
+  checkinChooseDates: 'Choose dates',
+});

@@ -1,0 +1,312 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useCurrentRoute } from '@/ui/overlay/overlay_host';
+import {
+  CustomRouteObserver,
+  MemoryHistory,
+  Navigator,
+  type NavigatorObserver,
+  type NavRoute,
+  type PageRouteSpec,
+  RoutePredicates,
+  type RouteSettings,
+  UnknownRouteError,
+  usePopGuard,
+} from './navigator';
+import { NavigatorHost } from './navigator_host';
+
+function Page({ title }: { readonly title: string }) {
+  const route = useCurrentRoute();
+  return <h1 data-top={route?.isTop ? 'yes' : 'no'}>{title}</h1>;
+}
+
+let guardAnswer: boolean | Promise<boolean> = true;
+function GuardedPage() {
+  usePopGuard(() => guardAnswer);
+  return <h1>Guarded</h1>;
+}
+
+// A small table: "/" carries no settings like the app's splash; "/detail" needs its argument.
+function table({ name, arguments: args }: RouteSettings): PageRouteSpec | null {
+  const path = name.split('?')[0];
+  switch (path) {
+    case '/':
+      return { builder: () => <Page title="Splash" />, attachSettings: false, transition: 'none' };
+    case '/a':
+    case '/b':
+    case '/turn':
+      return { builder: () => <Page title={path} /> };
+    case '/guarded':
+      return { builder: () => <GuardedPage /> };
+    case '/detail':
+      return typeof args === 'string' ? { builder: () => <Page title={`detail ${args}`} /> } : null;
+    case '/auth':
+      return { builder: () => <Page title="Token sign-in" /> };
+    default:
+      return null;
+  }
+}
+
+function recorder(): NavigatorObserver & { readonly log: string[] } {
+  const log: string[] = [];
+  const name = (route: NavRoute | undefined) => route?.name ?? '-';
+  return {
+    log,
+    didPush: (route, previous) => log.push(`push ${name(route)} over ${name(previous)}`),
+    didPop: (route, previous) => log.push(`pop ${name(route)} to ${name(previous)}`),
+    didReplace: (route, old) => log.push(`replace ${name(old)} by ${name(route)}`),
+    didRemove: (route) => log.push(`remove ${name(route)}`),
+  };
+}
+
+function setup(options: { history?: MemoryHistory; observers?: NavigatorObserver[] } = {}) {
+  const navigator = new Navigator({ onGenerateRoute: table, ...options });
+  render(<NavigatorHost navigator={navigator} />);
+  return navigator;
+}
+
+const shownTitle = () => screen.getByRole('heading', { level: 1 }).textContent;
+const names = (navigator: Navigator) => navigator.pages.map((page) => page.requestedName);
+
+afterEach(() => {
+  cleanup();
+  guardAnswer = true;
+});
+
+describe('Navigator', () => {
+  it('resolves a push with the result it is popped with, and with undefined when dismissed', async () => {
+    const navigator = setup();
+    let first!: Promise<unknown>;
+    act(() => {
+      first = navigator.pushNamed('/a');
+    });
+    expect(shownTitle()).toBe('/a');
+    act(() => navigator.pop('saved'));
+    await expect(first).resolves.toBe('saved');
+    expect(shownTitle()).toBe('Splash');
+
+    let second!: Promise<unknown>;
+    act(() => {
+      second = navigator.pushNamed('/b');
+    });
+    await act(() => navigator.maybePop());
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it('keeps the pages below mounted but hidden, so their state survives', () => {
+    const navigator = setup();
+    act(() => {
+      void navigator.pushNamed('/a');
+      void navigator.pushNamed('/b');
+    });
+    const headings = screen.getAllByRole('heading', { level: 1, hidden: true });
+    expect(headings.map((h) => h.textContent)).toEqual(['Splash', '/a', '/b']);
+    expect(headings.map((h) => h.closest('[hidden]') !== null)).toEqual([true, true, false]);
+  });
+
+  it('fails a push of a name the table has no page for, and stays on the current page', async () => {
+    const navigator = setup();
+    await expect(navigator.pushNamed('/nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
+    await expect(navigator.pushNamed('/detail')).rejects.toBeInstanceOf(UnknownRouteError);
+    expect(names(navigator)).toEqual(['/']);
+    expect(navigator.hasRoute('/detail', 'x')).toBe(true);
+  });
+
+  it('replaces and removes pages, completing the ones that go with their results', async () => {
+    const observer = recorder();
+    const navigator = setup({ observers: [observer] });
+    let a!: Promise<unknown>;
+    let b!: Promise<unknown>;
+    act(() => {
+      a = navigator.pushNamed('/a');
+    });
+    act(() => {
+      b = navigator.pushReplacementNamed('/b', undefined, 'replaced');
+    });
+    await expect(a).resolves.toBe('replaced');
+    act(() => {
+      void navigator.pushNamed('/turn');
+    });
+    act(() => {
+      void navigator.pushNamedAndRemoveUntil('/a', RoutePredicates.none);
+    });
+    await expect(b).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/a']);
+    expect(navigator.canPop()).toBe(false);
+    expect(shownTitle()).toBe('/a');
+    expect(observer.log).toEqual([
+      'push - over -',
+      'push /a over -',
+      'replace /a by /b',
+      'push /turn over /b',
+      'remove /turn',
+      'remove /b',
+      'remove -',
+      'push /a over -',
+    ]);
+  });
+
+  it('pops until a named page', () => {
+    const navigator = setup();
+    act(() => {
+      void navigator.pushNamed('/a');
+      void navigator.pushNamed('/b');
+      void navigator.pushNamed('/turn');
+    });
+    act(() => navigator.popUntil(RoutePredicates.withName('/a')));
+    expect(names(navigator)).toEqual(['/', '/a']);
+    act(() => navigator.popUntil(RoutePredicates.none));
+    expect(names(navigator)).toEqual(['/']);
+  });
+});
+
+describe('dialog routes', () => {
+  it('do not change the current page route; popping one returns to the page', () => {
+    const routeObserver = new CustomRouteObserver();
+    const changes: (string | undefined)[] = [];
+    routeObserver.onRouteChanged = (name) => changes.push(name);
+    const navigator = setup({ observers: [routeObserver] });
+    act(() => {
+      void navigator.pushNamed('/turn');
+    });
+    expect(routeObserver.currentRoute).toBe('/turn');
+
+    let answer!: Promise<unknown>;
+    act(() => {
+      answer = navigator.openOverlay({ name: '/staff-checkin', render: () => <p>Sheet</p> });
+    });
+    expect(routeObserver.currentRoute).toBe('/turn');
+    expect(screen.getByText('Sheet')).toBeTruthy();
+    expect(screen.getByRole('heading').dataset.top).toBe('no');
+
+    act(() => navigator.pop('done'));
+    expect(names(navigator)).toEqual(['/', '/turn']);
+    expect(routeObserver.currentRoute).toBe('/turn');
+    expect(screen.getByRole('heading').dataset.top).toBe('yes');
+    // A pop tells the popped route's name; the current route becomes the one returned to. The splash
+    // carries no name.
+    expect(changes).toEqual([undefined, '/turn', '/staff-checkin']);
+    return expect(answer).resolves.toBe('done');
+  });
+
+  it('belong to their page: a page pushed over one covers it, popping back shows it again', () => {
+    const navigator = setup();
+    act(() => {
+      void navigator.openOverlay({ name: '/maintenance', render: () => <p>Notice</p> });
+    });
+    act(() => {
+      void navigator.pushNamed('/a');
+    });
+    expect(screen.queryByText('Notice')).toBeNull();
+    expect(navigator.canPop()).toBe(true);
+    act(() => navigator.pop());
+    expect(screen.getByText('Notice')).toBeTruthy();
+    // Removing the page closes its dialog.
+    act(() => {
+      void navigator.pushNamedAndRemoveUntil('/b', RoutePredicates.none);
+    });
+    expect(navigator.overlays.routes).toEqual([]);
+  });
+});
+
+describe('the browser history', () => {
+  const backButton = async (history: MemoryHistory) => {
+    await act(async () => {
+      history.back();
+    });
+  };
+
+  it('shows the current page in the address bar, never a sign-in token', () => {
+    const history = new MemoryHistory();
+    const navigator = setup({ history });
+    expect(history.entries.map((e) => e.url)).toEqual(['/', '/']);
+    act(() => {
+      void navigator.pushNamed('/auth?token=secret&x=1');
+    });
+    expect(history.url).toBe('/auth?x=1');
+    expect(JSON.stringify(history.state)).not.toContain('secret');
+  });
+
+  it('pops on the back button, asking the pop guard first', async () => {
+    const history = new MemoryHistory();
+    const navigator = setup({ history });
+    act(() => {
+      void navigator.pushNamed('/a');
+      void navigator.pushNamed('/guarded');
+    });
+
+    guardAnswer = false;
+    await backButton(history);
+    expect(shownTitle()).toBe('Guarded');
+    expect(history.index).toBe(1);
+
+    let release!: (answer: boolean) => void;
+    guardAnswer = new Promise((resolve) => {
+      release = resolve;
+    });
+    await backButton(history);
+    // While the guard asks, the history is already back on the pages' entry.
+    expect(history.index).toBe(1);
+    await act(async () => release(true));
+    expect(shownTitle()).toBe('/a');
+    expect(history.url).toBe('/a');
+
+    await backButton(history);
+    expect(shownTitle()).toBe('Splash');
+    expect(history.index).toBe(1);
+  });
+
+  it('closes the dialog on top first, and leaves the app from the first page', async () => {
+    // The entry before the app's own: the site the user came from.
+    const history = new MemoryHistory({ state: { other: 'site' }, url: '/elsewhere' });
+    history.pushState(null, '/');
+    const navigator = setup({ history });
+    let answer!: Promise<unknown>;
+    act(() => {
+      answer = navigator.openOverlay({ name: '/popup', render: () => <p>Popup</p> });
+    });
+    await backButton(history);
+    await expect(answer).resolves.toBeUndefined();
+    expect(navigator.overlays.routes).toEqual([]);
+
+    await backButton(history);
+    expect(history.state).toEqual({ other: 'site' });
+  });
+
+  it('brings the pages back after a reload, except a page whose argument was lost', () => {
+    const history = new MemoryHistory();
+    const first = setup({ history });
+    act(() => {
+      void first.pushNamed('/a');
+      void first.pushNamed('/b');
+    });
+    first.dispose();
+    cleanup();
+
+    const reloaded = setup({ history });
+    expect(names(reloaded)).toEqual(['/', '/a', '/b']);
+    expect(shownTitle()).toBe('/b');
+    act(() => {
+      void reloaded.pushNamed('/detail', 'live argument');
+    });
+    reloaded.dispose();
+    cleanup();
+
+    const again = setup({ history });
+    expect(names(again)).toEqual(['/']);
+    expect(shownTitle()).toBe('Splash');
+    expect(history.url).toBe('/');
+  });
+
+  it('falls back to the splash when the page of the reload is a token sign-in', () => {
+    const history = new MemoryHistory();
+    const first = setup({ history });
+    act(() => {
+      void first.pushNamed('/auth?token=abc');
+    });
+    first.dispose();
+    cleanup();
+    expect(names(setup({ history }))).toEqual(['/']);
+  });
+});

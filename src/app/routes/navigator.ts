@@ -1,0 +1,865 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { Responsive } from '@/core/responsive';
+import { useCurrentRoute } from '@/ui/overlay/overlay_host';
+import { type OverlayRequest, type OverlayRoute, OverlayStack } from '@/ui/overlay/overlay_stack';
+import { transitionNavigationBars } from '@/ui/widget/appbar/appbar';
+import { isPageRoute } from '@/ui/widget/appbar/page_route';
+import { PageStorageBucket } from '@/ui/widget/expansion_tile/page_storage';
+import { hasToken, parseLink, withoutToken } from './link';
+
+// ---------------------------------------------------------------------------------------------------------
+// Routes as the table makes them and as observers see them
+
+/** What a route is opened with: its name (a path, optionally with a query) and an argument. */
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+/** How a page comes in: the theme's page transition, none (the splash), or the home's zoom and fade. */
+export type PageTransition = 'standard' | 'none' | 'zoomFade';
+
+/** What the route table gives for a name: one page. */
+export interface PageRouteSpec {
+  readonly builder: () => ReactNode;
+  /** False: the route carries no settings, so observers see it without a name. Default true. */
+  readonly attachSettings?: boolean;
+  /** Its bar offers "Close" in place of the back chevron. */
+  readonly fullscreenDialog?: boolean;
+  readonly transition?: PageTransition;
+}
+
+/** The route table: the page of a name, or null when it has none. */
+export type RouteFactory = (settings: RouteSettings) => PageRouteSpec | null;
+
+/** A route as observers and predicates see it: a page, or a dialog, sheet or popup of the overlay stack. */
+export interface NavRoute {
+  /** Undefined when the route carries no settings ("/", "/dashboard") or the overlay has no name. */
+  readonly name: string | undefined;
+  readonly arguments: unknown;
+  readonly isPageRoute: boolean;
+}
+
+/** Hears routes come and go. `previousRoute` is the route below (push, pop) or the one replaced. */
+export interface NavigatorObserver {
+  didPush?(route: NavRoute, previousRoute: NavRoute | undefined): void;
+  didPop?(route: NavRoute, previousRoute: NavRoute | undefined): void;
+  didReplace?(newRoute: NavRoute, oldRoute: NavRoute): void;
+  didRemove?(route: NavRoute, previousRoute: NavRoute | undefined): void;
+}
+
+/** A name with no page in the route table: a programming error, reported like any uncaught error. */
+export class UnknownRouteError extends Error {
+  constructor(readonly routeName: string) {
+    super(`Could not find a generator for route "${withoutToken(routeName)}" in the route table.`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+/** Asked before a route is popped by `maybePop` or the browser's back button; false keeps the route. */
+export type PopGuard = () => boolean | Promise<boolean>;
+
+/** Predicates for `popUntil` and `pushNamedAndRemoveUntil`. */
+export const RoutePredicates = Object.freeze({
+  /** Keeps the routes up to the one named `name`. */
+  withName:
+    (name: string) =>
+    (route: NavRoute): boolean =>
+      route.name === name,
+  /** Removes every route. */
+  none: (): boolean => false,
+});
+
+/**
+ * The page currently shown: the route table's name and the `PageRoute` fields of the kit's bars. The view
+ * builds it from a page; it changes whenever `isTop` or `canPop` does.
+ */
+export class PageEntry implements NavRoute {
+  readonly isPageRoute = true;
+  readonly bucket = new PageStorageBucket();
+  readonly guards = new Set<PopGuard>();
+  #content: ReactNode | undefined;
+  #built = false;
+  readonly #resolve: (result: unknown) => void;
+  readonly result: Promise<unknown>;
+
+  constructor(
+    readonly id: number,
+    /** The name it was opened with, query included. */
+    readonly requestedName: string,
+    readonly spec: PageRouteSpec,
+    readonly args: unknown,
+  ) {
+    let resolve!: (result: unknown) => void;
+    this.result = new Promise((r) => {
+      resolve = r;
+    });
+    this.#resolve = resolve;
+  }
+
+  get name(): string | undefined {
+    return this.spec.attachSettings === false ? undefined : this.requestedName;
+  }
+
+  get arguments(): unknown {
+    return this.args;
+  }
+
+  get fullscreenDialog(): boolean {
+    return this.spec.fullscreenDialog ?? false;
+  }
+
+  get transition(): PageTransition {
+    return this.spec.transition ?? 'standard';
+  }
+
+  /** Built once, at its first showing. */
+  get content(): ReactNode {
+    if (!this.#built) {
+      this.#content = this.spec.builder();
+      this.#built = true;
+    }
+    return this.#content;
+  }
+
+  /** Whether a reload can make it again: its argument lives only in memory, and a token is never kept. */
+  get restorable(): boolean {
+    return this.args === undefined && !hasToken(this.requestedName);
+  }
+
+  /** @internal */
+  complete(result: unknown): void {
+    this.#resolve(result);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The overlay stack, as seen from the pages
+
+/**
+ * The app's overlay stack, tied to the pages: an overlay belongs to the page that was on top when it
+ * opened, and shows only while that page is on top. A page pushed over an open dialog therefore covers it,
+ * and popping back shows it again; removing the page closes it.
+ */
+export class PageOverlayStack extends OverlayStack {
+  readonly #owners = new Map<number, number>();
+  readonly #pageListeners = new Set<() => void>();
+  #topPage: () => number | undefined = () => undefined;
+  #cache: {
+    base: readonly OverlayRoute[];
+    page: number | undefined;
+    visible: readonly OverlayRoute[];
+  } | null = null;
+
+  constructor() {
+    super();
+    const base = this.subscribe;
+    this.subscribe = (listener) => {
+      const off = base(listener);
+      this.#pageListeners.add(listener);
+      return () => {
+        off();
+        this.#pageListeners.delete(listener);
+      };
+    };
+  }
+
+  /** @internal the navigator tells which page is on top. */
+  bindPages(topPage: () => number | undefined): void {
+    this.#topPage = topPage;
+  }
+
+  override open<T>(request: OverlayRequest<T>): Promise<T | undefined> {
+    const owner = this.#topPage();
+    const opened = super.open(request);
+    // The entry was made inside `open`; it is the newest one.
+    const entry = super.snapshot.at(-1);
+    if (entry && owner !== undefined) this.#owners.set(entry.id, owner);
+    return opened;
+  }
+
+  /** The page an overlay belongs to. */
+  ownerOf(route: OverlayRoute): number | undefined {
+    return this.#owners.get(route.id);
+  }
+
+  #visible(routes: readonly OverlayRoute[]): OverlayRoute[] {
+    const page = this.#topPage();
+    return routes.filter((route) => {
+      const owner = this.#owners.get(route.id);
+      return owner === undefined || owner === page;
+    });
+  }
+
+  override get snapshot(): readonly OverlayRoute[] {
+    const base = super.snapshot;
+    const page = this.#topPage();
+    const cache = this.#cache;
+    if (cache && cache.base === base && cache.page === page) return cache.visible;
+    const visible = this.#visible(base);
+    this.#cache = { base, page, visible };
+    return visible;
+  }
+
+  /** The open overlays of the page on top, bottom first. */
+  override get routes(): readonly OverlayRoute[] {
+    return this.#visible(super.routes);
+  }
+
+  override get top(): OverlayRoute | undefined {
+    return this.routes.at(-1);
+  }
+
+  /** Closes the open overlays of `pageIds`, newest first. */
+  closeOwnedBy(pageIds: ReadonlySet<number>): void {
+    for (const route of [...super.routes].reverse()) {
+      const owner = this.#owners.get(route.id);
+      if (owner !== undefined && pageIds.has(owner)) route.close();
+    }
+  }
+
+  /** @internal the page on top changed: the drawn overlays may change. */
+  pagesChanged(): void {
+    for (const listener of [...this.#pageListeners]) listener();
+  }
+
+  /** @internal forget the owner of a closed overlay. */
+  forget(route: OverlayRoute): void {
+    this.#owners.delete(route.id);
+  }
+}
+
+function overlayRoute(route: OverlayRoute): NavRoute {
+  return { name: route.name, arguments: undefined, isPageRoute: false };
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The browser history
+
+/** The part of the History API the navigator uses; `browserHistory()` in the app, `MemoryHistory` in tests. */
+export interface HistoryPort {
+  readonly state: unknown;
+  pushState(state: unknown, url: string): void;
+  replaceState(state: unknown, url: string): void;
+  back(): void;
+  /** Calls `listener` on each popstate with the state arrived at; returns the unsubscribe. */
+  listen(listener: (state: unknown) => void): () => void;
+}
+
+/** The page's own history. */
+export function browserHistory(win: Window = window): HistoryPort {
+  return {
+    get state() {
+      return win.history.state;
+    },
+    pushState: (state, url) => win.history.pushState(state, '', url),
+    replaceState: (state, url) => win.history.replaceState(state, '', url),
+    back: () => win.history.back(),
+    listen(listener) {
+      const onPop = (event: PopStateEvent) => listener(event.state);
+      win.addEventListener('popstate', onPop);
+      return () => win.removeEventListener('popstate', onPop);
+    },
+  };
+}
+
+/** A history in memory for tests: `back()` moves one entry down and tells the listeners at once. */
+export class MemoryHistory implements HistoryPort {
+  readonly entries: { state: unknown; url: string }[];
+  index: number;
+  readonly #listeners = new Set<(state: unknown) => void>();
+
+  constructor(initial: { state?: unknown; url?: string } = {}) {
+    this.entries = [{ state: initial.state ?? null, url: initial.url ?? '/' }];
+    this.index = 0;
+  }
+
+  get state(): unknown {
+    return this.entries[this.index].state;
+  }
+
+  get url(): string {
+    return this.entries[this.index].url;
+  }
+
+  pushState(state: unknown, url: string): void {
+    this.entries.splice(this.index + 1, this.entries.length, { state: structuredClone(state), url });
+    this.index++;
+  }
+
+  replaceState(state: unknown, url: string): void {
+    this.entries[this.index] = { state: structuredClone(state), url };
+  }
+
+  back(): void {
+    if (this.index === 0) return;
+    this.index--;
+    for (const listener of [...this.#listeners]) listener(this.state);
+  }
+
+  listen(listener: (state: unknown) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+}
+
+const HISTORY_MARK = 'salon-front-desk';
+
+interface StoredPage {
+  readonly name: string;
+  readonly restorable: boolean;
+}
+
+type HistoryState =
+  | { readonly app: typeof HISTORY_MARK; readonly kind: 'base' }
+  | { readonly app: typeof HISTORY_MARK; readonly kind: 'pages'; readonly pages: readonly StoredPage[] };
+
+function isHistoryState(value: unknown): value is HistoryState {
+  return typeof value === 'object' && value !== null && (value as { app?: unknown }).app === HISTORY_MARK;
+}
+
+function storedPages(state: unknown): readonly StoredPage[] | null {
+  if (!isHistoryState(state) || state.kind !== 'pages' || !Array.isArray(state.pages)) return null;
+  const pages = state.pages.filter(
+    (page): page is StoredPage =>
+      typeof page === 'object' &&
+      page !== null &&
+      typeof page.name === 'string' &&
+      typeof page.restorable === 'boolean',
+  );
+  return pages.length > 0 ? pages : null;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The navigator
+
+/** Runs a change of the shown pages, animated where the browser can. */
+export type TransitionRunner = (update: () => void) => void;
+
+const immediate: TransitionRunner = (update) => update();
+
+/** A dialog that `Routes.redirects` opens in place of a page on larger screens. */
+export type RedirectDialog = (navigator: Navigator, argument: unknown) => Promise<unknown>;
+
+/**
+ * How `Routes.redirects` treats a path: the argument to give it (from the query or the argument given), and
+ * on screens of at least 600 pixels a dialog in place of the page.
+ */
+export interface RedirectRule {
+  readonly argument?: (query: URLSearchParams, argument: unknown) => unknown | Promise<unknown>;
+  readonly wide?: RedirectDialog;
+}
+
+export interface NavigatorOptions {
+  readonly onGenerateRoute: RouteFactory;
+  readonly observers?: readonly NavigatorObserver[];
+  /** The first page when no page is restored from the history. Default "/". */
+  readonly initialRoute?: string;
+  /** With it, the back button pops and the address bar shows the page; a reload restores the pages. */
+  readonly history?: HistoryPort;
+  /** Default: the kit's bar transition (View Transitions where the browser has them). */
+  readonly transition?: TransitionRunner;
+  readonly redirectRules?: Readonly<Record<string, RedirectRule>>;
+  /** The screen width for `redirects`; default the window's. */
+  readonly screenWidth?: () => number;
+}
+
+/** How a `maybePop` ended. */
+type PopOutcome = 'popped' | 'refused' | 'root';
+
+/**
+ * Our navigator: named pages from one route table, with the browser's history behind it.
+ *
+ * - `pushNamed` resolves with the result the page is popped with (undefined when it was dismissed,
+ *   replaced or removed).
+ * - Page routes come from the table; dialogs, sheets and popups are routes of the overlay stack
+ *   (`overlays`): they never change the current page, `pop` and the back button close them first.
+ * - Arguments stay in memory with their page. The history keeps the names of the pages, so a reload
+ *   shows them again, except a page whose argument was lost: then the app starts over at the splash.
+ * - `maybePop` and the browser's back button ask the page's pop guards (`usePopGuard`) first.
+ *
+ * @example
+ * const saved = await navigator.pushNamed<boolean>('/service', service);
+ * navigator.pushNamedAndRemoveUntil('/dashboard', RoutePredicates.none);
+ *
+ * Prevents: a page opened by a path the table does not know, a live argument written into the history
+ * (and lost or misread after a reload), and a back button that skips a form's "discard changes?" question.
+ */
+export class Navigator {
+  readonly overlays = new PageOverlayStack();
+  readonly #onGenerateRoute: RouteFactory;
+  readonly #observers: NavigatorObserver[];
+  readonly #history: HistoryPort | undefined;
+  readonly #transition: TransitionRunner;
+  readonly #redirectRules: Readonly<Record<string, RedirectRule>>;
+  readonly #screenWidth: () => number;
+  readonly #listeners = new Set<() => void>();
+  readonly #disposers: (() => void)[] = [];
+  #pages: PageEntry[] = [];
+  #shown: readonly PageEntry[] = [];
+  #nextId = 0;
+  /** The history is on the base entry (the back button was pressed): the next change pushes. */
+  #onBase = false;
+  #disposed = false;
+
+  constructor(options: NavigatorOptions) {
+    this.#onGenerateRoute = options.onGenerateRoute;
+    this.#observers = [...(options.observers ?? [])];
+    this.#history = options.history;
+    this.#transition = options.transition ?? (options.history ? transitionNavigationBars : immediate);
+    this.#redirectRules = options.redirectRules ?? {};
+    this.#screenWidth = options.screenWidth ?? (() => window.innerWidth);
+    this.overlays.bindPages(() => this.#pages.at(-1)?.id);
+    this.#disposers.push(
+      this.overlays.observe({
+        didPush: (route) => {
+          const below = this.#routeBelowOverlay(route);
+          this.#notify((o) => o.didPush?.(overlayRoute(route), below));
+        },
+        didPop: (route) => {
+          const below = this.#routeBelowOverlay(route);
+          this.overlays.forget(route);
+          this.#notify((o) => o.didPop?.(overlayRoute(route), below));
+        },
+      }),
+    );
+
+    const restored = this.#restore(options.history?.state);
+    const start = restored ?? [{ name: options.initialRoute ?? '/' }];
+    for (const settings of start) {
+      const spec = this.#onGenerateRoute(settings);
+      if (!spec) throw new UnknownRouteError(settings.name);
+      const entry = this.#entry(settings, spec);
+      const previous = this.#pages.at(-1);
+      this.#pages.push(entry);
+      this.#notify((o) => o.didPush?.(entry, previous));
+    }
+    this.#shown = [...this.#pages];
+
+    if (this.#history) {
+      const history = this.#history;
+      if (!restored) history.replaceState({ app: HISTORY_MARK, kind: 'base' }, '/');
+      if (restored) history.replaceState(this.#historyState(), this.#url());
+      else history.pushState(this.#historyState(), this.#url());
+      this.#disposers.push(history.listen((state) => this.#onPopState(state)));
+    }
+  }
+
+  /** Whether a history state is one this navigator wrote (the page was reloaded or returned to). */
+  static isOwnHistoryState(state: unknown): boolean {
+    return storedPages(state) !== null;
+  }
+
+  /** The pages from the bottom; the last is on top. */
+  get pages(): readonly PageEntry[] {
+    return this.#pages;
+  }
+
+  /** The page on top. */
+  get currentPage(): PageEntry {
+    return this.#pages[this.#pages.length - 1];
+  }
+
+  /** Whether `name` opens a page of the route table. */
+  hasRoute(name: string, args?: unknown): boolean {
+    return this.#onGenerateRoute({ name, arguments: args }) !== null;
+  }
+
+  /**
+   * Opens the page of `name` over the current one. Resolves with the result it is popped with; rejects
+   * with `UnknownRouteError` (and nothing changes) when the table has no page for it.
+   */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const entry = this.#make(name, args);
+    if (!entry) return Promise.reject(new UnknownRouteError(name));
+    const previous = this.#pages.at(-1);
+    this.#pages.push(entry);
+    this.#notify((o) => o.didPush?.(entry, previous));
+    this.#changed(entry.transition, 'forward');
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Opens `name` in place of the current page, which is completed with `result`. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const entry = this.#make(name, args);
+    if (!entry) return Promise.reject(new UnknownRouteError(name));
+    const old = this.#pages.pop();
+    if (old) this.overlays.closeOwnedBy(new Set([old.id]));
+    this.#pages.push(entry);
+    if (old) {
+      this.#notify((o) => o.didReplace?.(entry, old));
+      old.complete(result);
+    } else {
+      this.#notify((o) => o.didPush?.(entry, undefined));
+    }
+    this.#changed(entry.transition, 'forward');
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /**
+   * Opens `name` after removing the pages above the first one `predicate` accepts (all of them with
+   * `RoutePredicates.none`). Removed pages complete with undefined; their dialogs close.
+   */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: (route: NavRoute) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const entry = this.#make(name, args);
+    if (!entry) return Promise.reject(new UnknownRouteError(name));
+    const removed: PageEntry[] = [];
+    while (this.#pages.length > 0 && !predicate(this.#pages[this.#pages.length - 1])) {
+      removed.push(this.#pages.pop() as PageEntry);
+    }
+    const kept = this.#pages.at(-1);
+    this.overlays.closeOwnedBy(new Set([...removed.map((page) => page.id), ...(kept ? [kept.id] : [])]));
+    this.#pages.push(entry);
+    for (const page of removed) {
+      this.#notify((o) => o.didRemove?.(page, kept));
+      page.complete(undefined);
+    }
+    this.#notify((o) => o.didPush?.(entry, kept));
+    this.#changed(entry.transition, 'forward');
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Whether `pop` would close something: an open dialog of the current page, or a page over another. */
+  canPop(): boolean {
+    return this.overlays.top !== undefined || this.#pages.length > 1;
+  }
+
+  /**
+   * Closes the current page's top dialog, else the current page, with `result`; no pop guard is asked.
+   * The last page stays: there is nothing to go back to.
+   */
+  pop(result?: unknown): void {
+    const overlay = this.overlays.top;
+    if (overlay) {
+      overlay.close(result);
+      return;
+    }
+    if (this.#pages.length <= 1) return;
+    this.#popPage(result);
+  }
+
+  /** As `pop`, after the pop guards of the route on top agreed; false when nothing was popped. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    return (await this.#maybePop(result)) === 'popped';
+  }
+
+  /** Pops routes (dialogs first) until `predicate` accepts the one on top, or one page is left. */
+  popUntil(predicate: (route: NavRoute) => boolean): void {
+    for (;;) {
+      const overlay = this.overlays.top;
+      if (overlay) {
+        if (predicate(overlayRoute(overlay))) return;
+        overlay.close();
+        continue;
+      }
+      if (this.#pages.length <= 1 || predicate(this.currentPage)) return;
+      this.#popPage(undefined);
+    }
+  }
+
+  /** Removes a page that may not be on top; it completes with `result`. */
+  removePage(page: PageEntry, result?: unknown): void {
+    const index = this.#pages.indexOf(page);
+    if (index < 0) return;
+    if (index === this.#pages.length - 1) {
+      if (this.#pages.length > 1) this.#popPage(result);
+      return;
+    }
+    this.#pages.splice(index, 1);
+    this.overlays.closeOwnedBy(new Set([page.id]));
+    this.#notify((o) => o.didRemove?.(page, this.#pages[index - 1]));
+    page.complete(result);
+    this.#changed('none', 'back');
+  }
+
+  /** Opens a dialog, sheet or popup over the current page (the kit's popups take `overlays` directly). */
+  openOverlay<T>(request: OverlayRequest<T>): Promise<T | undefined> {
+    return this.overlays.open(request);
+  }
+
+  /** Asks `guard` before `page` (or the overlay `route`) is popped by `maybePop` or back. */
+  addPopGuard(route: PageEntry | OverlayRoute, guard: PopGuard): () => void {
+    const guards = this.#guardsOf(route);
+    guards.add(guard);
+    return () => guards.delete(guard);
+  }
+
+  /**
+   * Opens a path of the app from anywhere: a path the rules know gets its argument (and on larger screens
+   * its dialog); any other path is pushed without its query. Resolves with the result of what it opened;
+   * with undefined, opening nothing, when the text is not a link.
+   */
+  async redirects(text: string, args?: unknown): Promise<unknown> {
+    const link = parseLink(text);
+    if (!link) return undefined;
+    const rule = this.#redirectRules[link.path];
+    if (!rule) return this.pushNamed(link.path, args);
+    const argument = rule.argument ? await rule.argument(link.queryParameters, args) : args;
+    if (rule.wide && !Responsive.isMobile(this.#screenWidth())) return rule.wide(this, argument);
+    return this.pushNamed(link.path, argument);
+  }
+
+  // ----------------------------------------------------------------------------------------- React
+
+  /** The pages to draw; changes after the model, inside the page transition. */
+  get shownPages(): readonly PageEntry[] {
+    return this.#shown;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  /** Stops listening to the history and the overlays. */
+  dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    for (const dispose of this.#disposers.splice(0)) dispose();
+  }
+
+  // ---------------------------------------------------------------------------------------- inside
+
+  #entry(settings: RouteSettings, spec: PageRouteSpec): PageEntry {
+    return new PageEntry(++this.#nextId, settings.name, spec, settings.arguments);
+  }
+
+  #make(name: string, args: unknown): PageEntry | null {
+    const spec = this.#onGenerateRoute({ name, arguments: args });
+    return spec ? this.#entry({ name, arguments: args }, spec) : null;
+  }
+
+  #guardsOf(route: PageEntry | OverlayRoute): Set<PopGuard> {
+    if (route instanceof PageEntry) return route.guards;
+    let guards = overlayGuards.get(route);
+    if (!guards) {
+      guards = new Set();
+      overlayGuards.set(route, guards);
+    }
+    return guards;
+  }
+
+  async #maybePop(result: unknown): Promise<PopOutcome> {
+    const overlay = this.overlays.top;
+    const target: PageEntry | OverlayRoute | undefined =
+      overlay ?? (this.#pages.length > 1 ? this.currentPage : undefined);
+    if (!target) return 'root';
+    for (const guard of [...this.#guardsOf(target)]) {
+      if (!(await guard())) return 'refused';
+    }
+    // A guard may have waited: pop only what it was asked about.
+    if (overlay) {
+      if (!overlay.isOpen) return 'refused';
+      overlay.close(result);
+      return 'popped';
+    }
+    if (this.currentPage !== target || this.#pages.length <= 1) return 'refused';
+    this.#popPage(result);
+    return 'popped';
+  }
+
+  #popPage(result: unknown): void {
+    const page = this.#pages.pop() as PageEntry;
+    this.overlays.closeOwnedBy(new Set([page.id]));
+    const below = this.#pages.at(-1);
+    this.#notify((o) => o.didPop?.(page, below));
+    page.complete(result);
+    this.#changed(page.transition, 'back');
+  }
+
+  #routeBelowOverlay(route: OverlayRoute): NavRoute | undefined {
+    const open = this.overlays.routes;
+    const index = open.indexOf(route);
+    const below = index > 0 ? open[index - 1] : index < 0 ? open.at(-1) : undefined;
+    return below ? overlayRoute(below) : this.#pages.at(-1);
+  }
+
+  #notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.#observers) {
+      try {
+        call(observer);
+      } catch (e) {
+        // An observer (the log, the analytics) must not break navigation.
+        console.error('Navigator observer failed', e);
+      }
+    }
+  }
+
+  #changed(transition: PageTransition, direction: 'forward' | 'back'): void {
+    this.overlays.pagesChanged();
+    this.#syncHistory();
+    if (typeof document !== 'undefined') {
+      document.documentElement.dataset.pageTransition = `${transition}-${direction}`;
+    }
+    this.#transition(() => {
+      this.#shown = [...this.#pages];
+      this.#emit();
+    });
+  }
+
+  #emit(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  // --------------------------------------------------------------------------------------- history
+
+  #historyState(): HistoryState {
+    return {
+      app: HISTORY_MARK,
+      kind: 'pages',
+      pages: this.#pages.map((page) => ({
+        name: withoutToken(page.requestedName),
+        restorable: page.restorable,
+      })),
+    };
+  }
+
+  #url(): string {
+    return withoutToken(this.currentPage.requestedName);
+  }
+
+  #syncHistory(): void {
+    const history = this.#history;
+    if (!history || this.#disposed) return;
+    if (this.#onBase) {
+      this.#onBase = false;
+      history.pushState(this.#historyState(), this.#url());
+    } else {
+      history.replaceState(this.#historyState(), this.#url());
+    }
+  }
+
+  /** The pages a reload brings back, or null to start afresh. A top page that lost its argument: null. */
+  #restore(state: unknown): RouteSettings[] | null {
+    const stored = storedPages(state);
+    if (!stored) return null;
+    const top = stored[stored.length - 1];
+    if (!top.restorable || !this.#onGenerateRoute({ name: top.name })) return null;
+    return stored
+      .filter((page) => page.restorable && this.#onGenerateRoute({ name: page.name }) !== null)
+      .map((page) => ({ name: page.name }));
+  }
+
+  // The history holds two entries of ours: a base entry and the pages' entry above it. Back lands on
+  // the base entry: with nothing to pop the app is left; otherwise the pages' entry is pushed again at
+  // once (so a second back while a pop guard asks stays in the app) and the navigator pops.
+  #onPopState(state: unknown): void {
+    const history = this.#history;
+    if (!history || this.#disposed) return;
+    if (storedPages(state)) {
+      // Forward onto our pages' entry again: it shows what is on screen now.
+      this.#onBase = false;
+      history.replaceState(this.#historyState(), this.#url());
+      return;
+    }
+    if (!this.canPop()) {
+      this.#onBase = true;
+      history.back();
+      return;
+    }
+    this.#onBase = true;
+    this.#syncHistory();
+    void this.#maybePop(undefined);
+  }
+}
+
+const overlayGuards = new WeakMap<OverlayRoute, Set<PopGuard>>();
+
+// ---------------------------------------------------------------------------------------------------------
+// The app's navigator, its observer and the hooks
+
+/**
+ * Knows the current page for the app lock: the name of the last page route pushed or returned to. Only
+ * page routes set it; a dialog leaves it as it was.
+ */
+export class CustomRouteObserver implements NavigatorObserver {
+  currentRoute: string | undefined = undefined;
+  /** One listener: gets the pushed route's name on a push, the popped route's name on a pop. */
+  onRouteChanged: ((name: string | undefined) => void) | undefined = undefined;
+
+  didPush(route: NavRoute): void {
+    if (!route.isPageRoute) return;
+    this.currentRoute = route.name;
+    this.onRouteChanged?.(route.name);
+  }
+
+  didPop(route: NavRoute, previousRoute: NavRoute | undefined): void {
+    if (!previousRoute?.isPageRoute) return;
+    this.currentRoute = previousRoute.name;
+    this.onRouteChanged?.(route.name);
+  }
+}
+
+let rootNavigator: Navigator | null = null;
+const routeObserver = new CustomRouteObserver();
+
+/**
+ * The app's navigator and its route observer, for code without a view (deep links, push messages, the
+ * app lock). Views use `useNavigator()`.
+ *
+ * @example
+ * void Routes.navigator.pushNamed('/customers');
+ * await Routes.redirects('/appointment?id=42');
+ */
+export const Routes = {
+  /** The root navigator; throws before the root view made it. */
+  get navigator(): Navigator {
+    if (!rootNavigator) throw new Error('Routes.navigator: the root navigator does not exist yet.');
+    return rootNavigator;
+  },
+
+  get hasNavigator(): boolean {
+    return rootNavigator !== null;
+  },
+
+  /** Set by the start-up; null removes it (tests). */
+  setNavigator(navigator: Navigator | null): void {
+    rootNavigator = navigator;
+  },
+
+  /** The observer that knows the current page (first of the navigator's observers). */
+  get routeObserver(): CustomRouteObserver {
+    return routeObserver;
+  },
+
+  /** `Navigator.redirects` on the root navigator. */
+  redirects(text: string, args?: unknown): Promise<unknown> {
+    return Routes.navigator.redirects(text, args);
+  },
+};
+
+/** @internal provided by the navigator's view. */
+export const NavigatorContext = createContext<Navigator | null>(null);
+
+/** The navigator of this view: the one above it, else the app's. */
+export function useNavigator(): Navigator {
+  return useContext(NavigatorContext) ?? Routes.navigator;
+}
+
+/**
+ * Asks `guard` before the route this view sits in (a page, or a dialog of the overlay stack) is popped by
+ * `maybePop`, a bar's back button or the browser's back button. False keeps it.
+ *
+ * @example
+ * usePopGuard(async () => !dirty || (await showUnsavedChanges(navigator.overlays)));
+ *
+ * Prevents: the browser's back button leaving a form with unsaved changes without asking.
+ */
+export function usePopGuard(guard: PopGuard): void {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  const page = isPageRoute(route) ? (route as unknown as { entry?: PageEntry }).entry : undefined;
+  const target: PageEntry | OverlayRoute | null = page ?? (route && !isPageRoute(route) ? route : null);
+  useEffect(() => {
+    if (!target) return;
+    return navigator.addPopGuard(target, () => latest.current());
+  }, [navigator, target]);
+}

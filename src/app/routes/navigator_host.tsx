@@ -1,0 +1,136 @@
+import {
+  Component,
+  type ErrorInfo,
+  memo,
+  type ReactNode,
+  Suspense,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
+import { KitNavigatorProvider } from '@/ui/navigation/kit_navigator';
+import { CurrentRouteContext, OverlayProvider } from '@/ui/overlay/overlay_host';
+import type { PageRoute } from '@/ui/widget/appbar/page_route';
+import { PageStorage } from '@/ui/widget/expansion_tile/page_storage';
+import { type Navigator, NavigatorContext, type PageEntry } from './navigator';
+import styles from './navigator_host.module.css';
+import './page_transitions.css';
+
+/** The route a page sits in: the kit's `PageRoute` with the navigator's own page. */
+export interface AppPageRoute extends PageRoute {
+  readonly entry: PageEntry;
+}
+
+/** Where a page's render error goes (crash reporting); the page shows nothing in its place. */
+export type PageErrorHandler = (error: unknown, info: ErrorInfo) => void;
+
+class PageErrorBoundary extends Component<
+  { readonly onError?: PageErrorHandler; readonly children?: ReactNode },
+  { readonly failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError?.(error, info);
+  }
+
+  override render(): ReactNode {
+    // A failed page leaves an empty page: the bars of the pages below and the back button still work.
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+interface PageViewProps {
+  readonly navigator: Navigator;
+  readonly page: PageEntry;
+  readonly index: number;
+  readonly isTop: boolean;
+  readonly covered: boolean;
+  readonly onError?: PageErrorHandler;
+}
+
+const PageView = memo(function PageView({ navigator, page, index, isTop, covered, onError }: PageViewProps) {
+  const route = useMemo<AppPageRoute>(
+    () => ({
+      id: page.id,
+      name: page.name,
+      isOpen: true,
+      isTop: isTop && !covered,
+      close: (result?: unknown) => navigator.removePage(page, result),
+      isPageRoute: true,
+      canPop: index > 0,
+      fullscreenDialog: page.fullscreenDialog,
+      navigator,
+      maybePop: () => {
+        void navigator.maybePop();
+      },
+      entry: page,
+    }),
+    [navigator, page, index, isTop, covered],
+  );
+  return (
+    <div
+      className={styles.page}
+      hidden={!isTop}
+      data-route={page.name}
+      data-fullscreen-dialog={page.fullscreenDialog || undefined}
+    >
+      <CurrentRouteContext.Provider value={route}>
+        <PageStorage bucket={page.bucket}>
+          <PageErrorBoundary onError={onError}>
+            <Suspense fallback={null}>{page.content}</Suspense>
+          </PageErrorBoundary>
+        </PageStorage>
+      </CurrentRouteContext.Provider>
+    </div>
+  );
+});
+
+export interface NavigatorHostProps {
+  readonly navigator: Navigator;
+  readonly onError?: PageErrorHandler;
+}
+
+/**
+ * Draws a navigator: every page of its stack, only the top one shown (the others keep their state, so a
+ * page waiting for a pushed page's result still has its form when it comes back), and the overlays of
+ * the top page above it. Gives the views the navigator (`useNavigator`, the kit's `useKitNavigator`) and
+ * their route (`useCurrentRoute`).
+ *
+ * @example
+ * <NavigatorHost navigator={Routes.navigator} onError={reportUiError} />
+ */
+export function NavigatorHost({ navigator, onError }: NavigatorHostProps) {
+  const pages = useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.shownPages,
+    () => navigator.shownPages,
+  );
+  const covered = useSyncExternalStore(
+    navigator.overlays.subscribe,
+    () => navigator.overlays.top !== undefined,
+    () => false,
+  );
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <KitNavigatorProvider navigator={navigator}>
+        <OverlayProvider stack={navigator.overlays}>
+          {pages.map((page, index) => (
+            <PageView
+              key={page.id}
+              navigator={navigator}
+              page={page}
+              index={index}
+              isTop={index === pages.length - 1}
+              covered={covered}
+              onError={onError}
+            />
+          ))}
+        </OverlayProvider>
+      </KitNavigatorProvider>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,147 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type AuthBloc, AuthScope, AuthState, type LoginBloc } from '@/app/feature/auth/index';
+import { Cubit } from '@/core/bloc';
+import { AccountModel } from '@/domain/models/account/account_model';
+import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import type { SalonReview } from '@/domain/models/salon_review/salon_review';
+import { Navigator } from './navigator';
+import { NavigatorHost } from './navigator_host';
+import { RouteTable } from './routes';
+
+// The sign-in pages and views are the sign-in feature's; here they only need to be told apart.
+vi.mock('@/app/feature/auth/index', async (actual) => ({
+  ...(await actual<typeof import('@/app/feature/auth/index')>()),
+  LoginScreen: () => <h1>Login page</h1>,
+  LoginTokenScreen: ({ token }: { token: string }) => <h1>Token sign-in {token}</h1>,
+}));
+vi.mock('@/app/feature/splash/index', () => ({
+  SplashScreen: () => <h1>Splash</h1>,
+  SplashLoading: () => <h1>Loading</h1>,
+  AuthInitializationFailure: () => <h1>Restore failed</h1>,
+}));
+
+class FakeAuth extends Cubit<AuthState> {
+  constructor() {
+    super(AuthState.unknown());
+  }
+
+  set(state: AuthState): void {
+    this.emit(state);
+  }
+}
+
+afterEach(cleanup);
+
+describe('RouteTable.onGenerateRoute', () => {
+  it.each([
+    ['/auth?token=abc', true],
+    ['/auth', false],
+    ['/auth?token=', false],
+    ['/customers?sort=name', true],
+    ['/Customers', false],
+    ['/customers/', false],
+    ['/nowhere', false],
+    ['customers', false],
+    ['https://elsewhere.example/customers', false],
+    ['/a%zz', false],
+  ])('%s opens a page: %s', (name, opens) => {
+    expect(RouteTable.onGenerateRoute({ name }) !== null).toBe(opens);
+  });
+
+  it('gives the splash and the home no settings and their own transitions', () => {
+    expect(RouteTable.onGenerateRoute({ name: '/' })).toMatchObject({
+      attachSettings: false,
+      transition: 'none',
+    });
+    expect(RouteTable.onGenerateRoute({ name: '/dashboard' })).toMatchObject({
+      attachSettings: false,
+      transition: 'zoomFade',
+    });
+    expect(RouteTable.onGenerateRoute({ name: '/customers' })).toMatchObject({
+      transition: 'standard',
+      fullscreenDialog: false,
+    });
+    expect(RouteTable.onGenerateRoute({ name: '/scanner-link' })?.fullscreenDialog).toBe(true);
+  });
+});
+
+describe('AuthGuard', () => {
+  function setup() {
+    const auth = new FakeAuth();
+    const navigator = new Navigator({ onGenerateRoute: RouteTable.onGenerateRoute });
+    render(
+      <AuthScope auth={auth as unknown as AuthBloc} login={{} as LoginBloc}>
+        <NavigatorHost navigator={navigator} />
+      </AuthScope>,
+    );
+    return { auth, navigator };
+  }
+
+  const shown = () => screen.getByRole('heading', { level: 1 }).textContent;
+
+  it('shows a guarded page only while signed in, in the same route', () => {
+    const { auth, navigator } = setup();
+    act(() => {
+      void navigator.pushNamed('/customers');
+    });
+    expect(shown()).toBe('Loading');
+
+    act(() => auth.set(AuthState.unauthenticated()));
+    expect(shown()).toBe('Login page');
+
+    act(() => auth.set(AuthState.success(new AccountModel({ id: 'a1', username: 'lotus' }))));
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    expect(document.querySelector('[data-route="/customers"] [data-empty-page]')).not.toBeNull();
+
+    act(() => auth.set(AuthState.initializationFailed()));
+    expect(shown()).toBe('Restore failed');
+    // The guard never navigates.
+    expect(navigator.pages.map((page) => page.requestedName)).toEqual(['/', '/customers']);
+  });
+
+  it('leaves the sign-in pages and the splash unguarded', () => {
+    const { navigator } = setup();
+    expect(shown()).toBe('Splash');
+    act(() => {
+      void navigator.pushNamed('/login');
+    });
+    expect(shown()).toBe('Login page');
+    act(() => {
+      void navigator.pushNamed('/auth?token=t-1');
+    });
+    expect(shown()).toBe('Token sign-in t-1');
+  });
+});
+
+describe('Routes.redirects', () => {
+  function navigatorAt(width: number) {
+    return new Navigator({
+      onGenerateRoute: RouteTable.onGenerateRoute,
+      redirectRules: RouteTable.redirectRules,
+      screenWidth: () => width,
+    });
+  }
+
+  it('opens an appointment or a review from the identifier of the query', async () => {
+    const navigator = navigatorAt(390);
+    void navigator.redirects('/appointment?id=42');
+    await vi.waitFor(() => expect(navigator.pages).toHaveLength(2));
+    const appointment = navigator.currentPage.arguments;
+    expect(appointment).toBeInstanceOf(AppointmentModel);
+    expect((appointment as AppointmentModel).id).toBe('42');
+
+    void navigator.redirects('/review/detail?id=7');
+    await vi.waitFor(() => expect(navigator.pages).toHaveLength(3));
+    expect((navigator.currentPage.arguments as SalonReview).id).toBe('7');
+  });
+
+  it('pushes any other path without its query, and opens nothing for a text that is not a link', async () => {
+    const navigator = navigatorAt(1024);
+    void navigator.redirects('/customers?promotion=spring');
+    expect(navigator.currentPage.requestedName).toBe('/customers');
+    await expect(navigator.redirects('/a%zz')).resolves.toBeUndefined();
+    expect(navigator.pages).toHaveLength(2);
+  });
+});

@@ -1,0 +1,204 @@
+import type { ReactNode } from 'react';
+import { LoginScreen, LoginTokenScreen, SwitchAccountScreen, useAuthBloc } from '@/app/feature/auth/index';
+import { MainScreen } from '@/app/feature/main/index';
+import { AuthInitializationFailure, SplashLoading, SplashScreen } from '@/app/feature/splash/index';
+import { useBlocSelector } from '@/core/bloc_react';
+import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import { SalonReview } from '@/domain/models/salon_review/salon_review';
+import { parseLink } from './link';
+import type { PageRouteSpec, PageTransition, RedirectRule, RouteSettings } from './navigator';
+
+/**
+ * Shows the guarded page only while signed in: the login page in its place when signed out, the failure
+ * view when the session could not be restored, the loading view while the state is not known yet. It
+ * never navigates: the route stays, only what it shows changes.
+ */
+export function AuthGuard({ children }: { readonly children?: ReactNode }) {
+  const auth = useAuthBloc();
+  const type = useBlocSelector(auth, (state) => state.type);
+  switch (type) {
+    case 'success':
+      return <>{children}</>;
+    case 'unauthenticated':
+      return <LoginScreen />;
+    case 'initializationFailed':
+      return <AuthInitializationFailure />;
+    default:
+      return <SplashLoading />;
+  }
+}
+
+/** The page of a route whose screen has not been built yet. */
+function EmptyPage() {
+  return <div data-empty-page="" />;
+}
+
+/** What a row gives its screen: a page, or null when the argument does not fit (no route then). */
+type PageBuilder = (args: unknown, query: URLSearchParams) => ReactNode | null;
+
+interface RouteRow {
+  readonly page: PageBuilder;
+  /** Default true. */
+  readonly guard?: boolean;
+  readonly fullscreenDialog?: boolean;
+  /** "standard" (the theme's transition, settings attached) unless the row says otherwise. */
+  readonly route?: 'standard' | 'noAnimation' | 'zoomFade';
+}
+
+const page =
+  (view: () => ReactNode): PageBuilder =>
+  () =>
+    view();
+
+// Rows whose screen arrives with a later feature: an empty page until then.
+const later: RouteRow = { page: page(() => <EmptyPage />) };
+
+/**
+ * The route table: every full page of the app by its path. The query is ignored except by "/auth". A path
+ * not here, or an argument a row refuses, opens nothing.
+ */
+const rows: Readonly<Record<string, RouteRow>> = {
+  '/': { page: page(() => <SplashScreen />), guard: false, route: 'noAnimation' },
+  '/splash': { page: page(() => <SplashScreen />), guard: false, route: 'noAnimation' },
+  '/login': { page: page(() => <LoginScreen />), guard: false },
+  '/change-password': later,
+  '/profile': later,
+  '/promotion-sms': later,
+  '/review-sms': later,
+  '/birthday-sms': later,
+  '/remind-sms': later,
+  '/reward-sms': later,
+  '/logs-sms': later,
+  '/shop-detail': later,
+  '/store-hours': later,
+  '/shop-special-hours': later,
+  '/setting-intro': later,
+  '/setting-home': later,
+  '/app-setting': later,
+  '/review': later,
+  '/customers': later,
+  '/checkin': later,
+  '/services': later,
+  '/reorder-service': later,
+  '/staffs': later,
+  '/reorder-staff': later,
+  '/switch-account': { page: page(() => <SwitchAccountScreen />) },
+  '/help': later,
+  '/develop': later,
+  '/passcode': later,
+  '/passcode-setting': later,
+  '/notification-setting': later,
+  '/customer-notification': later,
+  '/push-notification': later,
+  '/push-reminders': later,
+  '/push-activity': later,
+  '/online-booking': later,
+  '/payment-settings': later,
+  '/payment-history': later,
+  '/share-qrcode': later,
+  '/dashboard': { page: page(() => <MainScreen />), route: 'zoomFade' },
+  '/auth': {
+    page: (_, query) => {
+      const token = query.get('token') ?? '';
+      return token === '' ? null : <LoginTokenScreen token={token} />;
+    },
+    guard: false,
+  },
+  '/customer-detail': later,
+  '/service': later,
+  '/staff': later,
+  '/text-input': later,
+  '/scanner': later,
+  '/scanner-link': { ...later, fullscreenDialog: true },
+  '/classic-booking': { ...later, fullscreenDialog: true },
+  '/appointment': { ...later, fullscreenDialog: true },
+  '/working-days': later,
+  '/break-time': later,
+  '/time-off': later,
+  '/time-off/create': later,
+  '/time-off/detail': later,
+  '/notifications': later,
+  '/review/detail': later,
+  '/memberships': later,
+  '/membership-cards': later,
+  '/gift-card-setting': later,
+  '/gift-cards': later,
+  '/gift-card-detail': later,
+  '/gift-card-report': later,
+  '/turn': later,
+  '/turn-setting': later,
+};
+
+const transitions: Record<NonNullable<RouteRow['route']>, PageTransition> = {
+  standard: 'standard',
+  noAnimation: 'none',
+  zoomFade: 'zoomFade',
+};
+
+/** The pages that are never guarded: the sign-in pages themselves. */
+const UNGUARDED = new Set(['/login', '/auth']);
+
+/**
+ * `Routes.onGenerateRoute` and `Routes.buildRoute` of the app, and the rules of `Routes.redirects`.
+ *
+ * @example
+ * new Navigator({ onGenerateRoute: RouteTable.onGenerateRoute, redirectRules: RouteTable.redirectRules });
+ */
+export const RouteTable = {
+  /** The paths of the table, in order. */
+  get paths(): readonly string[] {
+    return Object.keys(rows);
+  },
+
+  /** Whether `path` (without a query) is a path of the table. */
+  has(path: string): boolean {
+    return Object.hasOwn(rows, path);
+  },
+
+  /** The page of a route name and argument, or null: not a link, a path not in the table, a bad argument. */
+  onGenerateRoute(settings: RouteSettings): PageRouteSpec | null {
+    const link = parseLink(settings.name);
+    if (!link) return null;
+    // A route name is a path: an address of elsewhere never opens a page.
+    if (link.scheme !== '' || link.hasAuthority || !Object.hasOwn(rows, link.path)) return null;
+    const row = rows[link.path];
+    const content = row.page(settings.arguments, link.queryParameters);
+    if (content === null) return null;
+    const transition = transitions[row.route ?? 'standard'];
+    // The splash and the home carry no settings: observers see them without a name.
+    if (row.route === 'noAnimation' || row.route === 'zoomFade') {
+      const guarded = row.guard ?? true;
+      return {
+        builder: () => (guarded ? <AuthGuard>{content}</AuthGuard> : content),
+        attachSettings: false,
+        transition,
+      };
+    }
+    return RouteTable.buildRoute(settings, () => content, row.fullscreenDialog ?? false);
+  },
+
+  /** A standard page with its settings, guarded unless it is "/login" or "/auth". */
+  buildRoute(settings: RouteSettings, builder: () => ReactNode, fullscreenDialog = false): PageRouteSpec {
+    const path = parseLink(settings.name)?.path ?? settings.name;
+    const guarded = !UNGUARDED.has(path);
+    return {
+      builder: () => (guarded ? <AuthGuard>{builder()}</AuthGuard> : builder()),
+      fullscreenDialog,
+      transition: 'standard',
+    };
+  },
+
+  /**
+   * Paths that `Routes.redirects` opens with an argument made from the query. The detail dialogs that
+   * larger screens show in place of these pages join with their screens.
+   */
+  redirectRules: {
+    '/appointment': {
+      argument: (query, args) =>
+        args instanceof AppointmentModel ? args : AppointmentModel.withId(query.get('id') ?? ''),
+    },
+    '/review/detail': {
+      argument: (query) => SalonReview.withId(query.get('id') ?? ''),
+    },
+  } satisfies Readonly<Record<string, RedirectRule>>,
+};

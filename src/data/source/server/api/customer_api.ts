@@ -1,0 +1,18 @@
+import { type BaseResponse, baseListMapper, PagerResponse } from '@/core/envelope';
+import { pathSegment } from '@/core/path';
+import { CheckinHistory } from '@/domain/models/customer_checkin/checkin_history';
+import type { CheckinClient } from '../checkin_client';
+
+/** The customer endpoints of the check-in API; for now the check-in history. */
+export class CustomerApi {
+  constructor(private readonly client: CheckinClient) {}
+
+  /** Every past check-in of the customer; the request has no paging parameters. */
+  history(customerId: string): Promise<BaseResponse<PagerResponse, CheckinHistory[]>> {
+    return baseListMapper(
+      this.client.get(`/user/customer/histories-list/${pathSegment(customerId)}`),
+      PagerResponse,
+      CheckinHistory,
+    );
+  }
+}

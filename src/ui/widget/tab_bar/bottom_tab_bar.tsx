@@ -1,0 +1,157 @@
+import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
+import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
+import { BottomContainer } from '../container/container';
+import styles from './bottom_tab_bar.module.css';
+import { ToplineTabIndicator } from './tab_bar';
+
+/** One tab of a `BottomTabBar`. */
+export interface BottomTabItem {
+  readonly label: string;
+  readonly icon: ReactNode;
+  /** Drawn over the icon's top right corner (an unread dot). */
+  readonly badge?: ReactNode;
+}
+
+export interface BottomTabBarProps {
+  readonly tabs: readonly BottomTabItem[];
+  /** One page per tab, in the same order. */
+  readonly pages: readonly ReactNode[];
+  /**
+   * "phone": the tabs share the width (60 high, icon 4 above a label of 12, 10 when not selected) and a
+   * horizontal swipe turns the page. "wide": the tabs are centred and scroll, padded 24 across on screens
+   * wider than 800 (else 12); labels only on screens taller than 600 (60 high, else 42); no swiping.
+   */
+  readonly form: 'phone' | 'wide';
+  /** Over the pages at their bottom end corner, 16 in (the home's speed-dial button). */
+  readonly floating?: ReactNode;
+  /** Spoken name of the tab list. */
+  readonly 'aria-label': string;
+}
+
+/** The 3-wide primary bar along the top of the selected tab, its lower corners rounded by 2. */
+const INDICATOR = new ToplineTabIndicator({
+  borderSide: { color: 'var(--color-primary)', width: 3 },
+  borderRadius: { bottomLeft: 2, bottomRight: 2 },
+});
+
+/** A horizontal swipe at least this long (and longer than it is tall) turns the page. */
+const SWIPE_MIN_PX = 50;
+
+function subscribeToQuery(query: string) {
+  return (onChange: () => void) => {
+    if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return () => {};
+    const list = window.matchMedia(query);
+    list.addEventListener('change', onChange);
+    return () => list.removeEventListener('change', onChange);
+  };
+}
+
+function useMatches(query: string): boolean {
+  return useSyncExternalStore(
+    subscribeToQuery(query),
+    () =>
+      typeof window !== 'undefined' &&
+      typeof window.matchMedia === 'function' &&
+      window.matchMedia(query).matches,
+    () => false,
+  );
+}
+
+/**
+ * The signed-in home's layout: the tab pages over a black bottom bar of icon tabs with a top-line
+ * indicator. Tab i shows page i; only the selected page is mounted.
+ *
+ * @example
+ * <BottomTabBar form={isPhone ? 'phone' : 'wide'} aria-label="Home"
+ *   tabs={[{ label: 'Dashboard', icon: <Icon name="chart_pie_fill" /> }]} pages={[<Dashboard key="d" />]} />
+ */
+export function BottomTabBar({ tabs, pages, form, floating, 'aria-label': label }: BottomTabBarProps) {
+  const tall = useMatches('(height > 600px)');
+  const wide = useMatches('(width > 800px)');
+  const showLabels = form === 'phone' || tall;
+  const start = useRef<{ x: number; y: number; id: number } | null>(null);
+  const [index, setIndex] = useState(0);
+  const selected = Math.min(index, Math.max(tabs.length - 1, 0));
+  const setSelected = (next: number) => setIndex(Math.max(0, Math.min(tabs.length - 1, next)));
+
+  const panels = (
+    <div
+      className={styles.pages}
+      onPointerDown={
+        form === 'phone'
+          ? (e) => {
+              start.current = e.isPrimary ? { x: e.clientX, y: e.clientY, id: e.pointerId } : null;
+            }
+          : undefined
+      }
+      onPointerCancel={() => {
+        start.current = null;
+      }}
+      onPointerUp={
+        form === 'phone'
+          ? (e) => {
+              const from = start.current;
+              start.current = null;
+              if (!from || from.id !== e.pointerId || e.pointerType === 'mouse') return;
+              const dx = e.clientX - from.x;
+              const dy = e.clientY - from.y;
+              if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) <= Math.abs(dy)) return;
+              setSelected(selected + (dx < 0 ? 1 : -1));
+            }
+          : undefined
+      }
+    >
+      {pages.map((page, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a page is its tab's position
+        <TabPanel key={i} id={i} className={styles.page}>
+          {page}
+        </TabPanel>
+      ))}
+      {floating ? <div className={styles.floating}>{floating}</div> : null}
+    </div>
+  );
+
+  return (
+    <Tabs
+      className={styles.layout}
+      selectedKey={selected}
+      onSelectionChange={(key) => setSelected(Number(key))}
+      data-form={form}
+    >
+      {/* The tab list comes first: react-aria names the panels from it. The CSS puts it below them. */}
+      <div className={styles.barArea}>
+        <BottomContainer
+          padding={0}
+          bottomInset={form === 'phone' ? 12 : 16}
+          backgroundColor="var(--palette-black)"
+        >
+          <TabList
+            aria-label={label}
+            className={styles.bar}
+            data-form={form}
+            data-labels={showLabels || undefined}
+            data-wide={wide || undefined}
+          >
+            {tabs.map((tab, i) => (
+              <Tab
+                // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position
+                key={i}
+                id={i}
+                aria-label={showLabels ? undefined : tab.label}
+                className={`${styles.tab} ${INDICATOR.className}`}
+                style={INDICATOR.style}
+              >
+                <span className={styles.icon}>
+                  {tab.icon}
+                  {tab.badge ? <span className={styles.badge}>{tab.badge}</span> : null}
+                </span>
+                {showLabels ? <span className={styles.label}>{tab.label}</span> : null}
+              </Tab>
+            ))}
+          </TabList>
+        </BottomContainer>
+      </div>
+      {panels}
+    </Tabs>
+  );
+}
