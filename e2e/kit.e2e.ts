@@ -82,9 +82,18 @@ describe('the kit gallery', () => {
   it('switches size class in CSS and script at the same widths', async () => {
     const { page } = await openGallery('light', 599);
     const seen: [number, string | null, string][] = [];
-    for (const width of [599, 600, 991, 992]) {
+    const expected = { 599: 'phone', 600: 'tablet', 991: 'tablet', 992: 'desktop' } as const;
+    for (const width of [599, 600, 991, 992] as const) {
       await page.setViewportSize({ width, height: 900 });
       await page.waitForFunction((w) => window.innerWidth === w, width);
+      // The script's size class follows the media query on its next render; give it that render.
+      await page
+        .waitForFunction(
+          (name) => document.querySelector('output[aria-label="Size class"]')?.textContent === name,
+          expected[width],
+          { timeout: 2000 },
+        )
+        .catch(() => undefined);
       const sizeClass = await page.getByRole('status', { name: 'Size class' }).textContent();
       const padding = await page.evaluate(() =>
         getComputedStyle(document.documentElement).getPropertyValue('--content-padding').trim(),

@@ -91,7 +91,8 @@ describe.each(WIDTHS)('signing in on a %s', (size, viewport) => {
     await page.getByRole('textbox', { name: 'Username' }).waitFor();
     // The signed-out salon is forgotten on this device; the other one stays on offer.
     await page.getByRole('button', { name: MAPLE.username, exact: true }).waitFor();
-    expect(await page.getByRole('button', { name: LOTUS.username, exact: true }).count()).toBe(0);
+    // The list re-renders after the sign-out settles: wait for the forgotten salon to go.
+    await page.getByRole('button', { name: LOTUS.username, exact: true }).waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/login');
     await shot(page, 'signed-out');
     expect(problems).toEqual([]);

@@ -117,6 +117,17 @@ describe('the turn board', () => {
     await tab.locator('[data-sheet]').waitFor();
     await tab.waitForTimeout(300);
     await tab.screenshot({ path: join(SCREENSHOTS, 'turn-board-phone-done.png') });
+
+    // The rule settings, price-based, at both widths.
+    await tab.getByRole('button', { name: 'Turn Rule Settings' }).click();
+    await tab.getByRole('button', { name: 'Assignment rule: Simple Based' }).click();
+    await tab.getByRole('button', { name: 'Price-Based Assignment' }).click();
+    await tab.getByText('Assign turns based on service price.').waitFor();
+    await tab.waitForTimeout(300);
+    await tab.screenshot({ path: join(SCREENSHOTS, 'turn-settings-phone.png') });
+    await tab.setViewportSize({ width: 820, height: 1180 });
+    await tab.waitForTimeout(300);
+    await tab.screenshot({ path: join(SCREENSHOTS, 'turn-settings-tablet.png') });
     expect(problems).toEqual([]);
   });
 });

@@ -45,14 +45,43 @@ export {
   CheckinProcessEvent,
   CheckinProcessState,
 } from './process/bloc/checkin_process_bloc';
-export { AddNotePopup } from './process/widget/add_note_popup';
-export { CheckinItemLoading, CheckinListLoading } from './widget/checkin_list_loading';
-export { CheckinPosition } from './widget/checkin_position';
-export { NameAudioButton } from './widget/name_audio_button';
 export { type NameAudioPlayer, NameAudioPlayerFactory, WebAudioPlayer } from './widget/name_audio_player';
-export { type CheckinAction, CheckinLogItem, WaitList } from './widget/wait_list';
+export type { CheckinAction } from './widget/wait_list';
 
 import { lazy } from 'react';
+import type { OverlayStack } from '@/ui/overlay/overlay_stack';
 
-/** The "/checkin" page, loaded with its own chunk. */
+// The views come in chunks of their own, so that the shell's registrations stay light.
+
+/** The "/checkin" page. */
 export const CheckinScreen = lazy(() => import('./checkin_screen'));
+/** The turn board's wait-list column; `action` draws the board's button of an entry. */
+export const WaitList = lazy(() => import('./widget/wait_list').then((m) => ({ default: m.WaitList })));
+export const CheckinLogItem = lazy(() =>
+  import('./widget/wait_list').then((m) => ({ default: m.CheckinLogItem })),
+);
+export const CheckinListLoading = lazy(() =>
+  import('./widget/checkin_list_loading').then((m) => ({ default: m.CheckinListLoading })),
+);
+export const CheckinItemLoading = lazy(() =>
+  import('./widget/checkin_list_loading').then((m) => ({ default: m.CheckinItemLoading })),
+);
+export const NameAudioButton = lazy(() =>
+  import('./widget/name_audio_button').then((m) => ({ default: m.NameAudioButton })),
+);
+export const CheckinPosition = lazy(() =>
+  import('./widget/checkin_position').then((m) => ({ default: m.CheckinPosition })),
+);
+
+/** The note editor (a centred dialog): the trimmed text, or undefined when cancelled. */
+export const AddNotePopup = {
+  async show(overlays: OverlayStack, note: string, options?: { readonly title?: string }) {
+    const { AddNotePopup: popup } = await import('./process/widget/add_note_popup');
+    return popup.show(overlays, note, options);
+  },
+};
+
+/** A customer's check-in history (the customer detail screen's section), over its `CheckinHistoriesBloc`. */
+export const CheckinHistoryList = lazy(() =>
+  import('./history/widget/checkin_history_list').then((m) => ({ default: m.CheckinHistoryList })),
+);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc_react';
@@ -132,18 +132,21 @@ function CheckinItemBody({ entry }: { readonly entry: CustomerCheckin }) {
  * One wait-list card with its own processing holder, made from the container on first build. The holder
  * follows the entry's progress when a reload shows it moved on elsewhere.
  */
-export function CheckinItem({ entry }: { readonly entry: CustomerCheckin }) {
-  const container = useContainer();
-  const bloc = useBloc(() => container.get(CheckinProcessBlocToken, entry));
-  const listed = useRef(entry.process);
-  useEffect(() => {
-    if (listed.current === entry.process) return;
-    listed.current = entry.process;
-    bloc.add(CheckinProcessEvent.listed(entry));
-  }, [bloc, entry]);
-  return (
-    <ProcessProvider bloc={bloc}>
-      <CheckinItemBody entry={entry} />
-    </ProcessProvider>
-  );
-}
+export const CheckinItem = memo(
+  function CheckinItem({ entry }: { readonly entry: CustomerCheckin }) {
+    const container = useContainer();
+    const bloc = useBloc(() => container.get(CheckinProcessBlocToken, entry));
+    const listed = useRef(entry.process);
+    useEffect(() => {
+      if (listed.current === entry.process) return;
+      listed.current = entry.process;
+      bloc.add(CheckinProcessEvent.listed(entry));
+    }, [bloc, entry]);
+    return (
+      <ProcessProvider bloc={bloc}>
+        <CheckinItemBody entry={entry} />
+      </ProcessProvider>
+    );
+  },
+  (a, b) => a.entry.equals(b.entry),
+);

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
+import { stateEquals } from '@/core/bloc';
 import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import type { CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
 import { useIsMobile } from '@/ui/theme/size_class';
@@ -42,17 +43,23 @@ export function WaitlistPager() {
   );
 }
 
-/** The screen's grid of cards: two columns from 600 wide, one below; the pager under it. */
-export function CheckinListView({ entries }: { readonly entries: readonly CustomerCheckin[] }) {
-  const phone = useIsMobile();
-  return (
-    <div className={styles.listView}>
-      <WrapResponsive columns={phone ? 1 : 2} spacing={16} runSpacing={20}>
-        {entries.map((entry) => (
-          <CheckinItem key={entry.id} entry={entry} />
-        ))}
-      </WrapResponsive>
-      <WaitlistPager />
-    </div>
-  );
-}
+/**
+ * The screen's grid of cards: two columns from 600 wide, one below; the pager under it. It renders again
+ * only for another list of entries, not when a load starts or fails.
+ */
+export const CheckinListView = memo(
+  function CheckinListView({ entries }: { readonly entries: readonly CustomerCheckin[] }) {
+    const phone = useIsMobile();
+    return (
+      <div className={styles.listView}>
+        <WrapResponsive columns={phone ? 1 : 2} spacing={16} runSpacing={20}>
+          {entries.map((entry) => (
+            <CheckinItem key={entry.id} entry={entry} />
+          ))}
+        </WrapResponsive>
+        <WaitlistPager />
+      </div>
+    );
+  },
+  (a, b) => stateEquals(a.entries, b.entries),
+);

@@ -339,7 +339,7 @@ export function TurnSettingScreen() {
           <NaviSubtitle text={l10n.turnRuleSubtitle} />
           <div className={styles.body}>
             <TurnSettingView>
-              <div className={styles.body}>
+              <div className={styles.sections}>
                 <WalkInSwitch />
                 <AutoCheckinSwitch />
                 <RuleSection />

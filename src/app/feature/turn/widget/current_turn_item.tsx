@@ -28,7 +28,7 @@ export function CurrentTurnItem({ maxHeight }: { readonly maxHeight?: number | s
     <section className={styles.current} style={{ maxHeight }} aria-label={l10n.turnAssignTitle}>
       <div className={styles.currentHeader}>
         <TurnAvatar name={staff.name} image={staff.avatar} radius={28} />
-        <span className={styles.staffTitle}>
+        <span className={styles.currentTitle}>
           <span key={staff.name} className={`${styles.staffName} ${styles.fade}`}>
             {staff.name}
           </span>

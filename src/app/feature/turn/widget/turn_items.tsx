@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocSelector } from '@/core/bloc_react';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
-import { StaffStatus, staffStatusText } from '@/domain/models/staff/staff_model';
+import { type StaffStatus, staffStatusText } from '@/domain/models/staff/staff_model';
 import type { TurnWeight } from '@/domain/models/turn/turn_model';
 import { Icon } from '@/ui/widget/icon/icon';
 import { TreeNodePainter } from '@/ui/widget/text/text';
@@ -94,9 +94,4 @@ export function FetchingMessage() {
       </span>
     </span>
   );
-}
-
-/** A technician's status for readers: "available" or "serving". */
-export function isServing(status: StaffStatus): boolean {
-  return status === StaffStatus.unavailable;
 }
