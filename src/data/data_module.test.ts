@@ -75,6 +75,7 @@ describe('SalonDataPackageModule.init', () => {
       'RemoteConfig (at registration)',
       'AuthSession (at registration)',
       'LoginStore (on first use)',
+      'TextToSpeechApi (on first use)',
       'MaintenanceRepo (on first use)',
       'CategoryStore (on first use)',
       'ServicesStore (on first use)',
@@ -106,6 +107,7 @@ describe('SalonDataPackageModule.init', () => {
       'SyncDataRepo (at registration)',
       'AuthRepo (at registration)',
       'AccountRepo (at registration)',
+      'CustomerRepo (at registration)',
     ]);
   });
 

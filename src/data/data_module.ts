@@ -1,11 +1,12 @@
 import type { Container, Token } from '@/core/container';
-import { introVideoUrls } from '@/core/deployment';
+import { deployment, introVideoUrls } from '@/core/deployment';
 import { isAppException } from '@/core/errors';
 import { type AppLog, appLog } from '@/core/log';
 import { AccountRepo } from '@/domain/repo/account_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
 import { CategoryRepo } from '@/domain/repo/category_repo';
 import { CheckinRepo } from '@/domain/repo/checkin_repo';
+import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { InAppUpdate } from '@/domain/repo/in_app_update';
 import { MaintenanceRepo } from '@/domain/repo/maintenance_repo';
 import { MasterDataRepo } from '@/domain/repo/master_data_repo';
@@ -14,6 +15,7 @@ import { SocketClient } from '@/domain/repo/socket_client';
 import { StaffCheckinRepo } from '@/domain/repo/staff_checkin_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
 import { SyncDataRepo } from '@/domain/repo/sync_data_repo';
+import { TextToSpeechApi } from '@/domain/repo/text_to_speech_api';
 import { TurnRepo } from '@/domain/repo/turn_repo';
 import {
   AccountApiToken,
@@ -46,12 +48,14 @@ import { AppUpdateService } from './service/app_update_service';
 import { AuthService } from './service/auth_service';
 import { CategoryService } from './service/category_service';
 import { CheckinService } from './service/checkin_service';
+import { CustomerService } from './service/customer_service';
 import { MaintenanceService } from './service/maintenance_service';
 import { MasterDataService } from './service/master_data_service';
 import { ServiceService } from './service/service_service';
 import { StaffCheckinService } from './service/staff_checkin_service';
 import { StaffService } from './service/staff_service';
 import { SyncDataService } from './service/sync_data_service';
+import { TextToSpeechService } from './service/text_to_speech_service';
 import { TurnService } from './service/turn_service';
 import { AuthLocalStore } from './source/local/auth_local_store';
 import { LocalDatabase, type LocalDatabaseOptions } from './source/local/local_database';
@@ -59,6 +63,7 @@ import { LoginStore } from './source/local/login_store';
 import { MasterDataStore } from './source/local/master_data_store';
 import { LocalStoragePreferences, type Preferences } from './source/local/preferences';
 import { type SecureStorage, WebCryptoSecureStorage } from './source/local/secure_storage';
+import { IndexedDbSpokenNameCache } from './source/local/spoken_name_cache';
 import { AccountStore } from './source/local/store/account_store';
 import { CategoryStore } from './source/local/store/category_store';
 import { ServicesStore } from './source/local/store/services_store';
@@ -72,6 +77,7 @@ import { AccountApi } from './source/server/api/account_api';
 import { AuthApi } from './source/server/api/auth_api';
 import { CategoryApi } from './source/server/api/category_api';
 import { CheckinApi } from './source/server/api/checkin_api';
+import { CustomerApi } from './source/server/api/customer_api';
 import { MasterDataApi } from './source/server/api/master_data_api';
 import { ServiceApi } from './source/server/api/service_api';
 import { StaffApi } from './source/server/api/staff_api';
@@ -79,6 +85,7 @@ import { AuthSession } from './source/server/auth_session';
 import { BookingClient } from './source/server/booking_client';
 import { CheckinClient, type ServerClientOptions } from './source/server/checkin_client';
 import { SocketService } from './source/server/socket_service';
+import { SpeechClient } from './source/server/speech_client';
 
 /**
  * The platform objects of the data layer. The browser's by default; tests give in-memory ones.
@@ -177,6 +184,15 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     entry(RemoteConfig, 'at registration', () => register.remoteConfig()),
     entry(AuthSessionToken, 'at registration', () => new AuthSession()),
     entry(LoginStoreToken, 'on first use', (c) => new LoginStore(c.get(SecureStorageToken))),
+    entry(
+      TextToSpeechApi,
+      'on first use',
+      (c) =>
+        new TextToSpeechService(
+          new SpeechClient(deployment().speechUrl, c.get(AppLogToken), c.get(AuthSessionToken)),
+          new IndexedDbSpokenNameCache(),
+        ),
+    ),
     entry(MaintenanceRepo, 'on first use', (c) => new MaintenanceService(c.get(RemoteConfig))),
     entry(CategoryStoreToken, 'on first use', (c) => new CategoryStore(c.get(LocalDatabaseToken))),
     entry(ServicesStoreToken, 'on first use', (c) => new ServicesStore(c.get(LocalDatabaseToken))),
@@ -317,6 +333,11 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       AccountRepo,
       'at registration',
       (c) => new AccountService(c.get(AccountApiToken), c.get(AuthLocalStoreToken), c.get(AuthRepo)),
+    ),
+    entry(
+      CustomerRepo,
+      'at registration',
+      (c) => new CustomerService(new CustomerApi(c.get(CheckinClientToken))),
     ),
   ];
 }

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ContainerProvider, useAppHolder } from '@/app/di/container_context';
 import { AuthBlocToken, AuthState, LoginBlocToken } from '@/app/feature/auth/index';
+import { TurnLayoutBloc, TurnLayoutBlocToken } from '@/app/feature/turn/index';
 import { LocalPushMessaging, PushMessaging } from '@/app/services/push_messaging';
 import { Cubit, HydratedBloc, MemoryHydratedStorage } from '@/core/bloc';
 import { Configurations } from '@/core/config';
@@ -51,6 +52,7 @@ describe('AppProvider', () => {
     container.registerSingleton(AuthBlocToken, auth as never);
     container.registerSingleton(LoginBlocToken, {} as never);
     container.registerSingleton(PushMessaging, new LocalPushMessaging());
+    container.registerFactory(TurnLayoutBlocToken, () => new TurnLayoutBloc());
     container.registerFactory(AppBlocToken, () => {
       const app = new AppBloc();
       made.push(app);

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { distinctUntilChanged, map, pairwise, startWith } from 'rxjs';
 import { AppHolderScope, useAppHolder, useContainer } from '@/app/di/container_context';
 import { AuthBlocToken, AuthScope, LoginBlocToken } from '@/app/feature/auth/index';
+import { TurnLayoutBlocToken, TurnLayoutProvider } from '@/app/feature/turn/index';
 import { PushMessaging } from '@/app/services/push_messaging';
 import { type AppBloc, AppBlocToken } from './bloc/app_bloc';
 
@@ -38,10 +39,17 @@ export function AppProvider({ children }: { readonly children?: ReactNode }) {
   return (
     <AppHolderScope>
       <SignInScope>
-        <CountryListener>{children}</CountryListener>
+        <TurnLayoutScope>
+          <CountryListener>{children}</CountryListener>
+        </TurnLayoutScope>
       </SignInScope>
     </AppHolderScope>
   );
+}
+
+/** The turn board's layout preferences, one app-wide holder (persisted). */
+function TurnLayoutScope({ children }: { readonly children?: ReactNode }) {
+  return <TurnLayoutProvider bloc={useAppHolder(TurnLayoutBlocToken)}>{children}</TurnLayoutProvider>;
 }
 
 function SignInScope({ children }: { readonly children?: ReactNode }) {

@@ -6,8 +6,17 @@ import {
   LoginBlocToken,
   type ShopInfoSink,
 } from '@/app/feature/auth/index';
+import { registerCheckin } from '@/app/feature/checkin/index';
 import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
 import { StaffLoginCubit, StaffLoginCubitToken } from '@/app/feature/staff_login/index';
+import {
+  TurnLayoutBloc,
+  TurnLayoutBlocToken,
+  TurnSettingBloc,
+  TurnSettingBlocToken,
+  TurnSpaceBloc,
+  TurnSpaceBlocToken,
+} from '@/app/feature/turn/index';
 import { Analytics, LogAnalytics } from '@/app/services/analytics';
 import { AppLifecycle, BrowserAppLifecycle } from '@/app/services/app_lifecycle';
 import { AppLinks, BrowserAppLinks } from '@/app/services/app_links';
@@ -22,9 +31,11 @@ import { type DataModuleOptions, SalonDataPackageModule } from '@/data/data_modu
 import { AppLogToken } from '@/data/data_tokens';
 import { AccountRepo } from '@/domain/repo/account_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
+import { CheckinRepo } from '@/domain/repo/checkin_repo';
 import { MasterDataRepo } from '@/domain/repo/master_data_repo';
 import { StaffCheckinRepo } from '@/domain/repo/staff_checkin_repo';
 import { SyncDataRepo } from '@/domain/repo/sync_data_repo';
+import { TurnRepo } from '@/domain/repo/turn_repo';
 import { kitToaster } from '@/ui/widget/toast/kit_toaster';
 import { appContainer } from './di';
 
@@ -118,6 +129,23 @@ async function init(container: Container, options: AppModuleOptions): Promise<Co
       container.get(Toaster),
       [container.get(Analytics), container.get(CrashReporting)],
     ),
+  );
+  registerCheckin(container);
+  container.registerFactory(
+    TurnSpaceBlocToken,
+    (c) =>
+      new TurnSpaceBloc(
+        c.get(TurnRepo),
+        c.get(CheckinRepo),
+        c.get(StaffCheckinRepo),
+        c.get(Toaster),
+        c.get(AuthRepo),
+      ),
+  );
+  container.registerFactory(TurnLayoutBlocToken, () => new TurnLayoutBloc());
+  container.registerFactory(
+    TurnSettingBlocToken,
+    (c) => new TurnSettingBloc(c.get(TurnRepo), c.get(Toaster)),
   );
   return container;
 }

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { LoginScreen, LoginTokenScreen, SwitchAccountScreen, useAuthBloc } from '@/app/feature/auth/index';
+import { CheckinScreen } from '@/app/feature/checkin/index';
 import { MainScreen } from '@/app/feature/main/index';
 import { AuthInitializationFailure, SplashLoading, SplashScreen } from '@/app/feature/splash/index';
+import { TurnSettingScreen, TurnSpacesScreen } from '@/app/feature/turn/index';
 import { useBlocSelector } from '@/core/bloc_react';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { SalonReview } from '@/domain/models/salon_review/salon_review';
@@ -77,7 +79,7 @@ const rows: Readonly<Record<string, RouteRow>> = {
   '/app-setting': later,
   '/review': later,
   '/customers': later,
-  '/checkin': later,
+  '/checkin': { page: page(() => <CheckinScreen />) },
   '/services': later,
   '/reorder-service': later,
   '/staffs': later,
@@ -125,8 +127,8 @@ const rows: Readonly<Record<string, RouteRow>> = {
   '/gift-cards': later,
   '/gift-card-detail': later,
   '/gift-card-report': later,
-  '/turn': later,
-  '/turn-setting': later,
+  '/turn': { page: page(() => <TurnSpacesScreen />) },
+  '/turn-setting': { page: page(() => <TurnSettingScreen />) },
 };
 
 const transitions: Record<NonNullable<RouteRow['route']>, PageTransition> = {

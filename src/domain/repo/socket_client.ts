@@ -23,6 +23,8 @@ export interface SocketClient {
   readonly promo: Observable<PromotionStatus>;
   /** true on every connect, false on every disconnect. */
   readonly connection: Observable<boolean>;
+  /** Whether the socket is connected now. */
+  readonly connected: boolean;
   /** true when the socket connects again within the same session. */
   readonly onReconnect: Observable<boolean>;
 }

@@ -1,5 +1,5 @@
 import { debounceTime, type Observable, Subject } from 'rxjs';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { Configurations } from '@/core/config';
 import { isAppException } from '@/core/errors';
 import type { JsonObject } from '@/core/json';
@@ -28,6 +28,18 @@ export interface SocketServiceOptions {
 type ClientInfo = Readonly<{ aVer: string; os: string; osVer: string }>;
 
 const done = Promise.resolve();
+
+type SocketIo = typeof import('socket.io-client');
+let socketIo: Promise<SocketIo> | undefined;
+
+// The client is loaded on the first connect: the sign-in page does not need it.
+function loadSocketIo(): Promise<SocketIo> {
+  socketIo ??= import('socket.io-client').catch((e: unknown) => {
+    socketIo = undefined;
+    throw e;
+  });
+  return socketIo;
+}
 
 function serverAddress(text: string): string {
   try {
@@ -58,7 +70,9 @@ function isPayloadObject(value: unknown): value is JsonObject {
  * attempt is retried every 5 s without limit, and each attempt carries the current token.
  */
 export class SocketService implements SocketClient {
-  readonly #socket: Socket;
+  #socket: Socket | undefined;
+  #loading: Promise<Socket | undefined> | undefined;
+  readonly #url: string;
   readonly #retryDelayMs: number;
   readonly #client: ClientInfo;
   #session = false;
@@ -70,6 +84,7 @@ export class SocketService implements SocketClient {
   readonly #booking = new Subject<JsonObject>();
   readonly #promo = new Subject<PromotionStatus>();
   readonly #connection = new Subject<boolean>();
+  #connected = false;
   readonly #reconnections = new Subject<boolean>();
 
   constructor({ packageInfo, url, osVersion, retryDelayMs = RETRY_DELAY_MS }: SocketServiceOptions) {
@@ -79,7 +94,11 @@ export class SocketService implements SocketClient {
       os: 'android',
       osVer: osVersion ?? osVersionText(),
     });
-    this.#socket = io(serverAddress(url ?? Configurations.socketUrl), {
+    this.#url = serverAddress(url ?? Configurations.socketUrl);
+  }
+
+  #create({ io }: SocketIo): Socket {
+    const socket = io(this.#url, {
       transports: ['websocket', 'polling'],
       // Without it a failed websocket ends the attempt instead of trying polling.
       tryAllTransports: true,
@@ -96,7 +115,37 @@ export class SocketService implements SocketClient {
       // A callback, so that every attempt sends the token current at that moment.
       auth: (send) => send(this.#authPayload()),
     });
-    this.#listen(this.#socket);
+    this.#listen(socket);
+    return socket;
+  }
+
+  /** The socket, loading the client first when this is the first use; undefined when that fails. */
+  #load(): Promise<Socket | undefined> {
+    this.#loading ??= loadSocketIo().then(
+      (module) => {
+        this.#socket ??= this.#create(module);
+        return this.#socket;
+      },
+      () => {
+        // Offline or a stale deployment: try again on the retry schedule.
+        this.#loading = undefined;
+        this.#scheduleRetry();
+        return undefined;
+      },
+    );
+    return this.#loading;
+  }
+
+  /** Starts an attempt, now when the client is loaded, otherwise once it is (if the session is still on). */
+  #open(): Promise<void> {
+    const socket = this.#socket;
+    if (socket !== undefined) {
+      socket.connect();
+      return done;
+    }
+    return this.#load().then((loaded) => {
+      if (loaded !== undefined && this.#session && !loaded.active) loaded.connect();
+    });
   }
 
   connect(token: string): Promise<void> {
@@ -107,15 +156,14 @@ export class SocketService implements SocketClient {
     this.#cancelRetry();
     // A new session gets a fresh connection, so the server sees the new token (also when an attempt
     // with the old one is under way).
-    if (this.#socket.active) this.#socket.disconnect();
-    this.#socket.connect();
-    return done;
+    if (this.#socket?.active) this.#socket.disconnect();
+    return this.#open();
   }
 
   reconnect(): Promise<void> {
-    if (this.#session && !this.#socket.connected) {
+    if (this.#session && !this.#socket?.connected) {
       this.#cancelRetry();
-      this.#socket.connect();
+      return this.#open();
     }
     return done;
   }
@@ -124,7 +172,7 @@ export class SocketService implements SocketClient {
     this.#session = false;
     this.#token = '';
     this.#cancelRetry();
-    this.#socket.disconnect();
+    this.#socket?.disconnect();
     return done;
   }
 
@@ -145,6 +193,11 @@ export class SocketService implements SocketClient {
     return this.#connection.asObservable();
   }
 
+  /** Whether the socket is connected now (the last value `connection` published). */
+  get connected(): boolean {
+    return this.#connected;
+  }
+
   get onReconnect(): Observable<boolean> {
     return this.#reconnections.asObservable();
   }
@@ -157,11 +210,13 @@ export class SocketService implements SocketClient {
   #listen(socket: Socket): void {
     socket.on('connect', () => {
       this.#cancelRetry();
+      this.#connected = true;
       this.#connection.next(true);
       if (this.#connectedInSession && socket.connected) this.#reconnections.next(true);
       this.#connectedInSession = true;
     });
     socket.on('disconnect', (reason) => {
+      this.#connected = false;
       this.#connection.next(false);
       if (reason !== 'io client disconnect') this.#scheduleRetry();
     });
@@ -187,7 +242,7 @@ export class SocketService implements SocketClient {
     if (!this.#session || this.#retry !== undefined) return;
     this.#retry = setTimeout(() => {
       this.#retry = undefined;
-      if (this.#session && !this.#socket.connected) this.#socket.connect();
+      if (this.#session && !this.#socket?.connected) void this.#open();
     }, this.#retryDelayMs);
   }
 
