@@ -2,7 +2,7 @@ import { concatMap, merge, type Observable } from 'rxjs';
 import { PagerRequest } from '@/core/envelope';
 import { isAppException } from '@/core/errors';
 import { type AppLog, appLog } from '@/core/log';
-import { type CategoryModel, ListCategoryExt } from '@/domain/models/category/category_model';
+import { type CategoryModel, ensureFuzzy, ListCategoryExt } from '@/domain/models/category/category_model';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import type { CatalogWriteOptions, OnlineOption } from '@/domain/repo/catalog_options';
 import type { CategoryRepo } from '@/domain/repo/category_repo';
@@ -52,6 +52,8 @@ export class CategoryService implements CategoryRepo {
   }
 
   async gets(request: PagerRequest, { syncFirst = false } = {}): Promise<CategoryModel[]> {
+    // Whoever lists the catalog may search it next.
+    void ensureFuzzy();
     if (syncFirst) await this.syncFromServer();
     const key = request.sortBy;
     const descending = request.sortDirection === -1;

@@ -1,7 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/core/json';
 import { ServiceModel } from '../service/service_model';
-import { CategoryConverter, CategoryModel, ListCategoryExt, searchScore } from './category_model';
+import {
+  CategoryConverter,
+  CategoryModel,
+  ensureFuzzy,
+  ListCategoryExt,
+  searchScore,
+} from './category_model';
+
+beforeAll(() => ensureFuzzy());
 
 const service = (id: string, name: string) => new ServiceModel({ id, name });
 const ORDER = ['id', 'name', 'description', 'image', 'services', 'pos', 'local_id', 'createdAt', 'updatedAt'];

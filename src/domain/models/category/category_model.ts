@@ -1,4 +1,3 @@
-import { partial_ratio } from 'fuzzball';
 import { isJsonObject } from '@/core/json';
 import { defineRecord, f, type RecordCtor } from '@/core/record';
 import { imageField } from '../_model';
@@ -41,12 +40,39 @@ export const CategoryConverter = {
 const MIN_SEARCH_SCORE = 76;
 const SCORE_OPTIONS = { full_process: false } as const;
 
+type PartialRatio = typeof import('fuzzball')['partial_ratio'];
+let partialRatio: PartialRatio | undefined;
+let loadingFuzzy: Promise<void> | undefined;
+
+/**
+ * Loads the matcher behind `searchScore`, which the sign-in page does not need. The catalog's loaders
+ * start it, so it is in place before anyone can type a search; a failed load is tried again next call.
+ */
+export function ensureFuzzy(): Promise<void> {
+  if (partialRatio !== undefined) return Promise.resolve();
+  loadingFuzzy ??= import('fuzzball').then(
+    (module) => {
+      partialRatio = module.partial_ratio;
+    },
+    () => {
+      loadingFuzzy = undefined;
+    },
+  );
+  return loadingFuzzy;
+}
+
 /**
  * How well a service name matches a search text, 0 to 100: the best match of the shorter text inside the
  * longer one, so "mani" finds "Manicure" and a long query still finds a short name.
  */
 export function searchScore(name: string, query: string): number {
-  return partial_ratio(name.toLowerCase(), query.toLowerCase(), SCORE_OPTIONS);
+  const a = name.toLowerCase();
+  const b = query.toLowerCase();
+  if (partialRatio !== undefined) return partialRatio(a, b, SCORE_OPTIONS);
+  // Until the matcher is loaded: exact containment only, a subset of what it finds.
+  void ensureFuzzy();
+  if (a === '' || b === '') return 0;
+  return a.includes(b) || b.includes(a) ? 100 : 0;
 }
 
 /** Operations on a list of categories. */
