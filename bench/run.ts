@@ -5,7 +5,9 @@ import { firstLoadBench } from './first_load_bench';
 import { report } from './harness';
 import { turnBoardBench } from './turn_board_bench';
 import { turnRankBench } from './turn_rank_bench';
+import { turnboardBench } from './turnboard_bench';
 import { waitlistBench } from './waitlist_bench';
+import { waitlistLiveBench } from './waitlist_live_bench';
 
 const benches = [
   decodeBench,
@@ -14,6 +16,8 @@ const benches = [
   turnRankBench,
   turnBoardBench,
   catalogSyncBench,
+  waitlistLiveBench,
+  turnboardBench,
 ];
 
 let within = true;
