@@ -903,3 +903,15 @@ export abstract class HydratedCubit<S> extends Cubit<S> {
     this.#hydration.write(() => this.toJson(next));
   }
 }
+
+/**
+ * Freezes a plain event object and gives it its text form (the app log shows events by it), without
+ * making the event a class.
+ *
+ * @example
+ * const note = (text: string) => eventWithText({ type: 'note' as const, text }, `CheckinEvent.note(text: ${text})`);
+ */
+export function eventWithText<E extends object>(event: E, text: string): E {
+  Object.defineProperty(event, 'toString', { value: () => text });
+  return Object.freeze(event);
+}

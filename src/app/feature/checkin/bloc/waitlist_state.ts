@@ -1,4 +1,4 @@
-import { stateEquals } from '@/core/bloc';
+import { stateEquals, eventWithText as withText } from '@/core/bloc';
 import { DateTimeConverter } from '@/core/date_converters';
 import { DateNow, toDate } from '@/core/dates';
 import { PagerResponse } from '@/core/envelope';
@@ -104,11 +104,6 @@ export type WaitlistEvent =
   | { readonly type: 'fetchData' }
   | { readonly type: 'changeRanger'; readonly startDate: Date; readonly endDate: Date }
   | { readonly type: 'jumpToPage'; readonly page: number };
-
-function withText<E extends object>(event: E, text: string): E {
-  Object.defineProperty(event, 'toString', { value: () => text });
-  return Object.freeze(event);
-}
 
 export const WaitlistEvent = Object.freeze({
   fetchData: (): WaitlistEvent => withText({ type: 'fetchData' as const }, 'WaitlistEvent.fetchData()'),

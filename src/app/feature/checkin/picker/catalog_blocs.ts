@@ -1,7 +1,7 @@
 // The least of the service catalog and staff list holders that the check-in popups read: load (syncing
 // the device mirror first) and follow the mirror's changes. The catalog and staff features own the rest.
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, restartable, stateEquals } from '@/core/bloc';
+import { Bloc, restartable, stateEquals, eventWithText as withText } from '@/core/bloc';
 import { token } from '@/core/container';
 import { PagerRequest } from '@/core/envelope';
 import { errorMessage } from '@/core/error_message';
@@ -12,11 +12,6 @@ import type { ServiceModel } from '@/domain/models/service/service_model';
 import { type StaffModel, StaffPagerRequest } from '@/domain/models/staff/staff_model';
 import type { CategoryRepo } from '@/domain/repo/category_repo';
 import type { StaffRepo } from '@/domain/repo/staff_repo';
-
-function withText<E extends object>(event: E, text: string): E {
-  Object.defineProperty(event, 'toString', { value: () => text });
-  return Object.freeze(event);
-}
 
 // ---------------------------------------------------------------------------------------------------------
 // The catalog

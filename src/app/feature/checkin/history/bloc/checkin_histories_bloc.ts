@@ -1,5 +1,5 @@
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, stateEquals } from '@/core/bloc';
+import { Bloc, eventWithText, stateEquals } from '@/core/bloc';
 import { token } from '@/core/container';
 import { PagerRequest, PagerResponse } from '@/core/envelope';
 import { errorMessage } from '@/core/error_message';
@@ -65,11 +65,8 @@ export class CheckinHistoriesState {
 export type CheckinHistoriesEvent = { readonly type: 'getHistory' };
 
 export const CheckinHistoriesEvent = Object.freeze({
-  getHistory: (): CheckinHistoriesEvent => {
-    const event = { type: 'getHistory' as const };
-    Object.defineProperty(event, 'toString', { value: () => 'CheckinHistoriesEvent.getHistory()' });
-    return Object.freeze(event);
-  },
+  getHistory: (): CheckinHistoriesEvent =>
+    eventWithText({ type: 'getHistory' as const }, 'CheckinHistoriesEvent.getHistory()'),
 });
 
 /**

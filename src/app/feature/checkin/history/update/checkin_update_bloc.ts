@@ -1,5 +1,5 @@
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc } from '@/core/bloc';
+import { Bloc, eventWithText as withText } from '@/core/bloc';
 import { token } from '@/core/container';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
@@ -40,11 +40,6 @@ export type CheckinUpdateEvent =
   | { readonly type: 'services'; readonly services: readonly ServiceModel[] }
   | { readonly type: 'note'; readonly note: string }
   | { readonly type: 'submit' };
-
-function withText<E extends object>(event: E, text: string): E {
-  Object.defineProperty(event, 'toString', { value: () => text });
-  return Object.freeze(event);
-}
 
 export const CheckinUpdateEvent = Object.freeze({
   staff: (model: StaffModel): CheckinUpdateEvent =>

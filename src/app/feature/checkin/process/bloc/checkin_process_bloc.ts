@@ -1,5 +1,5 @@
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, type Emitter, eventWithText as withText } from '@/core/bloc';
 import { token } from '@/core/container';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
@@ -42,11 +42,6 @@ export type CheckinProcessEvent =
   | { readonly type: 'checkin' }
   | { readonly type: 'checkout' }
   | { readonly type: 'listed'; readonly model: CustomerCheckin };
-
-function withText<E extends object>(event: E, text: string): E {
-  Object.defineProperty(event, 'toString', { value: () => text });
-  return Object.freeze(event);
-}
 
 export const CheckinProcessEvent = Object.freeze({
   staff: (model: StaffModel): CheckinProcessEvent =>
