@@ -11,7 +11,12 @@ interface ManifestChunk {
   imports?: string[];
 }
 
-/** Gzipped bytes of the JavaScript the first page loads: the entry chunk and its static imports. */
+const SIGN_IN_PAGES = ['src/app/feature/splash/splash_screen.tsx', 'src/app/feature/auth/login_screen.tsx'];
+
+/**
+ * Gzipped bytes of the JavaScript the sign-in page loads: the entry chunk, the splash's and the login
+ * page's chunks, and their static imports.
+ */
 export async function firstLoadBytes(): Promise<{ bytes: number; files: number }> {
   const outDir = mkdtempSync(join(tmpdir(), 'first-load-'));
   try {
@@ -31,6 +36,11 @@ export async function firstLoadBytes(): Promise<{ bytes: number; files: number }
       for (const next of manifest[key]?.imports ?? []) visit(next);
     };
     for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+    // The sign-in page's own lazy chunks load before it shows: the splash, then the login page.
+    for (const page of SIGN_IN_PAGES) {
+      if (!manifest[page]) throw new Error(`first-load bench: "${page}" is not a chunk of the build`);
+      visit(page);
+    }
     let bytes = 0;
     for (const key of seen) {
       const file = manifest[key].file;

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
+import { signIn } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 
@@ -43,10 +44,7 @@ describe('the built app', () => {
     context = await browser.newContext({ viewport: { width, height } });
     const first = await context.newPage();
     await first.goto(new URL('/', inject('appUrl')).href);
-    const { username, password } = DEMO_SIGN_IN[0];
-    await first.getByRole('textbox', { name: 'Username' }).fill(username);
-    await first.getByRole('textbox', { name: 'Password' }).fill(password);
-    await first.getByRole('button', { name: 'Login' }).click();
+    await signIn(first, DEMO_SIGN_IN[0]);
     await first.waitForURL((url) => url.pathname === '/dashboard');
     await first.close();
 

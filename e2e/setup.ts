@@ -1,6 +1,6 @@
 import type { TestProject } from 'vitest/node';
 import { startDemoCloud } from '../demo/server';
-import { builtFor, DIST, e2eBuildEnv, e2eDemoPort, isBuiltFor } from '../scripts/app_build';
+import { builtFor, DIST, e2eBuildEnv, e2eDemoPort } from '../scripts/app_build';
 import { serveStatic } from '../scripts/serve_static';
 
 declare module 'vitest' {
@@ -16,8 +16,8 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const env = e2eBuildEnv();
-  if (!isBuiltFor(env)) {
-    const built = builtFor();
+  const built = builtFor();
+  if (JSON.stringify(built) !== JSON.stringify(env)) {
     throw new Error(
       `dist/ was built for ${built ? built.VITE_SOCKET_URL : 'something else'}, not ${env.VITE_SOCKET_URL}: run npm run e2e`,
     );

@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
+import { signIn } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 const [LOTUS, MAPLE] = DEMO_SIGN_IN;
@@ -51,12 +52,6 @@ describe.each(WIDTHS)('signing in on a %s', (size, viewport) => {
 
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: join(SCREENSHOTS, `signin-${name}-${size}.png`) });
-
-  async function signIn(page: Page, { username, password }: { username: string; password: string }) {
-    await page.getByRole('textbox', { name: 'Username' }).fill(username);
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Login' }).click();
-  }
 
   const accountHeader = (page: Page, shop: string) => page.getByRole('button', { name: shop, exact: true });
 

@@ -10,6 +10,7 @@ import { CATALOG } from '../demo/seed/catalog';
 import { SALONS } from '../demo/seed/salons';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
+import { signIn } from './sign_in';
 import { type StaffCheckinPage, serveStaffCheckinPage } from './staff_checkin_page/serve_staff_checkin_page';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
@@ -40,10 +41,7 @@ describe('the signed-in home', () => {
     const tab = await context.newPage();
     const problems = watchProblems(tab);
     await tab.goto(inject('appUrl'));
-    const { username, password } = DEMO_SIGN_IN[0];
-    await tab.getByRole('textbox', { name: 'Username' }).fill(username);
-    await tab.getByLabel('Password', { exact: true }).fill(password);
-    await tab.getByRole('button', { name: 'Login' }).click();
+    await signIn(tab, DEMO_SIGN_IN[0]);
 
     const tabs = tab.getByRole('tablist', { name: 'Home' });
     await tabs.waitFor();

@@ -1,19 +1,23 @@
-// The road of one check-in on the turn board, in chromium against the demo cloud: two technicians check
-// in, a customer checks in at the "kiosk" (POST /demo/checkin) and appears without a reload, the turn goes
-// to the suggested technician, the entry shows in service, the turn completes, the entry leaves the board
-// as done and the technician has moved in the ranking.
+// The road of one check-in on the turn board of the built app, in chromium against the demo cloud: signed
+// in, the board opened from the "My Salon" tab, two technicians check in, a customer checks in at the
+// "kiosk" (POST /demo/checkin) and appears without a reload, the turn goes to the suggested technician, the
+// entry shows in service, the turn completes, the entry leaves the board as done and the technician has
+// moved in the ranking.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ACCOUNTS } from '../demo/seed/accounts';
+import { ACCOUNTS, DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { SALONS } from '../demo/seed/salons';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
-import { serveTurnBoardPage, type TurnBoardPage } from './turn_board_page/serve_turn_board_page';
+import { signInAndOpen } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 const salon = ACCOUNTS[0];
+const salonSignIn = DEMO_SIGN_IN.find((account) => account.username === salon.username) ?? DEMO_SIGN_IN[0];
+// Socket-driven and store-driven changes get a generous wait: the CI machine is slower than a desk.
+const LIVE = { timeout: 15_000 };
 const [first, second] = (SALONS.find((s) => s.accountId === salon.id) ?? SALONS[0]).staff;
 
 /** The names on the ranked technicians' cards, in ranking order. */
@@ -29,35 +33,30 @@ async function checkIn(tab: Page, name: string): Promise<void> {
   const sheet = tab.getByRole('dialog', { name: 'Staff Check-In' });
   const row = sheet.getByRole('group', { name });
   await row.getByRole('button', { name: 'Check In' }).click();
-  await row.getByRole('button', { name: 'Check Out' }).waitFor();
+  await row.getByRole('button', { name: 'Check Out' }).waitFor(LIVE);
 }
 
 describe('the turn board', () => {
   let browser: Browser;
-  let page: TurnBoardPage;
   let context: BrowserContext | undefined;
 
   beforeAll(async () => {
-    page = await serveTurnBoardPage();
     browser = await launchBrowser();
     await mkdir(SCREENSHOTS, { recursive: true });
-  }, 120_000);
+  });
 
   afterEach(() => context?.close());
 
-  afterAll(async () => {
-    await browser?.close();
-    await page?.close();
-  });
+  afterAll(() => browser?.close());
 
   it('assigns a new check-in to the suggested technician and completes the turn', async () => {
     context = await browser.newContext({ viewport: { width: 820, height: 1180 } });
     const tab = await context.newPage();
     const problems = watchProblems(tab);
-    await tab.goto(page.url);
-    await tab.waitForSelector('body[data-ready="true"], body[data-failed]');
-    expect(await tab.evaluate(() => document.body.dataset.failed)).toBeUndefined();
-    await tab.getByText('No Staff Checked In').waitFor();
+    await tab.goto(inject('appUrl'));
+    await signInAndOpen(tab, 'Turn Tracker', { account: salonSignIn });
+    await tab.getByText('No Staff Checked In').waitFor(LIVE);
+    expect(new URL(tab.url()).pathname).toBe('/turn');
 
     // Two technicians clock in; the first is suggested for the next turn.
     await tab.getByRole('banner').getByRole('button', { name: 'Staff Check-In' }).click();
@@ -65,9 +64,9 @@ describe('the turn board', () => {
     await checkIn(tab, second.name);
     await tab.getByRole('dialog', { name: 'Staff Check-In' }).getByRole('button', { name: 'Close' }).click();
     await tab.getByRole('dialog', { name: 'Staff Check-In' }).waitFor({ state: 'detached' });
-    await expect.poll(() => ranking(tab)).toEqual([first.name, second.name]);
+    await expect.poll(() => ranking(tab), LIVE).toEqual([first.name, second.name]);
     const panel = tab.getByRole('region', { name: 'Assign Turn' });
-    await panel.getByText(first.name).waitFor();
+    await panel.getByText(first.name).waitFor(LIVE);
 
     // A customer checks in at the kiosk: the entry arrives through the socket, no reload.
     const reply = await fetch(`${inject('demoUrl')}/demo/checkin`, {
@@ -78,21 +77,21 @@ describe('the turn board', () => {
     const checkedIn = (await reply.json()) as { data: { customer: { _id: string; full_name: string } } };
     const { _id: customerId, full_name: customer } = checkedIn.data.customer;
     const waitlist = tab.getByRole('heading', { name: 'Waitlist' }).locator('xpath=ancestor::section[1]');
-    await waitlist.getByText(customer).waitFor();
+    await waitlist.getByText(customer).waitFor(LIVE);
     const entry = waitlist.locator(`[data-checkin-action="${customerId}"]`);
     await entry.getByRole('button', { name: 'Select' }).click();
-    await entry.getByRole('button', { name: 'Selecting' }).waitFor();
-    await panel.getByText(customer).waitFor();
+    await entry.getByRole('button', { name: 'Selecting' }).waitFor(LIVE);
+    await panel.getByText(customer).waitFor(LIVE);
     await tab.waitForTimeout(300);
     await tab.screenshot({ path: join(SCREENSHOTS, 'turn-board-tablet-selected.png') });
 
     // In service: the entry follows, the technician serves and drops behind the free one.
     await panel.getByRole('button', { name: 'In Service' }).click();
-    await entry.getByText('Serving').waitFor();
-    await expect.poll(() => ranking(tab)).toEqual([second.name, first.name]);
+    await entry.getByText('Serving').waitFor(LIVE);
+    await expect.poll(() => ranking(tab), LIVE).toEqual([second.name, first.name]);
     const serving = tab.locator(`[data-staff]`, { hasText: `Serving ${customer}` });
-    await serving.getByRole('button', { name: 'Done' }).waitFor();
-    await panel.getByText(second.name).waitFor();
+    await serving.getByRole('button', { name: 'Done' }).waitFor(LIVE);
+    await panel.getByText(second.name).waitFor(LIVE);
     await tab.waitForTimeout(300);
     await tab.screenshot({ path: join(SCREENSHOTS, 'turn-board-tablet-in-service.png') });
 
@@ -106,11 +105,11 @@ describe('the turn board', () => {
 
     // Done: the entry is done and leaves the board's wait list; the technician has one turn.
     await serving.getByRole('button', { name: 'Done' }).click();
-    await entry.waitFor({ state: 'detached' });
+    await entry.waitFor({ state: 'detached', ...LIVE });
     expect(await waitlist.getByText(customer).count()).toBe(0);
     const finished = tab.locator('[data-staff]', { hasText: first.name });
-    await finished.getByText('Turn: 1').waitFor();
-    await expect.poll(() => ranking(tab)).toEqual([second.name, first.name]);
+    await finished.getByText('Turn: 1').waitFor(LIVE);
+    await expect.poll(() => ranking(tab), LIVE).toEqual([second.name, first.name]);
     await tab.waitForTimeout(300);
     await tab.screenshot({ path: join(SCREENSHOTS, 'turn-board-tablet-done.png') });
     await tab.setViewportSize({ width: 390, height: 844 });
@@ -122,12 +121,12 @@ describe('the turn board', () => {
     await tab.getByRole('button', { name: 'Turn Rule Settings' }).click();
     await tab.getByRole('button', { name: 'Assignment rule: Simple Based' }).click();
     await tab.getByRole('button', { name: 'Price-Based Assignment' }).click();
-    await tab.getByText('Assign turns based on service price.').waitFor();
+    await tab.getByText('Assign turns based on service price.').waitFor(LIVE);
     await tab.waitForTimeout(300);
     await tab.screenshot({ path: join(SCREENSHOTS, 'turn-settings-phone.png') });
     await tab.setViewportSize({ width: 820, height: 1180 });
     await tab.waitForTimeout(300);
     await tab.screenshot({ path: join(SCREENSHOTS, 'turn-settings-tablet.png') });
     expect(problems).toEqual([]);
-  });
+  }, 90_000);
 });

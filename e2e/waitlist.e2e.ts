@@ -1,6 +1,6 @@
-// The live wait list: signed in to the demo salon, a customer checks in as at the kiosk (the demo cloud's
-// admin route that `npm run demo:checkin` calls), and the entry appears without a reload; the front desk
-// then puts the customer in service from the card.
+// The live wait list in the built app: signed in to the demo salon and opened from the "My Salon" tab, a
+// customer checks in as at the kiosk (the demo cloud's admin route that `npm run demo:checkin` calls), and
+// the entry appears without a reload; the front desk then puts the customer in service from the card.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -8,7 +8,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
-import { serveWaitlistPage, type WaitlistPage } from './waitlist_page/serve_waitlist_page';
+import { signInAndOpen } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 
@@ -44,55 +44,59 @@ function card(tab: Page, position: number) {
 
 describe('the wait list', () => {
   let browser: Browser;
-  let page: WaitlistPage;
   let context: BrowserContext | undefined;
 
   beforeAll(async () => {
-    page = await serveWaitlistPage();
     browser = await launchBrowser();
     await mkdir(SCREENSHOTS, { recursive: true });
-  }, 120_000);
+  });
   afterEach(() => context?.close());
-  afterAll(async () => {
-    await browser?.close();
-    await page?.close();
-  });
+  afterAll(() => browser?.close());
 
-  it.each(WIDTHS)('shows a new check-in without a reload on a %s', async (name, width, height) => {
-    context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
-    const tab = await context.newPage();
-    const problems = watchProblems(tab);
-    await tab.goto(page.url);
-    await tab.waitForSelector('body[data-ready="true"], body[data-failed]');
-    expect(await tab.evaluate(() => document.body.dataset.failed)).toBeUndefined();
+  it.each(WIDTHS)(
+    'shows a new check-in without a reload on a %s',
+    async (name, width, height) => {
+      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const tab = await context.newPage();
+      const problems = watchProblems(tab);
+      await tab.goto(inject('appUrl'));
+      await signInAndOpen(tab, 'Waitlist', {
+        onMySalon: () => tab.screenshot({ path: join(SCREENSHOTS, `my-salon-${name}.png`) }),
+      });
 
-    await tab.getByRole('heading', { name: 'Waitlist' }).waitFor();
-    await tab.getByRole('button', { name: 'Today' }).waitFor();
-    await tab.getByRole('button', { name: 'Select Services and Staff' }).first().waitFor();
-    const before = await tab.getByRole('button', { name: 'Select Services and Staff' }).count();
-    await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-${name}.png`) });
+      await tab.getByRole('heading', { name: 'Waitlist' }).waitFor();
+      expect(new URL(tab.url()).pathname).toBe('/checkin');
+      await tab.getByRole('button', { name: 'Today' }).waitFor();
+      await tab
+        .getByRole('button', { name: 'Select Services and Staff' })
+        .first()
+        .waitFor({ timeout: 15_000 });
+      const before = await tab.getByRole('button', { name: 'Select Services and Staff' }).count();
+      await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-${name}.png`) });
 
-    const navigations: string[] = [];
-    tab.on('framenavigated', (frame) => navigations.push(frame.url()));
-    const checkin = await kioskCheckin();
-    const entry = card(tab, checkin.position);
-    await entry.getByText(checkin.customer.full_name).waitFor({ timeout: 10_000 });
-    expect(await tab.getByRole('button', { name: 'Select Services and Staff' }).count()).toBe(before + 1);
-    expect(navigations).toEqual([]);
-    await entry.scrollIntoViewIfNeeded();
-    await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-${name}-new-checkin.png`) });
+      const navigations: string[] = [];
+      tab.on('framenavigated', (frame) => navigations.push(frame.url()));
+      const checkin = await kioskCheckin();
+      const entry = card(tab, checkin.position);
+      await entry.getByText(checkin.customer.full_name).waitFor({ timeout: 15_000 });
+      expect(await tab.getByRole('button', { name: 'Select Services and Staff' }).count()).toBe(before + 1);
+      expect(navigations).toEqual([]);
+      await entry.scrollIntoViewIfNeeded();
+      await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-${name}-new-checkin.png`) });
 
-    // The popups of the card, then the customer goes in service from the card itself.
-    await entry.getByRole('button', { name: 'Select Services and Staff' }).click();
-    const services = tab.getByRole('dialog').last();
-    await services.getByText('Select Services').waitFor();
-    await tab.waitForTimeout(400);
-    await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-${name}-services-popup.png`) });
-    await services.getByRole('button', { name: 'Close' }).click();
-    await services.waitFor({ state: 'detached' });
+      // The popups of the card, then the customer goes in service from the card itself.
+      await entry.getByRole('button', { name: 'Select Services and Staff' }).click();
+      const services = tab.getByRole('dialog').last();
+      await services.getByText('Select Services').waitFor();
+      await tab.waitForTimeout(400);
+      await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-${name}-services-popup.png`) });
+      await services.getByRole('button', { name: 'Close' }).click();
+      await services.waitFor({ state: 'detached' });
 
-    await entry.getByRole('button', { name: 'In Service' }).click();
-    await entry.getByRole('button', { name: 'Check Out' }).waitFor();
-    expect(problems).toEqual([]);
-  });
+      await entry.getByRole('button', { name: 'In Service' }).click();
+      await entry.getByRole('button', { name: 'Check Out' }).waitFor({ timeout: 15_000 });
+      expect(problems).toEqual([]);
+    },
+    60_000,
+  );
 });

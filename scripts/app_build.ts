@@ -1,7 +1,8 @@
 // Building the app for the demo cloud. The build bakes the cloud's addresses in, so a build is stamped with
-// the settings it was made with and the browser tests rebuild when the stamp does not match.
+// the settings it was made with; the browser tests rebuild when the stamp does not match or the app's
+// sources changed after it.
 import { spawn } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SPEECH_PATH } from '../demo/routes/speech';
@@ -57,7 +58,24 @@ export function builtFor(): AppBuildEnv | undefined {
 
 export function isBuiltFor(env: AppBuildEnv): boolean {
   const built = builtFor();
-  return built !== undefined && JSON.stringify(built) === JSON.stringify(env);
+  return built !== undefined && JSON.stringify(built) === JSON.stringify(env) && !sourcesChangedSince(STAMP);
+}
+
+// What the app's build reads: a change to any of them after the stamp makes dist/ stale.
+const SOURCES = ['src', 'index.html', 'vite.config.ts', 'package-lock.json'];
+
+function newestChange(path: string): number {
+  const stat = statSync(path, { throwIfNoEntry: false });
+  if (!stat) return 0;
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, name)));
+  return newest;
+}
+
+function sourcesChangedSince(stamp: string): boolean {
+  const built = statSync(stamp, { throwIfNoEntry: false })?.mtimeMs ?? 0;
+  return SOURCES.some((source) => newestChange(join(ROOT, source)) > built);
 }
 
 /** Runs a command of node_modules/.bin in the project root; resolves with its exit code. */

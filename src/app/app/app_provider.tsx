@@ -2,7 +2,6 @@ import { type ReactNode, useEffect } from 'react';
 import { distinctUntilChanged, map, pairwise, startWith } from 'rxjs';
 import { AppHolderScope, useAppHolder, useContainer } from '@/app/di/container_context';
 import { AuthBlocToken, AuthScope, LoginBlocToken } from '@/app/feature/auth/index';
-import { TurnLayoutBlocToken, TurnLayoutProvider } from '@/app/feature/turn/index';
 import { PushMessaging } from '@/app/services/push_messaging';
 import { type AppBloc, AppBlocToken } from './bloc/app_bloc';
 
@@ -33,23 +32,17 @@ function CountryListener({ children }: { readonly children?: ReactNode }) {
 
 /**
  * Provides the app-wide holders, each made at its first lookup: the sign-in holders (through `AuthScope`
- * for the sign-in pages), the app settings and the others the features look up with `useAppHolder`.
+ * for the sign-in pages), the app settings and the others the features look up with `useAppHolder` (the
+ * turn board's layout preferences among them).
  */
 export function AppProvider({ children }: { readonly children?: ReactNode }) {
   return (
     <AppHolderScope>
       <SignInScope>
-        <TurnLayoutScope>
-          <CountryListener>{children}</CountryListener>
-        </TurnLayoutScope>
+        <CountryListener>{children}</CountryListener>
       </SignInScope>
     </AppHolderScope>
   );
-}
-
-/** The turn board's layout preferences, one app-wide holder (persisted). */
-function TurnLayoutScope({ children }: { readonly children?: ReactNode }) {
-  return <TurnLayoutProvider bloc={useAppHolder(TurnLayoutBlocToken)}>{children}</TurnLayoutProvider>;
 }
 
 function SignInScope({ children }: { readonly children?: ReactNode }) {

@@ -6,17 +6,7 @@ import {
   LoginBlocToken,
   type ShopInfoSink,
 } from '@/app/feature/auth/index';
-import { registerCheckin } from '@/app/feature/checkin/index';
 import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
-import { StaffLoginCubit, StaffLoginCubitToken } from '@/app/feature/staff_login/index';
-import {
-  TurnLayoutBloc,
-  TurnLayoutBlocToken,
-  TurnSettingBloc,
-  TurnSettingBlocToken,
-  TurnSpaceBloc,
-  TurnSpaceBlocToken,
-} from '@/app/feature/turn/index';
 import { Analytics, LogAnalytics } from '@/app/services/analytics';
 import { AppLifecycle, BrowserAppLifecycle } from '@/app/services/app_lifecycle';
 import { AppLinks, BrowserAppLinks } from '@/app/services/app_links';
@@ -31,11 +21,8 @@ import { type DataModuleOptions, SalonDataPackageModule } from '@/data/data_modu
 import { AppLogToken } from '@/data/data_tokens';
 import { AccountRepo } from '@/domain/repo/account_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
-import { CheckinRepo } from '@/domain/repo/checkin_repo';
 import { MasterDataRepo } from '@/domain/repo/master_data_repo';
-import { StaffCheckinRepo } from '@/domain/repo/staff_checkin_repo';
 import { SyncDataRepo } from '@/domain/repo/sync_data_repo';
-import { TurnRepo } from '@/domain/repo/turn_repo';
 import { kitToaster } from '@/ui/widget/toast/kit_toaster';
 import { appContainer } from './di';
 
@@ -110,10 +97,6 @@ async function init(container: Container, options: AppModuleOptions): Promise<Co
 
   container.registerFactory(AppBlocToken, () => new AppBloc());
   container.registerLazySingleton(MenuCubitToken, () => new MenuCubit());
-  container.registerFactory(
-    StaffLoginCubitToken,
-    (c) => new StaffLoginCubit(c.get(StaffCheckinRepo), c.get(Toaster)),
-  );
   container.registerSingleton(
     LoginBlocToken,
     new LoginBloc(container.get(AuthRepo), container.get(Analytics)),
@@ -130,24 +113,34 @@ async function init(container: Container, options: AppModuleOptions): Promise<Co
       [container.get(Analytics), container.get(CrashReporting)],
     ),
   );
-  registerCheckin(container);
-  container.registerFactory(
-    TurnSpaceBlocToken,
-    (c) =>
-      new TurnSpaceBloc(
-        c.get(TurnRepo),
-        c.get(CheckinRepo),
-        c.get(StaffCheckinRepo),
-        c.get(Toaster),
-        c.get(AuthRepo),
-      ),
-  );
-  container.registerFactory(TurnLayoutBlocToken, () => new TurnLayoutBloc());
-  container.registerFactory(
-    TurnSettingBlocToken,
-    (c) => new TurnSettingBloc(c.get(TurnRepo), c.get(Toaster)),
-  );
+  featureLoads.set(container, undefined);
   return container;
+}
+
+// Containers filled here, and the load of their signed-in holders once asked for.
+const featureLoads = new WeakMap<Container, Promise<void> | undefined>();
+
+/**
+ * Registers the signed-in screens' holders, loading their chunk the first time; the same promise after.
+ * Undefined for a container that `configureDependencies` did not fill (tests register their own).
+ *
+ * @example
+ * await featuresReady(appContainer); // before the first signed-in page renders
+ */
+export function featuresReady(container: Container): Promise<void> | undefined {
+  if (!featureLoads.has(container)) return undefined;
+  let load = featureLoads.get(container);
+  if (!load) {
+    load = import('./feature_module').then(
+      (module) => module.registerFeatures(container),
+      (error: unknown) => {
+        featureLoads.set(container, undefined); // a later page tries again
+        throw error;
+      },
+    );
+    featureLoads.set(container, load);
+  }
+  return load;
 }
 
 /**

@@ -33,6 +33,11 @@ export function useContainer(): Container {
   return container;
 }
 
+/** The container above this view, or null when there is none (views that work without one). */
+export function useOptionalContainer(): Container | null {
+  return useContext(ContainerContext);
+}
+
 type Holders = Map<Token<unknown, never>, unknown>;
 const HoldersContext = createContext<Holders | null>(null);
 
@@ -43,6 +48,11 @@ const HoldersContext = createContext<Holders | null>(null);
 export function AppHolderScope({ children }: { readonly children?: ReactNode }) {
   const holders = useRef<Holders>(new Map());
   return <HoldersContext.Provider value={holders.current}>{children}</HoldersContext.Provider>;
+}
+
+/** Whether the root view's holder scope is above this view (it is not in most component tests). */
+export function useHasAppHolderScope(): boolean {
+  return useContext(HoldersContext) !== null;
 }
 
 /**

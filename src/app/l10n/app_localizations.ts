@@ -10,6 +10,7 @@ import { type KitMessages, kitMessagesEn } from './messages/kit_messages';
 import { type ListFilterMessages, listFilterMessagesEn } from './messages/list_filter_messages';
 import { type OverlayMessages, overlayMessagesEn } from './messages/overlay_messages';
 import { type OvertimeCatalogue, overtimeMessagesEn } from './messages/overtime_messages';
+import { type SettingCatalogue, settingMessagesEn } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
 import { type StaffLoginCatalogue, staffLoginMessagesEn } from './messages/staff_login_messages';
 import { type TurnCatalogue, turnMessagesEn } from './messages/turn_messages';
@@ -26,6 +27,7 @@ export type AppMessages = KitMessages &
   AuthCatalogue &
   CheckinCatalogue &
   HomeCatalogue &
+  SettingCatalogue &
   StaffLoginCatalogue &
   TurnCatalogue;
 
@@ -54,6 +56,7 @@ function englishMessages(localeName: string): AppMessages {
     ...authMessagesEn,
     ...checkinMessagesEn(),
     ...homeMessagesEn,
+    ...settingMessagesEn,
     ...staffLoginMessagesEn,
     ...turnMessagesEn,
   };

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense, use } from 'react';
+import { featuresReady } from '@/app/di/app_module';
+import { useOptionalContainer } from '@/app/di/container_context';
 import { LoginScreen, LoginTokenScreen, SwitchAccountScreen, useAuthBloc } from '@/app/feature/auth/index';
-import { CheckinScreen } from '@/app/feature/checkin/index';
 import { MainScreen } from '@/app/feature/main/index';
 import { AuthInitializationFailure, SplashLoading, SplashScreen } from '@/app/feature/splash/index';
-import { TurnSettingScreen, TurnSpacesScreen } from '@/app/feature/turn/index';
 import { useBlocSelector } from '@/core/bloc_react';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { SalonReview } from '@/domain/models/salon_review/salon_review';
@@ -20,7 +20,11 @@ export function AuthGuard({ children }: { readonly children?: ReactNode }) {
   const type = useBlocSelector(auth, (state) => state.type);
   switch (type) {
     case 'success':
-      return <>{children}</>;
+      return (
+        <Suspense fallback={<SplashLoading />}>
+          <FeaturesReady>{children}</FeaturesReady>
+        </Suspense>
+      );
     case 'unauthenticated':
       return <LoginScreen />;
     case 'initializationFailed':
@@ -28,6 +32,27 @@ export function AuthGuard({ children }: { readonly children?: ReactNode }) {
     default:
       return <SplashLoading />;
   }
+}
+
+// The wait list and the turn board are reached only from signed-in pages: their features' modules stay
+// out of the first load. Their pages are lazy themselves, so these wrap them in a view (React refuses a
+// lazy component that resolves to another).
+const CheckinScreen = lazy(() =>
+  import('@/app/feature/checkin/index').then((m) => ({ default: () => <m.CheckinScreen /> })),
+);
+const TurnSpacesScreen = lazy(() =>
+  import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSpacesScreen /> })),
+);
+const TurnSettingScreen = lazy(() =>
+  import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSettingScreen /> })),
+);
+
+/** Holds a signed-in page until the holders of the signed-in screens are registered. */
+function FeaturesReady({ children }: { readonly children?: ReactNode }) {
+  const container = useOptionalContainer();
+  const ready = container ? featuresReady(container) : undefined;
+  if (ready) use(ready);
+  return <>{children}</>;
 }
 
 /** The page of a route whose screen has not been built yet. */

@@ -125,6 +125,14 @@ describe('MainScreen', () => {
     expect(panel.textContent).toBe('');
   });
 
+  it('shows the settings page on the "My Salon" tab', async () => {
+    const { user } = await setup();
+    await user.click(screen.getByRole('tab', { name: 'My Salon' }));
+    const panel = screen.getByRole('tabpanel');
+    expect(await within(panel).findByRole('heading', { level: 1, name: 'My Salon' })).toBeTruthy();
+    expect(within(panel).getByRole('button', { name: 'Turn Tracker' })).toBeTruthy();
+  });
+
   it('puts the white dot on the bell only while there are unread notifications', async () => {
     const { unread } = await setup();
     const bell = () => screen.getByRole('tab', { name: 'Notifications' });

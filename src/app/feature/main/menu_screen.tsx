@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { SwitchAccountScreen } from '@/app/feature/auth/index';
+import { CheckinScreen } from '@/app/feature/checkin/index';
 import { DashboardScreen } from '@/app/feature/dashboard/index';
+import { CheckinSettingScreen } from '@/app/feature/setting/index';
 import { MainMenuModel } from './main_menu_model';
 
 type MenuPage = ComponentType<Record<string, never>>;
@@ -15,6 +17,8 @@ export const MenuScreen = {
   get screens(): ReadonlyMap<MainMenuModel, MenuPage> {
     screens ??= new Map<MainMenuModel, MenuPage>([
       [MainMenuModel.dashboard, DashboardScreen],
+      [MainMenuModel.checkin, CheckinScreen],
+      [MainMenuModel.setting, CheckinSettingScreen],
       [MainMenuModel.transfer, SwitchAccountScreen],
     ]);
     return screens;

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { useContainer } from '@/app/di/container_context';
+import { useAppHolder, useContainer, useHasAppHolderScope } from '@/app/di/container_context';
 import {
   type WaitlistBloc,
   WaitlistBlocToken,
@@ -14,10 +14,19 @@ import { TurnLayoutBlocToken } from './layout/turn_layout_bloc';
 import { TurnLayoutProvider, TurnSpaceProvider, useOptionalTurnLayout } from './turn_scope';
 import { TurnSpacesView } from './turn_spaces_view';
 
-/** The root view provides the layout preferences; a board opened without them keeps its own. */
+/**
+ * The layout preferences are one app-wide holder of the root view, made when a board first opens; a board
+ * opened without the root view (or inside a provider of its own) uses that instead.
+ */
 function LayoutScope({ children }: { readonly children?: ReactNode }) {
   const provided = useOptionalTurnLayout();
-  return provided ? children : <OwnLayout>{children}</OwnLayout>;
+  const appWide = useHasAppHolderScope();
+  if (provided) return children;
+  return appWide ? <AppLayout>{children}</AppLayout> : <OwnLayout>{children}</OwnLayout>;
+}
+
+function AppLayout({ children }: { readonly children?: ReactNode }) {
+  return <TurnLayoutProvider bloc={useAppHolder(TurnLayoutBlocToken)}>{children}</TurnLayoutProvider>;
 }
 
 function OwnLayout({ children }: { readonly children?: ReactNode }) {

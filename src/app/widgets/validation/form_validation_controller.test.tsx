@@ -2,7 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValidationIssue } from '@/app/common/validation/validation_issue';
 import { fieldErrorText, validationProblems } from '@/app/common/validation/validation_presenter';
 import { ValidationSchema } from '@/app/common/validation/validation_schema';
@@ -13,7 +13,7 @@ import { useUiFakeTimers } from '@/ui/overlay/test_timers';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { TextFormField } from '@/ui/widget/form/text_form_field';
 import { DefaultSimplePopup } from '@/ui/widget/popup/popup';
-import { Toast } from '@/ui/widget/toast/toast';
+import { loadToastLibrary, Toast } from '@/ui/widget/toast/toast';
 import { PHONE_VALIDATION_ALIGNMENT } from './form_validation_controller';
 import { FormValidationScope, useOwnFormValidationController, ValidationTarget } from './validation_views';
 
@@ -126,6 +126,8 @@ async function settle(ms: number) {
 }
 
 let scrolled: HTMLElement[];
+
+beforeAll(() => loadToastLibrary());
 
 beforeEach(() => {
   useUiFakeTimers();

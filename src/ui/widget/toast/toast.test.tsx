@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ToastHandle } from '@/core/toaster';
 import { advanceUi, setupUser, useUiFakeTimers } from '@/ui/overlay/test_timers';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { kitToaster } from './kit_toaster';
-import { subscribeToastStackTops, Toast, ToastConfig } from './toast';
+import { loadToastLibrary, subscribeToastStackTops, Toast, ToastConfig } from './toast';
 import { stackPlacement, toastMargin } from './toast_layout';
 
 const advance = advanceUi;
@@ -21,6 +21,8 @@ function show(open: () => unknown) {
 function stackOf(text: string): HTMLElement {
   return screen.getByText(text).closest('[data-sonner-toaster]') as HTMLElement;
 }
+
+beforeAll(() => loadToastLibrary());
 
 beforeEach(() => {
   useUiFakeTimers();

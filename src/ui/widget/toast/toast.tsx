@@ -1,6 +1,5 @@
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { Button } from 'react-aria-components';
-import { toast as overlay, Toaster as StackView } from 'sonner';
 import type { ToastAlignment, ToastHandle, ToastKind, ToastOptions } from '@/core/toaster';
 import { useSafeAreaInsets } from '@/ui/overlay/safe_area';
 import { useKitStrings } from '@/ui/theme/kit_strings';
@@ -97,6 +96,52 @@ stacks.stackFor(WIDE_TOAST_ALIGNMENT, undefined);
 const stackTops = new ToastStackTops();
 let counter = 0;
 
+// The toast library is not needed to show the first page: it loads right after, and toasts asked for
+// before it arrives are shown as soon as it has.
+type ToastLibrary = typeof import('sonner');
+let library: ToastLibrary | undefined;
+let loading: Promise<ToastLibrary> | undefined;
+const libraryListeners = new Set<() => void>();
+
+/** Loads the toast library now (the stacks load it when they first show; tests wait for it). */
+export function loadToastLibrary(): Promise<ToastLibrary> {
+  loading ??= import('sonner').then((loaded) => {
+    library = loaded;
+    for (const listener of [...libraryListeners]) listener();
+    return loaded;
+  });
+  return loading;
+}
+
+function subscribeLibrary(listener: () => void): () => void {
+  libraryListeners.add(listener);
+  return () => libraryListeners.delete(listener);
+}
+
+function useToastLibrary(): ToastLibrary | undefined {
+  const loaded = useSyncExternalStore(
+    subscribeLibrary,
+    () => library,
+    () => library,
+  );
+  useEffect(() => {
+    // Once the first page has what it needs; a toast asked for before then loads it at once.
+    const load = () => void loadToastLibrary();
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(load, { timeout: 2000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const handle = setTimeout(load, 0);
+    return () => clearTimeout(handle);
+  }, []);
+  return loaded;
+}
+
+function withOverlay(run: (overlay: ToastLibrary['toast']) => void): void {
+  if (library) run(library.toast);
+  else void loadToastLibrary().then((loaded) => run(loaded.toast));
+}
+
 // ---------------------------------------------------------------- the toast's view
 
 interface ToastViewProps {
@@ -136,7 +181,11 @@ function ToastView({ id, kind, text, title, look, closeButton, onTap }: ToastVie
         <div className={styles.body}>{content}</div>
       )}
       {closeButton === 'never' ? null : (
-        <Button className={styles.close} aria-label={strings.close} onPress={() => overlay.dismiss(id)}>
+        <Button
+          className={styles.close}
+          aria-label={strings.close}
+          onPress={() => withOverlay((overlay) => overlay.dismiss(id))}
+        >
           <Icon name="close" size={16} />
         </Button>
       )}
@@ -163,27 +212,27 @@ export const Toast = {
     const duration =
       options.autoClose === false ? Number.POSITIVE_INFINITY : (options.durationMs ?? TOAST_DURATION);
     const animationMs = options.animationMs ?? TOAST_ANIMATION_MS;
-    overlay.custom(
-      () => (
-        <ToastView
-          id={id}
-          kind={options.kind ?? 'info'}
-          text={text}
-          title={options.title}
-          look={options.style ?? 'flat'}
-          closeButton={options.closeButton ?? 'onHover'}
-          onTap={options.onTap}
-        />
-      ),
-      {
+    const view = () => (
+      <ToastView
+        id={id}
+        kind={options.kind ?? 'info'}
+        text={text}
+        title={options.title}
+        look={options.style ?? 'flat'}
+        closeButton={options.closeButton ?? 'onHover'}
+        onTap={options.onTap}
+      />
+    );
+    withOverlay((overlay) =>
+      overlay.custom(view, {
         id,
         toasterId,
         duration,
         className: styles.item,
         style: { '--toast-animation': `${animationMs}ms` } as CSSProperties,
-      },
+      }),
     );
-    return { id, close: () => overlay.dismiss(id) };
+    return { id, close: () => withOverlay((overlay) => overlay.dismiss(id)) };
   },
 
   info(text: string): ToastHandle {
@@ -241,7 +290,7 @@ export const Toast = {
 
   /** Closes one toast, or every toast without an id. */
   dismiss(id?: string): void {
-    overlay.dismiss(id);
+    withOverlay((overlay) => overlay.dismiss(id));
   },
 };
 
@@ -269,6 +318,9 @@ function ToastStack({ entry }: { readonly entry: StackEntry }) {
   const stackTop = useToastStackTop(entry.alignment);
   const margin = toastMargin(entry.alignment, stackTop, insets.top);
   const placement = stackPlacement(entry.alignment, margin, insets);
+  const loaded = useToastLibrary();
+  if (!loaded) return null;
+  const StackView = loaded.Toaster;
   return (
     <StackView
       id={entry.key}

@@ -1,0 +1,36 @@
+// Signing in through the app's login form, and going on from the home to an entry of the "My Salon" tab, as
+// the browser tests' journeys start.
+import type { Page } from 'playwright-core';
+import { DEMO_SIGN_IN } from '../demo/seed/accounts';
+
+export interface SignInAccount {
+  readonly username: string;
+  readonly password: string;
+}
+
+/** Fills the login form shown on the page and submits it; the first demo salon by default. */
+export async function signIn(page: Page, { username, password }: SignInAccount = DEMO_SIGN_IN[0]) {
+  await page.getByRole('textbox', { name: 'Username' }).fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+export interface OpenOptions {
+  readonly account?: SignInAccount;
+  /** Runs while the "My Salon" tab shows, before the entry is opened (a screenshot of the tab). */
+  readonly onMySalon?: () => Promise<unknown>;
+}
+
+/**
+ * Signs in on the login page the page shows, waits for the home and opens `entry` ("Waitlist", "Turn
+ * Tracker") from its "My Salon" tab.
+ */
+export async function signInAndOpen(page: Page, entry: string, options: OpenOptions = {}): Promise<void> {
+  await signIn(page, options.account);
+  const tabs = page.getByRole('tablist', { name: 'Home' });
+  await tabs.getByRole('tab', { name: 'My Salon' }).click({ timeout: 15_000 });
+  const row = page.getByRole('button', { name: entry, exact: true });
+  await row.waitFor({ timeout: 15_000 });
+  await options.onMySalon?.();
+  await row.click();
+}

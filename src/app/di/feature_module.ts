@@ -1,0 +1,44 @@
+import { registerCheckin } from '@/app/feature/checkin/index';
+import { StaffLoginCubit, StaffLoginCubitToken } from '@/app/feature/staff_login/index';
+import {
+  TurnLayoutBloc,
+  TurnLayoutBlocToken,
+  TurnSettingBloc,
+  TurnSettingBlocToken,
+  TurnSpaceBloc,
+  TurnSpaceBlocToken,
+} from '@/app/feature/turn/index';
+import type { Container } from '@/core/container';
+import { Toaster } from '@/core/toaster';
+import { AuthRepo } from '@/domain/repo/auth_repo';
+import { CheckinRepo } from '@/domain/repo/checkin_repo';
+import { StaffCheckinRepo } from '@/domain/repo/staff_checkin_repo';
+import { TurnRepo } from '@/domain/repo/turn_repo';
+
+/**
+ * The holders of the signed-in screens. They arrive in a chunk of their own, loaded with the first
+ * signed-in page, so the sign-in page does not carry them. Features add their rows in this order.
+ */
+export function registerFeatures(container: Container): void {
+  container.registerFactory(
+    StaffLoginCubitToken,
+    (c) => new StaffLoginCubit(c.get(StaffCheckinRepo), c.get(Toaster)),
+  );
+  registerCheckin(container);
+  container.registerFactory(
+    TurnSpaceBlocToken,
+    (c) =>
+      new TurnSpaceBloc(
+        c.get(TurnRepo),
+        c.get(CheckinRepo),
+        c.get(StaffCheckinRepo),
+        c.get(Toaster),
+        c.get(AuthRepo),
+      ),
+  );
+  container.registerFactory(TurnLayoutBlocToken, () => new TurnLayoutBloc());
+  container.registerFactory(
+    TurnSettingBlocToken,
+    (c) => new TurnSettingBloc(c.get(TurnRepo), c.get(Toaster)),
+  );
+}

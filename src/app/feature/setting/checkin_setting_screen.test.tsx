@@ -1,0 +1,107 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AuthBloc, AuthScope, LoginBloc } from '@/app/feature/auth/index';
+import { MasterData } from '@/domain/models/master_data/master_data';
+// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
+import { FakeAccountRepo, FakeAuthRepo } from '@/testing/fake_auth';
+// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
+import { FakeToaster } from '@/testing/fake_toaster';
+// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
+import { renderPages } from '@/testing/render_pages';
+import { CheckinSettingScreen } from './checkin_setting_screen';
+
+const closers: (() => void)[] = [];
+afterEach(() => {
+  cleanup();
+  for (const close of closers.splice(0)) close();
+});
+
+// The tab sits above another page, so that a back button would show if the bar implied one.
+async function setup() {
+  const repo = new FakeAuthRepo();
+  const auth = new AuthBloc(
+    repo,
+    new FakeAccountRepo(),
+    { add: () => undefined },
+    { fetch: async () => MasterData.instant },
+    { sync: async () => {}, clear: async () => {} },
+    new FakeToaster(),
+  );
+  const login = new LoginBloc(repo);
+  closers.push(
+    () => auth.close(),
+    () => login.close(),
+  );
+  const opened = (path: string) => () => <h1>{`Opened ${path}`}</h1>;
+  const view = renderPages({
+    initialRoute: '/below',
+    pages: {
+      '/below': () => <p>Below</p>,
+      '/home': () => <CheckinSettingScreen />,
+      '/turn': opened('/turn'),
+      '/turn-setting': opened('/turn-setting'),
+      '/checkin': opened('/checkin'),
+    },
+    wrap: (pages) => (
+      <AuthScope auth={auth} login={login}>
+        {pages}
+      </AuthScope>
+    ),
+  });
+  await act(async () => {
+    void view.navigator.pushNamed('/home');
+  });
+  await screen.findByRole('heading', { level: 1, name: 'My Salon' });
+  return view;
+}
+
+const rowsOf = (section: string) =>
+  within(screen.getByRole('region', { name: section }))
+    .getAllByRole('button')
+    .map((row) => row.textContent);
+
+describe('CheckinSettingScreen', () => {
+  it('shows the bar without a back button over the sections and their rows in order', async () => {
+    await setup();
+    expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'Turn Management',
+      'Customer Management',
+      'Account',
+    ]);
+    expect(rowsOf('Turn Management')).toEqual(['Turn Tracker', 'Turn Rules']);
+    expect(rowsOf('Customer Management')).toEqual(['Waitlist']);
+    expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
+  });
+
+  it.each([
+    ['Turn Tracker', 'rectangle_stack_badge_person_crop', '/turn'],
+    ['Turn Rules', 'slider_horizontal_below_rectangle', '/turn-setting'],
+    ['Waitlist', 'person_crop_circle_fill_badge_checkmark', '/checkin'],
+  ])('"%s" shows %s and opens %s above the tab', async (title, glyph, path) => {
+    const { user, pageNames } = await setup();
+    const row = screen.getByRole('button', { name: title });
+    expect([...row.querySelectorAll('[data-glyph]')].map((icon) => icon.getAttribute('data-glyph'))).toEqual([
+      glyph,
+      'chevron_right',
+    ]);
+    await user.click(row);
+    expect(await screen.findByRole('heading', { name: `Opened ${path}` })).toBeTruthy();
+    expect(pageNames()).toEqual(['/below', '/home', path]);
+  });
+
+  it('"Switch Account" opens the account sheet and "Sign Out", without a chevron, asks first', async () => {
+    const { user } = await setup();
+    await user.click(screen.getByRole('button', { name: 'Switch Account' }));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByText('Switch Account')).toBeTruthy();
+    await user.click(within(sheet).getByRole('button', { name: 'Close' }));
+
+    const signOut = screen.getByRole('button', { name: 'Sign Out' });
+    expect(signOut.querySelector('[data-glyph="chevron_right"]')).toBeNull();
+    await user.click(signOut);
+    const question = await screen.findByRole('dialog');
+    expect(within(question).getByText('Are you sure you want to sign out?')).toBeTruthy();
+  });
+});

@@ -1,0 +1,100 @@
+import { type ReactNode, useId } from 'react';
+import { showConfirmLogOut, showSwitchAccount, useAuthScope } from '@/app/feature/auth/index';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { useNavigator } from '@/app/routes/navigator';
+import { useOverlays } from '@/ui/overlay/overlay_host';
+import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
+import { BaseListView, CardContainerList } from '@/ui/widget/container/container';
+import { type GlyphName, Icon } from '@/ui/widget/icon/icon';
+import { Tappable } from '@/ui/widget/tappable/tappable';
+import styles from './checkin_setting_screen.module.css';
+
+function SettingTile({
+  icon,
+  title,
+  onPressed,
+  chevron = true,
+}: {
+  readonly icon: GlyphName;
+  readonly title: string;
+  readonly onPressed: () => void;
+  readonly chevron?: boolean;
+}) {
+  return (
+    <Tappable className={styles.tile} onPressed={onPressed}>
+      <Icon name={icon} size={20} className={styles.icon} />
+      <span className={styles.title}>{title}</span>
+      {chevron ? <Icon name="chevron_right" size={20} className={styles.chevron} /> : null}
+    </Tappable>
+  );
+}
+
+function SettingSection({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  const id = useId();
+  return (
+    <section className={styles.section} aria-labelledby={id}>
+      <CardContainerList
+        header={
+          <h2 id={id} className={styles.header}>
+            {title}
+          </h2>
+        }
+      >
+        {children}
+      </CardContainerList>
+    </section>
+  );
+}
+
+/**
+ * The home's "My Salon" tab: the sections of entries that open the salon's screens, and the account
+ * actions. Entries of screens the app does not have yet are left out rather than shown dead.
+ */
+export function CheckinSettingScreen() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const overlays = useOverlays();
+  const auth = useAuthScope();
+  const open = (path: string) => () => void navigator.redirects(path);
+  return (
+    <div className={styles.page}>
+      <SliverCupertinoNavigationBar middle={l10n.settingTitle} automaticallyImplyLeading={false} />
+      <BaseListView>
+        <SettingSection title={l10n.settingTurnManagement}>
+          <SettingTile
+            icon="rectangle_stack_badge_person_crop"
+            title={l10n.settingTurnTracker}
+            onPressed={open('/turn')}
+          />
+          <SettingTile
+            icon="slider_horizontal_below_rectangle"
+            title={l10n.settingTurnRules}
+            onPressed={open('/turn-setting')}
+          />
+        </SettingSection>
+        <SettingSection title={l10n.settingCustomerManagement}>
+          <SettingTile
+            icon="person_crop_circle_fill_badge_checkmark"
+            title={l10n.settingWaitlist}
+            onPressed={open('/checkin')}
+          />
+        </SettingSection>
+        <SettingSection title={l10n.settingAccount}>
+          <SettingTile
+            icon="arrow_2_circlepath"
+            title={l10n.settingSwitchAccount}
+            onPressed={() => void showSwitchAccount(overlays, auth)}
+          />
+          <SettingTile
+            icon="square_arrow_left"
+            title={l10n.settingSignOut}
+            onPressed={() => void showConfirmLogOut(overlays, auth)}
+            chevron={false}
+          />
+        </SettingSection>
+      </BaseListView>
+    </div>
+  );
+}
+
+export default CheckinSettingScreen;

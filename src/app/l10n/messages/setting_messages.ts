@@ -1,0 +1,24 @@
+/** Texts of the settings tab ("My Salon"): its bar, its section titles and its entries. */
+export interface SettingCatalogue {
+  readonly settingTitle: string;
+  readonly settingTurnManagement: string;
+  readonly settingTurnTracker: string;
+  readonly settingTurnRules: string;
+  readonly settingCustomerManagement: string;
+  readonly settingWaitlist: string;
+  readonly settingAccount: string;
+  readonly settingSwitchAccount: string;
+  readonly settingSignOut: string;
+}
+
+export const settingMessagesEn: SettingCatalogue = {
+  settingTitle: 'My Salon',
+  settingTurnManagement: 'Turn Management',
+  settingTurnTracker: 'Turn Tracker',
+  settingTurnRules: 'Turn Rules',
+  settingCustomerManagement: 'Customer Management',
+  settingWaitlist: 'Waitlist',
+  settingAccount: 'Account',
+  settingSwitchAccount: 'Switch Account',
+  settingSignOut: 'Sign Out',
+};
