@@ -14,8 +14,9 @@ interface ManifestChunk {
 const SIGN_IN_PAGES = ['src/app/feature/splash/splash_screen.tsx', 'src/app/feature/auth/login_screen.tsx'];
 
 /**
- * Gzipped bytes of the JavaScript the sign-in page loads: the entry chunk, the splash's and the login
- * page's chunks, and their static imports.
+ * Gzipped bytes of the JavaScript the sign-in page needs before it shows: the entry chunk, the splash's and
+ * the login page's chunks, and their static imports. What loads later, when the browser is idle (the
+ * toast library, the rest of the glyphs, the tooltips, the device store's library), is not counted.
  */
 export async function firstLoadBytes(): Promise<{ bytes: number; files: number }> {
   const outDir = mkdtempSync(join(tmpdir(), 'first-load-'));

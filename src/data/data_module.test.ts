@@ -120,12 +120,12 @@ describe('SalonDataPackageModule.init', () => {
     }
   });
 
-  it('opens an empty store with the eight collections on a fresh install, and records version 1', async () => {
+  it('records version 1 on a fresh install, and its store holds the eight collections, empty', async () => {
     const prefs = new MemoryPreferences();
     const container = await filled(prefs);
     expect(prefs.getInt('version')).toBe(1);
     const db = container.get(LocalDatabaseToken);
-    const counts = await Promise.all(COLLECTIONS.map((name) => db.table(name).count()));
+    const counts = await Promise.all(COLLECTIONS.map((name) => db.collection(name).count()));
     expect(counts).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
   });
 

@@ -3,6 +3,10 @@
 if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/dom');
   configure({ asyncUtilTimeout: 5000 });
+  // Icons and tooltips are there at once, as they are in the app once the first page is up.
+  const { loadGlyphTable } = await import('@/ui/widget/icon/icon');
+  const { loadButtonTooltips } = await import('@/ui/widget/button/button');
+  await Promise.all([loadGlyphTable(), loadButtonTooltips()]);
 }
 
 export {};

@@ -3,6 +3,7 @@ import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import type { ReactElement, ReactNode } from 'react';
 import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { featuresReady } from '@/app/di/app_module';
 import { AuthBlocToken, LoginBlocToken } from '@/app/feature/auth/index';
 import { MenuCubitToken } from '@/app/feature/main/index';
 import { MemoryHistory, Routes } from '@/app/routes/navigator';
@@ -132,6 +133,9 @@ describe('bootstrap', () => {
     await bootstrap(value);
     expect(container.get(AuthBlocToken)).toBe(container.get(AuthBlocToken));
     expect(container.get(LoginBlocToken)).toBe(container.get(LoginBlocToken));
+    // The signed-in holders arrive with the first signed-in page.
+    expect(container.isRegistered(MenuCubitToken)).toBe(false);
+    await featuresReady(container);
     expect(container.get(MenuCubitToken)).toBe(container.get(MenuCubitToken));
     expect(container.get(AppBlocToken)).not.toBe(container.get(AppBlocToken));
     // Made before the observer was installed: the sign-in holders are not observed.

@@ -6,7 +6,6 @@ import {
   LoginBlocToken,
   type ShopInfoSink,
 } from '@/app/feature/auth/index';
-import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
 import { Analytics, LogAnalytics } from '@/app/services/analytics';
 import { AppLifecycle, BrowserAppLifecycle } from '@/app/services/app_lifecycle';
 import { AppLinks, BrowserAppLinks } from '@/app/services/app_links';
@@ -96,7 +95,6 @@ async function init(container: Container, options: AppModuleOptions): Promise<Co
   container.registerLazySingleton(UrlLauncher, () => lazyPort('urlLauncher'));
 
   container.registerFactory(AppBlocToken, () => new AppBloc());
-  container.registerLazySingleton(MenuCubitToken, () => new MenuCubit());
   container.registerSingleton(
     LoginBlocToken,
     new LoginBloc(container.get(AuthRepo), container.get(Analytics)),

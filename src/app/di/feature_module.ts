@@ -1,4 +1,5 @@
 import { registerCheckin } from '@/app/feature/checkin/index';
+import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
 import { StaffLoginCubit, StaffLoginCubitToken } from '@/app/feature/staff_login/index';
 import {
   TurnLayoutBloc,
@@ -20,6 +21,7 @@ import { TurnRepo } from '@/domain/repo/turn_repo';
  * signed-in page, so the sign-in page does not carry them. Features add their rows in this order.
  */
 export function registerFeatures(container: Container): void {
+  container.registerLazySingleton(MenuCubitToken, () => new MenuCubit());
   container.registerFactory(
     StaffLoginCubitToken,
     (c) => new StaffLoginCubit(c.get(StaffCheckinRepo), c.get(Toaster)),

@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useRef } from 're
 import { Responsive } from '@/core/responsive';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import { type OverlayRequest, type OverlayRoute, OverlayStack } from '@/ui/overlay/overlay_stack';
-import { transitionNavigationBars } from '@/ui/widget/appbar/appbar';
+import { transitionNavigationBars } from '@/ui/widget/appbar/bar_transition';
 import { isPageRoute } from '@/ui/widget/appbar/page_route';
 import { PageStorageBucket } from '@/ui/widget/expansion_tile/page_storage';
 import { hasToken, parseLink, withoutToken } from './link';

@@ -1,6 +1,8 @@
+import type { IntervalTree } from 'dexie';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { COLLECTION_ROWS, COLLECTIONS, LOCAL_SCHEMA, type LocalDatabase } from './local_database';
+import { COLLECTION_ROWS, COLLECTIONS, LOCAL_SCHEMA, LocalDatabase, treeHasKey } from './local_database';
 import { UnknownSchemaVersionException } from './local_errors';
 import { MemoryPreferences } from './preferences';
 import { openTestDatabase } from './test_database';
@@ -100,5 +102,47 @@ describe('LocalDatabase', () => {
     db = await openTestDatabase();
     db.close();
     await expect(db.collection('Staffs').count()).rejects.toThrow(/closed/i);
+  });
+});
+
+describe('the connection', () => {
+  const unopened = () =>
+    LocalDatabase.open({ name: `lazy_${Math.random()}`, indexedDB: new IDBFactory(), IDBKeyRange });
+
+  it('opens with the first store call, and a change listener subscribed before it hears the writes', async () => {
+    db = await unopened();
+    const database = db;
+    expect(() => database.table('Staffs')).toThrow(/before the connection is open/);
+    const heard = firstValueFrom(database.changes('Staffs'));
+    expect(await database.collection('Staffs').count()).toBe(0);
+    await database.write(['Staffs'], 'seed', () => database.table('Staffs').put({ localId: 1 }));
+    expect(treeHasKey(await heard, 1)).toBe(true);
+  });
+
+  it('fails every use when closed before it was connected', async () => {
+    db = await unopened();
+    db.close();
+    await expect(db.collection('Staffs').count()).rejects.toThrow(/closed/i);
+    await expect(db.ready()).rejects.toThrow(/closed/i);
+  });
+});
+
+describe('treeHasKey', () => {
+  const node = (from: unknown, to: unknown, l?: IntervalTree, r?: IntervalTree) =>
+    ({ from, to, d: 1, l: l ?? null, r: r ?? null }) as unknown as IntervalTree;
+
+  it.each([
+    ['a single key', node(5, 5), 5, true],
+    ['another key', node(5, 5), 6, false],
+    ['a range', node(3, 9), 7, true],
+    ['a key in the left branch', node(20, 30, node(1, 2)), 2, true],
+    ['a key in the right branch', node(1, 2, undefined, node(40, 40)), 40, true],
+    // A cleared collection: from the lowest key to the highest (an array sorts above every number).
+    ['the whole collection', node(Number.NEGATIVE_INFINITY, [[]]), 12, true],
+    ['a range of strings', node('a', 'z'), 12, false],
+    ['an empty tree', { d: 0 } as unknown as IntervalTree, 1, false],
+    ['no tree', null, 1, false],
+  ])('%s', (_, tree, key, has) => {
+    expect(treeHasKey(tree, key)).toBe(has);
   });
 });

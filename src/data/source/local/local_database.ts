@@ -1,6 +1,7 @@
-import Dexie, { cmp, type IntervalTree, type ObservabilitySet, type Table } from 'dexie';
+import type { IntervalTree, Table } from 'dexie';
 import { Observable } from 'rxjs';
-import { guardStore, UnknownSchemaVersionException } from './local_errors';
+import type { DexieEngine } from './dexie_engine';
+import { DatabaseClosedError, guardStore, UnknownSchemaVersionException } from './local_errors';
 import { AccountRows } from './model/account/account_entity';
 import { CategoryRows } from './model/category/category_entity';
 import type { Row, RowSchema } from './model/columns';
@@ -74,14 +75,16 @@ class Counter implements LocalCollection {
 
   constructor(
     readonly name: CollectionName,
-    private readonly table: Table<Row, number>,
+    private readonly database: LocalDatabase,
   ) {}
 
   autoIncrement(): Promise<number> {
     // The first call reads the highest stored key; after that the counter runs in memory, and since
     // increments happen synchronously after that one read, no two calls get the same id.
     if (this.#last === null) {
-      const start = guardStore(`read the keys of ${this.name}`, () => this.table.orderBy(':id').lastKey());
+      const start = this.database.query(`read the keys of ${this.name}`, () =>
+        this.database.table(this.name).orderBy(':id').lastKey(),
+      );
       this.#last = start.then((key) => {
         this.#value = Math.max(this.#value, typeof key === 'number' ? key : 0);
         return this.#value;
@@ -94,7 +97,7 @@ class Counter implements LocalCollection {
   }
 
   count(): Promise<number> {
-    return guardStore(`count ${this.name}`, () => this.table.count());
+    return this.database.query(`count ${this.name}`, () => this.database.table(this.name).count());
   }
 }
 
@@ -104,108 +107,149 @@ export interface LocalDatabaseOptions {
   /** IndexedDB implementation (fake-indexeddb in unit tests). */
   readonly indexedDB?: IDBFactory;
   readonly IDBKeyRange?: typeof IDBKeyRange;
-  /** When given, the stored schema version is checked after opening. */
+  /** When given, the stored schema version is checked at opening. */
   readonly preferences?: Preferences;
 }
 
 /**
- * The opened device store, shared by every store of the data layer and kept open for the app's life.
+ * The device store, shared by every store of the data layer and kept for the app's life. Opening checks
+ * the stored schema version (start-up fails on an unknown one); the IndexedDB connection, and the library
+ * behind it, open with the first store call or `ready()`, so the sign-in page does not wait for them.
  *
  * @example
  * const db = await LocalDatabase.open({ preferences });
  * const store = new CategoryStore(db);
  *
- * Prevents: a store built before the database is open (there is no instance before `open` resolves) and
- * a second, differently declared schema.
+ * Prevents: a store built before the version check (there is no instance before `open` resolves), a
+ * second, differently declared schema, and a table used before its connection is open.
  */
 export class LocalDatabase {
-  readonly #dexie: Dexie;
+  readonly #options: LocalDatabaseOptions;
   readonly #counters = new Map<CollectionName, Counter>();
+  #engine: DexieEngine | undefined;
+  #opening: Promise<DexieEngine> | undefined;
+  #closed = false;
 
-  private constructor(dexie: Dexie) {
-    this.#dexie = dexie;
+  private constructor(options: LocalDatabaseOptions) {
+    this.#options = options;
   }
 
   static async open(options: LocalDatabaseOptions = {}): Promise<LocalDatabase> {
-    const dexie = new Dexie(options.name ?? 'salon_local', {
-      // Only when given: an undefined entry would hide the browser's own IndexedDB from Dexie.
-      ...(options.indexedDB ? { indexedDB: options.indexedDB } : {}),
-      ...(options.IDBKeyRange ? { IDBKeyRange: options.IDBKeyRange } : {}),
-      // A closed database stays closed: using it afterwards is a fault, not a reason to reopen.
-      autoOpen: false,
-    });
-    dexie.version(1).stores(LOCAL_SCHEMA);
-    await guardStore('open the database', () => dexie.open());
-    if (options.preferences) {
-      try {
-        await checkSchemaVersion(options.preferences);
-      } catch (e) {
-        dexie.close();
-        throw e;
-      }
-    }
-    return new LocalDatabase(dexie);
+    if (options.preferences) await checkSchemaVersion(options.preferences);
+    return new LocalDatabase(options);
   }
 
   get name(): string {
-    return this.#dexie.name;
+    return this.#options.name ?? 'salon_local';
   }
 
-  /** The Dexie table of a collection; only the stores use it. */
+  /** Opens the connection now (once); a failed opening is tried again by the next call. */
+  async ready(): Promise<void> {
+    await this.#connect();
+  }
+
+  #connect(): Promise<DexieEngine> {
+    if (this.#closed) return Promise.reject(new DatabaseClosedError());
+    this.#opening ??= import('./dexie_engine')
+      .then(({ DexieEngine }) =>
+        DexieEngine.open({
+          name: this.name,
+          schema: LOCAL_SCHEMA,
+          indexedDB: this.#options.indexedDB,
+          IDBKeyRange: this.#options.IDBKeyRange,
+        }),
+      )
+      .then(
+        (engine) => {
+          if (this.#closed) {
+            engine.close();
+            throw new DatabaseClosedError();
+          }
+          this.#engine = engine;
+          return engine;
+        },
+        (error: unknown) => {
+          this.#opening = undefined;
+          throw error;
+        },
+      );
+    return this.#opening;
+  }
+
+  /** The Dexie table of a collection; only the stores use it, inside `query`, `read` or `write`. */
   table(name: CollectionName): Table<Row, number> {
-    return this.#dexie.table(name);
+    if (this.#closed) throw new DatabaseClosedError();
+    if (!this.#engine) throw new Error(`LocalDatabase: "${name}" used before the connection is open`);
+    return this.#engine.table(name);
   }
 
   collection(name: CollectionName): LocalCollection {
     let counter = this.#counters.get(name);
     if (!counter) {
-      counter = new Counter(name, this.table(name));
+      counter = new Counter(name, this);
       this.#counters.set(name, counter);
     }
     return counter;
   }
 
+  /**
+   * Runs one store operation once the connection is open, turning the store's failures into
+   * `LocalStoreException`. Once open, `work` runs at once (inside a caller's transaction too).
+   */
+  query<T>(what: string, work: () => Promise<T>): Promise<T> {
+    if (this.#engine || this.#closed) return guardStore(what, work);
+    return guardStore(what, async () => {
+      await this.#connect();
+      return work();
+    });
+  }
+
   /** Runs `work` in one read-write transaction over the named collections. */
   write<T>(names: readonly CollectionName[], what: string, work: () => Promise<T>): Promise<T> {
-    return guardStore(what, () =>
-      this.#dexie.transaction(
-        'rw',
-        names.map((n) => this.table(n)),
-        work,
-      ),
-    );
+    return this.#transaction('rw', names, what, work);
   }
 
   /** Runs `work` in one read-only transaction, so that its reads see one state of the store. */
   read<T>(names: readonly CollectionName[], what: string, work: () => Promise<T>): Promise<T> {
-    return guardStore(what, () =>
-      this.#dexie.transaction(
-        'r',
-        names.map((n) => this.table(n)),
-        work,
-      ),
-    );
+    return this.#transaction('r', names, what, work);
+  }
+
+  #transaction<T>(
+    mode: 'r' | 'rw',
+    names: readonly CollectionName[],
+    what: string,
+    work: () => Promise<T>,
+  ): Promise<T> {
+    const engine = this.#engine;
+    if (engine && !this.#closed) return guardStore(what, () => engine.transaction(mode, names, work));
+    return guardStore(what, async () => (await this.#connect()).transaction(mode, names, work));
   }
 
   /**
    * The primary keys written or deleted by each committed transaction that changed the collection (also
-   * from other tabs). Nothing on subscription.
+   * from other tabs). Nothing on subscription; subscribing opens the connection.
    */
   changes(name: CollectionName): Observable<IntervalTree> {
-    const part = `idb://${this.#dexie.name}/${name}/`;
     return new Observable<IntervalTree>((subscriber) => {
-      const listener = (parts: ObservabilitySet) => {
-        const keys = parts[part];
-        // Deliver outside the finished transaction's zone, so that readers start transactions of their own.
-        if (keys !== undefined && keys.d !== 0) Dexie.ignoreTransaction(() => subscriber.next(keys));
+      if (this.#engine) return this.#engine.changes(name).subscribe(subscriber);
+      let inner: { unsubscribe(): void } | undefined;
+      let done = false;
+      this.#connect().then(
+        (engine) => {
+          if (!done) inner = engine.changes(name).subscribe(subscriber);
+        },
+        (error: unknown) => subscriber.error(error),
+      );
+      return () => {
+        done = true;
+        inner?.unsubscribe();
       };
-      Dexie.on.storagemutated.subscribe(listener);
-      return () => Dexie.on.storagemutated.unsubscribe(listener);
     });
   }
 
   close(): void {
-    this.#dexie.close();
+    this.#closed = true;
+    this.#engine?.close();
   }
 }
 
@@ -213,6 +257,48 @@ export class LocalDatabase {
 export function treeHasKey(tree: IntervalTree | null | undefined, key: number): boolean {
   if (!tree || tree.d === 0) return false;
   const node = tree as { from: unknown; to: unknown; l?: IntervalTree | null; r?: IntervalTree | null };
-  if (cmp(node.from, key) <= 0 && cmp(key, node.to) <= 0) return true;
+  if (compareKeys(node.from, key) <= 0 && compareKeys(key, node.to) <= 0) return true;
   return treeHasKey(node.l, key) || treeHasKey(node.r, key);
+}
+
+// IndexedDB's order of keys (arrays above binary above strings above dates above numbers), as the
+// change trees use it; NaN for what is not a key.
+function keyType(key: unknown): number {
+  if (typeof key === 'number') return Number.isNaN(key) ? -1 : 0;
+  if (key instanceof Date) return 1;
+  if (typeof key === 'string') return 2;
+  if (ArrayBuffer.isView(key) || key instanceof ArrayBuffer) return 3;
+  if (Array.isArray(key)) return 4;
+  return -1;
+}
+
+function compareKeys(a: unknown, b: unknown): number {
+  const ta = keyType(a);
+  const tb = keyType(b);
+  if (ta < 0 || tb < 0) return Number.NaN;
+  if (ta !== tb) return ta < tb ? -1 : 1;
+  if (ta === 4) {
+    const x = a as readonly unknown[];
+    const y = b as readonly unknown[];
+    for (let i = 0; i < Math.min(x.length, y.length); i++) {
+      const c = compareKeys(x[i], y[i]);
+      if (c !== 0) return c;
+    }
+    return x.length === y.length ? 0 : x.length < y.length ? -1 : 1;
+  }
+  if (ta === 3) {
+    const x = bytesOf(a);
+    const y = bytesOf(b);
+    for (let i = 0; i < Math.min(x.length, y.length); i++) if (x[i] !== y[i]) return x[i] < y[i] ? -1 : 1;
+    return x.length === y.length ? 0 : x.length < y.length ? -1 : 1;
+  }
+  const x = ta === 1 ? (a as Date).getTime() : (a as number | string);
+  const y = ta === 1 ? (b as Date).getTime() : (b as number | string);
+  return x === y ? 0 : x < y ? -1 : 1;
+}
+
+function bytesOf(key: unknown): Uint8Array {
+  if (key instanceof ArrayBuffer) return new Uint8Array(key);
+  const view = key as ArrayBufferView;
+  return new Uint8Array(view.buffer, view.byteOffset, view.byteLength);
 }

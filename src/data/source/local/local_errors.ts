@@ -1,4 +1,3 @@
-import Dexie, { type DexieError } from 'dexie';
 import { AppException, FormatException, PlatformException } from '@/core/errors';
 
 /** The device store could not do what was asked (quota, a refused transaction, a broken index...). */
@@ -33,8 +32,28 @@ export function storedKind(value: unknown): string {
   return typeof value;
 }
 
-function isClosed(e: DexieError): boolean {
-  return e.name === Dexie.errnames.DatabaseClosed;
+const CLOSED = 'DatabaseClosedError';
+
+/** A use of the device store after it was closed: a fault of ours, never a store failure. */
+export class DatabaseClosedError extends Error {
+  override readonly name = CLOSED;
+
+  constructor() {
+    super('Database has been closed');
+  }
+}
+
+// The store library's own error class, named by the library's module when it loads (it is not part of
+// the first page); before that, no store call has run.
+let storeErrorClass: (abstract new (...args: never[]) => Error) | undefined;
+
+/** Called by the store library's module with its error class. */
+export function recognizeStoreErrors(errorClass: abstract new (...args: never[]) => Error): void {
+  storeErrorClass = errorClass;
+}
+
+function isLibraryError(e: unknown): e is Error {
+  return storeErrorClass !== undefined && e instanceof storeErrorClass;
 }
 
 /**
@@ -45,9 +64,9 @@ export async function guardStore<T>(what: string, run: () => Promise<T> | Promis
   try {
     return await run();
   } catch (e) {
-    if (e instanceof AppException) throw e;
-    if (e instanceof Dexie.DexieError) {
-      if (isClosed(e)) throw e;
+    if (e instanceof AppException || e instanceof DatabaseClosedError) throw e;
+    if (isLibraryError(e)) {
+      if (e.name === CLOSED) throw e;
       // Dexie wraps the error of a failed callback; our own typed ones come out again as they were.
       const inner = (e as { inner?: unknown }).inner;
       if (inner instanceof AppException) throw inner;

@@ -1,5 +1,5 @@
-import Dexie, { type Table } from 'dexie';
 import { isAppException, PlatformException } from '@/core/errors';
+import { IDB_VERSION, LazyDatabase } from './idb';
 
 /**
  * Encrypted key-value storage for secrets: session tokens and remembered credentials. Values are texts;
@@ -58,18 +58,14 @@ function isCryptoKey(value: unknown): value is CryptoKey {
   return typeof CryptoKey !== 'undefined' && value instanceof CryptoKey;
 }
 
-function isConstraintError(e: unknown): boolean {
-  const name = (e as { name?: unknown } | null)?.name;
-  return (
-    name === 'ConstraintError' || (e as { inner?: { name?: unknown } })?.inner?.name === 'ConstraintError'
-  );
-}
-
 // Storage and crypto failures of the platform; a closed database and type errors are our own faults and
 // pass through as they are.
-function isPlatformFailure(e: unknown): boolean {
-  if (e instanceof Dexie.DexieError) return e.name !== Dexie.errnames.DatabaseClosed;
+function isPlatformFailure(e: unknown): e is DOMException {
   return typeof DOMException !== 'undefined' && e instanceof DOMException;
+}
+
+function isConstraintError(e: unknown): boolean {
+  return isPlatformFailure(e) && e.name === 'ConstraintError';
 }
 
 /**
@@ -83,9 +79,7 @@ function isPlatformFailure(e: unknown): boolean {
  * absent: it cannot be recovered, and the next write replaces it.
  */
 export class WebCryptoSecureStorage implements SecureStorage {
-  readonly #db: Dexie;
-  readonly #keys: Table<unknown, string>;
-  readonly #values: Table<unknown, string>;
+  readonly #db: LazyDatabase;
   readonly #subtle: SubtleCrypto;
   #key: Promise<CryptoKey> | undefined;
 
@@ -93,17 +87,17 @@ export class WebCryptoSecureStorage implements SecureStorage {
     const subtle = globalThis.crypto?.subtle;
     if (subtle === undefined) throw new PlatformException('WebCrypto is not available');
     this.#subtle = subtle;
-    this.#db = new Dexie(
-      options.databaseName ?? 'salon_secure_storage',
-      options.indexedDB ? { indexedDB: options.indexedDB } : undefined,
-    );
-    this.#db.version(1).stores({ keys: '', values: '' });
-    this.#keys = this.#db.table('keys');
-    this.#values = this.#db.table('values');
+    // Both stores keep out-of-line keys: the key name for a value, KEY_ID for the AES key.
+    this.#db = new LazyDatabase({
+      name: options.databaseName ?? 'salon_secure_storage',
+      version: IDB_VERSION,
+      stores: [{ name: 'keys' }, { name: 'values' }],
+      ...(options.indexedDB ? { indexedDB: options.indexedDB } : {}),
+    });
   }
 
   async read(key: string): Promise<string | null> {
-    const sealed = await this.#guard(`read "${key}"`, () => this.#values.get(key));
+    const sealed = await this.#guard(`read "${key}"`, () => this.#get('values', key));
     if (sealed === undefined || sealed === null) return null;
     if (!isSealed(sealed)) return null;
     const aes = await this.#aesKey();
@@ -130,11 +124,15 @@ export class WebCryptoSecureStorage implements SecureStorage {
       ),
     );
     const sealed: Sealed = { iv, data };
-    await this.#guard(`write "${key}"`, () => this.#values.put(sealed, key));
+    await this.#guard(`write "${key}"`, () =>
+      this.#db.run('values', 'readwrite', (values) => values.put(sealed, key)),
+    );
   }
 
   async delete(key: string): Promise<void> {
-    await this.#guard(`delete "${key}"`, () => this.#values.delete(key));
+    await this.#guard(`delete "${key}"`, () =>
+      this.#db.run('values', 'readwrite', (values) => values.delete(key)),
+    );
   }
 
   /** Closes the database connection (tests, and before deleting the database). */
@@ -152,25 +150,30 @@ export class WebCryptoSecureStorage implements SecureStorage {
   }
 
   async #loadKey(): Promise<CryptoKey> {
-    const stored = await this.#guard('read the key', () => this.#keys.get(KEY_ID));
+    const stored = await this.#guard('read the key', () => this.#get('keys', KEY_ID));
     if (isCryptoKey(stored)) return stored;
     const fresh = await this.#guard('make a key', () =>
       this.#subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']),
     );
     try {
       // `add`, not `put`: when another tab made its key meanwhile, we take that one.
-      if (stored === undefined) await this.#keys.add(fresh, KEY_ID);
-      else await this.#keys.put(fresh, KEY_ID);
+      await this.#db.run('keys', 'readwrite', (keys) =>
+        stored === undefined ? keys.add(fresh, KEY_ID) : keys.put(fresh, KEY_ID),
+      );
       return fresh;
     } catch (e) {
       if (!isConstraintError(e)) {
         if (!isPlatformFailure(e)) throw e;
         throw new PlatformException('Secure storage: cannot keep the key', { cause: e });
       }
-      const other = await this.#guard('read the key', () => this.#keys.get(KEY_ID));
+      const other = await this.#guard('read the key', () => this.#get('keys', KEY_ID));
       if (isCryptoKey(other)) return other;
       throw new PlatformException('Secure storage: the stored key is not usable');
     }
+  }
+
+  #get(store: 'keys' | 'values', key: string): Promise<unknown> {
+    return this.#db.run<unknown>(store, 'readonly', (s) => s.get(key));
   }
 
   async #guard<T>(what: string, run: () => Promise<T> | PromiseLike<T>): Promise<T> {

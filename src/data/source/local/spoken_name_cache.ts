@@ -1,4 +1,4 @@
-import Dexie, { type Table } from 'dexie';
+import { IDB_VERSION, LazyDatabase } from './idb';
 import { guardStore } from './local_errors';
 
 /** The device's cache of spoken names: base64 MP3 texts under their cache file names. */
@@ -13,15 +13,6 @@ interface SpokenNameRow {
   readonly audio: string;
 }
 
-class SpokenNameDatabase extends Dexie {
-  names!: Table<SpokenNameRow, string>;
-
-  constructor(name: string) {
-    super(name);
-    this.version(1).stores({ names: 'fileName' });
-  }
-}
-
 /**
  * The cache in IndexedDB, in a database of its own: it is not salon data, so signing out or switching
  * salons keeps it, and the device store's schema stays untouched.
@@ -31,19 +22,29 @@ class SpokenNameDatabase extends Dexie {
  * await cache.put('a70f9e38ff015afaa9ab0aacabee2e13.txt', audio);
  */
 export class IndexedDbSpokenNameCache implements SpokenNameCache {
-  readonly #db: SpokenNameDatabase;
+  readonly #db: LazyDatabase;
 
   constructor(databaseName = 'spoken_names') {
-    this.#db = new SpokenNameDatabase(databaseName);
+    this.#db = new LazyDatabase({
+      name: databaseName,
+      version: IDB_VERSION,
+      stores: [{ name: 'names', keyPath: 'fileName' }],
+    });
   }
 
   async get(fileName: string): Promise<string | null> {
-    const row = await guardStore('read a spoken name', () => this.#db.names.get(fileName));
-    return typeof row?.audio === 'string' ? row.audio : null;
+    const row = await guardStore('read a spoken name', () =>
+      this.#db.run<unknown>('names', 'readonly', (names) => names.get(fileName)),
+    );
+    const audio = (row as Partial<SpokenNameRow> | null | undefined)?.audio;
+    return typeof audio === 'string' ? audio : null;
   }
 
   async put(fileName: string, audio: string): Promise<void> {
-    await guardStore('store a spoken name', () => this.#db.names.put({ fileName, audio }));
+    const row: SpokenNameRow = { fileName, audio };
+    await guardStore('store a spoken name', () =>
+      this.#db.run('names', 'readwrite', (names) => names.put(row)),
+    );
   }
 
   close(): void {

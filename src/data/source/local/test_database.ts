@@ -6,14 +6,19 @@ import type { CodeHasher } from './staff_code';
 let opened = 0;
 
 /** A database of its own (own IndexedDB and own name, so that change events of others never reach it). */
-export function openTestDatabase(options: Omit<LocalDatabaseOptions, 'indexedDB' | 'IDBKeyRange'> = {}) {
+export async function openTestDatabase(
+  options: Omit<LocalDatabaseOptions, 'indexedDB' | 'IDBKeyRange'> = {},
+): Promise<LocalDatabase> {
   opened += 1;
-  return LocalDatabase.open({
+  const db = await LocalDatabase.open({
     name: `test_${opened}_${Math.random().toString(36).slice(2)}`,
     indexedDB: new IDBFactory(),
     IDBKeyRange,
     ...options,
   });
+  // Connected, so that tests may reach the tables directly.
+  await db.ready();
+  return db;
 }
 
 /** A cheap stand-in for the PBKDF2 hasher: reversible only by this module, good enough to test the flows. */

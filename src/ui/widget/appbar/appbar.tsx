@@ -1,6 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { Button } from 'react-aria-components';
-import { flushSync } from 'react-dom';
 import type { SizeClass } from '@/core/responsive';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import { useKitStrings } from '@/ui/theme/kit_strings';
@@ -8,6 +7,9 @@ import { useSizeClass } from '@/ui/theme/size_class';
 import { type Border, borderSideStyle } from '../container/box_style';
 import { Icon } from '../icon/icon';
 import styles from './appbar.module.css';
+
+export { transitionNavigationBars } from './bar_transition';
+
 import { isPageRoute } from './page_route';
 import { enclosingScroller, snapWhenScrollEnds } from './scroll_snap';
 
@@ -98,22 +100,6 @@ function heroName(tag: unknown): string {
   if (tag instanceof DefaultHeroTag) return `navigation-bar-${tag.hashCode}`;
   if (typeof tag === 'object' && tag !== null) return `navigation-bar-o${identityOf(tag)}`;
   return `navigation-bar-${String(tag).replace(/[^A-Za-z0-9_-]/g, '_')}`;
-}
-
-/**
- * Runs a page change so that the bars of the two pages cross-fade (the View Transitions API), or simply
- * runs it where the browser lacks the API or the user asks for reduced motion. The navigator calls it for
- * push and pop.
- */
-export function transitionNavigationBars(update: () => void): void {
-  const doc = document as Document & { startViewTransition?: (callback: () => void) => unknown };
-  const reduced =
-    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  if (typeof doc.startViewTransition !== 'function' || reduced) {
-    update();
-    return;
-  }
-  doc.startViewTransition(() => flushSync(update));
 }
 
 /**

@@ -1,6 +1,13 @@
-import { type CSSProperties, type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
-import { Button, Tooltip, TooltipTrigger } from 'react-aria-components';
+import {
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useSyncExternalStore,
+} from 'react';
+import { Button } from 'react-aria-components';
 import { Color } from '@/core/color';
+import { LazyModule, useLazyModule } from '@/core/lazy_module';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import { cssColor, estimateBrightness } from '@/ui/theme/colors';
 import { useKitStrings } from '@/ui/theme/kit_strings';
@@ -391,16 +398,25 @@ export const CustomOutlinedButton = Object.assign(PlainOutlinedButton, {
 
 // ---------------------------------------------------------------- icon buttons
 
+const tooltips = new LazyModule(() => import('./button_tooltip'));
+
+/** Loads the icon buttons' tooltips now (they come when the browser is idle; tests wait for them). */
+export function loadButtonTooltips(): Promise<unknown> {
+  return tooltips.load();
+}
+
+// The button works at once; its tooltip joins it when the tooltip code has arrived.
+function WithTooltip({ button, tooltip }: { readonly button: ReactElement; readonly tooltip?: string }) {
+  const loaded = useLazyModule(tooltips);
+  useEffect(() => {
+    if (tooltip) tooltips.loadWhenIdle();
+  }, [tooltip]);
+  if (!tooltip || !loaded) return button;
+  return <loaded.ButtonTooltip button={button} tooltip={tooltip} />;
+}
+
 function withTooltip(button: ReactElement, tooltip: string | undefined): ReactElement {
-  if (!tooltip) return button;
-  return (
-    <TooltipTrigger delay={700}>
-      {button}
-      <Tooltip className={styles.tooltip} offset={6}>
-        {tooltip}
-      </Tooltip>
-    </TooltipTrigger>
-  );
+  return tooltip ? <WithTooltip button={button} tooltip={tooltip} /> : button;
 }
 
 export interface CircleButtonProps {

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { GLYPH_NAMES, Icon, isGlyphName } from './icon';
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GLYPH_NAMES, isGlyphName } from './glyph_table';
+import { Icon } from './icon';
 
 afterEach(cleanup);
 
@@ -33,5 +35,24 @@ describe('Icon', () => {
     ['toString', false],
   ])('knows %s: %s', (name, known) => {
     expect(isGlyphName(name)).toBe(known);
+  });
+
+  it('keeps the box of a glyph whose table has not arrived yet, then draws it', async () => {
+    vi.resetModules();
+    const fresh = await import('./icon');
+    const { container } = render(<fresh.Icon name="chart_pie_fill" size={18} label="Reports" />);
+    const box = container.querySelector('[data-glyph="chart_pie_fill"]') as HTMLElement;
+    expect(box.tagName).toBe('SPAN');
+    expect([box.style.width, box.style.height]).toEqual(['18px', '18px']);
+    expect(screen.getByRole('img', { name: 'Reports' })).toBe(box);
+    await act(() => fresh.loadGlyphTable());
+    expect(container.querySelector('svg[data-glyph="chart_pie_fill"]')).not.toBeNull();
+  });
+
+  it("draws the sign-in page's glyphs without the table", async () => {
+    vi.resetModules();
+    const fresh = await import('./icon');
+    const { container } = render(<fresh.Icon name="eye_slash" />);
+    expect(container.querySelector('svg[data-glyph="eye_slash"]')).not.toBeNull();
   });
 });

@@ -1,206 +1,21 @@
 // One module maps the app's glyph names (iOS-style names, and the Material ones the app uses) to bundled
-// icons: the offline renderer never fetches an icon set.
+// icons: the offline renderer never fetches an icon set. The sign-in page's few glyphs come with the
+// first page; the table of the others loads right after it (or with the first icon that needs it).
 import type { IconifyIcon } from '@iconify/react/offline';
 import { Icon as IconifyIconView } from '@iconify/react/offline';
-import mdiAccount from '@iconify-icons/mdi/account';
-import mdiAccountCheck from '@iconify-icons/mdi/account-check';
-import mdiAccountCircleOutline from '@iconify-icons/mdi/account-circle-outline';
-import mdiAccountGroup from '@iconify-icons/mdi/account-group';
-import mdiAccountMultiple from '@iconify-icons/mdi/account-multiple';
-import mdiAccountOutline from '@iconify-icons/mdi/account-outline';
-import mdiAccountPlusOutline from '@iconify-icons/mdi/account-plus-outline';
-import mdiAlert from '@iconify-icons/mdi/alert';
-import mdiAlertCircle from '@iconify-icons/mdi/alert-circle';
-import mdiArrowLeft from '@iconify-icons/mdi/arrow-left';
-import mdiArrowRight from '@iconify-icons/mdi/arrow-right';
-import mdiBarcodeScan from '@iconify-icons/mdi/barcode-scan';
-import mdiBellBadgeOutline from '@iconify-icons/mdi/bell-badge-outline';
-import mdiBellOutline from '@iconify-icons/mdi/bell-outline';
-import mdiBookmarkOutline from '@iconify-icons/mdi/bookmark-outline';
-import mdiBriefcaseOutline from '@iconify-icons/mdi/briefcase-outline';
-import mdiBrightness6 from '@iconify-icons/mdi/brightness-6';
-import mdiCalendarBlankOutline from '@iconify-icons/mdi/calendar-blank-outline';
-import mdiCalendarToday from '@iconify-icons/mdi/calendar-today';
-import mdiCardAccountDetailsOutline from '@iconify-icons/mdi/card-account-details-outline';
-import mdiChartPie from '@iconify-icons/mdi/chart-pie';
-import mdiChartPieOutline from '@iconify-icons/mdi/chart-pie-outline';
-import mdiChatOutline from '@iconify-icons/mdi/chat-outline';
-import mdiCheck from '@iconify-icons/mdi/check';
-import mdiCheckCircle from '@iconify-icons/mdi/check-circle';
-import mdiCheckDecagram from '@iconify-icons/mdi/check-decagram';
-import mdiCheckDecagramOutline from '@iconify-icons/mdi/check-decagram-outline';
-import mdiChevronDown from '@iconify-icons/mdi/chevron-down';
-import mdiChevronLeft from '@iconify-icons/mdi/chevron-left';
-import mdiChevronRight from '@iconify-icons/mdi/chevron-right';
-import mdiChevronUp from '@iconify-icons/mdi/chevron-up';
-import mdiCircle from '@iconify-icons/mdi/circle';
-import mdiCircleHalfFull from '@iconify-icons/mdi/circle-half-full';
-import mdiClockOutline from '@iconify-icons/mdi/clock-outline';
-import mdiClose from '@iconify-icons/mdi/close';
-import mdiCloudDownload from '@iconify-icons/mdi/cloud-download';
-import mdiCog from '@iconify-icons/mdi/cog';
-import mdiCogOutline from '@iconify-icons/mdi/cog-outline';
-import mdiContentCopy from '@iconify-icons/mdi/content-copy';
-import mdiCreditCard from '@iconify-icons/mdi/credit-card';
-import mdiCreditCardOutline from '@iconify-icons/mdi/credit-card-outline';
-import mdiCurrencyUsd from '@iconify-icons/mdi/currency-usd';
-import mdiDeleteOutline from '@iconify-icons/mdi/delete-outline';
-import mdiDotsHorizontal from '@iconify-icons/mdi/dots-horizontal';
-import mdiEmailOutline from '@iconify-icons/mdi/email-outline';
-import mdiExportVariant from '@iconify-icons/mdi/export-variant';
-import mdiEyeOffOutline from '@iconify-icons/mdi/eye-off-outline';
-import mdiEyeOutline from '@iconify-icons/mdi/eye-outline';
-import mdiFileDocumentOutline from '@iconify-icons/mdi/file-document-outline';
-import mdiFilterVariant from '@iconify-icons/mdi/filter-variant';
-import mdiFormatListBulleted from '@iconify-icons/mdi/format-list-bulleted';
-import mdiForum from '@iconify-icons/mdi/forum';
-import mdiForumOutline from '@iconify-icons/mdi/forum-outline';
-import mdiGift from '@iconify-icons/mdi/gift';
-import mdiGiftOutline from '@iconify-icons/mdi/gift-outline';
-import mdiHelpCircle from '@iconify-icons/mdi/help-circle';
-import mdiHelpCircleOutline from '@iconify-icons/mdi/help-circle-outline';
-import mdiHexagonMultipleOutline from '@iconify-icons/mdi/hexagon-multiple-outline';
-import mdiHomeOutline from '@iconify-icons/mdi/home-outline';
-import mdiImageOutline from '@iconify-icons/mdi/image-outline';
-import mdiInformationOutline from '@iconify-icons/mdi/information-outline';
-import mdiLayers from '@iconify-icons/mdi/layers';
-import mdiLightningBoltCircle from '@iconify-icons/mdi/lightning-bolt-circle';
-import mdiLock from '@iconify-icons/mdi/lock';
-import mdiLockOutline from '@iconify-icons/mdi/lock-outline';
-import mdiLockReset from '@iconify-icons/mdi/lock-reset';
-import mdiLogout from '@iconify-icons/mdi/logout';
-import mdiMagnify from '@iconify-icons/mdi/magnify';
-import mdiMapMarker from '@iconify-icons/mdi/map-marker';
-import mdiMenu from '@iconify-icons/mdi/menu';
-import mdiMessageOutline from '@iconify-icons/mdi/message-outline';
-import mdiMessageTextOutline from '@iconify-icons/mdi/message-text-outline';
-import mdiNoteTextOutline from '@iconify-icons/mdi/note-text-outline';
-import mdiPencilOutline from '@iconify-icons/mdi/pencil-outline';
-import mdiPhone from '@iconify-icons/mdi/phone';
-import mdiPlus from '@iconify-icons/mdi/plus';
-import mdiQrcodeScan from '@iconify-icons/mdi/qrcode-scan';
-import mdiRefresh from '@iconify-icons/mdi/refresh';
-import mdiShareVariantOutline from '@iconify-icons/mdi/share-variant-outline';
-import mdiStar from '@iconify-icons/mdi/star';
-import mdiStop from '@iconify-icons/mdi/stop';
-import mdiSwapVertical from '@iconify-icons/mdi/swap-vertical';
-import mdiSync from '@iconify-icons/mdi/sync';
-import mdiTicket from '@iconify-icons/mdi/ticket';
-import mdiTune from '@iconify-icons/mdi/tune';
-import mdiViewCarouselOutline from '@iconify-icons/mdi/view-carousel-outline';
-import mdiViewDashboardOutline from '@iconify-icons/mdi/view-dashboard-outline';
-import mdiVolumeHigh from '@iconify-icons/mdi/volume-high';
-import mdiWeatherNight from '@iconify-icons/mdi/weather-night';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect } from 'react';
+import { LazyModule, useLazyModule } from '@/core/lazy_module';
+import { firstGlyphs } from './first_glyphs';
+import type { GlyphName, glyphs } from './glyph_table';
 
-const glyphs = {
-  add: mdiPlus,
-  plus: mdiPlus,
-  app_badge: mdiBellBadgeOutline,
-  arrow_2_circlepath: mdiSync,
-  arrow_up_arrow_down: mdiSwapVertical,
-  barcode_viewfinder: mdiBarcodeScan,
-  bell: mdiBellOutline,
-  bolt_horizontal_circle: mdiLightningBoltCircle,
-  bolt_horizontal_circle_fill: mdiLightningBoltCircle,
-  bookmark: mdiBookmarkOutline,
-  brightness_solid: mdiBrightness6,
-  bubble_left_bubble_right: mdiForumOutline,
-  bubble_left_bubble_right_fill: mdiForum,
-  bubble_middle_bottom: mdiMessageOutline,
-  calendar: mdiCalendarBlankOutline,
-  chart_pie: mdiChartPieOutline,
-  chart_pie_fill: mdiChartPie,
-  chat_bubble_text: mdiMessageTextOutline,
-  checkmark: mdiCheck,
-  checkmark_alt_circle_fill: mdiCheckCircle,
-  checkmark_seal: mdiCheckDecagramOutline,
-  checkmark_seal_fill: mdiCheckDecagram,
-  chevron_down: mdiChevronDown,
-  chevron_left: mdiChevronLeft,
-  chevron_right: mdiChevronRight,
-  chevron_up: mdiChevronUp,
-  circle_grid_hex: mdiHexagonMultipleOutline,
-  clear: mdiClose,
-  clock: mdiClockOutline,
-  cloud_download_fill: mdiCloudDownload,
-  conversation_bubble: mdiChatOutline,
-  creditcard_fill: mdiCreditCard,
-  delete: mdiDeleteOutline,
-  doc_text: mdiFileDocumentOutline,
-  ellipsis: mdiDotsHorizontal,
-  exclamationmark_circle_fill: mdiAlertCircle,
-  eye: mdiEyeOutline,
-  eye_slash: mdiEyeOffOutline,
-  gift_fill: mdiGift,
-  group_solid: mdiAccountGroup,
-  home: mdiHomeOutline,
-  info: mdiInformationOutline,
-  layers_alt_fill: mdiLayers,
-  line_horizontal_3_decrease: mdiFilterVariant,
-  list_bullet: mdiFormatListBulleted,
-  location_solid: mdiMapMarker,
-  lock_rotation: mdiLockReset,
-  mail: mdiEmailOutline,
-  money_dollar: mdiCurrencyUsd,
-  moon_circle: mdiWeatherNight,
-  moon_circle_fill: mdiWeatherNight,
-  padlock: mdiLockOutline,
-  padlock_solid: mdiLock,
-  pencil: mdiPencilOutline,
-  person: mdiAccountOutline,
-  person_2_fill: mdiAccountMultiple,
-  person_crop_circle_fill_badge_checkmark: mdiAccountCheck,
-  person_solid: mdiAccount,
-  phone: mdiPhone,
-  photo_on_rectangle: mdiImageOutline,
-  profile_circled: mdiAccountCircleOutline,
-  qrcode_viewfinder: mdiQrcodeScan,
-  question_circle: mdiHelpCircleOutline,
-  question_circle_fill: mdiHelpCircle,
-  rectangle_3_offgrid: mdiViewDashboardOutline,
-  rectangle_fill_on_rectangle_fill: mdiContentCopy,
-  rectangle_stack_badge_person_crop: mdiCardAccountDetailsOutline,
-  refresh: mdiRefresh,
-  search: mdiMagnify,
-  settings: mdiCogOutline,
-  share: mdiExportVariant,
-  slider_horizontal_3: mdiTune,
-  slider_horizontal_below_rectangle: mdiViewCarouselOutline,
-  square_arrow_left: mdiLogout,
-  star_fill: mdiStar,
-  tickets_fill: mdiTicket,
-  xmark: mdiClose,
-  briefcase: mdiBriefcaseOutline,
-  creditcard: mdiCreditCardOutline,
-  gift: mdiGiftOutline,
-  person_add: mdiAccountPlusOutline,
-  time: mdiClockOutline,
-  arrow_back_ios_rounded: mdiChevronLeft,
-  arrow_back_rounded: mdiArrowLeft,
-  calendar_today: mdiCalendarToday,
-  close: mdiClose,
-  close_rounded: mdiClose,
-  lock: mdiLock,
-  menu: mdiMenu,
-  settings_rounded: mdiCog,
-  share_outlined: mdiShareVariantOutline,
-  circle_fill: mdiCircle,
-  circle_lefthalf_fill: mdiCircleHalfFull,
-  speaker_2_fill: mdiVolumeHigh,
-  stop_fill: mdiStop,
-  exclamationmark_triangle_fill: mdiAlert,
-  arrow_right: mdiArrowRight,
-  note_text: mdiNoteTextOutline,
-} satisfies Record<string, IconifyIcon>;
+export type { GlyphName } from './glyph_table';
 
-/** A glyph name of the app (`chart_pie_fill`, `settings_rounded`). */
-export type GlyphName = keyof typeof glyphs;
+type GlyphTable = typeof glyphs;
+const laterGlyphs = new LazyModule<GlyphTable>(() => import('./glyph_table').then((m) => m.glyphs));
 
-export const GLYPH_NAMES = Object.keys(glyphs) as readonly GlyphName[];
-
-export function isGlyphName(name: string): name is GlyphName {
-  return Object.hasOwn(glyphs, name);
+/** Loads the table of every glyph (icons drawn before it arrives keep their box empty until then). */
+export function loadGlyphTable(): Promise<GlyphTable> {
+  return laterGlyphs.load();
 }
 
 export interface IconProps {
@@ -223,9 +38,28 @@ export interface IconProps {
  * <Icon name="exclamationmark_circle_fill" color="var(--color-required)" label="Error" />
  */
 export function Icon({ name, size = 24, color, label, className, style }: IconProps) {
+  const table = useLazyModule(laterGlyphs);
+  const data: IconifyIcon | undefined =
+    (firstGlyphs as Partial<Record<GlyphName, IconifyIcon>>)[name] ?? table?.[name];
+  useEffect(() => {
+    if (!data) void laterGlyphs.load().catch(() => undefined);
+    else laterGlyphs.loadWhenIdle();
+  }, [data]);
+  const spoken = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+  if (!data) {
+    // The same box, so nothing moves when the glyph arrives.
+    return (
+      <span
+        className={className}
+        style={{ display: 'inline-block', width: size, height: size, flex: 'none', ...style }}
+        data-glyph={name}
+        {...spoken}
+      />
+    );
+  }
   return (
     <IconifyIconView
-      icon={glyphs[name]}
+      icon={data}
       width={size}
       height={size}
       color={color}

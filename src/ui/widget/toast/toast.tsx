@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { Button } from 'react-aria-components';
+import { LazyModule, useLazyModule } from '@/core/lazy_module';
 import type { ToastAlignment, ToastHandle, ToastKind, ToastOptions } from '@/core/toaster';
 import { useSafeAreaInsets } from '@/ui/overlay/safe_area';
 import { useKitStrings } from '@/ui/theme/kit_strings';
@@ -99,47 +100,26 @@ let counter = 0;
 // The toast library is not needed to show the first page: it loads right after, and toasts asked for
 // before it arrives are shown as soon as it has.
 type ToastLibrary = typeof import('sonner');
-let library: ToastLibrary | undefined;
-let loading: Promise<ToastLibrary> | undefined;
-const libraryListeners = new Set<() => void>();
+const library = new LazyModule<ToastLibrary>(() => import('sonner'));
 
-/** Loads the toast library now (the stacks load it when they first show; tests wait for it). */
+/** Loads the toast library now (the stacks load it when the browser is idle; tests wait for it). */
 export function loadToastLibrary(): Promise<ToastLibrary> {
-  loading ??= import('sonner').then((loaded) => {
-    library = loaded;
-    for (const listener of [...libraryListeners]) listener();
-    return loaded;
-  });
-  return loading;
-}
-
-function subscribeLibrary(listener: () => void): () => void {
-  libraryListeners.add(listener);
-  return () => libraryListeners.delete(listener);
-}
-
-function useToastLibrary(): ToastLibrary | undefined {
-  const loaded = useSyncExternalStore(
-    subscribeLibrary,
-    () => library,
-    () => library,
-  );
-  useEffect(() => {
-    // Once the first page has what it needs; a toast asked for before then loads it at once.
-    const load = () => void loadToastLibrary();
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(load, { timeout: 2000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const handle = setTimeout(load, 0);
-    return () => clearTimeout(handle);
-  }, []);
-  return loaded;
+  return library.load();
 }
 
 function withOverlay(run: (overlay: ToastLibrary['toast']) => void): void {
-  if (library) run(library.toast);
-  else void loadToastLibrary().then((loaded) => run(loaded.toast));
+  const loaded = library.current;
+  if (loaded) run(loaded.toast);
+  else void library.load().then((module) => run(module.toast));
+}
+
+function useToastLibrary(): ToastLibrary | undefined {
+  const loaded = useLazyModule(library);
+  useEffect(() => {
+    // Once the first page has what it needs; a toast asked for before then loads it at once.
+    library.loadWhenIdle();
+  }, []);
+  return loaded;
 }
 
 // ---------------------------------------------------------------- the toast's view

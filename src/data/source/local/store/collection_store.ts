@@ -1,6 +1,5 @@
 import { map, type Observable } from 'rxjs';
 import type { CollectionName, LocalCollection, LocalDatabase } from '../local_database';
-import { guardStore } from '../local_errors';
 import type { BaseModel } from '../model/base_model';
 import type { Row, RowSchema } from '../model/columns';
 
@@ -30,7 +29,7 @@ export abstract class CollectionStore<T> {
 
   /** The record with this local id, or null. */
   read(localId: number): Promise<T | null> {
-    return guardStore(`read ${this.collectionName}`, async () => {
+    return this.query('read', async () => {
       const row = await this.table.get(localId);
       return row === undefined ? null : this.rows.fromRow(row);
     });
@@ -39,7 +38,7 @@ export abstract class CollectionStore<T> {
   /** The records of these local ids, in the order given; ids without a record are skipped. */
   readIds(localIds: readonly number[]): Promise<T[]> {
     if (localIds.length === 0) return Promise.resolve([]);
-    return guardStore(`read ${this.collectionName}`, async () => {
+    return this.query('read', async () => {
       const rows = await this.table.bulkGet([...localIds]);
       return this.decodeAll(rows.filter((r): r is Row => r !== undefined));
     });
@@ -62,7 +61,7 @@ export abstract class CollectionStore<T> {
   }
 
   protected query<R>(what: string, work: () => Promise<R>): Promise<R> {
-    return guardStore(`${what} ${this.collectionName}`, work);
+    return this.database.query(`${what} ${this.collectionName}`, work);
   }
 
   /** Removes every record of the collection, in one write transaction. */

@@ -1,6 +1,5 @@
 import { concatMap, filter, type Observable } from 'rxjs';
 import { type LocalDatabase, treeHasKey } from '../local_database';
-import { guardStore } from '../local_errors';
 import { TurnRuleEntity, TurnRuleRows } from '../model/turn_rule/turn_rule_entity';
 
 /** The record the app keeps its rule under. */
@@ -16,7 +15,7 @@ export class TurnRuleStore {
 
   /** The record with the lowest local id, or the default rule (not written) when there is none. */
   read(): Promise<TurnRuleEntity> {
-    return guardStore('read TurnRule', async () => {
+    return this.database.query('read TurnRule', async () => {
       const row = await this.#table.orderBy(':id').first();
       return row === undefined ? TurnRuleEntity.defaultRule() : TurnRuleRows.fromRow(row);
     });
@@ -34,7 +33,7 @@ export class TurnRuleStore {
     return this.database.changes('TurnRule').pipe(
       filter((keys) => treeHasKey(keys, RULE_ID)),
       concatMap(() =>
-        guardStore('read TurnRule', async () => {
+        this.database.query('read TurnRule', async () => {
           const row = await this.#table.get(RULE_ID);
           return row === undefined ? null : TurnRuleRows.fromRow(row);
         }),
