@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { deployment } from '@/core/deployment';
 import { AuthSessionToken } from '@/data/data_tokens';
 import { SocketClient } from '@/domain/repo/socket_client';
-import { startWaitlistPage } from '../../e2e/waitlist_page/waitlist_app';
+import { startWaitlistPage } from './waitlist_app';
 
 interface Measured {
   median: number;

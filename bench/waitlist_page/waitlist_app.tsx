@@ -1,7 +1,6 @@
 // The wait list on a page of its own: the app's real registrations, signed in to the demo salon through
-// the sign-in service, with the wait-list screen as the page "/checkin" of a real navigator. The live
-// wait-list benchmark's page uses it (the browser test goes through the app itself); it is never part of
-// the app's bundle.
+// the sign-in service, with the wait-list screen as the page "/checkin" of a real navigator, for the live
+// wait-list benchmark; it is never part of the app's bundle.
 import { createRoot } from 'react-dom/client';
 import { configureApp } from '@/app/app/start';
 import { configureDependencies } from '@/app/di/app_module';
