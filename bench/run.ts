@@ -8,6 +8,7 @@ import { turnRankBench } from './turn_rank_bench';
 import { turnboardBench } from './turnboard_bench';
 import { waitlistBench } from './waitlist_bench';
 import { waitlistLiveBench } from './waitlist_live_bench';
+import { webVitalsBench } from './web_vitals_bench';
 
 const benches = [
   decodeBench,
@@ -23,6 +24,7 @@ const benches = [
 let within = true;
 for (const bench of benches) within = report(await bench()) && within;
 within = (await firstLoadBench()) && within;
+within = (await webVitalsBench()) && within;
 if (!within) {
   console.log('Some budgets are exceeded.');
   process.exitCode = 1;

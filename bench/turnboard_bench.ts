@@ -1,11 +1,7 @@
 // The turn board's re-rank after a turn completes (30 technicians, 300 turns) against one render of the
 // board's ranking, both measured in chromium on a page built for it.
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
-import { join } from 'node:path';
-import { build } from 'vite';
 import { launchBrowser } from '../e2e/browser';
-import { ROOT } from '../scripts/app_build';
-import { serveStatic } from '../scripts/serve_static';
+import { serveOwnBuild } from '../scripts/own_build';
 import type { BenchResult, Measured } from './harness';
 
 interface PageResult {
@@ -15,25 +11,15 @@ interface PageResult {
 }
 
 export async function turnboardBench(): Promise<BenchResult> {
-  await mkdir(join(ROOT, 'test-results'), { recursive: true });
-  const outDir = await mkdtemp(join(ROOT, 'test-results', 'turnboard-bench-'));
+  const server = await serveOwnBuild({
+    name: 'turnboard-bench',
+    input: 'bench/turnboard_page/turnboard.html',
+  });
   try {
-    await build({
-      root: ROOT,
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        sourcemap: false,
-        chunkSizeWarningLimit: 5000,
-        rolldownOptions: { input: join(ROOT, 'bench', 'turnboard_page', 'turnboard.html') },
-      },
-    });
-    const server = await serveStatic({ root: outDir });
     const browser = await launchBrowser();
     try {
       const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-      await page.goto(`${server.url}/bench/turnboard_page/turnboard.html`);
+      await page.goto(`${server.origin}/bench/turnboard_page/turnboard.html`);
       await page.waitForSelector('body[data-ready="true"], body[data-failed]', { timeout: 60_000 });
       const failed = await page.evaluate(() => document.body.dataset.failed);
       if (failed) throw new Error(`turn board benchmark page failed: ${failed}`);
@@ -49,10 +35,9 @@ export async function turnboardBench(): Promise<BenchResult> {
       };
     } finally {
       await browser.close();
-      await server.close();
     }
   } finally {
-    await rm(outDir, { recursive: true, force: true });
+    await server.close();
   }
 }
 

@@ -1,38 +1,21 @@
-// The kit's test page in chromium. The page is built here, by a separate small Vite build of kit.html into
-// a folder of its own, so the app's build (dist/) and its chunk graph never contain it.
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+// The kit's test page in chromium, built on its own from kit.html.
+import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT } from '../scripts/app_build';
-import { type StaticServer, serveStatic } from '../scripts/serve_static';
+import { type OwnBuild, serveOwnBuild } from '../scripts/own_build';
 import { launchBrowser, watchProblems } from './browser';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 
 describe('the kit gallery', () => {
   let browser: Browser;
-  let server: StaticServer;
-  let outDir: string;
+  let server: OwnBuild | undefined;
   let context: BrowserContext | undefined;
 
   beforeAll(async () => {
-    await mkdir(join(ROOT, 'test-results'), { recursive: true });
-    outDir = await mkdtemp(join(ROOT, 'test-results', 'kit-build-'));
-    await build({
-      root: ROOT,
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        sourcemap: false,
-        // One page with the whole kit: a single large chunk is expected here.
-        chunkSizeWarningLimit: 5000,
-        rolldownOptions: { input: join(ROOT, 'kit.html') },
-      },
-    });
-    server = await serveStatic({ root: outDir });
+    server = await serveOwnBuild({ name: 'kit-build', input: 'kit.html' });
     browser = await launchBrowser();
     await mkdir(SCREENSHOTS, { recursive: true });
   }, 120_000);
@@ -45,7 +28,6 @@ describe('the kit gallery', () => {
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    if (outDir) await rm(outDir, { recursive: true, force: true });
   });
 
   async function openGallery(
@@ -56,7 +38,7 @@ describe('the kit gallery', () => {
     context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
     const page = await context.newPage();
     const problems = watchProblems(page);
-    await page.goto(`${server.url}/kit.html?theme=${theme}`);
+    await page.goto(`${server?.origin}/kit.html?theme=${theme}`);
     await page.getByRole('heading', { level: 1, name: 'Kit gallery' }).waitFor();
     await page.evaluate(() => document.fonts.ready);
     return { page, problems };

@@ -1,10 +1,5 @@
-// Builds the device store's test page on its own (a small Vite build into a folder of its own, so the
-// app's build and its chunk graph never contain it) and serves it under the strict Content-Security-Policy.
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
-import { join } from 'node:path';
-import { build } from 'vite';
-import { ROOT } from '../../scripts/app_build';
-import { serveStatic } from '../../scripts/serve_static';
+// The device store's test page, built on its own (it needs no cloud).
+import { serveOwnBuild } from '../../scripts/own_build';
 
 export interface StorePage {
   /** The page's address. */
@@ -13,29 +8,6 @@ export interface StorePage {
 }
 
 export async function serveStorePage(): Promise<StorePage> {
-  await mkdir(join(ROOT, 'test-results'), { recursive: true });
-  const outDir = await mkdtemp(join(ROOT, 'test-results', 'store-page-'));
-  try {
-    await build({
-      root: ROOT,
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        sourcemap: false,
-        rolldownOptions: { input: join(ROOT, 'e2e', 'store_page', 'store.html') },
-      },
-    });
-    const server = await serveStatic({ root: outDir });
-    return {
-      url: `${server.url}/e2e/store_page/store.html`,
-      async close() {
-        await server.close();
-        await rm(outDir, { recursive: true, force: true });
-      },
-    };
-  } catch (error) {
-    await rm(outDir, { recursive: true, force: true });
-    throw error;
-  }
+  const build = await serveOwnBuild({ name: 'store-page', input: 'e2e/store_page/store.html' });
+  return { url: `${build.origin}/e2e/store_page/store.html`, close: () => build.close() };
 }
