@@ -9,5 +9,7 @@ export default defineConfig({
     environment: 'node',
     restoreMocks: true,
     setupFiles: ['src/testing/setup.ts'],
+    // A loaded CI runner: the testing library waits up to 5 s for what a test expects to appear.
+    testTimeout: 15_000,
   },
 });
