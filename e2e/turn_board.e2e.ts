@@ -2,7 +2,7 @@
 // in, the board opened from the "My Salon" tab, two technicians check in, a customer checks in at the
 // "kiosk" (POST /demo/checkin) and appears without a reload, the turn goes to the suggested technician, the
 // entry shows in service, the turn completes, the entry leaves the board as done and the technician has
-// moved in the ranking.
+// moved in the ranking; back home, the day's wait list shows the entry as done.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -127,6 +127,22 @@ describe('the turn board', () => {
     await tab.setViewportSize({ width: 820, height: 1180 });
     await tab.waitForTimeout(300);
     await tab.screenshot({ path: join(SCREENSHOTS, 'turn-settings-tablet.png') });
+
+    // Back home, the day's wait list shows the entry as done.
+    await tab.goBack();
+    await tab.getByRole('heading', { name: 'Turn Tracker' }).waitFor(LIVE);
+    await tab.goBack();
+    await tab.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'My Salon' }).click(LIVE);
+    await tab.getByRole('button', { name: 'Waitlist', exact: true }).click(LIVE);
+    const doneCard = tab
+      .locator('div')
+      .filter({ has: tab.getByText(customer, { exact: true }) })
+      .filter({ has: tab.getByRole('button', { name: 'Done' }) })
+      .last();
+    await doneCard.waitFor(LIVE);
+    expect(await doneCard.getByRole('button', { name: 'In Service' }).count()).toBe(0);
+    await doneCard.scrollIntoViewIfNeeded();
+    await tab.screenshot({ path: join(SCREENSHOTS, 'waitlist-tablet-done.png') });
     expect(problems).toEqual([]);
   }, 90_000);
 });
