@@ -1,7 +1,7 @@
-import { StaffModel } from '../src/domain/models/staff/staff_model';
 import { TurnManager } from '../src/domain/models/turn/turn_manager';
-import { TurnModel, TurnStatus, TurnWeight } from '../src/domain/models/turn/turn_model';
+import { TurnStatus } from '../src/domain/models/turn/turn_model';
 import { type BenchResult, measure } from './harness';
+import { benchTechnicians, benchTurn, seededRandom } from './turn_fixture';
 
 const TECHNICIANS = 60;
 const TURNS = 400;
@@ -10,36 +10,17 @@ const REPEAT = 200;
 
 /** A busy day's board: technicians in check-in order with mixed weights, a few serving now. */
 export function busyBoard(): TurnManager {
-  let seed = 42;
-  const random = () => {
-    seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
-    return seed / 2 ** 31;
-  };
-  const day = new Date(2026, 2, 10, 9, 0).getTime();
-  const staffs = Array.from(
-    { length: TECHNICIANS },
-    (_, i) =>
-      new StaffModel({
-        id: `s${i + 1}`,
-        name: `Tech ${i + 1}`,
-        localId: i + 1,
-        totalTurnOffset: Math.floor(random() * 3),
-        checkinTime: i % 10 === 9 ? null : new Date(day + Math.floor(random() * 120) * 60_000),
-      }),
-  );
-  const weights = TurnWeight.values;
+  const random = seededRandom();
+  const staffs = benchTechnicians(TECHNICIANS, random, { maxOffset: 3, spreadMinutes: 120, absentEvery: 10 });
   const turns = Array.from({ length: TURNS }, (_, i) => {
     const staff = staffs[Math.floor(random() * TECHNICIANS)];
-    const start = day + Math.floor(random() * 600) * 60_000;
-    const inProcess = i >= TURNS - 15;
-    return new TurnModel({
-      localId: i + 1,
-      staff,
-      turn: weights[Math.floor(random() * weights.length)],
-      status: inProcess ? TurnStatus.processing : i % 17 === 0 ? TurnStatus.cancelled : TurnStatus.completed,
-      startTime: new Date(start),
-      endTime: inProcess ? null : new Date(start + 45 * 60_000),
-    });
+    const running = i >= TURNS - 15;
+    const status = running
+      ? TurnStatus.processing
+      : i % 17 === 0
+        ? TurnStatus.cancelled
+        : TurnStatus.completed;
+    return benchTurn(random, { localId: i + 1, staff, status }, running);
   });
   return new TurnManager({ staffs, turns }).buildStaffInfo();
 }

@@ -14,10 +14,10 @@ import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { HydratedBloc, MemoryHydratedStorage, seedBlocState } from '@/core/bloc';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { CheckinProcess, CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
-import { StaffModel } from '@/domain/models/staff/staff_model';
 import { TurnManager } from '@/domain/models/turn/turn_manager';
-import { TurnModel, TurnStatus, TurnWeight } from '@/domain/models/turn/turn_model';
+import { type TurnModel, TurnStatus } from '@/domain/models/turn/turn_model';
 import { ThemeProvider } from '@/ui/theme/theme_provider';
+import { benchTechnicians, benchTurn, seededRandom } from '../turn_fixture';
 
 const TECHNICIANS = 30;
 const TURNS = 300;
@@ -25,23 +25,8 @@ const RUNS = 40;
 const WARMUP = 10;
 
 function busyDay(): { board: TurnManager; running: TurnModel } {
-  let seed = 42;
-  const random = () => {
-    seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
-    return seed / 2 ** 31;
-  };
-  const day = new Date(2026, 2, 10, 9, 0).getTime();
-  const staffs = Array.from(
-    { length: TECHNICIANS },
-    (_, i) =>
-      new StaffModel({
-        id: `s${i + 1}`,
-        name: `Tech ${i + 1}`,
-        localId: i + 1,
-        totalTurnOffset: Math.floor(random() * 2),
-        checkinTime: new Date(day + Math.floor(random() * 90) * 60_000),
-      }),
-  );
+  const random = seededRandom();
+  const staffs = benchTechnicians(TECHNICIANS, random, { maxOffset: 2, spreadMinutes: 90 });
   const checkins = Array.from(
     { length: 30 },
     (_, i) =>
@@ -51,19 +36,18 @@ function busyDay(): { board: TurnManager; running: TurnModel } {
         process: i < 10 ? CheckinProcess.processing : CheckinProcess.checked,
       }),
   );
-  const weights = TurnWeight.values;
   const turns = Array.from({ length: TURNS }, (_, i) => {
-    const start = day + Math.floor(random() * 600) * 60_000;
-    const inProcess = i >= TURNS - 10;
-    return new TurnModel({
-      localId: i + 1,
-      customer: CustomerModel.withId(`c${i % 30}`),
-      staff: staffs[inProcess ? i - (TURNS - 10) : Math.floor(random() * TECHNICIANS)],
-      turn: weights[Math.floor(random() * weights.length)],
-      status: inProcess ? TurnStatus.processing : TurnStatus.completed,
-      startTime: new Date(start),
-      endTime: inProcess ? null : new Date(start + 45 * 60_000),
-    });
+    const running = i >= TURNS - 10;
+    return benchTurn(
+      random,
+      {
+        localId: i + 1,
+        customer: CustomerModel.withId(`c${i % 30}`),
+        staff: staffs[running ? i - (TURNS - 10) : Math.floor(random() * TECHNICIANS)],
+        status: running ? TurnStatus.processing : TurnStatus.completed,
+      },
+      running,
+    );
   });
   const board = new TurnManager({ checkins, staffs, turns })
     .buildStaffInfo()
