@@ -166,16 +166,7 @@ export class CustomTabIndicator {
 
   /** A line along the bottom of the indicator rectangle shrunk by half the width; the radii do not paint. */
   paint(tab: Rect, direction: TextDirection): IndicatorPaint {
-    const rect = deflate(this.indicatorRect(tab, direction), this.borderSide.width / 2);
-    return {
-      kind: 'line',
-      x1: rect.left,
-      x2: rect.left + rect.width,
-      y: rect.top + rect.height,
-      strokeWidth: this.borderSide.width,
-      cap: 'round',
-      color: this.borderSide.color,
-    };
+    return linePaint(this.indicatorRect(tab, direction), this.borderSide, 'round');
   }
 
   clipRect(tab: Rect, direction: TextDirection): Rect {
@@ -229,16 +220,7 @@ export class ToplineTabIndicator {
     const bar = this.indicatorRect(tab, direction);
     if (this.borderRadius)
       return { kind: 'fill', rect: bar, radii: this.borderRadius, color: this.borderSide.color };
-    const rect = deflate(bar, this.borderSide.width / 2);
-    return {
-      kind: 'line',
-      x1: rect.left,
-      x2: rect.left + rect.width,
-      y: rect.top + rect.height,
-      strokeWidth: this.borderSide.width,
-      cap: 'square',
-      color: this.borderSide.color,
-    };
+    return linePaint(bar, this.borderSide, 'square');
   }
 
   clipRect(tab: Rect, direction: TextDirection): Rect {
@@ -265,6 +247,20 @@ export class ToplineTabIndicator {
   get style(): CSSProperties {
     return indicatorVariables(this.borderSide, this.insets, this.borderRadius);
   }
+}
+
+/** A line of the side's width along the bar, drawn through the middle of its thickness. */
+function linePaint(bar: Rect, side: BorderSide, cap: 'round' | 'square'): IndicatorPaint {
+  const rect = deflate(bar, side.width / 2);
+  return {
+    kind: 'line',
+    x1: rect.left,
+    x2: rect.left + rect.width,
+    y: rect.top + rect.height,
+    strokeWidth: side.width,
+    cap,
+    color: side.color,
+  };
 }
 
 function indicatorVariables(
