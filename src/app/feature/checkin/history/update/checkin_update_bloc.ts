@@ -5,52 +5,29 @@ import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
 import type { Toaster } from '@/core/toaster';
 import type { CheckinHistory } from '@/domain/models/customer_checkin/checkin_history';
-import type { ServiceModel } from '@/domain/models/service/service_model';
-import type { StaffModel } from '@/domain/models/staff/staff_model';
 import type { CheckinRepo } from '@/domain/repo/checkin_repo';
+import {
+  type CheckinEditEvent,
+  CheckinEditState,
+  checkinEditEvents,
+  checkinEditHandler,
+} from '../../bloc/checkin_edit';
 
 /** One past check-in with the desk's corrections, and whether its save is in flight. */
-export class CheckinUpdateState {
-  constructor(
-    readonly model: CheckinHistory,
-    readonly isLoading = false,
-  ) {
-    Object.freeze(this);
+export class CheckinUpdateState extends CheckinEditState<CheckinHistory, CheckinUpdateState> {
+  protected get typeName(): string {
+    return 'CheckinUpdateState';
   }
 
-  copyWith(changes: { model?: CheckinHistory; isLoading?: boolean }): CheckinUpdateState {
-    return new CheckinUpdateState(changes.model ?? this.model, changes.isLoading ?? this.isLoading);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CheckinUpdateState &&
-      other.isLoading === this.isLoading &&
-      other.model.equals(this.model)
-    );
-  }
-
-  toString(): string {
-    return `CheckinUpdateState(model: ${this.model}, isLoading: ${this.isLoading})`;
+  protected make(model: CheckinHistory, isLoading: boolean): CheckinUpdateState {
+    return new CheckinUpdateState(model, isLoading);
   }
 }
 
-export type CheckinUpdateEvent =
-  | { readonly type: 'staff'; readonly model: StaffModel }
-  | { readonly type: 'services'; readonly services: readonly ServiceModel[] }
-  | { readonly type: 'note'; readonly note: string }
-  | { readonly type: 'submit' };
+export type CheckinUpdateEvent = CheckinEditEvent | { readonly type: 'submit' };
 
 export const CheckinUpdateEvent = Object.freeze({
-  staff: (model: StaffModel): CheckinUpdateEvent =>
-    withText({ type: 'staff' as const, model }, `CheckinUpdateEvent.staff(model: ${model})`),
-  services: (services: readonly ServiceModel[]): CheckinUpdateEvent =>
-    withText(
-      { type: 'services' as const, services: Object.freeze([...services]) },
-      `CheckinUpdateEvent.services(services: [${services.join(', ')}])`,
-    ),
-  note: (note: string): CheckinUpdateEvent =>
-    withText({ type: 'note' as const, note }, `CheckinUpdateEvent.note(note: ${note})`),
+  ...checkinEditEvents('CheckinUpdateEvent'),
   submit: (): CheckinUpdateEvent => withText({ type: 'submit' as const }, 'CheckinUpdateEvent.submit()'),
 });
 
@@ -71,15 +48,10 @@ export class CheckinUpdateBloc extends Bloc<CheckinUpdateEvent, CheckinUpdateSta
     model: CheckinHistory,
   ) {
     super(new CheckinUpdateState(model));
-    this.on('staff', (e, emit) =>
-      emit(this.state.copyWith({ model: this.state.model.copyWith({ staff: e.model }) })),
-    );
-    this.on('services', (e, emit) =>
-      emit(this.state.copyWith({ model: this.state.model.copyWith({ services: e.services }) })),
-    );
-    this.on('note', (e, emit) =>
-      emit(this.state.copyWith({ model: this.state.model.copyWith({ checkinNote: e.note }) })),
-    );
+    const edit = checkinEditHandler(() => this.state);
+    this.on('staff', edit);
+    this.on('services', edit);
+    this.on('note', edit);
     this.on('submit', async (_, emit) => {
       emit(this.state.copyWith({ isLoading: true }));
       try {

@@ -5,54 +5,33 @@ import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
 import type { Toaster } from '@/core/toaster';
 import { CheckinProcess, type CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
-import type { ServiceModel } from '@/domain/models/service/service_model';
-import type { StaffModel } from '@/domain/models/staff/staff_model';
 import type { CheckinRepo } from '@/domain/repo/checkin_repo';
+import {
+  type CheckinEditEvent,
+  CheckinEditState,
+  checkinEditEvents,
+  checkinEditHandler,
+} from '../../bloc/checkin_edit';
 
 /** One card's check-in, with the desk's local edits, and whether a request is in flight. */
-export class CheckinProcessState {
-  constructor(
-    readonly model: CustomerCheckin,
-    readonly isLoading = false,
-  ) {
-    Object.freeze(this);
+export class CheckinProcessState extends CheckinEditState<CustomerCheckin, CheckinProcessState> {
+  protected get typeName(): string {
+    return 'CheckinProcessState';
   }
 
-  copyWith(changes: { model?: CustomerCheckin; isLoading?: boolean }): CheckinProcessState {
-    return new CheckinProcessState(changes.model ?? this.model, changes.isLoading ?? this.isLoading);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CheckinProcessState &&
-      other.isLoading === this.isLoading &&
-      other.model.equals(this.model)
-    );
-  }
-
-  toString(): string {
-    return `CheckinProcessState(model: ${this.model}, isLoading: ${this.isLoading})`;
+  protected make(model: CustomerCheckin, isLoading: boolean): CheckinProcessState {
+    return new CheckinProcessState(model, isLoading);
   }
 }
 
 export type CheckinProcessEvent =
-  | { readonly type: 'staff'; readonly model: StaffModel }
-  | { readonly type: 'services'; readonly services: readonly ServiceModel[] }
-  | { readonly type: 'note'; readonly note: string }
+  | CheckinEditEvent
   | { readonly type: 'checkin' }
   | { readonly type: 'checkout' }
   | { readonly type: 'listed'; readonly model: CustomerCheckin };
 
 export const CheckinProcessEvent = Object.freeze({
-  staff: (model: StaffModel): CheckinProcessEvent =>
-    withText({ type: 'staff' as const, model }, `CheckinProcessEvent.staff(model: ${model})`),
-  services: (services: readonly ServiceModel[]): CheckinProcessEvent =>
-    withText(
-      { type: 'services' as const, services: Object.freeze([...services]) },
-      `CheckinProcessEvent.services(services: [${services.join(', ')}])`,
-    ),
-  note: (note: string): CheckinProcessEvent =>
-    withText({ type: 'note' as const, note }, `CheckinProcessEvent.note(note: ${note})`),
+  ...checkinEditEvents('CheckinProcessEvent'),
   checkin: (): CheckinProcessEvent => withText({ type: 'checkin' as const }, 'CheckinProcessEvent.checkin()'),
   checkout: (): CheckinProcessEvent =>
     withText({ type: 'checkout' as const }, 'CheckinProcessEvent.checkout()'),
@@ -80,15 +59,10 @@ export class CheckinProcessBloc extends Bloc<CheckinProcessEvent, CheckinProcess
     model: CustomerCheckin,
   ) {
     super(new CheckinProcessState(model));
-    this.on('staff', (e, emit) =>
-      emit(this.state.copyWith({ model: this.state.model.copyWith({ staff: e.model }) })),
-    );
-    this.on('services', (e, emit) =>
-      emit(this.state.copyWith({ model: this.state.model.copyWith({ services: e.services }) })),
-    );
-    this.on('note', (e, emit) =>
-      emit(this.state.copyWith({ model: this.state.model.copyWith({ checkinNote: e.note }) })),
-    );
+    const edit = checkinEditHandler(() => this.state);
+    this.on('staff', edit);
+    this.on('services', edit);
+    this.on('note', edit);
     this.on('checkin', (_, emit) => this.#change(CheckinProcess.processing, emit));
     this.on('checkout', (_, emit) => this.#change(CheckinProcess.done, emit));
     this.on('listed', (e, emit) => {
