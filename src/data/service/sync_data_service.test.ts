@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StaffModel, StaffPagerRequest } from '@/domain/models/staff/staff_model';
 import { COLLECTIONS, type CollectionName } from '../source/local/local_database';
 import { LocalStoreException } from '../source/local/local_errors';
 import { AccountEntity, AccountRows } from '../source/local/model/account/account_entity';
@@ -9,7 +10,7 @@ import { TurnEntity } from '../source/local/model/turn/turn_entity';
 import { TurnRuleEntity } from '../source/local/model/turn_rule/turn_rule_entity';
 import { TurnRuleStore } from '../source/local/store/turn_rule_store';
 import { TurnStore } from '../source/local/store/turn_store';
-import { type CatalogKit, startCatalogKit } from './catalog_test_kit';
+import { type CatalogKit, fastCodes, LOTUS_ID, startCatalogKit } from './catalog_test_kit';
 import { SyncDataService } from './sync_data_service';
 
 let kit: CatalogKit;
@@ -59,6 +60,73 @@ describe('SyncDataService.sync', () => {
     expect([n.Categories, n.Services, n.Staffs]).toEqual([3, 5, 4]);
     const staff = await kit.staffStore.findAll();
     expect(staff.every((s) => s.services.length >= 4)).toBe(true);
+  });
+
+  // Deliberate: the mirror forgets nothing until the next wipe, and an online staff list stamps the members
+  // it merges with the device's time (keeping their code, e-mail, description, avatar and colour), so the
+  // sync after it keeps them as they are.
+  const LINH = '65f1b0000000000000000101';
+  const KEVIN = '65f1b0000000000000000102';
+  const SPA_PEDICURE = '65f1c0000000000000000203';
+  const linhOnServer = () => kit.server.staff(LOTUS_ID, LINH)!;
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>, unknown]>([
+    [
+      'keeps a member deleted on the server',
+      async () => kit.server.deleteStaff(linhOnServer()),
+      async () => (await kit.staffStore.readById(LINH))?.name,
+      'Linh Tran',
+    ],
+    [
+      'keeps a service deleted on the server',
+      async () => kit.server.deleteService(kit.server.service(LOTUS_ID, SPA_PEDICURE)!),
+      async () => (await kit.servicesStore.readById(SPA_PEDICURE))?.id,
+      SPA_PEDICURE,
+    ],
+    [
+      'keeps a category deleted on the server',
+      async () => {
+        const [first] = kit.server.categoriesOf(LOTUS_ID);
+        kit.server.deleteCategory(first);
+      },
+      async () => (await kit.categoryStore.findAll(false, null)).length,
+      3,
+    ],
+    [
+      'keeps a member made on the device and not yet synced',
+      () => kit.staff.create(new StaffModel({ name: 'Walk-in tech' }), { online: false }),
+      async () => (await kit.staffStore.findAll()).find((s) => s.id === '')?.isSynced,
+      false,
+    ],
+    [
+      'keeps the fields an online list did not take, though the server changed them before it',
+      async () => {
+        Object.assign(linhOnServer(), {
+          email: 'new@server',
+          code: '11111',
+          updatedAt: new Date(Date.now() - 1000),
+        });
+        await kit.staff.gets(new StaffPagerRequest(), { online: true });
+      },
+      async () => {
+        const linh = (await kit.staffStore.readById(LINH))!;
+        return [linh.email === 'new@server', await fastCodes.verify('41027', linh.code)];
+      },
+      [false, true],
+    ],
+    [
+      'keeps a member deleted on the server whom an online search then left out',
+      async () => {
+        kit.server.deleteStaff(kit.server.staff(LOTUS_ID, KEVIN)!);
+        await kit.staff.gets(new StaffPagerRequest().copyWith({ search: 'Linh' }), { online: true });
+      },
+      async () => (await kit.staffStore.readById(KEVIN))?.name,
+      'Kevin Pham',
+    ],
+  ])('%s', async (_, change, read, expected) => {
+    await mirror().sync();
+    await change();
+    await mirror().sync();
+    expect(await read()).toEqual(expected);
   });
 });
 
