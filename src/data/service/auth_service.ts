@@ -304,7 +304,8 @@ export class AuthService implements AuthRepo {
     if (current === null || refused === '' || this.session.token !== refused) return;
     try {
       await this.share.exclusive(async () => {
-        const stored = (await this.local.getAllAccount()).find((a) => a.id === current.id)?.token ?? '';
+        const entry = (await this.local.getAllAccount()).find((a) => a.id === current.id);
+        const stored = entry?.token ?? '';
         if (!this.#isCurrent(revision)) return;
         if (stored.trim() !== '' && stored !== refused) {
           this.#adopt(stored);
@@ -315,11 +316,14 @@ export class AuthService implements AuthRepo {
         if (reply.token.trim() === '' || reply.userId !== current.id) {
           throw new FormatException('Invalid token renewal response');
         }
-        const renewed = current.copyWith({ token: reply.token });
-        const written = await this.#mutate(() => this.local.addAccount(renewed));
-        if (!written || !this.#isCurrent(revision)) return;
+        // The stored entry keeps its profile; only the token changes.
+        const written = await this.#mutate(() =>
+          this.local.addAccount((entry ?? current).copyWith({ token: reply.token })),
+        );
+        if (!this.#isCurrent(revision)) return;
+        // The old token is ended either way: this tab goes on with the new one, stored or not.
         this.#adopt(reply.token);
-        this.share.announce(current.id);
+        if (written) this.share.announce(current.id);
       });
     } catch (e) {
       if (this.#isCurrent(revision) && e instanceof UnauthorizedException)

@@ -33,8 +33,8 @@ const localLocks: SessionLocks = {
 };
 
 function browserLocks(): SessionLocks | undefined {
-  const locks = (globalThis.navigator as { locks?: LockManager } | undefined)?.locks;
-  if (locks === undefined) return undefined;
+  const locks = (globalThis.navigator as { locks?: LockManager | null } | undefined)?.locks;
+  if (typeof locks?.request !== 'function') return undefined;
   // The lock is held until `run` settles; its promise is what `request` resolves with.
   return { request: <T>(name: string, run: () => Promise<T>) => locks.request(name, run) as Promise<T> };
 }
