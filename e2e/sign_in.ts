@@ -27,6 +27,15 @@ export interface OpenOptions {
  */
 export async function signInAndOpen(page: Page, entry: string, options: OpenOptions = {}): Promise<void> {
   await signIn(page, options.account);
+  await openFromMySalon(page, entry, options);
+}
+
+/** Waits for the home and opens `entry` from its "My Salon" tab (a page already signed in). */
+export async function openFromMySalon(
+  page: Page,
+  entry: string,
+  options: Pick<OpenOptions, 'onMySalon'> = {},
+): Promise<void> {
   const tabs = page.getByRole('tablist', { name: 'Home' });
   await tabs.getByRole('tab', { name: 'My Salon' }).click({ timeout: 15_000 });
   const row = page.getByRole('button', { name: entry, exact: true });

@@ -84,6 +84,7 @@ import { StaffApi } from './source/server/api/staff_api';
 import { AuthSession } from './source/server/auth_session';
 import { BookingClient } from './source/server/booking_client';
 import { CheckinClient, type ServerClientOptions } from './source/server/checkin_client';
+import { SessionShare } from './source/server/session_share';
 import { SocketService } from './source/server/socket_service';
 import { SpeechClient } from './source/server/speech_client';
 
@@ -327,6 +328,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
         c.get(SyncDataRepo),
         c.get(AuthSessionToken),
         [c.get(CheckinRepo), accountCache],
+        SessionShare.browser(),
       );
     }),
     entry(

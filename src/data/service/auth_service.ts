@@ -13,9 +13,10 @@ import type { LoginStore } from '../source/local/login_store';
 import type { AuthApi } from '../source/server/api/auth_api';
 import type { ApiClient } from '../source/server/api_client';
 import type { AuthSession } from '../source/server/auth_session';
+import { SessionShare } from '../source/server/session_share';
 
 type SessionClient = Pick<ApiClient, 'addAccessToken' | 'removeAccessToken' | 'setSessionRevision'>;
-type SessionSocket = Pick<SocketClient, 'connect' | 'disconnect'>;
+type SessionSocket = Pick<SocketClient, 'connect' | 'disconnect'> & Partial<Pick<SocketClient, 'refused'>>;
 
 /** Started and left to run: an ordinary failure is of no interest, a programming error still surfaces. */
 function detach(run: () => unknown): void {
@@ -35,6 +36,10 @@ function detach(run: () => unknown): void {
  * The device-only turn board and staff check-ins belong to the account that made them: a sign-in to that
  * same account keeps them (also after a forced sign-out), an explicit sign-out or a sign-in to another
  * account wipes them.
+ *
+ * The tabs of one browser share the session through the stored account list: one tab renews at a time,
+ * tells the others, and they take the stored token; a 401 to a token that is no longer the stored one is
+ * sent again with the stored one before the 401 rule applies.
  */
 export class AuthService implements AuthRepo {
   readonly #status = new BehaviorSubject<AuthStatus>(AuthStatus.unknown());
@@ -54,7 +59,13 @@ export class AuthService implements AuthRepo {
     private readonly session: AuthSession,
     /** Caching repositories whose data belongs to one session. */
     private readonly caches: readonly SessionCache[] = [],
-  ) {}
+    /** The other tabs of this browser; none by default. */
+    private readonly share: SessionShare = new SessionShare(),
+  ) {
+    session.newerTokenSource = (sent) => this.#adoptStored(sent);
+    share.renewed.subscribe((id) => detach(() => this.#renewedElsewhere(id)));
+    socket.refused?.subscribe((token) => detach(() => this.#socketRefused(token)));
+  }
 
   get status(): Observable<AuthStatus> {
     return this.#status.asObservable();
@@ -104,7 +115,7 @@ export class AuthService implements AuthRepo {
       return false;
     }
     try {
-      return await this.#activate(account, revision, { clearData: true });
+      return await this.#activate(account, revision, { clearData: true, storedToken: true });
     } catch (e) {
       if (this.#isCurrent(revision)) this.#unauthenticated();
       throw e;
@@ -223,9 +234,19 @@ export class AuthService implements AuthRepo {
     }
   }
 
-  #activate(account: AuthAccount, revision: number, { clearData = false } = {}): Promise<boolean> {
+  #activate(
+    given: AuthAccount,
+    revision: number,
+    { clearData = false, storedToken = false } = {},
+  ): Promise<boolean> {
     return this.#mutate(async () => {
       if (!this.#isCurrent(revision)) return false;
+      let account = given;
+      if (storedToken) {
+        // The list this tab offers may predate another tab's renewal: the stored token is the live one.
+        const token = (await this.local.getAllAccount()).find((a) => a.id === given.id)?.token ?? '';
+        if (token.trim() !== '' && token !== given.token) account = given.copyWith({ token });
+      }
       const stored = (await this.local.addAccount(account)) && (await this.local.saveAccountId(account.id));
       if (!stored) throw new PlatformException('Unable to persist the authentication session');
       if (clearData) {
@@ -236,9 +257,79 @@ export class AuthService implements AuthRepo {
       if (this.local.getTurnDataAccount() !== account.id) await this.local.saveTurnDataAccount(account.id);
       if (!this.#isCurrent(revision)) return false;
       this.#install(account);
+      this.share.announce(account.id);
       await this.#publishAccounts();
       return true;
     });
+  }
+
+  /** A newer token of the same session: installed without a new revision, so nothing waiting is dropped. */
+  #adopt(token: string): void {
+    const account = this.#current?.copyWith({ token });
+    if (account === undefined) return;
+    this.#current = account;
+    this.checkinClient.addAccessToken(token);
+    this.bookingClient.addAccessToken(token);
+    this.session.finish(token);
+    detach(() => this.socket.connect(token));
+  }
+
+  /** The current account's entry in the stored list, read once no tab is renewing. */
+  #storedCurrent(id: string): Promise<AuthAccount | undefined> {
+    return this.share.exclusive(async () => (await this.local.getAllAccount()).find((a) => a.id === id));
+  }
+
+  /** Takes the stored token of the current account when it is neither `sent` nor the one in force. */
+  async #adoptStored(sent: string): Promise<void> {
+    const current = this.#current;
+    const revision = this.session.authSessionRevision;
+    if (current === null || !this.session.token) return;
+    const token = (await this.#storedCurrent(current.id))?.token ?? '';
+    if (!this.#isCurrent(revision) || this.#current?.id !== current.id) return;
+    if (token.trim() !== '' && token !== sent && token !== this.session.token) this.#adopt(token);
+  }
+
+  async #renewedElsewhere(id: string): Promise<void> {
+    await this.#publishAccounts();
+    if (this.#current?.id === id && this.session.token) await this.#adoptStored(this.session.token);
+  }
+
+  /**
+   * The socket's server refused the session's token: a token another tab stored is taken, else the session
+   * is renewed; a refused renewal signs out as a 401 does. Other failures leave the socket to its retries.
+   */
+  async #socketRefused(refused: string): Promise<void> {
+    const current = this.#current;
+    const revision = this.session.authSessionRevision;
+    if (current === null || refused === '' || this.session.token !== refused) return;
+    try {
+      await this.share.exclusive(async () => {
+        const entry = (await this.local.getAllAccount()).find((a) => a.id === current.id);
+        const stored = entry?.token ?? '';
+        if (!this.#isCurrent(revision)) return;
+        if (stored.trim() !== '' && stored !== refused) {
+          this.#adopt(stored);
+          return;
+        }
+        const reply = await this.api.refreshToken(refused);
+        if (!this.#isCurrent(revision)) return;
+        if (reply.token.trim() === '' || reply.userId !== current.id) {
+          throw new FormatException('Invalid token renewal response');
+        }
+        // The stored entry keeps its profile; only the token changes.
+        const written = await this.#mutate(() =>
+          this.local.addAccount((entry ?? current).copyWith({ token: reply.token })),
+        );
+        if (!this.#isCurrent(revision)) return;
+        // The old token is ended either way: this tab goes on with the new one, stored or not.
+        this.#adopt(reply.token);
+        if (written) this.share.announce(current.id);
+      });
+    } catch (e) {
+      if (this.#isCurrent(revision) && e instanceof UnauthorizedException)
+        await this.logOut('', { force: true });
+      else throw e;
+    }
   }
 
   async #login(send: () => Promise<LoginResponse>): Promise<boolean> {
@@ -266,27 +357,8 @@ export class AuthService implements AuthRepo {
     if (revision !== 0) return Boolean(this.session.token);
     this.#status.next(AuthStatus.initializing());
     try {
-      const accounts = await this.local.getAllAccount();
-      // A sign-in that began meanwhile owns the session now: the start-up must not touch it.
-      if (!this.#isCurrent(revision)) return false;
-      this.#accounts.next(accounts);
-      if (accounts.length === 0) {
-        this.#unauthenticated();
-        return false;
-      }
-      const currentId = this.local.getAccountId();
-      const account = accounts.find((a) => a.id === currentId) ?? accounts[0];
-      this.#current = account;
-      if (!account.isUsable) {
-        this.#unauthenticated();
-        return false;
-      }
-      const reply = await this.api.refreshToken(account.token);
-      if (!this.#isCurrent(revision)) return false;
-      if (reply.token.trim() === '' || reply.userId !== account.id) {
-        throw new FormatException('Invalid token renewal response');
-      }
-      return await this.#activate(account.copyWith({ token: reply.token }), revision);
+      // One tab renews at a time, and reads the stored token only once the tab before it has stored its own.
+      return await this.share.exclusive(() => this.#restore(revision));
     } catch (e) {
       if (!this.#isCurrent(revision)) return false;
       if (e instanceof UnauthorizedException) {
@@ -299,5 +371,29 @@ export class AuthService implements AuthRepo {
       if (!isAppException(e)) throw e;
       return false;
     }
+  }
+
+  async #restore(revision: number): Promise<boolean> {
+    const accounts = await this.local.getAllAccount();
+    // A sign-in that began meanwhile owns the session now: the start-up must not touch it.
+    if (!this.#isCurrent(revision)) return false;
+    this.#accounts.next(accounts);
+    if (accounts.length === 0) {
+      this.#unauthenticated();
+      return false;
+    }
+    const currentId = this.local.getAccountId();
+    const account = accounts.find((a) => a.id === currentId) ?? accounts[0];
+    this.#current = account;
+    if (!account.isUsable) {
+      this.#unauthenticated();
+      return false;
+    }
+    const reply = await this.api.refreshToken(account.token);
+    if (!this.#isCurrent(revision)) return false;
+    if (reply.token.trim() === '' || reply.userId !== account.id) {
+      throw new FormatException('Invalid token renewal response');
+    }
+    return await this.#activate(account.copyWith({ token: reply.token }), revision);
   }
 }

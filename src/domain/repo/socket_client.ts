@@ -27,6 +27,8 @@ export interface SocketClient {
   readonly connected: boolean;
   /** true when the socket connects again within the same session. */
   readonly onReconnect: Observable<boolean>;
+  /** The token the server refused a connection for; once per `connect`, however often it retries. */
+  readonly refused: Observable<string>;
 }
 
 export const SocketClient = token<SocketClient>('SocketClient');

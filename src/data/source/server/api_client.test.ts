@@ -13,6 +13,7 @@ import { ApiClient } from './api_client';
 import { AuthSession } from './auth_session';
 import { CheckinClient } from './checkin_client';
 import { AppInterceptors } from './interceptors/app_interceptors';
+import { RESEND } from './request';
 import { unreachableUrl } from './testing_clients';
 
 // Faults the demo cloud cannot make: a server that never answers, a cut-off body, a proxy's HTML page.
@@ -120,6 +121,23 @@ describe('ApiClient transport faults', () => {
     const options = JSON.stringify((error as NotFoundException).options);
     for (const secret of ['secret-session-token', 'hunter2', 'q-tok']) expect(options).not.toContain(secret);
     expect(options).toContain('anna');
+  });
+});
+
+describe('ApiClient resending', () => {
+  it('sends a request again, from its first step, only once however often an error step asks', async () => {
+    const log = new AppLog();
+    let asked = 0;
+    const resender = {
+      onError: (): typeof RESEND => {
+        asked++;
+        return RESEND;
+      },
+    };
+    const api = new ApiClient(BASE, [new AppInterceptors(() => 0), resender], log);
+    expect(await failure(api.get('/missing'))).toBeInstanceOf(NotFoundException);
+    expect(asked).toBe(2);
+    expect(log.entries().filter((e) => e.key === 'http-request')).toHaveLength(2);
   });
 });
 

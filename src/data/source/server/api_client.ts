@@ -9,6 +9,7 @@ import {
   failureOptions,
   type HttpInterceptor,
   type HttpMethod,
+  RESEND,
   ReplyFailure,
   type RequestExtras,
   type RequestInit,
@@ -117,6 +118,10 @@ export class ApiClient {
       timeoutMs: init.timeoutMs ?? this.#timeoutMs,
       signal: init.signal,
     };
+    return this.#run(request, true);
+  }
+
+  async #run(request: ApiRequest, mayResend: boolean): Promise<ApiReply> {
     let reply: ApiReply;
     try {
       for (const step of this.#steps) await step.onRequest?.(request);
@@ -126,7 +131,10 @@ export class ApiClient {
       if (!(e instanceof RequestFailure)) throw e;
       let failure = e;
       for (const step of this.#steps) {
-        if (step.onError) failure = await step.onError(failure, request);
+        if (!step.onError) continue;
+        const next = await step.onError(failure, request);
+        if (next !== RESEND) failure = next;
+        else if (mayResend) return this.#run(request, false);
       }
       throw failure;
     }

@@ -16,6 +16,7 @@ export class AuthSession {
   #token: string | null = null;
   #revision = 0;
   #signal = pendingSignal();
+  #newer: NewerTokenSource | undefined;
 
   /** The bearer token of the signed-in account, or null. */
   get token(): string | null {
@@ -49,7 +50,28 @@ export class AuthSession {
     this.#token = token ?? null;
     this.#signal.fire();
   }
+
+  /** Where the sign-in service finds a token renewed elsewhere (another tab of this browser). */
+  set newerTokenSource(source: NewerTokenSource | undefined) {
+    this.#newer = source;
+  }
+
+  /**
+   * Whether this revision now holds a token other than `sent`, the one a refused request carried: already
+   * here, or found by the newer-token source (which installs it).
+   */
+  async hasNewerToken(sent: string, revision: number): Promise<boolean> {
+    const newer = () =>
+      revision === this.#revision && this.#token !== null && this.#token !== '' && this.#token !== sent;
+    if (revision !== this.#revision) return false;
+    if (newer()) return true;
+    await this.#newer?.(sent);
+    return newer();
+  }
 }
+
+/** Looks for a token newer than `sent` and, when there is one, installs it in the session. */
+export type NewerTokenSource = (sent: string) => Promise<unknown>;
 
 interface Signal {
   readonly promise: Promise<void>;

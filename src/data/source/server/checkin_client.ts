@@ -6,6 +6,7 @@ import { AppInterceptors, type DeviceOffset } from './interceptors/app_intercept
 import type { UnauthorizedCallback } from './interceptors/auth_interceptors';
 import { AuthSessionInterceptor } from './interceptors/auth_session_interceptor';
 import { CheckinAuthInterceptor } from './interceptors/checkin_auth_interceptor';
+import { NewerTokenInterceptor } from './interceptors/newer_token_interceptor';
 
 export interface ServerClientOptions {
   /** The API's address; the configuration's by default. */
@@ -43,6 +44,7 @@ export class CheckinClient extends ApiClient {
       [
         new AppInterceptors(options.deviceOffset),
         new AuthSessionInterceptor(session),
+        new NewerTokenInterceptor(session),
         new CheckinAuthInterceptor(session, onUnauthorized),
       ],
       log,

@@ -57,9 +57,15 @@ export interface HttpInterceptor {
   /** Changes the request in place; throwing a `RequestFailure` rejects it unsent (the error steps run). */
   onRequest?(request: ApiRequest): void | Promise<void>;
   onReply?(reply: ApiReply): void;
-  /** Returns the failure to pass on, possibly another one. */
-  onError?(failure: RequestFailure, request: ApiRequest): RequestFailure | Promise<RequestFailure>;
+  /**
+   * Returns the failure to pass on, possibly another one, or `RESEND`: the request goes out once more from
+   * its first step (once per request; a second `RESEND` passes the failure on).
+   */
+  onError?(failure: RequestFailure, request: ApiRequest): ErrorStepResult | Promise<ErrorStepResult>;
 }
+
+export const RESEND = Symbol('resend');
+export type ErrorStepResult = RequestFailure | typeof RESEND;
 
 /** A failure with a reply: its status message and headers, for the log. */
 export class ReplyFailure extends RequestFailure {

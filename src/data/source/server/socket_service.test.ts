@@ -137,6 +137,38 @@ describe('SocketService', () => {
     expect(tokens).toEqual(['token-1', 'token-1', 'token-1']);
   });
 
+  it('reports a refused token once per session, however often it retries', async () => {
+    const srv = await server();
+    const tokens: unknown[] = [];
+    srv.io.use((s, next) => {
+      tokens.push(s.handshake.auth.token);
+      next(s.handshake.auth.token === 'live' ? undefined : new Error('Unauthorized'));
+    });
+    const socket = service(srv.url);
+    const refused = record(socket.refused);
+    const connection = record(socket.connection);
+    await socket.connect('revoked');
+    await until(() => tokens.length >= 4);
+    expect(refused).toEqual(['revoked']);
+
+    // The session rules answer with a new token: a fresh connection, and the next refusal is new news.
+    await socket.connect('live');
+    await until(() => connection.includes(true));
+    await socket.connect('revoked-too');
+    await until(() => tokens.filter((t) => t === 'revoked-too').length >= 3);
+    expect(refused).toEqual(['revoked', 'revoked-too']);
+  });
+
+  it('does not take a server that is down for a refusal', async () => {
+    const srv = await server();
+    await srv.close();
+    const socket = service(srv.url);
+    const refused = record(socket.refused);
+    await socket.connect('token-1');
+    await sleep(RETRY_MS * 4);
+    expect(refused).toEqual([]);
+  });
+
   it('keeps trying while the server is down, and connects once it is up', async () => {
     const srv = await server();
     const { url } = srv;
@@ -332,11 +364,13 @@ describe('SocketService with the demo cloud', () => {
     ]);
   });
 
-  it('stays unconnected with a token the cloud does not know', async () => {
+  it('stays unconnected with a token the cloud does not know, and says once that it was refused', async () => {
     const connection = record(socket.connection);
+    const refused = record(socket.refused);
     await socket.connect('forged');
     await sleep(RETRY_MS * 3);
     expect(connection).toEqual([false]);
+    expect(refused).toEqual(['forged']);
     await socket.connect(token);
     await until(() => connection.includes(true));
   });

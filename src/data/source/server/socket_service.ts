@@ -67,7 +67,8 @@ function isPayloadObject(value: unknown): value is JsonObject {
  * socket.disconnect(); // on every session change
  *
  * Prevents: a dropped connection staying down. While a session is on, every drop, refusal and failed
- * attempt is retried every 5 s without limit, and each attempt carries the current token.
+ * attempt is retried every 5 s without limit, and each attempt carries the current token. A refusal of
+ * the token is reported once on `refused`, for the sign-in service to renew the session or end it.
  */
 export class SocketService implements SocketClient {
   #socket: Socket | undefined;
@@ -78,6 +79,7 @@ export class SocketService implements SocketClient {
   #session = false;
   #token = '';
   #connectedInSession = false;
+  #refusedReported = false;
   #retry: ReturnType<typeof setTimeout> | undefined;
 
   readonly #checkin = new Subject<unknown>();
@@ -86,6 +88,7 @@ export class SocketService implements SocketClient {
   readonly #connection = new Subject<boolean>();
   #connected = false;
   readonly #reconnections = new Subject<boolean>();
+  readonly #refused = new Subject<string>();
 
   constructor({ packageInfo, url, osVersion, retryDelayMs = RETRY_DELAY_MS }: SocketServiceOptions) {
     this.#retryDelayMs = retryDelayMs;
@@ -153,6 +156,7 @@ export class SocketService implements SocketClient {
     this.#session = true;
     this.#token = token;
     this.#connectedInSession = false;
+    this.#refusedReported = false;
     this.#cancelRetry();
     // A new session gets a fresh connection, so the server sees the new token (also when an attempt
     // with the old one is under way).
@@ -202,6 +206,10 @@ export class SocketService implements SocketClient {
     return this.#reconnections.asObservable();
   }
 
+  get refused(): Observable<string> {
+    return this.#refused.asObservable();
+  }
+
   #authPayload(): Record<string, string> {
     if (!this.#session) return {};
     return { type: SOCKET_CLIENT_TYPE, token: this.#token, ...this.#client };
@@ -220,7 +228,15 @@ export class SocketService implements SocketClient {
       this.#connection.next(false);
       if (reason !== 'io client disconnect') this.#scheduleRetry();
     });
-    socket.on('connect_error', () => this.#scheduleRetry());
+    socket.on('connect_error', () => {
+      // A refusal by the server (its handshake check judges the credentials) leaves the socket inactive; a
+      // transport failure does not. The session rules run once per token, not on every retry.
+      if (!socket.active && this.#session && !this.#refusedReported) {
+        this.#refusedReported = true;
+        this.#refused.next(this.#token);
+      }
+      this.#scheduleRetry();
+    });
     socket.on('checkin', (payload: unknown) => this.#checkin.next(payload));
     socket.on('booking', (payload: unknown) => {
       if (isPayloadObject(payload)) this.#booking.next(payload);

@@ -1,0 +1,116 @@
+// Two tabs of one browser: the second one's start renews the session token, which ends the first tab's; the
+// first tab's next change still lands on the demo cloud, and it stays signed in.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEMO_SIGN_IN } from '../demo/seed/accounts';
+import { ROOT } from '../scripts/app_build';
+import { launchBrowser, watchProblems } from './browser';
+import { openFromMySalon, signInAndOpen } from './sign_in';
+
+const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+
+const WIDTHS = [
+  ['phone', 390, 844],
+  ['tablet', 820, 1180],
+  ['desktop', 1024, 768],
+] as const;
+
+const SALON = DEMO_SIGN_IN[0];
+
+interface CloudCheckin {
+  readonly _id: string;
+  readonly position: number;
+  readonly customer: { readonly full_name: string; readonly processing: number };
+}
+
+/** The envelope's "data", or its "list" for a list. */
+async function cloudCall<T>(path: string, init: { body?: unknown; token?: string } = {}): Promise<T> {
+  const headers: Record<string, string> = {};
+  if (init.body !== undefined) headers['content-type'] = 'application/json';
+  if (init.token !== undefined) headers.authorization = `Bearer ${init.token}`;
+  const reply = await fetch(`${inject('demoUrl')}${path}`, {
+    method: init.body === undefined ? 'GET' : 'POST',
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  expect(reply.status).toBe(200);
+  const envelope = (await reply.json()) as { data: T; list?: T };
+  return envelope.list ?? envelope.data;
+}
+
+/** A customer checks in at the kiosk. */
+const kioskCheckin = () => cloudCall<CloudCheckin>('/demo/checkin', { body: { salon: SALON.username } });
+
+/** The check-in as the cloud holds it, read in a session of its own. */
+async function onTheCloud(id: string): Promise<CloudCheckin | undefined> {
+  const { token } = await cloudCall<{ token: string }>('/checkin/api/user/login', {
+    body: { username: SALON.username, password: SALON.password },
+  });
+  const list = await cloudCall<CloudCheckin[]>('/checkin/api/user/checkin-list?limit=1000', { token });
+  return list.find((c) => c._id === id);
+}
+
+function card(tab: Page, position: number) {
+  return tab
+    .locator('div')
+    .filter({ has: tab.getByText(String(position), { exact: true }) })
+    .filter({ has: tab.getByRole('button', { name: 'Select Services and Staff' }) })
+    .last();
+}
+
+describe('two tabs of one browser', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  });
+  afterEach(() => context?.close());
+  afterAll(() => browser?.close());
+
+  it.each(WIDTHS)(
+    "share one session on a %s: the second tab's start leaves the first signed in",
+    async (name, width, height) => {
+      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const first = await context.newPage();
+      const problems = watchProblems(first);
+      await first.goto(inject('appUrl'));
+      await signInAndOpen(first, 'Waitlist');
+      await first.getByRole('heading', { name: 'Waitlist' }).waitFor();
+      const checkin = await kioskCheckin();
+      const entry = card(first, checkin.position);
+      await entry.getByText(checkin.customer.full_name).waitFor({ timeout: 15_000 });
+
+      // The second tab restores the stored session, and its renewal ends the first tab's token.
+      const second = await context.newPage();
+      problems.push(...watchProblems(second));
+      const renewal = second.waitForResponse((r) => r.url().endsWith('/user/refresh-token'));
+      await second.goto(inject('appUrl'));
+      expect((await renewal).status()).toBe(200);
+      await openFromMySalon(second, 'Waitlist', {
+        onMySalon: () => second.screenshot({ path: join(SCREENSHOTS, `tabs-${name}-second-tab.png`) }),
+      });
+      await second.getByRole('heading', { name: 'Waitlist' }).waitFor();
+
+      await first.bringToFront();
+      await entry.scrollIntoViewIfNeeded();
+      await entry.getByRole('button', { name: 'In Service' }).click();
+      await entry.getByRole('button', { name: 'Check Out' }).waitFor({ timeout: 15_000 });
+      await first.screenshot({ path: join(SCREENSHOTS, `tabs-${name}-first-tab-in-service.png`) });
+
+      expect((await onTheCloud(checkin._id))?.customer.processing).toBe(2);
+      expect(new URL(first.url()).pathname).toBe('/checkin');
+      expect(await first.getByRole('button', { name: 'Login' }).count()).toBe(0);
+      // The change reaches the second tab live, as the cloud's event for it.
+      await card(second, checkin.position)
+        .getByRole('button', { name: 'Check Out' })
+        .waitFor({ timeout: 15_000 });
+      await second.screenshot({ path: join(SCREENSHOTS, `tabs-${name}-second-tab-live.png`) });
+      expect(problems).toEqual([]);
+    },
+    90_000,
+  );
+});
