@@ -1,6 +1,8 @@
+import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 
 // The update offer compares the build number with the published minimum (10000 by default), so a build
@@ -8,9 +10,39 @@ import pkg from './package.json' with { type: 'json' };
 process.env.VITE_APP_VERSION ??= pkg.version;
 process.env.VITE_BUILD_NUMBER ??= '10000';
 
+/** Where a build's source maps are kept: beside dist/, never inside the folder that is served. */
+const SOURCE_MAPS = fileURLToPath(new URL('./dist-sourcemaps', import.meta.url));
+
+function filesIn(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesIn(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+// Maps are "hidden" (no sourceMappingURL in the code) and moved out of the output once it is written, so
+// users are never served our sources while crash reports can still be resolved with them.
+function sourceMapsOutsideOutput(): Plugin {
+  return {
+    name: 'source-maps-outside-output',
+    apply: 'build',
+    writeBundle(options) {
+      const out = options.dir;
+      if (!out) return;
+      const maps = filesIn(out).filter((file) => file.endsWith('.map'));
+      if (maps.length === 0) return;
+      rmSync(SOURCE_MAPS, { recursive: true, force: true });
+      for (const file of maps) {
+        const target = join(SOURCE_MAPS, relative(out, file));
+        mkdirSync(dirname(target), { recursive: true });
+        renameSync(file, target);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), sourceMapsOutsideOutput()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2022', sourcemap: true },
+  build: { target: 'es2022', sourcemap: 'hidden' },
   server: { host: '127.0.0.1' },
 });

@@ -1,6 +1,6 @@
 import type { TestProject } from 'vitest/node';
 import { startDemoCloud } from '../demo/server';
-import { builtFor, DIST, e2eBuildEnv, e2eDemoPort } from '../scripts/app_build';
+import { builtFor, DIST, e2eBuildEnv, e2eDemoPort, policyUrls } from '../scripts/app_build';
 import { serveStatic } from '../scripts/serve_static';
 
 declare module 'vitest' {
@@ -23,10 +23,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     );
   }
   const cloud = await startDemoCloud({ port: e2eDemoPort() });
-  const web = await serveStatic({
-    root: DIST,
-    apiUrls: [env.VITE_CHECKIN_API_URL, env.VITE_BOOKING_API_URL, env.VITE_SOCKET_URL],
-  }).catch(async (error: unknown) => {
+  const web = await serveStatic({ root: DIST, ...policyUrls(env) }).catch(async (error: unknown) => {
     await cloud.close();
     throw error;
   });

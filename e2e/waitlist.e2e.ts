@@ -8,6 +8,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
+import { expectScrollsByWheelAndKeys, unboundedScrollers } from './scrolling';
 import { signInAndOpen } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
@@ -31,6 +32,11 @@ async function kioskCheckin(): Promise<KioskCheckin> {
   });
   expect(reply.status).toBe(200);
   return ((await reply.json()) as { data: KioskCheckin }).data;
+}
+
+/** Enough check-ins that the list runs past the screen at every width. */
+async function fillTheDay(): Promise<void> {
+  for (let i = 0; i < 30; i++) await kioskCheckin();
 }
 
 /** The card of a queue number. */
@@ -98,5 +104,50 @@ describe('the wait list', () => {
       expect(problems).toEqual([]);
     },
     60_000,
+  );
+
+  it.each([...WIDTHS, ['desktop', 1024, 768] as const])(
+    'scrolls by wheel and keys on a %s, and a pull by touch refreshes it',
+    async (name, width, height) => {
+      await fillTheDay();
+      context = await browser.newContext({
+        viewport: { width, height },
+        reducedMotion: 'reduce',
+        hasTouch: true,
+      });
+      const tab = await context.newPage();
+      const problems = watchProblems(tab);
+      await tab.goto(inject('appUrl'));
+      await signInAndOpen(tab, 'Waitlist');
+      const list = tab.getByRole('region', { name: 'Waitlist' });
+      await list
+        .getByRole('button', { name: 'Select Services and Staff' })
+        .nth(20)
+        .waitFor({ timeout: 15_000 });
+      expect(await unboundedScrollers(tab)).toEqual([]);
+      await expectScrollsByWheelAndKeys(tab, list);
+
+      // A pull down from the top, by touch, loads the list again.
+      const loads: string[] = [];
+      tab.on('request', (r) => {
+        if (r.url().includes('/user/checkin-list')) loads.push(r.url());
+      });
+      const box = (await list.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + 120;
+      const cdp = await context.newCDPSession(tab);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 10; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + step * 20 }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect.poll(() => loads.length, { timeout: 10_000 }).toBeGreaterThan(0);
+      await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-${name}-long.png`) });
+      expect(problems).toEqual([]);
+    },
+    90_000,
   );
 });

@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEMO_MASTER_DATA } from '../demo/routes/account';
 import { SPEECH_PATH } from '../demo/routes/speech';
 import { BOOKING_API_PREFIX, CHECKIN_API_PREFIX } from '../demo/server';
 
@@ -28,6 +29,7 @@ export interface AppBuildEnv {
   readonly VITE_BOOKING_API_URL: string;
   readonly VITE_SOCKET_URL: string;
   readonly VITE_SPEECH_URL: string;
+  readonly VITE_STATIC_URL?: string;
   readonly VITE_APP_NAME?: string;
 }
 
@@ -38,7 +40,17 @@ export function demoBuildEnv(origin: string, appName?: string): AppBuildEnv {
     VITE_BOOKING_API_URL: origin + BOOKING_API_PREFIX,
     VITE_SOCKET_URL: origin,
     VITE_SPEECH_URL: origin + SPEECH_PATH,
+    // The cloud's own static_url, so the pictures' origin is the same before and after its metadata arrives.
+    VITE_STATIC_URL: DEMO_MASTER_DATA.static_url,
     ...(appName ? { VITE_APP_NAME: appName } : {}),
+  };
+}
+
+/** The addresses a build talks to, for the static server's security policy. */
+export function policyUrls(env: AppBuildEnv): { apiUrls: string[]; staticUrls: string[] } {
+  return {
+    apiUrls: [env.VITE_CHECKIN_API_URL, env.VITE_BOOKING_API_URL, env.VITE_SOCKET_URL],
+    staticUrls: env.VITE_STATIC_URL ? [env.VITE_STATIC_URL] : [],
   };
 }
 

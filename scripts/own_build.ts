@@ -4,7 +4,7 @@
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { type AppBuildEnv, ROOT } from './app_build';
+import { type AppBuildEnv, policyUrls, ROOT } from './app_build';
 import { serveStatic } from './serve_static';
 
 export interface OwnBuild {
@@ -41,10 +41,7 @@ export async function serveOwnBuild({ name, input, env }: OwnBuildOptions): Prom
         ...(input ? { rolldownOptions: { input: join(ROOT, input) } } : {}),
       },
     });
-    const server = await serveStatic({
-      root: outDir,
-      apiUrls: env ? [env.VITE_CHECKIN_API_URL, env.VITE_BOOKING_API_URL, env.VITE_SOCKET_URL] : [],
-    });
+    const server = await serveStatic({ root: outDir, ...(env ? policyUrls(env) : {}) });
     return {
       origin: server.url,
       async close() {

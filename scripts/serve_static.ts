@@ -12,6 +12,8 @@ export interface StaticServerOptions {
   readonly host?: string;
   /** Addresses the app talks to (check-in API, booking API, socket); their origins join the policy. */
   readonly apiUrls?: readonly string[];
+  /** Static-file servers of uploaded pictures; their origins join the policy's img-src. */
+  readonly staticUrls?: readonly string[];
 }
 
 export interface StaticServer {
@@ -52,21 +54,33 @@ function origins(urls: readonly string[]): { http: string[]; ws: string[] } {
   const ws = new Set<string>();
   for (const text of urls) {
     if (!text) continue;
-    const url = new URL(text);
+    let url: URL;
+    try {
+      url = new URL(text);
+    } catch {
+      throw new Error(`Not an absolute address for the security policy: "${text}"`);
+    }
     http.add(url.origin);
     ws.add(url.origin.replace(/^http/, 'ws'));
   }
   return { http: [...http], ws: [...ws] };
 }
 
-/** No inline or third-party script; the network only to our own servers (the socket's ws:// origin too). */
-export function contentSecurityPolicy(apiUrls: readonly string[] = []): string {
+/**
+ * No inline or third-party script; the network only to our own servers (the socket's ws:// origin too),
+ * and pictures also from the static-file servers (uploaded avatars and photos live there).
+ */
+export function contentSecurityPolicy(
+  apiUrls: readonly string[] = [],
+  staticUrls: readonly string[] = [],
+): string {
   const { http, ws } = origins(apiUrls);
+  const pictures = new Set([...http, ...origins(staticUrls).http]);
   return [
     "default-src 'self'",
     "script-src 'self'",
     ['connect-src', "'self'", ...http, ...ws].join(' '),
-    ['img-src', "'self'", 'data:', 'blob:', ...http].join(' '),
+    ['img-src', "'self'", 'data:', 'blob:', ...pictures].join(' '),
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
     "worker-src 'self'",
@@ -94,9 +108,10 @@ export async function serveStatic({
   port = 0,
   host = '127.0.0.1',
   apiUrls = [],
+  staticUrls = [],
 }: StaticServerOptions): Promise<StaticServer> {
   const base = resolve(root);
-  const policy = contentSecurityPolicy(apiUrls);
+  const policy = contentSecurityPolicy(apiUrls, staticUrls);
 
   function send(reply: ServerResponse, status: number, text: string, extra: Record<string, string> = {}) {
     reply.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...extra });

@@ -1,7 +1,7 @@
 // `npm start`: build the app for the demo cloud, start the demo cloud and serve the app, until Ctrl-C.
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { type DemoCloud, startDemoCloud } from '../demo/server';
-import { buildApp, DIST, demoBuildEnv, startDemoPort } from './app_build';
+import { buildApp, DIST, demoBuildEnv, policyUrls, startDemoPort } from './app_build';
 import { type StaticServer, serveStatic } from './serve_static';
 
 const host = '127.0.0.1';
@@ -24,12 +24,7 @@ async function stop(code: number): Promise<never> {
 
 try {
   cloud = await startDemoCloud({ port: demoPort, host });
-  web = await serveStatic({
-    root: DIST,
-    port: appPort,
-    host,
-    apiUrls: [env.VITE_CHECKIN_API_URL, env.VITE_BOOKING_API_URL, env.VITE_SOCKET_URL],
-  });
+  web = await serveStatic({ root: DIST, port: appPort, host, ...policyUrls(env) });
 } catch (error) {
   const busy = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
   console.error(

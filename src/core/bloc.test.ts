@@ -1,9 +1,10 @@
-import { type Observable, Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Bloc,
   type BlocObserver,
   Cubit,
+  coalescing,
   concurrent,
   debounced,
   droppable,
@@ -120,6 +121,51 @@ describe('transformers', () => {
     slow.resolve();
     await flush();
     expect(states).toEqual(['a:start', 'a:end', 'b:start', 'b:end']);
+  });
+
+  it('coalescing runs one at a time and keeps only the newest waiting event', async () => {
+    const bloc = new JobBloc(coalescing());
+    const states = record(bloc);
+    const first = deferred();
+    const second = deferred();
+    bloc.add({ type: 'job', label: 'a', gate: first.promise });
+    for (const label of ['b', 'c', 'd']) bloc.add({ type: 'job', label, gate: second.promise });
+    await flush();
+    expect(bloc.started).toEqual(['a']);
+    first.resolve();
+    await flush();
+    // The waiting event runs when the first ends; the ones it replaced never run.
+    expect(bloc.started).toEqual(['a', 'd']);
+    bloc.add({ type: 'job', label: 'e', gate: Promise.resolve() });
+    second.resolve();
+    await flush();
+    expect(states).toEqual(['a:start', 'a:end', 'd:start', 'd:end', 'e:start', 'e:end']);
+    // Once idle, the next event runs at once.
+    bloc.add({ type: 'job', label: 'f', gate: new Promise(() => {}) });
+    expect(bloc.started.at(-1)).toBe('f');
+    bloc.close();
+    expect(bloc.emitters.get('f')!.signal.aborted).toBe(true);
+  });
+
+  it('coalescing drops the waiting event on close and survives a handler that finishes at once', async () => {
+    const bloc = new JobBloc(coalescing());
+    const gate = deferred();
+    bloc.add({ type: 'job', label: 'a', gate: gate.promise });
+    bloc.add({ type: 'job', label: 'b', gate: Promise.resolve() });
+    bloc.close();
+    gate.resolve();
+    await flush();
+    expect(bloc.started).toEqual(['a']);
+
+    let runs = 0;
+    const triggers = new Subject<number>();
+    coalescing()(triggers, () => {
+      runs++;
+      return new Observable<void>((s) => s.complete());
+    }).subscribe();
+    for (let i = 0; i < 3; i++) triggers.next(i);
+    // A run that ends at once leaves nothing waiting: every trigger runs.
+    expect(runs).toBe(3);
   });
 
   it('concurrent runs events side by side', async () => {

@@ -1,14 +1,18 @@
 import { dequal } from 'dequal';
 import {
   BehaviorSubject,
+  concat,
   concatMap,
   debounceTime,
   exhaustMap,
+  ignoreElements,
   mergeMap,
   Observable,
+  of,
   Subject,
   Subscription,
   switchMap,
+  throttle,
 } from 'rxjs';
 import { AppException } from './errors';
 import { isJsonObject, type JsonValue } from './json';
@@ -331,6 +335,30 @@ export function restartable(): EventTransformer {
  */
 export function droppable(): EventTransformer {
   return (events, mapper) => events.pipe(exhaustMap(mapper));
+}
+
+/**
+ * One run at a time, and never more than one event waiting: an event that arrives while one runs waits,
+ * replacing any event already waiting, and runs when the running one ends. A burst makes at most one run
+ * in flight and one queued behind it, and the last event of the burst always runs. Works on any stream
+ * of triggers, not only a registration's events.
+ *
+ * @example
+ * this.on('refreshed', (e, emit) => this.load(emit), coalescing());
+ *
+ * Prevents: a burst of live events becoming a burst of requests (`concurrent()`, `restartable()`), or
+ * losing its last event (`droppable()`).
+ */
+export function coalescing(): EventTransformer {
+  return (events, mapper) =>
+    events.pipe(
+      // The run is the throttle's window; the value that marks its end lets the waiting event through.
+      throttle((event) => concat(mapper(event).pipe(ignoreElements()), of(true)), {
+        leading: true,
+        trailing: true,
+      }),
+      ignoreElements(),
+    );
 }
 
 /**

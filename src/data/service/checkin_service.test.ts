@@ -2,7 +2,7 @@ import { tzOffset } from '@date-fns/tz';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DateNow, TimeZoneOffset } from '@/core/dates';
 import { PagerResponse } from '@/core/envelope';
-import { FieldValidatorException, NotFoundException } from '@/core/request_errors';
+import { FieldValidatorException, NotFoundException, RequestFailure } from '@/core/request_errors';
 import { CheckinHistory } from '@/domain/models/customer_checkin/checkin_history';
 import { CheckinPagerRequest } from '@/domain/models/customer_checkin/checkin_pager_request';
 import { CheckinProcess, type CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
@@ -71,6 +71,17 @@ describe('CheckinService.gets', () => {
     const error = await service.gets(bad).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(FieldValidatorException);
     expect((error as FieldValidatorException).errors.map((e) => e.field)).toEqual(['orderby']);
+  });
+  it('rejects an aborted read as a cancellation, not as a failed request', async () => {
+    const today = DateNow.now();
+    const abort = new AbortController();
+    const pending = service
+      .gets(new CheckinPagerRequest({ page: 1, startDate: today, endDate: today }), { signal: abort.signal })
+      .catch((e: unknown) => e);
+    abort.abort();
+    const error = await pending;
+    expect(error).toBeInstanceOf(RequestFailure);
+    expect((error as RequestFailure).kind).toBe('cancel');
   });
 });
 

@@ -3,6 +3,7 @@ import type { BaseResponse, PagerResponse } from '@/core/envelope';
 import type { CheckinHistory } from '@/domain/models/customer_checkin/checkin_history';
 import type { CheckinPagerRequest } from '@/domain/models/customer_checkin/checkin_pager_request';
 import type { CheckinProcess, CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
+import type { CallOptions } from '@/domain/repo/call_options';
 import type { ChangeProcessOptions, CheckinRepo } from '@/domain/repo/checkin_repo';
 import type { CheckinApi } from '../source/server/api/checkin_api';
 import { ReplayCache } from './replay_cache';
@@ -18,8 +19,11 @@ export class CheckinService implements CheckinRepo {
     return this.cache.stream;
   }
 
-  gets(request: CheckinPagerRequest): Promise<BaseResponse<PagerResponse, CustomerCheckin[]>> {
-    return this.api.gets(request);
+  gets(
+    request: CheckinPagerRequest,
+    options?: CallOptions,
+  ): Promise<BaseResponse<PagerResponse, CustomerCheckin[]>> {
+    return this.api.gets(request, options);
   }
 
   async changeProcess(

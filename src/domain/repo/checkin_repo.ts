@@ -5,6 +5,7 @@ import type { CheckinHistory } from '../models/customer_checkin/checkin_history'
 import type { CheckinPagerRequest } from '../models/customer_checkin/checkin_pager_request';
 import type { CheckinProcess, CustomerCheckin } from '../models/customer_checkin/customer_checkin';
 import type { SessionCache } from './auth_repo';
+import type { CallOptions } from './call_options';
 
 export interface ChangeProcessOptions {
   readonly note?: string | null;
@@ -14,7 +15,10 @@ export interface ChangeProcessOptions {
 /** The wait list: today's check-ins and the changes staff make to them. */
 export interface CheckinRepo extends SessionCache {
   /** One page; paging in "data", the entries in "list". */
-  gets(request: CheckinPagerRequest): Promise<BaseResponse<PagerResponse, CustomerCheckin[]>>;
+  gets(
+    request: CheckinPagerRequest,
+    options?: CallOptions,
+  ): Promise<BaseResponse<PagerResponse, CustomerCheckin[]>>;
   /** Moves a check-in on (and sets its staff, services and note); the result is also published. */
   changeProcess(
     id: string,

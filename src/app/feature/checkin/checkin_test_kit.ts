@@ -3,7 +3,11 @@ import { type Observable, ReplaySubject, Subject } from 'rxjs';
 import { CrashReporting, MemoryCrashReporting } from '@/app/services/crash_reporting';
 import { Container } from '@/core/container';
 import { BaseResponse, PagerResponse } from '@/core/envelope';
-import { FieldValidatorException, NoInternetConnectionException } from '@/core/request_errors';
+import {
+  FieldValidatorException,
+  NoInternetConnectionException,
+  RequestFailure,
+} from '@/core/request_errors';
 import { Toaster } from '@/core/toaster';
 import { CategoryModel } from '@/domain/models/category/category_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -12,6 +16,7 @@ import type { CheckinPagerRequest } from '@/domain/models/customer_checkin/check
 import { CheckinProcess, CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
 import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
+import type { CallOptions } from '@/domain/repo/call_options';
 import type { CategoryRepo } from '@/domain/repo/category_repo';
 import type { ChangeProcessOptions, CheckinRepo } from '@/domain/repo/checkin_repo';
 import { SocketClient } from '@/domain/repo/socket_client';
@@ -92,10 +97,13 @@ export interface ChangeCall {
 
 /**
  * A `CheckinRepo` whose answers the test decides: `gets` takes the next queued answer (a reply, an error
- * or a deferred), else `pages`' default; `changeProcess` publishes like the real one.
+ * or a deferred), else `pages`' default; an aborted `gets` rejects as the real client's cancellation;
+ * `changeProcess` publishes like the real one.
  */
 export class FakeCheckinRepo implements CheckinRepo {
   readonly requests: CheckinPagerRequest[] = [];
+  /** The signal of each `gets`, in order. */
+  readonly signals: (AbortSignal | undefined)[] = [];
   readonly changes: ChangeCall[] = [];
   readonly updates: CheckinHistory[] = [];
   readonly #answers: (BaseResponse<PagerResponse, CustomerCheckin[]> | Error | Deferred<unknown>)[] = [];
@@ -110,12 +118,21 @@ export class FakeCheckinRepo implements CheckinRepo {
     return this;
   }
 
-  async gets(request: CheckinPagerRequest): Promise<BaseResponse<PagerResponse, CustomerCheckin[]>> {
+  async gets(
+    request: CheckinPagerRequest,
+    { signal }: CallOptions = {},
+  ): Promise<BaseResponse<PagerResponse, CustomerCheckin[]>> {
     this.requests.push(request);
+    this.signals.push(signal);
     const next = this.#answers.shift() ?? this.fallback;
     if (next instanceof Error) throw next;
     if (next instanceof BaseResponse) return next;
-    return (await next.promise) as BaseResponse<PagerResponse, CustomerCheckin[]>;
+    const aborted = new Promise<never>((_, reject) =>
+      signal?.addEventListener('abort', () =>
+        reject(new RequestFailure({ options: REQUEST, kind: 'cancel', error: 'canceled' })),
+      ),
+    );
+    return (await Promise.race([next.promise, aborted])) as BaseResponse<PagerResponse, CustomerCheckin[]>;
   }
 
   async changeProcess(

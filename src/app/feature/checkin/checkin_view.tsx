@@ -56,6 +56,7 @@ export function CheckinView({
   return (
     <PullToRefresh
       className={styles.page}
+      label={l10n.checkinWaitlist}
       enabled={hasEntries}
       refreshing={pull.refreshing}
       onRefreshingChange={pull.setRefreshing}

@@ -135,35 +135,67 @@ describe('WaitlistBloc', () => {
     });
   });
 
-  it('a socket event during a load restarts it: only the newer data is shown', async () => {
-    const first = deferred<unknown>();
-    repo.answer(first, page([entry(2)]));
-    await testBloc({
-      build: () => build(false),
-      act: async (bloc) => {
-        bloc.add(WaitlistEvent.fetchData());
-        socket.checkinEvents.next({ whatever: true });
-        await vi.waitFor(() => expect(bloc.state.type).toBe('success'));
-        first.resolve(page([entry(1)]));
-      },
-      wait: 10,
-      expect: (states) => {
-        expect(types(states)).toEqual(['loading', 'success']);
-        expect(states[1].data.map((e) => e.id)).toEqual(['k2']);
-      },
+  describe('a burst of live events', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
     });
-    expect(repo.requests).toHaveLength(2);
-  });
 
-  it('a burst of socket events and progress changes shows one load', async () => {
-    await testBloc({
-      build: () => build(false),
-      act: async (bloc) => {
-        for (let i = 0; i < 5; i++) socket.checkinEvents.next(i);
-        repo.publish(entry(9, processing));
-        await vi.waitFor(() => expect(bloc.state.type).toBe('success'));
-      },
-      expect: (states) => expect(types(states)).toEqual(['loading', 'success']),
+    it('makes at most one request in flight and one after it, which shows the last change', async () => {
+      const first = deferred<unknown>();
+      const second = deferred<unknown>();
+      repo.answer(first, second);
+      await testBloc({
+        build: () => build(false),
+        act: async (bloc) => {
+          // 200 socket events and a progress change in half a second, while the server is slow.
+          for (let i = 0; i < 200; i++) {
+            socket.checkinEvents.next(i);
+            if (i === 100) repo.publish(entry(9, processing));
+            await vi.advanceTimersByTimeAsync(2.5);
+          }
+          expect(repo.requests).toHaveLength(1);
+          first.resolve(page([entry(1)]));
+          await vi.advanceTimersByTimeAsync(0);
+          expect(repo.requests).toHaveLength(2);
+          second.resolve(page([entry(1), entry(200)]));
+          await vi.advanceTimersByTimeAsync(0);
+          expect(bloc.state.data.map((e) => e.id)).toEqual(['k1', 'k200']);
+          expect(repo.signals.map((s) => s?.aborted)).toEqual([false, false]);
+          // Once idle, the next event loads at once.
+          socket.checkinEvents.next('again');
+          expect(repo.requests).toHaveLength(3);
+        },
+        wait: 10,
+        expect: (states) =>
+          expect(types(states).slice(0, 4)).toEqual(['loading', 'success', 'loading', 'success']),
+      });
+      expect(toaster.toasts).toEqual([]);
+    });
+
+    it('a newer request supersedes a live load: it is aborted, with no toast and no failure', async () => {
+      const live = deferred<unknown>();
+      repo.answer(live);
+      repo.fallback = page([entry(3)], { paged: 2, pages: 2 });
+      await testBloc({
+        build: () => build(false),
+        act: async (bloc) => {
+          for (let i = 0; i < 200; i++) socket.checkinEvents.next(i);
+          await vi.advanceTimersByTimeAsync(500);
+          bloc.jumToPage(2);
+          await vi.advanceTimersByTimeAsync(0);
+          // The live load ends with its abort; the change that waited behind it loads page 2 again.
+          live.resolve(page([entry(1)]));
+        },
+        wait: 10,
+        expect: (states) => {
+          expect(types(states)).not.toContain('fail');
+          expect(states.flatMap((s) => s.data.map((e) => e.id))).not.toContain('k1');
+          expect(states.at(-1)!.data.map((e) => e.id)).toEqual(['k3']);
+        },
+      });
+      expect(repo.signals[0]?.aborted).toBe(true);
+      expect(repo.requests.map((r) => r.page)).toEqual([1, 2, 2]);
+      expect(toaster.toasts).toEqual([]);
     });
   });
 

@@ -1,6 +1,6 @@
-import type { Subscription } from 'rxjs';
+import { defer, merge, type Observable, type Subscription } from 'rxjs';
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, type Emitter, restartable } from '@/core/bloc';
+import { Bloc, coalescing, type Emitter, restartable } from '@/core/bloc';
 import { token } from '@/core/container';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
@@ -14,18 +14,21 @@ import { WaitlistEvent, WaitlistState } from './waitlist_state';
 export const WAITLIST_PAGE_SIZE = 100;
 
 /**
- * One page of check-ins of a date range, reloaded on every socket "checkin" event and every progress
- * change made on this device. With `waitingOnly` (the turn board) finished entries are left out.
+ * One page of check-ins of a date range, reloaded on socket "checkin" events and progress changes made
+ * on this device. With `waitingOnly` (the turn board) finished entries are left out.
  *
  * @example
  * const bloc = new WaitlistBloc(checkins, socket, toaster, false);
  * bloc.add(WaitlistEvent.fetchData());
  *
- * Prevents: an older load landing after a newer one (loads restart), and a burst of socket events
- * showing more than one load.
+ * Prevents: an older load landing after a newer one (loads restart, and the superseded request is
+ * aborted), and a burst of live events becoming a burst of requests (they coalesce: at most one load in
+ * flight and one queued behind it).
  */
 export class WaitlistBloc extends Bloc<WaitlistEvent, WaitlistState> {
   readonly #subscriptions: Subscription[] = [];
+  /** The newest load's run. */
+  #load: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly checkins: CheckinRepo,
@@ -43,14 +46,35 @@ export class WaitlistBloc extends Bloc<WaitlistEvent, WaitlistState> {
       );
       this.add(WaitlistEvent.fetchData());
     });
-    this.on('fetchData', (_, emit) => this.#fetch(emit), restartable());
+    this.on(
+      'fetchData',
+      (_, emit) => {
+        this.#load = this.#fetch(emit);
+        return this.#load;
+      },
+      restartable(),
+    );
     this.on('jumpToPage', (e, emit) => {
       emit(this.state.withParams(this.state.params.copyWith({ page: e.page })));
       this.add(WaitlistEvent.fetchData());
     });
-    // Payloads are never read: every event only says that the list changed.
-    this.#subscriptions.push(socket.checkin.subscribe(() => this.add(WaitlistEvent.fetchData())));
-    this.#subscriptions.push(checkins.processChanges.subscribe(() => this.add(WaitlistEvent.fetchData())));
+    // Payloads are never read: every event only says that the list changed. A change that arrives
+    // during a load waits for it and then loads once more, so the last change is always seen.
+    const changes = merge(socket.checkin, checkins.processChanges);
+    this.#subscriptions.push(coalescing()(changes, () => this.#liveLoad()).subscribe());
+  }
+
+  /** Starts a load and ends when no load runs any more. */
+  #liveLoad(): Observable<void> {
+    return defer(async () => {
+      this.add(WaitlistEvent.fetchData());
+      // A load that restarted meanwhile is waited for too, so a queued change never cancels it.
+      let load: Promise<void>;
+      do {
+        load = this.#load;
+        await load.then(noop, noop);
+      } while (load !== this.#load);
+    });
   }
 
   /** Loads another page of the same range (the pagers, pull-to-refresh). */
@@ -62,7 +86,7 @@ export class WaitlistBloc extends Bloc<WaitlistEvent, WaitlistState> {
     emit(WaitlistState.loading(this.state));
     const params = this.state.params;
     try {
-      const reply = await this.checkins.gets(params);
+      const reply = await this.checkins.gets(params, { signal: emit.signal });
       if (emit.isDone) return;
       const list = this.waitingOnly ? ListCustomerCheckinExt.filter(reply.list) : reply.list;
       const paging = reply.data;
@@ -88,6 +112,8 @@ export class WaitlistBloc extends Bloc<WaitlistEvent, WaitlistState> {
     super.close();
   }
 }
+
+function noop(): void {}
 
 /** The container's factory: the parameter is `waitingOnly`, true when missing (the turn board). */
 export const WaitlistBlocToken = token<WaitlistBloc, boolean | null | undefined>('WaitlistBloc');

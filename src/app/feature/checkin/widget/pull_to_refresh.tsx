@@ -13,12 +13,15 @@ export interface PullToRefreshProps {
   readonly onRefreshingChange: (refreshing: boolean) => void;
   /** Default true. */
   readonly enabled?: boolean;
+  /** Names the scrolling region, which takes focus so that the keys scroll it too. */
+  readonly label: string;
   readonly className?: string;
 }
 
 /**
- * A scrolling area that refreshes when pulled down from its top by touch.
- * Only pulling down refreshes; there is no pull-up.
+ * A scrolling area that refreshes when pulled down from its top by touch. Only pulling down refreshes;
+ * there is no pull-up. Its class must bound its height (it scrolls itself: wheel, touch, and the keys
+ * once focused).
  */
 export function PullToRefresh({
   children,
@@ -26,19 +29,20 @@ export function PullToRefresh({
   refreshing,
   onRefreshingChange,
   enabled = true,
+  label,
   className,
 }: PullToRefreshProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const start = useRef<number | null>(null);
   const pulled = useRef(0);
   const [pull, setPull] = useState(0);
 
   // Touch events, not pointer events: the browser cancels a pointer as soon as it scrolls.
-  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
+  const onTouchStart = (e: TouchEvent<HTMLElement>) => {
     if (!enabled || e.touches.length !== 1 || (scroller.current?.scrollTop ?? 0) > 0) return;
     start.current = e.touches[0].clientY;
   };
-  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
+  const onTouchMove = (e: TouchEvent<HTMLElement>) => {
     if (start.current === null) return;
     pulled.current = Math.max(0, Math.min(120, e.touches[0].clientY - start.current));
     setPull(pulled.current);
@@ -55,8 +59,11 @@ export function PullToRefresh({
   };
 
   return (
-    <div
+    <section
       ref={scroller}
+      aria-label={label}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus, so the keys scroll it.
+      tabIndex={0}
       className={className ? `${styles.pullScroller} ${className}` : styles.pullScroller}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
@@ -73,6 +80,6 @@ export function PullToRefresh({
         </div>
       ) : null}
       {children}
-    </div>
+    </section>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocState } from '@/core/bloc_react';
 import { CheckinProcess, type CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
 import { useIsMobile } from '@/ui/theme/size_class';
@@ -57,12 +58,14 @@ export function CheckinLogItem({
  * pull-to-refresh back to page 1. `action` draws the turn board's selection button of an entry.
  */
 export function WaitList({ action }: { readonly action?: CheckinAction }) {
+  const l10n = useL10n();
   const bloc = useWaitlist();
   const { data } = useBlocState(bloc);
   const pull = usePullRefresh();
   return (
     <PullToRefresh
       className={styles.column}
+      label={l10n.checkinWaitlist}
       refreshing={pull.refreshing}
       onRefreshingChange={pull.setRefreshing}
       onRefresh={pull.refresh}

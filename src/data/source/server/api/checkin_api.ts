@@ -2,15 +2,19 @@ import { type BaseResponse, baseListMapper, modelMapper, PagerResponse, requestD
 import { CheckinHistory } from '@/domain/models/customer_checkin/checkin_history';
 import type { CheckinPagerRequest } from '@/domain/models/customer_checkin/checkin_pager_request';
 import { type CheckinProcess, CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
+import type { CallOptions } from '@/domain/repo/call_options';
 import type { CheckinClient } from '../checkin_client';
 
 /** The wait-list endpoints of the check-in API. */
 export class CheckinApi {
   constructor(private readonly client: CheckinClient) {}
 
-  gets(request: CheckinPagerRequest): Promise<BaseResponse<PagerResponse, CustomerCheckin[]>> {
+  gets(
+    request: CheckinPagerRequest,
+    { signal }: CallOptions = {},
+  ): Promise<BaseResponse<PagerResponse, CustomerCheckin[]>> {
     return baseListMapper(
-      this.client.get('/user/checkin-list', { query: requestData(request.toJson()) }),
+      this.client.get('/user/checkin-list', { query: requestData(request.toJson()), signal }),
       PagerResponse,
       CustomerCheckin,
     );

@@ -1,0 +1,51 @@
+// The built app's own security policy lets uploaded pictures through (the cloud's static-file server), and
+// the served app carries no source maps.
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEMO_MASTER_DATA } from '../demo/routes/account';
+import { launchBrowser, watchProblems } from './browser';
+
+describe('the served app', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+
+  it('lets pictures of the static-file server through its policy and serves no source maps', async () => {
+    const context = await browser.newContext();
+    try {
+      const tab = await context.newPage();
+      const problems = watchProblems(tab);
+      await tab.goto(inject('appUrl'));
+      const refused = await tab.evaluate(
+        (src) =>
+          new Promise<string[]>((done) => {
+            const seen: string[] = [];
+            document.addEventListener('securitypolicyviolation', (e) => seen.push(e.violatedDirective));
+            const img = new Image();
+            // The demo's static host does not resolve: a refusal is reported before the load fails.
+            img.onerror = () => setTimeout(() => done(seen), 100);
+            img.onload = () => done(seen);
+            img.src = src;
+          }),
+        `${DEMO_MASTER_DATA.static_url}upload/avatar/1.png`,
+      );
+      expect(refused).toEqual([]);
+      expect(problems).toEqual([]);
+
+      const scripts = await tab.$$eval('script[src]', (list) =>
+        list.map((s) => (s as HTMLScriptElement).src),
+      );
+      expect(scripts.length).toBeGreaterThan(0);
+      for (const src of scripts) {
+        const code = await (await fetch(src)).text();
+        expect(code).not.toContain('sourceMappingURL');
+        expect((await fetch(`${src}.map`)).status).toBe(404);
+      }
+    } finally {
+      await context.close();
+    }
+  });
+});
