@@ -147,10 +147,10 @@ async function writeWithTodaysCode(db: LocalDatabase): Promise<void> {
         localId: 1,
         staff: staff[0],
         totalTurnOffset: 1.5,
-        checkinTime: new Date(2025, 2, 5, 9, 0),
-        checkoutTime: new Date(2025, 2, 5, 17, 15),
+        checkinTime: new Date(Date.UTC(2025, 2, 5, 9, 0)),
+        checkoutTime: new Date(Date.UTC(2025, 2, 5, 17, 15)),
       }),
-      new StaffCheckinModel({ localId: 2, staff: staff[1], checkinTime: new Date(2025, 2, 5, 9, 30) }),
+      new StaffCheckinModel({ localId: 2, staff: staff[1], checkinTime: new Date(Date.UTC(2025, 2, 5, 9, 30)) }),
     ].map((m) => CheckinModelMapperDomain.toLocal(m)),
   );
   await s.turns.update(
@@ -162,8 +162,8 @@ async function writeWithTodaysCode(db: LocalDatabase): Promise<void> {
         services: [services[0], services[1]],
         turn: TurnWeight.oneHalf,
         status: TurnStatus.completed,
-        startTime: new Date(2025, 2, 5, 10),
-        endTime: new Date(2025, 2, 5, 11),
+        startTime: new Date(Date.UTC(2025, 2, 5, 10)),
+        endTime: new Date(Date.UTC(2025, 2, 5, 11)),
       }),
     ),
   );
@@ -173,7 +173,7 @@ async function writeWithTodaysCode(db: LocalDatabase): Promise<void> {
         localId: 2,
         staff: staff[1],
         turn: TurnWeight.free,
-        startTime: new Date(2025, 2, 5, 12),
+        startTime: new Date(Date.UTC(2025, 2, 5, 12)),
       }),
     ),
   );
