@@ -9,6 +9,7 @@ import { TimelineTitle } from '@/ui/widget/text/text';
 import { UpdateProvider } from '../../checkin_scope';
 import { type CheckinHistoriesBloc, CheckinHistoriesEvent } from '../bloc/checkin_histories_bloc';
 import { CheckinUpdateBlocToken } from '../update/checkin_update_bloc';
+import { shopTime } from '../../widget/date_texts';
 import { CheckinHistoryItem } from './checkin_history_item';
 import { CheckinHistoryLoading } from './checkin_history_loading';
 import { GroupTimelineHeader } from './group_timeline_header';
@@ -48,7 +49,7 @@ export function CheckinHistoryList({ bloc }: { readonly bloc: CheckinHistoriesBl
   }
   return (
     <div className={styles.list}>
-      {CheckinHistoryExt.toMonthGroups(state.histories).map((group, i) => (
+      {CheckinHistoryExt.toMonthGroups(state.histories, shopTime).map((group, i) => (
         <section key={group.month?.getTime() ?? `none-${i}`} className={styles.section}>
           <GroupTimelineHeader date={group.month ?? DateNow.now()} count={group.entries.length} />
           {group.entries.map((record) => (
