@@ -150,7 +150,11 @@ async function writeWithTodaysCode(db: LocalDatabase): Promise<void> {
         checkinTime: new Date(Date.UTC(2025, 2, 5, 9, 0)),
         checkoutTime: new Date(Date.UTC(2025, 2, 5, 17, 15)),
       }),
-      new StaffCheckinModel({ localId: 2, staff: staff[1], checkinTime: new Date(Date.UTC(2025, 2, 5, 9, 30)) }),
+      new StaffCheckinModel({
+        localId: 2,
+        staff: staff[1],
+        checkinTime: new Date(Date.UTC(2025, 2, 5, 9, 30)),
+      }),
     ].map((m) => CheckinModelMapperDomain.toLocal(m)),
   );
   await s.turns.update(

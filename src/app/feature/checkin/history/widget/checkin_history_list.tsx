@@ -7,9 +7,9 @@ import { type CheckinHistory, CheckinHistoryExt } from '@/domain/models/customer
 import { EmptyWidget } from '@/ui/widget/status/status';
 import { TimelineTitle } from '@/ui/widget/text/text';
 import { UpdateProvider } from '../../checkin_scope';
+import { shopTime } from '../../widget/date_texts';
 import { type CheckinHistoriesBloc, CheckinHistoriesEvent } from '../bloc/checkin_histories_bloc';
 import { CheckinUpdateBlocToken } from '../update/checkin_update_bloc';
-import { shopTime } from '../../widget/date_texts';
 import { CheckinHistoryItem } from './checkin_history_item';
 import { CheckinHistoryLoading } from './checkin_history_loading';
 import { GroupTimelineHeader } from './group_timeline_header';
