@@ -269,9 +269,11 @@ describe('the stored layout', () => {
   it('is what the app writes', async () => {
     const db = await freshDatabase();
     await writeWithTodaysCode(db);
-    const text = `${JSON.stringify(await dump(db), null, 2)}\n`;
-    if (process.env.UPDATE_STORED_FIXTURE === '1' || !existsSync(FIXTURE)) writeFileSync(FIXTURE, text);
-    expect(text).toBe(readFileSync(FIXTURE, 'utf8'));
+    const written = await dump(db);
+    if (process.env.UPDATE_STORED_FIXTURE === '1' || !existsSync(FIXTURE))
+      writeFileSync(FIXTURE, `${JSON.stringify(written, null, 2)}\n`);
+    // Compared in the compact form: the formatter may lay the file out otherwise.
+    expect(JSON.stringify(written)).toBe(JSON.stringify(JSON.parse(readFileSync(FIXTURE, 'utf8'))));
   });
 
   it('reads back and writes again byte for byte, every collection', async () => {
