@@ -1,14 +1,11 @@
 import { ImageEntity } from '@/data/source/local/model/image/image_entity';
-import { ImageModel } from '@/domain/models/image/image_model';
+import type { ImageModel } from '@/domain/models/image/image_model';
 
+// Derived from the family's declaration (`ImageEntity`).
 export const ImageModelMapperLocal = {
-  toDomain(entity: ImageEntity): ImageModel {
-    return new ImageModel({ id: entity.id, path: entity.path });
-  },
+  toDomain: (entity: ImageEntity): ImageModel => entity.toDomain(),
 } as const;
 
 export const ImageModelMapperDomain = {
-  toLocal(model: ImageModel): ImageEntity {
-    return new ImageEntity({ id: model.id, path: model.path });
-  },
+  toLocal: (model: ImageModel): ImageEntity => ImageEntity.fromDomain(model),
 } as const;

@@ -27,13 +27,16 @@ export interface CheckinMonthGroup {
 
 export const CheckinHistoryExt = {
   /**
-   * Groups by the month of the check-in time, read from the time's own fields; groups in the order of
-   * their first entry, entries in list order.
+   * Groups by the month of the check-in time, read from the fields of `clock(time)` (the time's own fields
+   * by default); groups in the order of their first entry, entries in list order.
    */
-  toMonthGroups(history: readonly CheckinHistory[]): CheckinMonthGroup[] {
+  toMonthGroups(
+    history: readonly CheckinHistory[],
+    clock: (time: Date) => Date = (time) => time,
+  ): CheckinMonthGroup[] {
     const groups = new Map<number | null, { month: Date | null; entries: CheckinHistory[] }>();
     for (const entry of history) {
-      const time = entry.checkinTime;
+      const time = entry.checkinTime === null ? null : clock(entry.checkinTime);
       let key: number | null = null;
       if (time !== null) {
         const { year, month } = fieldsOf(time);

@@ -19,8 +19,19 @@ describe('ImageModel', () => {
     expect(image.toJson()).toEqual({ _id: 'a1', path: 'x.png' });
     expect(ImageModel.fromJson(image.toJson()).equals(image)).toBe(true);
     expect(String(image)).toBe('ImageModel(id: a1, path: x.png)');
-    expect(() => ImageModel.fromJson({ path: 3 })).toThrow(JsonTypeError);
     expect(ImageModel.fromJson({}).isEmpty).toBe(true);
+    expect(ImageModel.fromJson({ _id: null, path: null }).isEmpty).toBe(true);
+    expect(ImageModel.withId('a1').id).toBe('a1');
+  });
+
+  it.each([
+    [{ _id: 5 }, 'ImageModel._id: expected text but got number'],
+    [{ _id: { $oid: 'a' } }, 'ImageModel._id: expected text but got object'],
+    [{ _id: 'a', path: 3 }, 'ImageModel.path: expected text but got number'],
+    [{ path: true }, 'ImageModel.path: expected text but got boolean'],
+  ])('fails on %j: both keys must hold texts when present', (json, message) => {
+    expect(() => ImageModel.fromJson(json)).toThrow(JsonTypeError);
+    expect(() => ImageModel.fromJson(json)).toThrow(message);
   });
 
   it('is shown from the static-file server', () => {

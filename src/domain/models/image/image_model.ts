@@ -7,7 +7,8 @@ const WINDOWS_PATH = /^[A-Za-z]:\\/;
 
 /** A reference to an uploaded picture; it keeps "_id" in both directions. */
 export class ImageModel extends defineRecord('ImageModel', {
-  id: f.id({ out: '_id' }),
+  // The identifier, but read as strict text: an upload id of another kind is a broken reference.
+  id: { ...f.text('_id'), kind: 'id' },
   path: f.text('path'),
 }) {
   get isEmpty(): boolean {

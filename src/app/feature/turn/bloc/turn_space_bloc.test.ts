@@ -434,7 +434,7 @@ describe('preparing the current turn', () => {
   it.each([
     ['no appointment', [], 'Tech 2', null],
     ['an appointment for anyone', [appointment({ isRandom: true })], 'Tech 2', null],
-    ['an appointment without a requested technician', [appointment({})], 'Tech 2', null],
+    ['an appointment without a requested technician', [appointment({})], '', 'No staff are available.'],
     ['an appointment for an available technician', [appointment({ staff: cy })], 'Tech 3', null],
     [
       'an appointment for anyone naming a serving one',

@@ -200,8 +200,9 @@ export class TurnSpaceBloc extends HydratedBloc<TurnSpaceEvent, TurnSpaceState> 
     const appointment = entry.nextAvailableAppointment;
     const requested = appointment?.staff.id ?? '';
     let staff = requested === '' ? null : board.getStaffById(requested);
-    // An appointment without a requested technician takes anyone, as one marked "any technician" does.
-    const anyone = appointment === null || appointment.isRandom || requested === '';
+    // Only an appointment marked "any technician" (or none) takes the next one free; one that names no
+    // technician without that mark is left for the desk to assign.
+    const anyone = appointment === null || appointment.isRandom;
     if (anyone) staff ??= board.getNextAvailableStaff() ?? this.state.currentTurn.staff;
     else if (staff === null) this.#toaster.error(appL10n().turnNoStaffAvailable);
     return newTurn(entry.customer, staff ?? StaffModel.empty(), appointment?.services ?? []);

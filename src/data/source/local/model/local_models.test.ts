@@ -1,10 +1,11 @@
 import { UTCDate } from '@date-fns/utc';
 import { describe, expect, it } from 'vitest';
+import { ImageModel } from '@/domain/models/image/image_model';
 import { COLLECTION_ROWS, COLLECTIONS, LOCAL_SCHEMA } from '../local_database';
 import { StoredDataException } from '../local_errors';
 import { AccountEntity, AccountRows } from './account/account_entity';
 import { CategoryEntity, CategoryRows } from './category/category_entity';
-import { MIN_INT64 } from './columns';
+import { col, MIN_INT64, rowsOf, storedRecord, transient, unmirrored } from './columns';
 import { ImageEntity } from './image/image_entity';
 import { ServiceEntity, ServiceRows } from './service/service_entity';
 import { StaffEntity, StaffRows } from './staff/staff_entity';
@@ -262,5 +263,35 @@ describe('record companions', () => {
       new TurnEntity({ localId: 2, services: [3, 8] }),
     ];
     expect(TurnEntityListExt.services(turns)).toEqual([5, 3, 8]);
+  });
+});
+
+describe('a family declared by its columns', () => {
+  it('refuses a column that mirrors no field of the domain record unless marked', () => {
+    expect(() => storedRecord('Bad', { id: col.text(), size: col.int() }, { domain: ImageModel })).toThrow(
+      'Bad.size: ImageModel has no field "size"; mark it unmirrored',
+    );
+    const Marked = storedRecord(
+      'Marked',
+      { id: col.text(), size: unmirrored(col.int()) },
+      { domain: ImageModel },
+    );
+    expect(new Marked({ id: 'a', size: 4 }).toDomain().equals(new ImageModel({ id: 'a' }))).toBe(true);
+  });
+
+  it('keeps a transient column out of the row, and a collection key first', () => {
+    const Pics = storedRecord(
+      'PicEntity',
+      { path: col.text(), id: col.text(), note: transient(unmirrored(col.text())) },
+      { collection: 'Pics', domain: ImageModel, toDomain: { path: (e) => e.path.toUpperCase() } },
+    );
+    const rows = rowsOf(Pics);
+    const pic = Pics.fromDomain(new ImageModel({ id: 'i', path: 'p' }));
+    expect(Object.keys(rows.toRow(pic.copyWith({ localId: 2, note: 'x' })))).toEqual([
+      'localId',
+      'path',
+      'id',
+    ]);
+    expect(pic.toDomain().path).toBe('P');
   });
 });

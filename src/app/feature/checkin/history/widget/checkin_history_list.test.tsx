@@ -85,6 +85,19 @@ describe('CheckinHistoryList', () => {
     ]);
   });
 
+  it('puts a check-in under the month of the shop clock that its card shows', async () => {
+    // 03:00 UTC on 1 December is 10 PM on 30 November in the shop.
+    answer = Promise.resolve([
+      history('h1', { checkinTime: new UTCDate(Date.UTC(2026, 11, 1, 3)) }),
+      history('h2', { checkinTime: at(2026, 12, 1) }),
+    ]);
+    show();
+    const headers = await screen.findAllByRole('heading', { level: 3 });
+    expect(headers.map((h) => h.textContent)).toEqual(['November 2026', 'Yesterday']);
+    const first = headers[0].closest('section') as HTMLElement;
+    expect(within(first).getByText(/Checked In/).textContent).toContain('11/30/2026 at 10:00 PM');
+  });
+
   it('"Edit Note" only with a note; saving sends the note and saves; cancelling sends nothing', async () => {
     answer = Promise.resolve([history('h1', { checkinNote: 'Gel' }), history('h2')]);
     const { user } = show();

@@ -7,6 +7,7 @@ import { type CheckinHistory, CheckinHistoryExt } from '@/domain/models/customer
 import { EmptyWidget } from '@/ui/widget/status/status';
 import { TimelineTitle } from '@/ui/widget/text/text';
 import { UpdateProvider } from '../../checkin_scope';
+import { shopTime } from '../../widget/date_texts';
 import { type CheckinHistoriesBloc, CheckinHistoriesEvent } from '../bloc/checkin_histories_bloc';
 import { CheckinUpdateBlocToken } from '../update/checkin_update_bloc';
 import { CheckinHistoryItem } from './checkin_history_item';
@@ -48,7 +49,7 @@ export function CheckinHistoryList({ bloc }: { readonly bloc: CheckinHistoriesBl
   }
   return (
     <div className={styles.list}>
-      {CheckinHistoryExt.toMonthGroups(state.histories).map((group, i) => (
+      {CheckinHistoryExt.toMonthGroups(state.histories, shopTime).map((group, i) => (
         <section key={group.month?.getTime() ?? `none-${i}`} className={styles.section}>
           <GroupTimelineHeader date={group.month ?? DateNow.now()} count={group.entries.length} />
           {group.entries.map((record) => (

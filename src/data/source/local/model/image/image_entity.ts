@@ -1,19 +1,15 @@
-import { defineRecord, f } from '@/core/record';
-import { col, rowSchema } from '../columns';
+import { ImageModel } from '@/domain/models/image/image_model';
+import { col, rowsOf, storedRecord } from '../columns';
 
 /** An uploaded image as the device store embeds it. */
-export class ImageEntity extends defineRecord('ImageEntity', {
-  id: f.text('id'),
-  path: f.text('path'),
-}) {
+export class ImageEntity extends storedRecord(
+  'ImageEntity',
+  { id: col.text(), path: col.text() },
+  { domain: ImageModel },
+) {
   get isEmpty(): boolean {
     return this.id === '' && this.path === '';
   }
 }
 
-export const ImageEntityRows = rowSchema(
-  'ImageEntity',
-  ImageEntity,
-  { id: col.text(), path: col.text() },
-  { keyed: false },
-);
+export const ImageEntityRows = rowsOf(ImageEntity);

@@ -1,20 +1,8 @@
-import { defineRecord, f } from '@/core/record';
-import { col, rowSchema } from '../columns';
+import { col, rowsOf, storedRecord } from '../columns';
 
 /** Declared in the device store's schema only: the service metadata itself is kept in preferences. */
-export class MasterDataEntity extends defineRecord('MasterDataEntity', {
-  localId: f.int('localId'),
-  version: f.text('version'),
-  staticUrl: f.text('staticUrl'),
-  shortLink: f.text('shortLink'),
-  supportEmail: f.text('supportEmail'),
-  supportFacebook: f.text('supportFacebook'),
-  supportPhone: f.text('supportPhone'),
-}) {}
-
-export const MasterDataRows = rowSchema(
-  'MasterData',
-  MasterDataEntity,
+export class MasterDataEntity extends storedRecord(
+  'MasterDataEntity',
   {
     version: col.text(),
     staticUrl: col.text(),
@@ -23,5 +11,7 @@ export const MasterDataRows = rowSchema(
     supportFacebook: col.text(),
     supportPhone: col.text(),
   },
-  { keyed: true },
-);
+  { collection: 'MasterData' },
+) {}
+
+export const MasterDataRows = rowsOf(MasterDataEntity);

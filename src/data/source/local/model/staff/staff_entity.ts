@@ -1,51 +1,37 @@
-import { defineRecord, f } from '@/core/record';
+import { ServiceModel } from '@/domain/models/service/service_model';
+import { StaffModel } from '@/domain/models/staff/staff_model';
 import type { BaseModel } from '../base_model';
-import { col, rowSchema } from '../columns';
-import { ImageEntity, ImageEntityRows } from '../image/image_entity';
+import { col, rowsOf, storedRecord, unmirrored } from '../columns';
+import { ImageEntity } from '../image/image_entity';
 
 /**
  * A staff member of the catalog mirror. `services` holds the local ids of the services the member performs
  * (the only place where the staff–service link is stored; it may name services deleted since). `code` is the
- * member's passcode in its stored form: a salted hash, or empty for none (see `StaffCode`).
+ * member's passcode in its stored form: a salted hash, or empty for none (see `StaffCode`); the staff store
+ * hashes a code given in the clear. Schedules, rating and the turn-board fields are not mirrored.
  */
 export class StaffEntity
-  extends defineRecord('StaffEntity', {
-    localId: f.int('localId'),
-    id: f.text('id'),
-    name: f.text('name'),
-    code: f.secret('code'),
-    phone: f.text('phone'),
-    email: f.text('email'),
-    avatar: f.record('avatar', () => ImageEntity),
-    status: f.bool('status', { default: true }),
-    description: f.text('description'),
-    color: f.optText('color'),
-    services: f.intList('services'),
-    position: f.int('position'),
-    createdAt: f.date('createdAt'),
-    updatedAt: f.date('updatedAt'),
-    isSynced: f.bool('isSynced'),
-  })
+  extends storedRecord(
+    'StaffEntity',
+    {
+      name: col.text(),
+      code: col.secret(),
+      phone: col.text(),
+      email: col.text(),
+      avatar: col.embedded(ImageEntity),
+      // Always stored as true, whatever the member's status; never read back.
+      status: unmirrored(col.bool(true)),
+      description: col.text(),
+      color: col.color(),
+      position: col.int(),
+      services: col.localRefs(() => ServiceModel),
+      createdAt: col.date('utc'),
+      updatedAt: col.date('utc'),
+      isSynced: col.bool(false),
+      id: col.text(),
+    },
+    { collection: 'Staffs', domain: StaffModel },
+  )
   implements BaseModel {}
 
-export const StaffRows = rowSchema(
-  'Staffs',
-  StaffEntity,
-  {
-    name: col.text(),
-    code: col.text(),
-    phone: col.text(),
-    email: col.text(),
-    avatar: col.embedded(ImageEntityRows),
-    status: col.bool(true),
-    description: col.text(),
-    color: col.optText(),
-    position: col.int(),
-    services: col.intList(),
-    createdAt: col.date('utc'),
-    updatedAt: col.date('utc'),
-    isSynced: col.bool(false),
-    id: col.text(),
-  },
-  { keyed: true },
-);
+export const StaffRows = rowsOf(StaffEntity);

@@ -1,6 +1,10 @@
-import { defineEnum, defineRecord, f, type MemberOf } from '@/core/record';
+import { defineEnum, type MemberOf } from '@/core/record';
+import { CustomerModel } from '@/domain/models/customer/customer_model';
+import { ServiceModel } from '@/domain/models/service/service_model';
+import { StaffModel } from '@/domain/models/staff/staff_model';
+import { TurnModel, TurnStatus, TurnWeight } from '@/domain/models/turn/turn_model';
 import type { BaseModel } from '../base_model';
-import { col, rowSchema } from '../columns';
+import { col, from, rowsOf, storedRecord, unmirrored } from '../columns';
 
 /** A turn's weight as stored: the byte code of each member. */
 export const TurnWeightEntity = defineEnum('TurnWeightEntity', {
@@ -30,23 +34,32 @@ export type TurnStatusEntity = MemberOf<typeof TurnStatusEntity>;
 
 /**
  * One job of the turn board (device only): the staff and services by local id, the customer by server id
- * (empty for a walk-in).
+ * (empty for a walk-in). Read back, the domain turn holds placeholders carrying only those identifiers.
  */
 export class TurnEntity
-  extends defineRecord('TurnEntity', {
-    localId: f.int('localId'),
-    staffId: f.int('staffId'),
-    customerId: f.text('customerId'),
-    services: f.intList('services'),
-    turn: f.enumOf('turn', TurnWeightEntity, { fallback: TurnWeightEntity.free }),
-    status: f.enumOf('status', TurnStatusEntity, { fallback: TurnStatusEntity.processing }),
-    startTime: f.date('startTime'),
-    endTime: f.date('endTime'),
-    id: f.text('id'),
-    createdAt: f.date('createdAt'),
-    updatedAt: f.date('updatedAt'),
-    isSynced: f.bool('isSynced', { default: true }),
-  })
+  extends storedRecord(
+    'TurnEntity',
+    {
+      staffId: from(
+        'staff',
+        col.localRef(() => StaffModel),
+      ),
+      customerId: from(
+        'customer',
+        col.serverRef(() => CustomerModel),
+      ),
+      services: col.localRefs(() => ServiceModel),
+      turn: col.byte(TurnWeightEntity, TurnWeightEntity.free, TurnWeight),
+      status: col.byte(TurnStatusEntity, TurnStatusEntity.processing, TurnStatus),
+      startTime: col.date('local'),
+      endTime: col.date('local'),
+      createdAt: unmirrored(col.date('utc')),
+      updatedAt: unmirrored(col.date('utc')),
+      isSynced: unmirrored(col.bool(true)),
+      id: unmirrored(col.text()),
+    },
+    { collection: 'Turns', domain: TurnModel },
+  )
   implements BaseModel
 {
   /** Running: it keeps its technician busy. */
@@ -55,24 +68,7 @@ export class TurnEntity
   }
 }
 
-export const TurnRows = rowSchema(
-  'Turns',
-  TurnEntity,
-  {
-    staffId: col.int(),
-    customerId: col.text(),
-    services: col.intList(),
-    turn: col.byte(TurnWeightEntity, TurnWeightEntity.free),
-    status: col.byte(TurnStatusEntity, TurnStatusEntity.processing),
-    startTime: col.date('local'),
-    endTime: col.date('local'),
-    createdAt: col.date('utc'),
-    updatedAt: col.date('utc'),
-    isSynced: col.bool(true),
-    id: col.text(),
-  },
-  { keyed: true },
-);
+export const TurnRows = rowsOf(TurnEntity);
 
 export const TurnEntityListExt = {
   /** The service local ids of all the turns, each once, in order of first appearance. */
