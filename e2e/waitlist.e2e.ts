@@ -8,14 +8,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
+import { expectNoCutLabels, JOURNEY_WIDTHS } from './layout_check';
 import { signInAndOpen } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
-
-const WIDTHS = [
-  ['phone', 390, 844],
-  ['tablet', 820, 1180],
-] as const;
 
 interface KioskCheckin {
   readonly position: number;
@@ -53,7 +49,7 @@ describe('the wait list', () => {
   afterEach(() => context?.close());
   afterAll(() => browser?.close());
 
-  it.each(WIDTHS)(
+  it.each(JOURNEY_WIDTHS)(
     'shows a new check-in without a reload on a %s',
     async (name, width, height) => {
       context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
@@ -61,7 +57,10 @@ describe('the wait list', () => {
       const problems = watchProblems(tab);
       await tab.goto(inject('appUrl'));
       await signInAndOpen(tab, 'Waitlist', {
-        onMySalon: () => tab.screenshot({ path: join(SCREENSHOTS, `my-salon-${name}.png`) }),
+        onMySalon: async () => {
+          await tab.screenshot({ path: join(SCREENSHOTS, `my-salon-${name}.png`) });
+          await expectNoCutLabels(tab, `My Salon, ${name}`);
+        },
       });
 
       await tab.getByRole('heading', { name: 'Waitlist' }).waitFor();
@@ -73,6 +72,7 @@ describe('the wait list', () => {
         .waitFor({ timeout: 15_000 });
       const before = await tab.getByRole('button', { name: 'Select Services and Staff' }).count();
       await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-${name}.png`) });
+      await expectNoCutLabels(tab, `wait list, ${name}`);
 
       const navigations: string[] = [];
       tab.on('framenavigated', (frame) => navigations.push(frame.url()));
@@ -90,11 +90,13 @@ describe('the wait list', () => {
       await services.getByText('Select Services').waitFor();
       await tab.waitForTimeout(400);
       await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-${name}-services-popup.png`) });
+      await expectNoCutLabels(tab, `services popup, ${name}`);
       await services.getByRole('button', { name: 'Close' }).click();
       await services.waitFor({ state: 'detached' });
 
       await entry.getByRole('button', { name: 'In Service' }).click();
       await entry.getByRole('button', { name: 'Check Out' }).waitFor({ timeout: 15_000 });
+      await expectNoCutLabels(tab, `wait list in service, ${name}`);
       expect(problems).toEqual([]);
     },
     60_000,
