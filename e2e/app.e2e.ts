@@ -9,6 +9,7 @@ import { expectNoCutLabels, JOURNEY_WIDTHS } from './layout_check';
 import { signIn } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+const WIDTHS = JOURNEY_WIDTHS;
 
 describe('the built app', () => {
   let browser: Browser;
@@ -38,48 +39,45 @@ describe('the built app', () => {
 
   // A stored session makes the splash wait for its renewal; held, the splash stays to be seen. Refused
   // (the session has ended on the server), the start goes on to the login page.
-  it.each(JOURNEY_WIDTHS)(
-    'starts on the splash and reaches the login page (%s)',
-    async (name, width, height) => {
-      context = await browser.newContext({ viewport: { width, height } });
-      const first = await context.newPage();
-      await first.goto(new URL('/', inject('appUrl')).href);
-      await signIn(first, DEMO_SIGN_IN[0]);
-      await first.waitForURL((url) => url.pathname === '/dashboard');
-      await first.close();
+  it.each(WIDTHS)('starts on the splash and reaches the login page (%s)', async (name, width, height) => {
+    context = await browser.newContext({ viewport: { width, height } });
+    const first = await context.newPage();
+    await first.goto(new URL('/', inject('appUrl')).href);
+    await signIn(first, DEMO_SIGN_IN[0]);
+    await first.waitForURL((url) => url.pathname === '/dashboard');
+    await first.close();
 
-      const page = await context.newPage();
-      const problems = watchProblems(page);
-      let answer!: () => void;
-      const answered = new Promise<void>((resolve) => {
-        answer = resolve;
+    const page = await context.newPage();
+    const problems = watchProblems(page);
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await page.route(/\/user\/refresh-token$/, async (route) => {
+      await answered;
+      await route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, message: 'Access denied.' }),
       });
-      await page.route(/\/user\/refresh-token$/, async (route) => {
-        await answered;
-        await route.fulfill({
-          status: 401,
-          contentType: 'application/json',
-          body: JSON.stringify({ success: false, message: 'Access denied.' }),
-        });
-      });
-      await page.goto(new URL('/', inject('appUrl')).href);
-      await page.getByRole('img', { name: 'App logo' }).waitFor();
-      expect(new URL(page.url()).pathname).toBe('/');
-      await mkdir(SCREENSHOTS, { recursive: true });
-      await page.screenshot({ path: join(SCREENSHOTS, `splash-${name}.png`) });
+    });
+    await page.goto(new URL('/', inject('appUrl')).href);
+    await page.getByRole('img', { name: 'App logo' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await mkdir(SCREENSHOTS, { recursive: true });
+    await page.screenshot({ path: join(SCREENSHOTS, `splash-${name}.png`) });
 
-      answer();
-      await page.getByRole('button', { name: 'Login' }).waitFor();
-      await page.waitForURL((url) => url.pathname === '/login');
-      await page.screenshot({ path: join(SCREENSHOTS, `login-${name}.png`) });
-      await expectNoCutLabels(page, `login, ${name}`);
-      // The login page replaced the splash: the back button has no page of the app to go back to.
-      expect(await page.evaluate(() => history.state?.pages?.map((p: { name: string }) => p.name))).toEqual([
-        '/login',
-      ]);
-      expect(problems).toEqual([]);
-    },
-  );
+    answer();
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await page.waitForURL((url) => url.pathname === '/login');
+    await page.screenshot({ path: join(SCREENSHOTS, `login-${name}.png`) });
+    await expectNoCutLabels(page, `login, ${name}`);
+    // The login page replaced the splash: the back button has no page of the app to go back to.
+    expect(await page.evaluate(() => history.state?.pages?.map((p: { name: string }) => p.name))).toEqual([
+      '/login',
+    ]);
+    expect(problems).toEqual([]);
+  });
 
   it('opens a deep link of the app, not a 404, and starts on the splash from there', async () => {
     const { page, problems, response } = await openApp('/dashboard');

@@ -21,6 +21,8 @@ const salon = ACCOUNTS[0];
 const technician = (SALONS.find((s) => s.accountId === salon.id) ?? SALONS[0]).staff[0];
 const staffCode = CATALOG[salon.id].staff[technician.id].code;
 
+const WIDTHS = JOURNEY_WIDTHS;
+
 describe('the signed-in home', () => {
   let browser: Browser;
   let context: BrowserContext | undefined;
@@ -32,7 +34,7 @@ describe('the signed-in home', () => {
   afterEach(() => context?.close());
   afterAll(() => browser?.close());
 
-  it.each(JOURNEY_WIDTHS)('shows its tabs and desk actions on a %s', async (name, width, height) => {
+  it.each(WIDTHS)('shows its tabs and desk actions on a %s', async (name, width, height) => {
     context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
     const tab = await context.newPage();
     const problems = watchProblems(tab);
@@ -81,49 +83,46 @@ describe('staff check-in', () => {
     await page?.close();
   });
 
-  it.each(JOURNEY_WIDTHS)(
-    'checks a technician in with their staff code on a %s',
-    async (name, width, height) => {
-      context = await browser.newContext({ viewport: { width, height } });
-      const tab = await context.newPage();
-      const problems = watchProblems(tab);
-      await tab.goto(page.url);
-      await tab.waitForSelector('body[data-ready="true"], body[data-failed]');
-      expect(await tab.evaluate(() => document.body.dataset.failed)).toBeUndefined();
+  it.each(WIDTHS)('checks a technician in with their staff code on a %s', async (name, width, height) => {
+    context = await browser.newContext({ viewport: { width, height } });
+    const tab = await context.newPage();
+    const problems = watchProblems(tab);
+    await tab.goto(page.url);
+    await tab.waitForSelector('body[data-ready="true"], body[data-failed]');
+    expect(await tab.evaluate(() => document.body.dataset.failed)).toBeUndefined();
 
-      await tab.getByRole('button', { name: 'Staff Check-In' }).click();
-      const sheet = tab.getByRole('dialog', { name: 'Staff Check-In' });
-      const row = sheet.getByRole('group', { name: technician.name });
-      await row.getByRole('button', { name: 'Check In' }).waitFor();
-      await tab.waitForTimeout(400); // the sheet's way in
-      await tab.screenshot({ path: join(SCREENSHOTS, `staff-checkin-${name}.png`) });
-      await expectNoCutLabels(tab, `staff-checkin, ${name}`);
+    await tab.getByRole('button', { name: 'Staff Check-In' }).click();
+    const sheet = tab.getByRole('dialog', { name: 'Staff Check-In' });
+    const row = sheet.getByRole('group', { name: technician.name });
+    await row.getByRole('button', { name: 'Check In' }).waitFor();
+    await tab.waitForTimeout(400); // the sheet's way in
+    await tab.screenshot({ path: join(SCREENSHOTS, `staff-checkin-${name}.png`) });
+    await expectNoCutLabels(tab, `staff-checkin, ${name}`);
 
-      await row.getByRole('button', { name: 'Check In' }).click();
-      const prompt = tab.getByRole('alertdialog', { name: 'Enter Staff Passcode' });
-      const field = prompt.getByLabel('Staff passcode');
-      await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
-      await field.pressSequentially('00000');
-      await field.press('Enter');
-      await prompt.getByText('Incorrect passcode').waitFor();
-      await tab.screenshot({ path: join(SCREENSHOTS, `staff-checkin-${name}-wrong-code.png`) });
-      await expectNoCutLabels(tab, `staff-checkin-wrong-code, ${name}`);
+    await row.getByRole('button', { name: 'Check In' }).click();
+    const prompt = tab.getByRole('alertdialog', { name: 'Enter Staff Passcode' });
+    const field = prompt.getByLabel('Staff passcode');
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+    await field.pressSequentially('00000');
+    await field.press('Enter');
+    await prompt.getByText('Incorrect passcode').waitFor();
+    await tab.screenshot({ path: join(SCREENSHOTS, `staff-checkin-${name}-wrong-code.png`) });
+    await expectNoCutLabels(tab, `staff-checkin-wrong-code, ${name}`);
 
-      await field.fill('');
-      await field.pressSequentially(staffCode);
-      await prompt.getByRole('button', { name: 'Check In' }).click();
-      await row.getByRole('button', { name: 'Check Out' }).waitFor();
-      await prompt.waitFor({ state: 'detached' });
-      await tab.mouse.move(0, 0);
-      await tab.waitForTimeout(300);
-      await tab.screenshot({ path: join(SCREENSHOTS, `staff-checkin-${name}-checked-in.png`) });
-      await expectNoCutLabels(tab, `staff-checkin-checked-in, ${name}`);
+    await field.fill('');
+    await field.pressSequentially(staffCode);
+    await prompt.getByRole('button', { name: 'Check In' }).click();
+    await row.getByRole('button', { name: 'Check Out' }).waitFor();
+    await prompt.waitFor({ state: 'detached' });
+    await tab.mouse.move(0, 0);
+    await tab.waitForTimeout(300);
+    await tab.screenshot({ path: join(SCREENSHOTS, `staff-checkin-${name}-checked-in.png`) });
+    await expectNoCutLabels(tab, `staff-checkin-checked-in, ${name}`);
 
-      // Checking out asks for no code and offers "Check In" again.
-      await row.getByRole('button', { name: 'Check Out' }).click();
-      await row.getByRole('button', { name: 'Check In' }).waitFor();
-      expect(await tab.getByRole('alertdialog').count()).toBe(0);
-      expect(problems).toEqual([]);
-    },
-  );
+    // Checking out asks for no code and offers "Check In" again.
+    await row.getByRole('button', { name: 'Check Out' }).click();
+    await row.getByRole('button', { name: 'Check In' }).waitFor();
+    expect(await tab.getByRole('alertdialog').count()).toBe(0);
+    expect(problems).toEqual([]);
+  });
 });

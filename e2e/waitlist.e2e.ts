@@ -13,6 +13,8 @@ import { signInAndOpen } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 
+const WIDTHS = JOURNEY_WIDTHS;
+
 interface KioskCheckin {
   readonly position: number;
   readonly customer: { readonly full_name: string };
@@ -49,7 +51,7 @@ describe('the wait list', () => {
   afterEach(() => context?.close());
   afterAll(() => browser?.close());
 
-  it.each(JOURNEY_WIDTHS)(
+  it.each(WIDTHS)(
     'shows a new check-in without a reload on a %s',
     async (name, width, height) => {
       context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });

@@ -30,9 +30,7 @@ export function CurrentTurnItem({ maxHeight }: { readonly maxHeight?: number | s
       <div className={styles.currentHeader}>
         <TurnAvatar name={staff.name} image={staff.avatar} radius={28} />
         <span className={styles.currentTitle}>
-          <span key={staff.name} className={`${styles.staffName} ${styles.fade}`} data-outside-text="">
-            <bdi>{staff.name}</bdi>
-          </span>
+          <OutsideText key={staff.name} text={staff.name} className={`${styles.staffName} ${styles.fade}`} />
           <StaffStatusIndicator status={staff.turnStatus} customer={CustomerModel.empty()} />
         </span>
         {serving ? (
