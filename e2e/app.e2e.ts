@@ -5,9 +5,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
+import { expectNoCutLabels, JOURNEY_WIDTHS } from './layout_check';
 import { signIn } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+const WIDTHS = JOURNEY_WIDTHS;
 
 describe('the built app', () => {
   let browser: Browser;
@@ -37,10 +39,7 @@ describe('the built app', () => {
 
   // A stored session makes the splash wait for its renewal; held, the splash stays to be seen. Refused
   // (the session has ended on the server), the start goes on to the login page.
-  it.each([
-    ['phone', 390, 844],
-    ['tablet', 820, 1180],
-  ])('starts on the splash and reaches the login page (%s)', async (name, width, height) => {
+  it.each(WIDTHS)('starts on the splash and reaches the login page (%s)', async (name, width, height) => {
     context = await browser.newContext({ viewport: { width, height } });
     const first = await context.newPage();
     await first.goto(new URL('/', inject('appUrl')).href);
@@ -72,6 +71,7 @@ describe('the built app', () => {
     await page.getByRole('button', { name: 'Login' }).waitFor();
     await page.waitForURL((url) => url.pathname === '/login');
     await page.screenshot({ path: join(SCREENSHOTS, `login-${name}.png`) });
+    await expectNoCutLabels(page, `login, ${name}`);
     // The login page replaced the splash: the back button has no page of the app to go back to.
     expect(await page.evaluate(() => history.state?.pages?.map((p: { name: string }) => p.name))).toEqual([
       '/login',

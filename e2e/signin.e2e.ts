@@ -1,5 +1,5 @@
 // Signing in to the demo salon in chromium: password, a second salon, switching, signing out, and a
-// one-time sign-in link; screenshots at phone and tablet widths.
+// one-time sign-in link; screenshots at phone, tablet and desktop widths.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -7,14 +7,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
+import { expectNoCutLabels, JOURNEY_WIDTHS } from './layout_check';
 import { signIn } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 const [LOTUS, MAPLE] = DEMO_SIGN_IN;
-const WIDTHS = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
+const WIDTHS = JOURNEY_WIDTHS.map(([size, width, height]) => [size, { width, height }] as const);
 
 /** A one-time token from the demo cloud's admin route, as the salon software would mail it in a link. */
 async function signInToken(salon: string): Promise<string> {
@@ -50,8 +48,11 @@ describe.each(WIDTHS)('signing in on a %s', (size, viewport) => {
     return { page, problems };
   }
 
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: join(SCREENSHOTS, `signin-${name}-${size}.png`) });
+  // Each screen shown is also held to the layout check.
+  const shot = async (page: Page, name: string) => {
+    await page.screenshot({ path: join(SCREENSHOTS, `signin-${name}-${size}.png`) });
+    await expectNoCutLabels(page, `${name}, ${size}`);
+  };
 
   const accountHeader = (page: Page, shop: string) => page.getByRole('button', { name: shop, exact: true });
 

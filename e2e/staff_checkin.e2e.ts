@@ -10,6 +10,7 @@ import { CATALOG } from '../demo/seed/catalog';
 import { SALONS } from '../demo/seed/salons';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
+import { expectNoCutLabels, JOURNEY_WIDTHS } from './layout_check';
 import { signIn } from './sign_in';
 import { type StaffCheckinPage, serveStaffCheckinPage } from './staff_checkin_page/serve_staff_checkin_page';
 
@@ -20,10 +21,7 @@ const salon = ACCOUNTS[0];
 const technician = (SALONS.find((s) => s.accountId === salon.id) ?? SALONS[0]).staff[0];
 const staffCode = CATALOG[salon.id].staff[technician.id].code;
 
-const WIDTHS = [
-  ['phone', 390, 844],
-  ['tablet', 820, 1180],
-] as const;
+const WIDTHS = JOURNEY_WIDTHS;
 
 describe('the signed-in home', () => {
   let browser: Browser;
@@ -53,12 +51,14 @@ describe('the signed-in home', () => {
       'My Salon',
     ]);
     await tab.screenshot({ path: join(SCREENSHOTS, `home-${name}.png`) });
+    await expectNoCutLabels(tab, `home, ${name}`);
 
     await tabs.getByRole('tab', { name: 'My Salon' }).click();
     expect(await tabs.getByRole('tab', { selected: true }).textContent()).toBe('My Salon');
     await tab.getByRole('button', { name: 'fabAddIcon' }).click();
     await tab.getByRole('button', { name: 'Chat Support' }).waitFor();
     await tab.screenshot({ path: join(SCREENSHOTS, `home-${name}-desk-actions.png`) });
+    await expectNoCutLabels(tab, `home-desk-actions, ${name}`);
     await tab.getByRole('button', { name: 'fabClearIcon' }).click();
     await tab.getByRole('button', { name: 'Chat Support' }).waitFor({ state: 'detached' });
     expect(problems).toEqual([]);
@@ -97,6 +97,7 @@ describe('staff check-in', () => {
     await row.getByRole('button', { name: 'Check In' }).waitFor();
     await tab.waitForTimeout(400); // the sheet's way in
     await tab.screenshot({ path: join(SCREENSHOTS, `staff-checkin-${name}.png`) });
+    await expectNoCutLabels(tab, `staff-checkin, ${name}`);
 
     await row.getByRole('button', { name: 'Check In' }).click();
     const prompt = tab.getByRole('alertdialog', { name: 'Enter Staff Passcode' });
@@ -106,6 +107,7 @@ describe('staff check-in', () => {
     await field.press('Enter');
     await prompt.getByText('Incorrect passcode').waitFor();
     await tab.screenshot({ path: join(SCREENSHOTS, `staff-checkin-${name}-wrong-code.png`) });
+    await expectNoCutLabels(tab, `staff-checkin-wrong-code, ${name}`);
 
     await field.fill('');
     await field.pressSequentially(staffCode);
@@ -115,6 +117,7 @@ describe('staff check-in', () => {
     await tab.mouse.move(0, 0);
     await tab.waitForTimeout(300);
     await tab.screenshot({ path: join(SCREENSHOTS, `staff-checkin-${name}-checked-in.png`) });
+    await expectNoCutLabels(tab, `staff-checkin-checked-in, ${name}`);
 
     // Checking out asks for no code and offers "Check In" again.
     await row.getByRole('button', { name: 'Check Out' }).click();

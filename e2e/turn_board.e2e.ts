@@ -11,6 +11,7 @@ import { ACCOUNTS, DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { SALONS } from '../demo/seed/salons';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
+import { expectNoCutLabels } from './layout_check';
 import { signInAndOpen } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
@@ -27,6 +28,16 @@ function ranking(tab: Page): Promise<string[]> {
       .filter((b) => b.closest('[data-staff]')?.querySelector('[aria-label]') === b)
       .map((b) => b.getAttribute('aria-label') ?? ''),
   );
+}
+
+/** The board at the desktop width as well, held to the layout check; back at the tablet width after. */
+async function atDesktop(tab: Page, name: string): Promise<void> {
+  await tab.setViewportSize({ width: 1024, height: 768 });
+  await tab.waitForTimeout(300);
+  await tab.screenshot({ path: join(SCREENSHOTS, `turn-board-desktop-${name}.png`) });
+  await expectNoCutLabels(tab, `turn board ${name}, desktop`);
+  await tab.setViewportSize({ width: 820, height: 1180 });
+  await tab.waitForTimeout(300);
 }
 
 async function checkIn(tab: Page, name: string): Promise<void> {
@@ -84,6 +95,8 @@ describe('the turn board', () => {
     await panel.getByText(customer).waitFor(LIVE);
     await tab.waitForTimeout(300);
     await tab.screenshot({ path: join(SCREENSHOTS, 'turn-board-tablet-selected.png') });
+    await expectNoCutLabels(tab, 'turn board selected, tablet');
+    await atDesktop(tab, 'selected');
 
     // In service: the entry follows, the technician serves and drops behind the free one.
     await panel.getByRole('button', { name: 'In Service' }).click();
@@ -94,12 +107,15 @@ describe('the turn board', () => {
     await panel.getByText(second.name).waitFor(LIVE);
     await tab.waitForTimeout(300);
     await tab.screenshot({ path: join(SCREENSHOTS, 'turn-board-tablet-in-service.png') });
+    await expectNoCutLabels(tab, 'turn board in service, tablet');
+    await atDesktop(tab, 'in-service');
 
     // The phone layout of the same board: the ranking with the assign sheet, no wait list.
     await tab.setViewportSize({ width: 390, height: 844 });
     await tab.locator('[data-sheet]').waitFor();
     await tab.waitForTimeout(300);
     await tab.screenshot({ path: join(SCREENSHOTS, 'turn-board-phone-in-service.png') });
+    await expectNoCutLabels(tab, 'turn board in service, phone');
     expect(await tab.getByRole('heading', { name: 'Waitlist' }).count()).toBe(0);
     await tab.setViewportSize({ width: 820, height: 1180 });
 
@@ -112,10 +128,13 @@ describe('the turn board', () => {
     await expect.poll(() => ranking(tab), LIVE).toEqual([second.name, first.name]);
     await tab.waitForTimeout(300);
     await tab.screenshot({ path: join(SCREENSHOTS, 'turn-board-tablet-done.png') });
+    await expectNoCutLabels(tab, 'turn board done, tablet');
+    await atDesktop(tab, 'done');
     await tab.setViewportSize({ width: 390, height: 844 });
     await tab.locator('[data-sheet]').waitFor();
     await tab.waitForTimeout(300);
     await tab.screenshot({ path: join(SCREENSHOTS, 'turn-board-phone-done.png') });
+    await expectNoCutLabels(tab, 'turn board done, phone');
 
     // The rule settings, price-based, at both widths.
     await tab.getByRole('button', { name: 'Turn Rule Settings' }).click();
@@ -124,9 +143,16 @@ describe('the turn board', () => {
     await tab.getByText('Assign turns based on service price.').waitFor(LIVE);
     await tab.waitForTimeout(300);
     await tab.screenshot({ path: join(SCREENSHOTS, 'turn-settings-phone.png') });
+    await expectNoCutLabels(tab, 'turn settings, phone');
     await tab.setViewportSize({ width: 820, height: 1180 });
     await tab.waitForTimeout(300);
     await tab.screenshot({ path: join(SCREENSHOTS, 'turn-settings-tablet.png') });
+    await expectNoCutLabels(tab, 'turn settings, tablet');
+    await tab.setViewportSize({ width: 1024, height: 768 });
+    await tab.waitForTimeout(300);
+    await tab.screenshot({ path: join(SCREENSHOTS, 'turn-settings-desktop.png') });
+    await expectNoCutLabels(tab, 'turn settings, desktop');
+    await tab.setViewportSize({ width: 820, height: 1180 });
 
     // Back home, the day's wait list shows the entry as done.
     await tab.goBack();
@@ -143,6 +169,7 @@ describe('the turn board', () => {
     expect(await doneCard.getByRole('button', { name: 'In Service' }).count()).toBe(0);
     await doneCard.scrollIntoViewIfNeeded();
     await tab.screenshot({ path: join(SCREENSHOTS, 'waitlist-tablet-done.png') });
+    await expectNoCutLabels(tab, 'wait list done, tablet');
     expect(problems).toEqual([]);
   }, 90_000);
 });

@@ -8,15 +8,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
+import { expectNoCutLabels, JOURNEY_WIDTHS } from './layout_check';
 import { expectScrollsByWheelAndKeys, unboundedScrollers } from './scrolling';
 import { signInAndOpen } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 
-const WIDTHS = [
-  ['phone', 390, 844],
-  ['tablet', 820, 1180],
-] as const;
+const WIDTHS = JOURNEY_WIDTHS;
 
 interface KioskCheckin {
   readonly position: number;
@@ -67,7 +65,10 @@ describe('the wait list', () => {
       const problems = watchProblems(tab);
       await tab.goto(inject('appUrl'));
       await signInAndOpen(tab, 'Waitlist', {
-        onMySalon: () => tab.screenshot({ path: join(SCREENSHOTS, `my-salon-${name}.png`) }),
+        onMySalon: async () => {
+          await tab.screenshot({ path: join(SCREENSHOTS, `my-salon-${name}.png`) });
+          await expectNoCutLabels(tab, `My Salon, ${name}`);
+        },
       });
 
       await tab.getByRole('heading', { name: 'Waitlist' }).waitFor();
@@ -79,6 +80,7 @@ describe('the wait list', () => {
         .waitFor({ timeout: 15_000 });
       const before = await tab.getByRole('button', { name: 'Select Services and Staff' }).count();
       await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-${name}.png`) });
+      await expectNoCutLabels(tab, `wait list, ${name}`);
 
       const navigations: string[] = [];
       tab.on('framenavigated', (frame) => navigations.push(frame.url()));
@@ -96,17 +98,19 @@ describe('the wait list', () => {
       await services.getByText('Select Services').waitFor();
       await tab.waitForTimeout(400);
       await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-${name}-services-popup.png`) });
+      await expectNoCutLabels(tab, `services popup, ${name}`);
       await services.getByRole('button', { name: 'Close' }).click();
       await services.waitFor({ state: 'detached' });
 
       await entry.getByRole('button', { name: 'In Service' }).click();
       await entry.getByRole('button', { name: 'Check Out' }).waitFor({ timeout: 15_000 });
+      await expectNoCutLabels(tab, `wait list in service, ${name}`);
       expect(problems).toEqual([]);
     },
     60_000,
   );
 
-  it.each([...WIDTHS, ['desktop', 1024, 768] as const])(
+  it.each(WIDTHS)(
     'scrolls by wheel and keys on a %s, and a pull by touch refreshes it',
     async (name, width, height) => {
       await fillTheDay();

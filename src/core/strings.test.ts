@@ -10,6 +10,7 @@ import {
   titleCaseWords,
   toPhoneNumber,
   toRawPhoneNumber,
+  withoutBidiControls,
 } from './strings';
 
 afterEach(() => CountryCodes.setLocale(null));
@@ -38,8 +39,25 @@ describe('user-perceived characters', () => {
     ['🇻🇳', '🇻🇳'],
     ['e\u0301lise', 'e\u0301'],
     ['𝒜lice', '𝒜'],
+    // Names from outside: a bidi override, zero-width and control characters, a stray mark, blanks.
+    ['\u202Eanna', 'a'],
+    ['\u2067\u200B\uFEFFAnna', 'A'],
+    ['\u0000\u001b\u0085Bo', 'B'],
+    ['\u0301\u0308Cam', 'C'],
+    ['  \u3000Dan', 'D'],
+    ['\u202E\u200F', ''],
   ])('initials of %j is %j', (text, expected) => {
     expect(initials(text)).toBe(expected);
+  });
+
+  it.each([
+    ['\u202Eanna', 'anna'],
+    ['a\u202Ab\u202Bc\u202Cd\u202De', 'abcde'],
+    ['\u2066x\u2067y\u2068z\u2069', 'xyz'],
+    // Marks and the letters' own direction stay.
+    ['\u200Fשלום\u200E', '\u200Fשלום\u200E'],
+  ])('withoutBidiControls(%j) is %j', (text, expected) => {
+    expect(withoutBidiControls(text)).toBe(expected);
   });
 
   it('counts and cuts by grapheme, not by UTF-16 unit', () => {

@@ -82,7 +82,7 @@ describe('CheckinScreen', () => {
     kit.repo.fallback = page([entry(1, processing, { appointments: [appointment] })]);
     renderCheckin(<CheckinScreen />, kit);
     await screen.findByText('Customer 1');
-    expect(screen.getByText(/Appointment request Amy/)).toBeTruthy();
+    expect(screen.getByText(/Appointment request/).textContent).toMatch(/Appointment request Amy/);
     expect(screen.queryByText(/In Service with/)).toBeNull();
   });
 

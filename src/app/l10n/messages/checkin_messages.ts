@@ -24,6 +24,11 @@ export interface CheckinCatalogue {
   readonly checkinAddNote: string;
   readonly checkinEditNote: string;
   readonly checkinNoteHint: string;
+  /** The title of a note opened to be read whole. */
+  readonly checkinNote: string;
+  /** The end of a note cut short on a card: opens it whole. */
+  readonly checkinNoteMore: string;
+  readonly checkinClose: string;
   readonly checkinCancel: string;
   readonly checkinSave: string;
   readonly checkinUpdate: string;
@@ -74,6 +79,9 @@ export const checkinMessagesEn = (): CheckinCatalogue => ({
   checkinAddNote: 'Add Note',
   checkinEditNote: 'Edit Note',
   checkinNoteHint: 'Enter your note here...',
+  checkinNote: 'Note',
+  checkinNoteMore: 'More',
+  checkinClose: 'Close',
   checkinCancel: 'Cancel',
   checkinSave: 'Save',
   checkinUpdate: 'Update',

@@ -23,7 +23,7 @@ export function TagCount({ count }: { count: number }) {
 export function TitleWithTag({ title, count }: { title: string; count: number }) {
   return (
     <span className={styles.titleWithTag}>
-      <span>{title}</span>
+      <bdi>{title}</bdi>
       <TagCount count={count} />
     </span>
   );

@@ -9,6 +9,7 @@ import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
 import { Icon } from '@/ui/widget/icon/icon';
 import { MenuItem } from '@/ui/widget/menu_item/menu_item';
 import { showPopup } from '@/ui/widget/popup_menu/popup_menu';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import { AuthScope, type AuthScopeValue, useAuthBloc, useAuthScope } from '../auth_scope';
 import { signedInId } from '../bloc/auth_state';
 import { startSwitch } from './account_actions';
@@ -78,7 +79,7 @@ export function ShopInfoTile() {
   return (
     <div className={styles.shopTile}>
       <AccountAvatar image={shop?.shopLogo} radius={16} />
-      <span className={styles.shopTileName}>{shop?.shopName ?? ''}</span>
+      <OutsideText text={shop?.shopName ?? ''} className={styles.shopTileName} />
       <AccountSwitchButton accounts={accounts} />
     </div>
   );
@@ -142,8 +143,8 @@ export function AccountTitle() {
     >
       <AccountAvatar image={shop?.shopLogo} radius={20} />
       <span className={styles.titleText}>
-        <span className={styles.titleShop}>{shop?.shopName ?? ''}</span>
-        <span className={styles.titleEmail}>{email}</span>
+        <OutsideText text={shop?.shopName ?? ''} className={styles.titleShop} />
+        <OutsideText text={email} className={styles.titleEmail} />
       </span>
     </Button>
   );

@@ -26,8 +26,13 @@ export function OtherAccount() {
               <span className={styles.card}>
                 <AccountAvatar image={account.user.avatar} radius={26} />
                 <span className={styles.text}>
-                  <span className={styles.name}>{account.user.username}</span>
-                  <span className={styles.email}>{account.user.email}</span>
+                  {/* plain isolation: the sign-in page takes no further imports */}
+                  <bdi className={styles.name} data-outside-text="">
+                    {account.user.username}
+                  </bdi>
+                  <bdi className={styles.email} data-outside-text="">
+                    {account.user.email}
+                  </bdi>
                 </span>
                 {account.id === currentId ? (
                   <Icon name="checkmark_alt_circle_fill" size={16} color="var(--palette-blue)" />

@@ -8,6 +8,7 @@ import type { OverlayStack } from '@/ui/overlay/overlay_stack';
 import { ModalSheetCloseButton } from '@/ui/widget/button/button';
 import { Icon } from '@/ui/widget/icon/icon';
 import { SHEET_DURATIONS, showModalSheet } from '@/ui/widget/popup/modal_sheet';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import { ModalSheetTitle } from '@/ui/widget/text/text';
 import { AuthScope, type AuthScopeValue, useAuthBloc } from '../auth_scope';
 import { signedInId } from '../bloc/auth_state';
@@ -67,8 +68,8 @@ function AccountRow({ account, signedIn, open, onOpen, onTap, onRemove, removeLa
     <>
       <AccountAvatar image={account.user.avatar} radius={32} />
       <span className={styles.text}>
-        <span className={styles.name}>{account.user.username}</span>
-        <span className={styles.email}>{account.user.email}</span>
+        <OutsideText text={account.user.username} className={styles.name} />
+        <OutsideText text={account.user.email} className={styles.email} />
       </span>
       {signedIn ? <Icon name="checkmark_alt_circle_fill" size={16} color="var(--palette-blue)" /> : null}
     </>

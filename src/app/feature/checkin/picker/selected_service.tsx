@@ -13,6 +13,7 @@ import { Icon } from '@/ui/widget/icon/icon';
 import { LoadingIndicator } from '@/ui/widget/status/status';
 import { TitleWithTag } from '@/ui/widget/tag/tag';
 import { Tappable } from '@/ui/widget/tappable/tappable';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import { type CategoriesBloc, type SelectServiceBloc, SelectServiceEvent } from './catalog_blocs';
 import styles from './picker.module.css';
 
@@ -40,7 +41,7 @@ function ServiceTile({
       pressed={selected}
       onPressed={onPressed}
     >
-      <span className={styles.tileName}>{service.name}</span>
+      <OutsideText text={service.name} className={styles.tileName} />
       <span className={styles.tileFacts}>
         <span className={styles.tileFact}>
           <Icon name="clock" size={14} /> {`${service.duration}${buffer} min`}
@@ -111,7 +112,11 @@ export function SelectedService({
               pressed={index === current}
               onPressed={() => setTab(index)}
             >
-              {count > 0 ? <TitleWithTag title={category.name} count={count} /> : category.name}
+              {count > 0 ? (
+                <TitleWithTag title={category.name} count={count} />
+              ) : (
+                <OutsideText text={category.name} />
+              )}
             </Tappable>
           );
         })}

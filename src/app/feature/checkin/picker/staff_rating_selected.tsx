@@ -7,6 +7,7 @@ import { useIsMobile } from '@/ui/theme/size_class';
 import { Icon } from '@/ui/widget/icon/icon';
 import { LoadingIndicator } from '@/ui/widget/status/status';
 import { Tappable } from '@/ui/widget/tappable/tappable';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import type { StaffsBloc } from './catalog_blocs';
 import styles from './picker.module.css';
 
@@ -83,7 +84,9 @@ export function StaffRatingSelected({
             <span className={styles.staffAvatar} aria-hidden="true">
               {staff.avatar.url ? <img src={staff.avatar.url} alt="" /> : initials(staff.name)}
             </span>
-            <strong className={styles.staffName}>{staff.name}</strong>
+            <strong className={styles.staffName}>
+              <OutsideText text={staff.name} overflow="wrap" />
+            </strong>
             <span className={styles.staffRating}>
               <Icon name="star_fill" size={14} color="#FFB800" /> {staff.rating.toFixed(1)}
             </span>

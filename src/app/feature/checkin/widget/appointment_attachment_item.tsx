@@ -1,8 +1,9 @@
 import { useL10n } from '@/app/l10n/l10n_provider';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
-import { Icon } from '@/ui/widget/icon/icon';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import styles from './checkin_widgets.module.css';
 import { formatJm, formatMMMEd, shopTime } from './date_texts';
+import { NoteText } from './note_text';
 import { ServiceChips } from './service_small_item';
 
 /** A compact card of one of the customer's appointments of the day. */
@@ -14,18 +15,14 @@ export function AppointmentAttachmentItem({ appointment }: { readonly appointmen
     <div className={styles.appointment}>
       <span className={styles.twoLines}>
         {l10n.checkinAppointment}
-        {kind} {appointment.staffName}
+        {kind} <OutsideText text={appointment.staffName} />
       </span>
       <span className={styles.small}>
         {start ? `${formatMMMEd(start)} ${formatJm(start)} · ` : ''}
         {l10n.checkinMinutes(appointment.duration)}
       </span>
       {appointment.services.length > 0 ? <ServiceChips services={appointment.services} /> : null}
-      {appointment.note ? (
-        <span className={styles.small}>
-          <Icon name="note_text" size={14} /> {appointment.note}
-        </span>
-      ) : null}
+      {appointment.note ? <NoteText note={appointment.note} /> : null}
     </div>
   );
 }

@@ -35,7 +35,9 @@ export function SelectFollowCheckinButton() {
         onPressed={() => void SelectedServicePopup.show({ overlays, container, staffs, categories, bloc })}
         style={{ minimumSize: { width: 0, height: 48 } }}
       >
-        <span className={styles.selectFollow}>{l10n.checkinSelectServicesAndStaff}</span>
+        <span className={styles.selectFollow} data-may-cut="">
+          {l10n.checkinSelectServicesAndStaff}
+        </span>
       </CustomOutlinedButton>
     </Disable>
   );
@@ -114,7 +116,7 @@ function CheckinItemBody({ entry }: { readonly entry: CustomerCheckin }) {
             </div>
           ) : null}
           <div className={styles.actions}>
-            <div className={styles.half}>
+            <div className={`${styles.half} ${styles.selectHalf}`}>
               <SelectFollowCheckinButton />
             </div>
             <Icon name="chevron_right" size={16} color="var(--color-text-small)" />

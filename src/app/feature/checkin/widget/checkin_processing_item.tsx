@@ -1,9 +1,10 @@
 import { useL10n } from '@/app/l10n/l10n_provider';
 import type { CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
 import { ListServiceExt } from '@/domain/models/service/service_model';
-import { Icon } from '@/ui/widget/icon/icon';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import styles from './checkin_widgets.module.css';
 import { formatJm, formatMMMEd, shopTime } from './date_texts';
+import { NoteText } from './note_text';
 import { ServiceChips } from './service_small_item';
 
 /** The in-service summary: who serves, since when, how long the services take, the services and note. */
@@ -16,18 +17,14 @@ export function CheckinProcessingItem({ checkin }: { readonly checkin: CustomerC
         <span className={styles.amberDot} aria-hidden="true" />
         {l10n.checkinInServiceLine}
         <span className={styles.normal}>{l10n.checkinWith}</span>
-        {checkin.staff.name || l10n.checkinUnknown}
+        {checkin.staff.name ? <OutsideText text={checkin.staff.name} overflow="wrap" /> : l10n.checkinUnknown}
       </span>
       <span className={styles.small}>
         {time ? `${formatMMMEd(time)} ${formatJm(time)} · ` : ''}
         {l10n.checkinMinutes(ListServiceExt.durations(checkin.services))}
       </span>
       {checkin.services.length > 0 ? <ServiceChips services={checkin.services} /> : null}
-      {checkin.checkinNote ? (
-        <span className={styles.small}>
-          <Icon name="note_text" size={14} /> {checkin.checkinNote}
-        </span>
-      ) : null}
+      {checkin.checkinNote ? <NoteText note={checkin.checkinNote} /> : null}
     </div>
   );
 }

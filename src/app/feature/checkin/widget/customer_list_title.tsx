@@ -1,6 +1,7 @@
 import { initials, toPhoneNumber } from '@/core/strings';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import { Icon } from '@/ui/widget/icon/icon';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import styles from './checkin_widgets.module.css';
 
 /** A customer's avatar (radius 28), name, and phone in the locale's mask, with a mark when texts to it fail. */
@@ -12,9 +13,9 @@ export function CustomerListTitle({ customer }: { readonly customer: CustomerMod
         {url ? <img src={url} alt="" /> : initials(customer.name)}
       </span>
       <span className={styles.customerText}>
-        <span className={styles.customerName}>{customer.name}</span>
+        <OutsideText text={customer.name} className={styles.customerName} />
         <span className={styles.customerPhone}>
-          <span className={styles.ellipsis}>{toPhoneNumber(customer.phone)}</span>
+          <OutsideText text={toPhoneNumber(customer.phone)} overflow="ellipsis" />
           {customer.errorPhone ? (
             <Icon
               name="exclamationmark_circle_fill"

@@ -1,5 +1,6 @@
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import { cssColor } from '@/ui/theme/colors';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import styles from './checkin_widgets.module.css';
 
 /** A small chip naming a service, tinted with its colour. */
@@ -7,7 +8,7 @@ export function ServiceSmallItem({ service }: { readonly service: ServiceModel }
   const color = service.color ? cssColor(service.color) : undefined;
   return (
     <span className={styles.serviceChip} style={color ? { borderColor: color } : undefined}>
-      {service.name}
+      <OutsideText text={service.name} overflow="wrap" />
     </span>
   );
 }

@@ -6,6 +6,7 @@ import type { StaffCheckinModel } from '@/domain/models/turn/staff_checkin_model
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { SubmitButton } from '@/ui/widget/button/button';
 import { DefaultRowContainer } from '@/ui/widget/table/table';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import { useStaffLoginCubit } from '../staff_login_scope';
 import { EnterPasscodePopup } from './enter_passcode_popup';
 import { StaffAvatar } from './staff_avatar';
@@ -70,7 +71,9 @@ export function StaffListItem({
     <DefaultRowContainer minHeight={72}>
       <fieldset className={styles.row} aria-label={entry.staff.name}>
         <StaffAvatar name={entry.staff.name} image={entry.staff.avatar} />
-        <p className={styles.name}>{entry.staff.name}</p>
+        <p className={styles.name}>
+          <OutsideText text={entry.staff.name} />
+        </p>
         <span className={styles.action}>
           {checkedIn ? (
             <SubmitButton

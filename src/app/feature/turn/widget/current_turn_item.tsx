@@ -3,6 +3,7 @@ import { useBlocSelector } from '@/core/bloc_react';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { StaffStatus } from '@/domain/models/staff/staff_model';
 import { CustomIconButton, SubmitButton } from '@/ui/widget/button/button';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import { TurnSpaceEvent } from '../bloc/turn_space_event';
 import { TurnWeightExt } from '../model/turn_weight_ext';
 import { useTurnSpace } from '../turn_scope';
@@ -29,9 +30,7 @@ export function CurrentTurnItem({ maxHeight }: { readonly maxHeight?: number | s
       <div className={styles.currentHeader}>
         <TurnAvatar name={staff.name} image={staff.avatar} radius={28} />
         <span className={styles.currentTitle}>
-          <span key={staff.name} className={`${styles.staffName} ${styles.fade}`}>
-            {staff.name}
-          </span>
+          <OutsideText key={staff.name} text={staff.name} className={`${styles.staffName} ${styles.fade}`} />
           <StaffStatusIndicator status={staff.turnStatus} customer={CustomerModel.empty()} />
         </span>
         {serving ? (
@@ -57,7 +56,9 @@ export function CurrentTurnItem({ maxHeight }: { readonly maxHeight?: number | s
         <TreeNodeItem>
           <span key={turn.customer.id} className={styles.fade}>
             {l10n.turnServingPrefix}
-            <strong>{customerName}</strong>
+            <strong>
+              <OutsideText text={customerName} overflow="wrap" />
+            </strong>
           </span>
         </TreeNodeItem>
         <TreeNodeItem>
@@ -69,7 +70,7 @@ export function CurrentTurnItem({ maxHeight }: { readonly maxHeight?: number | s
           <TreeNodeItem key={service.localId}>
             <span className={styles.serviceRow}>
               <span key={service.name} className={styles.fade}>
-                {service.name}
+                <OutsideText text={service.name} overflow="wrap" />
               </span>
               <CustomIconButton
                 icon="delete"

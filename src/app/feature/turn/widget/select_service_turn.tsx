@@ -8,6 +8,7 @@ import type { ServiceModel } from '@/domain/models/service/service_model';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { WrapResponsive } from '@/ui/widget/container/container';
 import { Tappable } from '@/ui/widget/tappable/tappable';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import { TurnSpaceEvent } from '../bloc/turn_space_event';
 import { useTurnSpace } from '../turn_scope';
 import styles from './turn_board_items.module.css';
@@ -24,7 +25,7 @@ function ServiceTile({ service }: { readonly service: ServiceModel }) {
       label={service.name}
       onPressed={() => bloc.add(TurnSpaceEvent.addService(service))}
     >
-      <span className={styles.serviceName}>{service.name}</span>
+      <OutsideText text={service.name} overflow="ellipsis" className={styles.serviceName} />
       <span className={styles.servicePrice}>{toCurrency(service.cost)}</span>
     </Tappable>
   );

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocSelector } from '@/core/bloc_react';
 import type { TurnWeight } from '@/domain/models/turn/turn_model';
@@ -12,8 +13,22 @@ function TurnWeightTile({ weight }: { readonly weight: TurnWeight }) {
   const bloc = useTurnSpace();
   const selected = useBlocSelector(bloc, (s) => s.currentTurn.turn === weight);
   const value = TurnWeightExt.text(weight);
+  const tile = useRef<HTMLButtonElement>(null);
+  // A narrow column shows part of the strip: the chosen weight is brought into it.
+  useEffect(() => {
+    const element = tile.current;
+    const strip = element?.parentElement;
+    if (!selected || !element || !strip) return;
+    const start =
+      element.getBoundingClientRect().left - strip.getBoundingClientRect().left + strip.scrollLeft;
+    const end = start + element.offsetWidth;
+    if (start < strip.scrollLeft || end > strip.scrollLeft + strip.clientWidth) {
+      strip.scrollTo({ left: start - 16 });
+    }
+  }, [selected]);
   return (
     <Tappable
+      ref={tile}
       className={styles.weightTile}
       label={`${value} ${l10n.turnTileLabel}`}
       pressed={selected}

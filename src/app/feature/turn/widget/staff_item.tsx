@@ -10,6 +10,7 @@ import { cssColor } from '@/ui/theme/colors';
 import { SubmitButton } from '@/ui/widget/button/button';
 import { CardContainer } from '@/ui/widget/container/container';
 import { Tappable } from '@/ui/widget/tappable/tappable';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import { TurnSpaceEvent } from '../bloc/turn_space_event';
 import { TurnWeightExt, turnFigure } from '../model/turn_weight_ext';
 import { useTurnLayout, useTurnSpace } from '../turn_scope';
@@ -64,7 +65,7 @@ export function StaffItem({ position, staff, processingTurn, turns }: StaffItemP
           <span className={styles.staffHeader}>
             <TurnAvatar name={staff.name} image={staff.avatar} radius={minimize ? 24 : 28} />
             <span className={styles.staffTitle}>
-              <span className={styles.staffName}>{staff.name}</span>
+              <OutsideText text={staff.name} overflow="ellipsis" className={styles.staffName} />
               <StaffStatusIndicator
                 status={staff.turnStatus}
                 customer={processingTurn?.customer ?? CustomerModel.empty()}
@@ -93,9 +94,11 @@ export function StaffItem({ position, staff, processingTurn, turns }: StaffItemP
                   {l10n.turnAssignWeight(TurnWeightExt.text(processingTurn.turn))}
                 </span>
                 {processingTurn.services.length > 0 ? (
-                  <span className={styles.runningServices}>
-                    {ListServiceExt.toNames(processingTurn.services)}
-                  </span>
+                  <OutsideText
+                    text={ListServiceExt.toNames(processingTurn.services)}
+                    overflow="ellipsis"
+                    className={styles.runningServices}
+                  />
                 ) : null}
               </span>
             )}

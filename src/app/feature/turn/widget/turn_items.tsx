@@ -6,6 +6,7 @@ import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import { type StaffStatus, staffStatusText } from '@/domain/models/staff/staff_model';
 import type { TurnWeight } from '@/domain/models/turn/turn_model';
 import { Icon } from '@/ui/widget/icon/icon';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import { TreeNodePainter } from '@/ui/widget/text/text';
 import { TurnWeightExt } from '../model/turn_weight_ext';
 import { useTurnLayout } from '../turn_scope';
@@ -32,7 +33,12 @@ export function StaffStatusIndicator({
       <StaffStatusIcon status={status} />
       <span className={styles.statusText}>
         {staffStatusText(status)}
-        {customer.isEmpty ? null : <span className={styles.statusCustomer}> {customer.name}</span>}
+        {customer.isEmpty ? null : (
+          <span className={styles.statusCustomer}>
+            {' '}
+            <OutsideText text={customer.name} />
+          </span>
+        )}
       </span>
     </span>
   );

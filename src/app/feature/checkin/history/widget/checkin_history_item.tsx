@@ -7,6 +7,7 @@ import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomIconButton } from '@/ui/widget/button/button';
 import { Icon } from '@/ui/widget/icon/icon';
 import { Tappable } from '@/ui/widget/tappable/tappable';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import { useCategories, useCheckinItem, useStaffs } from '../../checkin_scope';
 import { AddNotePopup } from '../../process/widget/add_note_popup';
 import { formatJm, formatYMd, shopTime } from '../../widget/date_texts';
@@ -66,7 +67,7 @@ export function CheckinHistoryItem({ record }: { readonly record: CheckinHistory
             </>
           ) : null}
           <span className={styles.normal}> {l10n.checkinWith.trim()} </span>
-          {record.staff.name || l10n.checkinUnknown}
+          {record.staff.name ? <OutsideText text={record.staff.name} overflow="wrap" /> : l10n.checkinUnknown}
         </p>
         <EditButton
           label={l10n.checkinEdit}
@@ -81,7 +82,10 @@ export function CheckinHistoryItem({ record }: { readonly record: CheckinHistory
       ) : null}
       {record.checkinNote ? (
         <div className={styles.note}>
-          <Icon name="note_text" size={16} /> <span>{record.checkinNote}</span>{' '}
+          <Icon name="note_text" size={16} />{' '}
+          <bdi className={styles.noteText} data-outside-text="">
+            {record.checkinNote}
+          </bdi>{' '}
           <EditButton label={l10n.checkinEditNote} onPressed={() => void editNote()} />
         </div>
       ) : null}
@@ -93,7 +97,8 @@ export function CheckinHistoryItem({ record }: { readonly record: CheckinHistory
           </strong>
           {record.review.comment ? (
             <span className={styles.caption}>
-              <Icon name="chat_bubble_text" size={16} /> {record.review.comment}
+              <Icon name="chat_bubble_text" size={16} />{' '}
+              <OutsideText text={record.review.comment} overflow="wrap" />
             </span>
           ) : null}
         </div>

@@ -14,17 +14,19 @@ function NoteEditor({
   route,
   note,
   title,
+  readOnly,
 }: {
   readonly route: OverlayRoute<string>;
   readonly note: string;
   readonly title?: string;
+  readonly readOnly: boolean;
 }) {
   const l10n = useL10n();
   const [text, setText] = useState(note);
   const save = () => route.close(text.trim());
   // Enter is the keyboard's "done" (a new line needs Shift).
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
+    if (!readOnly && e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
       e.preventDefault();
       save();
     }
@@ -39,17 +41,24 @@ function NoteEditor({
           onChange={setText}
           multiline
           lines={5}
-          maxLength={NOTE_MAX_LENGTH}
+          maxLength={readOnly ? undefined : NOTE_MAX_LENGTH}
+          readOnly={readOnly}
           placeholder={l10n.checkinNoteHint}
           autoCapitalize="sentences"
           enterKeyHint="done"
-          autoFocus
+          autoFocus={!readOnly}
           aria-label={title ?? l10n.checkinAddNote}
         />
       </div>
       <div className={styles.noteActions}>
-        <CustomOutlinedButton onPressed={() => route.close()}>{l10n.checkinCancel}</CustomOutlinedButton>
-        <SubmitButton label={l10n.checkinSave} onPressed={save} />
+        {readOnly ? (
+          <SubmitButton label={l10n.checkinClose} onPressed={() => route.close()} />
+        ) : (
+          <>
+            <CustomOutlinedButton onPressed={() => route.close()}>{l10n.checkinCancel}</CustomOutlinedButton>
+            <SubmitButton label={l10n.checkinSave} onPressed={save} />
+          </>
+        )}
       </div>
     </div>
   );
@@ -57,7 +66,8 @@ function NoteEditor({
 
 /**
  * The note editor: a centred dialog that a tap outside does not close. It answers the text trimmed of
- * surrounding white space (possibly empty), or undefined when cancelled.
+ * surrounding white space (possibly empty), or undefined when cancelled. With `readOnly` it shows a note
+ * whole (one a card cuts short), with only a close button, and answers undefined.
  *
  * @example
  * const note = await AddNotePopup.show(overlays, current, { title: 'Edit Note' });
@@ -66,7 +76,7 @@ export const AddNotePopup = {
   show(
     overlays: OverlayStack,
     note: string,
-    options: { readonly title?: string } = {},
+    options: { readonly title?: string; readonly readOnly?: boolean } = {},
   ): Promise<string | undefined> {
     return showModalSheet<string>(overlays, {
       name: '/add-note-popup',
@@ -74,7 +84,9 @@ export const AddNotePopup = {
       durations: SHEET_DURATIONS,
       barrierDismissible: false,
       page: (route) => ({
-        child: <NoteEditor route={route} note={note} title={options.title} />,
+        child: (
+          <NoteEditor route={route} note={note} title={options.title} readOnly={options.readOnly ?? false} />
+        ),
         label: options.title,
       }),
     });

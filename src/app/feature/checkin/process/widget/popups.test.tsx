@@ -119,6 +119,25 @@ describe('the services-and-staff popups of a wait-list card', () => {
     expect(kit.repo.changes[0].options.note).toBe('');
   });
 
+  it('a note too long for its card ends in "More", which shows it whole and changes nothing', async () => {
+    const note = 'x'.repeat(100_000);
+    kit.repo.fallback = page([
+      entry(1, processing, { services: [gel], staff: staff('s1', 'Amy'), checkinNote: note }),
+    ]);
+    const { user, overlays } = renderCheckin(<CheckinScreen />, kit);
+    const more = await screen.findByRole('button', { name: 'More' });
+    // The card lays out only the start of it.
+    expect(more.previousElementSibling?.textContent?.length).toBeLessThan(1000);
+    await user.click(more);
+    const field = await screen.findByRole('textbox', { name: 'Note' });
+    expect((field as HTMLTextAreaElement).value).toBe(note);
+    expect(field.hasAttribute('readonly')).toBe(true);
+    expect(top().queryByRole('button', { name: 'Save' })).toBeNull();
+    await user.click(top().getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(openRoutes(overlays)).toEqual([]));
+    expect(kit.repo.changes).toEqual([]);
+  });
+
   it("a done check-in's staff popup has an action without text that does nothing", async () => {
     const { user, overlays } = renderCheckin(<CheckinScreen />, kit);
     await screen.findByText('Waiting for check-in...');

@@ -1,0 +1,238 @@
+// The layout check every journey runs on its screens: no label of the app's own is cut or spills out of its
+// box, and no control's text is too faint to read against what is behind it. Texts from outside (names,
+// notes, phones; `data-outside-text`) and the few labels whose design cuts them with an ellipsis
+// (`data-may-cut`) are skipped by the cut test; disabled controls by the contrast test.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** The widths every journey is walked at: phone, tablet (portrait) and desktop. */
+export const JOURNEY_WIDTHS = [
+  ['phone', 390, 844],
+  ['tablet', 820, 1180],
+  ['desktop', 1024, 768],
+] as const;
+
+export interface LayoutProblem {
+  readonly kind: 'cut' | 'overflow' | 'contrast';
+  readonly text: string;
+  readonly selector: string;
+  readonly detail: string;
+}
+
+/**
+ * Colour pairs that the screens' own design gives and that stay as they are although they fall under 3:1,
+ * each for the elements it names: foreground and background as the browser computes them ("rgb(r, g, b)").
+ */
+export const CONTRAST_EXCEPTIONS: readonly {
+  /** A CSS selector the text's element matches. */
+  readonly match: string;
+  readonly fg: string;
+  readonly bg: string;
+  readonly why: string;
+}[] = [
+  {
+    match: '[class*="titleEmail"]',
+    fg: 'rgb(158, 158, 158)',
+    bg: 'rgb(255, 255, 255)',
+    why: "the account header's e-mail line is grey (Material grey 500) by design",
+  },
+];
+
+/** The problems of the screen the page shows (the layout check itself; `expectNoCutLabels` asserts it). */
+export function findLayoutProblems(page: Page): Promise<LayoutProblem[]> {
+  return page.evaluate((exceptions) => {
+    type Rgba = [number, number, number, number];
+    const problems: {
+      kind: 'cut' | 'overflow' | 'contrast';
+      text: string;
+      selector: string;
+      detail: string;
+    }[] = [];
+
+    const parse = (value: string): Rgba => {
+      const m = /rgba?\(([^)]+)\)/.exec(value);
+      if (!m) return [0, 0, 0, 0];
+      const parts = m[1]
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
+      return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
+    };
+    const over = (top: Rgba, under: Rgba): Rgba => {
+      const a = top[3] + under[3] * (1 - top[3]);
+      if (a === 0) return [0, 0, 0, 0];
+      const mix = (i: number) => (top[i] * top[3] + under[i] * under[3] * (1 - top[3])) / a;
+      return [mix(0), mix(1), mix(2), a];
+    };
+    const luminance = ([r, g, b]: Rgba) => {
+      const lin = (c: number) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const ratio = (a: Rgba, b: Rgba) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    const rgb = ([r, g, b]: Rgba) => `rgb(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)})`;
+
+    const selectorOf = (el: Element): string => {
+      const path: string[] = [];
+      for (
+        let node: Element | null = el;
+        node && node !== document.body && path.length < 4;
+        node = node.parentElement
+      ) {
+        let part = node.tagName.toLowerCase();
+        const label = node.getAttribute('aria-label');
+        if (node.id) part += `#${node.id}`;
+        else if (label) part += `[aria-label="${label.slice(0, 40)}"]`;
+        else if (node.classList.length > 0) part += `.${[...node.classList].slice(0, 2).join('.')}`;
+        path.unshift(part);
+      }
+      return path.join(' > ');
+    };
+    const lineHeight = (style: CSSStyleDeclaration) =>
+      style.lineHeight === 'normal'
+        ? Number.parseFloat(style.fontSize) * 1.2
+        : Number.parseFloat(style.lineHeight);
+    const textOf = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 80);
+    const visible = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      if (box.bottom < 0 || box.right < 0 || box.top > innerHeight || box.left > innerWidth) return false;
+      const style = getComputedStyle(el);
+      return (
+        style.visibility !== 'hidden' &&
+        Number(style.opacity) > 0.05 &&
+        !el.closest('[aria-hidden="true"], [inert]')
+      );
+    };
+    const outside = (el: Element) => el.closest('[data-outside-text], [data-may-cut]') !== null;
+    const disabled = (el: Element) =>
+      el.closest(':disabled, [aria-disabled="true"], [data-disabled]') !== null;
+    // Half-drawn (disabled) controls and the ones fading in or out are not judged by colour.
+    const faded = (el: Element) => {
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) < 0.99) return true;
+      }
+      return false;
+    };
+
+    // The colour behind an element: its own and its ancestors' backgrounds, from the first opaque one up.
+    const backgroundOf = (el: Element): Rgba | null => {
+      const layers: Rgba[] = [];
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        // A picture or gradient behind the text: no single colour to judge against.
+        if (style.backgroundImage !== 'none') return null;
+        const colour = parse(style.backgroundColor);
+        if (colour[3] > 0) layers.push(colour);
+        if (colour[3] >= 1) break;
+      }
+      let result: Rgba = [255, 255, 255, 1];
+      for (const layer of layers.reverse()) result = over(layer, result);
+      return result;
+    };
+
+    // The app's own labels: controls, tabs, titles, menu entries, and the text elements inside them.
+    const labels = document.querySelectorAll(
+      'button, a[href], [role="button"], [role="tab"], [role="menuitem"], [role="link"], h1, h2, h3, h4, [role="heading"]',
+    );
+    const seen = new Set<Element>();
+    const checked = new Set<Element>();
+    // How far the element's own text runs past its box (its children's texts are judged on their own).
+    const ownTextPast = (el: Element): number => {
+      const box = el.getBoundingClientRect();
+      const right = box.left + el.clientLeft + el.clientWidth;
+      let past = 0;
+      for (const node of el.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects()) past = Math.max(past, rect.right - right);
+      }
+      return past;
+    };
+    for (const label of labels) {
+      if (!visible(label) || seen.has(label)) continue;
+      seen.add(label);
+      const text = textOf(label);
+      if (text === '') continue;
+      // The label and each element inside it that holds its own text.
+      const boxes = [label, ...label.querySelectorAll('*')].filter(
+        (el) =>
+          [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()) &&
+          visible(el),
+      );
+      for (const el of boxes) {
+        if (outside(el) || checked.has(el)) continue;
+        const style = getComputedStyle(el);
+        const own = textOf(el);
+        const clips = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
+        if (clips && el.scrollWidth > el.clientWidth + 1 && ownTextPast(el) > 1) {
+          problems.push({
+            kind: 'cut',
+            text: own,
+            selector: selectorOf(el),
+            detail: `${el.scrollWidth} px of text in ${el.clientWidth} px`,
+          });
+        } else if (
+          // Glyphs taller than the line box overflow by a few pixels; a hidden line is what counts.
+          el.scrollHeight - el.clientHeight > lineHeight(style) / 2 &&
+          !['visible', 'auto', 'scroll'].includes(style.overflowY)
+        ) {
+          problems.push({
+            kind: 'cut',
+            text: own,
+            selector: selectorOf(el),
+            detail: `${el.scrollHeight} px of lines in ${el.clientHeight} px`,
+          });
+        }
+      }
+      // The label's text stays inside the control.
+      const box = label.getBoundingClientRect();
+      for (const el of boxes) {
+        if (el === label || outside(el)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        if (r.width > 0 && (r.left < box.left - 1 || r.right > box.right + 1)) {
+          problems.push({
+            kind: 'overflow',
+            text: textOf(el),
+            selector: selectorOf(el),
+            detail: `text ${Math.round(r.left)}..${Math.round(r.right)} outside ${Math.round(box.left)}..${Math.round(box.right)}`,
+          });
+        }
+      }
+      // Contrast of each text of the control against what is behind it.
+      for (const el of boxes) {
+        if (checked.has(el)) continue;
+        checked.add(el);
+        if (faded(el) || disabled(el)) continue;
+        const style = getComputedStyle(el);
+        const bg = backgroundOf(el);
+        if (!bg) continue;
+        const fg = over(parse(style.color), bg);
+        const value = ratio(fg, bg);
+        if (value >= 3) continue;
+        if (exceptions.some((e) => el.matches(e.match) && e.fg === rgb(fg) && e.bg === rgb(bg))) continue;
+        problems.push({
+          kind: 'contrast',
+          text: textOf(el),
+          selector: selectorOf(el),
+          detail: `${value.toFixed(2)}:1, ${rgb(fg)} on ${rgb(bg)}`,
+        });
+      }
+    }
+    return problems;
+  }, CONTRAST_EXCEPTIONS);
+}
+
+/** Fails with every cut, spilling or faint label of the app's own on the screen the page shows. */
+export async function expectNoCutLabels(page: Page, screen = ''): Promise<void> {
+  const problems = await findLayoutProblems(page);
+  expect(problems, `layout of ${screen || page.url()}`).toEqual([]);
+}
