@@ -85,11 +85,15 @@ describe('the turn board', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ salon: salon.id }),
     });
-    const checkedIn = (await reply.json()) as { data: { customer: { _id: string; full_name: string } } };
-    const { _id: customerId, full_name: customer } = checkedIn.data.customer;
+    const checkedIn = (await reply.json()) as {
+      data: { _id: string; customer: { full_name: string } };
+    };
+    const customer = checkedIn.data.customer.full_name;
     const waitlist = tab.getByRole('heading', { name: 'Waitlist' }).locator('xpath=ancestor::section[1]');
-    await waitlist.getByText(customer).waitFor(LIVE);
-    const entry = waitlist.locator(`[data-checkin-action="${customerId}"]`);
+    // The kiosk picks its customer at random, so the same name may already be on the list: the entry is
+    // found by its own id.
+    const entry = waitlist.locator(`[data-checkin-action="${checkedIn.data._id}"]`);
+    await entry.waitFor(LIVE);
     await entry.getByRole('button', { name: 'Select' }).click();
     await entry.getByRole('button', { name: 'Selecting' }).waitFor(LIVE);
     await panel.getByText(customer).waitFor(LIVE);
@@ -122,7 +126,6 @@ describe('the turn board', () => {
     // Done: the entry is done and leaves the board's wait list; the technician has one turn.
     await serving.getByRole('button', { name: 'Done' }).click();
     await entry.waitFor({ state: 'detached', ...LIVE });
-    expect(await waitlist.getByText(customer).count()).toBe(0);
     const finished = tab.locator('[data-staff]', { hasText: first.name });
     await finished.getByText('Turn: 1').waitFor(LIVE);
     await expect.poll(() => ranking(tab), LIVE).toEqual([second.name, first.name]);

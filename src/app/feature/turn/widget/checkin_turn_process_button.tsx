@@ -20,7 +20,7 @@ export function CheckinTurnProcessButton({ checkin }: { readonly checkin: Custom
   switch (checkin.process) {
     case CheckinProcess.checked:
       return (
-        <span className={styles.entryAction} data-checkin-action={id}>
+        <span className={styles.entryAction} data-checkin-action={checkin.id}>
           <SubmitButton
             label={selecting ? l10n.turnSelecting : l10n.turnSelect}
             minimumSize={{ width: 116, height: 48 }}
@@ -32,7 +32,7 @@ export function CheckinTurnProcessButton({ checkin }: { readonly checkin: Custom
       );
     case CheckinProcess.processing:
       return (
-        <span className={styles.servingRow} data-checkin-action={id}>
+        <span className={styles.servingRow} data-checkin-action={checkin.id}>
           <StaffStatusIcon status={StaffStatus.unavailable} />
           {staffStatusText(StaffStatus.unavailable)}
         </span>
