@@ -140,6 +140,25 @@ describe('LoginScreen', () => {
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
   });
 
+  it("closes a refusal's toast once a sign-in succeeds", async () => {
+    const { kit: k, user, username, password, submit, pageNames } = open();
+    await user.type(username(), 'lotus');
+    await user.type(password(), 'wrong');
+    k.repo.login.mockRejectedValueOnce(
+      new UnauthorizedException(request, 'The username or password is incorrect.'),
+    );
+    await submit();
+    await waitFor(() => expect(toastTexts()).toEqual(['The username or password is incorrect.']));
+
+    k.repo.login.mockImplementationOnce(async () => {
+      await k.signIn(LOTUS);
+      return true;
+    });
+    await submit();
+    await waitFor(() => expect(pageNames()).toEqual(['/dashboard']));
+    await waitFor(() => expect(toastTexts()).toEqual([]));
+  });
+
   it.each([
     ['the server refused it', new ServerException('Account locked'), 'Account locked'],
     [
