@@ -27,6 +27,8 @@ export interface PageRouteSpec {
   /** Its bar offers "Close" in place of the back chevron. */
   readonly fullscreenDialog?: boolean;
   readonly transition?: PageTransition;
+  /** A stand-in for a screen not built yet: menus leave out entries that would open it. */
+  readonly placeholder?: boolean;
 }
 
 /** The route table: the page of a name, or null when it has none. */
@@ -463,6 +465,12 @@ export class Navigator {
   /** Whether `name` opens a page of the route table. */
   hasRoute(name: string, args?: unknown): boolean {
     return this.#onGenerateRoute({ name, arguments: args }) !== null;
+  }
+
+  /** Whether `name` opens a built screen, not a stand-in for one to come. */
+  hasPage(name: string, args?: unknown): boolean {
+    const spec = this.#onGenerateRoute({ name, arguments: args });
+    return spec !== null && spec.placeholder !== true;
   }
 
   /**
