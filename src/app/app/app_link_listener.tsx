@@ -15,6 +15,9 @@ import { AppLogToken } from '@/data/data_tokens';
 export const DUPLICATE_LINK_MS = 3000;
 
 const APP_SCHEMES = new Set(['checkin', 'checkindev']);
+const HOME = '/dashboard';
+/** Where a start goes by itself, and the sign-in link the splash hands over. */
+const START_PATHS = new Set(['', '/', '/splash', '/login', '/auth', HOME]);
 const SYSTEM_HOSTS = new Set(['mailto', 'tel', 'sms']);
 
 export interface DeepLinkDependencies {
@@ -93,8 +96,31 @@ export class DeepLinkHandler {
     if (!this.deps.isRoutePath(link.path)) return this.#ignore(text, 'not a page of the app');
     const navigator = this.deps.navigator();
     if (!navigator.hasRoute(name)) return this.#ignore(text, 'the page cannot open from a link');
+    // A stand-in for a screen to come would be a dead end.
+    if (!navigator.hasPage(name)) return this.#ignore(text, 'the page is not built yet');
     await navigator.pushNamed(name);
     return true;
+  }
+
+  /**
+   * The page of the address the app was opened at (a bookmark, a shared link), once the start is over:
+   * over the home as soon as it shows, so a signed-out start signs in first. The start's own pages and
+   * sign-in links are the splash's.
+   */
+  openInitialPage(text: string | null): () => void {
+    const link = text === null ? null : parseLink(text);
+    if (!link || link.scheme !== '' || link.hasAuthority || START_PATHS.has(link.path)) return () => {};
+    const navigator = this.deps.navigator();
+    let off: (() => void) | undefined;
+    const onChange = () => {
+      if (navigator.currentPage?.requestedName !== HOME) return;
+      off?.();
+      off = undefined;
+      void this.onNavigateToScreen(text as string);
+    };
+    off = navigator.subscribe(onChange);
+    onChange();
+    return () => off?.();
   }
 
   async #handle(text: string): Promise<boolean> {
@@ -159,6 +185,24 @@ function AppLinkListenerView({
   readonly children?: ReactNode;
   readonly container?: Container;
 }) {
+  useEffect(() => {
+    if (!Routes.hasNavigator) return;
+    let stop: (() => void) | undefined;
+    let cancelled = false;
+    Promise.resolve()
+      .then(() => container.get(AppLinks).getInitialLink())
+      .then((link) => {
+        if (!cancelled) stop = appHandler().openInitialPage(link);
+      })
+      .catch(() => {
+        // A missing start link is a plain start.
+      });
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
+  }, [container]);
+
   useEffect(() => {
     try {
       const subscription = container.get(AppLinks).links.subscribe((link) => {

@@ -257,6 +257,43 @@ describe('the browser history', () => {
     expect(history.index).toBe(1);
   });
 
+  it('opens again on Forward the page Back left, while the pages below it are still shown', async () => {
+    const history = new MemoryHistory();
+    const navigator = setup({ history });
+    act(() => {
+      void navigator.pushNamed('/a');
+      void navigator.pushNamed('/b');
+    });
+    const forwardButton = () =>
+      act(async () => {
+        history.forward();
+      });
+
+    await backButton(history);
+    expect(shownTitle()).toBe('/a');
+    await forwardButton();
+    expect(shownTitle()).toBe('/b');
+    expect(history.url).toBe('/b');
+
+    // Back twice, then Forward twice: each step retraced.
+    await backButton(history);
+    await backButton(history);
+    expect(shownTitle()).toBe('Splash');
+    await forwardButton();
+    expect(names(navigator)).toEqual(['/', '/a']);
+    await backButton(history);
+    expect(names(navigator)).toEqual(['/']);
+
+    // A page opened since makes the Forward entry stale: Forward then changes nothing.
+    act(() => {
+      void navigator.pushNamed('/turn');
+    });
+    await forwardButton();
+    expect(names(navigator)).toEqual(['/', '/turn']);
+    await backButton(history);
+    expect(names(navigator)).toEqual(['/']);
+  });
+
   it('closes the dialog on top first, and leaves the app from the first page', async () => {
     // The entry before the app's own: the site the user came from.
     const history = new MemoryHistory({ state: { other: 'site' }, url: '/elsewhere' });

@@ -265,7 +265,7 @@ export function browserHistory(win: Window = window): HistoryPort {
   };
 }
 
-/** A history in memory for tests: `back()` moves one entry down and tells the listeners at once. */
+/** A history in memory for tests: `back()` and `forward()` move one entry and tell the listeners at once. */
 export class MemoryHistory implements HistoryPort {
   readonly entries: { state: unknown; url: string }[];
   index: number;
@@ -299,6 +299,13 @@ export class MemoryHistory implements HistoryPort {
     for (const listener of [...this.#listeners]) listener(this.state);
   }
 
+  /** The browser's Forward button: one entry up, when there is one. */
+  forward(): void {
+    if (this.index === this.entries.length - 1) return;
+    this.index++;
+    for (const listener of [...this.#listeners]) listener(this.state);
+  }
+
   listen(listener: (state: unknown) => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
@@ -314,10 +321,23 @@ interface StoredPage {
 
 type HistoryState =
   | { readonly app: typeof HISTORY_MARK; readonly kind: 'base' }
-  | { readonly app: typeof HISTORY_MARK; readonly kind: 'pages'; readonly pages: readonly StoredPage[] };
+  | {
+      readonly app: typeof HISTORY_MARK;
+      readonly kind: 'pages';
+      readonly pages: readonly StoredPage[];
+      /** How many entries of ours lie below it, the base entry first (1 when absent). */
+      readonly depth?: number;
+    };
 
 function isHistoryState(value: unknown): value is HistoryState {
   return typeof value === 'object' && value !== null && (value as { app?: unknown }).app === HISTORY_MARK;
+}
+
+/** The depth of one of our entries: 0 for the base entry (or a state not ours), 1 when unrecorded. */
+function depthOf(state: unknown): number {
+  if (!isHistoryState(state) || state.kind !== 'pages') return 0;
+  const depth = state.depth;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 1 ? depth : 1;
 }
 
 function storedPages(state: unknown): readonly StoredPage[] | null {
@@ -402,6 +422,8 @@ export class Navigator {
   #nextId = 0;
   /** The history is on the base entry (the back button was pressed): the next change pushes. */
   #onBase = false;
+  /** The depth of the history entry the navigator is on. */
+  #depth = 1;
   #disposed = false;
 
   constructor(options: NavigatorOptions) {
@@ -441,6 +463,7 @@ export class Navigator {
     if (this.#history) {
       const history = this.#history;
       if (!restored) history.replaceState({ app: HISTORY_MARK, kind: 'base' }, '/');
+      if (restored) this.#depth = depthOf(history.state);
       if (restored) history.replaceState(this.#historyState(), this.#url());
       else history.pushState(this.#historyState(), this.#url());
       this.#disposers.push(history.listen((state) => this.#onPopState(state)));
@@ -715,7 +738,7 @@ export class Navigator {
 
   // --------------------------------------------------------------------------------------- history
 
-  #historyState(): HistoryState {
+  #historyState(): Extract<HistoryState, { kind: 'pages' }> {
     return {
       app: HISTORY_MARK,
       kind: 'pages',
@@ -723,6 +746,7 @@ export class Navigator {
         name: withoutToken(page.requestedName),
         restorable: page.restorable,
       })),
+      depth: this.#depth,
     };
   }
 
@@ -735,6 +759,7 @@ export class Navigator {
     if (!history || this.#disposed) return;
     if (this.#onBase) {
       this.#onBase = false;
+      this.#depth = 1;
       history.pushState(this.#historyState(), this.#url());
     } else {
       history.replaceState(this.#historyState(), this.#url());
@@ -752,16 +777,28 @@ export class Navigator {
       .map((page) => ({ name: page.name }));
   }
 
-  // The history holds two entries of ours: a base entry and the pages' entry above it. Back lands on
-  // the base entry: with nothing to pop the app is left; otherwise the pages' entry is pushed again at
-  // once (so a second back while a pop guard asks stays in the app) and the navigator pops.
+  // The history holds a base entry and the pages' entry above it; after a Back, also an entry above that
+  // for Forward, holding the page Back left. Each entry of ours knows its depth: arriving at a lower one
+  // is a Back (on the base entry with nothing to pop the app is left), at a higher one a Forward, at the
+  // same one nothing changes.
   #onPopState(state: unknown): void {
     const history = this.#history;
     if (!history || this.#disposed) return;
-    if (storedPages(state)) {
-      // Forward onto our pages' entry again: it shows what is on screen now.
+    const depth = depthOf(state);
+    if (depth > this.#depth) {
+      this.#forward(state, depth);
+      return;
+    }
+    if (depth === this.#depth) {
+      // Onto the entry of what is on screen now (the step back after writing the Forward entry).
       this.#onBase = false;
       history.replaceState(this.#historyState(), this.#url());
+      return;
+    }
+    if (depth > 0) {
+      // Back from an entry that Forward reached: the entry below is ours too.
+      this.#depth = depth;
+      void this.#back();
       return;
     }
     if (!this.canPop()) {
@@ -769,9 +806,44 @@ export class Navigator {
       history.back();
       return;
     }
+    // Our pages' entry again at once, so a second back while a pop guard asks stays in the app.
     this.#onBase = true;
     this.#syncHistory();
-    void this.#maybePop(undefined);
+    void this.#back();
+  }
+
+  /** Pops for the back button; when a page went, writes the Forward entry that opens it again. */
+  async #back(): Promise<void> {
+    const left = this.overlays.top === undefined && this.#pages.length > 1 ? this.currentPage : undefined;
+    if ((await this.#maybePop(undefined)) !== 'popped' || !left?.restorable) return;
+    const history = this.#history;
+    if (!history || this.#disposed || this.#pages.includes(left)) return;
+    const below = this.#historyState();
+    const name = withoutToken(left.requestedName);
+    history.pushState(
+      { ...below, pages: [...below.pages, { name, restorable: true }], depth: this.#depth + 1 },
+      name,
+    );
+    history.back();
+  }
+
+  /** Forward onto an entry of ours: the page Back left opens again when the pages below are still shown. */
+  #forward(state: unknown, depth: number): void {
+    this.#depth = depth;
+    this.#onBase = false;
+    const stored = storedPages(state);
+    const top = stored?.at(-1);
+    const shown = this.#pages.map((page) => withoutToken(page.requestedName));
+    const same =
+      stored !== null &&
+      stored.length === shown.length + 1 &&
+      shown.every((name, index) => stored[index].name === name);
+    if (same && top?.restorable && this.#onGenerateRoute({ name: top.name }) !== null) {
+      void this.pushNamed(top.name);
+      return;
+    }
+    // A stale entry (the pages changed since): it shows what is on screen now.
+    this.#history?.replaceState(this.#historyState(), this.#url());
   }
 }
 

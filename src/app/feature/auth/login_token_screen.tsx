@@ -35,6 +35,14 @@ export function LoginTokenScreen({ token }: { readonly token: string }) {
     };
     const authenticate = async () => {
       if (token === '') return onFailure();
+      // The stored session is restored first: a link that opened the app must find it, both to ask
+      // before replacing it and to keep it when the server refuses the token.
+      try {
+        await auth.checkAuthenticate();
+      } catch {
+        // A restore that failed leaves no session to keep.
+      }
+      if (!mounted.current) return;
       const current = auth.state;
       if (current.type === 'success') {
         const yes = await DefaultSimplePopup.show(overlays, {

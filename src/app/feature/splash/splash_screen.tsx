@@ -3,7 +3,7 @@ import { type AuthState, useAuthBloc } from '@/app/feature/auth/index';
 import { MaintenancePopup } from '@/app/feature/maintenance/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { parseLink } from '@/app/routes/link';
-import { RoutePredicates, useNavigator } from '@/app/routes/navigator';
+import { type PageEntry, RoutePredicates, useNavigator } from '@/app/routes/navigator';
 import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { isAppException } from '@/core/errors';
 import type { Maintenance } from '@/domain/models/master_data/master_data';
@@ -32,6 +32,9 @@ export function SplashScreen() {
   const started = useRef(false);
   const current = useRef(isCurrent);
   current.current = isCurrent;
+  // The splash's own page: still on the stack after a sign-in link's page closed, or replaced with it.
+  const ownPage = useRef<PageEntry | undefined>(undefined);
+  ownPage.current = (route as { readonly entry?: PageEntry } | null)?.entry;
 
   const onAuthState = useCallback(
     (state: AuthState) => {
@@ -88,7 +91,9 @@ export function SplashScreen() {
         if (!mounted.current) return;
         if (link !== null && parseLink(link)?.path === '/auth') {
           await services.handleLink(link);
-          return;
+          // The token page leaves for the home when it signs in. A link without a token opens nothing,
+          // and a refused one comes back here: either way the start goes on as a plain one.
+          if (!mounted.current || (ownPage.current && !navigator.pages.includes(ownPage.current))) return;
         }
       } catch (e) {
         // A missing or broken start link is no reason to stop the start.
@@ -108,7 +113,7 @@ export function SplashScreen() {
     return () => {
       mounted.current = false;
     };
-  }, [auth, l10n, onAuthState, overlays, services]);
+  }, [auth, l10n, navigator, onAuthState, overlays, services]);
 
   return failed ? <AuthInitializationFailure /> : <SplashLoading />;
 }
