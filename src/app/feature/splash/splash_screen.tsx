@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type AuthState, useAuthBloc } from '@/app/feature/auth/index';
 import { MaintenancePopup } from '@/app/feature/maintenance/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
@@ -27,6 +27,8 @@ export function SplashScreen() {
   const isCurrent = route?.isTop ?? true;
 
   const checkStarted = useRef(false);
+  // Rebuilds the splash once the check starts, so a splash that became current before then acts too.
+  const [checking, setChecking] = useState(false);
   const navigated = useRef(false);
   const mounted = useRef(false);
   const started = useRef(false);
@@ -53,8 +55,8 @@ export function SplashScreen() {
 
   // A state that came while a popup covered the splash is acted on once the splash is current again.
   useEffect(() => {
-    if (isCurrent) onAuthState(auth.state);
-  }, [isCurrent, auth, onAuthState]);
+    if (isCurrent && checking) onAuthState(auth.state);
+  }, [isCurrent, checking, auth, onAuthState]);
 
   useEffect(() => {
     mounted.current = true;
@@ -102,6 +104,7 @@ export function SplashScreen() {
 
       if (!mounted.current) return;
       checkStarted.current = true;
+      setChecking(true);
       await auth.checkAuthenticate();
       if (mounted.current) onAuthState(auth.state);
     };
