@@ -28,7 +28,8 @@ export function LoginTokenScreen({ token }: { readonly token: string }) {
   const overlays = useOverlays();
   const mounted = useRef(false);
   const started = useRef(false);
-  useLeaveOnSignIn();
+  const refused = useRef(false);
+  useLeaveOnSignIn(() => !refused.current);
 
   useEffect(() => {
     mounted.current = true;
@@ -73,6 +74,7 @@ export function LoginTokenScreen({ token }: { readonly token: string }) {
       try {
         await login.loginWithToken(token);
       } catch (e) {
+        refused.current = true;
         if (!mounted.current) return;
         Toast.error(errorMessage(e, appL10n()));
         await onFailure();
