@@ -37,9 +37,9 @@ describe('links to the pages of the app', () => {
   afterAll(() => browser?.close());
 
   /** A fresh device: nothing stored from an earlier visit. */
-  async function freshPage(): Promise<{ page: Page; problems: string[] }> {
+  async function freshPage(viewport = VIEWPORT): Promise<{ page: Page; problems: string[] }> {
     await context?.close();
-    context = await browser.newContext({ viewport: VIEWPORT, reducedMotion: 'reduce' });
+    context = await browser.newContext({ viewport, reducedMotion: 'reduce' });
     const page = await context.newPage();
     return { page, problems: watchProblems(page) };
   }
@@ -110,8 +110,11 @@ describe('links to the pages of the app', () => {
     expect(problems).toEqual([]);
   });
 
-  it('goes Back to the tab the user left and Forward to the page Back left', async () => {
-    const { page, problems } = await freshPage();
+  it.each([
+    ['phone', { width: 390, height: 844 }],
+    ['tablet', VIEWPORT],
+  ])('goes Back to the tab the user left and Forward to the page Back left on a %s', async (_, viewport) => {
+    const { page, problems } = await freshPage(viewport);
     await go(page, '/');
     await signInAndOpen(page, 'Waitlist');
     await page.getByRole('heading', { name: 'Waitlist' }).waitFor({ timeout: 15_000 });
@@ -128,9 +131,12 @@ describe('links to the pages of the app', () => {
     await page.getByRole('heading', { name: 'Waitlist' }).waitFor({ timeout: 15_000 });
     expect(path(page)).toBe('/checkin');
 
-    // And Back once more, then on out of the app's history.
+    // After a reload too, Back finds the tab the user left.
+    await page.reload();
+    await page.getByRole('heading', { name: 'Waitlist' }).waitFor({ timeout: 15_000 });
     await page.goBack();
-    await home(page).waitFor();
+    await mySalon.waitFor();
+    expect(await mySalon.getAttribute('aria-selected')).toBe('true');
     expect(path(page)).toBe('/dashboard');
     expect(problems).toEqual([]);
   });

@@ -109,7 +109,9 @@ export class DeepLinkHandler {
    */
   openInitialPage(text: string | null): () => void {
     const link = text === null ? null : parseLink(text);
-    if (!link || link.scheme !== '' || link.hasAuthority || START_PATHS.has(link.path)) return () => {};
+    const opensPage =
+      link !== null && link.scheme === '' && !link.hasAuthority && !START_PATHS.has(link.path);
+    if (!opensPage) return () => {};
     const navigator = this.deps.navigator();
     let off: (() => void) | undefined;
     const onChange = () => {

@@ -336,6 +336,24 @@ describe('the browser history', () => {
     expect(history.url).toBe('/');
   });
 
+  it('gives a page its kept state back after a reload, and drops values that are not small and plain', () => {
+    const history = new MemoryHistory();
+    const first = setup({ history });
+    act(() => {
+      void first.pushNamed('/a');
+      void first.pushNamed('/b');
+    });
+    Object.assign(first.pages[1].restoration, { tab: 3, name: 'x' });
+    first.pages[1].onRestorationChanged();
+    first.dispose();
+    cleanup();
+    const stored = history.state as { pages: { restoration: Record<string, unknown> }[] };
+    stored.pages[1].restoration.bad = { nested: true };
+
+    const reloaded = setup({ history });
+    expect(reloaded.pages.map((page) => page.restoration)).toEqual([{}, { tab: 3, name: 'x' }, {}]);
+  });
+
   it('falls back to the splash when the page of the reload is a token sign-in', () => {
     const history = new MemoryHistory();
     const first = setup({ history });

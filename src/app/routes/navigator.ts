@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Responsive } from '@/core/responsive';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import { type OverlayRequest, type OverlayRoute, OverlayStack } from '@/ui/overlay/overlay_stack';
@@ -30,6 +30,9 @@ export interface PageRouteSpec {
   /** A stand-in for a screen not built yet: menus leave out entries that would open it. */
   readonly placeholder?: boolean;
 }
+
+/** What a page may keep in its history entry: JSON-safe and small. */
+export type RestorableValue = string | number | boolean;
 
 /** The route table: the page of a name, or null when it has none. */
 export type RouteFactory = (settings: RouteSettings) => PageRouteSpec | null;
@@ -80,6 +83,10 @@ export class PageEntry implements NavRoute {
   readonly isPageRoute = true;
   readonly bucket = new PageStorageBucket();
   readonly guards = new Set<PopGuard>();
+  /** Small values a reload gives back to the page (`useRestorableState`), kept in its history entry. */
+  readonly restoration: Record<string, RestorableValue> = {};
+  /** @internal set by the navigator: writes `restoration` to the history. */
+  onRestorationChanged: () => void = () => {};
   #content: ReactNode | undefined;
   #built = false;
   readonly #resolve: (result: unknown) => void;
@@ -317,6 +324,17 @@ const HISTORY_MARK = 'salon-front-desk';
 interface StoredPage {
   readonly name: string;
   readonly restorable: boolean;
+  readonly restoration?: Readonly<Record<string, RestorableValue>>;
+}
+
+function restorationOf(value: unknown): Record<string, RestorableValue> {
+  const kept: Record<string, RestorableValue> = {};
+  if (typeof value !== 'object' || value === null) return kept;
+  for (const [key, entry] of Object.entries(value)) {
+    if (typeof entry === 'string' || typeof entry === 'number' || typeof entry === 'boolean')
+      kept[key] = entry;
+  }
+  return kept;
 }
 
 type HistoryState =
@@ -454,6 +472,7 @@ export class Navigator {
       const spec = this.#onGenerateRoute(settings);
       if (!spec) throw new UnknownRouteError(settings.name);
       const entry = this.#entry(settings, spec);
+      if ('restoration' in settings) Object.assign(entry.restoration, settings.restoration);
       const previous = this.#pages.at(-1);
       this.#pages.push(entry);
       this.#notify((o) => o.didPush?.(entry, previous));
@@ -656,7 +675,11 @@ export class Navigator {
   // ---------------------------------------------------------------------------------------- inside
 
   #entry(settings: RouteSettings, spec: PageRouteSpec): PageEntry {
-    return new PageEntry(++this.#nextId, settings.name, spec, settings.arguments);
+    const entry = new PageEntry(++this.#nextId, settings.name, spec, settings.arguments);
+    entry.onRestorationChanged = () => {
+      if (this.#pages.includes(entry)) this.#syncHistory();
+    };
+    return entry;
   }
 
   #make(name: string, args: unknown): PageEntry | null {
@@ -745,6 +768,7 @@ export class Navigator {
       pages: this.#pages.map((page) => ({
         name: withoutToken(page.requestedName),
         restorable: page.restorable,
+        restoration: { ...page.restoration },
       })),
       depth: this.#depth,
     };
@@ -767,14 +791,14 @@ export class Navigator {
   }
 
   /** The pages a reload brings back, or null to start afresh. A top page that lost its argument: null. */
-  #restore(state: unknown): RouteSettings[] | null {
+  #restore(state: unknown): (RouteSettings & { restoration: Record<string, RestorableValue> })[] | null {
     const stored = storedPages(state);
     if (!stored) return null;
     const top = stored[stored.length - 1];
     if (!top.restorable || !this.#onGenerateRoute({ name: top.name })) return null;
     return stored
       .filter((page) => page.restorable && this.#onGenerateRoute({ name: page.name }) !== null)
-      .map((page) => ({ name: page.name }));
+      .map((page) => ({ name: page.name, restoration: restorationOf(page.restoration) }));
   }
 
   // The history holds a base entry and the pages' entry above it; after a Back, also an entry above that
@@ -918,6 +942,37 @@ export const NavigatorContext = createContext<Navigator | null>(null);
 /** The navigator of this view: the one above it, else the app's. */
 export function useNavigator(): Navigator {
   return useContext(NavigatorContext) ?? Routes.navigator;
+}
+
+/**
+ * State of a page that a reload gives back, as the browser keeps a page's scroll: kept in the page's history
+ * entry. Outside a page (a dialog) it is plain state.
+ *
+ * @example
+ * const [tab, setTab] = useRestorableState('tab', 0);
+ *
+ * Prevents: Back after a reload landing on a page reset to its first tab.
+ */
+export function useRestorableState<T extends RestorableValue>(
+  key: string,
+  initial: T,
+): [T, (next: T) => void] {
+  const route = useCurrentRoute();
+  const page = isPageRoute(route) ? (route as unknown as { entry?: PageEntry }).entry : undefined;
+  const [value, setValue] = useState<T>(() => {
+    const kept = page?.restoration[key];
+    return typeof kept === typeof initial ? (kept as T) : initial;
+  });
+  const set = useCallback(
+    (next: T) => {
+      setValue(next);
+      if (!page) return;
+      page.restoration[key] = next;
+      page.onRestorationChanged();
+    },
+    [page, key],
+  );
+  return [value, set];
 }
 
 /**
