@@ -8,6 +8,7 @@ import { MemoryUrlLauncher } from '@/app/services/url_launcher';
 import { Container } from '@/core/container';
 import { AppLog } from '@/core/log';
 import { AppLinkListener, DeepLinkHandler, DUPLICATE_LINK_MS } from './app_link_listener';
+import { openInitialPage } from './initial_page';
 
 const PATHS = new Set(['/', '/auth', '/customers', '/customer-detail', '/scanner-link', '/dashboard']);
 
@@ -57,7 +58,7 @@ describe('DeepLinkHandler', () => {
     ['nothing for an address elsewhere', 'https://elsewhere.example/customers', ['/dashboard']],
   ])('opens from the start address %s', async (_, link, pages) => {
     const { handler, navigator, names } = setup();
-    const stop = handler.openInitialPage(link);
+    const stop = openInitialPage(handler, navigator, link);
     // Nothing over the splash or the login page: the home comes first.
     void navigator.pushNamed('/customers');
     navigator.pop();

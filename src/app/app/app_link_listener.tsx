@@ -15,9 +15,7 @@ import { AppLogToken } from '@/data/data_tokens';
 export const DUPLICATE_LINK_MS = 3000;
 
 const APP_SCHEMES = new Set(['checkin', 'checkindev']);
-const HOME = '/dashboard';
-/** Where a start goes by itself, and the sign-in link the splash hands over. */
-const START_PATHS = new Set(['', '/', '/splash', '/login', '/auth', HOME]);
+
 const SYSTEM_HOSTS = new Set(['mailto', 'tel', 'sms']);
 
 export interface DeepLinkDependencies {
@@ -102,29 +100,6 @@ export class DeepLinkHandler {
     return true;
   }
 
-  /**
-   * The page of the address the app was opened at (a bookmark, a shared link), once the start is over:
-   * over the home as soon as it shows, so a signed-out start signs in first. The start's own pages and
-   * sign-in links are the splash's.
-   */
-  openInitialPage(text: string | null): () => void {
-    const link = text === null ? null : parseLink(text);
-    const opensPage =
-      link !== null && link.scheme === '' && !link.hasAuthority && !START_PATHS.has(link.path);
-    if (!opensPage) return () => {};
-    const navigator = this.deps.navigator();
-    let off: (() => void) | undefined;
-    const onChange = () => {
-      if (navigator.currentPage?.requestedName !== HOME) return;
-      off?.();
-      off = undefined;
-      void this.onNavigateToScreen(text as string);
-    };
-    off = navigator.subscribe(onChange);
-    onChange();
-    return () => off?.();
-  }
-
   async #handle(text: string): Promise<boolean> {
     const link = parseLink(text);
     if (!link) return false;
@@ -194,7 +169,11 @@ function AppLinkListenerView({
     Promise.resolve()
       .then(() => container.get(AppLinks).getInitialLink())
       .then((link) => {
-        if (!cancelled) stop = appHandler().openInitialPage(link);
+        if (cancelled) return;
+        // Loaded apart: the sign-in page's first load does not carry it.
+        void import('./initial_page').then((m) => {
+          if (!cancelled) stop = m.openInitialPage(appHandler(), Routes.navigator, link);
+        });
       })
       .catch(() => {
         // A missing start link is a plain start.

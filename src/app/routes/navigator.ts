@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { Responsive } from '@/core/responsive';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import { type OverlayRequest, type OverlayRoute, OverlayStack } from '@/ui/overlay/overlay_stack';
@@ -942,37 +942,6 @@ export const NavigatorContext = createContext<Navigator | null>(null);
 /** The navigator of this view: the one above it, else the app's. */
 export function useNavigator(): Navigator {
   return useContext(NavigatorContext) ?? Routes.navigator;
-}
-
-/**
- * State of a page that a reload gives back, as the browser keeps a page's scroll: kept in the page's history
- * entry. Outside a page (a dialog) it is plain state.
- *
- * @example
- * const [tab, setTab] = useRestorableState('tab', 0);
- *
- * Prevents: Back after a reload landing on a page reset to its first tab.
- */
-export function useRestorableState<T extends RestorableValue>(
-  key: string,
-  initial: T,
-): [T, (next: T) => void] {
-  const route = useCurrentRoute();
-  const page = isPageRoute(route) ? (route as unknown as { entry?: PageEntry }).entry : undefined;
-  const [value, setValue] = useState<T>(() => {
-    const kept = page?.restoration[key];
-    return typeof kept === typeof initial ? (kept as T) : initial;
-  });
-  const set = useCallback(
-    (next: T) => {
-      setValue(next);
-      if (!page) return;
-      page.restoration[key] = next;
-      page.onRestorationChanged();
-    },
-    [page, key],
-  );
-  return [value, set];
 }
 
 /**

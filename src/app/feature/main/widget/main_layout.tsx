@@ -1,6 +1,6 @@
 import { type ReactNode, Suspense } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { useRestorableState } from '@/app/routes/navigator';
+import { useRestorableState } from '@/app/routes/restorable_state';
 import { Icon } from '@/ui/widget/icon/icon';
 import { BottomTabBar, type BottomTabItem } from '@/ui/widget/tab_bar/bottom_tab_bar';
 import { MainMenuModel } from '../main_menu_model';
