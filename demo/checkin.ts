@@ -2,7 +2,9 @@
 
 export {}; // a module, for the top-level awaits
 
-const base = (process.env.DEMO_URL ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
+// The cloud of `npm start`: the same DEMO_PORT (default 8787); DEMO_URL names another one outright.
+const port = Number(process.env.DEMO_PORT || 8787);
+const base = (process.env.DEMO_URL || `http://127.0.0.1:${port}`).replace(/\/+$/, '');
 const salon = process.argv[2];
 
 interface CheckinReply {

@@ -43,7 +43,7 @@ console.log(
 console.log('Demo sign-in:');
 for (const s of DEMO_SIGN_IN) console.log(`  ${s.salon}: user name ${s.username}, password ${s.password}`);
 console.log(
-  `Make a customer check in: ${demoPort === 8787 ? '' : `DEMO_URL=${cloud!.url} `}npm run demo:checkin`,
+  `Make a customer check in: ${demoPort === 8787 ? '' : `DEMO_PORT=${demoPort} `}npm run demo:checkin`,
 );
 console.log('Stop with Ctrl-C.');
 

@@ -8,6 +8,7 @@ import { MemoryUrlLauncher } from '@/app/services/url_launcher';
 import { Container } from '@/core/container';
 import { AppLog } from '@/core/log';
 import { AppLinkListener, DeepLinkHandler, DUPLICATE_LINK_MS } from './app_link_listener';
+import { openInitialPage } from './initial_page';
 
 const PATHS = new Set(['/', '/auth', '/customers', '/customer-detail', '/scanner-link', '/dashboard']);
 
@@ -49,6 +50,29 @@ afterEach(() => {
 });
 
 describe('DeepLinkHandler', () => {
+  it.each([
+    ['a page of the app, once the home shows', '/customers', ['/dashboard', '/customers']],
+    ['nothing for a start page', '/dashboard', ['/dashboard']],
+    ["nothing for a sign-in link, the splash's own", '/auth?token=abc', ['/dashboard']],
+    ['nothing for a path the app does not have', '/nowhere', ['/dashboard']],
+    ['nothing for an address elsewhere', 'https://elsewhere.example/customers', ['/dashboard']],
+  ])('opens from the start address %s', async (_, link, pages) => {
+    const { handler, navigator, names } = setup();
+    const stop = openInitialPage(handler, navigator, link);
+    // Nothing over the splash or the login page: the home comes first.
+    void navigator.pushNamed('/customers');
+    navigator.pop();
+    expect(names()).toEqual(['/']);
+    void navigator.pushNamedAndRemoveUntil('/dashboard', () => false);
+    await Promise.resolve();
+    expect(names()).toEqual(pages);
+    // Only once: the home shown again later opens nothing more.
+    void navigator.pushNamedAndRemoveUntil('/dashboard', () => false);
+    await Promise.resolve();
+    expect(names()).toEqual(['/dashboard']);
+    stop();
+  });
+
   it('opens pages of the route table from links without a scheme, and ignores the rest with a log entry', async () => {
     const { handler, names, log } = setup();
     void handler.handleDynamicLink('/customers?');

@@ -15,6 +15,7 @@ import { AppLogToken } from '@/data/data_tokens';
 export const DUPLICATE_LINK_MS = 3000;
 
 const APP_SCHEMES = new Set(['checkin', 'checkindev']);
+
 const SYSTEM_HOSTS = new Set(['mailto', 'tel', 'sms']);
 
 export interface DeepLinkDependencies {
@@ -93,6 +94,8 @@ export class DeepLinkHandler {
     if (!this.deps.isRoutePath(link.path)) return this.#ignore(text, 'not a page of the app');
     const navigator = this.deps.navigator();
     if (!navigator.hasRoute(name)) return this.#ignore(text, 'the page cannot open from a link');
+    // A stand-in for a screen to come would be a dead end.
+    if (!navigator.hasPage(name)) return this.#ignore(text, 'the page is not built yet');
     await navigator.pushNamed(name);
     return true;
   }
@@ -159,6 +162,28 @@ function AppLinkListenerView({
   readonly children?: ReactNode;
   readonly container?: Container;
 }) {
+  useEffect(() => {
+    if (!Routes.hasNavigator) return;
+    let stop: (() => void) | undefined;
+    let cancelled = false;
+    Promise.resolve()
+      .then(() => container.get(AppLinks).getInitialLink())
+      .then((link) => {
+        if (cancelled) return;
+        // Loaded apart: the sign-in page's first load does not carry it.
+        void import('./initial_page').then((m) => {
+          if (!cancelled) stop = m.openInitialPage(appHandler(), Routes.navigator, link);
+        });
+      })
+      .catch(() => {
+        // A missing start link is a plain start.
+      });
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
+  }, [container]);
+
   useEffect(() => {
     try {
       const subscription = container.get(AppLinks).links.subscribe((link) => {

@@ -257,6 +257,43 @@ describe('the browser history', () => {
     expect(history.index).toBe(1);
   });
 
+  it('opens again on Forward the page Back left, while the pages below it are still shown', async () => {
+    const history = new MemoryHistory();
+    const navigator = setup({ history });
+    act(() => {
+      void navigator.pushNamed('/a');
+      void navigator.pushNamed('/b');
+    });
+    const forwardButton = () =>
+      act(async () => {
+        history.forward();
+      });
+
+    await backButton(history);
+    expect(shownTitle()).toBe('/a');
+    await forwardButton();
+    expect(shownTitle()).toBe('/b');
+    expect(history.url).toBe('/b');
+
+    // Back twice, then Forward twice: each step retraced.
+    await backButton(history);
+    await backButton(history);
+    expect(shownTitle()).toBe('Splash');
+    await forwardButton();
+    expect(names(navigator)).toEqual(['/', '/a']);
+    await backButton(history);
+    expect(names(navigator)).toEqual(['/']);
+
+    // A page opened since makes the Forward entry stale: Forward then changes nothing.
+    act(() => {
+      void navigator.pushNamed('/turn');
+    });
+    await forwardButton();
+    expect(names(navigator)).toEqual(['/', '/turn']);
+    await backButton(history);
+    expect(names(navigator)).toEqual(['/']);
+  });
+
   it('closes the dialog on top first, and leaves the app from the first page', async () => {
     // The entry before the app's own: the site the user came from.
     const history = new MemoryHistory({ state: { other: 'site' }, url: '/elsewhere' });
@@ -297,6 +334,24 @@ describe('the browser history', () => {
     expect(names(again)).toEqual(['/']);
     expect(shownTitle()).toBe('Splash');
     expect(history.url).toBe('/');
+  });
+
+  it('gives a page its kept state back after a reload, and drops values that are not small and plain', () => {
+    const history = new MemoryHistory();
+    const first = setup({ history });
+    act(() => {
+      void first.pushNamed('/a');
+      void first.pushNamed('/b');
+    });
+    Object.assign(first.pages[1].restoration, { tab: 3, name: 'x' });
+    first.pages[1].onRestorationChanged();
+    first.dispose();
+    cleanup();
+    const stored = history.state as { pages: { restoration: Record<string, unknown> }[] };
+    stored.pages[1].restoration.bad = { nested: true };
+
+    const reloaded = setup({ history });
+    expect(reloaded.pages.map((page) => page.restoration)).toEqual([{}, { tab: 3, name: 'x' }, {}]);
   });
 
   it('falls back to the splash when the page of the reload is a token sign-in', () => {

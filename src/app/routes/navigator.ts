@@ -27,7 +27,12 @@ export interface PageRouteSpec {
   /** Its bar offers "Close" in place of the back chevron. */
   readonly fullscreenDialog?: boolean;
   readonly transition?: PageTransition;
+  /** A stand-in for a screen not built yet: menus leave out entries that would open it. */
+  readonly placeholder?: boolean;
 }
+
+/** What a page may keep in its history entry: JSON-safe and small. */
+export type RestorableValue = string | number | boolean;
 
 /** The route table: the page of a name, or null when it has none. */
 export type RouteFactory = (settings: RouteSettings) => PageRouteSpec | null;
@@ -78,6 +83,10 @@ export class PageEntry implements NavRoute {
   readonly isPageRoute = true;
   readonly bucket = new PageStorageBucket();
   readonly guards = new Set<PopGuard>();
+  /** Small values a reload gives back to the page (`useRestorableState`), kept in its history entry. */
+  readonly restoration: Record<string, RestorableValue> = {};
+  /** @internal set by the navigator: writes `restoration` to the history. */
+  onRestorationChanged: () => void = () => {};
   #content: ReactNode | undefined;
   #built = false;
   readonly #resolve: (result: unknown) => void;
@@ -263,7 +272,7 @@ export function browserHistory(win: Window = window): HistoryPort {
   };
 }
 
-/** A history in memory for tests: `back()` moves one entry down and tells the listeners at once. */
+/** A history in memory for tests: `back()` and `forward()` move one entry and tell the listeners at once. */
 export class MemoryHistory implements HistoryPort {
   readonly entries: { state: unknown; url: string }[];
   index: number;
@@ -297,6 +306,13 @@ export class MemoryHistory implements HistoryPort {
     for (const listener of [...this.#listeners]) listener(this.state);
   }
 
+  /** The browser's Forward button: one entry up, when there is one. */
+  forward(): void {
+    if (this.index === this.entries.length - 1) return;
+    this.index++;
+    for (const listener of [...this.#listeners]) listener(this.state);
+  }
+
   listen(listener: (state: unknown) => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
@@ -308,14 +324,38 @@ const HISTORY_MARK = 'salon-front-desk';
 interface StoredPage {
   readonly name: string;
   readonly restorable: boolean;
+  readonly restoration?: Readonly<Record<string, RestorableValue>>;
+}
+
+function restorationOf(value: unknown): Record<string, RestorableValue> {
+  const kept: Record<string, RestorableValue> = {};
+  if (typeof value !== 'object' || value === null) return kept;
+  for (const [key, entry] of Object.entries(value)) {
+    if (typeof entry === 'string' || typeof entry === 'number' || typeof entry === 'boolean')
+      kept[key] = entry;
+  }
+  return kept;
 }
 
 type HistoryState =
   | { readonly app: typeof HISTORY_MARK; readonly kind: 'base' }
-  | { readonly app: typeof HISTORY_MARK; readonly kind: 'pages'; readonly pages: readonly StoredPage[] };
+  | {
+      readonly app: typeof HISTORY_MARK;
+      readonly kind: 'pages';
+      readonly pages: readonly StoredPage[];
+      /** How many entries of ours lie below it, the base entry first (1 when absent). */
+      readonly depth?: number;
+    };
 
 function isHistoryState(value: unknown): value is HistoryState {
   return typeof value === 'object' && value !== null && (value as { app?: unknown }).app === HISTORY_MARK;
+}
+
+/** The depth of one of our entries: 0 for the base entry (or a state not ours), 1 when unrecorded. */
+function depthOf(state: unknown): number {
+  if (!isHistoryState(state) || state.kind !== 'pages') return 0;
+  const depth = state.depth;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 1 ? depth : 1;
 }
 
 function storedPages(state: unknown): readonly StoredPage[] | null {
@@ -400,6 +440,8 @@ export class Navigator {
   #nextId = 0;
   /** The history is on the base entry (the back button was pressed): the next change pushes. */
   #onBase = false;
+  /** The depth of the history entry the navigator is on. */
+  #depth = 1;
   #disposed = false;
 
   constructor(options: NavigatorOptions) {
@@ -430,6 +472,7 @@ export class Navigator {
       const spec = this.#onGenerateRoute(settings);
       if (!spec) throw new UnknownRouteError(settings.name);
       const entry = this.#entry(settings, spec);
+      if ('restoration' in settings) Object.assign(entry.restoration, settings.restoration);
       const previous = this.#pages.at(-1);
       this.#pages.push(entry);
       this.#notify((o) => o.didPush?.(entry, previous));
@@ -439,6 +482,7 @@ export class Navigator {
     if (this.#history) {
       const history = this.#history;
       if (!restored) history.replaceState({ app: HISTORY_MARK, kind: 'base' }, '/');
+      if (restored) this.#depth = depthOf(history.state);
       if (restored) history.replaceState(this.#historyState(), this.#url());
       else history.pushState(this.#historyState(), this.#url());
       this.#disposers.push(history.listen((state) => this.#onPopState(state)));
@@ -463,6 +507,12 @@ export class Navigator {
   /** Whether `name` opens a page of the route table. */
   hasRoute(name: string, args?: unknown): boolean {
     return this.#onGenerateRoute({ name, arguments: args }) !== null;
+  }
+
+  /** Whether `name` opens a built screen, not a stand-in for one to come. */
+  hasPage(name: string, args?: unknown): boolean {
+    const spec = this.#onGenerateRoute({ name, arguments: args });
+    return spec !== null && spec.placeholder !== true;
   }
 
   /**
@@ -625,7 +675,11 @@ export class Navigator {
   // ---------------------------------------------------------------------------------------- inside
 
   #entry(settings: RouteSettings, spec: PageRouteSpec): PageEntry {
-    return new PageEntry(++this.#nextId, settings.name, spec, settings.arguments);
+    const entry = new PageEntry(++this.#nextId, settings.name, spec, settings.arguments);
+    entry.onRestorationChanged = () => {
+      if (this.#pages.includes(entry)) this.#syncHistory();
+    };
+    return entry;
   }
 
   #make(name: string, args: unknown): PageEntry | null {
@@ -707,14 +761,16 @@ export class Navigator {
 
   // --------------------------------------------------------------------------------------- history
 
-  #historyState(): HistoryState {
+  #historyState(): Extract<HistoryState, { kind: 'pages' }> {
     return {
       app: HISTORY_MARK,
       kind: 'pages',
       pages: this.#pages.map((page) => ({
         name: withoutToken(page.requestedName),
         restorable: page.restorable,
+        restoration: { ...page.restoration },
       })),
+      depth: this.#depth,
     };
   }
 
@@ -727,6 +783,7 @@ export class Navigator {
     if (!history || this.#disposed) return;
     if (this.#onBase) {
       this.#onBase = false;
+      this.#depth = 1;
       history.pushState(this.#historyState(), this.#url());
     } else {
       history.replaceState(this.#historyState(), this.#url());
@@ -734,26 +791,38 @@ export class Navigator {
   }
 
   /** The pages a reload brings back, or null to start afresh. A top page that lost its argument: null. */
-  #restore(state: unknown): RouteSettings[] | null {
+  #restore(state: unknown): (RouteSettings & { restoration: Record<string, RestorableValue> })[] | null {
     const stored = storedPages(state);
     if (!stored) return null;
     const top = stored[stored.length - 1];
     if (!top.restorable || !this.#onGenerateRoute({ name: top.name })) return null;
     return stored
       .filter((page) => page.restorable && this.#onGenerateRoute({ name: page.name }) !== null)
-      .map((page) => ({ name: page.name }));
+      .map((page) => ({ name: page.name, restoration: restorationOf(page.restoration) }));
   }
 
-  // The history holds two entries of ours: a base entry and the pages' entry above it. Back lands on
-  // the base entry: with nothing to pop the app is left; otherwise the pages' entry is pushed again at
-  // once (so a second back while a pop guard asks stays in the app) and the navigator pops.
+  // The history holds a base entry and the pages' entry above it; after a Back, also an entry above that
+  // for Forward, holding the page Back left. Each entry of ours knows its depth: arriving at a lower one
+  // is a Back (on the base entry with nothing to pop the app is left), at a higher one a Forward, at the
+  // same one nothing changes.
   #onPopState(state: unknown): void {
     const history = this.#history;
     if (!history || this.#disposed) return;
-    if (storedPages(state)) {
-      // Forward onto our pages' entry again: it shows what is on screen now.
+    const depth = depthOf(state);
+    if (depth > this.#depth) {
+      this.#forward(state, depth);
+      return;
+    }
+    if (depth === this.#depth) {
+      // Onto the entry of what is on screen now (the step back after writing the Forward entry).
       this.#onBase = false;
       history.replaceState(this.#historyState(), this.#url());
+      return;
+    }
+    if (depth > 0) {
+      // Back from an entry that Forward reached: the entry below is ours too.
+      this.#depth = depth;
+      void this.#back();
       return;
     }
     if (!this.canPop()) {
@@ -761,9 +830,44 @@ export class Navigator {
       history.back();
       return;
     }
+    // Our pages' entry again at once, so a second back while a pop guard asks stays in the app.
     this.#onBase = true;
     this.#syncHistory();
-    void this.#maybePop(undefined);
+    void this.#back();
+  }
+
+  /** Pops for the back button; when a page went, writes the Forward entry that opens it again. */
+  async #back(): Promise<void> {
+    const left = this.overlays.top === undefined && this.#pages.length > 1 ? this.currentPage : undefined;
+    if ((await this.#maybePop(undefined)) !== 'popped' || !left?.restorable) return;
+    const history = this.#history;
+    if (!history || this.#disposed || this.#pages.includes(left)) return;
+    const below = this.#historyState();
+    const name = withoutToken(left.requestedName);
+    history.pushState(
+      { ...below, pages: [...below.pages, { name, restorable: true }], depth: this.#depth + 1 },
+      name,
+    );
+    history.back();
+  }
+
+  /** Forward onto an entry of ours: the page Back left opens again when the pages below are still shown. */
+  #forward(state: unknown, depth: number): void {
+    this.#depth = depth;
+    this.#onBase = false;
+    const stored = storedPages(state);
+    const top = stored?.at(-1);
+    const shown = this.#pages.map((page) => withoutToken(page.requestedName));
+    const same =
+      stored !== null &&
+      stored.length === shown.length + 1 &&
+      shown.every((name, index) => stored[index].name === name);
+    if (same && top?.restorable && this.#onGenerateRoute({ name: top.name }) !== null) {
+      void this.pushNamed(top.name);
+      return;
+    }
+    // A stale entry (the pages changed since): it shows what is on screen now.
+    this.#history?.replaceState(this.#historyState(), this.#url());
   }
 }
 

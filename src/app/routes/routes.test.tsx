@@ -50,6 +50,17 @@ describe('RouteTable.onGenerateRoute', () => {
     expect(RouteTable.onGenerateRoute({ name }) !== null).toBe(opens);
   });
 
+  it('marks the pages whose screens are not built yet, so menus can leave them out', () => {
+    const navigator = new Navigator({ onGenerateRoute: RouteTable.onGenerateRoute, initialRoute: '/login' });
+    expect(
+      ['/checkin', '/turn', '/login', '/profile', '/shop-detail', '/nowhere'].filter((name) =>
+        navigator.hasPage(name),
+      ),
+    ).toEqual(['/checkin', '/turn', '/login']);
+    expect(navigator.hasRoute('/profile')).toBe(true);
+    navigator.dispose();
+  });
+
   it('gives the splash and the home no settings and their own transitions', () => {
     expect(RouteTable.onGenerateRoute({ name: '/' })).toMatchObject({
       attachSettings: false,

@@ -70,6 +70,7 @@ interface RouteRow {
   readonly fullscreenDialog?: boolean;
   /** "standard" (the theme's transition, settings attached) unless the row says otherwise. */
   readonly route?: 'standard' | 'noAnimation' | 'zoomFade';
+  readonly placeholder?: boolean;
 }
 
 const page =
@@ -78,7 +79,7 @@ const page =
     view();
 
 // Rows whose screen arrives with a later feature: an empty page until then.
-const later: RouteRow = { page: page(() => <EmptyPage />) };
+const later: RouteRow = { page: page(() => <EmptyPage />), placeholder: true };
 
 /**
  * The route table: every full page of the app by its path. The query is ignored except by "/auth". A path
@@ -201,7 +202,8 @@ export const RouteTable = {
         transition,
       };
     }
-    return RouteTable.buildRoute(settings, () => content, row.fullscreenDialog ?? false);
+    const spec = RouteTable.buildRoute(settings, () => content, row.fullscreenDialog ?? false);
+    return row.placeholder ? { ...spec, placeholder: true } : spec;
   },
 
   /** A standard page with its settings, guarded unless it is "/login" or "/auth". */

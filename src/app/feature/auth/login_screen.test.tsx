@@ -3,6 +3,7 @@ import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServerException } from '@/core/envelope';
 import { NoInternetConnectionException, UnauthorizedException } from '@/core/request_errors';
+import { AuthStatus } from '@/domain/models/account/auth_status';
 // biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { authAccount, deferred } from '@/testing/fake_auth';
 // biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
@@ -140,6 +141,25 @@ describe('LoginScreen', () => {
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
   });
 
+  it("closes a refusal's toast once a sign-in succeeds", async () => {
+    const { kit: k, user, username, password, submit, pageNames } = open();
+    await user.type(username(), 'lotus');
+    await user.type(password(), 'wrong');
+    k.repo.login.mockRejectedValueOnce(
+      new UnauthorizedException(request, 'The username or password is incorrect.'),
+    );
+    await submit();
+    await waitFor(() => expect(toastTexts()).toEqual(['The username or password is incorrect.']));
+
+    k.repo.login.mockImplementationOnce(async () => {
+      await k.signIn(LOTUS);
+      return true;
+    });
+    await submit();
+    await waitFor(() => expect(pageNames()).toEqual(['/dashboard']));
+    await waitFor(() => expect(toastTexts()).toEqual([]));
+  });
+
   it.each([
     ['the server refused it', new ServerException('Account locked'), 'Account locked'],
     [
@@ -249,6 +269,31 @@ describe('LoginTokenScreen', () => {
     await user.click(within(question).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(pageNames()).toEqual(['/profile']));
     expect(k.repo.loginWithToken).not.toHaveBeenCalled();
+  });
+
+  it('goes back, still signed in, when the server refuses the link the user agreed to', async () => {
+    kit = authKit();
+    const k = kit;
+    k.repo.loginWithToken.mockImplementationOnce(async () => {
+      // The attempt's loading state; the previous session comes back only after the refusal.
+      k.repo.emitStatus(AuthStatus.loading());
+      setTimeout(() => void k.signIn(LOTUS), 20);
+      throw new UnauthorizedException(request, 'This sign-in link is invalid or has expired.');
+    });
+    const { user, navigator, pageNames } = renderPages({
+      initialRoute: '/profile',
+      wrap: k.wrap,
+      pages: {
+        '/profile': () => <h1>Profile</h1>,
+        '/login': () => <h1>Login</h1>,
+        '/auth': ({ query }) => <LoginTokenScreen token={query.get('token') ?? ''} />,
+      },
+    });
+    await k.signIn(LOTUS);
+    void navigator.pushNamed('/auth?token=used');
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Switch' }));
+    await waitFor(() => expect(toastTexts()).toEqual(['This sign-in link is invalid or has expired.']));
+    await waitFor(() => expect(pageNames()).toEqual(['/profile']));
   });
 
   it("switches to the link's account when the user agrees", async () => {

@@ -7,13 +7,18 @@ import styles from './login_screen.module.css';
 import { LoginForm } from './widget/login_form';
 import { OtherAccount } from './widget/other_account';
 
-/** Leaves for the home, with nothing beneath it, as soon as a sign-in succeeds. */
-export function useLeaveOnSignIn(): void {
+/**
+ * Leaves for the home, with nothing beneath it, as soon as a sign-in succeeds; `when` can hold it back (a
+ * refused attempt's returning session is no sign-in of this page).
+ */
+export function useLeaveOnSignIn(when: () => boolean = () => true): void {
   const auth = useAuthBloc();
   const navigator = useNavigator();
   useBlocListener(
     auth,
-    () => void navigator.pushNamedAndRemoveUntil('/dashboard', () => false),
+    () => {
+      if (when()) void navigator.pushNamedAndRemoveUntil('/dashboard', () => false);
+    },
     (_, next) => next.type === 'success',
   );
 }

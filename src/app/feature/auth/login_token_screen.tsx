@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { filter, firstValueFrom } from 'rxjs';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
@@ -16,6 +17,9 @@ import { LoginContainer } from './widget/login_container';
  * The page of "/auth?token=…": signs in with the link's one-time token, once per page, and leaves for the
  * home on success. When a session is already signed in it first asks whether to switch.
  */
+// A session change under way; "unknown" is before any restore, which has nothing to wait for.
+const UNSETTLED = new Set(['initializing', 'loading']);
+
 export function LoginTokenScreen({ token }: { readonly token: string }) {
   const l10n = useL10n();
   const auth = useAuthBloc();
@@ -24,17 +28,31 @@ export function LoginTokenScreen({ token }: { readonly token: string }) {
   const overlays = useOverlays();
   const mounted = useRef(false);
   const started = useRef(false);
-  useLeaveOnSignIn();
+  const refused = useRef(false);
+  useLeaveOnSignIn(() => !refused.current);
 
   useEffect(() => {
     mounted.current = true;
-    const onFailure = () => {
+    const onFailure = async () => {
+      // After a refusal the previous session comes back: decide on the state it settles in, not on the
+      // loading one of the attempt.
+      const state = await firstValueFrom(auth.stream.pipe(filter((s) => !UNSETTLED.has(s.type)))).catch(
+        () => auth.state,
+      );
       if (!mounted.current) return;
-      if (auth.state.type === 'success' && navigator.canPop()) navigator.pop();
+      if (state.type === 'success' && navigator.canPop()) navigator.pop();
       else void navigator.pushNamedAndRemoveUntil('/login', () => false);
     };
     const authenticate = async () => {
       if (token === '') return onFailure();
+      // The stored session is restored first: a link that opened the app must find it, both to ask
+      // before replacing it and to keep it when the server refuses the token.
+      try {
+        await auth.checkAuthenticate();
+      } catch {
+        // A restore that failed leaves no session to keep.
+      }
+      if (!mounted.current) return;
       const current = auth.state;
       if (current.type === 'success') {
         const yes = await DefaultSimplePopup.show(overlays, {
@@ -56,9 +74,10 @@ export function LoginTokenScreen({ token }: { readonly token: string }) {
       try {
         await login.loginWithToken(token);
       } catch (e) {
+        refused.current = true;
         if (!mounted.current) return;
         Toast.error(errorMessage(e, appL10n()));
-        onFailure();
+        await onFailure();
       }
     };
     // Once per page, also under StrictMode's second mount.

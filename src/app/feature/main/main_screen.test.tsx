@@ -117,12 +117,17 @@ describe('MainScreen', () => {
     expect(pageNames()).toEqual(['/dashboard']);
   });
 
-  it('shows an empty page for a tab whose entry has no page', async () => {
+  it.each([
+    ['Dashboard', 'The salon dashboard is not part of this version yet.'],
+    ['Calendar', 'The appointment calendar is not part of this version yet.'],
+    ['Notifications', 'Notifications are not part of this version yet.'],
+  ])('shows the bar and a sentence, never a blank page, on the %s tab', async (tab, sentence) => {
     const { user } = await setup();
-    await user.click(screen.getByRole('tab', { name: 'Calendar' }));
+    await user.click(screen.getByRole('tab', { name: tab }));
     const panel = screen.getByRole('tabpanel');
-    expect(panel.getAttribute('aria-labelledby')).toBe(screen.getByRole('tab', { name: 'Calendar' }).id);
-    expect(panel.textContent).toBe('');
+    expect(panel.getAttribute('aria-labelledby')).toBe(screen.getByRole('tab', { name: tab }).id);
+    expect(await within(panel).findByRole('banner')).toBeTruthy();
+    expect(within(panel).getByRole('status').textContent).toBe(sentence);
   });
 
   it('shows the settings page on the "My Salon" tab', async () => {

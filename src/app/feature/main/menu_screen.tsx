@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { SwitchAccountScreen } from '@/app/feature/auth/index';
+import { CalendarScreen } from '@/app/feature/calendar/index';
 import { CheckinScreen } from '@/app/feature/checkin/index';
 import { DashboardScreen } from '@/app/feature/dashboard/index';
+import { NotificationsScreen } from '@/app/feature/notification/index';
 import { CheckinSettingScreen } from '@/app/feature/setting/index';
 import { MainMenuModel } from './main_menu_model';
 
@@ -20,6 +22,8 @@ export const MenuScreen = {
       [MainMenuModel.checkin, CheckinScreen],
       [MainMenuModel.setting, CheckinSettingScreen],
       [MainMenuModel.transfer, SwitchAccountScreen],
+      [MainMenuModel.calendar, CalendarScreen],
+      [MainMenuModel.notification, NotificationsScreen],
     ]);
     return screens;
   },

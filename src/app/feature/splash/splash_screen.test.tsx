@@ -47,7 +47,12 @@ function open({
     },
     recordNonFatal: vi.fn(),
     initialLink: vi.fn(async () => link),
-    handleLink: vi.fn(async (_link: string) => true),
+    // As the link handler: "/auth" with a token opens its page and waits for it; without one, nothing.
+    handleLink: vi.fn(async (text: string): Promise<boolean> => {
+      if (!text.includes('token=abc')) return false;
+      await result.navigator.pushNamed('/auth');
+      return true;
+    }),
   } satisfies SplashServices;
   k.repo.checkAuthenticate.mockImplementation(async () => {
     k.repo.emitStatus(AuthStatus.initializing());
@@ -69,6 +74,7 @@ function open({
       '/login': () => <h1>Login</h1>,
       '/dashboard': () => <h1>Home</h1>,
       '/help': () => <h1>Help</h1>,
+      '/auth': () => <h1>Token sign-in</h1>,
     },
   });
   return { ...result, kit: k, services };
@@ -149,8 +155,21 @@ describe('SplashScreen', () => {
       pageNames,
     } = open({ link: 'checkin://app/auth?token=abc', restore: 'session' });
     await waitFor(() => expect(services.handleLink).toHaveBeenCalledWith('checkin://app/auth?token=abc'));
+    await waitFor(() => expect(pageNames()).toEqual(['/', '/auth']));
     expect(k.repo.checkAuthenticate).not.toHaveBeenCalled();
-    expect(pageNames()).toEqual(['/']);
+  });
+
+  it.each([
+    ['a sign-in link the server refused goes back to it', 'checkin://app/auth?token=abc', true],
+    ['a sign-in link without a token opens nothing', 'checkin://app/auth', false],
+  ])('starts as usual when %s', async (_, link, opened) => {
+    const { kit: k, pageNames, navigator } = open({ link, restore: 'session' });
+    if (opened) {
+      await waitFor(() => expect(pageNames()).toEqual(['/', '/auth']));
+      navigator.pop();
+    }
+    await waitFor(() => expect(pageNames()).toEqual(['/dashboard']));
+    expect(k.repo.checkAuthenticate).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a start link with another path', async () => {

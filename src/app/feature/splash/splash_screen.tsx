@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type AuthState, useAuthBloc } from '@/app/feature/auth/index';
 import { MaintenancePopup } from '@/app/feature/maintenance/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { parseLink } from '@/app/routes/link';
-import { RoutePredicates, useNavigator } from '@/app/routes/navigator';
+import { type PageEntry, RoutePredicates, useNavigator } from '@/app/routes/navigator';
 import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { isAppException } from '@/core/errors';
 import type { Maintenance } from '@/domain/models/master_data/master_data';
@@ -27,11 +27,16 @@ export function SplashScreen() {
   const isCurrent = route?.isTop ?? true;
 
   const checkStarted = useRef(false);
+  // Rebuilds the splash once the check starts, so a splash that became current before then acts too.
+  const [checking, setChecking] = useState(false);
   const navigated = useRef(false);
   const mounted = useRef(false);
   const started = useRef(false);
   const current = useRef(isCurrent);
   current.current = isCurrent;
+  // The splash's own page: still on the stack after a sign-in link's page closed, or replaced with it.
+  const ownPage = useRef<PageEntry | undefined>(undefined);
+  ownPage.current = (route as { readonly entry?: PageEntry } | null)?.entry;
 
   const onAuthState = useCallback(
     (state: AuthState) => {
@@ -50,8 +55,8 @@ export function SplashScreen() {
 
   // A state that came while a popup covered the splash is acted on once the splash is current again.
   useEffect(() => {
-    if (isCurrent) onAuthState(auth.state);
-  }, [isCurrent, auth, onAuthState]);
+    if (isCurrent && checking) onAuthState(auth.state);
+  }, [isCurrent, checking, auth, onAuthState]);
 
   useEffect(() => {
     mounted.current = true;
@@ -88,7 +93,9 @@ export function SplashScreen() {
         if (!mounted.current) return;
         if (link !== null && parseLink(link)?.path === '/auth') {
           await services.handleLink(link);
-          return;
+          // The token page leaves for the home when it signs in. A link without a token opens nothing,
+          // and a refused one comes back here: either way the start goes on as a plain one.
+          if (!mounted.current || (ownPage.current && !navigator.pages.includes(ownPage.current))) return;
         }
       } catch (e) {
         // A missing or broken start link is no reason to stop the start.
@@ -97,6 +104,7 @@ export function SplashScreen() {
 
       if (!mounted.current) return;
       checkStarted.current = true;
+      setChecking(true);
       await auth.checkAuthenticate();
       if (mounted.current) onAuthState(auth.state);
     };
@@ -108,7 +116,7 @@ export function SplashScreen() {
     return () => {
       mounted.current = false;
     };
-  }, [auth, l10n, onAuthState, overlays, services]);
+  }, [auth, l10n, navigator, onAuthState, overlays, services]);
 
   return failed ? <AuthInitializationFailure /> : <SplashLoading />;
 }

@@ -4,6 +4,10 @@ export interface HomeCatalogue {
   readonly homeTabCalendar: string;
   readonly homeTabNotifications: string;
   readonly homeTabMySalon: string;
+  /** The tabs whose screens this version does not have. */
+  readonly homeDashboardUnavailable: string;
+  readonly homeCalendarUnavailable: string;
+  readonly homeNotificationsUnavailable: string;
   /** The spoken name of the tab bar. */
   readonly homeTabsLabel: string;
   /** The spoken names of the speed-dial button's icon, closed and open. */
@@ -17,6 +21,9 @@ export const homeMessagesEn: HomeCatalogue = {
   homeTabCalendar: 'Calendar',
   homeTabNotifications: 'Notifications',
   homeTabMySalon: 'My Salon',
+  homeDashboardUnavailable: 'The salon dashboard is not part of this version yet.',
+  homeCalendarUnavailable: 'The appointment calendar is not part of this version yet.',
+  homeNotificationsUnavailable: 'Notifications are not part of this version yet.',
   homeTabsLabel: 'Home',
   fabAddIcon: 'fabAddIcon',
   fabClearIcon: 'fabClearIcon',

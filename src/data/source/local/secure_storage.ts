@@ -71,9 +71,10 @@ function isConstraintError(e: unknown): boolean {
 /**
  * Secure storage of the browser: every value is sealed with AES-GCM (256-bit) under a fresh 96-bit IV, with
  * its own key name as additional data (a sealed value moved to another key does not open). The AES key is
- * generated non-extractable and kept in IndexedDB next to the sealed values, so the store cannot be copied
- * to another profile and opened there; it does not protect against a script running in our page (hence the
- * strict Content-Security-Policy).
+ * generated non-extractable and kept in IndexedDB next to the sealed values: no script can read the key's
+ * bytes, and other sites and their scripts cannot open the values. It is no shield against someone holding
+ * the device's files (a copied browser profile opens them, key and all), nor against a script running in
+ * our page (hence the strict Content-Security-Policy).
  *
  * A value that no longer opens (the key was lost or replaced, or the record was tampered with) reads as
  * absent: it cannot be recovered, and the next write replaces it.

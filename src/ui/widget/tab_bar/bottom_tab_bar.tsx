@@ -26,6 +26,9 @@ export interface BottomTabBarProps {
   readonly floating?: ReactNode;
   /** Spoken name of the tab list. */
   readonly 'aria-label': string;
+  /** The selected tab, when its owner keeps it (default: the bar does, starting on the first). */
+  readonly index?: number;
+  readonly onIndexChange?: (index: number) => void;
 }
 
 /** The 3-wide primary bar along the top of the selected tab, its lower corners rounded by 2. */
@@ -65,14 +68,27 @@ function useMatches(query: string): boolean {
  * <BottomTabBar form={isPhone ? 'phone' : 'wide'} aria-label="Home"
  *   tabs={[{ label: 'Dashboard', icon: <Icon name="chart_pie_fill" /> }]} pages={[<Dashboard key="d" />]} />
  */
-export function BottomTabBar({ tabs, pages, form, floating, 'aria-label': label }: BottomTabBarProps) {
+export function BottomTabBar({
+  tabs,
+  pages,
+  form,
+  floating,
+  'aria-label': label,
+  index: ownedIndex,
+  onIndexChange,
+}: BottomTabBarProps) {
   const tall = useMatches('(height > 600px)');
   const wide = useMatches('(width > 800px)');
   const showLabels = form === 'phone' || tall;
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
-  const [index, setIndex] = useState(0);
-  const selected = Math.min(index, Math.max(tabs.length - 1, 0));
-  const setSelected = (next: number) => setIndex(Math.max(0, Math.min(tabs.length - 1, next)));
+  const [ownIndex, setOwnIndex] = useState(0);
+  const index = ownedIndex ?? ownIndex;
+  const selected = Math.max(0, Math.min(index, tabs.length - 1));
+  const setSelected = (next: number) => {
+    const clamped = Math.max(0, Math.min(tabs.length - 1, next));
+    setOwnIndex(clamped);
+    onIndexChange?.(clamped);
+  };
 
   const panels = (
     <div

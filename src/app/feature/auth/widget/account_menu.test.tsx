@@ -35,6 +35,7 @@ function OpenSwitchAccount() {
 async function open(
   accounts: readonly ReturnType<typeof authAccount>[],
   pushToken?: () => Promise<string | null>,
+  { built = true } = {},
 ) {
   kit = authKit({ pushToken });
   const k = kit;
@@ -49,8 +50,7 @@ async function open(
         </>
       ),
       '/login': () => <h1>Login</h1>,
-      '/profile': () => <h1>Profile</h1>,
-      '/shop-detail': () => <h1>Business</h1>,
+      ...(built ? { '/profile': () => <h1>Profile</h1>, '/shop-detail': () => <h1>Business</h1> } : {}),
     },
   });
   await k.signIn(LOTUS);
@@ -83,6 +83,17 @@ describe('the account menu', () => {
     ).toEqual(['Add Account', 'Business Settings', 'Profile', 'Sign Out']);
     await user.click(within(menu).getByRole('button', { name: 'Add Account' }));
     await waitFor(() => expect(pageNames()).toEqual(['/dashboard', '/login']));
+  });
+
+  it('leaves out the entries whose screens are not built yet', async () => {
+    const { user } = await open([lotus], undefined, { built: false });
+    await user.click(screen.getByRole('button', { name: 'desk@lotus.example' }));
+    const menu = await screen.findByRole('dialog');
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(['Add Account', 'Sign Out']);
   });
 
   it('with two accounts switches straight into the other one', async () => {

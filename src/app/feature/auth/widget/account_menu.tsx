@@ -88,6 +88,7 @@ export function ShopInfoTile() {
 function AccountMenu({ scope }: { readonly scope: AuthScopeValue }) {
   const l10n = useL10n();
   const overlays = useOverlays();
+  const navigator = useNavigator();
   const accounts = useStoredAccounts(scope.auth);
   return (
     <div className={styles.menu}>
@@ -100,8 +101,13 @@ function AccountMenu({ scope }: { readonly scope: AuthScopeValue }) {
           action={() => void SwitchAccountScreen.show(overlays, scope)}
         />
       ) : null}
-      <MenuItem icon="settings" label={l10n.accountMenuBusinessSettings} routeName="/shop-detail" />
-      <MenuItem icon="person" label={l10n.accountMenuProfile} routeName="/profile" />
+      {/* An entry whose screen is not built yet is left out, not shown as a dead end. */}
+      {navigator.hasPage('/shop-detail') ? (
+        <MenuItem icon="settings" label={l10n.accountMenuBusinessSettings} routeName="/shop-detail" />
+      ) : null}
+      {navigator.hasPage('/profile') ? (
+        <MenuItem icon="person" label={l10n.accountMenuProfile} routeName="/profile" />
+      ) : null}
       <MenuItem
         icon="square_arrow_left"
         label={l10n.signOutLabel}

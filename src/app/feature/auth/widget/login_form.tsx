@@ -6,11 +6,12 @@ import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { denyChars, InputFormatters, limitLength, singleLine } from '@/core/input_formatters';
+import type { ToastHandle } from '@/core/toaster';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomIconButton, SubmitButton } from '@/ui/widget/button/button';
 import { CustomCheckboxListTile } from '@/ui/widget/custom_checkbox/custom_checkbox';
 import { Toast } from '@/ui/widget/toast/toast';
-import { useLoginBloc } from '../auth_scope';
+import { useAuthBloc, useLoginBloc } from '../auth_scope';
 import { BrandLogoHorizontal } from './brand_logo';
 import { LoginContainer } from './login_container';
 import { LoginField } from './login_field';
@@ -43,12 +44,21 @@ export function LoginForm() {
   const usernameRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
 
+  // A refusal's toast is about this form: once a sign-in succeeds it no longer holds, so it goes.
+  const refusals = useRef<ToastHandle[]>([]);
   useBlocListener(
     bloc,
     (state) => {
-      if (state.error !== null) Toast.error(state.error);
+      if (state.error !== null) refusals.current.push(Toast.error(state.error));
     },
     (_, next) => next.error !== null,
+  );
+  useBlocListener(
+    useAuthBloc(),
+    () => {
+      for (const toast of refusals.current.splice(0)) toast.close();
+    },
+    (_, next) => next.type === 'success',
   );
 
   const onSubmit = (event?: FormEvent) => {

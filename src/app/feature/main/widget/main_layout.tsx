@@ -1,5 +1,6 @@
 import { type ReactNode, Suspense } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { useRestorableState } from '@/app/routes/restorable_state';
 import { Icon } from '@/ui/widget/icon/icon';
 import { BottomTabBar, type BottomTabItem } from '@/ui/widget/tab_bar/bottom_tab_bar';
 import { MainMenuModel } from '../main_menu_model';
@@ -42,10 +43,14 @@ const PAGES = MENU.map((entry) => <MenuPage key={entry.name} entry={entry} />);
 
 function MainLayout({ form }: { readonly form: 'phone' | 'wide' }) {
   const l10n = useL10n();
+  // Kept with the page, so Back after a reload finds the tab the user left.
+  const [tab, setTab] = useRestorableState<number>('tab', 0);
   return (
     <BottomTabBar
       form={form}
       tabs={useTabs()}
+      index={tab}
+      onIndexChange={setTab}
       pages={PAGES}
       floating={<MenuFloatingActionButton />}
       aria-label={l10n.homeTabsLabel}
