@@ -21,20 +21,23 @@ interface KioskCheckin {
   readonly customer: { readonly full_name: string };
 }
 
-/** A customer of the first demo salon checks in, as `npm run demo:checkin` makes one. */
-async function kioskCheckin(): Promise<KioskCheckin> {
+/** A customer of a demo salon (the first by default) checks in, as `npm run demo:checkin` makes one. */
+async function kioskCheckin(salon: string = DEMO_SIGN_IN[0].username): Promise<KioskCheckin> {
   const reply = await fetch(`${inject('demoUrl')}/demo/checkin`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ salon: DEMO_SIGN_IN[0].username }),
+    body: JSON.stringify({ salon }),
   });
   expect(reply.status).toBe(200);
   return ((await reply.json()) as { data: KioskCheckin }).data;
 }
 
+// The long day belongs to the second salon, so the first salon's journeys keep a short list.
+const LONG_DAY = DEMO_SIGN_IN[1];
+
 /** Enough check-ins that the list runs past the screen at every width. */
 async function fillTheDay(): Promise<void> {
-  for (let i = 0; i < 30; i++) await kioskCheckin();
+  for (let i = 0; i < 30; i++) await kioskCheckin(LONG_DAY.username);
 }
 
 /** The card of a queue number. */
@@ -122,7 +125,7 @@ describe('the wait list', () => {
       const tab = await context.newPage();
       const problems = watchProblems(tab);
       await tab.goto(inject('appUrl'));
-      await signInAndOpen(tab, 'Waitlist');
+      await signInAndOpen(tab, 'Waitlist', { account: LONG_DAY });
       const list = tab.getByRole('region', { name: 'Waitlist' });
       await list
         .getByRole('button', { name: 'Select Services and Staff' })
