@@ -1,7 +1,7 @@
 import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { PlatformException } from '@/core/errors';
-import { BadRequestException, UnauthorizedException } from '@/core/request_errors';
+import { BadRequestException, RequestFailure, UnauthorizedException } from '@/core/request_errors';
 import { AccountModel } from '@/domain/models/account/account_model';
 import { AuthAccount } from '@/domain/models/account/auth_account';
 import type { AuthStatus } from '@/domain/models/account/auth_status';
@@ -14,6 +14,7 @@ import { StoredAccount } from '../source/local/model/stored_account';
 import { MemoryPreferences } from '../source/local/preferences';
 import { MemorySecureStorage } from '../source/local/secure_storage';
 import { AuthApi } from '../source/server/api/auth_api';
+import { SESSION_NOT_READY } from '../source/server/auth_session';
 import { SocketService } from '../source/server/socket_service';
 import { startTestClients, type TestClients } from '../source/server/testing_clients';
 import { AuthService } from './auth_service';
@@ -100,8 +101,14 @@ async function setup(stored: { accounts?: AuthAccount[]; currentId?: string } = 
   return fixture;
 }
 
-function bearerOf(f: Fixture): (string | undefined)[] {
-  return [f.kit.checkin.defaultHeaders.Authorization, f.kit.booking.defaultHeaders.Authorization];
+/** The "Authorization" a request sent now carries; undefined when the session gate holds it back. */
+async function sentBearer(f: Fixture): Promise<string | undefined> {
+  try {
+    return (await f.kit.checkin.get(LIST)).request.headers.Authorization;
+  } catch (e) {
+    if (e instanceof RequestFailure && e.error === SESSION_NOT_READY) return undefined;
+    throw e;
+  }
 }
 
 /** A real session of a demo salon, as it would be stored after an earlier sign-in. */
@@ -122,7 +129,7 @@ describe('AuthService sign-in', () => {
     expect(f.states).toEqual(['unknown', 'loading', `authenticated ${LOTUS_ID}`]);
     const token = f.auth.currentAccount!.token;
     expect(f.kit.cloud.store.accountForToken(token)?.id).toBe(LOTUS_ID);
-    expect(bearerOf(f)).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
+    expect(await sentBearer(f)).toBe(`Bearer ${token}`);
     expect(f.kit.session.token).toBe(token);
     expect(f.socket.connect).toHaveBeenLastCalledWith(token);
     expect(f.cache.reset).toHaveBeenCalledTimes(1);
@@ -177,7 +184,7 @@ describe('AuthService sign-in', () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(UnauthorizedException);
     expect(f.states.slice(-2)).toEqual(['loading', `authenticated ${LOTUS_ID}`]);
-    expect(bearerOf(f)).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
+    expect(await sentBearer(f)).toBe(`Bearer ${token}`);
     expect(f.socket.connect).toHaveBeenCalledWith(token);
     expect(f.kit.unauthorized.count).toBe(0);
     expect((await f.kit.checkin.get(LIST)).status).toBe(200);
@@ -209,7 +216,7 @@ describe('AuthService sign-in', () => {
     expect(error).toBeInstanceOf(PlatformException);
     expect((error as Error).message).toBe('Unable to persist the authentication session');
     expect(f.states.at(-1)).toBe('unauthenticated');
-    expect(bearerOf(f)).toEqual([undefined, undefined]);
+    expect(await sentBearer(f)).toBeUndefined();
     expect(f.mirror.clears).toEqual([]);
   });
 });
@@ -254,7 +261,7 @@ describe('AuthService overlapping changes', () => {
 
     expect(f.states).toEqual(['unknown', 'loading', 'loading', `authenticated ${MAPLE_ID}`]);
     expect(f.auth.currentAccount?.id).toBe(MAPLE_ID);
-    expect(bearerOf(f)).toEqual([`Bearer ${maple.token}`, `Bearer ${maple.token}`]);
+    expect(await sentBearer(f)).toBe(`Bearer ${maple.token}`);
     expect(f.socket.connect.mock.calls).toEqual([[maple.token]]);
     expect(f.local.getAccountId()).toBe(MAPLE_ID);
     expect((await f.local.getAllAccount()).map((a) => a.id)).toEqual([MAPLE_ID]);
@@ -406,7 +413,7 @@ describe('AuthService sign-out and stored accounts', () => {
 
     expect(f.states.slice(-1)).toEqual(['unauthenticated']);
     await vi.waitFor(() => expect(f.kit.cloud.store.accountForToken(token)).toBeUndefined());
-    expect(bearerOf(f)).toEqual([undefined, undefined]);
+    expect(await sentBearer(f)).toBeUndefined();
     expect(f.socket.disconnect).toHaveBeenCalled();
     expect(await f.local.getAllAccount()).toEqual([]);
     expect(f.local.getAccountId()).toBe('');

@@ -15,7 +15,8 @@ import type { ApiClient } from '../source/server/api_client';
 import type { AuthSession } from '../source/server/auth_session';
 import { SessionShare } from '../source/server/session_share';
 
-type SessionClient = Pick<ApiClient, 'addAccessToken' | 'removeAccessToken' | 'setSessionRevision'>;
+// The token is the session gate's alone; the clients only stamp new requests with the revision.
+type SessionClient = Pick<ApiClient, 'setSessionRevision'>;
 type SessionSocket = Pick<SocketClient, 'connect' | 'disconnect'> & Partial<Pick<SocketClient, 'refused'>>;
 
 /** Started and left to run: an ordinary failure is of no interest, a programming error still surfaces. */
@@ -203,10 +204,7 @@ export class AuthService implements AuthRepo {
 
   #clearRuntime(): void {
     const revision = this.session.authSessionRevision;
-    for (const client of [this.checkinClient, this.bookingClient]) {
-      client.removeAccessToken();
-      client.setSessionRevision(revision);
-    }
+    for (const client of [this.checkinClient, this.bookingClient]) client.setSessionRevision(revision);
     detach(() => this.socket.disconnect());
   }
 
@@ -218,8 +216,6 @@ export class AuthService implements AuthRepo {
 
   #install(account: AuthAccount): void {
     this.#current = account;
-    this.checkinClient.addAccessToken(account.token);
-    this.bookingClient.addAccessToken(account.token);
     this.session.finish(account.token);
     this.#status.next(AuthStatus.authenticated(account));
     detach(() => this.socket.connect(account.token));
@@ -268,8 +264,6 @@ export class AuthService implements AuthRepo {
     const account = this.#current?.copyWith({ token });
     if (account === undefined) return;
     this.#current = account;
-    this.checkinClient.addAccessToken(token);
-    this.bookingClient.addAccessToken(token);
     this.session.finish(token);
     detach(() => this.socket.connect(token));
   }

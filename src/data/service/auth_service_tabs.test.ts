@@ -141,9 +141,9 @@ describe('tabs of one browser', () => {
     expect(live(before)).toBe(false);
 
     await vi.waitFor(() => expect(first.session.token).toBe(renewed));
-    expect(first.checkin.defaultHeaders.Authorization).toBe(`Bearer ${renewed}`);
     expect(first.socket.connect).toHaveBeenLastCalledWith(renewed);
-    expect((await first.checkin.get(LIST)).status).toBe(200);
+    const reply = await first.checkin.get(LIST);
+    expect([reply.status, reply.request.headers.Authorization]).toEqual([200, `Bearer ${renewed}`]);
     expect(first.sent(LIST)).toBe(1);
     expect(first.states).toEqual(['unknown', 'initializing', `authenticated ${LOTUS_ID}`]);
   });

@@ -37,7 +37,8 @@ const JSON_TYPE = 'application/json';
  * An HTTP client over axios with our own ordered steps: the HTTP log first, then the given interceptors.
  * Replies of 200 to 299 resolve with the decoded body; everything else (another status, no connection, a
  * time-out, a rejection by a request step) goes through the error steps and rejects with a
- * `RequestFailure` (the typed errors once `AppInterceptors` has mapped it).
+ * `RequestFailure` (the typed errors once `AppInterceptors` has mapped it). It keeps no bearer token: the
+ * session gate's step writes the session's token into each request as it goes out.
  *
  * @example
  * const client = new ApiClient('https://api.example/v1', [new AppInterceptors()], appLog);
@@ -51,7 +52,6 @@ export class ApiClient {
   readonly #axios: AxiosInstance;
   readonly #steps: readonly HttpInterceptor[];
   readonly #timeoutMs: number;
-  readonly #headers: Record<string, string> = {};
   readonly #extras: RequestExtras = {};
   readonly #query: Record<string, unknown> = {};
 
@@ -67,22 +67,9 @@ export class ApiClient {
     this.#steps = Object.freeze([new HttpLogger(log), ...interceptors]);
   }
 
-  /** Every later request carries "Authorization: Bearer <token>" unless it sets its own. */
-  addAccessToken(token: string): void {
-    this.#headers.Authorization = `Bearer ${token}`;
-  }
-
-  removeAccessToken(): void {
-    delete this.#headers.Authorization;
-  }
-
   /** The session revision stamped on every later request. */
   setSessionRevision(revision: number): void {
     this.#extras.authSessionRevision = revision;
-  }
-
-  get defaultHeaders(): Readonly<Record<string, string>> {
-    return { ...this.#headers };
   }
 
   get defaultExtras(): Readonly<RequestExtras> {
@@ -112,7 +99,7 @@ export class ApiClient {
       path,
       query: { ...this.#query, ...init.query },
       body: init.body,
-      headers: { ...this.#headers, ...init.headers },
+      headers: { ...init.headers },
       extras: { ...this.#extras, ...init.extras },
       contentType: init.contentType ?? JSON_TYPE,
       timeoutMs: init.timeoutMs ?? this.#timeoutMs,

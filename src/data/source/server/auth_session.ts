@@ -2,9 +2,11 @@
 export const SESSION_NOT_READY = 'The authentication session is not ready.';
 
 /**
- * The session gate shared by both REST clients and driven by the sign-in service. Authenticated requests
- * wait on the current readiness signal; the revision, which only grows, tells a request of an old session
- * from one of the current session.
+ * The session gate shared by both REST clients and driven by the sign-in service, and the one holder of
+ * the bearer token: the clients keep no copy, each request takes it from here as it goes out, so a token
+ * installed here is the one every later request carries. Authenticated requests wait on the current
+ * readiness signal; the revision, which only grows, tells a request of an old session from one of the
+ * current session.
  *
  * @example
  * const revision = session.begin(); // a sign-in change starts: new requests wait

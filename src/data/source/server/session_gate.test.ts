@@ -154,3 +154,62 @@ describe('the 401 rule', () => {
     expect(kit.unauthorized.count).toBe(0);
   });
 });
+
+describe('the one token holder', () => {
+  const sentTo = (path: string) =>
+    kit.log.entries().filter((e) => e.key === 'http-request' && e.message.includes(path)).length;
+
+  it('sends each request with the token the session holds as it goes out, and nothing else keeps one', async () => {
+    kit = await startTestClients();
+    // The demo's booking API has no endpoint yet: this one is pointed at the check-in API.
+    const booking = new BookingClient(kit.log, kit.session, { baseUrl: kit.cloud.checkinUrl });
+    const [lotus, maple] = [await kit.token('lotus'), await kit.token('maple')];
+    const change = (token: string) => {
+      booking.setSessionRevision(kit.begin());
+      kit.finish(token);
+    };
+    const bearers = () =>
+      Promise.all([kit.checkin, booking].map(async (c) => (await c.get(LIST)).request.headers.Authorization));
+
+    change(lotus);
+    expect(await bearers()).toEqual([`Bearer ${lotus}`, `Bearer ${lotus}`]);
+    change(maple);
+    expect(await bearers()).toEqual([`Bearer ${maple}`, `Bearer ${maple}`]);
+    // A newer token of the same session (renewed in another tab), installed in the session alone.
+    kit.finish(lotus);
+    expect(await bearers()).toEqual([`Bearer ${lotus}`, `Bearer ${lotus}`]);
+    // A request that skips the gate gets no token from anywhere.
+    const signIn = await kit.checkin.post('/user/login', {
+      body: { username: 'maple', password: 'maple-demo-1357' },
+      extras: { requiresAuth: false, skipAuthLogout: true },
+    });
+    expect(signIn.request.headers.Authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['within its revision, goes out once more with the new one', false],
+    ['by a new revision, is not sent again with the new one', true],
+  ])('a 401 to a request whose token was replaced %s', async (_, newRevision) => {
+    kit = await startTestClients();
+    const maple = await kit.token('maple');
+    kit.begin();
+    kit.finish('revoked-token');
+    // The token changes between the 401's arrival (its log entry comes first) and the error steps.
+    const stop = kit.log.addSink((entry) => {
+      if (entry.key === 'http-error' && kit.session.token === 'revoked-token') {
+        if (newRevision) kit.begin();
+        kit.finish(maple);
+      }
+    });
+    const { value, error } = await settled(kit.checkin.get(LIST));
+    stop();
+    if (newRevision) {
+      expect(error).toBeInstanceOf(UnauthorizedException);
+      expect(sentTo(LIST)).toBe(1);
+    } else {
+      expect(value?.request.headers.Authorization).toBe(`Bearer ${maple}`);
+      expect(sentTo(LIST)).toBe(2);
+    }
+    expect(kit.unauthorized.count).toBe(0);
+  });
+});

@@ -15,7 +15,7 @@ export interface TestClients {
   readonly booking: BookingClient;
   /** Forced sign-outs asked for by the 401 rule. */
   readonly unauthorized: { count: number };
-  /** A session change begins: new revision, no token on either client. */
+  /** A session change begins: new revision, no token, as the sign-in service begins one. */
   begin(): number;
   /** The change ends with this account's token (or with none). */
   finish(token?: string | null): void;
@@ -50,16 +50,10 @@ export async function startTestClients(
     booking: new BookingClient(log, session, { baseUrl: cloud.bookingUrl, ...options }),
     begin() {
       const revision = session.begin();
-      for (const client of [kit.checkin, kit.booking]) {
-        client.removeAccessToken();
-        client.setSessionRevision(revision);
-      }
+      for (const client of [kit.checkin, kit.booking]) client.setSessionRevision(revision);
       return revision;
     },
-    finish(token) {
-      if (token) for (const client of [kit.checkin, kit.booking]) client.addAccessToken(token);
-      session.finish(token);
-    },
+    finish: (token) => session.finish(token),
     token: (salon) => signIn(cloud, salon, PASSWORDS[salon]),
     close: () => cloud.close(),
   };

@@ -5,7 +5,8 @@ import { type ApiRequest, failureOptions, type HttpInterceptor } from '../reques
 /**
  * The session gate: stamps each request with its revision, holds authenticated requests until the sign-in
  * service settles the session, then sends them with the token of that same revision or rejects them
- * unsent (a cancel failure, "The authentication session is not ready.").
+ * unsent (a cancel failure, "The authentication session is not ready."). The token is read from the
+ * session at this moment, also when a request goes out once more: nothing else keeps one.
  */
 export class AuthSessionInterceptor implements HttpInterceptor {
   constructor(private readonly session: AuthSession) {}
