@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
+import { expectNoCutLabels } from './layout_check';
 import { signIn, signInAndOpen } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
@@ -75,6 +76,7 @@ describe('links to the pages of the app', () => {
     await shown(page).waitFor({ timeout: 15_000 });
     expect(path(page)).toBe(address);
     if (address === '/checkin') await page.screenshot({ path: join(SCREENSHOTS, 'deep-link-checkin.png') });
+    await expectNoCutLabels(page, `deep link ${address}`);
     expect(problems).toEqual([]);
   });
 

@@ -53,6 +53,17 @@ describe('the signed-in home', () => {
     await tab.screenshot({ path: join(SCREENSHOTS, `home-${name}.png`) });
     await expectNoCutLabels(tab, `home, ${name}`);
 
+    // The tabs whose screens this version lacks say so under their bar: no blank page.
+    for (const [label, message] of [
+      ['Calendar', 'The appointment calendar is not part of this version yet.'],
+      ['Notifications', 'Notifications are not part of this version yet.'],
+    ] as const) {
+      await tabs.getByRole('tab', { name: label }).click();
+      await tab.getByText(message).waitFor();
+      await tab.screenshot({ path: join(SCREENSHOTS, `home-${name}-${label.toLowerCase()}.png`) });
+      await expectNoCutLabels(tab, `home ${label}, ${name}`);
+    }
+
     await tabs.getByRole('tab', { name: 'My Salon' }).click();
     expect(await tabs.getByRole('tab', { selected: true }).textContent()).toBe('My Salon');
     await tab.getByRole('button', { name: 'fabAddIcon' }).click();
