@@ -4,21 +4,11 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { launchBrowser, watchProblems } from './browser';
+import { fillTheDay } from './kiosk';
 import { expectScrollsByWheelAndKeys, unboundedScrollers } from './scrolling';
 import { signInAndOpen } from './sign_in';
 
 const account = DEMO_SIGN_IN[1];
-
-async function fillTheDay(): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    const reply = await fetch(`${inject('demoUrl')}/demo/checkin`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ salon: account.username }),
-    });
-    expect(reply.status).toBe(200);
-  }
-}
 
 describe('scrolling lists', () => {
   let browser: Browser;
@@ -26,7 +16,7 @@ describe('scrolling lists', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    await fillTheDay();
+    await fillTheDay(account.username);
   });
   afterEach(() => context?.close());
   afterAll(() => browser?.close());

@@ -2,11 +2,12 @@
 // first tab's next change still lands on the demo cloud, and it stays signed in.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
+import { type KioskCheckin, kioskCheckin, waitlistCard } from './kiosk';
 import { openFromMySalon, signInAndOpen } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
@@ -18,12 +19,6 @@ const WIDTHS = [
 ] as const;
 
 const SALON = DEMO_SIGN_IN[0];
-
-interface CloudCheckin {
-  readonly _id: string;
-  readonly position: number;
-  readonly customer: { readonly full_name: string; readonly processing: number };
-}
 
 /** The envelope's "data", or its "list" for a list. */
 async function cloudCall<T>(path: string, init: { body?: unknown; token?: string } = {}): Promise<T> {
@@ -40,24 +35,13 @@ async function cloudCall<T>(path: string, init: { body?: unknown; token?: string
   return envelope.list ?? envelope.data;
 }
 
-/** A customer checks in at the kiosk. */
-const kioskCheckin = () => cloudCall<CloudCheckin>('/demo/checkin', { body: { salon: SALON.username } });
-
 /** The check-in as the cloud holds it, read in a session of its own. */
-async function onTheCloud(id: string): Promise<CloudCheckin | undefined> {
+async function onTheCloud(id: string): Promise<KioskCheckin | undefined> {
   const { token } = await cloudCall<{ token: string }>('/checkin/api/user/login', {
     body: { username: SALON.username, password: SALON.password },
   });
-  const list = await cloudCall<CloudCheckin[]>('/checkin/api/user/checkin-list?limit=1000', { token });
+  const list = await cloudCall<KioskCheckin[]>('/checkin/api/user/checkin-list?limit=1000', { token });
   return list.find((c) => c._id === id);
-}
-
-function card(tab: Page, position: number) {
-  return tab
-    .locator('div')
-    .filter({ has: tab.getByText(String(position), { exact: true }) })
-    .filter({ has: tab.getByRole('button', { name: 'Select Services and Staff' }) })
-    .last();
 }
 
 describe('two tabs of one browser', () => {
@@ -80,8 +64,8 @@ describe('two tabs of one browser', () => {
       await first.goto(inject('appUrl'));
       await signInAndOpen(first, 'Waitlist');
       await first.getByRole('heading', { name: 'Waitlist' }).waitFor();
-      const checkin = await kioskCheckin();
-      const entry = card(first, checkin.position);
+      const checkin = await kioskCheckin(SALON.username);
+      const entry = waitlistCard(first, checkin.position);
       await entry.getByText(checkin.customer.full_name).waitFor({ timeout: 15_000 });
 
       // The second tab restores the stored session, and its renewal ends the first tab's token.
@@ -105,7 +89,7 @@ describe('two tabs of one browser', () => {
       expect(new URL(first.url()).pathname).toBe('/checkin');
       expect(await first.getByRole('button', { name: 'Login' }).count()).toBe(0);
       // The change reaches the second tab live, as the cloud's event for it.
-      await card(second, checkin.position)
+      await waitlistCard(second, checkin.position)
         .getByRole('button', { name: 'Check Out' })
         .waitFor({ timeout: 15_000 });
       await second.screenshot({ path: join(SCREENSHOTS, `tabs-${name}-second-tab-live.png`) });

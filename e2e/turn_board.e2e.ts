@@ -11,6 +11,7 @@ import { ACCOUNTS, DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { SALONS } from '../demo/seed/salons';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
+import { kioskCheckin } from './kiosk';
 import { expectNoCutLabels } from './layout_check';
 import { signInAndOpen } from './sign_in';
 
@@ -80,19 +81,12 @@ describe('the turn board', () => {
     await panel.getByText(first.name).waitFor(LIVE);
 
     // A customer checks in at the kiosk: the entry arrives through the socket, no reload.
-    const reply = await fetch(`${inject('demoUrl')}/demo/checkin`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ salon: salon.id }),
-    });
-    const checkedIn = (await reply.json()) as {
-      data: { _id: string; customer: { full_name: string } };
-    };
-    const customer = checkedIn.data.customer.full_name;
+    const checkedIn = await kioskCheckin(salon.id);
+    const customer = checkedIn.customer.full_name;
     const waitlist = tab.getByRole('heading', { name: 'Waitlist' }).locator('xpath=ancestor::section[1]');
     // The kiosk picks its customer at random, so the same name may already be on the list: the entry is
     // found by its own id.
-    const entry = waitlist.locator(`[data-checkin-action="${checkedIn.data._id}"]`);
+    const entry = waitlist.locator(`[data-checkin-action="${checkedIn._id}"]`);
     await entry.waitFor(LIVE);
     await entry.getByRole('button', { name: 'Select' }).click();
     await entry.getByRole('button', { name: 'Selecting' }).waitFor(LIVE);

@@ -3,11 +3,12 @@
 // the entry appears without a reload; the front desk then puts the customer in service from the card.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
+import { fillTheDay, kioskCheckin, waitlistCard } from './kiosk';
 import { expectNoCutLabels, JOURNEY_WIDTHS } from './layout_check';
 import { expectScrollsByWheelAndKeys, unboundedScrollers } from './scrolling';
 import { signInAndOpen } from './sign_in';
@@ -16,38 +17,8 @@ const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 
 const WIDTHS = JOURNEY_WIDTHS;
 
-interface KioskCheckin {
-  readonly position: number;
-  readonly customer: { readonly full_name: string };
-}
-
-/** A customer of a demo salon (the first by default) checks in, as `npm run demo:checkin` makes one. */
-async function kioskCheckin(salon: string = DEMO_SIGN_IN[0].username): Promise<KioskCheckin> {
-  const reply = await fetch(`${inject('demoUrl')}/demo/checkin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ salon }),
-  });
-  expect(reply.status).toBe(200);
-  return ((await reply.json()) as { data: KioskCheckin }).data;
-}
-
 // The long day belongs to the second salon, so the first salon's journeys keep a short list.
 const LONG_DAY = DEMO_SIGN_IN[1];
-
-/** Enough check-ins that the list runs past the screen at every width. */
-async function fillTheDay(): Promise<void> {
-  for (let i = 0; i < 30; i++) await kioskCheckin(LONG_DAY.username);
-}
-
-/** The card of a queue number. */
-function card(tab: Page, position: number) {
-  return tab
-    .locator('div')
-    .filter({ has: tab.getByText(String(position), { exact: true }) })
-    .filter({ has: tab.getByRole('button', { name: 'Select Services and Staff' }) })
-    .last();
-}
 
 describe('the wait list', () => {
   let browser: Browser;
@@ -88,7 +59,7 @@ describe('the wait list', () => {
       const navigations: string[] = [];
       tab.on('framenavigated', (frame) => navigations.push(frame.url()));
       const checkin = await kioskCheckin();
-      const entry = card(tab, checkin.position);
+      const entry = waitlistCard(tab, checkin.position);
       await entry.getByText(checkin.customer.full_name).waitFor({ timeout: 15_000 });
       expect(await tab.getByRole('button', { name: 'Select Services and Staff' }).count()).toBe(before + 1);
       expect(navigations).toEqual([]);
@@ -116,7 +87,7 @@ describe('the wait list', () => {
   it.each(WIDTHS)(
     'scrolls by wheel and keys on a %s, and a pull by touch refreshes it',
     async (name, width, height) => {
-      await fillTheDay();
+      await fillTheDay(LONG_DAY.username);
       context = await browser.newContext({
         viewport: { width, height },
         reducedMotion: 'reduce',
