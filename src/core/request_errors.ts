@@ -66,6 +66,33 @@ function failureText(kind: RequestFailureKind, error: unknown): string {
   return `Request failed: ${kind}`;
 }
 
+/**
+ * A request that its caller aborted (through the `signal` it passed). It keeps the kind "cancel" and so
+ * passes every error step unchanged; the session gate's rejection is a cancel failure too, but not this.
+ *
+ * @example
+ * const page = await checkins.gets(request, { signal: emit.signal }); // rejects with this once aborted
+ *
+ * Prevents: an abandoned load taken for a failed one.
+ */
+export class RequestCancelled extends RequestFailure {
+  constructor(options: RequestOptions, error: string | null = null) {
+    super({ options, kind: 'cancel', error, message: 'The request was cancelled.' });
+  }
+}
+
+/**
+ * Whether a failure is only its caller's own abort: not an error to show, to log as one, or to cache.
+ *
+ * @example
+ * catch (e) { if (isCancellation(e)) return; toaster.error(errorMessage(e)); }
+ *
+ * Prevents: a toast or a failure state for a load that nobody waits for any more.
+ */
+export function isCancellation(error: unknown): error is RequestCancelled {
+  return error instanceof RequestCancelled;
+}
+
 /** A typed error's text form: its server message when it has one (even empty), else the fixed sentence. */
 abstract class TypedRequestError extends RequestFailure {
   declare readonly error: string | null;

@@ -4,6 +4,7 @@ import { type AppLog, appLog } from '@/core/log';
 import { type AccountModel, AccountUpdate } from '@/domain/models/account/account_model';
 import type { AccountRepo } from '@/domain/repo/account_repo';
 import type { AuthRepo } from '@/domain/repo/auth_repo';
+import type { CallOptions } from '@/domain/repo/call_options';
 import type { AuthLocalStore } from '../source/local/auth_local_store';
 import type { AccountApi } from '../source/server/api/account_api';
 import { ReplayCache } from './replay_cache';
@@ -34,8 +35,8 @@ export class AccountService implements AccountRepo {
     return this.cache.stream;
   }
 
-  async getProfile(): Promise<AccountModel> {
-    const account = await this.api.getProfile();
+  async getProfile(options?: CallOptions): Promise<AccountModel> {
+    const account = await this.api.getProfile(options);
     this.#publish(account);
     return account;
   }

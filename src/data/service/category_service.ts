@@ -4,8 +4,9 @@ import { isAppException } from '@/core/errors';
 import { type AppLog, appLog } from '@/core/log';
 import { type CategoryModel, ensureFuzzy, ListCategoryExt } from '@/domain/models/category/category_model';
 import type { ServiceModel } from '@/domain/models/service/service_model';
-import type { CatalogWriteOptions, OnlineOption } from '@/domain/repo/catalog_options';
-import type { CategoryRepo } from '@/domain/repo/category_repo';
+import type { CallOptions } from '@/domain/repo/call_options';
+import type { CatalogReadOptions, CatalogWriteOptions, OnlineOption } from '@/domain/repo/catalog_options';
+import type { CategoryListOptions, CategoryRepo } from '@/domain/repo/category_repo';
 import { CategoryModelMapperDomain, CategoryModelMapperLocal } from '../mapper/category_mapper';
 import {
   ListServiceModelMapperLocal,
@@ -51,10 +52,13 @@ export class CategoryService implements CategoryRepo {
     });
   }
 
-  async gets(request: PagerRequest, { syncFirst = false } = {}): Promise<CategoryModel[]> {
+  async gets(
+    request: PagerRequest,
+    { syncFirst = false, signal }: CategoryListOptions = {},
+  ): Promise<CategoryModel[]> {
     // Whoever lists the catalog may search it next.
     void ensureFuzzy();
-    if (syncFirst) await this.syncFromServer();
+    if (syncFirst) await this.syncFromServer({ signal });
     const key = request.sortBy;
     const descending = request.sortDirection === -1;
     const search = request.search;
@@ -80,9 +84,10 @@ export class CategoryService implements CategoryRepo {
     return result;
   }
 
-  async get(category: CategoryModel, { online }: OnlineOption): Promise<CategoryModel> {
+  async get(category: CategoryModel, { online, signal }: CatalogReadOptions): Promise<CategoryModel> {
     // The services that the server nests are returned as they are; only the category is mirrored.
-    if (online && category.id !== '') return this.#core.getOnline(category.id, async (fetched) => fetched);
+    if (online && category.id !== '')
+      return this.#core.getOnline(category.id, async (fetched) => fetched, { signal });
     const stored = await this.#core.readLocal(category.localId);
     const services = await this.servicesStore.getByCategory(stored.localId);
     return CategoryModelMapperLocal.toDomain(stored).copyWith({
@@ -109,8 +114,8 @@ export class CategoryService implements CategoryRepo {
     return this.#core.reorder(categories, options);
   }
 
-  services(): Promise<CategoryModel[]> {
-    return this.api.services();
+  services(options?: CallOptions): Promise<CategoryModel[]> {
+    return this.api.services(options);
   }
 
   get watchAll(): Observable<CategoryModel[]> {
@@ -132,10 +137,10 @@ export class CategoryService implements CategoryRepo {
   /**
    * Brings the server's categories and their services into the device store, matched by server id; a
    * stored record changed strictly later stays. One write transaction; nothing is deleted or sent. The
-   * local id of every service of the server's list, by server id.
+   * local id of every service of the server's list, by server id. An aborted fetch stores nothing.
    */
-  async syncFromServer(): Promise<Map<string, number>> {
-    const remote = await this.api.services();
+  async syncFromServer(options?: CallOptions): Promise<Map<string, number>> {
+    const remote = await this.api.services(options);
     if (remote.length === 0) return new Map();
     const categories = remote.map((c) => CategoryModelMapperDomain.toLocal(c));
     const nested = remote.flatMap((c) => c.services);

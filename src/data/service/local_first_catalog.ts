@@ -1,5 +1,6 @@
 import { AppException, isAppException } from '@/core/errors';
 import type { AppLog } from '@/core/log';
+import type { CallOptions } from '@/domain/repo/call_options';
 import { deviceNow } from '../source/local/device_clock';
 import type { LocalCollection } from '../source/local/local_database';
 import type { BaseModel } from '../source/local/model/base_model';
@@ -28,7 +29,7 @@ export interface CatalogModel {
 
 /** The booking API's calls for one kind of catalog record. */
 export interface CatalogEndpoints<M> {
-  get(id: string): Promise<M>;
+  get(id: string, options?: CallOptions): Promise<M>;
   create(model: M): Promise<M>;
   update(model: M): Promise<M>;
   delete(id: string): Promise<unknown>;
@@ -206,10 +207,11 @@ export class LocalFirstCatalog<M extends CatalogModel, E extends CatalogEntity> 
 
   /**
    * The server's record completed by `join`, under the local id of its stored record or a new one, and
-   * saved on the device in the background (not awaited; a failure is only logged).
+   * saved on the device in the background (not awaited; a failure is only logged). An aborted fetch stores
+   * nothing.
    */
-  async getOnline(id: string, join: (fetched: M) => Promise<M>): Promise<M> {
-    const fetched = await this.options.api.get(id);
+  async getOnline(id: string, join: (fetched: M) => Promise<M>, { signal }: CallOptions = {}): Promise<M> {
+    const fetched = await this.options.api.get(id, { signal });
     const release = await this.guard.acquire([fetched.id]);
     let saving: Promise<unknown> | undefined;
     try {

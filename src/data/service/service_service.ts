@@ -1,7 +1,7 @@
 import { type AppLog, appLog } from '@/core/log';
 import { CategoryModel } from '@/domain/models/category/category_model';
 import { ListServiceExt, type ServiceModel } from '@/domain/models/service/service_model';
-import type { CatalogWriteOptions, OnlineOption } from '@/domain/repo/catalog_options';
+import type { CatalogReadOptions, CatalogWriteOptions, OnlineOption } from '@/domain/repo/catalog_options';
 import type { ServiceRepo } from '@/domain/repo/service_repo';
 import { CategoryModelMapperLocal } from '../mapper/category_mapper';
 import { ServiceModelMapperDomain, ServiceModelMapperLocal } from '../mapper/service_mapper';
@@ -41,21 +41,25 @@ export class ServiceService implements ServiceRepo {
     });
   }
 
-  async get(service: ServiceModel, { online }: OnlineOption): Promise<ServiceModel> {
+  async get(service: ServiceModel, { online, signal }: CatalogReadOptions): Promise<ServiceModel> {
     if (online && service.id !== '') {
-      return this.#core.getOnline(service.id, async (fetched) => {
-        const categoryId = fetched.category.id;
-        const staffIds = fetched.staffs.map((s) => s.id).filter((id) => id !== '');
-        const [category, staff] = await Promise.all([
-          // A service without a category must not pick up a device-only one (whose server id is empty).
-          categoryId === '' ? null : this.categoryStore.readById(categoryId),
-          this.staffStore.findAllId(staffIds),
-        ]);
-        return fetched.copyWith({
-          category: categoryOf(category),
-          staffs: staff.map((s) => StaffModelMapperLocal.toDomain(s)),
-        });
-      });
+      return this.#core.getOnline(
+        service.id,
+        async (fetched) => {
+          const categoryId = fetched.category.id;
+          const staffIds = fetched.staffs.map((s) => s.id).filter((id) => id !== '');
+          const [category, staff] = await Promise.all([
+            // A service without a category must not pick up a device-only one (whose server id is empty).
+            categoryId === '' ? null : this.categoryStore.readById(categoryId),
+            this.staffStore.findAllId(staffIds),
+          ]);
+          return fetched.copyWith({
+            category: categoryOf(category),
+            staffs: staff.map((s) => StaffModelMapperLocal.toDomain(s)),
+          });
+        },
+        { signal },
+      );
     }
     const stored = await this.#core.readLocal(service.localId);
     const [category, staff] = await Promise.all([

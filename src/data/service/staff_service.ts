@@ -4,7 +4,8 @@ import { type AppLog, appLog } from '@/core/log';
 import { SortBy } from '@/domain/models/customer_request/sort_by';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import { ListStaffExt, type StaffModel, StaffPagerRequest } from '@/domain/models/staff/staff_model';
-import type { CatalogWriteOptions, OnlineOption } from '@/domain/repo/catalog_options';
+import type { CallOptions } from '@/domain/repo/call_options';
+import type { CatalogReadOptions, CatalogWriteOptions, OnlineOption } from '@/domain/repo/catalog_options';
 import type { StaffRepo } from '@/domain/repo/staff_repo';
 import { ServiceModelMapperLocal } from '../mapper/service_mapper';
 import { StaffModelMapperDomain, StaffModelMapperLocal } from '../mapper/staff_mapper';
@@ -66,9 +67,9 @@ export class StaffService implements StaffRepo {
     });
   }
 
-  async gets(request: StaffPagerRequest, { online }: OnlineOption): Promise<StaffModel[]> {
+  async gets(request: StaffPagerRequest, { online, signal }: CatalogReadOptions): Promise<StaffModel[]> {
     if (online) {
-      const page = await this.api.gets(request);
+      const page = await this.api.gets(request, { signal });
       if (page.list.length === 0) return [];
       await this.#refresh(page.list);
     }
@@ -80,12 +81,16 @@ export class StaffService implements StaffRepo {
     return this.#withServices(list);
   }
 
-  async get(staff: StaffModel, { online }: OnlineOption): Promise<StaffModel> {
+  async get(staff: StaffModel, { online, signal }: CatalogReadOptions): Promise<StaffModel> {
     if (online && staff.id !== '') {
-      return this.#core.getOnline(staff.id, async (fetched) => {
-        const services = await this.servicesStore.findAllId(distinctIds(fetched.services.map((s) => s.id)));
-        return fetched.copyWith({ services: services.map((s) => ServiceModelMapperLocal.toDomain(s)) });
-      });
+      return this.#core.getOnline(
+        staff.id,
+        async (fetched) => {
+          const services = await this.servicesStore.findAllId(distinctIds(fetched.services.map((s) => s.id)));
+          return fetched.copyWith({ services: services.map((s) => ServiceModelMapperLocal.toDomain(s)) });
+        },
+        { signal },
+      );
     }
     const stored = await this.#core.readLocal(staff.localId);
     const services = await this.servicesStore.readIds(stored.services);
@@ -115,8 +120,12 @@ export class StaffService implements StaffRepo {
     return this.api.calendarReorder(ListStaffExt.reorder(staff));
   }
 
-  byServices(date: Date | null, services: readonly ServiceModel[]): Promise<StaffModel[]> {
-    return this.api.byServices(date, services);
+  byServices(
+    date: Date | null,
+    services: readonly ServiceModel[],
+    options?: CallOptions,
+  ): Promise<StaffModel[]> {
+    return this.api.byServices(date, services, options);
   }
 
   changePassword(password: string, staffId: string): Promise<void> {

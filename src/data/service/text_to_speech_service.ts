@@ -1,11 +1,12 @@
 import { isAppException } from '@/core/errors';
 import { md5Hex } from '@/core/md5';
+import type { CallOptions } from '@/domain/repo/call_options';
 import type { TextToSpeechApi } from '@/domain/repo/text_to_speech_api';
 import type { SpokenNameCache } from '../source/local/spoken_name_cache';
 
 /** What synthesises a text: the deployment's speech endpoint. */
 export interface Synthesizer {
-  synthesize(text: string): Promise<string | null>;
+  synthesize(text: string, options?: CallOptions): Promise<string | null>;
 }
 
 /** The cache entry of a text: the MD5 of its lower-cased UTF-8 bytes and ".txt". */
@@ -29,12 +30,12 @@ export class TextToSpeechService implements TextToSpeechApi {
     private readonly cache: SpokenNameCache,
   ) {}
 
-  async synthesizeText(text: string): Promise<string | null> {
+  async synthesizeText(text: string, options?: CallOptions): Promise<string | null> {
     const fileName = spokenNameFile(text);
     const cached = await this.getSynthesizeText(fileName);
     if (cached !== null) return cached;
     // The service hears the text as given; only the cache key is lower-cased.
-    const audio = await this.synthesizer.synthesize(text);
+    const audio = await this.synthesizer.synthesize(text, options);
     if (audio !== null) {
       // Not awaited: a failed write only means the next request asks the service again.
       this.saveSynthesizeText(fileName, audio).catch((e: unknown) => {

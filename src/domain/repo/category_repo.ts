@@ -2,7 +2,13 @@ import type { Observable } from 'rxjs';
 import { token } from '@/core/container';
 import type { PagerRequest } from '@/core/envelope';
 import type { CategoryModel } from '../models/category/category_model';
-import type { CatalogWriteOptions, OnlineOption } from './catalog_options';
+import type { CallOptions } from './call_options';
+import type { CatalogReadOptions, CatalogWriteOptions, OnlineOption } from './catalog_options';
+
+/** A list read: `syncFirst` runs the catalog sync before, with the caller's signal. */
+export interface CategoryListOptions extends CallOptions {
+  readonly syncFirst?: boolean;
+}
 
 /**
  * The menu's categories, local-first: lists come from the device store, changes go to the booking API first
@@ -14,9 +20,9 @@ export interface CategoryRepo {
    * text ("s") only categories holding a service whose name contains it. `syncFirst` runs the catalog sync
    * before, and fails with it.
    */
-  gets(request: PagerRequest, options?: { readonly syncFirst?: boolean }): Promise<CategoryModel[]>;
+  gets(request: PagerRequest, options?: CategoryListOptions): Promise<CategoryModel[]>;
   /** Online (with a server id): the server's category, mirrored in the background; else the stored one. */
-  get(category: CategoryModel, options: OnlineOption): Promise<CategoryModel>;
+  get(category: CategoryModel, options: CatalogReadOptions): Promise<CategoryModel>;
   /** Stores the category last in the list; online, the server's id and position first. */
   create(category: CategoryModel, options: CatalogWriteOptions): Promise<CategoryModel>;
   update(category: CategoryModel, options: CatalogWriteOptions): Promise<CategoryModel>;
@@ -28,7 +34,7 @@ export interface CategoryRepo {
   /** Stores the list's order (positions from 0); online, sends positions from 1 for those with a server id. */
   reorder(categories: readonly CategoryModel[], options: OnlineOption): Promise<void>;
   /** The server's categories with their services; the device store is not touched. */
-  services(): Promise<CategoryModel[]>;
+  services(options?: CallOptions): Promise<CategoryModel[]>;
   /** The stored list after each change of the categories or services; nothing on subscription. */
   readonly watchAll: Observable<CategoryModel[]>;
   /**

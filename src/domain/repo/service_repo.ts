@@ -1,6 +1,6 @@
 import { token } from '@/core/container';
 import type { ServiceModel } from '../models/service/service_model';
-import type { CatalogWriteOptions, OnlineOption } from './catalog_options';
+import type { CatalogReadOptions, CatalogWriteOptions, OnlineOption } from './catalog_options';
 
 /** Single services of the menu, local-first with write-through to the booking API when `online`. */
 export interface ServiceRepo {
@@ -8,7 +8,7 @@ export interface ServiceRepo {
    * Online (with a server id): the server's service with its stored category and staff, mirrored in the
    * background; else the stored one ("Service not found" when there is none).
    */
-  get(service: ServiceModel, options: OnlineOption): Promise<ServiceModel>;
+  get(service: ServiceModel, options: CatalogReadOptions): Promise<ServiceModel>;
   /** Stores the service last in the list; online, the server's id and position first. */
   create(service: ServiceModel, options: CatalogWriteOptions): Promise<ServiceModel>;
   update(service: ServiceModel, options: CatalogWriteOptions): Promise<ServiceModel>;

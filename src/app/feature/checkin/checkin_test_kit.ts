@@ -6,7 +6,7 @@ import { BaseResponse, PagerResponse } from '@/core/envelope';
 import {
   FieldValidatorException,
   NoInternetConnectionException,
-  RequestFailure,
+  RequestCancelled,
 } from '@/core/request_errors';
 import { Toaster } from '@/core/toaster';
 import { CategoryModel } from '@/domain/models/category/category_model';
@@ -128,9 +128,7 @@ export class FakeCheckinRepo implements CheckinRepo {
     if (next instanceof Error) throw next;
     if (next instanceof BaseResponse) return next;
     const aborted = new Promise<never>((_, reject) =>
-      signal?.addEventListener('abort', () =>
-        reject(new RequestFailure({ options: REQUEST, kind: 'cancel', error: 'canceled' })),
-      ),
+      signal?.addEventListener('abort', () => reject(new RequestCancelled(REQUEST, 'canceled'))),
     );
     return (await Promise.race([next.promise, aborted])) as BaseResponse<PagerResponse, CustomerCheckin[]>;
   }

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import type { AppLog } from '@/core/log';
 import { wireJson } from '@/core/record';
-import { RequestFailure, type RequestFailureKind } from '@/core/request_errors';
+import { RequestCancelled, RequestFailure, type RequestFailureKind } from '@/core/request_errors';
 import { HttpLogger } from './http_log';
 import {
   type ApiReply,
@@ -203,15 +203,14 @@ function transportFailure(e: unknown, request: ApiRequest): RequestFailure {
   if (!isAxiosError(e)) {
     // The browser's own abort of a fetch shows as a DOMException.
     if (e instanceof DOMException && e.name === 'AbortError') {
-      return new RequestFailure({ options: failureOptions(request), kind: 'cancel', error: e.message });
+      return new RequestCancelled(failureOptions(request), e.message);
     }
     throw e;
   }
+  // Only the caller's signal cancels a request here.
+  if (e.code === 'ERR_CANCELED') return new RequestCancelled(failureOptions(request), e.message);
   let kind: RequestFailureKind;
   switch (e.code) {
-    case 'ERR_CANCELED':
-      kind = 'cancel';
-      break;
     case 'ETIMEDOUT':
       kind = 'receiveTimeout';
       break;

@@ -1,6 +1,6 @@
 import type { AppLog } from '@/core/log';
 import { SECRET_MASK } from '@/core/mask';
-import type { RequestFailure } from '@/core/request_errors';
+import { isCancellation, type RequestFailure } from '@/core/request_errors';
 import { isHttpSecretKey, maskHttpValue, maskQuery } from './http_mask';
 import { type ApiReply, type ApiRequest, type HttpInterceptor, ReplyFailure, requestUrl } from './request';
 
@@ -40,7 +40,9 @@ function headersText(headers: Readonly<Record<string, string>>): string | null {
  * The first interceptor of both clients: one debug entry per request, reply and failure, keyed
  * "http-request", "http-response" and "http-error", each naming the method and the full URL. Secrets in
  * bodies, queries and reply headers are masked before the entry is written; request headers and extras
- * are not written at all. Writing never changes the request, and a failure to write is ignored.
+ * are not written at all. A request its caller aborted is marked `cancelled` in its entry's data, so that
+ * readers of the log can leave it out of the failures. Writing never changes the request, and a failure to
+ * write is ignored.
  */
 export class HttpLogger implements HttpInterceptor {
   constructor(private readonly log: AppLog) {}
@@ -61,7 +63,8 @@ export class HttpLogger implements HttpInterceptor {
       failure.reply === undefined ? null : bodyText(failure.reply.data),
       failure instanceof ReplyFailure ? headersText(failure.headers) : null,
     ];
-    this.#write('http-error', request, lines, status === undefined ? {} : { status });
+    const extra = isCancellation(failure) ? { cancelled: true } : status === undefined ? {} : { status };
+    this.#write('http-error', request, lines, extra);
     return failure;
   }
 
@@ -69,7 +72,7 @@ export class HttpLogger implements HttpInterceptor {
     key: string,
     request: ApiRequest,
     lines: readonly (string | null)[],
-    extra: { status?: number },
+    extra: { status?: number; cancelled?: boolean },
   ): void {
     try {
       const url = requestUrl(request, maskQuery(request.query));

@@ -1,6 +1,7 @@
 import { FormatException } from '@/core/errors';
 import { isJsonObject } from '@/core/json';
 import type { AppLog } from '@/core/log';
+import type { CallOptions } from '@/domain/repo/call_options';
 import { ApiClient } from './api_client';
 import type { AuthSession } from './auth_session';
 import { AppInterceptors } from './interceptors/app_interceptors';
@@ -43,9 +44,9 @@ export class SpeechClient {
   }
 
   /** The reply's "audioContent" (base64 MP3), or null when it has none. */
-  async synthesize(text: string): Promise<string | null> {
+  async synthesize(text: string, { signal }: CallOptions = {}): Promise<string | null> {
     if (this.#client.baseUrl === '') throw new FormatException('No speech endpoint is configured.');
-    const { data } = await this.#client.post('', { body: synthesisRequest(text) });
+    const { data } = await this.#client.post('', { body: synthesisRequest(text), signal });
     if (!isJsonObject(data)) throw new FormatException('The speech reply is not an object.');
     const audio = data.audioContent;
     if (audio === undefined || audio === null) return null;

@@ -4,7 +4,7 @@ import { Bloc, type Emitter, restartable } from '@/core/bloc';
 import { token } from '@/core/container';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
-import { UnauthorizedException } from '@/core/request_errors';
+import { isCancellation, UnauthorizedException } from '@/core/request_errors';
 import type { Toaster } from '@/core/toaster';
 import type { AccountModel } from '@/domain/models/account/account_model';
 import type { AuthAccount } from '@/domain/models/account/auth_account';
@@ -103,7 +103,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         return emit(AuthState.initializationFailed());
       case 'authenticated': {
         emit(AuthState.loading());
-        const account = await this.getUser();
+        const account = await this.getUser(emit.signal);
         if (emit.isDone || this.#statusGeneration !== generation) return;
         if (account === null) return emit(AuthState.initializationFailed());
         emit(AuthState.success(account));
@@ -118,25 +118,26 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   /**
    * Loads the signed-in user: the master data, then the profile; publishes the shop information and starts
    * the catalog sync without waiting. Null when a newer status arrived meanwhile or the load failed (a
-   * failure other than a 401 shows its sentence, unless a newer status made it moot).
+   * failure other than a 401 shows its sentence, unless a newer status made it moot). `signal` aborts the
+   * load: it then ends with null and no sentence.
    */
-  async getUser(): Promise<AccountModel | null> {
+  async getUser(signal?: AbortSignal): Promise<AccountModel | null> {
     const generation = this.#statusGeneration;
     try {
-      await this.masterDataRepo.fetch();
+      await this.masterDataRepo.fetch({ signal });
     } catch (e) {
-      if (e instanceof UnauthorizedException) return null;
+      if (e instanceof UnauthorizedException || isCancellation(e)) return null;
       if (!isAppException(e)) throw e;
     }
     if (this.#statusGeneration !== generation) return null;
     try {
-      const profile = await this.accountRepo.getProfile();
+      const profile = await this.accountRepo.getProfile({ signal });
       if (this.#statusGeneration !== generation) return null;
       detach(() => this.shopInfoRepo.add(profile.shopInfo));
       detach(() => this.syncDataRepo.sync());
       return profile;
     } catch (e) {
-      if (e instanceof UnauthorizedException) return null;
+      if (e instanceof UnauthorizedException || isCancellation(e)) return null;
       if (!isAppException(e)) throw e;
       if (this.#statusGeneration === generation) this.toaster.error(errorMessage(e, appL10n()));
       return null;

@@ -1,12 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tzOffset } from '@date-fns/tz';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localDateFrom, resetClock, setClock, TimeZoneOffset } from '@/core/dates';
 import { PagerResponse } from '@/core/envelope';
+// biome-ignore lint/style/noRestrictedImports: the holder over the real client and a demo cloud.
+import { CheckinService } from '@/data/service/checkin_service';
+// biome-ignore lint/style/noRestrictedImports: the holder over the real client and a demo cloud.
+import { CheckinApi } from '@/data/source/server/api/checkin_api';
+// biome-ignore lint/style/noRestrictedImports: the holder over the real client and a demo cloud.
+import * as clients from '@/data/source/server/testing_clients';
 import { endDateToJson, startDateToJson } from '@/domain/models/customer_checkin/checkin_pager_request';
 import { CheckinProcess, CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
 // biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeToaster } from '@/testing/fake_toaster';
 // biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { testBloc } from '@/testing/test_bloc';
+import { ACCOUNTS } from '../../../../../demo/seed/accounts';
 import { deferred, entry, FakeCheckinRepo, FakeSocket, noInternet, page } from '../checkin_test_kit';
 import { WaitlistBloc } from './waitlist_bloc';
 import { WaitlistEvent, WaitlistState } from './waitlist_state';
@@ -296,4 +304,63 @@ describe('WaitlistBloc', () => {
       WaitlistState.whenLoading(WaitlistState.initial(), WaitlistState.loading(WaitlistState.initial())),
     ).toBe(true);
   });
+});
+
+describe('WaitlistBloc over the check-in client', () => {
+  const EMILY = '65f2a0000000000000001001';
+  let kit: clients.TestClients;
+  let proxy: clients.HoldingProxy;
+  let toaster: FakeToaster;
+  let bloc: WaitlistBloc;
+
+  beforeAll(async () => {
+    kit = await clients.startTestClients();
+    kit.begin();
+    kit.finish(await kit.token('lotus'));
+    proxy = await clients.startHoldingProxy(kit.cloud);
+    // The salon's day, whatever zone the tests run in.
+    TimeZoneOffset.instant = tzOffset('America/New_York', new Date());
+  });
+  afterAll(async () => {
+    TimeZoneOffset.reset();
+    await proxy.close();
+    await kit.close();
+  });
+  beforeEach(() => {
+    toaster = new FakeToaster();
+    const { checkin } = clients.heldClients(kit, proxy);
+    bloc = new WaitlistBloc(new CheckinService(new CheckinApi(checkin)), new FakeSocket(), toaster, false);
+  });
+  afterEach(() => bloc.close());
+
+  it('a restarted load closes the first request, and only the second reply is shown', async () => {
+    const states: WaitlistState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.add(WaitlistEvent.fetchData());
+    const first = await proxy.next();
+    // Only the second reply can hold this check-in.
+    const added = kit.cloud.store.addCheckin(ACCOUNTS[0].id, EMILY);
+    bloc.add(WaitlistEvent.fetchData());
+    const second = await proxy.next();
+    await first.closed;
+    first.release();
+    second.release();
+    await vi.waitFor(() => expect(bloc.state.type).toBe('success'));
+    expect(bloc.state.data.map((e) => e.id)).toContain(added.id);
+    // The stream starts with the state in force; the restart's loading equals the first one.
+    expect(types(states)).toEqual(['initial', 'loading', 'success']);
+    expect(toaster.toasts).toEqual([]);
+    expect(proxy.open).toBe(0);
+  });
+
+  it('a holder closed mid-request leaves no request running', async () => {
+    bloc.add(WaitlistEvent.fetchData());
+    const held = await proxy.next();
+    bloc.close();
+    await held.closed;
+    expect(proxy.open).toBe(0);
+    expect(toaster.toasts).toEqual([]);
+  });
+
+  const types = (states: readonly WaitlistState[]) => states.map((s) => s.type);
 });

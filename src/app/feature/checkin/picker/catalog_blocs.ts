@@ -86,7 +86,10 @@ export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
       async (_, emit) => {
         emit(new CategoriesState(this.state.data, true));
         try {
-          const data = await this.categoryRepo.gets(CATALOG_REQUEST, { syncFirst: true });
+          const data = await this.categoryRepo.gets(CATALOG_REQUEST, {
+            syncFirst: true,
+            signal: emit.signal,
+          });
           if (emit.isDone) return;
           emit(new CategoriesState(data));
         } catch (e) {
@@ -159,9 +162,13 @@ export class StaffsBloc extends Bloc<StaffsEvent, StaffsState> {
     this.on('started', async (_, emit) => {
       emit(new StaffsState('loading', this.state.data));
       try {
-        const data = await this.staffRepo.gets(new StaffPagerRequest(), { online: true });
+        const data = await this.staffRepo.gets(new StaffPagerRequest(), {
+          online: true,
+          signal: emit.signal,
+        });
         emit(new StaffsState('success', data));
       } catch (e) {
+        if (emit.isDone) return;
         emit(new StaffsState('error', this.state.data));
         if (!isAppException(e)) throw e;
         this.toaster.error(errorMessage(e, appL10n()));

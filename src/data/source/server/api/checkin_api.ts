@@ -26,6 +26,7 @@ export class CheckinApi {
     process: CheckinProcess,
     serviceIds: readonly string[],
     staff: string,
+    { signal }: CallOptions = {},
   ): Promise<CustomerCheckin> {
     const body = requestData({
       id,
@@ -34,12 +35,12 @@ export class CheckinApi {
       services: [...serviceIds],
       note,
     });
-    return modelMapper(this.client.post('/user/process-status', { body }), CustomerCheckin);
+    return modelMapper(this.client.post('/user/process-status', { body, signal }), CustomerCheckin);
   }
 
-  update(history: CheckinHistory): Promise<CheckinHistory> {
+  update(history: CheckinHistory, { signal }: CallOptions = {}): Promise<CheckinHistory> {
     return modelMapper(
-      this.client.put('/user/customer/history', { body: requestData(history.toJson()) }),
+      this.client.put('/user/customer/history', { body: requestData(history.toJson()), signal }),
       CheckinHistory,
     );
   }

@@ -11,6 +11,7 @@ import {
 import { pathSegment } from '@/core/path';
 import { ListServiceExt, type ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel, type StaffPagerRequest } from '@/domain/models/staff/staff_model';
+import type { CallOptions } from '@/domain/repo/call_options';
 import type { BookingClient } from '../booking_client';
 import { acknowledged, reorderBody } from './catalog_request';
 
@@ -27,27 +28,30 @@ export class StaffApi {
   constructor(private readonly client: BookingClient) {}
 
   /** One page of the staff list, with the paging numbers in "data". */
-  gets(request: StaffPagerRequest): Promise<BaseResponse<PagerRequest, StaffModel[]>> {
+  gets(
+    request: StaffPagerRequest,
+    { signal }: CallOptions = {},
+  ): Promise<BaseResponse<PagerRequest, StaffModel[]>> {
     return baseListPagerMapper(
-      this.client.get('/user/staff/list', { query: requestData(request.toJson()) }),
+      this.client.get('/user/staff/list', { query: requestData(request.toJson()), signal }),
       StaffModel,
     );
   }
 
-  async get(id: string): Promise<StaffModel> {
-    return modelMapper(this.client.get(`/user/staff/get/${pathSegment(id)}`), StaffModel);
+  async get(id: string, { signal }: CallOptions = {}): Promise<StaffModel> {
+    return modelMapper(this.client.get(`/user/staff/get/${pathSegment(id)}`, { signal }), StaffModel);
   }
 
-  create(staff: StaffModel): Promise<StaffModel> {
+  create(staff: StaffModel, { signal }: CallOptions = {}): Promise<StaffModel> {
     return modelMapper(
-      this.client.post('/user/staff/create', { body: requestData(staff.toJson()) }),
+      this.client.post('/user/staff/create', { body: requestData(staff.toJson()), signal }),
       StaffModel,
     );
   }
 
-  update(staff: StaffModel): Promise<StaffModel> {
+  update(staff: StaffModel, { signal }: CallOptions = {}): Promise<StaffModel> {
     return modelMapper(
-      this.client.put('/user/staff/update', { body: requestData(staff.toJson()) }),
+      this.client.put('/user/staff/update', { body: requestData(staff.toJson()), signal }),
       StaffModel,
     );
   }
@@ -56,40 +60,48 @@ export class StaffApi {
    * True once deleted. A member with appointments fails with `LockedDeleteException` whose message is
    * "STAFF_HAD_BOOKING" and whose items are those appointments.
    */
-  async delete(id: string): Promise<boolean> {
-    await baseApiConverter(this.client.delete(`/user/staff/remove/${pathSegment(id)}`));
+  async delete(id: string, { signal }: CallOptions = {}): Promise<boolean> {
+    await baseApiConverter(this.client.delete(`/user/staff/remove/${pathSegment(id)}`, { signal }));
     return true;
   }
 
   /** Saves each member's `position` as the staff list's order. */
-  reorder(staff: readonly StaffModel[]): Promise<void> {
-    return acknowledged(this.client.put('/user/staff/web-change-positions', { body: reorderBody(staff) }));
+  reorder(staff: readonly StaffModel[], { signal }: CallOptions = {}): Promise<void> {
+    return acknowledged(
+      this.client.put('/user/staff/web-change-positions', { body: reorderBody(staff), signal }),
+    );
   }
 
   /** Saves each member's `position` as the order of the calendar's columns. */
-  calendarReorder(staff: readonly StaffModel[]): Promise<void> {
-    return acknowledged(this.client.put('/user/staff/app-change-positions', { body: reorderBody(staff) }));
+  calendarReorder(staff: readonly StaffModel[], { signal }: CallOptions = {}): Promise<void> {
+    return acknowledged(
+      this.client.put('/user/staff/app-change-positions', { body: reorderBody(staff), signal }),
+    );
   }
 
   /** The members who can do all the services (on that day, when a date is given). */
-  byServices(date: Date | null, services: readonly ServiceModel[]): Promise<StaffModel[]> {
+  byServices(
+    date: Date | null,
+    services: readonly ServiceModel[],
+    { signal }: CallOptions = {},
+  ): Promise<StaffModel[]> {
     // Sent as built: an empty service list still sends "services" as the empty text.
     const query: Record<string, string> = {};
     if (date !== null) query.book_date = bookDate(date);
     query.services = ListServiceExt.toIds(services).join(',');
-    return listMapper(this.client.get('/user/appointment/list-staff', { query }), StaffModel);
+    return listMapper(this.client.get('/user/appointment/list-staff', { query, signal }), StaffModel);
   }
 
   /** Lets the member sign in, or stops it; the server's message. */
-  async accessLogin(id: string, allowed: boolean): Promise<string> {
+  async accessLogin(id: string, allowed: boolean, { signal }: CallOptions = {}): Promise<string> {
     const body = { staff_id: id, status: allowed ? 1 : 0 };
-    const reply = await baseApiConverter(this.client.post('/user/staff/access-login', { body }));
+    const reply = await baseApiConverter(this.client.post('/user/staff/access-login', { body, signal }));
     return reply.error;
   }
 
   /** The new password travels only in this request; the HTTP log masks it. */
-  changePassword(password: string, id: string): Promise<void> {
+  changePassword(password: string, id: string, { signal }: CallOptions = {}): Promise<void> {
     const body = requestData({ staff_id: id, password });
-    return acknowledged(this.client.post('/user/staff/change-password', { body }));
+    return acknowledged(this.client.post('/user/staff/change-password', { body, signal }));
   }
 }

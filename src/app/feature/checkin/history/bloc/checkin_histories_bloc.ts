@@ -88,9 +88,10 @@ export class CheckinHistoriesBloc extends Bloc<CheckinHistoriesEvent, CheckinHis
       emit(CheckinHistoriesState.loading(this.state));
       const { model } = this.state;
       try {
-        const reply = await this.customers.history(model.id);
+        const reply = await this.customers.history(model.id, { signal: emit.signal });
         emit(CheckinHistoriesState.initial(model, reply.list, reply.data));
       } catch (e) {
+        if (emit.isDone) return;
         emit(CheckinHistoriesState.initial(model, this.state.histories, this.state.paging));
         if (!isAppException(e)) throw e;
         this.toaster.error(errorMessage(e, appL10n()));
