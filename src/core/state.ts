@@ -156,9 +156,11 @@ interface VariantCtor {
 /**
  * Declares a tagged union of states once, as one field table per variant; `of`, `copyWith` (it keeps the
  * variant), `equals` (same variant, equal fields), the text form "Union.variant(field: value, ...)" with
- * secrets masked and, with `tagKey`, `toJson` and `fromJson` come from the tables. Subclasses add getters
- * and methods only. A state of one variant whose text form has no variant name is a record
- * (`defineRecord` with `s.*` fields).
+ * secrets masked and, with `tagKey`, `toJson` and `fromJson` come from the tables. Subclasses add getters,
+ * methods and named factories only: no instance fields and no `#private` members (copies are made without
+ * the constructor). When the variants carry different fields, export the class's `StateOf` as the state
+ * type, so `type` narrows to each variant's own fields. A state of one variant whose text form has no
+ * variant name is a record (`defineRecord` with `s.*` fields).
  *
  * @example
  * const fields = { params: s.value(() => todayRequest()), data: s.list<CustomerCheckin>() };
@@ -169,6 +171,10 @@ interface VariantCtor {
  * }
  * WaitlistState.of('loading', state.values()); // "WaitlistState.loading(params: ..., data: [...])"
  * match(state, { initial: () => null, loading: () => <Spinner />, success: show, fail: retry });
+ *
+ * class AuthStates extends defineState('AuthState', { unknown: {}, success: { account: s.value(...) } }) {}
+ * export const AuthState = AuthStates;
+ * export type AuthState = StateOf<AuthStates>; // state.type === 'success' gives state.account
  *
  * Prevents: hand-written `equals` and text forms that forget a field, and a runtime "unexpected variant"
  * branch: a `switch` or `match` that misses a variant does not compile.

@@ -14,7 +14,7 @@ interface EditableCheckin<M> {
   }): M;
 }
 
-/** The record with the desk's local edits, and whether its request is in flight. */
+/** A state `S` holding the record with the desk's local edits, and whether its request is in flight. */
 export interface CheckinEditState<S> {
   readonly model: EditableCheckin<S extends { readonly model: infer M } ? M : never>;
   readonly isLoading: boolean;
