@@ -88,7 +88,11 @@ class AuthStates extends defineState('AuthState', {
 
   /** As `whenOrNull`, with `orElse` for the variants without a callback. */
   maybeWhen<R>(callbacks: AuthStateWhen<R> & { orElse(): R }): R {
-    return this.whenOrNull(callbacks) ?? callbacks.orElse();
+    const state = this as unknown as AuthState;
+    if (state.type === 'success')
+      return callbacks.success ? callbacks.success(state.account) : callbacks.orElse();
+    const callback = callbacks[state.type];
+    return callback ? callback() : callbacks.orElse();
   }
 }
 
