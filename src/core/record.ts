@@ -409,8 +409,17 @@ export function defineRecord<const F extends FieldTable>(recordName: string, fie
     }
   }
 
+  defineFieldGetters(Base.prototype, fields);
+  return Base as unknown as RecordClass<F>;
+}
+
+/**
+ * Puts the getters of a table's fields on a record class's prototype. For `defineState`, whose variants are
+ * record classes made later than the union's base; records get theirs from `defineRecord`.
+ */
+export function defineFieldGetters(prototype: object, fields: FieldTable): void {
   Object.keys(fields).forEach((name, i) => {
-    Object.defineProperty(Base.prototype, name, {
+    Object.defineProperty(prototype, name, {
       get(this: Slots) {
         return this[VALUES][i];
       },
@@ -418,8 +427,6 @@ export function defineRecord<const F extends FieldTable>(recordName: string, fie
       configurable: false,
     });
   });
-
-  return Base as unknown as RecordClass<F>;
 }
 
 function ctorOf(record: object): RecordCtor<unknown> {

@@ -1,3 +1,4 @@
+import { eventWithText } from '@/core/bloc';
 import type { ThemeMode } from './app_state';
 
 export type AppEvent =
@@ -7,16 +8,13 @@ export type AppEvent =
   | { readonly type: 'county'; readonly countryCode: string }
   | { readonly type: 'develop' };
 
-function event(value: AppEvent, text: string): AppEvent {
-  return Object.freeze({ ...value, toString: () => text }) as AppEvent;
-}
-
 export const AppEvent = Object.freeze({
-  theme: (mode: ThemeMode): AppEvent => event({ type: 'theme', mode }, `AppEvent.theme(mode: ${mode})`),
+  theme: (mode: ThemeMode): AppEvent =>
+    eventWithText({ type: 'theme', mode }, `AppEvent.theme(mode: ${mode})`),
   keyboard: (height: number): AppEvent =>
-    event({ type: 'keyboard', height }, `AppEvent.keyboard(height: ${height})`),
-  hideShowCase: (): AppEvent => event({ type: 'hideShowCase' }, 'AppEvent.hideShowCase()'),
+    eventWithText({ type: 'keyboard', height }, `AppEvent.keyboard(height: ${height})`),
+  hideShowCase: (): AppEvent => eventWithText({ type: 'hideShowCase' }, 'AppEvent.hideShowCase()'),
   county: (countryCode: string): AppEvent =>
-    event({ type: 'county', countryCode }, `AppEvent.county(countryCode: ${countryCode})`),
-  develop: (): AppEvent => event({ type: 'develop' }, 'AppEvent.develop()'),
+    eventWithText({ type: 'county', countryCode }, `AppEvent.county(countryCode: ${countryCode})`),
+  develop: (): AppEvent => eventWithText({ type: 'develop' }, 'AppEvent.develop()'),
 });

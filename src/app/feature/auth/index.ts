@@ -19,12 +19,12 @@ export {
   type ShopInfoSink,
   type UserIdentifying,
 } from './bloc/auth_bloc';
-export { AuthState, AuthStateSuccess, type AuthStateType, signedInId } from './bloc/auth_state';
+export { AuthState, type AuthStateSuccess, type AuthStateType, signedInId } from './bloc/auth_state';
 export {
   type LoginAnalytics,
   LoginBloc,
   LoginBlocToken,
-  type LoginEvent,
+  LoginEvent,
   LoginState,
 } from './bloc/login_bloc';
 export { BrandMark } from './widget/brand_logo';

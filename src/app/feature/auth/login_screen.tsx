@@ -3,6 +3,7 @@ import { useNavigator } from '@/app/routes/navigator';
 import { useBlocListener } from '@/core/bloc_react';
 import { blurFieldOnEmptyTap, useKeyboardInset } from '@/ui/widget/screen/keyboard';
 import { useAuthBloc, useLoginBloc } from './auth_scope';
+import { LoginEvent } from './bloc/login_bloc';
 import styles from './login_screen.module.css';
 import { LoginForm } from './widget/login_form';
 import { OtherAccount } from './widget/other_account';
@@ -29,7 +30,7 @@ export function LoginScreen() {
   const keyboard = useKeyboardInset();
   useLeaveOnSignIn();
   useEffect(() => {
-    login.add({ type: 'started' });
+    login.add(LoginEvent.started());
   }, [login]);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on empty space only hides the keyboard

@@ -106,9 +106,10 @@ describe('AuthStatus', () => {
     expect(AuthStatus.loading().equals(AuthStatus.unknown())).toBe(false);
   });
 
-  it('when on a value of no known variant fails', () => {
-    const forged = Object.create(Object.getPrototypeOf(AuthStatus.loading()), { type: { value: 'odd' } });
-    expect(() => forged.when(handlers)).toThrow('Unexpected subclass');
+  it('when needs a handler for every variant: one left out does not compile', () => {
+    const { loading: _, ...withoutLoading } = handlers;
+    // @ts-expect-error `loading` has no handler
+    expect(() => AuthStatus.loading().when(withoutLoading)).toThrow(TypeError);
   });
 });
 

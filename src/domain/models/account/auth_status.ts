@@ -1,8 +1,6 @@
-import type { JsonObject } from '@/core/json';
-import type { AuthAccount } from './auth_account';
-
-type SimpleType = 'unknown' | 'initializing' | 'initializationFailed' | 'unauthenticated' | 'loading';
-export type AuthStatusType = SimpleType | 'authenticated';
+import { f } from '@/core/record';
+import { defineState, type StateOf } from '@/core/state';
+import { AuthAccount } from './auth_account';
 
 /** One handler per variant; `authenticated` receives the account of the session. */
 export interface AuthStatusHandlers<R> {
@@ -14,96 +12,57 @@ export interface AuthStatusHandlers<R> {
   loading(): R;
 }
 
-abstract class AuthStatusBase {
-  abstract readonly type: AuthStatusType;
-
-  /** Runs the handler of this value's variant. */
-  when<R>(handlers: AuthStatusHandlers<R>): R {
-    const status = this as unknown as AuthStatus;
-    switch (status.type) {
-      case 'authenticated':
-        return handlers.authenticated(status.auth);
-      case 'unknown':
-      case 'initializing':
-      case 'initializationFailed':
-      case 'unauthenticated':
-      case 'loading':
-        return handlers[status.type]();
-      default:
-        throw new Error('Unexpected subclass');
-    }
-  }
-
-  abstract toJson(): JsonObject;
-  abstract equals(other: unknown): boolean;
-}
-
-class SimpleAuthStatus<T extends SimpleType> extends AuthStatusBase {
-  constructor(readonly type: T) {
-    super();
-    Object.freeze(this);
-  }
-
-  toJson(): JsonObject {
-    return { runtimeType: this.type };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SimpleAuthStatus && other.type === this.type;
-  }
-
-  override toString(): string {
-    return `AuthStatus.${this.type}()`;
-  }
-}
-
-class AuthenticatedStatus extends AuthStatusBase {
-  readonly type = 'authenticated' as const;
-
-  constructor(readonly auth: AuthAccount) {
-    super();
-    Object.freeze(this);
-  }
-
-  toJson(): JsonObject {
-    return { auth: this.auth.toJson(), runtimeType: this.type };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AuthenticatedStatus && other.auth.equals(this.auth);
-  }
-
-  override toString(): string {
-    return `AuthStatus.authenticated(auth: ${String(this.auth)})`;
-  }
-}
-
 /**
- * The sign-in state that the sign-in service publishes: a tagged union on `type`.
+ * The sign-in state that the sign-in service publishes: a tagged union on `type`. Its JSON form names the
+ * variant under "runtimeType" (after "auth" for `authenticated`); nothing reads it back.
  *
  * @example
  * AuthStatus.authenticated(account).when({ authenticated: (a) => a.id, ... });
  * if (status.type === 'authenticated') use(status.auth);
  */
-export type AuthStatus =
-  | SimpleAuthStatus<'unknown'>
-  | SimpleAuthStatus<'initializing'>
-  | SimpleAuthStatus<'initializationFailed'>
-  | AuthenticatedStatus
-  | SimpleAuthStatus<'unauthenticated'>
-  | SimpleAuthStatus<'loading'>;
+class AuthStatuses extends defineState(
+  'AuthStatus',
+  {
+    unknown: {},
+    initializing: {},
+    initializationFailed: {},
+    authenticated: { auth: f.record('auth', () => AuthAccount) },
+    unauthenticated: {},
+    loading: {},
+  },
+  { tagKey: 'runtimeType' },
+) {
+  static unknown(): AuthStatus {
+    return AuthStatuses.of('unknown');
+  }
 
-const unknown = new SimpleAuthStatus('unknown');
-const initializing = new SimpleAuthStatus('initializing');
-const initializationFailed = new SimpleAuthStatus('initializationFailed');
-const unauthenticated = new SimpleAuthStatus('unauthenticated');
-const loading = new SimpleAuthStatus('loading');
+  static initializing(): AuthStatus {
+    return AuthStatuses.of('initializing');
+  }
 
-export const AuthStatus = Object.freeze({
-  unknown: () => unknown,
-  initializing: () => initializing,
-  initializationFailed: () => initializationFailed,
-  authenticated: (auth: AuthAccount): AuthStatus => new AuthenticatedStatus(auth),
-  unauthenticated: () => unauthenticated,
-  loading: () => loading,
-});
+  static initializationFailed(): AuthStatus {
+    return AuthStatuses.of('initializationFailed');
+  }
+
+  static authenticated(auth: AuthAccount): AuthStatus {
+    return AuthStatuses.of('authenticated', { auth });
+  }
+
+  static unauthenticated(): AuthStatus {
+    return AuthStatuses.of('unauthenticated');
+  }
+
+  static loading(): AuthStatus {
+    return AuthStatuses.of('loading');
+  }
+
+  /** Runs the handler of this value's variant. */
+  when<R>(handlers: AuthStatusHandlers<R>): R {
+    const status = this as unknown as AuthStatus;
+    return status.type === 'authenticated' ? handlers.authenticated(status.auth) : handlers[status.type]();
+  }
+}
+
+export const AuthStatus = AuthStatuses;
+export type AuthStatus = StateOf<AuthStatuses>;
+export type AuthStatusType = AuthStatus['type'];

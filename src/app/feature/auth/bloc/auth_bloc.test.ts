@@ -234,5 +234,7 @@ describe('AuthState', () => {
     expect(AuthState.loading().whenOrNull({ success: () => 1 })).toBeNull();
     expect(success.mapOrNull({ success: (s) => s.account.id })).toBe('a1');
     expect(AuthState.unauthenticated().maybeWhen({ loading: () => 'l', orElse: () => 'else' })).toBe('else');
+    // A variant's own callback answers, even with nothing.
+    expect(AuthState.loading().maybeWhen({ loading: () => null, orElse: () => 'else' })).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, type Emitter, restartable } from '@/core/bloc';
+import { Bloc, type Emitter, eventWithText, restartable } from '@/core/bloc';
 import { token } from '@/core/container';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
@@ -21,8 +21,10 @@ export type AuthEvent =
   | { readonly type: 'update'; readonly account: AccountModel };
 
 export const AuthEvent = Object.freeze({
-  status: (status: AuthStatus): AuthEvent => ({ type: 'status', status }),
-  update: (account: AccountModel): AuthEvent => ({ type: 'update', account }),
+  status: (status: AuthStatus): AuthEvent =>
+    eventWithText({ type: 'status', status }, `AuthEvent.status(status: ${status})`),
+  update: (account: AccountModel): AuthEvent =>
+    eventWithText({ type: 'update', account }, `AuthEvent.update(account: ${account})`),
 });
 
 /** Where the loaded profile's shop information is published (the shop-information repository). */
@@ -111,7 +113,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         return;
       }
       default:
-        throw new Error('Unexpected subclass');
+        return status satisfies never;
     }
   }
 

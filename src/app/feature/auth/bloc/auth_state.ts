@@ -1,7 +1,5 @@
-import type { AccountModel } from '@/domain/models/account/account_model';
-
-type SimpleType = 'unknown' | 'initializing' | 'loading' | 'initializationFailed' | 'unauthenticated';
-export type AuthStateType = SimpleType | 'success';
+import { defineState, type StateOf, s } from '@/core/state';
+import { AccountModel } from '@/domain/models/account/account_model';
 
 /** One optional callback per variant; a missing one gives null. */
 export interface AuthStateWhen<R> {
@@ -23,8 +21,46 @@ export interface AuthStateMap<R> {
   unauthenticated?(state: AuthState): R;
 }
 
-abstract class AuthStateBase {
-  abstract readonly type: AuthStateType;
+/**
+ * The sign-in state that the splash, the route guard, the login pages and the home follow: a tagged
+ * union on `type`, equal by variant (and, for `success`, by account value).
+ *
+ * @example
+ * if (state.type === 'success') show(state.account);
+ * state.maybeWhen({ unauthenticated: () => toLogin(), orElse: () => {} });
+ */
+class AuthStates extends defineState('AuthState', {
+  unknown: {},
+  initializing: {},
+  loading: {},
+  success: { account: s.value(() => AccountModel.empty()) },
+  initializationFailed: {},
+  unauthenticated: {},
+}) {
+  static unknown(): AuthState {
+    return AuthStates.of('unknown');
+  }
+
+  static initializing(): AuthState {
+    return AuthStates.of('initializing');
+  }
+
+  static loading(): AuthState {
+    return AuthStates.of('loading');
+  }
+
+  /** Signed in; `account` is the loaded profile. */
+  static success(account: AccountModel): AuthState {
+    return AuthStates.of('success', { account });
+  }
+
+  static initializationFailed(): AuthState {
+    return AuthStates.of('initializationFailed');
+  }
+
+  static unauthenticated(): AuthState {
+    return AuthStates.of('unauthenticated');
+  }
 
   /** The signed-in account's country; null in every state but `success`. */
   get country(): string | null {
@@ -37,14 +73,14 @@ abstract class AuthStateBase {
    * const id = state.whenOrNull({ success: (account) => account.id }); // null unless signed in
    */
   whenOrNull<R>(callbacks: AuthStateWhen<R>): R | null {
-    const state = checked(this);
+    const state = this as unknown as AuthState;
     if (state.type === 'success') return callbacks.success ? callbacks.success(state.account) : null;
     const callback = callbacks[state.type];
     return callback ? callback() : null;
   }
 
   mapOrNull<R>(callbacks: AuthStateMap<R>): R | null {
-    const state = checked(this);
+    const state = this as unknown as AuthState;
     if (state.type === 'success') return callbacks.success ? callbacks.success(state) : null;
     const callback = callbacks[state.type];
     return callback ? callback(state) : null;
@@ -52,93 +88,19 @@ abstract class AuthStateBase {
 
   /** As `whenOrNull`, with `orElse` for the variants without a callback. */
   maybeWhen<R>(callbacks: AuthStateWhen<R> & { orElse(): R }): R {
-    const state = checked(this);
+    const state = this as unknown as AuthState;
     if (state.type === 'success')
       return callbacks.success ? callbacks.success(state.account) : callbacks.orElse();
     const callback = callbacks[state.type];
     return callback ? callback() : callbacks.orElse();
   }
-
-  abstract equals(other: unknown): boolean;
 }
 
-const TYPES: ReadonlySet<string> = new Set([
-  'unknown',
-  'initializing',
-  'loading',
-  'success',
-  'initializationFailed',
-  'unauthenticated',
-]);
+export const AuthState = AuthStates;
+export type AuthState = StateOf<AuthStates>;
+export type AuthStateSuccess = Extract<AuthState, { readonly type: 'success' }>;
 
-function checked(value: AuthStateBase): AuthState {
-  if (!TYPES.has(value.type)) throw new Error('Unexpected subclass');
-  return value as unknown as AuthState;
-}
-
-class SimpleAuthState<T extends SimpleType> extends AuthStateBase {
-  constructor(readonly type: T) {
-    super();
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SimpleAuthState && other.type === this.type;
-  }
-
-  override toString(): string {
-    return `AuthState.${this.type}()`;
-  }
-}
-
-/** Signed in; `account` is the loaded profile. */
-export class AuthStateSuccess extends AuthStateBase {
-  readonly type = 'success' as const;
-
-  constructor(readonly account: AccountModel) {
-    super();
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AuthStateSuccess && other.account.equals(this.account);
-  }
-
-  override toString(): string {
-    return `AuthState.success(account: ${String(this.account)})`;
-  }
-}
-
-/**
- * The sign-in state that the splash, the route guard, the login pages and the home follow: a tagged
- * union on `type`, equal by variant (and, for `success`, by account value).
- *
- * @example
- * if (state.type === 'success') show(state.account);
- * state.maybeWhen({ unauthenticated: () => toLogin(), orElse: () => {} });
- */
-export type AuthState =
-  | SimpleAuthState<'unknown'>
-  | SimpleAuthState<'initializing'>
-  | SimpleAuthState<'loading'>
-  | AuthStateSuccess
-  | SimpleAuthState<'initializationFailed'>
-  | SimpleAuthState<'unauthenticated'>;
-
-const unknown = new SimpleAuthState('unknown');
-const initializing = new SimpleAuthState('initializing');
-const loading = new SimpleAuthState('loading');
-const initializationFailed = new SimpleAuthState('initializationFailed');
-const unauthenticated = new SimpleAuthState('unauthenticated');
-
-export const AuthState = Object.freeze({
-  unknown: (): AuthState => unknown,
-  initializing: (): AuthState => initializing,
-  loading: (): AuthState => loading,
-  success: (account: AccountModel): AuthState => new AuthStateSuccess(account),
-  initializationFailed: (): AuthState => initializationFailed,
-  unauthenticated: (): AuthState => unauthenticated,
-});
+export type AuthStateType = AuthState['type'];
 
 /** The id of the signed-in account, or null when nobody is signed in. */
 export function signedInId(state: AuthState): string | null {

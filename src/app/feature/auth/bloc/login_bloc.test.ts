@@ -4,7 +4,7 @@ import { UnauthorizedException } from '@/core/request_errors';
 import { FakeAuthRepo } from '@/testing/fake_auth';
 // biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { testBloc } from '@/testing/test_bloc';
-import { LoginBloc, LoginState } from './login_bloc';
+import { LoginBloc, LoginEvent, LoginState } from './login_bloc';
 
 const initial = LoginState.initial();
 
@@ -18,10 +18,10 @@ describe('LoginBloc', () => {
         bloc.login();
         await new Promise((resolve) => setTimeout(resolve, 0));
         repo.remembered = { username: 'lotus', password: 'secret' };
-        bloc.add({ type: 'started' });
+        bloc.add(LoginEvent.started());
       },
       wait: 5,
-      expect: [{ ...initial, isLoading: true }, initial],
+      expect: [initial.copyWith({ isLoading: true }), initial],
       verify: (bloc) => {
         expect(events).toEqual(['login']);
         expect([bloc.usernameController.text, bloc.passwordController.text]).toEqual(['lotus', 'secret']);
@@ -40,9 +40,9 @@ describe('LoginBloc', () => {
       },
       wait: 5,
       expect: [
-        { ...initial, savePassword: false },
-        { ...initial, savePassword: false, isLoading: true },
-        { ...initial, savePassword: false, error: 'Access denied.' },
+        initial.copyWith({ savePassword: false }),
+        initial.copyWith({ savePassword: false, isLoading: true }),
+        initial.copyWith({ savePassword: false, error: 'Access denied.' }),
       ],
       verify: () => expect(repo.login).toHaveBeenCalledWith({ username: '', password: '', remember: false }),
     });
@@ -55,7 +55,7 @@ describe('LoginBloc', () => {
         bloc.toggle();
         bloc.toggle();
       },
-      expect: [{ ...initial, obscureText: false }, initial],
+      expect: [initial.copyWith({ obscureText: false }), initial],
     });
   });
 });

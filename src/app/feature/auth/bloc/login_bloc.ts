@@ -1,30 +1,39 @@
-import { Bloc } from '@/core/bloc';
+import { Bloc, eventWithText } from '@/core/bloc';
 import { token } from '@/core/container';
 import { errorText, isAppException } from '@/core/errors';
+import { defineRecord } from '@/core/record';
+import { s } from '@/core/state';
 import type { AuthRepo } from '@/domain/repo/auth_repo';
 import { TextFieldController } from '../widget/text_field_controller';
 
 /** The login form's flags; it never holds the credentials themselves. */
-export interface LoginState {
+export class LoginState extends defineRecord('LoginState', {
   /** A password login is running. */
-  readonly isLoading: boolean;
+  isLoading: s.flag(),
   /** "Remember password" is checked. */
-  readonly savePassword: boolean;
+  savePassword: s.flag(true),
   /** The password is hidden. */
-  readonly obscureText: boolean;
+  obscureText: s.flag(true),
   /** The text of the failed login; only on the state that failure emitted. */
-  readonly error: string | null;
+  error: s.optText(),
+}) {
+  static initial(): LoginState {
+    return new LoginState();
+  }
 }
-
-export const LoginState = Object.freeze({
-  initial: (): LoginState => ({ isLoading: false, savePassword: true, obscureText: true, error: null }),
-});
 
 export type LoginEvent =
   | { readonly type: 'started' }
   | { readonly type: 'login' }
   | { readonly type: 'savePass' }
   | { readonly type: 'hidePass' };
+
+export const LoginEvent = Object.freeze({
+  started: (): LoginEvent => eventWithText({ type: 'started' }, 'LoginEvent.started()'),
+  login: (): LoginEvent => eventWithText({ type: 'login' }, 'LoginEvent.login()'),
+  savePass: (): LoginEvent => eventWithText({ type: 'savePass' }, 'LoginEvent.savePass()'),
+  hidePass: (): LoginEvent => eventWithText({ type: 'hidePass' }, 'LoginEvent.hidePass()'),
+});
 
 /** Reports a successful sign-in to usage analytics. */
 export interface LoginAnalytics {
@@ -53,16 +62,16 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     super(LoginState.initial());
     this.on('started', async (_, emit) => {
       await this.setRememberLogin();
-      emit({ ...this.state, isLoading: false, savePassword: true, error: null });
+      emit(this.state.copyWith({ isLoading: false, savePassword: true, error: null }));
     });
     this.on('hidePass', (_, emit) =>
-      emit({ ...this.state, obscureText: !this.state.obscureText, error: null }),
+      emit(this.state.copyWith({ obscureText: !this.state.obscureText, error: null })),
     );
     this.on('savePass', (_, emit) =>
-      emit({ ...this.state, savePassword: !this.state.savePassword, error: null }),
+      emit(this.state.copyWith({ savePassword: !this.state.savePassword, error: null })),
     );
     this.on('login', async (_, emit) => {
-      emit({ ...this.state, isLoading: true, error: null });
+      emit(this.state.copyWith({ isLoading: true, error: null }));
       try {
         await this.authRepo.login({
           username: this.usernameController.text,
@@ -74,7 +83,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       } catch (e) {
         if (!isAppException(e)) throw e;
         // The user's "Remember password" choice stays as it was.
-        emit({ ...this.state, isLoading: false, error: errorText(e) });
+        emit(this.state.copyWith({ isLoading: false, error: errorText(e) }));
       }
     });
     void this.setRememberLogin();
@@ -88,15 +97,15 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   login(): void {
-    this.add({ type: 'login' });
+    this.add(LoginEvent.login());
   }
 
   save(): void {
-    this.add({ type: 'savePass' });
+    this.add(LoginEvent.savePass());
   }
 
   toggle(): void {
-    this.add({ type: 'hidePass' });
+    this.add(LoginEvent.hidePass());
   }
 
   /** Signs in with a one-time token; failures reach the caller. */

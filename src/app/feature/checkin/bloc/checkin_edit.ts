@@ -1,6 +1,7 @@
 // What the wait-list card and the history correction share: a check-in edited at the desk (technician,
 // services, note) before one request sends it.
 import { type EventHandler, eventWithText as withText } from '@/core/bloc';
+import { s } from '@/core/state';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 
@@ -11,39 +12,18 @@ interface EditableCheckin<M> {
     readonly services?: readonly ServiceModel[];
     readonly checkinNote?: string;
   }): M;
-  equals(other: unknown): boolean;
 }
 
-/** The record with the desk's local edits, and whether its request is in flight. */
-export abstract class CheckinEditState<M extends EditableCheckin<M>, S extends CheckinEditState<M, S>> {
-  constructor(
-    readonly model: M,
-    readonly isLoading = false,
-  ) {
-    Object.freeze(this);
-  }
+/** A state `S` holding the record with the desk's local edits, and whether its request is in flight. */
+export interface CheckinEditState<S> {
+  readonly model: EditableCheckin<S extends { readonly model: infer M } ? M : never>;
+  readonly isLoading: boolean;
+  copyWith(changes: { readonly model: S extends { readonly model: infer M } ? M : never }): S;
+}
 
-  /** The state's own class name, for its text form. */
-  protected abstract get typeName(): string;
-
-  protected abstract make(model: M, isLoading: boolean): S;
-
-  copyWith(changes: { model?: M; isLoading?: boolean }): S {
-    return this.make(changes.model ?? this.model, changes.isLoading ?? this.isLoading);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CheckinEditState &&
-      other.constructor === this.constructor &&
-      other.isLoading === this.isLoading &&
-      other.model.equals(this.model)
-    );
-  }
-
-  toString(): string {
-    return `${this.typeName}(model: ${this.model}, isLoading: ${this.isLoading})`;
-  }
+/** The table of an edit state: `empty` gives the record of a state made without one. */
+export function checkinEditFields<M>(empty: () => M) {
+  return { model: s.value(empty), isLoading: s.flag() };
 }
 
 export type CheckinEditEvent =
@@ -67,7 +47,7 @@ export function checkinEditEvents(eventName: string) {
 }
 
 /** The handler of the three edit events: the edit lands on the state's record, nothing is sent. */
-export function checkinEditHandler<M extends EditableCheckin<M>, S extends CheckinEditState<M, S>>(
+export function checkinEditHandler<S extends CheckinEditState<S>>(
   state: () => S,
 ): EventHandler<CheckinEditEvent, S> {
   return (event, emit) => {

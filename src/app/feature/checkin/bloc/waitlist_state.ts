@@ -1,13 +1,12 @@
-import { stateEquals, eventWithText as withText } from '@/core/bloc';
+import { eventWithText as withText } from '@/core/bloc';
 import { DateTimeConverter } from '@/core/date_converters';
 import { DateNow, toDate } from '@/core/dates';
 import { PagerResponse } from '@/core/envelope';
+import { defineState, match, s } from '@/core/state';
 import { CheckinPagerRequest } from '@/domain/models/customer_checkin/checkin_pager_request';
 import type { CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
 
-export type WaitlistStateType = 'initial' | 'loading' | 'success' | 'fail';
-
-const TYPES: ReadonlySet<string> = new Set(['initial', 'loading', 'success', 'fail']);
+export type WaitlistStateType = WaitlistState['type'];
 
 /** One callback per variant; see `WaitlistState.map`. */
 export interface WaitlistStateMap<R> {
@@ -23,6 +22,12 @@ export function todayRequest(): CheckinPagerRequest {
   return new CheckinPagerRequest({ page: 1, startDate: today, endDate: today });
 }
 
+const fields = {
+  params: s.value(todayRequest),
+  paging: s.value(() => PagerResponse.empty()),
+  data: s.list<CustomerCheckin>(),
+};
+
 /**
  * One page of check-ins of a date range, in display order. Every variant carries the same three fields;
  * `loading` and `fail` keep those of the state before them, so the last list stays on screen.
@@ -30,26 +35,22 @@ export function todayRequest(): CheckinPagerRequest {
  * @example
  * const next = WaitlistState.loading(bloc.state); // same params, paging and data
  */
-export class WaitlistState {
-  private constructor(
-    readonly type: WaitlistStateType,
-    readonly params: CheckinPagerRequest,
-    readonly paging: PagerResponse,
-    readonly data: readonly CustomerCheckin[],
-  ) {
-    Object.freeze(this);
-  }
-
+export class WaitlistState extends defineState('WaitlistState', {
+  initial: fields,
+  loading: fields,
+  success: fields,
+  fail: fields,
+}) {
   static initial(params: CheckinPagerRequest = todayRequest()): WaitlistState {
-    return new WaitlistState('initial', params, PagerResponse.empty(), Object.freeze([]));
+    return WaitlistState.of('initial', { params });
   }
 
   static loading(from: WaitlistState): WaitlistState {
-    return new WaitlistState('loading', from.params, from.paging, from.data);
+    return WaitlistState.of('loading', from.values());
   }
 
   static fail(from: WaitlistState): WaitlistState {
-    return new WaitlistState('fail', from.params, from.paging, from.data);
+    return WaitlistState.of('fail', from.values());
   }
 
   static success(
@@ -57,7 +58,7 @@ export class WaitlistState {
     paging: PagerResponse,
     data: readonly CustomerCheckin[],
   ): WaitlistState {
-    return new WaitlistState('success', params, paging, Object.freeze([...data]));
+    return WaitlistState.of('success', { params, paging, data });
   }
 
   /** True when exactly one of the two is `loading`: a load started or ended. */
@@ -67,7 +68,7 @@ export class WaitlistState {
 
   /** The same variant with another request. */
   withParams(params: CheckinPagerRequest): WaitlistState {
-    return new WaitlistState(this.type, params, this.paging, this.data);
+    return this.copyWith({ params });
   }
 
   get isLoading(): boolean {
@@ -81,22 +82,7 @@ export class WaitlistState {
    * state.map({ initial: () => null, loading: () => <Skeleton />, success: () => <Empty />, fail: () => <Failed /> });
    */
   map<R>(callbacks: WaitlistStateMap<R>): R {
-    if (!TYPES.has(this.type)) throw new Error('Unexpected subclass');
-    return callbacks[this.type](this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof WaitlistState &&
-      other.type === this.type &&
-      other.params.equals(this.params) &&
-      other.paging.equals(this.paging) &&
-      stateEquals(other.data, this.data)
-    );
-  }
-
-  toString(): string {
-    return `WaitlistState.${this.type}(params: ${this.params}, paging: ${this.paging}, data: [${this.data.join(', ')}])`;
+    return match<WaitlistState, R>(this, callbacks);
   }
 }
 

@@ -1,11 +1,13 @@
 // The least of the service catalog and staff list holders that the check-in popups read: load (syncing
 // the device mirror first) and follow the mirror's changes. The catalog and staff features own the rest.
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, restartable, stateEquals, eventWithText as withText } from '@/core/bloc';
+import { Bloc, restartable, eventWithText as withText } from '@/core/bloc';
 import { token } from '@/core/container';
 import { PagerRequest } from '@/core/envelope';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
+import { defineRecord } from '@/core/record';
+import { defineState, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import { type CategoryModel, ListCategoryExt } from '@/domain/models/category/category_model';
 import type { ServiceModel } from '@/domain/models/service/service_model';
@@ -19,15 +21,11 @@ import type { StaffRepo } from '@/domain/repo/staff_repo';
 const CATALOG_REQUEST = new PagerRequest({ limit: 50, paged: 1, sortBy: 'position', sortDirection: 1 });
 
 /** The service menu: categories with their services in display order. */
-export class CategoriesState {
-  constructor(
-    readonly data: readonly CategoryModel[] = [],
-    readonly isLoading = false,
-    readonly isLoadError = false,
-  ) {
-    Object.freeze(this);
-  }
-
+export class CategoriesState extends defineRecord('CategoriesState', {
+  data: s.list<CategoryModel>(),
+  isLoading: s.flag(),
+  isLoadError: s.flag(),
+}) {
   /** Every service of the menu, category by category, each once. */
   get services(): ServiceModel[] {
     return ListCategoryExt.services(this.data);
@@ -41,19 +39,6 @@ export class CategoriesState {
       if (published.length > 0) result.push(category.copyWith({ services: published }));
     }
     return result;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CategoriesState &&
-      other.isLoading === this.isLoading &&
-      other.isLoadError === this.isLoadError &&
-      stateEquals(other.data, this.data)
-    );
-  }
-
-  toString(): string {
-    return `CategoriesState(data: [${this.data.join(', ')}], isLoading: ${this.isLoading}, isLoadError: ${this.isLoadError})`;
   }
 }
 
@@ -79,22 +64,22 @@ export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
   ) {
     super(new CategoriesState());
     this.on('subscribe', (_, emit) =>
-      emit.forEach(categoryRepo.watchAll, (data) => new CategoriesState(data)),
+      emit.forEach(categoryRepo.watchAll, (data) => new CategoriesState({ data })),
     );
     this.on(
       'started',
       async (_, emit) => {
-        emit(new CategoriesState(this.state.data, true));
+        emit(new CategoriesState({ data: this.state.data, isLoading: true }));
         try {
           const data = await this.categoryRepo.gets(CATALOG_REQUEST, {
             syncFirst: true,
             signal: emit.signal,
           });
           if (emit.isDone) return;
-          emit(new CategoriesState(data));
+          emit(new CategoriesState({ data }));
         } catch (e) {
           if (emit.isDone) return;
-          emit(new CategoriesState(this.state.data, false, true));
+          emit(new CategoriesState({ data: this.state.data, isLoadError: true }));
           if (!isAppException(e)) throw e;
           this.toaster.error(errorMessage(e, appL10n()));
         }
@@ -110,25 +95,17 @@ export const CategoriesBlocToken = token<CategoriesBloc>('CategoriesBloc');
 // ---------------------------------------------------------------------------------------------------------
 // The staff list
 
-export type StaffsStateType = 'init' | 'loading' | 'success' | 'error';
+const staffsFields = { data: s.list<StaffModel>() };
 
 /** The team members in display order. */
-export class StaffsState {
-  constructor(
-    readonly type: StaffsStateType = 'init',
-    readonly data: readonly StaffModel[] = [],
-  ) {
-    Object.freeze(this);
-  }
+export class StaffsState extends defineState('StaffsState', {
+  init: staffsFields,
+  loading: staffsFields,
+  success: staffsFields,
+  error: staffsFields,
+}) {}
 
-  equals(other: unknown): boolean {
-    return other instanceof StaffsState && other.type === this.type && stateEquals(other.data, this.data);
-  }
-
-  toString(): string {
-    return `StaffsState.${this.type}(data: [${this.data.join(', ')}])`;
-  }
-}
+export type StaffsStateType = StaffsState['type'];
 
 export type StaffsEvent = { readonly type: 'started' } | { readonly type: 'subscription' };
 
@@ -150,26 +127,26 @@ export class StaffsBloc extends Bloc<StaffsEvent, StaffsState> {
     private readonly staffRepo: StaffRepo,
     private readonly toaster: Toaster,
   ) {
-    super(new StaffsState());
+    super(StaffsState.of('init'));
     // A failing re-read ends the watch; the list stays as it is.
     this.on('subscription', (_, emit) =>
       emit.forEach(
         staffRepo.watchAll,
-        (data) => new StaffsState('success', data),
+        (data) => StaffsState.of('success', { data }),
         () => this.state,
       ),
     );
     this.on('started', async (_, emit) => {
-      emit(new StaffsState('loading', this.state.data));
+      emit(StaffsState.of('loading', { data: this.state.data }));
       try {
         const data = await this.staffRepo.gets(new StaffPagerRequest(), {
           online: true,
           signal: emit.signal,
         });
-        emit(new StaffsState('success', data));
+        emit(StaffsState.of('success', { data }));
       } catch (e) {
         if (emit.isDone) return;
-        emit(new StaffsState('error', this.state.data));
+        emit(StaffsState.of('error', { data: this.state.data }));
         if (!isAppException(e)) throw e;
         this.toaster.error(errorMessage(e, appL10n()));
       }
@@ -189,21 +166,11 @@ export function sameService(a: ServiceModel, b: ServiceModel): boolean {
 }
 
 /** The chosen services, in the order they were chosen. */
-export class SelectServiceState {
-  constructor(readonly data: readonly ServiceModel[] = []) {
-    Object.freeze(this);
-  }
-
+export class SelectServiceState extends defineRecord('SelectServiceState', {
+  data: s.list<ServiceModel>(),
+}) {
   isSelected(service: ServiceModel): boolean {
     return this.data.some((selected) => sameService(service, selected));
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SelectServiceState && stateEquals(other.data, this.data);
-  }
-
-  toString(): string {
-    return `SelectServiceState(data: [${this.data.join(', ')}])`;
   }
 }
 
@@ -223,13 +190,13 @@ export const SelectServiceEvent = Object.freeze({
  */
 export class SelectServiceBloc extends Bloc<SelectServiceEvent, SelectServiceState> {
   constructor(initial: readonly ServiceModel[] = []) {
-    super(new SelectServiceState(initial));
+    super(new SelectServiceState({ data: initial }));
     this.on('service', (e, emit) => {
       const data = [...this.state.data];
       const index = data.findIndex((selected) => sameService(e.item, selected));
       if (index < 0) data.push(e.item);
       else data.splice(index, 1);
-      emit(new SelectServiceState(data));
+      emit(new SelectServiceState({ data }));
     });
   }
 }

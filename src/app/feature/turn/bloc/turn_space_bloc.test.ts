@@ -230,6 +230,25 @@ describe('the saved board', () => {
     bloc.close();
   });
 
+  it.each([
+    [
+      'an idle board',
+      { manager: {}, current_turn: { local_id: 4 }, is_loading: false, runtimeType: 'init' },
+      TurnSpaceState.init({ currentTurn: new TurnModel({ localId: 4 }) }),
+    ],
+    [
+      'a turn being started, its loading flag missing',
+      { manager: {}, current_turn: {}, runtimeType: 'processing', turn_processing: { local_id: 4 } },
+      TurnSpaceState.processing({ turnProcessing: new TurnModel({ localId: 4 }), isLoading: true }),
+    ],
+  ])('reads back a snapshot of %s as the device stored it', (_, state, expected) => {
+    storage.put(TURN_SPACE_STORAGE_KEY, { version: 1, state: { ...state, account: 'salon-a' } });
+    const bloc = build('salon-a');
+    expect(bloc.state.equals(expected)).toBe(true);
+    expect(bloc.state.toJson()).toEqual({ ...expected.toJson(), runtimeType: state.runtimeType });
+    bloc.close();
+  });
+
   it('keeps a restored processing state processing until initialize clears its loading flag', async () => {
     const saved = TurnSpaceState.initial().toProcessing(new TurnModel({ localId: 4, staff: anna }));
     storage.put(TURN_SPACE_STORAGE_KEY, { version: 1, state: { ...saved.toJson(), account: 'salon-a' } });

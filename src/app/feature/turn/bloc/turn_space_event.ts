@@ -1,3 +1,4 @@
+import { eventWithText } from '@/core/bloc';
 import type { CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
@@ -17,24 +18,26 @@ export type TurnSpaceEvent =
   | { readonly type: 'complete'; readonly turn: TurnModel };
 
 // The log prints an event by its text form: "TurnSpaceEvent.complete(turn: TurnModel(...))".
-function event<E extends TurnSpaceEvent>(value: E): E {
-  const fields = Object.entries(value)
-    .filter(([key]) => key !== 'type')
-    .map(([key, v]) => `${key}: ${Array.isArray(v) ? `[${v.map(String).join(', ')}]` : String(v)}`);
-  const text = `TurnSpaceEvent.${value.type}(${fields.join(', ')})`;
-  return Object.freeze(Object.defineProperty({ ...value }, 'toString', { value: () => text })) as E;
-}
-
 export const TurnSpaceEvent = Object.freeze({
-  initialize: () => event({ type: 'initialize' }),
-  autoLogin: () => event({ type: 'autoLogin' }),
-  checkins: (checkins: readonly CustomerCheckin[]) => event({ type: 'checkins', checkins }),
-  getNext: () => event({ type: 'getNext' }),
-  staff: (model: StaffModel) => event({ type: 'staff', model }),
-  customer: (model: CustomerCheckin) => event({ type: 'customer', model }),
-  addTurnWeight: (value: TurnWeight) => event({ type: 'addTurnWeight', value }),
-  addService: (model: ServiceModel) => event({ type: 'addService', model }),
-  removeService: (model: ServiceModel) => event({ type: 'removeService', model }),
-  assign: () => event({ type: 'assign' }),
-  complete: (turn: TurnModel) => event({ type: 'complete', turn }),
+  initialize: (): TurnSpaceEvent => eventWithText({ type: 'initialize' }, 'TurnSpaceEvent.initialize()'),
+  autoLogin: (): TurnSpaceEvent => eventWithText({ type: 'autoLogin' }, 'TurnSpaceEvent.autoLogin()'),
+  checkins: (checkins: readonly CustomerCheckin[]): TurnSpaceEvent =>
+    eventWithText(
+      { type: 'checkins', checkins },
+      `TurnSpaceEvent.checkins(checkins: [${checkins.join(', ')}])`,
+    ),
+  getNext: (): TurnSpaceEvent => eventWithText({ type: 'getNext' }, 'TurnSpaceEvent.getNext()'),
+  staff: (model: StaffModel): TurnSpaceEvent =>
+    eventWithText({ type: 'staff', model }, `TurnSpaceEvent.staff(model: ${model})`),
+  customer: (model: CustomerCheckin): TurnSpaceEvent =>
+    eventWithText({ type: 'customer', model }, `TurnSpaceEvent.customer(model: ${model})`),
+  addTurnWeight: (value: TurnWeight): TurnSpaceEvent =>
+    eventWithText({ type: 'addTurnWeight', value }, `TurnSpaceEvent.addTurnWeight(value: ${value})`),
+  addService: (model: ServiceModel): TurnSpaceEvent =>
+    eventWithText({ type: 'addService', model }, `TurnSpaceEvent.addService(model: ${model})`),
+  removeService: (model: ServiceModel): TurnSpaceEvent =>
+    eventWithText({ type: 'removeService', model }, `TurnSpaceEvent.removeService(model: ${model})`),
+  assign: (): TurnSpaceEvent => eventWithText({ type: 'assign' }, 'TurnSpaceEvent.assign()'),
+  complete: (turn: TurnModel): TurnSpaceEvent =>
+    eventWithText({ type: 'complete', turn }, `TurnSpaceEvent.complete(turn: ${turn})`),
 });

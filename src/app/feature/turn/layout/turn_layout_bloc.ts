@@ -1,6 +1,7 @@
 import { HydratedCubit, type HydratedStorage } from '@/core/bloc';
 import { token } from '@/core/container';
-import { isJsonObject, JsonTypeError, type JsonValue, jsonKind } from '@/core/json';
+import type { JsonValue } from '@/core/json';
+import { defineRecord, f } from '@/core/record';
 
 /** The six board backgrounds, in menu order. */
 export const AssetsBackgroundGen = Object.freeze({
@@ -14,93 +15,20 @@ export const AssetsBackgroundGen = Object.freeze({
   ]),
 });
 
-interface TurnLayoutFields {
-  readonly isGrid: boolean;
-  readonly minimize: boolean;
-  readonly enableColor: boolean;
+/**
+ * How the turn board looks on this device; kept across starts and sign-ins. A missing or null key of a
+ * snapshot takes its default; a value of another type fails the whole read.
+ */
+export class TurnLayoutState extends defineRecord('TurnLayoutState', {
+  isGrid: f.bool('is_grid'),
+  minimize: f.bool('minimize', { default: true }),
+  enableColor: f.bool('enable_color', { default: true }),
   /** An asset path among `AssetsBackgroundGen.values`; empty for no image. */
-  readonly background: string;
-}
-
-/** How the turn board looks on this device; kept across starts and sign-ins. */
-export class TurnLayoutState implements TurnLayoutFields {
-  readonly isGrid: boolean;
-  readonly minimize: boolean;
-  readonly enableColor: boolean;
-  readonly background: string;
-
-  constructor(fields: Partial<TurnLayoutFields> = {}) {
-    this.isGrid = fields.isGrid ?? false;
-    this.minimize = fields.minimize ?? true;
-    this.enableColor = fields.enableColor ?? true;
-    this.background = fields.background ?? AssetsBackgroundGen.values[0];
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<TurnLayoutFields>): TurnLayoutState {
-    return new TurnLayoutState({ ...this.fields(), ...changes });
-  }
-
+  background: f.text('background', { default: AssetsBackgroundGen.values[0] }),
+}) {
   /** The image to draw behind the board, or null for the plain colour. */
   get backgroundProvider(): string | null {
     return this.background === '' ? null : this.background;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TurnLayoutState &&
-      other.isGrid === this.isGrid &&
-      other.minimize === this.minimize &&
-      other.enableColor === this.enableColor &&
-      other.background === this.background
-    );
-  }
-
-  toString(): string {
-    return (
-      `TurnLayoutState(isGrid: ${this.isGrid}, minimize: ${this.minimize}, ` +
-      `enableColor: ${this.enableColor}, background: ${this.background})`
-    );
-  }
-
-  toJson(): { is_grid: boolean; minimize: boolean; enable_color: boolean; background: string } {
-    return {
-      is_grid: this.isGrid,
-      minimize: this.minimize,
-      enable_color: this.enableColor,
-      background: this.background,
-    };
-  }
-
-  /** A missing or null key takes its default; a value of another type fails the whole read. */
-  static fromJson(json: JsonValue): TurnLayoutState {
-    if (!isJsonObject(json)) throw new JsonTypeError('TurnLayoutState', 'object', jsonKind(json));
-    const flag = (key: string): boolean | undefined => {
-      const value = json[key];
-      if (value === undefined || value === null) return undefined;
-      if (typeof value !== 'boolean')
-        throw new JsonTypeError(`TurnLayoutState.${key}`, 'bool', jsonKind(value));
-      return value;
-    };
-    const background = json.background;
-    if (background !== undefined && background !== null && typeof background !== 'string') {
-      throw new JsonTypeError('TurnLayoutState.background', 'String', jsonKind(background));
-    }
-    return new TurnLayoutState({
-      isGrid: flag('is_grid'),
-      minimize: flag('minimize'),
-      enableColor: flag('enable_color'),
-      background: background ?? undefined,
-    });
-  }
-
-  private fields(): TurnLayoutFields {
-    return {
-      isGrid: this.isGrid,
-      minimize: this.minimize,
-      enableColor: this.enableColor,
-      background: this.background,
-    };
   }
 }
 

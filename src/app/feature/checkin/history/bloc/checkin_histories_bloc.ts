@@ -1,66 +1,51 @@
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, eventWithText, stateEquals } from '@/core/bloc';
+import { Bloc, eventWithText } from '@/core/bloc';
 import { token } from '@/core/container';
 import { PagerRequest, PagerResponse } from '@/core/envelope';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
+import { defineState, match, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
-import type { CustomerModel } from '@/domain/models/customer/customer_model';
+import { CustomerModel } from '@/domain/models/customer/customer_model';
 import type { CheckinHistory } from '@/domain/models/customer_checkin/checkin_history';
 import type { CustomerRepo } from '@/domain/repo/customer_repo';
-
-export type CheckinHistoriesStateType = 'initial' | 'loading';
 
 /** The fixed request the state carries; it is never sent. */
 const HISTORY_PARAMS = new PagerRequest({ limit: 50, paged: 1 });
 
-/** A customer's past check-ins. `initial` is at rest (before and after loads), `loading` while one runs. */
-export class CheckinHistoriesState {
-  private constructor(
-    readonly type: CheckinHistoriesStateType,
-    readonly model: CustomerModel,
-    readonly histories: readonly CheckinHistory[],
-    readonly paging: PagerResponse,
-    readonly params: PagerRequest = HISTORY_PARAMS,
-  ) {
-    Object.freeze(this);
-  }
+const fields = {
+  model: s.value(() => CustomerModel.empty()),
+  histories: s.list<CheckinHistory>(),
+  paging: s.value(() => PagerResponse.empty()),
+  params: s.value(() => HISTORY_PARAMS),
+};
 
+/** A customer's past check-ins. `initial` is at rest (before and after loads), `loading` while one runs. */
+export class CheckinHistoriesState extends defineState('CheckinHistoriesState', {
+  initial: fields,
+  loading: fields,
+}) {
   static initial(
     model: CustomerModel,
     histories: readonly CheckinHistory[] = [],
     paging: PagerResponse = PagerResponse.empty(),
   ): CheckinHistoriesState {
-    return new CheckinHistoriesState('initial', model, Object.freeze([...histories]), paging);
+    return CheckinHistoriesState.of('initial', { model, histories, paging });
   }
 
   static loading(from: CheckinHistoriesState): CheckinHistoriesState {
-    return new CheckinHistoriesState('loading', from.model, from.histories, from.paging);
+    return CheckinHistoriesState.of('loading', from.values());
   }
 
   map<R>(callbacks: {
     initial(state: CheckinHistoriesState): R;
     loading(state: CheckinHistoriesState): R;
   }): R {
-    if (this.type !== 'initial' && this.type !== 'loading') throw new Error('Unexpected subclass');
-    return callbacks[this.type](this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CheckinHistoriesState &&
-      other.type === this.type &&
-      other.model.equals(this.model) &&
-      other.paging.equals(this.paging) &&
-      other.params.equals(this.params) &&
-      stateEquals(other.histories, this.histories)
-    );
-  }
-
-  toString(): string {
-    return `CheckinHistoriesState.${this.type}(model: ${this.model}, histories: [${this.histories.join(', ')}], paging: ${this.paging}, params: ${this.params})`;
+    return match<CheckinHistoriesState, R>(this, callbacks);
   }
 }
+
+export type CheckinHistoriesStateType = CheckinHistoriesState['type'];
 
 export type CheckinHistoriesEvent = { readonly type: 'getHistory' };
 

@@ -3,24 +3,24 @@ import { Bloc, eventWithText as withText } from '@/core/bloc';
 import { token } from '@/core/container';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
+import { defineRecord } from '@/core/record';
 import type { Toaster } from '@/core/toaster';
-import type { CheckinHistory } from '@/domain/models/customer_checkin/checkin_history';
+import { CheckinHistory } from '@/domain/models/customer_checkin/checkin_history';
 import type { CheckinRepo } from '@/domain/repo/checkin_repo';
 import {
   type CheckinEditEvent,
-  CheckinEditState,
   checkinEditEvents,
+  checkinEditFields,
   checkinEditHandler,
 } from '../../bloc/checkin_edit';
 
 /** One past check-in with the desk's corrections, and whether its save is in flight. */
-export class CheckinUpdateState extends CheckinEditState<CheckinHistory, CheckinUpdateState> {
-  protected get typeName(): string {
-    return 'CheckinUpdateState';
-  }
-
-  protected make(model: CheckinHistory, isLoading: boolean): CheckinUpdateState {
-    return new CheckinUpdateState(model, isLoading);
+export class CheckinUpdateState extends defineRecord(
+  'CheckinUpdateState',
+  checkinEditFields(() => CheckinHistory.empty()),
+) {
+  constructor(model: CheckinHistory, isLoading = false) {
+    super({ model, isLoading });
   }
 }
 

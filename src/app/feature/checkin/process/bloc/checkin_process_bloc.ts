@@ -3,24 +3,24 @@ import { Bloc, type Emitter, eventWithText as withText } from '@/core/bloc';
 import { token } from '@/core/container';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
+import { defineRecord } from '@/core/record';
 import type { Toaster } from '@/core/toaster';
-import { CheckinProcess, type CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
+import { CheckinProcess, CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
 import type { CheckinRepo } from '@/domain/repo/checkin_repo';
 import {
   type CheckinEditEvent,
-  CheckinEditState,
   checkinEditEvents,
+  checkinEditFields,
   checkinEditHandler,
 } from '../../bloc/checkin_edit';
 
 /** One card's check-in, with the desk's local edits, and whether a request is in flight. */
-export class CheckinProcessState extends CheckinEditState<CustomerCheckin, CheckinProcessState> {
-  protected get typeName(): string {
-    return 'CheckinProcessState';
-  }
-
-  protected make(model: CustomerCheckin, isLoading: boolean): CheckinProcessState {
-    return new CheckinProcessState(model, isLoading);
+export class CheckinProcessState extends defineRecord(
+  'CheckinProcessState',
+  checkinEditFields(() => CustomerCheckin.empty()),
+) {
+  constructor(model: CustomerCheckin, isLoading = false) {
+    super({ model, isLoading });
   }
 }
 

@@ -1,35 +1,21 @@
-import { Bloc } from '@/core/bloc';
+import { Bloc, eventWithText } from '@/core/bloc';
 import { token } from '@/core/container';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
+import { defineRecord } from '@/core/record';
+import { s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import type { TurnWeight } from '@/domain/models/turn/turn_model';
 import { TurnRule, type TurnRuleType } from '@/domain/models/turn/turn_rule';
 import type { TurnRepo } from '@/domain/repo/turn_repo';
 
 /** The rule being edited and whether a load or a save runs. */
-export class TurnSettingState {
-  constructor(
-    readonly model: TurnRule = TurnRule.empty(),
-    readonly isLoading: boolean = false,
-  ) {
-    Object.freeze(this);
-  }
-
-  copyWith(changes: { readonly model?: TurnRule; readonly isLoading?: boolean }): TurnSettingState {
-    return new TurnSettingState(changes.model ?? this.model, changes.isLoading ?? this.isLoading);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TurnSettingState &&
-      other.isLoading === this.isLoading &&
-      other.model.equals(this.model)
-    );
-  }
-
-  toString(): string {
-    return `TurnSettingState(model: ${this.model}, isLoading: ${this.isLoading})`;
+export class TurnSettingState extends defineRecord('TurnSettingState', {
+  model: s.value(() => TurnRule.empty()),
+  isLoading: s.flag(),
+}) {
+  constructor(model: TurnRule = TurnRule.empty(), isLoading = false) {
+    super({ model, isLoading });
   }
 }
 
@@ -47,24 +33,20 @@ export type TurnSettingEvent =
   | { readonly type: 'addConfig'; readonly config: TurnConfigEntry }
   | { readonly type: 'submit' };
 
-function event<E extends TurnSettingEvent>(value: E, text: string): E {
-  return Object.freeze(Object.defineProperty({ ...value }, 'toString', { value: () => text })) as E;
-}
-
 export const TurnSettingEvent = Object.freeze({
-  started: () => event({ type: 'started' }, 'TurnSettingEvent.started()'),
-  allowWalkIn: (value: boolean) =>
-    event({ type: 'allowWalkIn', value }, `TurnSettingEvent.allowWalkIn(value: ${value})`),
-  autoStaffLogin: (value: boolean) =>
-    event({ type: 'autoStaffLogin', value }, `TurnSettingEvent.autoStaffLogin(value: ${value})`),
-  type: (ruleType: TurnRuleType) =>
-    event({ type: 'type', ruleType }, `TurnSettingEvent.type(type: ${ruleType})`),
-  addConfig: (config: TurnConfigEntry) =>
-    event(
+  started: (): TurnSettingEvent => eventWithText({ type: 'started' }, 'TurnSettingEvent.started()'),
+  allowWalkIn: (value: boolean): TurnSettingEvent =>
+    eventWithText({ type: 'allowWalkIn', value }, `TurnSettingEvent.allowWalkIn(value: ${value})`),
+  autoStaffLogin: (value: boolean): TurnSettingEvent =>
+    eventWithText({ type: 'autoStaffLogin', value }, `TurnSettingEvent.autoStaffLogin(value: ${value})`),
+  type: (ruleType: TurnRuleType): TurnSettingEvent =>
+    eventWithText({ type: 'type', ruleType }, `TurnSettingEvent.type(type: ${ruleType})`),
+  addConfig: (config: TurnConfigEntry): TurnSettingEvent =>
+    eventWithText(
       { type: 'addConfig', config },
       `TurnSettingEvent.addConfig(config: MapEntry(${config.weight}: ${config.price}))`,
     ),
-  submit: () => event({ type: 'submit' }, 'TurnSettingEvent.submit()'),
+  submit: (): TurnSettingEvent => eventWithText({ type: 'submit' }, 'TurnSettingEvent.submit()'),
 });
 
 /**
