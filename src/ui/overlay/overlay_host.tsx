@@ -5,6 +5,7 @@ import {
   use,
   useContext,
   useLayoutEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -31,41 +32,30 @@ export function createScreenContext<T>(defaultValue: T): Context<T> {
 
 type Captured = readonly (readonly [Context<unknown>, unknown])[];
 
-/** What the screen contexts hold at one view, kept current while that view is shown. */
-class ViewOverlays implements OverlayOpener {
-  readonly #listeners = new Set<() => void>();
+/**
+ * What the screen contexts hold at one view, kept current while that view is shown. A bridge whose values
+ * did not change passes its overlay on untouched, so setting it at every render of the view costs little.
+ */
+class ViewContexts {
+  readonly listeners = new Set<() => void>();
 
-  constructor(
-    private stack: OverlayStack,
-    private captured: Captured,
-  ) {}
+  constructor(public captured: Captured) {}
 
-  update(stack: OverlayStack, captured: Captured): void {
-    this.stack = stack;
-    const old = this.captured;
-    if (captured.length === old.length && captured.every(([c, v], i) => old[i][0] === c && old[i][1] === v))
-      return;
+  set(captured: Captured): void {
     this.captured = captured;
-    for (const listener of [...this.#listeners]) listener();
+    for (const listener of [...this.listeners]) listener();
   }
-
-  readonly get = (): Captured => this.captured;
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   };
 
-  open<T>(request: OverlayRequest<T>): Promise<T | undefined> {
-    return this.stack.open({
-      ...request,
-      render: (route) => <ContextBridge from={this}>{request.render(route)}</ContextBridge>,
-    });
-  }
+  readonly get = (): Captured => this.captured;
 }
 
 /** Provides again, around an overlay, what the screen contexts hold at the view that opened it. */
-function ContextBridge({ from, children }: { readonly from: ViewOverlays; readonly children: ReactNode }) {
+function ContextBridge({ from, children }: { readonly from: ViewContexts; readonly children: ReactNode }) {
   const captured = useSyncExternalStore(from.subscribe, from.get, from.get);
   let view = children;
   for (const [ScreenContext, value] of captured) view = <ScreenContext value={value}>{view}</ScreenContext>;
@@ -95,10 +85,19 @@ export function useCurrentRoute(): OverlayRoute | null {
 export function useOverlays(): OverlayOpener {
   const stack = useContext(OverlayStackContext);
   if (!stack) throw new Error('useOverlays: no OverlayProvider above this view.');
-  const captured: Captured = screenContexts.map((context) => [context, use(context)] as const);
-  const [overlays] = useState(() => new ViewOverlays(stack, captured));
-  useLayoutEffect(() => overlays.update(stack, captured));
-  return overlays;
+  const captured: Captured = screenContexts.map((context) => [context, use(context)]);
+  const [contexts] = useState(() => new ViewContexts(captured));
+  useLayoutEffect(() => contexts.set(captured));
+  return useMemo<OverlayOpener>(
+    () => ({
+      open: <T,>(request: OverlayRequest<T>) =>
+        stack.open<T>({
+          ...request,
+          render: (route) => <ContextBridge from={contexts}>{request.render(route)}</ContextBridge>,
+        }),
+    }),
+    [stack, contexts],
+  );
 }
 
 /** Draws the routes of a stack, each inside its `CurrentRouteContext`. */
