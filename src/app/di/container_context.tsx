@@ -1,7 +1,8 @@
-import { createContext, type ReactNode, useContext, useRef } from 'react';
+import { type ReactNode, useContext, useRef } from 'react';
 import type { Container, Token } from '@/core/container';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 
-const ContainerContext = createContext<Container | null>(null);
+const ContainerContext = createScreenContext<Container | null>(null);
 
 /**
  * Gives the views below the container their screens' holders come from. The root view places it once;
@@ -39,7 +40,7 @@ export function useOptionalContainer(): Container | null {
 }
 
 type Holders = Map<Token<unknown, never>, unknown>;
-const HoldersContext = createContext<Holders | null>(null);
+const HoldersContext = createScreenContext<Holders | null>(null);
 
 /**
  * The app-wide holders of the root view: each is looked up in the container at its first use below the

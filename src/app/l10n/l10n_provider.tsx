@@ -1,9 +1,10 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { type ReactNode, useContext, useMemo } from 'react';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 import { OverlayStringsProvider } from '@/ui/overlay/overlay_strings';
 import { KitStringsProvider } from '@/ui/theme/kit_strings';
 import { type AppLocale, type AppLocalizations, appLocalizationsDelegate } from './app_localizations';
 
-const L10nContext = createContext<AppLocalizations | null>(null);
+const L10nContext = createScreenContext<AppLocalizations | null>(null);
 
 /** Provides the catalogue of `locale` to the views below, and the kit's texts (controls, overlays) from it. */
 export function AppLocalizationsProvider({ locale, children }: { locale: AppLocale; children?: ReactNode }) {

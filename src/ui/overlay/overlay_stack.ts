@@ -27,6 +27,14 @@ export interface OverlayObserver {
   didPop?(route: OverlayRoute, result: unknown): void;
 }
 
+/**
+ * Where a view opens its dialogs, sheets and popups: `useOverlays()` (they carry the view's context), or
+ * a stack itself, for code without a view (they get the context at the stack's host).
+ */
+export interface OverlayOpener {
+  open<T>(request: OverlayRequest<T>): Promise<T | undefined>;
+}
+
 export const DEFAULT_EXIT_MS = 250;
 
 class Entry<T> implements OverlayRoute<T> {
@@ -65,7 +73,7 @@ class Entry<T> implements OverlayRoute<T> {
  *
  * Prevents: popups rendered ad hoc in screens, each with its own idea of closing, results and back.
  */
-export class OverlayStack {
+export class OverlayStack implements OverlayOpener {
   #entries: readonly Entry<unknown>[] = [];
   #next = 0;
   readonly #listeners = new Set<() => void>();

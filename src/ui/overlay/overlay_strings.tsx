@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
+import { createScreenContext } from './overlay_host';
 
 /**
  * The texts the kit's popups, menus and dialogs show by themselves. The app's message catalogue
@@ -24,7 +25,7 @@ export const overlayStringsEn: OverlayStrings = Object.freeze({
   cancel: 'Cancel',
 });
 
-const OverlayStringsContext = createContext<OverlayStrings>(overlayStringsEn);
+const OverlayStringsContext = createScreenContext<OverlayStrings>(overlayStringsEn);
 
 export function OverlayStringsProvider({
   strings,

@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 
 /**
  * The texts the kit shows by itself. The app's message catalogue implements this interface and the root
@@ -37,7 +38,7 @@ export const kitStringsEn: KitStrings = Object.freeze({
   showExplanation: 'Show explanation',
 });
 
-const KitStringsContext = createContext<KitStrings>(kitStringsEn);
+const KitStringsContext = createScreenContext<KitStrings>(kitStringsEn);
 
 export function KitStringsProvider({ strings, children }: { strings: KitStrings; children?: ReactNode }) {
   return <KitStringsContext.Provider value={strings}>{children}</KitStringsContext.Provider>;

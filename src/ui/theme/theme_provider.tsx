@@ -1,14 +1,8 @@
 import './tokens.css';
 import './global.css';
 import './fonts';
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, useContext, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 import {
   type AppTheme,
   DefaultDarkTheme,
@@ -60,7 +54,7 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
   return variables;
 }
 
-const ThemeContext = createContext<AppTheme | null>(null);
+const ThemeContext = createScreenContext<AppTheme | null>(null);
 
 export interface ThemeProviderProps {
   /** Default: the light theme for Poppins. */

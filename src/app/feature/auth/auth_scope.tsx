@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { type ReactNode, useContext, useMemo } from 'react';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 import type { AuthBloc } from './bloc/auth_bloc';
 import type { LoginBloc } from './bloc/login_bloc';
 
@@ -11,7 +12,7 @@ export interface AuthScopeValue {
   readonly pushToken: PushTokenReader;
 }
 
-const AuthScopeContext = createContext<AuthScopeValue | null>(null);
+const AuthScopeContext = createScreenContext<AuthScopeValue | null>(null);
 const noPushToken: PushTokenReader = async () => null;
 
 /**
@@ -37,7 +38,7 @@ export function AuthScope({
   return <AuthScopeContext.Provider value={value}>{children}</AuthScopeContext.Provider>;
 }
 
-/** What `AuthScope` provides; popups opened from a view pass it on to their content. */
+/** What `AuthScope` provides, also inside the popups opened below it. */
 export function useAuthScope(): AuthScopeValue {
   const value = useContext(AuthScopeContext);
   if (!value) throw new Error('no AuthScope above this view');

@@ -1,8 +1,7 @@
 // The sign-in feature's public surface. The pages and the account views are lazy: importing this file
 // (the splash, the route guard) keeps them out of the first load.
 import { lazy } from 'react';
-import type { OverlayStack } from '@/ui/overlay/overlay_stack';
-import type { AuthScopeValue } from './auth_scope';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 
 export {
   AuthScope,
@@ -46,13 +45,13 @@ export const AccountTitle = lazy(() =>
 );
 
 /** Opens the "Switch Account" sheet (`SwitchAccountScreen.show`). */
-export async function showSwitchAccount(overlays: OverlayStack, scope: AuthScopeValue): Promise<unknown> {
+export async function showSwitchAccount(overlays: OverlayOpener): Promise<unknown> {
   const { SwitchAccountScreen: screen } = await import('./widget/switch_account_screen');
-  return screen.show(overlays, scope);
+  return screen.show(overlays);
 }
 
 /** Opens the sign-out question (`ConfirmLogOutPopup.show`). */
-export async function showConfirmLogOut(overlays: OverlayStack, scope: AuthScopeValue): Promise<unknown> {
+export async function showConfirmLogOut(overlays: OverlayOpener): Promise<unknown> {
   const { ConfirmLogOutPopup } = await import('./widget/confirm_log_out_popup');
-  return ConfirmLogOutPopup.show(overlays, scope);
+  return ConfirmLogOutPopup.show(overlays);
 }

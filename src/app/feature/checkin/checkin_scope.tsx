@@ -1,13 +1,14 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 import type { WaitlistBloc } from './bloc/waitlist_bloc';
 import type { CheckinUpdateBloc } from './history/update/checkin_update_bloc';
 import type { CategoriesBloc, StaffsBloc } from './picker/catalog_blocs';
 import type { CheckinProcessBloc } from './process/bloc/checkin_process_bloc';
 
-const WaitlistContext = createContext<WaitlistBloc | null>(null);
-const CatalogContext = createContext<{ staffs: StaffsBloc; categories: CategoriesBloc } | null>(null);
-const ProcessContext = createContext<CheckinProcessBloc | null>(null);
-const UpdateContext = createContext<CheckinUpdateBloc | null>(null);
+const WaitlistContext = createScreenContext<WaitlistBloc | null>(null);
+const CatalogContext = createScreenContext<{ staffs: StaffsBloc; categories: CategoriesBloc } | null>(null);
+const ProcessContext = createScreenContext<CheckinProcessBloc | null>(null);
+const UpdateContext = createScreenContext<CheckinUpdateBloc | null>(null);
 
 function required<T>(value: T | null, what: string): T {
   if (value === null) throw new Error(`no ${what} above this view`);

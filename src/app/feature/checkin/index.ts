@@ -49,7 +49,7 @@ export { type NameAudioPlayer, NameAudioPlayerFactory, WebAudioPlayer } from './
 export type { CheckinAction } from './widget/wait_list';
 
 import { lazy } from 'react';
-import type { OverlayStack } from '@/ui/overlay/overlay_stack';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 
 // The views come in chunks of their own, so that the shell's registrations stay light.
 
@@ -75,7 +75,7 @@ export const CheckinPosition = lazy(() =>
 
 /** The note editor (a centred dialog): the trimmed text, or undefined when cancelled. */
 export const AddNotePopup = {
-  async show(overlays: OverlayStack, note: string, options?: { readonly title?: string }) {
+  async show(overlays: OverlayOpener, note: string, options?: { readonly title?: string }) {
     const { AddNotePopup: popup } = await import('./process/widget/add_note_popup');
     return popup.show(overlays, note, options);
   },

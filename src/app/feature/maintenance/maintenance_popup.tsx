@@ -1,7 +1,23 @@
-import { type AppLocalizations, appL10n } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import type { Maintenance } from '@/domain/models/master_data/master_data';
-import type { OverlayRoute, OverlayStack } from '@/ui/overlay/overlay_stack';
+import { useCurrentRoute } from '@/ui/overlay/overlay_host';
+import type { OverlayOpener, OverlayRoute } from '@/ui/overlay/overlay_stack';
+import { SubmitButton } from '@/ui/widget/button/button';
 import { DefaultSimplePopup } from '@/ui/widget/popup/popup';
+
+function TryAgainButton({ onTryAgain }: { readonly onTryAgain: (route: OverlayRoute<boolean>) => void }) {
+  const l10n = useL10n();
+  const route = useCurrentRoute() as OverlayRoute<boolean> | null;
+  return (
+    <SubmitButton
+      label={l10n.maintenanceTryAgain}
+      centered
+      onPressed={() => {
+        if (route) onTryAgain(route);
+      }}
+    />
+  );
+}
 
 /**
  * The maintenance notice: its title and text with one button, "Try Again". A tap outside does not close
@@ -12,16 +28,14 @@ import { DefaultSimplePopup } from '@/ui/widget/popup/popup';
  */
 export const MaintenancePopup = {
   show(
-    overlays: OverlayStack,
+    overlays: OverlayOpener,
     maintenance: Maintenance,
     onTryAgain: (route: OverlayRoute<boolean>) => void,
-    l10n: AppLocalizations = appL10n(),
   ): Promise<unknown> {
     return DefaultSimplePopup.show(overlays, {
       title: maintenance.title,
       content: maintenance.content,
-      confirmText: l10n.maintenanceTryAgain,
-      onConfirm: onTryAgain,
+      confirmView: <TryAgainButton onTryAgain={onTryAgain} />,
       barrierDismissible: false,
       name: '/maintenance-popup',
     });

@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from 'react';
-import { showConfirmLogOut, showSwitchAccount, useAuthScope } from '@/app/feature/auth/index';
+import { showConfirmLogOut, showSwitchAccount } from '@/app/feature/auth/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import { useOverlays } from '@/ui/overlay/overlay_host';
@@ -54,7 +54,6 @@ export function CheckinSettingScreen() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const overlays = useOverlays();
-  const auth = useAuthScope();
   const open = (path: string) => () => void navigator.redirects(path);
   return (
     <div className={styles.page}>
@@ -83,12 +82,12 @@ export function CheckinSettingScreen() {
           <SettingTile
             icon="arrow_2_circlepath"
             title={l10n.settingSwitchAccount}
-            onPressed={() => void showSwitchAccount(overlays, auth)}
+            onPressed={() => void showSwitchAccount(overlays)}
           />
           <SettingTile
             icon="square_arrow_left"
             title={l10n.settingSignOut}
-            onPressed={() => void showConfirmLogOut(overlays, auth)}
+            onPressed={() => void showConfirmLogOut(overlays)}
             chevron={false}
           />
         </SettingSection>

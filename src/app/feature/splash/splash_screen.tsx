@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type AuthState, useAuthBloc } from '@/app/feature/auth/index';
 import { MaintenancePopup } from '@/app/feature/maintenance/index';
-import { useL10n } from '@/app/l10n/l10n_provider';
 import { parseLink } from '@/app/routes/link';
 import { type PageEntry, RoutePredicates, useNavigator } from '@/app/routes/navigator';
 import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
@@ -17,7 +16,6 @@ import { AuthInitializationFailure, SplashLoading } from './widget/splash_views'
  * every route with the home or the login page. It navigates once, and only while it is the current route.
  */
 export function SplashScreen() {
-  const l10n = useL10n();
   const auth = useAuthBloc();
   const navigator = useNavigator();
   const overlays = useOverlays();
@@ -71,18 +69,13 @@ export function SplashScreen() {
       if (!mounted.current) return;
       if (notice?.enabled) {
         let retrying = false;
-        await MaintenancePopup.show(
-          overlays,
-          notice,
-          (popup) => {
-            retrying = true;
-            popup.close();
-            void services.maintenance.fetch().then(() => {
-              if (mounted.current) return checkMaintenanceThenContinue();
-            });
-          },
-          l10n,
-        );
+        await MaintenancePopup.show(overlays, notice, (popup) => {
+          retrying = true;
+          popup.close();
+          void services.maintenance.fetch().then(() => {
+            if (mounted.current) return checkMaintenanceThenContinue();
+          });
+        });
         // Closed some other way (Escape, the back button): the notice holds the start all the same.
         if (!retrying && mounted.current) await checkMaintenanceThenContinue();
         return;
@@ -116,7 +109,7 @@ export function SplashScreen() {
     return () => {
       mounted.current = false;
     };
-  }, [auth, l10n, navigator, onAuthState, overlays, services]);
+  }, [auth, navigator, onAuthState, overlays, services]);
 
   return failed ? <AuthInitializationFailure /> : <SplashLoading />;
 }

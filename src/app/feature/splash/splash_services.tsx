@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
 import type { MaintenanceRepo } from '@/domain/repo/maintenance_repo';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 
 /** What the splash asks of the platform and the shell before it restores the session. */
 export interface SplashServices {
@@ -12,7 +13,7 @@ export interface SplashServices {
   handleLink(link: string): Promise<unknown>;
 }
 
-const SplashServicesContext = createContext<SplashServices | null>(null);
+const SplashServicesContext = createScreenContext<SplashServices | null>(null);
 
 /** Gives the splash its services; the root view places it once. */
 export function SplashServicesProvider({

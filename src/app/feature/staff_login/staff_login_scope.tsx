@@ -1,19 +1,19 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
+import { useContainer } from '@/app/di/container_context';
 import { useBloc } from '@/core/bloc_react';
-import type { StaffLoginCubit } from './bloc/staff_login_cubit';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
+import { type StaffLoginCubit, StaffLoginCubitToken } from './bloc/staff_login_cubit';
 
-const StaffLoginContext = createContext<StaffLoginCubit | null>(null);
+const StaffLoginContext = createScreenContext<StaffLoginCubit | null>(null);
 
-/** Makes one new `StaffLoginCubit` for the sheet, starts its load, and closes it with the sheet. */
-export function StaffLoginScope({
-  create,
-  children,
-}: {
-  readonly create: () => StaffLoginCubit;
-  readonly children?: ReactNode;
-}) {
+/**
+ * Makes one new `StaffLoginCubit` for the sheet from the container above it, starts its load, and closes
+ * it with the sheet.
+ */
+export function StaffLoginScope({ children }: { readonly children?: ReactNode }) {
+  const container = useContainer();
   const cubit = useBloc(() => {
-    const made = create();
+    const made = container.get(StaffLoginCubitToken);
     void made.getStaffsLogin();
     return made;
   });

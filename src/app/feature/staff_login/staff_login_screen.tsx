@@ -1,9 +1,8 @@
 import { useL10n } from '@/app/l10n/l10n_provider';
-import type { OverlayStack } from '@/ui/overlay/overlay_stack';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { ModalSheetCloseButton } from '@/ui/widget/button/button';
 import { SHEET_DURATIONS, SheetDragDismissGuard, showModalSheet } from '@/ui/widget/popup/modal_sheet';
 import { ModalSheetTitle } from '@/ui/widget/text/text';
-import type { StaffLoginCubit } from './bloc/staff_login_cubit';
 import { StaffLoginScope } from './staff_login_scope';
 import { StaffLoginView } from './staff_login_view';
 
@@ -13,21 +12,20 @@ function StaffLoginTitle() {
 }
 
 export interface StaffLoginOptions {
-  /** Makes the sheet's holder (from the container); it is closed with the sheet. */
-  readonly create: () => StaffLoginCubit;
   /** Checking a member in first asks for the member's own staff code (the passcode setting). */
   readonly activeStaff: boolean;
 }
 
 /**
  * The staff check-in sheet, where technicians clock in and out for the day: a bottom sheet on phones and
- * a large dialog elsewhere, under the route name "/staff-checkin".
+ * a large dialog elsewhere, under the route name "/staff-checkin". Its holder comes from the container of
+ * the view that opens it.
  *
  * @example
- * await StaffLogin.showDialogDetail(overlays, { create: () => container.get(StaffLoginCubitToken), activeStaff });
+ * await StaffLogin.showDialogDetail(useOverlays(), { activeStaff });
  */
 export const StaffLogin = {
-  async showDialogDetail(overlays: OverlayStack, options: StaffLoginOptions): Promise<void> {
+  async showDialogDetail(overlays: OverlayOpener, options: StaffLoginOptions): Promise<void> {
     await showModalSheet<void>(overlays, {
       name: '/staff-checkin',
       form: 'adaptive',
@@ -35,7 +33,7 @@ export const StaffLogin = {
       durations: SHEET_DURATIONS,
       decorate: (sheet) => (
         <SheetDragDismissGuard>
-          <StaffLoginScope create={options.create}>{sheet}</StaffLoginScope>
+          <StaffLoginScope>{sheet}</StaffLoginScope>
         </SheetDragDismissGuard>
       ),
       page: () => ({

@@ -1,9 +1,10 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 import type { TurnSpaceBloc } from './bloc/turn_space_bloc';
 import type { TurnLayoutBloc } from './layout/turn_layout_bloc';
 
-const TurnSpaceContext = createContext<TurnSpaceBloc | null>(null);
-const TurnLayoutContext = createContext<TurnLayoutBloc | null>(null);
+const TurnSpaceContext = createScreenContext<TurnSpaceBloc | null>(null);
+const TurnLayoutContext = createScreenContext<TurnLayoutBloc | null>(null);
 
 /** Hands the board's holder to the items below it; the screen owns and closes it. */
 export function TurnSpaceProvider({

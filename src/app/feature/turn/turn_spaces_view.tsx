@@ -1,14 +1,14 @@
 import { type ReactNode, Suspense } from 'react';
-import { useContainer } from '@/app/di/container_context';
 import { AccountTitle } from '@/app/feature/auth/index';
 import { CheckinListLoading, useWaitlist, WaitList } from '@/app/feature/checkin/index';
-import { StaffLogin, StaffLoginButton, StaffLoginCubitToken } from '@/app/feature/staff_login/index';
+import { StaffLogin, StaffLoginButton } from '@/app/feature/staff_login/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { RoutePredicates, useNavigator } from '@/app/routes/navigator';
 import { useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { TurnModel } from '@/domain/models/turn/turn_model';
 import { TurnRuleType } from '@/domain/models/turn/turn_rule';
 import { useOverlays } from '@/ui/overlay/overlay_host';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { useIsMobile, useSizeClass } from '@/ui/theme/size_class';
 import { SubmitButton } from '@/ui/widget/button/button';
 import { WrapResponsive } from '@/ui/widget/container/container';
@@ -56,14 +56,8 @@ export function TurnSpaceBackground({ children }: { readonly children?: ReactNod
   );
 }
 
-function openStaffCheckin(
-  overlays: ReturnType<typeof useOverlays>,
-  container: ReturnType<typeof useContainer>,
-) {
-  void StaffLogin.showDialogDetail(overlays, {
-    create: () => container.get(StaffLoginCubitToken),
-    activeStaff: false,
-  });
+function openStaffCheckin(overlays: OverlayOpener) {
+  void StaffLogin.showDialogDetail(overlays, { activeStaff: false });
 }
 
 function TurnSpacesAppBar() {
@@ -132,7 +126,6 @@ function ColumnContainer({
 export function EmptyStaffCheckin() {
   const l10n = useL10n();
   const overlays = useOverlays();
-  const container = useContainer();
   return (
     <ThemeBackground>
       <div className={styles.centered}>
@@ -141,7 +134,7 @@ export function EmptyStaffCheckin() {
         <SubmitButton
           label={l10n.turnStaffCheckin}
           icon={<Icon name="plus" size={20} />}
-          onPressed={() => openStaffCheckin(overlays, container)}
+          onPressed={() => openStaffCheckin(overlays)}
         />
       </div>
     </ThemeBackground>

@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 
 /**
  * The texts the kit's fields and keyboard toolbar show by themselves. The app's catalogue implements it
@@ -16,7 +17,7 @@ export const fieldStringsEn: FieldStrings = Object.freeze({
   done: 'Done',
 });
 
-const FieldStringsContext = createContext<FieldStrings>(fieldStringsEn);
+const FieldStringsContext = createScreenContext<FieldStrings>(fieldStringsEn);
 
 export function FieldStringsProvider({
   strings,

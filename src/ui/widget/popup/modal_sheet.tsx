@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
-import type { OverlayRoute, OverlayStack } from '@/ui/overlay/overlay_stack';
+import type { OverlayOpener, OverlayRoute } from '@/ui/overlay/overlay_stack';
 import { useIsMobile } from '@/ui/theme/size_class';
 import styles from './popup.module.css';
 
@@ -201,7 +201,7 @@ function ModalSheetView<T>({ route, options }: ModalSheetViewProps<T>) {
  * });
  */
 export function showModalSheet<T>(
-  overlays: OverlayStack,
+  overlays: OverlayOpener,
   options: ModalSheetOptions<T>,
 ): Promise<T | undefined> {
   const exitMs = Math.max(options.durations.bottomSheet.exit, options.durations.dialog.exit);

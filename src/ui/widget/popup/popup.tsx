@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Dialog, Heading, Modal, ModalOverlay } from 'react-aria-components';
-import type { OverlayRoute, OverlayStack } from '@/ui/overlay/overlay_stack';
+import type { OverlayOpener, OverlayRoute } from '@/ui/overlay/overlay_stack';
 import { type OverlayStrings, overlayStringsEn } from '@/ui/overlay/overlay_strings';
 import { CustomOutlinedButton, ModalSheetCloseButton, SubmitButton } from '@/ui/widget/button/button';
 import { ModalSheetTitle } from '@/ui/widget/text/text';
@@ -79,7 +79,7 @@ function SimplePopupActions({
  * const yes = await DefaultSimplePopup.show(overlays, { title: 'Delete Service', content: 'Delete "Gel polish"?', cancelText: 'Cancel', confirmText: 'Delete' });
  */
 export const DefaultSimplePopup = {
-  show(overlays: OverlayStack, options: DefaultSimplePopupOptions): Promise<boolean | undefined> {
+  show(overlays: OverlayOpener, options: DefaultSimplePopupOptions): Promise<boolean | undefined> {
     return showModalSheet<boolean>(overlays, {
       name: options.name,
       form: 'dialog',
@@ -118,7 +118,7 @@ export interface AdaptiveSimplePopupOptions {
  * });
  */
 export const AdaptiveSimplePopup = {
-  show<T>(overlays: OverlayStack, options: AdaptiveSimplePopupOptions): Promise<T | undefined> {
+  show<T>(overlays: OverlayOpener, options: AdaptiveSimplePopupOptions): Promise<T | undefined> {
     const actions = options.bottomActions?.length ? options.bottomActions : undefined;
     return showModalSheet<T>(overlays, {
       name: options.name,
@@ -163,7 +163,7 @@ const DIALOG_ROUTE_MS = 150;
  * await showDialogRoute(overlays, { builder: (route) => <DefaultAlertDialog title="Oops" content={text} actions={[<Ok key="ok" onPressed={() => route.close()} />]} /> });
  */
 export function showDialogRoute<T>(
-  overlays: OverlayStack,
+  overlays: OverlayOpener,
   options: DialogRouteOptions<T>,
 ): Promise<T | undefined> {
   return overlays.open<T>({
@@ -193,7 +193,7 @@ export function showDialogRoute<T>(
  */
 export const PagePopup = {
   show<T>(
-    overlays: OverlayStack,
+    overlays: OverlayOpener,
     page: ReactNode,
     options: { readonly name?: string; readonly label?: string } = {},
   ): Promise<T | undefined> {
@@ -274,7 +274,7 @@ export const DefaultAlertDialog = Object.assign(PlainAlertDialog, { adaptive: Pl
  * if (await showUnsavedChanges(overlays)) navigator.pop();
  */
 export async function showUnsavedChanges(
-  overlays: OverlayStack,
+  overlays: OverlayOpener,
   strings: OverlayStrings = overlayStringsEn,
 ): Promise<boolean> {
   const answer = await DefaultSimplePopup.show(overlays, {

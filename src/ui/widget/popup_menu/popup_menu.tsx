@@ -11,7 +11,7 @@ import {
 } from 'react-aria-components';
 import { isAppException } from '@/core/errors';
 import { useOverlays } from '@/ui/overlay/overlay_host';
-import type { OverlayRoute, OverlayStack } from '@/ui/overlay/overlay_stack';
+import type { OverlayOpener, OverlayRoute } from '@/ui/overlay/overlay_stack';
 import { useOverlayStrings } from '@/ui/overlay/overlay_strings';
 import { type SafeAreaInsets, useSafeAreaInsets } from '@/ui/overlay/safe_area';
 import { OutlinedSquareFace } from '@/ui/widget/button/button';
@@ -156,7 +156,7 @@ function PopupView({ route, position, options }: PopupViewProps) {
  * const value = await showPopup(overlays, { anchor: button, child: (close) => <Picker onPick={close} /> });
  */
 export function showPopup<T = unknown>(
-  overlays: OverlayStack,
+  overlays: OverlayOpener,
   options: ShowPopupOptions,
 ): Promise<T | undefined> {
   const anchor = options.anchor.getBoundingClientRect();
@@ -227,7 +227,7 @@ export const POPUP_MENU_MAX_WIDTH = 280;
  * await showPopupMenu(overlays, { anchor: button, items: [{ child: 'Edit', onTap: edit }, { child: 'Delete', onTap: remove }] });
  */
 export function showPopupMenu<T = unknown>(
-  overlays: OverlayStack,
+  overlays: OverlayOpener,
   options: { readonly anchor: Element; readonly items: readonly PopupMenuItem[]; readonly maxWidth?: number },
 ): Promise<T | undefined> {
   return showPopup<T>(overlays, {

@@ -6,7 +6,6 @@ import { authAccount, deferred } from '@/testing/fake_auth';
 // biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { renderPages } from '@/testing/render_pages';
 import { useOverlays } from '@/ui/overlay/overlay_host';
-import { useAuthScope } from '../auth_scope';
 import { type AuthKit, authKit, LOTUS } from '../auth_test_kit';
 import { AccountTitle, switchTarget } from './account_menu';
 import { SwitchAccountScreen } from './switch_account_screen';
@@ -23,10 +22,9 @@ afterEach(() => {
 });
 
 function OpenSwitchAccount() {
-  const scope = useAuthScope();
   const overlays = useOverlays();
   return (
-    <button type="button" onClick={() => void SwitchAccountScreen.show(overlays, scope)}>
+    <button type="button" onClick={() => void SwitchAccountScreen.show(overlays)}>
       Open
     </button>
   );

@@ -10,7 +10,7 @@ import { Icon } from '@/ui/widget/icon/icon';
 import { MenuItem } from '@/ui/widget/menu_item/menu_item';
 import { showPopup } from '@/ui/widget/popup_menu/popup_menu';
 import { OutsideText } from '@/ui/widget/text/outside_text';
-import { AuthScope, type AuthScopeValue, useAuthBloc, useAuthScope } from '../auth_scope';
+import { useAuthBloc, useAuthScope } from '../auth_scope';
 import { signedInId } from '../bloc/auth_state';
 import { startSwitch } from './account_actions';
 import { AccountAvatar } from './account_avatar';
@@ -85,11 +85,12 @@ export function ShopInfoTile() {
   );
 }
 
-function AccountMenu({ scope }: { readonly scope: AuthScopeValue }) {
+function AccountMenu() {
   const l10n = useL10n();
   const overlays = useOverlays();
   const navigator = useNavigator();
-  const accounts = useStoredAccounts(scope.auth);
+  const auth = useAuthBloc();
+  const accounts = useStoredAccounts(auth);
   return (
     <div className={styles.menu}>
       <ShopInfoTile />
@@ -98,7 +99,7 @@ function AccountMenu({ scope }: { readonly scope: AuthScopeValue }) {
         <MenuItem
           icon="arrow_2_circlepath"
           label={l10n.accountSwitchTitle}
-          action={() => void SwitchAccountScreen.show(overlays, scope)}
+          action={() => void SwitchAccountScreen.show(overlays)}
         />
       ) : null}
       {/* An entry whose screen is not built yet is left out, not shown as a dead end. */}
@@ -111,7 +112,7 @@ function AccountMenu({ scope }: { readonly scope: AuthScopeValue }) {
       <MenuItem
         icon="square_arrow_left"
         label={l10n.signOutLabel}
-        action={() => void ConfirmLogOutPopup.show(overlays, scope)}
+        action={() => void ConfirmLogOutPopup.show(overlays)}
       />
     </div>
   );
@@ -139,11 +140,7 @@ export function AccountTitle() {
           offset: { x: 0, y: 6 },
           constraints: { maxWidth: width },
           fillWidth: true,
-          child: (
-            <AuthScope auth={scope.auth} login={scope.login} pushToken={scope.pushToken}>
-              <AccountMenu scope={scope} />
-            </AuthScope>
-          ),
+          child: <AccountMenu />,
         });
       }}
     >

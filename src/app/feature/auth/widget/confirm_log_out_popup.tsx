@@ -1,22 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { type AppLocalizations, appL10n } from '@/app/l10n/app_localizations';
 import { isAppException } from '@/core/errors';
-import type { OverlayStack } from '@/ui/overlay/overlay_stack';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { SubmitButton } from '@/ui/widget/button/button';
 import { DefaultSimplePopup } from '@/ui/widget/popup/popup';
-import type { AuthScopeValue } from '../auth_scope';
+import { useAuthScope } from '../auth_scope';
 
 /**
  * The confirm button of the sign-out question: it signs out with the device's push token and then shows
  * its loading look; it does not close the popup (the home leaves for the login page on the sign-out).
  */
-export function ConfirmLogOutPopup({
-  scope,
-  label,
-}: {
-  readonly scope: AuthScopeValue;
-  readonly label: string;
-}) {
+export function ConfirmLogOutPopup({ label }: { readonly label: string }) {
+  const scope = useAuthScope();
   const [loading, setLoading] = useState(false);
   const started = useRef(false);
   const mounted = useRef(true);
@@ -51,17 +46,13 @@ export function ConfirmLogOutPopup({
  * Asks "Are you sure you want to sign out?" with "Cancel" and "Sign Out".
  *
  * @example
- * ConfirmLogOutPopup.show(overlays, useAuthScope());
+ * ConfirmLogOutPopup.show(useOverlays());
  */
-ConfirmLogOutPopup.show = (
-  overlays: OverlayStack,
-  scope: AuthScopeValue,
-  l10n: AppLocalizations = appL10n(),
-): Promise<unknown> =>
+ConfirmLogOutPopup.show = (overlays: OverlayOpener, l10n: AppLocalizations = appL10n()): Promise<unknown> =>
   DefaultSimplePopup.show(overlays, {
     title: l10n.signOutLabel,
     content: l10n.signOutQuestion,
     name: '/confirm-log-out-popup',
     cancelText: l10n.cancel,
-    confirmView: <ConfirmLogOutPopup scope={scope} label={l10n.signOutLabel} />,
+    confirmView: <ConfirmLogOutPopup label={l10n.signOutLabel} />,
   });

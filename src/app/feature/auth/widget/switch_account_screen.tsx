@@ -4,13 +4,13 @@ import { useNavigator } from '@/app/routes/navigator';
 import { useBlocSelector } from '@/core/bloc_react';
 import type { AuthAccount } from '@/domain/models/account/auth_account';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
-import type { OverlayStack } from '@/ui/overlay/overlay_stack';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { ModalSheetCloseButton } from '@/ui/widget/button/button';
 import { Icon } from '@/ui/widget/icon/icon';
 import { SHEET_DURATIONS, showModalSheet } from '@/ui/widget/popup/modal_sheet';
 import { OutsideText } from '@/ui/widget/text/outside_text';
 import { ModalSheetTitle } from '@/ui/widget/text/text';
-import { AuthScope, type AuthScopeValue, useAuthBloc } from '../auth_scope';
+import { useAuthBloc } from '../auth_scope';
 import { signedInId } from '../bloc/auth_state';
 import { startRemoval, startSwitch } from './account_actions';
 import { AccountAvatar } from './account_avatar';
@@ -189,9 +189,9 @@ export function SwitchAccountScreen() {
  * or by a choice.
  *
  * @example
- * SwitchAccountScreen.show(overlays, useAuthScope());
+ * SwitchAccountScreen.show(useOverlays());
  */
-SwitchAccountScreen.show = (overlays: OverlayStack, scope: AuthScopeValue): Promise<unknown> =>
+SwitchAccountScreen.show = (overlays: OverlayOpener): Promise<unknown> =>
   showModalSheet(overlays, {
     name: '/switch-account',
     form: 'adaptive',
@@ -199,11 +199,6 @@ SwitchAccountScreen.show = (overlays: OverlayStack, scope: AuthScopeValue): Prom
     barrierDismissible: false,
     enableDrag: false,
     showDragHandle: false,
-    decorate: (sheet) => (
-      <AuthScope auth={scope.auth} login={scope.login} pushToken={scope.pushToken}>
-        {sheet}
-      </AuthScope>
-    ),
     page: () => ({
       topBar: {
         title: <SwitchAccountTitle />,

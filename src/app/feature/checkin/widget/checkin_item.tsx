@@ -25,14 +25,11 @@ export function SelectFollowCheckinButton() {
   const l10n = useL10n();
   const bloc = useCheckinProcess();
   const overlays = useOverlays();
-  const container = useContainer();
-  const staffs = useStaffs();
-  const categories = useCategories();
   const done = useBlocSelector(bloc, (s) => s.model.process === CheckinProcess.done);
   return (
     <Disable isDisabled={done}>
       <CustomOutlinedButton
-        onPressed={() => void SelectedServicePopup.show({ overlays, container, staffs, categories, bloc })}
+        onPressed={() => void SelectedServicePopup.show(overlays)}
         style={{ minimumSize: { width: 0, height: 48 } }}
       >
         <span className={styles.selectFollow} data-may-cut="">

@@ -1,12 +1,13 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
 import type { BlocBase } from '@/core/bloc';
 import { useBlocSelector } from '@/core/bloc_react';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 import styles from './notification_badge.module.css';
 
 /** What the badge needs of the app-wide notifications holder: its state's unread count. */
 export type UnreadCountSource = BlocBase<{ readonly count: number }>;
 
-const UnreadCountContext = createContext<UnreadCountSource | null>(null);
+const UnreadCountContext = createScreenContext<UnreadCountSource | null>(null);
 
 /** Gives the badges below the app-wide notifications holder (the root view places it once). */
 export function NotificationBadgeScope({

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { InputFormatters } from '@/core/input_formatters';
-import type { OverlayRoute, OverlayStack } from '@/ui/overlay/overlay_stack';
+import type { OverlayOpener, OverlayRoute } from '@/ui/overlay/overlay_stack';
 import { CustomOutlinedButton, SubmitButton } from '@/ui/widget/button/button';
 import { TextFormField } from '@/ui/widget/form/text_form_field';
 import { DefaultAlertDialog, showDialogRoute } from '@/ui/widget/popup/popup';
@@ -97,7 +97,7 @@ function EnterPasscodeDialog({
  * const passed = await EnterPasscodePopup.show(overlays, { verify: (code) => cubit.verifyCode(staff, code) });
  */
 export const EnterPasscodePopup = {
-  show(overlays: OverlayStack, options: { readonly verify: StaffCodeCheck }): Promise<boolean | undefined> {
+  show(overlays: OverlayOpener, options: { readonly verify: StaffCodeCheck }): Promise<boolean | undefined> {
     return showDialogRoute<boolean>(overlays, {
       name: '/enter-passcode-popup',
       barrierDismissible: true,

@@ -1,9 +1,7 @@
-import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { Icon } from '@/ui/widget/icon/icon';
 import { Tappable } from '@/ui/widget/tappable/tappable';
-import { StaffLoginCubitToken } from '../bloc/staff_login_cubit';
 import { StaffLogin } from '../staff_login_screen';
 import styles from './staff_login.module.css';
 
@@ -13,17 +11,11 @@ import styles from './staff_login.module.css';
  */
 export function StaffLoginButton({ activeStaff = false }: { readonly activeStaff?: boolean }) {
   const l10n = useL10n();
-  const container = useContainer();
   const overlays = useOverlays();
   return (
     <Tappable
       className={styles.entryButton}
-      onPressed={() =>
-        void StaffLogin.showDialogDetail(overlays, {
-          create: () => container.get(StaffLoginCubitToken),
-          activeStaff,
-        })
-      }
+      onPressed={() => void StaffLogin.showDialogDetail(overlays, { activeStaff })}
     >
       <Icon name="person_add" size={18} color="#37474f" />
       <span className={styles.entryText}>{l10n.staffCheckinTitle}</span>

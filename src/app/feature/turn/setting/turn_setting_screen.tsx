@@ -7,6 +7,7 @@ import { InputFormatters } from '@/core/input_formatters';
 import { parseMoney, toCurrency } from '@/core/money';
 import { TurnWeight } from '@/domain/models/turn/turn_model';
 import { type TurnRule, TurnRuleType, turnRuleTypeLabel } from '@/domain/models/turn/turn_rule';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
 import { PopupItemButton, SubmitButton } from '@/ui/widget/button/button';
@@ -31,7 +32,7 @@ interface PriceChecks {
 
 const PriceChecksContext = createContext<PriceChecks>({ register: () => () => {}, revealed: false });
 
-const TurnSettingContext = createContext<TurnSettingBloc | null>(null);
+const TurnSettingContext = createScreenContext<TurnSettingBloc | null>(null);
 
 /** The rule editor's holder above this view (`TurnSettingBlocExt.turnSetting`). */
 export function useTurnSetting(): TurnSettingBloc {

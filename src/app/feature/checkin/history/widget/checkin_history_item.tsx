@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import type { CheckinHistory } from '@/domain/models/customer_checkin/checkin_history';
 import { useOverlays } from '@/ui/overlay/overlay_host';
@@ -8,7 +7,7 @@ import { CustomIconButton } from '@/ui/widget/button/button';
 import { Icon } from '@/ui/widget/icon/icon';
 import { Tappable } from '@/ui/widget/tappable/tappable';
 import { OutsideText } from '@/ui/widget/text/outside_text';
-import { useCategories, useCheckinItem, useStaffs } from '../../checkin_scope';
+import { useCheckinItem } from '../../checkin_scope';
 import { AddNotePopup } from '../../process/widget/add_note_popup';
 import { formatJm, formatYMd, shopTime } from '../../widget/date_texts';
 import { RatingIcon } from '../../widget/rating_icon';
@@ -34,9 +33,6 @@ export function CheckinHistoryItem({ record }: { readonly record: CheckinHistory
   const l10n = useL10n();
   const bloc = useCheckinItem();
   const overlays = useOverlays();
-  const container = useContainer();
-  const staffs = useStaffs();
-  const categories = useCategories();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -69,10 +65,7 @@ export function CheckinHistoryItem({ record }: { readonly record: CheckinHistory
           <span className={styles.normal}> {l10n.checkinWith.trim()} </span>
           {record.staff.name ? <OutsideText text={record.staff.name} overflow="wrap" /> : l10n.checkinUnknown}
         </p>
-        <EditButton
-          label={l10n.checkinEdit}
-          onPressed={() => void SelectedServicePopup.show({ overlays, container, staffs, categories, bloc })}
-        />
+        <EditButton label={l10n.checkinEdit} onPressed={() => void SelectedServicePopup.show(overlays)} />
       </div>
       {record.services.length > 0 ? (
         <div className={styles.services}>

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import { UpdateProvider } from '../../checkin_scope';
+import { useMemo } from 'react';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
+import { useCheckinItem } from '../../checkin_scope';
 import {
-  type ChainContext,
   type ChainVariant,
   openServiceStaffChain,
   openStaffOnly,
@@ -26,24 +26,25 @@ export function historyVariant(bloc: CheckinUpdateBloc): ChainVariant<CheckinUpd
     }),
     // After every save, successful or not.
     closeWhen: (previous, current) => previous.isLoading !== current.isLoading && !current.isLoading,
-    provide: (view: ReactNode) => <UpdateProvider bloc={bloc}>{view}</UpdateProvider>,
   };
 }
 
-export type HistoryChainContext = Omit<ChainContext<CheckinUpdateState>, 'variant'> & {
-  readonly bloc: CheckinUpdateBloc;
-};
+/** The history variant over the entry's holder in the popup's context. */
+function useHistoryVariant(): ChainVariant<CheckinUpdateState> {
+  const bloc = useCheckinItem();
+  return useMemo(() => historyVariant(bloc), [bloc]);
+}
 
-/** The services popup of a history entry. */
+/** The services popup of a history entry, opened from inside the entry. */
 export const SelectedServicePopup = {
-  show(context: HistoryChainContext): Promise<void> {
-    return openServiceStaffChain({ ...context, variant: historyVariant(context.bloc) });
+  show(overlays: OverlayOpener): Promise<void> {
+    return openServiceStaffChain(overlays, useHistoryVariant);
   },
 };
 
 /** The staff popup of a history entry. */
 export const SelectedStaffPopup = {
-  show(context: HistoryChainContext): Promise<void> {
-    return openStaffOnly({ ...context, variant: historyVariant(context.bloc) });
+  show(overlays: OverlayOpener): Promise<void> {
+    return openStaffOnly(overlays, useHistoryVariant);
   },
 };

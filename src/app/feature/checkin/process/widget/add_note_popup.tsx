@@ -1,6 +1,6 @@
 import { type KeyboardEvent, useState } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import type { OverlayRoute, OverlayStack } from '@/ui/overlay/overlay_stack';
+import type { OverlayOpener, OverlayRoute } from '@/ui/overlay/overlay_stack';
 import { CustomOutlinedButton, SubmitButton } from '@/ui/widget/button/button';
 import { TextFormField } from '@/ui/widget/form/text_form_field';
 import { SHEET_DURATIONS, showModalSheet } from '@/ui/widget/popup/modal_sheet';
@@ -74,7 +74,7 @@ function NoteEditor({
  */
 export const AddNotePopup = {
   show(
-    overlays: OverlayStack,
+    overlays: OverlayOpener,
     note: string,
     options: { readonly title?: string; readonly readOnly?: boolean } = {},
   ): Promise<string | undefined> {

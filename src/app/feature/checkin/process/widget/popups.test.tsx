@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { CheckinProcess } from '@/domain/models/customer_checkin/customer_checkin';
+import { useOverlays } from '@/ui/overlay/overlay_host';
 import { setTestViewport } from '@/ui/theme/test_window';
+import { CatalogProvider, ProcessProvider } from '../../checkin_scope';
 import CheckinScreen from '../../checkin_screen';
 import {
   type CheckinKit,
@@ -21,6 +23,15 @@ import { CheckinProcessBlocToken } from '../bloc/checkin_process_bloc';
 import { SelectedStaffPopup } from './selected_service_popup';
 
 const { checked, processing, done } = CheckinProcess;
+
+function OpenStaff() {
+  const overlays = useOverlays();
+  return (
+    <button type="button" onClick={() => void SelectedStaffPopup.show(overlays)}>
+      Open staff
+    </button>
+  );
+}
 
 describe('the services-and-staff popups of a wait-list card', () => {
   let kit: CheckinKit;
@@ -139,14 +150,21 @@ describe('the services-and-staff popups of a wait-list card', () => {
   });
 
   it("a done check-in's staff popup has an action without text that does nothing", async () => {
-    const { user, overlays } = renderCheckin(<CheckinScreen />, kit);
-    await screen.findByText('Waiting for check-in...');
-    // The card's own button is disabled for a done entry: open the staff popup as another caller would.
+    // The card's own button is disabled for a done entry: open the staff popup from another view that
+    // provides the holders.
     const { container } = kit;
     const bloc = container.get(CheckinProcessBlocToken, entry(1, done));
     const staffs = container.get(StaffsBlocToken);
     const categories = container.get(CategoriesBlocToken);
-    act(() => void SelectedStaffPopup.show({ overlays, container, staffs, categories, bloc }));
+    const { user, overlays } = renderCheckin(
+      <CatalogProvider staffs={staffs} categories={categories}>
+        <ProcessProvider bloc={bloc}>
+          <OpenStaff />
+        </ProcessProvider>
+      </CatalogProvider>,
+      kit,
+    );
+    await user.click(screen.getByRole('button', { name: 'Open staff' }));
     await waitFor(() => top().getByRole('button', { name: 'Add Note' }));
     const action = top()
       .getAllByRole('button')
@@ -155,5 +173,7 @@ describe('the services-and-staff popups of a wait-list card', () => {
     expect(kit.repo.changes).toEqual([]);
     expect(openRoutes(overlays)).toEqual(['/selected-staff-checkin-popup']);
     bloc.close();
+    staffs.close();
+    categories.close();
   });
 });

@@ -1,18 +1,14 @@
-import type { ReactNode } from 'react';
+import { useMemo } from 'react';
 import { Color } from '@/core/color';
 import { CheckinProcess } from '@/domain/models/customer_checkin/customer_checkin';
-import { ProcessProvider } from '../../checkin_scope';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
+import { useCheckinProcess } from '../../checkin_scope';
 import {
   type CheckinProcessBloc,
   CheckinProcessEvent,
   type CheckinProcessState,
 } from '../bloc/checkin_process_bloc';
-import {
-  type ChainContext,
-  type ChainVariant,
-  openServiceStaffChain,
-  openStaffOnly,
-} from './service_staff_chain';
+import { type ChainVariant, openServiceStaffChain, openStaffOnly } from './service_staff_chain';
 
 export const CHECK_OUT_COLOR = new Color(0xff4e73df);
 
@@ -40,30 +36,31 @@ export function waitlistVariant(bloc: CheckinProcessBloc): ChainVariant<CheckinP
     },
     // After a successful checkin or checkout.
     closeWhen: (previous, current) => previous.model.process !== current.model.process && !current.isLoading,
-    provide: (view: ReactNode) => <ProcessProvider bloc={bloc}>{view}</ProcessProvider>,
   };
 }
 
-export type WaitlistChainContext = Omit<ChainContext<CheckinProcessState>, 'variant'> & {
-  readonly bloc: CheckinProcessBloc;
-};
+/** The wait-list variant over the card's holder in the popup's context. */
+function useWaitlistVariant(): ChainVariant<CheckinProcessState> {
+  const bloc = useCheckinProcess();
+  return useMemo(() => waitlistVariant(bloc), [bloc]);
+}
 
 /**
  * The services popup of a wait-list card: a bottom sheet on phones, a dialog elsewhere; "Select Staff"
- * opens the staff popup over it.
+ * opens the staff popup over it. Opened from inside the card, with the screen's staff list and catalog.
  *
  * @example
- * await SelectedServicePopup.show({ overlays, container, staffs, categories, bloc });
+ * await SelectedServicePopup.show(useOverlays());
  */
 export const SelectedServicePopup = {
-  show(context: WaitlistChainContext): Promise<void> {
-    return openServiceStaffChain({ ...context, variant: waitlistVariant(context.bloc) });
+  show(overlays: OverlayOpener): Promise<void> {
+    return openServiceStaffChain(overlays, useWaitlistVariant);
   },
 };
 
 /** The staff popup of a wait-list card. */
 export const SelectedStaffPopup = {
-  show(context: WaitlistChainContext): Promise<void> {
-    return openStaffOnly({ ...context, variant: waitlistVariant(context.bloc) });
+  show(overlays: OverlayOpener): Promise<void> {
+    return openStaffOnly(overlays, useWaitlistVariant);
   },
 };

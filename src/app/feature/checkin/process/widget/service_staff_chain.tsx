@@ -1,15 +1,15 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useContainer } from '@/app/di/container_context';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import type { BlocBase } from '@/core/bloc';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc_react';
 import { Color } from '@/core/color';
-import type { Container } from '@/core/container';
 import { Responsive } from '@/core/responsive';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
-import { useCurrentRoute } from '@/ui/overlay/overlay_host';
-import type { OverlayRoute, OverlayStack } from '@/ui/overlay/overlay_stack';
+import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
+import type { OverlayOpener, OverlayRoute } from '@/ui/overlay/overlay_stack';
 import { ModalSheetBackButton, ModalSheetCloseButton, SubmitButton } from '@/ui/widget/button/button';
 import { Icon } from '@/ui/widget/icon/icon';
 import {
@@ -19,8 +19,8 @@ import {
   showModalSheet,
 } from '@/ui/widget/popup/modal_sheet';
 import { ModalSheetTitle } from '@/ui/widget/text/text';
-import { CatalogProvider } from '../../checkin_scope';
-import { type CategoriesBloc, SelectServiceBlocToken, type StaffsBloc } from '../../picker/catalog_blocs';
+import { useCategories, useStaffs } from '../../checkin_scope';
+import { SelectServiceBlocToken } from '../../picker/catalog_blocs';
 import { SelectedService } from '../../picker/selected_service';
 import { StaffRatingSelected } from '../../picker/staff_rating_selected';
 import { AddNotePopup } from './add_note_popup';
@@ -53,18 +53,10 @@ export interface ChainVariant<S extends ChainState> {
   action(state: S, l10n: AppLocalizations): ChainAction;
   /** When the staff popup closes the chain by itself. */
   closeWhen(previous: S, current: S): boolean;
-  /** Provides the holder again inside a popup (popups render outside the caller's views). */
-  provide(view: ReactNode): ReactNode;
 }
 
-/** What opening the chain needs from the caller's views. */
-export interface ChainContext<S extends ChainState> {
-  readonly overlays: OverlayStack;
-  readonly container: Container;
-  readonly staffs: StaffsBloc;
-  readonly categories: CategoriesBloc;
-  readonly variant: ChainVariant<S>;
-}
+/** The variant over the holder that the popups find in their context (the opener's). */
+export type UseChainVariant<S extends ChainState> = () => ChainVariant<S>;
 
 const WHITE = new Color(0xffffffff);
 const BLUE_ACCENT = new Color(0xff448aff);
@@ -101,15 +93,11 @@ function JoinChain({ chain }: { readonly chain: ChainRoutes }) {
   return null;
 }
 
-function decorate<S extends ChainState>(context: ChainContext<S>, chain: ChainRoutes) {
+function decorate(chain: ChainRoutes) {
   return (sheet: ReactNode) => (
     <SheetDragDismissGuard>
-      {context.variant.provide(
-        <CatalogProvider staffs={context.staffs} categories={context.categories}>
-          <JoinChain chain={chain} />
-          {sheet}
-        </CatalogProvider>,
-      )}
+      <JoinChain chain={chain} />
+      {sheet}
     </SheetDragDismissGuard>
   );
 }
@@ -118,21 +106,24 @@ function decorate<S extends ChainState>(context: ChainContext<S>, chain: ChainRo
 // Services
 
 function ServicesPage<S extends ChainState>({
-  context,
+  useVariant,
   chain,
 }: {
-  readonly context: ChainContext<S>;
+  readonly useVariant: UseChainVariant<S>;
   readonly chain: ChainRoutes;
 }) {
   const l10n = useL10n();
-  const { container, variant } = context;
+  const container = useContainer();
+  const overlays = useOverlays();
+  const variant = useVariant();
+  const categories = useCategories();
   const selection = useBloc(() =>
     container.get(SelectServiceBlocToken, variant.initialServices(variant.holder.state)),
   );
   const selected = useBlocState(selection);
   return (
     <Page>
-      <SelectedService categories={context.categories} selection={selection} />
+      <SelectedService categories={categories} selection={selection} />
       {selected.data.length > 0 ? (
         <div className={styles.floating}>
           <div className={styles.grow}>
@@ -143,7 +134,7 @@ function ServicesPage<S extends ChainState>({
               foregroundColor={WHITE}
               onPressed={async () => {
                 variant.sendServices(selection.state.data);
-                await openStaffPopup(context, chain);
+                await openStaffPopup(overlays, useVariant, chain);
               }}
             />
           </div>
@@ -154,19 +145,20 @@ function ServicesPage<S extends ChainState>({
 }
 
 function openServicesPopup<S extends ChainState>(
-  context: ChainContext<S>,
+  overlays: OverlayOpener,
+  useVariant: UseChainVariant<S>,
   chain: ChainRoutes,
 ): Promise<void> {
-  return showModalSheet<void>(context.overlays, {
+  return showModalSheet<void>(overlays, {
     name: '/selected-service-checkin-popup',
     form: 'adaptive',
     dialogSize: dialogSize(),
     durations: SHEET_DURATIONS,
     barrierDismissible: false,
-    decorate: decorate(context, chain),
+    decorate: decorate(chain),
     page: () => ({
       topBar: { title: <ServicesTitle />, trailing: <ModalSheetCloseButton /> },
-      child: <ServicesPage context={context} chain={chain} />,
+      child: <ServicesPage useVariant={useVariant} chain={chain} />,
     }),
   }).then(() => undefined);
 }
@@ -181,13 +173,13 @@ function ServicesTitle() {
 
 /** Takes no touches while the holder's request runs. */
 function WhileIdle<S extends ChainState>({
-  holder,
+  useVariant,
   children,
 }: {
-  readonly holder: BlocBase<S>;
+  readonly useVariant: UseChainVariant<S>;
   readonly children: ReactNode;
 }) {
-  const loading = useBlocState(holder).isLoading;
+  const loading = useBlocState(useVariant().holder).isLoading;
   return (
     <div className={styles.idle} inert={loading} data-loading={loading || undefined}>
       {children}
@@ -195,10 +187,10 @@ function WhileIdle<S extends ChainState>({
   );
 }
 
-function StaffTitle<S extends ChainState>({ holder }: { readonly holder: BlocBase<S> }) {
+function StaffTitle<S extends ChainState>({ useVariant }: { readonly useVariant: UseChainVariant<S> }) {
   const l10n = useL10n();
   return (
-    <WhileIdle holder={holder}>
+    <WhileIdle useVariant={useVariant}>
       <div className={styles.staffTitle}>
         <ModalSheetBackButton />
         <ModalSheetTitle title={l10n.checkinSelectStaff} textAlign="start" padding="0 8px" />
@@ -208,27 +200,25 @@ function StaffTitle<S extends ChainState>({ holder }: { readonly holder: BlocBas
 }
 
 function StaffPage<S extends ChainState>({
-  context,
+  useVariant,
   chain,
 }: {
-  readonly context: ChainContext<S>;
+  readonly useVariant: UseChainVariant<S>;
   readonly chain: ChainRoutes;
 }) {
   const l10n = useL10n();
-  const { variant, overlays } = context;
+  const overlays = useOverlays();
+  const variant = useVariant();
+  const staffs = useStaffs();
   const state = useBlocState(variant.holder);
   const route = useCurrentRoute();
   const initial = useRef(variant.holder.state.model.staff);
   useBlocListener(variant.holder, () => chain.closeAll(), variant.closeWhen);
   const action = variant.action(state, l10n);
   return (
-    <WhileIdle holder={variant.holder}>
+    <WhileIdle useVariant={useVariant}>
       <Page>
-        <StaffRatingSelected
-          staffs={context.staffs}
-          initial={initial.current}
-          onChanged={variant.sendStaff}
-        />
+        <StaffRatingSelected staffs={staffs} initial={initial.current} onChanged={variant.sendStaff} />
         <div className={styles.floating}>
           <SubmitButton
             label={l10n.checkinAddNote}
@@ -260,37 +250,47 @@ function StaffClose({ chain }: { readonly chain: ChainRoutes }) {
   return <ModalSheetCloseButton onPressed={() => chain.closeAll()} />;
 }
 
-function openStaffPopup<S extends ChainState>(context: ChainContext<S>, chain: ChainRoutes): Promise<void> {
-  return showModalSheet<void>(context.overlays, {
+function openStaffPopup<S extends ChainState>(
+  overlays: OverlayOpener,
+  useVariant: UseChainVariant<S>,
+  chain: ChainRoutes,
+): Promise<void> {
+  return showModalSheet<void>(overlays, {
     name: '/selected-staff-checkin-popup',
     form: 'adaptive',
     dialogSize: dialogSize(),
     durations: SHEET_DURATIONS,
     barrierDismissible: false,
-    decorate: decorate(context, chain),
+    decorate: decorate(chain),
     page: () => ({
       topBar: {
-        title: <StaffTitle holder={context.variant.holder} />,
+        title: <StaffTitle useVariant={useVariant} />,
         trailing: (
-          <WhileIdle holder={context.variant.holder}>
+          <WhileIdle useVariant={useVariant}>
             <StaffClose chain={chain} />
           </WhileIdle>
         ),
       },
-      child: <StaffPage context={context} chain={chain} />,
+      child: <StaffPage useVariant={useVariant} chain={chain} />,
     }),
   }).then(() => undefined);
 }
 
 /**
  * Opens the services popup of a chain and completes when it closes; from there "Select Staff" opens the
- * staff popup over it.
+ * staff popup over it. The popups find the holder, the staff list and the catalog in the opener's context.
  */
-export function openServiceStaffChain<S extends ChainState>(context: ChainContext<S>): Promise<void> {
-  return openServicesPopup(context, new ChainRoutes());
+export function openServiceStaffChain<S extends ChainState>(
+  overlays: OverlayOpener,
+  useVariant: UseChainVariant<S>,
+): Promise<void> {
+  return openServicesPopup(overlays, useVariant, new ChainRoutes());
 }
 
 /** Opens the staff popup of a chain on its own. */
-export function openStaffOnly<S extends ChainState>(context: ChainContext<S>): Promise<void> {
-  return openStaffPopup(context, new ChainRoutes());
+export function openStaffOnly<S extends ChainState>(
+  overlays: OverlayOpener,
+  useVariant: UseChainVariant<S>,
+): Promise<void> {
+  return openStaffPopup(overlays, useVariant, new ChainRoutes());
 }
