@@ -5,6 +5,18 @@ import { expect } from 'vitest';
 
 export const scrollTop = (region: Locator) => region.evaluate((el) => el.scrollTop);
 
+/** Where `region` rests once a smooth scroll of the keys has run out. */
+async function settledScrollTop(region: Locator): Promise<number> {
+  return region.evaluate(async (el) => {
+    let last = -1;
+    while (el.scrollTop !== last) {
+      last = el.scrollTop;
+      await new Promise((done) => setTimeout(done, 100));
+    }
+    return last;
+  });
+}
+
 /** Back at the top, once any smooth scroll of the keys has settled. */
 export async function toTop(region: Locator): Promise<void> {
   await expect
@@ -45,7 +57,8 @@ export async function expectScrollsByWheelAndKeys(tab: Page, region: Locator): P
   await region.focus();
   await tab.keyboard.press('PageDown');
   await expect.poll(() => scrollTop(region)).toBeGreaterThan(100);
-  const afterPage = await scrollTop(region);
+  // Read where PageDown ends, not a step of its smooth scroll, or ArrowDown may seem to do nothing.
+  const afterPage = await settledScrollTop(region);
   await tab.keyboard.press('ArrowDown');
   await expect.poll(() => scrollTop(region)).toBeGreaterThan(afterPage);
   await toTop(region);
