@@ -32,12 +32,14 @@ function ServiceTile({
   readonly selected: boolean;
   readonly onPressed: () => void;
 }) {
-  const color = service.color ? cssColor(service.color) : '#FFD1DA';
+  // The service's own colour comes from the server, so it stays inline; without one the tile's style
+  // sheet falls back to the service-fallback token.
+  const color = service.color ? cssColor(service.color) : undefined;
   const buffer = service.bufferTime >= 1 ? `+${service.bufferTime}` : '';
   return (
     <Tappable
       className={styles.tile}
-      style={{ '--tile-color': color } as React.CSSProperties}
+      style={color ? ({ '--tile-color': color } as React.CSSProperties) : undefined}
       pressed={selected}
       onPressed={onPressed}
     >

@@ -88,7 +88,7 @@ export function StaffRatingSelected({
               <OutsideText text={staff.name} overflow="wrap" />
             </strong>
             <span className={styles.staffRating}>
-              <Icon name="star_fill" size={14} color="#FFB800" /> {staff.rating.toFixed(1)}
+              <Icon name="star_fill" size={14} color="var(--color-rating-star)" /> {staff.rating.toFixed(1)}
             </span>
           </ItemContainer>
         ))}

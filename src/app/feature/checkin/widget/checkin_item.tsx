@@ -11,7 +11,7 @@ import { Icon } from '@/ui/widget/icon/icon';
 import { Disable } from '@/ui/widget/status/status';
 import { ProcessProvider, useCategories, useCheckinProcess, useStaffs } from '../checkin_scope';
 import { CheckinProcessBlocToken, CheckinProcessEvent } from '../process/bloc/checkin_process_bloc';
-import { CHECK_OUT_COLOR, SelectedServicePopup } from '../process/widget/selected_service_popup';
+import { SelectedServicePopup } from '../process/widget/selected_service_popup';
 import { AppointmentAttachmentItem } from './appointment_attachment_item';
 import { CheckinPosition } from './checkin_position';
 import { CheckinProcessingItem } from './checkin_processing_item';
@@ -33,7 +33,7 @@ export function SelectFollowCheckinButton() {
     <Disable isDisabled={done}>
       <CustomOutlinedButton
         onPressed={() => void SelectedServicePopup.show({ overlays, container, staffs, categories, bloc })}
-        style={{ minimumSize: { width: 0, height: 48 } }}
+        size="fluid"
       >
         <span className={styles.selectFollow} data-may-cut="">
           {l10n.checkinSelectServicesAndStaff}
@@ -64,7 +64,7 @@ export function CheckinProcessingButton() {
           label={l10n.checkinCheckOut}
           loading={isLoading}
           centered
-          backgroundColor={CHECK_OUT_COLOR}
+          tone="checkout"
           onPressed={() => bloc.add(CheckinProcessEvent.checkout())}
         />
       );
@@ -72,7 +72,7 @@ export function CheckinProcessingButton() {
       return (
         <CustomOutlinedButton.icon
           label={l10n.checkinDone}
-          icon={<Icon name="checkmark_alt_circle_fill" size={18} color="#32BC32" />}
+          icon={<Icon name="checkmark_alt_circle_fill" size={18} color="var(--color-success)" />}
         />
       );
   }

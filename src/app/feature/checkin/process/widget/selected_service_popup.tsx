@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Color } from '@/core/color';
 import { CheckinProcess } from '@/domain/models/customer_checkin/customer_checkin';
 import { ProcessProvider } from '../../checkin_scope';
 import {
@@ -13,8 +12,6 @@ import {
   openServiceStaffChain,
   openStaffOnly,
 } from './service_staff_chain';
-
-export const CHECK_OUT_COLOR = new Color(0xff4e73df);
 
 /** The wait-list chain over one card's `CheckinProcessBloc`: it ends with "In Service" or "Check Out". */
 export function waitlistVariant(bloc: CheckinProcessBloc): ChainVariant<CheckinProcessState> {
@@ -32,7 +29,7 @@ export function waitlistVariant(bloc: CheckinProcessBloc): ChainVariant<CheckinP
       if (model.process === CheckinProcess.processing) {
         return {
           label: l10n.checkinCheckOut,
-          color: CHECK_OUT_COLOR,
+          tone: 'checkout',
           onPressed: () => bloc.add(CheckinProcessEvent.checkout()),
         };
       }
