@@ -6,7 +6,6 @@ import { toCurrency } from '@/core/money';
 import { ListCategoryExt } from '@/domain/models/category/category_model';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import { cssColor } from '@/ui/theme/colors';
-import { useResponsive } from '@/ui/theme/size_class';
 import { SearchTextField } from '@/ui/widget/form/search_text_field';
 import { TextEditingController } from '@/ui/widget/form/text_editing_controller';
 import { Icon } from '@/ui/widget/icon/icon';
@@ -73,7 +72,6 @@ export function SelectedService({
   const l10n = useL10n();
   const catalog = useBlocState(categories);
   const selected = useBlocState(selection);
-  const columns = useResponsive(5, 2, 3);
   const [search] = useState(() => new TextEditingController());
   const [text, setText] = useState('');
   const [sort, setSort] = useState<SortToggle>(null);
@@ -124,7 +122,7 @@ export function SelectedService({
         })}
       </div>
       {page ? (
-        <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+        <div className={styles.grid}>
           {sortServices(page.services, sort).map((service) => (
             <ServiceTile
               key={`${service.id}-${service.localId}`}

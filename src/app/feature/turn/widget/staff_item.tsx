@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocSelector } from '@/core/bloc_react';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -50,7 +49,6 @@ export function StaffItem({ position, staff, processingTurn, turns }: StaffItemP
       data-minimized={minimize || undefined}
       data-selected={selected || undefined}
       data-staff={staff.localId}
-      style={{ '--text-scale': minimize ? 0.9 : 1 } as CSSProperties}
     >
       <CardContainer.selected isSelected={selected} selectedColor={SELECTED_OUTLINE} color={color}>
         <Tappable
