@@ -130,11 +130,16 @@ describe('CustomOutlinedButton', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
-  // The plain form used to lay its default size over the caller's, so a card's "no minimum width" was lost.
-  it('keeps the size, tone and variant its caller chose, in every form', () => {
+  it('keeps the default size in its plain form, and the size its caller chose in the icon form', () => {
     render(
       <>
-        <CustomOutlinedButton size="fluid" tone="neutral" variant="plain" onPressed={() => {}}>
+        <CustomOutlinedButton
+          // @ts-expect-error the plain form has no size of the caller's: the defaults hold
+          size="compact"
+          tone="neutral"
+          variant="plain"
+          onPressed={() => {}}
+        >
           Plain
         </CustomOutlinedButton>
         <CustomOutlinedButton.icon label="Icon" icon={<Icon name="add" />} size="dense" tone="selected" />
@@ -147,7 +152,7 @@ describe('CustomOutlinedButton', () => {
       return [size, tone, variant];
     });
     expect(looks).toEqual([
-      ['fluid', 'neutral', 'plain'],
+      ['regular', 'neutral', 'plain'],
       ['dense', 'selected', 'regular'],
       ['regular', 'primary', 'regular'],
       ['square', 'primary', 'regular'],

@@ -5,11 +5,11 @@ import { PlainOutlinedButton } from './plain_outlined_button';
 
 /**
  * The secondary action: outlined, 64 × 48, radius 12. `.square` for an icon, `.small` for toolbars,
- * `.icon` with an icon beside the label.
+ * `.icon` with an icon beside the label (and a size of the caller's).
  *
  * @example
  * <CustomOutlinedButton onPressed={cancel}>Cancel</CustomOutlinedButton>
- * <CustomOutlinedButton size="fluid" onPressed={open}>Select services and staff</CustomOutlinedButton>
+ * <CustomOutlinedButton.icon label="Sort" icon={icon} size="dense" tone="neutral" onPressed={sort} />
  * <CustomOutlinedButton.square icon={<Icon name="pencil" size={18} />} label="Edit" onPressed={edit} />
  */
 export const CustomOutlinedButton = Object.assign(PlainOutlinedButton, {

@@ -4,11 +4,10 @@ import styles from './button.module.css';
 import { ThreeBounce } from './three_bounce';
 
 /**
- * The outlined button's sizes: `regular` 64 × 48, padding 20 × 4, radius 12; `fluid` the same without a
- * minimum width; `compact` 58 × 40, padding 12 × 4, radius 10 (phones); `dense` radius 8 with a 12 px
+ * The outlined button's sizes: `regular` 64 × 48, padding 20 × 4, radius 12; `compact` 58 × 40, padding 12 × 4, radius 10 (phones); `dense` radius 8 with a 12 px
  * label; `square` 42 × 42 without padding; `small` 58 × 42 with a 13 px label (toolbars).
  */
-export type OutlinedButtonSize = 'regular' | 'fluid' | 'compact' | 'dense' | 'square' | 'small';
+export type OutlinedButtonSize = 'regular' | 'compact' | 'dense' | 'square' | 'small';
 
 /**
  * The outlined button's colours: `primary` a primary label on a hairline; `muted` a blue-grey label;

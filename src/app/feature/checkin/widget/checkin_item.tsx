@@ -33,7 +33,6 @@ export function SelectFollowCheckinButton() {
     <Disable isDisabled={done}>
       <CustomOutlinedButton
         onPressed={() => void SelectedServicePopup.show({ overlays, container, staffs, categories, bloc })}
-        size="fluid"
       >
         <span className={styles.selectFollow} data-may-cut="">
           {l10n.checkinSelectServicesAndStaff}
