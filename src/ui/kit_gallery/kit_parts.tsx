@@ -2,7 +2,6 @@
 // controls, expansion tiles, navigation bars, toasts, popups and menus.
 import { type ReactNode, useState } from 'react';
 import { Tabs } from 'react-aria-components';
-import { Color } from '@/core/color';
 import { useOverlays } from '../overlay/overlay_host';
 import { CustomCupertinoNavigationBar, SliverCupertinoNavigationBar } from '../widget/appbar/appbar';
 import {
@@ -51,7 +50,7 @@ function ButtonSection() {
         <SubmitButton label="Save" icon={<Icon name="checkmark" size={18} />} onPressed={() => {}} />
         <SubmitButton label="Saving" loading onPressed={() => {}} />
         <SubmitButton label="Disabled" enabled={false} onPressed={() => {}} />
-        <SubmitButton label="Light" backgroundColor={new Color(0xfff1f2f3)} onPressed={() => {}} />
+        <SubmitButton label="Light" tone="light" onPressed={() => {}} />
         <CustomOutlinedButton onPressed={() => setLoading((v) => !v)} loading={loading}>
           Outlined
         </CustomOutlinedButton>
@@ -64,7 +63,7 @@ function ButtonSection() {
         <OutlinedButtonMenu.adaptive items={[{ child: 'Export', onTap: () => {} }]} />
       </div>
       <div className={styles.row}>
-        <CircleButton icon="add" label="Add" onPressed={() => {}} color="var(--color-primary-light)" />
+        <CircleButton icon="add" label="Add" onPressed={() => {}} variant="filled" />
         <CustomIconButton icon="pencil" tooltip="Edit" onPressed={() => {}} />
         <CustomIconButton.background icon="delete" tooltip="Delete" onPressed={() => {}} />
         <CircularElevatedButton icon="xmark" label="Close" onPressed={() => {}} />
@@ -102,7 +101,7 @@ function ContainerSection() {
         <p>Inside an outline</p>
       </OutlineContainer>
       <div>
-        <DefaultHeaderTable padding={12} backgroundColor="#f3f6f9">
+        <DefaultHeaderTable padding={12} backgroundColor="var(--palette-table-fill)">
           <span style={{ flex: 1 }}>Name</span>
           <span>Status</span>
         </DefaultHeaderTable>

@@ -95,7 +95,7 @@ export function LoginTokenScreen({ token }: { readonly token: string }) {
       <LoginContainer>
         <div className={styles.tile}>
           <span className={styles.avatar}>
-            <Icon name="lock_rotation" size={26} color="#37474f" />
+            <Icon name="lock_rotation" size={26} color="var(--color-muted-icon)" />
           </span>
           <span className={styles.title}>{l10n.authenticationProcessing}</span>
         </div>

@@ -276,7 +276,7 @@ describe('the turn board', () => {
     expect(item.querySelectorAll('[data-offset]').length).toBe(2);
     expect(
       [...item.querySelectorAll<HTMLElement>('[data-weight]')].map((s) => s.style.backgroundColor),
-    ).toEqual(['#4dd0e1', '#00bcd4', '#006064']);
+    ).toEqual(['var(--color-turn-half)', 'var(--color-turn-full)', 'var(--color-turn-two)']);
     expect(item.textContent).toContain('Turn: 3.5');
   });
 

@@ -47,7 +47,7 @@ describe('FilterButton', () => {
       return icon.getAttribute('color') || icon.style.color;
     };
     expect(screen.getByRole('button', { name: 'Filter' }).textContent).toBe(width < 600 ? '' : 'Filter');
-    expect(iconColor()).toBe('var(--palette-blue-grey-600)');
+    expect(iconColor()).toBe('var(--color-muted-control)');
     expect(container.textContent).not.toMatch(/\d/);
 
     rerender(
@@ -164,7 +164,7 @@ describe('SortButton', () => {
     const onChanged = vi.fn();
     const { user } = renderFilter(<SortButton value={null} onChanged={onChanged} />);
     const button = screen.getByRole('button', { name: 'Sort' });
-    const look = () => [glyphIn(button), button.style.getPropertyValue('--outlined-bg') !== ''];
+    const look = () => [glyphIn(button), button.dataset.tone === 'selected'];
     const looks = [look()];
     for (let i = 0; i < 3; i++) {
       await user.click(button);

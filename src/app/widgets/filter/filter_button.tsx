@@ -9,7 +9,7 @@ import { Tappable } from '@/ui/widget/tappable/tappable';
 import styles from './filter.module.css';
 import { filterValuesEqual } from './filter_values';
 
-const MUTED = 'var(--palette-blue-grey-600)';
+const MUTED = 'var(--color-muted-control)';
 const PRIMARY = 'var(--color-primary)';
 
 // Glyphs of the sort controls. The icon module has no up-and-down chevrons and no A-to-Z / Z-to-A sort
@@ -48,7 +48,7 @@ export function FilterButton({ count, onPressed }: FilterButtonProps) {
           label={l10n.filterButtonLabel}
           icon={icon}
           onPressed={onPressed}
-          style={{ color, textStyle: { fontSize: 14 }, minimumSize: { width: 64, height: 48 } }}
+          tone={active ? 'primary' : 'muted'}
         />
       )}
       {active ? <span className={styles.badge}>{count}</span> : null}
@@ -193,14 +193,8 @@ export function SortButton({ value, onChanged }: SortButtonProps) {
         setCurrent(next);
         onChanged(next);
       }}
-      style={{
-        minimumSize: { width: 64, height: 48 },
-        radius: 8,
-        textStyle: { fontSize: 12, fontWeight: 600 },
-        ...(sorted
-          ? { backgroundColor: PRIMARY, color: 'var(--color-on-primary)', borderColor: 'transparent' }
-          : { color: 'var(--color-text)', borderColor: 'var(--color-divider)' }),
-      }}
+      size="dense"
+      tone={sorted ? 'selected' : 'neutral'}
     />
   );
 }

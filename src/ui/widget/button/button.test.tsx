@@ -1,10 +1,14 @@
 // @vitest-environment happy-dom
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '@/core/color';
 import { OverlayProvider } from '@/ui/overlay/overlay_host';
 import { OverlayStack } from '@/ui/overlay/overlay_stack';
+import { estimateBrightness } from '@/ui/theme/colors';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { Icon } from '@/ui/widget/icon/icon';
 import {
@@ -16,6 +20,26 @@ import {
   SubmitButton,
 } from './button';
 import { OutlinedButtonMenu, SubmitButtonMenu } from './button_menu';
+
+// The light theme's tokens (the palette, the light semantic layer and the component layer), resolved.
+const TOKENS = (() => {
+  const css = readFileSync(join(import.meta.dirname, '..', '..', 'theme', 'tokens.css'), 'utf8');
+  const values = new Map<string, string>();
+  for (const [, selector, body] of css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/([^{}]*)\{([^{}]*)\}/g)) {
+    if (/@media|dark/.test(selector)) continue;
+    for (const [, name, value] of body.matchAll(/(--[\w-]+):\s*([^;]+);/g)) values.set(name, value.trim());
+  }
+  return values;
+})();
+
+function lightToken(name: string): Color {
+  const value = TOKENS.get(name) ?? '';
+  const reference = /^var\((--[\w-]+)\)$/.exec(value);
+  if (reference) return lightToken(reference[1]);
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(value);
+  if (!hex) throw new Error(`${name} is not a colour: ${value}`);
+  return new Color(Number.parseInt((hex[2] ?? 'ff') + hex[1], 16) >>> 0);
+}
 
 afterEach(() => {
   cleanup();
@@ -49,14 +73,17 @@ describe('SubmitButton', () => {
     expect(button.dataset.disabled).toBe('true');
   });
 
-  it.each([
-    ['the brand pink', undefined, '#ffffff'],
-    ['a light background', new Color(0xfff0f1f6), '#000000'],
-    ['a dark background', new Color(0xff191a23), '#ffffff'],
-  ])('picks a readable text colour on %s', (_, backgroundColor, foreground) => {
-    render(<SubmitButton label="Go" backgroundColor={backgroundColor} onPressed={() => {}} />);
-    expect(screen.getByRole('button').style.getPropertyValue('--submit-fg')).toBe(foreground);
-  });
+  it.each(['primary', 'checkout', 'done', 'accent', 'muted', 'light'] as const)(
+    'has a readable label in the %s tone',
+    (tone) => {
+      render(<SubmitButton label="Go" tone={tone} onPressed={() => {}} />);
+      expect(screen.getByRole('button').dataset.tone).toBe(tone);
+      const fill = lightToken(`--button-${tone}-fill`);
+      const label = lightToken(`--button-${tone}-label`);
+      // White on a dark fill, black on a light one.
+      expect(estimateBrightness(label)).not.toBe(estimateBrightness(fill));
+    },
+  );
 
   it.each([
     ['normal text', '14px', 8],
@@ -81,11 +108,11 @@ describe('SubmitButton', () => {
   it('is compact on phones only', () => {
     setTestViewport(390);
     const { unmount } = render(<AdaptiveSubmitButton label="Save" onPressed={() => {}} />);
-    expect(screen.getByRole('button').style.getPropertyValue('--submit-min-height')).toBe('40px');
+    expect(screen.getByRole('button').dataset.size).toBe('compact');
     unmount();
     setTestViewport(820);
     render(<AdaptiveSubmitButton label="Save" onPressed={() => {}} />);
-    expect(screen.getByRole('button').style.getPropertyValue('--submit-min-height')).toBe('');
+    expect(screen.getByRole('button').dataset.size).toBe('regular');
   });
 });
 
@@ -103,33 +130,33 @@ describe('CustomOutlinedButton', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
-  it('is 42 × 42 as a square without a dimension', () => {
-    render(<CustomOutlinedButton.square icon={<Icon name="pencil" />} label="Edit" onPressed={() => {}} />);
-    const button = screen.getByRole('button', { name: 'Edit' });
-    expect(button.style.getPropertyValue('--outlined-min-width')).toBe('42px');
-    expect(button.style.getPropertyValue('--outlined-min-height')).toBe('42px');
-  });
-
-  it('keeps its own size over a given style, which the icon form lets win', () => {
-    const style = { minimumSize: { width: 10, height: 10 }, color: 'red' };
+  it('keeps the default size in its plain form, and the size its caller chose in the icon form', () => {
     render(
       <>
-        <CustomOutlinedButton style={style} onPressed={() => {}}>
+        <CustomOutlinedButton
+          // @ts-expect-error the plain form has no size of the caller's: the defaults hold
+          size="compact"
+          tone="neutral"
+          variant="plain"
+          onPressed={() => {}}
+        >
           Plain
         </CustomOutlinedButton>
-        <CustomOutlinedButton.icon
-          label="Icon"
-          icon={<Icon name="add" />}
-          style={style}
-          onPressed={() => {}}
-        />
+        <CustomOutlinedButton.icon label="Icon" icon={<Icon name="add" />} size="dense" tone="selected" />
+        <CustomOutlinedButton onPressed={() => {}}>Default</CustomOutlinedButton>
+        <CustomOutlinedButton.square icon={<Icon name="pencil" />} label="Edit" onPressed={() => {}} />
       </>,
     );
-    const plain = screen.getByRole('button', { name: 'Plain' });
-    const icon = screen.getByRole('button', { name: 'Icon' });
-    expect(plain.style.getPropertyValue('--outlined-min-width')).toBe('64px');
-    expect(plain.style.getPropertyValue('--outlined-fg')).toBe('red');
-    expect(icon.style.getPropertyValue('--outlined-min-width')).toBe('10px');
+    const looks = ['Plain', 'Icon', 'Default', 'Edit'].map((name) => {
+      const { size, tone, variant } = screen.getByRole('button', { name }).dataset;
+      return [size, tone, variant];
+    });
+    expect(looks).toEqual([
+      ['regular', 'neutral', 'plain'],
+      ['dense', 'selected', 'regular'],
+      ['regular', 'primary', 'regular'],
+      ['square', 'primary', 'regular'],
+    ]);
   });
 });
 
@@ -195,7 +222,8 @@ describe('menu buttons', () => {
       </OverlayProvider>,
     );
     const add = screen.getByRole('button', { name: 'Add' });
-    expect(add.style.getPropertyValue('--submit-radius')).toBe('10px');
+    expect(add.dataset.size).toBe('compact');
+    expect(screen.getByRole('button', { name: 'Options' }).dataset.size).toBe('compact');
     await userEvent.click(add);
     await userEvent.click(screen.getByRole('menuitem', { name: 'Service' }));
     expect(addService).toHaveBeenCalledOnce();

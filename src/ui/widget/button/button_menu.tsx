@@ -4,19 +4,20 @@ import { useKitStrings } from '@/ui/theme/kit_strings';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { Icon } from '@/ui/widget/icon/icon';
 import { type PopupMenuItem, showPopupMenu } from '@/ui/widget/popup_menu/popup_menu';
-import { type ButtonPadding, type ButtonSize, COMPACT, CustomOutlinedButton, SubmitButton } from './button';
 import styles from './button.module.css';
+import { CustomOutlinedButton } from './custom_outlined_button';
+import type { OutlinedButtonSize } from './outlined_base';
+import { SubmitButton, type SubmitButtonSize } from './submit_button';
 
 export interface SubmitButtonMenuProps {
   readonly items: readonly PopupMenuItem[];
   /** Default "Add". */
   readonly label?: ReactNode;
-  readonly minimumSize?: ButtonSize;
-  readonly padding?: ButtonPadding;
-  readonly radius?: number;
+  /** Default `regular`. */
+  readonly size?: SubmitButtonSize;
 }
 
-function PlainSubmitButtonMenu({ items, label, minimumSize, padding, radius }: SubmitButtonMenuProps) {
+function PlainSubmitButtonMenu({ items, label, size }: SubmitButtonMenuProps) {
   const strings = useKitStrings();
   const overlays = useOverlays();
   return (
@@ -26,9 +27,7 @@ function PlainSubmitButtonMenu({ items, label, minimumSize, padding, radius }: S
           label={label ?? strings.add}
           icon={<Icon name="chevron_down" size={18} />}
           iconAlignment="end"
-          minimumSize={minimumSize}
-          padding={padding}
-          radius={radius}
+          size={size}
           onPressed={onPressed}
         />
       )}
@@ -39,7 +38,7 @@ function PlainSubmitButtonMenu({ items, label, minimumSize, padding, radius }: S
 /** `SubmitButtonMenu` in the compact size on phones. */
 function AdaptiveSubmitButtonMenu({ items }: { readonly items: readonly PopupMenuItem[] }) {
   const phone = useIsMobile();
-  return <PlainSubmitButtonMenu items={items} {...(phone ? COMPACT : {})} />;
+  return <PlainSubmitButtonMenu items={items} size={phone ? 'compact' : 'regular'} />;
 }
 
 /**
@@ -55,21 +54,18 @@ export interface OutlinedButtonMenuProps {
   readonly items: readonly PopupMenuItem[];
   /** The menu's widest; default 280. */
   readonly menuWidth?: number;
-  readonly minimumSize?: ButtonSize;
-  readonly padding?: ButtonPadding;
+  /** Default `regular`. */
+  readonly size?: OutlinedButtonSize;
   /** Default 18. */
   readonly chevronSize?: number;
-  readonly radius?: number;
 }
 
 function PlainOutlinedButtonMenu({
   labelText,
   items,
   menuWidth,
-  minimumSize,
-  padding,
+  size,
   chevronSize = 18,
-  radius,
 }: OutlinedButtonMenuProps) {
   const overlays = useOverlays();
   return (
@@ -80,7 +76,7 @@ function PlainOutlinedButtonMenu({
           icon={<Icon name="chevron_down" size={chevronSize} />}
           iconAlignment="end"
           onPressed={onPressed}
-          style={{ minimumSize, padding, radius }}
+          size={size}
         />
       )}
     </MenuTrigger>
@@ -102,7 +98,7 @@ function AdaptiveOutlinedButtonMenu({
       labelText={strings.options}
       items={items}
       menuWidth={menuWidth}
-      {...(phone ? { ...COMPACT, chevronSize: 16 } : { radius: 12 })}
+      {...(phone ? { size: 'compact', chevronSize: 16 } : {})}
     />
   );
 }

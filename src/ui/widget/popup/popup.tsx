@@ -54,7 +54,7 @@ function SimplePopupActions({
       {cancelText !== undefined ? (
         <CustomOutlinedButton
           onPressed={() => (onCancel ? onCancel(route) : route.close(false))}
-          style={{ textStyle: { fontSize: 14, fontWeight: 400 } }}
+          variant="plain"
         >
           {cancelText}
         </CustomOutlinedButton>

@@ -14,7 +14,7 @@ import {
   RangeCalendarStateContext,
 } from 'react-aria-components';
 import { fieldsOf, localDateFrom } from '@/core/dates';
-import { COMPACT, CustomOutlinedButton, SubmitButton } from '@/ui/widget/button/button';
+import { CustomOutlinedButton, SubmitButton } from '@/ui/widget/button/button';
 import { Icon } from '@/ui/widget/icon/icon';
 import styles from './range_calendar.module.css';
 
@@ -134,7 +134,7 @@ function Actions({
     <ButtonContext.Provider value={null}>
       <div className={styles.actions}>
         <CustomOutlinedButton.small onPressed={onCancel}>{cancelLabel}</CustomOutlinedButton.small>
-        <SubmitButton label={applyLabel} onPressed={apply} {...COMPACT} />
+        <SubmitButton label={applyLabel} onPressed={apply} size="compact" />
       </div>
     </ButtonContext.Provider>
   );

@@ -3,7 +3,7 @@ import type { ImageModel } from '@/domain/models/image/image_model';
 import { type GlyphName, Icon } from '@/ui/widget/icon/icon';
 import styles from './account_avatar.module.css';
 
-const BLUE_GREY = '#37474f';
+const BLUE_GREY = 'var(--color-muted-icon)';
 
 /** A circle with the picture, or the person icon when there is none (or it does not load). */
 export function AccountAvatar({

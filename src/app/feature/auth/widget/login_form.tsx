@@ -116,7 +116,7 @@ export function LoginForm() {
           trailing={
             <CustomIconButton
               icon={obscureText ? 'eye_slash' : 'eye'}
-              iconSize={22}
+              size="medium"
               tooltip={obscureText ? l10n.showPassword : l10n.hidePassword}
               onPressed={() => bloc.toggle()}
             />
@@ -131,13 +131,7 @@ export function LoginForm() {
           />
         </div>
         <div className={styles.gap12} />
-        <SubmitButton
-          type="submit"
-          label={l10n.loginButton}
-          centered
-          loading={isLoading}
-          textStyle={{ fontSize: 16 }}
-        />
+        <SubmitButton type="submit" label={l10n.loginButton} centered loading={isLoading} size="large" />
         <div className={styles.gap8} />
         <div className={styles.forgotRow}>
           <button type="button" className={styles.forgot}>

@@ -6,7 +6,6 @@ import { toCurrency } from '@/core/money';
 import { ListCategoryExt } from '@/domain/models/category/category_model';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import { cssColor } from '@/ui/theme/colors';
-import { useResponsive } from '@/ui/theme/size_class';
 import { SearchTextField } from '@/ui/widget/form/search_text_field';
 import { TextEditingController } from '@/ui/widget/form/text_editing_controller';
 import { Icon } from '@/ui/widget/icon/icon';
@@ -32,12 +31,14 @@ function ServiceTile({
   readonly selected: boolean;
   readonly onPressed: () => void;
 }) {
-  const color = service.color ? cssColor(service.color) : '#FFD1DA';
+  // The service's own colour comes from the server, so it stays inline; without one the tile's style
+  // sheet falls back to the service-fallback token.
+  const color = service.color ? cssColor(service.color) : undefined;
   const buffer = service.bufferTime >= 1 ? `+${service.bufferTime}` : '';
   return (
     <Tappable
       className={styles.tile}
-      style={{ '--tile-color': color } as React.CSSProperties}
+      style={color ? ({ '--tile-color': color } as React.CSSProperties) : undefined}
       pressed={selected}
       onPressed={onPressed}
     >
@@ -71,7 +72,6 @@ export function SelectedService({
   const l10n = useL10n();
   const catalog = useBlocState(categories);
   const selected = useBlocState(selection);
-  const columns = useResponsive(5, 2, 3);
   const [search] = useState(() => new TextEditingController());
   const [text, setText] = useState('');
   const [sort, setSort] = useState<SortToggle>(null);
@@ -122,7 +122,7 @@ export function SelectedService({
         })}
       </div>
       {page ? (
-        <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+        <div className={styles.grid}>
           {sortServices(page.services, sort).map((service) => (
             <ServiceTile
               key={`${service.id}-${service.localId}`}

@@ -3,7 +3,6 @@ import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocState } from '@/core/bloc_react';
 import { initials } from '@/core/strings';
 import { StaffModel } from '@/domain/models/staff/staff_model';
-import { useIsMobile } from '@/ui/theme/size_class';
 import { Icon } from '@/ui/widget/icon/icon';
 import { LoadingIndicator } from '@/ui/widget/status/status';
 import { Tappable } from '@/ui/widget/tappable/tappable';
@@ -49,7 +48,6 @@ export function StaffRatingSelected({
 }) {
   const l10n = useL10n();
   const state = useBlocState(staffs);
-  const phone = useIsMobile();
   const [current, setCurrent] = useState(initial);
   const choose = (staff: StaffModel) => {
     setCurrent(staff);
@@ -62,10 +60,7 @@ export function StaffRatingSelected({
   const anyone = StaffModel.empty();
   return (
     <div className={styles.staffScroll}>
-      <div
-        className={styles.staffGrid}
-        style={{ gridTemplateColumns: `repeat(${phone ? 2 : 3}, minmax(0, 1fr))` }}
-      >
+      <div className={styles.staffGrid}>
         <ItemContainer
           selected={current.equals(anyone)}
           label={l10n.checkinAnyAvailableStaff}
@@ -88,7 +83,7 @@ export function StaffRatingSelected({
               <OutsideText text={staff.name} overflow="wrap" />
             </strong>
             <span className={styles.staffRating}>
-              <Icon name="star_fill" size={14} color="#FFB800" /> {staff.rating.toFixed(1)}
+              <Icon name="star_fill" size={14} color="var(--color-rating-star)" /> {staff.rating.toFixed(1)}
             </span>
           </ItemContainer>
         ))}

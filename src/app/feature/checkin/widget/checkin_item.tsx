@@ -11,7 +11,7 @@ import { Icon } from '@/ui/widget/icon/icon';
 import { Disable } from '@/ui/widget/status/status';
 import { ProcessProvider, useCategories, useCheckinProcess, useStaffs } from '../checkin_scope';
 import { CheckinProcessBlocToken, CheckinProcessEvent } from '../process/bloc/checkin_process_bloc';
-import { CHECK_OUT_COLOR, SelectedServicePopup } from '../process/widget/selected_service_popup';
+import { SelectedServicePopup } from '../process/widget/selected_service_popup';
 import { AppointmentAttachmentItem } from './appointment_attachment_item';
 import { CheckinPosition } from './checkin_position';
 import { CheckinProcessingItem } from './checkin_processing_item';
@@ -28,10 +28,7 @@ export function SelectFollowCheckinButton() {
   const done = useBlocSelector(bloc, (s) => s.model.process === CheckinProcess.done);
   return (
     <Disable isDisabled={done}>
-      <CustomOutlinedButton
-        onPressed={() => void SelectedServicePopup.show(overlays)}
-        style={{ minimumSize: { width: 0, height: 48 } }}
-      >
+      <CustomOutlinedButton onPressed={() => void SelectedServicePopup.show(overlays)}>
         <span className={styles.selectFollow} data-may-cut="">
           {l10n.checkinSelectServicesAndStaff}
         </span>
@@ -61,7 +58,7 @@ export function CheckinProcessingButton() {
           label={l10n.checkinCheckOut}
           loading={isLoading}
           centered
-          backgroundColor={CHECK_OUT_COLOR}
+          tone="checkout"
           onPressed={() => bloc.add(CheckinProcessEvent.checkout())}
         />
       );
@@ -69,7 +66,7 @@ export function CheckinProcessingButton() {
       return (
         <CustomOutlinedButton.icon
           label={l10n.checkinDone}
-          icon={<Icon name="checkmark_alt_circle_fill" size={18} color="#32BC32" />}
+          icon={<Icon name="checkmark_alt_circle_fill" size={18} color="var(--color-success)" />}
         />
       );
   }

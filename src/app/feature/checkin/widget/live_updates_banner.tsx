@@ -1,6 +1,6 @@
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocState } from '@/core/bloc_react';
-import { COMPACT, SubmitButton } from '@/ui/widget/button/button';
+import { SubmitButton } from '@/ui/widget/button/button';
 import { Icon } from '@/ui/widget/icon/icon';
 import type { LiveUpdatesCubit } from '../bloc/live_updates_cubit';
 import styles from './checkin_widgets.module.css';
@@ -9,12 +9,12 @@ function PausedCard({ onRefresh }: { readonly onRefresh: () => void }) {
   const l10n = useL10n();
   return (
     <div className={styles.pausedCard} role="status">
-      <Icon name="exclamationmark_triangle_fill" size={22} color="#FF9A04" />
+      <Icon name="exclamationmark_triangle_fill" size={22} color="var(--color-warning)" />
       <div className={styles.pausedText}>
         <strong className={styles.ellipsis}>{l10n.checkinLiveUpdatesPaused}</strong>
         <span className={styles.twoLines}>{l10n.checkinLiveUpdatesPausedText}</span>
       </div>
-      <SubmitButton label={l10n.checkinRefresh} onPressed={onRefresh} {...COMPACT} />
+      <SubmitButton label={l10n.checkinRefresh} onPressed={onRefresh} size="compact" />
     </div>
   );
 }

@@ -27,7 +27,7 @@ export function AuthInitializationFailure() {
       <SubmitButton
         label={l10n.signInAgain}
         centered
-        minimumSize={{ width: 200, height: 48 }}
+        size="wide"
         onPressed={() => void navigator.pushNamedAndRemoveUntil('/login', RoutePredicates.none)}
       />
     </div>

@@ -71,11 +71,7 @@ function EnterPasscodeDialog({
         </div>
       }
       actions={[
-        <CustomOutlinedButton
-          key="cancel"
-          onPressed={() => route.close()}
-          style={{ textStyle: { fontSize: 14, fontWeight: 400 } }}
-        >
+        <CustomOutlinedButton key="cancel" onPressed={() => route.close()} variant="plain">
           {l10n.cancel}
         </CustomOutlinedButton>,
         <SubmitButton

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { Color } from '@/core/color';
 import { isAppException } from '@/core/errors';
 import type { StaffCheckinModel } from '@/domain/models/turn/staff_checkin_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
@@ -11,9 +10,6 @@ import { useStaffLoginCubit } from '../staff_login_scope';
 import { EnterPasscodePopup } from './enter_passcode_popup';
 import { StaffAvatar } from './staff_avatar';
 import styles from './staff_login.module.css';
-
-const CHECK_OUT_FILL = new Color(0xffebedf0);
-const CHECK_OUT_TEXT = new Color(0xde000000);
 
 /**
  * One member's row: "Check In" (after the member's own staff code when the setting asks for it) or
@@ -80,8 +76,7 @@ export function StaffListItem({
               key="check-out"
               label={l10n.staffCheckoutAction}
               loading={busy}
-              backgroundColor={CHECK_OUT_FILL}
-              foregroundColor={CHECK_OUT_TEXT}
+              tone="muted"
               onPressed={() => void press()}
             />
           ) : (

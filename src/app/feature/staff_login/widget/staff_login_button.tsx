@@ -17,7 +17,7 @@ export function StaffLoginButton({ activeStaff = false }: { readonly activeStaff
       className={styles.entryButton}
       onPressed={() => void StaffLogin.showDialogDetail(overlays, { activeStaff })}
     >
-      <Icon name="person_add" size={18} color="#37474f" />
+      <Icon name="person_add" size={18} color="var(--color-muted-icon)" />
       <span className={styles.entryText}>{l10n.staffCheckinTitle}</span>
     </Tappable>
   );

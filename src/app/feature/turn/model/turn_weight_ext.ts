@@ -1,12 +1,13 @@
 import { toStringTrailingZeros } from '@/core/dates';
 import { TurnWeight, turnWeightValue } from '@/domain/models/turn/turn_model';
 
+// The colours themselves are tokens (cyan 100 to 900 in tokens.css).
 const colors: Record<TurnWeight['name'], string> = {
-  free: '#b2ebf2',
-  half: '#4dd0e1',
-  full: '#00bcd4',
-  oneHalf: '#0097a7',
-  two: '#006064',
+  free: 'var(--color-turn-free)',
+  half: 'var(--color-turn-half)',
+  full: 'var(--color-turn-full)',
+  oneHalf: 'var(--color-turn-one-half)',
+  two: 'var(--color-turn-two)',
 };
 
 /** The weights' colours and texts, the same wherever a weight is drawn. */

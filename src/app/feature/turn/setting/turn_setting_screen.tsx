@@ -124,7 +124,7 @@ function RuleTypePicker() {
                 <span className={styles.typeEntry}>
                   {turnRuleTypeLabel(value)}
                   {value === type ? (
-                    <Icon name="checkmark_alt_circle_fill" size={20} color="#2196f3" />
+                    <Icon name="checkmark_alt_circle_fill" size={20} color="var(--color-done)" />
                   ) : null}
                 </span>
               </PopupItemButton>

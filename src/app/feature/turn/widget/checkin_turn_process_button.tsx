@@ -23,8 +23,7 @@ export function CheckinTurnProcessButton({ checkin }: { readonly checkin: Custom
         <span className={styles.entryAction} data-checkin-action={checkin.id}>
           <SubmitButton
             label={selecting ? l10n.turnSelecting : l10n.turnSelect}
-            minimumSize={{ width: 116, height: 48 }}
-            textStyle={{ fontSize: 20, fontWeight: 700 }}
+            size="board-wide"
             centered
             onPressed={() => bloc.add(TurnSpaceEvent.customer(checkin))}
           />

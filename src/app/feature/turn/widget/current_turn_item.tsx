@@ -7,7 +7,6 @@ import { OutsideText } from '@/ui/widget/text/outside_text';
 import { TurnSpaceEvent } from '../bloc/turn_space_event';
 import { TurnWeightExt } from '../model/turn_weight_ext';
 import { useTurnSpace } from '../turn_scope';
-import { DONE_BLUE_COLOR } from './staff_item';
 import { TurnAvatar } from './turn_avatar';
 import styles from './turn_board_items.module.css';
 import { StaffStatusIndicator, TreeNodeItem } from './turn_items';
@@ -36,17 +35,15 @@ export function CurrentTurnItem({ maxHeight }: { readonly maxHeight?: number | s
         {serving ? (
           <SubmitButton
             label={l10n.turnDone}
-            backgroundColor={DONE_BLUE_COLOR}
-            minimumSize={{ width: 84, height: 54 }}
-            textStyle={{ fontSize: 20, fontWeight: 700 }}
+            tone="done"
+            size="board"
             loading={busy}
             onPressed={() => bloc.add(TurnSpaceEvent.complete(bloc.state.currentTurn))}
           />
         ) : (
           <SubmitButton
             label={l10n.turnInService}
-            minimumSize={{ width: 84, height: 54 }}
-            textStyle={{ fontSize: 20, fontWeight: 700 }}
+            size="board"
             loading={busy}
             onPressed={() => bloc.add(TurnSpaceEvent.assign())}
           />
@@ -74,8 +71,8 @@ export function CurrentTurnItem({ maxHeight }: { readonly maxHeight?: number | s
               </span>
               <CustomIconButton
                 icon="delete"
-                iconSize={18}
-                color="#f44336"
+                size="small"
+                tone="danger"
                 tooltip={`${l10n.turnRemoveService}: ${service.name}`}
                 onPressed={() => bloc.add(TurnSpaceEvent.removeService(service))}
               />

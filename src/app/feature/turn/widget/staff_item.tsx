@@ -1,7 +1,5 @@
-import type { CSSProperties } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocSelector } from '@/core/bloc_react';
-import { Color } from '@/core/color';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { ListServiceExt } from '@/domain/models/service/service_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
@@ -27,9 +25,7 @@ export interface StaffItemProps {
 }
 
 /** A light-blue outline marks the technician of the turn being prepared. */
-const SELECTED_OUTLINE = '#e3f2fd';
-/** The blue of the "Done" buttons. */
-export const DONE_BLUE_COLOR = new Color(0xff2196f3);
+const SELECTED_OUTLINE = 'var(--color-selected-outline)';
 
 /**
  * A ranked technician: status, place, turns of the day, and while serving the running turn with "Done".
@@ -53,7 +49,6 @@ export function StaffItem({ position, staff, processingTurn, turns }: StaffItemP
       data-minimized={minimize || undefined}
       data-selected={selected || undefined}
       data-staff={staff.localId}
-      style={{ '--text-scale': minimize ? 0.9 : 1 } as CSSProperties}
     >
       <CardContainer.selected isSelected={selected} selectedColor={SELECTED_OUTLINE} color={color}>
         <Tappable
@@ -108,9 +103,8 @@ export function StaffItem({ position, staff, processingTurn, turns }: StaffItemP
           <span className={styles.staffDone}>
             <SubmitButton
               label={l10n.turnDone}
-              backgroundColor={DONE_BLUE_COLOR}
-              minimumSize={{ width: 84, height: 54 }}
-              textStyle={{ fontSize: 20, fontWeight: 700 }}
+              tone="done"
+              size="board"
               loading={busy}
               onPressed={() => bloc.add(TurnSpaceEvent.complete(processingTurn))}
             />

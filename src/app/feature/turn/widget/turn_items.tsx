@@ -12,7 +12,10 @@ import { TurnWeightExt } from '../model/turn_weight_ext';
 import { useTurnLayout } from '../turn_scope';
 import styles from './turn_items.module.css';
 
-const STATUS_COLORS = { available: '#69f0ae', unavailable: '#ffd740' } as const;
+const STATUS_COLORS = {
+  available: 'var(--color-staff-available)',
+  unavailable: 'var(--color-staff-unavailable)',
+} as const;
 
 /** The status dot: green accent for available, amber accent while serving. */
 export function StaffStatusIcon({ status }: { readonly status: StaffStatus }) {

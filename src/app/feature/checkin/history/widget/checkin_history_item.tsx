@@ -19,7 +19,7 @@ import { SelectedServicePopup } from './selected_service_popup';
 /** "Edit" and "Edit Note": the pen alone on phones, the pen and the label elsewhere. */
 function EditButton({ label, onPressed }: { readonly label: string; readonly onPressed: () => void }) {
   const phone = useIsMobile();
-  if (phone) return <CustomIconButton icon="pencil" tooltip={label} onPressed={onPressed} iconSize={18} />;
+  if (phone) return <CustomIconButton icon="pencil" tooltip={label} onPressed={onPressed} size="small" />;
   return (
     <Tappable className={styles.edit} onPressed={onPressed}>
       <Icon name="pencil" size={16} />

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { Color } from '@/core/color';
 import { CheckinProcess } from '@/domain/models/customer_checkin/customer_checkin';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { useCheckinProcess } from '../../checkin_scope';
@@ -9,8 +8,6 @@ import {
   type CheckinProcessState,
 } from '../bloc/checkin_process_bloc';
 import { type ChainVariant, openServiceStaffChain, openStaffOnly } from './service_staff_chain';
-
-export const CHECK_OUT_COLOR = new Color(0xff4e73df);
 
 /** The wait-list chain over one card's `CheckinProcessBloc`: it ends with "In Service" or "Check Out". */
 export function waitlistVariant(bloc: CheckinProcessBloc): ChainVariant<CheckinProcessState> {
@@ -28,7 +25,7 @@ export function waitlistVariant(bloc: CheckinProcessBloc): ChainVariant<CheckinP
       if (model.process === CheckinProcess.processing) {
         return {
           label: l10n.checkinCheckOut,
-          color: CHECK_OUT_COLOR,
+          tone: 'checkout',
           onPressed: () => bloc.add(CheckinProcessEvent.checkout()),
         };
       }

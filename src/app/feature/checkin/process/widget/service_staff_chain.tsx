@@ -4,13 +4,17 @@ import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import type { BlocBase } from '@/core/bloc';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc_react';
-import { Color } from '@/core/color';
 import { Responsive } from '@/core/responsive';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener, OverlayRoute } from '@/ui/overlay/overlay_stack';
-import { ModalSheetBackButton, ModalSheetCloseButton, SubmitButton } from '@/ui/widget/button/button';
+import {
+  ModalSheetBackButton,
+  ModalSheetCloseButton,
+  SubmitButton,
+  type SubmitButtonTone,
+} from '@/ui/widget/button/button';
 import { Icon } from '@/ui/widget/icon/icon';
 import {
   type DialogSize,
@@ -36,10 +40,10 @@ export interface ChainState {
   };
 }
 
-/** The staff popup's action button: a label and colour, and what a press sends (none: no text, no action). */
+/** The staff popup's action button: a label and tone, and what a press sends (none: no text, no action). */
 export interface ChainAction {
   readonly label?: string;
-  readonly color?: Color;
+  readonly tone?: SubmitButtonTone;
   readonly onPressed?: () => void;
 }
 
@@ -57,9 +61,6 @@ export interface ChainVariant<S extends ChainState> {
 
 /** The variant over the holder that the popups find in their context (the opener's). */
 export type UseChainVariant<S extends ChainState> = () => ChainVariant<S>;
-
-const WHITE = new Color(0xffffffff);
-const BLUE_ACCENT = new Color(0xff448aff);
 
 /** The popups take at most 80 % of the screen's width: the large dialog needs a desktop for that. */
 function dialogSize(): DialogSize {
@@ -131,7 +132,6 @@ function ServicesPage<S extends ChainState>({
               label={l10n.checkinSelectStaff}
               icon={<Icon name="arrow_right" size={18} />}
               iconAlignment="end"
-              foregroundColor={WHITE}
               onPressed={async () => {
                 variant.sendServices(selection.state.data);
                 await openStaffPopup(overlays, useVariant, chain);
@@ -222,8 +222,7 @@ function StaffPage<S extends ChainState>({
         <div className={styles.floating}>
           <SubmitButton
             label={l10n.checkinAddNote}
-            backgroundColor={BLUE_ACCENT}
-            foregroundColor={WHITE}
+            tone="accent"
             onPressed={async () => {
               const note = await AddNotePopup.show(overlays, variant.holder.state.model.checkinNote);
               if (note !== undefined && route?.isOpen) variant.sendNote(note);
@@ -233,8 +232,7 @@ function StaffPage<S extends ChainState>({
             label={action.label ?? ''}
             icon={action.label ? <Icon name="arrow_right" size={18} /> : undefined}
             iconAlignment="end"
-            backgroundColor={action.color}
-            foregroundColor={WHITE}
+            tone={action.tone}
             loading={state.isLoading}
             onPressed={action.onPressed ?? noop}
           />
