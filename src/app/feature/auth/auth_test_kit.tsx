@@ -4,9 +4,7 @@ import { vi } from 'vitest';
 import { AccountModel } from '@/domain/models/account/account_model';
 import { AuthStatus } from '@/domain/models/account/auth_status';
 import { MasterData } from '@/domain/models/master_data/master_data';
-// biome-ignore lint/style/noRestrictedImports: test support uses the shared test helpers.
 import { authAccount, FakeAccountRepo, FakeAuthRepo } from '@/testing/fake_auth';
-// biome-ignore lint/style/noRestrictedImports: test support uses the shared test helpers.
 import { FakeToaster } from '@/testing/fake_toaster';
 import { AuthScope, type PushTokenReader } from './auth_scope';
 import { AuthBloc } from './bloc/auth_bloc';

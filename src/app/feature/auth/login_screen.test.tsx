@@ -4,9 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ServerException } from '@/core/envelope';
 import { NoInternetConnectionException, UnauthorizedException } from '@/core/request_errors';
 import { AuthStatus } from '@/domain/models/account/auth_status';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { authAccount, deferred } from '@/testing/fake_auth';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { renderPages } from '@/testing/render_pages';
 import { Toast } from '@/ui/widget/toast/toast';
 import { type AuthKit, authKit, LOTUS, MAPLE } from './auth_test_kit';

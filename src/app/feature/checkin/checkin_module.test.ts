@@ -8,7 +8,6 @@ import { CheckinRepo } from '@/domain/repo/checkin_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { SocketClient } from '@/domain/repo/socket_client';
 import { StaffRepo } from '@/domain/repo/staff_repo';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeToaster } from '@/testing/fake_toaster';
 import { registerCheckin } from './checkin_module';
 import { entry, FakeCheckinRepo, FakeSocket, history } from './checkin_test_kit';

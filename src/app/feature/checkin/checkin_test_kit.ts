@@ -22,7 +22,6 @@ import type { ChangeProcessOptions, CheckinRepo } from '@/domain/repo/checkin_re
 import { SocketClient } from '@/domain/repo/socket_client';
 import type { StaffRepo } from '@/domain/repo/staff_repo';
 import { TextToSpeechApi } from '@/domain/repo/text_to_speech_api';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeToaster } from '@/testing/fake_toaster';
 import { LiveUpdatesCubit, LiveUpdatesCubitToken } from './bloc/live_updates_cubit';
 import { WaitlistBloc, WaitlistBlocToken } from './bloc/waitlist_bloc';

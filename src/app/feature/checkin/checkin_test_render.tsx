@@ -2,9 +2,7 @@
 import type { ReactElement } from 'react';
 import { ContainerProvider } from '@/app/di/container_context';
 import type { Navigator } from '@/app/routes/navigator';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { renderPages } from '@/testing/render_pages';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import type { RenderScreenResult } from '@/testing/render_screen';
 import type { OverlayStack } from '@/ui/overlay/overlay_stack';
 import type { CheckinKit } from './checkin_test_kit';

@@ -8,11 +8,8 @@ import { Container } from '@/core/container';
 import { AccountModel } from '@/domain/models/account/account_model';
 import { AuthStatus } from '@/domain/models/account/auth_status';
 import { MasterData } from '@/domain/models/master_data/master_data';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { authAccount, FakeAccountRepo, FakeAuthRepo } from '@/testing/fake_auth';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeToaster } from '@/testing/fake_toaster';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { renderPages } from '@/testing/render_pages';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { MainScreen } from './main_screen';

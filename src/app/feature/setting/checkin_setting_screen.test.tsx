@@ -3,11 +3,8 @@ import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AuthBloc, AuthScope, LoginBloc } from '@/app/feature/auth/index';
 import { MasterData } from '@/domain/models/master_data/master_data';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeAccountRepo, FakeAuthRepo } from '@/testing/fake_auth';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeToaster } from '@/testing/fake_toaster';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { renderPages } from '@/testing/render_pages';
 import { CheckinSettingScreen } from './checkin_setting_screen';
 

@@ -5,9 +5,7 @@ import { type AuthKit, authKit, LOTUS } from '@/app/feature/auth/auth_test_kit';
 import { FormatException } from '@/core/errors';
 import { AuthStatus } from '@/domain/models/account/auth_status';
 import { Maintenance } from '@/domain/models/master_data/master_data';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { authAccount } from '@/testing/fake_auth';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { renderPages } from '@/testing/render_pages';
 import { SplashScreen } from './splash_screen';
 import { type SplashServices, SplashServicesProvider } from './splash_services';

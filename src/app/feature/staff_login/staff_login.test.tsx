@@ -7,11 +7,8 @@ import { Container } from '@/core/container';
 import { PlatformException } from '@/core/errors';
 import { Toaster } from '@/core/toaster';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { deferred } from '@/testing/fake_auth';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeStaffCheckinRepo, technician } from '@/testing/fake_staff_checkin';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { renderScreen } from '@/testing/render_screen';
 import { OverlayProvider } from '@/ui/overlay/overlay_host';
 import { setTestViewport } from '@/ui/theme/test_window';

@@ -22,7 +22,6 @@ import { StaffModel } from '@/domain/models/staff/staff_model';
 import { TurnModel, TurnStatus, TurnWeight } from '@/domain/models/turn/turn_model';
 import { TurnRule, TurnRuleType } from '@/domain/models/turn/turn_rule';
 import type { CategoryRepo } from '@/domain/repo/category_repo';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeToaster } from '@/testing/fake_toaster';
 import {
   FakeCheckinRepo,
@@ -30,9 +29,7 @@ import {
   FakeTurnRepo,
   FakeTurnStore,
   signedInAs,
-  // biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 } from '@/testing/fake_turn';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { renderPages } from '@/testing/render_pages';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { TurnSpaceBloc, TurnSpaceBlocToken } from './bloc/turn_space_bloc';

@@ -4,11 +4,8 @@ import { AccountModel } from '@/domain/models/account/account_model';
 import { AuthStatus } from '@/domain/models/account/auth_status';
 import { MasterData } from '@/domain/models/master_data/master_data';
 import { ShopInfo } from '@/domain/models/shop/shop_info';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { authAccount, type Deferred, deferred, FakeAccountRepo, FakeAuthRepo } from '@/testing/fake_auth';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeToaster } from '@/testing/fake_toaster';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { testBloc } from '@/testing/test_bloc';
 import { AuthBloc } from './auth_bloc';
 import { AuthState } from './auth_state';

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UnauthorizedException } from '@/core/request_errors';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeAuthRepo } from '@/testing/fake_auth';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { testBloc } from '@/testing/test_bloc';
 import { LoginBloc, LoginEvent, LoginState } from './login_bloc';
 

@@ -2,17 +2,12 @@ import { tzOffset } from '@date-fns/tz';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localDateFrom, resetClock, setClock, TimeZoneOffset } from '@/core/dates';
 import { PagerResponse } from '@/core/envelope';
-// biome-ignore lint/style/noRestrictedImports: the holder over the real client and a demo cloud.
 import { CheckinService } from '@/data/service/checkin_service';
-// biome-ignore lint/style/noRestrictedImports: the holder over the real client and a demo cloud.
 import { CheckinApi } from '@/data/source/server/api/checkin_api';
-// biome-ignore lint/style/noRestrictedImports: the holder over the real client and a demo cloud.
 import * as clients from '@/data/source/server/testing_clients';
 import { endDateToJson, startDateToJson } from '@/domain/models/customer_checkin/checkin_pager_request';
 import { CheckinProcess, CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeToaster } from '@/testing/fake_toaster';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { testBloc } from '@/testing/test_bloc';
 import { ACCOUNTS } from '../../../../../demo/seed/accounts';
 import { deferred, entry, FakeCheckinRepo, FakeSocket, noInternet, page } from '../checkin_test_kit';

@@ -6,7 +6,6 @@ import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { MemoryUrlLauncher, UrlLauncher } from '@/app/services/url_launcher';
 import { Container } from '@/core/container';
 import { MasterData } from '@/domain/models/master_data/master_data';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { renderScreen } from '@/testing/render_screen';
 import { setTestViewport } from '@/ui/theme/test_window';
 import type { DeskAction } from './desk_actions';

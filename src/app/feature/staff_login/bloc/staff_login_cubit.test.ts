@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformException } from '@/core/errors';
 import { StaffCheckinModel } from '@/domain/models/turn/staff_checkin_model';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeStaffCheckinRepo, technician } from '@/testing/fake_staff_checkin';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeToaster } from '@/testing/fake_toaster';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { testBloc } from '@/testing/test_bloc';
 import { StaffLoginCubit } from './staff_login_cubit';
 import { StaffLoginState } from './staff_login_state';

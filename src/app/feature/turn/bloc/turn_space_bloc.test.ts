@@ -8,7 +8,6 @@ import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel, StaffStatus } from '@/domain/models/staff/staff_model';
 import { TurnModel, TurnStatus, TurnWeight } from '@/domain/models/turn/turn_model';
 import { TurnRule, TurnRuleType } from '@/domain/models/turn/turn_rule';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeToaster } from '@/testing/fake_toaster';
 import {
   FakeCheckinRepo,
@@ -17,9 +16,7 @@ import {
   FakeTurnRepo,
   FakeTurnStore,
   signedInAs,
-  // biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 } from '@/testing/fake_turn';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { testBloc } from '@/testing/test_bloc';
 import { TURN_SPACE_STORAGE_KEY, TurnSpaceBloc } from './turn_space_bloc';
 import { TurnSpaceEvent } from './turn_space_event';

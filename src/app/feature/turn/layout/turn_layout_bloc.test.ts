@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHydratedStorage } from '@/core/bloc';
 import type { JsonValue } from '@/core/json';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { testBloc } from '@/testing/test_bloc';
 import {
   AssetsBackgroundGen,

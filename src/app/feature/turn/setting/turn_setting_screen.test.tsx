@@ -11,11 +11,8 @@ import { ServiceModel } from '@/domain/models/service/service_model';
 import { TurnWeight } from '@/domain/models/turn/turn_model';
 import { CustomTurnItem, TurnRule, TurnRuleType } from '@/domain/models/turn/turn_rule';
 import type { CategoryRepo } from '@/domain/repo/category_repo';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeToaster } from '@/testing/fake_toaster';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeStoreException, FakeTurnRepo } from '@/testing/fake_turn';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { renderPages } from '@/testing/render_pages';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { TurnSettingBloc, TurnSettingBlocToken } from './bloc/turn_setting_bloc';

@@ -3,9 +3,7 @@ import { BaseResponse, PagerResponse } from '@/core/envelope';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import type { CheckinHistory } from '@/domain/models/customer_checkin/checkin_history';
 import type { CustomerRepo } from '@/domain/repo/customer_repo';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeToaster } from '@/testing/fake_toaster';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { testBloc } from '@/testing/test_bloc';
 import { history, NO_INTERNET_SENTENCE, noInternet } from '../../checkin_test_kit';
 import { CheckinHistoriesBloc, CheckinHistoriesEvent, CheckinHistoriesState } from './checkin_histories_bloc';

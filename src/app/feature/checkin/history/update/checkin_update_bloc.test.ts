@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeToaster } from '@/testing/fake_toaster';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { testBloc } from '@/testing/test_bloc';
 import { FakeCheckinRepo, history, refused, service, staff } from '../../checkin_test_kit';
 import { CheckinUpdateBloc, CheckinUpdateEvent, CheckinUpdateState } from './checkin_update_bloc';

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckinProcess } from '@/domain/models/customer_checkin/customer_checkin';
 import { StaffModel } from '@/domain/models/staff/staff_model';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeToaster } from '@/testing/fake_toaster';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { testBloc } from '@/testing/test_bloc';
 import { deferred, entry, FakeCheckinRepo, noInternet, service, staff } from '../../checkin_test_kit';
 import { CheckinProcessBloc, CheckinProcessEvent, CheckinProcessState } from './checkin_process_bloc';

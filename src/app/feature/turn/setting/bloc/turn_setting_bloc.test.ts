@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TurnWeight } from '@/domain/models/turn/turn_model';
 import { TurnRule, TurnRuleType } from '@/domain/models/turn/turn_rule';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeToaster } from '@/testing/fake_toaster';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { FakeStoreException, FakeTurnRepo } from '@/testing/fake_turn';
-// biome-ignore lint/style/noRestrictedImports: tests use the shared test helpers.
 import { testBloc } from '@/testing/test_bloc';
 import { TurnSettingBloc, TurnSettingEvent, TurnSettingState } from './turn_setting_bloc';
 
