@@ -1,5 +1,5 @@
 import type { RouteText } from './navigator';
-import type { RouteName } from './routes';
+import type { AppRoutes, RouteName } from './routes';
 
 /**
  * A link as the route table and the deep-link handler read it: scheme, host, path and query of an absolute
@@ -100,7 +100,7 @@ export function hasToken(name: string): boolean {
 export function href<N extends RouteName>(
   path: N,
   query: Readonly<Record<string, string>> = {},
-): RouteText<Record<N, unknown>, N> {
+): RouteText<AppRoutes, N> {
   const text = new URLSearchParams(query).toString();
   return text === '' ? path : `${path}?${text}`;
 }

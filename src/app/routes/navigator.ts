@@ -681,9 +681,10 @@ export class Navigator<M extends RouteMap = AppRoutes> {
     const rule = this.#redirectRules[link.path];
     if (!rule) return this.#push(link.path, args);
     const argument = rule.argument ? await rule.argument(link.queryParameters, args) : args;
-    // The rules come with the app's table, so this is the app's navigator.
-    if (rule.wide && !Responsive.isMobile(this.#screenWidth()))
+    if (rule.wide && !Responsive.isMobile(this.#screenWidth())) {
+      // The rules come with the app's table, so this is the app's navigator.
       return rule.wide(this as unknown as Navigator, argument);
+    }
     return this.#push(link.path, argument);
   }
 
