@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
-import { Navigator, type RouteSettings } from '@/app/routes/navigator';
+import { Navigator, type RouteMap, type RouteSettings } from '@/app/routes/navigator';
 import { NavigatorHost } from '@/app/routes/navigator_host';
 import { type RenderScreenOptions, type RenderScreenResult, renderScreen } from './render_screen';
 
@@ -21,7 +21,8 @@ export interface RenderPagesOptions extends RenderScreenOptions {
 }
 
 export interface RenderPagesResult extends RenderScreenResult {
-  readonly navigator: Navigator;
+  /** Over the test's own table: any name goes, and a name it lacks rejects at run time. */
+  readonly navigator: Navigator<RouteMap>;
   /** The names of the pages from the bottom; the last is on top. */
   pageNames(): (string | undefined)[];
 }
@@ -40,7 +41,7 @@ export interface RenderPagesResult extends RenderScreenResult {
  */
 export function renderPages(options: RenderPagesOptions): RenderPagesResult {
   const { pages, initialRoute = '/', wrap = (navigator) => navigator, ...screenOptions } = options;
-  const navigator = new Navigator({
+  const navigator = new Navigator<RouteMap>({
     initialRoute,
     onGenerateRoute: (settings) => {
       const query = settings.name.indexOf('?');

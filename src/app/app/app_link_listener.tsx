@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { appContainer } from '@/app/di/di';
 import { parseLink, routeNameOf } from '@/app/routes/link';
-import { type Navigator, Routes } from '@/app/routes/navigator';
+import { type Navigator, Routes, type RouteText } from '@/app/routes/navigator';
 import { RouteTable } from '@/app/routes/routes';
 import { AppLinks } from '@/app/services/app_links';
 import { CrashReporting } from '@/app/services/crash_reporting';
@@ -94,9 +94,11 @@ export class DeepLinkHandler {
     if (!this.deps.isRoutePath(link.path)) return this.#ignore(text, 'not a page of the app');
     const navigator = this.deps.navigator();
     if (!navigator.hasRoute(name)) return this.#ignore(text, 'the page cannot open from a link');
+    // Checked against the table just now: from here on it is one of its names.
+    const route = name as RouteText;
     // A stand-in for a screen to come would be a dead end.
-    if (!navigator.hasPage(name)) return this.#ignore(text, 'the page is not built yet');
-    await navigator.pushNamed(name);
+    if (!navigator.hasPage(route)) return this.#ignore(text, 'the page is not built yet');
+    await navigator.pushNamed(route);
     return true;
   }
 

@@ -1,3 +1,6 @@
+import type { RouteText } from './navigator';
+import type { AppRoutes, RouteName } from './routes';
+
 /**
  * A link as the route table and the deep-link handler read it: scheme, host, path and query of an absolute
  * or relative reference (RFC 3986), without resolving it against the page's address, so "customers" stays a
@@ -85,4 +88,19 @@ export function withoutToken(name: string): string {
 /** Whether the query of `name` carries a one-time sign-in token. */
 export function hasToken(name: string): boolean {
   return parseLink(name)?.queryParameters.has('token') ?? false;
+}
+
+/**
+ * The route name of a path of the table with a query: the text `pushNamed` and links take.
+ *
+ * @example
+ * href('/auth', { token: 'a b' }); // "/auth?token=a+b"
+ * href('/customers');              // "/customers"
+ */
+export function href<N extends RouteName>(
+  path: N,
+  query: Readonly<Record<string, string>> = {},
+): RouteText<AppRoutes, N> {
+  const text = new URLSearchParams(query).toString();
+  return text === '' ? path : `${path}?${text}`;
 }

@@ -9,6 +9,7 @@ import {
   type NavigatorObserver,
   type NavRoute,
   type PageRouteSpec,
+  type RouteMap,
   RoutePredicates,
   type RouteSettings,
   UnknownRouteError,
@@ -61,13 +62,14 @@ function recorder(): NavigatorObserver & { readonly log: string[] } {
 }
 
 function setup(options: { history?: MemoryHistory; observers?: NavigatorObserver[] } = {}) {
-  const navigator = new Navigator({ onGenerateRoute: table, ...options });
+  // Any name: the run-time answers of the table are what is tested here.
+  const navigator = new Navigator<RouteMap>({ onGenerateRoute: table, ...options });
   render(<NavigatorHost navigator={navigator} />);
   return navigator;
 }
 
 const shownTitle = () => screen.getByRole('heading', { level: 1 }).textContent;
-const names = (navigator: Navigator) => navigator.pages.map((page) => page.requestedName);
+const names = (navigator: Navigator<RouteMap>) => navigator.pages.map((page) => page.requestedName);
 
 afterEach(() => {
   cleanup();
@@ -154,7 +156,7 @@ describe('Navigator', () => {
       void navigator.pushNamed('/b');
       void navigator.pushNamed('/turn');
     });
-    act(() => navigator.popUntil(RoutePredicates.withName('/a')));
+    act(() => navigator.popUntil(RoutePredicates.withName<RouteMap>('/a')));
     expect(names(navigator)).toEqual(['/', '/a']);
     act(() => navigator.popUntil(RoutePredicates.none));
     expect(names(navigator)).toEqual(['/']);

@@ -1,14 +1,31 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { Responsive } from '@/core/responsive';
+import type { KitRoute } from '@/ui/navigation/kit_navigator';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import { type OverlayRequest, type OverlayRoute, OverlayStack } from '@/ui/overlay/overlay_stack';
 import { transitionNavigationBars } from '@/ui/widget/appbar/bar_transition';
 import { isPageRoute } from '@/ui/widget/appbar/page_route';
 import { PageStorageBucket } from '@/ui/widget/expansion_tile/page_storage';
 import { hasToken, parseLink, withoutToken } from './link';
+import type { AppRoutes, RouteName } from './routes';
 
 // ---------------------------------------------------------------------------------------------------------
 // Routes as the table makes them and as observers see them
+
+/**
+ * Route names and the argument each takes (undefined: none): what a navigator's calls accept. The app's is
+ * `AppRoutes`, derived from the route table; a test's small table may use any names.
+ */
+export type RouteMap = { readonly [name: string]: unknown };
+
+/** A name of `M` as a navigator takes it: the path alone, or with a query ("/auth?token=…"). */
+export type RouteText<M extends RouteMap = AppRoutes, N extends keyof M & string = keyof M & string> =
+  N | `${N}?${string}`;
+
+/** The argument list of route `N`: may be left out when the row takes none or can go without. */
+export type RouteArgs<M extends RouteMap, N extends keyof M> = undefined extends M[N]
+  ? [args?: M[N]]
+  : [args: M[N]];
 
 /** What a route is opened with: its name (a path, optionally with a query) and an argument. */
 export interface RouteSettings {
@@ -68,7 +85,7 @@ export type PopGuard = () => boolean | Promise<boolean>;
 export const RoutePredicates = Object.freeze({
   /** Keeps the routes up to the one named `name`. */
   withName:
-    (name: string) =>
+    <M extends RouteMap = AppRoutes>(name: RouteText<NoInfer<M>>) =>
     (route: NavRoute): boolean =>
       route.name === name,
   /** Removes every route. */
@@ -419,13 +436,13 @@ type PopOutcome = 'popped' | 'refused' | 'root';
  * - `maybePop` and the browser's back button ask the page's pop guards (`usePopGuard`) first.
  *
  * @example
- * const saved = await navigator.pushNamed<boolean>('/service', service);
+ * const saved = await navigator.pushNamed<'/service', boolean>('/service', service);
  * navigator.pushNamedAndRemoveUntil('/dashboard', RoutePredicates.none);
  *
  * Prevents: a page opened by a path the table does not know, a live argument written into the history
  * (and lost or misread after a reload), and a back button that skips a form's "discard changes?" question.
  */
-export class Navigator {
+export class Navigator<M extends RouteMap = AppRoutes> {
   readonly overlays = new PageOverlayStack();
   readonly #onGenerateRoute: RouteFactory;
   readonly #observers: NavigatorObserver[];
@@ -504,13 +521,13 @@ export class Navigator {
     return this.#pages[this.#pages.length - 1];
   }
 
-  /** Whether `name` opens a page of the route table. */
+  /** Whether `name` (outside data: a link, a push message) opens a page of the route table. */
   hasRoute(name: string, args?: unknown): boolean {
     return this.#onGenerateRoute({ name, arguments: args }) !== null;
   }
 
   /** Whether `name` opens a built screen, not a stand-in for one to come. */
-  hasPage(name: string, args?: unknown): boolean {
+  hasPage(name: RouteText<M>, args?: unknown): boolean {
     const spec = this.#onGenerateRoute({ name, arguments: args });
     return spec !== null && spec.placeholder !== true;
   }
@@ -519,18 +536,33 @@ export class Navigator {
    * Opens the page of `name` over the current one. Resolves with the result it is popped with; rejects
    * with `UnknownRouteError` (and nothing changes) when the table has no page for it.
    */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<N extends keyof M & string, T = unknown>(
+    name: RouteText<M, N>,
+    ...args: RouteArgs<M, N>
+  ): Promise<T | undefined> {
+    return this.#push(name, args[0]) as Promise<T | undefined>;
+  }
+
+  /** Opens a route a kit view was given (`routeTo`). */
+  pushRoute(route: KitRoute): Promise<unknown> {
+    return this.#push(route.name, route.arguments);
+  }
+
+  #push(name: string, args: unknown): Promise<unknown> {
     const entry = this.#make(name, args);
     if (!entry) return Promise.reject(new UnknownRouteError(name));
     const previous = this.#pages.at(-1);
     this.#pages.push(entry);
     this.#notify((o) => o.didPush?.(entry, previous));
     this.#changed(entry.transition, 'forward');
-    return entry.result as Promise<T | undefined>;
+    return entry.result;
   }
 
   /** Opens `name` in place of the current page, which is completed with `result`. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<N extends keyof M & string, T = unknown>(
+    name: RouteText<M, N>,
+    ...[args, result]: [...RouteArgs<M, N>, result?: unknown]
+  ): Promise<T | undefined> {
     const entry = this.#make(name, args);
     if (!entry) return Promise.reject(new UnknownRouteError(name));
     const old = this.#pages.pop();
@@ -550,10 +582,10 @@ export class Navigator {
    * Opens `name` after removing the pages above the first one `predicate` accepts (all of them with
    * `RoutePredicates.none`). Removed pages complete with undefined; their dialogs close.
    */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends keyof M & string, T = unknown>(
+    name: RouteText<M, N>,
     predicate: (route: NavRoute) => boolean,
-    args?: unknown,
+    ...[args]: RouteArgs<M, N>
   ): Promise<T | undefined> {
     const entry = this.#make(name, args);
     if (!entry) return Promise.reject(new UnknownRouteError(name));
@@ -647,10 +679,13 @@ export class Navigator {
     const link = parseLink(text);
     if (!link) return undefined;
     const rule = this.#redirectRules[link.path];
-    if (!rule) return this.pushNamed(link.path, args);
+    if (!rule) return this.#push(link.path, args);
     const argument = rule.argument ? await rule.argument(link.queryParameters, args) : args;
-    if (rule.wide && !Responsive.isMobile(this.#screenWidth())) return rule.wide(this, argument);
-    return this.pushNamed(link.path, argument);
+    if (rule.wide && !Responsive.isMobile(this.#screenWidth())) {
+      // The rules come with the app's table, so this is the app's navigator.
+      return rule.wide(this as unknown as Navigator, argument);
+    }
+    return this.#push(link.path, argument);
   }
 
   // ----------------------------------------------------------------------------------------- React
@@ -863,7 +898,7 @@ export class Navigator {
       stored.length === shown.length + 1 &&
       shown.every((name, index) => stored[index].name === name);
     if (same && top?.restorable && this.#onGenerateRoute({ name: top.name }) !== null) {
-      void this.pushNamed(top.name);
+      void this.#push(top.name, undefined);
       return;
     }
     // A stale entry (the pages changed since): it shows what is on screen now.
@@ -935,6 +970,20 @@ export const Routes = {
     return Routes.navigator.redirects(text, args);
   },
 };
+
+/**
+ * A page of the route table for a kit view to open (`MenuItem`'s `route`): the kit cannot see the table,
+ * so the app names the route, typed, and the kit hands it back to the navigator.
+ *
+ * @example
+ * <MenuItem icon="person" label="Profile" route={routeTo('/profile')} />
+ */
+export function routeTo<N extends RouteName>(
+  name: RouteText<AppRoutes, N>,
+  ...args: RouteArgs<AppRoutes, N>
+): KitRoute {
+  return { name, arguments: args[0] } as unknown as KitRoute;
+}
 
 /** @internal provided by the navigator's view. */
 export const NavigatorContext = createContext<Navigator | null>(null);

@@ -6,7 +6,7 @@ import { Cubit } from '@/core/bloc';
 import { AccountModel } from '@/domain/models/account/account_model';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import type { SalonReview } from '@/domain/models/salon_review/salon_review';
-import { Navigator } from './navigator';
+import { Navigator, type RouteMap } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { RouteTable } from './routes';
 
@@ -51,7 +51,11 @@ describe('RouteTable.onGenerateRoute', () => {
   });
 
   it('marks the pages whose screens are not built yet, so menus can leave them out', () => {
-    const navigator = new Navigator({ onGenerateRoute: RouteTable.onGenerateRoute, initialRoute: '/login' });
+    // Any name, as links bring them: the table answers at run time.
+    const navigator = new Navigator<RouteMap>({
+      onGenerateRoute: RouteTable.onGenerateRoute,
+      initialRoute: '/login',
+    });
     expect(
       ['/checkin', '/turn', '/login', '/profile', '/shop-detail', '/nowhere'].filter((name) =>
         navigator.hasPage(name),

@@ -6,8 +6,12 @@ import { MainScreen } from '@/app/feature/main/index';
 import { AuthInitializationFailure, SplashLoading, SplashScreen } from '@/app/feature/splash/index';
 import { useBlocSelector } from '@/core/bloc_react';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import { SalonReview } from '@/domain/models/salon_review/salon_review';
-import { parseLink } from './link';
+import type { ServiceModel } from '@/domain/models/service/service_model';
+import type { StaffModel } from '@/domain/models/staff/staff_model';
+import type { TimeOffModel } from '@/domain/models/time_off/time_off_model';
+import { type Link, parseLink } from './link';
 import type { PageRouteSpec, PageTransition, RedirectRule, RouteSettings } from './navigator';
 
 /**
@@ -63,8 +67,23 @@ function EmptyPage() {
 /** What a row gives its screen: a page, or null when the argument does not fit (no route then). */
 type PageBuilder = (args: unknown, query: URLSearchParams) => ReactNode | null;
 
+declare const argumentType: unique symbol;
+
+/**
+ * The argument a row's page takes, for the type checker only: callers in the app must pass it. The page
+ * still checks what it gets at run time, since links and reloads bring names without types.
+ */
+interface Takes<A> {
+  readonly [argumentType]?: (argument: A) => void;
+}
+
+const TAKES: Takes<never> = Object.freeze({});
+const takes = <A,>(): Takes<A> => TAKES as Takes<A>;
+
 interface RouteRow {
   readonly page: PageBuilder;
+  /** None: the row ignores any argument, and callers pass none. */
+  readonly argument?: Takes<never>;
   /** Default true. */
   readonly guard?: boolean;
   readonly fullscreenDialog?: boolean;
@@ -85,7 +104,7 @@ const later: RouteRow = { page: page(() => <EmptyPage />), placeholder: true };
  * The route table: every full page of the app by its path. The query is ignored except by "/auth". A path
  * not here, or an argument a row refuses, opens nothing.
  */
-const rows: Readonly<Record<string, RouteRow>> = {
+const rows = {
   '/': { page: page(() => <SplashScreen />), guard: false, route: 'noAnimation' },
   '/splash': { page: page(() => <SplashScreen />), guard: false, route: 'noAnimation' },
   '/login': { page: page(() => <LoginScreen />), guard: false },
@@ -132,21 +151,21 @@ const rows: Readonly<Record<string, RouteRow>> = {
     },
     guard: false,
   },
-  '/customer-detail': later,
-  '/service': later,
-  '/staff': later,
+  '/customer-detail': { ...later, argument: takes<CustomerModel>() },
+  '/service': { ...later, argument: takes<ServiceModel | undefined>() },
+  '/staff': { ...later, argument: takes<StaffModel | undefined>() },
   '/text-input': later,
-  '/scanner': later,
-  '/scanner-link': { ...later, fullscreenDialog: true },
-  '/classic-booking': { ...later, fullscreenDialog: true },
-  '/appointment': { ...later, fullscreenDialog: true },
+  '/scanner': { ...later, argument: takes<number | undefined>() },
+  '/scanner-link': { ...later, fullscreenDialog: true, argument: takes<Link>() },
+  '/classic-booking': { ...later, fullscreenDialog: true, argument: takes<AppointmentModel | undefined>() },
+  '/appointment': { ...later, fullscreenDialog: true, argument: takes<AppointmentModel>() },
   '/working-days': later,
   '/break-time': later,
   '/time-off': later,
-  '/time-off/create': later,
-  '/time-off/detail': later,
+  '/time-off/create': { ...later, argument: takes<StaffModel>() },
+  '/time-off/detail': { ...later, argument: takes<TimeOffModel>() },
   '/notifications': later,
-  '/review/detail': later,
+  '/review/detail': { ...later, argument: takes<SalonReview>() },
   '/memberships': later,
   '/membership-cards': later,
   '/gift-card-setting': later,
@@ -155,7 +174,19 @@ const rows: Readonly<Record<string, RouteRow>> = {
   '/gift-card-report': later,
   '/turn': { page: page(() => <TurnSpacesScreen />) },
   '/turn-setting': { page: page(() => <TurnSettingScreen />) },
+} satisfies Readonly<Record<string, RouteRow>>;
+
+type Rows = typeof rows;
+
+/** A path of the route table. */
+export type RouteName = keyof Rows;
+
+/** Each route's argument as its row declares it: undefined for a row that takes none. */
+export type AppRoutes = {
+  readonly [N in RouteName]: Rows[N] extends { readonly argument: Takes<infer A> } ? A : undefined;
 };
+
+const table: Readonly<Record<string, RouteRow>> = rows;
 
 const transitions: Record<NonNullable<RouteRow['route']>, PageTransition> = {
   standard: 'standard',
@@ -174,13 +205,13 @@ const UNGUARDED = new Set(['/login', '/auth']);
  */
 export const RouteTable = {
   /** The paths of the table, in order. */
-  get paths(): readonly string[] {
-    return Object.keys(rows);
+  get paths(): readonly RouteName[] {
+    return Object.keys(rows) as RouteName[];
   },
 
   /** Whether `path` (without a query) is a path of the table. */
-  has(path: string): boolean {
-    return Object.hasOwn(rows, path);
+  has(path: string): path is RouteName {
+    return Object.hasOwn(table, path);
   },
 
   /** The page of a route name and argument, or null: not a link, a path not in the table, a bad argument. */
@@ -188,8 +219,8 @@ export const RouteTable = {
     const link = parseLink(settings.name);
     if (!link) return null;
     // A route name is a path: an address of elsewhere never opens a page.
-    if (link.scheme !== '' || link.hasAuthority || !Object.hasOwn(rows, link.path)) return null;
-    const row = rows[link.path];
+    if (link.scheme !== '' || link.hasAuthority || !Object.hasOwn(table, link.path)) return null;
+    const row = table[link.path];
     const content = row.page(settings.arguments, link.queryParameters);
     if (content === null) return null;
     const transition = transitions[row.route ?? 'standard'];

@@ -154,10 +154,10 @@ function StatusSection() {
       </div>
       <div className={styles.row}>
         <div className={styles.frame} style={{ height: 360, flex: '1 1 300px' }}>
-          <ServicesEmptyWidget />
+          <ServicesEmptyWidget onAddCategory={() => {}} />
         </div>
         <div className={styles.frame} style={{ height: 360, flex: '1 1 300px' }}>
-          <StaffsEmptyWidget />
+          <StaffsEmptyWidget onAddMember={() => {}} />
         </div>
       </div>
       <ServicesListLoading />

@@ -1,12 +1,24 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
+declare const kitRoute: unique symbol;
+
 /**
- * What kit views ask of the app's navigator: open a named route of the route table and wait until it is
- * closed. The shell provides its navigator through `KitNavigatorProvider`; ui code cannot import it.
+ * A page of the app's route table with its argument. Only the app makes one (`routeTo`, typed by the
+ * table): kit views cannot see the table, so they are given routes rather than naming them.
+ */
+export interface KitRoute {
+  readonly name: string;
+  readonly arguments?: unknown;
+  readonly [kitRoute]: true;
+}
+
+/**
+ * What kit views ask of the app's navigator: open a route they were given and wait until it is closed.
+ * The shell provides its navigator through `KitNavigatorProvider`; ui code cannot import it.
  */
 export interface KitNavigator {
   /** Opens the route; resolves with its result (undefined when dismissed) once it is closed. */
-  pushNamed(routeName: string, args?: unknown): Promise<unknown>;
+  pushRoute(route: KitRoute): Promise<unknown>;
 }
 
 const KitNavigatorContext = createContext<KitNavigator | null>(null);
@@ -23,7 +35,7 @@ export function KitNavigatorProvider({
 
 // Without a provider a view still renders; navigating from it is a programming error and fails loudly.
 const missing: KitNavigator = {
-  pushNamed: (routeName) => Promise.reject(new Error(`no KitNavigatorProvider to open ${routeName}`)),
+  pushRoute: (route) => Promise.reject(new Error(`no KitNavigatorProvider to open ${route.name}`)),
 };
 
 /** The navigator above this view. */

@@ -2,6 +2,7 @@ import { type ReactNode, useId } from 'react';
 import { showConfirmLogOut, showSwitchAccount } from '@/app/feature/auth/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
+import type { RouteName } from '@/app/routes/routes';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
 import { BaseListView, CardContainerList } from '@/ui/widget/container/container';
@@ -54,7 +55,7 @@ export function CheckinSettingScreen() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const overlays = useOverlays();
-  const open = (path: string) => () => void navigator.redirects(path);
+  const open = (path: RouteName) => () => void navigator.redirects(path);
   return (
     <div className={styles.page}>
       <SliverCupertinoNavigationBar middle={l10n.settingTitle} automaticallyImplyLeading={false} />

@@ -2,22 +2,25 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KitNavigatorProvider } from '../../navigation/kit_navigator';
+import { KitNavigatorProvider, type KitRoute } from '../../navigation/kit_navigator';
 import { OverlayProvider } from '../../overlay/overlay_host';
 import { OverlayStack } from '../../overlay/overlay_stack';
 import { MenuItem, type MenuItemProps } from './menu_item';
 
 afterEach(cleanup);
 
+// Only the app makes routes; the kit's test stands in for it.
+const profile = { name: '/profile' } as unknown as KitRoute;
+
 /** The item inside an open popup route; what happened, in order. */
 async function tap(props: Omit<MenuItemProps, 'icon' | 'label'>) {
   const events: string[] = [];
   const stack = new OverlayStack();
-  const pushNamed = vi.fn(async (name: string) => {
-    events.push(`push ${name} (popup open: ${stack.snapshot.some((r) => r.isOpen)})`);
+  const pushRoute = vi.fn(async (route: KitRoute) => {
+    events.push(`push ${route.name} (popup open: ${stack.snapshot.some((r) => r.isOpen)})`);
   });
   render(
-    <KitNavigatorProvider navigator={{ pushNamed }}>
+    <KitNavigatorProvider navigator={{ pushRoute }}>
       <OverlayProvider stack={stack} />
     </KitNavigatorProvider>,
   );
@@ -36,15 +39,12 @@ async function tap(props: Omit<MenuItemProps, 'icon' | 'label'>) {
 
 describe('MenuItem', () => {
   it('closes the popup, then opens its route', async () => {
-    expect(await tap({ routeName: '/profile' })).toEqual([
-      'push /profile (popup open: false)',
-      'popup closed',
-    ]);
+    expect(await tap({ route: profile })).toEqual(['push /profile (popup open: false)', 'popup closed']);
   });
 
   it('with both a route and an action only opens the route', async () => {
     const action = vi.fn();
-    const events = await tap({ routeName: '/profile', action });
+    const events = await tap({ route: profile, action });
     expect(events[0]).toBe('push /profile (popup open: false)');
     expect(action).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { useKitNavigator } from '../../navigation/kit_navigator';
+import { type KitRoute, useKitNavigator } from '../../navigation/kit_navigator';
 import { useCurrentRoute } from '../../overlay/overlay_host';
 import { PopupItemButton } from '../button/button';
 import { type GlyphName, Icon } from '../icon/icon';
@@ -8,7 +8,7 @@ export interface MenuItemProps {
   readonly icon: GlyphName;
   readonly label: string;
   /** Opened after the popup closes; when given, `action` is not run. */
-  readonly routeName?: string;
+  readonly route?: KitRoute;
   readonly action?: () => void;
 }
 
@@ -17,14 +17,14 @@ export interface MenuItemProps {
  * opens the route, or else runs the action.
  *
  * @example
- * <MenuItem icon="person_solid" label="Profile" routeName="/profile" />
+ * <MenuItem icon="person_solid" label="Profile" route={routeTo('/profile')} />
  */
-export function MenuItem({ icon, label, routeName, action }: MenuItemProps) {
+export function MenuItem({ icon, label, route, action }: MenuItemProps) {
   const popup = useCurrentRoute();
   const navigator = useKitNavigator();
   const press = () => {
     popup?.close();
-    if (routeName !== undefined) void navigator.pushNamed(routeName);
+    if (route !== undefined) void navigator.pushRoute(route);
     else action?.();
   };
   return (

@@ -2,7 +2,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KitNavigatorProvider } from '../../navigation/kit_navigator';
 import { setTestViewport } from '../../theme/test_window';
 import {
   Disable,
@@ -88,18 +87,22 @@ describe('the catalogue empty states', () => {
   it.each([
     [
       'services',
-      <ServicesEmptyWidget key="s" />,
+      (open: () => void) => <ServicesEmptyWidget onAddCategory={open} />,
       'No services available',
       'Add Service Category',
-      '/category-detail',
     ],
-    ['staff', <StaffsEmptyWidget key="t" />, 'Team members will appear here', 'Add Team Member', '/staff'],
-  ])('of %s open their editor', async (_, view, message, label, route) => {
-    const pushNamed = vi.fn().mockResolvedValue(undefined);
-    render(<KitNavigatorProvider navigator={{ pushNamed }}>{view}</KitNavigatorProvider>);
+    [
+      'staff',
+      (open: () => void) => <StaffsEmptyWidget onAddMember={open} />,
+      'Team members will appear here',
+      'Add Team Member',
+    ],
+  ])('of %s open their editor', async (_, view, message, label) => {
+    const open = vi.fn();
+    render(view(open));
     expect(screen.getByText(message)).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: label }));
-    expect(pushNamed).toHaveBeenCalledWith(route);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });
 

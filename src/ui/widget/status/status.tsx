@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { useKitNavigator } from '../../navigation/kit_navigator';
 import { useKitStrings } from '../../theme/kit_strings';
 import { useSizeClass } from '../../theme/size_class';
 import { SubmitButton } from '../button/button';
@@ -53,10 +52,12 @@ export function EmptyWidget({ message, action }: EmptyWidgetProps) {
 
 const TICKS = [0, 1, 2, 3, 4, 5, 6, 7];
 
-/** The service catalogue without categories: a button that opens the category editor ("/category-detail"). */
-export function ServicesEmptyWidget() {
+/**
+ * The service catalogue without categories: a button that runs `onAddCategory`, which opens the category
+ * editor (a sheet, not a page) and settles when it closes.
+ */
+export function ServicesEmptyWidget({ onAddCategory }: { readonly onAddCategory: () => unknown }) {
   const strings = useKitStrings();
-  const navigator = useKitNavigator();
   return (
     <EmptyWidget
       message={strings.noServicesAvailable}
@@ -64,17 +65,16 @@ export function ServicesEmptyWidget() {
         <SubmitButton
           icon={<Icon name="add" size={18} />}
           label={strings.addServiceCategory}
-          onPressed={() => void navigator.pushNamed('/category-detail')}
+          onPressed={() => void onAddCategory()}
         />
       }
     />
   );
 }
 
-/** The staff list without members: a button that opens "/staff" for a new member. */
-export function StaffsEmptyWidget() {
+/** The staff list without members: a button that runs `onAddMember`, which opens the staff page for a new one. */
+export function StaffsEmptyWidget({ onAddMember }: { readonly onAddMember: () => unknown }) {
   const strings = useKitStrings();
-  const navigator = useKitNavigator();
   return (
     <EmptyWidget
       message={strings.teamMembersWillAppearHere}
@@ -82,7 +82,7 @@ export function StaffsEmptyWidget() {
         <SubmitButton
           icon={<Icon name="add" size={18} />}
           label={strings.addTeamMember}
-          onPressed={() => void navigator.pushNamed('/staff')}
+          onPressed={() => void onAddMember()}
         />
       }
     />

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Button, Tooltip, TooltipTrigger } from 'react-aria-components';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { useNavigator } from '@/app/routes/navigator';
+import { routeTo, useNavigator } from '@/app/routes/navigator';
 import { useBlocSelector, useBlocState } from '@/core/bloc_react';
 import type { AuthAccount } from '@/domain/models/account/auth_account';
 import type { ShopInfo } from '@/domain/models/shop/shop_info';
@@ -104,10 +104,10 @@ function AccountMenu() {
       ) : null}
       {/* An entry whose screen is not built yet is left out, not shown as a dead end. */}
       {navigator.hasPage('/shop-detail') ? (
-        <MenuItem icon="settings" label={l10n.accountMenuBusinessSettings} routeName="/shop-detail" />
+        <MenuItem icon="settings" label={l10n.accountMenuBusinessSettings} route={routeTo('/shop-detail')} />
       ) : null}
       {navigator.hasPage('/profile') ? (
-        <MenuItem icon="person" label={l10n.accountMenuProfile} routeName="/profile" />
+        <MenuItem icon="person" label={l10n.accountMenuProfile} route={routeTo('/profile')} />
       ) : null}
       <MenuItem
         icon="square_arrow_left"
