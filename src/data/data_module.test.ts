@@ -1,12 +1,24 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/container';
+import { LazyModule } from '@/core/lazy_module';
 import { AppLog } from '@/core/log';
 import { AccountRepo } from '@/domain/repo/account_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
 import { CheckinRepo } from '@/domain/repo/checkin_repo';
+import { MasterDataRepo } from '@/domain/repo/master_data_repo';
+import { StaffRepo } from '@/domain/repo/staff_repo';
 import { SyncDataRepo } from '@/domain/repo/sync_data_repo';
-import { dataRegistrations, forcedSignOut, RegisterModule, SalonDataPackageModule } from './data_module';
+import {
+  type DataLayer,
+  dataLayerReady,
+  dataRegistrations,
+  forcedSignOut,
+  masterDataOnDemand,
+  RegisterModule,
+  SalonDataPackageModule,
+  syncDataOnDemand,
+} from './data_module';
 import { AppLogToken, LocalDatabaseToken, PreferencesToken } from './data_tokens';
 import { COLLECTIONS } from './source/local/local_database';
 import { MemoryPreferences, type Preferences } from './source/local/preferences';
@@ -44,7 +56,7 @@ class FakePlatform extends RegisterModule {
 
 const containers: Container[] = [];
 
-async function filled(prefs?: Preferences): Promise<Container> {
+async function filled(prefs?: Preferences, dataLayer?: LazyModule<DataLayer>): Promise<Container> {
   const container = new Container();
   containers.push(container);
   await SalonDataPackageModule.init(container, {
@@ -53,6 +65,7 @@ async function filled(prefs?: Preferences): Promise<Container> {
     // Nothing listens there: constructing the clients and the socket must not need a server.
     server: { baseUrl: 'http://127.0.0.1:9' },
     socketUrl: 'http://127.0.0.1:9',
+    dataLayer,
   });
   return container;
 }
@@ -65,7 +78,9 @@ afterEach(async () => {
 
 describe('SalonDataPackageModule.init', () => {
   it('registers in the fixed order', () => {
-    const entries = dataRegistrations().map((r) => `${r.token.name} (${r.created})`);
+    const entries = dataRegistrations().map(
+      (r) => `${r.token.name} (${r.created}${r.later ? ', with the data layer' : ''})`,
+    );
     expect(entries).toEqual([
       'Preferences (pre-resolved)',
       'PackageInfo (pre-resolved)',
@@ -75,44 +90,45 @@ describe('SalonDataPackageModule.init', () => {
       'RemoteConfig (at registration)',
       'AuthSession (at registration)',
       'LoginStore (on first use)',
-      'TextToSpeechApi (on first use)',
+      'TextToSpeechApi (on first use, with the data layer)',
       'MaintenanceRepo (on first use)',
-      'CategoryStore (on first use)',
-      'ServicesStore (on first use)',
-      'StaffCheckinStore (on first use)',
-      'StaffStore (on first use)',
-      'TurnRuleStore (on first use)',
-      'TurnStore (on first use)',
-      'AccountStore (at registration)',
-      'StaffCheckinRepo (at registration)',
+      'CategoryStore (on first use, with the data layer)',
+      'ServicesStore (on first use, with the data layer)',
+      'StaffCheckinStore (on first use, with the data layer)',
+      'StaffStore (on first use, with the data layer)',
+      'TurnRuleStore (on first use, with the data layer)',
+      'TurnStore (on first use, with the data layer)',
+      'AccountStore (at registration, with the data layer)',
+      'StaffCheckinRepo (at registration, with the data layer)',
       'CheckinClient (at registration)',
       'BookingClient (at registration)',
       'SocketClient (at registration)',
       'InAppUpdate (on first use)',
       'AuthLocalStore (at registration)',
-      'MasterDataStore (at registration)',
-      'TurnRepo (at registration)',
+      'MasterDataStore (at registration, with the data layer)',
+      'TurnRepo (at registration, with the data layer)',
       'AccountApi (on first use)',
       'AuthApi (on first use)',
-      'CheckinApi (on first use)',
-      'MasterDataApi (on first use)',
-      'CheckinRepo (at registration)',
-      'MasterDataRepo (at registration)',
-      'CategoryApi (on first use)',
-      'ServiceApi (on first use)',
-      'StaffApi (on first use)',
-      'CategoryRepo (at registration)',
-      'ServiceRepo (at registration)',
-      'StaffRepo (at registration)',
-      'SyncDataRepo (at registration)',
+      'CheckinApi (on first use, with the data layer)',
+      'MasterDataApi (on first use, with the data layer)',
+      'CheckinRepo (at registration, with the data layer)',
+      'MasterDataRepo (at registration, with the data layer)',
+      'CategoryApi (on first use, with the data layer)',
+      'ServiceApi (on first use, with the data layer)',
+      'StaffApi (on first use, with the data layer)',
+      'CategoryRepo (at registration, with the data layer)',
+      'ServiceRepo (at registration, with the data layer)',
+      'StaffRepo (at registration, with the data layer)',
+      'SyncDataRepo (at registration, with the data layer)',
       'AuthRepo (at registration)',
       'AccountRepo (at registration)',
-      'CustomerRepo (at registration)',
+      'CustomerRepo (at registration, with the data layer)',
     ]);
   });
 
   it('resolves every entry, and the same instance each time, also for those made on first use', async () => {
     const container = await filled();
+    await dataLayerReady(container);
     for (const { token } of dataRegistrations()) {
       const first = container.get(token);
       expect(first, token.name).toBeTruthy();
@@ -151,12 +167,58 @@ describe('SalonDataPackageModule.init', () => {
 
   it('empties the session caches, the account profile included, when a session change begins', async () => {
     const container = await filled();
+    await dataLayerReady(container);
     const checkins = vi.spyOn(container.get(CheckinRepo), 'reset');
     const account = vi.spyOn(container.get(AccountRepo), 'reset');
     const wipe = vi.spyOn(container.get(SyncDataRepo), 'clear');
     await container.get(AuthRepo).logOut('', { force: true });
     expect([checkins.mock.calls.length, account.mock.calls.length]).toEqual([1, 1]);
     expect(wipe).toHaveBeenCalledWith({ keepTurnData: true });
+  });
+});
+
+describe("the data layer's chunk", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is loaded by the first session change that needs it: the wipe at a sign-out, then the catalog sync', async () => {
+    const importer = vi.fn(() => import('./data_layer'));
+    const container = await filled(undefined, new LazyModule(importer));
+    expect(importer).not.toHaveBeenCalled();
+    expect(() => container.get(StaffRepo)).toThrow('the data layer is not loaded yet');
+    const { SyncDataService } = await import('./data_layer');
+    const wipe = vi.spyOn(SyncDataService.prototype, 'clear').mockResolvedValue();
+    const sync = vi.spyOn(SyncDataService.prototype, 'sync').mockResolvedValue();
+
+    await container.get(AuthRepo).logOut('', { force: true });
+    expect(importer).toHaveBeenCalledTimes(1);
+    expect(wipe).toHaveBeenCalledWith({ keepTurnData: true });
+
+    await syncDataOnDemand(container).sync();
+    expect(sync).toHaveBeenCalledTimes(1);
+    expect(importer).toHaveBeenCalledTimes(1);
+    expect(container.get(StaffRepo)).toBeTruthy();
+  });
+
+  it('is tried again after a failed load, which a session change sees as a platform failure', async () => {
+    const importer = vi
+      .fn<() => Promise<DataLayer>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockImplementation(() => import('./data_layer'));
+    const container = await filled(undefined, new LazyModule(importer));
+    const fetched = vi.spyOn((await import('./data_layer')).MasterDataService.prototype, 'fetch');
+    fetched.mockResolvedValue({} as never);
+
+    await expect(masterDataOnDemand(container).fetch()).rejects.toMatchObject({
+      name: 'PlatformException',
+      cause: expect.any(TypeError),
+    });
+    expect(() => container.get(MasterDataRepo)).toThrow('the data layer is not loaded yet');
+
+    await masterDataOnDemand(container).fetch();
+    expect(importer).toHaveBeenCalledTimes(2);
+    expect(fetched).toHaveBeenCalledTimes(1);
+    await dataLayerReady(container);
+    expect(importer).toHaveBeenCalledTimes(2);
   });
 });
 

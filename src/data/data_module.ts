@@ -1,6 +1,7 @@
 import type { Container, Token } from '@/core/container';
 import { deployment, introVideoUrls } from '@/core/deployment';
-import { isAppException } from '@/core/errors';
+import { isAppException, PlatformException } from '@/core/errors';
+import { LazyModule } from '@/core/lazy_module';
 import { type AppLog, appLog } from '@/core/log';
 import { AccountRepo } from '@/domain/repo/account_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
@@ -46,47 +47,21 @@ import {
 import { AccountService } from './service/account_service';
 import { AppUpdateService } from './service/app_update_service';
 import { AuthService } from './service/auth_service';
-import { CategoryService } from './service/category_service';
-import { CheckinService } from './service/checkin_service';
-import { CustomerService } from './service/customer_service';
 import { MaintenanceService } from './service/maintenance_service';
-import { MasterDataService } from './service/master_data_service';
-import { ServiceService } from './service/service_service';
-import { StaffCheckinService } from './service/staff_checkin_service';
-import { StaffService } from './service/staff_service';
-import { SyncDataService } from './service/sync_data_service';
-import { TextToSpeechService } from './service/text_to_speech_service';
-import { TurnService } from './service/turn_service';
 import { AuthLocalStore } from './source/local/auth_local_store';
 import { LocalDatabase, type LocalDatabaseOptions } from './source/local/local_database';
 import { LoginStore } from './source/local/login_store';
-import { MasterDataStore } from './source/local/master_data_store';
 import { LocalStoragePreferences, type Preferences } from './source/local/preferences';
 import { type SecureStorage, WebCryptoSecureStorage } from './source/local/secure_storage';
-import { IndexedDbSpokenNameCache } from './source/local/spoken_name_cache';
-import { AccountStore } from './source/local/store/account_store';
-import { CategoryStore } from './source/local/store/category_store';
-import { ServicesStore } from './source/local/store/services_store';
-import { StaffCheckinStore } from './source/local/store/staff_checkin_store';
-import { StaffStore } from './source/local/store/staff_store';
-import { TurnRuleStore } from './source/local/store/turn_rule_store';
-import { TurnStore } from './source/local/store/turn_store';
 import { buildPackageInfo, PackageInfo } from './source/package_info';
 import { MemoryRemoteConfig, RemoteConfig } from './source/remote_config';
 import { AccountApi } from './source/server/api/account_api';
 import { AuthApi } from './source/server/api/auth_api';
-import { CategoryApi } from './source/server/api/category_api';
-import { CheckinApi } from './source/server/api/checkin_api';
-import { CustomerApi } from './source/server/api/customer_api';
-import { MasterDataApi } from './source/server/api/master_data_api';
-import { ServiceApi } from './source/server/api/service_api';
-import { StaffApi } from './source/server/api/staff_api';
 import { AuthSession } from './source/server/auth_session';
 import { BookingClient } from './source/server/booking_client';
 import { CheckinClient, type ServerClientOptions } from './source/server/checkin_client';
 import { SessionShare } from './source/server/session_share';
 import { SocketService } from './source/server/socket_service';
-import { SpeechClient } from './source/server/speech_client';
 
 /**
  * The platform objects of the data layer. The browser's by default; tests give in-memory ones.
@@ -125,6 +100,8 @@ export interface DataModuleOptions {
   readonly server?: ServerClientOptions;
   /** The live-update server; the configured one by default. */
   readonly socketUrl?: string;
+  /** Where the data layer's chunk comes from; tests give one that fails. */
+  readonly dataLayer?: LazyModule<DataLayer>;
 }
 
 /**
@@ -140,15 +117,105 @@ export function openLocalDatabase(
 
 export type Creation = 'pre-resolved' | 'at registration' | 'on first use';
 
+/** The data layer's classes that come in their own chunk. */
+export type DataLayer = typeof import('./data_layer');
+
+/** The data layer's chunk: loaded with the first signed-in page, or when a session change needs it. */
+export const dataLayerChunk = new LazyModule<DataLayer>(() => import('./data_layer'));
+
 /** One entry of the registration list. */
 export interface Registration {
   readonly token: Token<unknown>;
   readonly created: Creation;
+  /** Its class is in the data layer's chunk: it is made once the chunk is in, at the earliest. */
+  readonly later: boolean;
   readonly make: (c: Container) => unknown;
 }
 
 function entry<T>(token: Token<T>, created: Creation, make: (c: Container) => T | Promise<T>): Registration {
-  return { token: token as Token<unknown>, created, make };
+  return { token: token as Token<unknown>, created, later: false, make };
+}
+
+function laterEntry<T>(
+  token: Token<T>,
+  created: Exclude<Creation, 'pre-resolved'>,
+  make: (c: Container) => T,
+) {
+  return { token: token as Token<unknown>, created, later: true, make };
+}
+
+// The containers that `SalonDataPackageModule.init` filled: their chunk, and the entries to make when it
+// arrives (those made at registration, in their order).
+const filledContainers = new WeakMap<
+  Container,
+  { readonly chunk: LazyModule<DataLayer>; readonly atLoad: readonly Token<unknown>[]; ready?: Promise<void> }
+>();
+
+function later(c: Container): DataLayer {
+  const chunk = (filledContainers.get(c)?.chunk ?? dataLayerChunk).current;
+  if (!chunk) throw new Error('Container: the data layer is not loaded yet; await dataLayerReady() first.');
+  return chunk;
+}
+
+/**
+ * Loads the data layer's chunk and makes its entries that are made at registration; the same promise
+ * after. A failed load is tried again by the next call. Resolves at once for a container that
+ * `SalonDataPackageModule.init` did not fill.
+ *
+ * @example
+ * await dataLayerReady(appContainer); // before the first signed-in page renders
+ * appContainer.get(StaffRepo);
+ */
+export function dataLayerReady(c: Container): Promise<void> {
+  const filled = filledContainers.get(c);
+  if (!filled) return Promise.resolve();
+  filled.ready ??= filled.chunk.load().then(
+    () => {
+      for (const token of filled.atLoad) c.get(token);
+    },
+    (error: unknown) => {
+      filled.ready = undefined;
+      throw error;
+    },
+  );
+  return filled.ready;
+}
+
+/**
+ * The data layer's chunk for a session change: a failed load is a `PlatformException`, which the session
+ * change handles as it does a failed store, rather than an unexpected error.
+ */
+async function chunkFor(c: Container): Promise<void> {
+  try {
+    await dataLayerReady(c);
+  } catch (e) {
+    if (filledContainers.get(c)?.chunk.current) throw e;
+    throw new PlatformException('The data layer did not load', { cause: e });
+  }
+}
+
+/** The sync and the wipe of the device's data, with their chunk loaded on the first call. */
+export function syncDataOnDemand(c: Container): SyncDataRepo {
+  return {
+    clear: async (options) => {
+      await chunkFor(c);
+      return c.get(SyncDataRepo).clear(options);
+    },
+    sync: async () => {
+      await chunkFor(c);
+      return c.get(SyncDataRepo).sync();
+    },
+  };
+}
+
+/** The shop's master data, with its chunk loaded on the first call. */
+export function masterDataOnDemand(c: Container): MasterDataRepo {
+  return {
+    fetch: async (options) => {
+      await chunkFor(c);
+      return c.get(MasterDataRepo).fetch(options);
+    },
+  };
 }
 
 /**
@@ -185,28 +252,52 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     entry(RemoteConfig, 'at registration', () => register.remoteConfig()),
     entry(AuthSessionToken, 'at registration', () => new AuthSession()),
     entry(LoginStoreToken, 'on first use', (c) => new LoginStore(c.get(SecureStorageToken))),
-    entry(
+    laterEntry(
       TextToSpeechApi,
       'on first use',
       (c) =>
-        new TextToSpeechService(
-          new SpeechClient(deployment().speechUrl, c.get(AppLogToken), c.get(AuthSessionToken)),
-          new IndexedDbSpokenNameCache(),
+        new (later(c).TextToSpeechService)(
+          new (later(c).SpeechClient)(deployment().speechUrl, c.get(AppLogToken), c.get(AuthSessionToken)),
+          new (later(c).IndexedDbSpokenNameCache)(),
         ),
     ),
     entry(MaintenanceRepo, 'on first use', (c) => new MaintenanceService(c.get(RemoteConfig))),
-    entry(CategoryStoreToken, 'on first use', (c) => new CategoryStore(c.get(LocalDatabaseToken))),
-    entry(ServicesStoreToken, 'on first use', (c) => new ServicesStore(c.get(LocalDatabaseToken))),
-    entry(StaffCheckinStoreToken, 'on first use', (c) => new StaffCheckinStore(c.get(LocalDatabaseToken))),
-    entry(StaffStoreToken, 'on first use', (c) => new StaffStore(c.get(LocalDatabaseToken))),
-    entry(TurnRuleStoreToken, 'on first use', (c) => new TurnRuleStore(c.get(LocalDatabaseToken))),
-    entry(TurnStoreToken, 'on first use', (c) => new TurnStore(c.get(LocalDatabaseToken))),
-    entry(AccountStoreToken, 'at registration', (c) => new AccountStore(c.get(LocalDatabaseToken))),
-    entry(
+    laterEntry(
+      CategoryStoreToken,
+      'on first use',
+      (c) => new (later(c).CategoryStore)(c.get(LocalDatabaseToken)),
+    ),
+    laterEntry(
+      ServicesStoreToken,
+      'on first use',
+      (c) => new (later(c).ServicesStore)(c.get(LocalDatabaseToken)),
+    ),
+    laterEntry(
+      StaffCheckinStoreToken,
+      'on first use',
+      (c) => new (later(c).StaffCheckinStore)(c.get(LocalDatabaseToken)),
+    ),
+    laterEntry(StaffStoreToken, 'on first use', (c) => new (later(c).StaffStore)(c.get(LocalDatabaseToken))),
+    laterEntry(
+      TurnRuleStoreToken,
+      'on first use',
+      (c) => new (later(c).TurnRuleStore)(c.get(LocalDatabaseToken)),
+    ),
+    laterEntry(TurnStoreToken, 'on first use', (c) => new (later(c).TurnStore)(c.get(LocalDatabaseToken))),
+    laterEntry(
+      AccountStoreToken,
+      'at registration',
+      (c) => new (later(c).AccountStore)(c.get(LocalDatabaseToken)),
+    ),
+    laterEntry(
       StaffCheckinRepo,
       'at registration',
       (c) =>
-        new StaffCheckinService(c.get(StaffStoreToken), c.get(StaffCheckinStoreToken), c.get(TurnStoreToken)),
+        new (later(c).StaffCheckinService)(
+          c.get(StaffStoreToken),
+          c.get(StaffCheckinStoreToken),
+          c.get(TurnStoreToken),
+        ),
     ),
     entry(
       CheckinClientToken,
@@ -233,12 +324,16 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       'at registration',
       (c) => new AuthLocalStore(c.get(PreferencesToken), c.get(SecureStorageToken)),
     ),
-    entry(MasterDataStoreToken, 'at registration', (c) => new MasterDataStore(c.get(PreferencesToken))),
-    entry(
+    laterEntry(
+      MasterDataStoreToken,
+      'at registration',
+      (c) => new (later(c).MasterDataStore)(c.get(PreferencesToken)),
+    ),
+    laterEntry(
       TurnRepo,
       'at registration',
       (c) =>
-        new TurnService(
+        new (later(c).TurnService)(
           c.get(TurnStoreToken),
           c.get(StaffStoreToken),
           c.get(StaffCheckinStoreToken),
@@ -248,34 +343,46 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     ),
     entry(AccountApiToken, 'on first use', (c) => new AccountApi(c.get(CheckinClientToken))),
     entry(AuthApiToken, 'on first use', (c) => new AuthApi(c.get(CheckinClientToken))),
-    entry(CheckinApiToken, 'on first use', (c) => new CheckinApi(c.get(CheckinClientToken))),
-    entry(MasterDataApiToken, 'on first use', (c) => new MasterDataApi(c.get(CheckinClientToken))),
-    entry(CheckinRepo, 'at registration', (c) => new CheckinService(c.get(CheckinApiToken))),
-    entry(
+    laterEntry(CheckinApiToken, 'on first use', (c) => new (later(c).CheckinApi)(c.get(CheckinClientToken))),
+    laterEntry(
+      MasterDataApiToken,
+      'on first use',
+      (c) => new (later(c).MasterDataApi)(c.get(CheckinClientToken)),
+    ),
+    laterEntry(CheckinRepo, 'at registration', (c) => new (later(c).CheckinService)(c.get(CheckinApiToken))),
+    laterEntry(
       MasterDataRepo,
       'at registration',
       (c) =>
-        new MasterDataService(c.get(MasterDataApiToken), c.get(MasterDataStoreToken), c.get(AppLogToken)),
+        new (later(c).MasterDataService)(
+          c.get(MasterDataApiToken),
+          c.get(MasterDataStoreToken),
+          c.get(AppLogToken),
+        ),
     ),
-    entry(CategoryApiToken, 'on first use', (c) => new CategoryApi(c.get(BookingClientToken))),
-    entry(ServiceApiToken, 'on first use', (c) => new ServiceApi(c.get(BookingClientToken))),
-    entry(StaffApiToken, 'on first use', (c) => new StaffApi(c.get(BookingClientToken))),
-    entry(
+    laterEntry(
+      CategoryApiToken,
+      'on first use',
+      (c) => new (later(c).CategoryApi)(c.get(BookingClientToken)),
+    ),
+    laterEntry(ServiceApiToken, 'on first use', (c) => new (later(c).ServiceApi)(c.get(BookingClientToken))),
+    laterEntry(StaffApiToken, 'on first use', (c) => new (later(c).StaffApi)(c.get(BookingClientToken))),
+    laterEntry(
       CategoryRepo,
       'at registration',
       (c) =>
-        new CategoryService(
+        new (later(c).CategoryService)(
           c.get(CategoryApiToken),
           c.get(CategoryStoreToken),
           c.get(ServicesStoreToken),
           c.get(AppLogToken),
         ),
     ),
-    entry(
+    laterEntry(
       ServiceRepo,
       'at registration',
       (c) =>
-        new ServiceService(
+        new (later(c).ServiceService)(
           c.get(ServiceApiToken),
           c.get(ServicesStoreToken),
           c.get(CategoryStoreToken),
@@ -283,21 +390,21 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
           c.get(AppLogToken),
         ),
     ),
-    entry(
+    laterEntry(
       StaffRepo,
       'at registration',
       (c) =>
-        new StaffService(
+        new (later(c).StaffService)(
           c.get(StaffApiToken),
           c.get(StaffStoreToken),
           c.get(ServicesStoreToken),
           c.get(AppLogToken),
         ),
     ),
-    entry(SyncDataRepo, 'at registration', (c) => {
+    laterEntry(SyncDataRepo, 'at registration', (c) => {
       // Resolved here so that it exists before the first sync; the mirror itself does not use it.
       c.get(ServiceRepo);
-      return new SyncDataService(
+      return new (later(c).SyncDataService)(
         c.get(CategoryRepo),
         c.get(StaffRepo),
         c.get(AccountStoreToken),
@@ -312,7 +419,13 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     }),
     entry(AuthRepo, 'at registration', (c) => {
       // The caches emptied at every session change. The account's is registered after this entry (it
-      // needs the sign-in service), so it is looked up when a reset happens.
+      // needs the sign-in service), so it is looked up when a reset happens; the check-ins' comes with the
+      // data layer's chunk, and before the chunk is in nothing of it is cached.
+      const checkinCache = {
+        reset: () => {
+          if (filledContainers.get(c)?.chunk.current) c.get(CheckinRepo).reset();
+        },
+      };
       const accountCache = {
         reset: () => {
           if (c.isRegistered(AccountRepo)) c.get(AccountRepo).reset();
@@ -325,9 +438,9 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
         c.get(AuthApiToken),
         c.get(AuthLocalStoreToken),
         c.get(LoginStoreToken),
-        c.get(SyncDataRepo),
+        syncDataOnDemand(c),
         c.get(AuthSessionToken),
-        [c.get(CheckinRepo), accountCache],
+        [checkinCache, accountCache],
         SessionShare.browser(),
       );
     }),
@@ -336,10 +449,10 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       'at registration',
       (c) => new AccountService(c.get(AccountApiToken), c.get(AuthLocalStoreToken), c.get(AuthRepo)),
     ),
-    entry(
+    laterEntry(
       CustomerRepo,
       'at registration',
-      (c) => new CustomerService(new CustomerApi(c.get(CheckinClientToken))),
+      (c) => new (later(c).CustomerService)(new (later(c).CustomerApi)(c.get(CheckinClientToken))),
     ),
   ];
 }
@@ -357,7 +470,14 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
  */
 export const SalonDataPackageModule = {
   async init(container: Container, options: DataModuleOptions = {}): Promise<void> {
-    for (const { token, created, make } of dataRegistrations(options)) {
+    const atLoad: Token<unknown>[] = [];
+    filledContainers.set(container, { chunk: options.dataLayer ?? dataLayerChunk, atLoad });
+    for (const { token, created, later: inChunk, make } of dataRegistrations(options)) {
+      if (inChunk) {
+        container.registerLazySingleton(token, make);
+        if (created === 'at registration') atLoad.push(token);
+        continue;
+      }
       switch (created) {
         case 'pre-resolved':
           container.registerSingletonAsync(token, async (c) => make(c));

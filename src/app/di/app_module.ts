@@ -16,12 +16,16 @@ import { LocalPushMessaging, PushMessaging } from '@/app/services/push_messaging
 import { BrowserUrlLauncher, UrlLauncher } from '@/app/services/url_launcher';
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
-import { type DataModuleOptions, SalonDataPackageModule } from '@/data/data_module';
+import {
+  type DataModuleOptions,
+  dataLayerReady,
+  masterDataOnDemand,
+  SalonDataPackageModule,
+  syncDataOnDemand,
+} from '@/data/data_module';
 import { AppLogToken } from '@/data/data_tokens';
 import { AccountRepo } from '@/domain/repo/account_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
-import { MasterDataRepo } from '@/domain/repo/master_data_repo';
-import { SyncDataRepo } from '@/domain/repo/sync_data_repo';
 import { kitToaster } from '@/ui/widget/toast/kit_toaster';
 import { appContainer } from './di';
 
@@ -105,8 +109,8 @@ async function init(container: Container, options: AppModuleOptions): Promise<Co
       container.get(AuthRepo),
       container.get(AccountRepo),
       noShopInfo,
-      container.get(MasterDataRepo),
-      container.get(SyncDataRepo),
+      masterDataOnDemand(container),
+      syncDataOnDemand(container),
       container.get(Toaster),
       [container.get(Analytics), container.get(CrashReporting)],
     ),
@@ -119,8 +123,8 @@ async function init(container: Container, options: AppModuleOptions): Promise<Co
 const featureLoads = new WeakMap<Container, Promise<void> | undefined>();
 
 /**
- * Registers the signed-in screens' holders, loading their chunk the first time; the same promise after.
- * Undefined for a container that `configureDependencies` did not fill (tests register their own).
+ * Registers the signed-in screens' holders, loading their chunk and the data layer's the first time; the
+ * same promise after. Undefined for a container that `configureDependencies` did not fill (tests register their own).
  *
  * @example
  * await featuresReady(appContainer); // before the first signed-in page renders
@@ -129,8 +133,8 @@ export function featuresReady(container: Container): Promise<void> | undefined {
   if (!featureLoads.has(container)) return undefined;
   let load = featureLoads.get(container);
   if (!load) {
-    load = import('./feature_module').then(
-      (module) => module.registerFeatures(container),
+    load = Promise.all([import('./feature_module'), dataLayerReady(container)]).then(
+      ([module]) => module.registerFeatures(container),
       (error: unknown) => {
         featureLoads.set(container, undefined); // a later page tries again
         throw error;

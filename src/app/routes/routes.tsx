@@ -5,9 +5,9 @@ import { LoginScreen, LoginTokenScreen, SwitchAccountScreen, useAuthBloc } from 
 import { MainScreen } from '@/app/feature/main/index';
 import { AuthInitializationFailure, SplashLoading, SplashScreen } from '@/app/feature/splash/index';
 import { useBlocSelector } from '@/core/bloc_react';
-import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
-import { SalonReview } from '@/domain/models/salon_review/salon_review';
+import type { SalonReview } from '@/domain/models/salon_review/salon_review';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import type { TimeOffModel } from '@/domain/models/time_off/time_off_model';
@@ -253,12 +253,18 @@ export const RouteTable = {
    * larger screens show in place of these pages join with their screens.
    */
   redirectRules: {
+    // Their records come with the rule's first use: the sign-in page does not carry the record families.
     '/appointment': {
-      argument: (query, args) =>
-        args instanceof AppointmentModel ? args : AppointmentModel.withId(query.get('id') ?? ''),
+      argument: async (query, args) => {
+        const { AppointmentModel } = await import('@/domain/models/appointment/appointment_model');
+        return args instanceof AppointmentModel ? args : AppointmentModel.withId(query.get('id') ?? '');
+      },
     },
     '/review/detail': {
-      argument: (query) => SalonReview.withId(query.get('id') ?? ''),
+      argument: async (query) => {
+        const { SalonReview } = await import('@/domain/models/salon_review/salon_review');
+        return SalonReview.withId(query.get('id') ?? '');
+      },
     },
   } satisfies Readonly<Record<string, RedirectRule>>,
 };

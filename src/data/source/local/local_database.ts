@@ -2,15 +2,7 @@ import type { IntervalTree, Table } from 'dexie';
 import { Observable } from 'rxjs';
 import type { DexieEngine } from './dexie_engine';
 import { DatabaseClosedError, guardStore, UnknownSchemaVersionException } from './local_errors';
-import { AccountRows } from './model/account/account_entity';
-import { CategoryRows } from './model/category/category_entity';
-import type { Row, RowSchema } from './model/columns';
-import { MasterDataRows } from './model/master_data/master_data_entity';
-import { ServiceRows } from './model/service/service_entity';
-import { StaffRows } from './model/staff/staff_entity';
-import { StaffCheckinRows } from './model/staff_checkin/staff_checkin_entity';
-import { TurnRows } from './model/turn/turn_entity';
-import { TurnRuleRows } from './model/turn_rule/turn_rule_entity';
+import type { Row } from './model/columns';
 import type { Preferences } from './preferences';
 
 /**
@@ -33,18 +25,6 @@ export type CollectionName = keyof typeof LOCAL_SCHEMA;
 
 /** The collections in schema order. */
 export const COLLECTIONS = Object.keys(LOCAL_SCHEMA) as readonly CollectionName[];
-
-/** The stored layout of each collection's records (property order, kinds, read defaults). */
-export const COLLECTION_ROWS: { readonly [K in CollectionName]: RowSchema<unknown> } = {
-  MasterData: MasterDataRows,
-  Accounts: AccountRows,
-  Staffs: StaffRows,
-  Categories: CategoryRows,
-  Services: ServiceRows,
-  Checkins: StaffCheckinRows,
-  TurnRule: TurnRuleRows,
-  Turns: TurnRows,
-};
 
 const SCHEMA_VERSION_KEY = 'version';
 

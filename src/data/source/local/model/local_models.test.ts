@@ -1,7 +1,8 @@
 import { UTCDate } from '@date-fns/utc';
 import { describe, expect, it } from 'vitest';
 import { ImageModel } from '@/domain/models/image/image_model';
-import { COLLECTION_ROWS, COLLECTIONS, LOCAL_SCHEMA } from '../local_database';
+import { COLLECTION_ROWS } from '../collection_rows';
+import { COLLECTIONS, LOCAL_SCHEMA } from '../local_database';
 import { StoredDataException } from '../local_errors';
 import { AccountEntity, AccountRows } from './account/account_entity';
 import { CategoryEntity, CategoryRows } from './category/category_entity';
