@@ -8,7 +8,7 @@ import { StaffLoginView } from './staff_login_view';
 
 function StaffLoginTitle() {
   const l10n = useL10n();
-  return <ModalSheetTitle title={l10n.staffCheckinTitle} textAlign="start" padding="16px 16px 0" />;
+  return <ModalSheetTitle title={l10n.staffCheckinTitle} align="start" inset="topBar" />;
 }
 
 export interface StaffLoginOptions {

@@ -34,7 +34,7 @@ export interface DefaultSimplePopupOptions {
 function SimplePopupBody({ options }: { readonly options: DefaultSimplePopupOptions }) {
   return (
     <div className={styles.simpleBody}>
-      <ModalSheetTitle title={options.title} textAlign="start" padding="0" color={options.titleColor} />
+      <ModalSheetTitle title={options.title} align="start" inset="none" color={options.titleColor} />
       {options.contentView ?? <p className={styles.simpleContent}>{options.content}</p>}
     </div>
   );
@@ -130,7 +130,7 @@ export const AdaptiveSimplePopup = {
       ),
       page: () => ({
         topBar: {
-          title: <ModalSheetTitle title={options.title} textAlign="start" padding="16px 16px 0" />,
+          title: <ModalSheetTitle title={options.title} align="start" inset="topBar" />,
           trailing: options.trailing ?? <ModalSheetCloseButton />,
         },
         child: (

@@ -210,5 +210,5 @@ SwitchAccountScreen.show = (overlays: OverlayOpener): Promise<unknown> =>
 
 function SwitchAccountTitle() {
   const l10n = useL10n();
-  return <ModalSheetTitle title={l10n.accountSwitchTitle} textAlign="start" padding="16px 16px 0" />;
+  return <ModalSheetTitle title={l10n.accountSwitchTitle} align="start" inset="topBar" />;
 }

@@ -33,7 +33,7 @@ function NoteEditor({
   };
   return (
     <div className={styles.note}>
-      <ModalSheetTitle title={title ?? l10n.checkinAddNote} textAlign="start" padding="0" />
+      <ModalSheetTitle title={title ?? l10n.checkinAddNote} align="start" inset="none" />
       {/* biome-ignore lint/a11y/noStaticElementInteractions: it only listens for the done key of the field inside. */}
       <div onKeyDown={onKeyDown}>
         <TextFormField

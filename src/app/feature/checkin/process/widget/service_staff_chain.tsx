@@ -165,7 +165,7 @@ function openServicesPopup<S extends ChainState>(
 
 function ServicesTitle() {
   const l10n = useL10n();
-  return <ModalSheetTitle title={l10n.checkinSelectServices} textAlign="start" padding="0 16px" />;
+  return <ModalSheetTitle title={l10n.checkinSelectServices} align="start" inset="inline" />;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -193,7 +193,7 @@ function StaffTitle<S extends ChainState>({ useVariant }: { readonly useVariant:
     <WhileIdle useVariant={useVariant}>
       <div className={styles.staffTitle}>
         <ModalSheetBackButton />
-        <ModalSheetTitle title={l10n.checkinSelectStaff} textAlign="start" padding="0 8px" />
+        <ModalSheetTitle title={l10n.checkinSelectStaff} align="start" inset="inlineTight" />
       </div>
     </WhileIdle>
   );

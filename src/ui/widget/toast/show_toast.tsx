@@ -1,0 +1,115 @@
+import type { CSSProperties } from 'react';
+import type { ToastAlignment, ToastHandle, ToastKind, ToastOptions } from '@/core/toaster';
+import styles from './toast.module.css';
+import { resolveAlignment, swipeDirections } from './toast_layout';
+import { withOverlay } from './toast_library';
+import { appAlignment, PHONE_TOAST_ALIGNMENT, stacks, stackTops, textDirection } from './toast_stacks';
+import { ToastView } from './toast_view';
+
+/** Milliseconds a toast stays by default, and those of errors and of errors the user can act on. */
+export const TOAST_DURATION = 4000;
+export const ERROR_TOAST_DURATION = 6000;
+export const ACTION_TOAST_DURATION = 30000;
+/** Show and hide animation of the app's toasts. */
+export const TOAST_ANIMATION_MS = 600;
+
+let counter = 0;
+
+/**
+ * The app's toasts. Screens call these directly; state holders go through the `Toaster` port
+ * (`kitToaster`). `ToastConfig` must wrap the app for them to show.
+ *
+ * @example
+ * Toast.success('Category created successfully.');
+ * const t = Toast.action('Correct the highlighted fields and try again.', { title: 'All Fields Are Required', onTap: reveal });
+ * t.close();
+ */
+export const Toast = {
+  show(text: string, options: ToastOptions = {}): ToastHandle {
+    const alignment = resolveAlignment(options.alignment ?? appAlignment(), textDirection());
+    const toasterId = stacks.stackFor(alignment, swipeDirections(options.dismissDirection));
+    const id = `toast-${++counter}`;
+    const duration =
+      options.autoClose === false ? Number.POSITIVE_INFINITY : (options.durationMs ?? TOAST_DURATION);
+    const animationMs = options.animationMs ?? TOAST_ANIMATION_MS;
+    const view = () => (
+      <ToastView
+        id={id}
+        kind={options.kind ?? 'info'}
+        text={text}
+        title={options.title}
+        look={options.style ?? 'flat'}
+        closeButton={options.closeButton ?? 'onHover'}
+        onTap={options.onTap}
+      />
+    );
+    withOverlay((overlay) =>
+      overlay.custom(view, {
+        id,
+        toasterId,
+        duration,
+        className: styles.item,
+        style: { '--toast-animation': `${animationMs}ms` } as CSSProperties,
+      }),
+    );
+    return { id, close: () => withOverlay((overlay) => overlay.dismiss(id)) };
+  },
+
+  info(text: string): ToastHandle {
+    return Toast.show(text, { kind: 'info' });
+  },
+
+  success(text: string): ToastHandle {
+    return Toast.show(text, { kind: 'success' });
+  },
+
+  error(text: string, options: { readonly alignment?: ToastAlignment } = {}): ToastHandle {
+    return Toast.show(text, {
+      kind: 'error',
+      durationMs: ERROR_TOAST_DURATION,
+      alignment: options.alignment,
+    });
+  },
+
+  action(
+    text: string,
+    options: {
+      readonly title?: string;
+      readonly alignment?: ToastAlignment;
+      readonly onTap?: () => void;
+    } = {},
+  ): ToastHandle {
+    return Toast.show(text, {
+      kind: 'error',
+      title: options.title,
+      alignment: options.alignment,
+      onTap: options.onTap,
+      durationMs: ACTION_TOAST_DURATION,
+      closeButton: 'always',
+    });
+  },
+
+  center(text: string, kind: ToastKind = 'success'): void {
+    Toast.show(text, {
+      kind,
+      style: 'flatColored',
+      alignment: PHONE_TOAST_ALIGNMENT,
+      dismissDirection: 'up',
+    });
+  },
+
+  /** Records where the stack of an alignment starts (a global y); its toasts move below it. */
+  setStackTop(alignment: ToastAlignment, top: number): void {
+    stackTops.set(resolveAlignment(alignment, textDirection()), top);
+  },
+
+  /** The recorded stack top of an alignment, if any. */
+  stackTopOf(alignment: ToastAlignment): number | undefined {
+    return stackTops.of(resolveAlignment(alignment, textDirection()));
+  },
+
+  /** Closes one toast, or every toast without an id. */
+  dismiss(id?: string): void {
+    withOverlay((overlay) => overlay.dismiss(id));
+  },
+};

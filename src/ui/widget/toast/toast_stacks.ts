@@ -1,0 +1,89 @@
+import { useSyncExternalStore } from 'react';
+import type { ToastAlignment } from '@/core/toaster';
+import { sizeClassMediaQueries } from '@/ui/theme/size_class';
+import {
+  alignmentKey,
+  defaultSwipeDirections,
+  type PlainAlignment,
+  resolveAlignment,
+  type SwipeDirection,
+  stackPlacement,
+  type TextDirection,
+  ToastStackTops,
+} from './toast_layout';
+
+/** Phones: top centre. Larger screens: the right edge, a little below the top. */
+export const PHONE_TOAST_ALIGNMENT: PlainAlignment = { x: 0, y: -1 };
+export const WIDE_TOAST_ALIGNMENT: PlainAlignment = { x: 1, y: -0.91 };
+
+export function textDirection(): TextDirection {
+  return typeof document !== 'undefined' && document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
+}
+
+export function appAlignment(): PlainAlignment {
+  const wide =
+    typeof window !== 'undefined' &&
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia(sizeClassMediaQueries.tabletUp).matches;
+  return wide ? WIDE_TOAST_ALIGNMENT : PHONE_TOAST_ALIGNMENT;
+}
+
+export interface StackEntry {
+  readonly key: string;
+  readonly alignment: PlainAlignment;
+  readonly swipe: readonly SwipeDirection[] | undefined;
+}
+
+/** One overlay stack per alignment (and per swipe direction, where a toast asks for another one). */
+class StackRegistry {
+  #entries: readonly StackEntry[] = [];
+  readonly #listeners = new Set<() => void>();
+
+  get snapshot(): readonly StackEntry[] {
+    return this.#entries;
+  }
+
+  stackFor(alignment: PlainAlignment, swipe: readonly SwipeDirection[] | undefined): string {
+    const position = stackPlacement(
+      alignment,
+      { top: 0, bottom: 0 },
+      { top: 0, right: 0, bottom: 0, left: 0 },
+    ).position;
+    const own = swipe && swipe.join() !== defaultSwipeDirections(position).join() ? swipe : undefined;
+    const key = own ? `${alignmentKey(alignment)}|${own.join()}` : alignmentKey(alignment);
+    if (!this.#entries.some((entry) => entry.key === key)) {
+      this.#entries = [...this.#entries, { key, alignment, swipe: own }];
+      for (const listener of [...this.#listeners]) listener();
+    }
+    return key;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+}
+
+export const stacks = new StackRegistry();
+// The app's own stacks are there from the start, so the first toast does not wait for a new stack.
+stacks.stackFor(PHONE_TOAST_ALIGNMENT, undefined);
+stacks.stackFor(WIDE_TOAST_ALIGNMENT, undefined);
+export const stackTops = new ToastStackTops();
+
+/**
+ * The recorded stack top of an alignment (`_ToastStackTops.of`); the caller re-renders when the stack
+ * tops change.
+ */
+export function useToastStackTop(alignment: ToastAlignment): number | undefined {
+  const tops = useSyncExternalStore(
+    stackTops.subscribe,
+    () => stackTops.snapshot,
+    () => stackTops.snapshot,
+  );
+  return tops.get(alignmentKey(resolveAlignment(alignment, textDirection())));
+}
+
+/** Subscribes to the stack tops; for tests of the notification rule. */
+export function subscribeToastStackTops(listener: () => void): () => void {
+  return stackTops.subscribe(listener);
+}
