@@ -34,7 +34,8 @@ export function StaffStatusIndicator({
   return (
     <span className={styles.statusRow}>
       <StaffStatusIcon status={status} />
-      <span className={styles.statusText}>
+      {/* One line: a long customer name ends in an ellipsis. */}
+      <span className={styles.statusText} data-may-cut="">
         {staffStatusText(status)}
         {customer.isEmpty ? null : (
           <span className={styles.statusCustomer}>
