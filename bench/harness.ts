@@ -53,3 +53,23 @@ export function report(result: BenchResult): boolean {
   );
   return within;
 }
+
+export interface Summary {
+  median: number;
+  /** Lowest and highest of the samples. */
+  min: number;
+  max: number;
+  /** (max - min) / median: how far apart the samples lie, as a share of the median. */
+  spread: number;
+}
+
+/** The median and spread of a set of samples (a ratio per sample, a load time per page load). */
+export function summarize(samples: readonly number[]): Summary {
+  if (samples.length === 0) throw new Error('summarize: no samples');
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const min = sorted[0];
+  const max = sorted[sorted.length - 1];
+  return { median, min, max, spread: median === 0 ? 0 : (max - min) / median };
+}
