@@ -61,6 +61,47 @@ describe('the kit gallery', () => {
     }
   }
 
+  // The kit's variants are data attributes drawn by its style sheet: what the browser computes is the check.
+  it.each([
+    ['light', 'rgb(243, 246, 249)', 'rgb(243, 246, 249)'],
+    ['dark', 'rgb(40, 45, 57)', 'rgba(0, 0, 0, 0)'],
+  ] as const)(
+    'draws the kit variants from its style sheet in the %s theme',
+    async (theme, headerFill, shaded) => {
+      const { page } = await openGallery(theme, 820);
+      const style = (text: string, part: string) =>
+        page.getByText(text, { exact: true }).evaluate((node, selector) => {
+          const element = node.closest(selector) as HTMLElement;
+          const s = getComputedStyle(element);
+          return {
+            padding: s.padding,
+            fill: s.backgroundColor,
+            outline: `${s.outlineWidth} ${s.outlineStyle} ${s.outlineColor}`,
+            width: element.getBoundingClientRect().width,
+            minHeight: s.minHeight,
+          };
+        }, part);
+      expect((await style('A card', '[data-padding]')).padding).toBe('16px');
+      // chromium snaps the 1.8 px outline to whole device pixels
+      expect((await style('Selected card', '[data-selected]')).outline).toMatch(
+        /^1(\.8)?px solid rgb\(68, 138, 255\)$/,
+      );
+      const padded = await style('Name', '[data-variant]');
+      expect([padded.padding, padded.fill, padded.minHeight]).toEqual(['12px', 'rgba(0, 0, 0, 0)', '54px']);
+      const filled = await style('Service', '[data-variant]');
+      expect([filled.padding, filled.fill]).toEqual(['0px', headerFill]);
+      expect((await style('Acrylic full set', '[data-tone]')).fill).toBe(shaded);
+      expect((await style('Check out', '[data-inset]')).padding).toBe('16px 16px 0px');
+      // two columns of whole pixels
+      const [card, selected] = [
+        await style('A card', '[data-padding]'),
+        await style('Selected card', '[data-selected]'),
+      ];
+      expect(card.width).toBe(selected.width);
+      expect(Number.isInteger(card.width)).toBe(true);
+    },
+  );
+
   it('switches size class in CSS and script at the same widths', async () => {
     const { page } = await openGallery('light', 599);
     const seen: [number, string | null, string][] = [];

@@ -87,7 +87,7 @@ function ContainerSection() {
   return (
     <Section title="Containers and tables">
       <WrapResponsive columns={2} spacing={16} runSpacing={16}>
-        <CardContainer padding={16}>A card</CardContainer>
+        <CardContainer padding="medium">A card</CardContainer>
         <CardContainer.selected isSelected={selected}>
           <button type="button" className={styles.plainButton} onClick={() => setSelected((v) => !v)}>
             {selected ? 'Selected card' : 'Select this card'}
@@ -101,7 +101,7 @@ function ContainerSection() {
         <p>Inside an outline</p>
       </OutlineContainer>
       <div>
-        <DefaultHeaderTable padding={12} backgroundColor="var(--palette-table-fill)">
+        <DefaultHeaderTable variant="padded">
           <span style={{ flex: 1 }}>Name</span>
           <span>Status</span>
         </DefaultHeaderTable>
@@ -113,6 +113,16 @@ function ContainerSection() {
           <span style={{ flex: 1 }}>Mia Chen</span>
           <span>In service</span>
         </DefaultRowContainer>
+      </div>
+      <div>
+        <DefaultHeaderTable variant="filled">
+          <span style={{ flex: 1 }}>Service</span>
+          <span>Price</span>
+        </DefaultHeaderTable>
+        <DefaultRowTable tone="shaded">
+          <span style={{ flex: 1 }}>Acrylic full set</span>
+          <span>$35.00</span>
+        </DefaultRowTable>
       </div>
       <BottomContainer>
         <SubmitButton label="Check out" onPressed={() => {}} centered />

@@ -1,39 +1,31 @@
-import type { ReactNode } from 'react';
-import { type EdgeInsets, px, resolveInsets } from './box_style';
+import type { CSSProperties, ReactNode } from 'react';
 import styles from './container.module.css';
 
 export interface BottomContainerProps {
   readonly children?: ReactNode;
-  /** Default 16 on every side; its bottom is always 0. */
-  readonly padding?: EdgeInsets;
-  /** Space below the child; default 24. */
-  readonly bottomInset?: number;
-  /** Default the card colour. */
+  /** 16 at the top and sides ('medium', the default) or none; the bottom is always 0. */
+  readonly padding?: 'none' | 'medium';
+  /** Space below the child, in pixels; default 24. */
+  readonly bottomInset?: 12 | 16 | 24;
+  /** Default the card colour; the caller's own colour, so it is the one inline value. */
   readonly backgroundColor?: string;
 }
 
 /** The bottom action bar: a square card strip; the child stays clear of the top and side safe areas. */
 export function BottomContainer({
   children,
-  padding = 16,
+  padding = 'medium',
   bottomInset = 24,
   backgroundColor,
 }: BottomContainerProps) {
-  const insets = resolveInsets(padding);
   return (
     <div
       className={styles.bottom}
-      style={{
-        backgroundColor,
-        paddingTop: px(insets.top),
-        paddingRight: px(insets.right),
-        paddingBottom: 0,
-        paddingLeft: px(insets.left),
-      }}
+      data-padding={padding}
+      data-inset={bottomInset}
+      style={backgroundColor ? ({ '--bottom-fill': backgroundColor } as CSSProperties) : undefined}
     >
-      <div className={styles.bottomSafe} style={{ paddingBottom: bottomInset }}>
-        {children}
-      </div>
+      <div className={styles.bottomSafe}>{children}</div>
     </div>
   );
 }

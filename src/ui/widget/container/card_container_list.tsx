@@ -1,7 +1,6 @@
 import { Children, type ReactNode } from 'react';
 import { CardContainer } from './card_container';
 import styles from './container.module.css';
-import { tileTheme } from './tile_theme';
 
 export interface CardContainerListProps {
   readonly header?: ReactNode;
@@ -23,7 +22,7 @@ export function CardContainerList({ header, children }: CardContainerListProps) 
         <ul className={styles.tiles} data-padded={tiles.length >= 2 || undefined}>
           {tiles.map((tile, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: Children.toArray already keyed the tiles
-            <li key={index} className={styles.tile} style={tileTheme(sole)}>
+            <li key={index} className={styles.tile} data-sole={sole ? '' : undefined}>
               {tile}
             </li>
           ))}

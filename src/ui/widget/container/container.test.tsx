@@ -17,27 +17,10 @@ afterEach(() => {
   setTestViewport(1024);
 });
 
+// The kit's geometry comes from its style sheet (checked in the browser); here: which variant a card
+// takes and that a caller's own colours reach it.
 describe('CardContainer', () => {
-  it('draws every edge with the top side of a mixed border', () => {
-    render(
-      <CardContainer
-        border={{
-          top: { color: 'red', width: 2 },
-          right: { color: 'blue', width: 5 },
-          bottom: { color: 'green', width: 1 },
-        }}
-      >
-        <span>body</span>
-      </CardContainer>,
-    );
-    const card = screen.getByText('body').parentElement!;
-    expect([card.style.borderWidth, card.style.borderStyle, card.style.borderColor]).toEqual([
-      '2px',
-      'solid',
-      'red',
-    ]);
-    expect(card.style.outlineStyle).toBe('');
-  });
+  const cardOf = (text: string) => screen.getByText(text).parentElement!;
 
   it('keeps the theme defaults when nothing is given', () => {
     render(
@@ -45,42 +28,52 @@ describe('CardContainer', () => {
         <span>body</span>
       </CardContainer>,
     );
-    const card = screen.getByText('body').parentElement!;
+    const card = cardOf('body');
+    expect([card.getAttribute('style'), card.dataset.padding, card.dataset.elevation]).toEqual([
+      null,
+      'none',
+      'raised',
+    ]);
+    expect(card.hasAttribute('data-selected')).toBe(false);
+  });
+
+  it("passes a caller's own fill as is", () => {
+    render(
+      <CardContainer color="#ff8800" padding="medium" elevation="flat">
+        <span>body</span>
+      </CardContainer>,
+    );
+    const card = cardOf('body');
     expect([
-      card.style.backgroundColor,
-      card.style.boxShadow,
-      card.style.borderRadius,
-      card.style.borderStyle,
-    ]).toEqual(['', '', '', '']);
+      card.style.getPropertyValue('--card-fill'),
+      card.dataset.padding,
+      card.dataset.elevation,
+    ]).toEqual(['#ff8800', 'medium', 'flat']);
   });
 
   it.each([
     ['the given selection colour', 'var(--color-primary)', 'var(--color-primary)'],
-    ['blue accent without one', undefined, 'var(--card-selected-border)'],
-  ])('selected: outlines outside the edge in %s, glows blue accent', (_, selectedColor, colour) => {
+    ['the default blue accent without one', undefined, ''],
+  ])('selected: outlined in %s', (_, selectedColor, outline) => {
     render(
       <CardContainer.selected isSelected selectedColor={selectedColor}>
         <span>picked</span>
       </CardContainer.selected>,
     );
-    const card = screen.getByText('picked').parentElement!;
-    expect([card.style.outlineWidth, card.style.outlineStyle, card.style.outlineColor]).toEqual([
-      '1.8px',
-      'solid',
-      colour,
-    ]);
-    expect(card.style.borderStyle).toBe('');
-    expect(card.style.boxShadow).toBe('0px 0px 19.4752px 0px var(--card-selected-glow)');
+    const card = cardOf('picked');
+    expect(card.hasAttribute('data-selected')).toBe(true);
+    expect(card.style.getPropertyValue('--card-outline')).toBe(outline);
   });
 
-  it('not selected: no outline and the default shadow', () => {
+  it('not selected: no outline, whatever the selection colour', () => {
     render(
       <CardContainer.selected isSelected={false} selectedColor="red">
         <span>plain</span>
       </CardContainer.selected>,
     );
-    const card = screen.getByText('plain').parentElement!;
-    expect([card.style.outlineStyle, card.style.boxShadow]).toEqual(['', '']);
+    const card = cardOf('plain');
+    expect(card.hasAttribute('data-selected')).toBe(false);
+    expect(card.style.getPropertyValue('--card-outline')).toBe('');
   });
 });
 
@@ -103,16 +96,15 @@ describe('boxShadowCss', () => {
 describe('CardContainerList', () => {
   const tilesOf = () => screen.queryAllByRole('listitem');
 
-  it('a sole tile: no list padding, at least 56 high, rounded with the card', () => {
+  it('a sole tile: no list padding, drawn as the sole tile', () => {
     render(<CardContainerList header={<h2>Section</h2>}>{[<span key="a">Only</span>]}</CardContainerList>);
     const [tile] = tilesOf();
     expect(screen.getByRole('list').hasAttribute('data-padded')).toBe(false);
-    expect(tile.style.getPropertyValue('--list-tile-min-height')).toBe('56px');
-    expect(tile.style.getPropertyValue('--list-tile-radius')).toBe('16px');
+    expect(tile.hasAttribute('data-sole')).toBe(true);
     expect(screen.getByRole('heading', { name: 'Section' })).toBeTruthy();
   });
 
-  it('two tiles: 12 above and below, each at least 48 high and unshaped', () => {
+  it('two tiles (a false child is none): padded list, neither drawn as sole', () => {
     render(
       <CardContainerList>
         <span>One</span>
@@ -121,11 +113,7 @@ describe('CardContainerList', () => {
       </CardContainerList>,
     );
     expect(screen.getByRole('list').hasAttribute('data-padded')).toBe(true);
-    expect(tilesOf().map((t) => t.style.getPropertyValue('--list-tile-min-height'))).toEqual([
-      '48px',
-      '48px',
-    ]);
-    expect(tilesOf().map((t) => t.style.getPropertyValue('--list-tile-radius'))).toEqual(['0px', '0px']);
+    expect(tilesOf().map((t) => t.hasAttribute('data-sole'))).toEqual([false, false]);
   });
 
   it('no tiles: an empty card', () => {
@@ -146,17 +134,24 @@ describe('WrapResponsive', () => {
     expect(wrapItemWidth(available, spacing, columns)).toBe(width);
   });
 
-  it('gives every child a slot of the column width with the spacings between', () => {
+  it.each([
+    [3, '3'],
+    [0, '1'],
+    [2.7, '2'],
+  ])('%d columns: slots for %s', (columns, shown) => {
     render(
-      <WrapResponsive columns={3} spacing={16} runSpacing={8}>
+      <WrapResponsive columns={columns} spacing={16} runSpacing={20}>
         <span>a</span>
         <span>b</span>
       </WrapResponsive>,
     );
-    const slot = screen.getByText('a').parentElement!;
-    expect(slot.style.getPropertyValue('--wrap-item-width')).toBe('calc((100% - 32px) / 3)');
-    const wrap = slot.parentElement!;
-    expect([wrap.style.columnGap, wrap.style.rowGap, wrap.dataset.columns]).toEqual(['16px', '8px', '3']);
+    const wrap = screen.getByText('a').parentElement!.parentElement!;
+    expect([
+      wrap.style.getPropertyValue('--wrap-columns'),
+      wrap.dataset.spacing,
+      wrap.dataset.runSpacing,
+    ]).toEqual([shown, '16', '20']);
+    expect(wrap.children).toHaveLength(2);
   });
 });
 
@@ -197,44 +192,19 @@ describe('OutlineContainer', () => {
 });
 
 describe('BottomContainer', () => {
-  it('pads the bar except at the bottom and keeps the bottom inset below the child', () => {
+  it.each([
+    [{}, ['medium', '24', '']],
+    [{ padding: 'none', bottomInset: 12, backgroundColor: 'black' } as const, ['none', '12', 'black']],
+  ])('%o', (props, expected) => {
     render(
-      <BottomContainer
-        padding={{ horizontal: 12, top: 8, bottom: 40 }}
-        bottomInset={10}
-        backgroundColor="black"
-      >
+      <BottomContainer {...props}>
         <span>actions</span>
       </BottomContainer>,
     );
-    const safe = screen.getByText('actions').parentElement!;
-    const bar = safe.parentElement!;
-    const { paddingTop, paddingRight, paddingBottom, paddingLeft, backgroundColor } = bar.style;
-    expect([paddingTop, paddingRight, paddingBottom, paddingLeft, backgroundColor]).toEqual([
-      '8px',
-      '12px',
-      '0px',
-      '12px',
-      'black',
-    ]);
-    expect(safe.style.paddingBottom).toBe('10px');
-  });
-
-  it('defaults to 16 around and 24 below', () => {
-    render(
-      <BottomContainer>
-        <span>actions</span>
-      </BottomContainer>,
+    const bar = screen.getByText('actions').parentElement!.parentElement!;
+    expect([bar.dataset.padding, bar.dataset.inset, bar.style.getPropertyValue('--bottom-fill')]).toEqual(
+      expected,
     );
-    const safe = screen.getByText('actions').parentElement!;
-    const bar = safe.parentElement!.style;
-    expect([
-      bar.paddingTop,
-      bar.paddingRight,
-      bar.paddingBottom,
-      bar.paddingLeft,
-      safe.style.paddingBottom,
-    ]).toEqual(['16px', '16px', '0px', '16px', '24px']);
   });
 });
 

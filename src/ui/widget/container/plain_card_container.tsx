@@ -1,68 +1,53 @@
 import type { CSSProperties, ReactNode } from 'react';
-import {
-  type Alignment,
-  alignmentStyle,
-  type Border,
-  type BorderRadius,
-  type BoxConstraints,
-  type BoxShadow,
-  borderRadiusCss,
-  borderSideStyle,
-  boxShadowsCss,
-  constraintsStyle,
-  type EdgeInsets,
-  edgeInsetsCss,
-} from './box_style';
 import styles from './container.module.css';
+
+/** Inside the card: nothing, or 16 on every side. */
+export type CardPadding = 'none' | 'medium';
 
 export interface CardContainerProps {
   readonly children?: ReactNode;
-  /** Fill; default the theme's card colour. */
+  /** Fill; default the theme's card colour. A caller's own colour (a staff colour) is passed as is. */
   readonly color?: string;
   /** Kept for the caller's bookkeeping; the fill is `color`. */
   readonly selectedColor?: string;
-  readonly padding?: EdgeInsets;
-  readonly margin?: EdgeInsets;
-  /** Default 16 on every corner. */
-  readonly borderRadius?: BorderRadius;
-  /** Only its top side is used, for the whole outline. */
-  readonly border?: Border;
-  readonly constraints?: BoxConstraints;
-  /** Where the child sits inside the card. */
-  readonly alignment?: Alignment;
-  /** Default one black shadow at 20 %, blur 10. */
-  readonly boxShadow?: readonly BoxShadow[];
+  readonly padding?: CardPadding;
+  /** `flat` drops the default shadow (one black shadow at 20 %, blur 10). */
+  readonly elevation?: 'raised' | 'flat';
+  /** A kit part's own class (a list item's width and centring). */
   readonly className?: string;
-  readonly style?: CSSProperties;
 }
 
-export function PlainCardContainer({
+/** The selected form's outline and glow, drawn by the style sheet. */
+interface Selection {
+  readonly outline: string | undefined;
+}
+
+export function PlainCardContainer(props: CardContainerProps) {
+  return <CardBox {...props} />;
+}
+
+/** The card itself; the selected form adds its selection. */
+export function CardBox({
   children,
   color,
-  padding,
-  margin,
-  borderRadius,
-  border,
-  constraints,
-  alignment,
-  boxShadow,
+  padding = 'none',
+  elevation = 'raised',
   className,
-  style,
-}: CardContainerProps) {
-  const side = border?.top;
-  const css: CSSProperties = {
-    ...(alignment ? alignmentStyle(alignment) : null),
-    ...(constraints ? constraintsStyle(constraints) : null),
-    backgroundColor: color,
-    padding: padding === undefined ? undefined : edgeInsetsCss(padding),
-    margin: margin === undefined ? undefined : edgeInsetsCss(margin),
-    borderRadius: borderRadius === undefined ? undefined : borderRadiusCss(borderRadius),
-    boxShadow: boxShadow ? boxShadowsCss(boxShadow) : undefined,
-    ...(side && borderSideStyle(side, side.strokeAlign === 'outside' ? 'outline' : 'border')),
-    ...style,
-  };
+  selection,
+}: CardContainerProps & { readonly selection?: Selection }) {
+  // Only colours reach the style: a staff's colour from the server is not a token.
+  const colours =
+    color === undefined && selection?.outline === undefined
+      ? undefined
+      : ({ '--card-fill': color, '--card-outline': selection?.outline } as CSSProperties);
   return (
-    <div className={className ? `${styles.card} ${className}` : styles.card} style={css}>
+    <div
+      className={className ? `${styles.card} ${className}` : styles.card}
+      data-padding={padding}
+      data-elevation={elevation}
+      data-selected={selection ? '' : undefined}
+      style={colours}
+    >
       {children}
     </div>
   );

@@ -16,13 +16,17 @@ export function wrapItemWidth(available: number, spacing: number, columns: numbe
 // A column count below 1 would divide by zero or go negative: it counts as one column.
 const wrapColumns = (columns: number): number => Math.max(1, Math.floor(columns));
 
+/** The kit's gaps between wrap items, in pixels. */
+export type WrapSpacing = 0 | 12 | 16;
+export type WrapRunSpacing = WrapSpacing | 20;
+
 export interface WrapResponsiveProps {
   /** A positive whole number; callers pick it by size class. */
   readonly columns: number;
   /** Between items of a run. */
-  readonly spacing?: number;
+  readonly spacing?: WrapSpacing;
   /** Between runs. */
-  readonly runSpacing?: number;
+  readonly runSpacing?: WrapRunSpacing;
   readonly crossAxisAlignment?: 'start' | 'center' | 'end';
   readonly children?: ReactNode;
 }
@@ -41,20 +45,19 @@ export function WrapResponsive({
   children,
 }: WrapResponsiveProps) {
   const n = wrapColumns(columns);
-  const itemWidth = `calc((100% - ${spacing * (n - 1)}px) / ${n})`;
   return (
     <div
       className={styles.wrap}
-      style={{ columnGap: spacing, rowGap: runSpacing, alignItems: crossAxisAlignment }}
+      // the column count is the caller's, not a kit variant: it is the one inline value
+      style={{ '--wrap-columns': n } as CSSProperties}
       data-columns={n}
+      data-spacing={spacing}
+      data-run-spacing={runSpacing}
+      data-align={crossAxisAlignment}
     >
       {Children.toArray(children).map((child, index) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: Children.toArray already keyed the children
-          key={index}
-          className={styles.wrapItem}
-          style={{ '--wrap-item-width': itemWidth } as CSSProperties}
-        >
+        // biome-ignore lint/suspicious/noArrayIndexKey: Children.toArray already keyed the children
+        <div key={index} className={styles.wrapItem}>
           {child}
         </div>
       ))}

@@ -1,6 +1,5 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Button, Disclosure, DisclosurePanel } from 'react-aria-components';
-import { type BorderRadius, borderRadiusCss, type EdgeInsets, edgeInsetsCss } from '../container/box_style';
 import { Icon } from '../icon/icon';
 import styles from './expansion_tile.module.css';
 import { usePageStorageEntry } from './page_storage';
@@ -25,29 +24,24 @@ function useExpansion(initial: boolean, duration: number, maintainState: boolean
   return { isExpanded, showChildren: maintainState || hasChildren, toggle };
 }
 
+/** Around the children of a tile: none, or `indented` (16 before them and 8 below, the rows of a day). */
+export type TileChildrenPadding = 'none' | 'indented';
+
 function Panel({
   showChildren,
-  childrenPadding,
-  background,
+  childrenPadding = 'none',
   className,
   children,
 }: {
   showChildren: boolean;
-  childrenPadding?: EdgeInsets;
-  background?: string;
+  childrenPadding?: TileChildrenPadding;
   className: string;
   children?: ReactNode;
 }) {
   return (
     <DisclosurePanel className={className}>
       {showChildren && (
-        <div
-          className={styles.children}
-          style={{
-            padding: childrenPadding === undefined ? undefined : edgeInsetsCss(childrenPadding),
-            backgroundColor: background,
-          }}
-        >
+        <div className={styles.children} data-padding={childrenPadding}>
           {children}
         </div>
       )}
@@ -66,18 +60,17 @@ export interface CustomExpansionTileProps {
   /** Drawn instead of the down chevron; it turns half a turn as the tile opens. */
   readonly icon?: ReactNode;
   /** Of the opening and closing, in ms; default 200. 0 opens and closes at once. */
-  readonly duration?: number;
+  readonly duration?: 0 | 200;
   readonly initiallyExpanded?: boolean;
   /** Keep the children in the tree (hidden) while closed. */
   readonly maintainState?: boolean;
-  readonly tilePadding?: EdgeInsets;
   /** Between the leading view and the title; default 0. */
-  readonly horizontalTitleGap?: number;
-  readonly childrenPadding?: EdgeInsets;
+  readonly horizontalTitleGap?: 0 | 16;
+  readonly childrenPadding?: TileChildrenPadding;
   /** A 0.8-wide outline that turns from the divider colour to the primary colour as the tile opens. */
   readonly showBorder?: boolean;
   /** Default square. */
-  readonly borderRadius?: BorderRadius;
+  readonly borderRadius?: 0 | 8;
   /** Names the tile in the page's storage, which then keeps its open state across rebuilds. */
   readonly pageStorageKey?: string;
 }
@@ -100,7 +93,6 @@ export function CustomExpansionTile({
   duration = 200,
   initiallyExpanded = false,
   maintainState = false,
-  tilePadding,
   horizontalTitleGap = 0,
   childrenPadding,
   showBorder = false,
@@ -114,7 +106,6 @@ export function CustomExpansionTile({
     duration,
     maintainState,
   );
-  const radius = borderRadiusCss(borderRadius);
   return (
     <Disclosure
       isExpanded={isExpanded}
@@ -123,18 +114,11 @@ export function CustomExpansionTile({
         storage?.write(open);
       }}
       className={styles.customTile}
-      style={{ '--tile-duration': `${duration}ms`, borderRadius: radius } as CSSProperties}
+      data-duration={duration}
+      data-radius={borderRadius}
       data-border={showBorder || undefined}
     >
-      <Button
-        slot="trigger"
-        className={styles.header}
-        style={{
-          padding: tilePadding === undefined ? undefined : edgeInsetsCss(tilePadding),
-          gap: horizontalTitleGap,
-          borderRadius: radius,
-        }}
-      >
+      <Button slot="trigger" className={styles.header} data-title-gap={horizontalTitleGap}>
         {leading}
         <span className={styles.titles}>
           <span className={styles.title}>{title}</span>
@@ -165,13 +149,9 @@ export interface SettingExpansionTileProps {
   readonly children?: ReactNode;
   readonly initiallyExpanded?: boolean;
   readonly maintainState?: boolean;
-  readonly tilePadding?: EdgeInsets;
-  readonly minLeadingWidth?: number;
-  readonly childrenPadding?: EdgeInsets;
-  /** Behind the children. */
-  readonly collapsedBackgroundColor?: string;
-  /** Accepted for the callers' sake; the tile keeps its colours. */
-  readonly backgroundColor?: string;
+  /** The leading view's least width: the width of an icon slot. */
+  readonly minLeadingWidth?: 32;
+  readonly childrenPadding?: TileChildrenPadding;
 }
 
 /**
@@ -186,10 +166,8 @@ export function SettingExpansionTile({
   children,
   initiallyExpanded = false,
   maintainState = false,
-  tilePadding,
   minLeadingWidth,
   childrenPadding,
-  collapsedBackgroundColor,
 }: SettingExpansionTileProps) {
   const { isExpanded, showChildren, toggle } = useExpansion(
     initiallyExpanded,
@@ -211,16 +189,11 @@ export function SettingExpansionTile({
         onExpansionChanged?.(open);
       }}
       className={styles.settingTile}
-      style={{ '--tile-duration': `${SETTING_DURATION}ms` } as CSSProperties}
       data-finishing={finishing || undefined}
     >
-      <Button
-        slot="trigger"
-        className={styles.settingHeader}
-        style={{ padding: tilePadding === undefined ? undefined : edgeInsetsCss(tilePadding) }}
-      >
+      <Button slot="trigger" className={styles.settingHeader}>
         {leading !== undefined && (
-          <span className={styles.leading} style={{ minInlineSize: minLeadingWidth }}>
+          <span className={styles.leading} data-min-width={minLeadingWidth}>
             {leading}
           </span>
         )}
@@ -229,12 +202,7 @@ export function SettingExpansionTile({
           <Icon name="chevron_right" size={20} />
         </span>
       </Button>
-      <Panel
-        showChildren={showChildren}
-        childrenPadding={childrenPadding}
-        background={collapsedBackgroundColor}
-        className={styles.settingPanel}
-      >
+      <Panel showChildren={showChildren} childrenPadding={childrenPadding} className={styles.settingPanel}>
         {children}
       </Panel>
     </Disclosure>

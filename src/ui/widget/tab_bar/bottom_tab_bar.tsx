@@ -137,7 +137,7 @@ export function BottomTabBar({
       {/* The tab list comes first: react-aria names the panels from it. The CSS puts it below them. */}
       <div className={styles.barArea}>
         <BottomContainer
-          padding={0}
+          padding="none"
           bottomInset={form === 'phone' ? 12 : 16}
           backgroundColor="var(--palette-black)"
         >

@@ -3,42 +3,9 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Button } from 'react-aria-components';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ThemeProvider } from '@/ui/theme/theme_provider';
-import { DefaultHeaderTable, DefaultRowContainer, DefaultRowTable } from './table';
+import { DefaultRowContainer, DefaultRowTable } from './table';
 
 afterEach(cleanup);
-
-describe('DefaultHeaderTable', () => {
-  it.each([
-    ['light', '#f3f6f9', '#f3f6f9'],
-    ['dark', '#f3f6f9', 'var(--color-app-bar)'],
-    ['light', undefined, ''],
-    ['dark', undefined, ''],
-  ] as const)('in the %s theme with background %s shows %s', (mode, backgroundColor, shown) => {
-    render(
-      <ThemeProvider themeMode={mode}>
-        <DefaultHeaderTable backgroundColor={backgroundColor}>
-          <span>Name</span>
-        </DefaultHeaderTable>
-      </ThemeProvider>,
-    );
-    expect(screen.getByText('Name').parentElement!.style.backgroundColor).toBe(shown);
-  });
-
-  it('is never drawn lower than 54 and merges the given style over its own', () => {
-    render(
-      <DefaultHeaderTable height={40} padding={12} textStyle={{ color: 'red' }}>
-        <span>Name</span>
-      </DefaultHeaderTable>,
-    );
-    const header = screen.getByText('Name').parentElement!;
-    expect([header.style.minHeight, header.style.color, header.style.paddingTop]).toEqual([
-      '54px',
-      'red',
-      '12px',
-    ]);
-  });
-});
 
 describe('table rows', () => {
   it.each([
@@ -67,7 +34,7 @@ describe('table rows', () => {
       </DefaultRowContainer>,
     );
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByText('Anna').parentElement!.style.minHeight).toBe('72px');
+    expect(screen.getByText('Anna').parentElement!.dataset.minHeight).toBe('72');
   });
 
   it('a kit button inside a row takes its own presses', async () => {

@@ -1,58 +1,39 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable } from 'react-aria-components';
-import { useTheme } from '@/ui/theme/theme_provider';
-import { type EdgeInsets, edgeInsetsCss } from '../container/box_style';
 import styles from './table.module.css';
 
 /** The height of a table header row; the header is never drawn lower than this. */
 export const TABLE_HEADER_HEIGHT = 54;
 
+/**
+ * The two forms of the list screens' headers: `padded` (12 on every side, no background) and `filled` (no
+ * padding, the table fill behind, the bar colour in the dark theme). Without one: no padding, no background.
+ */
+export type TableHeaderVariant = 'padded' | 'filled';
+
 export interface DefaultHeaderTableProps {
-  /** The header cells, laid out in a row. */
+  /** The header cells, laid out in a row (title-small at 16, 0xFF858796, weight 600, at least 54 high). */
   readonly children?: ReactNode;
-  /** At least 54. */
-  readonly height?: number;
-  /** Merged over the header style (title-small at 16, 0xFF858796, weight 600). */
-  readonly textStyle?: CSSProperties;
-  readonly padding?: EdgeInsets;
-  /** None by default; the dark theme always shows the app-bar colour in its place. */
-  readonly backgroundColor?: string;
+  readonly variant?: TableHeaderVariant;
 }
 
 /**
  * The header row of the list tables.
  *
  * @example
- * <DefaultHeaderTable padding={12}><span style={{ flex: 1 }}>Name</span><span>Status</span></DefaultHeaderTable>
+ * <DefaultHeaderTable variant="padded"><span className={styles.name}>Name</span><span>Status</span></DefaultHeaderTable>
  */
-export function DefaultHeaderTable({
-  children,
-  height = TABLE_HEADER_HEIGHT,
-  textStyle,
-  padding,
-  backgroundColor,
-}: DefaultHeaderTableProps) {
-  const dark = useTheme().brightness === 'dark';
-  const background =
-    backgroundColor === undefined ? undefined : dark ? 'var(--color-app-bar)' : backgroundColor;
+export function DefaultHeaderTable({ children, variant }: DefaultHeaderTableProps) {
   return (
-    <div
-      className={styles.header}
-      style={{
-        minHeight: Math.max(height, TABLE_HEADER_HEIGHT),
-        padding: padding === undefined ? undefined : edgeInsetsCss(padding),
-        backgroundColor: background,
-        ...textStyle,
-      }}
-    >
+    <div className={styles.header} data-variant={variant}>
       {children}
     </div>
   );
 }
 
 export interface DefaultRowTableProps {
-  /** Default transparent. */
-  readonly backgroundColor?: string;
+  /** `shaded` takes the table fill (the alternate rows of a light table); default transparent. */
+  readonly tone?: 'plain' | 'shaded';
   /** The row's cells. */
   readonly children?: ReactNode;
   readonly onTap?: () => void;
@@ -61,14 +42,9 @@ export interface DefaultRowTableProps {
 }
 
 /** A table row exactly 46 high on a surface of the given colour; a tap runs `onTap`. */
-export function DefaultRowTable({
-  backgroundColor,
-  children,
-  onTap,
-  'aria-label': label,
-}: DefaultRowTableProps) {
+export function DefaultRowTable({ tone, children, onTap, 'aria-label': label }: DefaultRowTableProps) {
   return (
-    <TapTarget onTap={onTap} label={label} className={styles.rowTable} style={{ backgroundColor }}>
+    <TapTarget onTap={onTap} label={label} className={styles.rowTable} data={{ 'data-tone': tone }}>
       {children}
     </TapTarget>
   );
@@ -78,7 +54,8 @@ export interface DefaultRowContainerProps {
   /** The row's cells, centred vertically. */
   readonly children?: ReactNode;
   readonly onTap?: () => void;
-  readonly minHeight?: number;
+  /** At least this high: the 72 of the list screens' rows; default the cells' own height. */
+  readonly minHeight?: 72;
   /** Spoken name of the row when it is tappable. */
   readonly 'aria-label'?: string;
 }
@@ -91,7 +68,12 @@ export function DefaultRowContainer({
   'aria-label': label,
 }: DefaultRowContainerProps) {
   return (
-    <TapTarget onTap={onTap} label={label} className={styles.rowContainer} style={{ minHeight }}>
+    <TapTarget
+      onTap={onTap}
+      label={label}
+      className={styles.rowContainer}
+      data={{ 'data-min-height': minHeight }}
+    >
       {children}
     </TapTarget>
   );
@@ -101,15 +83,16 @@ interface TapTargetProps {
   readonly onTap?: () => void;
   readonly label?: string;
   readonly className: string;
-  readonly style: CSSProperties;
+  /** The row's own data attributes. */
+  readonly data: Readonly<Record<`data-${string}`, string | number | undefined>>;
   readonly children?: ReactNode;
 }
 
 // A div, not a <button>: row cells may hold buttons and checkboxes of their own.
-function TapTarget({ onTap, label, className, style, children }: TapTargetProps) {
+function TapTarget({ onTap, label, className, data, children }: TapTargetProps) {
   if (!onTap) {
     return (
-      <div className={className} style={style}>
+      <div className={className} {...data}>
         {children}
       </div>
     );
@@ -117,7 +100,7 @@ function TapTarget({ onTap, label, className, style, children }: TapTargetProps)
   return (
     <Pressable onPress={onTap}>
       {/* biome-ignore lint/a11y/useSemanticElements: a <button> may not hold the row's own controls */}
-      <div role="button" tabIndex={0} aria-label={label} className={className} style={style} data-tappable="">
+      <div role="button" tabIndex={0} aria-label={label} className={className} {...data} data-tappable="">
         {children}
       </div>
     </Pressable>

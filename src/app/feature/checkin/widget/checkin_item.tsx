@@ -91,7 +91,7 @@ function CheckinItemBody({ entry }: { readonly entry: CustomerCheckin }) {
   return (
     <div className={styles.cardWrap}>
       <CheckinPosition position={entry.position} />
-      <CardContainer padding={16}>
+      <CardContainer padding="medium">
         <div className={styles.cardBody}>
           <div className={styles.firstRow}>
             <CustomerListTitle customer={entry.customer} />

@@ -6,7 +6,7 @@ import styles from './checkin_widgets.module.css';
 /** A card of the shape of a wait-list card, its shimmer starting `delay` ms late. */
 export function CheckinItemLoading({ delay }: { readonly delay: number }) {
   return (
-    <CardContainer padding={16}>
+    <CardContainer padding="medium">
       <div className={styles.skeleton}>
         <Shimmer height={56} width={56} radius={28} delay={delay} />
         <div className={styles.skeletonLines}>

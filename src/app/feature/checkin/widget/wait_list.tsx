@@ -30,7 +30,7 @@ export function CheckinLogItem({
   return (
     <div className={styles.cardWrap}>
       <CheckinPosition position={entry.position} />
-      <CardContainer padding={16} boxShadow={inService ? [] : undefined}>
+      <CardContainer padding="medium" elevation={inService ? 'flat' : undefined}>
         <div className={styles.cardBody}>
           <div className={styles.firstRow}>
             <CustomerListTitle customer={entry.customer} />
