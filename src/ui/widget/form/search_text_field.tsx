@@ -11,23 +11,7 @@ import styles from './search_text_field.module.css';
 import { TextEditingController } from './text_editing_controller';
 import { useMergedRefs } from './text_form_field';
 
-/** Space around an icon, in CSS pixels. */
-export interface Insets {
-  readonly start?: number;
-  readonly end?: number;
-  readonly top?: number;
-  readonly bottom?: number;
-}
-
-function insetStyle(insets: Insets | undefined): CSSProperties | undefined {
-  if (!insets) return undefined;
-  return {
-    paddingInlineStart: insets.start,
-    paddingInlineEnd: insets.end,
-    paddingTop: insets.top,
-    paddingBottom: insets.bottom,
-  };
-}
+export type SearchTextStyle = 'titleMedium';
 
 export interface SearchTextFieldProps {
   readonly controller: TextEditingController;
@@ -36,15 +20,14 @@ export interface SearchTextFieldProps {
   /** The keyboard's search key (Enter). */
   readonly onSubmitted?: (text: string) => void;
   readonly placeholder?: string;
-  /** Default: the tertiary system fill. */
-  readonly backgroundColor?: string;
-  /** Default 9. */
-  readonly borderRadius?: number;
+  /** `plain`: the system's tertiary fill, corners 9; `bar`: the search bar's card-coloured field. */
+  readonly variant?: 'plain' | 'bar';
+  /** The bar's corner radius, chosen by the bar's caller; default 24. */
+  readonly radius?: number;
+  /** `titleMedium`: the text in the medium title style; default the system's 17. */
+  readonly textStyle?: SearchTextStyle;
   readonly prefixIcon?: ReactNode;
-  readonly prefixInsets?: Insets;
-  readonly suffixInsets?: Insets;
   readonly inputFormatters?: readonly TextInputFormatter[];
-  readonly style?: CSSProperties;
   readonly inputRef?: Ref<HTMLInputElement>;
 }
 
@@ -60,13 +43,11 @@ export function SearchTextField({
   onChanged,
   onSubmitted,
   placeholder,
-  backgroundColor,
-  borderRadius,
+  variant = 'plain',
+  radius,
+  textStyle,
   prefixIcon = <Icon name="search" size={20} />,
-  prefixInsets,
-  suffixInsets,
   inputFormatters,
-  style,
   inputRef,
 }: SearchTextFieldProps) {
   const strings = useFieldStrings();
@@ -80,20 +61,14 @@ export function SearchTextField({
       onSubmit={() => onSubmitted?.(controller.text)}
       aria-label={placeholder}
       className={styles.field}
-      style={{ background: backgroundColor, borderRadius }}
+      data-variant={variant}
+      data-text={textStyle}
+      style={radius === undefined ? undefined : ({ '--search-radius': `${radius}px` } as CSSProperties)}
     >
-      <span className={styles.prefix} style={insetStyle(prefixInsets)}>
-        {prefixIcon}
-      </span>
-      <Input
-        ref={ref}
-        className={styles.input}
-        placeholder={placeholder}
-        enterKeyHint="search"
-        style={style}
-      />
+      <span className={styles.prefix}>{prefixIcon}</span>
+      <Input ref={ref} className={styles.input} placeholder={placeholder} enterKeyHint="search" />
       {/* The search field makes its button the clear button. */}
-      <span className={styles.suffix} style={insetStyle(suffixInsets)}>
+      <span className={styles.suffix}>
         <Button className={styles.clear} aria-label={strings.clear}>
           <Icon name="clear" size={14} />
         </Button>
@@ -120,7 +95,7 @@ export interface CustomSearchBarProps {
   readonly maxWidth?: number;
   /** Corner radius of the field; default 24. */
   readonly radius?: number;
-  readonly style?: CSSProperties;
+  readonly textStyle?: SearchTextStyle;
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly inputRef?: Ref<HTMLInputElement>;
 }
@@ -142,7 +117,7 @@ export function CustomSearchBar({
   debounce = 600,
   maxWidth,
   radius,
-  style,
+  textStyle,
   inputFormatters,
   inputRef,
 }: CustomSearchBarProps) {
@@ -182,6 +157,7 @@ export function CustomSearchBar({
 
   return (
     <div className={styles.bar}>
+      {/* the caller's own width limit: the one inline value */}
       <div className={styles.barBox} style={{ maxWidth }}>
         <ButtonContainer radius={radius}>
           <SearchTextField
@@ -189,9 +165,9 @@ export function CustomSearchBar({
             onChanged={typed}
             onSubmitted={submitted}
             placeholder={placeholder}
-            backgroundColor="var(--color-card)"
-            borderRadius={radius ?? 24}
-            style={style}
+            variant="bar"
+            radius={radius}
+            textStyle={textStyle}
             prefixIcon={
               isLoading ? (
                 <ActivityIndicator />
@@ -199,8 +175,6 @@ export function CustomSearchBar({
                 <Icon name="search" size={20} className={styles.searchIcon} />
               )
             }
-            prefixInsets={{ start: 8, end: 8, top: 2, bottom: 2 }}
-            suffixInsets={{ start: 8, end: 12, top: 2, bottom: 2 }}
             inputFormatters={formatters}
             inputRef={inputRef}
           />
