@@ -3,6 +3,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { compression } from 'vite-plugin-compression2';
 import pkg from './package.json' with { type: 'json' };
 
 // The update offer compares the build number with the published minimum (10000 by default), so a build
@@ -40,8 +41,15 @@ function sourceMapsOutsideOutput(): Plugin {
   };
 }
 
+// A brotli and a gzip copy beside each text file of the output, for servers that send them pre-compressed
+// (scripts/serve_static.ts does). Source maps are not among them: they leave the output.
+const preCompressed = compression({
+  include: /\.(html|js|mjs|css|json|webmanifest|svg|txt|xml)$/,
+  exclude: /\.map$/,
+});
+
 export default defineConfig({
-  plugins: [react(), sourceMapsOutsideOutput()],
+  plugins: [react(), sourceMapsOutsideOutput(), preCompressed],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2022', sourcemap: 'hidden' },
   server: { host: '127.0.0.1' },

@@ -1,5 +1,5 @@
 // The built app's own security policy lets uploaded pictures through (the cloud's static-file server), and
-// the served app carries no source maps.
+// the served app comes compressed and carries no source maps.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_MASTER_DATA } from '../demo/routes/account';
@@ -13,7 +13,7 @@ describe('the served app', () => {
   });
   afterAll(() => browser?.close());
 
-  it('lets pictures of the static-file server through its policy and serves no source maps', async () => {
+  it('lets pictures of the static-file server through its policy, serves its scripts compressed and no source maps', async () => {
     const context = await browser.newContext();
     try {
       const tab = await context.newPage();
@@ -40,9 +40,11 @@ describe('the served app', () => {
       );
       expect(scripts.length).toBeGreaterThan(0);
       for (const src of scripts) {
-        const code = await (await fetch(src)).text();
-        expect(code).not.toContain('sourceMappingURL');
-        expect((await fetch(`${src}.map`)).status).toBe(404);
+        const reply = await fetch(src, { headers: { 'accept-encoding': 'br' } });
+        // The build's brotli copy (fetch decodes it).
+        expect(reply.headers.get('content-encoding')).toBe('br');
+        expect(await reply.text()).not.toContain('sourceMappingURL');
+        for (const map of ['.map', '.map.br', '.map.gz']) expect((await fetch(src + map)).status).toBe(404);
       }
     } finally {
       await context.close();

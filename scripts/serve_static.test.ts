@@ -1,6 +1,8 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_MASTER_DATA } from '../demo/routes/account';
 import { demoBuildEnv, policyUrls } from './app_build';
@@ -55,13 +57,53 @@ describe('the demo build', () => {
   });
 });
 
+interface Reply {
+  readonly status: number;
+  readonly headers: IncomingHttpHeaders;
+  /** The body as sent, still encoded. */
+  readonly body: Buffer;
+}
+
+// node:http rather than fetch: fetch asks for compression itself and decodes what it gets.
+function request(url: string, method = 'GET', headers: Record<string, string> = {}): Promise<Reply> {
+  return new Promise((done, failed) => {
+    const sent = httpRequest(url, { method, headers }, (reply) => {
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('end', () =>
+        done({ status: reply.statusCode ?? 0, headers: reply.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    sent.on('error', failed).end();
+  });
+}
+
+const DECODE: Record<string, (body: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  none: (body) => body,
+};
+
 describe('serveStatic', () => {
+  const SHELL = '<!doctype html><title>app</title>';
+  const SCRIPT = 'export const greeting = "hello, hello, hello";\n';
   let root: string;
   let server: StaticServer;
 
   beforeAll(async () => {
     root = await mkdtemp(join(tmpdir(), 'serve-static-'));
-    await writeFile(join(root, 'index.html'), '<!doctype html><title>app</title>');
+    await mkdir(join(root, 'assets'));
+    // As the build leaves them: a brotli and a gzip copy beside each text file, none beside a picture.
+    for (const [path, text] of [
+      ['index.html', SHELL],
+      ['assets/app-1a2b3c.js', SCRIPT],
+    ]) {
+      await writeFile(join(root, path), text);
+      await writeFile(join(root, `${path}.br`), brotliCompressSync(text));
+      await writeFile(join(root, `${path}.gz`), gzipSync(text));
+    }
+    await writeFile(join(root, 'icon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    await writeFile(join(root, '.demo-build.json'), '{}');
     server = await serveStatic({ root, staticUrls: ['https://static.example.com/'] });
   });
   afterAll(async () => {
@@ -77,5 +119,64 @@ describe('serveStatic', () => {
         'https://static.example.com',
       );
     }
+  });
+
+  it.each([
+    [undefined, 'none'],
+    ['identity', 'none'],
+    ['gzip', 'gzip'],
+    ['br', 'br'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+  ])('sends a script for Accept-Encoding %s as %s, kept for a year', async (accepted, encoding) => {
+    const reply = await request(
+      `${server.url}/assets/app-1a2b3c.js`,
+      'GET',
+      accepted ? { 'accept-encoding': accepted } : {},
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+    expect(reply.headers['content-type']).toMatch(/^(text|application)\/javascript\b/);
+    expect(reply.headers['content-length']).toBe(String(reply.body.length));
+    expect(reply.headers.vary).toMatch(/\baccept-encoding\b/i);
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(DECODE[encoding](reply.body).toString()).toBe(SCRIPT);
+  });
+
+  it.each(['/', '/index.html', '/checkin', '/waitlist/today'])(
+    'sends the shell for %s compressed, with the policy and no-cache',
+    async (path) => {
+      const reply = await request(server.url + path, 'GET', {
+        accept: 'text/html',
+        'accept-encoding': 'gzip, deflate, br',
+      });
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-encoding']).toBe('br');
+      expect(reply.headers.vary).toMatch(/\baccept-encoding\b/i);
+      expect(reply.headers['cache-control']).toBe('no-cache');
+      expect(reply.headers['content-security-policy']).toContain("script-src 'self'");
+      expect(brotliDecompressSync(reply.body).toString()).toBe(SHELL);
+    },
+  );
+
+  it('sends a file without a compressed copy as it is', async () => {
+    const reply = await request(`${server.url}/icon.png`, 'GET', { 'accept-encoding': 'br' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers['content-type']).toBe('image/png');
+    expect(reply.headers['cache-control']).toBe('no-cache');
+    expect(reply.body).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  });
+
+  it.each([
+    ['a missing asset', 'GET', '/assets/gone-000000.js', '*/*', 404],
+    ['a source map', 'GET', '/assets/app-1a2b3c.js.map', '*/*', 404],
+    ['a dot file, even as a page', 'GET', '/.demo-build.json', 'text/html', 404],
+    ['another method', 'POST', '/', 'text/html', 405],
+  ])('refuses %s, with the policy', async (_, method, path, accept, status) => {
+    const reply = await request(server.url + path, method, { accept });
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-security-policy']).toContain("script-src 'self'");
+    if (status === 405) expect(reply.headers.allow).toBe('GET, HEAD');
   });
 });

@@ -1,9 +1,10 @@
-// A small static server for the built app (`npm start`, browser tests): files of dist/, the SPA fallback to
-// index.html, and the strict Content-Security-Policy that every page we serve carries.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+// A small static server for the built app (`npm start`, browser tests): files of dist/ (their brotli or gzip
+// copy when the browser takes it), the SPA fallback to index.html, and the strict Content-Security-Policy
+// that every page we serve carries.
+import { STATUS_CODES } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyReply } from 'fastify';
 
 export interface StaticServerOptions {
   /** The folder served, normally dist/. */
@@ -21,33 +22,6 @@ export interface StaticServer {
   readonly port: number;
   close(): Promise<void>;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.xml': 'application/xml; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.wasm': 'application/wasm',
-  '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4',
-};
 
 function origins(urls: readonly string[]): { http: string[]; ws: string[] } {
   const http = new Set<string>();
@@ -92,17 +66,6 @@ export function contentSecurityPolicy(
   ].join('; ');
 }
 
-async function fileAt(path: string): Promise<{ path: string; size: number } | undefined> {
-  try {
-    const info = await stat(path);
-    if (info.isFile()) return { path, size: info.size };
-    if (info.isDirectory()) return fileAt(join(path, 'index.html'));
-  } catch {
-    // missing: the caller decides between the fallback and 404
-  }
-  return undefined;
-}
-
 export async function serveStatic({
   root,
   port = 0,
@@ -111,78 +74,61 @@ export async function serveStatic({
   staticUrls = [],
 }: StaticServerOptions): Promise<StaticServer> {
   const base = resolve(root);
-  const policy = contentSecurityPolicy(apiUrls, staticUrls);
+  const assets = join(base, 'assets') + sep;
+  const security = {
+    'content-security-policy': contentSecurityPolicy(apiUrls, staticUrls),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  };
+  const plain = (reply: FastifyReply, status: number) =>
+    reply.code(status).headers(security).type('text/plain; charset=utf-8').send(STATUS_CODES[status]);
 
-  function send(reply: ServerResponse, status: number, text: string, extra: Record<string, string> = {}) {
-    reply.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...extra });
-    reply.end(text);
-  }
+  const app = Fastify({
+    // Open connections (the browser's keep-alive ones) end with the server.
+    forceCloseConnections: true,
+    // An address that does not decode, before any route runs.
+    frameworkErrors: (_error, _request, reply) => plain(reply, 400),
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(security);
+    if (request.method !== 'GET' && request.method !== 'HEAD')
+      return plain(reply.header('allow', 'GET, HEAD'), 405);
+  });
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) =>
+    plain(reply, error.statusCode && error.statusCode >= 400 ? error.statusCode : 500),
+  );
 
-  async function handle(request: IncomingMessage, reply: ServerResponse): Promise<void> {
-    reply.setHeader('content-security-policy', policy);
-    reply.setHeader('x-content-type-options', 'nosniff');
-    reply.setHeader('referrer-policy', 'no-referrer');
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      return send(reply, 405, 'Method Not Allowed', { allow: 'GET, HEAD' });
-    }
-    let pathname: string;
-    try {
-      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://static').pathname);
-    } catch {
-      return send(reply, 400, 'Bad Request');
-    }
-    const segments = pathname.split('/').filter((s) => s !== '');
-    // Dot files (build stamps, .well-known tricks) and anything climbing out of the root stay unserved.
-    if (pathname.includes('\0') || segments.some((s) => s.startsWith('.') || s.includes('\\'))) {
-      return send(reply, 404, 'Not Found');
-    }
-    const target = resolve(base, ...segments);
-    if (target !== base && !target.startsWith(base + sep)) return send(reply, 404, 'Not Found');
+  await app.register(fastifyStatic, {
+    root: base,
+    // The build writes a .br and a .gz beside each text asset; Vary: Accept-Encoding comes with them.
+    preCompressed: true,
+    // Dot files (build stamps, .well-known tricks) stay unserved.
+    dotfiles: 'ignore',
+    // Hashed assets are kept for a year; the rest, index.html first, is fetched again on every visit. No
+    // validators or ranges: the cache headers are these alone.
+    cacheControl: false,
+    etag: false,
+    lastModified: false,
+    acceptRanges: false,
+    setHeaders(reply, path) {
+      reply.header(
+        'cache-control',
+        path.startsWith(assets) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+    },
+  });
 
-    let file = await fileAt(target);
-    // Routes of the app have no file: give them the shell. A missing asset stays a 404.
+  // Routes of the app have no file: give them the shell. A missing asset stays a 404.
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = decodeURIComponent(new URL(request.url, 'http://static').pathname);
+    const dotted = pathname.split('/').some((s) => s.startsWith('.'));
     const wantsPage = extname(pathname) === '' || (request.headers.accept ?? '').includes('text/html');
-    if (!file && wantsPage) file = await fileAt(join(base, 'index.html'));
-    if (!file) return send(reply, 404, 'Not Found');
-
-    const immutable = file.path.startsWith(join(base, 'assets') + sep);
-    reply.writeHead(200, {
-      'content-type': MIME[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
-      'content-length': String(file.size),
-      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-    if (request.method === 'HEAD') {
-      reply.end();
-      return;
-    }
-    createReadStream(file.path)
-      .on('error', () => reply.destroy())
-      .pipe(reply);
-  }
-
-  const server = createServer((request, reply) => {
-    handle(request, reply).catch(() => {
-      if (!reply.headersSent) send(reply, 500, 'Internal Server Error');
-      else reply.destroy();
-    });
+    return dotted || !wantsPage ? plain(reply, 404) : reply.sendFile('index.html');
   });
-  await new Promise<void>((done, failed) => {
-    server.once('error', failed);
-    server.listen(port, host, () => {
-      server.off('error', failed);
-      done();
-    });
-  });
-  const address = server.address();
+
+  await app.listen({ port, host });
+  const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('static server: no TCP address');
   const shownHost = host.includes(':') ? `[${host}]` : host;
-  return {
-    url: `http://${shownHost}:${address.port}`,
-    port: address.port,
-    close: () =>
-      new Promise<void>((done) => {
-        server.close(() => done());
-        server.closeAllConnections();
-      }),
-  };
+  return { url: `http://${shownHost}:${address.port}`, port: address.port, close: () => app.close() };
 }
