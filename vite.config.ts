@@ -42,15 +42,17 @@ function sourceMapsOutsideOutput(): Plugin {
 }
 
 // A brotli and a gzip copy beside each text file of the output, for servers that send them pre-compressed
-// (scripts/serve_static.ts does). Source maps are not among them: they leave the output.
-const preCompressed = compression({
-  include: /\.(html|js|mjs|css|json|webmanifest|svg|txt|xml)$/,
-  exclude: /\.map$/,
-});
+// (scripts/serve_static.ts does). Source maps are not among them: they leave the output. Made for builds
+// only: the plugin holds back console lines from the moment it is made until its build ends.
+const preCompressed = () =>
+  compression({
+    include: /\.(html|js|mjs|css|json|webmanifest|svg|txt|xml)$/,
+    exclude: /\.map$/,
+  });
 
-export default defineConfig({
-  plugins: [react(), sourceMapsOutsideOutput(), preCompressed],
+export default defineConfig(({ command }) => ({
+  plugins: [react(), sourceMapsOutsideOutput(), ...(command === 'build' ? [preCompressed()] : [])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2022', sourcemap: 'hidden' },
   server: { host: '127.0.0.1' },
-});
+}));
