@@ -5,6 +5,7 @@ import { defineRecord } from '@/core/record';
 import { s } from '@/core/state';
 import type { AuthRepo } from '@/domain/repo/auth_repo';
 import { TextFieldController } from '../widget/text_field_controller';
+import { afterNextPaint } from './after_next_paint';
 
 /** The login form's flags; it never holds the credentials themselves. */
 export class LoginState extends defineRecord('LoginState', {
@@ -73,6 +74,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.on('login', async (_, emit) => {
       emit(this.state.copyWith({ isLoading: true, error: null }));
       try {
+        // The tap's answer (the busy button) paints before the sign-in's own work starts.
+        await afterNextPaint();
+        if (emit.isDone) return;
         await this.authRepo.login({
           username: this.usernameController.text,
           password: this.passwordController.text,
