@@ -73,15 +73,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     );
     this.on('login', async (_, emit) => {
       emit(this.state.copyWith({ isLoading: true, error: null }));
+      // What was submitted, even if a key lands in the frame before the form goes inert.
+      const credentials = {
+        username: this.usernameController.text,
+        password: this.passwordController.text,
+        remember: this.state.savePassword,
+      };
       try {
         // The tap's answer (the busy button) paints before the sign-in's own work starts.
         await afterNextPaint();
         if (emit.isDone) return;
-        await this.authRepo.login({
-          username: this.usernameController.text,
-          password: this.passwordController.text,
-          remember: this.state.savePassword,
-        });
+        await this.authRepo.login(credentials);
         // The state stays loading: the page leaves on success, and the next `started` resets it.
         if (this.analytics) void Promise.resolve(this.analytics.logEvent('login')).catch(() => {});
       } catch (e) {
