@@ -174,16 +174,21 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(toastTexts()).toEqual([text]));
   });
 
-  it('takes no second login while one runs', async () => {
+  it('takes no second login while one runs, the form busy and then inert until the answer', async () => {
     const { kit: k, user, username, password, submit } = open();
     await user.type(username(), 'lotus');
     await user.type(password(), 'secret');
     const answer = deferred<boolean>();
     k.repo.login.mockReturnValueOnce(answer.promise);
     await submit();
+    const form = username().form as HTMLFormElement;
+    expect(form.getAttribute('aria-busy')).toBe('true');
+    await waitFor(() => expect(form.hasAttribute('inert')).toBe(true));
     await user.type(password(), '{Enter}');
     expect(k.repo.login).toHaveBeenCalledTimes(1);
-    answer.resolve(true);
+    answer.reject(new UnauthorizedException(request, 'The username or password is incorrect.'));
+    await waitFor(() => expect(form.hasAttribute('inert')).toBe(false));
+    expect(form.hasAttribute('aria-busy')).toBe(false);
   });
 
   it('lists the stored accounts; a tap switches into one, the signed-in one included', async () => {

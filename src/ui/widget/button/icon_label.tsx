@@ -23,14 +23,38 @@ function readTextScale(): number {
   return Number.isFinite(root) && root > 0 ? root / 14 : 1;
 }
 
+// Reading it restyles the page when anything changed since the last read, so it is read once and again on
+// each resize (where a media query may change it), never on every render of every button.
+let textScale: number | null = null;
+const scaleListeners = new Set<() => void>();
+
+function rereadTextScale(): void {
+  const next = readTextScale();
+  if (next === textScale) return;
+  textScale = next;
+  for (const listener of [...scaleListeners]) listener();
+}
+
 function subscribeTextScale(onChange: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  scaleListeners.add(onChange);
+  if (scaleListeners.size === 1) window.addEventListener('resize', rereadTextScale);
+  return () => {
+    scaleListeners.delete(onChange);
+    if (scaleListeners.size > 0) return;
+    window.removeEventListener('resize', rereadTextScale);
+    // With no button shown nothing hears a change: the next one reads afresh.
+    textScale = null;
+  };
+}
+
+function textScaleSnapshot(): number {
+  textScale ??= readTextScale();
+  return textScale;
 }
 
 export function useTextScale(): number {
-  return useSyncExternalStore(subscribeTextScale, readTextScale, () => 1);
+  return useSyncExternalStore(subscribeTextScale, textScaleSnapshot, () => 1);
 }
 
 /** An icon beside a label, 8 apart unless given a gap (the filled button computes it from the text scale). */

@@ -11,16 +11,44 @@ export function keyboardInset(): number {
   return covered > 1 ? Math.round(covered) : 0;
 }
 
+// Reading the visual viewport forces a layout, so a render never reads it: the inset is measured when the
+// first page subscribes (after its commit) and on every resize, and renders read the last measure.
+let measured = 0;
+const listeners = new Set<() => void>();
+
+function remeasure(): void {
+  const next = keyboardInset();
+  if (next === measured) return;
+  measured = next;
+  for (const listener of [...listeners]) listener();
+}
+
+let watched: VisualViewport | null = null;
+
 function subscribe(onChange: () => void): () => void {
   const viewport = typeof window === 'undefined' ? null : window.visualViewport;
   if (!viewport) return () => {};
-  viewport.addEventListener('resize', onChange);
-  return () => viewport.removeEventListener('resize', onChange);
+  listeners.add(onChange);
+  if (listeners.size === 1) {
+    watched = viewport;
+    viewport.addEventListener('resize', remeasure);
+    remeasure();
+  }
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    watched?.removeEventListener('resize', remeasure);
+    watched = null;
+  };
 }
 
 /** The keyboard's bottom inset, re-rendering when it changes. */
 export function useKeyboardInset(): number {
-  return useSyncExternalStore(subscribe, keyboardInset, () => 0);
+  return useSyncExternalStore(
+    subscribe,
+    () => measured,
+    () => 0,
+  );
 }
 
 const CONTROLS =

@@ -5,6 +5,7 @@ import { defineRecord } from '@/core/record';
 import { s } from '@/core/state';
 import type { AuthRepo } from '@/domain/repo/auth_repo';
 import { TextFieldController } from '../widget/text_field_controller';
+import { afterNextPaint } from './after_next_paint';
 
 /** The login form's flags; it never holds the credentials themselves. */
 export class LoginState extends defineRecord('LoginState', {
@@ -72,12 +73,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     );
     this.on('login', async (_, emit) => {
       emit(this.state.copyWith({ isLoading: true, error: null }));
+      // What was submitted, even if a key lands in the frame before the form goes inert.
+      const credentials = {
+        username: this.usernameController.text,
+        password: this.passwordController.text,
+        remember: this.state.savePassword,
+      };
       try {
-        await this.authRepo.login({
-          username: this.usernameController.text,
-          password: this.passwordController.text,
-          remember: this.state.savePassword,
-        });
+        // The tap's answer (the busy button) paints before the sign-in's own work starts.
+        await afterNextPaint();
+        if (emit.isDone) return;
+        await this.authRepo.login(credentials);
         // The state stays loading: the page leaves on success, and the next `started` resets it.
         if (this.analytics) void Promise.resolve(this.analytics.logEvent('login')).catch(() => {});
       } catch (e) {

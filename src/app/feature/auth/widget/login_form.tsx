@@ -1,4 +1,4 @@
-import { type FormEvent, useRef, useState } from 'react';
+import { type FormEvent, memo, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import type { ValidationIssue } from '@/app/common/validation/validation_issue';
 import { fieldErrorText } from '@/app/common/validation/validation_presenter';
 import { ValidationSchema } from '@/app/common/validation/validation_schema';
@@ -12,6 +12,8 @@ import { CustomIconButton, SubmitButton } from '@/ui/widget/button/button';
 import { CustomCheckboxListTile } from '@/ui/widget/custom_checkbox/custom_checkbox';
 import { Toast } from '@/ui/widget/toast/toast';
 import { useAuthBloc, useLoginBloc } from '../auth_scope';
+import { afterNextPaint } from '../bloc/after_next_paint';
+import type { LoginBloc } from '../bloc/login_bloc';
 import { BrandLogoHorizontal } from './brand_logo';
 import { LoginContainer } from './login_container';
 import { LoginField } from './login_field';
@@ -32,14 +34,14 @@ const loginSchema = new ValidationSchema<AppLocalizations>({
 const usernameFormatters = [singleLine, denyChars(/\s/), limitLength(50)];
 const passwordFormatters = InputFormatters.password;
 
+// Each flag of the form's state is read by the one piece that shows it, so a tap on the eye or the
+// remember box, or the submit, renders that piece alone rather than the whole form.
+
 /** The user name, password and "Remember password" form of the login page, in its card. */
 export function LoginForm() {
   const l10n = useL10n();
   const bloc = useLoginBloc();
   const phone = useIsMobile();
-  const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
-  const obscureText = useBlocSelector(bloc, (s) => s.obscureText);
-  const savePassword = useBlocSelector(bloc, (s) => s.savePassword);
   const [issues, setIssues] = useState<readonly ValidationIssue[]>([]);
   const usernameRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
@@ -68,7 +70,8 @@ export function LoginForm() {
       username: bloc.usernameController.text,
       password: bloc.passwordController.text,
     });
-    setIssues(found);
+    // No issues before and none now: nothing to render again.
+    setIssues((shown) => (shown.length === 0 && found.length === 0 ? shown : found));
     if (found.length > 0) {
       (found[0].target === 'username' ? usernameRef : passwordRef).current?.focus();
       return;
@@ -79,13 +82,7 @@ export function LoginForm() {
 
   return (
     <LoginContainer>
-      <form
-        className={styles.form}
-        onSubmit={onSubmit}
-        noValidate
-        inert={isLoading || undefined}
-        aria-busy={isLoading || undefined}
-      >
+      <BusyForm bloc={bloc} onSubmit={onSubmit}>
         <BrandLogoHorizontal height={phone ? 42 : 48} label={l10n.appLogo} />
         <div className={styles.gap24} />
         <LoginField
@@ -102,43 +99,111 @@ export function LoginForm() {
           error={fieldErrorText(issues, 'username', l10n, loginSchema)}
         />
         <div className={styles.gap12} />
-        <LoginField
-          controller={bloc.passwordController}
+        <PasswordField
+          bloc={bloc}
           inputRef={passwordRef}
-          name="password"
-          hint={l10n.loginPasswordHint}
-          icon="lock"
-          autoComplete="current-password"
-          enterKeyHint="send"
-          obscure={obscureText}
-          formatters={passwordFormatters}
           error={fieldErrorText(issues, 'password', l10n, loginSchema)}
-          trailing={
-            <CustomIconButton
-              icon={obscureText ? 'eye_slash' : 'eye'}
-              size="medium"
-              tooltip={obscureText ? l10n.showPassword : l10n.hidePassword}
-              onPressed={() => bloc.toggle()}
-            />
-          }
         />
         <div className={styles.remember}>
-          <CustomCheckboxListTile
-            value={savePassword}
-            onChanged={() => bloc.save()}
-            title={l10n.rememberPassword}
-            controlAffinity="leading"
-          />
+          <RememberBox bloc={bloc} />
         </div>
         <div className={styles.gap12} />
-        <SubmitButton type="submit" label={l10n.loginButton} centered loading={isLoading} size="large" />
+        <LoginButton bloc={bloc} />
         <div className={styles.gap8} />
         <div className={styles.forgotRow}>
           <button type="button" className={styles.forgot}>
             {l10n.forgotPassword}
           </button>
         </div>
-      </form>
+      </BusyForm>
     </LoginContainer>
   );
 }
+
+/** The form element, inert while a login runs; its children are the form's, made once per form render. */
+function BusyForm({
+  bloc,
+  onSubmit,
+  children,
+}: {
+  readonly bloc: LoginBloc;
+  readonly onSubmit: (event: FormEvent) => void;
+  readonly children: ReactNode;
+}) {
+  const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
+  // Making the whole form inert restyles all of it: that waits for the busy button to paint first.
+  const [inert, setInert] = useState(false);
+  useEffect(() => {
+    if (!isLoading) return setInert(false);
+    let live = true;
+    void afterNextPaint().then(() => live && setInert(true));
+    return () => {
+      live = false;
+    };
+  }, [isLoading]);
+  return (
+    <form
+      className={styles.form}
+      onSubmit={onSubmit}
+      noValidate
+      inert={(isLoading && inert) || undefined}
+      aria-busy={isLoading || undefined}
+    >
+      {children}
+    </form>
+  );
+}
+
+const PasswordField = memo(function PasswordField({
+  bloc,
+  inputRef,
+  error,
+}: {
+  readonly bloc: LoginBloc;
+  readonly inputRef: RefObject<HTMLInputElement | null>;
+  readonly error: string | undefined;
+}) {
+  const l10n = useL10n();
+  const obscureText = useBlocSelector(bloc, (s) => s.obscureText);
+  return (
+    <LoginField
+      controller={bloc.passwordController}
+      inputRef={inputRef}
+      name="password"
+      hint={l10n.loginPasswordHint}
+      icon="lock"
+      autoComplete="current-password"
+      enterKeyHint="send"
+      obscure={obscureText}
+      formatters={passwordFormatters}
+      error={error}
+      trailing={
+        <CustomIconButton
+          icon={obscureText ? 'eye_slash' : 'eye'}
+          size="medium"
+          tooltip={obscureText ? l10n.showPassword : l10n.hidePassword}
+          onPressed={() => bloc.toggle()}
+        />
+      }
+    />
+  );
+});
+
+const RememberBox = memo(function RememberBox({ bloc }: { readonly bloc: LoginBloc }) {
+  const l10n = useL10n();
+  const savePassword = useBlocSelector(bloc, (s) => s.savePassword);
+  return (
+    <CustomCheckboxListTile
+      value={savePassword}
+      onChanged={() => bloc.save()}
+      title={l10n.rememberPassword}
+      controlAffinity="leading"
+    />
+  );
+});
+
+const LoginButton = memo(function LoginButton({ bloc }: { readonly bloc: LoginBloc }) {
+  const l10n = useL10n();
+  const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
+  return <SubmitButton type="submit" label={l10n.loginButton} centered loading={isLoading} size="large" />;
+});

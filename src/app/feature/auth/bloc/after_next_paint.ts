@@ -1,0 +1,15 @@
+/**
+ * Resolves once the browser has painted the frame after now (at once outside a browser): work that can
+ * wait a frame then stays out of the frame that answers a tap.
+ *
+ * @example
+ * emit(state.copyWith({ isLoading: true }));
+ * await afterNextPaint();
+ * await repo.login(credentials);
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve();
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
