@@ -1,7 +1,8 @@
 // The layout check every journey runs on its screens: no label of the app's own is cut or spills out of its
-// box, and no control's text is too faint to read against what is behind it. Texts from outside (names,
-// notes, phones; `data-outside-text`) and the few labels whose design cuts them with an ellipsis
-// (`data-may-cut`) are skipped by the cut test; disabled controls by the contrast test.
+// box, no control's text is too faint to read against what is behind it, and every pointer target is at
+// least 24 by 24 px. Texts from outside (names, notes, phones; `data-outside-text`) and the few labels whose
+// design cuts them with an ellipsis (`data-may-cut`) are skipped by the cut test; disabled controls by the
+// contrast and target tests.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
@@ -13,7 +14,7 @@ export const JOURNEY_WIDTHS = [
 ] as const;
 
 export interface LayoutProblem {
-  readonly kind: 'cut' | 'overflow' | 'contrast';
+  readonly kind: 'cut' | 'overflow' | 'contrast' | 'target';
   readonly text: string;
   readonly selector: string;
   readonly detail: string;
@@ -43,7 +44,7 @@ export function findLayoutProblems(page: Page): Promise<LayoutProblem[]> {
   return page.evaluate((exceptions) => {
     type Rgba = [number, number, number, number];
     const problems: {
-      kind: 'cut' | 'overflow' | 'contrast';
+      kind: 'cut' | 'overflow' | 'contrast' | 'target';
       text: string;
       selector: string;
       detail: string;
@@ -227,11 +228,38 @@ export function findLayoutProblems(page: Page): Promise<LayoutProblem[]> {
         });
       }
     }
+
+    // Pointer targets: at least 24 by 24. A link inside a sentence is sized by its text; a checkbox's or
+    // radio's own input is visually hidden and its label is the target; a popup's dismiss button for screen
+    // readers is clipped away.
+    const targets = document.querySelectorAll(
+      'button, a[href], input, select, textarea, label:has(input), [role="button"], [role="tab"], [role="menuitem"], [role="menuitemradio"], [role="option"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="slider"]',
+    );
+    const clippedAway = (el: Element) => {
+      for (let node: Element | null = el; node && node !== document.body; node = node.parentElement) {
+        if (getComputedStyle(node).clipPath !== 'none') return true;
+      }
+      return false;
+    };
+    for (const el of targets) {
+      if (!visible(el) || disabled(el)) continue;
+      if (el.matches('input[type="checkbox"], input[type="radio"], input[type="hidden"]')) continue;
+      if (el.matches('a') && el.parentElement?.closest('p')) continue;
+      if (clippedAway(el)) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width >= 23.5 && box.height >= 23.5) continue;
+      problems.push({
+        kind: 'target',
+        text: textOf(el) || (el.getAttribute('aria-label') ?? ''),
+        selector: selectorOf(el),
+        detail: `${box.width.toFixed(1)} x ${box.height.toFixed(1)} px`,
+      });
+    }
     return problems;
   }, CONTRAST_EXCEPTIONS);
 }
 
-/** Fails with every cut, spilling or faint label of the app's own on the screen the page shows. */
+/** Fails with every cut, spilling or faint label of the app's own and every too small target on the screen. */
 export async function expectNoCutLabels(page: Page, screen = ''): Promise<void> {
   const problems = await findLayoutProblems(page);
   expect(problems, `layout of ${screen || page.url()}`).toEqual([]);

@@ -4,6 +4,7 @@ import { useSizeClass } from '../theme/size_class';
 import { ThemeProvider } from '../theme/theme_provider';
 import { DefaultAnimation } from '../widget/animation/default_animation';
 import { BaseAppBar, SideAppBar } from '../widget/base_app_bar/base_app_bar';
+import { PlainInput } from '../widget/form/plain_input';
 import { GLYPH_NAMES } from '../widget/icon/glyph_table';
 import { Icon } from '../widget/icon/icon';
 import { ErrorText, HelperText } from '../widget/inline_help/inline_help';
@@ -77,7 +78,7 @@ function TextSection() {
       </div>
       <TitleHozFormField
         title={<span className={styles.fixedLabel}>Services</span>}
-        field={<input className={styles.field} aria-label="Services" defaultValue="Gel manicure" />}
+        field={<PlainInput className={styles.field} aria-label="Services" defaultValue="Gel manicure" />}
       />
       <NaviSubtitle text="Choose how customers check in at the kiosk." />
       <ModalSheetTitle title="Switch Account" />
@@ -265,7 +266,9 @@ function ScaffoldSection() {
             <div className={styles.gallerySettings}>
               <TitleHozFormField
                 title={<span className={styles.fixedLabel}>Message</span>}
-                field={<input className={styles.field} aria-label="Message" defaultValue="Happy birthday!" />}
+                field={
+                  <PlainInput className={styles.field} aria-label="Message" defaultValue="Happy birthday!" />
+                }
               />
             </div>
           }

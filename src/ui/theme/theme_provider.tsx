@@ -1,7 +1,7 @@
 import './tokens.css';
 import './global.css';
 import './fonts';
-import { type ReactNode, useContext, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { createScreenContext } from '@/ui/overlay/overlay_host';
 import {
   type AppTheme,
@@ -11,6 +11,7 @@ import {
   themeColorVariables,
 } from './app_theme';
 import { cssColor } from './colors';
+import { revealKeyboardFocus } from './focus_reveal';
 
 /** Which theme shows: the system's choice, or always the light or the dark one. */
 export type ThemeMode = 'system' | 'light' | 'dark';
@@ -94,6 +95,8 @@ export function ThemeProvider({
       else root.setAttribute('data-theme', previousTheme);
     };
   }, [theme, variables]);
+
+  useEffect(() => revealKeyboardFocus(document), []);
 
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }

@@ -61,6 +61,7 @@ export function SearchTextField({
       onSubmit={() => onSubmitted?.(controller.text)}
       aria-label={placeholder}
       className={styles.field}
+      data-focus-ring="within"
       data-variant={variant}
       data-text={textStyle}
       style={radius === undefined ? undefined : ({ '--search-radius': `${radius}px` } as CSSProperties)}

@@ -161,7 +161,7 @@ export function TextFormField(props: TextFormFieldProps) {
       data-decoration={decoration}
     >
       {label !== undefined && <Label className={styles.label}>{label}</Label>}
-      <div className={styles.box} data-multiline={multiline || undefined}>
+      <div className={styles.box} data-focus-ring="within" data-multiline={multiline || undefined}>
         {prefix !== undefined && <span className={styles.affix}>{prefix}</span>}
         {styled ? (
           <div className={styles.styled}>

@@ -7,6 +7,7 @@ import {
   type TextInputFormatter,
   type TextSelection,
 } from '@/core/text_editing';
+import { PlainInput } from '@/ui/widget/form/plain_input';
 import { type GlyphName, Icon } from '@/ui/widget/icon/icon';
 import styles from './login_field.module.css';
 import type { TextFieldController } from './text_field_controller';
@@ -72,9 +73,9 @@ export function LoginField({
 
   return (
     <div className={styles.field} data-invalid={error ? true : undefined}>
-      <div className={styles.box}>
+      <div className={styles.box} data-focus-ring="within">
         <Icon name={icon} size={22} className={styles.icon} />
-        <input
+        <PlainInput
           ref={(node) => {
             ownRef.current = node;
             if (typeof inputRef === 'function') inputRef(node);

@@ -1,0 +1,120 @@
+// Keyboard focus in chromium: Tab reaches each control of the kit gallery and of the journeys' screens, and
+// each one shows a ring of 3:1 on all its sides (no clipping ancestor hides it); a click shows none.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { type OwnBuild, serveOwnBuild } from '../scripts/own_build';
+import { launchBrowser, watchProblems } from './browser';
+import { type FocusStop, tabThroughRings } from './focus_ring';
+import { openFromMySalon, signIn } from './sign_in';
+
+const WIDTHS = [
+  ['phone', 390, 844],
+  ['desktop', 1024, 768],
+] as const;
+
+/** The controls whose ring does not show, by name; and that Tab reached some at all. */
+function expectRings(stops: readonly FocusStop[], screen: string, least = 1): void {
+  expect(
+    stops.filter((stop) => stop.problem),
+    `focus rings on ${screen}`,
+  ).toEqual([]);
+  expect(stops.length, `controls reached by Tab on ${screen}`).toBeGreaterThanOrEqual(least);
+}
+
+/** Whether any element draws the focus ring (an outline of its colour). */
+function ringShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.style.color = 'var(--color-focus-ring)';
+    document.body.append(probe);
+    const ring = getComputedStyle(probe).color;
+    probe.remove();
+    return [...document.querySelectorAll('*')].some((el) => {
+      const style = getComputedStyle(el);
+      return style.outlineStyle !== 'none' && style.outlineColor === ring;
+    });
+  });
+}
+
+describe('keyboard focus', () => {
+  let browser: Browser;
+  let kit: OwnBuild | undefined;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    kit = await serveOwnBuild({ name: 'kit-build', input: 'kit.html' });
+    browser = await launchBrowser();
+  }, 120_000);
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await kit?.close();
+  });
+
+  async function open(width: number, height: number, url: string): Promise<Page> {
+    context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    await page.goto(url);
+    return page;
+  }
+
+  for (const theme of ['light', 'dark'] as const) {
+    it.each(WIDTHS)(
+      `rings every control of the kit gallery in the ${theme} theme on a %s`,
+      async (_, width, height) => {
+        const page = await open(width, height, `${kit?.origin}/kit.html?theme=${theme}`);
+        const problems = watchProblems(page);
+        await page.getByRole('heading', { level: 1, name: 'Kit gallery' }).waitFor();
+        await page.evaluate(() => document.fonts.ready);
+        expectRings(await tabThroughRings(page, 200), `the kit gallery, ${theme}`, 40);
+        expect(problems).toEqual([]);
+      },
+      90_000,
+    );
+  }
+
+  it.each(WIDTHS)(
+    'rings every control of the journeys’ screens on a %s, and none after a click',
+    async (name, width, height) => {
+      const page = await open(width, height, inject('appUrl'));
+      const problems = watchProblems(page);
+      await page.getByRole('textbox', { name: 'Username' }).waitFor();
+      expectRings(await tabThroughRings(page, 20), `login, ${name}`, 4);
+      // A click into a field or on a button shows no ring; the browser itself would ring a clicked input.
+      await page.getByRole('textbox', { name: 'Username' }).click();
+      expect(await ringShown(page)).toBe(false);
+      await page.getByRole('button', { name: 'Show password' }).click();
+      expect(await ringShown(page)).toBe(false);
+
+      await signIn(page);
+      await page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'My Salon' }).click();
+      await page.getByRole('button', { name: 'Waitlist', exact: true }).waitFor({ timeout: 15_000 });
+      expectRings(await tabThroughRings(page, 40), `My Salon, ${name}`, 3);
+
+      await openFromMySalon(page, 'Waitlist');
+      const select = page.getByRole('button', { name: 'Select Services and Staff' }).first();
+      await select.waitFor({ timeout: 15_000 });
+      // The date button opens its calendar; Escape closes it again.
+      await page.getByRole('button', { name: 'Today' }).click();
+      expect(await ringShown(page)).toBe(false);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      expectRings(await tabThroughRings(page, 40), `wait list, ${name}`, 4);
+
+      // The services popup (search field, sort, category and service buttons), then Select Staff.
+      await select.click();
+      const popup = page.getByRole('dialog').last();
+      await popup.getByText('Select Services').waitFor();
+      await popup.getByRole('button', { name: /Classic Manicure/ }).click();
+      expectRings(await tabThroughRings(page, 40), `services popup, ${name}`, 6);
+      await popup.getByRole('button', { name: /Select Staff/ }).click();
+      await popup.getByRole('button', { name: /Any Available Staff/ }).waitFor();
+      expectRings(await tabThroughRings(page, 40), `Select Staff, ${name}`, 5);
+      expect(problems).toEqual([]);
+    },
+    90_000,
+  );
+});
