@@ -2,7 +2,7 @@ import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 
 // The update offer compares the build number with the published minimum (10000 by default), so a build
@@ -42,7 +42,11 @@ function sourceMapsOutsideOutput(): Plugin {
 
 export default defineConfig({
   plugins: [react(), sourceMapsOutsideOutput()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    // rxjs's ES2015 build: smaller than its ES5 one, and without the tslib helpers.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   build: { target: 'es2022', sourcemap: 'hidden' },
   server: { host: '127.0.0.1' },
 });
