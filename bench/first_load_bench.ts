@@ -98,8 +98,8 @@ export async function firstLoad(): Promise<FirstLoad> {
   for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
   // The sign-in page's own lazy chunks load before it shows: the splash, then the login page.
   for (const page of SIGN_IN_PAGES) {
-    const chunk = [...chunks.values()].find((c) => c.facadeModuleId === join(ROOT, page));
-    if (!chunk) throw new Error(`first-load bench: "${page}" is not a chunk of the build`);
+    const chunk = [...chunks.values()].find((c) => c.moduleIds.includes(join(ROOT, page)));
+    if (!chunk) throw new Error(`first-load bench: "${page}" is in no chunk of the build`);
     visit(chunk.fileName);
   }
   let bytes = 0;

@@ -18,7 +18,6 @@ import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import {
   type DataModuleOptions,
-  dataLayerReady,
   masterDataOnDemand,
   SalonDataPackageModule,
   syncDataOnDemand,
@@ -133,7 +132,7 @@ export function featuresReady(container: Container): Promise<void> | undefined {
   if (!featureLoads.has(container)) return undefined;
   let load = featureLoads.get(container);
   if (!load) {
-    load = Promise.all([import('./feature_module'), dataLayerReady(container)]).then(
+    load = Promise.all([import('./feature_module'), container.loadImports()]).then(
       ([module]) => module.registerFeatures(container),
       (error: unknown) => {
         featureLoads.set(container, undefined); // a later page tries again
