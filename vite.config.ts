@@ -47,6 +47,7 @@ export default defineConfig({
     // rxjs's ES2015 build: smaller than its ES5 one, and without the tslib helpers.
     conditions: ['es2015', ...defaultClientConditions],
   },
-  build: { target: 'es2022', sourcemap: 'hidden' },
+  // Every browser the app supports preloads modules itself: the first page does not carry the polyfill.
+  build: { target: 'es2022', sourcemap: 'hidden', modulePreload: { polyfill: false } },
   server: { host: '127.0.0.1' },
 });
