@@ -5,7 +5,7 @@ import { ValidationSchema } from '@/app/common/validation/validation_schema';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
-import { denyChars, InputFormatters, limitLength, singleLine } from '@/core/input_formatters';
+import { denyChars, limitLength, passwordFormatters, singleLine } from '@/core/input_formatters';
 import type { ToastHandle } from '@/core/toaster';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomIconButton } from '@/ui/widget/button/custom_icon_button';
@@ -31,7 +31,6 @@ const loginSchema = new ValidationSchema<AppLocalizations>({
 
 // One line, no blanks, at most 50 characters: the password keeps the change-password form's rules.
 const usernameFormatters = [singleLine, denyChars(/\s/), limitLength(50)];
-const passwordFormatters = InputFormatters.password;
 
 /** The user name, password and "Remember password" form of the login page, in its card. */
 export function LoginForm() {
