@@ -44,10 +44,11 @@ export default defineConfig({
   plugins: [react(), sourceMapsOutsideOutput()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-    // rxjs's ES2015 build: smaller than its ES5 one, and without the tslib helpers.
+    // rxjs's ES2015 build: smaller than its ES5 one, with fewer of the tslib helpers.
     conditions: ['es2015', ...defaultClientConditions],
   },
   // Every browser the app supports preloads modules itself: the first page does not carry the polyfill.
-  build: { target: 'es2022', sourcemap: 'hidden', modulePreload: { polyfill: false } },
+  // The manifest (in a dot folder, never served) names each page's chunks for the browser tests.
+  build: { target: 'es2022', sourcemap: 'hidden', manifest: true, modulePreload: { polyfill: false } },
   server: { host: '127.0.0.1' },
 });

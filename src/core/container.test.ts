@@ -180,10 +180,12 @@ describe('Container', () => {
         return new m.Service(c.get(ApiToken));
       });
       expect(() => c.get(ServiceToken)).toThrow(/"Service" comes from a module not loaded yet/);
+      expect(c.getIfLoaded(ServiceToken)).toBeUndefined();
       expect(loads.api).not.toHaveBeenCalled();
 
       const service = await c.getAsync(ServiceToken);
       expect(service.api).toBe(c.get(ApiToken));
+      expect(c.getIfLoaded(ServiceToken)).toBe(service);
       expect(c.get(ServiceToken)).toBe(service);
       await c.loadImports();
       expect([loads.api.mock.calls.length, loads.service.mock.calls.length, made]).toEqual([

@@ -236,6 +236,23 @@ export class Container {
     return this.get(key);
   }
 
+  /**
+   * The instance when `get` can give it without waiting: undefined while an async singleton is not ready
+   * or a lazy import's module is not in (nothing of it can have been used yet), and for a token that is
+   * not registered.
+   */
+  getIfLoaded<T>(key: Token<T>): T | undefined {
+    const entry = this.#entries.get(key as AnyToken);
+    if (
+      !entry ||
+      (entry.kind === 'async' && entry.state !== 'ready') ||
+      (entry.kind === 'imported' && !entry.module)
+    ) {
+      return undefined;
+    }
+    return this.get(key);
+  }
+
   isRegistered(key: Token<unknown, never>): boolean {
     return this.#entries.has(key);
   }

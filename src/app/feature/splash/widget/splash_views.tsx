@@ -1,6 +1,7 @@
 import { BrandMark } from '@/app/feature/auth/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { RoutePredicates, useNavigator } from '@/app/routes/navigator';
+import { useFirstPageShown } from '@/core/lazy_module';
 import { SubmitButton } from '@/ui/widget/button/submit_button';
 import { ActivityIndicator } from '@/ui/widget/status/activity_indicator';
 import styles from './splash_views.module.css';
@@ -21,6 +22,7 @@ export function SplashLoading() {
 export function AuthInitializationFailure() {
   const l10n = useL10n();
   const navigator = useNavigator();
+  useFirstPageShown();
   return (
     <div className={styles.page}>
       <p className={styles.message}>{l10n.restoreSessionFailed}</p>
