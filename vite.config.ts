@@ -2,7 +2,7 @@ import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 import pkg from './package.json' with { type: 'json' };
 
@@ -52,7 +52,13 @@ const preCompressed = () =>
 
 export default defineConfig(({ command }) => ({
   plugins: [react(), sourceMapsOutsideOutput(), ...(command === 'build' ? [preCompressed()] : [])],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2022', sourcemap: 'hidden' },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    // rxjs's ES2015 build: smaller than its ES5 one, with fewer of the tslib helpers.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
+  // Every browser the app supports preloads modules itself: the first page does not carry the polyfill.
+  // The manifest (in a dot folder, never served) names each page's chunks for the browser tests.
+  build: { target: 'es2022', sourcemap: 'hidden', manifest: true, modulePreload: { polyfill: false } },
   server: { host: '127.0.0.1' },
 }));

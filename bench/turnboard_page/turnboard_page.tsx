@@ -10,6 +10,7 @@ import { TurnSpaceState } from '@/app/feature/turn/bloc/turn_space_state';
 import { TurnLayoutBloc } from '@/app/feature/turn/layout/turn_layout_bloc';
 import { TurnLayoutProvider, TurnSpaceProvider } from '@/app/feature/turn/turn_scope';
 import { TurnSpaceRanking } from '@/app/feature/turn/turn_spaces_view';
+import { laterMessages } from '@/app/l10n/app_localizations';
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { HydratedBloc, MemoryHydratedStorage, seedBlocState } from '@/core/bloc';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -63,6 +64,8 @@ function median(times: number[]): number {
 
 async function start(): Promise<void> {
   HydratedBloc.storage = new MemoryHydratedStorage();
+  // The board's texts are in the catalogue's signed-in areas, which the app loads before a signed-in page.
+  await laterMessages.load();
   const { board, running } = busyDay();
   const ended = running.copyWith({ status: TurnStatus.completed, endTime: new Date(2026, 2, 10, 18, 0) });
 

@@ -3,7 +3,7 @@
 // wait-list benchmark; it is never part of the app's bundle.
 import { createRoot } from 'react-dom/client';
 import { configureApp } from '@/app/app/start';
-import { configureDependencies } from '@/app/di/app_module';
+import { configureDependencies, featuresReady } from '@/app/di/app_module';
 import { ContainerProvider } from '@/app/di/container_context';
 import { CheckinScreen, registerCheckin, WaitlistBlocToken } from '@/app/feature/checkin/index';
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
@@ -29,6 +29,8 @@ import { DEMO_SIGN_IN } from '../../demo/seed/accounts';
 export async function startWaitlistPage(): Promise<Container> {
   configureApp();
   const container = await configureDependencies(new Container());
+  // What the app loads before its first signed-in page: the data layer, the catalogue's areas.
+  await featuresReady(container);
   if (!container.isRegistered(WaitlistBlocToken)) registerCheckin(container);
   if (!container.isRegistered(TextToSpeechApi)) {
     container.registerLazySingleton(

@@ -4,7 +4,7 @@
 // own (see serve_staff_checkin_page.ts), never part of the app's bundle.
 import { createRoot } from 'react-dom/client';
 import { configureApp } from '@/app/app/start';
-import { configureDependencies } from '@/app/di/app_module';
+import { configureDependencies, featuresReady } from '@/app/di/app_module';
 import { ContainerProvider } from '@/app/di/container_context';
 import { StaffLoginButton, StaffLoginCubit, StaffLoginCubitToken } from '@/app/feature/staff_login/index';
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
@@ -21,6 +21,8 @@ import { DEMO_SIGN_IN } from '../../demo/seed/accounts';
 async function start(): Promise<void> {
   configureApp();
   const container = await configureDependencies(new Container());
+  // What the app loads before its first signed-in page: the data layer, the catalogue's areas.
+  await featuresReady(container);
   if (!container.isRegistered(StaffLoginCubitToken)) {
     container.registerFactory(
       StaffLoginCubitToken,

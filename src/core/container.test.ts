@@ -162,6 +162,74 @@ describe('Container', () => {
     });
   });
 
+  describe('lazy imports', () => {
+    // Two "modules": the service's factory gets the api, which comes from the other one.
+    const apiModule = { Api };
+    const serviceModule = { Service };
+
+    it('throw on get until imported; getAsync imports every module first, then makes each once', async () => {
+      const c = new Container();
+      const made: string[] = [];
+      const loads = { api: vi.fn(async () => apiModule), service: vi.fn(async () => serviceModule) };
+      c.registerLazyImport(ApiToken, loads.api, (m) => {
+        made.push('api');
+        return new m.Api();
+      });
+      c.registerLazyImport(ServiceToken, loads.service, (m, c) => {
+        made.push('service');
+        return new m.Service(c.get(ApiToken));
+      });
+      expect(() => c.get(ServiceToken)).toThrow(/"Service" comes from a module not loaded yet/);
+      expect(c.getIfLoaded(ServiceToken)).toBeUndefined();
+      expect(loads.api).not.toHaveBeenCalled();
+
+      const service = await c.getAsync(ServiceToken);
+      expect(service.api).toBe(c.get(ApiToken));
+      expect(c.getIfLoaded(ServiceToken)).toBe(service);
+      expect(c.get(ServiceToken)).toBe(service);
+      await c.loadImports();
+      expect([loads.api.mock.calls.length, loads.service.mock.calls.length, made]).toEqual([
+        1,
+        1,
+        ['service', 'api'],
+      ]);
+      await c.reset();
+      expect([service.disposed, service.api.closed]).toEqual([true, true]);
+    });
+
+    it('make the entries marked atLoad in registration order once loadImports has the modules', async () => {
+      const c = new Container();
+      const made: string[] = [];
+      const load = async () => ({ ...apiModule, ...serviceModule });
+      const noted = <T>(name: string, value: T) => {
+        made.push(name);
+        return value;
+      };
+      const Other = token<Api>('Other');
+      c.registerLazyImport(ApiToken, load, (m) => noted('api', new m.Api()), { atLoad: true });
+      c.registerLazyImport(Other, load, (m) => noted('other', new m.Api()));
+      c.registerLazyImport(ServiceToken, load, (m, c) => noted('service', new m.Service(c.get(ApiToken))), {
+        atLoad: true,
+      });
+      await Promise.all([c.loadImports(), c.loadImports()]);
+      expect(made).toEqual(['api', 'service']);
+    });
+
+    it('fail while the import fails, and the next call tries it again', async () => {
+      const c = new Container();
+      const load = vi
+        .fn<() => Promise<typeof apiModule>>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValue(apiModule);
+      c.registerLazyImport(ApiToken, load, (m) => new m.Api(), { atLoad: true });
+      await expect(c.getAsync(ApiToken)).rejects.toThrow(TypeError);
+      expect(() => c.get(ApiToken)).toThrow(/not loaded yet/);
+      await c.loadImports();
+      expect(c.get(ApiToken)).toBeInstanceOf(Api);
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('reset disposes made singletons newest first and forgets every registration', async () => {
     const c = new Container();
     const order: string[] = [];

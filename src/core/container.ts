@@ -33,12 +33,22 @@ type Entry =
       error?: unknown;
       discarded: boolean;
     }
+  | {
+      kind: 'imported';
+      load: () => Promise<unknown>;
+      make: (module: unknown, c: Container) => unknown;
+      atLoad: boolean;
+      module?: { readonly value: unknown };
+      created: boolean;
+      value?: unknown;
+      creating: boolean;
+    }
   | { kind: 'factory'; factory: (c: Container) => unknown }
   | { kind: 'factoryParam'; factory: (param: unknown, c: Container) => unknown };
 
 /**
- * The app's dependency container: singletons, lazy singletons, async singletons, factories and factories
- * with a parameter, kept in registration order. Registering a token again replaces the registration (the
+ * The app's dependency container: singletons, lazy singletons (also from a module imported on first use),
+ * async singletons, factories and factories with a parameter, kept in registration order. Registering a token again replaces the registration (the
  * registration lists may re-register; tests swap in fakes). Factories get the container.
  *
  * @example
@@ -53,6 +63,7 @@ type Entry =
  */
 export class Container {
   readonly #entries = new Map<AnyToken, Entry>();
+  #importing: Promise<void> | undefined;
 
   /** A ready-made value. */
   registerSingleton<T>(key: Token<T>, value: T): void {
@@ -111,6 +122,55 @@ export class Container {
     this.#set(key, entry);
   }
 
+  /**
+   * A lazy singleton whose class is in a module imported on first use, so that the module stays out of
+   * the chunks of pages that never use it. `getAsync` and `loadImports` bring it in; until then `get`
+   * throws, after it `get` makes it once, like a lazy singleton. `atLoad`: made by `loadImports` as soon
+   * as the modules are in, in registration order.
+   *
+   * @example
+   * c.registerLazyImport(StaffRepo, () => import('./staff_service'), (m, c) => new m.StaffService(c.get(StaffApi)));
+   * await c.getAsync(StaffRepo);
+   *
+   * Prevents: a heavy module in the first page's chunk only because its registration names its class.
+   */
+  registerLazyImport<T, M>(
+    key: Token<T>,
+    load: () => Promise<M>,
+    make: (module: M, c: Container) => T,
+    options: { readonly atLoad?: boolean } = {},
+  ): void {
+    this.#set(key, {
+      kind: 'imported',
+      load,
+      make: make as (module: unknown, c: Container) => unknown,
+      atLoad: options.atLoad ?? false,
+      created: false,
+      creating: false,
+    });
+  }
+
+  /**
+   * Imports the module of every `registerLazyImport` entry not in yet, all before any is made (their
+   * factories may `get` each other), then makes the `atLoad` ones in registration order. The same promise
+   * while it runs; a failed import fails it, and the next call tries again.
+   */
+  loadImports(): Promise<void> {
+    this.#importing ??= (async () => {
+      const pending = [...this.#entries.values()].filter(
+        (e): e is Extract<Entry, { kind: 'imported' }> => e.kind === 'imported' && !e.module,
+      );
+      const modules = await Promise.all(pending.map((e) => e.load()));
+      pending.forEach((e, i) => {
+        e.module = { value: modules[i] };
+      });
+      for (const [key, e] of this.#entries) if (e.kind === 'imported' && e.atLoad) this.get(key);
+    })().finally(() => {
+      this.#importing = undefined;
+    });
+    return this.#importing;
+  }
+
   /** A new instance on every `get`. */
   registerFactory<T>(key: Token<T>, factory: (c: Container) => T): void {
     this.#set(key, { kind: 'factory', factory });
@@ -138,17 +198,16 @@ export class Container {
       case 'singleton':
         return entry.value as T;
       case 'lazy':
-        if (!entry.created) {
-          if (entry.creating) throw new Error(`Container: "${key.name}" depends on itself.`);
-          entry.creating = true;
-          try {
-            entry.value = entry.factory(this);
-            entry.created = true;
-          } finally {
-            entry.creating = false;
-          }
+        return this.#once(key, entry, entry.factory) as T;
+      case 'imported': {
+        const module = entry.module;
+        if (!module) {
+          throw new Error(
+            `Container: "${key.name}" comes from a module not loaded yet; await getAsync() or loadImports() first.`,
+          );
         }
-        return entry.value as T;
+        return this.#once(key, entry, (c) => entry.make(module.value, c)) as T;
+      }
       case 'async':
         if (entry.state === 'ready') return entry.value as T;
         if (entry.state === 'failed') {
@@ -166,10 +225,31 @@ export class Container {
     }
   }
 
-  /** The instance once ready: waits for an async singleton, resolves at once for any other kind. */
+  /**
+   * The instance once ready: waits for an async singleton, imports the modules of a lazy import (see
+   * `loadImports`), resolves at once for any other kind.
+   */
   async getAsync<T>(key: Token<T>): Promise<T> {
     const entry = this.#entries.get(key as AnyToken);
     if (entry?.kind === 'async') return (await entry.ready) as T;
+    if (entry?.kind === 'imported' && !entry.module) await this.loadImports();
+    return this.get(key);
+  }
+
+  /**
+   * The instance when `get` can give it without waiting: undefined while an async singleton is not ready
+   * or a lazy import's module is not in (nothing of it can have been used yet), and for a token that is
+   * not registered.
+   */
+  getIfLoaded<T>(key: Token<T>): T | undefined {
+    const entry = this.#entries.get(key as AnyToken);
+    if (
+      !entry ||
+      (entry.kind === 'async' && entry.state !== 'ready') ||
+      (entry.kind === 'imported' && !entry.module)
+    ) {
+      return undefined;
+    }
     return this.get(key);
   }
 
@@ -214,6 +294,24 @@ export class Container {
     if (failure) throw failure.error;
   }
 
+  #once(
+    key: AnyToken,
+    entry: { created: boolean; creating: boolean; value?: unknown },
+    factory: (c: Container) => unknown,
+  ): unknown {
+    if (!entry.created) {
+      if (entry.creating) throw new Error(`Container: "${key.name}" depends on itself.`);
+      entry.creating = true;
+      try {
+        entry.value = factory(this);
+        entry.created = true;
+      } finally {
+        entry.creating = false;
+      }
+    }
+    return entry.value;
+  }
+
   #set(key: AnyToken, entry: Entry): void {
     // Delete first so a replaced registration moves to the end of the order. The replaced instance is
     // not disposed: whoever got it may still use it.
@@ -232,6 +330,7 @@ async function disposeEntry(entry: Entry): Promise<void> {
     case 'singleton':
       return dispose(entry.value);
     case 'lazy':
+    case 'imported':
       if (entry.created) return dispose(entry.value);
       return;
     case 'async':

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CountryCodes } from './country_codes';
+import { InputFormatters, NumberDigitsInputFormatter } from './input_formatter_table';
 import {
   allowChars,
   digitsOnly,
-  InputFormatters,
   limitLength,
-  NumberDigitsInputFormatter,
   StringTrimmingFormatter,
   TextCapitalizationFormatter,
   WordsTextFormatter,

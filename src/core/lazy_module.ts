@@ -1,8 +1,39 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+
+let firstPageShown = false;
+const afterFirstPage: (() => void)[] = [];
+
+/**
+ * Runs `run` when the browser is next idle (at most a few seconds later) once the first page can take
+ * input: a prefetch must not compete with the first page's own chunks and first paint.
+ *
+ * @example
+ * whenIdleAfterFirstPage(() => void store.ready());
+ */
+export function whenIdleAfterFirstPage(run: () => void): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+    else setTimeout(run, 0);
+  };
+  if (firstPageShown) idle();
+  else afterFirstPage.push(idle);
+}
+
+/** Marks the first page as shown and able to take input; the idle work held back starts. Once. */
+export function markFirstPageShown(): void {
+  if (firstPageShown) return;
+  firstPageShown = true;
+  for (const idle of afterFirstPage.splice(0)) idle();
+}
+
+/** Marks the first page as shown once the calling view is on the screen (the sign-in form, a signed-in page). */
+export function useFirstPageShown(): void {
+  useEffect(markFirstPageShown, []);
+}
 
 /**
  * A module the first page does not need, loaded once: when a view first needs it, or when the browser is
- * idle after the first page. Views read it with `useLazyModule` and draw without it until it arrives.
+ * idle after the first page is shown. Views read it with `useLazyModule` and draw without it until it arrives.
  *
  * @example
  * const tooltips = new LazyModule(() => import('./button_tooltip'));
@@ -38,13 +69,11 @@ export class LazyModule<T> {
     return this.#loading;
   }
 
-  /** Loads it when the browser is next idle (at most a few seconds from now); once. */
+  /** Loads it when the browser is idle after the first page is shown (`whenIdleAfterFirstPage`); once. */
   loadWhenIdle(): void {
     if (this.#idle || this.#module) return;
     this.#idle = true;
-    const load = () => void this.load().catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
-    else setTimeout(load, 0);
+    whenIdleAfterFirstPage(() => void this.load().catch(() => undefined));
   }
 
   subscribe = (listener: () => void): (() => void) => {

@@ -147,3 +147,13 @@ export const PhoneInputFormatter = Object.defineProperty(
   // A getter: the app country may change after this module loads (another account signs in).
   { get: () => CountryCodes.country, enumerable: true },
 ) as TextInputFormatter & { readonly defaultCountryCode: string; format(text: string): string };
+
+/** The phone number written with the app country's mask ("(555) 123-4567"), or the text unchanged. */
+export function toPhoneNumber(text: string): string {
+  return formatPhoneNumber(text);
+}
+
+/** The text with every non-digit removed: "(555) 123-4567" → "5551234567". */
+export function toRawPhoneNumber(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CountryCodes } from './country_codes';
+import { toPhoneNumber, toRawPhoneNumber } from './phone';
 import {
   characterCount,
   inCaps,
@@ -8,8 +9,6 @@ import {
   takeCharacters,
   titleCaseParts,
   titleCaseWords,
-  toPhoneNumber,
-  toRawPhoneNumber,
   withoutBidiControls,
 } from './strings';
 

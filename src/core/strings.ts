@@ -1,5 +1,3 @@
-import { formatPhoneNumber } from './phone';
-
 /** A web address: no blanks, an http(s) scheme and a host with a dot. */
 export function isUrl(text: string): boolean {
   if (/\s/.test(text)) return false;
@@ -12,16 +10,6 @@ export function isUrl(text: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** The phone number written with the app country's mask ("(555) 123-4567"), or the text unchanged. */
-export function toPhoneNumber(text: string): string {
-  return formatPhoneNumber(text);
-}
-
-/** The text with every non-digit removed: "(555) 123-4567" → "5551234567". */
-export function toRawPhoneNumber(text: string): string {
-  return text.replace(/[^0-9]/g, '');
 }
 
 let segmenter: Intl.Segmenter | undefined;

@@ -25,4 +25,5 @@ export { CustomerApi } from './source/server/api/customer_api';
 export { MasterDataApi } from './source/server/api/master_data_api';
 export { ServiceApi } from './source/server/api/service_api';
 export { StaffApi } from './source/server/api/staff_api';
+export { SocketService } from './source/server/socket_service';
 export { SpeechClient } from './source/server/speech_client';

@@ -11,7 +11,6 @@ import { StaffRepo } from '@/domain/repo/staff_repo';
 import { SyncDataRepo } from '@/domain/repo/sync_data_repo';
 import {
   type DataLayer,
-  dataLayerReady,
   dataRegistrations,
   forcedSignOut,
   masterDataOnDemand,
@@ -102,7 +101,7 @@ describe('SalonDataPackageModule.init', () => {
       'StaffCheckinRepo (at registration, with the data layer)',
       'CheckinClient (at registration)',
       'BookingClient (at registration)',
-      'SocketClient (at registration)',
+      'SocketClient (at registration, with the data layer)',
       'InAppUpdate (on first use)',
       'AuthLocalStore (at registration)',
       'MasterDataStore (at registration, with the data layer)',
@@ -128,7 +127,7 @@ describe('SalonDataPackageModule.init', () => {
 
   it('resolves every entry, and the same instance each time, also for those made on first use', async () => {
     const container = await filled();
-    await dataLayerReady(container);
+    await container.loadImports();
     for (const { token } of dataRegistrations()) {
       const first = container.get(token);
       expect(first, token.name).toBeTruthy();
@@ -167,7 +166,7 @@ describe('SalonDataPackageModule.init', () => {
 
   it('empties the session caches, the account profile included, when a session change begins', async () => {
     const container = await filled();
-    await dataLayerReady(container);
+    await container.loadImports();
     const checkins = vi.spyOn(container.get(CheckinRepo), 'reset');
     const account = vi.spyOn(container.get(AccountRepo), 'reset');
     const wipe = vi.spyOn(container.get(SyncDataRepo), 'clear');
@@ -184,7 +183,7 @@ describe("the data layer's chunk", () => {
     const importer = vi.fn(() => import('./data_layer'));
     const container = await filled(undefined, new LazyModule(importer));
     expect(importer).not.toHaveBeenCalled();
-    expect(() => container.get(StaffRepo)).toThrow('the data layer is not loaded yet');
+    expect(() => container.get(StaffRepo)).toThrow('comes from a module not loaded yet');
     const { SyncDataService } = await import('./data_layer');
     const wipe = vi.spyOn(SyncDataService.prototype, 'clear').mockResolvedValue();
     const sync = vi.spyOn(SyncDataService.prototype, 'sync').mockResolvedValue();
@@ -212,12 +211,12 @@ describe("the data layer's chunk", () => {
       name: 'PlatformException',
       cause: expect.any(TypeError),
     });
-    expect(() => container.get(MasterDataRepo)).toThrow('the data layer is not loaded yet');
+    expect(() => container.get(MasterDataRepo)).toThrow('comes from a module not loaded yet');
 
     await masterDataOnDemand(container).fetch();
     expect(importer).toHaveBeenCalledTimes(2);
     expect(fetched).toHaveBeenCalledTimes(1);
-    await dataLayerReady(container);
+    await container.loadImports();
     expect(importer).toHaveBeenCalledTimes(2);
   });
 });

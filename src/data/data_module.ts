@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import type { Container, Token } from '@/core/container';
 import { deployment, introVideoUrls } from '@/core/deployment';
 import { isAppException, PlatformException } from '@/core/errors';
@@ -61,7 +62,6 @@ import { AuthSession } from './source/server/auth_session';
 import { BookingClient } from './source/server/booking_client';
 import { CheckinClient, type ServerClientOptions } from './source/server/checkin_client';
 import { SessionShare } from './source/server/session_share';
-import { SocketService } from './source/server/socket_service';
 
 /**
  * The platform objects of the data layer. The browser's by default; tests give in-memory ones.
@@ -120,17 +120,23 @@ export type Creation = 'pre-resolved' | 'at registration' | 'on first use';
 /** The data layer's classes that come in their own chunk. */
 export type DataLayer = typeof import('./data_layer');
 
-/** The data layer's chunk: loaded with the first signed-in page, or when a session change needs it. */
+/**
+ * The data layer's chunk: loaded with the first signed-in page (`Container.loadImports`), or by the first
+ * use of one of its entries (a session change, the first connect).
+ */
 export const dataLayerChunk = new LazyModule<DataLayer>(() => import('./data_layer'));
 
-/** One entry of the registration list. */
-export interface Registration {
+/**
+ * One entry of the registration list: made from this chunk's classes, or (`later`) from the data layer's
+ * chunk, which the container imports on first use (`Container.registerLazyImport`).
+ */
+export type Registration = {
   readonly token: Token<unknown>;
   readonly created: Creation;
-  /** Its class is in the data layer's chunk: it is made once the chunk is in, at the earliest. */
-  readonly later: boolean;
-  readonly make: (c: Container) => unknown;
-}
+} & (
+  | { readonly later: false; readonly make: (c: Container) => unknown }
+  | { readonly later: true; readonly make: (layer: DataLayer, c: Container) => unknown }
+);
 
 function entry<T>(token: Token<T>, created: Creation, make: (c: Container) => T | Promise<T>): Registration {
   return { token: token as Token<unknown>, created, later: false, make };
@@ -139,82 +145,52 @@ function entry<T>(token: Token<T>, created: Creation, make: (c: Container) => T 
 function laterEntry<T>(
   token: Token<T>,
   created: Exclude<Creation, 'pre-resolved'>,
-  make: (c: Container) => T,
-) {
+  make: (layer: DataLayer, c: Container) => T,
+): Registration {
   return { token: token as Token<unknown>, created, later: true, make };
-}
-
-// The containers that `SalonDataPackageModule.init` filled: their chunk, and the entries to make when it
-// arrives (those made at registration, in their order).
-const filledContainers = new WeakMap<
-  Container,
-  { readonly chunk: LazyModule<DataLayer>; readonly atLoad: readonly Token<unknown>[]; ready?: Promise<void> }
->();
-
-function later(c: Container): DataLayer {
-  const chunk = (filledContainers.get(c)?.chunk ?? dataLayerChunk).current;
-  if (!chunk) throw new Error('Container: the data layer is not loaded yet; await dataLayerReady() first.');
-  return chunk;
-}
-
-/**
- * Loads the data layer's chunk and makes its entries that are made at registration; the same promise
- * after. A failed load is tried again by the next call. Resolves at once for a container that
- * `SalonDataPackageModule.init` did not fill.
- *
- * @example
- * await dataLayerReady(appContainer); // before the first signed-in page renders
- * appContainer.get(StaffRepo);
- */
-export function dataLayerReady(c: Container): Promise<void> {
-  const filled = filledContainers.get(c);
-  if (!filled) return Promise.resolve();
-  filled.ready ??= filled.chunk.load().then(
-    () => {
-      for (const token of filled.atLoad) c.get(token);
-    },
-    (error: unknown) => {
-      filled.ready = undefined;
-      throw error;
-    },
-  );
-  return filled.ready;
-}
-
-/**
- * The data layer's chunk for a session change: a failed load is a `PlatformException`, which the session
- * change handles as it does a failed store, rather than an unexpected error.
- */
-async function chunkFor(c: Container): Promise<void> {
-  try {
-    await dataLayerReady(c);
-  } catch (e) {
-    if (filledContainers.get(c)?.chunk.current) throw e;
-    throw new PlatformException('The data layer did not load', { cause: e });
-  }
 }
 
 /** The sync and the wipe of the device's data, with their chunk loaded on the first call. */
 export function syncDataOnDemand(c: Container): SyncDataRepo {
   return {
-    clear: async (options) => {
-      await chunkFor(c);
-      return c.get(SyncDataRepo).clear(options);
-    },
-    sync: async () => {
-      await chunkFor(c);
-      return c.get(SyncDataRepo).sync();
-    },
+    clear: async (options) => (await c.getAsync(SyncDataRepo)).clear(options),
+    sync: async () => (await c.getAsync(SyncDataRepo)).sync(),
   };
 }
 
 /** The shop's master data, with its chunk loaded on the first call. */
 export function masterDataOnDemand(c: Container): MasterDataRepo {
   return {
-    fetch: async (options) => {
-      await chunkFor(c);
-      return c.get(MasterDataRepo).fetch(options);
+    fetch: async (options) => (await c.getAsync(MasterDataRepo)).fetch(options),
+  };
+}
+
+/**
+ * The live-update socket as the sign-in service uses it: its class comes with the data layer's chunk at
+ * the first connect, so the sign-in page does not carry it. A disconnect waits for a connect under way.
+ */
+function socketOnDemand(c: Container): Pick<SocketClient, 'connect' | 'disconnect' | 'refused'> {
+  const refused = new Subject<string>();
+  let made: Promise<SocketClient> | undefined;
+  const socket = () => {
+    made ??= c.getAsync(SocketClient).then(
+      (s) => {
+        s.refused.subscribe(refused);
+        return s;
+      },
+      (error: unknown) => {
+        made = undefined;
+        throw error;
+      },
+    );
+    return made;
+  };
+  return {
+    connect: async (token) => (await socket()).connect(token),
+    disconnect: async () => {
+      if (made) await (await made.catch(() => undefined))?.disconnect();
     },
+    refused,
   };
 }
 
@@ -240,6 +216,8 @@ export function forcedSignOut(c: Container): () => void {
 export function dataRegistrations(options: DataModuleOptions = {}): readonly Registration[] {
   const register = options.register ?? new RegisterModule();
   const server = options.server ?? {};
+  // The check-ins' cache, once the data layer's chunk has made it; before that nothing of it is cached.
+  let checkins: CheckinRepo | undefined;
   return [
     entry(PreferencesToken, 'pre-resolved', () => register.preferences()),
     entry(PackageInfo, 'pre-resolved', () => register.packageInfo()),
@@ -255,45 +233,49 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     laterEntry(
       TextToSpeechApi,
       'on first use',
-      (c) =>
-        new (later(c).TextToSpeechService)(
-          new (later(c).SpeechClient)(deployment().speechUrl, c.get(AppLogToken), c.get(AuthSessionToken)),
-          new (later(c).IndexedDbSpokenNameCache)(),
+      (layer, c) =>
+        new layer.TextToSpeechService(
+          new layer.SpeechClient(deployment().speechUrl, c.get(AppLogToken), c.get(AuthSessionToken)),
+          new layer.IndexedDbSpokenNameCache(),
         ),
     ),
     entry(MaintenanceRepo, 'on first use', (c) => new MaintenanceService(c.get(RemoteConfig))),
     laterEntry(
       CategoryStoreToken,
       'on first use',
-      (c) => new (later(c).CategoryStore)(c.get(LocalDatabaseToken)),
+      (layer, c) => new layer.CategoryStore(c.get(LocalDatabaseToken)),
     ),
     laterEntry(
       ServicesStoreToken,
       'on first use',
-      (c) => new (later(c).ServicesStore)(c.get(LocalDatabaseToken)),
+      (layer, c) => new layer.ServicesStore(c.get(LocalDatabaseToken)),
     ),
     laterEntry(
       StaffCheckinStoreToken,
       'on first use',
-      (c) => new (later(c).StaffCheckinStore)(c.get(LocalDatabaseToken)),
+      (layer, c) => new layer.StaffCheckinStore(c.get(LocalDatabaseToken)),
     ),
-    laterEntry(StaffStoreToken, 'on first use', (c) => new (later(c).StaffStore)(c.get(LocalDatabaseToken))),
+    laterEntry(
+      StaffStoreToken,
+      'on first use',
+      (layer, c) => new layer.StaffStore(c.get(LocalDatabaseToken)),
+    ),
     laterEntry(
       TurnRuleStoreToken,
       'on first use',
-      (c) => new (later(c).TurnRuleStore)(c.get(LocalDatabaseToken)),
+      (layer, c) => new layer.TurnRuleStore(c.get(LocalDatabaseToken)),
     ),
-    laterEntry(TurnStoreToken, 'on first use', (c) => new (later(c).TurnStore)(c.get(LocalDatabaseToken))),
+    laterEntry(TurnStoreToken, 'on first use', (layer, c) => new layer.TurnStore(c.get(LocalDatabaseToken))),
     laterEntry(
       AccountStoreToken,
       'at registration',
-      (c) => new (later(c).AccountStore)(c.get(LocalDatabaseToken)),
+      (layer, c) => new layer.AccountStore(c.get(LocalDatabaseToken)),
     ),
     laterEntry(
       StaffCheckinRepo,
       'at registration',
-      (c) =>
-        new (later(c).StaffCheckinService)(
+      (layer, c) =>
+        new layer.StaffCheckinService(
           c.get(StaffStoreToken),
           c.get(StaffCheckinStoreToken),
           c.get(TurnStoreToken),
@@ -309,10 +291,10 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       'at registration',
       (c) => new BookingClient(c.get(AppLogToken), c.get(AuthSessionToken), server),
     ),
-    entry(
+    laterEntry(
       SocketClient,
       'at registration',
-      (c) => new SocketService({ packageInfo: c.get(PackageInfo), url: options.socketUrl }),
+      (layer, c) => new layer.SocketService({ packageInfo: c.get(PackageInfo), url: options.socketUrl }),
     ),
     entry(
       InAppUpdate,
@@ -327,13 +309,13 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     laterEntry(
       MasterDataStoreToken,
       'at registration',
-      (c) => new (later(c).MasterDataStore)(c.get(PreferencesToken)),
+      (layer, c) => new layer.MasterDataStore(c.get(PreferencesToken)),
     ),
     laterEntry(
       TurnRepo,
       'at registration',
-      (c) =>
-        new (later(c).TurnService)(
+      (layer, c) =>
+        new layer.TurnService(
           c.get(TurnStoreToken),
           c.get(StaffStoreToken),
           c.get(StaffCheckinStoreToken),
@@ -343,18 +325,25 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     ),
     entry(AccountApiToken, 'on first use', (c) => new AccountApi(c.get(CheckinClientToken))),
     entry(AuthApiToken, 'on first use', (c) => new AuthApi(c.get(CheckinClientToken))),
-    laterEntry(CheckinApiToken, 'on first use', (c) => new (later(c).CheckinApi)(c.get(CheckinClientToken))),
+    laterEntry(
+      CheckinApiToken,
+      'on first use',
+      (layer, c) => new layer.CheckinApi(c.get(CheckinClientToken)),
+    ),
     laterEntry(
       MasterDataApiToken,
       'on first use',
-      (c) => new (later(c).MasterDataApi)(c.get(CheckinClientToken)),
+      (layer, c) => new layer.MasterDataApi(c.get(CheckinClientToken)),
     ),
-    laterEntry(CheckinRepo, 'at registration', (c) => new (later(c).CheckinService)(c.get(CheckinApiToken))),
+    laterEntry(CheckinRepo, 'at registration', (layer, c) => {
+      checkins = new layer.CheckinService(c.get(CheckinApiToken));
+      return checkins;
+    }),
     laterEntry(
       MasterDataRepo,
       'at registration',
-      (c) =>
-        new (later(c).MasterDataService)(
+      (layer, c) =>
+        new layer.MasterDataService(
           c.get(MasterDataApiToken),
           c.get(MasterDataStoreToken),
           c.get(AppLogToken),
@@ -363,15 +352,19 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     laterEntry(
       CategoryApiToken,
       'on first use',
-      (c) => new (later(c).CategoryApi)(c.get(BookingClientToken)),
+      (layer, c) => new layer.CategoryApi(c.get(BookingClientToken)),
     ),
-    laterEntry(ServiceApiToken, 'on first use', (c) => new (later(c).ServiceApi)(c.get(BookingClientToken))),
-    laterEntry(StaffApiToken, 'on first use', (c) => new (later(c).StaffApi)(c.get(BookingClientToken))),
+    laterEntry(
+      ServiceApiToken,
+      'on first use',
+      (layer, c) => new layer.ServiceApi(c.get(BookingClientToken)),
+    ),
+    laterEntry(StaffApiToken, 'on first use', (layer, c) => new layer.StaffApi(c.get(BookingClientToken))),
     laterEntry(
       CategoryRepo,
       'at registration',
-      (c) =>
-        new (later(c).CategoryService)(
+      (layer, c) =>
+        new layer.CategoryService(
           c.get(CategoryApiToken),
           c.get(CategoryStoreToken),
           c.get(ServicesStoreToken),
@@ -381,8 +374,8 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     laterEntry(
       ServiceRepo,
       'at registration',
-      (c) =>
-        new (later(c).ServiceService)(
+      (layer, c) =>
+        new layer.ServiceService(
           c.get(ServiceApiToken),
           c.get(ServicesStoreToken),
           c.get(CategoryStoreToken),
@@ -393,18 +386,18 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     laterEntry(
       StaffRepo,
       'at registration',
-      (c) =>
-        new (later(c).StaffService)(
+      (layer, c) =>
+        new layer.StaffService(
           c.get(StaffApiToken),
           c.get(StaffStoreToken),
           c.get(ServicesStoreToken),
           c.get(AppLogToken),
         ),
     ),
-    laterEntry(SyncDataRepo, 'at registration', (c) => {
+    laterEntry(SyncDataRepo, 'at registration', (layer, c) => {
       // Resolved here so that it exists before the first sync; the mirror itself does not use it.
       c.get(ServiceRepo);
-      return new (later(c).SyncDataService)(
+      return new layer.SyncDataService(
         c.get(CategoryRepo),
         c.get(StaffRepo),
         c.get(AccountStoreToken),
@@ -420,19 +413,15 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     entry(AuthRepo, 'at registration', (c) => {
       // The caches emptied at every session change. The account's is registered after this entry (it
       // needs the sign-in service), so it is looked up when a reset happens; the check-ins' comes with the
-      // data layer's chunk, and before the chunk is in nothing of it is cached.
-      const checkinCache = {
-        reset: () => {
-          if (filledContainers.get(c)?.chunk.current) c.get(CheckinRepo).reset();
-        },
-      };
+      // data layer's chunk.
+      const checkinCache = { reset: () => checkins?.reset() };
       const accountCache = {
         reset: () => {
           if (c.isRegistered(AccountRepo)) c.get(AccountRepo).reset();
         },
       };
       return new AuthService(
-        c.get(SocketClient),
+        socketOnDemand(c),
         c.get(CheckinClientToken),
         c.get(BookingClientToken),
         c.get(AuthApiToken),
@@ -452,7 +441,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     laterEntry(
       CustomerRepo,
       'at registration',
-      (c) => new (later(c).CustomerService)(new (later(c).CustomerApi)(c.get(CheckinClientToken))),
+      (layer, c) => new layer.CustomerService(new layer.CustomerApi(c.get(CheckinClientToken))),
     ),
   ];
 }
@@ -470,14 +459,22 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
  */
 export const SalonDataPackageModule = {
   async init(container: Container, options: DataModuleOptions = {}): Promise<void> {
-    const atLoad: Token<unknown>[] = [];
-    filledContainers.set(container, { chunk: options.dataLayer ?? dataLayerChunk, atLoad });
-    for (const { token, created, later: inChunk, make } of dataRegistrations(options)) {
-      if (inChunk) {
-        container.registerLazySingleton(token, make);
-        if (created === 'at registration') atLoad.push(token);
+    const chunk = options.dataLayer ?? dataLayerChunk;
+    // A chunk that does not load is a platform failure, which a session change handles as it does a
+    // failed store, rather than an unexpected error.
+    const load = () =>
+      chunk.load().catch((e: unknown) => {
+        throw new PlatformException('The data layer did not load', { cause: e });
+      });
+    for (const registration of dataRegistrations(options)) {
+      const { token, created } = registration;
+      if (registration.later) {
+        container.registerLazyImport(token, load, registration.make, {
+          atLoad: created === 'at registration',
+        });
         continue;
       }
+      const make = registration.make;
       switch (created) {
         case 'pre-resolved':
           container.registerSingletonAsync(token, async (c) => make(c));

@@ -9,4 +9,8 @@ if (typeof document !== 'undefined') {
   await Promise.all([loadGlyphTable(), loadButtonTooltips()]);
 }
 
+// The catalogue's signed-in areas are there at once, as they are in the app from the first signed-in page.
+const { laterMessages } = await import('@/app/l10n/app_localizations');
+await laterMessages.load();
+
 export {};

@@ -15,15 +15,16 @@ const hasNetwork = (kinds: readonly ConnectivityResult[]) => kinds.length > 0 &&
  * connected now, so the asks are harmless when signed out or connected. Returns the stop function.
  */
 export function watchConnectivity(container: Container): () => void {
-  const socket = container.get(SocketClient);
   // Both streams start with the current value; only the changes after it count.
   const subscription = merge(
     container.get(Connectivity).changes.pipe(skip(1)),
     container.get(AppLifecycle).changes.pipe(skip(1)),
   ).subscribe((value) => {
     const ask = typeof value === 'string' ? value === 'resumed' : hasNetwork(value);
+    // Before its chunk is in, the socket has had no session to bring back.
+    const socket = ask ? container.getIfLoaded(SocketClient) : undefined;
     // The socket handles its own failures; only a programming error gets through.
-    if (ask)
+    if (socket)
       void socket.reconnect().catch((e: unknown) => {
         if (!isAppException(e)) throw e;
       });

@@ -11,6 +11,16 @@ import { deployment } from '@/core/deployment';
 import { type AppLog, appLog } from '@/core/log';
 import { AppLogToken } from '@/data/data_tokens';
 
+export const HOME = '/dashboard';
+/** Where a start goes by itself, and the sign-in link the splash hands over. */
+const START_PATHS = new Set(['', '/', '/splash', '/login', '/auth', HOME]);
+
+/** Whether the address the app was opened at names a page of its own, to open once the start is over. */
+export function opensInitialPage(text: string): boolean {
+  const link = parseLink(text);
+  return link !== null && link.scheme === '' && !link.hasAuthority && !START_PATHS.has(link.path);
+}
+
 /** The same link is ignored for this long after it was accepted. */
 export const DUPLICATE_LINK_MS = 3000;
 
@@ -171,8 +181,8 @@ function AppLinkListenerView({
     Promise.resolve()
       .then(() => container.get(AppLinks).getInitialLink())
       .then((link) => {
-        if (cancelled) return;
-        // Loaded apart: the sign-in page's first load does not carry it.
+        if (cancelled || link === null || !opensInitialPage(link)) return;
+        // Loaded apart, and only for such an address: a plain start neither carries nor fetches it.
         void import('./initial_page').then((m) => {
           if (!cancelled) stop = m.openInitialPage(appHandler(), Routes.navigator, link);
         });

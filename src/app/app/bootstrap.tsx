@@ -10,6 +10,7 @@ import { KeepAwake } from '@/app/services/keep_awake';
 import { Logging } from '@/app/services/logging';
 import { Bloc, HydratedBloc, type HydratedStorage, LocalStorageHydratedStorage } from '@/core/bloc';
 import type { Container } from '@/core/container';
+import { whenIdleAfterFirstPage } from '@/core/lazy_module';
 import { AppLogToken, LocalDatabaseToken } from '@/data/data_tokens';
 import { AuthRepo } from '@/domain/repo/auth_repo';
 import { InAppUpdate } from '@/domain/repo/in_app_update';
@@ -178,20 +179,19 @@ export async function bootstrap(options: BootstrapOptions): Promise<Navigator | 
     </RootErrorBoundary>,
   );
   void container.get(AuthRepo).checkAuthenticate();
-  connectDeviceStoreWhenIdle(container, win);
+  connectDeviceStoreWhenIdle(container);
   return navigator;
 }
 
-// The device store's connection, and its library, come once the first page has what it needs; a store
-// call before then opens it at once. A failure here is logged; the store calls report their own.
-function connectDeviceStoreWhenIdle(container: Container, win: Window): void {
+// The device store's connection, and its library, come once the first page is shown and the browser is
+// idle; a store call before then opens it at once. A failure here is logged; the store calls report their
+// own.
+function connectDeviceStoreWhenIdle(container: Container): void {
   if (!container.isRegistered(LocalDatabaseToken)) return;
-  const connect = () => {
+  whenIdleAfterFirstPage(() => {
     container
       .get(LocalDatabaseToken)
       .ready()
       .catch((e: unknown) => container.get(AppLogToken).error('The device store did not open', e));
-  };
-  if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(connect, { timeout: 3000 });
-  else win.setTimeout(connect, 0);
+  });
 }

@@ -1,10 +1,6 @@
-import { parseLink } from '@/app/routes/link';
 import type { Navigator } from '@/app/routes/navigator';
 import type { DeepLinkHandler } from './app_link_listener';
-
-const HOME = '/dashboard';
-/** Where a start goes by itself, and the sign-in link the splash hands over. */
-const START_PATHS = new Set(['', '/', '/splash', '/login', '/auth', HOME]);
+import { HOME, opensInitialPage } from './app_link_listener';
 
 /**
  * The page of the address the app was opened at (a bookmark, a shared link), once the start is over: over
@@ -16,9 +12,7 @@ export function openInitialPage(
   navigator: Navigator,
   text: string | null,
 ): () => void {
-  const link = text === null ? null : parseLink(text);
-  const opensPage = link !== null && link.scheme === '' && !link.hasAuthority && !START_PATHS.has(link.path);
-  if (!opensPage || text === null) return () => {};
+  if (text === null || !opensInitialPage(text)) return () => {};
   let off: (() => void) | undefined;
   const onChange = () => {
     if (navigator.currentPage?.requestedName !== HOME) return;

@@ -6,6 +6,7 @@ import {
   LoginBlocToken,
   type ShopInfoSink,
 } from '@/app/feature/auth/index';
+import { laterMessages } from '@/app/l10n/app_localizations';
 import { Analytics, LogAnalytics } from '@/app/services/analytics';
 import { AppLifecycle, BrowserAppLifecycle } from '@/app/services/app_lifecycle';
 import { AppLinks, BrowserAppLinks } from '@/app/services/app_links';
@@ -18,7 +19,6 @@ import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import {
   type DataModuleOptions,
-  dataLayerReady,
   masterDataOnDemand,
   SalonDataPackageModule,
   syncDataOnDemand,
@@ -123,8 +123,9 @@ async function init(container: Container, options: AppModuleOptions): Promise<Co
 const featureLoads = new WeakMap<Container, Promise<void> | undefined>();
 
 /**
- * Registers the signed-in screens' holders, loading their chunk and the data layer's the first time; the
- * same promise after. Undefined for a container that `configureDependencies` did not fill (tests register their own).
+ * Registers the signed-in screens' holders, loading their chunk, the data layer's and the catalogue's
+ * signed-in areas the first time; the same promise after. Undefined for a container that
+ * `configureDependencies` did not fill (tests register their own).
  *
  * @example
  * await featuresReady(appContainer); // before the first signed-in page renders
@@ -133,7 +134,7 @@ export function featuresReady(container: Container): Promise<void> | undefined {
   if (!featureLoads.has(container)) return undefined;
   let load = featureLoads.get(container);
   if (!load) {
-    load = Promise.all([import('./feature_module'), dataLayerReady(container)]).then(
+    load = Promise.all([import('./feature_module'), container.loadImports(), laterMessages.load()]).then(
       ([module]) => module.registerFeatures(container),
       (error: unknown) => {
         featureLoads.set(container, undefined); // a later page tries again

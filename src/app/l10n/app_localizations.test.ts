@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isAppException } from '@/core/errors';
 import type { ValidationMessages } from '../common/validation/validation_messages';
 import {
@@ -102,5 +102,19 @@ describe('lookup', () => {
     expect(supportedLocales).toEqual([{ languageCode: 'en' }]);
     expect(appLocalizationsDelegate.shouldReload()).toBe(false);
     expect(appL10n()).toBe(l10n);
+  });
+});
+
+describe("the signed-in pages' areas", () => {
+  it('are missing from a catalogue made before they load, and in the one appL10n gives after', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_localizations');
+    const before = fresh.appL10n();
+    expect([before.loginButton, before.turnSelectStaff]).toEqual([expect.any(String), undefined]);
+    await fresh.laterMessages.load();
+    const after = fresh.appL10n();
+    expect(after).not.toBe(before);
+    expect(after.turnSelectStaff).toEqual(expect.any(String));
+    expect(fresh.appL10n()).toBe(after);
   });
 });

@@ -1,35 +1,48 @@
 // The app's message catalogue. Each area keeps its messages in a module of messages/ (an interface and
-// its English texts); a new area adds its interface to `AppMessages` and its texts to `englishMessages`.
+// its English texts); a new area adds its interface to `FirstMessages` and its texts to
+// `englishMessages` when the sign-in page shows it, else to `LaterMessages` and `later_messages.ts`.
 import { AppException } from '@/core/errors';
+import { LazyModule } from '@/core/lazy_module';
 import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
-import { type CheckinCatalogue, checkinMessagesEn } from './messages/checkin_messages';
-import { type CustomerCatalogue, customerMessagesEn } from './messages/customer_messages';
-import { type FilterCatalogue, filterMessagesEn } from './messages/filter_messages';
-import { type HomeCatalogue, homeMessagesEn } from './messages/home_messages';
+import type { CheckinCatalogue } from './messages/checkin_messages';
+import type { CustomerCatalogue } from './messages/customer_messages';
+import type { FilterCatalogue } from './messages/filter_messages';
+import type { HomeCatalogue } from './messages/home_messages';
 import { type KitMessages, kitMessagesEn } from './messages/kit_messages';
-import { type ListFilterMessages, listFilterMessagesEn } from './messages/list_filter_messages';
+import type { ListFilterMessages } from './messages/list_filter_messages';
 import { type OverlayMessages, overlayMessagesEn } from './messages/overlay_messages';
-import { type OvertimeCatalogue, overtimeMessagesEn } from './messages/overtime_messages';
-import { type SettingCatalogue, settingMessagesEn } from './messages/setting_messages';
+import type { OvertimeCatalogue } from './messages/overtime_messages';
+import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
-import { type StaffLoginCatalogue, staffLoginMessagesEn } from './messages/staff_login_messages';
-import { type TurnCatalogue, turnMessagesEn } from './messages/turn_messages';
+import type { StaffLoginCatalogue } from './messages/staff_login_messages';
+import type { TurnCatalogue } from './messages/turn_messages';
 import { type ValidationCatalogue, validationMessagesEn } from './messages/validation_messages';
 
-export type AppMessages = KitMessages &
+/** The areas of the sign-in page and of what every page shares (the kit, overlays, validation). */
+export type FirstMessages = KitMessages &
   OverlayMessages &
   ValidationCatalogue &
-  FilterCatalogue &
+  ShellCatalogue &
+  AuthCatalogue;
+
+/** The areas of the signed-in pages: they come with the first signed-in page (`laterMessages`). */
+export type LaterMessages = FilterCatalogue &
   ListFilterMessages &
   CustomerCatalogue &
   OvertimeCatalogue &
-  ShellCatalogue &
-  AuthCatalogue &
   CheckinCatalogue &
   HomeCatalogue &
   SettingCatalogue &
   StaffLoginCatalogue &
   TurnCatalogue;
+
+export type AppMessages = FirstMessages & LaterMessages;
+
+/**
+ * The signed-in pages' areas, loaded with the first signed-in page; catalogues made after that have every
+ * message (the provider makes its own again when they arrive).
+ */
+export const laterMessages = new LazyModule(() => import('./later_messages'));
 
 /** The catalogue: plain messages are text properties, messages with parameters are functions. */
 export interface AppLocalizations extends AppMessages {
@@ -43,23 +56,16 @@ export interface AppLocale {
   readonly countryCode?: string;
 }
 
+// Before the later areas are in, their messages are missing: only the sign-in page's views run then.
 function englishMessages(localeName: string): AppMessages {
   return {
     ...kitMessagesEn,
     ...overlayMessagesEn,
     ...validationMessagesEn(localeName),
-    ...filterMessagesEn(localeName),
-    ...listFilterMessagesEn,
-    ...customerMessagesEn(),
-    ...overtimeMessagesEn(localeName),
     ...shellMessagesEn,
     ...authMessagesEn,
-    ...checkinMessagesEn(),
-    ...homeMessagesEn,
-    ...settingMessagesEn,
-    ...staffLoginMessagesEn,
-    ...turnMessagesEn,
-  };
+    ...laterMessages.current?.laterMessagesEn(localeName),
+  } as AppMessages;
 }
 
 // Gives the class below every message as a member without listing them twice.
@@ -124,10 +130,13 @@ export const appLocalizationsDelegate = Object.freeze({
   shouldReload: (): boolean => false,
 });
 
-let english: AppLocalizations | undefined;
+let english: { readonly l10n: AppLocalizations; readonly complete: boolean } | undefined;
 
 /** The English catalogue for code without a view (state holders, error sentences). */
 export function appL10n(): AppLocalizations {
-  english ??= lookupAppLocalizations(supportedLocales[0]);
-  return english;
+  if (!english || (!english.complete && laterMessages.current)) {
+    const complete = laterMessages.current !== undefined;
+    english = { l10n: lookupAppLocalizations(supportedLocales[0]), complete };
+  }
+  return english.l10n;
 }

@@ -1,18 +1,26 @@
 import { type ReactNode, useContext, useMemo } from 'react';
+import { useLazyModule } from '@/core/lazy_module';
 import { createScreenContext } from '@/ui/overlay/overlay_host';
 import { OverlayStringsProvider } from '@/ui/overlay/overlay_strings';
 import { KitStringsProvider } from '@/ui/theme/kit_strings';
-import { type AppLocale, type AppLocalizations, appLocalizationsDelegate } from './app_localizations';
+import {
+  type AppLocale,
+  type AppLocalizations,
+  appLocalizationsDelegate,
+  laterMessages,
+} from './app_localizations';
 
 const L10nContext = createScreenContext<AppLocalizations | null>(null);
 
 /** Provides the catalogue of `locale` to the views below, and the kit's texts (controls, overlays) from it. */
 export function AppLocalizationsProvider({ locale, children }: { locale: AppLocale; children?: ReactNode }) {
   const { languageCode, countryCode } = locale;
-  const l10n = useMemo(
-    () => appLocalizationsDelegate.load({ languageCode, countryCode }),
-    [languageCode, countryCode],
-  );
+  // Made again when the signed-in pages' areas arrive.
+  const later = useLazyModule(laterMessages);
+  const l10n = useMemo(() => {
+    void later;
+    return appLocalizationsDelegate.load({ languageCode, countryCode });
+  }, [languageCode, countryCode, later]);
   return (
     <L10nContext.Provider value={l10n}>
       <KitStringsProvider strings={l10n}>

@@ -5,6 +5,7 @@ import { LoginScreen, LoginTokenScreen, SwitchAccountScreen, useAuthBloc } from 
 import { MainScreen } from '@/app/feature/main/index';
 import { AuthInitializationFailure, SplashLoading, SplashScreen } from '@/app/feature/splash/index';
 import { useBlocSelector } from '@/core/bloc_react';
+import { useFirstPageShown } from '@/core/lazy_module';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import type { SalonReview } from '@/domain/models/salon_review/salon_review';
@@ -56,6 +57,7 @@ function FeaturesReady({ children }: { readonly children?: ReactNode }) {
   const container = useOptionalContainer();
   const ready = container ? featuresReady(container) : undefined;
   if (ready) use(ready);
+  useFirstPageShown();
   return <>{children}</>;
 }
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigator } from '@/app/routes/navigator';
 import { useBlocListener } from '@/core/bloc_react';
+import { useFirstPageShown } from '@/core/lazy_module';
 import { blurFieldOnEmptyTap, useKeyboardInset } from '@/ui/widget/screen/keyboard';
 import { useAuthBloc, useLoginBloc } from './auth_scope';
 import { LoginEvent } from './bloc/login_bloc';
@@ -29,6 +30,8 @@ export function LoginScreen() {
   const login = useLoginBloc();
   const keyboard = useKeyboardInset();
   useLeaveOnSignIn();
+  // The form is up: what loads at idle may come now.
+  useFirstPageShown();
   useEffect(() => {
     login.add(LoginEvent.started());
   }, [login]);

@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { LazyModule } from '@/core/lazy_module';
 import type { AppLog } from '@/core/log';
 import { wireJson } from '@/core/record';
 import { RequestCancelled, RequestFailure, type RequestFailureKind } from '@/core/request_errors';
@@ -31,6 +32,10 @@ export interface ApiClientOptions {
 }
 
 const DEFAULT_TIMEOUT_MS = 60_000;
+
+// The HTTP library comes with the first request (or when the browser is idle after the first page): the
+// sign-in page shows without it.
+export const httpLibrary = new LazyModule(() => import('axios'));
 const JSON_TYPE = 'application/json';
 
 /**
@@ -49,7 +54,7 @@ const JSON_TYPE = 'application/json';
  */
 export class ApiClient {
   readonly baseUrl: string;
-  readonly #axios: AxiosInstance;
+  #axios: AxiosInstance | undefined;
   readonly #steps: readonly HttpInterceptor[];
   readonly #timeoutMs: number;
   readonly #extras: RequestExtras = {};
@@ -63,8 +68,8 @@ export class ApiClient {
   ) {
     this.baseUrl = baseUrl;
     this.#timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.#axios = axios.create();
     this.#steps = Object.freeze([new HttpLogger(log), ...interceptors]);
+    httpLibrary.loadWhenIdle();
   }
 
   /** The session revision stamped on every later request. */
@@ -136,7 +141,10 @@ export class ApiClient {
     if (body === undefined) headers['Content-Type'] = false;
     else if (!(body instanceof FormData)) headers['Content-Type'] = request.contentType;
     let response: AxiosResponse<unknown>;
+    let library: typeof import('axios') | undefined;
     try {
+      library = await httpLibrary.load();
+      this.#axios ??= library.default.create();
       response = await this.#axios.request<string>({
         url: requestUrl(request, request.query),
         method: request.method,
@@ -151,7 +159,14 @@ export class ApiClient {
         transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
       });
     } catch (e) {
-      throw transportFailure(e, request);
+      // Before the library arrives, a failure to load it is the connection's.
+      if (!library)
+        throw new RequestFailure({
+          options: failureOptions(request),
+          kind: 'connectionError',
+          error: String(e),
+        });
+      throw transportFailure(e, request, library.isAxiosError);
     }
     const status = response.status;
     const text = typeof response.data === 'string' ? response.data : '';
@@ -199,7 +214,11 @@ function headerMap(headers: unknown): Record<string, string> {
   return out;
 }
 
-function transportFailure(e: unknown, request: ApiRequest): RequestFailure {
+function transportFailure(
+  e: unknown,
+  request: ApiRequest,
+  isAxiosError: typeof import('axios').isAxiosError,
+): RequestFailure {
   if (!isAxiosError(e)) {
     // The browser's own abort of a fetch shows as a DOMException.
     if (e instanceof DOMException && e.name === 'AbortError') {

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Checkbox } from 'react-aria-components';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { mergeProps, useFocusRing, useHover, VisuallyHidden } from 'react-aria';
 import styles from './custom_checkbox.module.css';
 import {
   type ListTileControlAffinity,
@@ -31,6 +31,86 @@ export interface CustomCheckboxProps {
   /** Spoken name; a checkbox beside a visible text should sit in a `CustomCheckboxListTile` instead. */
   readonly 'aria-label'?: string;
   readonly 'aria-labelledby'?: string;
+}
+
+interface CheckboxProps {
+  readonly className: string;
+  readonly style: CSSProperties;
+  readonly isSelected: boolean;
+  readonly isIndeterminate: boolean;
+  readonly isDisabled: boolean;
+  readonly onChange: () => void;
+  readonly autoFocus?: boolean;
+  readonly 'aria-label'?: string;
+  readonly 'aria-labelledby'?: string;
+  readonly 'data-tap-target'?: MaterialTapTargetSize;
+  readonly children: ReactNode;
+}
+
+/**
+ * A label around a visually hidden native checkbox, which gives the role, the keyboard, the mixed state
+ * and the form behaviour; the label carries the states the style sheet reads as data attributes. The
+ * library's checkbox would also bring group and form-validation machinery that no checkbox here uses.
+ */
+function Checkbox({
+  className,
+  style,
+  isSelected,
+  isIndeterminate,
+  isDisabled,
+  onChange,
+  children,
+  ...aria
+}: CheckboxProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const { isFocusVisible, focusProps } = useFocusRing();
+  const { isHovered, hoverProps } = useHover({ isDisabled });
+  const [isPressed, setPressed] = useState(false);
+  useEffect(() => {
+    if (input.current) input.current.indeterminate = isIndeterminate;
+  }, [isIndeterminate]);
+  const press = (pressed: boolean) => () => setPressed(pressed && !isDisabled);
+  const spaceKey = (pressed: boolean) => (e: { key: string }) => {
+    if (e.key === ' ') press(pressed)();
+  };
+  return (
+    <label
+      {...hoverProps}
+      className={className}
+      style={style}
+      onPointerDown={press(true)}
+      onPointerUp={press(false)}
+      onPointerCancel={press(false)}
+      onPointerLeave={press(false)}
+      data-selected={isSelected || undefined}
+      data-indeterminate={isIndeterminate || undefined}
+      data-disabled={isDisabled || undefined}
+      data-hovered={isHovered || undefined}
+      data-pressed={isPressed || undefined}
+      data-focus-visible={isFocusVisible || undefined}
+      data-tap-target={aria['data-tap-target']}
+    >
+      <VisuallyHidden elementType="span">
+        <input
+          {...mergeProps(focusProps, {
+            onKeyDown: spaceKey(true),
+            onKeyUp: spaceKey(false),
+            onBlur: press(false),
+          })}
+          ref={input}
+          type="checkbox"
+          checked={isSelected}
+          disabled={isDisabled}
+          onChange={onChange}
+          // biome-ignore lint/a11y/noAutofocus: only where a caller asks for it, as the library's did
+          autoFocus={aria.autoFocus}
+          aria-label={aria['aria-label']}
+          aria-labelledby={aria['aria-labelledby']}
+        />
+      </VisuallyHidden>
+      {children}
+    </label>
+  );
 }
 
 /** The 20 x 20 box with its check or dash and the press reaction around it. */

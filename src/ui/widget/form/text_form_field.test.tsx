@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { InputFormatters } from '@/core/input_formatters';
+import { InputFormatters } from '@/core/input_formatter_table';
 import type { TextInputFormatter } from '@/core/text_editing';
 import { NameTextEditingController, StyledTextEditingController } from './text_editing_controller';
 import { TextFormField, type TextFormFieldProps } from './text_form_field';

@@ -1,8 +1,9 @@
 // One module maps the app's glyph names (iOS-style names, and the Material ones the app uses) to bundled
-// icons: the offline renderer never fetches an icon set. The sign-in page's few glyphs come with the
-// first page; the table of the others loads right after it (or with the first icon that needs it).
+// icons: no icon set is ever fetched. The sign-in page's few glyphs come with the first page; the table of
+// the others loads right after it (or with the first icon that needs it). The SVG is drawn here from the
+// icon's data (its body and view box): the sets' icons use nothing else, and the first page does not carry
+// a renderer for rotations, flips and icon-set lookups it never needs.
 import type { IconifyIcon } from '@iconify/react/offline';
-import { Icon as IconifyIconView } from '@iconify/react/offline';
 import { type CSSProperties, useEffect } from 'react';
 import { LazyModule, useLazyModule } from '@/core/lazy_module';
 import { firstGlyphs } from './first_glyphs';
@@ -57,16 +58,20 @@ export function Icon({ name, size = 24, color, label, className, style }: IconPr
       />
     );
   }
+  const { left = 0, top = 0, width = 16, height = 16 } = data;
   return (
-    <IconifyIconView
-      icon={data}
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
+      viewBox={`${left} ${top} ${width} ${height}`}
       width={size}
       height={size}
-      color={color}
       className={className}
-      style={{ flex: 'none', ...style }}
+      style={{ flex: 'none', ...(color ? { color } : {}), ...style }}
       data-glyph={name}
-      {...(label ? { role: 'img', 'aria-label': label, 'aria-hidden': false } : { 'aria-hidden': true })}
+      {...spoken}
+      // The body is the bundled icon set's own markup, never outside data.
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: see above
+      dangerouslySetInnerHTML={{ __html: data.body }}
     />
   );
 }

@@ -4,7 +4,6 @@ import styles from './toast.module.css';
 import { resolveAlignment, swipeDirections } from './toast_layout';
 import { withOverlay } from './toast_library';
 import { appAlignment, PHONE_TOAST_ALIGNMENT, stacks, stackTops, textDirection } from './toast_stacks';
-import { ToastView } from './toast_view';
 
 /** Milliseconds a toast stays by default, and those of errors and of errors the user can act on. */
 export const TOAST_DURATION = 4000;
@@ -32,25 +31,27 @@ export const Toast = {
     const duration =
       options.autoClose === false ? Number.POSITIVE_INFINITY : (options.durationMs ?? TOAST_DURATION);
     const animationMs = options.animationMs ?? TOAST_ANIMATION_MS;
-    const view = () => (
-      <ToastView
-        id={id}
-        kind={options.kind ?? 'info'}
-        text={text}
-        title={options.title}
-        look={options.style ?? 'flat'}
-        closeButton={options.closeButton ?? 'onHover'}
-        onTap={options.onTap}
-      />
-    );
-    withOverlay((overlay) =>
-      overlay.custom(view, {
-        id,
-        toasterId,
-        duration,
-        className: styles.item,
-        style: { '--toast-animation': `${animationMs}ms` } as CSSProperties,
-      }),
+    withOverlay((overlay, { ToastView }) =>
+      overlay.custom(
+        () => (
+          <ToastView
+            id={id}
+            kind={options.kind ?? 'info'}
+            text={text}
+            title={options.title}
+            look={options.style ?? 'flat'}
+            closeButton={options.closeButton ?? 'onHover'}
+            onTap={options.onTap}
+          />
+        ),
+        {
+          id,
+          toasterId,
+          duration,
+          className: styles.item,
+          style: { '--toast-animation': `${animationMs}ms` } as CSSProperties,
+        },
+      ),
     );
     return { id, close: () => withOverlay((overlay) => overlay.dismiss(id)) };
   },

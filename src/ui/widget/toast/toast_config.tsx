@@ -1,5 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { ToastStack } from './toast_stack';
+import { useToastLibrary } from './toast_library';
 import { stacks } from './toast_stacks';
 
 /**
@@ -15,12 +15,12 @@ export function ToastConfig({ children }: { readonly children?: ReactNode }) {
     () => stacks.snapshot,
     () => stacks.snapshot,
   );
+  // The stacks' views come with the toast library.
+  const parts = useToastLibrary();
   return (
     <>
       {children}
-      {entries.map((entry) => (
-        <ToastStack key={entry.key} entry={entry} />
-      ))}
+      {parts && entries.map((entry) => <parts.ToastStack key={entry.key} entry={entry} />)}
     </>
   );
 }

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
+import { Toaster } from 'sonner';
 import { useSafeAreaInsets } from '@/ui/overlay/safe_area';
 import { useTheme } from '@/ui/theme/theme_provider';
 import styles from './toast.module.css';
 import { type StackPosition, stackPlacement, toastMargin } from './toast_layout';
-import { useToastLibrary } from './toast_library';
 import { type StackEntry, useToastStackTop } from './toast_stacks';
 
 // The library takes its width as a custom property on its own element.
@@ -16,11 +16,8 @@ export function ToastStack({ entry }: { readonly entry: StackEntry }) {
   const stackTop = useToastStackTop(entry.alignment);
   const margin = toastMargin(entry.alignment, stackTop, insets.top);
   const placement = stackPlacement(entry.alignment, margin, insets);
-  const loaded = useToastLibrary();
-  if (!loaded) return null;
-  const StackView = loaded.Toaster;
   return (
-    <StackView
+    <Toaster
       id={entry.key}
       position={placement.position as StackPosition}
       offset={placement.offset}

@@ -5,10 +5,11 @@ import { ValidationSchema } from '@/app/common/validation/validation_schema';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
-import { denyChars, InputFormatters, limitLength, singleLine } from '@/core/input_formatters';
+import { denyChars, limitLength, passwordFormatters, singleLine } from '@/core/input_formatters';
 import type { ToastHandle } from '@/core/toaster';
 import { useIsMobile } from '@/ui/theme/size_class';
-import { CustomIconButton, SubmitButton } from '@/ui/widget/button/button';
+import { CustomIconButton } from '@/ui/widget/button/custom_icon_button';
+import { SubmitButton } from '@/ui/widget/button/submit_button';
 import { CustomCheckboxListTile } from '@/ui/widget/custom_checkbox/custom_checkbox';
 import { Toast } from '@/ui/widget/toast/toast';
 import { useAuthBloc, useLoginBloc } from '../auth_scope';
@@ -32,7 +33,6 @@ const loginSchema = new ValidationSchema<AppLocalizations>({
 
 // One line, no blanks, at most 50 characters: the password keeps the change-password form's rules.
 const usernameFormatters = [singleLine, denyChars(/\s/), limitLength(50)];
-const passwordFormatters = InputFormatters.password;
 
 // Each flag of the form's state is read by the one piece that shows it, so a tap on the eye or the
 // remember box, or the submit, renders that piece alone rather than the whole form.

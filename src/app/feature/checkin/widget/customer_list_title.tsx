@@ -1,4 +1,5 @@
-import { initials, toPhoneNumber } from '@/core/strings';
+import { toPhoneNumber } from '@/core/phone';
+import { initials } from '@/core/strings';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import { Icon } from '@/ui/widget/icon/icon';
 import { OutsideText } from '@/ui/widget/text/outside_text';

@@ -1,8 +1,9 @@
 import { BrandMark } from '@/app/feature/auth/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { RoutePredicates, useNavigator } from '@/app/routes/navigator';
-import { SubmitButton } from '@/ui/widget/button/button';
-import { ActivityIndicator } from '@/ui/widget/status/status';
+import { useFirstPageShown } from '@/core/lazy_module';
+import { SubmitButton } from '@/ui/widget/button/submit_button';
+import { ActivityIndicator } from '@/ui/widget/status/activity_indicator';
 import styles from './splash_views.module.css';
 
 /** The waiting page: the app's mark and an activity indicator. */
@@ -21,6 +22,7 @@ export function SplashLoading() {
 export function AuthInitializationFailure() {
   const l10n = useL10n();
   const navigator = useNavigator();
+  useFirstPageShown();
   return (
     <div className={styles.page}>
       <p className={styles.message}>{l10n.restoreSessionFailed}</p>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { InputFormatters } from '@/core/input_formatters';
+import { InputFormatters } from '@/core/input_formatter_table';
 import type { OverlayOpener, OverlayRoute } from '@/ui/overlay/overlay_stack';
 import { CustomOutlinedButton, SubmitButton } from '@/ui/widget/button/button';
 import { TextFormField } from '@/ui/widget/form/text_form_field';

@@ -3,7 +3,7 @@ import { useContainer } from '@/app/di/container_context';
 import { CategoriesBlocToken, CategoriesEvent } from '@/app/feature/checkin/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc_react';
-import { InputFormatters } from '@/core/input_formatters';
+import { InputFormatters } from '@/core/input_formatter_table';
 import { parseMoney, toCurrency } from '@/core/money';
 import { TurnWeight } from '@/domain/models/turn/turn_model';
 import { type TurnRule, TurnRuleType, turnRuleTypeLabel } from '@/domain/models/turn/turn_rule';

@@ -1,0 +1,88 @@
+// What the sign-in page fetches before its first field is on the screen: its own chunks (the entry, the
+// splash's and the login page's, and their static imports, read from the build's manifest) and nothing that
+// loads later, at normal speed and with the CPU slowed 4x. Prefetching waits until the form is up.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DIST } from '../scripts/app_build';
+import { launchBrowser, watchProblems } from './browser';
+
+interface ManifestChunk {
+  readonly file: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+}
+
+const SIGN_IN_PAGES = ['src/app/feature/splash/splash_screen.tsx', 'src/app/feature/auth/login_screen.tsx'];
+
+/** The chunk files of the sign-in page, as the first-load budget counts them. */
+function signInChunks(): string[] {
+  const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    if (!manifest[key]) throw new Error(`"${key}" is not in the build's manifest`);
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  for (const page of SIGN_IN_PAGES) visit(page);
+  return [...seen].map((key) => manifest[key].file).sort();
+}
+
+// Records, in the page, when the first input enters the document.
+const WATCH_FIRST_INPUT = `
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('input')) return;
+    window.__firstInputAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+describe.each([
+  ['at normal speed', 1],
+  ['with the CPU slowed 4x', 4],
+])('the sign-in page %s', (_, rate) => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+
+  it('requests only its own chunks before its first field shows, and the later ones after', async () => {
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      const problems = watchProblems(page);
+      if (rate > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      }
+      await page.addInitScript(WATCH_FIRST_INPUT);
+      await page.goto(inject('appUrl'));
+      await page.getByRole('textbox', { name: 'Username' }).waitFor();
+      const scripts = () =>
+        page.evaluate(() => {
+          const shownAt = (window as { __firstInputAt?: number }).__firstInputAt ?? Number.POSITIVE_INFINITY;
+          return performance
+            .getEntriesByType('resource')
+            .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+            .map((entry) => ({
+              file: new URL(entry.name).pathname.slice(1),
+              before: entry.startTime < shownAt,
+            }));
+        });
+      const before = (await scripts()).filter((s) => s.before).map((s) => s.file);
+      expect(before.sort()).toEqual(signInChunks());
+      // The prefetch is held back, not dropped: once the form is up, the later chunks come.
+      await expect.poll(async () => (await scripts()).some((s) => !s.before), { timeout: 15_000 }).toBe(true);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

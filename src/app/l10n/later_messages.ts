@@ -1,0 +1,26 @@
+// The catalogue's areas that only the signed-in pages use. They come with the first signed-in page, so the
+// sign-in page does not carry them.
+import type { LaterMessages } from './app_localizations';
+import { checkinMessagesEn } from './messages/checkin_messages';
+import { customerMessagesEn } from './messages/customer_messages';
+import { filterMessagesEn } from './messages/filter_messages';
+import { homeMessagesEn } from './messages/home_messages';
+import { listFilterMessagesEn } from './messages/list_filter_messages';
+import { overtimeMessagesEn } from './messages/overtime_messages';
+import { settingMessagesEn } from './messages/setting_messages';
+import { staffLoginMessagesEn } from './messages/staff_login_messages';
+import { turnMessagesEn } from './messages/turn_messages';
+
+export function laterMessagesEn(localeName: string): LaterMessages {
+  return {
+    ...filterMessagesEn(localeName),
+    ...listFilterMessagesEn,
+    ...customerMessagesEn(),
+    ...overtimeMessagesEn(localeName),
+    ...checkinMessagesEn(),
+    ...homeMessagesEn,
+    ...settingMessagesEn,
+    ...staffLoginMessagesEn,
+    ...turnMessagesEn,
+  };
+}
