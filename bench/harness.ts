@@ -67,7 +67,7 @@ const batchFor = (msPerRun: number, minSampleMs: number) =>
  * const paired = await compare(() => decode(parsed), () => JSON.parse(body));
  */
 export async function compare(subject: Run, baseline: Run, options: PairOptions = {}): Promise<Paired> {
-  const { samples = 21, warmup = 3, minSampleMs = 5 } = options;
+  const { samples = 31, warmup = 5, minSampleMs = 5 } = options;
   const batches = [
     batchFor(await timeBatch(subject, 1), minSampleMs),
     batchFor(await timeBatch(baseline, 1), minSampleMs),
@@ -85,7 +85,7 @@ export async function compare(subject: Run, baseline: Run, options: PairOptions 
 
 /** `compare` for synchronous runs. */
 export function compareSync(subject: Run, baseline: Run, options: PairOptions = {}): Paired {
-  const { samples = 21, warmup = 3, minSampleMs = 5 } = options;
+  const { samples = 31, warmup = 5, minSampleMs = 5 } = options;
   const batches = [
     batchFor(timeBatchSync(subject, 1), minSampleMs),
     batchFor(timeBatchSync(baseline, 1), minSampleMs),

@@ -31,7 +31,7 @@ export async function turnRankBench(): Promise<BenchResult> {
   return {
     name: `rank ${TECHNICIANS} technicians with ${TURNS} turns`,
     baselineName: 'sorting the same staff by one numeric key',
-    budget: 6,
+    budget: 4,
     paired: compareSync(
       () => manager.buildRanking(),
       () => [...staffs].sort((a, b) => a.totalTurn - b.totalTurn),

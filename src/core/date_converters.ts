@@ -67,9 +67,8 @@ function daysFromCivil(year: number, month: number, day: number): number {
   return era * 146_097 + dayOfEra - 719_468;
 }
 
+// Every other form; the callers try `parseCommon` first.
 function parseIso(text: string, lenient: boolean): Parsed {
-  const common = parseCommon(text);
-  if (common !== null) return { date: common };
   const m = (lenient ? lenientPattern : strictPattern).exec(text);
   if (!m) return { problem: 'not an ISO 8601 date or date-time' };
   const year = Number(m[1]);
@@ -135,6 +134,9 @@ function isoYear(year: number): string {
 export const DateTimeConverter = {
   fromJson(text: string): Date {
     if (typeof text !== 'string') throw new FormatException('Invalid date-time: not a text');
+    // The servers' own forms first, without the result wrapper of the general reader.
+    const common = parseCommon(text);
+    if (common !== null) return common;
     const parsed = parseIso(text, false);
     if ('problem' in parsed)
       throw new FormatException(`Invalid date-time ${quoted(text)}: ${parsed.problem}`, text);
@@ -156,6 +158,8 @@ export const DateTimeConverter = {
 export const DateTimeFullConverter = {
   fromJson(text: string | null | undefined): Date | null {
     if (typeof text !== 'string' || text === '') return null;
+    const common = parseCommon(text);
+    if (common !== null) return common;
     const parsed = parseIso(text, true);
     return 'date' in parsed ? parsed.date : null;
   },

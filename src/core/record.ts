@@ -59,7 +59,9 @@ interface FieldSpec<T> {
    * The kind's own whole reader, for the common kinds: a function of its own per kind keeps each read's
    * type check inline, where one shared reader calling `readPresent` makes every call site megamorphic.
    */
-  readFrom?: (key: string, missing: () => T) => (obj: JsonObject, path: string) => T;
+  readFrom?: (key: string, missing: () => T, fixed: Fixed<T>) => (obj: JsonObject, path: string) => T;
+  /** The fallback always gives the same value (a primitive, null, the empty list). */
+  fixed?: boolean;
   write: (value: T) => JsonValue;
   same?: (a: T, b: T) => boolean;
   show?: (value: T) => string;
@@ -87,7 +89,7 @@ function makeField<T>(spec: FieldSpec<T>): Field<T> {
       inKey === null
         ? defaultValue
         : spec.readFrom
-          ? spec.readFrom(inKey, defaultValue)
+          ? spec.readFrom(inKey, defaultValue, fixedOf(spec, hasDefault, defaultValue))
           : (obj, path) => {
               const value = obj[inKey];
               return value === null || value === undefined ? defaultValue() : readPresent(value, path);
@@ -98,49 +100,77 @@ function makeField<T>(spec: FieldSpec<T>): Field<T> {
   };
 }
 
+/** A field's default when it is a constant: the readers return it without calling for it. */
+type Fixed<T> = { readonly value: T } | null;
+
+function fixedOf<T>(spec: FieldSpec<T>, hasDefault: boolean, defaultValue: () => T): Fixed<T> {
+  if (spec.options.defaultFrom !== undefined || !(hasDefault || spec.fixed)) return null;
+  return { value: defaultValue() };
+}
+
 function fail(path: string, key: string, expected: string, value: unknown): never {
   throw new JsonTypeError(`${path}.${key}`, expected, jsonKind(value));
 }
 
 // The common kinds' whole readers (see `FieldSpec.readFrom`): one function each, so that each kind's type
 // check stays inline in its own reader.
-function textReader<T extends string | null>(key: string, missing: () => T) {
+function textReader<T extends string | null>(key: string, missing: () => T, fixed: Fixed<T>) {
   return (obj: JsonObject, path: string): T => {
     const v = obj[key];
     if (typeof v === 'string') return v as T;
-    return v === null || v === undefined ? missing() : fail(path, key, 'text', v);
+    return v === null || v === undefined
+      ? fixed !== null
+        ? fixed.value
+        : missing()
+      : fail(path, key, 'text', v);
   };
 }
 
-function intReader<T extends number | null>(key: string, missing: () => T) {
+function intReader<T extends number | null>(key: string, missing: () => T, fixed: Fixed<T>) {
   return (obj: JsonObject, path: string): T => {
     const v = obj[key];
     if (typeof v === 'number') return truncate(v) as T;
-    return v === null || v === undefined ? missing() : fail(path, key, 'number', v);
+    return v === null || v === undefined
+      ? fixed !== null
+        ? fixed.value
+        : missing()
+      : fail(path, key, 'number', v);
   };
 }
 
-function realReader(key: string, missing: () => number) {
+function realReader(key: string, missing: () => number, fixed: Fixed<number>) {
   return (obj: JsonObject, path: string): number => {
     const v = obj[key];
     if (typeof v === 'number') return v;
-    return v === null || v === undefined ? missing() : fail(path, key, 'number', v);
+    return v === null || v === undefined
+      ? fixed !== null
+        ? fixed.value
+        : missing()
+      : fail(path, key, 'number', v);
   };
 }
 
-function flagReader<T extends boolean | null>(key: string, missing: () => T) {
+function flagReader<T extends boolean | null>(key: string, missing: () => T, fixed: Fixed<T>) {
   return (obj: JsonObject, path: string): T => {
     const v = obj[key];
     if (typeof v === 'number') return (truncate(v) === 1) as T;
-    return v === null || v === undefined ? missing() : fail(path, key, 'number', v);
+    return v === null || v === undefined
+      ? fixed !== null
+        ? fixed.value
+        : missing()
+      : fail(path, key, 'number', v);
   };
 }
 
-function dateReader(key: string, missing: () => Date | null) {
+function dateReader(key: string, missing: () => Date | null, fixed: Fixed<Date | null>) {
   return (obj: JsonObject, path: string): Date | null => {
     const v = obj[key];
     if (typeof v === 'string') return parseDate(v, path, key);
-    return v === null || v === undefined ? missing() : fail(path, key, 'text', v);
+    return v === null || v === undefined
+      ? fixed !== null
+        ? fixed.value
+        : missing()
+      : fail(path, key, 'text', v);
   };
 }
 
@@ -283,6 +313,8 @@ interface Compiled {
   /** Field name to its slot. */
   index: Map<string, number>;
   fields: Field<unknown>[];
+  /** Each field's `read`, taken out once: field objects come in many shapes, and this is the hot loop. */
+  readers: ((obj: JsonObject, path: string) => unknown)[];
   idName: string | null;
   idIndex: number;
   /** The keys `toJson` writes for real-number fields. */
@@ -335,6 +367,7 @@ function compiledOf(ctor: RecordCtor<unknown>): Compiled {
       names,
       index,
       fields,
+      readers: fields.map((x) => x.read),
       idName: idIndex < 0 ? null : names[idIndex],
       idIndex,
       realKeys,
@@ -352,11 +385,14 @@ function make<T>(c: Compiled, values: unknown[]): T {
 }
 
 function readRecord<T>(ctor: RecordCtor<T>, json: unknown, path: string): T {
+  return readCompiled(compiledOf(ctor), json, path);
+}
+
+function readCompiled<T>(c: Compiled, json: unknown, path: string): T {
   if (!isJsonObject(json)) throw new JsonTypeError(path, 'object', jsonKind(json));
-  const c = compiledOf(ctor);
-  const fields = c.fields;
-  const values = new Array<unknown>(fields.length);
-  for (let i = 0; i < fields.length; i++) values[i] = fields[i].read(json, path);
+  const readers = c.readers;
+  const values = new Array<unknown>(readers.length);
+  for (let i = 0; i < readers.length; i++) values[i] = readers[i](json, path);
   return make(c, values);
 }
 
@@ -365,8 +401,11 @@ function readRecord<T>(ctor: RecordCtor<T>, json: unknown, path: string): T {
 const KEPT_IDS = 256;
 
 function withIdOf<T>(ctor: RecordCtor<T>, id: string): T {
-  const c = compiledOf(ctor);
-  const empty = (c.empty ?? emptyOf(ctor)) as T;
+  return withIdCompiled(compiledOf(ctor), id);
+}
+
+function withIdCompiled<T>(c: Compiled, id: string): T {
+  const empty = (c.empty ?? emptyCompiled(c)) as T;
   if (c.idIndex < 0) return empty;
   let byId = c.byId;
   if (byId === undefined) {
@@ -387,10 +426,13 @@ function withIdOf<T>(ctor: RecordCtor<T>, id: string): T {
 }
 
 function emptyOf<T>(ctor: RecordCtor<T>): T {
-  const c = compiledOf(ctor);
+  return emptyCompiled(compiledOf(ctor));
+}
+
+function emptyCompiled<T>(c: Compiled): T {
   if (c.empty !== undefined) return c.empty as T;
   if (c.buildingEmpty) {
-    throw new Error(`${ctor.recordName}.empty() refers to itself: make the nested field optional`);
+    throw new Error(`${c.ctor.recordName}.empty() refers to itself: make the nested field optional`);
   }
   c.buildingEmpty = true;
   try {
@@ -399,7 +441,7 @@ function emptyOf<T>(ctor: RecordCtor<T>): T {
       c.fields.map((field) => field.defaultValue()),
     );
     c.empty = value;
-    return value;
+    return value as T;
   } finally {
     c.buildingEmpty = false;
   }
@@ -591,6 +633,15 @@ function lazy<T>(thunk: Thunk<T>): () => RecordCtor<T> {
   };
 }
 
+// The nested class's compiled table, found once per field rather than once per value read.
+function lazyCompiled<T>(ctor: () => RecordCtor<T>): () => Compiled {
+  let c: Compiled | undefined;
+  return () => {
+    c ??= compiledOf(ctor());
+    return c;
+  };
+}
+
 function sameRecord(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === null || b === null || a === undefined || b === undefined) return false;
@@ -652,6 +703,7 @@ export const f = {
       key,
       options,
       fallback: () => '',
+      fixed: true,
       readPresent: (v, path) => (typeof v === 'string' ? v : fail(path, key, 'text', v)),
       readFrom: textReader,
       write: identity,
@@ -667,6 +719,7 @@ export const f = {
       options,
       optional: true,
       fallback: () => null,
+      fixed: true,
       readPresent: (v, path) => (typeof v === 'string' ? v : fail(path, key, 'text', v)),
       readFrom: textReader,
       write: identity,
@@ -686,6 +739,7 @@ export const f = {
       key,
       options,
       fallback: () => 0,
+      fixed: true,
       readPresent: (v, path) => (typeof v === 'number' ? truncate(v) : fail(path, key, 'number', v)),
       readFrom: intReader,
       write: identity,
@@ -700,6 +754,7 @@ export const f = {
       options,
       optional: true,
       fallback: () => null,
+      fixed: true,
       readPresent: (v, path) => (typeof v === 'number' ? truncate(v) : fail(path, key, 'number', v)),
       readFrom: intReader,
       write: identity,
@@ -715,6 +770,7 @@ export const f = {
       options,
       real: true,
       fallback: () => 0,
+      fixed: true,
       readPresent: (v, path) => (typeof v === 'number' ? v : fail(path, key, 'number', v)),
       readFrom: realReader,
       write: identity,
@@ -729,6 +785,7 @@ export const f = {
       key,
       options,
       fallback: () => false,
+      fixed: true,
       readPresent: (v, path) =>
         typeof v === 'number' ? BoolConverter.fromJson(v) : fail(path, key, 'number', v),
       readFrom: flagReader,
@@ -744,6 +801,7 @@ export const f = {
       options,
       optional: true,
       fallback: () => null,
+      fixed: true,
       readPresent: (v, path) =>
         typeof v === 'number' ? BoolConverter.fromJson(v) : fail(path, key, 'number', v),
       readFrom: flagReader,
@@ -759,6 +817,7 @@ export const f = {
       key,
       options,
       fallback: () => false,
+      fixed: true,
       readPresent: (v, path) => (typeof v === 'boolean' ? v : fail(path, key, 'boolean', v)),
       write: identity,
     });
@@ -813,14 +872,15 @@ export const f = {
       key,
       options: Object.hasOwn(options, 'default') ? options : { ...options, default: fallback },
       fallback: () => fallback,
+      fixed: true,
       readPresent: read,
-      readFrom: (k, missing) => (obj, path) => {
+      readFrom: (k, missing, fixed) => (obj, path) => {
         const v = obj[k];
         if (typeof v === codeKind) {
           const member = enumType.fromCode(v);
           if (member) return member;
         }
-        return v === null || v === undefined ? missing() : read(v, path);
+        return v === null || v === undefined ? (fixed !== null ? fixed.value : missing()) : read(v, path);
       },
       write: (m) => m.code,
     });
@@ -839,6 +899,7 @@ export const f = {
       key,
       options: Object.hasOwn(options, 'default') ? options : { ...options, default: fallback },
       fallback: () => fallback,
+      fixed: true,
       readPresent: (v, path) =>
         typeof v === 'string' ? (byName.get(v) ?? fallback) : fail(path, key, 'text', v),
       write: (m) => m.name,
@@ -863,6 +924,7 @@ export const f = {
       options,
       optional: true,
       fallback: () => null,
+      fixed: true,
       readPresent: (v, path) =>
         typeof v === codeKind
           ? (enumType.fromCode(v) ?? fallback)
@@ -875,15 +937,20 @@ export const f = {
   /** A nested record as a JSON object; missing or null gives its empty record. */
   record<T>(key: string, type: Thunk<T>, options: FieldOptions<T> = {}): Field<T> {
     const ctor = lazy(type);
+    const compiled = lazyCompiled(ctor);
     return makeField<T>({
       kind: 'record',
       key,
       options,
       fallback: () => emptyOf(ctor()),
       readPresent: (v, path) => readRecord(ctor(), v, `${path}.${key}`),
-      readFrom: (k, missing) => (obj, path) => {
+      readFrom: (k, missing, fixed) => (obj, path) => {
         const v = obj[k];
-        return v === null || v === undefined ? missing() : readRecord(ctor(), v, `${path}.${k}`);
+        return v === null || v === undefined
+          ? fixed !== null
+            ? fixed.value
+            : missing()
+          : readCompiled(compiled(), v, `${path}.${k}`);
       },
       write: (r) => (r as AnyRecord).toJson(),
       same: sameRecord,
@@ -894,16 +961,22 @@ export const f = {
   /** A nested record that may be absent (null). */
   optRecord<T>(key: string, type: Thunk<T>, options: FieldOptions<T | null> = {}): Field<T | null> {
     const ctor = lazy(type);
+    const compiled = lazyCompiled(ctor);
     return makeField<T | null>({
       kind: 'record',
       key,
       options,
       optional: true,
       fallback: () => null,
+      fixed: true,
       readPresent: (v, path) => readRecord(ctor(), v, `${path}.${key}`),
-      readFrom: (k, missing) => (obj, path) => {
+      readFrom: (k, missing, fixed) => (obj, path) => {
         const v = obj[k];
-        return v === null || v === undefined ? missing() : readRecord(ctor(), v, `${path}.${k}`);
+        return v === null || v === undefined
+          ? fixed !== null
+            ? fixed.value
+            : missing()
+          : readCompiled(compiled(), v, `${path}.${k}`);
       },
       write: (r) => (r === null ? null : (r as AnyRecord).toJson()),
       same: sameRecord,
@@ -936,16 +1009,21 @@ export const f = {
    */
   ref<T>(key: string, type: Thunk<T>, options: FieldOptions<T> & { whole?: boolean } = {}): Field<T> {
     const ctor = lazy(type);
+    const compiled = lazyCompiled(ctor);
     return makeField<T>({
       kind: 'ref',
       key,
       options,
       fallback: () => emptyOf(ctor()),
       readPresent: (v, path) => readRef(ctor(), v, `${path}.${key}`),
-      readFrom: (k, missing) => (obj, path) => {
+      readFrom: (k, missing, fixed) => (obj, path) => {
         const v = obj[k];
-        if (typeof v === 'string') return withIdOf(ctor(), v);
-        return v === null || v === undefined ? missing() : readRef(ctor(), v, `${path}.${k}`);
+        if (typeof v === 'string') return withIdCompiled(compiled(), v);
+        return v === null || v === undefined
+          ? fixed !== null
+            ? fixed.value
+            : missing()
+          : readRefCompiled(compiled(), v, `${path}.${k}`);
       },
       write: options.whole ? (r) => (r as AnyRecord).toJson() : (r) => idOf(ctor(), r),
       same: sameRecord,
@@ -966,6 +1044,7 @@ export const f = {
       options,
       optional: true,
       fallback: () => null,
+      fixed: true,
       readPresent: (v, path) =>
         typeof v === 'string' || isJsonObject(v) ? readRef(ctor(), v, `${path}.${key}`) : null,
       write: (r) => (r === null ? null : options.whole ? (r as AnyRecord).toJson() : idOf(ctor(), r)),
@@ -977,17 +1056,23 @@ export const f = {
   /** A JSON array of records; an element that is not an object fails the record. */
   list<T>(key: string, type: Thunk<T>, options: FieldOptions<readonly T[]> = {}): Field<readonly T[]> {
     const ctor = lazy(type);
+    const compiled = lazyCompiled(ctor);
     return makeField<readonly T[]>({
       kind: 'list',
       key,
       options,
       fallback: () => EMPTY_LIST,
+      fixed: true,
       readPresent: (v, path) =>
-        Array.isArray(v) ? readEach(ctor(), v, path, key) : fail(path, key, 'array', v),
-      readFrom: (k, missing) => (obj, path) => {
+        Array.isArray(v) ? readEach(compiled(), v, path, key) : fail(path, key, 'array', v),
+      readFrom: (k, missing, fixed) => (obj, path) => {
         const v = obj[k];
-        if (Array.isArray(v)) return readEach(ctor(), v, path, k);
-        return v === null || v === undefined ? missing() : fail(path, k, 'array', v);
+        if (Array.isArray(v)) return readEach(compiled(), v, path, k);
+        return v === null || v === undefined
+          ? fixed !== null
+            ? fixed.value
+            : missing()
+          : fail(path, k, 'array', v);
       },
       write: (list) => list.map((r) => (r as AnyRecord).toJson()),
       same: sameList(sameRecord),
@@ -1001,16 +1086,23 @@ export const f = {
    */
   refList<T>(key: string, type: Thunk<T>, options: FieldOptions<readonly T[]> & { whole?: boolean } = {}) {
     const ctor = lazy(type);
+    const compiled = lazyCompiled(ctor);
     return makeField<readonly T[]>({
       kind: 'refList',
       key,
       options,
       fallback: () => EMPTY_LIST,
-      readPresent: (v, path) => (Array.isArray(v) ? readRefs(ctor(), v, path) : fail(path, key, 'array', v)),
-      readFrom: (k, missing) => (obj, path) => {
+      fixed: true,
+      readPresent: (v, path) =>
+        Array.isArray(v) ? readRefs(compiled(), v, path) : fail(path, key, 'array', v),
+      readFrom: (k, missing, fixed) => (obj, path) => {
         const v = obj[k];
-        if (Array.isArray(v)) return readRefs(ctor(), v, path);
-        return v === null || v === undefined ? missing() : fail(path, k, 'array', v);
+        if (Array.isArray(v)) return readRefs(compiled(), v, path);
+        return v === null || v === undefined
+          ? fixed !== null
+            ? fixed.value
+            : missing()
+          : fail(path, k, 'array', v);
       },
       write: options.whole
         ? (list) => list.map((r) => (r as AnyRecord).toJson())
@@ -1037,6 +1129,7 @@ export const f = {
       key,
       options,
       fallback: () => null,
+      fixed: true,
       readPresent: identity,
       write: identity,
       same: dequal,
@@ -1052,6 +1145,7 @@ export const f = {
       options,
       optional: true,
       fallback: () => null,
+      fixed: true,
       readPresent: (v, path) => (typeof v === 'string' ? HexColor.fromJson(v) : fail(path, key, 'text', v)),
       write: ColorConverter.toJson,
       same: sameColor,
@@ -1070,6 +1164,7 @@ export const f = {
       options,
       optional: true,
       fallback: () => null,
+      fixed: true,
       readPresent: (v, path) =>
         typeof v === 'string' ? parseDate(v, path, key) : fail(path, key, 'text', v),
       readFrom: dateReader,
@@ -1102,6 +1197,7 @@ export const f = {
       options,
       optional: true,
       fallback: () => null,
+      fixed: true,
       readPresent: (v, path) =>
         typeof v === 'string' ? DateTimeFullConverter.fromJson(v) : fail(path, key, 'text', v),
       write: (d) => DateTimeFullConverter.toJson(d),
@@ -1173,10 +1269,11 @@ function primitiveList<T>(
     key,
     options,
     fallback: () => EMPTY_LIST,
+    fixed: true,
     readPresent: (v, path) => read(v, path),
-    readFrom: (k, missing) => (obj, path) => {
+    readFrom: (k, missing, fixed) => (obj, path) => {
       const v = obj[k];
-      return v === null || v === undefined ? missing() : read(v, path);
+      return v === null || v === undefined ? (fixed !== null ? fixed.value : missing()) : read(v, path);
     },
     write: (list) => [...list] as JsonValue,
     same: sameList<T>(Object.is),
@@ -1194,39 +1291,43 @@ function parseDate(text: string, path: string, key: string): Date {
 }
 
 function readRef<T>(ctor: RecordCtor<T>, value: unknown, path: string): T {
-  if (typeof value === 'string') return withIdOf(ctor, value);
-  if (isJsonObject(value)) return readRecord(ctor, value, path);
-  return emptyOf(ctor);
+  return readRefCompiled(compiledOf(ctor), value, path);
+}
+
+function readRefCompiled<T>(c: Compiled, value: unknown, path: string): T {
+  if (typeof value === 'string') return withIdCompiled(c, value);
+  if (isJsonObject(value)) return readCompiled(c, value, path);
+  return emptyCompiled(c);
 }
 
 // A list of records. The first pass names no element in its paths (building one per element costs more
 // than the read of a small record); a failure reads again with each element's own path, failing the same.
-function readEach<T>(ctor: RecordCtor<T>, list: JsonValue[], path: string, key: string): readonly T[] {
+function readEach<T>(c: Compiled, list: JsonValue[], path: string, key: string): readonly T[] {
   if (list.length === 0) return EMPTY_LIST;
   const out = new Array<T>(list.length);
   try {
-    for (let i = 0; i < list.length; i++) out[i] = readRecord(ctor, list[i], path);
+    for (let i = 0; i < list.length; i++) out[i] = readCompiled(c, list[i], path);
   } catch (e) {
-    for (let i = 0; i < list.length; i++) readRecord(ctor, list[i], `${path}.${key}[${i}]`);
+    for (let i = 0; i < list.length; i++) readCompiled(c, list[i], `${path}.${key}[${i}]`);
     throw e;
   }
   return Object.freeze(out);
 }
 
 // A list of references; an element that cannot be read is the empty record, so no path ever shows.
-function readRefs<T>(ctor: RecordCtor<T>, list: JsonValue[], path: string): readonly T[] {
+function readRefs<T>(c: Compiled, list: JsonValue[], path: string): readonly T[] {
   if (list.length === 0) return EMPTY_LIST;
   const out = new Array<T>(list.length);
   for (let i = 0; i < list.length; i++) {
     const item = list[i];
     if (typeof item === 'string') {
-      out[i] = withIdOf(ctor, item);
+      out[i] = withIdCompiled(c, item);
       continue;
     }
     try {
-      out[i] = readRef(ctor, item, path);
+      out[i] = readRefCompiled(c, item, path);
     } catch (e) {
-      if (e instanceof JsonTypeError || e instanceof FormatException) out[i] = emptyOf(ctor);
+      if (e instanceof JsonTypeError || e instanceof FormatException) out[i] = emptyCompiled(c);
       else throw e;
     }
   }
