@@ -35,6 +35,8 @@ export async function turnRankBench(): Promise<BenchResult> {
     paired: compareSync(
       () => manager.buildRanking(),
       () => [...staffs].sort((a, b) => a.totalTurn - b.totalTurn),
+      // Microseconds a run: long batches and many of them, or a stray pause decides the median.
+      { samples: 61, minSampleMs: 20 },
     ),
   };
 }
