@@ -1,6 +1,8 @@
+// Decoding a parsed booking day into records against JSON.parse of the same body: parsing is the least any
+// reader of that reply must do, so the ratio is what the record mechanism adds.
 import { listMapper } from '../src/core/envelope';
 import { BookingModelConverter } from '../src/domain/models/appointment/appointment_request';
-import { type BenchResult, measure, measureAsync } from './harness';
+import { type BenchResult, compare } from './harness';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -71,13 +73,13 @@ export function appointmentDayBody(staffCount: number, perStaff: number): string
 export async function appointmentDayBench(): Promise<BenchResult> {
   const body = appointmentDayBody(20, 25);
   const parsed = JSON.parse(body);
-  const baseline = measure(() => JSON.parse(body));
-  const subject = await measureAsync(() => listMapper({ data: parsed }, BookingModelConverter.fromJson));
   return {
     name: "decode a 500-appointment day's bookings into records",
-    subject,
-    baseline,
     baselineName: 'JSON.parse of the same body',
-    budget: 3,
+    budget: 1.5,
+    paired: await compare(
+      () => listMapper({ data: parsed }, BookingModelConverter.fromJson),
+      () => JSON.parse(body),
+    ),
   };
 }

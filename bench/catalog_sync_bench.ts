@@ -1,20 +1,16 @@
-// The catalog sync after sign-in, on chromium's real IndexedDB: 5,000 services in 50 categories and 60 staff
-// (two pages, each member with a code to hash) into the empty store a sign-in leaves, against a raw Dexie
-// bulkPut of the rows that sync stores, through the same database and so with the same durability.
+// The catalog sync after sign-in against a raw Dexie bulkPut of the rows it stores: writing those rows in the
+// same transactions is the least any sync must do, so the ratio is what mapping and hashing add.
+// On chromium's real IndexedDB: 5,000 services in 50 categories and 60 staff (two pages, each member with a
+// code to hash) into the empty store a sign-in leaves, through the same database (the same durability).
 import type { BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { serveStorePage } from '../e2e/store_page/serve_store_page';
-import { type BenchResult, type Measured, report } from './harness';
+import type { BenchResult } from './harness';
 
 const SERVICES = 5000;
 const STAFF = 60;
-const WARMUP = 3;
-const RUNS = 15;
-
-function median(times: readonly number[]): Measured {
-  const sorted = [...times].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)], runs: sorted.length };
-}
+const WARMUP = 2;
+const RUNS = 19;
 
 async function measureAt(context: BrowserContext, page: Page, cpuSlowdown: number): Promise<BenchResult> {
   const cdp = await context.newCDPSession(page);
@@ -34,10 +30,10 @@ async function measureAt(context: BrowserContext, page: Page, cpuSlowdown: numbe
     const slowdown = cpuSlowdown === 1 ? 'CPU as is' : `CPU ${cpuSlowdown}x slower`;
     return {
       name: `catalog sync of ${SERVICES} services and ${STAFF} staff (chromium IndexedDB, ${slowdown})`,
-      subject: median(times.sync),
-      baseline: median(times.bulkPut),
       baselineName: 'a raw Dexie bulkPut of the same rows',
       budget: 1.5,
+      // The probe alternates the two, so each sync pairs with the bulkPut run next to it.
+      paired: { subject: times.sync, baseline: times.bulkPut },
     };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -45,10 +41,8 @@ async function measureAt(context: BrowserContext, page: Page, cpuSlowdown: numbe
   }
 }
 
-const ratio = (r: BenchResult) => r.subject.median / r.baseline.median;
-
-/** Measures as is and with the CPU slowed 4x; prints the milder and returns the one that decides. */
-export async function catalogSyncBench(): Promise<BenchResult> {
+/** Measures as is and with the CPU slowed 4x; both hold the budget. */
+export async function catalogSyncBench(): Promise<BenchResult[]> {
   const storePage = await serveStorePage();
   const browser = await launchBrowser();
   try {
@@ -56,10 +50,7 @@ export async function catalogSyncBench(): Promise<BenchResult> {
     const page = await context.newPage();
     await page.goto(storePage.url);
     await page.waitForSelector('body[data-ready="true"]');
-    const results = [await measureAt(context, page, 1), await measureAt(context, page, 4)];
-    results.sort((a, b) => ratio(a) - ratio(b));
-    report(results[0]);
-    return results[1];
+    return [await measureAt(context, page, 1), await measureAt(context, page, 4)];
   } finally {
     await browser.close();
     await storePage.close();

@@ -1,6 +1,8 @@
+// Decoding a parsed reply into records against JSON.parse of the same body: parsing is the least any
+// reader of that reply must do, so the ratio is what the record mechanism adds.
 import { listMapper } from '../src/core/envelope';
 import { defineEnum, defineRecord, f } from '../src/core/record';
-import { type BenchResult, measure, measureAsync } from './harness';
+import { type BenchResult, compare } from './harness';
 
 // A wait-list-sized entry: a nested customer, references, lists, an enum and timestamps.
 const Process = defineEnum('Process', { waiting: 0, processing: 1, done: 2, canceled: 3 });
@@ -65,13 +67,13 @@ export function waitListBody(count: number): string {
 export async function decodeBench(): Promise<BenchResult> {
   const body = waitListBody(1000);
   const parsed = JSON.parse(body);
-  const baseline = measure(() => JSON.parse(body));
-  const subject = await measureAsync(() => listMapper({ data: parsed }, BenchCheckin));
   return {
     name: 'decode a 1,000-entry wait-list reply into records',
-    subject,
-    baseline,
     baselineName: 'JSON.parse of the same body',
     budget: 3,
+    paired: await compare(
+      () => listMapper({ data: parsed }, BenchCheckin),
+      () => JSON.parse(body),
+    ),
   };
 }

@@ -1,58 +1,6 @@
 // A small benchmark harness: every budget is a ratio against a baseline measured in the same run, since
-// these machines are noisy.
-
-export interface Measured {
-  /** Median milliseconds of one run. */
-  median: number;
-  runs: number;
-}
-
-export function measure(run: () => unknown, { warmup = 30, runs = 60 } = {}): Measured {
-  for (let i = 0; i < warmup; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], runs };
-}
-
-export async function measureAsync(
-  run: () => Promise<unknown>,
-  { warmup = 30, runs = 60 } = {},
-): Promise<Measured> {
-  for (let i = 0; i < warmup; i++) await run();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], runs };
-}
-
-export interface BenchResult {
-  name: string;
-  subject: Measured;
-  baseline: Measured;
-  baselineName: string;
-  /** Largest allowed subject/baseline ratio; none when the benchmark only reports. */
-  budget?: number;
-}
-
-export function report(result: BenchResult): boolean {
-  const ratio = result.subject.median / result.baseline.median;
-  const within = result.budget === undefined || ratio <= result.budget;
-  const budget = result.budget === undefined ? '' : ` (budget ${result.budget}x: ${within ? 'ok' : 'OVER'})`;
-  console.log(
-    `${result.name}: ${ratio.toFixed(2)}x ${result.baselineName}${budget}  ` +
-      `[${result.subject.median.toFixed(3)} ms vs ${result.baseline.median.toFixed(3)} ms]`,
-  );
-  return within;
-}
+// these machines are noisy. Subject and baseline take turns sample by sample, so a slow stretch of the
+// machine hits both, and each sample's ratio counts: the verdict is the median of those ratios.
 
 export interface Summary {
   median: number;
@@ -72,4 +20,110 @@ export function summarize(samples: readonly number[]): Summary {
   const min = sorted[0];
   const max = sorted[sorted.length - 1];
   return { median, min, max, spread: median === 0 ? 0 : (max - min) / median };
+}
+
+/** Interleaved samples of a subject and its baseline: milliseconds of one run each, sample by sample. */
+export interface Paired {
+  readonly subject: readonly number[];
+  readonly baseline: readonly number[];
+}
+
+export interface PairOptions {
+  /** Interleaved samples that count. */
+  samples?: number;
+  /** Samples run first and dropped (the JIT warms up). */
+  warmup?: number;
+  /**
+   * Shortest sample in milliseconds: a side whose run is quicker repeats it in a batch of that length, so
+   * the timer's resolution (0.1 ms in a page, without isolation) stays a small part of every sample.
+   */
+  minSampleMs?: number;
+}
+
+type Run = () => unknown;
+
+// Timed batches of `runs` calls; the result is milliseconds per call.
+async function timeBatch(run: Run, runs: number): Promise<number> {
+  const start = performance.now();
+  for (let i = 0; i < runs; i++) await run();
+  return (performance.now() - start) / runs;
+}
+
+function timeBatchSync(run: Run, runs: number): number {
+  const start = performance.now();
+  for (let i = 0; i < runs; i++) run();
+  return (performance.now() - start) / runs;
+}
+
+const batchFor = (msPerRun: number, minSampleMs: number) =>
+  Math.max(1, Math.ceil(minSampleMs / Math.max(msPerRun, 1e-6)));
+
+/**
+ * Times `subject` and `baseline` in turns (which one goes first alternates), each in batches long enough
+ * for the timer. Runs are awaited when they return a promise; `compareSync` keeps synchronous code free of
+ * the microtask turns.
+ *
+ * @example
+ * const paired = await compare(() => decode(parsed), () => JSON.parse(body));
+ */
+export async function compare(subject: Run, baseline: Run, options: PairOptions = {}): Promise<Paired> {
+  const { samples = 31, warmup = 5, minSampleMs = 5 } = options;
+  const batches = [
+    batchFor(await timeBatch(subject, 1), minSampleMs),
+    batchFor(await timeBatch(baseline, 1), minSampleMs),
+  ];
+  const runs = [subject, baseline];
+  const times: [number[], number[]] = [[], []];
+  for (let i = 0; i < warmup + samples; i++) {
+    for (const side of i % 2 ? [1, 0] : [0, 1]) {
+      const ms = await timeBatch(runs[side], batches[side]);
+      if (i >= warmup) times[side].push(ms);
+    }
+  }
+  return { subject: times[0], baseline: times[1] };
+}
+
+/** `compare` for synchronous runs. */
+export function compareSync(subject: Run, baseline: Run, options: PairOptions = {}): Paired {
+  const { samples = 31, warmup = 5, minSampleMs = 5 } = options;
+  const batches = [
+    batchFor(timeBatchSync(subject, 1), minSampleMs),
+    batchFor(timeBatchSync(baseline, 1), minSampleMs),
+  ];
+  const runs = [subject, baseline];
+  const times: [number[], number[]] = [[], []];
+  for (let i = 0; i < warmup + samples; i++) {
+    for (const side of i % 2 ? [1, 0] : [0, 1]) {
+      const ms = timeBatchSync(runs[side], batches[side]);
+      if (i >= warmup) times[side].push(ms);
+    }
+  }
+  return { subject: times[0], baseline: times[1] };
+}
+
+export interface BenchResult {
+  name: string;
+  baselineName: string;
+  /** Largest allowed median of the subject/baseline ratios. */
+  budget: number;
+  paired: Paired;
+}
+
+/** The ratio of each sample: subject over the baseline of the same turn. */
+export function ratios(paired: Paired): number[] {
+  return paired.subject.map((ms, i) => ms / paired.baseline[i]);
+}
+
+/** Prints a result's ratio (median, spread, budget); true when the median is within the budget. */
+export function report(result: BenchResult): boolean {
+  const ratio = summarize(ratios(result.paired));
+  const within = ratio.median <= result.budget;
+  const ms = (times: readonly number[]) => summarize(times).median.toFixed(3);
+  console.log(
+    `${result.name}: ${ratio.median.toFixed(2)}x ${result.baselineName} ` +
+      `(spread ${(ratio.spread * 100).toFixed(0)}% over ${result.paired.subject.length} samples; ` +
+      `budget ${result.budget}x: ${within ? 'ok' : 'OVER'})  ` +
+      `[${ms(result.paired.subject)} ms vs ${ms(result.paired.baseline)} ms]`,
+  );
+  return within;
 }

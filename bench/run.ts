@@ -22,7 +22,7 @@ const benches = [
 ];
 
 let within = true;
-for (const bench of benches) within = report(await bench()) && within;
+for (const bench of benches) for (const result of [await bench()].flat()) within = report(result) && within;
 within = (await firstLoadBench()) && within;
 within = (await webVitalsBench()) && within;
 if (!within) {

@@ -1,3 +1,5 @@
+// Building the turn board from the device store against reading the same five collections raw with Dexie:
+// the raw reads are the least the board must do, so the ratio is what the turn service adds to them.
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { localDateFrom, resetClock, setClock } from '../src/core/dates';
 import { TurnService } from '../src/data/service/turn_service';
@@ -17,7 +19,7 @@ import { StaffCheckinStore } from '../src/data/source/local/store/staff_checkin_
 import { StaffStore } from '../src/data/source/local/store/staff_store';
 import { TurnRuleStore } from '../src/data/source/local/store/turn_rule_store';
 import { TurnStore } from '../src/data/source/local/store/turn_store';
-import { type BenchResult, measureAsync } from './harness';
+import { type BenchResult, compare } from './harness';
 
 const TECHNICIANS = 60;
 const TURNS = 400;
@@ -92,17 +94,16 @@ export async function turnBoardBench(): Promise<BenchResult> {
     const board = await service.getTurnSpace();
     if (board.staffs.length !== TECHNICIANS || board.turns.length !== TURNS)
       throw new Error(`Turn board bench: built ${board.staffs.length} staff and ${board.turns.length} turns`);
-    const subject = await measureAsync(() => service.getTurnSpace(), { warmup: 10, runs: 40 });
     const names = ['TurnRule', 'Staffs', 'Checkins', 'Turns', 'Services'] as const;
-    const baseline = await measureAsync(() => Promise.all(names.map((n) => db.table(n).toArray())), {
-      warmup: 10,
-      runs: 40,
-    });
     return {
       name: `turn board from ${TECHNICIANS} check-ins and ${TURNS} turns (fake-indexeddb)`,
-      subject,
-      baseline,
       baselineName: 'reading the same five collections raw with Dexie',
+      budget: 5,
+      paired: await compare(
+        () => service.getTurnSpace(),
+        () => Promise.all(names.map((n) => db.table(n).toArray())),
+        { warmup: 5, minSampleMs: 20 },
+      ),
     };
   } finally {
     db.close();

@@ -1,12 +1,12 @@
+// Ranking a busy board against sorting the same technicians by one numeric key: one sort of the same list
+// is the least any ranking must do, so the ratio is what the turn rules add.
 import { TurnManager } from '../src/domain/models/turn/turn_manager';
 import { TurnStatus } from '../src/domain/models/turn/turn_model';
-import { type BenchResult, measure } from './harness';
+import { type BenchResult, compareSync } from './harness';
 import { benchTechnicians, benchTurn, seededRandom } from './turn_fixture';
 
 const TECHNICIANS = 60;
 const TURNS = 400;
-// One ranking takes microseconds: each measured run ranks this many times.
-const REPEAT = 200;
 
 /** A busy day's board: technicians in check-in order with mixed weights, a few serving now. */
 export function busyBoard(): TurnManager {
@@ -28,16 +28,15 @@ export function busyBoard(): TurnManager {
 export async function turnRankBench(): Promise<BenchResult> {
   const manager = busyBoard();
   const staffs = manager.staffs;
-  const subject = measure(() => {
-    for (let i = 0; i < REPEAT; i++) manager.buildRanking();
-  });
-  const baseline = measure(() => {
-    for (let i = 0; i < REPEAT; i++) [...staffs].sort((a, b) => a.totalTurn - b.totalTurn);
-  });
   return {
-    name: `rank ${TECHNICIANS} technicians with ${TURNS} turns (x${REPEAT})`,
-    subject,
-    baseline,
+    name: `rank ${TECHNICIANS} technicians with ${TURNS} turns`,
     baselineName: 'sorting the same staff by one numeric key',
+    budget: 4,
+    paired: compareSync(
+      () => manager.buildRanking(),
+      () => [...staffs].sort((a, b) => a.totalTurn - b.totalTurn),
+      // Microseconds a run: long batches and many of them, or a stray pause decides the median.
+      { samples: 61, minSampleMs: 20 },
+    ),
   };
 }

@@ -1,12 +1,12 @@
-// The turn board's re-rank after a turn completes (30 technicians, 300 turns) against one render of the
-// board's ranking, both measured in chromium on a page built for it.
+// The turn board's re-rank after a turn completes and its render, against that render alone: the render
+// is the least any update of the board must do, so the ratio is what the ranking adds. 30 technicians and
+// 300 turns, both measured in chromium on a page built for it.
 import { launchBrowser } from '../e2e/browser';
 import { serveOwnBuild } from '../scripts/own_build';
-import type { BenchResult, Measured } from './harness';
+import type { BenchResult, Paired } from './harness';
 
 interface PageResult {
-  readonly rerank: Measured;
-  readonly render: Measured;
+  readonly paired: Paired;
   readonly cards: number;
 }
 
@@ -28,10 +28,10 @@ export async function turnboardBench(): Promise<BenchResult> {
       )) as PageResult;
       if (result.cards !== 30) throw new Error(`the board rendered ${result.cards} cards, not 30`);
       return {
-        name: 're-rank the turn board after a turn completes (30 technicians, 300 turns)',
-        subject: result.rerank,
-        baseline: result.render,
-        baselineName: 'one render of the ranked technicians',
+        name: 're-rank and render the turn board after a turn completes (30 technicians, 300 turns)',
+        baselineName: 'the same render of the ranked technicians alone',
+        budget: 1.25,
+        paired: result.paired,
       };
     } finally {
       await browser.close();

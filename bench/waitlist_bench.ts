@@ -1,6 +1,8 @@
+// Reading a parsed wait-list page into check-ins against JSON.parse of the same body: parsing is the least
+// any reader of that reply must do, so the ratio is what the record mechanism adds.
 import { baseListMapper, PagerResponse } from '../src/core/envelope';
 import { CustomerCheckin } from '../src/domain/models/customer_checkin/customer_checkin';
-import { type BenchResult, measure, measureAsync } from './harness';
+import { type BenchResult, compare } from './harness';
 
 // A day's wait list as the check-in API sends it: whole customers with their attached appointments, the
 // chosen technician (sometimes a bare id), services, timestamps, and a review on some entries.
@@ -100,13 +102,13 @@ export function waitListReply(count: number): string {
 export async function waitlistBench(): Promise<BenchResult> {
   const body = waitListReply(1000);
   const parsed = JSON.parse(body);
-  const baseline = measure(() => JSON.parse(body));
-  const subject = await measureAsync(() => baseListMapper({ data: parsed }, PagerResponse, CustomerCheckin));
   return {
     name: 'read a 1,000-entry wait-list page into check-ins',
-    subject,
-    baseline,
     baselineName: 'JSON.parse of the same body',
     budget: 3,
+    paired: await compare(
+      () => baseListMapper({ data: parsed }, PagerResponse, CustomerCheckin),
+      () => JSON.parse(body),
+    ),
   };
 }

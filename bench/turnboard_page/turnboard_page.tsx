@@ -1,7 +1,8 @@
 // The turn board benchmark's page: a busy day's board (30 technicians, 300 turns, 30 on the wait list)
 // measured in the browser. Subject: the re-rank after a turn completes, as the board does it on the store's
-// change signal (turn figures, ranking, the wait list's customers on the turns). Baseline: one render of the
-// ranked technicians column from scratch. Built on its own, never part of the app's bundle.
+// change signal (turn figures, ranking, the wait list's customers on the turns), then one render of the
+// ranked technicians column from scratch. Baseline: that render alone. Built on its own, never part of the
+// app's bundle.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { EMPTY, of } from 'rxjs';
@@ -18,12 +19,13 @@ import { CheckinProcess, CustomerCheckin } from '@/domain/models/customer_checki
 import { TurnManager } from '@/domain/models/turn/turn_manager';
 import { type TurnModel, TurnStatus } from '@/domain/models/turn/turn_model';
 import { ThemeProvider } from '@/ui/theme/theme_provider';
+import { compareSync } from '../harness';
 import { benchTechnicians, benchTurn, seededRandom } from '../turn_fixture';
 
 const TECHNICIANS = 30;
 const TURNS = 300;
-const RUNS = 40;
-const WARMUP = 10;
+const SAMPLES = 31;
+const WARMUP = 5;
 
 function busyDay(): { board: TurnManager; running: TurnModel } {
   const random = seededRandom();
@@ -57,11 +59,6 @@ function busyDay(): { board: TurnManager; running: TurnModel } {
   return { board, running: turns[TURNS - 1] };
 }
 
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function start(): Promise<void> {
   HydratedBloc.storage = new MemoryHydratedStorage();
   // The board's texts are in the catalogue's signed-in areas, which the app loads before a signed-in page.
@@ -79,22 +76,15 @@ async function start(): Promise<void> {
       .buildRanking()
       .buildCheckinInfo();
   };
-  const rerankTimes: number[] = [];
-  for (let i = 0; i < WARMUP + RUNS; i++) {
-    const t0 = performance.now();
-    rerank();
-    if (i >= WARMUP) rerankTimes.push(performance.now() - t0);
-  }
 
   const silent = { watchChange: EMPTY } as never;
   const bloc = new TurnSpaceBloc(silent, silent, silent, { error: () => ({}) } as never, { status: of() });
-  seedBlocState(bloc, TurnSpaceState.init({ manager: board, currentTurn: running }));
   const layout = new TurnLayoutBloc();
   const element = document.getElementById('root') as HTMLElement;
-  const renderTimes: number[] = [];
-  for (let i = 0; i < WARMUP + RUNS; i++) {
+  // One render of the board's ranked column from scratch, left on the page when `keep`.
+  const render = (manager: TurnManager, keep = false) => {
+    seedBlocState(bloc, TurnSpaceState.init({ manager, currentTurn: running }));
     const root = createRoot(element);
-    const t0 = performance.now();
     flushSync(() =>
       root.render(
         <ThemeProvider themeMode="light">
@@ -108,15 +98,18 @@ async function start(): Promise<void> {
         </ThemeProvider>,
       ),
     );
-    if (i >= WARMUP) renderTimes.push(performance.now() - t0);
-    if (i < WARMUP + RUNS - 1) root.unmount();
-  }
-  const cards = document.querySelectorAll('[data-staff]').length;
-  (window as unknown as { __bench: unknown }).__bench = {
-    rerank: { median: median(rerankTimes), runs: RUNS },
-    render: { median: median(renderTimes), runs: RUNS },
-    cards,
+    if (!keep) root.unmount();
   };
+  // Both sides render the same re-ranked board; the subject ranks it first.
+  const reranked = rerank();
+  const paired = compareSync(
+    () => render(rerank()),
+    () => render(reranked),
+    { samples: SAMPLES, warmup: WARMUP },
+  );
+  render(reranked, true);
+  const cards = document.querySelectorAll('[data-staff]').length;
+  (window as unknown as { __bench: unknown }).__bench = { paired, cards };
   document.body.dataset.ready = 'true';
 }
 

@@ -5,17 +5,8 @@ import { firstValueFrom } from 'rxjs';
 import { deployment } from '@/core/deployment';
 import { AuthSessionToken } from '@/data/data_tokens';
 import { SocketClient } from '@/domain/repo/socket_client';
+import type { Paired } from '../harness';
 import { startWaitlistPage } from './waitlist_app';
-
-interface Measured {
-  median: number;
-  runs: number;
-}
-
-function median(times: number[]): Measured {
-  const sorted = [...times].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)], runs: sorted.length };
-}
 
 /** Resolves at the frame after the one in which one more queue badge is drawn than now. */
 function shown(): Promise<number> {
@@ -31,34 +22,46 @@ function shown(): Promise<number> {
   });
 }
 
-async function run(runs: number): Promise<{ event: Measured; roundTrip: Measured }> {
+async function run(samples: number): Promise<Paired> {
   const container = await startWaitlistPage();
   const socket = container.get(SocketClient);
   const origin = new URL(deployment().checkinApiUrl).origin;
   await new Promise((r) => setTimeout(r, 500));
 
-  const eventTimes: number[] = [];
-  for (let i = 0; i < runs + 3; i++) {
+  // The time of one event is its own (from its arrival to its frame), not the batch's wall clock.
+  let eventMs = 0;
+  const event = async () => {
     const arrived = firstValueFrom(socket.checkin).then(() => performance.now());
     const drawn = shown();
     await (await fetch(`${origin}/demo/checkin`, { method: 'POST' })).json();
     const [start, end] = await Promise.all([arrived, drawn]);
-    if (i >= 3) eventTimes.push(end - start);
-  }
-
+    eventMs = end - start;
+  };
   // The same request the wait list makes for each event: today's first page.
   const token = container.get(AuthSessionToken).token ?? '';
   const list = `${deployment().checkinApiUrl}/user/checkin-list?limit=100&paged=1`;
-  const tripTimes: number[] = [];
-  for (let i = 0; i < runs + 3; i++) {
+  let tripMs = 0;
+  const roundTrip = async () => {
     const start = performance.now();
     await (await fetch(list, { headers: { authorization: `Bearer ${token}` } })).json();
-    if (i >= 3) tripTimes.push(performance.now() - start);
+    tripMs = performance.now() - start;
+  };
+  const subject: number[] = [];
+  const baseline: number[] = [];
+  // One of each in turns, which goes first alternating, so a slow stretch hits both.
+  for (let i = 0; i < samples + 3; i++) {
+    if (i % 2) await roundTrip();
+    await event();
+    if (!(i % 2)) await roundTrip();
+    if (i >= 3) {
+      subject.push(eventMs);
+      baseline.push(tripMs);
+    }
   }
-  return { event: median(eventTimes), roundTrip: median(tripTimes) };
+  return { subject, baseline };
 }
 
-run(15).then(
+run(21).then(
   (result) => {
     (window as unknown as { __bench: unknown }).__bench = result;
     document.body.dataset.ready = 'true';

@@ -279,11 +279,12 @@ async function catalogSync(options: {
     };
     const times: { sync: number[]; bulkPut: number[] } = { sync: [], bulkPut: [] };
     for (let i = 0; i < options.warmup + options.runs; i++) {
-      // Alternated, so that a slow stretch of the machine hits both sides.
-      for (const [kind, run] of [
+      // Alternated, and which goes first too, so that a slow stretch of the machine hits both sides.
+      const pair = [
         ['sync', sync],
         ['bulkPut', bulkPut],
-      ] as const) {
+      ] as const;
+      for (const [kind, run] of i % 2 ? [pair[1], pair[0]] : pair) {
         await wipe();
         const start = performance.now();
         await run();

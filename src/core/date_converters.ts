@@ -52,12 +52,23 @@ function parseCommon(text: string): Date | null {
   if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || ms < 0) return null;
   if (length === 19) return new Date(year, month - 1, day, hour, minute, second, 0);
-  return Reflect.construct(Date, [Date.UTC(year, month - 1, day, hour, minute, second, ms)], UTCDate);
+  const time = ((daysFromCivil(year, month, day) * 24 + hour) * 60 + minute) * 60_000 + second * 1000 + ms;
+  return Reflect.construct(Date, [time], UTCDate);
 }
 
+// Days since 1970-01-01 of a proleptic Gregorian date (years from 100 on): Date.UTC is a call into the
+// runtime, and this runs for every timestamp of a page of records.
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
+// Every other form; the callers try `parseCommon` first.
 function parseIso(text: string, lenient: boolean): Parsed {
-  const common = parseCommon(text);
-  if (common !== null) return { date: common };
   const m = (lenient ? lenientPattern : strictPattern).exec(text);
   if (!m) return { problem: 'not an ISO 8601 date or date-time' };
   const year = Number(m[1]);
@@ -123,6 +134,9 @@ function isoYear(year: number): string {
 export const DateTimeConverter = {
   fromJson(text: string): Date {
     if (typeof text !== 'string') throw new FormatException('Invalid date-time: not a text');
+    // The servers' own forms first, without the result wrapper of the general reader.
+    const common = parseCommon(text);
+    if (common !== null) return common;
     const parsed = parseIso(text, false);
     if ('problem' in parsed)
       throw new FormatException(`Invalid date-time ${quoted(text)}: ${parsed.problem}`, text);
@@ -144,6 +158,8 @@ export const DateTimeConverter = {
 export const DateTimeFullConverter = {
   fromJson(text: string | null | undefined): Date | null {
     if (typeof text !== 'string' || text === '') return null;
+    const common = parseCommon(text);
+    if (common !== null) return common;
     const parsed = parseIso(text, true);
     return 'date' in parsed ? parsed.date : null;
   },

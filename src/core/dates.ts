@@ -180,8 +180,9 @@ export function toMonth(date: Date): Date {
 }
 
 export function toTimeOf(date: Date): TimeOfDay {
-  const f = fieldsOf(date);
-  return new TimeOfDay(f.hour, f.minute);
+  // Two reads, not the eight of fieldsOf: records read a time of day from every appointment's start.
+  if (date instanceof UTCDateMini) return new TimeOfDay(date.getUTCHours(), date.getUTCMinutes());
+  return new TimeOfDay(date.getHours(), date.getMinutes());
 }
 
 export function mergeTimeOf(date: Date, time: TimeOfDay): Date {

@@ -237,6 +237,34 @@ describe('nested records, references and lists', () => {
     expect((readError({ sms_used: 'x' }) as JsonTypeError).path).toBe('Sample.sms_used');
   });
 
+  it('a subclass reads and refers as itself, apart from the class it extends', () => {
+    const Plain = defineRecord('Plain', { id: f.id(), name: f.text('name') });
+    class Named extends Plain {
+      get label(): string {
+        return `#${this.id}`;
+      }
+    }
+    const Holder = defineRecord('Holder', {
+      plain: f.ref('plain', () => Plain),
+      named: f.refList('named', () => Named),
+    });
+    const h = Holder.fromJson({ plain: 'a', named: ['a', { _id: 'b' }] });
+    expect(h.plain).toBeInstanceOf(Plain);
+    expect(h.plain).not.toBeInstanceOf(Named);
+    expect(h.named.map((n: Named) => n.label)).toEqual(['#a', '#b']);
+    expect(Named.empty()).toBeInstanceOf(Named);
+    expect(Plain.empty()).not.toBeInstanceOf(Named);
+    expect(Named.withId('a').label).toBe('#a');
+  });
+
+  it('takes a default from a setting at each read', () => {
+    let setting = 'US';
+    const Place = defineRecord('Place', { country: f.text('country', { defaultFrom: () => setting }) });
+    expect(Place.fromJson({}).country).toBe('US');
+    setting = 'VN';
+    expect(Place.fromJson({ country: null }).country).toBe('VN');
+  });
+
   it('exposes lists read-only', () => {
     const s = Sample.fromJson({ words: ['a'] });
     expect(Object.isFrozen(s.words)).toBe(true);

@@ -55,6 +55,13 @@ interface FieldSpec<T> {
   fallback: () => T;
   /** Reads a present, non-null value. */
   readPresent: Reader<T>;
+  /**
+   * The kind's own whole reader, for the common kinds: a function of its own per kind keeps each read's
+   * type check inline, where one shared reader calling `readPresent` makes every call site megamorphic.
+   */
+  readFrom?: (key: string, missing: () => T, fixed: Fixed<T>) => (obj: JsonObject, path: string) => T;
+  /** The fallback always gives the same value (a primitive, null, the empty list). */
+  fixed?: boolean;
   write: (value: T) => JsonValue;
   same?: (a: T, b: T) => boolean;
   show?: (value: T) => string;
@@ -81,18 +88,90 @@ function makeField<T>(spec: FieldSpec<T>): Field<T> {
     read:
       inKey === null
         ? defaultValue
-        : (obj, path) => {
-            const value = obj[inKey];
-            return value === null || value === undefined ? defaultValue() : readPresent(value, path);
-          },
+        : spec.readFrom
+          ? spec.readFrom(inKey, defaultValue, fixedOf(spec, hasDefault, defaultValue))
+          : (obj, path) => {
+              const value = obj[inKey];
+              return value === null || value === undefined ? defaultValue() : readPresent(value, path);
+            },
     write: spec.write,
     same: spec.same ?? Object.is,
     show: spec.show ?? String,
   };
 }
 
+/** A field's default when it is a constant: the readers return it without calling for it. */
+type Fixed<T> = { readonly value: T } | null;
+
+function fixedOf<T>(spec: FieldSpec<T>, hasDefault: boolean, defaultValue: () => T): Fixed<T> {
+  if (spec.options.defaultFrom !== undefined || !(hasDefault || spec.fixed)) return null;
+  return { value: defaultValue() };
+}
+
 function fail(path: string, key: string, expected: string, value: unknown): never {
   throw new JsonTypeError(`${path}.${key}`, expected, jsonKind(value));
+}
+
+// The common kinds' whole readers (see `FieldSpec.readFrom`): one function each, so that each kind's type
+// check stays inline in its own reader.
+function textReader<T extends string | null>(key: string, missing: () => T, fixed: Fixed<T>) {
+  return (obj: JsonObject, path: string): T => {
+    const v = obj[key];
+    if (typeof v === 'string') return v as T;
+    return v === null || v === undefined
+      ? fixed !== null
+        ? fixed.value
+        : missing()
+      : fail(path, key, 'text', v);
+  };
+}
+
+function intReader<T extends number | null>(key: string, missing: () => T, fixed: Fixed<T>) {
+  return (obj: JsonObject, path: string): T => {
+    const v = obj[key];
+    if (typeof v === 'number') return truncate(v) as T;
+    return v === null || v === undefined
+      ? fixed !== null
+        ? fixed.value
+        : missing()
+      : fail(path, key, 'number', v);
+  };
+}
+
+function realReader(key: string, missing: () => number, fixed: Fixed<number>) {
+  return (obj: JsonObject, path: string): number => {
+    const v = obj[key];
+    if (typeof v === 'number') return v;
+    return v === null || v === undefined
+      ? fixed !== null
+        ? fixed.value
+        : missing()
+      : fail(path, key, 'number', v);
+  };
+}
+
+function flagReader<T extends boolean | null>(key: string, missing: () => T, fixed: Fixed<T>) {
+  return (obj: JsonObject, path: string): T => {
+    const v = obj[key];
+    if (typeof v === 'number') return (truncate(v) === 1) as T;
+    return v === null || v === undefined
+      ? fixed !== null
+        ? fixed.value
+        : missing()
+      : fail(path, key, 'number', v);
+  };
+}
+
+function dateReader(key: string, missing: () => Date | null, fixed: Fixed<Date | null>) {
+  return (obj: JsonObject, path: string): Date | null => {
+    const v = obj[key];
+    if (typeof v === 'string') return parseDate(v, path, key);
+    return v === null || v === undefined
+      ? fixed !== null
+        ? fixed.value
+        : missing()
+      : fail(path, key, 'text', v);
+  };
 }
 
 const identity = <T>(v: T): T => v;
@@ -228,29 +307,26 @@ export interface RecordClass<F extends FieldTable> {
 }
 
 interface Compiled {
+  /** The class compiled: a subclass shares its parent's table, but its instances and empty are its own. */
+  ctor: RecordCtor<unknown>;
   names: string[];
+  /** Field name to its slot. */
+  index: Map<string, number>;
   fields: Field<unknown>[];
+  /** Each field's `read`, taken out once: field objects come in many shapes, and this is the hot loop. */
+  readers: ((obj: JsonObject, path: string) => unknown)[];
   idName: string | null;
   idIndex: number;
   /** The keys `toJson` writes for real-number fields. */
   realKeys: readonly string[];
+  /** Makes an instance of the class around its values (see `make`). */
+  Instance: new (
+    values: unknown[],
+  ) => object;
   empty?: unknown;
   buildingEmpty?: boolean;
-}
-
-const compiledTables = new WeakMap<object, Compiled>();
-
-function compiledOf(ctor: RecordCtor<unknown>): Compiled {
-  let c = compiledTables.get(ctor.fields);
-  if (!c) {
-    const names = Object.keys(ctor.fields);
-    const fields = names.map((n) => ctor.fields[n]);
-    const idIndex = fields.findIndex((x) => x.kind === 'id');
-    const realKeys = fields.flatMap((x) => (x.real && x.outKey !== null ? [x.outKey] : []));
-    c = { names, fields, idName: idIndex < 0 ? null : names[idIndex], idIndex, realKeys };
-    compiledTables.set(ctor.fields, c);
-  }
-  return c;
+  /** Bare-id records made lately, by id (see `withIdOf`). */
+  byId?: Map<string, unknown>;
 }
 
 // An instance keeps its values in one frozen array, read through getters on the class prototype. Records
@@ -264,35 +340,108 @@ function valuesOf(record: object): unknown[] {
   return (record as Slots)[VALUES];
 }
 
-function make<T>(ctor: RecordCtor<T>, values: unknown[]): T {
-  const inst = Object.create(ctor.prototype as object) as Slots;
+// Each class keeps its compiled table on itself: reading a property is cheaper than a map. A class that
+// cannot take one (frozen) finds it in the map.
+const COMPILED: unique symbol = Symbol('compiled');
+const compiledClasses = new WeakMap<object, Compiled>();
+
+function compiledOf(ctor: RecordCtor<unknown>): Compiled {
+  const own = (ctor as { [COMPILED]?: Compiled })[COMPILED];
+  if (own !== undefined && own.ctor === ctor) return own;
+  let c = compiledClasses.get(ctor);
+  if (!c) {
+    const table = ctor.fields;
+    const names = Object.keys(table);
+    const fields = names.map((n) => table[n]);
+    const idIndex = fields.findIndex((x) => x.kind === 'id');
+    const realKeys = fields.flatMap((x) => (x.real && x.outKey !== null ? [x.outKey] : []));
+    const index = new Map(names.map((n, i) => [n, i]));
+    // A plain constructor whose prototype is the class's: `new` with it allocates far faster than
+    // Object.create, and the class's own constructor (which reads values by name) is skipped.
+    const Instance = function (this: Slots, values: unknown[]) {
+      this[VALUES] = values;
+    } as unknown as Compiled['Instance'];
+    Instance.prototype = ctor.prototype as object;
+    c = {
+      ctor,
+      names,
+      index,
+      fields,
+      readers: fields.map((x) => x.read),
+      idName: idIndex < 0 ? null : names[idIndex],
+      idIndex,
+      realKeys,
+      Instance,
+    };
+    compiledClasses.set(ctor, c);
+  }
+  if (Object.isExtensible(ctor)) Object.defineProperty(ctor, COMPILED, { value: c, configurable: true });
+  return c;
+}
+
+function make<T>(c: Compiled, values: unknown[]): T {
   // The array is private to this module (its key is not exported), so freezing the instance is enough.
-  inst[VALUES] = values;
-  return Object.freeze(inst) as T;
+  return Object.freeze(new c.Instance(values)) as T;
 }
 
 function readRecord<T>(ctor: RecordCtor<T>, json: unknown, path: string): T {
+  return readCompiled(compiledOf(ctor), json, path);
+}
+
+function readCompiled<T>(c: Compiled, json: unknown, path: string): T {
   if (!isJsonObject(json)) throw new JsonTypeError(path, 'object', jsonKind(json));
-  const { fields } = compiledOf(ctor);
-  const values = new Array<unknown>(fields.length);
-  for (let i = 0; i < fields.length; i++) values[i] = fields[i].read(json, path);
-  return make(ctor, values);
+  const readers = c.readers;
+  const values = new Array<unknown>(readers.length);
+  for (let i = 0; i < readers.length; i++) values[i] = readers[i](json, path);
+  return make(c, values);
+}
+
+// Bare-id records are kept and handed out again: a page of records names the same few staff and services
+// over and over, and a record is immutable, so one instance serves every reference to the same id.
+const KEPT_IDS = 256;
+
+function withIdOf<T>(ctor: RecordCtor<T>, id: string): T {
+  return withIdCompiled(compiledOf(ctor), id);
+}
+
+function withIdCompiled<T>(c: Compiled, id: string): T {
+  const empty = (c.empty ?? emptyCompiled(c)) as T;
+  if (c.idIndex < 0) return empty;
+  let byId = c.byId;
+  if (byId === undefined) {
+    byId = new Map();
+    c.byId = byId;
+  }
+  const kept = byId.get(id);
+  if (kept !== undefined) return kept as T;
+  // A loop, not slice(): slicing a frozen array takes a slow path.
+  const defaults = valuesOf(empty as object);
+  const values = new Array<unknown>(defaults.length);
+  for (let i = 0; i < defaults.length; i++) values[i] = defaults[i];
+  values[c.idIndex] = id;
+  const made = make<T>(c, values);
+  if (byId.size >= KEPT_IDS) byId.clear();
+  byId.set(id, made);
+  return made;
 }
 
 function emptyOf<T>(ctor: RecordCtor<T>): T {
-  const c = compiledOf(ctor);
-  if (c.empty !== undefined && Object.getPrototypeOf(c.empty) === ctor.prototype) return c.empty as T;
+  return emptyCompiled(compiledOf(ctor));
+}
+
+function emptyCompiled<T>(c: Compiled): T {
+  if (c.empty !== undefined) return c.empty as T;
   if (c.buildingEmpty) {
-    throw new Error(`${ctor.recordName}.empty() refers to itself: make the nested field optional`);
+    throw new Error(`${c.ctor.recordName}.empty() refers to itself: make the nested field optional`);
   }
   c.buildingEmpty = true;
   try {
-    const value = make(
-      ctor,
+    const value = make<T>(
+      c,
       c.fields.map((field) => field.defaultValue()),
     );
     c.empty = value;
-    return value;
+    return value as T;
   } finally {
     c.buildingEmpty = false;
   }
@@ -341,15 +490,7 @@ export function defineRecord<const F extends FieldTable>(recordName: string, fie
     }
 
     static withId<T>(this: RecordCtor<T>, id: string): T {
-      const { idIndex } = compiledOf(this);
-      const empty = emptyOf(this);
-      if (idIndex < 0) return empty;
-      // A loop, not slice(): slicing a frozen array takes a slow path.
-      const defaults = valuesOf(empty as object);
-      const values = new Array<unknown>(defaults.length);
-      for (let i = 0; i < defaults.length; i++) values[i] = defaults[i];
-      values[idIndex] = id;
-      return make(this, values);
+      return withIdOf(this, id);
     }
 
     toJson(): JsonObject {
@@ -365,16 +506,20 @@ export function defineRecord<const F extends FieldTable>(recordName: string, fie
     }
 
     copyWith(changes: CopyArgs<V>): this {
-      const ctor = ctorOf(this) as RecordCtor<this>;
-      const { names, fields } = compiledOf(ctor);
+      const c = compiledOf(ctorOf(this));
+      const { index, fields } = c;
       const old = valuesOf(this);
-      const values = new Array<unknown>(names.length);
-      for (let i = 0; i < names.length; i++) {
-        const given = (changes as Record<string, unknown>)[names[i]];
-        const keep = given === undefined || (given === null && !fields[i].optional);
-        values[i] = keep ? old[i] : freezeList(given);
+      const values = new Array<unknown>(old.length);
+      for (let i = 0; i < old.length; i++) values[i] = old[i];
+      // By the keys given, not by every field: a copy usually changes one or two of many.
+      for (const name in changes) {
+        const i = index.get(name);
+        if (i === undefined) continue;
+        const given = (changes as Record<string, unknown>)[name];
+        if (given === undefined || (given === null && !fields[i].optional)) continue;
+        values[i] = freezeList(given);
       }
-      return make(ctor, values);
+      return make(c, values);
     }
 
     equals(other: unknown): boolean {
@@ -488,6 +633,15 @@ function lazy<T>(thunk: Thunk<T>): () => RecordCtor<T> {
   };
 }
 
+// The nested class's compiled table, found once per field rather than once per value read.
+function lazyCompiled<T>(ctor: () => RecordCtor<T>): () => Compiled {
+  let c: Compiled | undefined;
+  return () => {
+    c ??= compiledOf(ctor());
+    return c;
+  };
+}
+
 function sameRecord(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === null || b === null || a === undefined || b === undefined) return false;
@@ -549,7 +703,9 @@ export const f = {
       key,
       options,
       fallback: () => '',
+      fixed: true,
       readPresent: (v, path) => (typeof v === 'string' ? v : fail(path, key, 'text', v)),
+      readFrom: textReader,
       write: identity,
       show: showText,
     });
@@ -563,7 +719,9 @@ export const f = {
       options,
       optional: true,
       fallback: () => null,
+      fixed: true,
       readPresent: (v, path) => (typeof v === 'string' ? v : fail(path, key, 'text', v)),
+      readFrom: textReader,
       write: identity,
       show: showText,
     });
@@ -581,7 +739,9 @@ export const f = {
       key,
       options,
       fallback: () => 0,
+      fixed: true,
       readPresent: (v, path) => (typeof v === 'number' ? truncate(v) : fail(path, key, 'number', v)),
+      readFrom: intReader,
       write: identity,
     });
   },
@@ -594,7 +754,9 @@ export const f = {
       options,
       optional: true,
       fallback: () => null,
+      fixed: true,
       readPresent: (v, path) => (typeof v === 'number' ? truncate(v) : fail(path, key, 'number', v)),
+      readFrom: intReader,
       write: identity,
       show: showNullable,
     });
@@ -608,7 +770,9 @@ export const f = {
       options,
       real: true,
       fallback: () => 0,
+      fixed: true,
       readPresent: (v, path) => (typeof v === 'number' ? v : fail(path, key, 'number', v)),
+      readFrom: realReader,
       write: identity,
       show: showReal,
     });
@@ -621,8 +785,10 @@ export const f = {
       key,
       options,
       fallback: () => false,
+      fixed: true,
       readPresent: (v, path) =>
         typeof v === 'number' ? BoolConverter.fromJson(v) : fail(path, key, 'number', v),
+      readFrom: flagReader,
       write: BoolConverter.toJson,
     });
   },
@@ -635,8 +801,10 @@ export const f = {
       options,
       optional: true,
       fallback: () => null,
+      fixed: true,
       readPresent: (v, path) =>
         typeof v === 'number' ? BoolConverter.fromJson(v) : fail(path, key, 'number', v),
+      readFrom: flagReader,
       write: (v) => (v === null ? null : BoolConverter.toJson(v)),
       show: showNullable,
     });
@@ -649,6 +817,7 @@ export const f = {
       key,
       options,
       fallback: () => false,
+      fixed: true,
       readPresent: (v, path) => (typeof v === 'boolean' ? v : fail(path, key, 'boolean', v)),
       write: identity,
     });
@@ -691,18 +860,27 @@ export const f = {
   ): Field<M> {
     const codeKind = typeof enumType.values[0]?.code;
     const { fallback, strict } = options;
+    const read = (v: JsonValue, path: string): M => {
+      if (typeof v !== codeKind) return fail(path, key, codeKind === 'number' ? 'number' : 'text', v);
+      const member = enumType.fromCode(v);
+      if (member) return member;
+      if (strict) throw new JsonTypeError(`${path}.${key}`, `a code of ${enumType.enumName}`, 'unknown code');
+      return fallback;
+    };
     return makeField<M>({
       kind: 'enum',
       key,
       options: Object.hasOwn(options, 'default') ? options : { ...options, default: fallback },
       fallback: () => fallback,
-      readPresent: (v, path) => {
-        if (typeof v !== codeKind) return fail(path, key, codeKind === 'number' ? 'number' : 'text', v);
-        const member = enumType.fromCode(v);
-        if (member) return member;
-        if (strict)
-          throw new JsonTypeError(`${path}.${key}`, `a code of ${enumType.enumName}`, 'unknown code');
-        return fallback;
+      fixed: true,
+      readPresent: read,
+      readFrom: (k, missing, fixed) => (obj, path) => {
+        const v = obj[k];
+        if (typeof v === codeKind) {
+          const member = enumType.fromCode(v);
+          if (member) return member;
+        }
+        return v === null || v === undefined ? (fixed !== null ? fixed.value : missing()) : read(v, path);
       },
       write: (m) => m.code,
     });
@@ -721,6 +899,7 @@ export const f = {
       key,
       options: Object.hasOwn(options, 'default') ? options : { ...options, default: fallback },
       fallback: () => fallback,
+      fixed: true,
       readPresent: (v, path) =>
         typeof v === 'string' ? (byName.get(v) ?? fallback) : fail(path, key, 'text', v),
       write: (m) => m.name,
@@ -745,6 +924,7 @@ export const f = {
       options,
       optional: true,
       fallback: () => null,
+      fixed: true,
       readPresent: (v, path) =>
         typeof v === codeKind
           ? (enumType.fromCode(v) ?? fallback)
@@ -757,12 +937,21 @@ export const f = {
   /** A nested record as a JSON object; missing or null gives its empty record. */
   record<T>(key: string, type: Thunk<T>, options: FieldOptions<T> = {}): Field<T> {
     const ctor = lazy(type);
+    const compiled = lazyCompiled(ctor);
     return makeField<T>({
       kind: 'record',
       key,
       options,
       fallback: () => emptyOf(ctor()),
       readPresent: (v, path) => readRecord(ctor(), v, `${path}.${key}`),
+      readFrom: (k, missing, fixed) => (obj, path) => {
+        const v = obj[k];
+        return v === null || v === undefined
+          ? fixed !== null
+            ? fixed.value
+            : missing()
+          : readCompiled(compiled(), v, `${path}.${k}`);
+      },
       write: (r) => (r as AnyRecord).toJson(),
       same: sameRecord,
       show: showRecord,
@@ -772,13 +961,23 @@ export const f = {
   /** A nested record that may be absent (null). */
   optRecord<T>(key: string, type: Thunk<T>, options: FieldOptions<T | null> = {}): Field<T | null> {
     const ctor = lazy(type);
+    const compiled = lazyCompiled(ctor);
     return makeField<T | null>({
       kind: 'record',
       key,
       options,
       optional: true,
       fallback: () => null,
+      fixed: true,
       readPresent: (v, path) => readRecord(ctor(), v, `${path}.${key}`),
+      readFrom: (k, missing, fixed) => (obj, path) => {
+        const v = obj[k];
+        return v === null || v === undefined
+          ? fixed !== null
+            ? fixed.value
+            : missing()
+          : readCompiled(compiled(), v, `${path}.${k}`);
+      },
       write: (r) => (r === null ? null : (r as AnyRecord).toJson()),
       same: sameRecord,
       show: showRecord,
@@ -810,12 +1009,22 @@ export const f = {
    */
   ref<T>(key: string, type: Thunk<T>, options: FieldOptions<T> & { whole?: boolean } = {}): Field<T> {
     const ctor = lazy(type);
+    const compiled = lazyCompiled(ctor);
     return makeField<T>({
       kind: 'ref',
       key,
       options,
       fallback: () => emptyOf(ctor()),
       readPresent: (v, path) => readRef(ctor(), v, `${path}.${key}`),
+      readFrom: (k, missing, fixed) => (obj, path) => {
+        const v = obj[k];
+        if (typeof v === 'string') return withIdCompiled(compiled(), v);
+        return v === null || v === undefined
+          ? fixed !== null
+            ? fixed.value
+            : missing()
+          : readRefCompiled(compiled(), v, `${path}.${k}`);
+      },
       write: options.whole ? (r) => (r as AnyRecord).toJson() : (r) => idOf(ctor(), r),
       same: sameRecord,
       show: showRecord,
@@ -835,6 +1044,7 @@ export const f = {
       options,
       optional: true,
       fallback: () => null,
+      fixed: true,
       readPresent: (v, path) =>
         typeof v === 'string' || isJsonObject(v) ? readRef(ctor(), v, `${path}.${key}`) : null,
       write: (r) => (r === null ? null : options.whole ? (r as AnyRecord).toJson() : idOf(ctor(), r)),
@@ -846,17 +1056,23 @@ export const f = {
   /** A JSON array of records; an element that is not an object fails the record. */
   list<T>(key: string, type: Thunk<T>, options: FieldOptions<readonly T[]> = {}): Field<readonly T[]> {
     const ctor = lazy(type);
+    const compiled = lazyCompiled(ctor);
     return makeField<readonly T[]>({
       kind: 'list',
       key,
       options,
       fallback: () => EMPTY_LIST,
-      readPresent: (v, path) => {
-        if (!Array.isArray(v)) return fail(path, key, 'array', v);
-        const c = ctor();
-        const out = new Array<T>(v.length);
-        for (let i = 0; i < v.length; i++) out[i] = readRecord(c, v[i], `${path}.${key}[${i}]`);
-        return Object.freeze(out);
+      fixed: true,
+      readPresent: (v, path) =>
+        Array.isArray(v) ? readEach(compiled(), v, path, key) : fail(path, key, 'array', v),
+      readFrom: (k, missing, fixed) => (obj, path) => {
+        const v = obj[k];
+        if (Array.isArray(v)) return readEach(compiled(), v, path, k);
+        return v === null || v === undefined
+          ? fixed !== null
+            ? fixed.value
+            : missing()
+          : fail(path, k, 'array', v);
       },
       write: (list) => list.map((r) => (r as AnyRecord).toJson()),
       same: sameList(sameRecord),
@@ -870,24 +1086,23 @@ export const f = {
    */
   refList<T>(key: string, type: Thunk<T>, options: FieldOptions<readonly T[]> & { whole?: boolean } = {}) {
     const ctor = lazy(type);
+    const compiled = lazyCompiled(ctor);
     return makeField<readonly T[]>({
       kind: 'refList',
       key,
       options,
       fallback: () => EMPTY_LIST,
-      readPresent: (v, path) => {
-        if (!Array.isArray(v)) return fail(path, key, 'array', v);
-        const c = ctor();
-        return Object.freeze(
-          v.map((item, i) => {
-            try {
-              return readRef(c, item, `${path}.${key}[${i}]`);
-            } catch (e) {
-              if (e instanceof JsonTypeError || e instanceof FormatException) return emptyOf(c);
-              throw e;
-            }
-          }),
-        );
+      fixed: true,
+      readPresent: (v, path) =>
+        Array.isArray(v) ? readRefs(compiled(), v, path) : fail(path, key, 'array', v),
+      readFrom: (k, missing, fixed) => (obj, path) => {
+        const v = obj[k];
+        if (Array.isArray(v)) return readRefs(compiled(), v, path);
+        return v === null || v === undefined
+          ? fixed !== null
+            ? fixed.value
+            : missing()
+          : fail(path, k, 'array', v);
       },
       write: options.whole
         ? (list) => list.map((r) => (r as AnyRecord).toJson())
@@ -914,6 +1129,7 @@ export const f = {
       key,
       options,
       fallback: () => null,
+      fixed: true,
       readPresent: identity,
       write: identity,
       same: dequal,
@@ -929,6 +1145,7 @@ export const f = {
       options,
       optional: true,
       fallback: () => null,
+      fixed: true,
       readPresent: (v, path) => (typeof v === 'string' ? HexColor.fromJson(v) : fail(path, key, 'text', v)),
       write: ColorConverter.toJson,
       same: sameColor,
@@ -947,8 +1164,10 @@ export const f = {
       options,
       optional: true,
       fallback: () => null,
+      fixed: true,
       readPresent: (v, path) =>
         typeof v === 'string' ? parseDate(v, path, key) : fail(path, key, 'text', v),
+      readFrom: dateReader,
       write: (d) => (d === null ? null : DateTimeConverter.toJson(d)),
       same: sameDate,
       show: (d) => (d === null ? 'null' : DateTimeConverter.toJson(d)),
@@ -978,6 +1197,7 @@ export const f = {
       options,
       optional: true,
       fallback: () => null,
+      fixed: true,
       readPresent: (v, path) =>
         typeof v === 'string' ? DateTimeFullConverter.fromJson(v) : fail(path, key, 'text', v),
       write: (d) => DateTimeFullConverter.toJson(d),
@@ -1033,20 +1253,27 @@ function primitiveList<T>(
   guard: (v: unknown) => v is T,
   map: (v: T) => T,
 ): Field<readonly T[]> {
+  const read = (v: JsonValue, path: string): readonly T[] => {
+    if (!Array.isArray(v)) return fail(path, key, 'array', v);
+    if (v.length === 0) return EMPTY_LIST;
+    const out = new Array<T>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const item = v[i];
+      if (!guard(item)) throw new JsonTypeError(`${path}.${key}[${i}]`, expected, jsonKind(item));
+      out[i] = map(item);
+    }
+    return Object.freeze(out);
+  };
   return makeField<readonly T[]>({
     kind: 'list',
     key,
     options,
     fallback: () => EMPTY_LIST,
-    readPresent: (v, path) => {
-      if (!Array.isArray(v)) return fail(path, key, 'array', v);
-      const out = new Array<T>(v.length);
-      for (let i = 0; i < v.length; i++) {
-        const item = v[i];
-        if (!guard(item)) throw new JsonTypeError(`${path}.${key}[${i}]`, expected, jsonKind(item));
-        out[i] = map(item);
-      }
-      return Object.freeze(out);
+    fixed: true,
+    readPresent: (v, path) => read(v, path),
+    readFrom: (k, missing, fixed) => (obj, path) => {
+      const v = obj[k];
+      return v === null || v === undefined ? (fixed !== null ? fixed.value : missing()) : read(v, path);
     },
     write: (list) => [...list] as JsonValue,
     same: sameList<T>(Object.is),
@@ -1064,10 +1291,47 @@ function parseDate(text: string, path: string, key: string): Date {
 }
 
 function readRef<T>(ctor: RecordCtor<T>, value: unknown, path: string): T {
-  if (typeof value === 'string')
-    return (ctor as unknown as RecordClass<FieldTable>).withId.call(ctor, value) as T;
-  if (isJsonObject(value)) return readRecord(ctor, value, path);
-  return emptyOf(ctor);
+  return readRefCompiled(compiledOf(ctor), value, path);
+}
+
+function readRefCompiled<T>(c: Compiled, value: unknown, path: string): T {
+  if (typeof value === 'string') return withIdCompiled(c, value);
+  if (isJsonObject(value)) return readCompiled(c, value, path);
+  return emptyCompiled(c);
+}
+
+// A list of records. The first pass names no element in its paths (building one per element costs more
+// than the read of a small record); a failure reads again with each element's own path, failing the same.
+function readEach<T>(c: Compiled, list: JsonValue[], path: string, key: string): readonly T[] {
+  if (list.length === 0) return EMPTY_LIST;
+  const out = new Array<T>(list.length);
+  try {
+    for (let i = 0; i < list.length; i++) out[i] = readCompiled(c, list[i], path);
+  } catch (e) {
+    for (let i = 0; i < list.length; i++) readCompiled(c, list[i], `${path}.${key}[${i}]`);
+    throw e;
+  }
+  return Object.freeze(out);
+}
+
+// A list of references; an element that cannot be read is the empty record, so no path ever shows.
+function readRefs<T>(c: Compiled, list: JsonValue[], path: string): readonly T[] {
+  if (list.length === 0) return EMPTY_LIST;
+  const out = new Array<T>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    if (typeof item === 'string') {
+      out[i] = withIdCompiled(c, item);
+      continue;
+    }
+    try {
+      out[i] = readRefCompiled(c, item, path);
+    } catch (e) {
+      if (e instanceof JsonTypeError || e instanceof FormatException) out[i] = emptyCompiled(c);
+      else throw e;
+    }
+  }
+  return Object.freeze(out);
 }
 
 function idOf<T>(ctor: RecordCtor<T>, record: T): string {

@@ -1,5 +1,5 @@
 import { DateTimeConverter } from '@/core/date_converters';
-import { dayInWeek, fieldsOf, HHmmPer, TimeOfDay } from '@/core/dates';
+import { dayInWeek, fieldsOf, HHmmPer, TimeOfDay, toTimeOf } from '@/core/dates';
 import { FormatException } from '@/core/errors';
 import { isJsonObject, JsonTypeError, type JsonValue, jsonKind } from '@/core/json';
 import { defineRecord, type Field, f } from '@/core/record';
@@ -15,8 +15,7 @@ export const TimeConverter = {
   /** Never fails: a text that is neither a date-time nor "HH:mm" gives 00:00. */
   fromJson(text: string): TimeOfDay {
     try {
-      const f = fieldsOf(DateTimeConverter.fromJson(text));
-      return new TimeOfDay(f.hour, f.minute);
+      return toTimeOf(DateTimeConverter.fromJson(text));
     } catch (e) {
       if (!(e instanceof FormatException)) throw e;
     }
