@@ -82,7 +82,8 @@ export async function firstLoad(): Promise<FirstLoad> {
   const result = await build({
     root: ROOT,
     logLevel: 'silent',
-    build: { write: false, sourcemap: 'hidden' },
+    // In memory only: no public files copied, so nothing (a compressed copy either) lands in dist/.
+    build: { write: false, sourcemap: 'hidden', copyPublicDir: false },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
   const chunks = new Map<string, Rollup.OutputChunk>();

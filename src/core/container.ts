@@ -48,8 +48,9 @@ type Entry =
 
 /**
  * The app's dependency container: singletons, lazy singletons (also from a module imported on first use),
- * async singletons, factories and factories with a parameter, kept in registration order. Registering a token again replaces the registration (the
- * registration lists may re-register; tests swap in fakes). Factories get the container.
+ * async singletons, factories and factories with a parameter, kept in registration order. Registering a
+ * token again replaces the registration (the registration lists may re-register; tests swap in fakes).
+ * Factories get the container.
  *
  * @example
  * const c = new Container();
