@@ -80,6 +80,9 @@ export async function appointmentDayBench(): Promise<BenchResult> {
     paired: await compare(
       () => listMapper({ data: parsed }, BookingModelConverter.fromJson),
       () => JSON.parse(body),
+      // Batches of ~50 ms average the collector's pauses over several days, and the longer warm-up lets the
+      // readers settle before the first sample: with 5 ms samples the median moved by 10% between runs.
+      { minSampleMs: 50, warmup: 10 },
     ),
   };
 }
