@@ -47,6 +47,13 @@ export interface ToastOptions {
   readonly onTap?: () => void;
 }
 
+/** What an action toast takes besides its text. */
+export interface ActionToastOptions {
+  readonly title?: string;
+  readonly alignment?: ToastAlignment;
+  readonly onTap?: () => void;
+}
+
 /** An open toast. */
 export interface ToastHandle {
   readonly id: string;
@@ -77,14 +84,7 @@ export interface Toaster {
   /** Error, closes after 6 s. */
   error(text: string, options?: { readonly alignment?: ToastAlignment }): ToastHandle;
   /** An error the user can act on: the title above the text, close button always shown, closes after 30 s. */
-  action(
-    text: string,
-    options?: {
-      readonly title?: string;
-      readonly alignment?: ToastAlignment;
-      readonly onTap?: () => void;
-    },
-  ): ToastHandle;
+  action(text: string, options?: ActionToastOptions): ToastHandle;
   /** Filled with the kind's colour (default success) at the top centre, swiped up to dismiss, 4 s. */
   center(text: string, kind?: ToastKind): void;
 }

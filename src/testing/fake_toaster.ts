@@ -1,4 +1,11 @@
-import type { ToastAlignment, Toaster, ToastHandle, ToastKind, ToastOptions } from '@/core/toaster';
+import type {
+  ActionToastOptions,
+  ToastAlignment,
+  Toaster,
+  ToastHandle,
+  ToastKind,
+  ToastOptions,
+} from '@/core/toaster';
 
 /** One toast a `FakeToaster` was asked for. */
 export interface FakeToast {
@@ -74,14 +81,7 @@ export class FakeToaster implements Toaster {
     return this.#record('error', 'error', text, options);
   }
 
-  action(
-    text: string,
-    options: {
-      readonly title?: string;
-      readonly alignment?: ToastAlignment;
-      readonly onTap?: () => void;
-    } = {},
-  ): ToastHandle {
+  action(text: string, options: ActionToastOptions = {}): ToastHandle {
     return this.#record('action', 'error', text, options);
   }
 

@@ -1,5 +1,11 @@
 import type { CSSProperties } from 'react';
-import type { ToastAlignment, ToastHandle, ToastKind, ToastOptions } from '@/core/toaster';
+import type {
+  ActionToastOptions,
+  ToastAlignment,
+  ToastHandle,
+  ToastKind,
+  ToastOptions,
+} from '@/core/toaster';
 import styles from './toast.module.css';
 import { resolveAlignment, swipeDirections } from './toast_layout';
 import { withOverlay } from './toast_library';
@@ -72,14 +78,7 @@ export const Toast = {
     });
   },
 
-  action(
-    text: string,
-    options: {
-      readonly title?: string;
-      readonly alignment?: ToastAlignment;
-      readonly onTap?: () => void;
-    } = {},
-  ): ToastHandle {
+  action(text: string, options: ActionToastOptions = {}): ToastHandle {
     return Toast.show(text, {
       kind: 'error',
       title: options.title,
