@@ -1,0 +1,4 @@
+// Filled in as the pickers are built.
+export function DatePickersSection() {
+  return null;
+}
