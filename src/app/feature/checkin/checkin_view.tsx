@@ -1,6 +1,7 @@
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { DateTimeRangeButton } from '@/app/widgets/filter/date_time_range_button';
 import { useBlocSelector, useBlocState } from '@/core/bloc_react';
-import { DateNow, toDate } from '@/core/dates';
+import { DateNow } from '@/core/dates';
 import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
 import { ButtonContainer } from '@/ui/widget/button/button';
 import { EmptyWidget } from '@/ui/widget/status/status';
@@ -10,7 +11,6 @@ import { useWaitlist } from './checkin_scope';
 import styles from './checkin_view.module.css';
 import { CheckinListLoading } from './widget/checkin_list_loading';
 import { CheckinListView, usePullRefresh } from './widget/checkin_list_view';
-import { DateTimeRangeButton } from './widget/date_time_range_button';
 import { LiveUpdatesBanner } from './widget/live_updates_banner';
 import { PullToRefresh } from './widget/pull_to_refresh';
 
@@ -21,8 +21,9 @@ function RangeHeader() {
   return (
     <ButtonContainer>
       <DateTimeRangeButton
-        reference={toDate(DateNow.now())}
-        range={{ start: startDate, end: endDate }}
+        today={DateNow.now()}
+        startDate={startDate}
+        endDate={endDate}
         onChanged={(start, end) => bloc.add(WaitlistEvent.changeRanger(start, end))}
       />
     </ButtonContainer>
