@@ -1,0 +1,259 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { Button, ButtonContext } from 'react-aria-components';
+import { deviceNow, fieldsOf, TimeOfDay, toTimeOf } from '@/core/dates';
+import { useOverlays } from '@/ui/overlay/overlay_host';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
+import { useIsMobile } from '@/ui/theme/size_class';
+import { CustomOutlinedButton, SubmitButton } from '@/ui/widget/button/button';
+import { type ClosePopup, showPopup } from '@/ui/widget/popup_menu/popup_menu';
+import styles from './datetime_picker.module.css';
+import {
+  dateLike,
+  dateTimeBounds,
+  isTimeBefore,
+  roundDateToIntervalMinutes,
+  roundTimeToIntervalMinutes,
+  timeBounds,
+} from './datetime_rounding';
+import { DayCalendar } from './day_calendar';
+import { usePickerStrings } from './picker_strings';
+import { type WheelColumn, type WheelOption, WheelPicker } from './wheel_picker';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function hourOptions(): WheelOption[] {
+  return Array.from({ length: 24 }, (_, h) => ({ value: String(h), text: pad(h) }));
+}
+
+export function minuteOptions(step: number): WheelOption[] {
+  return Array.from({ length: Math.ceil(60 / step) }, (_, i) => ({
+    value: String(i * step),
+    text: pad(i * step),
+  }));
+}
+
+export interface DateTimeRequest {
+  readonly value: Date;
+  /** The earliest moment offered, unless the value itself is earlier. */
+  readonly minimumDate: Date;
+  readonly withTime: boolean;
+  /** Default 5. */
+  readonly minuteInterval?: number;
+  readonly onChanged?: (value: Date) => void;
+}
+
+export interface TimeRequest {
+  readonly initial?: TimeOfDay;
+  readonly minimum?: TimeOfDay;
+  readonly onTimeChanged?: (time: TimeOfDay) => void;
+}
+
+function clamp(date: Date, lower: Date, upper: Date): Date {
+  if (date.getTime() < lower.getTime()) return lower;
+  if (date.getTime() > upper.getTime()) return upper;
+  return date;
+}
+
+function Actions({ close, onDone }: { readonly close: ClosePopup; readonly onDone: () => void }) {
+  const strings = usePickerStrings();
+  return (
+    <ButtonContext.Provider value={null}>
+      <div className={styles.actions}>
+        <CustomOutlinedButton.small onPressed={() => close()}>{strings.cancel}</CustomOutlinedButton.small>
+        <SubmitButton label={strings.done} size="compact" onPressed={onDone} />
+      </div>
+    </ButtonContext.Provider>
+  );
+}
+
+function DateTimePopover({
+  request,
+  close,
+}: {
+  readonly request: DateTimeRequest;
+  readonly close: ClosePopup;
+}) {
+  const strings = usePickerStrings();
+  const phone = useIsMobile();
+  const step = request.minuteInterval ?? 5;
+  const bounds = dateTimeBounds(request.value, request.minimumDate, request.withTime);
+  const [chosen, setChosen] = useState(bounds.initial);
+  const f = fieldsOf(chosen);
+
+  const change = (
+    next: Partial<{ year: number; month: number; day: number; hour: number; minute: number }>,
+  ) => {
+    const v = { ...f, ...next };
+    const date = clamp(
+      dateLike(bounds.initial, v.year, v.month, v.day, v.hour, v.minute, f.second, f.millisecond),
+      bounds.lower,
+      bounds.maximum,
+    );
+    setChosen(date);
+    request.onChanged?.(date);
+  };
+
+  const columns: WheelColumn[] = [
+    { name: 'hour', label: strings.hour, options: hourOptions() },
+    { name: 'minute', label: strings.minute, options: minuteOptions(step), loop: true },
+  ];
+  return (
+    <div className={styles.popover}>
+      <DayCalendar
+        label={strings.chooseDate}
+        value={chosen}
+        minDate={bounds.lower}
+        maxDate={bounds.maximum}
+        headerAlignment={phone ? 'center' : 'start'}
+        onChange={(day) => change({ year: day.year, month: day.month, day: day.day })}
+      />
+      {request.withTime ? (
+        <WheelPicker
+          label={strings.chooseTime}
+          columns={columns}
+          height={144}
+          value={{ hour: String(f.hour), minute: String(f.minute - (f.minute % step)) }}
+          onChange={(name, value) => change({ [name]: Number(value) })}
+        />
+      ) : null}
+      <Actions close={close} onDone={() => close(chosen)} />
+    </div>
+  );
+}
+
+function TimePopover({
+  initial,
+  lower,
+  onTimeChanged,
+  close,
+}: {
+  readonly initial: TimeOfDay;
+  readonly lower: TimeOfDay | undefined;
+  readonly onTimeChanged?: (time: TimeOfDay) => void;
+  readonly close: ClosePopup;
+}) {
+  const strings = usePickerStrings();
+  const [chosen, setChosen] = useState(initial);
+  const change = (name: string, value: string) => {
+    let next =
+      name === 'hour'
+        ? new TimeOfDay(Number(value), chosen.minute)
+        : new TimeOfDay(chosen.hour, Number(value));
+    if (lower && isTimeBefore(next, lower)) next = lower;
+    setChosen(next);
+    onTimeChanged?.(next);
+  };
+  return (
+    <div className={styles.popover}>
+      <WheelPicker
+        label={strings.chooseTime}
+        columns={[
+          { name: 'hour', label: strings.hour, options: hourOptions() },
+          { name: 'minute', label: strings.minute, options: minuteOptions(15), loop: true },
+        ]}
+        value={{ hour: String(chosen.hour), minute: String(chosen.minute - (chosen.minute % 15)) }}
+        onChange={change}
+      />
+      <Actions close={close} onDone={() => close(chosen)} />
+    </div>
+  );
+}
+
+function showDateTime(
+  overlays: OverlayOpener,
+  anchor: Element,
+  request: DateTimeRequest,
+): Promise<Date | undefined> {
+  return showPopup<Date>(overlays, {
+    anchor,
+    offset: { x: 0, y: 8 },
+    radius: 16,
+    label: request.withTime ? 'Date and time' : 'Date',
+    constraints: { maxWidth: 380 },
+    child: (close) => <DateTimePopover request={request} close={close} />,
+  });
+}
+
+function showTime(
+  overlays: OverlayOpener,
+  anchor: Element,
+  request: TimeRequest = {},
+): Promise<TimeOfDay | undefined> {
+  const bounds = timeBounds(request.initial, request.minimum, toTimeOf(deviceNow()));
+  return showPopup<TimeOfDay>(overlays, {
+    anchor,
+    offset: { x: 0, y: 8 },
+    radius: 16,
+    label: 'Time',
+    constraints: { maxWidth: 320 },
+    child: (close) => (
+      <TimePopover
+        initial={bounds.initial}
+        lower={bounds.lower}
+        onTimeChanged={request.onTimeChanged}
+        close={close}
+      />
+    ),
+  });
+}
+
+export interface CupertinoDateTimePickerProps {
+  /** The caller's preview of the value; the whole of it is the tap target. */
+  readonly child: ReactNode;
+  readonly value: Date;
+  readonly minimumDate: Date;
+  readonly minuteInterval?: number;
+  readonly withTime: boolean;
+  readonly onChanged: (value: Date) => void;
+  /** Spoken name of the tap target. */
+  readonly label?: string;
+}
+
+function PlainCupertinoDateTimePicker({
+  child,
+  value,
+  minimumDate,
+  minuteInterval = 5,
+  withTime,
+  onChanged,
+  label,
+}: CupertinoDateTimePickerProps) {
+  const overlays = useOverlays();
+  const ref = useRef<HTMLButtonElement>(null);
+  return (
+    <Button
+      ref={ref}
+      className={styles.tapTarget}
+      aria-label={label}
+      aria-haspopup="dialog"
+      onPress={() => {
+        if (ref.current)
+          void showDateTime(overlays, ref.current, {
+            value,
+            minimumDate,
+            minuteInterval,
+            withTime,
+            onChanged,
+          });
+      }}
+    >
+      {child}
+    </Button>
+  );
+}
+
+/**
+ * A tap target opening a calendar (and, with time, hour and minute wheels) anchored to itself. Every
+ * change goes to `onChanged`; the statics return the chosen value, or none when cancelled.
+ *
+ * @example
+ * <CupertinoDateTimePicker value={when} minimumDate={DateNow.now()} withTime onChanged={setWhen}
+ *   child={<DateText value={when} />} />
+ * const time = await CupertinoDateTimePicker.showTime(overlays, button, { initial: new TimeOfDay(9, 0) });
+ */
+export const CupertinoDateTimePicker = Object.assign(PlainCupertinoDateTimePicker, {
+  showDateTime,
+  showTime,
+  roundTimeToIntervalMinutes,
+  roundDateToIntervalMinutes,
+});

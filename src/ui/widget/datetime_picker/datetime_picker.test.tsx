@@ -1,0 +1,100 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { localDateFrom, resetClock, setClock, TimeOfDay } from '@/core/dates';
+import { OverlayProvider } from '@/ui/overlay/overlay_host';
+import { OverlayStack } from '@/ui/overlay/overlay_stack';
+import { CupertinoDateTimePicker } from './cupertino_date_time_picker';
+import { MonthPickerPopup } from './day_month_picker_popup';
+import { initialSendDate } from './select_date_time_popup';
+
+let stack: OverlayStack | undefined;
+
+afterEach(() => {
+  if (stack) act(() => stack?.closeAll());
+  stack = undefined;
+  cleanup();
+  resetClock();
+});
+
+function withOverlays(ui: React.ReactNode) {
+  stack = new OverlayStack();
+  render(<OverlayProvider stack={stack}>{ui}</OverlayProvider>);
+  return stack;
+}
+
+describe('the send date', () => {
+  const now = localDateFrom(2026, 5, 20, 10, 0);
+  it.each([
+    ['none given', undefined, localDateFrom(2026, 5, 20, 10, 3)],
+    ['one a minute from now', localDateFrom(2026, 5, 20, 10, 1), localDateFrom(2026, 5, 20, 10, 3)],
+    ['one a day ahead', localDateFrom(2026, 5, 21, 9, 0), localDateFrom(2026, 5, 21, 9, 0)],
+  ])('starts at least three minutes on: %s', (_, initial, start) => {
+    expect(initialSendDate(initial, now).toISOString()).toBe(start.toISOString());
+  });
+});
+
+describe('the popovers', () => {
+  it('reports each change and returns the chosen date-time on "Done", none on "Cancel"', async () => {
+    const user = userEvent.setup();
+    const overlays = withOverlays(<button type="button">Anchor</button>);
+    const onChanged = vi.fn();
+    const open = () => {
+      let result!: Promise<Date | undefined>;
+      act(() => {
+        result = CupertinoDateTimePicker.showDateTime(overlays, screen.getByText('Anchor'), {
+          value: localDateFrom(2026, 5, 20, 9, 58),
+          // After the value: the value stays pickable.
+          minimumDate: localDateFrom(2026, 6, 1),
+          withTime: true,
+          onChanged,
+        });
+      });
+      return result;
+    };
+    const first = open();
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByRole('spinbutton', { name: 'Hour' }).getAttribute('aria-valuetext')).toBe(
+      '10',
+    );
+    fireEvent.keyDown(within(dialog).getByRole('spinbutton', { name: 'Minute' }), { key: 'ArrowDown' });
+    await user.click(within(dialog).getByRole('button', { name: /May 22, 2026/ }));
+    await user.click(within(dialog).getByRole('button', { name: 'Done' }));
+    const chosen = localDateFrom(2026, 5, 22, 10, 5);
+    expect((await first)?.toISOString()).toBe(chosen.toISOString());
+    expect(onChanged.mock.calls.at(-1)?.[0].toISOString()).toBe(chosen.toISOString());
+
+    const second = open();
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    expect(await second).toBeUndefined();
+  });
+
+  it('keeps the time at or after its lower bound', async () => {
+    const user = userEvent.setup();
+    setClock({ now: () => localDateFrom(2026, 5, 20, 8, 0).getTime() });
+    const overlays = withOverlays(<button type="button">Anchor</button>);
+    let result!: Promise<TimeOfDay | undefined>;
+    act(() => {
+      result = CupertinoDateTimePicker.showTime(overlays, screen.getByText('Anchor'), {
+        initial: new TimeOfDay(9, 10),
+        minimum: new TimeOfDay(9, 0),
+      });
+    });
+    const dialog = screen.getByRole('dialog');
+    fireEvent.keyDown(within(dialog).getByRole('spinbutton', { name: 'Hour' }), { key: 'Home' });
+    await user.click(within(dialog).getByRole('button', { name: 'Done' }));
+    expect(String(await result)).toBe(String(new TimeOfDay(9, 0)));
+  });
+});
+
+describe('MonthPickerPopup', () => {
+  it('reports the month by its number', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    withOverlays(<MonthPickerPopup child="Month" onChanged={onChanged} />);
+    await user.click(screen.getByRole('button', { name: 'Month' }));
+    await user.click(screen.getByRole('menuitem', { name: 'March' }));
+    expect(onChanged.mock.calls).toEqual([['3']]);
+  });
+});
