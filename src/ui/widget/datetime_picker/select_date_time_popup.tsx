@@ -1,3 +1,4 @@
+import { UTCDate } from '@date-fns/utc';
 import { addDays, addMinutes } from 'date-fns';
 import { useMemo, useState } from 'react';
 import { compareDay, DateNow, fieldsOf, utcDateFrom } from '@/core/dates';
@@ -30,16 +31,20 @@ const weekdayMonthDay = new Intl.DateTimeFormat('en-US', {
   timeZone: 'UTC',
 });
 
-function dayOptions(now: Date, strings: PickerStrings): WheelOption[] {
-  const first = addDays(now, -2);
-  const f = fieldsOf(first);
+// The wheel holds the days around the selected one, not the whole three years and more: its entries
+// register one by one, and over a thousand of them make opening and closing the sheet take seconds.
+const DAY_WINDOW = 45;
+
+function dayOptions(now: Date, selected: Date, strings: PickerStrings): WheelOption[] {
+  const f = fieldsOf(addDays(now, -2));
+  const first = utcDateFrom(f.year, f.month, f.day);
   const last = utcDateFrom(fieldsOf(now).year + 3, 12, 31);
+  const s = fieldsOf(selected);
+  const around = utcDateFrom(s.year, s.month, s.day);
+  const from = Math.max(first.getTime(), addDays(around, -DAY_WINDOW).getTime());
+  const to = Math.min(last.getTime(), addDays(around, DAY_WINDOW).getTime());
   const options: WheelOption[] = [];
-  for (
-    let day = utcDateFrom(f.year, f.month, f.day);
-    day.getTime() <= last.getTime();
-    day = addDays(day, 1)
-  ) {
+  for (let day = new UTCDate(from); day.getTime() <= to; day = addDays(day, 1)) {
     const text = compareDay(day, now) === 0 ? strings.today : weekdayMonthDay.format(day).replace(',', '');
     const d = fieldsOf(day);
     options.push({ value: `${d.year}-${d.month}-${d.day}`, text, valueText: text });
@@ -52,7 +57,9 @@ function SelectDateTimeContent({ initialDateTime }: { readonly initialDateTime?:
   const route = useCurrentRoute();
   const now = useMemo(() => DateNow.now(), []);
   const [selected, setSelected] = useState(() => initialSendDate(initialDateTime, now));
-  const days = useMemo(() => dayOptions(now, strings), [now, strings]);
+  const selectedDay = dayKey(selected);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the window moves with the selected day only.
+  const days = useMemo(() => dayOptions(now, selected, strings), [now, selectedDay, strings]);
   const earliest = addDays(now, -2);
   const f = fieldsOf(selected);
   const change = (name: string, value: string) => {

@@ -1,0 +1,269 @@
+// The date, time and duration pickers on the kit's pickers page, by keyboard and by pointer, at phone and
+// tablet widths; then the wait list's range button applies a preset against the demo cloud.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { ROOT } from '../scripts/app_build';
+import { type OwnBuild, serveOwnBuild } from '../scripts/own_build';
+import { launchBrowser, watchProblems } from './browser';
+import { signInAndOpen } from './sign_in';
+
+const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+const WIDTHS = [
+  ['phone', 390, 844],
+  ['tablet', 820, 1180],
+] as const;
+// Wednesday 20 May 2026, 10:02 on the device; the kit's shop clock keeps the device's offset.
+const NOW = new Date(2026, 4, 20, 10, 2);
+
+describe('the date, time and duration pickers', () => {
+  let browser: Browser;
+  let server: OwnBuild | undefined;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    server = await serveOwnBuild({ name: 'kit-build', input: 'kit.html' });
+    browser = await launchBrowser();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  }, 120_000);
+
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function openPage(width: number, height: number): Promise<{ page: Page; problems: string[] }> {
+    context = await browser.newContext({
+      viewport: { width, height },
+      reducedMotion: 'reduce',
+      hasTouch: true,
+    });
+    await context.clock.setFixedTime(NOW);
+    const page = await context.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${server?.origin}/kit.html?page=pickers&theme=light`);
+    await page.getByRole('heading', { level: 1, name: 'Pickers' }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    return { page, problems };
+  }
+
+  const output = (page: Page, name: string) =>
+    page.getByRole('status', { name: `${name} value`, exact: true });
+  const card = (page: Page, name: string) =>
+    page.locator('div', { has: page.getByRole('heading', { level: 3, name, exact: true }) }).last();
+  const popup = (page: Page) => page.getByRole('dialog').last();
+
+  async function press(target: Locator, ...keys: string[]) {
+    await target.focus();
+    // Keys go where focus moves, as a user's would (a calendar moves it between days).
+    for (const key of keys) await target.page().keyboard.press(key);
+  }
+
+  /** A touch drag on a wheel: up by `dy` pixels moves it to later entries. */
+  async function dragWheel(page: Page, wheel: Locator, dy: number) {
+    const box = await wheel.boundingBox();
+    if (!box) throw new Error('no wheel');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 8; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y - (dy * step) / 8 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(350);
+  }
+
+  async function shot(page: Page, name: string) {
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(SCREENSHOTS, `pickers-dates-${name}.png`) });
+  }
+
+  it.each(WIDTHS)(
+    'are opened, changed and confirmed from the keyboard on a %s',
+    async (name, width, height) => {
+      const { page, problems } = await openPage(width, height);
+      await page.screenshot({ path: join(SCREENSHOTS, `pickers-dates-${name}.png`), fullPage: true });
+
+      // Date and time: the next day, one step later in minutes and an hour later.
+      await press(card(page, 'Date and time').getByRole('button'), 'Enter');
+      let dialog = popup(page);
+      await press(dialog.getByRole('button', { name: /May 20, 2026/ }), 'ArrowRight', 'Enter');
+      await press(dialog.getByRole('spinbutton', { name: 'Minute' }), 'ArrowDown');
+      await press(dialog.getByRole('spinbutton', { name: 'Hour' }), 'ArrowDown');
+      await shot(page, `${name}-date-time`);
+      await press(dialog.getByRole('button', { name: 'Done' }), 'Enter');
+      await expect.poll(() => output(page, 'Date and time').textContent()).toBe('2026-05-21 11:10');
+
+      // Date: a week on.
+      await press(card(page, 'Date').getByRole('button'), 'Enter');
+      dialog = popup(page);
+      await press(dialog.getByRole('button', { name: /May 20, 2026/ }), 'ArrowDown', 'Enter');
+      await press(dialog.getByRole('button', { name: 'Done' }), 'Enter');
+      await expect.poll(() => output(page, 'Date').textContent()).toBe('2026-05-27');
+
+      // Time: from the device's 10:02, rounded to 10:15, then an hour and a quarter on.
+      await press(card(page, 'Time').getByRole('button'), 'Enter');
+      dialog = popup(page);
+      expect(await dialog.getByRole('spinbutton', { name: 'Minute' }).getAttribute('aria-valuetext')).toBe(
+        '15',
+      );
+      await press(dialog.getByRole('spinbutton', { name: 'Hour' }), 'ArrowDown');
+      await press(dialog.getByRole('spinbutton', { name: 'Minute' }), 'ArrowDown');
+      await shot(page, `${name}-time`);
+      await press(dialog.getByRole('button', { name: 'Done' }), 'Enter');
+      await expect.poll(() => output(page, 'Time').textContent()).toBe('11:30');
+
+      // Send date: proposed three minutes on (10:05), then the next day at 15:05.
+      await press(card(page, 'Send date').getByRole('button'), 'Enter');
+      dialog = popup(page);
+      await dialog.getByText('Select Send Date').waitFor();
+      await press(dialog.getByRole('spinbutton', { name: 'Date' }), 'ArrowDown');
+      await press(dialog.getByRole('spinbutton', { name: 'Hour' }), 'PageDown');
+      await shot(page, `${name}-send-date`);
+      await press(dialog.getByRole('button', { name: 'Apply' }), 'Enter');
+      await expect.poll(() => output(page, 'Send date').textContent()).toBe('2026-05-21 15:05');
+
+      // Day: the month calendar closes on the chosen day.
+      await press(card(page, 'Day').getByRole('button'), 'Enter');
+      dialog = popup(page);
+      await shot(page, `${name}-day`);
+      await press(dialog.getByRole('button', { name: /May 22, 2026/ }), 'Enter');
+      await expect.poll(() => output(page, 'Day').textContent()).toBe('2026-05-22');
+
+      // Day of the month and month: the lists take arrows.
+      await press(card(page, 'Day of month').getByRole('button'), 'Enter');
+      await popup(page).getByRole('menuitem', { name: '1', exact: true }).waitFor();
+      await shot(page, `${name}-day-of-month`);
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => output(page, 'Day of month').textContent()).toBe('3');
+      await press(card(page, 'Month').getByRole('button'), 'Enter');
+      await popup(page).getByRole('menuitem', { name: 'January' }).waitFor();
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => output(page, 'Month').textContent()).toBe('3');
+
+      // Start to end: an hour earlier from, two hours later to.
+      await press(card(page, 'Start to end').getByRole('button'), 'Enter');
+      dialog = popup(page);
+      await press(dialog.getByRole('spinbutton', { name: 'Hour' }), 'ArrowUp');
+      await press(dialog.getByRole('button', { name: /To/ }), 'Enter');
+      await press(dialog.getByRole('spinbutton', { name: 'Hour' }), 'ArrowDown', 'ArrowDown');
+      await shot(page, `${name}-start-to-end`);
+      await press(dialog.getByRole('button', { name: 'Done' }), 'Enter');
+      await expect.poll(() => output(page, 'Start to end').textContent()).toBe('11:00 - 15:00');
+
+      // Duration: reported on every change, the minutes wrapping past 55.
+      const duration = card(page, 'Duration');
+      await press(duration.getByRole('spinbutton', { name: 'Hours' }), 'ArrowDown');
+      expect(await output(page, 'Duration').textContent()).toBe('1d 3h 7m');
+      await press(duration.getByRole('spinbutton', { name: 'Minutes' }), 'End', 'ArrowDown');
+      expect(await output(page, 'Duration').textContent()).toBe('1d 3h 0m');
+      expect(problems).toEqual([]);
+    },
+    60_000,
+  );
+
+  it.each(WIDTHS)(
+    'are changed by taps and wheel drags on a %s',
+    async (name, width, height) => {
+      const { page, problems } = await openPage(width, height);
+
+      await card(page, 'Date and time').getByRole('button').click();
+      let dialog = popup(page);
+      await dialog.getByRole('button', { name: /May 23, 2026/ }).click();
+      await dragWheel(page, dialog.getByRole('spinbutton', { name: 'Minute' }), 72);
+      await shot(page, `${name}-date-time-pointer`);
+      await dialog.getByRole('button', { name: 'Done' }).click();
+      await expect.poll(() => output(page, 'Date and time').textContent()).toBe('2026-05-23 10:15');
+
+      await card(page, 'Day').getByRole('button').click();
+      await popup(page)
+        .getByRole('button', { name: /May 29, 2026/ })
+        .click();
+      await expect.poll(() => output(page, 'Day').textContent()).toBe('2026-05-29');
+
+      await card(page, 'Month').getByRole('button').click();
+      await popup(page).getByRole('menuitem', { name: 'March' }).click();
+      await expect.poll(() => output(page, 'Month').textContent()).toBe('3');
+
+      await card(page, 'Send date').getByRole('button').click();
+      dialog = popup(page);
+      await dragWheel(page, dialog.getByRole('spinbutton', { name: 'Hour' }), 36);
+      await dialog.getByRole('button', { name: 'Apply' }).click();
+      await expect.poll(() => output(page, 'Send date').textContent()).toBe('2026-05-20 11:05');
+
+      await card(page, 'Start to end').getByRole('button').click();
+      dialog = popup(page);
+      await dialog.getByRole('button', { name: /To/ }).click();
+      await dragWheel(page, dialog.getByRole('spinbutton', { name: 'Hour' }), 36);
+      await shot(page, `${name}-start-to-end-pointer`);
+      await dialog.getByRole('button', { name: 'Done' }).click();
+      await expect.poll(() => output(page, 'Start to end').textContent()).toBe('12:00 - 14:00');
+
+      const hours = card(page, 'Duration').getByRole('spinbutton', { name: 'Hours' });
+      await hours.scrollIntoViewIfNeeded();
+      await dragWheel(page, hours, 36);
+      await expect.poll(() => output(page, 'Duration').textContent()).toBe('1d 3h 7m');
+      expect(problems).toEqual([]);
+    },
+    60_000,
+  );
+});
+
+describe("the wait list's range button", () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  });
+  afterEach(() => context?.close());
+  afterAll(() => browser?.close());
+
+  it.each(WIDTHS)(
+    'applies "3 months" on a %s',
+    async (name, width, height) => {
+      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const tab = await context.newPage();
+      const problems = watchProblems(tab);
+      await tab.goto(inject('appUrl'));
+      await signInAndOpen(tab, 'Waitlist');
+      const loads: string[] = [];
+      tab.on('request', (r) => {
+        if (r.url().includes('/user/checkin-list')) loads.push(r.url());
+      });
+      await tab.getByRole('button', { name: 'Today' }).click();
+      const panel = tab.getByRole('dialog', { name: 'Choose dates' });
+      await panel.getByRole('button', { name: '3 months' }).waitFor();
+      await tab.waitForTimeout(300);
+      await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-range-${name}.png`) });
+      await panel.getByRole('button', { name: '3 months' }).click();
+      await panel.waitFor({ state: 'detached' });
+      const label = tab.getByRole('button', { name: / - / });
+      expect(await label.textContent()).toMatch(
+        /^[A-Z][a-z]{2} \d{1,2}(, \d{4})? - [A-Z][a-z]{2} \d{1,2}, \d{4}$/,
+      );
+      await expect.poll(() => loads.length, { timeout: 10_000 }).toBeGreaterThan(0);
+      await label.click();
+      expect(
+        await tab.getByRole('dialog').getByRole('button', { name: '3 months', pressed: true }).count(),
+      ).toBe(1);
+      expect(problems).toEqual([]);
+    },
+    60_000,
+  );
+});
