@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 
 /** The words of the date, time and duration pickers; English unless an app provides its catalogue. */
 export interface PickerStrings {
@@ -48,7 +49,8 @@ export const pickerStringsEn: PickerStrings = Object.freeze({
   minutesLabel: 'Minutes',
 });
 
-const PickerStringsContext = createContext<PickerStrings>(pickerStringsEn);
+// A screen context, so the words reach the popovers and sheets the pickers open.
+const PickerStringsContext = createScreenContext<PickerStrings>(pickerStringsEn);
 
 export function PickerStringsProvider({
   strings,
