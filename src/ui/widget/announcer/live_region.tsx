@@ -69,7 +69,13 @@ export function LiveRegion() {
   if (!speaks) return null;
   // Mounted with the page, before any text arrives: readers ignore text that comes with its region.
   return (
-    <div className={styles.region} aria-live="polite" aria-atomic="false" aria-relevant="additions">
+    <div
+      className={styles.region}
+      aria-live="polite"
+      aria-atomic="false"
+      aria-relevant="additions"
+      data-announcer=""
+    >
       {shown.map((m) => (
         <p key={m.id}>{m.text}</p>
       ))}
