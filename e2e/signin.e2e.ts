@@ -54,7 +54,9 @@ describe.each(WIDTHS)('signing in on a %s', (size, viewport) => {
     await expectNoCutLabels(page, `${name}, ${size}`);
   };
 
-  const accountHeader = (page: Page, shop: string) => page.getByRole('button', { name: shop, exact: true });
+  // Named by what it shows: the shop, then the signed-in e-mail.
+  const accountHeader = (page: Page, shop: string) =>
+    page.getByRole('button', { name: new RegExp(`^${shop} \\S+@\\S+$`) });
 
   it('signs in, adds the second salon, switches between them and signs out', async () => {
     const { page, problems } = await openApp();

@@ -66,11 +66,13 @@ describe('the signed-in home', () => {
 
     await tabs.getByRole('tab', { name: 'My Salon' }).click();
     expect(await tabs.getByRole('tab', { selected: true }).textContent()).toBe('My Salon');
-    await tab.getByRole('button', { name: 'fabAddIcon' }).click();
+    const deskActions = tab.getByRole('button', { name: 'Desk Actions' });
+    await deskActions.click();
     await tab.getByRole('button', { name: 'Chat Support' }).waitFor();
     await tab.screenshot({ path: join(SCREENSHOTS, `home-${name}-desk-actions.png`) });
     await expectNoCutLabels(tab, `home-desk-actions, ${name}`);
-    await tab.getByRole('button', { name: 'fabClearIcon' }).click();
+    expect(await deskActions.getAttribute('aria-pressed')).toBe('true');
+    await deskActions.click();
     await tab.getByRole('button', { name: 'Chat Support' }).waitFor({ state: 'detached' });
     expect(problems).toEqual([]);
   });

@@ -24,10 +24,8 @@ const [first, second] = (SALONS.find((s) => s.accountId === salon.id) ?? SALONS[
 
 /** The names on the ranked technicians' cards, in ranking order. */
 function ranking(tab: Page): Promise<string[]> {
-  return tab.$$eval('[data-staff] [aria-label]', (buttons) =>
-    buttons
-      .filter((b) => b.closest('[data-staff]')?.querySelector('[aria-label]') === b)
-      .map((b) => b.getAttribute('aria-label') ?? ''),
+  return tab.$$eval('[data-staff]', (cards) =>
+    cards.map((card) => card.querySelector('[data-outside-text]')?.textContent ?? ''),
   );
 }
 
@@ -99,6 +97,10 @@ describe('the turn board', () => {
     // In service: the entry follows, the technician serves and drops behind the free one.
     await panel.getByRole('button', { name: 'In Service' }).click();
     await entry.getByText('Serving').waitFor(LIVE);
+    const announcer = tab.locator('[data-announcer]');
+    await expect
+      .poll(() => announcer.textContent(), LIVE)
+      .toContain(`${customer} in service with ${first.name}`);
     await expect.poll(() => ranking(tab), LIVE).toEqual([second.name, first.name]);
     const serving = tab.locator(`[data-staff]`, { hasText: `Serving ${customer}` });
     await serving.getByRole('button', { name: 'Done' }).waitFor(LIVE);
@@ -135,7 +137,7 @@ describe('the turn board', () => {
 
     // The rule settings, price-based, at both widths.
     await tab.getByRole('button', { name: 'Turn Rule Settings' }).click();
-    await tab.getByRole('button', { name: 'Assignment rule: Simple Based' }).click();
+    await tab.getByRole('button', { name: 'Simple Based, Assignment rule' }).click();
     await tab.getByRole('button', { name: 'Price-Based Assignment' }).click();
     await tab.getByText('Assign turns based on service price.').waitFor(LIVE);
     await tab.waitForTimeout(300);

@@ -61,6 +61,12 @@ describe('the wait list', () => {
       const checkin = await kioskCheckin();
       const entry = waitlistCard(tab, checkin.position);
       await entry.getByText(checkin.customer.full_name).waitFor({ timeout: 15_000 });
+      // Screen readers hear the arrival, by name, from the page's one announcer.
+      const announcer = tab.locator('[data-announcer]');
+      await expect
+        .poll(() => announcer.textContent(), { timeout: 15_000 })
+        .toContain(`${checkin.customer.full_name} checked in`);
+      expect(await announcer.count()).toBe(1);
       expect(await tab.getByRole('button', { name: 'Select Services and Staff' }).count()).toBe(before + 1);
       expect(navigations).toEqual([]);
       await entry.scrollIntoViewIfNeeded();
@@ -78,6 +84,9 @@ describe('the wait list', () => {
 
       await entry.getByRole('button', { name: 'In Service' }).click();
       await entry.getByRole('button', { name: 'Check Out' }).waitFor({ timeout: 15_000 });
+      await expect
+        .poll(() => announcer.textContent(), { timeout: 15_000 })
+        .toContain(`${checkin.customer.full_name} in service`);
       await expectNoCutLabels(tab, `wait list in service, ${name}`);
       expect(problems).toEqual([]);
     },

@@ -15,6 +15,7 @@ import { CrashReporting, LogCrashReporting } from '@/app/services/crash_reportin
 import { KeepAwake, WakeLockKeepAwake } from '@/app/services/keep_awake';
 import { LocalPushMessaging, PushMessaging } from '@/app/services/push_messaging';
 import { BrowserUrlLauncher, UrlLauncher } from '@/app/services/url_launcher';
+import { Announcer } from '@/core/announcer';
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import {
@@ -26,12 +27,14 @@ import {
 import { AppLogToken } from '@/data/data_tokens';
 import { AccountRepo } from '@/domain/repo/account_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
+import { kitAnnouncer } from '@/ui/widget/announcer/live_region';
 import { kitToaster } from '@/ui/widget/toast/kit_toaster';
 import { appContainer } from './di';
 
 /** The platform ports of the shell: the browser's by default, in-memory ones in tests. */
 export interface PlatformPorts {
   readonly toaster: Toaster;
+  readonly announcer: Announcer;
   readonly crashReporting: CrashReporting;
   readonly analytics: Analytics;
   readonly pushMessaging: PushMessaging;
@@ -52,6 +55,7 @@ export function browserPorts(
   const log = () => container.get(AppLogToken);
   return {
     toaster: () => kitToaster,
+    announcer: () => kitAnnouncer,
     crashReporting: () => new LogCrashReporting(log),
     analytics: () => new LogAnalytics(log),
     pushMessaging: () => new LocalPushMessaging(),
@@ -88,6 +92,7 @@ async function init(container: Container, options: AppModuleOptions): Promise<Co
   const lazyPort = <K extends keyof PlatformPorts>(key: K): PlatformPorts[K] =>
     (given[key] as PlatformPorts[K] | undefined) ?? browser[key]();
   container.registerSingleton(Toaster, lazyPort('toaster'));
+  container.registerSingleton(Announcer, lazyPort('announcer'));
   container.registerSingleton(CrashReporting, lazyPort('crashReporting'));
   container.registerSingleton(Analytics, lazyPort('analytics'));
   container.registerLazySingleton(PushMessaging, () => lazyPort('pushMessaging'));

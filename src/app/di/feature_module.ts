@@ -9,6 +9,7 @@ import {
   TurnSpaceBloc,
   TurnSpaceBlocToken,
 } from '@/app/feature/turn/index';
+import { Announcer } from '@/core/announcer';
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { AuthRepo } from '@/domain/repo/auth_repo';
@@ -36,6 +37,7 @@ export function registerFeatures(container: Container): void {
         c.get(StaffCheckinRepo),
         c.get(Toaster),
         c.get(AuthRepo),
+        c.get(Announcer),
       ),
   );
   container.registerFactory(TurnLayoutBlocToken, () => new TurnLayoutBloc());

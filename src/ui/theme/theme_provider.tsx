@@ -3,6 +3,7 @@ import './global.css';
 import './fonts';
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { createScreenContext } from '@/ui/overlay/overlay_host';
+import { LiveRegion } from '@/ui/widget/announcer/live_region';
 import {
   type AppTheme,
   DefaultDarkTheme,
@@ -69,7 +70,8 @@ export interface ThemeProviderProps {
 
 /**
  * Shows the chosen theme: sets `data-theme` and the theme's variables on <html>, so overlays rendered into
- * document.body (popovers, sheets, toasts) get them too, and hands the theme to `useTheme`. One per page.
+ * document.body (popovers, sheets, toasts) get them too, and hands the theme to `useTheme`. One per page;
+ * it renders the kit's live region (`kitAnnouncer`).
  *
  * @example
  * <ThemeProvider light={light} dark={dark} themeMode={app.themeMode}><Routes /></ThemeProvider>
@@ -98,7 +100,12 @@ export function ThemeProvider({
 
   useEffect(() => revealKeyboardFocus(document), []);
 
-  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+  return (
+    <ThemeContext.Provider value={theme}>
+      {children}
+      <LiveRegion />
+    </ThemeContext.Provider>
+  );
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { Announcer } from '@/core/announcer';
 import { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -8,6 +9,7 @@ import { CheckinRepo } from '@/domain/repo/checkin_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { SocketClient } from '@/domain/repo/socket_client';
 import { StaffRepo } from '@/domain/repo/staff_repo';
+import { FakeAnnouncer } from '@/testing/fake_announcer';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { registerCheckin } from './checkin_module';
 import { entry, FakeCheckinRepo, FakeSocket, history } from './checkin_test_kit';
@@ -28,6 +30,7 @@ describe('registerCheckin', () => {
     c.registerSingleton(CheckinRepo, new FakeCheckinRepo());
     c.registerSingleton(SocketClient, new FakeSocket() as unknown as SocketClient);
     c.registerSingleton(Toaster, new FakeToaster());
+    c.registerSingleton(Announcer, new FakeAnnouncer());
     c.registerSingleton(CustomerRepo, { history: async () => Promise.reject(new Error('unused')) });
     c.registerSingleton(CategoryRepo, { watchAll: new Subject() } as unknown as CategoryRepo);
     c.registerSingleton(StaffRepo, { watchAll: new Subject() } as unknown as StaffRepo);

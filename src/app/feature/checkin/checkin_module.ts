@@ -1,3 +1,4 @@
+import { Announcer } from '@/core/announcer';
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { CategoryRepo } from '@/domain/repo/category_repo';
@@ -32,7 +33,13 @@ export function registerCheckin(container: Container): void {
   container.registerFactoryParam(
     WaitlistBlocToken,
     (waitingOnly, c) =>
-      new WaitlistBloc(c.get(CheckinRepo), c.get(SocketClient), c.get(Toaster), waitingOnly ?? true),
+      new WaitlistBloc(
+        c.get(CheckinRepo),
+        c.get(SocketClient),
+        c.get(Toaster),
+        waitingOnly ?? true,
+        c.get(Announcer),
+      ),
   );
   container.registerFactory(LiveUpdatesCubitToken, (c) => new LiveUpdatesCubit(c.get(SocketClient)));
   container.registerFactoryParam(

@@ -134,6 +134,9 @@ describe('CheckinScreen', () => {
     act(() => kit.socket.connectionEvents.next(false));
     await act(() => vi.advanceTimersByTimeAsync(15_000));
     expect(screen.getByText('Live updates paused')).toBeTruthy();
+    expect(kit.announcer.texts).toEqual([
+      'Live updates paused. New check-ins may not appear until the connection is back.',
+    ]);
     vi.useRealTimers();
     const before = kit.repo.requests.length;
     await user.click(screen.getByRole('button', { name: 'Refresh' }));

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { debounceTime, filter } from 'rxjs';
 import { useContainer } from '@/app/di/container_context';
-import { useBloc } from '@/core/bloc_react';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { Announcer } from '@/core/announcer';
+import { useBloc, useBlocListener } from '@/core/bloc_react';
 import { SocketClient } from '@/domain/repo/socket_client';
 import { LiveUpdatesCubitToken } from './bloc/live_updates_cubit';
 import { WaitlistBlocToken } from './bloc/waitlist_bloc';
@@ -29,6 +31,13 @@ export function CheckinScreen() {
     return bloc;
   });
   const socket = container.get(SocketClient);
+  const l10n = useL10n();
+  const announcer = container.get(Announcer);
+  // The banner comes and goes silently: its news is said once, in words.
+  useBlocListener(live, (flowing) => {
+    if (!flowing)
+      announcer.announce(`${l10n.checkinLiveUpdatesPaused}. ${l10n.checkinLiveUpdatesPausedText}`);
+  });
 
   useEffect(() => {
     waitlist.add(WaitlistEvent.fetchData());

@@ -1,6 +1,7 @@
 // Fakes and fixtures for the wait list's tests; never imported by app code.
 import { type Observable, ReplaySubject, Subject } from 'rxjs';
 import { CrashReporting, MemoryCrashReporting } from '@/app/services/crash_reporting';
+import { Announcer } from '@/core/announcer';
 import { Container } from '@/core/container';
 import { BaseResponse, PagerResponse } from '@/core/envelope';
 import {
@@ -22,6 +23,7 @@ import type { ChangeProcessOptions, CheckinRepo } from '@/domain/repo/checkin_re
 import { SocketClient } from '@/domain/repo/socket_client';
 import type { StaffRepo } from '@/domain/repo/staff_repo';
 import { TextToSpeechApi } from '@/domain/repo/text_to_speech_api';
+import { FakeAnnouncer } from '@/testing/fake_announcer';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { LiveUpdatesCubit, LiveUpdatesCubitToken } from './bloc/live_updates_cubit';
 import { WaitlistBloc, WaitlistBlocToken } from './bloc/waitlist_bloc';
@@ -243,6 +245,7 @@ export interface CheckinKit {
   readonly staffList: { list: StaffModel[] };
   readonly catalog: { list: CategoryModel[] };
   readonly toaster: FakeToaster;
+  readonly announcer: FakeAnnouncer;
 }
 
 /** A container with the wait list's registrations over fakes; `renderScreen` adds the toaster. */
@@ -250,6 +253,8 @@ export function checkinKit(): CheckinKit {
   const container = new Container();
   const toaster = new FakeToaster();
   container.registerSingleton(Toaster, toaster);
+  const announcer = new FakeAnnouncer();
+  container.registerSingleton(Announcer, announcer);
   const repo = new FakeCheckinRepo();
   const socket = new FakeSocket();
   const speech = new FakeSpeech();
@@ -273,7 +278,7 @@ export function checkinKit(): CheckinKit {
   container.registerSingleton(CrashReporting, crashes);
   container.registerFactoryParam(
     WaitlistBlocToken,
-    (waitingOnly, c) => new WaitlistBloc(repo, socket, c.get(Toaster), waitingOnly ?? true),
+    (waitingOnly, c) => new WaitlistBloc(repo, socket, c.get(Toaster), waitingOnly ?? true, announcer),
   );
   container.registerFactory(LiveUpdatesCubitToken, () => new LiveUpdatesCubit(socket));
   container.registerFactoryParam(
@@ -287,7 +292,7 @@ export function checkinKit(): CheckinKit {
   container.registerFactory(StaffsBlocToken, (c) => new StaffsBloc(staffRepo, c.get(Toaster)));
   container.registerFactory(CategoriesBlocToken, (c) => new CategoriesBloc(categoryRepo, c.get(Toaster)));
   container.registerFactoryParam(SelectServiceBlocToken, (initial) => new SelectServiceBloc(initial));
-  return { container, repo, socket, speech, player, crashes, staffList, catalog, toaster };
+  return { container, repo, socket, speech, player, crashes, staffList, catalog, toaster, announcer };
 }
 
 /** A category of the catalog holding these services. */

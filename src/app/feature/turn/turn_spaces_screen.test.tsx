@@ -131,8 +131,8 @@ async function openBoard(width = 1024) {
 }
 
 const rankingNames = () =>
-  [...document.querySelectorAll('[data-staff]')].map((el) =>
-    el.querySelector('[aria-label]')?.getAttribute('aria-label'),
+  [...document.querySelectorAll('[data-staff]')].map(
+    (el) => el.querySelector('[data-outside-text]')?.textContent,
   );
 
 describe('the turn board', () => {
@@ -150,6 +150,8 @@ describe('the turn board', () => {
     await screen.findByRole('button', { name: 'Selecting' });
     const panel = screen.getByRole('region', { name: 'Assign Turn' });
     expect(within(panel).getByText('Anna Lee')).toBeTruthy();
+    // The weight tiles and the technicians' cards are named by what they show.
+    expect(screen.getByRole('button', { name: '1 Turn', pressed: true })).toBeTruthy();
 
     await user.click(within(panel).getByRole('button', { name: 'In Service' }));
     await waitFor(() => expect(rankingNames()).toEqual(['Tech 2', 'Tech 1']));
@@ -164,6 +166,12 @@ describe('the turn board', () => {
     const serving = document.querySelector('[data-staff="1"]') as HTMLElement;
     expect(serving.textContent).toContain('Serving Anna Lee');
     expect(serving.textContent).toContain('Assign 1 turn');
+    expect(
+      within(serving).getByRole('button', {
+        name: 'T Tech 1',
+        description: 'Serving Anna Lee #2 Turn: 1 Assign 1 turn',
+      }),
+    ).toBeTruthy();
     await user.click(within(serving).getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(store.turns[0]?.status).toBe(TurnStatus.completed));
     expect(checkins.changeCalls.at(-1)?.process).toBe(CheckinProcess.done);

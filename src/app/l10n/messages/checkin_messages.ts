@@ -54,6 +54,12 @@ export interface CheckinCatalogue {
   checkinPresetMonths(months: number): string;
   readonly checkinApply: string;
   readonly checkinChooseDates: string;
+  /** Said to screen readers when an entry arrives or changes progress: "Linh Tran checked in". */
+  checkinAnnounceCheckedIn(name: string): string;
+  checkinAnnounceInService(name: string): string;
+  checkinAnnounceDone(name: string): string;
+  /** A staff card's rating, after the star. */
+  readonly checkinRating: string;
 }
 
 export const checkinMessagesEn = (): CheckinCatalogue => ({
@@ -107,4 +113,8 @@ export const checkinMessagesEn = (): CheckinCatalogue => ({
   checkinPresetMonths: (months) => `${months} months`,
   checkinApply: 'Apply',
   checkinChooseDates: 'Choose dates',
+  checkinAnnounceCheckedIn: (name) => `${name} checked in`,
+  checkinAnnounceInService: (name) => `${name} in service`,
+  checkinAnnounceDone: (name) => `${name} checked out`,
+  checkinRating: 'rating',
 });

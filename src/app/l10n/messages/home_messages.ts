@@ -10,9 +10,8 @@ export interface HomeCatalogue {
   readonly homeNotificationsUnavailable: string;
   /** The spoken name of the tab bar. */
   readonly homeTabsLabel: string;
-  /** The spoken names of the speed-dial button's icon, closed and open. */
-  readonly fabAddIcon: string;
-  readonly fabClearIcon: string;
+  /** The spoken name of the speed-dial button, open or closed (it says which as pressed or not). */
+  readonly fabDeskActions: string;
   readonly fabChatSupport: string;
 }
 
@@ -25,7 +24,6 @@ export const homeMessagesEn: HomeCatalogue = {
   homeCalendarUnavailable: 'The appointment calendar is not part of this version yet.',
   homeNotificationsUnavailable: 'Notifications are not part of this version yet.',
   homeTabsLabel: 'Home',
-  fabAddIcon: 'fabAddIcon',
-  fabClearIcon: 'fabClearIcon',
+  fabDeskActions: 'Desk Actions',
   fabChatSupport: 'Chat Support',
 };

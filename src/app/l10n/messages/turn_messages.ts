@@ -57,6 +57,9 @@ export interface TurnCatalogue {
   /** "12 services use the default configuration", with ", 2 services custom turn" when some have their own. */
   turnCustomizeSummary(defaults: number, customs: number): string;
   readonly turnCustomizeEdit: string;
+  /** Said to screen readers when a turn starts and ends: "Ava Williams in service with Linh Tran". */
+  turnAnnounceAssigned(customer: string, staff: string): string;
+  turnAnnounceCompleted(customer: string, staff: string): string;
 }
 
 export const turnMessagesEn: TurnCatalogue = Object.freeze<TurnCatalogue>({
@@ -124,4 +127,6 @@ export const turnMessagesEn: TurnCatalogue = Object.freeze<TurnCatalogue>({
       ? `${defaults} services use the default configuration, ${customs} services custom turn`
       : `${defaults} services use the default configuration`,
   turnCustomizeEdit: 'Edit',
+  turnAnnounceAssigned: (customer, staff) => `${customer} in service with ${staff}`,
+  turnAnnounceCompleted: (customer, staff) => `${customer} done, ${staff} is free`,
 });

@@ -7,6 +7,12 @@ export interface TappableProps {
   readonly onPressed?: () => void;
   /** Spoken name, for controls whose content is not plain text. */
   readonly label?: string;
+  /**
+   * Ids of the parts of its content that name it, in reading order (a card's initial, name and rating), so
+   * the name does not hang on how the parts are laid out; `describedBy` the parts that tell more.
+   */
+  readonly labelledBy?: string;
+  readonly describedBy?: string;
   /** A toggle-like control (a choice chip) says whether it is on. */
   readonly pressed?: boolean;
   /** The current one of a set (the page of a pager). */
@@ -28,6 +34,8 @@ export function Tappable({
   children,
   onPressed,
   label,
+  labelledBy,
+  describedBy,
   pressed,
   current,
   className,
@@ -42,6 +50,8 @@ export function Tappable({
       onPress={onPressed}
       isDisabled={!onPressed}
       aria-label={label}
+      aria-labelledby={labelledBy}
+      aria-describedby={describedBy}
       aria-pressed={pressed}
       aria-current={current}
     >

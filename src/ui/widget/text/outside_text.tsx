@@ -6,6 +6,8 @@ export interface OutsideTextProps {
   /** "ellipsis": one line, cut with an ellipsis; "wrap": lines break anywhere, even inside a long word. */
   readonly overflow?: 'ellipsis' | 'wrap';
   readonly className?: string;
+  /** For a control named by this text (`aria-labelledby`). */
+  readonly id?: string;
 }
 
 /**
@@ -17,10 +19,10 @@ export interface OutsideTextProps {
  * @example
  * <OutsideText text={customer.name} overflow="ellipsis" />
  */
-export function OutsideText({ text, overflow, className }: OutsideTextProps) {
+export function OutsideText({ text, overflow, className, id }: OutsideTextProps) {
   const look = overflow === undefined ? undefined : styles[overflow];
   return (
-    <bdi className={[look, className].filter(Boolean).join(' ') || undefined} data-outside-text="">
+    <bdi id={id} className={[look, className].filter(Boolean).join(' ') || undefined} data-outside-text="">
       {withoutBidiControls(text)}
     </bdi>
   );

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { Button, Tooltip, TooltipTrigger } from 'react-aria-components';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { routeTo, useNavigator } from '@/app/routes/navigator';
@@ -125,11 +125,13 @@ export function AccountTitle() {
   const shop = useShopInfo();
   const email = useBlocSelector(scope.auth, (state) => (state.type === 'success' ? state.account.email : ''));
   const anchor = useRef<HTMLButtonElement>(null);
+  const id = useId();
   return (
     <Button
       ref={anchor}
       className={styles.title}
-      aria-label={shop?.shopName || email}
+      // The shop and the e-mail it shows, in that order.
+      aria-labelledby={`${id}-shop ${id}-email`}
       aria-haspopup="menu"
       onPress={() => {
         const element = anchor.current;
@@ -146,8 +148,8 @@ export function AccountTitle() {
     >
       <AccountAvatar image={shop?.shopLogo} radius={20} />
       <span className={styles.titleText}>
-        <OutsideText text={shop?.shopName ?? ''} className={styles.titleShop} />
-        <OutsideText text={email} className={styles.titleEmail} />
+        <OutsideText id={`${id}-shop`} text={shop?.shopName ?? ''} className={styles.titleShop} />
+        <OutsideText id={`${id}-email`} text={email} className={styles.titleEmail} />
       </span>
     </Button>
   );

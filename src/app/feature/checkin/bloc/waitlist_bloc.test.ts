@@ -5,13 +5,15 @@ import { PagerResponse } from '@/core/envelope';
 import { CheckinService } from '@/data/service/checkin_service';
 import { CheckinApi } from '@/data/source/server/api/checkin_api';
 import * as clients from '@/data/source/server/testing_clients';
+import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { endDateToJson, startDateToJson } from '@/domain/models/customer_checkin/checkin_pager_request';
 import { CheckinProcess, CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
+import { FakeAnnouncer } from '@/testing/fake_announcer';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { testBloc } from '@/testing/test_bloc';
 import { ACCOUNTS } from '../../../../../demo/seed/accounts';
 import { deferred, entry, FakeCheckinRepo, FakeSocket, noInternet, page } from '../checkin_test_kit';
-import { WaitlistBloc } from './waitlist_bloc';
+import { WaitlistBloc, waitlistChanges } from './waitlist_bloc';
 import { WaitlistEvent, WaitlistState } from './waitlist_state';
 
 const { checked, processing, done } = CheckinProcess;
@@ -298,6 +300,56 @@ describe('WaitlistBloc', () => {
     expect(
       WaitlistState.whenLoading(WaitlistState.initial(), WaitlistState.loading(WaitlistState.initial())),
     ).toBe(true);
+  });
+  describe('announcements', () => {
+    const l10n = {
+      checkinAnnounceCheckedIn: (n: string) => `${n} checked in`,
+      checkinAnnounceInService: (n: string) => `${n} in service`,
+      checkinAnnounceDone: (n: string) => `${n} checked out`,
+      checkinUnknown: 'Unknown',
+    };
+    it.each([
+      ['a new waiting entry', [entry(1)], [entry(1), entry(2)], ['Customer 2 checked in']],
+      ['a new entry already in service', [], [entry(3, processing)], ['Customer 3 in service']],
+      ['a new entry already done', [], [entry(3, done)], []],
+      ['waiting to in service', [entry(1)], [entry(1, processing)], ['Customer 1 in service']],
+      ['in service to done', [entry(1, processing)], [entry(1, done)], ['Customer 1 checked out']],
+      ['an entry that left the list', [entry(1), entry(2)], [entry(2)], []],
+      ['no change', [entry(1), entry(2, processing)], [entry(1), entry(2, processing)], []],
+      [
+        'a customer without a name',
+        [],
+        [entry(4, checked, { customer: new CustomerModel({ id: 'c4', phone: '5550104' }) })],
+        ['Unknown checked in'],
+      ],
+    ])('%s', (_, before, after, said) => {
+      expect(waitlistChanges(before, after, l10n)).toEqual(said);
+    });
+
+    it('says what a reload of the same list changed, not the first load nor another range', async () => {
+      const announcer = new FakeAnnouncer();
+      repo.answer(
+        page([entry(1)]),
+        page([entry(1), entry(2)]),
+        page([entry(1), entry(2, processing)]),
+        page([entry(7), entry(8)]),
+      );
+      const bloc = new WaitlistBloc(repo, socket, toaster, false, announcer);
+      bloc.add(WaitlistEvent.fetchData());
+      await vi.waitFor(() => expect(repo.requests).toHaveLength(1));
+      await vi.waitFor(() => expect(bloc.state.type).toBe('success'));
+      expect(announcer.texts).toEqual([]);
+      socket.checkinEvents.next(null);
+      await vi.waitFor(() => expect(announcer.texts).toEqual(['Customer 2 checked in']));
+      socket.checkinEvents.next(null);
+      await vi.waitFor(() => expect(announcer.texts).toHaveLength(2));
+      expect(announcer.texts[1]).toBe('Customer 2 in service');
+      bloc.add(WaitlistEvent.changeRanger(localDateFrom(2026, 12, 1), localDateFrom(2026, 12, 10)));
+      await vi.waitFor(() => expect(repo.requests).toHaveLength(4));
+      await vi.waitFor(() => expect(bloc.state.data.map((e) => e.id)).toEqual(['k7', 'k8']));
+      expect(announcer.texts).toHaveLength(2);
+      bloc.close();
+    });
   });
 });
 

@@ -1,11 +1,17 @@
 import { defer, merge, type Observable, type Subscription } from 'rxjs';
-import { appL10n } from '@/app/l10n/app_localizations';
+import { type AppLocalizations, appL10n } from '@/app/l10n/app_localizations';
+import { type Announcer, silentAnnouncer } from '@/core/announcer';
 import { Bloc, coalescing, type Emitter, restartable } from '@/core/bloc';
 import { token } from '@/core/container';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
 import type { Toaster } from '@/core/toaster';
-import { ListCustomerCheckinExt } from '@/domain/models/customer_checkin/customer_checkin';
+import type { CheckinPagerRequest } from '@/domain/models/customer_checkin/checkin_pager_request';
+import {
+  CheckinProcess,
+  type CustomerCheckin,
+  ListCustomerCheckinExt,
+} from '@/domain/models/customer_checkin/customer_checkin';
 import type { CheckinRepo } from '@/domain/repo/checkin_repo';
 import type { SocketClient } from '@/domain/repo/socket_client';
 import { WaitlistEvent, WaitlistState } from './waitlist_state';
@@ -18,8 +24,10 @@ export const WAITLIST_PAGE_SIZE = 100;
  * on this device. With `waitingOnly` (the turn board) finished entries are left out.
  *
  * @example
- * const bloc = new WaitlistBloc(checkins, socket, toaster, false);
+ * const bloc = new WaitlistBloc(checkins, socket, toaster, false, announcer);
  * bloc.add(WaitlistEvent.fetchData());
+ *
+ * A reload of the same page announces its arrivals and progress changes in words ("Linh Tran checked in").
  *
  * Prevents: an older load landing after a newer one (loads restart, and the superseded request is
  * aborted), and a burst of live events becoming a burst of requests (they coalesce: at most one load in
@@ -29,12 +37,15 @@ export class WaitlistBloc extends Bloc<WaitlistEvent, WaitlistState> {
   readonly #subscriptions: Subscription[] = [];
   /** The newest load's run. */
   #load: Promise<void> = Promise.resolve();
+  /** The request of the list shown, once one has loaded: only a reload of it has changes to announce. */
+  #shown: CheckinPagerRequest | null = null;
 
   constructor(
     private readonly checkins: CheckinRepo,
     socket: Pick<SocketClient, 'checkin'>,
     private readonly toaster: Toaster,
     readonly waitingOnly: boolean = true,
+    private readonly announcer: Announcer = silentAnnouncer,
   ) {
     super(WaitlistState.initial());
     this.on('changeRanger', (e, emit) => {
@@ -92,6 +103,8 @@ export class WaitlistBloc extends Bloc<WaitlistEvent, WaitlistState> {
       const paging = reply.data;
       // A reply without paging facts (page 0) keeps the page asked for, so the next load stays valid.
       const page = paging.paged >= 1 ? paging.paged : params.page;
+      const before = this.#shown?.equals(params) ? this.state.data : null;
+      this.#shown = params;
       emit(
         WaitlistState.success(
           this.state.params.copyWith({ page }),
@@ -99,6 +112,9 @@ export class WaitlistBloc extends Bloc<WaitlistEvent, WaitlistState> {
           ListCustomerCheckinExt.sortProcess(list),
         ),
       );
+      if (before !== null) {
+        for (const text of waitlistChanges(before, list, appL10n())) this.announcer.announce(text);
+      }
     } catch (e) {
       if (emit.isDone) return;
       if (!isAppException(e)) throw e;
@@ -114,6 +130,36 @@ export class WaitlistBloc extends Bloc<WaitlistEvent, WaitlistState> {
 }
 
 function noop(): void {}
+
+/**
+ * What changed between two loads of the same list, in words, in the new list's order: new entries and
+ * changed progress. An entry that left the list is not said: a waiting-only list drops entries for
+ * reasons it cannot tell.
+ */
+export function waitlistChanges(
+  before: readonly CustomerCheckin[],
+  after: readonly CustomerCheckin[],
+  l10n: Pick<
+    AppLocalizations,
+    'checkinAnnounceCheckedIn' | 'checkinAnnounceInService' | 'checkinAnnounceDone' | 'checkinUnknown'
+  >,
+): string[] {
+  const known = new Map(before.map((e) => [e.id, e.process]));
+  const texts: string[] = [];
+  for (const entry of after) {
+    const was = known.get(entry.id);
+    if (was === entry.process) continue;
+    const name = entry.customer.name || l10n.checkinUnknown;
+    if (entry.process === CheckinProcess.checked) {
+      if (was === undefined) texts.push(l10n.checkinAnnounceCheckedIn(name));
+    } else if (entry.process === CheckinProcess.processing) {
+      texts.push(l10n.checkinAnnounceInService(name));
+    } else if (was !== undefined) {
+      texts.push(l10n.checkinAnnounceDone(name));
+    }
+  }
+  return texts;
+}
 
 /** The container's factory: the parameter is `waitingOnly`, true when missing (the turn board). */
 export const WaitlistBlocToken = token<WaitlistBloc, boolean | null | undefined>('WaitlistBloc');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocState } from '@/core/bloc_react';
 import { initials } from '@/core/strings';
@@ -12,17 +12,17 @@ import styles from './picker.module.css';
 
 function ItemContainer({
   selected,
-  label,
+  labelledBy,
   onPressed,
   children,
 }: {
   readonly selected: boolean;
-  readonly label: string;
+  readonly labelledBy?: string;
   readonly onPressed: () => void;
   readonly children: React.ReactNode;
 }) {
   return (
-    <Tappable className={styles.staffCard} pressed={selected} label={label} onPressed={onPressed}>
+    <Tappable className={styles.staffCard} pressed={selected} labelledBy={labelledBy} onPressed={onPressed}>
       {children}
       {selected ? (
         <span className={styles.staffCheck} aria-hidden="true">
@@ -30,6 +30,36 @@ function ItemContainer({
         </span>
       ) : null}
     </Tappable>
+  );
+}
+
+// Named by what it shows, in reading order: the initial (none under a picture), the name and the rating.
+function StaffCard({
+  staff,
+  selected,
+  onPressed,
+}: {
+  readonly staff: StaffModel;
+  readonly selected: boolean;
+  readonly onPressed: () => void;
+}) {
+  const l10n = useL10n();
+  const id = useId();
+  const picture = staff.avatar.url !== '';
+  const parts = [picture ? '' : `${id}-initial`, `${id}-name`, `${id}-rating`].filter(Boolean).join(' ');
+  return (
+    <ItemContainer selected={selected} labelledBy={parts} onPressed={onPressed}>
+      <span className={styles.staffAvatar} id={`${id}-initial`}>
+        {picture ? <img src={staff.avatar.url} alt="" /> : initials(staff.name)}
+      </span>
+      <strong className={styles.staffName} id={`${id}-name`}>
+        <OutsideText text={staff.name} overflow="wrap" />
+      </strong>
+      <span className={styles.staffRating} id={`${id}-rating`}>
+        <Icon name="star_fill" size={14} color="var(--color-rating-star)" label={l10n.checkinRating} />{' '}
+        {staff.rating.toFixed(1)}
+      </span>
+    </ItemContainer>
   );
 }
 
@@ -61,31 +91,17 @@ export function StaffRatingSelected({
   return (
     <div className={styles.staffScroll}>
       <div className={styles.staffGrid}>
-        <ItemContainer
-          selected={current.equals(anyone)}
-          label={l10n.checkinAnyAvailableStaff}
-          onPressed={() => choose(anyone)}
-        >
+        <ItemContainer selected={current.equals(anyone)} onPressed={() => choose(anyone)}>
           <Icon name="group_solid" size={64} />
           <strong className={styles.anyone}>{l10n.checkinAnyAvailableStaff}</strong>
         </ItemContainer>
         {state.data.map((staff) => (
-          <ItemContainer
+          <StaffCard
             key={`${staff.id}-${staff.localId}`}
+            staff={staff}
             selected={staff.id !== '' && staff.id === current.id}
-            label={staff.name}
             onPressed={() => choose(staff)}
-          >
-            <span className={styles.staffAvatar} aria-hidden="true">
-              {staff.avatar.url ? <img src={staff.avatar.url} alt="" /> : initials(staff.name)}
-            </span>
-            <strong className={styles.staffName}>
-              <OutsideText text={staff.name} overflow="wrap" />
-            </strong>
-            <span className={styles.staffRating}>
-              <Icon name="star_fill" size={14} color="var(--color-rating-star)" /> {staff.rating.toFixed(1)}
-            </span>
-          </ItemContainer>
+          />
         ))}
       </div>
     </div>

@@ -8,7 +8,7 @@ import styles from './checkin_widgets.module.css';
 function PausedCard({ onRefresh }: { readonly onRefresh: () => void }) {
   const l10n = useL10n();
   return (
-    <div className={styles.pausedCard} role="status">
+    <div className={styles.pausedCard}>
       <Icon name="exclamationmark_triangle_fill" size={22} color="var(--color-warning)" />
       <div className={styles.pausedText}>
         <strong className={styles.ellipsis}>{l10n.checkinLiveUpdatesPaused}</strong>

@@ -33,7 +33,7 @@ function setup(actions?: readonly DeskAction[]) {
   return { ...view, launcher };
 }
 
-const mainButton = () => screen.getByRole('button', { name: /^fab(Add|Clear)Icon$/ });
+const mainButton = () => screen.getByRole('button', { name: 'Desk Actions' });
 
 describe('MenuFloatingActionButton', () => {
   it('opens the desk actions and closes them from the button or the dimmed screen', async () => {
@@ -42,11 +42,11 @@ describe('MenuFloatingActionButton', () => {
     expect(screen.queryByRole('button', { name: 'Chat Support' })).toBeNull();
 
     await user.click(mainButton());
-    expect(screen.getByRole('img', { name: 'fabClearIcon' })).toBeTruthy();
+    expect(mainButton().getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('button', { name: 'Chat Support' })).toBeTruthy();
     await user.click(mainButton());
     expect(screen.queryByRole('button', { name: 'Chat Support' })).toBeNull();
-    expect(screen.getByRole('img', { name: 'fabAddIcon' })).toBeTruthy();
+    expect(mainButton().getAttribute('aria-pressed')).toBe('false');
 
     await user.click(mainButton());
     await user.click(screen.getByTestId('fab-scrim'));

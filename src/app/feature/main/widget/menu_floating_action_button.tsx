@@ -46,9 +46,14 @@ export function MenuFloatingActionButton({ actions }: { readonly actions?: reado
           ))}
         </ul>
       ) : null}
-      <Tappable className={styles.fab} pressed={open} onPressed={() => setOpen(!open)}>
+      <Tappable
+        className={styles.fab}
+        label={l10n.fabDeskActions}
+        pressed={open}
+        onPressed={() => setOpen(!open)}
+      >
         <span className={styles.fabIcon}>
-          <Icon name={open ? 'clear' : 'add'} size={30} label={open ? l10n.fabClearIcon : l10n.fabAddIcon} />
+          <Icon name={open ? 'clear' : 'add'} size={30} />
         </span>
       </Tappable>
     </div>

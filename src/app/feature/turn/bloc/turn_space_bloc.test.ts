@@ -8,6 +8,7 @@ import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel, StaffStatus } from '@/domain/models/staff/staff_model';
 import { TurnModel, TurnStatus, TurnWeight } from '@/domain/models/turn/turn_model';
 import { TurnRule, TurnRuleType } from '@/domain/models/turn/turn_rule';
+import { FakeAnnouncer } from '@/testing/fake_announcer';
 import { FakeToaster } from '@/testing/fake_toaster';
 import {
   FakeCheckinRepo,
@@ -43,6 +44,7 @@ let turns: FakeTurnRepo;
 let staffCheckins: FakeStaffCheckinRepo;
 let checkins: FakeCheckinRepo;
 let toaster: FakeToaster;
+let announcer: FakeAnnouncer;
 
 beforeEach(() => {
   storage = new MemoryHydratedStorage();
@@ -58,6 +60,7 @@ beforeEach(() => {
   staffCheckins = new FakeStaffCheckinRepo(store);
   checkins = new FakeCheckinRepo();
   toaster = new FakeToaster();
+  announcer = new FakeAnnouncer();
 });
 
 afterEach(() => {
@@ -65,7 +68,7 @@ afterEach(() => {
 });
 
 const build = (account = 'salon-a') =>
-  new TurnSpaceBloc(turns, checkins, staffCheckins, toaster, signedInAs(account));
+  new TurnSpaceBloc(turns, checkins, staffCheckins, toaster, signedInAs(account), announcer);
 
 /** A holder whose board is loaded, with the wait list given to it. */
 async function opened(entries: CustomerCheckin[] = []): Promise<TurnSpaceBloc> {
@@ -428,7 +431,30 @@ describe('assign and complete', () => {
     await settle();
     expect(checkins.changeCalls.length).toBe(1);
     expect(toaster.texts('error')).toEqual(['The device store is full.']);
+    expect(announcer.texts).toEqual([]);
     expect(bloc.state.type).toBe('init');
+    bloc.close();
+  });
+
+  it('says a turn that starts and ends in words, a walk-in by that name', async () => {
+    store.rule = new TurnRule({ localId: 1, allowWalkIn: true });
+    store.checkIn([anna], [bo]);
+    const bloc = await opened([waiting('c1')]);
+    bloc.add(TurnSpaceEvent.customer(waiting('c1')));
+    bloc.add(TurnSpaceEvent.assign());
+    await settle();
+    bloc.add(TurnSpaceEvent.assign());
+    await settle();
+    for (const turn of [...store.turns]) {
+      bloc.add(TurnSpaceEvent.complete(turn));
+      await settle();
+    }
+    expect(announcer.texts).toEqual([
+      'Customer c1 in service with Tech 1',
+      'Walk-in in service with Tech 2',
+      'Customer c1 done, Tech 1 is free',
+      'Walk-in done, Tech 2 is free',
+    ]);
     bloc.close();
   });
 

@@ -1,5 +1,6 @@
 import { type Observable, type Subscription, take } from 'rxjs';
 import { appL10n } from '@/app/l10n/app_localizations';
+import { type Announcer, silentAnnouncer } from '@/core/announcer';
 import { type Emitter, HydratedBloc, type HydratedStorage } from '@/core/bloc';
 import { token } from '@/core/container';
 import { errorMessage } from '@/core/error_message';
@@ -55,8 +56,10 @@ function dropForeignSnapshot(storage: HydratedStorage | null, owner: string): vo
  * server call is the progress of the customer's wait-list entry, made before the device is written.
  *
  * @example
- * const bloc = new TurnSpaceBloc(turnRepo, checkinRepo, staffCheckinRepo, toaster, authRepo);
+ * const bloc = new TurnSpaceBloc(turnRepo, checkinRepo, staffCheckinRepo, toaster, authRepo, announcer);
  * bloc.add(TurnSpaceEvent.initialize());
+ *
+ * A turn that starts or ends on the device is announced in words ("Ava Williams in service with Linh Tran").
  *
  * Prevents: a board saved under one salon showing its customers under another.
  */
@@ -64,6 +67,7 @@ export class TurnSpaceBloc extends HydratedBloc<TurnSpaceEvent, TurnSpaceState> 
   readonly #turnRepo: TurnRepo;
   readonly #checkinRepo: CheckinRepo;
   readonly #toaster: Toaster;
+  readonly #announcer: Announcer;
   readonly #owner: string;
   readonly #subscriptionStaffCheckin: Subscription;
   readonly #subscriptionTurn: Subscription;
@@ -74,6 +78,7 @@ export class TurnSpaceBloc extends HydratedBloc<TurnSpaceEvent, TurnSpaceState> 
     staffCheckinRepo: StaffCheckinRepo,
     toaster: Toaster,
     session: TurnBoardSession,
+    announcer: Announcer = silentAnnouncer,
     storage: HydratedStorage | null = HydratedBloc.storage,
   ) {
     const owner = signedInAccount(session);
@@ -86,6 +91,7 @@ export class TurnSpaceBloc extends HydratedBloc<TurnSpaceEvent, TurnSpaceState> 
     this.#turnRepo = turnRepo;
     this.#checkinRepo = checkinRepo;
     this.#toaster = toaster;
+    this.#announcer = announcer;
     this.#owner = owner;
 
     this.on('initialize', (_, emit) => this.#initialize(emit));
@@ -225,7 +231,9 @@ export class TurnSpaceBloc extends HydratedBloc<TurnSpaceEvent, TurnSpaceState> 
         if (turn.customer.id !== '') {
           await this.changeProcess(turn.customer.id, CheckinProcess.processing, turn.staff.id);
         }
-        await this.#writeLocally(() => this.#turnRepo.assign(turn));
+        if (await this.#writeLocally(() => this.#turnRepo.assign(turn))) {
+          this.#announce(turn, appL10n().turnAnnounceAssigned);
+        }
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
@@ -242,7 +250,9 @@ export class TurnSpaceBloc extends HydratedBloc<TurnSpaceEvent, TurnSpaceState> 
       }
       // A turn that was never stored has nothing to finish on the device; the store refuses it quietly.
       if (turn.localId < 1) await this.#turnRepo.completeTurn(turn);
-      else await this.#writeLocally(() => this.#turnRepo.completeTurn(turn));
+      else if (await this.#writeLocally(() => this.#turnRepo.completeTurn(turn))) {
+        this.#announce(turn, appL10n().turnAnnounceCompleted);
+      }
     } catch (e) {
       if (!isAppException(e)) throw e;
     } finally {
@@ -251,13 +261,20 @@ export class TurnSpaceBloc extends HydratedBloc<TurnSpaceEvent, TurnSpaceState> 
   }
 
   // The server may already show the entry in service or done: a device that did not follow must say so.
-  async #writeLocally(write: () => Promise<unknown>): Promise<void> {
+  async #writeLocally(write: () => Promise<unknown>): Promise<boolean> {
     try {
       await write();
+      return true;
     } catch (e) {
       if (!isAppException(e)) throw e;
       this.#toaster.error(errorMessage(e));
+      return false;
     }
+  }
+
+  #announce(turn: TurnModel, text: (customer: string, staff: string) => string): void {
+    const customer = turn.customer.name || appL10n().turnWalkIn;
+    this.#announcer.announce(text(customer, turn.staff.name));
   }
 }
 

@@ -55,7 +55,7 @@ const priceField = (weight: string) => screen.getByRole('textbox', { name: `Belo
 const disabled = (element: HTMLElement) => (element as HTMLButtonElement).disabled;
 
 async function choosePriceBased(user: ReturnType<typeof openSettings>['user']) {
-  await user.click(screen.getByRole('button', { name: 'Assignment rule: Simple Based' }));
+  await user.click(screen.getByRole('button', { name: 'Simple Based, Assignment rule' }));
   await user.click(await screen.findByRole('button', { name: 'Price-Based Assignment' }));
   await screen.findByText('Assign turns based on service price.');
 }

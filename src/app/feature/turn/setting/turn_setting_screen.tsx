@@ -107,7 +107,7 @@ function RuleTypePicker() {
   return (
     <div className={styles.typePicker} data-phone={isPhone || undefined}>
       <PopupButton<TurnRuleType>
-        label={`${l10n.turnRuleType}: ${turnRuleTypeLabel(type)}`}
+        label={`${turnRuleTypeLabel(type)}, ${l10n.turnRuleType}`}
         offset={{ x: 0, y: 12 }}
         accepts={(value): value is TurnRuleType => TurnRuleType.values.includes(value as TurnRuleType)}
         onSelected={(value) => bloc.add(TurnSettingEvent.type(value))}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocSelector } from '@/core/bloc_react';
 import type { TurnWeight } from '@/domain/models/turn/turn_model';
@@ -14,6 +14,7 @@ function TurnWeightTile({ weight }: { readonly weight: TurnWeight }) {
   const selected = useBlocSelector(bloc, (s) => s.currentTurn.turn === weight);
   const value = TurnWeightExt.text(weight);
   const tile = useRef<HTMLButtonElement>(null);
+  const id = useId();
   // A narrow column shows part of the strip: the chosen weight is brought into it.
   useEffect(() => {
     const element = tile.current;
@@ -30,13 +31,17 @@ function TurnWeightTile({ weight }: { readonly weight: TurnWeight }) {
     <Tappable
       ref={tile}
       className={styles.weightTile}
-      label={`${value} ${l10n.turnTileLabel}`}
+      labelledBy={`${id}-value ${id}-label`}
       pressed={selected}
       onPressed={() => bloc.add(TurnSpaceEvent.addTurnWeight(weight))}
     >
       <span className={styles.weightBar} style={{ backgroundColor: TurnWeightExt.color(weight) }} />
-      <span className={styles.weightValue}>{value}</span>
-      <span className={styles.weightLabel}>{l10n.turnTileLabel}</span>
+      <span className={styles.weightValue} id={`${id}-value`}>
+        {value}
+      </span>
+      <span className={styles.weightLabel} id={`${id}-label`}>
+        {l10n.turnTileLabel}
+      </span>
     </Tappable>
   );
 }

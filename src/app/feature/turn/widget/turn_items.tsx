@@ -27,12 +27,14 @@ export function StaffStatusIcon({ status }: { readonly status: StaffStatus }) {
 export function StaffStatusIndicator({
   status,
   customer,
+  id,
 }: {
   readonly status: StaffStatus;
   readonly customer: CustomerModel;
+  readonly id?: string;
 }) {
   return (
-    <span className={styles.statusRow}>
+    <span id={id} className={styles.statusRow}>
       <StaffStatusIcon status={status} />
       {/* One line: a long customer name ends in an ellipsis. */}
       <span className={styles.statusText} data-may-cut="">

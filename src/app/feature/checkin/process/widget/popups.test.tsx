@@ -3,6 +3,8 @@ import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { CheckinProcess } from '@/domain/models/customer_checkin/customer_checkin';
+import { ImageModel } from '@/domain/models/image/image_model';
+import { StaffModel } from '@/domain/models/staff/staff_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { CatalogProvider, ProcessProvider } from '../../checkin_scope';
@@ -78,7 +80,7 @@ describe('the services-and-staff popups of a wait-list card', () => {
       '/selected-service-checkin-popup',
       '/selected-staff-checkin-popup',
     ]);
-    await user.click(await screen.findByRole('button', { name: 'Bo' }));
+    await user.click(await screen.findByRole('button', { name: 'B Bo rating 5.0' }));
     await user.click(screen.getByRole('button', { name: 'Add Note' }));
     await user.type(await screen.findByRole('textbox', { name: 'Add Note' }), '  Gel please  ');
     await user.click(screen.getByRole('button', { name: 'Save' }));
@@ -104,10 +106,27 @@ describe('the services-and-staff popups of a wait-list card', () => {
     expect(openRoutes(overlays)).toHaveLength(2);
   });
 
+  it('names each staff card by its initial (none under a picture), name and rating', async () => {
+    kit.staffList.list = [
+      staff('s1', 'Amy'),
+      new StaffModel({
+        id: 's3',
+        name: 'Cy',
+        rating: 4.5,
+        avatar: new ImageModel({ id: 'i', path: 'cy.png' }),
+      }),
+    ];
+    const { user } = await open(entry(1, checked, { services: [gel] }));
+    await user.click(screen.getByRole('button', { name: /Select Staff/ }));
+    await top().findByRole('button', { name: 'A Amy rating 5.0', pressed: false });
+    expect(top().getByRole('button', { name: 'Cy rating 4.5' })).toBeTruthy();
+    expect(top().getByRole('button', { name: 'Any Available Staff', pressed: true })).toBeTruthy();
+  });
+
   it('the close button of the staff popup returns straight to the screen', async () => {
     const { user, overlays } = await open(entry(1, checked, { services: [gel] }));
     await user.click(screen.getByRole('button', { name: /Select Staff/ }));
-    await screen.findByRole('button', { name: 'Bo' });
+    await screen.findByRole('button', { name: 'B Bo rating 5.0' });
     const closes = screen.getAllByRole('button', { name: 'Close' });
     await user.click(closes[closes.length - 1]);
     await waitFor(() => expect(openRoutes(overlays)).toEqual([]));
