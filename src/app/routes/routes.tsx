@@ -257,8 +257,7 @@ export const RouteTable = {
   pageTitle(name: string | undefined, l10n: AppLocalizations, auth: AuthStateType): string | undefined {
     const link = name === undefined ? null : parseLink(name);
     // The same names as the pages the table opens: paths only.
-    if (!link || link.scheme !== '' || link.hasAuthority || !Object.hasOwn(table, link.path))
-      return undefined;
+    if (link?.scheme !== '' || link.hasAuthority || !Object.hasOwn(table, link.path)) return undefined;
     const path = link.path;
     const row = table[path];
     if ((row.guard ?? true) && !UNGUARDED.has(path) && auth !== 'success') {
