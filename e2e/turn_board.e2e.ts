@@ -24,11 +24,7 @@ const [first, second] = (SALONS.find((s) => s.accountId === salon.id) ?? SALONS[
 
 /** The names on the ranked technicians' cards, in ranking order. */
 function ranking(tab: Page): Promise<string[]> {
-  return tab.$$eval('[data-staff] [aria-label]', (buttons) =>
-    buttons
-      .filter((b) => b.closest('[data-staff]')?.querySelector('[aria-label]') === b)
-      .map((b) => b.getAttribute('aria-label') ?? ''),
-  );
+  return tab.$$eval('[data-staff] [class*="staffName"]', (names) => names.map((n) => n.textContent ?? ''));
 }
 
 /** The board at the desktop width as well, held to the layout check; back at the tablet width after. */

@@ -131,8 +131,8 @@ async function openBoard(width = 1024) {
 }
 
 const rankingNames = () =>
-  [...document.querySelectorAll('[data-staff]')].map((el) =>
-    el.querySelector('[aria-label]')?.getAttribute('aria-label'),
+  [...document.querySelectorAll('[data-staff]')].map(
+    (el) => el.querySelector('[class*="staffName"]')?.textContent,
   );
 
 describe('the turn board', () => {

@@ -129,7 +129,6 @@ export function AccountTitle() {
     <Button
       ref={anchor}
       className={styles.title}
-      aria-label={shop?.shopName || email}
       aria-haspopup="menu"
       onPress={() => {
         const element = anchor.current;

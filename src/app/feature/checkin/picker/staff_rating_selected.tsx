@@ -17,7 +17,8 @@ function ItemContainer({
   children,
 }: {
   readonly selected: boolean;
-  readonly label: string;
+  /** None: the card's own texts name it. */
+  readonly label?: string;
   readonly onPressed: () => void;
   readonly children: React.ReactNode;
 }) {
@@ -73,7 +74,6 @@ export function StaffRatingSelected({
           <ItemContainer
             key={`${staff.id}-${staff.localId}`}
             selected={staff.id !== '' && staff.id === current.id}
-            label={staff.name}
             onPressed={() => choose(staff)}
           >
             <span className={styles.staffAvatar} aria-hidden="true">

@@ -35,7 +35,7 @@ function TurnWeightTile({ weight }: { readonly weight: TurnWeight }) {
       onPressed={() => bloc.add(TurnSpaceEvent.addTurnWeight(weight))}
     >
       <span className={styles.weightBar} style={{ backgroundColor: TurnWeightExt.color(weight) }} />
-      <span className={styles.weightValue}>{value}</span>
+      <span className={styles.weightValue}>{value}</span>{' '}
       <span className={styles.weightLabel}>{l10n.turnTileLabel}</span>
     </Tappable>
   );

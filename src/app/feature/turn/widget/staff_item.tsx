@@ -53,7 +53,6 @@ export function StaffItem({ position, staff, processingTurn, turns }: StaffItemP
       <CardContainer.selected isSelected={selected} selectedColor={SELECTED_OUTLINE} color={color}>
         <Tappable
           className={styles.staffPress}
-          label={staff.name}
           pressed={selected}
           onPressed={() => bloc.add(TurnSpaceEvent.staff(staff))}
         >

@@ -78,7 +78,7 @@ describe('the services-and-staff popups of a wait-list card', () => {
       '/selected-service-checkin-popup',
       '/selected-staff-checkin-popup',
     ]);
-    await user.click(await screen.findByRole('button', { name: 'Bo' }));
+    await user.click(await screen.findByRole('button', { name: /^Bo\b/ }));
     await user.click(screen.getByRole('button', { name: 'Add Note' }));
     await user.type(await screen.findByRole('textbox', { name: 'Add Note' }), '  Gel please  ');
     await user.click(screen.getByRole('button', { name: 'Save' }));
@@ -107,7 +107,7 @@ describe('the services-and-staff popups of a wait-list card', () => {
   it('the close button of the staff popup returns straight to the screen', async () => {
     const { user, overlays } = await open(entry(1, checked, { services: [gel] }));
     await user.click(screen.getByRole('button', { name: /Select Staff/ }));
-    await screen.findByRole('button', { name: 'Bo' });
+    await screen.findByRole('button', { name: /^Bo\b/ });
     const closes = screen.getAllByRole('button', { name: 'Close' });
     await user.click(closes[closes.length - 1]);
     await waitFor(() => expect(openRoutes(overlays)).toEqual([]));
