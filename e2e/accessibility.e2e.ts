@@ -75,6 +75,10 @@ describe('the journeys for a screen reader', () => {
       const tab = await context.newPage();
       const problems = watchProblems(tab);
       const check = async (screen: string, title: string) => {
+        // The bar's title may wait for its lazy view a moment (the home's account header).
+        await tab.waitForFunction(() =>
+          [...document.querySelectorAll('h1')].some((h) => !h.closest('[hidden]') && h.textContent?.trim()),
+        );
         await expectPageStructure(tab, `${screen}, ${name}`, titled(title));
         await expectNoAxeViolations(tab, `${screen}, ${name}`);
       };

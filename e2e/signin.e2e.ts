@@ -54,7 +54,9 @@ describe.each(WIDTHS)('signing in on a %s', (size, viewport) => {
     await expectNoCutLabels(page, `${name}, ${size}`);
   };
 
-  const accountHeader = (page: Page, shop: string) => page.getByRole('button', { name: shop, exact: true });
+  // The account header is named by what it shows: the salon's name, then its e-mail.
+  const accountHeader = (page: Page, shop: string) =>
+    page.getByRole('button', { name: new RegExp(`^${shop}\\b`) });
 
   it('signs in, adds the second salon, switches between them and signs out', async () => {
     const { page, problems } = await openApp();
