@@ -107,6 +107,8 @@ export function findLayoutProblems(page: Page): Promise<LayoutProblem[]> {
       return (
         style.visibility !== 'hidden' &&
         Number(style.opacity) > 0.05 &&
+        // text for screen readers only (a page's heading where the design shows none) is not drawn
+        style.clipPath !== 'inset(50%)' &&
         !el.closest('[aria-hidden="true"], [inert]')
       );
     };

@@ -106,7 +106,8 @@ describe('the wait list', () => {
       const problems = watchProblems(tab);
       await tab.goto(inject('appUrl'));
       await signInAndOpen(tab, 'Waitlist', { account: LONG_DAY });
-      const list = tab.getByRole('region', { name: 'Waitlist' });
+      // The page scrolls as a whole, its bar with the list (the list's own region inside it).
+      const list = tab.locator('[data-pull-scroller]');
       await list
         .getByRole('button', { name: 'Select Services and Staff' })
         .nth(20)

@@ -2,12 +2,13 @@ import { type ReactNode, useEffect, useMemo } from 'react';
 import { ContainerProvider, useContainer } from '@/app/di/container_context';
 import { type SplashServices, SplashServicesProvider } from '@/app/feature/splash/index';
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
+import { DocumentTitle } from '@/app/routes/document_title';
 import type { Navigator } from '@/app/routes/navigator';
 import { NavigatorHost } from '@/app/routes/navigator_host';
 import { AppLinks } from '@/app/services/app_links';
 import { CrashReporting } from '@/app/services/crash_reporting';
 import { useBlocSelector } from '@/core/bloc_react';
-import { Config, Configurations } from '@/core/config';
+import { Config } from '@/core/config';
 import type { Container } from '@/core/container';
 import { MaintenanceRepo } from '@/domain/repo/maintenance_repo';
 import { DefaultDarkTheme, DefaultLightTheme } from '@/ui/theme/app_theme';
@@ -84,9 +85,6 @@ export interface CheckinAppProps {
  * connectivity watcher and the deep-link listener.
  */
 export function CheckinApp({ container, navigator }: CheckinAppProps) {
-  useEffect(() => {
-    document.title = Configurations.appName;
-  }, []);
   return (
     <ContainerProvider container={container}>
       <AppProvider>
@@ -98,6 +96,7 @@ export function CheckinApp({ container, navigator }: CheckinAppProps) {
                   <AppSession>
                     <AppConnectivity>
                       <AppLinkListener container={container}>
+                        <DocumentTitle navigator={navigator} />
                         {navigator ? <NavigatorHost navigator={navigator} /> : <EmptyPage />}
                       </AppLinkListener>
                     </AppConnectivity>

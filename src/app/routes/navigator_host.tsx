@@ -11,6 +11,7 @@ import { KitNavigatorProvider } from '@/ui/navigation/kit_navigator';
 import { CurrentRouteContext, OverlayProvider } from '@/ui/overlay/overlay_host';
 import type { PageRoute } from '@/ui/widget/appbar/page_route';
 import { PageStorage } from '@/ui/widget/expansion_tile/page_storage';
+import { SkipLink } from '@/ui/widget/screen/skip_link';
 import { type Navigator, NavigatorContext, type PageEntry } from './navigator';
 import styles from './navigator_host.module.css';
 import './page_transitions.css';
@@ -19,6 +20,10 @@ import './page_transitions.css';
 export interface AppPageRoute extends PageRoute {
   readonly entry: PageEntry;
 }
+
+// The shown page carries the skip link's target; its main landmark takes the focus.
+const SHOWN_PAGE_ID = 'shown-page';
+const shownMain = (): HTMLElement | null => document.querySelector(`#${SHOWN_PAGE_ID} main`);
 
 /** Where a page's render error goes (crash reporting); the page shows nothing in its place. */
 export type PageErrorHandler = (error: unknown, info: ErrorInfo) => void;
@@ -75,6 +80,7 @@ const PageView = memo(function PageView({ navigator, page, index, isTop, covered
     <div
       className={styles.page}
       hidden={!isTop}
+      id={isTop ? SHOWN_PAGE_ID : undefined}
       data-route={page.name}
       data-fullscreen-dialog={page.fullscreenDialog || undefined}
     >
@@ -97,8 +103,8 @@ export interface NavigatorHostProps {
 /**
  * Draws a navigator: every page of its stack, only the top one shown (the others keep their state, so a
  * page waiting for a pushed page's result still has its form when it comes back), and the overlays of
- * the top page above it. Gives the views the navigator (`useNavigator`, the kit's `useKitNavigator`) and
- * their route (`useCurrentRoute`).
+ * the top page above it, after the skip link to the shown page's main content. Gives the views the
+ * navigator (`useNavigator`, the kit's `useKitNavigator`) and their route (`useCurrentRoute`).
  *
  * @example
  * <NavigatorHost navigator={Routes.navigator} onError={reportUiError} />
@@ -118,6 +124,7 @@ export function NavigatorHost({ navigator, onError }: NavigatorHostProps) {
     <NavigatorContext.Provider value={navigator}>
       <KitNavigatorProvider navigator={navigator}>
         <OverlayProvider stack={navigator.overlays}>
+          <SkipLink href={`#${SHOWN_PAGE_ID}`} target={shownMain} />
           {pages.map((page, index) => (
             <PageView
               key={page.id}

@@ -1,9 +1,16 @@
 import { lazy, type ReactNode, Suspense, use } from 'react';
 import { featuresReady } from '@/app/di/app_module';
 import { useOptionalContainer } from '@/app/di/container_context';
-import { LoginScreen, LoginTokenScreen, SwitchAccountScreen, useAuthBloc } from '@/app/feature/auth/index';
+import {
+  type AuthStateType,
+  LoginScreen,
+  LoginTokenScreen,
+  SwitchAccountScreen,
+  useAuthBloc,
+} from '@/app/feature/auth/index';
 import { MainScreen } from '@/app/feature/main/index';
 import { AuthInitializationFailure, SplashLoading, SplashScreen } from '@/app/feature/splash/index';
+import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useBlocSelector } from '@/core/bloc_react';
 import { useFirstPageShown } from '@/core/lazy_module';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
@@ -92,6 +99,8 @@ interface RouteRow {
   /** "standard" (the theme's transition, settings attached) unless the row says otherwise. */
   readonly route?: 'standard' | 'noAnimation' | 'zoomFade';
   readonly placeholder?: boolean;
+  /** The page's name in the document title; none: the app name alone. */
+  readonly title?: (l10n: AppLocalizations) => string | undefined;
 }
 
 const page =
@@ -109,7 +118,7 @@ const later: RouteRow = { page: page(() => <EmptyPage />), placeholder: true };
 const rows = {
   '/': { page: page(() => <SplashScreen />), guard: false, route: 'noAnimation' },
   '/splash': { page: page(() => <SplashScreen />), guard: false, route: 'noAnimation' },
-  '/login': { page: page(() => <LoginScreen />), guard: false },
+  '/login': { page: page(() => <LoginScreen />), guard: false, title: (l10n) => l10n.loginButton },
   '/change-password': later,
   '/profile': later,
   '/promotion-sms': later,
@@ -126,12 +135,12 @@ const rows = {
   '/app-setting': later,
   '/review': later,
   '/customers': later,
-  '/checkin': { page: page(() => <CheckinScreen />) },
+  '/checkin': { page: page(() => <CheckinScreen />), title: (l10n) => l10n.checkinWaitlist },
   '/services': later,
   '/reorder-service': later,
   '/staffs': later,
   '/reorder-staff': later,
-  '/switch-account': { page: page(() => <SwitchAccountScreen />) },
+  '/switch-account': { page: page(() => <SwitchAccountScreen />), title: (l10n) => l10n.accountSwitchTitle },
   '/help': later,
   '/develop': later,
   '/passcode': later,
@@ -145,13 +154,14 @@ const rows = {
   '/payment-settings': later,
   '/payment-history': later,
   '/share-qrcode': later,
-  '/dashboard': { page: page(() => <MainScreen />), route: 'zoomFade' },
+  '/dashboard': { page: page(() => <MainScreen />), route: 'zoomFade', title: (l10n) => l10n.homeTabsLabel },
   '/auth': {
     page: (_, query) => {
       const token = query.get('token') ?? '';
       return token === '' ? null : <LoginTokenScreen token={token} />;
     },
     guard: false,
+    title: (l10n) => l10n.loginButton,
   },
   '/customer-detail': { ...later, argument: takes<CustomerModel>() },
   '/service': { ...later, argument: takes<ServiceModel | undefined>() },
@@ -174,8 +184,8 @@ const rows = {
   '/gift-cards': later,
   '/gift-card-detail': later,
   '/gift-card-report': later,
-  '/turn': { page: page(() => <TurnSpacesScreen />) },
-  '/turn-setting': { page: page(() => <TurnSettingScreen />) },
+  '/turn': { page: page(() => <TurnSpacesScreen />), title: (l10n) => l10n.turnTrackerTitle },
+  '/turn-setting': { page: page(() => <TurnSettingScreen />), title: (l10n) => l10n.turnRuleSettingsTitle },
 } satisfies Readonly<Record<string, RouteRow>>;
 
 type Rows = typeof rows;
@@ -237,6 +247,23 @@ export const RouteTable = {
     }
     const spec = RouteTable.buildRoute(settings, () => content, row.fullscreenDialog ?? false);
     return row.placeholder ? { ...spec, placeholder: true } : spec;
+  },
+
+  /**
+   * The page's name for the document title: the row's own, the login page's for a guarded page while
+   * signed out (the guard shows the login page in its place), none while the sign-in state is not known.
+   * Undefined when the messages are not in yet (the signed-in pages' come with the first of them).
+   */
+  pageTitle(name: string | undefined, l10n: AppLocalizations, auth: AuthStateType): string | undefined {
+    const link = name === undefined ? null : parseLink(name);
+    // The same names as the pages the table opens: paths only.
+    if (link?.scheme !== '' || link.hasAuthority || !Object.hasOwn(table, link.path)) return undefined;
+    const path = link.path;
+    const row = table[path];
+    if ((row.guard ?? true) && !UNGUARDED.has(path) && auth !== 'success') {
+      return auth === 'unauthenticated' ? l10n.loginButton : undefined;
+    }
+    return row.title?.(l10n);
   },
 
   /** A standard page with its settings, guarded unless it is "/login" or "/auth". */

@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { Tabs } from 'react-aria-components';
 import { useOverlays } from '../overlay/overlay_host';
 import { CustomCupertinoNavigationBar, SliverCupertinoNavigationBar } from '../widget/appbar/appbar';
+import { BarTitleLevel } from '../widget/appbar/bar_title';
 import {
   ButtonContainer,
   CircleButton,
@@ -37,7 +38,7 @@ export function Section({ title, children }: { title: string; children: ReactNod
   return (
     <section className={styles.section} aria-label={title}>
       <h2 className={styles.sectionTitle}>{title}</h2>
-      {children}
+      <BarTitleLevel.Provider value={3}>{children}</BarTitleLevel.Provider>
     </section>
   );
 }

@@ -20,6 +20,10 @@ export interface KitStrings {
   readonly loading: string;
   /** Spoken label of the icon that shows an explanation of an inline error or help text. */
   readonly showExplanation: string;
+  /** Name of the one region that holds every toast stack. */
+  readonly notifications: string;
+  /** The skip link, the first Tab stop of a page. */
+  readonly skipToMainContent: string;
 }
 
 /** The kit's English texts: the catalogue's English module takes them from here. */
@@ -36,6 +40,8 @@ export const kitStringsEn: KitStrings = Object.freeze({
   options: 'Options',
   loading: 'Loading',
   showExplanation: 'Show explanation',
+  notifications: 'Notifications',
+  skipToMainContent: 'Skip to main content',
 });
 
 const KitStringsContext = createScreenContext<KitStrings>(kitStringsEn);

@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import { useBlocListener } from '@/core/bloc_react';
 import { useFirstPageShown } from '@/core/lazy_module';
 import { blurFieldOnEmptyTap, useKeyboardInset } from '@/ui/widget/screen/keyboard';
+import { HiddenPageHeading } from '@/ui/widget/text/page_heading';
 import { useAuthBloc, useLoginBloc } from './auth_scope';
 import { LoginEvent } from './bloc/login_bloc';
 import styles from './login_screen.module.css';
@@ -27,6 +29,7 @@ export function useLeaveOnSignIn(when: () => boolean = () => true): void {
 
 /** The page of "/login": the form and, under it, the accounts stored on this device. */
 export function LoginScreen() {
+  const l10n = useL10n();
   const login = useLoginBloc();
   const keyboard = useKeyboardInset();
   useLeaveOnSignIn();
@@ -38,10 +41,11 @@ export function LoginScreen() {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on empty space only hides the keyboard
     <div className={styles.page} onClick={blurFieldOnEmptyTap} style={{ paddingBottom: keyboard }}>
-      <div className={styles.content}>
+      <main className={styles.content}>
+        <HiddenPageHeading>{l10n.loginButton}</HiddenPageHeading>
         <LoginForm />
         <OtherAccount />
-      </div>
+      </main>
     </div>
   );
 }

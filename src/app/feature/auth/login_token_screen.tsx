@@ -7,6 +7,7 @@ import { errorMessage } from '@/core/error_message';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { Icon } from '@/ui/widget/icon/icon';
 import { DefaultSimplePopup } from '@/ui/widget/popup/popup';
+import { HiddenPageHeading } from '@/ui/widget/text/page_heading';
 import { Toast } from '@/ui/widget/toast/toast';
 import { useAuthBloc, useLoginBloc } from './auth_scope';
 import { useLeaveOnSignIn } from './login_screen';
@@ -91,7 +92,8 @@ export function LoginTokenScreen({ token }: { readonly token: string }) {
   }, [auth, login, navigator, overlays, token, l10n]);
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
+      <HiddenPageHeading>{l10n.loginButton}</HiddenPageHeading>
       <LoginContainer>
         <div className={styles.tile}>
           <span className={styles.avatar}>
@@ -100,7 +102,7 @@ export function LoginTokenScreen({ token }: { readonly token: string }) {
           <span className={styles.title}>{l10n.authenticationProcessing}</span>
         </div>
       </LoginContainer>
-    </div>
+    </main>
   );
 }
 

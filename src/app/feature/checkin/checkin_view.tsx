@@ -57,7 +57,6 @@ export function CheckinView({
   return (
     <PullToRefresh
       className={styles.page}
-      label={l10n.checkinWaitlist}
       enabled={hasEntries}
       refreshing={pull.refreshing}
       onRefreshingChange={pull.setRefreshing}
@@ -68,9 +67,11 @@ export function CheckinView({
         previousPageTitle={l10n.checkinMySalon}
         trailing={<RangeHeader />}
       />
-      <LiveUpdatesBanner live={live} onRefresh={onRefresh} />
-      <main className={styles.content}>
-        <ListArea />
+      <main>
+        <LiveUpdatesBanner live={live} onRefresh={onRefresh} />
+        <div className={styles.content}>
+          <ListArea />
+        </div>
       </main>
     </PullToRefresh>
   );

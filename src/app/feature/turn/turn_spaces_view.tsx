@@ -100,10 +100,12 @@ function TurnSpacesAppBar() {
   );
 }
 
-function LargeTitle({ title }: { readonly title: string }) {
+// The ranking's title is the page's own (its bar shows none); the other columns' are below it.
+function LargeTitle({ title, level = 2 }: { readonly title: string; readonly level?: 1 | 2 }) {
+  const Heading = level === 1 ? 'h1' : 'h2';
   return (
     <ThemeBackground>
-      <h2 className={styles.largeTitle}>{title}</h2>
+      <Heading className={styles.largeTitle}>{title}</Heading>
     </ThemeBackground>
   );
 }
@@ -150,11 +152,17 @@ export function TurnSpaceRanking({ extraBottom }: { readonly extraBottom?: strin
   const columns = useSizeClass() === 'desktop' && isGrid ? 2 : 1;
   return (
     <>
-      <LargeTitle title={l10n.turnTrackerTitle} />
+      <LargeTitle title={l10n.turnTrackerTitle} level={1} />
       {manager.staffs.length === 0 ? (
         <EmptyStaffCheckin />
       ) : (
-        <div className={styles.scroll} style={{ paddingBottom: extraBottom }} data-ranking="">
+        // A landmark of its own, as the wait list is, so a screen reader jumps between the two.
+        <section
+          className={styles.scroll}
+          style={{ paddingBottom: extraBottom }}
+          data-ranking=""
+          aria-label={l10n.turnTrackerTitle}
+        >
           <WrapResponsive columns={columns} spacing={16} runSpacing={16}>
             {manager.staffs.map((staff, position) => (
               <StaffItem
@@ -166,7 +174,7 @@ export function TurnSpaceRanking({ extraBottom }: { readonly extraBottom?: strin
               />
             ))}
           </WrapResponsive>
-        </div>
+        </section>
       )}
     </>
   );
@@ -247,7 +255,7 @@ function ContentSheet() {
 
 function DesktopLayout() {
   return (
-    <div className={styles.desktop}>
+    <main className={styles.desktop}>
       <ColumnContainer>
         <CheckInList />
       </ColumnContainer>
@@ -257,17 +265,17 @@ function DesktopLayout() {
       <ColumnContainer amberTop>
         <AssignTurn />
       </ColumnContainer>
-    </div>
+    </main>
   );
 }
 
 function MobileLayout() {
   const hasStaff = useBlocSelector(useTurnSpace(), (s) => s.manager.staffs.length > 0);
   return (
-    <div className={styles.phone}>
+    <main className={styles.phone}>
       <TurnSpaceRanking extraBottom="22.5dvh" />
       {hasStaff ? <ContentSheet /> : null}
-    </div>
+    </main>
   );
 }
 

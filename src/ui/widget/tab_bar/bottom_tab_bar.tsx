@@ -90,8 +90,9 @@ export function BottomTabBar({
     onIndexChange?.(clamped);
   };
 
+  // The pages are the main content of the page that holds the bar; the bar is its navigation.
   const panels = (
-    <div
+    <main
       className={styles.pages}
       onPointerDown={
         form === 'phone'
@@ -124,7 +125,7 @@ export function BottomTabBar({
         </TabPanel>
       ))}
       {floating ? <div className={styles.floating}>{floating}</div> : null}
-    </div>
+    </main>
   );
 
   return (
@@ -135,7 +136,7 @@ export function BottomTabBar({
       data-form={form}
     >
       {/* The tab list comes first: react-aria names the panels from it. The CSS puts it below them. */}
-      <div className={styles.barArea}>
+      <nav className={styles.barArea} aria-label={label}>
         <BottomContainer
           padding="none"
           bottomInset={form === 'phone' ? 12 : 16}
@@ -166,7 +167,7 @@ export function BottomTabBar({
             ))}
           </TabList>
         </BottomContainer>
-      </div>
+      </nav>
       {panels}
     </Tabs>
   );

@@ -118,6 +118,17 @@ describe('toast content', () => {
   });
 });
 
+describe('the toast region', () => {
+  it('is one named landmark around every stack, however many alignments are in use', () => {
+    show(() => Toast.info('top'));
+    // The phone's and the wider screens' stacks are both there from the start.
+    expect(document.querySelectorAll('section[data-react-aria-top-layer]').length).toBeGreaterThan(2);
+    const regions = screen.getAllByRole('region');
+    expect(regions.map((r) => r.getAttribute('aria-label'))).toEqual(['Notifications']);
+    expect(regions[0].contains(stackOf('top'))).toBe(true);
+  });
+});
+
 describe('placement', () => {
   it('puts the default toasts at the top centre with a 12 px margin on a phone', () => {
     show(() => Toast.info('phone'));

@@ -1,4 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
+import { useKitStrings } from '../../theme/kit_strings';
 import { useToastLibrary } from './toast_library';
 import { stacks } from './toast_stacks';
 
@@ -17,10 +18,19 @@ export function ToastConfig({ children }: { readonly children?: ReactNode }) {
   );
   // The stacks' views come with the toast library.
   const parts = useToastLibrary();
+  const strings = useKitStrings();
   return (
     <>
       {children}
-      {parts && entries.map((entry) => <parts.ToastStack key={entry.key} entry={entry} />)}
+      {/* One landmark for all the stacks (each library stack names none of its own); above a modal's
+          hiding of the page, as the library's own stacks are. */}
+      {parts && (
+        <section aria-label={strings.notifications} data-react-aria-top-layer="true">
+          {entries.map((entry) => (
+            <parts.ToastStack key={entry.key} entry={entry} />
+          ))}
+        </section>
+      )}
     </>
   );
 }

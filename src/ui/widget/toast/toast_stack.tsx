@@ -27,6 +27,8 @@ export function ToastStack({ entry }: { readonly entry: StackEntry }) {
       gap={8}
       style={{ '--width': `${TOAST_WIDTH}px` } as CSSProperties}
       className={styles.stack}
+      // Unnamed, so it is no landmark of its own: the region around all the stacks carries the name.
+      customAriaLabel=""
     />
   );
 }

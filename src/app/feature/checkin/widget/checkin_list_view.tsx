@@ -1,4 +1,5 @@
 import { memo, useState } from 'react';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { stateEquals } from '@/core/bloc';
 import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import type { CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
@@ -50,15 +51,17 @@ export function WaitlistPager() {
 export const CheckinListView = memo(
   function CheckinListView({ entries }: { readonly entries: readonly CustomerCheckin[] }) {
     const phone = useIsMobile();
+    const l10n = useL10n();
+    // A landmark of its own, so a screen reader jumps to the list past the bar and the banner.
     return (
-      <div className={styles.listView}>
+      <section className={styles.listView} aria-label={l10n.checkinWaitlist}>
         <WrapResponsive columns={phone ? 1 : 2} spacing={16} runSpacing={20}>
           {entries.map((entry) => (
             <CheckinItem key={entry.id} entry={entry} />
           ))}
         </WrapResponsive>
         <WaitlistPager />
-      </div>
+      </section>
     );
   },
   (a, b) => stateEquals(a.entries, b.entries),

@@ -13,8 +13,11 @@ export interface PullToRefreshProps {
   readonly onRefreshingChange: (refreshing: boolean) => void;
   /** Default true. */
   readonly enabled?: boolean;
-  /** Names the scrolling region, which takes focus so that the keys scroll it too. */
-  readonly label: string;
+  /**
+   * Names the scrolling region, which takes focus so that the keys scroll it too. None: a whole page
+   * scrolls, bars and main content together, so it is no landmark (those are inside it).
+   */
+  readonly label?: string;
   readonly className?: string;
 }
 
@@ -32,7 +35,7 @@ export function PullToRefresh({
   label,
   className,
 }: PullToRefreshProps) {
-  const scroller = useRef<HTMLElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const pulled = useRef(0);
   const [pull, setPull] = useState(0);
@@ -58,11 +61,13 @@ export function PullToRefresh({
     }
   };
 
+  const Scroller = label === undefined ? 'div' : 'section';
   return (
-    <section
+    <Scroller
       ref={scroller}
       aria-label={label}
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus, so the keys scroll it.
+      data-pull-scroller=""
+      // A scrolling area takes focus, so the keys scroll it.
       tabIndex={0}
       className={className ? `${styles.pullScroller} ${className}` : styles.pullScroller}
       onTouchStart={onTouchStart}
@@ -80,6 +85,6 @@ export function PullToRefresh({
         </div>
       ) : null}
       {children}
-    </section>
+    </Scroller>
   );
 }

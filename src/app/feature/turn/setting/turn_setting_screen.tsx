@@ -337,16 +337,18 @@ export function TurnSettingScreen() {
             middle={l10n.turnRuleSettingsTitle}
             trailing={<SaveButton onSave={save} />}
           />
-          <NaviSubtitle text={l10n.turnRuleSubtitle} />
-          <div className={styles.body}>
-            <TurnSettingView>
-              <div className={styles.sections}>
-                <WalkInSwitch />
-                <AutoCheckinSwitch />
-                <RuleSection />
-              </div>
-            </TurnSettingView>
-          </div>
+          <main className={styles.main}>
+            <NaviSubtitle text={l10n.turnRuleSubtitle} />
+            <div className={styles.body}>
+              <TurnSettingView>
+                <div className={styles.sections}>
+                  <WalkInSwitch />
+                  <AutoCheckinSwitch />
+                  <RuleSection />
+                </div>
+              </TurnSettingView>
+            </div>
+          </main>
         </div>
       </PriceChecksContext.Provider>
     </TurnSettingContext.Provider>
