@@ -109,10 +109,10 @@ describe('the journeys for a screen reader', () => {
         await check(`home ${label}`, 'Home');
       }
       await expectSkipLink(tab, `home, ${name}`);
-      await tab.getByRole('button', { name: 'fabAddIcon' }).click();
+      await tab.getByRole('button', { name: 'Desk Actions' }).click();
       await tab.getByRole('button', { name: 'Chat Support' }).waitFor();
       await checkPopup('desk actions', 'Home');
-      await tab.getByRole('button', { name: 'fabClearIcon' }).click();
+      await tab.getByRole('button', { name: 'Desk Actions', pressed: true }).click();
       await tab.getByRole('button', { name: 'Chat Support' }).waitFor({ state: 'detached' });
 
       // The wait list with a new check-in, its popups, the customer in service.

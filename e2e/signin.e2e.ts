@@ -56,7 +56,7 @@ describe.each(WIDTHS)('signing in on a %s', (size, viewport) => {
 
   // Named by what it shows: the shop, then the signed-in e-mail.
   const accountHeader = (page: Page, shop: string) =>
-    page.getByRole('button', { name: new RegExp(`^${shop} \\S+@\\S+$`) });
+    page.getByRole('button', { name: new RegExp(`^${shop}\\b.*@`) });
 
   it('signs in, adds the second salon, switches between them and signs out', async () => {
     const { page, problems } = await openApp();

@@ -167,10 +167,8 @@ describe('the turn board', () => {
     expect(serving.textContent).toContain('Serving Anna Lee');
     expect(serving.textContent).toContain('Assign 1 turn');
     expect(
-      within(serving).getByRole('button', {
-        name: 'T Tech 1',
-        description: 'Serving Anna Lee #2 Turn: 1 Assign 1 turn',
-      }),
+      // Named by what it shows, from the initial on.
+      within(serving).getByRole('button', { name: /^T\s*Tech 1\s*Serving Anna Lee/ }),
     ).toBeTruthy();
     await user.click(within(serving).getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(store.turns[0]?.status).toBe(TurnStatus.completed));

@@ -1,4 +1,4 @@
-import { useId, useRef } from 'react';
+import { useRef } from 'react';
 import { Button, Tooltip, TooltipTrigger } from 'react-aria-components';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { routeTo, useNavigator } from '@/app/routes/navigator';
@@ -125,13 +125,11 @@ export function AccountTitle() {
   const shop = useShopInfo();
   const email = useBlocSelector(scope.auth, (state) => (state.type === 'success' ? state.account.email : ''));
   const anchor = useRef<HTMLButtonElement>(null);
-  const id = useId();
   return (
     <Button
       ref={anchor}
       className={styles.title}
-      // The shop and the e-mail it shows, in that order.
-      aria-labelledby={`${id}-shop ${id}-email`}
+      // Named by what it shows: the shop, then the e-mail.
       aria-haspopup="menu"
       onPress={() => {
         const element = anchor.current;
@@ -148,8 +146,8 @@ export function AccountTitle() {
     >
       <AccountAvatar image={shop?.shopLogo} radius={20} />
       <span className={styles.titleText}>
-        <OutsideText id={`${id}-shop`} text={shop?.shopName ?? ''} className={styles.titleShop} />
-        <OutsideText id={`${id}-email`} text={email} className={styles.titleEmail} />
+        <OutsideText text={shop?.shopName ?? ''} className={styles.titleShop} />
+        <OutsideText text={email} className={styles.titleEmail} />
       </span>
     </Button>
   );

@@ -46,18 +46,24 @@ function StaffCard({
   const l10n = useL10n();
   const id = useId();
   const picture = staff.avatar.url !== '';
-  const parts = [picture ? '' : `${id}-initial`, `${id}-name`, `${id}-rating`].filter(Boolean).join(' ');
+  // The shown texts in their order, then the word the star stands for: a name that holds what is seen.
+  const parts = [picture ? '' : `${id}-initial`, `${id}-name`, `${id}-rating`, `${id}-star`]
+    .filter(Boolean)
+    .join(' ');
   return (
     <ItemContainer selected={selected} labelledBy={parts} onPressed={onPressed}>
       <span className={styles.staffAvatar} id={`${id}-initial`}>
         {picture ? <img src={staff.avatar.url} alt="" /> : initials(staff.name)}
-      </span>
+      </span>{' '}
       <strong className={styles.staffName} id={`${id}-name`}>
         <OutsideText text={staff.name} overflow="wrap" />
-      </strong>
-      <span className={styles.staffRating} id={`${id}-rating`}>
-        <Icon name="star_fill" size={14} color="var(--color-rating-star)" label={l10n.checkinRating} />{' '}
-        {staff.rating.toFixed(1)}
+      </strong>{' '}
+      <span className={styles.staffRating}>
+        <Icon name="star_fill" size={14} color="var(--color-rating-star)" />{' '}
+        <span id={`${id}-rating`}>{staff.rating.toFixed(1)}</span>
+        <span id={`${id}-star`} hidden>
+          {l10n.checkinRating}
+        </span>
       </span>
     </ItemContainer>
   );

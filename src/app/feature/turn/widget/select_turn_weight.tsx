@@ -38,7 +38,7 @@ function TurnWeightTile({ weight }: { readonly weight: TurnWeight }) {
       <span className={styles.weightBar} style={{ backgroundColor: TurnWeightExt.color(weight) }} />
       <span className={styles.weightValue} id={`${id}-value`}>
         {value}
-      </span>
+      </span>{' '}
       <span className={styles.weightLabel} id={`${id}-label`}>
         {l10n.turnTileLabel}
       </span>

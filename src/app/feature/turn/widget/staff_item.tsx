@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocSelector } from '@/core/bloc_react';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -43,11 +42,6 @@ export function StaffItem({ position, staff, processingTurn, turns }: StaffItemP
   const busy = useBlocSelector(bloc, (s) => processingTurn !== null && s.isBusyFor(processingTurn));
   const total = turnFigure(staff.totalTurn);
   const color = enableColor && staff.color !== null ? cssColor(staff.color) : undefined;
-  // Named by the initial and the name; the status, place and turns tell the rest.
-  const id = useId();
-  const running = processingTurn === null ? [] : [`${id}-running`];
-  const longTotal = minimize ? [] : [`${id}-total`];
-  const described = [`${id}-status`, `${id}-rank`, ...longTotal, ...running].join(' ');
 
   return (
     <div
@@ -59,41 +53,24 @@ export function StaffItem({ position, staff, processingTurn, turns }: StaffItemP
       <CardContainer.selected isSelected={selected} selectedColor={SELECTED_OUTLINE} color={color}>
         <Tappable
           className={styles.staffPress}
-          labelledBy={`${id}-initial ${id}-name`}
-          describedBy={described}
           pressed={selected}
           onPressed={() => bloc.add(TurnSpaceEvent.staff(staff))}
         >
           <span className={styles.staffHeader}>
-            <TurnAvatar
-              id={`${id}-initial`}
-              name={staff.name}
-              image={staff.avatar}
-              radius={minimize ? 24 : 28}
-            />
+            <TurnAvatar name={staff.name} image={staff.avatar} radius={minimize ? 24 : 28} />
             <span className={styles.staffTitle}>
-              <OutsideText
-                id={`${id}-name`}
-                text={staff.name}
-                overflow="ellipsis"
-                className={styles.staffName}
-              />
+              <OutsideText text={staff.name} overflow="ellipsis" className={styles.staffName} />
               <StaffStatusIndicator
-                id={`${id}-status`}
                 status={staff.turnStatus}
                 customer={processingTurn?.customer ?? CustomerModel.empty()}
               />
             </span>
-            <span className={styles.staffRank} id={`${id}-rank`}>
+            <span className={styles.staffRank}>
               <span className={styles.rank}>{l10n.turnRankPosition(position + 1)}</span>
               {minimize ? <span className={styles.smallTotal}>{l10n.turnShortTotal(total)}</span> : null}
             </span>
           </span>
-          {minimize ? null : (
-            <span className={styles.longTotal} id={`${id}-total`}>
-              {l10n.turnLongTotal(total)}
-            </span>
-          )}
+          {minimize ? null : <span className={styles.longTotal}>{l10n.turnLongTotal(total)}</span>}
           <span className={styles.staffBottom}>
             {processingTurn === null ? (
               <span className={styles.squares}>
@@ -106,7 +83,7 @@ export function StaffItem({ position, staff, processingTurn, turns }: StaffItemP
                 ))}
               </span>
             ) : (
-              <span className={styles.runningInfo} id={`${id}-running`}>
+              <span className={styles.runningInfo}>
                 <span className={styles.runningWeight}>
                   {l10n.turnAssignWeight(TurnWeightExt.text(processingTurn.turn))}
                 </span>

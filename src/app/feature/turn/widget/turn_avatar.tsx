@@ -8,17 +8,15 @@ export function TurnAvatar({
   name,
   image,
   radius,
-  id,
 }: {
   readonly name: string;
   readonly image: ImageModel;
   readonly radius: number;
-  readonly id?: string;
 }) {
   const url = image.url;
   const [failed, setFailed] = useState<string | null>(null);
   return (
-    <span id={id} className={styles.avatar} style={{ width: radius * 2, height: radius * 2 }}>
+    <span className={styles.avatar} style={{ width: radius * 2, height: radius * 2 }}>
       {url !== '' && failed !== url ? (
         <img className={styles.avatarImage} src={url} alt="" onError={() => setFailed(url)} />
       ) : (

@@ -27,14 +27,12 @@ export function StaffStatusIcon({ status }: { readonly status: StaffStatus }) {
 export function StaffStatusIndicator({
   status,
   customer,
-  id,
 }: {
   readonly status: StaffStatus;
   readonly customer: CustomerModel;
-  readonly id?: string;
 }) {
   return (
-    <span id={id} className={styles.statusRow}>
+    <span className={styles.statusRow}>
       <StaffStatusIcon status={status} />
       {/* One line: a long customer name ends in an ellipsis. */}
       <span className={styles.statusText} data-may-cut="">

@@ -80,7 +80,7 @@ describe('the services-and-staff popups of a wait-list card', () => {
       '/selected-service-checkin-popup',
       '/selected-staff-checkin-popup',
     ]);
-    await user.click(await screen.findByRole('button', { name: 'B Bo rating 5.0' }));
+    await user.click(await screen.findByRole('button', { name: 'B Bo 5.0 rating' }));
     await user.click(screen.getByRole('button', { name: 'Add Note' }));
     await user.type(await screen.findByRole('textbox', { name: 'Add Note' }), '  Gel please  ');
     await user.click(screen.getByRole('button', { name: 'Save' }));
@@ -118,15 +118,15 @@ describe('the services-and-staff popups of a wait-list card', () => {
     ];
     const { user } = await open(entry(1, checked, { services: [gel] }));
     await user.click(screen.getByRole('button', { name: /Select Staff/ }));
-    await top().findByRole('button', { name: 'A Amy rating 5.0', pressed: false });
-    expect(top().getByRole('button', { name: 'Cy rating 4.5' })).toBeTruthy();
+    await top().findByRole('button', { name: 'A Amy 5.0 rating', pressed: false });
+    expect(top().getByRole('button', { name: 'Cy 4.5 rating' })).toBeTruthy();
     expect(top().getByRole('button', { name: 'Any Available Staff', pressed: true })).toBeTruthy();
   });
 
   it('the close button of the staff popup returns straight to the screen', async () => {
     const { user, overlays } = await open(entry(1, checked, { services: [gel] }));
     await user.click(screen.getByRole('button', { name: /Select Staff/ }));
-    await screen.findByRole('button', { name: 'B Bo rating 5.0' });
+    await screen.findByRole('button', { name: 'B Bo 5.0 rating' });
     const closes = screen.getAllByRole('button', { name: 'Close' });
     await user.click(closes[closes.length - 1]);
     await waitFor(() => expect(openRoutes(overlays)).toEqual([]));
