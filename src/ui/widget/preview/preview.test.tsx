@@ -1,0 +1,87 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OverlayProvider } from '@/ui/overlay/overlay_host';
+import { OverlayStack } from '@/ui/overlay/overlay_stack';
+import { DeviceFramePreview } from './device_frame_preview';
+import { DEFAULT_DEVICE, DEVICES, fitScale, landscapeSize } from './device_frames';
+
+let stack = new OverlayStack();
+afterEach(() => {
+  act(() => stack.closeAll());
+  cleanup();
+  stack = new OverlayStack();
+});
+
+describe('the devices', () => {
+  it('are the ten models in menu order, the 12-inch fourth-generation iPad Pro first shown', () => {
+    expect(DEVICES.map((d) => `${d.name} ${d.portrait.width}x${d.portrait.height}`)).toEqual([
+      'iPad Pro 13" (M4) 1032x1376',
+      'iPad Pro 11" (M4) 834x1210',
+      'iPad Pro (12" gen 4) 1024x1366',
+      'iPad Pro (12" gen 2) 1024x1366',
+      'iPad Air 4 820x1180',
+      'iPad 810x1080',
+      'iPad Pro (11") 834x1194',
+      'Small Tablet (800x1280) 800x1280',
+      'Medium Tablet (1024x1350) 1024x1350',
+      'Large Tablet (1280x1880) 1280x1880',
+    ]);
+    expect(DEFAULT_DEVICE.name).toBe('iPad Pro (12" gen 4)');
+  });
+
+  it.each([
+    ['wider than the room', { width: 1000, height: 500 }, { width: 500 }, 0.5],
+    ['taller than a bounded room', { width: 1000, height: 500 }, { width: 2000, height: 250 }, 0.5],
+    ['smaller than the room', { width: 100, height: 50 }, { width: 500 }, 1],
+    ['in no room', { width: 100, height: 50 }, { width: 0 }, 0],
+  ])('scale to fit when %s', (_, size, room, scale) => {
+    expect(fitScale(size, room)).toBe(scale);
+  });
+});
+
+// Content with state of its own: the preview's controls must leave it alone.
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((n) => n + 1)}>
+      Tapped {count}
+    </button>
+  );
+}
+
+function renderPreview() {
+  render(
+    <OverlayProvider stack={stack}>
+      <DeviceFramePreview>
+        <Counter />
+      </DeviceFramePreview>
+    </OverlayProvider>,
+  );
+  const screenArea = () => screen.getByRole('button', { name: /Tapped/ }).parentElement as HTMLElement;
+  return { user: userEvent.setup(), screenArea };
+}
+
+describe('DeviceFramePreview', () => {
+  it('changes the model and the frame without touching the content', async () => {
+    const { user, screenArea } = renderPreview();
+    await user.click(screen.getByRole('button', { name: /Tapped/ }));
+    expect(screenArea().style.width).toBe('1366px');
+
+    await user.click(screen.getByRole('button', { name: 'iPad Pro (12" gen 4)' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'iPad Air 4' }));
+    expect(await screen.findByRole('button', { name: 'iPad Air 4' })).toBeTruthy();
+    expect([screenArea().style.width, screenArea().style.height]).toEqual(['1180px', '820px']);
+
+    const toggle = screen.getByRole('button', { name: 'Show frame' });
+    expect(toggle.getAttribute('aria-pressed')).toBe('true');
+    await user.click(toggle);
+    expect(toggle.getAttribute('aria-pressed')).toBe('false');
+    // Frameless, the screen keeps the model's landscape size; the body is just the screen.
+    expect([screenArea().style.width, screenArea().style.height]).toEqual(['1180px', '820px']);
+    expect(screenArea().parentElement?.style.width).toBe(`${landscapeSize(DEVICES[4], false).width}px`);
+    expect(screen.getByRole('button', { name: 'Tapped 1' })).toBeTruthy();
+  });
+});
