@@ -12,7 +12,7 @@ export interface CustomCircleAvatarProps {
   /** Drawn over the whole circle; the child shows when there is none or it fails to load. */
   readonly image?: ImageSource | null;
   readonly children?: ReactNode;
-  /** Default: the kit's avatar grey. */
+  /** Default: a light tint of the primary colour. */
   readonly backgroundColor?: string;
 }
 

@@ -97,6 +97,8 @@ export function DeviceFramePreview({
               <div
                 className={styles.screen}
                 data-theme={themeMode}
+                // A picture of the kiosk, not a second one: its controls take no presses or focus here.
+                inert
                 style={{
                   width: screen.width,
                   height: screen.height,

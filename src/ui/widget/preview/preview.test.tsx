@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OverlayProvider } from '@/ui/overlay/overlay_host';
 import { OverlayStack } from '@/ui/overlay/overlay_stack';
@@ -42,32 +42,32 @@ describe('the devices', () => {
   });
 });
 
-// Content with state of its own: the preview's controls must leave it alone.
-function Counter() {
-  const [count, setCount] = useState(0);
-  return (
-    <button type="button" onClick={() => setCount((n) => n + 1)}>
-      Tapped {count}
-    </button>
-  );
+// Content that counts its mounts: the preview's controls must leave it alone.
+let mounts = 0;
+function Kiosk() {
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return <p>Welcome</p>;
 }
 
 function renderPreview() {
   render(
     <OverlayProvider stack={stack}>
       <DeviceFramePreview>
-        <Counter />
+        <Kiosk />
       </DeviceFramePreview>
     </OverlayProvider>,
   );
-  const screenArea = () => screen.getByRole('button', { name: /Tapped/ }).parentElement as HTMLElement;
+  const screenArea = () => screen.getByText('Welcome').parentElement as HTMLElement;
   return { user: userEvent.setup(), screenArea };
 }
 
 describe('DeviceFramePreview', () => {
   it('changes the model and the frame without touching the content', async () => {
+    mounts = 0;
     const { user, screenArea } = renderPreview();
-    await user.click(screen.getByRole('button', { name: /Tapped/ }));
+    expect(screenArea().hasAttribute('inert')).toBe(true);
     expect(screenArea().style.width).toBe('1366px');
 
     await user.click(screen.getByRole('button', { name: 'iPad Pro (12" gen 4)' }));
@@ -82,6 +82,6 @@ describe('DeviceFramePreview', () => {
     // Frameless, the screen keeps the model's landscape size; the body is just the screen.
     expect([screenArea().style.width, screenArea().style.height]).toEqual(['1180px', '820px']);
     expect(screenArea().parentElement?.style.width).toBe(`${landscapeSize(DEVICES[4], false).width}px`);
-    expect(screen.getByRole('button', { name: 'Tapped 1' })).toBeTruthy();
+    expect(mounts).toBe(1);
   });
 });
