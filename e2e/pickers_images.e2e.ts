@@ -38,8 +38,15 @@ describe('the pickers page: picture fields and the tablet preview', () => {
     await server?.close();
   });
 
-  async function open(width: number): Promise<{ page: Page; problems: string[]; section: Locator }> {
-    context = await browser.newContext({ viewport: { width, height: 900 }, reducedMotion: 'reduce' });
+  async function open(
+    width: number,
+    options: { bypassCSP?: boolean } = {},
+  ): Promise<{ page: Page; problems: string[]; section: Locator }> {
+    context = await browser.newContext({
+      viewport: { width, height: 900 },
+      reducedMotion: 'reduce',
+      bypassCSP: options.bypassCSP,
+    });
     const page = await context.newPage();
     const problems = watchProblems(page);
     await page.goto(`${server?.origin}/kit.html?page=pickers`);
@@ -166,6 +173,52 @@ describe('the pickers page: picture fields and the tablet preview', () => {
       expect(problems).toEqual([]);
     });
   }
+
+  it('keeps a photo upright and without its metadata', async () => {
+    // The check reads the kept file's bytes back, which the page's policy (no fetch of blob: addresses) forbids.
+    const { page, problems, section } = await open(820, { bypassCSP: true });
+    // A 400 x 200 JPEG whose EXIF says "turn a quarter clockwise", with a comment carrying a marker text.
+    const bytes = await page.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 400;
+      canvas.height = 200;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = 'rgb(244, 15, 108)';
+      context.fillRect(0, 0, 400, 200);
+      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
+      const jpeg = new Uint8Array(await blob.arrayBuffer());
+      const tiff = [
+        0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, 6, 0, 0, 0, 0, 0, 0,
+      ];
+      const exif = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+      const app1 = [0xff, 0xe1, 0, exif.length + 2, ...exif];
+      const note = [...new TextEncoder().encode('GPS 40.7128 N SECRET')];
+      const comment = [0xff, 0xfe, 0, note.length + 2, ...note];
+      return [...jpeg.slice(0, 2), ...app1, ...comment, ...jpeg.slice(2)];
+    });
+    await chooseFile(page, () => section.getByRole('button', { name: 'Add picture' }).first().click(), {
+      name: 'turned.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(bytes),
+    });
+    await expect.poll(() => value(section, 'Avatar 88'), { timeout: 10_000 }).toContain('turned.jpg');
+    const kept = await section
+      .locator('img[src^="blob:"]')
+      .first()
+      .evaluate(async (img: HTMLImageElement) => {
+        const data = new Uint8Array(await (await fetch(img.src)).arrayBuffer());
+        const text = new TextDecoder('latin1').decode(data);
+        const bitmap = await createImageBitmap(new Blob([data]), { imageOrientation: 'none' });
+        return {
+          stored: [bitmap.width, bitmap.height],
+          exif: text.includes('Exif'),
+          secret: text.includes('SECRET'),
+        };
+      });
+    // Turned in the pixels themselves, so no reader needs the tag that is gone.
+    expect(kept).toEqual({ stored: [200, 400], exif: false, secret: false });
+    expect(problems).toEqual([]);
+  });
 
   it('gives one error toast for a renamed text file and leaves the field as it was', async () => {
     const { page, problems, section } = await open(390);

@@ -44,7 +44,9 @@ export async function capPickedImage(file: Blob, options: PickCapOptions = {}): 
     canvas.height = Math.max(1, Math.round(bitmap.height * scale));
     const context = canvas.getContext('2d');
     if (!context) throw new PlatformException('The picture could not be drawn.');
-    context.imageSmoothingQuality = 'high';
+    // Bilinear is sharp enough down to half the size and far cheaper; below that it would alias, and the
+    // slower filter is worth it (a 48-megapixel photo).
+    context.imageSmoothingQuality = scale >= 0.5 ? 'low' : 'high';
     context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
     const type = outputType(file.type);
     return await new Promise<Blob>((resolve, reject) =>
