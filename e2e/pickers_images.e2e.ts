@@ -174,6 +174,22 @@ describe('the pickers page: picture fields and the tablet preview', () => {
     });
   }
 
+  it('opens the full-page preview turned for a phone held upright, and closes it', async () => {
+    const { page, problems } = await open(390);
+    const preview = page.getByRole('region', { name: 'Device frame preview' });
+    await preview.getByRole('button', { name: 'Preview' }).click();
+    const fullPage = page.getByRole('dialog', { name: 'Preview' });
+    await fullPage.waitFor();
+    // Turned a quarter: the kiosk's long side runs down the phone.
+    const box = (await fullPage.locator('[data-device]').boundingBox())!;
+    expect(box.height).toBeGreaterThan(box.width);
+    await page.screenshot({ path: join(SCREENSHOTS, 'pickers-preview-phone-full-page.png') });
+    await page.keyboard.press('Escape');
+    await fullPage.waitFor({ state: 'detached' });
+    expect(await preview.getByRole('button', { name: 'Preview' }).isVisible()).toBe(true);
+    expect(problems).toEqual([]);
+  });
+
   it('keeps a photo upright and without its metadata', async () => {
     // The check reads the kept file's bytes back, which the page's policy (no fetch of blob: addresses) forbids.
     const { page, problems, section } = await open(820, { bypassCSP: true });

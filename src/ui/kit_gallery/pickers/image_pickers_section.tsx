@@ -10,6 +10,7 @@ import { Toaster } from '@/core/toaster';
 import { SubmitButton } from '../../widget/button/button';
 import { CustomCircleAvatar } from '../../widget/image/custom_circle_avatar';
 import { DeviceFramePreview } from '../../widget/preview/device_frame_preview';
+import { PreviewFloatingButton } from '../../widget/preview/preview_floating_button';
 import { kitToaster } from '../../widget/toast/kit_toaster';
 import galleryStyles from '../kit_gallery.module.css';
 import { Section } from '../kit_parts';
@@ -106,6 +107,15 @@ export function ImagePickersSection() {
         <DeviceFramePreview>
           <KioskScreen />
         </DeviceFramePreview>
+        <Demo title="Full-page preview (phones)">
+          <PreviewFloatingButton
+            preview={
+              <DeviceFramePreview>
+                <KioskScreen />
+              </DeviceFramePreview>
+            }
+          />
+        </Demo>
       </Section>
     </ContainerProvider>
   );

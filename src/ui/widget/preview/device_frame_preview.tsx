@@ -1,5 +1,6 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { ToggleButton } from 'react-aria-components';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 import { withTooltip } from '@/ui/widget/button/with_tooltip';
 import { CardContainer } from '@/ui/widget/container/card_container';
 import { Icon } from '@/ui/widget/icon/icon';
@@ -35,20 +36,26 @@ export interface DeviceFramePreviewProps {
 
 const isDevice = (value: unknown): value is DeviceInfo => DEVICES.includes(value as DeviceInfo);
 
-// The room the preview has across (and down, when its parent bounds it), inside the 16 px padding.
-function useRoom() {
+/** Set by a page that gives the preview its whole height: the device then fits down as well as across. */
+export const PreviewFillContext = createScreenContext(false);
+
+// The room the preview has across (and down, when it fills its parent), inside the 16 px padding.
+function useRoom(fill: boolean) {
   const ref = useRef<HTMLDivElement>(null);
   const [room, setRoom] = useState<{ width: number; height?: number }>({ width: 0 });
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => setRoom({ width: element.clientWidth });
+    const measure = () =>
+      setRoom(
+        fill ? { width: element.clientWidth, height: element.clientHeight } : { width: element.clientWidth },
+      );
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [fill]);
   return { ref, room };
 }
 
@@ -67,14 +74,15 @@ export function DeviceFramePreview({
 }: DeviceFramePreviewProps) {
   const [device, setDevice] = useState<DeviceInfo>(DEFAULT_DEVICE);
   const [showFrame, setShowFrame] = useState(true);
-  const { ref, room } = useRoom();
+  const fill = useContext(PreviewFillContext);
+  const { ref, room } = useRoom(fill);
   const screen = landscapeScreen(device);
   const size = landscapeSize(device, showFrame);
   const scale = room.width > 0 ? fitScale(size, room) : 0;
   const { frame } = device;
 
   return (
-    <div className={styles.preview}>
+    <div className={styles.preview} data-fill={fill || undefined}>
       <div className={styles.room}>
         <div ref={ref} className={styles.measure}>
           <div

@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { OverlayProvider } from '@/ui/overlay/overlay_host';
+import { useContext, useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createScreenContext, OverlayProvider } from '@/ui/overlay/overlay_host';
 import { OverlayStack } from '@/ui/overlay/overlay_stack';
 import { DeviceFramePreview } from './device_frame_preview';
 import { DEFAULT_DEVICE, DEVICES, fitScale, landscapeSize } from './device_frames';
+import { PreviewFloatingButton } from './preview_floating_button';
 
 let stack = new OverlayStack();
 afterEach(() => {
@@ -83,5 +84,32 @@ describe('DeviceFramePreview', () => {
     expect([screenArea().style.width, screenArea().style.height]).toEqual(['1180px', '820px']);
     expect(screenArea().parentElement?.style.width).toBe(`${landscapeSize(DEVICES[4], false).width}px`);
     expect(mounts).toBe(1);
+  });
+});
+
+// Stands in for the settings screen's holder, which the full-page preview must share, not copy.
+const SettingsContext = createScreenContext<{ readonly title: string } | null>(null);
+function SettingsTitle() {
+  const settings = useContext(SettingsContext);
+  return <p>{settings?.title ?? 'no settings'}</p>;
+}
+
+describe('PreviewFloatingButton', () => {
+  it("opens the preview on a page of its own with the screen's holder, and closes back to the screen", async () => {
+    const settings = { title: 'Spring promotion' };
+    render(
+      <OverlayProvider stack={stack}>
+        <SettingsContext value={settings}>
+          <PreviewFloatingButton preview={<SettingsTitle />} />
+        </SettingsContext>
+      </OverlayProvider>,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Preview' }));
+    const page = await screen.findByRole('dialog', { name: 'Preview' });
+    expect(page.textContent).toContain('Spring promotion');
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Preview' })).toBeTruthy();
   });
 });
