@@ -49,6 +49,10 @@ describe('the pickers page: picture fields and the tablet preview', () => {
     });
     const page = await context.newPage();
     const problems = watchProblems(page);
+    // Playwright takes the file chooser over only while someone listens for it, and starts doing so a
+    // moment after the first listener: a chooser opened in that moment finds no dialog in headless chromium
+    // and is cancelled at once. One listener for the page's life keeps the takeover on.
+    page.on('filechooser', () => {});
     await page.goto(`${server?.origin}/kit.html?page=pickers`);
     const section = page.getByRole('region', { name: 'Image pickers' });
     await section.waitFor();
