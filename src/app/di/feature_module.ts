@@ -9,6 +9,7 @@ import {
   TurnSpaceBloc,
   TurnSpaceBlocToken,
 } from '@/app/feature/turn/index';
+import { registerImageWidgets } from '@/app/widgets/image/image_module';
 import { Announcer } from '@/core/announcer';
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
@@ -45,4 +46,5 @@ export function registerFeatures(container: Container): void {
     TurnSettingBlocToken,
     (c) => new TurnSettingBloc(c.get(TurnRepo), c.get(Toaster)),
   );
+  registerImageWidgets(container);
 }

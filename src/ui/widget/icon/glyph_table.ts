@@ -5,6 +5,8 @@ import mdiAccountGroup from '@iconify-icons/mdi/account-group';
 import mdiAccountMultiple from '@iconify-icons/mdi/account-multiple';
 import mdiAccountPlusOutline from '@iconify-icons/mdi/account-plus-outline';
 import mdiAlert from '@iconify-icons/mdi/alert';
+import mdiAndroid from '@iconify-icons/mdi/android';
+import mdiApple from '@iconify-icons/mdi/apple';
 import mdiArrowLeft from '@iconify-icons/mdi/arrow-left';
 import mdiArrowRight from '@iconify-icons/mdi/arrow-right';
 import mdiBarcodeScan from '@iconify-icons/mdi/barcode-scan';
@@ -16,6 +18,7 @@ import mdiBrightness6 from '@iconify-icons/mdi/brightness-6';
 import mdiCalendarBlankOutline from '@iconify-icons/mdi/calendar-blank-outline';
 import mdiCalendarToday from '@iconify-icons/mdi/calendar-today';
 import mdiCardAccountDetailsOutline from '@iconify-icons/mdi/card-account-details-outline';
+import mdiCellphone from '@iconify-icons/mdi/cellphone';
 import mdiChartPie from '@iconify-icons/mdi/chart-pie';
 import mdiChartPieOutline from '@iconify-icons/mdi/chart-pie-outline';
 import mdiChatOutline from '@iconify-icons/mdi/chat-outline';
@@ -30,11 +33,13 @@ import mdiCircleHalfFull from '@iconify-icons/mdi/circle-half-full';
 import mdiClockOutline from '@iconify-icons/mdi/clock-outline';
 import mdiClose from '@iconify-icons/mdi/close';
 import mdiCloudDownload from '@iconify-icons/mdi/cloud-download';
+import mdiCloudUpload from '@iconify-icons/mdi/cloud-upload';
 import mdiCog from '@iconify-icons/mdi/cog';
 import mdiCogOutline from '@iconify-icons/mdi/cog-outline';
 import mdiContentCopy from '@iconify-icons/mdi/content-copy';
 import mdiCreditCard from '@iconify-icons/mdi/credit-card';
 import mdiCreditCardOutline from '@iconify-icons/mdi/credit-card-outline';
+import mdiCropFree from '@iconify-icons/mdi/crop-free';
 import mdiCurrencyUsd from '@iconify-icons/mdi/currency-usd';
 import mdiDeleteOutline from '@iconify-icons/mdi/delete-outline';
 import mdiDotsHorizontal from '@iconify-icons/mdi/dots-horizontal';
@@ -51,6 +56,7 @@ import mdiHelpCircle from '@iconify-icons/mdi/help-circle';
 import mdiHelpCircleOutline from '@iconify-icons/mdi/help-circle-outline';
 import mdiHexagonMultipleOutline from '@iconify-icons/mdi/hexagon-multiple-outline';
 import mdiHomeOutline from '@iconify-icons/mdi/home-outline';
+import mdiImage from '@iconify-icons/mdi/image';
 import mdiImageOutline from '@iconify-icons/mdi/image-outline';
 import mdiLayers from '@iconify-icons/mdi/layers';
 import mdiLightningBoltCircle from '@iconify-icons/mdi/lightning-bolt-circle';
@@ -63,10 +69,13 @@ import mdiMapMarker from '@iconify-icons/mdi/map-marker';
 import mdiMenu from '@iconify-icons/mdi/menu';
 import mdiMessageOutline from '@iconify-icons/mdi/message-outline';
 import mdiMessageTextOutline from '@iconify-icons/mdi/message-text-outline';
+import mdiMonitorScreenshot from '@iconify-icons/mdi/monitor-screenshot';
 import mdiNoteTextOutline from '@iconify-icons/mdi/note-text-outline';
+import mdiPencilCircle from '@iconify-icons/mdi/pencil-circle';
 import mdiPencilOutline from '@iconify-icons/mdi/pencil-outline';
 import mdiPhone from '@iconify-icons/mdi/phone';
 import mdiPlus from '@iconify-icons/mdi/plus';
+import mdiPlusCircle from '@iconify-icons/mdi/plus-circle';
 import mdiQrcodeScan from '@iconify-icons/mdi/qrcode-scan';
 import mdiRefresh from '@iconify-icons/mdi/refresh';
 import mdiShareVariantOutline from '@iconify-icons/mdi/share-variant-outline';
@@ -75,6 +84,7 @@ import mdiStop from '@iconify-icons/mdi/stop';
 import mdiSwapVertical from '@iconify-icons/mdi/swap-vertical';
 import mdiSync from '@iconify-icons/mdi/sync';
 import mdiTicket from '@iconify-icons/mdi/ticket';
+import mdiTrashCanOutline from '@iconify-icons/mdi/trash-can-outline';
 import mdiTune from '@iconify-icons/mdi/tune';
 import mdiViewCarouselOutline from '@iconify-icons/mdi/view-carousel-outline';
 import mdiViewDashboardOutline from '@iconify-icons/mdi/view-dashboard-outline';
@@ -170,6 +180,16 @@ const laterGlyphs = {
   exclamationmark_triangle_fill: mdiAlert,
   arrow_right: mdiArrowRight,
   note_text: mdiNoteTextOutline,
+  add_circle_fill: mdiPlusCircle,
+  pencil_circle_fill: mdiPencilCircle,
+  cloud_upload_fill: mdiCloudUpload,
+  photo: mdiImage,
+  trash: mdiTrashCanOutline,
+  device_phone_portrait: mdiCellphone,
+  device_apple: mdiApple,
+  device_android: mdiAndroid,
+  rectangle_dashed: mdiCropFree,
+  preview: mdiMonitorScreenshot,
 } satisfies Record<string, IconifyIcon>;
 
 /** Every glyph of the app by its name. */

@@ -1,15 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { isAppException } from '@/core/errors';
+import { initials } from '@/core/strings';
 import type { StaffCheckinModel } from '@/domain/models/turn/staff_checkin_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { SubmitButton } from '@/ui/widget/button/button';
+import { CustomCircleAvatar } from '@/ui/widget/image/custom_circle_avatar';
 import { DefaultRowContainer } from '@/ui/widget/table/table';
 import { OutsideText } from '@/ui/widget/text/outside_text';
 import { useStaffLoginCubit } from '../staff_login_scope';
 import { EnterPasscodePopup } from './enter_passcode_popup';
-import { StaffAvatar } from './staff_avatar';
 import styles from './staff_login.module.css';
+
+// The initial on the grey circle: white, weight 500.
+const AVATAR_NAME = { color: 'var(--palette-white)', fontSize: 16, fontWeight: 500 } as const;
 
 /**
  * One member's row: "Check In" (after the member's own staff code when the setting asks for it) or
@@ -66,7 +70,13 @@ export function StaffListItem({
   return (
     <DefaultRowContainer minHeight={72}>
       <fieldset className={styles.row} aria-label={entry.staff.name}>
-        <StaffAvatar name={entry.staff.name} image={entry.staff.avatar} />
+        <CustomCircleAvatar.withName
+          name={initials(entry.staff.name)}
+          imageUrl={entry.staff.avatar.url}
+          radius={20}
+          backgroundColor="var(--palette-grey)"
+          nameStyle={AVATAR_NAME}
+        />
         <p className={styles.name}>
           <OutsideText text={entry.staff.name} />
         </p>

@@ -1,0 +1,44 @@
+import type { ImageModel } from '@/domain/models/image/image_model';
+import type { ImageSource } from '@/ui/widget/image/custom_circle_avatar';
+import { UploadImageView } from '@/ui/widget/image/upload_image_view';
+import { imageModelProvider, type MediaGallery } from './media_gallery';
+import { useImagePicker } from './use_image_picker';
+
+export interface UploadImageProps {
+  readonly initialPicture?: ImageSource | null;
+  /** The new record after a pick or a gallery choice; null after delete. */
+  readonly onChanged?: (image: ImageModel | null) => void;
+  /** The salon's gallery; "Salon Gallery" is offered only with one. */
+  readonly gallery?: MediaGallery;
+}
+
+/**
+ * A 200-high picture field: a photo from the device (kept with the check-in API), or one of the salon's
+ * gallery, which is taken as it is.
+ *
+ * @example
+ * <UploadImage initialPicture={url} onChanged={(image) => setBackground(image)} />
+ */
+export function UploadImage({ initialPicture = null, onChanged, gallery }: UploadImageProps) {
+  const { bloc, state, picture, context, mounted } = useImagePicker(initialPicture, onChanged);
+  const fromGallery = async () => {
+    if (!gallery) return;
+    const image = await gallery.show(context.overlays);
+    const source = image ? imageModelProvider(image) : null;
+    if (!image || !source || !mounted.current) return;
+    bloc.setImage(source);
+    onChanged?.(image);
+  };
+  return (
+    <UploadImageView
+      picture={picture}
+      isLoading={state.isLoading}
+      onUpload={() => void bloc.pickImage(context, { minWidth: 1920 })}
+      onGallery={gallery ? () => void fromGallery() : undefined}
+      onDelete={() => {
+        bloc.removeImage();
+        onChanged?.(null);
+      }}
+    />
+  );
+}
