@@ -1,0 +1,101 @@
+// The editor library and the formats our editor makes, registered once. Loaded only with the editor's
+// chunk: nothing here may reach the sign-in page.
+import 'quill/dist/quill.core.css';
+import { Scope, StyleAttributor } from 'parchment';
+import Quill from 'quill/core';
+import { AlignClass } from 'quill/formats/align';
+import Blockquote from 'quill/formats/blockquote';
+import Bold from 'quill/formats/bold';
+import CodeBlock from 'quill/formats/code';
+import { ColorStyle } from 'quill/formats/color';
+import { FontClass } from 'quill/formats/font';
+import IndentClass from 'quill/formats/indent';
+import Italic from 'quill/formats/italic';
+import Link from 'quill/formats/link';
+import ListItem from 'quill/formats/list';
+import Strike from 'quill/formats/strike';
+import Underline from 'quill/formats/underline';
+import Delta from 'quill-delta';
+import { RICH_TEXT_FONTS, RICH_TEXT_FORMATS, type RichTextOp } from './stored_rich_text';
+
+function toSize(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : Number.NaN;
+  return Number.isFinite(n) && n > 0 && n <= 1000 ? n : undefined;
+}
+
+// "size" holds a number (the entry's size in pixels), not one of a few class names: the stored form keeps
+// the number, and pasted pixel sizes keep theirs.
+class NumericSizeAttributor extends StyleAttributor {
+  override add(node: HTMLElement, value: unknown): boolean {
+    const size = toSize(value);
+    if (size === undefined) return false;
+    node.style.fontSize = `${size}px`;
+    return true;
+  }
+
+  override canAdd(_node: HTMLElement, value: unknown): boolean {
+    return toSize(value) !== undefined;
+  }
+
+  override value(node: HTMLElement): string {
+    const text = node.style.fontSize;
+    // Parchment's type says text; the document keeps the number itself.
+    return (text.endsWith('px') ? (toSize(text) ?? '') : '') as string;
+  }
+}
+
+const SizeNumeric = new NumericSizeAttributor('size', 'font-size', { scope: Scope.INLINE });
+
+FontClass.whitelist = [...RICH_TEXT_FONTS];
+
+Quill.register(
+  {
+    'formats/bold': Bold,
+    'formats/italic': Italic,
+    'formats/underline': Underline,
+    'formats/strike': Strike,
+    'formats/font': FontClass,
+    'formats/size': SizeNumeric,
+    'formats/color': ColorStyle,
+    'formats/align': AlignClass,
+    'formats/list': ListItem,
+    'formats/code-block': CodeBlock,
+    'formats/blockquote': Blockquote,
+    'formats/indent': IndentClass,
+    'formats/link': Link,
+  },
+  true,
+);
+
+export { Quill };
+
+export interface QuillOptions {
+  readonly readOnly?: boolean;
+  readonly placeholder?: string;
+}
+
+/**
+ * An editor on `mount` that knows only our formats: pasted HTML goes through the library's own clipboard
+ * matchers, which keep nothing else, and links are held to http(s), mailto, tel and sms.
+ */
+export function createQuill(mount: HTMLElement, options: QuillOptions = {}): Quill {
+  return new Quill(mount, {
+    formats: [...RICH_TEXT_FORMATS],
+    readOnly: options.readOnly ?? false,
+    placeholder: options.placeholder,
+    modules: {
+      // Dropped files are never turned into pictures.
+      uploader: { mimetypes: [] },
+    },
+  });
+}
+
+/** The document as the library's change set. */
+export function toDelta(ops: readonly RichTextOp[]): Delta {
+  return new Delta(
+    ops.map((op) =>
+      op.attributes ? { insert: op.insert, attributes: { ...op.attributes } } : { insert: op.insert },
+    ),
+  );
+}
