@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { Button, ColorSwatch, ColorSwatchPicker, ColorSwatchPickerItem } from 'react-aria-components';
 import type { Color } from '@/core/color';
 import { useOverlays } from '@/ui/overlay/overlay_host';
@@ -129,7 +130,11 @@ export function ColorPicker({
   const size = swatchSize(isPhone);
   const shown = shownColors(colors, color, isPhone);
   return (
-    <div className={styles.wrap}>
+    <div
+      className={styles.wrap}
+      data-custom={showCustom || undefined}
+      style={{ '--swatch-size': `${size}px` } as CSSProperties}
+    >
       {showCustom ? (
         <DefaultColorChoose
           color={color}
