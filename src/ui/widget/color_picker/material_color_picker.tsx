@@ -228,17 +228,18 @@ export function ColorPickerDialog({ initial, onChanged, strings, route }: ColorD
               <ColorWheelTrack className={styles.wheelTrack} />
               <ColorThumb className={styles.thumb} />
             </ColorWheel>
-            <ColorArea
-              className={styles.area}
-              style={{ width: AREA_SIZE, height: AREA_SIZE }}
-              colorSpace="hsb"
-              xChannel="saturation"
-              yChannel="brightness"
-              value={toSwatchColor(current)}
-              onChange={(c) => pickFromWheel(fromSwatchColor(c))}
-            >
-              <ColorThumb className={styles.thumb} />
-            </ColorArea>
+            <div className={styles.areaBox}>
+              <ColorArea
+                style={{ width: AREA_SIZE, height: AREA_SIZE }}
+                colorSpace="hsb"
+                xChannel="saturation"
+                yChannel="brightness"
+                value={toSwatchColor(current)}
+                onChange={(c) => pickFromWheel(fromSwatchColor(c))}
+              >
+                <ColorThumb className={styles.thumb} />
+              </ColorArea>
+            </div>
           </div>
           <h3 className={styles.dialogSubheading}>{strings.selectedShades}</h3>
           <Swatches
