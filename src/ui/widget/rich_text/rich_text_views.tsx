@@ -385,6 +385,8 @@ export function TextFormEditorView(props: TextFormEditorProps) {
         style={{ minHeight, maxHeight: scrollable ? maxHeight : undefined }}
         data-scrollable={scrollable || undefined}
         data-alignment={alignment}
+        // The text shows its focus by the box's border (a click into it must not draw the keyboard ring).
+        data-focus-ring="within"
       />
     </div>
   );

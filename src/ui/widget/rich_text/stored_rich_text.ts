@@ -154,16 +154,19 @@ export const StoredRichText = {
       out += first ? '{"insert":' : ',{"insert":';
       first = false;
       out += JSON.stringify(op.insert);
-      const attributes = cleanAttributes(op.attributes);
-      if (attributes) {
+      const attributes = op.attributes;
+      if (attributes !== null && typeof attributes === 'object' && !Array.isArray(attributes)) {
         let sep = ',"attributes":{';
         for (const key in attributes) {
-          const value = attributes[key];
-          // Only sizes are real numbers on the wire; indents are whole.
-          out += `${sep}${JSON.stringify(key)}:${key === 'size' ? writeNumber(value as number) : JSON.stringify(value)}`;
+          const value = attributeValue(key, (attributes as Record<string, unknown>)[key]);
+          if (value === undefined) continue;
+          // Known keys need no escaping; only sizes are real numbers on the wire, indents are whole.
+          out += `${sep}"${key}":`;
+          out +=
+            value === true ? 'true' : key === 'size' ? writeNumber(value as number) : JSON.stringify(value);
           sep = ',';
         }
-        out += '}';
+        if (sep === ',') out += '}';
       }
       out += '}';
     }
