@@ -53,6 +53,52 @@ describe('the colour, country and rich-text pickers', () => {
     expect(box && box.x >= 0 && box.x + box.width <= width + 0.5).toBe(true);
   }
 
+  it('opens an empty editor for a text it cannot read, and the first edit replaces it', async () => {
+    const { page, problems } = await openPage(820);
+    const editor = page.getByRole('textbox', { name: 'Banner title text' });
+    expect(await editor.textContent()).toBe('');
+    expect(await output(page, 'Banner title').textContent()).toBe('Welcome to our salon');
+    await editor.click();
+    await page.keyboard.type('Hi');
+    expect(await output(page, 'Banner title').textContent()).toBe('[{"insert":"Hi\\n"}]');
+    // The banner profile: none of the optional buttons.
+    const toolbar = page.getByRole('group', { name: 'Banner title' }).getByRole('toolbar');
+    for (const name of ['Undo', 'Strikethrough', 'Numbered list', 'Check list', 'Code block', 'Link']) {
+      expect(await toolbar.getByRole('button', { name }).count()).toBe(0);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('keeps only our formats and safe links from pasted HTML', async () => {
+    const { page, problems } = await openPage(820);
+    const editor = page.getByRole('textbox', { name: 'Banner title text' });
+    await editor.click();
+    await editor.evaluate((root) => {
+      const data = new DataTransfer();
+      data.setData(
+        'text/html',
+        '<p><b>Bold</b> <span style="background-color:yellow">marked</span> ' +
+          '<a href="javascript:alert(1)">bad</a> <a href="https://salon.example">good</a>' +
+          '<img src="x" onerror="window.pasted=1"><script>window.pasted=2</script></p>',
+      );
+      data.setData('text/plain', 'Bold marked bad good');
+      root.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+    });
+    const reported = JSON.parse((await output(page, 'Banner title').textContent()) ?? '[]');
+    expect(reported).toEqual([
+      { insert: 'Bold', attributes: { bold: true } },
+      { insert: ' marked bad ' },
+      // The script's text and the picture are gone; the unsafe link kept its word only.
+      { insert: 'good', attributes: { link: 'https://salon.example' } },
+      { insert: '\n' },
+    ]);
+    expect(await editor.locator('img, script, [onerror]').count()).toBe(0);
+    expect(await page.evaluate(() => (window as { pasted?: number }).pasted)).toBeUndefined();
+    expect(problems).toEqual([]);
+  });
+
   for (const [device, width, shown] of [
     ['phone', 390, 17],
     ['tablet', 820, 28],
@@ -189,7 +235,9 @@ describe('the colour, country and rich-text pickers', () => {
         const text = output(page, 'Rich text');
         expect(await text.textContent()).toContain('{"insert":"now","attributes":{"bold":true}}');
         // The size box is reached by keyboard (Shift+Tab from the text) and chosen with its keys.
-        const size = page.getByRole('combobox', { name: 'Font size' });
+        const size = page
+          .getByRole('group', { name: 'Rich text', exact: true })
+          .getByRole('combobox', { name: 'Font size' });
         await size.focus();
         await size.selectOption({ label: 'Large (32)' });
         expect(await text.textContent()).toContain('{"insert":"now","attributes":{"size":32.0,"bold":true}}');
@@ -225,8 +273,9 @@ describe('the colour, country and rich-text pickers', () => {
         });
         if (!word) throw new Error('no first word');
         await page.mouse.dblclick(word.x, word.y);
-        await page.getByRole('button', { name: 'Italic' }).click();
-        await page.getByRole('combobox', { name: 'Font size' }).selectOption({ label: 'Large (32)' });
+        const tools = page.getByRole('group', { name: 'Rich text', exact: true }).getByRole('toolbar');
+        await tools.getByRole('button', { name: 'Italic' }).click();
+        await tools.getByRole('combobox', { name: 'Font size' }).selectOption({ label: 'Large (32)' });
         const text = output(page, 'Rich text');
         const reported = (await text.textContent()) ?? '';
         expect(JSON.parse(reported)[0]).toEqual({
@@ -234,9 +283,9 @@ describe('the colour, country and rich-text pickers', () => {
           attributes: { italic: true, size: 32 },
         });
         expect(reported).toContain('"size":32.0');
-        expect(await page.getByRole('button', { name: 'Italic' }).getAttribute('aria-pressed')).toBe('true');
+        expect(await tools.getByRole('button', { name: 'Italic' }).getAttribute('aria-pressed')).toBe('true');
         // Undo takes the size back off.
-        await page.getByRole('button', { name: 'Undo' }).click();
+        await tools.getByRole('button', { name: 'Undo' }).click();
         expect(await text.textContent()).not.toContain('"size":32.0');
         expect(problems).toEqual([]);
       });

@@ -27,6 +27,8 @@ const countryText = (c: Country) => `${c.name} ${c.code} ${c.dialCode}`;
 const STORED_POLICY =
   '[{"insert":"Deposits are "},{"insert":"non-refundable","attributes":{"bold":true}},{"insert":" within 24 hours.\\n"}]';
 
+const PLAIN_TITLE = 'Welcome to our salon';
+
 export function TextPickersSection() {
   // A service colour outside the palette: appended and selected.
   const [serviceColor, setServiceColor] = useState<Color | undefined>(() => new Color(0xff7a3b9c));
@@ -34,6 +36,7 @@ export function TextPickersSection() {
   const [fieldColor, setFieldColor] = useState<Color | undefined>(undefined);
   const [country, setCountry] = useState<string>('none');
   const [text, setText] = useState(STORED_POLICY);
+  const [title, setTitle] = useState(PLAIN_TITLE);
   return (
     <Section title="Colour, country and rich text">
       <Picker title="Service colour" value={serviceColor ? colorHex(serviceColor) : 'none'}>
@@ -76,6 +79,18 @@ export function TextPickersSection() {
           showUndo
           showRedo
           label="Policy"
+        />
+      </Picker>
+      <Picker title="Banner title" value={title}>
+        {/* Stored as plain words, not the editor's form: it opens empty. */}
+        <TextFormEditor
+          value={PLAIN_TITLE}
+          onChanged={setTitle}
+          minHeight={80}
+          maxHeight={80}
+          scrollable={false}
+          alignment="center"
+          label="Banner title text"
         />
       </Picker>
       <Picker title="Rich text view" value="">

@@ -16,7 +16,7 @@ import ListItem from 'quill/formats/list';
 import Strike from 'quill/formats/strike';
 import Underline from 'quill/formats/underline';
 import Delta from 'quill-delta';
-import { RICH_TEXT_FONTS, RICH_TEXT_FORMATS, type RichTextOp } from './stored_rich_text';
+import { isAllowedLink, RICH_TEXT_FONTS, RICH_TEXT_FORMATS, type RichTextOp } from './stored_rich_text';
 
 function toSize(value: unknown): number | undefined {
   const n =
@@ -80,7 +80,7 @@ export interface QuillOptions {
  * matchers, which keep nothing else, and links are held to http(s), mailto, tel and sms.
  */
 export function createQuill(mount: HTMLElement, options: QuillOptions = {}): Quill {
-  return new Quill(mount, {
+  const quill = new Quill(mount, {
     formats: [...RICH_TEXT_FORMATS],
     readOnly: options.readOnly ?? false,
     placeholder: options.placeholder,
@@ -89,6 +89,21 @@ export function createQuill(mount: HTMLElement, options: QuillOptions = {}): Qui
       uploader: { mimetypes: [] },
     },
   });
+  // A script's text is no part of what was copied (the library already skips style sheets).
+  quill.clipboard.addMatcher('script', () => new Delta());
+  // A pasted link the editor may not keep loses its link, not its text (else it would show as about:blank).
+  quill.clipboard.addMatcher('a', (_node, delta) =>
+    delta.ops.some((op) => typeof op.attributes?.link === 'string' && !isAllowedLink(op.attributes.link))
+      ? new Delta(
+          delta.ops.map((op) => {
+            if (typeof op.attributes?.link !== 'string' || isAllowedLink(op.attributes.link)) return op;
+            const { link: _, ...attributes } = op.attributes;
+            return Object.keys(attributes).length ? { ...op, attributes } : { insert: op.insert };
+          }),
+        )
+      : delta,
+  );
+  return quill;
 }
 
 /** The document as the library's change set. */

@@ -174,6 +174,11 @@ export const StoredRichText = {
   },
 };
 
+/** Whether a link may stay: http(s), mailto, tel and sms only. */
+export function isAllowedLink(address: string): boolean {
+  return LINK_SCHEMES.test(address.trim());
+}
+
 /**
  * The address a typed link stands for: kept when it has an allowed scheme, "https://" put before a bare
  * host ("salon.example/book"), undefined for anything else (javascript:, data:, a relative path).
