@@ -1,6 +1,6 @@
 // The colour, country and rich-text pickers, each with the last value it reported.
 import { type ReactNode, useState } from 'react';
-import { Color } from '@/core/color';
+import type { Color } from '@/core/color';
 import { colorHex } from '../../widget/color_picker/color_convert';
 import { ColorPicker, TextFieldColor } from '../../widget/color_picker/color_picker';
 import { servicePalette, staffPalette } from '../../widget/color_picker/palettes';
@@ -9,6 +9,7 @@ import { CountryFieldPicker } from '../../widget/country_picker/country_picker';
 import { QuillTextView, TextFormEditor } from '../../widget/rich_text/rich_text';
 import { Section } from '../kit_parts';
 import styles from './text_pickers_section.module.css';
+import { OUTSIDE_PALETTE_COLOR } from './text_pickers_values';
 
 function Picker({ title, value, children }: { title: string; value: string; children: ReactNode }) {
   return (
@@ -31,8 +32,8 @@ const PLAIN_TITLE = 'Welcome to our salon';
 
 export function TextPickersSection() {
   // A service colour outside the palette: appended and selected.
-  const [serviceColor, setServiceColor] = useState<Color | undefined>(() => new Color(0xff7a3b9c));
-  const [staffColor, setStaffColor] = useState<Color | undefined>(() => new Color(0xffcceeee));
+  const [serviceColor, setServiceColor] = useState<Color | undefined>(OUTSIDE_PALETTE_COLOR);
+  const [staffColor, setStaffColor] = useState<Color | undefined>(staffPalette[1]);
   const [fieldColor, setFieldColor] = useState<Color | undefined>(undefined);
   const [country, setCountry] = useState<string>('none');
   const [text, setText] = useState(STORED_POLICY);

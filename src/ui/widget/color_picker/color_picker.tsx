@@ -6,7 +6,8 @@ import { cssColor } from '@/ui/theme/colors';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { colorHex, fromSwatchColor, NO_SWATCH, toSwatchColor } from './color_convert';
 import styles from './color_picker.module.css';
-import { type ColorPickerStrings, colorPickerStringsEn, MaterialColorPicker } from './material_color_picker';
+import { type ColorPickerStrings, colorPickerStringsEn } from './color_picker_strings';
+import { MaterialColorPicker } from './material_color_picker';
 import { isCustomColor, StaffColors, shownColors } from './palettes';
 
 const swatchSize = (isPhone: boolean) => (isPhone ? 36 : 48);
@@ -202,7 +203,7 @@ export function TextFieldColor({
       onPress={() => void MaterialColorPicker.show(overlays, color, onChanged, strings)}
     >
       <span className={styles.fieldText} data-hint={text ? undefined : true}>
-        {text || '#FFFFFF'}
+        {text || strings.fieldHint}
       </span>
       <span className={styles.fieldSuffix}>
         <ColorPickerPreview color={color} />

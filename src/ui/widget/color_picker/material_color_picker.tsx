@@ -22,36 +22,8 @@ import { SubmitButton } from '@/ui/widget/button/button';
 import { showDialogRoute } from '@/ui/widget/popup/popup';
 import { colorHex, fromSwatchColor, NO_SWATCH, toSwatchColor } from './color_convert';
 import styles from './color_picker.module.css';
+import { type ColorPickerStrings, colorPickerStringsEn } from './color_picker_strings';
 import { accentGroups, type ColorSwatchGroup, groupOf, primaryGroups, shadesOf } from './palettes';
-
-/** The texts of the colour pickers. */
-export interface ColorPickerStrings {
-  readonly selectColor: string;
-  readonly selectShade: string;
-  readonly selectedShades: string;
-  readonly primary: string;
-  readonly accent: string;
-  readonly custom: string;
-  readonly wheel: string;
-  readonly customColor: string;
-  readonly swatches: string;
-  readonly noColor: string;
-  readonly done: string;
-}
-
-export const colorPickerStringsEn: ColorPickerStrings = Object.freeze({
-  selectColor: 'Select Color',
-  selectShade: 'Select Color Shade',
-  selectedShades: 'Selected Color and Shades',
-  primary: 'Primary',
-  accent: 'Accent',
-  custom: 'Custom',
-  wheel: 'Wheel',
-  customColor: 'Custom color',
-  swatches: 'Colors',
-  noColor: 'none',
-  done: 'Done',
-});
 
 type PickerTab = 'primary' | 'accent' | 'custom' | 'wheel';
 

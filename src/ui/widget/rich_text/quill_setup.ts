@@ -70,6 +70,9 @@ Quill.register(
 
 export { Quill };
 
+/** What the text colour control shows for text without a colour of its own. */
+export const DEFAULT_TEXT_COLOR = '#000000';
+
 export interface QuillOptions {
   readonly readOnly?: boolean;
   readonly placeholder?: string;

@@ -5,7 +5,7 @@ import type History from 'quill/modules/history';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Toolbar } from 'react-aria-components';
 import { cssColor } from '@/ui/theme/colors';
-import { createQuill, toDelta } from './quill_setup';
+import { createQuill, DEFAULT_TEXT_COLOR, toDelta } from './quill_setup';
 import type { QuillTextViewProps, TextFormEditorProps } from './rich_text';
 import styles from './rich_text.module.css';
 import { RICH_TEXT_SIZES, richTextStringsEn } from './rich_text_strings';
@@ -168,7 +168,7 @@ function EditorToolbar({
           value={
             typeof formats.color === 'string' && /^#[0-9a-f]{6}$/i.test(formats.color)
               ? formats.color
-              : '#000000'
+              : DEFAULT_TEXT_COLOR
           }
           onChange={(event) => format('color', event.currentTarget.value)}
         />
@@ -355,7 +355,6 @@ export function TextFormEditorView(props: TextFormEditorProps) {
     editor.root.setAttribute('enterkeyhint', 'enter');
     editor.root.setAttribute('role', 'textbox');
     editor.root.setAttribute('aria-multiline', 'true');
-    editor.root.setAttribute('aria-label', label);
     editor.setContents(toDelta(initial), 'silent');
     (editor.getModule('history') as History).clear();
     const report = () => {
@@ -370,7 +369,11 @@ export function TextFormEditorView(props: TextFormEditorProps) {
       mount.remove();
       setQuill(null);
     };
-  }, [initial, label]);
+  }, [initial]);
+
+  useEffect(() => {
+    quill?.root.setAttribute('aria-label', label);
+  }, [quill, label]);
 
   return (
     <div
