@@ -1,8 +1,7 @@
 // The editor library and the formats our editor makes, registered once. Loaded only with the editor's
 // chunk: nothing here may reach the sign-in page.
 import 'quill/dist/quill.core.css';
-import { Scope, StyleAttributor } from 'parchment';
-import Quill from 'quill/core';
+import Quill, { Parchment } from 'quill/core';
 import { AlignClass } from 'quill/formats/align';
 import Blockquote from 'quill/formats/blockquote';
 import Bold from 'quill/formats/bold';
@@ -26,7 +25,7 @@ function toSize(value: unknown): number | undefined {
 
 // "size" holds a number (the entry's size in pixels), not one of a few class names: the stored form keeps
 // the number, and pasted pixel sizes keep theirs.
-class NumericSizeAttributor extends StyleAttributor {
+class NumericSizeAttributor extends Parchment.StyleAttributor {
   override add(node: HTMLElement, value: unknown): boolean {
     const size = toSize(value);
     if (size === undefined) return false;
@@ -45,7 +44,7 @@ class NumericSizeAttributor extends StyleAttributor {
   }
 }
 
-const SizeNumeric = new NumericSizeAttributor('size', 'font-size', { scope: Scope.INLINE });
+const SizeNumeric = new NumericSizeAttributor('size', 'font-size', { scope: Parchment.Scope.INLINE });
 
 FontClass.whitelist = [...RICH_TEXT_FONTS];
 
