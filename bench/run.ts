@@ -4,6 +4,7 @@ import { decodeBench } from './decode_bench';
 import { firstLoadBench } from './first_load_bench';
 import { report } from './harness';
 import { imagePickBench } from './image_pick_bench';
+import { richTextBench } from './rich_text_bench';
 import { turnBoardBench } from './turn_board_bench';
 import { turnRankBench } from './turn_rank_bench';
 import { turnboardBench } from './turnboard_bench';
@@ -21,6 +22,7 @@ const benches = [
   waitlistLiveBench,
   turnboardBench,
   imagePickBench,
+  richTextBench,
 ];
 
 let within = true;

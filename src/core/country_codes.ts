@@ -35,3 +35,16 @@ export const CountryCodes = {
     return appCountry;
   },
 };
+
+/** A country the country field offers. */
+export interface PickableCountry {
+  readonly name: string;
+  /** Two-letter code. */
+  readonly code: string;
+}
+
+/** The countries the country field offers, in its order (their dial codes are the phone masks'). */
+export const pickableCountries: readonly PickableCountry[] = Object.freeze([
+  Object.freeze({ name: 'United States', code: 'US' }),
+  Object.freeze({ name: 'Australia', code: 'AU' }),
+]);

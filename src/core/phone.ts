@@ -66,6 +66,17 @@ export const PhoneMasks = {
   },
 };
 
+/**
+ * The international dial code of a country with a built-in mask ("+1" for "US"), or undefined.
+ *
+ * @example
+ * dialCodeOf('au'); // "+61"
+ */
+export function dialCodeOf(country: string): string | undefined {
+  const code = country.toUpperCase();
+  return Object.hasOwn(builtIn, code) ? `+${builtIn[code].dialCode}` : undefined;
+}
+
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 const placesOf = (mask: string) => mask.split('0').length - 1;
 

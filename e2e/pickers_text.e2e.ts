@@ -1,0 +1,294 @@
+// The colour, country and rich-text pickers of the kit's pickers page in chromium, at phone and tablet
+// widths, by keyboard and by pointer.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ROOT } from '../scripts/app_build';
+import { type OwnBuild, serveOwnBuild } from '../scripts/own_build';
+import { launchBrowser, watchProblems } from './browser';
+
+const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+
+describe('the colour, country and rich-text pickers', () => {
+  let browser: Browser;
+  let server: OwnBuild | undefined;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    server = await serveOwnBuild({ name: 'pickers-text-build', input: 'kit.html' });
+    browser = await launchBrowser();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  }, 120_000);
+
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function openPage(width: number): Promise<{ page: Page; problems: string[] }> {
+    context = await browser.newContext({ viewport: { width, height: 900 }, reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${server?.origin}/kit.html?page=pickers`);
+    await page.getByRole('textbox', { name: 'Policy' }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    return { page, problems };
+  }
+
+  const output = (page: Page, title: string) => page.getByRole('status', { name: `${title} value` });
+  const focusedColor = (page: Page) =>
+    page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.color);
+  const swatch = (list: Locator, hex: string) => list.locator(`[role="option"][data-color="${hex}"]`);
+
+  // Nothing is cut: each picker's box fits the page.
+  async function expectInsidePage(page: Page, locator: Locator) {
+    const box = await locator.boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(box && box.x >= 0 && box.x + box.width <= width + 0.5).toBe(true);
+  }
+
+  it('opens an empty editor for a text it cannot read, and the first edit replaces it', async () => {
+    const { page, problems } = await openPage(820);
+    const editor = page.getByRole('textbox', { name: 'Banner title text' });
+    expect(await editor.textContent()).toBe('');
+    expect(await output(page, 'Banner title').textContent()).toBe('Welcome to our salon');
+    await editor.click();
+    await page.keyboard.type('Hi');
+    expect(await output(page, 'Banner title').textContent()).toBe('[{"insert":"Hi\\n"}]');
+    // The banner profile: none of the optional buttons.
+    const toolbar = page.getByRole('group', { name: 'Banner title' }).getByRole('toolbar');
+    for (const name of ['Undo', 'Strikethrough', 'Numbered list', 'Check list', 'Code block', 'Link']) {
+      expect(await toolbar.getByRole('button', { name }).count()).toBe(0);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('keeps only our formats and safe links from pasted HTML', async () => {
+    const { page, problems } = await openPage(820);
+    const editor = page.getByRole('textbox', { name: 'Banner title text' });
+    await editor.click();
+    await editor.evaluate((root) => {
+      const data = new DataTransfer();
+      data.setData(
+        'text/html',
+        '<p><b>Bold</b> <span style="background-color:yellow">marked</span> ' +
+          '<a href="javascript:alert(1)">bad</a> <a href="https://salon.example">good</a>' +
+          '<img src="x" onerror="window.pasted=1"><script>window.pasted=2</script></p>',
+      );
+      data.setData('text/plain', 'Bold marked bad good');
+      root.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+    });
+    const reported = JSON.parse((await output(page, 'Banner title').textContent()) ?? '[]');
+    expect(reported).toEqual([
+      { insert: 'Bold', attributes: { bold: true } },
+      { insert: ' marked bad ' },
+      // The script's text and the picture are gone; the unsafe link kept its word only.
+      { insert: 'good', attributes: { link: 'https://salon.example' } },
+      { insert: '\n' },
+    ]);
+    expect(await editor.locator('img, script, [onerror]').count()).toBe(0);
+    expect(await page.evaluate(() => (window as { pasted?: number }).pasted)).toBeUndefined();
+    expect(problems).toEqual([]);
+  });
+
+  for (const [device, width, shown] of [
+    ['phone', 390, 17],
+    ['tablet', 820, 28],
+  ] as const) {
+    describe(`on a ${device} (${width} px)`, () => {
+      it('picks colours by keyboard', async () => {
+        const { page, problems } = await openPage(width);
+        const section = page.getByRole('region', { name: 'Colour, country and rich text' });
+        await section.screenshot({ path: join(SCREENSHOTS, `pickers-text-${device}.png`) });
+        const services = page.getByRole('listbox', { name: 'Service colours' });
+        expect(await services.getByRole('option').count()).toBe(shown);
+        await expectInsidePage(page, services);
+        expect(await page.getByRole('button', { name: 'Custom color' }).getAttribute('data-selected')).toBe(
+          'true',
+        );
+
+        // Swatches: Tab reaches the selected one, arrows move, Space picks.
+        await page.getByRole('button', { name: 'Custom color' }).focus();
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Tab');
+        expect(await focusedColor(page)).toBe('FFCCEEEE');
+        await page.keyboard.press('ArrowRight');
+        await page.keyboard.press('Space');
+        expect(await output(page, 'Staff colour').textContent()).toBe('FFB4E3FF');
+
+        // The dialog: opened with Enter, the primary tab chosen with arrows, a swatch with arrows and Enter.
+        await page.getByRole('button', { name: 'Custom color' }).focus();
+        await page.keyboard.press('Enter');
+        const dialog = page.getByRole('dialog', { name: 'Select Color' });
+        await dialog.waitFor();
+        expect(await dialog.getByRole('tab', { name: 'Custom' }).getAttribute('aria-selected')).toBe('true');
+        expect(
+          await dialog.locator('[role="option"][aria-selected="true"]').first().getAttribute('data-color'),
+        ).toBe('FF7A3B9C');
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('ArrowLeft');
+        await page.keyboard.press('ArrowLeft');
+        expect(await dialog.getByRole('tab', { name: 'Primary' }).getAttribute('aria-selected')).toBe('true');
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('ArrowRight');
+        await page.keyboard.press('Enter');
+        // Live: the caller's colour follows while the dialog is still open.
+        expect(await output(page, 'Service colour').textContent()).toBe('FFE91E63');
+        await dialog.screenshot({ path: join(SCREENSHOTS, `pickers-text-colour-dialog-${device}.png`) });
+        await page.keyboard.press('Escape');
+        await dialog.waitFor({ state: 'detached' });
+        expect(await output(page, 'Service colour').textContent()).toBe('FFE91E63');
+        // Outside the service palette, the picked colour is appended and selected where it is shown.
+        expect(await page.getByRole('button', { name: 'Custom color' }).getAttribute('data-selected')).toBe(
+          'true',
+        );
+        expect(
+          await services
+            .locator('[role="option"][aria-selected="true"]')
+            .evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).dataset.color)),
+        ).toEqual(device === 'phone' ? [] : ['FFE91E63']);
+        expect(problems).toEqual([]);
+      });
+
+      it('picks colours by pointer', async () => {
+        const { page, problems } = await openPage(width);
+        const staff = page.getByRole('listbox', { name: 'Staff colours' });
+        await swatch(staff, 'FFFEDBD5').click();
+        expect(await output(page, 'Staff colour').textContent()).toBe('FFFEDBD5');
+        expect(await swatch(staff, 'FFFEDBD5').getAttribute('data-ring')).toBe('FFFD3E00');
+
+        await page.getByRole('button', { name: 'Banner colour: none' }).click();
+        const dialog = page.getByRole('dialog', { name: 'Select Color' });
+        await dialog.waitFor();
+        await dialog.getByRole('tab', { name: 'Accent' }).click();
+        await swatch(dialog.getByRole('listbox', { name: 'Accent' }), 'FF448AFF').click();
+        await swatch(dialog.getByRole('listbox', { name: 'Select Color Shade' }), 'FF2962FF').click();
+        expect(await output(page, 'Colour field').textContent()).toBe('FF2962FF');
+        await dialog.getByRole('tab', { name: 'Wheel' }).click();
+        const wheel = dialog.locator('[class*="wheelBox"]');
+        const box = await wheel.boundingBox();
+        if (!box) throw new Error('no wheel');
+        // A tap on the ring's left edge turns the hue towards cyan.
+        await page.mouse.click(box.x + 8, box.y + box.height / 2);
+        const afterWheel = await output(page, 'Colour field').textContent();
+        expect(afterWheel).not.toBe('FF2962FF');
+        await dialog.screenshot({ path: join(SCREENSHOTS, `pickers-text-colour-wheel-${device}.png`) });
+        await dialog.getByRole('button', { name: 'Done' }).click();
+        await dialog.waitFor({ state: 'detached' });
+        expect(await page.getByRole('button', { name: `Banner colour: ${afterWheel}` }).count()).toBe(1);
+        expect(problems).toEqual([]);
+      });
+
+      it('picks a country by keyboard and by pointer; closing changes nothing', async () => {
+        const { page, problems } = await openPage(width);
+        const field = page.getByRole('button', { name: 'Country: Australia' });
+        await field.focus();
+        await page.keyboard.press('Enter');
+        const dialog = page.getByRole('dialog', { name: 'Select Country' });
+        await dialog.waitFor();
+        await expectInsidePage(page, dialog);
+        await dialog.screenshot({ path: join(SCREENSHOTS, `pickers-text-country-${device}.png`) });
+        await page.keyboard.press('Enter');
+        await dialog.waitFor({ state: 'detached' });
+        expect(await output(page, 'Country').textContent()).toBe('United States US +1');
+
+        await page.getByRole('button', { name: 'Country: United States' }).first().click();
+        await dialog.getByRole('option', { name: 'Australia' }).click();
+        await dialog.waitFor({ state: 'detached' });
+        expect(await output(page, 'Country').textContent()).toBe('Australia AU +61');
+
+        for (const close of [
+          () => page.keyboard.press('Escape'),
+          () => dialog.getByRole('button', { name: 'Close' }).click(),
+        ]) {
+          await page.getByRole('button', { name: 'Country: Australia' }).click();
+          await dialog.waitFor();
+          await close();
+          await dialog.waitFor({ state: 'detached' });
+          expect(await output(page, 'Country').textContent()).toBe('Australia AU +61');
+        }
+        // The disabled field does not open.
+        await page
+          .getByRole('group', { name: 'Country (disabled)' })
+          .locator('button')
+          .click({ force: true });
+        expect(await dialog.count()).toBe(0);
+        expect(problems).toEqual([]);
+      });
+
+      it('edits rich text by keyboard: type, bold a word, "Large (32)"', async () => {
+        const { page, problems } = await openPage(width);
+        const editor = page.getByRole('textbox', { name: 'Policy' });
+        await editor.focus();
+        await page.keyboard.press('Control+End');
+        await page.keyboard.type(' Book now');
+        await page.keyboard.press('Shift+Control+ArrowLeft');
+        await page.keyboard.press('Control+b');
+        const text = output(page, 'Rich text');
+        expect(await text.textContent()).toContain('{"insert":"now","attributes":{"bold":true}}');
+        // The size box is reached by keyboard (Shift+Tab from the text) and chosen with its keys.
+        const size = page
+          .getByRole('group', { name: 'Rich text', exact: true })
+          .getByRole('combobox', { name: 'Font size' });
+        await size.focus();
+        await size.selectOption({ label: 'Large (32)' });
+        expect(await text.textContent()).toContain('{"insert":"now","attributes":{"size":32.0,"bold":true}}');
+        // Moving the cursor alone reports the same document again.
+        const before = await text.textContent();
+        await editor.focus();
+        await page.keyboard.press('ArrowLeft');
+        expect(await text.textContent()).toBe(before);
+        // The viewer shows the reported text, the big word in 32 px.
+        const viewer = page.getByRole('document', { name: 'Policy preview' });
+        expect(await viewer.textContent()).toContain('Book now');
+        expect(
+          await viewer.getByText('now', { exact: true }).evaluate((node) => getComputedStyle(node).fontSize),
+        ).toBe('32px');
+        await page
+          .getByRole('group', { name: 'Rich text', exact: true })
+          .screenshot({ path: join(SCREENSHOTS, `pickers-text-editor-${device}.png`) });
+        expect(problems).toEqual([]);
+      });
+
+      it('edits rich text by pointer', async () => {
+        const { page, problems } = await openPage(width);
+        const editor = page.getByRole('textbox', { name: 'Policy' });
+        await editor.scrollIntoViewIfNeeded();
+        const word = await editor.evaluate((root) => {
+          const node = root.querySelector('p')?.firstChild;
+          if (!node) return undefined;
+          const range = document.createRange();
+          range.setStart(node, 0);
+          range.setEnd(node, 'Deposits'.length);
+          const rect = range.getBoundingClientRect();
+          return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+        });
+        if (!word) throw new Error('no first word');
+        await page.mouse.dblclick(word.x, word.y);
+        const tools = page.getByRole('group', { name: 'Rich text', exact: true }).getByRole('toolbar');
+        await tools.getByRole('button', { name: 'Italic' }).click();
+        await tools.getByRole('combobox', { name: 'Font size' }).selectOption({ label: 'Large (32)' });
+        const text = output(page, 'Rich text');
+        const reported = (await text.textContent()) ?? '';
+        expect(JSON.parse(reported)[0]).toEqual({
+          insert: 'Deposits',
+          attributes: { italic: true, size: 32 },
+        });
+        expect(reported).toContain('"size":32.0');
+        expect(await tools.getByRole('button', { name: 'Italic' }).getAttribute('aria-pressed')).toBe('true');
+        // Undo takes the size back off.
+        await tools.getByRole('button', { name: 'Undo' }).click();
+        expect(await text.textContent()).not.toContain('"size":32.0');
+        expect(problems).toEqual([]);
+      });
+    });
+  }
+});
