@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Environment } from '@/app/common/environment';
 import { type AppModuleOptions, configureDependencies } from '@/app/di/app_module';
 import { appContainer } from '@/app/di/di';
+import { LoginScreen } from '@/app/feature/auth/index';
 import { SplashScreen } from '@/app/feature/splash/index';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { browserHistory, type HistoryPort, Navigator, Routes } from '@/app/routes/navigator';
@@ -142,9 +143,11 @@ export async function bootstrap(options: BootstrapOptions): Promise<Navigator | 
   installErrorZone(win);
   reloadOnStaleChunks(win);
   const history = options.history ?? browserHistory(win);
-  // The first page's chunk loads while the container fills, so the first render shows it at once. A
-  // failed load is the page's to retry when it renders.
+  // The first page's chunk loads while the container fills, so the first render shows it at once, and the
+  // login page's, where most starts go next, so that it is in when the splash gets there. A failed load is
+  // the page's to retry when it renders.
   const firstPage = SplashScreen.preload().catch(() => {});
+  void LoginScreen.preload().catch(() => {});
   try {
     await both(
       (options.cloud ?? localCloud).initialize(cloudOptionSet()),

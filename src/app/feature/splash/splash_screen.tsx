@@ -60,8 +60,6 @@ export function SplashScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    // Loaded while the session is restored: a signed-out start goes there next.
-    void LoginScreen.preload().catch(() => {});
     const checkMaintenanceThenContinue = async (): Promise<void> => {
       let notice: Maintenance | null = null;
       try {
