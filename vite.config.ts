@@ -53,7 +53,14 @@ const preCompressed = () =>
 export default defineConfig(({ command }) => ({
   plugins: [react(), sourceMapsOutsideOutput(), ...(command === 'build' ? [preCompressed()] : [])],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      // The package's classes with their formatters made on first use (src/core/utc_date.ts).
+      {
+        find: /^@date-fns\/utc$/,
+        replacement: fileURLToPath(new URL('./src/core/utc_date.ts', import.meta.url)),
+      },
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+    ],
     // rxjs's ES2015 build: smaller than its ES5 one, with fewer of the tslib helpers.
     conditions: ['es2015', ...defaultClientConditions],
   },

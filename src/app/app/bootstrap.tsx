@@ -2,6 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Environment } from '@/app/common/environment';
 import { type AppModuleOptions, configureDependencies } from '@/app/di/app_module';
 import { appContainer } from '@/app/di/di';
+import { LoginScreen } from '@/app/feature/auth/index';
+import { SplashScreen } from '@/app/feature/splash/index';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { browserHistory, type HistoryPort, Navigator, Routes } from '@/app/routes/navigator';
 import { RouteTable } from '@/app/routes/routes';
@@ -141,6 +143,11 @@ export async function bootstrap(options: BootstrapOptions): Promise<Navigator | 
   installErrorZone(win);
   reloadOnStaleChunks(win);
   const history = options.history ?? browserHistory(win);
+  // The first page's chunk loads while the container fills, so the first render shows it at once, and the
+  // login page's, where most starts go next, so that it is in when the splash gets there. A failed load is
+  // the page's to retry when it renders.
+  const firstPage = SplashScreen.preload().catch(() => {});
+  void LoginScreen.preload().catch(() => {});
   try {
     await both(
       (options.cloud ?? localCloud).initialize(cloudOptionSet()),
@@ -173,6 +180,7 @@ export async function bootstrap(options: BootstrapOptions): Promise<Navigator | 
   Logging.info();
   const navigator = createAppNavigator(container, history);
   Routes.setNavigator(navigator);
+  await firstPage;
   options.render(
     <RootErrorBoundary>
       <CheckinApp container={container} navigator={navigator} />

@@ -1,6 +1,7 @@
 // The sign-in feature's public surface. The pages and the account views are lazy: importing this file
 // (the splash, the route guard) keeps them out of the first load.
 import { lazy } from 'react';
+import { lazyPage } from '@/core/lazy_page';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 
 export {
@@ -29,7 +30,7 @@ export {
 export { BrandMark } from './widget/brand_logo';
 
 /** The page of "/login". */
-export const LoginScreen = lazy(() => import('./login_screen'));
+export const LoginScreen = lazyPage(() => import('./login_screen'));
 
 /** The page of "/auth"; `token` is the value of the query key "token" (empty when absent). */
 export const LoginTokenScreen = lazy(() => import('./login_token_screen'));

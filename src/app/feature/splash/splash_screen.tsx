@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type AuthState, useAuthBloc } from '@/app/feature/auth/index';
+import { type AuthState, LoginScreen, useAuthBloc } from '@/app/feature/auth/index';
 import { MaintenancePopup } from '@/app/feature/maintenance/index';
 import { parseLink } from '@/app/routes/link';
 import { type PageEntry, RoutePredicates, useNavigator } from '@/app/routes/navigator';
@@ -44,7 +44,9 @@ export function SplashScreen() {
         state.type === 'success' ? '/dashboard' : state.type === 'unauthenticated' ? '/login' : null;
       if (target === null) return;
       navigated.current = true;
-      void navigator.pushNamedAndRemoveUntil(target, RoutePredicates.none);
+      // The login page comes in loaded, so that it shows with its first render.
+      const ready = target === '/login' ? LoginScreen.preload().catch(() => {}) : Promise.resolve();
+      void ready.then(() => navigator.pushNamedAndRemoveUntil(target, RoutePredicates.none));
     },
     [navigator],
   );
