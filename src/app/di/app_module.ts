@@ -27,7 +27,7 @@ import {
 import { AppLogToken } from '@/data/data_tokens';
 import { AccountRepo } from '@/domain/repo/account_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
-import { kitAnnouncer } from '@/ui/widget/announcer/live_region';
+import { kitAnnouncer } from '@/ui/widget/announcer/announcements';
 import { kitToaster } from '@/ui/widget/toast/kit_toaster';
 import { appContainer } from './di';
 

@@ -2,8 +2,9 @@ import './tokens.css';
 import './global.css';
 import './fonts';
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { useLazyModule } from '@/core/lazy_module';
 import { createScreenContext } from '@/ui/overlay/overlay_host';
-import { LiveRegion } from '@/ui/widget/announcer/live_region';
+import { liveRegionView } from '@/ui/widget/announcer/announcements';
 import {
   type AppTheme,
   DefaultDarkTheme,
@@ -99,11 +100,13 @@ export function ThemeProvider({
   }, [theme, variables]);
 
   useEffect(() => revealKeyboardFocus(document), []);
+  useEffect(() => liveRegionView.loadWhenIdle(), []);
+  const region = useLazyModule(liveRegionView);
 
   return (
     <ThemeContext.Provider value={theme}>
       {children}
-      <LiveRegion />
+      {region ? <region.LiveRegion /> : null}
     </ThemeContext.Provider>
   );
 }

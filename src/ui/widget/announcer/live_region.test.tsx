@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@/ui/theme/theme_provider';
-import { ANNOUNCEMENT_MS, kitAnnouncer, LiveRegion } from './live_region';
+import { ANNOUNCEMENT_MS, kitAnnouncer, liveRegionView } from './announcements';
+import { LiveRegion } from './live_region';
 
 const regions = () => [...document.querySelectorAll('[aria-live]')];
 const spoken = () => regions().flatMap((r) => [...r.children].map((p) => p.textContent));
 
+// The provider draws the region once its chunk is in.
+beforeAll(() => liveRegionView.load());
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   // Messages left by a test leave with their timers.
