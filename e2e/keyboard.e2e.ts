@@ -1,0 +1,181 @@
+// The front desk by keyboard alone, in chromium against the demo cloud: sign in, open the wait list, open
+// and close its popups, put the newest customer in service and check them out, and go back home. After
+// each step focus is on the control a keyboard user expects (the new page's heading, the control that
+// opened a popup or a page, the card's next button), and its ring shows.
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEMO_SIGN_IN } from '../demo/seed/accounts';
+import { launchBrowser, watchProblems } from './browser';
+import { judgeFocus, twoFrames } from './focus_ring';
+import { kioskCheckin } from './kiosk';
+
+const WIDTHS = [
+  ['phone', 390, 844],
+  ['desktop', 1024, 768],
+] as const;
+
+/** The element that has focus, as a test reads it. */
+function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'the page body';
+    const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
+    return `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${text.slice(0, 40)}"`;
+  });
+}
+
+function isFocused(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => el === document.activeElement);
+}
+
+/** Presses Tab (Shift+Tab with `back`) until `target` has focus. */
+async function tabTo(page: Page, target: Locator, { limit = 80, back = false } = {}): Promise<number> {
+  await target.waitFor({ timeout: 15_000 });
+  for (let presses = 1; presses <= limit; presses++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    if (await isFocused(target)) return presses;
+  }
+  throw new Error(`Tab never reached ${await target.evaluate((el) => el.outerHTML.slice(0, 120))}`);
+}
+
+/**
+ * Waits until focus is on `target`, then checks that its ring shows, and gives focus back to it (the ring
+ * check leaves it blurred).
+ */
+async function expectFocusOn(page: Page, target: Locator, step: string): Promise<void> {
+  await target.waitFor({ timeout: 15_000 });
+  await expect
+    .poll(() => isFocused(target), {
+      timeout: 10_000,
+      message: `${step}: focus is on ${await focusedName(page)}`,
+    })
+    .toBe(true);
+  await twoFrames(page);
+  const judged = await judgeFocus(page);
+  expect(judged?.stop?.problem, `${step}: the ring of ${judged?.stop?.name}`).toBeUndefined();
+  await target.evaluate((el) => (el as HTMLElement).focus());
+  expect(await isFocused(target), `${step}: focus back on the control`).toBe(true);
+}
+
+describe('the front desk by keyboard', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(() => context?.close());
+  afterAll(() => browser?.close());
+
+  it.each(WIDTHS)(
+    'signs in, serves a customer and comes back, focus where it belongs, on a %s',
+    async (_, width, height) => {
+      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const page = await context.newPage();
+      const problems = watchProblems(page);
+      await page.goto(inject('appUrl'));
+      const second = await kioskCheckin();
+      const checkin = await kioskCheckin();
+
+      // Sign in.
+      const { username, password } = DEMO_SIGN_IN[0];
+      await tabTo(page, page.getByRole('textbox', { name: 'Username' }));
+      await page.keyboard.type(username);
+      await tabTo(page, page.getByLabel('Password', { exact: true }));
+      await page.keyboard.type(password);
+      await page.keyboard.press('Enter');
+      await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 15_000 });
+      const heading = (name: string | RegExp) =>
+        page.locator('[data-focus-scope]:not([hidden])').getByRole('heading', { level: 1, name });
+      await expectFocusOn(page, heading('Lotus Nail Spa'), 'after sign-in');
+
+      // The wait list, from the "My Salon" tab.
+      const tabs = page.getByRole('tablist', { name: 'Home' });
+      await tabTo(page, tabs.getByRole('tab', { selected: true }));
+      const mySalon = tabs.getByRole('tab', { name: 'My Salon' });
+      for (let i = 0; i < 6 && !(await isFocused(mySalon)); i++) await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('Enter');
+      const entry = page.getByRole('button', { name: 'Waitlist', exact: true });
+      await tabTo(page, entry);
+      await page.keyboard.press('Enter');
+      await expectFocusOn(page, heading('Waitlist'), 'the wait list opened');
+
+      // The date's calendar opens and closes by keyboard; focus comes back to the date button.
+      const today = page.getByRole('button', { name: 'Today' });
+      await tabTo(page, today);
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await expectFocusOn(page, today, 'the calendar closed');
+
+      // The newest customer's card: its services popup, closed by Escape, then again, on to the staff.
+      const card = page.locator(`[data-focus-key="checkin-${checkin._id}"]`);
+      const select = card.getByRole('button', { name: 'Select Services and Staff' });
+      await tabTo(page, select);
+      await page.keyboard.press('Enter');
+      const popup = page.getByRole('dialog').last();
+      await popup.getByText('Select Services').waitFor();
+      await page.keyboard.press('Escape');
+      await popup.waitFor({ state: 'detached' });
+      await expectFocusOn(page, select, 'the services popup closed by Escape');
+
+      await page.keyboard.press('Enter');
+      await popup.getByText('Select Services').waitFor();
+      await tabTo(page, popup.getByRole('button', { name: /Classic Manicure/ }));
+      await page.keyboard.press('Enter');
+      await tabTo(page, popup.getByRole('button', { name: /Select Staff/ }));
+      await page.keyboard.press('Enter');
+      const staff = page.getByRole('dialog').last();
+      await staff.getByRole('button', { name: /Any Available Staff/ }).waitFor();
+      await tabTo(page, staff.getByRole('button', { name: 'Close' }));
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await expectFocusOn(page, select, 'the staff popup closed');
+
+      // Again, with a technician and a note, and in service from the popup: both popups close and the
+      // card is drawn anew in service, focus on its button again.
+      await page.keyboard.press('Enter');
+      await popup.getByText('Select Services').waitFor();
+      await tabTo(page, popup.getByRole('button', { name: /Select Staff/ }));
+      await page.keyboard.press('Enter');
+      await tabTo(page, staff.getByRole('button', { name: /Linh Tran/ }));
+      await page.keyboard.press('Enter');
+      const addNote = staff.getByRole('button', { name: 'Add Note' });
+      await tabTo(page, addNote);
+      await page.keyboard.press('Enter');
+      const note = page.getByRole('textbox', { name: 'Add Note' });
+      await tabTo(page, note);
+      await page.keyboard.type('Gel please');
+      await tabTo(page, page.getByRole('button', { name: 'Save' }));
+      await page.keyboard.press('Enter');
+      await note.waitFor({ state: 'detached' });
+      await expectFocusOn(page, addNote, 'the note saved');
+      await tabTo(page, staff.getByRole('button', { name: /In Service/ }));
+      await page.keyboard.press('Enter');
+      await expect.poll(() => page.getByRole('dialog').count(), { timeout: 15_000 }).toBe(0);
+      await card.getByText(/In Service with/).waitFor({ timeout: 15_000 });
+      await expectFocusOn(page, select, 'in service from the popup');
+
+      // Checked out from the card: its buttons are done, so focus goes to what is left to press on it (the
+      // name's audio, not on phones), else to the card itself.
+      await tabTo(page, card.getByRole('button', { name: 'Check Out' }));
+      await page.keyboard.press('Enter');
+      const sayName = card.getByRole('button', { name: 'Say the name' });
+      await expectFocusOn(page, (await sayName.count()) > 0 ? sayName : card, 'checked out');
+
+      // Another customer goes in service from the card: focus stays on the card's button, now "Check Out".
+      const other = page.locator(`[data-focus-key="checkin-${second._id}"]`);
+      await tabTo(page, other.getByRole('button', { name: 'In Service' }), { back: true, limit: 120 });
+      await page.keyboard.press('Enter');
+      await expectFocusOn(page, other.getByRole('button', { name: 'Check Out' }), 'in service from the card');
+
+      // Back home: focus returns to the entry that opened the wait list.
+      await tabTo(page, page.getByRole('button', { name: 'Back' }), { back: true, limit: 120 });
+      await page.keyboard.press('Enter');
+      await expectFocusOn(page, entry, 'back home');
+      expect(problems).toEqual([]);
+    },
+    90_000,
+  );
+});
