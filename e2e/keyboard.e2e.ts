@@ -8,11 +8,7 @@ import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { launchBrowser, watchProblems } from './browser';
 import { judgeFocus, twoFrames } from './focus_ring';
 import { kioskCheckin } from './kiosk';
-
-const WIDTHS = [
-  ['phone', 390, 844],
-  ['desktop', 1024, 768],
-] as const;
+import { JOURNEY_WIDTHS } from './layout_check';
 
 /** The element that has focus, as a test reads it. */
 function focusedName(page: Page): Promise<string> {
@@ -67,7 +63,7 @@ describe('the front desk by keyboard', () => {
   afterEach(() => context?.close());
   afterAll(() => browser?.close());
 
-  it.each(WIDTHS)(
+  it.each(JOURNEY_WIDTHS)(
     'signs in, serves a customer and comes back, focus where it belongs, on a %s',
     async (_, width, height) => {
       context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
