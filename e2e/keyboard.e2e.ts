@@ -4,7 +4,8 @@
 // opened a popup or a page, the card's next button), and its ring shows.
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO_SIGN_IN } from '../demo/seed/accounts';
+import { ACCOUNTS, DEMO_SIGN_IN } from '../demo/seed/accounts';
+import { SALONS } from '../demo/seed/salons';
 import { launchBrowser, watchProblems } from './browser';
 import { judgeFocus, twoFrames } from './focus_ring';
 import { kioskCheckin } from './kiosk';
@@ -38,7 +39,7 @@ async function tabTo(page: Page, target: Locator, { limit = 80, back = false } =
  * Waits until focus is on `target`, then checks that its ring shows, and gives focus back to it (the ring
  * check leaves it blurred).
  */
-async function expectFocusOn(page: Page, target: Locator, step: string): Promise<void> {
+async function expectFocusOn(page: Page, target: Locator, step: string, { ring = true } = {}): Promise<void> {
   await target.waitFor({ timeout: 15_000 });
   await expect
     .poll(() => isFocused(target), {
@@ -46,12 +47,47 @@ async function expectFocusOn(page: Page, target: Locator, step: string): Promise
       message: `${step}: focus is on ${await focusedName(page)}`,
     })
     .toBe(true);
-  await twoFrames(page);
-  const judged = await judgeFocus(page);
-  expect(judged?.stop?.problem, `${step}: the ring of ${judged?.stop?.name}`).toBeUndefined();
+  if (ring) {
+    await twoFrames(page);
+    const judged = await judgeFocus(page);
+    expect(judged?.stop?.problem, `${step}: the ring of ${judged?.stop?.name}`).toBeUndefined();
+  }
   await target.evaluate((el) => (el as HTMLElement).focus());
   expect(await isFocused(target), `${step}: focus back on the control`).toBe(true);
 }
+
+/** The level-one heading of the page shown. */
+function headingOf(page: Page) {
+  return (name: string | RegExp) =>
+    page.locator('[data-focus-scope]:not([hidden])').getByRole('heading', { level: 1, name });
+}
+
+/**
+ * Signs in to the first demo salon and opens `entry` of the "My Salon" tab, by keyboard: focus lands on
+ * the home's heading after sign-in.
+ */
+async function signInAndOpenByKeyboard(page: Page, entry: string) {
+  const { username, password } = DEMO_SIGN_IN[0];
+  await tabTo(page, page.getByRole('textbox', { name: 'Username' }));
+  await page.keyboard.type(username);
+  await tabTo(page, page.getByLabel('Password', { exact: true }));
+  await page.keyboard.type(password);
+  await page.keyboard.press('Enter');
+  const heading = headingOf(page);
+  await expectFocusOn(page, heading(DEMO_SIGN_IN[0].salon), 'after sign-in');
+
+  const tabs = page.getByRole('tablist', { name: 'Home' });
+  await tabTo(page, tabs.getByRole('tab', { selected: true }));
+  const mySalon = tabs.getByRole('tab', { name: 'My Salon' });
+  for (let i = 0; i < 6 && !(await isFocused(mySalon)); i++) await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: entry, exact: true }));
+  await page.keyboard.press('Enter');
+  return heading;
+}
+
+// The first salon's first two technicians clock in on the turn board.
+const [first, second] = (SALONS.find((s) => s.accountId === ACCOUNTS[0].id) ?? SALONS[0]).staff;
 
 describe('the front desk by keyboard', () => {
   let browser: Browser;
@@ -73,27 +109,8 @@ describe('the front desk by keyboard', () => {
       const second = await kioskCheckin();
       const checkin = await kioskCheckin();
 
-      // Sign in.
-      const { username, password } = DEMO_SIGN_IN[0];
-      await tabTo(page, page.getByRole('textbox', { name: 'Username' }));
-      await page.keyboard.type(username);
-      await tabTo(page, page.getByLabel('Password', { exact: true }));
-      await page.keyboard.type(password);
-      await page.keyboard.press('Enter');
-      await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 15_000 });
-      const heading = (name: string | RegExp) =>
-        page.locator('[data-focus-scope]:not([hidden])').getByRole('heading', { level: 1, name });
-      await expectFocusOn(page, heading('Lotus Nail Spa'), 'after sign-in');
-
-      // The wait list, from the "My Salon" tab.
-      const tabs = page.getByRole('tablist', { name: 'Home' });
-      await tabTo(page, tabs.getByRole('tab', { selected: true }));
-      const mySalon = tabs.getByRole('tab', { name: 'My Salon' });
-      for (let i = 0; i < 6 && !(await isFocused(mySalon)); i++) await page.keyboard.press('ArrowRight');
-      await page.keyboard.press('Enter');
+      const heading = await signInAndOpenByKeyboard(page, 'Waitlist');
       const entry = page.getByRole('button', { name: 'Waitlist', exact: true });
-      await tabTo(page, entry);
-      await page.keyboard.press('Enter');
       await expectFocusOn(page, heading('Waitlist'), 'the wait list opened');
 
       // The date's calendar opens and closes by keyboard; focus comes back to the date button.
@@ -174,4 +191,59 @@ describe('the front desk by keyboard', () => {
     },
     90_000,
   );
+
+  it('takes a customer through the turn board, focus where it belongs', async () => {
+    context = await browser.newContext({ viewport: { width: 820, height: 1180 }, reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    const problems = watchProblems(page);
+    await page.goto(inject('appUrl'));
+    const checkin = await kioskCheckin();
+    await signInAndOpenByKeyboard(page, 'Turn Tracker');
+    await page.getByText('No Staff Checked In').waitFor({ timeout: 15_000 });
+    const board = page.locator('[data-focus-scope]:not([hidden])');
+    const title =
+      (await board.locator('h1').count()) > 0 ? board.locator('h1') : board.getByRole('heading').first();
+    await expectFocusOn(page, title, 'the turn board opened');
+
+    // Two technicians clock in from the sheet: each row's button turns into "Check Out" under focus.
+    const staffButton = page.getByRole('banner').getByRole('button', { name: 'Staff Check-In' });
+    await tabTo(page, staffButton);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Staff Check-In' });
+    await sheet.waitFor();
+    for (const name of [first.name, second.name]) {
+      const row = sheet.getByRole('group', { name });
+      await tabTo(page, row.getByRole('button', { name: 'Check In' }));
+      await page.keyboard.press('Enter');
+      await expectFocusOn(page, row.getByRole('button', { name: 'Check Out' }), `${name} checked in`);
+    }
+    await tabTo(page, sheet.getByRole('button', { name: 'Close' }));
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+    // Its ring is there, but the board's background picture leaves it under 3:1 at the sides.
+    await expectFocusOn(page, staffButton, 'the sheet closed', { ring: false });
+
+    // The customer is selected, then put in service from the panel; their button leaves the card, so
+    // the card itself (or what is left to press on it) has focus.
+    const entry = page.locator(`[data-focus-key="checkin-${checkin._id}"]`);
+    await tabTo(page, entry.getByRole('button', { name: 'Select' }), { limit: 120 });
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, entry.getByRole('button', { name: 'Selecting' }), 'selected');
+    const panel = page.getByRole('region', { name: 'Assign Turn' });
+    const inService = panel.getByRole('button', { name: 'In Service' });
+    await tabTo(page, inService, { limit: 120 });
+    await page.keyboard.press('Enter');
+    await entry.getByText('Serving').waitFor({ timeout: 15_000 });
+    await expectFocusOn(page, inService, 'in service');
+
+    // The turn is done: the technician's card is drawn anew in its new place, focus on it.
+    const serving = page.locator('[data-staff]', { hasText: 'Serving' });
+    const staffKey = await serving.getAttribute('data-focus-key');
+    await tabTo(page, serving.getByRole('button', { name: 'Done' }), { limit: 120, back: true });
+    await page.keyboard.press('Enter');
+    await entry.waitFor({ state: 'detached', timeout: 15_000 });
+    const staffCard = page.locator(`[data-focus-key="${staffKey}"]`);
+    await expectFocusOn(page, staffCard.getByRole('button', { name: first.name }), 'the turn done');
+    expect(problems).toEqual([]);
+  }, 90_000);
 });

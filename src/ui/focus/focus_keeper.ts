@@ -22,6 +22,9 @@ function afterRender(check: () => void): () => void {
   };
 }
 
+/** How long lost focus waits for its page to draw something it can go to. */
+const SEARCH_MS = 3000;
+
 /**
  * Keeps keyboard focus from falling to the page when the control that has it goes: a control removed or
  * hidden (a card redrawn in a new status, an entry leaving its list) hands focus to its replacement or
@@ -36,11 +39,18 @@ export function keepFocus(root: HTMLElement = document.body): () => void {
   let waiting = false;
   /** Its control was taken out and put back (a list sorted anew), which drops focus. */
   let displaced = false;
+  /** Until when a lost focus waits for somewhere to go. */
+  let searchUntil = 0;
   let cancel: (() => void) | undefined;
 
-  const check = () => {
-    cancel = undefined;
+  // Right after the DOM changed (before a dialog's own guess, the first control in it), and once more
+  // after the frame is drawn, when the browser has dropped focus from a control that turned disabled.
+  const check = (drawn: boolean) => {
+    if (drawn) cancel = undefined;
     if (!mark) return;
+    // Between frames only a control taken out counts: asking whether one is still drawn costs a layout.
+    const active = document.activeElement;
+    if (!drawn && active !== null && active !== document.body) return;
     if (!focusLost()) {
       // The page moved around it: its neighbours now are the ones to fall back on.
       if (!waiting) mark = markFocus() ?? mark;
@@ -66,21 +76,34 @@ export function keepFocus(root: HTMLElement = document.body): () => void {
     waiting = false;
     displaced = false;
     const target = returnTarget(mark, scope ? headingOf(scope) : null);
-    if (target) focusElement(target);
+    if (target) {
+      searchUntil = 0;
+      focusElement(target);
+      return;
+    }
+    // Nothing to go to yet (the page between its loading view and its content): look again as it draws.
+    const now = Date.now();
+    if (searchUntil === 0) searchUntil = now + SEARCH_MS;
+    else if (now > searchUntil) {
+      mark = null;
+      searchUntil = 0;
+    }
   };
   const schedule = () => {
-    if (mark && !cancel) cancel = afterRender(check);
+    if (mark && !cancel) cancel = afterRender(() => check(true));
   };
   const onFocusIn = (event: FocusEvent) => {
     mark = markFocus(event.target as Element);
     waiting = false;
     displaced = false;
+    searchUntil = 0;
   };
   // A press somewhere starts afresh: focus that leaves by a click is not brought back.
   const onPointerDown = () => {
     mark = null;
     waiting = false;
     displaced = false;
+    searchUntil = 0;
   };
   const observer = new MutationObserver((records) => {
     const el = mark?.element;
@@ -88,6 +111,7 @@ export function keepFocus(root: HTMLElement = document.body): () => void {
     for (const record of records) {
       for (const node of record.removedNodes) if (node === el || node.contains(el)) displaced = true;
     }
+    check(false);
     schedule();
   });
   observer.observe(root, {
@@ -109,14 +133,17 @@ export function keepFocus(root: HTMLElement = document.body): () => void {
   };
 }
 
-/** How long a page shown may take to draw its heading (its code loads lazily). */
-const HEADING_WAIT_MS = 5000;
+/** How long a page shown may take to draw its heading (its code and its data load lazily). */
+const HEADING_WAIT_MS = 15_000;
+/** How long after that focus is kept there while the page settles (a loading view coming and going). */
+const SETTLE_MS = 3000;
 
 /**
  * Moves focus into a page just shown: back to `mark` (the control that opened the page above it) when
- * that is still there, else to the page's heading, once it is drawn. Focus already inside the page (a
- * field that focuses itself) or in a popup stays. Returns the cancel; `unfinished` runs when it cancels
- * before focus moved (the page is covered again, or React runs the effect twice).
+ * that is still there, else to the page's heading, once it is drawn; and keeps it there while the page
+ * settles. Focus already inside the page (a field that focuses itself) or in a popup stays, and a press
+ * or a key of the user's ends it. Returns the cancel; `unfinished` runs when it cancels before focus
+ * moved (the page is covered again, or React runs the effect twice).
  */
 export function focusShownPage(
   page: HTMLElement,
@@ -124,38 +151,94 @@ export function focusShownPage(
   unfinished?: () => void,
 ): () => void {
   let done = false;
+  /** Focus is in the page: put there by us (`placed`), or already there. */
+  let handled = false;
+  let placed: HTMLElement | null = null;
   let observer: MutationObserver | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelCheck: (() => void) | undefined;
   const stop = () => {
     done = true;
     observer?.disconnect();
+    cancelCheck?.();
     if (timer !== undefined) clearTimeout(timer);
+    document.removeEventListener('pointerdown', stop, true);
+    document.removeEventListener('keydown', stop, true);
+    document.removeEventListener('focusout', onFocusOut);
+  };
+  // Focus placed by us dropped by the page itself (not by the user, who would press something first):
+  // back to it, or to the heading, as soon as one is drawn again.
+  let dropped = false;
+  const recheck = () => {
+    cancelCheck?.();
+    cancelCheck = afterRender(() => {
+      cancelCheck = undefined;
+      if (done || !placed) return;
+      if (!focusLost()) {
+        dropped = false;
+        return;
+      }
+      const target = canFocus(placed) ? placed : headingIn(page);
+      if (!target) return;
+      dropped = false;
+      place(target);
+    });
+  };
+  const onFocusOut = (event: FocusEvent) => {
+    if (event.target !== placed || event.relatedTarget !== null) return;
+    dropped = true;
+    recheck();
+  };
+  const place = (target: HTMLElement) => {
+    placed = target;
+    focusElement(target);
+  };
+  const headingIn = (scope: HTMLElement): HTMLElement | null => {
+    const heading = headingOf(scope);
+    return heading !== scope && canFocus(heading) ? heading : null;
   };
   const settled = (): boolean => {
-    if (done) return true;
     const active = document.activeElement;
-    if (active instanceof HTMLElement && canFocus(active) && active !== document.body) {
+    if (active instanceof HTMLElement && active !== document.body && canFocus(active)) {
       if (page.contains(active) && active !== page) return true;
       if (active.closest('[role="dialog"], [role="alertdialog"]')) return true;
     }
+    if (!isShown(page)) return false;
     const back = mark && canFocus(mark.element) && page.contains(mark.element) ? mark.element : null;
-    const heading = page.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
-    const target = back ?? (mark ? returnTarget(mark, null) : null) ?? heading;
-    if (!target || !page.contains(target) || !isShown(page)) return false;
-    focusElement(target === heading ? headingOf(page) : target);
+    const target = back ?? (mark ? returnTarget(mark, null) : null) ?? headingIn(page);
+    if (!target || !page.contains(target)) return false;
+    place(target);
     return true;
   };
-  const frame = requestAnimationFrame(() => {
-    if (settled()) return stop();
+  const settle = () => {
+    handled = true;
+    observer?.disconnect();
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(stop, SETTLE_MS);
     observer = new MutationObserver(() => {
-      if (settled()) stop();
+      if (dropped) recheck();
+    });
+    observer.observe(page, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['hidden', 'class'],
+    });
+  };
+  document.addEventListener('pointerdown', stop, true);
+  document.addEventListener('keydown', stop, true);
+  document.addEventListener('focusout', onFocusOut);
+  const frame = requestAnimationFrame(() => {
+    if (settled()) return settle();
+    observer = new MutationObserver(() => {
+      if (!done && !handled && settled()) settle();
     });
     observer.observe(page, { subtree: true, childList: true });
     timer = setTimeout(stop, HEADING_WAIT_MS);
   });
   return () => {
     cancelAnimationFrame(frame);
-    if (!done) unfinished?.();
+    if (!handled && !done) unfinished?.();
     stop();
   };
 }

@@ -61,14 +61,21 @@ export function markFocus(el: Element | null = document.activeElement): FocusMar
   if (!(el instanceof HTMLElement) || el === document.body || !el.isConnected) return null;
   const scope = el.closest<HTMLElement>(SCOPE);
   const all = tabbables(scope ?? document.body);
-  const at = all.indexOf(el);
+  // A control focused from script only (a heading) has its place in the page all the same.
+  let at = all.indexOf(el);
+  if (at < 0) {
+    const after = all.findIndex(
+      (other) => el.compareDocumentPosition(other) & Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    at = (after < 0 ? all.length : after) - 0.5;
+  }
   const card = keyOf(el);
   return {
     element: el,
     key: card?.key,
     slot: card ? tabbables(card.card).indexOf(el) : -1,
-    next: at < 0 ? [] : all.slice(at + 1, at + 1 + NEIGHBOURS),
-    previous: at < 0 ? [] : all.slice(Math.max(0, at - NEIGHBOURS), at).reverse(),
+    next: all.slice(Math.floor(at) + 1, Math.floor(at) + 1 + NEIGHBOURS),
+    previous: all.slice(Math.max(0, Math.ceil(at) - NEIGHBOURS), Math.ceil(at)).reverse(),
     list: el.closest<HTMLElement>(LIST),
     scope,
   };

@@ -65,7 +65,11 @@ export function StaffListItem({
 
   return (
     <DefaultRowContainer minHeight={72}>
-      <fieldset className={styles.row} aria-label={entry.staff.name}>
+      <fieldset
+        className={styles.row}
+        aria-label={entry.staff.name}
+        data-focus-key={`staff-${entry.staff.id}`}
+      >
         <StaffAvatar name={entry.staff.name} image={entry.staff.avatar} />
         <p className={styles.name}>
           <OutsideText text={entry.staff.name} />
