@@ -89,6 +89,16 @@ describe('returnTarget', () => {
     expect(found).toBe(expected);
   });
 
+  it('gives a heading focused from script the controls around it as neighbours', () => {
+    page();
+    const heading = document.querySelector('h1') as HTMLElement;
+    heading.tabIndex = -1;
+    heading.focus();
+    const mark = markFocus()!;
+    heading.remove();
+    expect(returnTarget(mark)?.id).toBe('back');
+  });
+
   it('skips a neighbour that is disabled now, and marks nothing when focus is on the page', () => {
     page();
     byId('b-select').focus();
