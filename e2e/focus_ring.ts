@@ -134,6 +134,108 @@ async function shot(page: Page, clip: { x: number; y: number; width: number; hei
   return (await page.screenshot({ clip, animations: 'disabled', caret: 'hide' })).toString('base64');
 }
 
+interface Judgement {
+  /** The focused element's mark (set on it), to tell when Tab came round to the first one. */
+  readonly id: string;
+  readonly skipped: boolean;
+  /** Absent for a control without a box (nothing to judge). */
+  readonly stop?: FocusStop;
+}
+
+/**
+ * Judges the ring of the element that has focus now, comparing it focused and unfocused; focus is left
+ * off it (blurred, so the next Tab goes on from it). Undefined when focus is on nothing.
+ */
+export async function judgeFocus(page: Page, skip = ''): Promise<Judgement | undefined> {
+  const focus = await page.evaluate((skipped) => {
+    for (const stale of document.querySelectorAll('[data-ring-drawn]'))
+      stale.removeAttribute('data-ring-drawn');
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return undefined;
+    if (!el.dataset.ringCheck) el.dataset.ringCheck = String(Math.random()).slice(2);
+    // A field's box draws the ring of its input; a visually hidden input (checkbox, radio, switch) has
+    // it on its label.
+    const drawn =
+      el.closest('[data-focus-ring="within"]') ??
+      (el.matches('input[type="checkbox"], input[type="radio"]') ? el.closest('label') : null) ??
+      el;
+    drawn.setAttribute('data-ring-drawn', '');
+    const box = drawn.getBoundingClientRect();
+    const name = `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(
+      el.getAttribute('aria-label') ??
+      el.textContent ??
+      ''
+    )
+      .replace(/\s+/g, ' ')
+      .trim()
+      .slice(0, 40)}"`;
+    return {
+      id: el.dataset.ringCheck,
+      name,
+      skipped: skipped !== '' && el.matches(skipped),
+      box: { x: box.x, y: box.y, width: box.width, height: box.height },
+      viewport: { width: innerWidth, height: innerHeight },
+    };
+  }, skip);
+  if (!focus) return undefined;
+  const judged = { id: focus.id, skipped: focus.skipped };
+  if (focus.skipped || focus.box.width === 0 || focus.box.height === 0) return judged;
+  const x = Math.max(0, Math.floor(focus.box.x) - MARGIN);
+  const y = Math.max(0, Math.floor(focus.box.y) - MARGIN);
+  const clip = {
+    x,
+    y,
+    width: Math.min(focus.viewport.width, Math.ceil(focus.box.x + focus.box.width) + MARGIN) - x,
+    height: Math.min(focus.viewport.height, Math.ceil(focus.box.y + focus.box.height) + MARGIN) - y,
+  };
+  if (clip.width <= 2 * MARGIN || clip.height <= 2 * MARGIN) {
+    return { ...judged, stop: { name: focus.name, problem: 'not in view when focused' } };
+  }
+  const focused = await shot(page, clip);
+  // Blurring leaves the browser's Tab starting point on the element, so the next Tab goes on from it. A
+  // popup that keeps focus inside takes it back at once: there the unfocused look is the control
+  // without its ring.
+  await page.evaluate(async () => {
+    const el = document.activeElement as HTMLElement;
+    el.blur();
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    if (document.activeElement !== el) return false;
+    document
+      .querySelector<HTMLElement>('[data-ring-drawn]')
+      ?.style.setProperty('outline', 'none', 'important');
+    return true;
+  });
+  const unfocused = await shot(page, clip);
+  await page.evaluate(() => {
+    const drawn = document.querySelector<HTMLElement>('[data-ring-drawn]');
+    drawn?.style.removeProperty('outline');
+    drawn?.removeAttribute('data-ring-drawn');
+  });
+  const problem = await page.evaluate(judgeRing, {
+    focused,
+    unfocused,
+    box: {
+      left: Math.floor(focus.box.x) - x,
+      top: Math.floor(focus.box.y) - y,
+      right: Math.min(clip.width, Math.ceil(focus.box.x + focus.box.width) - x),
+      bottom: Math.min(clip.height, Math.ceil(focus.box.y + focus.box.height) - y),
+    },
+    reach: REACH,
+    cover: COVER,
+    // A page-sized scroller (a long list) has the bars over its top and bottom edges: its ring shows at
+    // its sides.
+    sides: (focus.box.height >= 0.8 * focus.viewport.height
+      ? ['left', 'right']
+      : ['left', 'right', 'top', 'bottom']) satisfies Side[],
+  });
+  return { ...judged, stop: problem ? { name: focus.name, problem } : { name: focus.name } };
+}
+
+/** Waits two frames: a ring's own transition (none under reduced motion) and the scroll into view. */
+export function twoFrames(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 /**
  * Presses Tab up to `limit` times on the page and judges the ring of each control that takes focus, until
  * focus comes back to the first one or leaves the page. `skip` names elements (a CSS selector) not judged.
@@ -143,94 +245,12 @@ export async function tabThroughRings(page: Page, limit: number, skip = ''): Pro
   let first: string | undefined;
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
-    // A ring's own transition (none under reduced motion) and the browser's scroll into view.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-    const focus = await page.evaluate((skipped) => {
-      for (const stale of document.querySelectorAll('[data-ring-drawn]'))
-        stale.removeAttribute('data-ring-drawn');
-      const el = document.activeElement as HTMLElement | null;
-      if (!el || el === document.body) return undefined;
-      if (!el.dataset.ringCheck) el.dataset.ringCheck = String(Math.random()).slice(2);
-      // A field's box draws the ring of its input; a visually hidden input (checkbox, radio, switch) has
-      // it on its label.
-      const drawn =
-        el.closest('[data-focus-ring="within"]') ??
-        (el.matches('input[type="checkbox"], input[type="radio"]') ? el.closest('label') : null) ??
-        el;
-      drawn.setAttribute('data-ring-drawn', '');
-      const box = drawn.getBoundingClientRect();
-      const name = `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(
-        el.getAttribute('aria-label') ??
-        el.textContent ??
-        ''
-      )
-        .replace(/\s+/g, ' ')
-        .trim()
-        .slice(0, 40)}"`;
-      return {
-        id: el.dataset.ringCheck,
-        name,
-        skipped: skipped !== '' && el.matches(skipped),
-        box: { x: box.x, y: box.y, width: box.width, height: box.height },
-        viewport: { width: innerWidth, height: innerHeight },
-      };
-    }, skip);
-    if (!focus) break;
-    if (first === undefined) first = focus.id;
-    else if (focus.id === first) break;
-    if (focus.skipped || focus.box.width === 0 || focus.box.height === 0) continue;
-    const x = Math.max(0, Math.floor(focus.box.x) - MARGIN);
-    const y = Math.max(0, Math.floor(focus.box.y) - MARGIN);
-    const clip = {
-      x,
-      y,
-      width: Math.min(focus.viewport.width, Math.ceil(focus.box.x + focus.box.width) + MARGIN) - x,
-      height: Math.min(focus.viewport.height, Math.ceil(focus.box.y + focus.box.height) + MARGIN) - y,
-    };
-    if (clip.width <= 2 * MARGIN || clip.height <= 2 * MARGIN) {
-      stops.push({ name: focus.name, problem: 'not in view when focused' });
-      continue;
-    }
-    const focused = await shot(page, clip);
-    // Blurring leaves the browser's Tab starting point on the element, so the next Tab goes on from it. A
-    // popup that keeps focus inside takes it back at once: there the unfocused look is the control
-    // without its ring.
-    await page.evaluate(async () => {
-      const el = document.activeElement as HTMLElement;
-      el.blur();
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      if (document.activeElement !== el) return false;
-      document
-        .querySelector<HTMLElement>('[data-ring-drawn]')
-        ?.style.setProperty('outline', 'none', 'important');
-      return true;
-    });
-    const unfocused = await shot(page, clip);
-    await page.evaluate(() => {
-      const drawn = document.querySelector<HTMLElement>('[data-ring-drawn]');
-      drawn?.style.removeProperty('outline');
-      drawn?.removeAttribute('data-ring-drawn');
-    });
-    const problem = await page.evaluate(judgeRing, {
-      focused,
-      unfocused,
-      box: {
-        left: Math.floor(focus.box.x) - x,
-        top: Math.floor(focus.box.y) - y,
-        right: Math.min(clip.width, Math.ceil(focus.box.x + focus.box.width) - x),
-        bottom: Math.min(clip.height, Math.ceil(focus.box.y + focus.box.height) - y),
-      },
-      reach: REACH,
-      cover: COVER,
-      // A page-sized scroller (a long list) has the bars over its top and bottom edges: its ring shows at
-      // its sides.
-      sides: (focus.box.height >= 0.8 * focus.viewport.height
-        ? ['left', 'right']
-        : ['left', 'right', 'top', 'bottom']) satisfies Side[],
-    });
-    stops.push(problem ? { name: focus.name, problem } : { name: focus.name });
+    await twoFrames(page);
+    const judged = await judgeFocus(page, skip);
+    if (!judged) break;
+    if (first === undefined) first = judged.id;
+    else if (judged.id === first) break;
+    if (judged.stop) stops.push(judged.stop);
   }
   return stops;
 }

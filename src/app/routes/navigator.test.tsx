@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import {
@@ -13,6 +13,7 @@ import {
   RoutePredicates,
   type RouteSettings,
   UnknownRouteError,
+  useNavigator,
   usePopGuard,
 } from './navigator';
 import { NavigatorHost } from './navigator_host';
@@ -28,6 +29,18 @@ function GuardedPage() {
   return <h1>Guarded</h1>;
 }
 
+function ListPage() {
+  const navigator = useNavigator() as unknown as Navigator<RouteMap>;
+  return (
+    <>
+      <h1>List</h1>
+      <button type="button" onClick={() => void navigator.pushNamed('/a')}>
+        Open
+      </button>
+    </>
+  );
+}
+
 // A small table: "/" carries no settings like the app's splash; "/detail" needs its argument.
 function table({ name, arguments: args }: RouteSettings): PageRouteSpec | null {
   const path = name.split('?')[0];
@@ -40,6 +53,8 @@ function table({ name, arguments: args }: RouteSettings): PageRouteSpec | null {
       return { builder: () => <Page title={path} /> };
     case '/guarded':
       return { builder: () => <GuardedPage /> };
+    case '/list':
+      return { builder: () => <ListPage /> };
     case '/detail':
       return typeof args === 'string' ? { builder: () => <Page title={`detail ${args}`} /> } : null;
     case '/auth':
@@ -160,6 +175,43 @@ describe('Navigator', () => {
     expect(names(navigator)).toEqual(['/', '/a']);
     act(() => navigator.popUntil(RoutePredicates.none));
     expect(names(navigator)).toEqual(['/']);
+  });
+});
+
+describe('focus', () => {
+  const focused = () => document.activeElement?.textContent;
+
+  it('goes to the heading of a page opened or put in place, and back to its opener on Back', async () => {
+    const navigator = setup();
+    // The first page takes none: the browser starts at the top of the document.
+    await new Promise((done) => setTimeout(done, 50));
+    expect(document.activeElement).toBe(document.body);
+
+    act(() => void navigator.pushNamed('/list'));
+    await waitFor(() => expect(focused()).toBe('List'));
+    const open = screen.getByRole('button', { name: 'Open' });
+    open.focus();
+    act(() => open.click());
+    await waitFor(() => expect(focused()).toBe('/a'));
+    act(() => navigator.pop());
+    await waitFor(() => expect(document.activeElement).toBe(open));
+
+    act(() => void navigator.pushReplacementNamed('/b'));
+    await waitFor(() => expect(focused()).toBe('/b'));
+    // A heading takes focus from script only: Tab never stops at it.
+    expect((document.activeElement as HTMLElement).tabIndex).toBe(-1);
+  });
+
+  it('goes to the heading on Back when the opener is gone', async () => {
+    const navigator = setup();
+    act(() => void navigator.pushNamed('/list'));
+    const open = await screen.findByRole('button', { name: 'Open' });
+    open.focus();
+    act(() => open.click());
+    await waitFor(() => expect(focused()).toBe('/a'));
+    open.remove();
+    act(() => navigator.pop());
+    await waitFor(() => expect(focused()).toBe('List'));
   });
 });
 

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { Responsive } from '@/core/responsive';
+import { type FocusMark, markFocus } from '@/ui/focus/focus_return';
 import type { KitRoute } from '@/ui/navigation/kit_navigator';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import { type OverlayRequest, type OverlayRoute, OverlayStack } from '@/ui/overlay/overlay_stack';
@@ -102,6 +103,11 @@ export class PageEntry implements NavRoute {
   readonly guards = new Set<PopGuard>();
   /** Small values a reload gives back to the page (`useRestorableState`), kept in its history entry. */
   readonly restoration: Record<string, RestorableValue> = {};
+  /**
+   * @internal where focus goes when the page shows next: its heading (newly opened), the control that
+   * opened the page above it (shown again by Back), or nowhere (the pages the app starts with).
+   */
+  showFocus: FocusMark | 'heading' | null = null;
   /** @internal set by the navigator: writes `restoration` to the history. */
   onRestorationChanged: () => void = () => {};
   #content: ReactNode | undefined;
@@ -552,6 +558,8 @@ export class Navigator<M extends RouteMap = AppRoutes> {
     const entry = this.#make(name, args);
     if (!entry) return Promise.reject(new UnknownRouteError(name));
     const previous = this.#pages.at(-1);
+    if (previous) previous.showFocus = focusMark() ?? 'heading';
+    entry.showFocus = 'heading';
     this.#pages.push(entry);
     this.#notify((o) => o.didPush?.(entry, previous));
     this.#changed(entry.transition, 'forward');
@@ -567,6 +575,7 @@ export class Navigator<M extends RouteMap = AppRoutes> {
     if (!entry) return Promise.reject(new UnknownRouteError(name));
     const old = this.#pages.pop();
     if (old) this.overlays.closeOwnedBy(new Set([old.id]));
+    entry.showFocus = 'heading';
     this.#pages.push(entry);
     if (old) {
       this.#notify((o) => o.didReplace?.(entry, old));
@@ -595,6 +604,7 @@ export class Navigator<M extends RouteMap = AppRoutes> {
     }
     const kept = this.#pages.at(-1);
     this.overlays.closeOwnedBy(new Set([...removed.map((page) => page.id), ...(kept ? [kept.id] : [])]));
+    entry.showFocus = 'heading';
     this.#pages.push(entry);
     for (const page of removed) {
       this.#notify((o) => o.didRemove?.(page, kept));
@@ -907,6 +917,11 @@ export class Navigator<M extends RouteMap = AppRoutes> {
 }
 
 const overlayGuards = new WeakMap<OverlayRoute, Set<PopGuard>>();
+
+/** Where focus is now, for the page that stays below a pushed one; none outside a browser. */
+function focusMark(): FocusMark | null {
+  return typeof document === 'undefined' ? null : markFocus();
+}
 
 // ---------------------------------------------------------------------------------------------------------
 // The app's navigator, its observer and the hooks

@@ -4,9 +4,12 @@ import {
   memo,
   type ReactNode,
   Suspense,
+  useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
 } from 'react';
+import { focusShownPage, keepFocus } from '@/ui/focus/focus_keeper';
 import { KitNavigatorProvider } from '@/ui/navigation/kit_navigator';
 import { CurrentRouteContext, OverlayProvider } from '@/ui/overlay/overlay_host';
 import type { PageRoute } from '@/ui/widget/appbar/page_route';
@@ -76,9 +79,21 @@ const PageView = memo(function PageView({ navigator, page, index, isTop, covered
     }),
     [navigator, page, index, isTop, covered],
   );
+  const view = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const target = page.showFocus;
+    if (!isTop || covered || !view.current || target === null) return;
+    page.showFocus = null;
+    const cancel = focusShownPage(view.current, target === 'heading' ? null : target, () => {
+      page.showFocus = target;
+    });
+    return cancel;
+  }, [page, isTop, covered]);
   return (
     <div
+      ref={view}
       className={styles.page}
+      data-focus-scope=""
       hidden={!isTop}
       id={isTop ? SHOWN_PAGE_ID : undefined}
       data-route={page.name}
@@ -110,6 +125,7 @@ export interface NavigatorHostProps {
  * <NavigatorHost navigator={Routes.navigator} onError={reportUiError} />
  */
 export function NavigatorHost({ navigator, onError }: NavigatorHostProps) {
+  useEffect(() => keepFocus(), []);
   const pages = useSyncExternalStore(
     navigator.subscribe,
     () => navigator.shownPages,

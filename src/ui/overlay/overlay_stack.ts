@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { popupClosed } from '../focus/focus_keeper';
+import { type FocusMark, markFocus } from '../focus/focus_return';
 
 /** What an overlay route shows, and how long it stays drawn after it closed (its exit animation). */
 export interface OverlayRequest<T> {
@@ -40,6 +42,8 @@ export const DEFAULT_EXIT_MS = 250;
 class Entry<T> implements OverlayRoute<T> {
   isOpen = true;
   readonly name: string | undefined;
+  /** The control that had focus when it opened: focus goes back there (or to its replacement) after. */
+  readonly opener: FocusMark | null = typeof document === 'undefined' ? null : markFocus();
 
   constructor(
     readonly id: number,
@@ -133,12 +137,14 @@ export class OverlayStack implements OverlayOpener {
 
   /** @internal called by a route when it closes. */
   closed(entry: Entry<unknown>, result: unknown): void {
+    const settleFocus = popupClosed(entry.opener);
     this.#emit();
     for (const observer of [...this.#observers]) observer.didPop?.(entry, result);
     const timer = setTimeout(() => {
       this.#timers.delete(timer);
       this.#entries = this.#entries.filter((e) => e !== entry);
       this.#emit();
+      settleFocus();
     }, entry.request.exitMs ?? DEFAULT_EXIT_MS);
     this.#timers.add(timer);
   }

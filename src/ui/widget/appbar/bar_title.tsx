@@ -21,6 +21,7 @@ export function BarTitle({ children }: { children: ReactNode }) {
       className={styles.title}
       style={{ ...NavBarStyle.inlineTitle(sizeClass), WebkitLineClamp: maxLines }}
       data-component="middle"
+      tabIndex={-1}
       data-max-lines={maxLines}
     >
       {children}

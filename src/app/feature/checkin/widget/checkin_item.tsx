@@ -89,7 +89,7 @@ function CheckinItemBody({ entry }: { readonly entry: CustomerCheckin }) {
   const phone = useIsMobile();
   const resolved = useResolved(entry);
   return (
-    <div className={styles.cardWrap}>
+    <div className={styles.cardWrap} data-focus-key={`checkin-${entry.id}`}>
       <CheckinPosition position={entry.position} />
       <CardContainer padding="medium">
         <div className={styles.cardBody}>

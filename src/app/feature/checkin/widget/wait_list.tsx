@@ -28,7 +28,7 @@ export function CheckinLogItem({
   const phone = useIsMobile();
   const inService = entry.process === CheckinProcess.processing;
   return (
-    <div className={styles.cardWrap}>
+    <div className={styles.cardWrap} data-focus-key={`checkin-${entry.id}`}>
       <CheckinPosition position={entry.position} />
       <CardContainer padding="medium" elevation={inService ? 'flat' : undefined}>
         <div className={styles.cardBody}>

@@ -69,7 +69,11 @@ export function StaffListItem({
 
   return (
     <DefaultRowContainer minHeight={72}>
-      <fieldset className={styles.row} aria-label={entry.staff.name}>
+      <fieldset
+        className={styles.row}
+        aria-label={entry.staff.name}
+        data-focus-key={`staff-${entry.staff.id}`}
+      >
         <CustomCircleAvatar.withName
           name={initials(entry.staff.name)}
           imageUrl={entry.staff.avatar.url}

@@ -49,6 +49,7 @@ export function StaffItem({ position, staff, processingTurn, turns }: StaffItemP
       data-minimized={minimize || undefined}
       data-selected={selected || undefined}
       data-staff={staff.localId}
+      data-focus-key={`staff-${staff.localId}`}
     >
       <CardContainer.selected isSelected={selected} selectedColor={SELECTED_OUTLINE} color={color}>
         <Tappable
