@@ -101,7 +101,8 @@ export function compareSync(subject: Run, baseline: Run, options: PairOptions = 
   return { subject: times[0], baseline: times[1] };
 }
 
-export interface BenchResult {
+/** A subject against a baseline of the same run: the budget holds the median of their ratios. */
+export interface RatioResult {
   name: string;
   baselineName: string;
   /** Largest allowed median of the subject/baseline ratios. */
@@ -109,13 +110,40 @@ export interface BenchResult {
   paired: Paired;
 }
 
+/** A figure a user sees (a load time over several page loads), held to a budget of its own unit. */
+export interface FigureResult {
+  name: string;
+  /** What the figure is and its unit, e.g. "LCP" and "ms". */
+  figure: string;
+  unit: string;
+  /** Largest allowed median. */
+  budget: number;
+  samples: readonly number[];
+  /** Told after the figure: what else the run measured. */
+  note?: string;
+}
+
+export type BenchResult = RatioResult | FigureResult;
+
 /** The ratio of each sample: subject over the baseline of the same turn. */
 export function ratios(paired: Paired): number[] {
   return paired.subject.map((ms, i) => ms / paired.baseline[i]);
 }
 
-/** Prints a result's ratio (median, spread, budget); true when the median is within the budget. */
+/** Prints a result (median, spread, budget; the worst sample of a figure); true when the median is within. */
 export function report(result: BenchResult): boolean {
+  if ('samples' in result) {
+    const figure = summarize(result.samples);
+    const within = figure.median <= result.budget;
+    const unit = result.unit === '' ? '' : ` ${result.unit}`;
+    console.log(
+      `${result.name}: ${result.figure} median ${figure.median.toFixed(0)}${unit}, ` +
+        `worst ${figure.max.toFixed(0)}${unit} (spread ${(figure.spread * 100).toFixed(0)}% over ` +
+        `${result.samples.length} samples; budget ${result.budget}${unit}: ${within ? 'ok' : 'OVER'})` +
+        (result.note ? `  [${result.note}]` : ''),
+    );
+    return within;
+  }
   const ratio = summarize(ratios(result.paired));
   const within = ratio.median <= result.budget;
   const ms = (times: readonly number[]) => summarize(times).median.toFixed(3);

@@ -3,6 +3,7 @@ import { catalogSyncBench } from './catalog_sync_bench';
 import { decodeBench } from './decode_bench';
 import { firstLoadBench } from './first_load_bench';
 import { report } from './harness';
+import { slowNetworkBench } from './slow_network_bench';
 import { turnBoardBench } from './turn_board_bench';
 import { turnRankBench } from './turn_rank_bench';
 import { turnboardBench } from './turnboard_bench';
@@ -19,6 +20,7 @@ const benches = [
   catalogSyncBench,
   waitlistLiveBench,
   turnboardBench,
+  slowNetworkBench,
 ];
 
 let within = true;
