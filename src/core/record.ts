@@ -304,6 +304,14 @@ export interface RecordClass<F extends FieldTable> {
   empty<T>(this: RecordCtor<T>): T;
   /** A record holding only this identifier (a bare-id reference); the empty record when it has no id field. */
   withId<T>(this: RecordCtor<T>, id: string): T;
+  /**
+   * `copyWith(changes)` of each record of a list, the changes taken apart once: a list given one shared
+   * value (a column's staff member on each of its appointments) costs one copy per record and no more.
+   *
+   * @example
+   * AppointmentModel.copyEach(column.appointments, { staff: column.staff });
+   */
+  copyEach<T>(this: RecordCtor<T>, records: readonly T[], changes: CopyArgs<ValuesOf<F>>): readonly T[];
 }
 
 interface Compiled {
@@ -425,6 +433,41 @@ function withIdCompiled<T>(c: Compiled, id: string): T {
   return made;
 }
 
+/** The slots and values that `changes` sets, as `copyWith` takes them. */
+function changedSlots(c: Compiled, changes: Record<string, unknown>): [number[], unknown[]] {
+  const slots: number[] = [];
+  const values: unknown[] = [];
+  for (const name in changes) {
+    const i = c.index.get(name);
+    if (i === undefined) continue;
+    const given = changes[name];
+    if (given === undefined || (given === null && !c.fields[i].optional)) continue;
+    slots.push(i);
+    values.push(freezeList(given));
+  }
+  return [slots, values];
+}
+
+function copyEachOf<T>(c: Compiled, records: readonly T[], changes: Record<string, unknown>): readonly T[] {
+  if (records.length === 0) return EMPTY_LIST;
+  const [slots, given] = changedSlots(c, changes);
+  const out = new Array<T>(records.length);
+  for (let r = 0; r < records.length; r++) {
+    const record = records[r] as object;
+    // A record of another class (a subclass) copies itself.
+    if ((record.constructor as unknown) !== c.ctor) {
+      out[r] = (record as unknown as RecordBase<unknown>).copyWith(changes) as T;
+      continue;
+    }
+    const old = valuesOf(record);
+    const values = new Array<unknown>(old.length);
+    for (let i = 0; i < old.length; i++) values[i] = old[i];
+    for (let k = 0; k < slots.length; k++) values[slots[k]] = given[k];
+    out[r] = make(c, values);
+  }
+  return Object.freeze(out);
+}
+
 function emptyOf<T>(ctor: RecordCtor<T>): T {
   return emptyCompiled(compiledOf(ctor));
 }
@@ -491,6 +534,10 @@ export function defineRecord<const F extends FieldTable>(recordName: string, fie
 
     static withId<T>(this: RecordCtor<T>, id: string): T {
       return withIdOf(this, id);
+    }
+
+    static copyEach<T>(this: RecordCtor<T>, records: readonly T[], changes: CopyArgs<V>): readonly T[] {
+      return copyEachOf(compiledOf(this), records, changes as Record<string, unknown>);
     }
 
     toJson(): JsonObject {
