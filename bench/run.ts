@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { appointmentDayBench } from './appointment_day_bench';
 import { catalogSyncBench } from './catalog_sync_bench';
 import { decodeBench } from './decode_bench';
@@ -10,6 +12,10 @@ import { turnboardBench } from './turnboard_bench';
 import { waitlistBench } from './waitlist_bench';
 import { waitlistLiveBench } from './waitlist_live_bench';
 import { webVitalsBench } from './web_vitals_bench';
+
+// Benchmarks that ask for it start each timed batch on a collected heap (see the harness).
+setFlagsFromString('--expose-gc');
+(globalThis as { gc?: () => void }).gc = runInNewContext('gc');
 
 const benches = [
   decodeBench,
