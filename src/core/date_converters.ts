@@ -27,12 +27,15 @@ function twoDigits(text: string, at: number): number {
 const DASH = 45;
 const COLON = 58;
 
-// The fields of a text in one of the servers' forms, checked; false for any other text.
-const common = { year: 0, month: 0, day: 0, hour: 0, minute: 0, second: 0, ms: 0 };
+// The date of the last text that `readCommon` took.
+let readYear = 0;
+let readMonth = 0;
+let readDay = 0;
 
-function readCommon(text: string): boolean {
+/** A text in one of the servers' forms: its time of day in ms (its date left in `readYear`...); else -1. */
+function readCommon(text: string): number {
   const length = text.length;
-  if (length !== 19 && length !== 24) return false;
+  if (length !== 19 && length !== 24) return -1;
   const sep = text.charCodeAt(10);
   if (
     text.charCodeAt(4) !== DASH ||
@@ -41,33 +44,27 @@ function readCommon(text: string): boolean {
     text.charCodeAt(13) !== COLON ||
     text.charCodeAt(16) !== COLON
   ) {
-    return false;
+    return -1;
   }
   let ms = 0;
   if (length === 24) {
-    if (text.charCodeAt(19) !== 46 /* . */ || text.charCodeAt(23) !== 90 /* Z */) return false;
+    if (text.charCodeAt(19) !== 46 /* . */ || text.charCodeAt(23) !== 90 /* Z */) return -1;
     const tens = twoDigits(text, 20);
     const ones = text.charCodeAt(22) - 48;
     ms = tens < 0 || ones >>> 0 > 9 ? -1 : tens * 10 + ones;
   }
   const century = twoDigits(text, 0);
   const ofCentury = twoDigits(text, 2);
-  const year = century < 0 || ofCentury < 0 ? -1 : century * 100 + ofCentury;
-  const month = twoDigits(text, 5);
-  const day = twoDigits(text, 8);
+  readYear = century < 0 || ofCentury < 0 ? -1 : century * 100 + ofCentury;
+  readMonth = twoDigits(text, 5);
+  readDay = twoDigits(text, 8);
   const hour = twoDigits(text, 11);
   const minute = twoDigits(text, 14);
   const second = twoDigits(text, 17);
-  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return false;
-  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || ms < 0) return false;
-  common.year = year;
-  common.month = month;
-  common.day = day;
-  common.hour = hour;
-  common.minute = minute;
-  common.second = second;
-  common.ms = ms;
-  return true;
+  if (readYear < 100 || readMonth < 1 || readMonth > 12 || readDay < 1) return -1;
+  if (readDay > daysInMonth(readYear, readMonth)) return -1;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || ms < 0) return -1;
+  return ((hour * 60 + minute) * 60 + second) * 1000 + ms;
 }
 
 // Local midnight of each day read in this task, or NaN for a day whose clock changes (a daylight-saving
@@ -76,41 +73,46 @@ function readCommon(text: string): boolean {
 // is seen by the next read.
 const localDays = new Map<number, number>();
 
-function localMidnight(year: number, month: number, day: number): number {
-  const key = (year * 100 + month) * 100 + day;
+/** Of the date `readCommon` took last. */
+function localMidnight(): number {
+  const key = (readYear * 100 + readMonth) * 100 + readDay;
   let midnight = localDays.get(key);
   if (midnight === undefined) {
     if (localDays.size === 0) queueMicrotask(() => localDays.clear());
-    const first = new Date(year, month - 1, day, 0, 0, 0, 0).getTime();
-    const last = new Date(year, month - 1, day, 23, 59, 59, 0).getTime();
-    midnight = last - first === 86_399_000 ? first : Number.NaN;
+    const first = new Date(readYear, readMonth - 1, readDay).getTime();
+    midnight =
+      new Date(readYear, readMonth - 1, readDay, 23, 59, 59).getTime() - first === 86_399_000
+        ? first
+        : Number.NaN;
     localDays.set(key, midnight);
   }
   return midnight;
 }
 
 function parseCommon(text: string): Date | null {
-  if (!readCommon(text)) return null;
-  const { year, month, day, hour, minute, second, ms } = common;
-  const clock = ((hour * 60 + minute) * 60 + second) * 1000;
-  if (text.length === 19) {
-    const midnight = localMidnight(year, month, day);
-    return Number.isNaN(midnight)
-      ? new Date(year, month - 1, day, hour, minute, second, 0)
-      : new Date(midnight + clock);
-  }
-  return Reflect.construct(Date, [daysFromCivil(year, month, day) * 86_400_000 + clock + ms], UTCDate);
+  const clock = readCommon(text);
+  if (clock < 0) return null;
+  if (text.length === 24)
+    return Reflect.construct(
+      Date,
+      [daysFromCivil(readYear, readMonth, readDay) * 86_400_000 + clock],
+      UTCDate,
+    );
+  const midnight = localMidnight();
+  // The constructor adds the milliseconds to the day as it would the hour, minute and second.
+  return Number.isNaN(midnight)
+    ? new Date(readYear, readMonth - 1, readDay, 0, 0, 0, clock)
+    : new Date(midnight + clock);
 }
 
 /**
- * The hour and minute on the clock of a date-time text in the servers' forms, as minutes of the day, without
- * building the date: a local text's own fields (unless its day has a clock change), a "Z" text's UTC fields.
+ * The hour and minute on the clock of a date-time text in the servers' forms, as minutes of the readDay, without
+ * building the date: a local text's own fields (unless its readDay has a clock change), a "Z" text's UTC fields.
  * -1 for any other text, which then needs `DateTimeConverter`.
  */
 export function clockMinutesOf(text: string): number {
-  if (!readCommon(text)) return -1;
-  if (text.length === 19 && Number.isNaN(localMidnight(common.year, common.month, common.day))) return -1;
-  return common.hour * 60 + common.minute;
+  const clock = readCommon(text);
+  return clock < 0 || (text.length === 19 && Number.isNaN(localMidnight())) ? -1 : Math.floor(clock / 60_000);
 }
 
 // Days since 1970-01-01 of a proleptic Gregorian date (years from 100 on): Date.UTC is a call into the

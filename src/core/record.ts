@@ -433,7 +433,8 @@ function withIdCompiled<T>(c: Compiled, id: string): T {
   return made;
 }
 
-/** The slots and values that `changes` sets, as `copyWith` takes them. */
+/** The slots and values that `changes` sets: by the keys given, not by every field (a copy usually changes
+ * one or two of many); an explicit null clears an optional field and keeps any other. */
 function changedSlots(c: Compiled, changes: Record<string, unknown>): [number[], unknown[]] {
   const slots: number[] = [];
   const values: unknown[] = [];
@@ -448,6 +449,15 @@ function changedSlots(c: Compiled, changes: Record<string, unknown>): [number[],
   return [slots, values];
 }
 
+function copyOf<T>(c: Compiled, record: T, slots: number[], given: unknown[]): T {
+  // A loop, not slice(): slicing a frozen array takes a slow path.
+  const old = valuesOf(record as object);
+  const values = new Array<unknown>(old.length);
+  for (let i = 0; i < old.length; i++) values[i] = old[i];
+  for (let k = 0; k < slots.length; k++) values[slots[k]] = given[k];
+  return make(c, values);
+}
+
 function copyEachOf<T>(c: Compiled, records: readonly T[], changes: Record<string, unknown>): readonly T[] {
   if (records.length === 0) return EMPTY_LIST;
   const [slots, given] = changedSlots(c, changes);
@@ -455,15 +465,10 @@ function copyEachOf<T>(c: Compiled, records: readonly T[], changes: Record<strin
   for (let r = 0; r < records.length; r++) {
     const record = records[r] as object;
     // A record of another class (a subclass) copies itself.
-    if ((record.constructor as unknown) !== c.ctor) {
-      out[r] = (record as unknown as RecordBase<unknown>).copyWith(changes) as T;
-      continue;
-    }
-    const old = valuesOf(record);
-    const values = new Array<unknown>(old.length);
-    for (let i = 0; i < old.length; i++) values[i] = old[i];
-    for (let k = 0; k < slots.length; k++) values[slots[k]] = given[k];
-    out[r] = make(c, values);
+    out[r] =
+      (record.constructor as unknown) === c.ctor
+        ? copyOf(c, records[r], slots, given)
+        : ((record as unknown as RecordBase<unknown>).copyWith(changes) as T);
   }
   return Object.freeze(out);
 }
@@ -554,19 +559,8 @@ export function defineRecord<const F extends FieldTable>(recordName: string, fie
 
     copyWith(changes: CopyArgs<V>): this {
       const c = compiledOf(ctorOf(this));
-      const { index, fields } = c;
-      const old = valuesOf(this);
-      const values = new Array<unknown>(old.length);
-      for (let i = 0; i < old.length; i++) values[i] = old[i];
-      // By the keys given, not by every field: a copy usually changes one or two of many.
-      for (const name in changes) {
-        const i = index.get(name);
-        if (i === undefined) continue;
-        const given = (changes as Record<string, unknown>)[name];
-        if (given === undefined || (given === null && !fields[i].optional)) continue;
-        values[i] = freezeList(given);
-      }
-      return make(c, values);
+      const [slots, given] = changedSlots(c, changes as Record<string, unknown>);
+      return copyOf(c, this, slots, given);
     }
 
     equals(other: unknown): boolean {
