@@ -74,6 +74,8 @@ export async function decodeBench(): Promise<BenchResult> {
     paired: await compare(
       () => listMapper({ data: parsed }, BenchCheckin),
       () => JSON.parse(body),
+      // As for the appointment day: batches of ~50 ms average the collector's pauses, after a longer warm-up.
+      { minSampleMs: 50, warmup: 10 },
     ),
   };
 }

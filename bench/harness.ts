@@ -38,18 +38,29 @@ export interface PairOptions {
    * the timer's resolution (0.1 ms in a page, without isolation) stays a small part of every sample.
    */
   minSampleMs?: number;
+  /**
+   * Starts each batch on a collected heap, where the collector can be called (`npm run bench` exposes it):
+   * for a subject whose garbage would otherwise be collected in the baseline's time (or the reverse), which
+   * makes a sample's ratio swing by half. It changes the collector's rhythm, so the other benchmarks go
+   * without.
+   */
+  collectFirst?: boolean;
 }
 
 type Run = () => unknown;
 
+const collect = () => (globalThis as { gc?: () => void }).gc?.();
+
 // Timed batches of `runs` calls; the result is milliseconds per call.
-async function timeBatch(run: Run, runs: number): Promise<number> {
+async function timeBatch(run: Run, runs: number, collectFirst = false): Promise<number> {
+  if (collectFirst) collect();
   const start = performance.now();
   for (let i = 0; i < runs; i++) await run();
   return (performance.now() - start) / runs;
 }
 
-function timeBatchSync(run: Run, runs: number): number {
+function timeBatchSync(run: Run, runs: number, collectFirst = false): number {
+  if (collectFirst) collect();
   const start = performance.now();
   for (let i = 0; i < runs; i++) run();
   return (performance.now() - start) / runs;
@@ -67,7 +78,7 @@ const batchFor = (msPerRun: number, minSampleMs: number) =>
  * const paired = await compare(() => decode(parsed), () => JSON.parse(body));
  */
 export async function compare(subject: Run, baseline: Run, options: PairOptions = {}): Promise<Paired> {
-  const { samples = 31, warmup = 5, minSampleMs = 5 } = options;
+  const { samples = 31, warmup = 5, minSampleMs = 5, collectFirst = false } = options;
   const batches = [
     batchFor(await timeBatch(subject, 1), minSampleMs),
     batchFor(await timeBatch(baseline, 1), minSampleMs),
@@ -76,7 +87,7 @@ export async function compare(subject: Run, baseline: Run, options: PairOptions 
   const times: [number[], number[]] = [[], []];
   for (let i = 0; i < warmup + samples; i++) {
     for (const side of i % 2 ? [1, 0] : [0, 1]) {
-      const ms = await timeBatch(runs[side], batches[side]);
+      const ms = await timeBatch(runs[side], batches[side], collectFirst);
       if (i >= warmup) times[side].push(ms);
     }
   }
@@ -85,7 +96,7 @@ export async function compare(subject: Run, baseline: Run, options: PairOptions 
 
 /** `compare` for synchronous runs. */
 export function compareSync(subject: Run, baseline: Run, options: PairOptions = {}): Paired {
-  const { samples = 31, warmup = 5, minSampleMs = 5 } = options;
+  const { samples = 31, warmup = 5, minSampleMs = 5, collectFirst = false } = options;
   const batches = [
     batchFor(timeBatchSync(subject, 1), minSampleMs),
     batchFor(timeBatchSync(baseline, 1), minSampleMs),
@@ -94,14 +105,15 @@ export function compareSync(subject: Run, baseline: Run, options: PairOptions = 
   const times: [number[], number[]] = [[], []];
   for (let i = 0; i < warmup + samples; i++) {
     for (const side of i % 2 ? [1, 0] : [0, 1]) {
-      const ms = timeBatchSync(runs[side], batches[side]);
+      const ms = timeBatchSync(runs[side], batches[side], collectFirst);
       if (i >= warmup) times[side].push(ms);
     }
   }
   return { subject: times[0], baseline: times[1] };
 }
 
-export interface BenchResult {
+/** A subject against a baseline of the same run: the budget holds the median of their ratios. */
+export interface RatioResult {
   name: string;
   baselineName: string;
   /** Largest allowed median of the subject/baseline ratios. */
@@ -109,13 +121,40 @@ export interface BenchResult {
   paired: Paired;
 }
 
+/** A figure a user sees (a load time over several page loads), held to a budget of its own unit. */
+export interface FigureResult {
+  name: string;
+  /** What the figure is and its unit, e.g. "LCP" and "ms". */
+  figure: string;
+  unit: string;
+  /** Largest allowed median. */
+  budget: number;
+  samples: readonly number[];
+  /** Told after the figure: what else the run measured. */
+  note?: string;
+}
+
+export type BenchResult = RatioResult | FigureResult;
+
 /** The ratio of each sample: subject over the baseline of the same turn. */
 export function ratios(paired: Paired): number[] {
   return paired.subject.map((ms, i) => ms / paired.baseline[i]);
 }
 
-/** Prints a result's ratio (median, spread, budget); true when the median is within the budget. */
+/** Prints a result (median, spread, budget; the worst sample of a figure); true when the median is within. */
 export function report(result: BenchResult): boolean {
+  if ('samples' in result) {
+    const figure = summarize(result.samples);
+    const within = figure.median <= result.budget;
+    const unit = result.unit === '' ? '' : ` ${result.unit}`;
+    console.log(
+      `${result.name}: ${result.figure} median ${figure.median.toFixed(0)}${unit}, ` +
+        `worst ${figure.max.toFixed(0)}${unit} (spread ${(figure.spread * 100).toFixed(0)}% over ` +
+        `${result.samples.length} samples; budget ${result.budget}${unit}: ${within ? 'ok' : 'OVER'})` +
+        (result.note ? `  [${result.note}]` : ''),
+    );
+    return within;
+  }
   const ratio = summarize(ratios(result.paired));
   const within = ratio.median <= result.budget;
   const ms = (times: readonly number[]) => summarize(times).median.toFixed(3);

@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { appointmentDayBench } from './appointment_day_bench';
 import { catalogSyncBench } from './catalog_sync_bench';
 import { decodeBench } from './decode_bench';
@@ -5,12 +7,17 @@ import { firstLoadBench } from './first_load_bench';
 import { report } from './harness';
 import { imagePickBench } from './image_pick_bench';
 import { richTextBench } from './rich_text_bench';
+import { slowNetworkBench } from './slow_network_bench';
 import { turnBoardBench } from './turn_board_bench';
 import { turnRankBench } from './turn_rank_bench';
 import { turnboardBench } from './turnboard_bench';
 import { waitlistBench } from './waitlist_bench';
 import { waitlistLiveBench } from './waitlist_live_bench';
 import { webVitalsBench } from './web_vitals_bench';
+
+// Benchmarks that ask for it start each timed batch on a collected heap (see the harness).
+setFlagsFromString('--expose-gc');
+(globalThis as { gc?: () => void }).gc = runInNewContext('gc');
 
 const benches = [
   decodeBench,
@@ -23,6 +30,7 @@ const benches = [
   turnboardBench,
   imagePickBench,
   richTextBench,
+  slowNetworkBench,
 ];
 
 let within = true;

@@ -102,7 +102,8 @@ export async function turnBoardBench(): Promise<BenchResult> {
       paired: await compare(
         () => service.getTurnSpace(),
         () => Promise.all(names.map((n) => db.table(n).toArray())),
-        { warmup: 5, minSampleMs: 20 },
+        // fake-indexeddb's copies make garbage that one side's batch would leave to the other's.
+        { warmup: 10, samples: 41, minSampleMs: 100, collectFirst: true },
       ),
     };
   } finally {

@@ -109,6 +109,8 @@ export async function waitlistBench(): Promise<BenchResult> {
     paired: await compare(
       () => baseListMapper({ data: parsed }, PagerResponse, CustomerCheckin),
       () => JSON.parse(body),
+      // As for the appointment day: batches of ~50 ms average the collector's pauses, after a longer warm-up.
+      { minSampleMs: 50, warmup: 10 },
     ),
   };
 }

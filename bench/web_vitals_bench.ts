@@ -1,7 +1,7 @@
 // Core Web Vitals of the built sign-in page as a user sees them, against a user's budgets rather than a
 // baseline: several cold loads in chromium with the CPU slowed 4x (a mid-range tablet), each with the same
 // script of inputs; the figures are the median and the worst load, since one load's INP moves by tens of ms.
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { launchBrowser } from '../e2e/browser';
 import { withDemoBuild } from './demo_build';
@@ -18,7 +18,7 @@ interface Paint {
   readonly inForm: boolean;
 }
 
-interface Collected {
+export interface Collected {
   /** The browser's largest-paint candidates, in order. */
   readonly lcp: readonly Paint[];
   /** Every element's first paint (the page gives each element `elementtiming` before it paints). */
@@ -146,7 +146,7 @@ function observeVitals(): void {
   }).observe({ type: 'layout-shift', buffered: true });
 }
 
-function collectVitals(): Collected {
+export function collectVitals(): Collected {
   const state = (
     window as unknown as {
       __vitals: Omit<Collected, 'interactions'> & {
@@ -168,7 +168,7 @@ function collectVitals(): Collected {
  * when it names something else (a larger splash the form replaced), the largest of the form's own element
  * paints stands in for it, which is what the browser would have named without the splash.
  */
-function formPaint(collected: Collected): { time: number; element: string } {
+export function formPaint(collected: Collected): { time: number; element: string } {
   const browsers = collected.lcp.at(-1);
   if (browsers?.inForm) return { time: browsers.time, element: `${browsers.element} ${browsers.size} px²` };
   const own = collected.elements.filter((paint) => paint.inForm && paint.size > 0);
@@ -182,16 +182,39 @@ function formPaint(collected: Collected): { time: number; element: string } {
   return { time: largest.time, element: `${largest.element} ${Math.round(largest.size)} px²${instead}` };
 }
 
-async function measureLoad(browser: Browser, origin: string): Promise<LoadVitals> {
-  // A context of its own: a first visit, nothing cached or stored.
+/** How a first visit is slowed: the CPU by a rate; `beforeLoad` sets up more (the network) on the page. */
+export interface VisitOptions {
+  readonly cpuSlowdown: number;
+  readonly beforeLoad?: (cdp: CDPSession) => Promise<void>;
+}
+
+/**
+ * Opens the sign-in page as a first visit (a context of its own: nothing cached or stored), with the
+ * vitals observed from before the app runs, and hands the page to `use`.
+ */
+export async function visitSignIn<T>(
+  browser: Browser,
+  origin: string,
+  { cpuSlowdown, beforeLoad }: VisitOptions,
+  use: (page: Page) => Promise<T>,
+): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 820, height: 1180 } });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await beforeLoad?.(cdp);
     await page.addInitScript({ content: KEEP_NAMES });
     await page.addInitScript(observeVitals);
     await page.goto(origin);
+    return await use(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureLoad(browser: Browser, origin: string): Promise<LoadVitals> {
+  return visitSignIn(browser, origin, { cpuSlowdown: 4 }, async (page) => {
     const { username, password } = DEMO_SIGN_IN[0];
     // Each click is one interaction and each typed character another; a key and a button are both held
     // 50 ms, as a finger does.
@@ -228,9 +251,7 @@ async function measureLoad(browser: Browser, origin: string): Promise<LoadVitals
       interactionCount: collected.interactionCount,
       cls: collected.cls,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function figure(summary: Summary, unit: string, digits = 0): string {

@@ -56,6 +56,25 @@ describe('DateTimeConverter.fromJson', () => {
     expect(local(DateTimeConverter.fromJson(text))).toEqual(fields);
   });
 
+  // Days whose clock changes in New York (a skipped and a repeated hour), read in one task: the days'
+  // first read and the later ones agree with the Date constructor.
+  it('reads local times on clock-change days as the Date constructor does', () => {
+    const texts = [
+      '2026-03-08 01:59:59',
+      '2026-03-08 02:30:00',
+      '2026-03-08T03:00:00',
+      '2026-11-01 00:59:00',
+      '2026-11-01 01:30:00',
+      '2026-11-01T02:00:00',
+      '2026-11-02 01:30:00',
+    ];
+    const expected = texts.map((text) => {
+      const [y, mo, d, h, mi, s] = text.split(/[-T :]/).map(Number);
+      return new Date(y, mo - 1, d, h, mi, s).getTime();
+    });
+    expect(texts.map((text) => DateTimeConverter.fromJson(text).getTime())).toEqual(expected);
+  });
+
   it.each([
     ['', 'not an ISO 8601'],
     ['05/03/2024', 'not an ISO 8601'],

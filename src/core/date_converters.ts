@@ -17,43 +17,102 @@ function daysInMonth(year: number, month: number): number {
 type Parsed = { date: Date } | { problem: string };
 
 // The servers' own forms ("2026-12-21T14:03:11.120Z", "2024-03-05 09:07:03") are read without the
-// regular expression: decoding a page of records parses thousands of them.
-function digits(text: string, from: number, count: number): number {
-  let n = 0;
-  for (let i = from; i < from + count; i++) {
-    const c = text.charCodeAt(i) - 48;
-    if (c < 0 || c > 9) return -1;
-    n = n * 10 + c;
+// regular expression, by character codes: decoding a page of records parses thousands of them.
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
+  return tens >>> 0 > 9 || ones >>> 0 > 9 ? -1 : tens * 10 + ones;
+}
+
+const DASH = 45;
+const COLON = 58;
+
+// The date of the last text that `readCommon` took.
+let readYear = 0;
+let readMonth = 0;
+let readDay = 0;
+
+/** A text in one of the servers' forms: its time of day in ms (its date left in `readYear`...); else -1. */
+function readCommon(text: string): number {
+  const length = text.length;
+  if (length !== 19 && length !== 24) return -1;
+  const sep = text.charCodeAt(10);
+  if (
+    text.charCodeAt(4) !== DASH ||
+    text.charCodeAt(7) !== DASH ||
+    (sep !== 84 /* T */ && sep !== 32) ||
+    text.charCodeAt(13) !== COLON ||
+    text.charCodeAt(16) !== COLON
+  ) {
+    return -1;
   }
-  return n;
+  let ms = 0;
+  if (length === 24) {
+    if (text.charCodeAt(19) !== 46 /* . */ || text.charCodeAt(23) !== 90 /* Z */) return -1;
+    const tens = twoDigits(text, 20);
+    const ones = text.charCodeAt(22) - 48;
+    ms = tens < 0 || ones >>> 0 > 9 ? -1 : tens * 10 + ones;
+  }
+  const century = twoDigits(text, 0);
+  const ofCentury = twoDigits(text, 2);
+  readYear = century < 0 || ofCentury < 0 ? -1 : century * 100 + ofCentury;
+  readMonth = twoDigits(text, 5);
+  readDay = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (readYear < 100 || readMonth < 1 || readMonth > 12 || readDay < 1) return -1;
+  if (readDay > daysInMonth(readYear, readMonth)) return -1;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || ms < 0) return -1;
+  return ((hour * 60 + minute) * 60 + second) * 1000 + ms;
+}
+
+// Local midnight of each day read in this task, or NaN for a day whose clock changes (a daylight-saving
+// switch): building a local date from its fields asks for the zone's rules every time, and a page of records
+// holds thousands of local times of a few days. Cleared after the task, so a change of the device's zone
+// is seen by the next read.
+const localDays = new Map<number, number>();
+
+/** Of the date `readCommon` took last. */
+function localMidnight(): number {
+  const key = (readYear * 100 + readMonth) * 100 + readDay;
+  let midnight = localDays.get(key);
+  if (midnight === undefined) {
+    if (localDays.size === 0) queueMicrotask(() => localDays.clear());
+    const first = new Date(readYear, readMonth - 1, readDay).getTime();
+    midnight =
+      new Date(readYear, readMonth - 1, readDay, 23, 59, 59).getTime() - first === 86_399_000
+        ? first
+        : Number.NaN;
+    localDays.set(key, midnight);
+  }
+  return midnight;
 }
 
 function parseCommon(text: string): Date | null {
-  const length = text.length;
-  if (length !== 19 && length !== 24) return null;
-  const sep = text[10];
-  if (
-    text[4] !== '-' ||
-    text[7] !== '-' ||
-    (sep !== 'T' && sep !== ' ') ||
-    text[13] !== ':' ||
-    text[16] !== ':'
-  ) {
-    return null;
-  }
-  if (length === 24 && (text[19] !== '.' || text[23] !== 'Z')) return null;
-  const year = digits(text, 0, 4);
-  const month = digits(text, 5, 2);
-  const day = digits(text, 8, 2);
-  const hour = digits(text, 11, 2);
-  const minute = digits(text, 14, 2);
-  const second = digits(text, 17, 2);
-  const ms = length === 24 ? digits(text, 20, 3) : 0;
-  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || ms < 0) return null;
-  if (length === 19) return new Date(year, month - 1, day, hour, minute, second, 0);
-  const time = ((daysFromCivil(year, month, day) * 24 + hour) * 60 + minute) * 60_000 + second * 1000 + ms;
-  return Reflect.construct(Date, [time], UTCDate);
+  const clock = readCommon(text);
+  if (clock < 0) return null;
+  if (text.length === 24)
+    return Reflect.construct(
+      Date,
+      [daysFromCivil(readYear, readMonth, readDay) * 86_400_000 + clock],
+      UTCDate,
+    );
+  const midnight = localMidnight();
+  // The constructor adds the milliseconds to the day as it would the hour, minute and second.
+  return Number.isNaN(midnight)
+    ? new Date(readYear, readMonth - 1, readDay, 0, 0, 0, clock)
+    : new Date(midnight + clock);
+}
+
+/**
+ * The hour and minute on the clock of a date-time text in the servers' forms, as minutes of the readDay, without
+ * building the date: a local text's own fields (unless its readDay has a clock change), a "Z" text's UTC fields.
+ * -1 for any other text, which then needs `DateTimeConverter`.
+ */
+export function clockMinutesOf(text: string): number {
+  const clock = readCommon(text);
+  return clock < 0 || (text.length === 19 && Number.isNaN(localMidnight())) ? -1 : Math.floor(clock / 60_000);
 }
 
 // Days since 1970-01-01 of a proleptic Gregorian date (years from 100 on): Date.UTC is a call into the

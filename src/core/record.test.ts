@@ -361,6 +361,23 @@ describe('copyWith and equality', () => {
     expect(c.label).toBe('A');
   });
 
+  it('copies each record of a list as copyWith does, the originals and a subclass member kept as they are', () => {
+    class Special extends Sample {}
+    const list = [base, Sample.fromJson({ name: 'B' }), Special.fromJson({ name: 'C', note: 'x' })];
+    const words = ['w'];
+    const copies = Sample.copyEach(list, { note: null, name: null, words, points: 7 });
+    copies.forEach((copy, i) => {
+      expect(copy.equals(list[i].copyWith({ note: null, name: null, words, points: 7 }))).toBe(true);
+    });
+    expect(copies[2]).toBeInstanceOf(Special);
+    expect([copies[0].words, copies[1].words]).toEqual([['w'], ['w']]);
+    expect(Object.isFrozen(copies) && Object.isFrozen(copies[0].words) && copies[0].words !== words).toBe(
+      true,
+    );
+    expect([list[0].points, list[1].name]).toEqual([0, 'B']);
+    expect(Sample.copyEach([], { points: 1 })).toEqual([]);
+  });
+
   it('compares every field, lists element by element', () => {
     const same = Sample.fromJson({ name: 'A', note: 'n', tags: [{ _id: 1 }], color: '000000' });
     expect(base.equals(same)).toBe(true);

@@ -304,6 +304,14 @@ export interface RecordClass<F extends FieldTable> {
   empty<T>(this: RecordCtor<T>): T;
   /** A record holding only this identifier (a bare-id reference); the empty record when it has no id field. */
   withId<T>(this: RecordCtor<T>, id: string): T;
+  /**
+   * `copyWith(changes)` of each record of a list, the changes taken apart once: a list given one shared
+   * value (a column's staff member on each of its appointments) costs one copy per record and no more.
+   *
+   * @example
+   * AppointmentModel.copyEach(column.appointments, { staff: column.staff });
+   */
+  copyEach<T>(this: RecordCtor<T>, records: readonly T[], changes: CopyArgs<ValuesOf<F>>): readonly T[];
 }
 
 interface Compiled {
@@ -425,6 +433,46 @@ function withIdCompiled<T>(c: Compiled, id: string): T {
   return made;
 }
 
+/** The slots and values that `changes` sets: by the keys given, not by every field (a copy usually changes
+ * one or two of many); an explicit null clears an optional field and keeps any other. */
+function changedSlots(c: Compiled, changes: Record<string, unknown>): [number[], unknown[]] {
+  const slots: number[] = [];
+  const values: unknown[] = [];
+  for (const name in changes) {
+    const i = c.index.get(name);
+    if (i === undefined) continue;
+    const given = changes[name];
+    if (given === undefined || (given === null && !c.fields[i].optional)) continue;
+    slots.push(i);
+    values.push(freezeList(given));
+  }
+  return [slots, values];
+}
+
+function copyOf<T>(c: Compiled, record: T, slots: number[], given: unknown[]): T {
+  // A loop, not slice(): slicing a frozen array takes a slow path.
+  const old = valuesOf(record as object);
+  const values = new Array<unknown>(old.length);
+  for (let i = 0; i < old.length; i++) values[i] = old[i];
+  for (let k = 0; k < slots.length; k++) values[slots[k]] = given[k];
+  return make(c, values);
+}
+
+function copyEachOf<T>(c: Compiled, records: readonly T[], changes: Record<string, unknown>): readonly T[] {
+  if (records.length === 0) return EMPTY_LIST;
+  const [slots, given] = changedSlots(c, changes);
+  const out = new Array<T>(records.length);
+  for (let r = 0; r < records.length; r++) {
+    const record = records[r] as object;
+    // A record of another class (a subclass) copies itself.
+    out[r] =
+      (record.constructor as unknown) === c.ctor
+        ? copyOf(c, records[r], slots, given)
+        : ((record as unknown as RecordBase<unknown>).copyWith(changes) as T);
+  }
+  return Object.freeze(out);
+}
+
 function emptyOf<T>(ctor: RecordCtor<T>): T {
   return emptyCompiled(compiledOf(ctor));
 }
@@ -493,6 +541,10 @@ export function defineRecord<const F extends FieldTable>(recordName: string, fie
       return withIdOf(this, id);
     }
 
+    static copyEach<T>(this: RecordCtor<T>, records: readonly T[], changes: CopyArgs<V>): readonly T[] {
+      return copyEachOf(compiledOf(this), records, changes as Record<string, unknown>);
+    }
+
     toJson(): JsonObject {
       const { fields, realKeys } = compiledOf(ctorOf(this));
       const values = valuesOf(this);
@@ -507,19 +559,8 @@ export function defineRecord<const F extends FieldTable>(recordName: string, fie
 
     copyWith(changes: CopyArgs<V>): this {
       const c = compiledOf(ctorOf(this));
-      const { index, fields } = c;
-      const old = valuesOf(this);
-      const values = new Array<unknown>(old.length);
-      for (let i = 0; i < old.length; i++) values[i] = old[i];
-      // By the keys given, not by every field: a copy usually changes one or two of many.
-      for (const name in changes) {
-        const i = index.get(name);
-        if (i === undefined) continue;
-        const given = (changes as Record<string, unknown>)[name];
-        if (given === undefined || (given === null && !fields[i].optional)) continue;
-        values[i] = freezeList(given);
-      }
-      return make(c, values);
+      const [slots, given] = changedSlots(c, changes as Record<string, unknown>);
+      return copyOf(c, this, slots, given);
     }
 
     equals(other: unknown): boolean {

@@ -66,7 +66,7 @@ export const BookingModelConverter = {
   fromJson(json: JsonObject): BookingModel {
     const booking = BookingModel.fromJson(json);
     const staff = booking.staff;
-    return booking.copyWith({ appointments: booking.appointments.map((a) => a.copyWith({ staff })) });
+    return booking.copyWith({ appointments: AppointmentModel.copyEach(booking.appointments, { staff }) });
   },
   toJson(_booking: BookingModel): JsonObject {
     return {};

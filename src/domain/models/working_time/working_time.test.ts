@@ -20,11 +20,19 @@ describe('TimeConverter', () => {
     ['9:05', t(9, 5)],
     ['2024-05-01 07:45:00', t(7, 45)],
     ['2024-05-01T23:15:00Z', t(23, 15)],
+    ['2024-05-01T23:15:00.500Z', t(23, 15)],
     ['noon', t(0, 0)],
     ['25:00', t(0, 0)],
     ['', t(0, 0)],
   ])('reads %j', (text, expected) => {
     expect(TimeConverter.fromJson(text).equals(expected)).toBe(true);
+  });
+
+  it('reads a start in a skipped hour as the local date it names does', () => {
+    const date = new Date(2026, 2, 8, 2, 30);
+    expect(TimeConverter.fromJson('2026-03-08 02:30:00').equals(t(date.getHours(), date.getMinutes()))).toBe(
+      true,
+    );
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { DateTimeConverter } from '@/core/date_converters';
+import { clockMinutesOf, DateTimeConverter } from '@/core/date_converters';
 import { dayInWeek, fieldsOf, HHmmPer, TimeOfDay, toTimeOf } from '@/core/dates';
 import { FormatException } from '@/core/errors';
 import { isJsonObject, JsonTypeError, type JsonValue, jsonKind } from '@/core/json';
@@ -14,6 +14,9 @@ function pad2(n: number): string {
 export const TimeConverter = {
   /** Never fails: a text that is neither a date-time nor "HH:mm" gives 00:00. */
   fromJson(text: string): TimeOfDay {
+    // An appointment's start gives its time of day: the servers' forms are read without a date.
+    const minutes = clockMinutesOf(text);
+    if (minutes >= 0) return new TimeOfDay(Math.floor(minutes / 60), minutes % 60);
     try {
       return toTimeOf(DateTimeConverter.fromJson(text));
     } catch (e) {
