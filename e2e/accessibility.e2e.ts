@@ -24,11 +24,13 @@ const technician = (SALONS.find((s) => s.accountId === salon.id) ?? SALONS[0]).s
 /** Tab from the top of the document reaches the skip link first, drawn in view; Enter focuses main. */
 async function expectSkipLink(page: Page, screen: string): Promise<void> {
   // Tab goes on from where focus last was: a stand-in at the very top, focused and removed, moves that
-  // point to the document's start.
+  // point to the document's start. A press first, as a click would, so the app does not hand the lost
+  // focus on to a neighbour.
   await page.evaluate(() => {
     const start = document.createElement('button');
     document.body.prepend(start);
     start.focus();
+    document.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     start.remove();
   });
   await page.keyboard.press('Tab');

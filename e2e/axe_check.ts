@@ -68,6 +68,12 @@ export const PALETTE_CONTRAST: readonly ContrastException[] = [
     why: "a technician's card in the technician's own colour (the first demo technician's rose) with the text colour on it",
   },
   {
+    match: '[data-position]',
+    fg: '#ffffff',
+    bg: '#f44336',
+    why: "a wait-list card's queue number, white in the red circle (Material red 500)",
+  },
+  {
     match: '[class*="selectFollow"]',
     fg: '#448aff',
     bg: '#ffffff',

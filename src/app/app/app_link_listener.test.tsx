@@ -7,7 +7,8 @@ import { MemoryCrashReporting } from '@/app/services/crash_reporting';
 import { MemoryUrlLauncher } from '@/app/services/url_launcher';
 import { Container } from '@/core/container';
 import { AppLog } from '@/core/log';
-import { AppLinkListener, DeepLinkHandler, DUPLICATE_LINK_MS } from './app_link_listener';
+import { AppLinkListener } from './app_link_listener';
+import { DeepLinkHandler, DUPLICATE_LINK_MS } from './deep_link_handler';
 import { openInitialPage } from './initial_page';
 
 const PATHS = new Set(['/', '/auth', '/customers', '/customer-detail', '/scanner-link', '/dashboard']);

@@ -1,6 +1,6 @@
 import type { Navigator } from '@/app/routes/navigator';
-import type { DeepLinkHandler } from './app_link_listener';
 import { HOME, opensInitialPage } from './app_link_listener';
+import type { DeepLinkHandler } from './deep_link_handler';
 
 /**
  * The page of the address the app was opened at (a bookmark, a shared link), once the start is over: over

@@ -27,7 +27,6 @@ import {
 import { AppLogToken } from '@/data/data_tokens';
 import { AccountRepo } from '@/domain/repo/account_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
-import { kitAnnouncer } from '@/ui/widget/announcer/announcements';
 import { kitToaster } from '@/ui/widget/toast/kit_toaster';
 import { appContainer } from './di';
 
@@ -45,7 +44,8 @@ export interface PlatformPorts {
   readonly urlLauncher: UrlLauncher;
 }
 
-type PortFactories = { readonly [K in keyof PlatformPorts]: () => PlatformPorts[K] };
+// The announcer is no factory here: it is imported with the signed-in pages.
+type PortFactories = { readonly [K in Exclude<keyof PlatformPorts, 'announcer'>]: () => PlatformPorts[K] };
 
 /** The browser's ports, each made when asked for. `reloaded`: the page restored its own pages. */
 export function browserPorts(
@@ -55,7 +55,6 @@ export function browserPorts(
   const log = () => container.get(AppLogToken);
   return {
     toaster: () => kitToaster,
-    announcer: () => kitAnnouncer,
     crashReporting: () => new LogCrashReporting(log),
     analytics: () => new LogAnalytics(log),
     pushMessaging: () => new LocalPushMessaging(),
@@ -89,10 +88,15 @@ async function init(container: Container, options: AppModuleOptions): Promise<Co
 
   const given = options.platform ?? {};
   const browser = browserPorts(container, { reloaded: options.reloaded });
-  const lazyPort = <K extends keyof PlatformPorts>(key: K): PlatformPorts[K] =>
+  const lazyPort = <K extends keyof PortFactories>(key: K): PlatformPorts[K] =>
     (given[key] as PlatformPorts[K] | undefined) ?? browser[key]();
   container.registerSingleton(Toaster, lazyPort('toaster'));
-  container.registerSingleton(Announcer, lazyPort('announcer'));
+  // The kit's announcer comes with the signed-in pages, the only ones that speak.
+  container.registerLazyImport(
+    Announcer,
+    () => import('@/ui/widget/announcer/announcements'),
+    (m) => given.announcer ?? m.kitAnnouncer,
+  );
   container.registerSingleton(CrashReporting, lazyPort('crashReporting'));
   container.registerSingleton(Analytics, lazyPort('analytics'));
   container.registerLazySingleton(PushMessaging, () => lazyPort('pushMessaging'));

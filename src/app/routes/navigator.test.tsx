@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { focusRules } from '@/ui/focus/focus';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import {
   CustomRouteObserver,
@@ -179,6 +180,8 @@ describe('Navigator', () => {
 });
 
 describe('focus', () => {
+  // In the app they load once the first page is shown.
+  beforeAll(() => focusRules.load());
   const focused = () => document.activeElement?.textContent;
 
   it('goes to the heading of a page opened or put in place, and back to its opener on Back', async () => {
@@ -200,6 +203,23 @@ describe('focus', () => {
     await waitFor(() => expect(focused()).toBe('/b'));
     // A heading takes focus from script only: Tab never stops at it.
     expect((document.activeElement as HTMLElement).tabIndex).toBe(-1);
+  });
+
+  it('leaves focus at the top while the start hands its untouched page over, not after', async () => {
+    const navigator = setup();
+    // The splash's hand-over (the first page replaced before anything on it had focus) is still the start.
+    act(() => void navigator.pushNamedAndRemoveUntil('/b', () => false));
+    await screen.findByRole('heading', { name: '/b' });
+    await new Promise((done) => setTimeout(done, 50));
+    expect(document.activeElement).toBe(document.body);
+    // Once something on it had focus (the sign-in form), the page after it gets its heading.
+    act(() =>
+      screen
+        .getByRole('heading', { name: '/b' })
+        .parentElement?.dispatchEvent(new FocusEvent('focusin', { bubbles: true })),
+    );
+    act(() => void navigator.pushNamedAndRemoveUntil('/a', () => false));
+    await waitFor(() => expect(focused()).toBe('/a'));
   });
 
   it('goes to the heading on Back when the opener is gone', async () => {

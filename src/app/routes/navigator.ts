@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { Responsive } from '@/core/responsive';
-import { type FocusMark, markFocus } from '@/ui/focus/focus_return';
+import { type FocusMark, markFocusNow } from '@/ui/focus/focus';
 import type { KitRoute } from '@/ui/navigation/kit_navigator';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import { type OverlayRequest, type OverlayRoute, OverlayStack } from '@/ui/overlay/overlay_stack';
@@ -108,6 +108,14 @@ export class PageEntry implements NavRoute {
    * opened the page above it (shown again by Back), or nowhere (the pages the app starts with).
    */
   showFocus: FocusMark | 'heading' | null = null;
+  /**
+   * @internal one of the pages the app starts with, or one that took the place of such a page before
+   * anything on it had focus (the splash handing over to the sign-in page): focus stays where the browser
+   * starts, at the top of the document.
+   */
+  startsApp = false;
+  /** @internal something on the page has had focus. */
+  hadFocus = false;
   /** @internal set by the navigator: writes `restoration` to the history. */
   onRestorationChanged: () => void = () => {};
   #content: ReactNode | undefined;
@@ -497,6 +505,7 @@ export class Navigator<M extends RouteMap = AppRoutes> {
       const entry = this.#entry(settings, spec);
       if ('restoration' in settings) Object.assign(entry.restoration, settings.restoration);
       const previous = this.#pages.at(-1);
+      entry.startsApp = true;
       this.#pages.push(entry);
       this.#notify((o) => o.didPush?.(entry, previous));
     }
@@ -575,7 +584,7 @@ export class Navigator<M extends RouteMap = AppRoutes> {
     if (!entry) return Promise.reject(new UnknownRouteError(name));
     const old = this.#pages.pop();
     if (old) this.overlays.closeOwnedBy(new Set([old.id]));
-    entry.showFocus = 'heading';
+    focusInPlaceOf(entry, old ? [old] : []);
     this.#pages.push(entry);
     if (old) {
       this.#notify((o) => o.didReplace?.(entry, old));
@@ -604,7 +613,7 @@ export class Navigator<M extends RouteMap = AppRoutes> {
     }
     const kept = this.#pages.at(-1);
     this.overlays.closeOwnedBy(new Set([...removed.map((page) => page.id), ...(kept ? [kept.id] : [])]));
-    entry.showFocus = 'heading';
+    focusInPlaceOf(entry, removed);
     this.#pages.push(entry);
     for (const page of removed) {
       this.#notify((o) => o.didRemove?.(page, kept));
@@ -918,9 +927,15 @@ export class Navigator<M extends RouteMap = AppRoutes> {
 
 const overlayGuards = new WeakMap<OverlayRoute, Set<PopGuard>>();
 
+/** A page in place of others goes to its heading, unless it stands in for the start's untouched pages. */
+function focusInPlaceOf(entry: PageEntry, replaced: readonly PageEntry[]): void {
+  entry.startsApp = replaced.length > 0 && replaced.every((page) => page.startsApp && !page.hadFocus);
+  entry.showFocus = entry.startsApp ? null : 'heading';
+}
+
 /** Where focus is now, for the page that stays below a pushed one; none outside a browser. */
 function focusMark(): FocusMark | null {
-  return typeof document === 'undefined' ? null : markFocus();
+  return markFocusNow();
 }
 
 // ---------------------------------------------------------------------------------------------------------

@@ -9,7 +9,8 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { focusShownPage, keepFocus } from '@/ui/focus/focus_keeper';
+import { useLazyModule } from '@/core/lazy_module';
+import { focusRules } from '@/ui/focus/focus';
 import { KitNavigatorProvider } from '@/ui/navigation/kit_navigator';
 import { CurrentRouteContext, OverlayProvider } from '@/ui/overlay/overlay_host';
 import type { PageRoute } from '@/ui/widget/appbar/page_route';
@@ -80,20 +81,24 @@ const PageView = memo(function PageView({ navigator, page, index, isTop, covered
     [navigator, page, index, isTop, covered],
   );
   const view = useRef<HTMLDivElement>(null);
+  const rules = useLazyModule(focusRules);
   useEffect(() => {
     const target = page.showFocus;
-    if (!isTop || covered || !view.current || target === null) return;
+    if (!rules || !isTop || covered || !view.current || target === null) return;
     page.showFocus = null;
-    const cancel = focusShownPage(view.current, target === 'heading' ? null : target, () => {
+    const cancel = rules.focusShownPage(view.current, target === 'heading' ? null : target, () => {
       page.showFocus = target;
     });
     return cancel;
-  }, [page, isTop, covered]);
+  }, [rules, page, isTop, covered]);
   return (
     <div
       ref={view}
       className={styles.page}
       data-focus-scope=""
+      onFocusCapture={() => {
+        page.hadFocus = true;
+      }}
       hidden={!isTop}
       id={isTop ? SHOWN_PAGE_ID : undefined}
       data-route={page.name}
@@ -125,7 +130,9 @@ export interface NavigatorHostProps {
  * <NavigatorHost navigator={Routes.navigator} onError={reportUiError} />
  */
 export function NavigatorHost({ navigator, onError }: NavigatorHostProps) {
-  useEffect(() => keepFocus(), []);
+  useEffect(() => focusRules.loadWhenIdle(), []);
+  const rules = useLazyModule(focusRules);
+  useEffect(() => rules?.keepFocus(), [rules]);
   const pages = useSyncExternalStore(
     navigator.subscribe,
     () => navigator.shownPages,

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { popupClosed } from '../focus/focus_keeper';
-import { type FocusMark, markFocus } from '../focus/focus_return';
+import { type FocusMark, focusRules, markFocusNow } from '../focus/focus';
 
 /** What an overlay route shows, and how long it stays drawn after it closed (its exit animation). */
 export interface OverlayRequest<T> {
@@ -43,7 +42,7 @@ class Entry<T> implements OverlayRoute<T> {
   isOpen = true;
   readonly name: string | undefined;
   /** The control that had focus when it opened: focus goes back there (or to its replacement) after. */
-  readonly opener: FocusMark | null = typeof document === 'undefined' ? null : markFocus();
+  readonly opener: FocusMark | null = markFocusNow();
 
   constructor(
     readonly id: number,
@@ -137,7 +136,7 @@ export class OverlayStack implements OverlayOpener {
 
   /** @internal called by a route when it closes. */
   closed(entry: Entry<unknown>, result: unknown): void {
-    const settleFocus = popupClosed(entry.opener);
+    const settleFocus = focusRules.current?.popupClosed(entry.opener) ?? (() => undefined);
     this.#emit();
     for (const observer of [...this.#observers]) observer.didPop?.(entry, result);
     const timer = setTimeout(() => {

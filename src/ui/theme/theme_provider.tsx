@@ -4,7 +4,7 @@ import './fonts';
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { useLazyModule } from '@/core/lazy_module';
 import { createScreenContext } from '@/ui/overlay/overlay_host';
-import { liveRegionView } from '@/ui/widget/announcer/announcements';
+import { liveRegionView } from '@/ui/widget/announcer/live_region_view';
 import {
   type AppTheme,
   DefaultDarkTheme,

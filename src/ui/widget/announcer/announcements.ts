@@ -1,5 +1,5 @@
 import type { Announcer } from '@/core/announcer';
-import { LazyModule } from '@/core/lazy_module';
+import { liveRegionView } from './live_region_view';
 
 /** How long a message stays in the region: long enough to be read, gone before browsing finds it stale. */
 export const ANNOUNCEMENT_MS = 7000;
@@ -8,9 +8,6 @@ export interface Announcement {
   readonly id: number;
   readonly text: string;
 }
-
-/** The region's view: loaded when idle after the first page, or by the first message. */
-export const liveRegionView = new LazyModule(() => import('./live_region'));
 
 let messages: readonly Announcement[] = [];
 let nextId = 0;
@@ -39,7 +36,7 @@ export function notifyAnnouncementListeners(): void {
 /**
  * The `Announcer` port over the kit's one live region. Each message is a node of its own, so the same
  * text twice in a row is heard twice; it leaves the region after `ANNOUNCEMENT_MS`. Empty text is ignored.
- * The region's view loads after the first page; this part is small enough for the start.
+ * Neither this nor the region's view is needed by the first page: both load after it.
  *
  * @example
  * container.registerSingleton(Announcer, kitAnnouncer);

@@ -2,8 +2,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@/ui/theme/theme_provider';
-import { ANNOUNCEMENT_MS, kitAnnouncer, liveRegionView } from './announcements';
+import { ANNOUNCEMENT_MS, kitAnnouncer } from './announcements';
 import { LiveRegion } from './live_region';
+import { liveRegionView } from './live_region_view';
 
 const regions = () => [...document.querySelectorAll('[aria-live]')];
 const spoken = () => regions().flatMap((r) => [...r.children].map((p) => p.textContent));
