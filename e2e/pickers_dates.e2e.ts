@@ -14,8 +14,10 @@ const WIDTHS = [
   ['phone', 390, 844],
   ['tablet', 820, 1180],
 ] as const;
-// Wednesday 20 May 2026, 10:02 on the device; the kit's shop clock keeps the device's offset.
-const NOW = new Date(2026, 4, 20, 10, 2);
+// Wednesday 20 May 2026, 10:02 on the device; the kit's shop clock keeps the device's offset. The page's
+// zone is set, so the test reads the same wherever it runs.
+const ZONE = 'UTC';
+const NOW = new Date(Date.UTC(2026, 4, 20, 10, 2));
 
 describe('the date, time and duration pickers', () => {
   let browser: Browser;
@@ -43,6 +45,7 @@ describe('the date, time and duration pickers', () => {
       viewport: { width, height },
       reducedMotion: 'reduce',
       hasTouch: true,
+      timezoneId: ZONE,
     });
     await context.clock.setFixedTime(NOW);
     const page = await context.newPage();
