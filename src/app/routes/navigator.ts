@@ -567,7 +567,7 @@ export class Navigator<M extends RouteMap = AppRoutes> {
     const entry = this.#make(name, args);
     if (!entry) return Promise.reject(new UnknownRouteError(name));
     const previous = this.#pages.at(-1);
-    if (previous) previous.showFocus = focusMark() ?? 'heading';
+    if (previous) previous.showFocus = markFocusNow() ?? 'heading';
     entry.showFocus = 'heading';
     this.#pages.push(entry);
     this.#notify((o) => o.didPush?.(entry, previous));
@@ -931,11 +931,6 @@ const overlayGuards = new WeakMap<OverlayRoute, Set<PopGuard>>();
 function focusInPlaceOf(entry: PageEntry, replaced: readonly PageEntry[]): void {
   entry.startsApp = replaced.length > 0 && replaced.every((page) => page.startsApp && !page.hadFocus);
   entry.showFocus = entry.startsApp ? null : 'heading';
-}
-
-/** Where focus is now, for the page that stays below a pushed one; none outside a browser. */
-function focusMark(): FocusMark | null {
-  return markFocusNow();
 }
 
 // ---------------------------------------------------------------------------------------------------------
