@@ -1,5 +1,7 @@
 import { registerCheckin } from '@/app/feature/checkin/index';
 import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
+import { registerServices } from '@/app/feature/services/services_module';
+import { registerStaff } from '@/app/feature/staff/staff_module';
 import { StaffLoginCubit, StaffLoginCubitToken } from '@/app/feature/staff_login/index';
 import {
   TurnLayoutBloc,
@@ -28,6 +30,8 @@ export function registerFeatures(container: Container): void {
     StaffLoginCubitToken,
     (c) => new StaffLoginCubit(c.get(StaffCheckinRepo), c.get(Toaster)),
   );
+  registerServices(container);
+  registerStaff(container);
   registerCheckin(container);
   container.registerFactory(
     TurnSpaceBlocToken,

@@ -1,5 +1,9 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { CategoriesBlocToken, SelectServiceBlocToken } from '@/app/feature/services/index';
+import { registerServices } from '@/app/feature/services/services_module';
+import { StaffsBlocToken } from '@/app/feature/staff/index';
+import { registerStaff } from '@/app/feature/staff/staff_module';
 import { Announcer } from '@/core/announcer';
 import { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
@@ -14,17 +18,14 @@ import { FakeToaster } from '@/testing/fake_toaster';
 import { registerCheckin } from './checkin_module';
 import { entry, FakeCheckinRepo, FakeSocket, history } from './checkin_test_kit';
 import {
-  CategoriesBlocToken,
   CheckinHistoriesBlocToken,
   CheckinProcessBlocToken,
   CheckinUpdateBlocToken,
   LiveUpdatesCubitToken,
-  SelectServiceBlocToken,
-  StaffsBlocToken,
   WaitlistBlocToken,
 } from './index';
 
-describe('registerCheckin', () => {
+describe('the wait list, catalog and team registrations', () => {
   it('registers factories: a new holder per request, the wait list waiting-only unless told', () => {
     const c = new Container();
     c.registerSingleton(CheckinRepo, new FakeCheckinRepo());
@@ -34,6 +35,8 @@ describe('registerCheckin', () => {
     c.registerSingleton(CustomerRepo, { history: async () => Promise.reject(new Error('unused')) });
     c.registerSingleton(CategoryRepo, { watchAll: new Subject() } as unknown as CategoryRepo);
     c.registerSingleton(StaffRepo, { watchAll: new Subject() } as unknown as StaffRepo);
+    registerServices(c);
+    registerStaff(c);
     registerCheckin(c);
     const made = [
       c.get(WaitlistBlocToken, null),

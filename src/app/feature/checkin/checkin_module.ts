@@ -1,29 +1,18 @@
 import { Announcer } from '@/core/announcer';
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
-import { CategoryRepo } from '@/domain/repo/category_repo';
 import { CheckinRepo } from '@/domain/repo/checkin_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { SocketClient } from '@/domain/repo/socket_client';
-import { StaffRepo } from '@/domain/repo/staff_repo';
 import { LiveUpdatesCubit, LiveUpdatesCubitToken } from './bloc/live_updates_cubit';
 import { WaitlistBloc, WaitlistBlocToken } from './bloc/waitlist_bloc';
 import { CheckinHistoriesBloc, CheckinHistoriesBlocToken } from './history/bloc/checkin_histories_bloc';
 import { CheckinUpdateBloc, CheckinUpdateBlocToken } from './history/update/checkin_update_bloc';
-import {
-  CategoriesBloc,
-  CategoriesBlocToken,
-  SelectServiceBloc,
-  SelectServiceBlocToken,
-  StaffsBloc,
-  StaffsBlocToken,
-} from './picker/catalog_blocs';
 import { CheckinProcessBloc, CheckinProcessBlocToken } from './process/bloc/checkin_process_bloc';
 
 /**
  * The wait list's holders, each a factory (a new instance per screen, card or history entry). The shell
- * calls it after the data layer's registrations; the catalog and staff holders are the least the popups
- * need until those features bring their own.
+ * calls it after the data layer's registrations.
  *
  * @example
  * registerCheckin(container);
@@ -54,10 +43,4 @@ export function registerCheckin(container: Container): void {
     CheckinHistoriesBlocToken,
     (customer, c) => new CheckinHistoriesBloc(c.get(CustomerRepo), c.get(Toaster), customer),
   );
-  container.registerFactory(
-    CategoriesBlocToken,
-    (c) => new CategoriesBloc(c.get(CategoryRepo), c.get(Toaster)),
-  );
-  container.registerFactory(StaffsBlocToken, (c) => new StaffsBloc(c.get(StaffRepo), c.get(Toaster)));
-  container.registerFactoryParam(SelectServiceBlocToken, (initial) => new SelectServiceBloc(initial));
 }

@@ -1,8 +1,9 @@
 import { type ReactNode, useContext } from 'react';
+import type { CategoriesBloc } from '@/app/feature/services/index';
+import type { StaffsBloc } from '@/app/feature/staff/index';
 import { createScreenContext } from '@/ui/overlay/overlay_host';
 import type { WaitlistBloc } from './bloc/waitlist_bloc';
 import type { CheckinUpdateBloc } from './history/update/checkin_update_bloc';
-import type { CategoriesBloc, StaffsBloc } from './picker/catalog_blocs';
 import type { CheckinProcessBloc } from './process/bloc/checkin_process_bloc';
 
 const WaitlistContext = createScreenContext<WaitlistBloc | null>(null);

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { debounceTime, filter } from 'rxjs';
 import { useContainer } from '@/app/di/container_context';
+import { CategoriesBlocToken, CategoriesEvent } from '@/app/feature/services/index';
+import { StaffsBlocToken, StaffsEvent } from '@/app/feature/staff/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { Announcer } from '@/core/announcer';
 import { useBloc, useBlocListener } from '@/core/bloc_react';
@@ -10,7 +12,6 @@ import { WaitlistBlocToken } from './bloc/waitlist_bloc';
 import { WaitlistEvent } from './bloc/waitlist_state';
 import { CatalogProvider, WaitlistProvider } from './checkin_scope';
 import { CheckinView } from './checkin_view';
-import { CategoriesBlocToken, CategoriesEvent, StaffsBlocToken, StaffsEvent } from './picker/catalog_blocs';
 
 /**
  * The wait list of the front desk ("/checkin"): every check-in of the chosen days, finished ones too. It

@@ -1,5 +1,12 @@
 // Fakes and fixtures for the wait list's tests; never imported by app code.
 import { type Observable, ReplaySubject, Subject } from 'rxjs';
+import {
+  CategoriesBloc,
+  CategoriesBlocToken,
+  SelectServiceBloc,
+  SelectServiceBlocToken,
+} from '@/app/feature/services/index';
+import { StaffsBloc, StaffsBlocToken } from '@/app/feature/staff/index';
 import { CrashReporting, MemoryCrashReporting } from '@/app/services/crash_reporting';
 import { Announcer } from '@/core/announcer';
 import { Container } from '@/core/container';
@@ -28,14 +35,6 @@ import { FakeToaster } from '@/testing/fake_toaster';
 import { LiveUpdatesCubit, LiveUpdatesCubitToken } from './bloc/live_updates_cubit';
 import { WaitlistBloc, WaitlistBlocToken } from './bloc/waitlist_bloc';
 import { CheckinUpdateBloc, CheckinUpdateBlocToken } from './history/update/checkin_update_bloc';
-import {
-  CategoriesBloc,
-  CategoriesBlocToken,
-  SelectServiceBloc,
-  SelectServiceBlocToken,
-  StaffsBloc,
-  StaffsBlocToken,
-} from './picker/catalog_blocs';
 import { CheckinProcessBloc, CheckinProcessBlocToken } from './process/bloc/checkin_process_bloc';
 import { type NameAudioPlayer, NameAudioPlayerFactory } from './widget/name_audio_player';
 

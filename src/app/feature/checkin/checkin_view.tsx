@@ -1,5 +1,6 @@
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { DateTimeRangeButton } from '@/app/widgets/filter/date_time_range_button';
+import { PullToRefresh } from '@/app/widgets/pull_to_refresh';
 import { useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { DateNow } from '@/core/dates';
 import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
@@ -12,7 +13,6 @@ import styles from './checkin_view.module.css';
 import { CheckinListLoading } from './widget/checkin_list_loading';
 import { CheckinListView, usePullRefresh } from './widget/checkin_list_view';
 import { LiveUpdatesBanner } from './widget/live_updates_banner';
-import { PullToRefresh } from './widget/pull_to_refresh';
 
 function RangeHeader() {
   const bloc = useWaitlist();

@@ -26,20 +26,6 @@ export {
   CheckinUpdateState,
 } from './history/update/checkin_update_bloc';
 export {
-  CategoriesBloc,
-  CategoriesBlocToken,
-  CategoriesEvent,
-  CategoriesState,
-  SelectServiceBloc,
-  SelectServiceBlocToken,
-  SelectServiceEvent,
-  SelectServiceState,
-  StaffsBloc,
-  StaffsBlocToken,
-  StaffsEvent,
-  StaffsState,
-} from './picker/catalog_blocs';
-export {
   CheckinProcessBloc,
   CheckinProcessBlocToken,
   CheckinProcessEvent,

@@ -4,12 +4,8 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
 import { type AuthKit, authKit, LOTUS } from '@/app/feature/auth/auth_test_kit';
-import {
-  CategoriesBloc,
-  CategoriesBlocToken,
-  WaitlistBloc,
-  WaitlistBlocToken,
-} from '@/app/feature/checkin/index';
+import { WaitlistBloc, WaitlistBlocToken } from '@/app/feature/checkin/index';
+import { CategoriesBloc, CategoriesBlocToken } from '@/app/feature/services/index';
 import { HydratedBloc, MemoryHydratedStorage } from '@/core/bloc';
 import { Container } from '@/core/container';
 import { NoInternetConnectionException } from '@/core/request_errors';

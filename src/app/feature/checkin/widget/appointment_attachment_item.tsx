@@ -1,10 +1,10 @@
+import { ServiceChips } from '@/app/feature/services/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { OutsideText } from '@/ui/widget/text/outside_text';
 import styles from './checkin_widgets.module.css';
 import { formatJm, formatMMMEd, shopTime } from './date_texts';
 import { NoteText } from './note_text';
-import { ServiceChips } from './service_small_item';
 
 /** A compact card of one of the customer's appointments of the day. */
 export function AppointmentAttachmentItem({ appointment }: { readonly appointment: AppointmentModel }) {

@@ -1,3 +1,4 @@
+import { ServiceChips } from '@/app/feature/services/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import type { CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
 import { ListServiceExt } from '@/domain/models/service/service_model';
@@ -5,7 +6,6 @@ import { OutsideText } from '@/ui/widget/text/outside_text';
 import styles from './checkin_widgets.module.css';
 import { formatJm, formatMMMEd, shopTime } from './date_texts';
 import { NoteText } from './note_text';
-import { ServiceChips } from './service_small_item';
 
 /** The in-service summary: who serves, since when, how long the services take, the services and note. */
 export function CheckinProcessingItem({ checkin }: { readonly checkin: CustomerCheckin }) {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { PullToRefresh } from '@/app/widgets/pull_to_refresh';
 import { useBlocState } from '@/core/bloc_react';
 import { CheckinProcess, type CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
 import { useIsMobile } from '@/ui/theme/size_class';
@@ -11,7 +12,6 @@ import { CheckinPosition } from './checkin_position';
 import styles from './checkin_widgets.module.css';
 import { CustomerListTitle } from './customer_list_title';
 import { NameAudioButton } from './name_audio_button';
-import { PullToRefresh } from './pull_to_refresh';
 import { RatingIcon } from './rating_icon';
 
 /** The turn board's button of an entry, given by the turn board. */

@@ -3,7 +3,7 @@ import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
-import { CategoriesBloc, CategoriesBlocToken } from '@/app/feature/checkin/index';
+import { CategoriesBloc, CategoriesBlocToken } from '@/app/feature/services/index';
 import { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { CategoryModel } from '@/domain/models/category/category_model';

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useId, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
-import { CategoriesBlocToken, CategoriesEvent } from '@/app/feature/checkin/index';
+import { CategoriesBlocToken, CategoriesEvent } from '@/app/feature/services/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { InputFormatters } from '@/core/input_formatter_table';

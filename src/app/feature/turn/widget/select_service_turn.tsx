@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
-import { CategoriesBlocToken, CategoriesEvent } from '@/app/feature/checkin/index';
+import { CategoriesBlocToken, CategoriesEvent } from '@/app/feature/services/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { toCurrency } from '@/core/money';

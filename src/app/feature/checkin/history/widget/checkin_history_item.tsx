@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { ServiceChips } from '@/app/feature/services/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import type { CheckinHistory } from '@/domain/models/customer_checkin/checkin_history';
 import { useOverlays } from '@/ui/overlay/overlay_host';
@@ -11,7 +12,6 @@ import { useCheckinItem } from '../../checkin_scope';
 import { AddNotePopup } from '../../process/widget/add_note_popup';
 import { formatJm, formatYMd, shopTime } from '../../widget/date_texts';
 import { RatingIcon } from '../../widget/rating_icon';
-import { ServiceChips } from '../../widget/service_small_item';
 import { CheckinUpdateEvent } from '../update/checkin_update_bloc';
 import styles from './history.module.css';
 import { SelectedServicePopup } from './selected_service_popup';

@@ -3,6 +3,8 @@
 import { UTCDate } from '@date-fns/utc';
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CategoriesBlocToken } from '@/app/feature/services/index';
+import { StaffsBlocToken } from '@/app/feature/staff/index';
 import { resetClock, setClock, TimeZoneOffset } from '@/core/dates';
 import { BaseResponse, PagerResponse } from '@/core/envelope';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -11,7 +13,6 @@ import { setTestViewport } from '@/ui/theme/test_window';
 import { CatalogProvider } from '../../checkin_scope';
 import { type CheckinKit, checkinKit, deferred, history, staff } from '../../checkin_test_kit';
 import { renderCheckin } from '../../checkin_test_render';
-import { CategoriesBlocToken, StaffsBlocToken } from '../../picker/catalog_blocs';
 import { CheckinHistoriesBloc } from '../bloc/checkin_histories_bloc';
 import { CheckinHistoryList } from './checkin_history_list';
 

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CategoriesBlocToken } from '@/app/feature/services/index';
+import { StaffsBlocToken } from '@/app/feature/staff/index';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { CheckinProcess } from '@/domain/models/customer_checkin/customer_checkin';
 import { ImageModel } from '@/domain/models/image/image_model';
@@ -20,7 +22,6 @@ import {
   staff,
 } from '../../checkin_test_kit';
 import { renderCheckin } from '../../checkin_test_render';
-import { CategoriesBlocToken, StaffsBlocToken } from '../../picker/catalog_blocs';
 import { CheckinProcessBlocToken } from '../bloc/checkin_process_bloc';
 import { SelectedStaffPopup } from './selected_service_popup';
 

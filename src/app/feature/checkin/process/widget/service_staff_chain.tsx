@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
+import { SelectedService, SelectServiceBlocToken } from '@/app/feature/services/index';
+import { StaffRatingSelected } from '@/app/feature/staff/index';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import type { BlocBase } from '@/core/bloc';
@@ -24,9 +26,6 @@ import {
 } from '@/ui/widget/popup/modal_sheet';
 import { ModalSheetTitle } from '@/ui/widget/text/text';
 import { useCategories, useStaffs } from '../../checkin_scope';
-import { SelectServiceBlocToken } from '../../picker/catalog_blocs';
-import { SelectedService } from '../../picker/selected_service';
-import { StaffRatingSelected } from '../../picker/staff_rating_selected';
 import { AddNotePopup } from './add_note_popup';
 import styles from './popups.module.css';
 

@@ -13,8 +13,9 @@ import { LoadingIndicator } from '@/ui/widget/status/status';
 import { TitleWithTag } from '@/ui/widget/tag/tag';
 import { Tappable } from '@/ui/widget/tappable/tappable';
 import { OutsideText } from '@/ui/widget/text/outside_text';
-import { type CategoriesBloc, type SelectServiceBloc, SelectServiceEvent } from './catalog_blocs';
-import styles from './picker.module.css';
+import type { CategoriesBloc } from '../list/categories_bloc';
+import { type SelectServiceBloc, SelectServiceEvent } from './select_service_bloc';
+import styles from './selected_service.module.css';
 
 function sortServices(services: readonly ServiceModel[], sort: SortToggle): readonly ServiceModel[] {
   if (sort === null) return services;

@@ -1,6 +1,6 @@
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
 import { ActivityIndicator } from '@/ui/widget/status/status';
-import styles from './checkin_widgets.module.css';
+import styles from './pull_to_refresh.module.css';
 
 /** A pull of at least this many pixels from the top refreshes. */
 const PULL_TRIGGER_PX = 72;

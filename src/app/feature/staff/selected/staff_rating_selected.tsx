@@ -7,8 +7,8 @@ import { Icon } from '@/ui/widget/icon/icon';
 import { LoadingIndicator } from '@/ui/widget/status/status';
 import { Tappable } from '@/ui/widget/tappable/tappable';
 import { OutsideText } from '@/ui/widget/text/outside_text';
-import type { StaffsBloc } from './catalog_blocs';
-import styles from './picker.module.css';
+import type { StaffsBloc } from '../list/staffs_bloc';
+import styles from './staff_rating_selected.module.css';
 
 function ItemContainer({
   selected,

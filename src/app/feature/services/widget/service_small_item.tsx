@@ -1,7 +1,7 @@
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import { cssColor } from '@/ui/theme/colors';
 import { OutsideText } from '@/ui/widget/text/outside_text';
-import styles from './checkin_widgets.module.css';
+import styles from './service_small_item.module.css';
 
 /** A small chip naming a service, tinted with its colour. */
 export function ServiceSmallItem({ service }: { readonly service: ServiceModel }) {

@@ -1,0 +1,17 @@
+// The service catalog's public surface: its holders, the pickers other screens show, and shared widgets.
+// The shell registers the holders through `services_module`, so this surface stays out of its chunk.
+export {
+  CategoriesBloc,
+  CategoriesBlocToken,
+  CategoriesEvent,
+  CategoriesState,
+} from './list/categories_bloc';
+export {
+  SelectServiceBloc,
+  SelectServiceBlocToken,
+  SelectServiceEvent,
+  SelectServiceState,
+  sameService,
+} from './selected/select_service_bloc';
+export { SelectedService } from './selected/selected_service';
+export { ServiceChips, ServiceSmallItem } from './widget/service_small_item';

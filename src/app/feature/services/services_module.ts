@@ -1,0 +1,20 @@
+import type { Container } from '@/core/container';
+import { Toaster } from '@/core/toaster';
+import { CategoryRepo } from '@/domain/repo/category_repo';
+import { CategoriesBloc, CategoriesBlocToken } from './list/categories_bloc';
+import { SelectServiceBloc, SelectServiceBlocToken } from './selected/select_service_bloc';
+
+/**
+ * The catalog's holders, each a factory: every screen that shows or picks services makes its own.
+ *
+ * @example
+ * registerServices(container);
+ * container.get(CategoriesBlocToken).add(CategoriesEvent.started());
+ */
+export function registerServices(container: Container): void {
+  container.registerFactory(
+    CategoriesBlocToken,
+    (c) => new CategoriesBloc(c.get(CategoryRepo), c.get(Toaster)),
+  );
+  container.registerFactoryParam(SelectServiceBlocToken, (initial) => new SelectServiceBloc(initial));
+}

@@ -1,0 +1,10 @@
+// The team's public surface: its holders and the pickers other screens show. The shell registers the
+// holders through `staff_module`, so this surface stays out of its chunk.
+export {
+  StaffsBloc,
+  StaffsBlocToken,
+  StaffsEvent,
+  StaffsState,
+  type StaffsStateType,
+} from './list/staffs_bloc';
+export { StaffRatingSelected } from './selected/staff_rating_selected';

@@ -1,0 +1,15 @@
+import type { Container } from '@/core/container';
+import { Toaster } from '@/core/toaster';
+import { StaffRepo } from '@/domain/repo/staff_repo';
+import { StaffsBloc, StaffsBlocToken } from './list/staffs_bloc';
+
+/**
+ * The team's holders, each a factory: every screen that shows staff makes its own.
+ *
+ * @example
+ * registerStaff(container);
+ * container.get(StaffsBlocToken).add(StaffsEvent.started());
+ */
+export function registerStaff(container: Container): void {
+  container.registerFactory(StaffsBlocToken, (c) => new StaffsBloc(c.get(StaffRepo), c.get(Toaster)));
+}
