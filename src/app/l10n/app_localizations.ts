@@ -4,6 +4,7 @@
 import { AppException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
 import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
+import type { CatalogCatalogue } from './messages/catalog_messages';
 import type { CheckinCatalogue } from './messages/checkin_messages';
 import type { CustomerCatalogue } from './messages/customer_messages';
 import type { FilterCatalogue } from './messages/filter_messages';
@@ -34,7 +35,8 @@ export type LaterMessages = FilterCatalogue &
   HomeCatalogue &
   SettingCatalogue &
   StaffLoginCatalogue &
-  TurnCatalogue;
+  TurnCatalogue &
+  CatalogCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages;
 

@@ -55,6 +55,9 @@ const CheckinScreen = lazy(() =>
 const TurnSpacesScreen = lazy(() =>
   import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSpacesScreen /> })),
 );
+const CategoriesServiceScreen = lazy(() =>
+  import('@/app/feature/services/index').then((m) => ({ default: () => <m.CategoriesServiceScreen /> })),
+);
 const TurnSettingScreen = lazy(() =>
   import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSettingScreen /> })),
 );
@@ -136,7 +139,7 @@ const rows = {
   '/review': later,
   '/customers': later,
   '/checkin': { page: page(() => <CheckinScreen />), title: (l10n) => l10n.checkinWaitlist },
-  '/services': later,
+  '/services': { page: page(() => <CategoriesServiceScreen />), title: (l10n) => l10n.catalogTitle },
   '/reorder-service': later,
   '/staffs': later,
   '/reorder-staff': later,

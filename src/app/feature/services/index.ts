@@ -2,9 +2,12 @@
 // The shell registers the holders through `services_module`, so this surface stays out of its chunk.
 export {
   CategoriesBloc,
+  type CategoriesBlocOptions,
   CategoriesBlocToken,
   CategoriesEvent,
   CategoriesState,
+  ServerCategoriesBlocToken,
+  ServiceOrderType,
 } from './list/categories_bloc';
 export {
   SelectServiceBloc,
@@ -15,3 +18,10 @@ export {
 } from './selected/select_service_bloc';
 export { SelectedService } from './selected/selected_service';
 export { ServiceChips, ServiceSmallItem } from './widget/service_small_item';
+
+import { lazy } from 'react';
+
+// The pages come in chunks of their own, so that the holders' importers stay light.
+
+/** The "/services" page. */
+export const CategoriesServiceScreen = lazy(() => import('./list/categories_service_screen'));
