@@ -22,6 +22,32 @@ function headings(tab: Page): Promise<string[]> {
   return tab.locator('[data-route="/services"] main h2').allTextContents();
 }
 
+/** The rows of the reorder list, in order. */
+function rowNames(tab: Page): Promise<string[]> {
+  return tab
+    .getByRole('grid', { name: 'Service order' })
+    .getByRole('row')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? row.textContent ?? ''));
+}
+
+/**
+ * Drags a row with the keys: its drag button, Enter, the arrows until the drop target `target` ("Insert
+ * between A and B") has focus, Enter.
+ */
+async function moveByKeyboard(tab: Page, row: string, target: string) {
+  await tab.getByRole('button', { name: `Drag ${row}` }).focus();
+  await tab.keyboard.press('Enter');
+  for (let i = 0; i < 20; i++) {
+    const focused = await tab.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    if (focused === target) {
+      await tab.keyboard.press('Enter');
+      return;
+    }
+    await tab.keyboard.press('ArrowDown');
+  }
+  throw new Error(`No drop target "${target}" for ${row}`);
+}
+
 describe('the service menu', () => {
   let browser: Browser;
   let context: BrowserContext | undefined;
@@ -57,6 +83,80 @@ describe('the service menu', () => {
       await tab.screenshot({ path: join(SCREENSHOTS, `services-${name}-search.png`) });
       await search.fill('');
       await expect.poll(() => headings(tab)).toEqual(['Manicure', 'Pedicure', 'Nail Enhancements']);
+
+      // The order: a category by keyboard, a service by pointer; each drop is saved at once.
+      await tab.getByRole('button', { name: 'Options' }).click();
+      await tab.getByRole('menuitem', { name: 'Change Service Order' }).click();
+      await tab.getByRole('heading', { name: 'Change Service Order', level: 1 }).waitFor();
+      const list = tab.getByRole('grid', { name: 'Service order' });
+      await list.getByRole('row').first().waitFor({ timeout: 15_000 });
+      await tab.screenshot({ path: join(SCREENSHOTS, `services-${name}-reorder.png`) });
+      await expectNoCutLabels(tab, `reorder, ${name}`);
+
+      await moveByKeyboard(tab, 'Manicure', 'Insert between Spa Pedicure and Nail Enhancements');
+      await expect
+        .poll(() => rowNames(tab))
+        .toEqual([
+          'Pedicure',
+          'Spa Pedicure',
+          'Manicure',
+          'Classic Manicure',
+          'Gel Manicure',
+          'Nail Enhancements',
+          'Acrylic Full Set',
+          'Nail Art (per nail)',
+        ]);
+
+      await list
+        .getByRole('row', { name: 'Gel Manicure' })
+        .dragTo(list.getByRole('row', { name: 'Classic Manicure' }), {
+          targetPosition: { x: 120, y: 4 },
+        });
+      await expect
+        .poll(() => rowNames(tab))
+        .toEqual([
+          'Pedicure',
+          'Spa Pedicure',
+          'Manicure',
+          'Gel Manicure',
+          'Classic Manicure',
+          'Nail Enhancements',
+          'Acrylic Full Set',
+          'Nail Art (per nail)',
+        ]);
+      await tab.screenshot({ path: join(SCREENSHOTS, `services-${name}-reordered.png`) });
+
+      // Back on the menu, the new order shows without a reload.
+      await tab.goBack();
+      await tab.getByRole('heading', { name: 'Services', level: 1 }).waitFor();
+      await expect.poll(() => headings(tab)).toEqual(['Pedicure', 'Manicure', 'Nail Enhancements']);
+      const services = await tab.locator('[data-route="/services"] main li').allTextContents();
+      expect(services.findIndex((s) => s.startsWith('Gel'))).toBeLessThan(
+        services.findIndex((s) => s.startsWith('Classic')),
+      );
+
+      // The demo salon's order as it was, for the journeys that follow.
+      await tab.getByRole('button', { name: 'Options' }).click();
+      await tab.getByRole('menuitem', { name: 'Change Service Order' }).click();
+      await tab.getByRole('row', { name: 'Gel Manicure' }).waitFor();
+      await tab
+        .getByRole('row', { name: 'Classic Manicure' })
+        .dragTo(tab.getByRole('row', { name: 'Gel Manicure' }), {
+          targetPosition: { x: 120, y: 4 },
+        });
+      await moveByKeyboard(tab, 'Pedicure', 'Insert between Gel Manicure and Nail Enhancements');
+      await expect
+        .poll(() => rowNames(tab))
+        .toEqual([
+          'Manicure',
+          'Classic Manicure',
+          'Gel Manicure',
+          'Pedicure',
+          'Spa Pedicure',
+          'Nail Enhancements',
+          'Acrylic Full Set',
+          'Nail Art (per nail)',
+        ]);
 
       expect(problems).toEqual([]);
     },

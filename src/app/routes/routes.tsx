@@ -58,6 +58,9 @@ const TurnSpacesScreen = lazy(() =>
 const CategoriesServiceScreen = lazy(() =>
   import('@/app/feature/services/index').then((m) => ({ default: () => <m.CategoriesServiceScreen /> })),
 );
+const ReorderServiceScreen = lazy(() =>
+  import('@/app/feature/services/index').then((m) => ({ default: () => <m.ReorderServiceScreen /> })),
+);
 const TurnSettingScreen = lazy(() =>
   import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSettingScreen /> })),
 );
@@ -140,7 +143,7 @@ const rows = {
   '/customers': later,
   '/checkin': { page: page(() => <CheckinScreen />), title: (l10n) => l10n.checkinWaitlist },
   '/services': { page: page(() => <CategoriesServiceScreen />), title: (l10n) => l10n.catalogTitle },
-  '/reorder-service': later,
+  '/reorder-service': { page: page(() => <ReorderServiceScreen />), title: (l10n) => l10n.reorderTitle },
   '/staffs': later,
   '/reorder-staff': later,
   '/switch-account': { page: page(() => <SwitchAccountScreen />), title: (l10n) => l10n.accountSwitchTitle },

@@ -25,3 +25,5 @@ import { lazy } from 'react';
 
 /** The "/services" page. */
 export const CategoriesServiceScreen = lazy(() => import('./list/categories_service_screen'));
+/** The "/reorder-service" page. */
+export const ReorderServiceScreen = lazy(() => import('./list/reorder_service_screen'));
