@@ -7,7 +7,9 @@ export {
   CategoryEvent,
   CategoryState,
 } from './category/detail/category_bloc';
+export { CategoryScreen, ConfirmDeleteCategoryPopup } from './category/detail/category_screen';
 export { ServiceBloc, ServiceBlocToken, ServiceEvent, ServiceState } from './detail/service_bloc';
+export { ConfirmDeleteServicePopup, ServiceDetailScreen } from './detail/service_detail_screen';
 export {
   CategoriesBloc,
   CategoriesBlocToken,
