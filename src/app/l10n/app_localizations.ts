@@ -15,6 +15,7 @@ import { type OverlayMessages, overlayMessagesEn } from './messages/overlay_mess
 import type { OvertimeCatalogue } from './messages/overtime_messages';
 import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
+import type { StaffListCatalogue } from './messages/staff_list_messages';
 import type { StaffLoginCatalogue } from './messages/staff_login_messages';
 import type { TurnCatalogue } from './messages/turn_messages';
 import { type ValidationCatalogue, validationMessagesEn } from './messages/validation_messages';
@@ -35,6 +36,7 @@ export type LaterMessages = FilterCatalogue &
   HomeCatalogue &
   SettingCatalogue &
   StaffLoginCatalogue &
+  StaffListCatalogue &
   TurnCatalogue &
   CatalogCatalogue;
 

@@ -9,6 +9,7 @@ import { homeMessagesEn } from './messages/home_messages';
 import { listFilterMessagesEn } from './messages/list_filter_messages';
 import { overtimeMessagesEn } from './messages/overtime_messages';
 import { settingMessagesEn } from './messages/setting_messages';
+import { staffListMessagesEn } from './messages/staff_list_messages';
 import { staffLoginMessagesEn } from './messages/staff_login_messages';
 import { turnMessagesEn } from './messages/turn_messages';
 
@@ -22,6 +23,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...homeMessagesEn,
     ...settingMessagesEn,
     ...staffLoginMessagesEn,
+    ...staffListMessagesEn,
     ...turnMessagesEn,
     ...catalogMessagesEn,
   };

@@ -61,6 +61,11 @@ const CategoriesServiceScreen = lazy(() =>
 const ReorderServiceScreen = lazy(() =>
   import('@/app/feature/services/index').then((m) => ({ default: () => <m.ReorderServiceScreen /> })),
 );
+const ServiceDetailScreen = lazy(() =>
+  import('@/app/feature/services/index').then((m) => ({
+    default: ({ argument }: { readonly argument: unknown }) => <m.ServiceDetailScreen argument={argument} />,
+  })),
+);
 const TurnSettingScreen = lazy(() =>
   import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSettingScreen /> })),
 );
@@ -170,7 +175,11 @@ const rows = {
     title: (l10n) => l10n.loginButton,
   },
   '/customer-detail': { ...later, argument: takes<CustomerModel>() },
-  '/service': { ...later, argument: takes<ServiceModel | undefined>() },
+  // It checks its argument itself: a stored or preset service, else a new one.
+  '/service': {
+    page: (args) => <ServiceDetailScreen argument={args} />,
+    argument: takes<ServiceModel | undefined>(),
+  },
   '/staff': { ...later, argument: takes<StaffModel | undefined>() },
   '/text-input': later,
   '/scanner': { ...later, argument: takes<number | undefined>() },

@@ -1,5 +1,15 @@
 // The service catalog's public surface: its holders, the pickers other screens show, and shared widgets.
 // The shell registers the holders through `services_module`, so this surface stays out of its chunk.
+
+export {
+  CategoryBloc,
+  CategoryBlocToken,
+  CategoryEvent,
+  CategoryState,
+} from './category/detail/category_bloc';
+export { CategoryScreen, ConfirmDeleteCategoryPopup } from './category/detail/category_screen';
+export { ServiceBloc, ServiceBlocToken, ServiceEvent, ServiceState } from './detail/service_bloc';
+export { ConfirmDeleteServicePopup, ServiceDetailScreen } from './detail/service_detail_screen';
 export {
   CategoriesBloc,
   type CategoriesBlocOptions,
