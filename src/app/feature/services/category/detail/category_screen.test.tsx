@@ -24,7 +24,10 @@ const NAILS = category('c1', { name: 'Nails', services: [service('s1'), service(
 function Opener({ model, results }: { model?: CategoryModel; results: unknown[] }) {
   const overlays = useOverlays();
   return (
-    <button type="button" onClick={() => void CategoryScreen.show(overlays, model).then((r) => results.push(r))}>
+    <button
+      type="button"
+      onClick={() => void CategoryScreen.show(overlays, model).then((r) => results.push(r))}
+    >
       Open
     </button>
   );
@@ -84,7 +87,11 @@ describe('CategoryScreen', () => {
   });
 
   it.each([
-    ['booked', locked('A service of this category has upcoming appointments.'), 'A service of this category has upcoming appointments.'],
+    [
+      'booked',
+      locked('A service of this category has upcoming appointments.'),
+      'A service of this category has upcoming appointments.',
+    ],
     ['offline', noInternet(), NO_INTERNET_SENTENCE],
   ])('stays open on a %s refusal', async (_, error, sentence) => {
     const { user, sheet, repo, results, toaster } = await open(NAILS);
