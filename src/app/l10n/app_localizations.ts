@@ -4,6 +4,7 @@
 import { AppException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
 import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
+import type { CatalogCatalogue } from './messages/catalog_messages';
 import type { CheckinCatalogue } from './messages/checkin_messages';
 import type { CustomerCatalogue } from './messages/customer_messages';
 import type { FilterCatalogue } from './messages/filter_messages';
@@ -36,7 +37,8 @@ export type LaterMessages = FilterCatalogue &
   SettingCatalogue &
   StaffLoginCatalogue &
   StaffListCatalogue &
-  TurnCatalogue;
+  TurnCatalogue &
+  CatalogCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages;
 

@@ -1,6 +1,7 @@
 // The catalogue's areas that only the signed-in pages use. They come with the first signed-in page, so the
 // sign-in page does not carry them.
 import type { LaterMessages } from './app_localizations';
+import { catalogMessagesEn } from './messages/catalog_messages';
 import { checkinMessagesEn } from './messages/checkin_messages';
 import { customerMessagesEn } from './messages/customer_messages';
 import { filterMessagesEn } from './messages/filter_messages';
@@ -24,5 +25,6 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...staffLoginMessagesEn,
     ...staffListMessagesEn,
     ...turnMessagesEn,
+    ...catalogMessagesEn,
   };
 }

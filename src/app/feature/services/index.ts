@@ -12,9 +12,12 @@ export { ServiceBloc, ServiceBlocToken, ServiceEvent, ServiceState } from './det
 export { ConfirmDeleteServicePopup, ServiceDetailScreen } from './detail/service_detail_screen';
 export {
   CategoriesBloc,
+  type CategoriesBlocOptions,
   CategoriesBlocToken,
   CategoriesEvent,
   CategoriesState,
+  ServerCategoriesBlocToken,
+  ServiceOrderType,
 } from './list/categories_bloc';
 export {
   SelectServiceBloc,
@@ -25,3 +28,12 @@ export {
 } from './selected/select_service_bloc';
 export { SelectedService } from './selected/selected_service';
 export { ServiceChips, ServiceSmallItem } from './widget/service_small_item';
+
+import { lazy } from 'react';
+
+// The pages come in chunks of their own, so that the holders' importers stay light.
+
+/** The "/services" page. */
+export const CategoriesServiceScreen = lazy(() => import('./list/categories_service_screen'));
+/** The "/reorder-service" page. */
+export const ReorderServiceScreen = lazy(() => import('./list/reorder_service_screen'));

@@ -4,7 +4,7 @@ import { CategoryRepo } from '@/domain/repo/category_repo';
 import { ServiceRepo } from '@/domain/repo/service_repo';
 import { CategoryBloc, CategoryBlocToken } from './category/detail/category_bloc';
 import { ServiceBloc, ServiceBlocToken } from './detail/service_bloc';
-import { CategoriesBloc, CategoriesBlocToken } from './list/categories_bloc';
+import { CategoriesBloc, CategoriesBlocToken, ServerCategoriesBlocToken } from './list/categories_bloc';
 import { SelectServiceBloc, SelectServiceBlocToken } from './selected/select_service_bloc';
 
 /**
@@ -17,7 +17,11 @@ import { SelectServiceBloc, SelectServiceBlocToken } from './selected/select_ser
 export function registerServices(container: Container): void {
   container.registerFactory(
     CategoriesBlocToken,
-    (c) => new CategoriesBloc(c.get(CategoryRepo), c.get(Toaster)),
+    (c) => new CategoriesBloc(c.get(CategoryRepo), c.get(Toaster), { serviceRepo: c.get(ServiceRepo) }),
+  );
+  container.registerFactory(
+    ServerCategoriesBlocToken,
+    (c) => new CategoriesBloc(c.get(CategoryRepo), c.get(Toaster), { useApi: true }),
   );
   container.registerFactoryParam(SelectServiceBlocToken, (initial) => new SelectServiceBloc(initial));
   container.registerFactoryParam(
