@@ -413,24 +413,24 @@ function CategoryMenu({
   readonly onPick: (i: number) => void;
 }) {
   return (
-    <div className={styles.menu} role="listbox" aria-label={t.category}>
+    <ul className={styles.menu} aria-label={t.category}>
       {list.map((category, i) => {
         const selected = category.localId === localId;
         return (
-          <button
-            key={category.localId || category.id}
-            type="button"
-            role="option"
-            aria-selected={selected}
-            className={styles.menuRow}
-            onClick={() => onPick(i)}
-          >
-            <span className={styles.menuName}>{category.name}</span>
-            {selected ? <Icon name="checkmark_alt_circle_fill" size={16} /> : null}
-          </button>
+          <li key={category.localId || category.id}>
+            <button
+              type="button"
+              aria-current={selected || undefined}
+              className={styles.menuRow}
+              onClick={() => onPick(i)}
+            >
+              <span className={styles.menuName}>{category.name}</span>
+              {selected ? <Icon name="checkmark_alt_circle_fill" size={16} /> : null}
+            </button>
+          </li>
         );
       })}
-    </div>
+    </ul>
   );
 }
 
