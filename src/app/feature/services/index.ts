@@ -14,4 +14,10 @@ export {
   sameService,
 } from './selected/select_service_bloc';
 export { SelectedService } from './selected/selected_service';
+export { SelectedServiceWidget } from './selected/selected_service_widget';
+export {
+  SelectedServiceBlocExt,
+  ServicePickProvider,
+  useSelectServices,
+} from './selected/service_pick_scope';
 export { ServiceChips, ServiceSmallItem } from './widget/service_small_item';
