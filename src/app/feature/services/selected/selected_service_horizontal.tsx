@@ -6,7 +6,7 @@ import { useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { toCurrency } from '@/core/money';
 import { type CategoryModel, ListCategoryExt } from '@/domain/models/category/category_model';
 import type { ServiceModel } from '@/domain/models/service/service_model';
-import { cssColor } from '@/ui/theme/colors';
+import { cssColor, estimateBrightness } from '@/ui/theme/colors';
 import { useResponsive } from '@/ui/theme/size_class';
 import { Icon } from '@/ui/widget/icon/icon';
 import { CustomCircleAvatar } from '@/ui/widget/image/custom_circle_avatar';
@@ -48,11 +48,17 @@ function ServiceItem({ service }: { readonly service: ServiceModel }) {
   const selection = useSelectServices();
   const selected = useBlocSelector(selection, (s) => s.isSelected(service));
   const color = service.color ? cssColor(service.color) : undefined;
+  // The whole card is the server's colour, so the text takes the side that reads on it.
+  const onDark = service.color !== null && estimateBrightness(service.color) === 'dark';
   const buffer = shownBuffer(service);
   return (
     <Tappable
       className={styles.service}
-      style={color ? ({ '--tile-color': color } as React.CSSProperties) : undefined}
+      style={
+        color
+          ? ({ '--tile-color': color, '--tile-text': onDark ? '#fff' : undefined } as React.CSSProperties)
+          : undefined
+      }
       label={service.name}
       pressed={selected}
       onPressed={() => selection.add(SelectServiceEvent.service(service))}
