@@ -1,6 +1,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { appointmentDayBench } from './appointment_day_bench';
+import { catalogBench } from './catalog_bench';
 import { catalogSyncBench } from './catalog_sync_bench';
 import { decodeBench } from './decode_bench';
 import { firstLoadBench } from './first_load_bench';
@@ -26,6 +27,7 @@ const benches = [
   turnRankBench,
   turnBoardBench,
   catalogSyncBench,
+  catalogBench,
   waitlistLiveBench,
   turnboardBench,
   imagePickBench,

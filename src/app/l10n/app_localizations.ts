@@ -4,6 +4,7 @@
 import { AppException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
 import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
+import type { CatalogCatalogue } from './messages/catalog_messages';
 import type { CheckinCatalogue } from './messages/checkin_messages';
 import type { CustomerCatalogue } from './messages/customer_messages';
 import type { FilterCatalogue } from './messages/filter_messages';
@@ -15,6 +16,7 @@ import type { OvertimeCatalogue } from './messages/overtime_messages';
 import type { ServicePickerCatalogue } from './messages/service_picker_messages';
 import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
+import type { StaffListCatalogue } from './messages/staff_list_messages';
 import type { StaffLoginCatalogue } from './messages/staff_login_messages';
 import type { TurnCatalogue } from './messages/turn_messages';
 import { type ValidationCatalogue, validationMessagesEn } from './messages/validation_messages';
@@ -36,7 +38,9 @@ export type LaterMessages = FilterCatalogue &
   SettingCatalogue &
   ServicePickerCatalogue &
   StaffLoginCatalogue &
-  TurnCatalogue;
+  StaffListCatalogue &
+  TurnCatalogue &
+  CatalogCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages;
 

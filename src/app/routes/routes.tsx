@@ -55,6 +55,17 @@ const CheckinScreen = lazy(() =>
 const TurnSpacesScreen = lazy(() =>
   import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSpacesScreen /> })),
 );
+const CategoriesServiceScreen = lazy(() =>
+  import('@/app/feature/services/index').then((m) => ({ default: () => <m.CategoriesServiceScreen /> })),
+);
+const ReorderServiceScreen = lazy(() =>
+  import('@/app/feature/services/index').then((m) => ({ default: () => <m.ReorderServiceScreen /> })),
+);
+const ServiceDetailScreen = lazy(() =>
+  import('@/app/feature/services/index').then((m) => ({
+    default: ({ argument }: { readonly argument: unknown }) => <m.ServiceDetailScreen argument={argument} />,
+  })),
+);
 const TurnSettingScreen = lazy(() =>
   import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSettingScreen /> })),
 );
@@ -136,8 +147,8 @@ const rows = {
   '/review': later,
   '/customers': later,
   '/checkin': { page: page(() => <CheckinScreen />), title: (l10n) => l10n.checkinWaitlist },
-  '/services': later,
-  '/reorder-service': later,
+  '/services': { page: page(() => <CategoriesServiceScreen />), title: (l10n) => l10n.catalogTitle },
+  '/reorder-service': { page: page(() => <ReorderServiceScreen />), title: (l10n) => l10n.reorderTitle },
   '/staffs': later,
   '/reorder-staff': later,
   '/switch-account': { page: page(() => <SwitchAccountScreen />), title: (l10n) => l10n.accountSwitchTitle },
@@ -164,7 +175,11 @@ const rows = {
     title: (l10n) => l10n.loginButton,
   },
   '/customer-detail': { ...later, argument: takes<CustomerModel>() },
-  '/service': { ...later, argument: takes<ServiceModel | undefined>() },
+  // It checks its argument itself: a stored or preset service, else a new one.
+  '/service': {
+    page: (args) => <ServiceDetailScreen argument={args} />,
+    argument: takes<ServiceModel | undefined>(),
+  },
   '/staff': { ...later, argument: takes<StaffModel | undefined>() },
   '/text-input': later,
   '/scanner': { ...later, argument: takes<number | undefined>() },

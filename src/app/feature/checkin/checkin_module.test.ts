@@ -11,6 +11,7 @@ import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { CategoryRepo } from '@/domain/repo/category_repo';
 import { CheckinRepo } from '@/domain/repo/checkin_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
+import { ServiceRepo } from '@/domain/repo/service_repo';
 import { SocketClient } from '@/domain/repo/socket_client';
 import { StaffRepo } from '@/domain/repo/staff_repo';
 import { FakeAnnouncer } from '@/testing/fake_announcer';
@@ -35,6 +36,7 @@ describe('the wait list, catalog and team registrations', () => {
     c.registerSingleton(CustomerRepo, { history: async () => Promise.reject(new Error('unused')) });
     c.registerSingleton(CategoryRepo, { watchAll: new Subject() } as unknown as CategoryRepo);
     c.registerSingleton(StaffRepo, { watchAll: new Subject() } as unknown as StaffRepo);
+    c.registerSingleton(ServiceRepo, {} as ServiceRepo);
     registerServices(c);
     registerStaff(c);
     registerCheckin(c);

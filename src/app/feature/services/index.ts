@@ -1,10 +1,23 @@
 // The service catalog's public surface: its holders, the pickers other screens show, and shared widgets.
 // The shell registers the holders through `services_module`, so this surface stays out of its chunk.
+
+export {
+  CategoryBloc,
+  CategoryBlocToken,
+  CategoryEvent,
+  CategoryState,
+} from './category/detail/category_bloc';
+export { CategoryScreen, ConfirmDeleteCategoryPopup } from './category/detail/category_screen';
+export { ServiceBloc, ServiceBlocToken, ServiceEvent, ServiceState } from './detail/service_bloc';
+export { ConfirmDeleteServicePopup, ServiceDetailScreen } from './detail/service_detail_screen';
 export {
   CategoriesBloc,
+  type CategoriesBlocOptions,
   CategoriesBlocToken,
   CategoriesEvent,
   CategoriesState,
+  ServerCategoriesBlocToken,
+  ServiceOrderType,
 } from './list/categories_bloc';
 export {
   SelectServiceBloc,
@@ -25,3 +38,12 @@ export {
   useSelectServices,
 } from './selected/service_pick_scope';
 export { ServiceChips, ServiceSmallItem } from './widget/service_small_item';
+
+import { lazy } from 'react';
+
+// The pages come in chunks of their own, so that the holders' importers stay light.
+
+/** The "/services" page. */
+export const CategoriesServiceScreen = lazy(() => import('./list/categories_service_screen'));
+/** The "/reorder-service" page. */
+export const ReorderServiceScreen = lazy(() => import('./list/reorder_service_screen'));

@@ -39,6 +39,7 @@ async function setup() {
       '/turn': opened('/turn'),
       '/turn-setting': opened('/turn-setting'),
       '/checkin': opened('/checkin'),
+      '/services': opened('/services'),
     },
     wrap: (pages) => (
       <AuthScope auth={auth} login={login}>
@@ -65,10 +66,12 @@ describe('CheckinSettingScreen', () => {
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
       'Turn Management',
       'Customer Management',
+      'Salon Management',
       'Account',
     ]);
     expect(rowsOf('Turn Management')).toEqual(['Turn Tracker', 'Turn Rules']);
     expect(rowsOf('Customer Management')).toEqual(['Waitlist']);
+    expect(rowsOf('Salon Management')).toEqual(['Services']);
     expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
   });
 
@@ -76,6 +79,7 @@ describe('CheckinSettingScreen', () => {
     ['Turn Tracker', 'rectangle_stack_badge_person_crop', '/turn'],
     ['Turn Rules', 'slider_horizontal_below_rectangle', '/turn-setting'],
     ['Waitlist', 'person_crop_circle_fill_badge_checkmark', '/checkin'],
+    ['Services', 'checkmark_seal_fill', '/services'],
   ])('"%s" shows %s and opens %s above the tab', async (title, glyph, path) => {
     const { user, pageNames } = await setup();
     const row = screen.getByRole('button', { name: title });

@@ -79,6 +79,9 @@ export function CheckinSettingScreen() {
             onPressed={open('/checkin')}
           />
         </SettingSection>
+        <SettingSection title={l10n.catalogMenuSection}>
+          <SettingTile icon="checkmark_seal_fill" title={l10n.catalogTitle} onPressed={open('/services')} />
+        </SettingSection>
         <SettingSection title={l10n.settingAccount}>
           <SettingTile
             icon="arrow_2_circlepath"

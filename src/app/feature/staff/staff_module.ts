@@ -1,7 +1,9 @@
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { StaffRepo } from '@/domain/repo/staff_repo';
+import { StaffByServiceBloc, StaffByServiceBlocToken } from './list/by_service/staff_by_service_bloc';
 import { StaffsBloc, StaffsBlocToken } from './list/staffs_bloc';
+import { SelectedStaffBloc, SelectedStaffBlocToken } from './selected/selected_staff_bloc';
 
 /**
  * The team's holders, each a factory: every screen that shows staff makes its own.
@@ -12,4 +14,9 @@ import { StaffsBloc, StaffsBlocToken } from './list/staffs_bloc';
  */
 export function registerStaff(container: Container): void {
   container.registerFactory(StaffsBlocToken, (c) => new StaffsBloc(c.get(StaffRepo), c.get(Toaster)));
+  container.registerFactoryParam(SelectedStaffBlocToken, (initial) => new SelectedStaffBloc(initial));
+  container.registerFactoryParam(
+    StaffByServiceBlocToken,
+    ({ services, date }, c) => new StaffByServiceBloc(c.get(StaffRepo), services, date),
+  );
 }

@@ -58,6 +58,8 @@ export interface OutlinedButtonMenuProps {
   readonly size?: OutlinedButtonSize;
   /** Default 18. */
   readonly chevronSize?: number;
+  /** Spoken name in place of the label, where the label alone is ambiguous (one per list row). */
+  readonly spokenLabel?: string;
 }
 
 function PlainOutlinedButtonMenu({
@@ -66,6 +68,7 @@ function PlainOutlinedButtonMenu({
   menuWidth,
   size,
   chevronSize = 18,
+  spokenLabel,
 }: OutlinedButtonMenuProps) {
   const overlays = useOverlays();
   return (
@@ -77,6 +80,7 @@ function PlainOutlinedButtonMenu({
           iconAlignment="end"
           onPressed={onPressed}
           size={size}
+          spokenLabel={spokenLabel}
         />
       )}
     </MenuTrigger>

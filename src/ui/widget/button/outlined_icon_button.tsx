@@ -7,6 +7,8 @@ export interface OutlinedIconButtonProps extends OutlinedButtonLook {
   readonly icon: ReactNode;
   readonly onPressed?: () => void;
   readonly iconAlignment?: IconAlignment;
+  /** Spoken name in place of the label, where the label alone is ambiguous (one per list row). */
+  readonly spokenLabel?: string;
 }
 
 /** An outlined button with an icon beside its label, 8 apart. */
@@ -15,10 +17,11 @@ export function OutlinedIconButton({
   icon,
   onPressed,
   iconAlignment = 'start',
+  spokenLabel,
   ...look
 }: OutlinedIconButtonProps) {
   return (
-    <OutlinedBase onPressed={onPressed} {...look}>
+    <OutlinedBase onPressed={onPressed} label={spokenLabel} {...look}>
       <IconLabel icon={icon} label={label} alignment={iconAlignment} />
     </OutlinedBase>
   );

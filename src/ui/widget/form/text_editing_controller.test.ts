@@ -5,7 +5,9 @@ describe('NameTextEditingController', () => {
   it.each([
     ["  joHN o'neil #2 ", '  John Oneil #2 '],
     ['anna-maria (vip) & co.', 'Anna-maria (vip) & Co.'],
-    ['Zoë Ñúñez', 'Zo Ez'],
+    ['Zoë ÑÚÑEZ', 'Zoë Ñúñez'],
+    ['Pédicure', 'Pédicure'],
+    ['móng tay 2', 'Móng Tay 2'],
     ['a'.repeat(90), `A${'a'.repeat(79)}`],
   ])('cleans assigned %j to %j', (assigned, shown) => {
     const controller = new NameTextEditingController();

@@ -71,9 +71,12 @@ export class TextEditingController {
  * name.text = "  joHN o'neil #2 "; // "  John Oneil #2 "
  */
 export class NameTextEditingController extends TextEditingController {
-  /** Letters, digits, space and * ( ) # & @ . - only; at most 80 characters; each word capitalised. */
+  /**
+   * Letters and digits of any script (with their combining marks), space and * ( ) # & @ . - only; at
+   * most 80 characters; each word capitalised.
+   */
   static readonly formatter: readonly TextInputFormatter[] = Object.freeze([
-    allowChars(/[a-zA-Z\d *()#&@.-]/),
+    allowChars(/[\p{L}\p{M}\p{N} *()#&@.-]/u),
     limitLength(80),
     WordsTextFormatter,
   ]);

@@ -45,6 +45,7 @@ import mdiCropFree from '@iconify-icons/mdi/crop-free';
 import mdiCurrencyUsd from '@iconify-icons/mdi/currency-usd';
 import mdiDeleteOutline from '@iconify-icons/mdi/delete-outline';
 import mdiDotsHorizontal from '@iconify-icons/mdi/dots-horizontal';
+import mdiDragHorizontalVariant from '@iconify-icons/mdi/drag-horizontal-variant';
 import mdiEmailOutline from '@iconify-icons/mdi/email-outline';
 import mdiExportVariant from '@iconify-icons/mdi/export-variant';
 import mdiFileDocumentOutline from '@iconify-icons/mdi/file-document-outline';
@@ -194,6 +195,7 @@ const laterGlyphs = {
   device_android: mdiAndroid,
   rectangle_dashed: mdiCropFree,
   preview: mdiMonitorScreenshot,
+  drag_handle: mdiDragHorizontalVariant,
 } satisfies Record<string, IconifyIcon>;
 
 /** Every glyph of the app by its name. */

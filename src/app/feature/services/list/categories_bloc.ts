@@ -1,21 +1,30 @@
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, restartable, eventWithText as withText } from '@/core/bloc';
+import { Bloc, type Emitter, restartable, eventWithText as withText } from '@/core/bloc';
 import { token } from '@/core/container';
-import { PagerRequest } from '@/core/envelope';
+import { PagerRequest, PagerResponse } from '@/core/envelope';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
-import { defineRecord } from '@/core/record';
+import { defineEnum, defineRecord, type MemberOf } from '@/core/record';
 import { s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import { type CategoryModel, ListCategoryExt } from '@/domain/models/category/category_model';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import type { CategoryRepo } from '@/domain/repo/category_repo';
+import type { ServiceRepo } from '@/domain/repo/service_repo';
 
 const CATALOG_REQUEST = new PagerRequest({ limit: 50, paged: 1, sortBy: 'position', sortDirection: 1 });
+const EMPTY_PAGE = new PagerResponse();
+
+/** What the reorder screen drags: categories alone, or categories and their services. */
+export const ServiceOrderType = defineEnum('ServiceOrderType', { category: 'category', service: 'service' });
+export type ServiceOrderType = MemberOf<typeof ServiceOrderType>;
 
 /** The service menu: categories with their services in display order. */
 export class CategoriesState extends defineRecord('CategoriesState', {
   data: s.list<CategoryModel>(),
+  paging: s.value(() => EMPTY_PAGE),
+  params: s.value(() => CATALOG_REQUEST),
+  orderType: s.value<ServiceOrderType>(() => ServiceOrderType.service),
   isLoading: s.flag(),
   isLoadError: s.flag(),
 }) {
@@ -35,52 +44,253 @@ export class CategoriesState extends defineRecord('CategoriesState', {
   }
 }
 
-export type CategoriesEvent = { readonly type: 'subscribe' } | { readonly type: 'started' };
+export type CategoriesEvent =
+  | { readonly type: 'subscribe' }
+  | { readonly type: 'started' }
+  | { readonly type: 'search'; readonly search: string | null }
+  | { readonly type: 'remove'; readonly category: CategoryModel }
+  | { readonly type: 'order'; readonly orderType: ServiceOrderType }
+  | { readonly type: 'reorder'; readonly oldIndex: number; readonly newIndex: number }
+  | {
+      readonly type: 'reorderService';
+      readonly oldItemIndex: number;
+      readonly oldListIndex: number;
+      readonly newItemIndex: number;
+      readonly newListIndex: number;
+    };
 
 export const CategoriesEvent = Object.freeze({
   subscribe: (): CategoriesEvent => withText({ type: 'subscribe' as const }, 'CategoriesEvent.subscribe()'),
   started: (): CategoriesEvent => withText({ type: 'started' as const }, 'CategoriesEvent.started()'),
+  search: (search: string | null = null): CategoriesEvent =>
+    withText({ type: 'search' as const, search }, `CategoriesEvent.search(search: ${search})`),
+  remove: (category: CategoryModel): CategoriesEvent =>
+    withText({ type: 'remove' as const, category }, `CategoriesEvent.remove(category: ${category})`),
+  order: (orderType: ServiceOrderType): CategoriesEvent =>
+    withText({ type: 'order' as const, orderType }, `CategoriesEvent.order(type: ${orderType})`),
+  reorder: (oldIndex: number, newIndex: number): CategoriesEvent =>
+    withText(
+      { type: 'reorder' as const, oldIndex, newIndex },
+      `CategoriesEvent.reorder(oldIndex: ${oldIndex}, newIndex: ${newIndex})`,
+    ),
+  reorderService: (
+    oldItemIndex: number,
+    oldListIndex: number,
+    newItemIndex: number,
+    newListIndex: number,
+  ): CategoriesEvent =>
+    withText(
+      { type: 'reorderService' as const, oldItemIndex, oldListIndex, newItemIndex, newListIndex },
+      `CategoriesEvent.reorderService(oldItemIndex: ${oldItemIndex}, oldListIndex: ${oldListIndex}, ` +
+        `newItemIndex: ${newItemIndex}, newListIndex: ${newListIndex})`,
+    ),
 });
 
+export interface CategoriesBlocOptions {
+  /** Needed for service reorders and moves between categories. */
+  readonly serviceRepo?: ServiceRepo;
+  /** True: the catalog comes straight from the booking API and the device mirror is neither read nor watched. */
+  readonly useApi?: boolean;
+}
+
+/** `list` with the entry at `from` taken out and put back at `to` (an index after the move). */
+function moved<T>(list: readonly T[], from: number, to: number): T[] {
+  const copy = [...list];
+  const [item] = copy.splice(from, 1);
+  if (item !== undefined) copy.splice(to, 0, item);
+  return copy;
+}
+
 /**
- * The service menu of the device mirror: `started` syncs the mirror from the booking API and reads it;
- * later changes of the mirror arrive by themselves.
+ * The service menu, one holder per screen. The mirror variant: `started` syncs the device mirror from the
+ * booking API and reads it, later changes of the mirror arrive by themselves. With `useApi` it reads the
+ * booking API only. Reorders apply at once and save to the mirror and the server; a failed save keeps the
+ * order on screen.
  *
  * @example
- * const catalog = new CategoriesBloc(categories, toaster);
+ * const catalog = new CategoriesBloc(categories, toaster, { serviceRepo: services });
  * catalog.add(CategoriesEvent.started());
+ * catalog.onReorder(0, 2); // the first category becomes the third
  */
 export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
+  readonly useApi: boolean;
+  /** The last full catalog: what the watch delivered, or the server-only variant's last load. */
+  #cached: readonly CategoryModel[] = [];
+
   constructor(
     private readonly categoryRepo: CategoryRepo,
     private readonly toaster: Toaster,
+    private readonly options: CategoriesBlocOptions = {},
   ) {
-    super(new CategoriesState());
-    this.on('subscribe', (_, emit) =>
-      emit.forEach(categoryRepo.watchAll, (data) => new CategoriesState({ data })),
-    );
-    this.on(
-      'started',
-      async (_, emit) => {
-        emit(new CategoriesState({ data: this.state.data, isLoading: true }));
-        try {
-          const data = await this.categoryRepo.gets(CATALOG_REQUEST, {
-            syncFirst: true,
-            signal: emit.signal,
+    const useApi = options.useApi ?? false;
+    super(new CategoriesState({ isLoading: useApi }));
+    this.useApi = useApi;
+    this.on('subscribe', (_, emit) => {
+      if (this.useApi) return;
+      return emit.forEach(
+        categoryRepo.watchAll,
+        (data) => {
+          this.#cached = data;
+          return this.state.copyWith({
+            data,
+            paging: EMPTY_PAGE,
+            params: CATALOG_REQUEST,
+            isLoading: false,
+            isLoadError: false,
           });
-          if (emit.isDone) return;
-          emit(new CategoriesState({ data }));
-        } catch (e) {
-          if (emit.isDone) return;
-          emit(new CategoriesState({ data: this.state.data, isLoadError: true }));
-          if (!isAppException(e)) throw e;
-          this.toaster.error(errorMessage(e, appL10n()));
-        }
-      },
-      restartable(),
-    );
+        },
+        // A failing re-read ends the watch; the list stays as it is.
+        () => this.state,
+      );
+    });
+    this.on('started', (_, emit) => this.#load(emit), restartable());
+    this.on('search', (event, emit) => {
+      const text = event.search;
+      const data = text ? ListCategoryExt.search(this.#cached, text) : this.#cached;
+      emit(
+        this.state.copyWith({
+          data,
+          paging: EMPTY_PAGE,
+          params: this.state.params.copyWith({ search: text }),
+        }),
+      );
+    });
+    this.on('order', (event, emit) => emit(this.state.copyWith({ orderType: event.orderType })));
+    this.on('reorder', async (event, emit) => {
+      const data = moved(this.state.data, event.oldIndex, event.newIndex);
+      emit(this.state.copyWith({ data }));
+      try {
+        await this.categoryRepo.reorder(data, { online: true });
+      } catch (e) {
+        this.#failed(e, emit);
+      }
+    });
+    this.on('reorderService', (event, emit) => this.#reorderService(event, emit));
+    this.on('remove', async (event, emit) => {
+      emit(this.state.copyWith({ isLoading: true, isLoadError: false }));
+      try {
+        await this.categoryRepo.delete(event.category, { online: true });
+        this.toaster.info('Categories deleted successfully.');
+        // The watch usually clears the mark too; a store that did not change must not leave it spinning.
+        if (!emit.isDone) emit(this.state.copyWith({ isLoading: false }));
+      } catch (e) {
+        this.#failed(e, emit);
+      }
+    });
     this.add(CategoriesEvent.subscribe());
+  }
+
+  /** The drag-and-drop list dropped a category: indexes before and after the move. */
+  onReorder(oldIndex: number, newIndex: number): void {
+    this.add(CategoriesEvent.reorder(oldIndex, newIndex));
+  }
+
+  /** The drag-and-drop list dropped a service: its index in its category before, in the target after. */
+  onItemReorder(
+    oldItemIndex: number,
+    oldListIndex: number,
+    newItemIndex: number,
+    newListIndex: number,
+  ): void {
+    this.add(CategoriesEvent.reorderService(oldItemIndex, oldListIndex, newItemIndex, newListIndex));
+  }
+
+  /**
+   * Asks `confirm` with the category's number of services; deletes it with its services when confirmed
+   * (after the screen closed, nothing).
+   */
+  async onDelete(category: CategoryModel, confirm: (count: number) => Promise<boolean>): Promise<void> {
+    if (await confirm(category.services.length)) {
+      if (!this.isClosed) this.add(CategoriesEvent.remove(category));
+    }
+  }
+
+  async #load(emit: Emitter<CategoriesState>): Promise<void> {
+    const request = this.state.params.copyWith({ paged: 1 });
+    emit(this.state.copyWith({ params: request, isLoading: true, isLoadError: false }));
+    try {
+      const data = this.useApi
+        ? await this.categoryRepo.services({ signal: emit.signal })
+        : await this.categoryRepo.gets(request, { syncFirst: !request.search, signal: emit.signal });
+      if (emit.isDone) return;
+      if (this.useApi) this.#cached = data;
+      emit(
+        new CategoriesState({
+          data,
+          paging: EMPTY_PAGE,
+          params: CATALOG_REQUEST,
+          orderType: ServiceOrderType.service,
+        }),
+      );
+    } catch (e) {
+      if (emit.isDone) return;
+      emit(this.state.copyWith({ isLoading: false, isLoadError: true }));
+      if (!isAppException(e)) throw e;
+      if (!this.useApi) this.toaster.error(errorMessage(e, appL10n()));
+    }
+  }
+
+  async #reorderService(
+    event: Extract<CategoriesEvent, { type: 'reorderService' }>,
+    emit: Emitter<CategoriesState>,
+  ): Promise<void> {
+    const { oldItemIndex, oldListIndex, newItemIndex, newListIndex } = event;
+    const data = [...this.state.data];
+    const source = data[oldListIndex];
+    const target = data[newListIndex];
+    if (source === undefined || target === undefined) return;
+    let movedService: ServiceModel | undefined;
+    if (oldListIndex === newListIndex) {
+      data[oldListIndex] = source.copyWith({ services: moved(source.services, oldItemIndex, newItemIndex) });
+    } else {
+      const shortened = [...source.services];
+      const [service] = shortened.splice(oldItemIndex, 1);
+      if (service === undefined) return;
+      movedService = service.copyWith({ category: target });
+      const lengthened = [...target.services];
+      lengthened.splice(newItemIndex, 0, movedService);
+      data[oldListIndex] = source.copyWith({ services: shortened });
+      data[newListIndex] = target.copyWith({ services: lengthened });
+    }
+    emit(this.state.copyWith({ data }));
+    const serviceRepo = this.options.serviceRepo;
+    if (serviceRepo === undefined) throw new Error('CategoriesBloc: service reorders need a ServiceRepo.');
+    try {
+      await serviceRepo.reorder(ListCategoryExt.services(data), { online: true });
+      // Positions alone would put the service back under its stored category: its category is saved
+      // too, on the freshest record, so no other field is overwritten.
+      if (movedService !== undefined) {
+        const stored = await serviceRepo.get(movedService, { online: true });
+        await serviceRepo.update(stored.copyWith({ category: target.copyWith({ services: [] }) }), {
+          online: true,
+        });
+      }
+    } catch (e) {
+      this.#failed(e, emit);
+      if (movedService !== undefined) await this.#reread(emit);
+    }
+  }
+
+  /** The mirror as stored: a move whose category was not saved shows under its stored category again. */
+  async #reread(emit: Emitter<CategoriesState>): Promise<void> {
+    try {
+      const data = await this.categoryRepo.gets(CATALOG_REQUEST);
+      if (emit.isDone) return;
+      this.#cached = data;
+      emit(this.state.copyWith({ data, params: CATALOG_REQUEST }));
+    } catch (e) {
+      if (!isAppException(e)) throw e;
+    }
+  }
+
+  /** A failed save or delete: the error toast, the loading mark cleared, the rest kept. */
+  #failed(e: unknown, emit: Emitter<CategoriesState>): void {
+    if (!isAppException(e)) throw e;
+    this.toaster.error(errorMessage(e, appL10n()));
+    if (!emit.isDone) emit(this.state.copyWith({ isLoading: false }));
   }
 }
 
 export const CategoriesBlocToken = token<CategoriesBloc>('CategoriesBloc');
+/** The server-only variant, for the booking screens' pickers. */
+export const ServerCategoriesBlocToken = token<CategoriesBloc>('ServerCategoriesBloc');
