@@ -8,7 +8,8 @@ import type { ServiceModel } from '@/domain/models/service/service_model';
 import { cssColor } from '@/ui/theme/colors';
 import { Icon } from '@/ui/widget/icon/icon';
 import { LoadingIndicator } from '@/ui/widget/status/status';
-import { DefaultTabPages } from '@/ui/widget/tab_bar/tab_pages';
+import { DefaultTabBar } from '@/ui/widget/tab_bar/tab_bar';
+import { TabPage, TabScope } from '@/ui/widget/tab_bar/tab_view';
 import { TitleWithTag } from '@/ui/widget/tag/tag';
 import { Tappable } from '@/ui/widget/tappable/tappable';
 import { OutsideText } from '@/ui/widget/text/outside_text';
@@ -95,15 +96,18 @@ export function SelectedService() {
           <SortButton value={sort} onChanged={setSort} />
         </div>
       </div>
-      <DefaultTabPages tabs={tabs} index={current} onChange={setTab} aria-label={l10n.pickServicesCategories}>
+      <TabScope index={current} onIndexChange={setTab}>
+        <DefaultTabBar tabs={tabs} aria-label={l10n.pickServicesCategories} />
         {page ? (
-          <div className={styles.grid}>
-            {sortServices(page.services, sort).map((service) => (
-              <ServiceItem key={`${service.id}-${service.localId}`} service={service} />
-            ))}
-          </div>
+          <TabPage index={current}>
+            <div className={styles.grid}>
+              {sortServices(page.services, sort).map((service) => (
+                <ServiceItem key={`${service.id}-${service.localId}`} service={service} />
+              ))}
+            </div>
+          </TabPage>
         ) : null}
-      </DefaultTabPages>
+      </TabScope>
     </div>
   );
 }

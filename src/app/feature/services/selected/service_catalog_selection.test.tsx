@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CategoriesEvent, CategoriesState } from '../list/categories_bloc';
 import { catalogRebinds, ServiceCatalogSelection } from './service_catalog_selection';
@@ -39,5 +39,27 @@ describe('when a catalog change re-binds the selection', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(categories.state.data[0].services[0].cost).toBe(30);
     expect(selection.state.data).toEqual([old]);
+  });
+
+  it('a server-only catalog re-binds the selection to its fresh records, and a failed reload leaves it', async () => {
+    const kit = pickKit();
+    const old = svc('g', { name: 'Gel', cost: 20 });
+    const local = svc('', { localId: 5, name: 'Draft' });
+    const fresh = svc('g', { name: 'Gel', cost: 30 });
+    kit.list = [cat('c1', [fresh]), cat('c2', [fresh])];
+    const { categories, selection } = renderPicker(
+      <ServiceCatalogSelection>
+        <p>picker</p>
+      </ServiceCatalogSelection>,
+      kit,
+      [local, old],
+      { server: true },
+    );
+    await waitFor(() => expect(selection.state.data).toEqual([local, fresh]));
+    kit.fail = true;
+    kit.list = [cat('c1', [svc('g', { cost: 40 })])];
+    act(() => categories.add(CategoriesEvent.started()));
+    await waitFor(() => expect(categories.state.isLoadError).toBe(true));
+    expect(selection.state.data).toEqual([local, fresh]);
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocListener } from '@/core/bloc_react';
-import type { CategoriesBloc, CategoriesState } from '../list/categories_bloc';
+import type { CategoriesState } from '../list/categories_bloc';
 import { SelectServiceEvent } from './select_service_bloc';
 import { usePickCatalog, useSelectServices } from './service_pick_scope';
 
@@ -8,11 +8,6 @@ import { usePickCatalog, useSelectServices } from './service_pick_scope';
 export function catalogRebinds(previous: CategoriesState, current: CategoriesState): boolean {
   if (current.isLoading || current.isLoadError) return false;
   return previous.isLoading || current.data !== previous.data;
-}
-
-// The server-only catalog is the one whose records go stale: the device store's catalog keeps its ids.
-function readsServer(categories: CategoriesBloc): boolean {
-  return (categories as { readonly useApi?: unknown }).useApi === true;
 }
 
 /**
@@ -28,7 +23,8 @@ export function ServiceCatalogSelection({ children }: { readonly children?: Reac
   useBlocListener(
     categories,
     (state) => {
-      if (readsServer(categories)) selection.add(SelectServiceEvent.catalogRefreshed(state.services));
+      // Only the server-only catalog hands out new records of the selected services.
+      if (categories.useApi) selection.add(SelectServiceEvent.catalogRefreshed(state.services));
     },
     catalogRebinds,
   );

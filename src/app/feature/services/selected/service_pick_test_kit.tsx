@@ -13,7 +13,12 @@ import { CategoryRepo as CategoryRepoToken } from '@/domain/repo/category_repo';
 import { ServiceRepo } from '@/domain/repo/service_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { type RenderScreenResult, renderScreen } from '@/testing/render_screen';
-import { type CategoriesBloc, CategoriesBlocToken, CategoriesEvent } from '../list/categories_bloc';
+import {
+  type CategoriesBloc,
+  CategoriesBlocToken,
+  CategoriesEvent,
+  ServerCategoriesBlocToken,
+} from '../list/categories_bloc';
 import { registerServices } from '../services_module';
 import { type SelectServiceBloc, SelectServiceBlocToken } from './select_service_bloc';
 import { ServicePickProvider } from './service_pick_scope';
@@ -83,16 +88,18 @@ export function pickKit(): PickKit {
 function Holders({
   kit,
   initial,
+  server,
   onReady,
   children,
 }: {
   readonly kit: PickKit;
   readonly initial: readonly ServiceModel[];
+  readonly server: boolean;
   readonly onReady?: (holders: { categories: CategoriesBloc; selection: SelectServiceBloc }) => void;
   readonly children: ReactNode;
 }) {
   const categories = useBloc(() => {
-    const bloc = kit.container.get(CategoriesBlocToken);
+    const bloc = kit.container.get(server ? ServerCategoriesBlocToken : CategoriesBlocToken);
     bloc.add(CategoriesEvent.started());
     return bloc;
   });
@@ -110,16 +117,20 @@ export interface PickRender extends RenderScreenResult {
   readonly selection: SelectServiceBloc;
 }
 
-/** Renders a picker view under its own started catalog and a selection seeded with `initial`. */
+/**
+ * Renders a picker view under its own started catalog (the device store's, or with `server` the
+ * server-only one) and a selection seeded with `initial`.
+ */
 export function renderPicker(
   ui: ReactElement,
   kit: PickKit,
   initial: readonly ServiceModel[] = [],
+  { server = false }: { readonly server?: boolean } = {},
 ): PickRender {
   let holders: { categories: CategoriesBloc; selection: SelectServiceBloc } | undefined;
   const result = renderScreen(
     <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-      <Holders kit={kit} initial={initial} onReady={(h) => (holders = h)}>
+      <Holders kit={kit} initial={initial} server={server} onReady={(h) => (holders = h)}>
         {ui}
       </Holders>
     </AppLocalizationsProvider>,
