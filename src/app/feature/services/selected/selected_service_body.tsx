@@ -38,7 +38,7 @@ function ServiceRow({ service }: { readonly service: ServiceModel }) {
             <CustomCircleAvatar
               radius={20}
               image={imageModelProvider(service.image)}
-              backgroundColor="#ff4784"
+              backgroundColor="var(--service-initials-fill)"
             >
               <span className={styles.initials}>{initials(service.name)}</span>
             </CustomCircleAvatar>

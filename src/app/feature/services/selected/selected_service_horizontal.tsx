@@ -53,12 +53,8 @@ function ServiceItem({ service }: { readonly service: ServiceModel }) {
   const buffer = shownBuffer(service);
   return (
     <Tappable
-      className={styles.service}
-      style={
-        color
-          ? ({ '--tile-color': color, '--tile-text': onDark ? '#fff' : undefined } as React.CSSProperties)
-          : undefined
-      }
+      className={onDark ? `${styles.service} ${styles.onDark}` : styles.service}
+      style={color ? ({ '--tile-color': color } as React.CSSProperties) : undefined}
       label={service.name}
       pressed={selected}
       onPressed={() => selection.add(SelectServiceEvent.service(service))}
