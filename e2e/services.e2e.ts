@@ -1,6 +1,7 @@
 // The service menu in the built app: opened from the "My Salon" tab of the demo salon, searched by name,
-// then reordered on its own page (a category by keyboard, a service by pointer); back on the menu the new
-// order shows.
+// reordered on its own page (a category by keyboard, a service by pointer, the new order shown back on the
+// menu); a category and a service done by two members added, its price edited, and a booked service's
+// delete refused. The demo salon's menu is put back as it was at the end.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -60,7 +61,7 @@ describe('the service menu', () => {
   afterAll(() => browser?.close());
 
   it.each(WIDTHS)(
-    'is searched and reordered on a %s',
+    'is searched, reordered and edited on a %s',
     async (name, width, height) => {
       context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
       const tab = await context.newPage();
@@ -157,6 +158,90 @@ describe('the service menu', () => {
           'Acrylic Full Set',
           'Nail Art (per nail)',
         ]);
+
+      await tab.goBack();
+      await tab.getByRole('heading', { name: 'Services', level: 1 }).waitFor();
+
+      // A new category, and a service in it done by two members.
+      const category = `Waxing ${name}`;
+      const service = `Brazilian Wax ${name}`;
+      await tab.getByRole('button', { name: 'Add', exact: true }).click();
+      await tab.getByRole('menuitem', { name: 'Add Category' }).click();
+      const popup = tab.getByRole('dialog', { name: 'Add Category' });
+      await popup.getByRole('textbox', { name: 'Name' }).fill(category);
+      await popup.getByRole('button', { name: 'Save' }).click();
+      await tab.getByText('Category created successfully.').waitFor();
+      await tab.getByRole('heading', { name: category, level: 2 }).waitFor();
+      await tab.getByRole('button', { name: `${category} Actions` }).click();
+      await tab.getByRole('menuitem', { name: 'Add Service' }).click();
+      await tab.getByRole('heading', { name: 'Add Service', level: 1 }).waitFor();
+      await tab.getByRole('textbox', { name: 'Service Name' }).fill(service);
+      await tab.getByRole('textbox', { name: 'Price' }).pressSequentially('3000');
+      await tab.getByRole('textbox', { name: 'Duration (min)' }).fill('30');
+      await tab.getByRole('tab', { name: /Staff/ }).click();
+      // The tiles take the press: their checkboxes are drawn over the hidden inputs.
+      await tab.getByText('Linh Tran', { exact: true }).click();
+      await tab.getByText('Kevin Pham', { exact: true }).click();
+      await expect.poll(() => tab.getByRole('checkbox', { checked: true }).count()).toBeGreaterThanOrEqual(2);
+      await tab.screenshot({ path: join(SCREENSHOTS, `services-${name}-new-service.png`) });
+      await tab.getByRole('button', { name: 'Save' }).click();
+      await tab.getByText('Service created successfully.').waitFor();
+      await tab.getByRole('heading', { name: 'Services', level: 1 }).waitFor();
+      const row = tab.getByRole('button', { name: service });
+      await expect.poll(() => row.textContent(), { timeout: 10_000 }).toContain('$30.00');
+
+      // The price edited: back on the menu it shows.
+      await row.click();
+      await tab.getByRole('heading', { name: service, level: 1 }).waitFor();
+      const price = tab.getByRole('textbox', { name: 'Price' });
+      await price.click();
+      await price.press('ControlOrMeta+a');
+      await price.press('Backspace');
+      await expect.poll(() => price.inputValue()).not.toContain('30');
+      await price.pressSequentially('3550');
+      await expect.poll(() => price.inputValue()).toBe('$35.50');
+      await tab.getByRole('button', { name: 'Save' }).click();
+      await tab.getByText('Service updated successfully.').waitFor();
+      await tab.goBack();
+      await tab.getByRole('heading', { name: 'Services', level: 1 }).waitFor();
+      await expect.poll(() => row.textContent(), { timeout: 10_000 }).toContain('$35.50');
+      await tab.screenshot({ path: join(SCREENSHOTS, `services-${name}-edited.png`) });
+      await expectNoCutLabels(tab, `services after the edit, ${name}`);
+
+      // A booked service is refused: an error toast, and it stays.
+      await tab.getByRole('button', { name: 'Spa Pedicure' }).click();
+      await tab.getByRole('heading', { name: 'Spa Pedicure', level: 1 }).waitFor();
+      await tab.getByRole('button', { name: 'Delete', exact: true }).click();
+      await tab
+        .getByRole('dialog', { name: 'Delete Service' })
+        .getByRole('button', { name: 'Delete', exact: true })
+        .click();
+      await tab.locator('[data-kind="error"]').first().waitFor();
+      await tab.screenshot({ path: join(SCREENSHOTS, `services-${name}-delete-refused.png`) });
+      expect(await tab.getByRole('heading', { name: 'Spa Pedicure', level: 1 }).count()).toBe(1);
+      await tab.goBack();
+      await tab.getByRole('heading', { name: 'Services', level: 1 }).waitFor();
+      await tab.getByRole('button', { name: 'Spa Pedicure' }).waitFor();
+
+      // The new service and category go again, for the journeys that follow.
+      await row.click();
+      await tab.getByRole('heading', { name: service, level: 1 }).waitFor();
+      await tab.getByRole('button', { name: 'Delete', exact: true }).click();
+      await tab
+        .getByRole('dialog', { name: 'Delete Service' })
+        .getByRole('button', { name: 'Delete', exact: true })
+        .click();
+      await tab.getByText('Service deleted successfully.').waitFor();
+      await tab.getByRole('heading', { name: 'Services', level: 1 }).waitFor();
+      await tab.getByRole('button', { name: 'No services' }).waitFor();
+      await tab.getByRole('button', { name: `${category} Actions` }).click();
+      await tab.getByRole('menuitem', { name: 'Delete' }).click();
+      await tab
+        .getByRole('dialog', { name: 'Delete Category' })
+        .getByRole('button', { name: 'Delete All' })
+        .click();
+      await tab.getByText('Categories deleted successfully.').waitFor();
+      await expect.poll(() => headings(tab)).toEqual(['Manicure', 'Pedicure', 'Nail Enhancements']);
 
       expect(problems).toEqual([]);
     },

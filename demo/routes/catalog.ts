@@ -328,18 +328,21 @@ export const catalogRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (ap
     return ok(catalog.categoryJson(catalog.updateCategory(category, draft)));
   });
 
-  // A category that still holds services would leave them off the menu: move or delete them first.
+  // The app asks first ("Delete All"): a category goes with its services, unless one of them is still
+  // booked; then nothing goes and the reply lists the appointments.
   app.delete('/user/category/remove/:id', async (request) => {
     const account = requireAccount(request, store);
     const category = catalog.category(account.id, idParam(request));
     if (!category) throw fail(404, 'Category not found');
     const services = catalog.servicesIn(category);
-    if (services.length > 0) {
+    const bookings = services.flatMap((s) => catalog.bookingsOf(account.id, { serviceId: s.id }));
+    if (bookings.length > 0) {
       throw new LockedError(
-        'CATEGORY_HAS_SERVICES',
-        services.map((s) => catalog.serviceJson(s)),
+        'A service in this category has upcoming appointments. Cancel or move them before deleting the category.',
+        [...new Set(bookings)].map((b) => catalog.bookingJson(b)),
       );
     }
+    for (const service of services) catalog.deleteService(service);
     catalog.deleteCategory(category);
     return done('The category was deleted.');
   });
@@ -386,7 +389,7 @@ export const catalogRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (ap
     const bookings = catalog.bookingsOf(account.id, { serviceId: service.id });
     if (bookings.length > 0) {
       throw new LockedError(
-        'SERVICE_HAD_BOOKING',
+        'This service has upcoming appointments. Cancel or move them before deleting it.',
         bookings.map((b) => catalog.bookingJson(b)),
       );
     }

@@ -82,7 +82,7 @@ describe('ServiceService.delete', () => {
     const service = new ServiceModel({ id: SPA_PEDICURE, localId: stored.localId });
     const error = await kit.services.delete(service, { online: true }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(LockedDeleteException);
-    expect((error as LockedDeleteException).message).toBe('SERVICE_HAD_BOOKING');
+    expect((error as LockedDeleteException).message).toMatch(/^This service has upcoming appointments/);
     expect(await kit.servicesStore.read(stored.localId)).not.toBeNull();
     expect(kit.server.service(LOTUS_ID, SPA_PEDICURE)).toBeDefined();
   });

@@ -106,7 +106,11 @@ describe('ServiceDetailScreen: a new service', () => {
     const { user, services, results, toaster } = await open(undefined);
     await user.type(screen.getByRole('textbox', { name: 'Service Name' }), 'gel');
     await user.click(screen.getByRole('button', { name: 'Category' }));
-    await user.click(await screen.findByRole('option', { name: 'Spa' }));
+    await user.click(
+      await within(await screen.findByRole('list', { name: 'Category' })).findByRole('button', {
+        name: 'Spa',
+      }),
+    );
     await user.type(screen.getByRole('textbox', { name: 'Price' }), '4500');
     await user.type(screen.getByRole('textbox', { name: 'Duration (min)' }), '30');
     await user.click(save());

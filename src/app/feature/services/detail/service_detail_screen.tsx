@@ -1,13 +1,4 @@
-import {
-  createContext,
-  type RefObject,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type RefObject, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { StaffSelectedBody } from '@/app/feature/staff/index';
 import { usePopGuard } from '@/app/routes/navigator';
@@ -16,7 +7,7 @@ import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/
 import { InputFormatters } from '@/core/input_formatter_table';
 import type { CategoryModel } from '@/domain/models/category/category_model';
 import { ServiceModel } from '@/domain/models/service/service_model';
-import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
+import { createScreenContext, useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomOutlinedButton, SubmitButton } from '@/ui/widget/button/button';
@@ -52,7 +43,7 @@ interface ServiceDetailScope {
   readonly refs: Readonly<Record<FieldName, RefObject<HTMLElement | null>>>;
 }
 
-const ScopeContext = createContext<ServiceDetailScope | null>(null);
+const ScopeContext = createScreenContext<ServiceDetailScope | null>(null);
 
 function useScope(): ServiceDetailScope {
   const scope = useContext(ScopeContext);
@@ -413,24 +404,24 @@ function CategoryMenu({
   readonly onPick: (i: number) => void;
 }) {
   return (
-    <div className={styles.menu} role="listbox" aria-label={t.category}>
+    <ul className={styles.menu} aria-label={t.category}>
       {list.map((category, i) => {
         const selected = category.localId === localId;
         return (
-          <button
-            key={category.localId || category.id}
-            type="button"
-            role="option"
-            aria-selected={selected}
-            className={styles.menuRow}
-            onClick={() => onPick(i)}
-          >
-            <span className={styles.menuName}>{category.name}</span>
-            {selected ? <Icon name="checkmark_alt_circle_fill" size={16} /> : null}
-          </button>
+          <li key={category.localId || category.id}>
+            <button
+              type="button"
+              aria-current={selected || undefined}
+              className={styles.menuRow}
+              onClick={() => onPick(i)}
+            >
+              <span className={styles.menuName}>{category.name}</span>
+              {selected ? <Icon name="checkmark_alt_circle_fill" size={16} /> : null}
+            </button>
+          </li>
         );
       })}
-    </div>
+    </ul>
   );
 }
 

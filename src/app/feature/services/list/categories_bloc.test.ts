@@ -205,6 +205,16 @@ describe('search', () => {
     bloc.close();
   });
 
+  it('searches what a load brought when the mirror did not change', async () => {
+    const catalog = new FakeCatalog();
+    const bloc = catalog.bloc();
+    bloc.add(CategoriesEvent.started());
+    await new Promise((r) => setTimeout(r, 0));
+    bloc.add(CategoriesEvent.search('pedi'));
+    expect(names(bloc.state)).toEqual(['Spa: Pedicure']);
+    bloc.close();
+  });
+
   it('a change of the mirror shows the full menu again and forgets the search', () => {
     const catalog = new FakeCatalog();
     const bloc = catalog.bloc();

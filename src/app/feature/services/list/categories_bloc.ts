@@ -213,7 +213,9 @@ export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
         ? await this.categoryRepo.services({ signal: emit.signal })
         : await this.categoryRepo.gets(request, { syncFirst: !request.search, signal: emit.signal });
       if (emit.isDone) return;
-      if (this.useApi) this.#cached = data;
+      // A load without a search is the whole catalog, also when the sync changed nothing and the watch
+      // stayed silent: searches must not run over an empty list then.
+      if (this.useApi || !request.search) this.#cached = data;
       emit(
         new CategoriesState({
           data,

@@ -125,15 +125,23 @@ describe('CategoryApi writes', () => {
     await expect(api.update(gone)).rejects.toBeInstanceOf(NotFoundException);
   });
 
-  it('refuses to delete a category that still holds services, listing them', async () => {
-    const error = await api.delete(ENHANCEMENTS).catch((e: unknown) => e);
+  it('refuses to delete a category holding a booked service, listing the appointments', async () => {
+    const booked = await api.create(
+      new CategoryModel({ name: 'Booked', services: [ServiceModel.withId(GEL)] }),
+    );
+    const error = await api.delete(booked.id).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(LockedDeleteException);
-    expect(error).toMatchObject({ error: 'CATEGORY_HAS_SERVICES' });
-    expect((error as LockedDeleteException).items?.map((i) => i.name)).toEqual([
-      'Acrylic Full Set',
-      'Nail Art (per nail)',
-    ]);
+    expect((error as LockedDeleteException).error).toMatch(/upcoming appointments/);
+    expect((error as LockedDeleteException).items).toEqual([expect.objectContaining({ services: [GEL] })]);
+    expect((await api.get(booked.id)).services).toHaveLength(1);
+  });
+
+  it('deletes a category with its services when none is booked', async () => {
     expect((await api.get(ENHANCEMENTS)).services).toHaveLength(2);
+    expect(await api.delete(ENHANCEMENTS)).toBe('The category was deleted.');
+    await expect(api.get(ENHANCEMENTS)).rejects.toBeInstanceOf(NotFoundException);
+    const names = ListCategoryExt.services(await api.services()).map((s) => s.name);
+    expect(names).not.toContain('Acrylic Full Set');
   });
 
   it("deletes an empty category with the server's message", async () => {

@@ -98,7 +98,7 @@ describe('ServiceApi', () => {
     const error = await api.delete(SPA).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(LockedDeleteException);
     const locked = error as LockedDeleteException;
-    expect(locked.error).toBe('SERVICE_HAD_BOOKING');
+    expect(locked.error).toMatch(/^This service has upcoming appointments/);
     expect(locked.items).toEqual([expect.objectContaining({ staff: LINH, services: [SPA] })]);
     expect((await api.get(SPA)).id).toBe(SPA);
   });

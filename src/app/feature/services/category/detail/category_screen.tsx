@@ -1,10 +1,10 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { AvatarPickerUpload } from '@/app/widgets/image/avatar_picker_upload';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { InputFormatters } from '@/core/input_formatter_table';
 import type { CategoryModel } from '@/domain/models/category/category_model';
-import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
+import { createScreenContext, useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { CustomOutlinedButton, ModalSheetCloseButton, SubmitButton } from '@/ui/widget/button/button';
 import { TextFormField } from '@/ui/widget/form/text_form_field';
@@ -17,7 +17,7 @@ import { CategoryBloc, CategoryBlocToken } from './category_bloc';
 import styles from './category_screen.module.css';
 import { categoryStrings as t } from './category_strings';
 
-const CategoryBlocContext = createContext<CategoryBloc | null>(null);
+const CategoryBlocContext = createScreenContext<CategoryBloc | null>(null);
 
 /** The popup's `CategoryBloc`, from a view inside the popup. */
 export function useCategoryDetailBloc(): CategoryBloc {
