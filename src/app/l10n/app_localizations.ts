@@ -13,6 +13,7 @@ import { type KitMessages, kitMessagesEn } from './messages/kit_messages';
 import type { ListFilterMessages } from './messages/list_filter_messages';
 import { type OverlayMessages, overlayMessagesEn } from './messages/overlay_messages';
 import type { OvertimeCatalogue } from './messages/overtime_messages';
+import type { ServicePickerCatalogue } from './messages/service_picker_messages';
 import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
 import type { StaffListCatalogue } from './messages/staff_list_messages';
@@ -35,6 +36,7 @@ export type LaterMessages = FilterCatalogue &
   CheckinCatalogue &
   HomeCatalogue &
   SettingCatalogue &
+  ServicePickerCatalogue &
   StaffLoginCatalogue &
   StaffListCatalogue &
   TurnCatalogue &

@@ -8,6 +8,7 @@ import { filterMessagesEn } from './messages/filter_messages';
 import { homeMessagesEn } from './messages/home_messages';
 import { listFilterMessagesEn } from './messages/list_filter_messages';
 import { overtimeMessagesEn } from './messages/overtime_messages';
+import { servicePickerMessagesEn } from './messages/service_picker_messages';
 import { settingMessagesEn } from './messages/setting_messages';
 import { staffListMessagesEn } from './messages/staff_list_messages';
 import { staffLoginMessagesEn } from './messages/staff_login_messages';
@@ -22,6 +23,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...checkinMessagesEn(),
     ...homeMessagesEn,
     ...settingMessagesEn,
+    ...servicePickerMessagesEn,
     ...staffLoginMessagesEn,
     ...staffListMessagesEn,
     ...turnMessagesEn,

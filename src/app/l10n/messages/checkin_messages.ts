@@ -34,9 +34,7 @@ export interface CheckinCatalogue {
   readonly checkinUpdate: string;
   readonly checkinEdit: string;
   readonly checkinAnyAvailableStaff: string;
-  readonly checkinSearchByName: string;
   readonly checkinSort: string;
-  readonly checkinNoServicesFound: string;
   readonly checkinNoStaffFound: string;
   readonly checkinCheckedIn: string;
   readonly checkinOn: string;
@@ -93,9 +91,7 @@ export const checkinMessagesEn = (): CheckinCatalogue => ({
   checkinUpdate: 'Update',
   checkinEdit: 'Edit',
   checkinAnyAvailableStaff: 'Any Available Staff',
-  checkinSearchByName: 'Search by name',
   checkinSort: 'Sort',
-  checkinNoServicesFound: 'No services found',
   checkinNoStaffFound: 'No staff found',
   checkinCheckedIn: 'Checked In',
   checkinOn: ' on ',
