@@ -14,6 +14,7 @@ import { type OverlayMessages, overlayMessagesEn } from './messages/overlay_mess
 import type { OvertimeCatalogue } from './messages/overtime_messages';
 import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
+import type { StaffDetailCatalogue } from './messages/staff_detail_messages';
 import type { StaffLoginCatalogue } from './messages/staff_login_messages';
 import type { TurnCatalogue } from './messages/turn_messages';
 import { type ValidationCatalogue, validationMessagesEn } from './messages/validation_messages';
@@ -34,6 +35,7 @@ export type LaterMessages = FilterCatalogue &
   HomeCatalogue &
   SettingCatalogue &
   StaffLoginCatalogue &
+  StaffDetailCatalogue &
   TurnCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages;

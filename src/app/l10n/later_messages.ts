@@ -8,6 +8,7 @@ import { homeMessagesEn } from './messages/home_messages';
 import { listFilterMessagesEn } from './messages/list_filter_messages';
 import { overtimeMessagesEn } from './messages/overtime_messages';
 import { settingMessagesEn } from './messages/setting_messages';
+import { staffDetailMessagesEn } from './messages/staff_detail_messages';
 import { staffLoginMessagesEn } from './messages/staff_login_messages';
 import { turnMessagesEn } from './messages/turn_messages';
 
@@ -21,6 +22,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...homeMessagesEn,
     ...settingMessagesEn,
     ...staffLoginMessagesEn,
+    ...staffDetailMessagesEn,
     ...turnMessagesEn,
   };
 }

@@ -1,5 +1,6 @@
 // The team's public surface: its holders and the pickers other screens show. The shell registers the
 // holders through `staff_module`, so this surface stays out of its chunk.
+export { StaffDetailBloc, StaffDetailBlocToken } from './detail/staff_detail_bloc';
 export {
   StaffsBloc,
   StaffsBlocToken,

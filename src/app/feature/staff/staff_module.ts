@@ -1,6 +1,7 @@
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { StaffRepo } from '@/domain/repo/staff_repo';
+import { StaffDetailBloc, StaffDetailBlocToken } from './detail/staff_detail_bloc';
 import { StaffsBloc, StaffsBlocToken } from './list/staffs_bloc';
 
 /**
@@ -12,4 +13,8 @@ import { StaffsBloc, StaffsBlocToken } from './list/staffs_bloc';
  */
 export function registerStaff(container: Container): void {
   container.registerFactory(StaffsBlocToken, (c) => new StaffsBloc(c.get(StaffRepo), c.get(Toaster)));
+  container.registerFactoryParam(
+    StaffDetailBlocToken,
+    (member, c) => new StaffDetailBloc(c.get(StaffRepo), c.get(Toaster), member),
+  );
 }
