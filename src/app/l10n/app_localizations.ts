@@ -3,6 +3,7 @@
 // `englishMessages` when the sign-in page shows it, else to `LaterMessages` and `later_messages.ts`.
 import { AppException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
+import type { AppointmentCatalogue } from './messages/appointment_messages';
 import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
 import type { CheckinCatalogue } from './messages/checkin_messages';
 import type { CustomerCatalogue } from './messages/customer_messages';
@@ -15,6 +16,7 @@ import type { OvertimeCatalogue } from './messages/overtime_messages';
 import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
 import type { StaffDetailCatalogue } from './messages/staff_detail_messages';
+import type { StaffLockedCatalogue } from './messages/staff_locked_messages';
 import type { StaffLoginCatalogue } from './messages/staff_login_messages';
 import type { TurnCatalogue } from './messages/turn_messages';
 import { type ValidationCatalogue, validationMessagesEn } from './messages/validation_messages';
@@ -36,6 +38,8 @@ export type LaterMessages = FilterCatalogue &
   SettingCatalogue &
   StaffLoginCatalogue &
   StaffDetailCatalogue &
+  StaffLockedCatalogue &
+  AppointmentCatalogue &
   TurnCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages;

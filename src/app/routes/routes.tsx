@@ -55,6 +55,13 @@ const CheckinScreen = lazy(() =>
 const TurnSpacesScreen = lazy(() =>
   import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSpacesScreen /> })),
 );
+const AppointmentDetailScreen = lazy(() =>
+  import('@/app/feature/appointment/index').then((m) => ({
+    default: ({ appointment }: { readonly appointment: AppointmentModel }) => (
+      <m.AppointmentDetailScreen appointment={appointment} />
+    ),
+  })),
+);
 const TurnSettingScreen = lazy(() =>
   import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSettingScreen /> })),
 );
@@ -66,6 +73,15 @@ function FeaturesReady({ children }: { readonly children?: ReactNode }) {
   if (ready) use(ready);
   useFirstPageShown();
   return <>{children}</>;
+}
+
+// The appointment's class comes with its page's chunk; a live argument is recognised by its shape.
+function isAppointment(value: unknown): value is AppointmentModel {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as AppointmentModel).toJsonUpdate === 'function'
+  );
 }
 
 /** The page of a route whose screen has not been built yet. */
@@ -171,6 +187,10 @@ const rows = {
   '/scanner-link': { ...later, fullscreenDialog: true, argument: takes<Link>() },
   '/classic-booking': { ...later, fullscreenDialog: true, argument: takes<AppointmentModel | undefined>() },
   '/appointment': { ...later, fullscreenDialog: true, argument: takes<AppointmentModel>() },
+  '/appointment-detail': {
+    page: (args) => (isAppointment(args) ? <AppointmentDetailScreen appointment={args} /> : null),
+    argument: takes<AppointmentModel>(),
+  },
   '/working-days': later,
   '/break-time': later,
   '/time-off': later,
