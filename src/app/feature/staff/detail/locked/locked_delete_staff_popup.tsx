@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { AppointmentBlocToken } from '@/app/feature/appointment/index';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { useNavigator } from '@/app/routes/navigator';
+import { type Navigator, useNavigator } from '@/app/routes/navigator';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { fieldsOf, utcDateFrom } from '@/core/dates';
 import { type AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
@@ -59,6 +59,40 @@ export function isResolved(reported: AppointmentModel, member: StaffModel): bool
 }
 
 /**
+ * The popup's own copy of the affected appointments. It lives outside the views: the popup is not drawn
+ * while an appointment's detail page covers it, and the list must come back as it was left.
+ */
+export class AffectedAppointments {
+  #list: readonly AppointmentModel[];
+  readonly #listeners = new Set<() => void>();
+
+  constructor(
+    appointments: readonly AppointmentModel[],
+    private readonly member: StaffModel,
+  ) {
+    this.#list = [...appointments];
+  }
+
+  get list(): readonly AppointmentModel[] {
+    return this.#list;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  /** A row's news: a resolved appointment leaves, with every row of the same identifier. */
+  report(reported: AppointmentModel): void {
+    if (!isResolved(reported, this.member)) return;
+    const next = this.#list.filter((a) => a.id !== reported.id);
+    if (next.length === this.#list.length) return;
+    this.#list = next;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/**
  * One affected appointment over its own holder: "Transfer" opens its detail page, × cancels it at once.
  * `onReport` gets the appointment whenever the row learns its new form.
  */
@@ -74,13 +108,6 @@ export function AppointmentItem({
   const navigator = useNavigator();
   const bloc = useBloc(() => container.get(AppointmentBlocToken, appointment), [container]);
   const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   useBlocListener(
     bloc,
     () => onReport(appointment.copyWith({ status: AppointmentStatus.cancel })),
@@ -88,8 +115,9 @@ export function AppointmentItem({
       previous.model.status !== AppointmentStatus.cancel && current.model.status === AppointmentStatus.cancel,
   );
   const transfer = async () => {
+    // The popup is not drawn meanwhile: the answer goes to the list, which drops it only if still there.
     const result = await navigator.pushNamed('/appointment-detail', appointment);
-    if (result && shown.current) onReport(result as AppointmentModel);
+    if (result) onReport(result as AppointmentModel);
   };
   const customer = appointment.customer.name !== '' ? appointment.customer.name : appointment.customer.phone;
   const start = appointment.startTime;
@@ -130,20 +158,16 @@ export function AppointmentItem({
 
 function LockedDeleteBody({
   member,
-  appointments,
+  affected,
 }: {
   readonly member: StaffModel;
-  readonly appointments: readonly AppointmentModel[];
+  readonly affected: AffectedAppointments;
 }) {
   const l10n = useL10n();
   const detail = useStaffDetail();
   const route = useCurrentRoute();
-  // The popup's own copy: it only shrinks.
-  const [left, setLeft] = useState(() => [...appointments]);
-  const onReport = (reported: AppointmentModel) => {
-    if (!isResolved(reported, member)) return;
-    setLeft((list) => list.filter((a) => a.id !== reported.id));
-  };
+  const left = useSyncExternalStore(affected.subscribe, () => affected.list);
+  const onReport = (reported: AppointmentModel) => affected.report(reported);
   // A retry that deleted closes the popup with true; a retry refused again closes it for the new one.
   useBlocListener(
     detail,
@@ -206,12 +230,25 @@ export const LockedDeleteStaffPopup = {
     appointments: readonly AppointmentModel[],
     member: StaffModel,
   ): Promise<boolean | undefined> {
+    const affected = new AffectedAppointments(appointments, member);
     const result = await AdaptiveSimplePopup.show<boolean>(overlays, {
       title: appL10n().staffLockedTitle,
       name: LOCKED_DELETE_STAFF_POPUP,
-      content: <LockedDeleteBody member={member} appointments={appointments} />,
+      content: <LockedDeleteBody member={member} affected={affected} />,
       bottomActions: [<BottomActions key="actions" />],
     });
     return result === true ? true : undefined;
   },
 };
+
+/**
+ * After a delete, leaves the member's page with true: whatever is open above it (this popup) closes first,
+ * so the app never stays on a member that is gone.
+ *
+ * @example
+ * useBlocListener(bloc, () => popDeletedMember(navigator), listenerDelete);
+ */
+export function popDeletedMember(navigator: Pick<Navigator, 'popUntil' | 'pop'>): void {
+  navigator.popUntil((route) => route.isPageRoute);
+  navigator.pop(true);
+}
