@@ -59,6 +59,13 @@ const TurnSettingScreen = lazy(() =>
   import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSettingScreen /> })),
 );
 
+// The team member editor takes its member (or nothing) from the route's argument.
+const StaffDetailScreen = lazy(() =>
+  import('@/app/feature/staff/index').then((m) => ({
+    default: ({ argument }: { readonly argument: unknown }) => <m.StaffDetailScreen argument={argument} />,
+  })),
+);
+
 /** Holds a signed-in page until the holders of the signed-in screens are registered. */
 function FeaturesReady({ children }: { readonly children?: ReactNode }) {
   const container = useOptionalContainer();
@@ -165,7 +172,10 @@ const rows = {
   },
   '/customer-detail': { ...later, argument: takes<CustomerModel>() },
   '/service': { ...later, argument: takes<ServiceModel | undefined>() },
-  '/staff': { ...later, argument: takes<StaffModel | undefined>() },
+  '/staff': {
+    page: (args) => <StaffDetailScreen argument={args} />,
+    argument: takes<StaffModel | undefined>(),
+  },
   '/text-input': later,
   '/scanner': { ...later, argument: takes<number | undefined>() },
   '/scanner-link': { ...later, fullscreenDialog: true, argument: takes<Link>() },

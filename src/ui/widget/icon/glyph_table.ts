@@ -45,6 +45,7 @@ import mdiDeleteOutline from '@iconify-icons/mdi/delete-outline';
 import mdiDotsHorizontal from '@iconify-icons/mdi/dots-horizontal';
 import mdiEmailOutline from '@iconify-icons/mdi/email-outline';
 import mdiExportVariant from '@iconify-icons/mdi/export-variant';
+import mdiEyeOffOutline from '@iconify-icons/mdi/eye-off-outline';
 import mdiFileDocumentOutline from '@iconify-icons/mdi/file-document-outline';
 import mdiFilterVariant from '@iconify-icons/mdi/filter-variant';
 import mdiFormatListBulleted from '@iconify-icons/mdi/format-list-bulleted';
@@ -90,6 +91,7 @@ import mdiViewCarouselOutline from '@iconify-icons/mdi/view-carousel-outline';
 import mdiViewDashboardOutline from '@iconify-icons/mdi/view-dashboard-outline';
 import mdiVolumeHigh from '@iconify-icons/mdi/volume-high';
 import mdiWeatherNight from '@iconify-icons/mdi/weather-night';
+import mdiWeb from '@iconify-icons/mdi/web';
 import { firstGlyphs } from './first_glyphs';
 
 const laterGlyphs = {
@@ -185,6 +187,8 @@ const laterGlyphs = {
   cloud_upload_fill: mdiCloudUpload,
   photo: mdiImage,
   trash: mdiTrashCanOutline,
+  eye_slash: mdiEyeOffOutline,
+  globe: mdiWeb,
   device_phone_portrait: mdiCellphone,
   device_apple: mdiApple,
   device_android: mdiAndroid,
