@@ -12,6 +12,7 @@ import { type KitMessages, kitMessagesEn } from './messages/kit_messages';
 import type { ListFilterMessages } from './messages/list_filter_messages';
 import { type OverlayMessages, overlayMessagesEn } from './messages/overlay_messages';
 import type { OvertimeCatalogue } from './messages/overtime_messages';
+import type { ServicePickerCatalogue } from './messages/service_picker_messages';
 import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
 import type { StaffDetailCatalogue } from './messages/staff_detail_messages';
@@ -34,6 +35,7 @@ export type LaterMessages = FilterCatalogue &
   CheckinCatalogue &
   HomeCatalogue &
   SettingCatalogue &
+  ServicePickerCatalogue &
   StaffLoginCatalogue &
   StaffDetailCatalogue &
   TurnCatalogue;

@@ -7,6 +7,7 @@ import { filterMessagesEn } from './messages/filter_messages';
 import { homeMessagesEn } from './messages/home_messages';
 import { listFilterMessagesEn } from './messages/list_filter_messages';
 import { overtimeMessagesEn } from './messages/overtime_messages';
+import { servicePickerMessagesEn } from './messages/service_picker_messages';
 import { settingMessagesEn } from './messages/setting_messages';
 import { staffDetailMessagesEn } from './messages/staff_detail_messages';
 import { staffLoginMessagesEn } from './messages/staff_login_messages';
@@ -21,6 +22,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...checkinMessagesEn(),
     ...homeMessagesEn,
     ...settingMessagesEn,
+    ...servicePickerMessagesEn,
     ...staffLoginMessagesEn,
     ...staffDetailMessagesEn,
     ...turnMessagesEn,

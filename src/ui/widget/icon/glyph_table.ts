@@ -9,6 +9,7 @@ import mdiAndroid from '@iconify-icons/mdi/android';
 import mdiApple from '@iconify-icons/mdi/apple';
 import mdiArrowLeft from '@iconify-icons/mdi/arrow-left';
 import mdiArrowRight from '@iconify-icons/mdi/arrow-right';
+import mdiArrowRightCircle from '@iconify-icons/mdi/arrow-right-circle';
 import mdiBarcodeScan from '@iconify-icons/mdi/barcode-scan';
 import mdiBellBadgeOutline from '@iconify-icons/mdi/bell-badge-outline';
 import mdiBellOutline from '@iconify-icons/mdi/bell-outline';
@@ -24,6 +25,7 @@ import mdiChartPieOutline from '@iconify-icons/mdi/chart-pie-outline';
 import mdiChatOutline from '@iconify-icons/mdi/chat-outline';
 import mdiCheckDecagram from '@iconify-icons/mdi/check-decagram';
 import mdiCheckDecagramOutline from '@iconify-icons/mdi/check-decagram-outline';
+import mdiCheckboxMarkedCircle from '@iconify-icons/mdi/checkbox-marked-circle';
 import mdiChevronDown from '@iconify-icons/mdi/chevron-down';
 import mdiChevronLeft from '@iconify-icons/mdi/chevron-left';
 import mdiChevronRight from '@iconify-icons/mdi/chevron-right';
@@ -181,6 +183,8 @@ const laterGlyphs = {
   stop_fill: mdiStop,
   exclamationmark_triangle_fill: mdiAlert,
   arrow_right: mdiArrowRight,
+  arrow_right_circle: mdiArrowRightCircle,
+  checkbox_circle: mdiCheckboxMarkedCircle,
   note_text: mdiNoteTextOutline,
   add_circle_fill: mdiPlusCircle,
   pencil_circle_fill: mdiPencilCircle,
