@@ -78,6 +78,7 @@ import mdiPlus from '@iconify-icons/mdi/plus';
 import mdiPlusCircle from '@iconify-icons/mdi/plus-circle';
 import mdiQrcodeScan from '@iconify-icons/mdi/qrcode-scan';
 import mdiRefresh from '@iconify-icons/mdi/refresh';
+import mdiReorderHorizontal from '@iconify-icons/mdi/reorder-horizontal';
 import mdiShareVariantOutline from '@iconify-icons/mdi/share-variant-outline';
 import mdiStar from '@iconify-icons/mdi/star';
 import mdiStop from '@iconify-icons/mdi/stop';
@@ -90,6 +91,7 @@ import mdiViewCarouselOutline from '@iconify-icons/mdi/view-carousel-outline';
 import mdiViewDashboardOutline from '@iconify-icons/mdi/view-dashboard-outline';
 import mdiVolumeHigh from '@iconify-icons/mdi/volume-high';
 import mdiWeatherNight from '@iconify-icons/mdi/weather-night';
+import mdiWeb from '@iconify-icons/mdi/web';
 import { firstGlyphs } from './first_glyphs';
 
 const laterGlyphs = {
@@ -190,6 +192,8 @@ const laterGlyphs = {
   device_android: mdiAndroid,
   rectangle_dashed: mdiCropFree,
   preview: mdiMonitorScreenshot,
+  reorder: mdiReorderHorizontal,
+  globe: mdiWeb,
 } satisfies Record<string, IconifyIcon>;
 
 /** Every glyph of the app by its name. */
