@@ -78,8 +78,8 @@ export function StaffListItem({
   const rating = staff.rating.toFixed(1);
   return (
     <span className={phone ? `${styles.row} ${styles.phone}` : styles.row}>
-      {reorder ? <span className={styles.handle}>{handle}</span> : null}
       <span className={styles.person}>
+        {reorder ? <span className={styles.handle}>{handle}</span> : null}
         <CustomCircleAvatar
           radius={26}
           image={staff.avatar.url || null}
