@@ -16,6 +16,7 @@ import type { ServicePickerCatalogue } from './messages/service_picker_messages'
 import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
 import type { StaffDetailCatalogue } from './messages/staff_detail_messages';
+import type { StaffListCatalogue } from './messages/staff_list_messages';
 import type { StaffLoginCatalogue } from './messages/staff_login_messages';
 import type { TurnCatalogue } from './messages/turn_messages';
 import { type ValidationCatalogue, validationMessagesEn } from './messages/validation_messages';
@@ -38,6 +39,7 @@ export type LaterMessages = FilterCatalogue &
   ServicePickerCatalogue &
   StaffLoginCatalogue &
   StaffDetailCatalogue &
+  StaffListCatalogue &
   TurnCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages;

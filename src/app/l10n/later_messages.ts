@@ -10,6 +10,7 @@ import { overtimeMessagesEn } from './messages/overtime_messages';
 import { servicePickerMessagesEn } from './messages/service_picker_messages';
 import { settingMessagesEn } from './messages/setting_messages';
 import { staffDetailMessagesEn } from './messages/staff_detail_messages';
+import { staffListMessagesEn } from './messages/staff_list_messages';
 import { staffLoginMessagesEn } from './messages/staff_login_messages';
 import { turnMessagesEn } from './messages/turn_messages';
 
@@ -25,6 +26,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...servicePickerMessagesEn,
     ...staffLoginMessagesEn,
     ...staffDetailMessagesEn,
+    ...staffListMessagesEn,
     ...turnMessagesEn,
   };
 }

@@ -55,6 +55,12 @@ const CheckinScreen = lazy(() =>
 const TurnSpacesScreen = lazy(() =>
   import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSpacesScreen /> })),
 );
+const StaffsScreen = lazy(() =>
+  import('@/app/feature/staff/index').then((m) => ({ default: () => <m.StaffsScreen /> })),
+);
+const ReorderStaffsScreen = lazy(() =>
+  import('@/app/feature/staff/index').then((m) => ({ default: () => <m.ReorderStaffsScreen /> })),
+);
 const TurnSettingScreen = lazy(() =>
   import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSettingScreen /> })),
 );
@@ -145,8 +151,8 @@ const rows = {
   '/checkin': { page: page(() => <CheckinScreen />), title: (l10n) => l10n.checkinWaitlist },
   '/services': later,
   '/reorder-service': later,
-  '/staffs': later,
-  '/reorder-staff': later,
+  '/staffs': { page: page(() => <StaffsScreen />), title: (l10n) => l10n.staffListTitle },
+  '/reorder-staff': { page: page(() => <ReorderStaffsScreen />), title: (l10n) => l10n.staffListChangeOrder },
   '/switch-account': { page: page(() => <SwitchAccountScreen />), title: (l10n) => l10n.accountSwitchTitle },
   '/help': later,
   '/develop': later,

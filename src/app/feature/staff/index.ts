@@ -3,10 +3,33 @@
 export { StaffDetailBloc, StaffDetailBlocToken } from './detail/staff_detail_bloc';
 export { StaffDetailScreen } from './detail/staff_detail_screen';
 export {
+  StaffByServiceBloc,
+  StaffByServiceBlocToken,
+  StaffByServiceEvent,
+  type StaffByServiceParams,
+} from './list/by_service/staff_by_service_bloc';
+export {
   StaffsBloc,
   StaffsBlocToken,
   StaffsEvent,
   StaffsState,
   type StaffsStateType,
 } from './list/staffs_bloc';
+export { StaffModelExt } from './model/staff_model_ext';
+export {
+  SelectedStaffBloc,
+  SelectedStaffBlocToken,
+  SelectedStaffEvent,
+  SelectedStaffState,
+} from './selected/selected_staff_bloc';
 export { StaffRatingSelected } from './selected/staff_rating_selected';
+export { StaffSelectedBody } from './selected/staff_selected_body';
+
+import { lazy } from 'react';
+
+// The pages come in chunks of their own, so that the shell's registrations stay light.
+
+/** The "/staffs" page. */
+export const StaffsScreen = lazy(() => import('./list/staffs_screen'));
+/** The "/reorder-staff" page. */
+export const ReorderStaffsScreen = lazy(() => import('./list/reorder_staffs_screen'));

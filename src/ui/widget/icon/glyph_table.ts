@@ -81,6 +81,7 @@ import mdiPlus from '@iconify-icons/mdi/plus';
 import mdiPlusCircle from '@iconify-icons/mdi/plus-circle';
 import mdiQrcodeScan from '@iconify-icons/mdi/qrcode-scan';
 import mdiRefresh from '@iconify-icons/mdi/refresh';
+import mdiReorderHorizontal from '@iconify-icons/mdi/reorder-horizontal';
 import mdiShareVariantOutline from '@iconify-icons/mdi/share-variant-outline';
 import mdiStar from '@iconify-icons/mdi/star';
 import mdiStop from '@iconify-icons/mdi/stop';
@@ -192,12 +193,13 @@ const laterGlyphs = {
   photo: mdiImage,
   trash: mdiTrashCanOutline,
   eye_slash: mdiEyeOffOutline,
-  globe: mdiWeb,
   device_phone_portrait: mdiCellphone,
   device_apple: mdiApple,
   device_android: mdiAndroid,
   rectangle_dashed: mdiCropFree,
   preview: mdiMonitorScreenshot,
+  reorder: mdiReorderHorizontal,
+  globe: mdiWeb,
 } satisfies Record<string, IconifyIcon>;
 
 /** Every glyph of the app by its name. */
