@@ -118,6 +118,7 @@ describe('SalonDataPackageModule.init', () => {
       'CategoryRepo (at registration, with the data layer)',
       'ServiceRepo (at registration, with the data layer)',
       'StaffRepo (at registration, with the data layer)',
+      'ShopHoursRepo (at registration, with the data layer)',
       'SyncDataRepo (at registration, with the data layer)',
       'AuthRepo (at registration)',
       'AccountRepo (at registration)',

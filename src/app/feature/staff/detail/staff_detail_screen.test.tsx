@@ -4,13 +4,17 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
 import { registerServices } from '@/app/feature/services/services_module';
+import { registerShopHours } from '@/app/feature/shop_hours/shop_hours_module';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { registerImageWidgets } from '@/app/widgets/image/image_module';
 import { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
+import { ShopHoursService } from '@/data/service/shop_hours_service';
 import type { CategoryModel } from '@/domain/models/category/category_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
+import { WorkingTime } from '@/domain/models/working_time/working_time';
 import { CategoryRepo } from '@/domain/repo/category_repo';
+import { ShopHoursRepo } from '@/domain/repo/shop_hours_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
@@ -29,7 +33,11 @@ const anna = StaffModel.fromJson({
 });
 
 let staffRepo: StaffRepo;
+let shopHours: ShopHoursService;
+let salonWeek: WorkingTime[];
 beforeEach(() => {
+  salonWeek = [];
+  shopHours = new ShopHoursService({ gets: async () => salonWeek });
   staffRepo = {
     get: vi.fn(async (s: StaffModel) => s),
     create: vi.fn(async (s: StaffModel) => s.copyWith({ id: 'new', localId: 3 })),
@@ -51,6 +59,8 @@ function open(member: StaffModel | undefined, width = 1024) {
   } as unknown as CategoryRepo);
   registerImageWidgets(container);
   registerServices(container);
+  registerShopHours(container);
+  container.registerSingleton(ShopHoursRepo, shopHours);
   registerStaff(container);
   const result = renderPages({
     container,
@@ -144,6 +154,30 @@ describe('save', () => {
     open(anna.copyWith({ code: 'pbkdf2-sha256$10000$c2FsdHNhbHQ=$aGFzaGhhc2g=' }));
     const code = (await screen.findByLabelText('Passcode (optional)')) as HTMLInputElement;
     expect([code.type, code.autocomplete, code.value]).toEqual(['password', 'off', '']);
+    expect((screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+});
+
+describe('working hours', () => {
+  const startOf = (day: string) =>
+    (screen.getByRole('combobox', { name: `${day} start` }) as HTMLSelectElement).selectedOptions[0]
+      ?.textContent;
+
+  it.each([
+    [
+      'the salon’s hours',
+      [WorkingTime.fromJson({ day_in_week: 1, start: '09:00', end: '18:00', status: 1 })],
+      '9:00 AM',
+      false,
+    ],
+    ['Monday to Friday 10 to 7, the weekend closed', [], '10:00 AM', false],
+  ])('a member without hours starts from %s', async (_, week, monday, sundayOpen) => {
+    salonWeek = week;
+    const { user } = open(anna);
+    await user.click(await screen.findByRole('tab', { name: 'Working Hours' }));
+    await waitFor(() => expect(startOf('Monday')).toBe(monday));
+    expect((screen.getByRole('switch', { name: 'Sunday' }) as HTMLInputElement).checked).toBe(sundayOpen);
+    // Seeding alone is no change.
     expect((screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement).disabled).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import {
   validationProblems,
 } from '@/app/common/validation/validation_presenter';
 import { useContainer } from '@/app/di/container_context';
+import { ShopHoursBlocToken, ShopHoursEvent } from '@/app/feature/shop_hours/bloc/shop_hours_bloc';
 import { type RangeChecks, RangeChecksProvider } from '@/app/feature/shop_hours/working_day/working_day_form';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { type PageEntry, useNavigator, usePopGuard } from '@/app/routes/navigator';
@@ -40,7 +41,7 @@ import { TitleWithTag } from '@/ui/widget/tag/tag';
 import { RequiredText } from '@/ui/widget/text/required_text';
 import { BreakTimeSection, OvertimeSection, TimeOffSection } from './schedule_sections';
 import { type StaffDetailBloc, StaffDetailBlocToken } from './staff_detail_bloc';
-import { StaffDetailContext, useStaffDetailBloc } from './staff_detail_scope';
+import { ShopHoursContext, StaffDetailContext, useStaffDetailBloc } from './staff_detail_scope';
 import styles from './staff_detail_screen.module.css';
 import {
   issuesOf,
@@ -89,9 +90,16 @@ export function StaffDetailScreen({ argument }: { readonly argument?: unknown })
     holder.add(StaffDetailEvent.get());
     return holder;
   });
+  const shopHours = useBloc(() => {
+    const holder = container.get(ShopHoursBlocToken);
+    holder.add(ShopHoursEvent.started());
+    return holder;
+  });
   return (
     <StaffDetailContext.Provider value={bloc}>
-      <StaffDetailView />
+      <ShopHoursContext.Provider value={shopHours}>
+        <StaffDetailView />
+      </ShopHoursContext.Provider>
     </StaffDetailContext.Provider>
   );
 }

@@ -1,4 +1,5 @@
-import { WorkingDayBloc } from '@/app/feature/shop_hours/working_day/working_day_bloc';
+import { useContainer } from '@/app/di/container_context';
+import { WorkingDayBlocToken } from '@/app/feature/shop_hours/working_day/working_day_bloc';
 import { WorkingDayForm } from '@/app/feature/shop_hours/working_day/working_day_form';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
@@ -6,7 +7,7 @@ import { TimeOfDay } from '@/core/dates';
 import type { WorkingTime } from '@/domain/models/working_time/working_time';
 import { WorkingTime as WorkingTimeRecord } from '@/domain/models/working_time/working_time';
 import { OutlineContainer } from '@/ui/widget/container/container';
-import { useStaffDetailBloc } from './staff_detail_scope';
+import { useShopHoursBloc, useStaffDetailBloc } from './staff_detail_scope';
 import styles from './staff_detail_screen.module.css';
 import { StaffDetailEvent } from './staff_detail_state';
 
@@ -35,7 +36,8 @@ export function workingSeed(
 
 function WeekEditor({ seed }: { readonly seed: readonly WorkingTime[] }) {
   const bloc = useStaffDetailBloc();
-  const week = useBloc(() => new WorkingDayBloc(seed));
+  const container = useContainer();
+  const week = useBloc(() => container.get(WorkingDayBlocToken, seed));
   // Only edits reach the member: seeding alone is no unsaved change.
   useBlocListener(week, (state) => bloc.add(StaffDetailEvent.workings(state.data)));
   return <WorkingDayForm bloc={week} />;
@@ -47,8 +49,8 @@ export function StaffWorkingHoursTab() {
   const bloc = useStaffDetailBloc();
   // A new reference member (after a load or a save) replaces the list object, and so the editor.
   useBlocSelector(bloc, (s) => s.type);
-  const saved = bloc.initModel.workingTimes;
-  const seed = workingSeed(saved, []);
+  const shop = useBlocSelector(useShopHoursBloc(), (s) => s.data);
+  const seed = workingSeed(bloc.initModel.workingTimes, shop);
   return (
     <div className={styles.tab}>
       <OutlineContainer>
