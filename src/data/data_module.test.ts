@@ -120,6 +120,7 @@ describe('SalonDataPackageModule.init', () => {
       'StaffRepo (at registration, with the data layer)',
       'AppointmentApi (on first use, with the data layer)',
       'AppointmentRepo (on first use, with the data layer)',
+      'ShopHoursRepo (at registration, with the data layer)',
       'SyncDataRepo (at registration, with the data layer)',
       'AuthRepo (at registration)',
       'AccountRepo (at registration)',

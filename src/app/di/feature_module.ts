@@ -2,6 +2,7 @@ import { registerAppointment } from '@/app/feature/appointment/appointment_modul
 import { registerCheckin } from '@/app/feature/checkin/index';
 import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
 import { registerServices } from '@/app/feature/services/services_module';
+import { registerShopHours } from '@/app/feature/shop_hours/shop_hours_module';
 import { registerStaff } from '@/app/feature/staff/staff_module';
 import { StaffLoginCubit, StaffLoginCubitToken } from '@/app/feature/staff_login/index';
 import {
@@ -33,6 +34,7 @@ export function registerFeatures(container: Container): void {
     (c) => new StaffLoginCubit(c.get(StaffCheckinRepo), c.get(Toaster)),
   );
   registerServices(container);
+  registerShopHours(container);
   registerStaff(container);
   registerAppointment(container);
   registerCheckin(container);

@@ -13,9 +13,11 @@ import { type KitMessages, kitMessagesEn } from './messages/kit_messages';
 import type { ListFilterMessages } from './messages/list_filter_messages';
 import { type OverlayMessages, overlayMessagesEn } from './messages/overlay_messages';
 import type { OvertimeCatalogue } from './messages/overtime_messages';
+import type { ServicePickerCatalogue } from './messages/service_picker_messages';
 import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
 import type { StaffDetailCatalogue } from './messages/staff_detail_messages';
+import type { StaffListCatalogue } from './messages/staff_list_messages';
 import type { StaffLockedCatalogue } from './messages/staff_locked_messages';
 import type { StaffLoginCatalogue } from './messages/staff_login_messages';
 import type { TurnCatalogue } from './messages/turn_messages';
@@ -36,10 +38,12 @@ export type LaterMessages = FilterCatalogue &
   CheckinCatalogue &
   HomeCatalogue &
   SettingCatalogue &
+  ServicePickerCatalogue &
   StaffLoginCatalogue &
   StaffDetailCatalogue &
   StaffLockedCatalogue &
   AppointmentCatalogue &
+  StaffListCatalogue &
   TurnCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages;

@@ -8,8 +8,10 @@ import { filterMessagesEn } from './messages/filter_messages';
 import { homeMessagesEn } from './messages/home_messages';
 import { listFilterMessagesEn } from './messages/list_filter_messages';
 import { overtimeMessagesEn } from './messages/overtime_messages';
+import { servicePickerMessagesEn } from './messages/service_picker_messages';
 import { settingMessagesEn } from './messages/setting_messages';
 import { staffDetailMessagesEn } from './messages/staff_detail_messages';
+import { staffListMessagesEn } from './messages/staff_list_messages';
 import { staffLockedMessagesEn } from './messages/staff_locked_messages';
 import { staffLoginMessagesEn } from './messages/staff_login_messages';
 import { turnMessagesEn } from './messages/turn_messages';
@@ -23,10 +25,12 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...checkinMessagesEn(),
     ...homeMessagesEn,
     ...settingMessagesEn,
+    ...servicePickerMessagesEn,
     ...staffLoginMessagesEn,
     ...staffDetailMessagesEn,
     ...staffLockedMessagesEn,
     ...appointmentMessagesEn,
+    ...staffListMessagesEn,
     ...turnMessagesEn,
   };
 }

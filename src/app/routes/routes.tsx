@@ -62,8 +62,21 @@ const AppointmentDetailScreen = lazy(() =>
     ),
   })),
 );
+const StaffsScreen = lazy(() =>
+  import('@/app/feature/staff/index').then((m) => ({ default: () => <m.StaffsScreen /> })),
+);
+const ReorderStaffsScreen = lazy(() =>
+  import('@/app/feature/staff/index').then((m) => ({ default: () => <m.ReorderStaffsScreen /> })),
+);
 const TurnSettingScreen = lazy(() =>
   import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSettingScreen /> })),
+);
+
+// The team member editor takes its member (or nothing) from the route's argument.
+const StaffDetailScreen = lazy(() =>
+  import('@/app/feature/staff/index').then((m) => ({
+    default: ({ argument }: { readonly argument: unknown }) => <m.StaffDetailScreen argument={argument} />,
+  })),
 );
 
 /** Holds a signed-in page until the holders of the signed-in screens are registered. */
@@ -154,8 +167,8 @@ const rows = {
   '/checkin': { page: page(() => <CheckinScreen />), title: (l10n) => l10n.checkinWaitlist },
   '/services': later,
   '/reorder-service': later,
-  '/staffs': later,
-  '/reorder-staff': later,
+  '/staffs': { page: page(() => <StaffsScreen />), title: (l10n) => l10n.staffListTitle },
+  '/reorder-staff': { page: page(() => <ReorderStaffsScreen />), title: (l10n) => l10n.staffListChangeOrder },
   '/switch-account': { page: page(() => <SwitchAccountScreen />), title: (l10n) => l10n.accountSwitchTitle },
   '/help': later,
   '/develop': later,
@@ -181,7 +194,10 @@ const rows = {
   },
   '/customer-detail': { ...later, argument: takes<CustomerModel>() },
   '/service': { ...later, argument: takes<ServiceModel | undefined>() },
-  '/staff': { ...later, argument: takes<StaffModel | undefined>() },
+  '/staff': {
+    page: (args) => <StaffDetailScreen argument={args} />,
+    argument: takes<StaffModel | undefined>(),
+  },
   '/text-input': later,
   '/scanner': { ...later, argument: takes<number | undefined>() },
   '/scanner-link': { ...later, fullscreenDialog: true, argument: takes<Link>() },

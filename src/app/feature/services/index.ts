@@ -14,4 +14,14 @@ export {
   sameService,
 } from './selected/select_service_bloc';
 export { SelectedService } from './selected/selected_service';
+export { SelectedServiceBody } from './selected/selected_service_body';
+export { SelectedServiceHorizontal } from './selected/selected_service_horizontal';
+export { SelectedServiceWidget } from './selected/selected_service_widget';
+export { ServiceCatalogSelection } from './selected/service_catalog_selection';
+export { buildServiceCatalogStatus } from './selected/service_catalog_status';
+export {
+  SelectedServiceBlocExt,
+  ServicePickProvider,
+  useSelectServices,
+} from './selected/service_pick_scope';
 export { ServiceChips, ServiceSmallItem } from './widget/service_small_item';

@@ -39,6 +39,7 @@ async function setup() {
       '/turn': opened('/turn'),
       '/turn-setting': opened('/turn-setting'),
       '/checkin': opened('/checkin'),
+      '/staffs': opened('/staffs'),
     },
     wrap: (pages) => (
       <AuthScope auth={auth} login={login}>
@@ -68,7 +69,7 @@ describe('CheckinSettingScreen', () => {
       'Account',
     ]);
     expect(rowsOf('Turn Management')).toEqual(['Turn Tracker', 'Turn Rules']);
-    expect(rowsOf('Customer Management')).toEqual(['Waitlist']);
+    expect(rowsOf('Customer Management')).toEqual(['Waitlist', 'Team Members']);
     expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
   });
 
@@ -76,6 +77,7 @@ describe('CheckinSettingScreen', () => {
     ['Turn Tracker', 'rectangle_stack_badge_person_crop', '/turn'],
     ['Turn Rules', 'slider_horizontal_below_rectangle', '/turn-setting'],
     ['Waitlist', 'person_crop_circle_fill_badge_checkmark', '/checkin'],
+    ['Team Members', 'person_2_fill', '/staffs'],
   ])('"%s" shows %s and opens %s above the tab', async (title, glyph, path) => {
     const { user, pageNames } = await setup();
     const row = screen.getByRole('button', { name: title });

@@ -1,6 +1,13 @@
 // The team's public surface: its holders and the pickers other screens show. The shell registers the
 // holders through `staff_module`, so this surface stays out of its chunk.
 export { StaffDetailBloc, StaffDetailBlocToken } from './detail/staff_detail_bloc';
+export { StaffDetailScreen } from './detail/staff_detail_screen';
+export {
+  StaffByServiceBloc,
+  StaffByServiceBlocToken,
+  StaffByServiceEvent,
+  type StaffByServiceParams,
+} from './list/by_service/staff_by_service_bloc';
 export {
   StaffsBloc,
   StaffsBlocToken,
@@ -8,4 +15,21 @@ export {
   StaffsState,
   type StaffsStateType,
 } from './list/staffs_bloc';
+export { StaffModelExt } from './model/staff_model_ext';
+export {
+  SelectedStaffBloc,
+  SelectedStaffBlocToken,
+  SelectedStaffEvent,
+  SelectedStaffState,
+} from './selected/selected_staff_bloc';
 export { StaffRatingSelected } from './selected/staff_rating_selected';
+export { StaffSelectedBody } from './selected/staff_selected_body';
+
+import { lazy } from 'react';
+
+// The pages come in chunks of their own, so that the shell's registrations stay light.
+
+/** The "/staffs" page. */
+export const StaffsScreen = lazy(() => import('./list/staffs_screen'));
+/** The "/reorder-staff" page. */
+export const ReorderStaffsScreen = lazy(() => import('./list/reorder_staffs_screen'));

@@ -2,7 +2,9 @@ import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { StaffRepo } from '@/domain/repo/staff_repo';
 import { StaffDetailBloc, StaffDetailBlocToken } from './detail/staff_detail_bloc';
+import { StaffByServiceBloc, StaffByServiceBlocToken } from './list/by_service/staff_by_service_bloc';
 import { StaffsBloc, StaffsBlocToken } from './list/staffs_bloc';
+import { SelectedStaffBloc, SelectedStaffBlocToken } from './selected/selected_staff_bloc';
 
 /**
  * The team's holders, each a factory: every screen that shows staff makes its own.
@@ -16,5 +18,10 @@ export function registerStaff(container: Container): void {
   container.registerFactoryParam(
     StaffDetailBlocToken,
     (member, c) => new StaffDetailBloc(c.get(StaffRepo), c.get(Toaster), member),
+  );
+  container.registerFactoryParam(SelectedStaffBlocToken, (initial) => new SelectedStaffBloc(initial));
+  container.registerFactoryParam(
+    StaffByServiceBlocToken,
+    ({ services, date }, c) => new StaffByServiceBloc(c.get(StaffRepo), services, date),
   );
 }

@@ -9,6 +9,7 @@ import mdiAndroid from '@iconify-icons/mdi/android';
 import mdiApple from '@iconify-icons/mdi/apple';
 import mdiArrowLeft from '@iconify-icons/mdi/arrow-left';
 import mdiArrowRight from '@iconify-icons/mdi/arrow-right';
+import mdiArrowRightCircle from '@iconify-icons/mdi/arrow-right-circle';
 import mdiBarcodeScan from '@iconify-icons/mdi/barcode-scan';
 import mdiBellBadgeOutline from '@iconify-icons/mdi/bell-badge-outline';
 import mdiBellOutline from '@iconify-icons/mdi/bell-outline';
@@ -24,6 +25,7 @@ import mdiChartPieOutline from '@iconify-icons/mdi/chart-pie-outline';
 import mdiChatOutline from '@iconify-icons/mdi/chat-outline';
 import mdiCheckDecagram from '@iconify-icons/mdi/check-decagram';
 import mdiCheckDecagramOutline from '@iconify-icons/mdi/check-decagram-outline';
+import mdiCheckboxMarkedCircle from '@iconify-icons/mdi/checkbox-marked-circle';
 import mdiChevronDown from '@iconify-icons/mdi/chevron-down';
 import mdiChevronLeft from '@iconify-icons/mdi/chevron-left';
 import mdiChevronRight from '@iconify-icons/mdi/chevron-right';
@@ -45,6 +47,7 @@ import mdiDeleteOutline from '@iconify-icons/mdi/delete-outline';
 import mdiDotsHorizontal from '@iconify-icons/mdi/dots-horizontal';
 import mdiEmailOutline from '@iconify-icons/mdi/email-outline';
 import mdiExportVariant from '@iconify-icons/mdi/export-variant';
+import mdiEyeOffOutline from '@iconify-icons/mdi/eye-off-outline';
 import mdiFileDocumentOutline from '@iconify-icons/mdi/file-document-outline';
 import mdiFilterVariant from '@iconify-icons/mdi/filter-variant';
 import mdiFormatListBulleted from '@iconify-icons/mdi/format-list-bulleted';
@@ -78,6 +81,7 @@ import mdiPlus from '@iconify-icons/mdi/plus';
 import mdiPlusCircle from '@iconify-icons/mdi/plus-circle';
 import mdiQrcodeScan from '@iconify-icons/mdi/qrcode-scan';
 import mdiRefresh from '@iconify-icons/mdi/refresh';
+import mdiReorderHorizontal from '@iconify-icons/mdi/reorder-horizontal';
 import mdiShareVariantOutline from '@iconify-icons/mdi/share-variant-outline';
 import mdiStar from '@iconify-icons/mdi/star';
 import mdiStop from '@iconify-icons/mdi/stop';
@@ -91,6 +95,7 @@ import mdiViewCarouselOutline from '@iconify-icons/mdi/view-carousel-outline';
 import mdiViewDashboardOutline from '@iconify-icons/mdi/view-dashboard-outline';
 import mdiVolumeHigh from '@iconify-icons/mdi/volume-high';
 import mdiWeatherNight from '@iconify-icons/mdi/weather-night';
+import mdiWeb from '@iconify-icons/mdi/web';
 import { firstGlyphs } from './first_glyphs';
 
 const laterGlyphs = {
@@ -181,17 +186,22 @@ const laterGlyphs = {
   stop_fill: mdiStop,
   exclamationmark_triangle_fill: mdiAlert,
   arrow_right: mdiArrowRight,
+  arrow_right_circle: mdiArrowRightCircle,
+  checkbox_circle: mdiCheckboxMarkedCircle,
   note_text: mdiNoteTextOutline,
   add_circle_fill: mdiPlusCircle,
   pencil_circle_fill: mdiPencilCircle,
   cloud_upload_fill: mdiCloudUpload,
   photo: mdiImage,
   trash: mdiTrashCanOutline,
+  eye_slash: mdiEyeOffOutline,
   device_phone_portrait: mdiCellphone,
   device_apple: mdiApple,
   device_android: mdiAndroid,
   rectangle_dashed: mdiCropFree,
   preview: mdiMonitorScreenshot,
+  reorder: mdiReorderHorizontal,
+  globe: mdiWeb,
 } satisfies Record<string, IconifyIcon>;
 
 /** Every glyph of the app by its name. */

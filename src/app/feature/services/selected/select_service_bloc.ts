@@ -4,7 +4,10 @@ import { defineRecord } from '@/core/record';
 import { s } from '@/core/state';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 
-/** Same service: the same server id, or without one the same local id. */
+/**
+ * Same service: the same server id, or, when `a` has none, the same local id. Records of one service read
+ * at different times (another price, name or position) stay the same service.
+ */
 export function sameService(a: ServiceModel, b: ServiceModel): boolean {
   return a.id !== '' ? a.id === b.id : a.localId === b.localId;
 }
@@ -16,21 +19,57 @@ export class SelectServiceState extends defineRecord('SelectServiceState', {
   isSelected(service: ServiceModel): boolean {
     return this.data.some((selected) => sameService(service, selected));
   }
+
+  /**
+   * Every given service is selected. Nothing selected gives false; otherwise an empty list gives true, so a
+   * "Select All" over an empty menu shows checked as soon as anything is chosen.
+   */
+  isSelectedAll(services: readonly ServiceModel[]): boolean {
+    if (this.data.length === 0) return false;
+    return services.every((service) => this.isSelected(service));
+  }
 }
 
-export type SelectServiceEvent = { readonly type: 'service'; readonly item: ServiceModel };
+export type SelectServiceEvent =
+  | { readonly type: 'service'; readonly item: ServiceModel }
+  | { readonly type: 'category'; readonly items: readonly ServiceModel[] }
+  | { readonly type: 'all'; readonly items: readonly ServiceModel[] }
+  | { readonly type: 'catalogRefreshed'; readonly items: readonly ServiceModel[] };
+
+const listText = (items: readonly ServiceModel[]) => `[${items.map(String).join(', ')}]`;
 
 export const SelectServiceEvent = Object.freeze({
+  /** Toggles one service. */
   service: (item: ServiceModel): SelectServiceEvent =>
     withText({ type: 'service' as const, item }, `SelectServiceEvent.service(item: ${item})`),
+  /** Selects the services of one category, or clears them when all are selected. */
+  category: (items: readonly ServiceModel[]): SelectServiceEvent =>
+    withText(
+      { type: 'category' as const, items: [...items] },
+      `SelectServiceEvent.category(items: ${listText(items)})`,
+    ),
+  /** Selects exactly these services, or nothing at all when all of them are selected. */
+  all: (items: readonly ServiceModel[]): SelectServiceEvent =>
+    withText(
+      { type: 'all' as const, items: [...items] },
+      `SelectServiceEvent.all(items: ${listText(items)})`,
+    ),
+  /** Swaps the selected records for the reloaded catalog's records of the same services. */
+  catalogRefreshed: (items: readonly ServiceModel[]): SelectServiceEvent =>
+    withText(
+      { type: 'catalogRefreshed' as const, items: [...items] },
+      `SelectServiceEvent.catalogRefreshed(items: ${listText(items)})`,
+    ),
 });
 
 /**
- * A picker's selection of services; a tap toggles one.
+ * A picker's selection of services, in the order chosen. Every handler only rearranges lists, so events
+ * take effect in the order they were sent.
  *
  * @example
  * const selection = new SelectServiceBloc(entry.services);
  * selection.add(SelectServiceEvent.service(gel));
+ * selection.add(SelectServiceEvent.category(nails.services));
  */
 export class SelectServiceBloc extends Bloc<SelectServiceEvent, SelectServiceState> {
   constructor(initial: readonly ServiceModel[] = []) {
@@ -40,6 +79,29 @@ export class SelectServiceBloc extends Bloc<SelectServiceEvent, SelectServiceSta
       const index = data.findIndex((selected) => sameService(e.item, selected));
       if (index < 0) data.push(e.item);
       else data.splice(index, 1);
+      emit(new SelectServiceState({ data }));
+    });
+    this.on('category', (e, emit) => {
+      const state = this.state;
+      if (state.isSelectedAll(e.items)) {
+        // The selected records may carry little more than the id: match them as `isSelected` does.
+        const kept = state.data.filter((selected) => !e.items.some((item) => sameService(item, selected)));
+        emit(new SelectServiceState({ data: kept }));
+        return;
+      }
+      const added = e.items.filter((item) => !state.isSelected(item));
+      emit(new SelectServiceState({ data: [...state.data, ...added] }));
+    });
+    this.on('all', (e, emit) => {
+      const data = this.state.isSelectedAll(e.items) ? [] : e.items;
+      emit(new SelectServiceState({ data }));
+    });
+    this.on('catalogRefreshed', (e, emit) => {
+      const byId = new Map<string, ServiceModel>();
+      for (const item of e.items) if (item.id !== '') byId.set(item.id, item);
+      const data = this.state.data.map((selected) =>
+        selected.id === '' ? selected : (byId.get(selected.id) ?? selected),
+      );
       emit(new SelectServiceState({ data }));
     });
   }

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
-import { SelectedService, SelectServiceBlocToken } from '@/app/feature/services/index';
+import { SelectedService, SelectServiceBlocToken, ServicePickProvider } from '@/app/feature/services/index';
 import { StaffRatingSelected } from '@/app/feature/staff/index';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
@@ -123,7 +123,9 @@ function ServicesPage<S extends ChainState>({
   const selected = useBlocState(selection);
   return (
     <Page>
-      <SelectedService categories={categories} selection={selection} />
+      <ServicePickProvider categories={categories} selection={selection}>
+        <SelectedService />
+      </ServicePickProvider>
       {selected.data.length > 0 ? (
         <div className={styles.floating}>
           <div className={styles.grow}>

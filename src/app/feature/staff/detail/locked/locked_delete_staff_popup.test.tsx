@@ -18,13 +18,9 @@ import { renderPages } from '@/testing/render_pages';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { STAFF_HAD_BOOKING, StaffDetailBloc } from '../staff_detail_bloc';
-import { StaffDetailProvider } from '../staff_detail_scope';
-import { lockedDeleteData, StaffDetailEvent, whenLockedDelete } from '../staff_detail_state';
-import {
-  LOCKED_DELETE_STAFF_POPUP,
-  LockedDeleteStaffPopup,
-  popDeletedMember,
-} from './locked_delete_staff_popup';
+import { StaffDetailContext } from '../staff_detail_scope';
+import { listenerDelete, lockedDeleteData, StaffDetailEvent, whenLockedDelete } from '../staff_detail_state';
+import { LOCKED_DELETE_STAFF_POPUP, LockedDeleteStaffPopup } from './locked_delete_staff_popup';
 
 beforeAll(() => laterMessages.load());
 
@@ -71,11 +67,8 @@ function StaffPage({ bloc }: { readonly bloc: StaffDetailBloc }) {
     (state) => void LockedDeleteStaffPopup.show(overlays, lockedDeleteData(state), bloc.initModel),
     (previous, current) => whenLockedDelete(previous, current) && current.type === 'lockedDelete',
   );
-  useBlocListener(
-    bloc,
-    () => popDeletedMember(navigator),
-    (_, current) => current.type === 'delete',
-  );
+  // As the detail screen does: its pop closes what is on top, here the popup.
+  useBlocListener(bloc, () => navigator.pop(true), listenerDelete);
   useEffect(() => () => void bloc.close(), [bloc]);
   return (
     <button type="button" onClick={() => bloc.add(StaffDetailEvent.delete())}>
@@ -102,9 +95,9 @@ async function openPopup(k: Kit, ...items: object[]) {
     pages: {
       '/staffs': () => <p>Team list</p>,
       '/staff': () => (
-        <StaffDetailProvider bloc={bloc}>
+        <StaffDetailContext.Provider value={bloc}>
           <StaffPage bloc={bloc} />
-        </StaffDetailProvider>
+        </StaffDetailContext.Provider>
       ),
       '/appointment-detail': ({ settings }) => (
         <DetailStandIn appointment={settings.arguments as AppointmentModel} />
