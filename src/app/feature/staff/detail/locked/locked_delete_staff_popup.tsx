@@ -217,7 +217,7 @@ function BottomActions() {
     <div className={styles.bottom} data-phone={phone || undefined}>
       <div className={styles.retry}>
         <CustomOutlinedButton loading={loading} onPressed={() => detail.add(StaffDetailEvent.delete())}>
-          <span>{l10n.staffLockedRetry}</span>
+          <span className={styles.retryLabel}>{l10n.staffLockedRetry}</span>
         </CustomOutlinedButton>
       </div>
       <div className={styles.close}>
