@@ -176,7 +176,7 @@ export class DemoCatalog {
   constructor(
     salons: readonly SalonSeed[],
     private readonly now: () => Date,
-    zoneOf: (salonId: string) => string,
+    private readonly zoneOf: (salonId: string) => string,
   ) {
     for (const salon of salons) {
       this.customers.set(salon.accountId, salon.customers);
@@ -516,14 +516,24 @@ export class DemoCatalog {
     };
   }
 
-  /** An appointment with its customer, member and services whole, as the booking API nests them. */
+  /** "yyyy-MM-dd HH:mm:ss" of the salon's wall clock: the booking API's appointment times. */
+  salonClockText(salonId: string, instant: Date): string {
+    const t = new TZDate(instant.getTime(), this.zoneOf(salonId));
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())} ${p(t.getHours())}:${p(t.getMinutes())}:${p(t.getSeconds())}`;
+  }
+
+  /**
+   * An appointment with its customer, member and services whole, as the booking API nests them; start and
+   * end on the salon's wall clock, as the edits' "book_date" is read.
+   */
   bookingJson(booking: DemoBooking): Json {
     const customer = this.customerOf(booking.salonId, booking.customerId);
     const member = this.staff(booking.salonId, booking.staffId);
     return {
       _id: booking.id,
-      start: booking.start.toISOString(),
-      end: booking.end.toISOString(),
+      start: this.salonClockText(booking.salonId, booking.start),
+      end: this.salonClockText(booking.salonId, booking.end),
       customer: customer
         ? { _id: customer.id, full_name: customer.name, phone: customer.phone, email: customer.email }
         : booking.customerId,

@@ -45,20 +45,11 @@ async function refusedDelete(id: string): Promise<{ status: number; message: unk
   };
 }
 
-/** The edit body the app sends for `a` with `changes`. */
+/** The edit body the app sends for `a` with `changes`: times on the salon's clock both ways. */
 function editOf(a: Appointment, changes: Record<string, unknown> = {}): Record<string, unknown> {
-  const start = new Date(a.start);
-  const wall = new Intl.DateTimeFormat('sv-SE', {
-    timeZone: 'America/New_York',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-  }).format(start);
   return {
     book_id: a._id,
-    book_date: wall,
+    book_date: a.start.slice(0, 16),
     services: a.services.map((s) => s._id),
     staff: a.staff._id,
     is_random: 0,
@@ -125,7 +116,8 @@ describe('deleting a member with upcoming appointments', () => {
       ],
     );
     expect(first.list[0].customer.phone).toBe('6465550111');
-    expect(new Date(first.list[0].start) < new Date(first.list[1].start)).toBe(true);
+    expect(first.list[0].start < first.list[1].start).toBe(true);
+    expect(first.list[0].start).toMatch(/^\d{4}-\d{2}-\d{2} 10:00:00$/);
 
     const [emily, grace] = first.list;
     const cancelled = await call(cloud, `${API}/user/appointment/update-book`, {
@@ -216,11 +208,9 @@ describe('appointment endpoints', () => {
     });
     stop();
     expect(reply.status).toBe(200);
-    // 16:45 in New York in January is 21:45 UTC; 50 + 10 and 45 + 5 minutes.
-    expect(reply.body.data).toMatchObject({
-      start: '2030-01-02T21:45:00.000Z',
-      end: '2030-01-02T23:35:00.000Z',
-    });
+    // The salon's clock both ways; 50 + 10 and 45 + 5 minutes.
+    expect(reply.body.data).toMatchObject({ start: '2030-01-02 16:45:00', end: '2030-01-02 18:35:00' });
+    expect(booked().start.toISOString()).toBe('2030-01-02T21:45:00.000Z');
     expect(events).toEqual([['booking', expect.objectContaining({ action: 'update' })]]);
     expect(
       (

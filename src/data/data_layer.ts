@@ -1,5 +1,6 @@
 // The data layer's classes that sign-in does not need. They arrive in a chunk of their own, with the first
 // signed-in page (or when a session change needs them), so the sign-in page does not carry them.
+export { AppointmentService } from './service/appointment_service';
 export { CategoryService } from './service/category_service';
 export { CheckinService } from './service/checkin_service';
 export { CustomerService } from './service/customer_service';
@@ -20,6 +21,7 @@ export { StaffCheckinStore } from './source/local/store/staff_checkin_store';
 export { StaffStore } from './source/local/store/staff_store';
 export { TurnRuleStore } from './source/local/store/turn_rule_store';
 export { TurnStore } from './source/local/store/turn_store';
+export { AppointmentApi } from './source/server/api/appointment_api';
 export { CategoryApi } from './source/server/api/category_api';
 export { CheckinApi } from './source/server/api/checkin_api';
 export { CustomerApi } from './source/server/api/customer_api';

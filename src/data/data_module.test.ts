@@ -119,6 +119,8 @@ describe('SalonDataPackageModule.init', () => {
       'ServiceRepo (at registration, with the data layer)',
       'StaffRepo (at registration, with the data layer)',
       'ShopHoursRepo (at registration, with the data layer)',
+      'AppointmentApi (on first use, with the data layer)',
+      'AppointmentRepo (on first use, with the data layer)',
       'SyncDataRepo (at registration, with the data layer)',
       'AuthRepo (at registration)',
       'AccountRepo (at registration)',

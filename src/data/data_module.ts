@@ -5,6 +5,7 @@ import { isAppException, PlatformException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
 import { type AppLog, appLog } from '@/core/log';
 import { AccountRepo } from '@/domain/repo/account_repo';
+import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
 import { CategoryRepo } from '@/domain/repo/category_repo';
 import { CheckinRepo } from '@/domain/repo/checkin_repo';
@@ -24,6 +25,7 @@ import {
   AccountApiToken,
   AccountStoreToken,
   AppLogToken,
+  AppointmentApiToken,
   AuthApiToken,
   AuthLocalStoreToken,
   AuthSessionToken,
@@ -400,6 +402,16 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       shopHours = new layer.ShopHoursService(new layer.ShopHoursApi(c.get(BookingClientToken)));
       return shopHours;
     }),
+    laterEntry(
+      AppointmentApiToken,
+      'on first use',
+      (layer, c) => new layer.AppointmentApi(c.get(BookingClientToken)),
+    ),
+    laterEntry(
+      AppointmentRepo,
+      'on first use',
+      (layer, c) => new layer.AppointmentService(c.get(AppointmentApiToken)),
+    ),
     laterEntry(SyncDataRepo, 'at registration', (layer, c) => {
       // Resolved here so that it exists before the first sync; the mirror itself does not use it.
       c.get(ServiceRepo);

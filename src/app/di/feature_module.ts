@@ -1,3 +1,4 @@
+import { registerAppointment } from '@/app/feature/appointment/appointment_module';
 import { registerCheckin } from '@/app/feature/checkin/index';
 import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
 import { registerServices } from '@/app/feature/services/services_module';
@@ -12,6 +13,7 @@ import {
   TurnSpaceBloc,
   TurnSpaceBlocToken,
 } from '@/app/feature/turn/index';
+import { BrowserClipboard, Clipboard } from '@/app/services/clipboard';
 import { registerImageWidgets } from '@/app/widgets/image/image_module';
 import { Announcer } from '@/core/announcer';
 import type { Container } from '@/core/container';
@@ -34,6 +36,7 @@ export function registerFeatures(container: Container): void {
   registerServices(container);
   registerShopHours(container);
   registerStaff(container);
+  registerAppointment(container);
   registerCheckin(container);
   container.registerFactory(
     TurnSpaceBlocToken,
@@ -53,4 +56,7 @@ export function registerFeatures(container: Container): void {
     (c) => new TurnSettingBloc(c.get(TurnRepo), c.get(Toaster)),
   );
   registerImageWidgets(container);
+  // Tests register their own clipboard first.
+  if (!container.isRegistered(Clipboard))
+    container.registerLazySingleton(Clipboard, () => new BrowserClipboard());
 }

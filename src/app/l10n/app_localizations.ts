@@ -3,6 +3,7 @@
 // `englishMessages` when the sign-in page shows it, else to `LaterMessages` and `later_messages.ts`.
 import { AppException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
+import type { AppointmentCatalogue } from './messages/appointment_messages';
 import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
 import type { CheckinCatalogue } from './messages/checkin_messages';
 import type { CustomerCatalogue } from './messages/customer_messages';
@@ -17,6 +18,7 @@ import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
 import type { StaffDetailCatalogue } from './messages/staff_detail_messages';
 import type { StaffListCatalogue } from './messages/staff_list_messages';
+import type { StaffLockedCatalogue } from './messages/staff_locked_messages';
 import type { StaffLoginCatalogue } from './messages/staff_login_messages';
 import type { TurnCatalogue } from './messages/turn_messages';
 import { type ValidationCatalogue, validationMessagesEn } from './messages/validation_messages';
@@ -40,6 +42,8 @@ export type LaterMessages = FilterCatalogue &
   StaffLoginCatalogue &
   StaffDetailCatalogue &
   StaffListCatalogue &
+  StaffLockedCatalogue &
+  AppointmentCatalogue &
   TurnCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages;

@@ -61,6 +61,13 @@ const StaffsScreen = lazy(() =>
 const ReorderStaffsScreen = lazy(() =>
   import('@/app/feature/staff/index').then((m) => ({ default: () => <m.ReorderStaffsScreen /> })),
 );
+const AppointmentDetailScreen = lazy(() =>
+  import('@/app/feature/appointment/index').then((m) => ({
+    default: ({ appointment }: { readonly appointment: AppointmentModel }) => (
+      <m.AppointmentDetailScreen appointment={appointment} />
+    ),
+  })),
+);
 const TurnSettingScreen = lazy(() =>
   import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSettingScreen /> })),
 );
@@ -79,6 +86,15 @@ function FeaturesReady({ children }: { readonly children?: ReactNode }) {
   if (ready) use(ready);
   useFirstPageShown();
   return <>{children}</>;
+}
+
+// The appointment's class comes with its page's chunk; a live argument is recognised by its shape.
+function isAppointment(value: unknown): value is AppointmentModel {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as AppointmentModel).toJsonUpdate === 'function'
+  );
 }
 
 /** The page of a route whose screen has not been built yet. */
@@ -187,6 +203,10 @@ const rows = {
   '/scanner-link': { ...later, fullscreenDialog: true, argument: takes<Link>() },
   '/classic-booking': { ...later, fullscreenDialog: true, argument: takes<AppointmentModel | undefined>() },
   '/appointment': { ...later, fullscreenDialog: true, argument: takes<AppointmentModel>() },
+  '/appointment-detail': {
+    page: (args) => (isAppointment(args) ? <AppointmentDetailScreen appointment={args} /> : null),
+    argument: takes<AppointmentModel>(),
+  },
   '/working-days': later,
   '/break-time': later,
   '/time-off': later,

@@ -85,6 +85,7 @@ import mdiReorderHorizontal from '@iconify-icons/mdi/reorder-horizontal';
 import mdiShareVariantOutline from '@iconify-icons/mdi/share-variant-outline';
 import mdiStar from '@iconify-icons/mdi/star';
 import mdiStop from '@iconify-icons/mdi/stop';
+import mdiSwapHorizontal from '@iconify-icons/mdi/swap-horizontal';
 import mdiSwapVertical from '@iconify-icons/mdi/swap-vertical';
 import mdiSync from '@iconify-icons/mdi/sync';
 import mdiTicket from '@iconify-icons/mdi/ticket';
@@ -103,6 +104,7 @@ const laterGlyphs = {
   app_badge: mdiBellBadgeOutline,
   arrow_2_circlepath: mdiSync,
   arrow_up_arrow_down: mdiSwapVertical,
+  arrow_left_arrow_right: mdiSwapHorizontal,
   barcode_viewfinder: mdiBarcodeScan,
   bell: mdiBellOutline,
   bolt_horizontal_circle: mdiLightningBoltCircle,
