@@ -1,6 +1,7 @@
 // The team in the built app: from "My Salon", "Team Members" adds a member whose passcode another member
 // already has (the server refuses it and the form says why), then with a free passcode; the new member
-// shows on the list after back.
+// shows on the list after back. Booked twice (the demo cloud's admin route), the member cannot be deleted
+// until one appointment is cancelled and the other moved to someone else; then the list goes without it.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -21,6 +22,15 @@ async function addMember(tab: Page, name: string, phone: string, code: string) {
   await tab.getByLabel('Passcode (optional)').fill(code);
 }
 
+async function bookTwice(member: string) {
+  const reply = await fetch(`${inject('demoUrl')}/demo/staff-bookings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ staff: member }),
+  });
+  expect(reply.status).toBe(200);
+}
+
 describe('the team', () => {
   let browser: Browser;
   let context: BrowserContext | undefined;
@@ -33,7 +43,7 @@ describe('the team', () => {
   afterAll(() => browser?.close());
 
   it.each(JOURNEY_WIDTHS.map(([name, width, height], i) => [name, width, height, i] as const))(
-    'adds a member after a taken passcode on a %s',
+    'adds a member after a taken passcode, then deletes it once its bookings are resolved, on a %s',
     async (name, width, height, i) => {
       context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
       const tab = await context.newPage();
@@ -44,7 +54,7 @@ describe('the team', () => {
 
       await tab.getByRole('button', { name: /^Add/ }).first().click();
       await tab.getByRole('heading', { name: 'Add Team Member' }).waitFor();
-      const member = `Nora Quinn ${name}`;
+      const member = `Nora Quinn ${name[0].toUpperCase()}${name.slice(1)}`;
       await addMember(tab, member, `21255590${i}1`, TAKEN_CODE);
       await tab.getByRole('button', { name: 'Save' }).click();
 
@@ -66,8 +76,44 @@ describe('the team', () => {
       await tab.goBack();
       await tab.getByText(member).first().waitFor({ timeout: 15_000 });
       expect(new URL(tab.url()).pathname).toBe('/staffs');
+
+      await bookTwice(member);
+      await tab.getByText(member).first().click();
+      await tab.getByRole('heading', { name: member }).waitFor();
+      await tab.getByRole('button', { name: 'Delete' }).first().click();
+      const confirm = tab.getByRole('dialog');
+      await confirm.getByText('Delete Team Member').waitFor();
+      await confirm.getByRole('button', { name: 'Delete' }).click();
+
+      const popup = tab.getByRole('dialog');
+      await popup.getByText('Affected Appointments').waitFor();
+      await popup.getByText('2 existing appointments').waitFor();
+      await tab.screenshot({ path: join(SCREENSHOTS, `team-locked-delete-${name}.png`) });
+      await expectNoCutLabels(tab, `locked delete, ${name}`);
+      await popup
+        .getByRole('button', { name: /^Cancel the appointment of/ })
+        .first()
+        .click();
+      await popup.getByText('1 existing appointment', { exact: true }).waitFor();
+
+      await popup.getByRole('button', { name: 'Transfer' }).click();
+      await tab.getByRole('heading', { name: 'Appointment', exact: true }).waitFor();
+      // The kit's radio tiles hide the input itself; the tile takes the press.
+      await tab.getByRole('radio', { name: 'Amy Nguyen' }).check({ force: true });
+      await tab.getByRole('button', { name: 'Save' }).click();
+      await tab.getByText('Appointment updated successfully.').waitFor();
+      // The appointment's page closes by itself after the save, back onto the popup.
+      await tab.getByRole('heading', { name: 'Appointment', exact: true }).waitFor({ state: 'hidden' });
+      await popup.getByText('0 existing appointments').waitFor();
+
+      await popup.getByRole('button', { name: 'Continue After Resolving Appointments' }).click();
+      await tab.getByText('Team member deleted successfully.').waitFor();
+      await tab.getByText('Linh Tran').first().waitFor();
+      expect(new URL(tab.url()).pathname).toBe('/staffs');
+      expect(await tab.getByText(member).count()).toBe(0);
+      await tab.screenshot({ path: join(SCREENSHOTS, `team-member-deleted-${name}.png`) });
       expect(problems).toEqual([]);
     },
-    90_000,
+    120_000,
   );
 });

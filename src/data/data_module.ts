@@ -398,6 +398,10 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
           c.get(AppLogToken),
         ),
     ),
+    laterEntry(ShopHoursRepo, 'at registration', (layer, c) => {
+      shopHours = new layer.ShopHoursService(new layer.ShopHoursApi(c.get(BookingClientToken)));
+      return shopHours;
+    }),
     laterEntry(
       AppointmentApiToken,
       'on first use',
@@ -408,10 +412,6 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       'on first use',
       (layer, c) => new layer.AppointmentService(c.get(AppointmentApiToken)),
     ),
-    laterEntry(ShopHoursRepo, 'at registration', (layer, c) => {
-      shopHours = new layer.ShopHoursService(new layer.ShopHoursApi(c.get(BookingClientToken)));
-      return shopHours;
-    }),
     laterEntry(SyncDataRepo, 'at registration', (layer, c) => {
       // Resolved here so that it exists before the first sync; the mirror itself does not use it.
       c.get(ServiceRepo);

@@ -41,9 +41,9 @@ export type LaterMessages = FilterCatalogue &
   ServicePickerCatalogue &
   StaffLoginCatalogue &
   StaffDetailCatalogue &
+  StaffListCatalogue &
   StaffLockedCatalogue &
   AppointmentCatalogue &
-  StaffListCatalogue &
   TurnCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages;

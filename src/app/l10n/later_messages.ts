@@ -28,9 +28,9 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...servicePickerMessagesEn,
     ...staffLoginMessagesEn,
     ...staffDetailMessagesEn,
+    ...staffListMessagesEn,
     ...staffLockedMessagesEn,
     ...appointmentMessagesEn,
-    ...staffListMessagesEn,
     ...turnMessagesEn,
   };
 }

@@ -55,18 +55,18 @@ const CheckinScreen = lazy(() =>
 const TurnSpacesScreen = lazy(() =>
   import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSpacesScreen /> })),
 );
+const StaffsScreen = lazy(() =>
+  import('@/app/feature/staff/index').then((m) => ({ default: () => <m.StaffsScreen /> })),
+);
+const ReorderStaffsScreen = lazy(() =>
+  import('@/app/feature/staff/index').then((m) => ({ default: () => <m.ReorderStaffsScreen /> })),
+);
 const AppointmentDetailScreen = lazy(() =>
   import('@/app/feature/appointment/index').then((m) => ({
     default: ({ appointment }: { readonly appointment: AppointmentModel }) => (
       <m.AppointmentDetailScreen appointment={appointment} />
     ),
   })),
-);
-const StaffsScreen = lazy(() =>
-  import('@/app/feature/staff/index').then((m) => ({ default: () => <m.StaffsScreen /> })),
-);
-const ReorderStaffsScreen = lazy(() =>
-  import('@/app/feature/staff/index').then((m) => ({ default: () => <m.ReorderStaffsScreen /> })),
 );
 const TurnSettingScreen = lazy(() =>
   import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSettingScreen /> })),

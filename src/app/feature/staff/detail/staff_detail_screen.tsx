@@ -39,13 +39,17 @@ import { DefaultSimplePopup, showUnsavedChanges } from '@/ui/widget/popup/popup'
 import { BaseMenuScreen, type MenuTabs, useMenuTabs } from '@/ui/widget/screen/base_menu_screen';
 import { TitleWithTag } from '@/ui/widget/tag/tag';
 import { RequiredText } from '@/ui/widget/text/required_text';
+import { LockedDeleteStaffPopup, popDeletedMember } from './locked/locked_delete_staff_popup';
+import { ResetPasswordSection } from './reset_password/reset_password_section';
 import { BreakTimeSection, OvertimeSection, TimeOffSection } from './schedule_sections';
+import { ShopHoursContext } from './shop_hours_scope';
 import { type StaffDetailBloc, StaffDetailBlocToken } from './staff_detail_bloc';
-import { ShopHoursContext, StaffDetailContext, useStaffDetailBloc } from './staff_detail_scope';
+import { StaffDetailProvider, useStaffDetail as useStaffDetailBloc } from './staff_detail_scope';
 import styles from './staff_detail_screen.module.css';
 import {
   issuesOf,
   listenerDelete,
+  lockedDeleteData,
   StaffDetailEvent,
   type StaffDetailState,
   whenLockedDelete,
@@ -96,11 +100,11 @@ export function StaffDetailScreen({ argument }: { readonly argument?: unknown })
     return holder;
   });
   return (
-    <StaffDetailContext.Provider value={bloc}>
+    <StaffDetailProvider bloc={bloc}>
       <ShopHoursContext.Provider value={shopHours}>
         <StaffDetailView />
       </ShopHoursContext.Provider>
-    </StaffDetailContext.Provider>
+    </StaffDetailProvider>
   );
 }
 
@@ -186,12 +190,15 @@ function StaffDetailView() {
     return false;
   });
 
-  useBlocListener(bloc, () => navigator.pop(true), listenerDelete);
+  // After a delete the page goes with true, whatever is open above it (the locked-delete popup) first.
+  useBlocListener(bloc, () => popDeletedMember(navigator), listenerDelete);
   useBlocListener(
     bloc,
     (next) => {
       if (next.type !== 'lockedDelete') return;
-      // The locked-delete popup arrives with its own part; until then the refusal stays in the state.
+      // A new refusal replaces the popup of the last one; sheets above the page close too.
+      navigator.popUntil((r) => r.isPageRoute);
+      void LockedDeleteStaffPopup.show(overlays, lockedDeleteData(next), bloc.initModel);
     },
     whenLockedDelete,
   );
@@ -507,6 +514,7 @@ function SettingsTab() {
                 onChanged={(value) => bloc.add(StaffDetailEvent.login(value))}
               />
             </div>
+            <ResetPasswordSection />
           </div>
         </OutlineContainer>
       ) : null}

@@ -1,7 +1,7 @@
 import { SelectedServiceWidget } from '@/app/feature/services/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { OutlineContainer } from '@/ui/widget/container/container';
-import { useStaffDetailBloc } from './staff_detail_scope';
+import { useStaffDetail as useStaffDetailBloc } from './staff_detail_scope';
 import styles from './staff_detail_screen.module.css';
 import { StaffDetailEvent } from './staff_detail_state';
 

@@ -7,7 +7,8 @@ import { TimeOfDay } from '@/core/dates';
 import type { WorkingTime } from '@/domain/models/working_time/working_time';
 import { WorkingTime as WorkingTimeRecord } from '@/domain/models/working_time/working_time';
 import { OutlineContainer } from '@/ui/widget/container/container';
-import { useShopHoursBloc, useStaffDetailBloc } from './staff_detail_scope';
+import { useShopHoursBloc } from './shop_hours_scope';
+import { useStaffDetail as useStaffDetailBloc } from './staff_detail_scope';
 import styles from './staff_detail_screen.module.css';
 import { StaffDetailEvent } from './staff_detail_state';
 

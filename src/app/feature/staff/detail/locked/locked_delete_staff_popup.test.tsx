@@ -18,9 +18,13 @@ import { renderPages } from '@/testing/render_pages';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { STAFF_HAD_BOOKING, StaffDetailBloc } from '../staff_detail_bloc';
-import { StaffDetailContext } from '../staff_detail_scope';
+import { StaffDetailProvider } from '../staff_detail_scope';
 import { listenerDelete, lockedDeleteData, StaffDetailEvent, whenLockedDelete } from '../staff_detail_state';
-import { LOCKED_DELETE_STAFF_POPUP, LockedDeleteStaffPopup } from './locked_delete_staff_popup';
+import {
+  LOCKED_DELETE_STAFF_POPUP,
+  LockedDeleteStaffPopup,
+  popDeletedMember,
+} from './locked_delete_staff_popup';
 
 beforeAll(() => laterMessages.load());
 
@@ -67,8 +71,12 @@ function StaffPage({ bloc }: { readonly bloc: StaffDetailBloc }) {
     (state) => void LockedDeleteStaffPopup.show(overlays, lockedDeleteData(state), bloc.initModel),
     (previous, current) => whenLockedDelete(previous, current) && current.type === 'lockedDelete',
   );
-  // As the detail screen does: its pop closes what is on top, here the popup.
-  useBlocListener(bloc, () => navigator.pop(true), listenerDelete);
+  // A plain pop closes what is on top (the popup); the popup then takes its page along.
+  useBlocListener(
+    bloc,
+    () => (leaveBy === 'pop' ? navigator.pop(true) : popDeletedMember(navigator)),
+    listenerDelete,
+  );
   useEffect(() => () => void bloc.close(), [bloc]);
   return (
     <button type="button" onClick={() => bloc.add(StaffDetailEvent.delete())}>
@@ -76,6 +84,8 @@ function StaffPage({ bloc }: { readonly bloc: StaffDetailBloc }) {
     </button>
   );
 }
+
+let leaveBy: 'pop' | 'popDeletedMember' = 'pop';
 
 /** The appointment page stand-in: it answers what `answer` makes of the appointment it got. */
 let answer: (a: AppointmentModel) => AppointmentModel | undefined = (a) => a;
@@ -95,9 +105,9 @@ async function openPopup(k: Kit, ...items: object[]) {
     pages: {
       '/staffs': () => <p>Team list</p>,
       '/staff': () => (
-        <StaffDetailContext.Provider value={bloc}>
+        <StaffDetailProvider bloc={bloc}>
           <StaffPage bloc={bloc} />
-        </StaffDetailContext.Provider>
+        </StaffDetailProvider>
       ),
       '/appointment-detail': ({ settings }) => (
         <DetailStandIn appointment={settings.arguments as AppointmentModel} />
@@ -193,15 +203,19 @@ describe('the locked delete popup', () => {
     await waitFor(() => expect(rows()).toHaveLength(left));
   });
 
-  it('a retry that deletes closes the popup and the member, answering true to the list', async () => {
-    const { user, closed, pageNames, navigator } = await openPopup(k, booking('a1'));
-    k.staffRepo.delete.mockResolvedValueOnce(true);
-    await user.click(popup().getByRole('button', { name: 'Continue After Resolving Appointments' }));
-    await expect(closed).resolves.toBe(true);
-    expect(pageNames()).toEqual(['/staffs']);
-    await waitFor(() => expect(navigator.overlays.routes).toHaveLength(0));
-    expect(screen.getByText('Team list')).toBeTruthy();
-  });
+  it.each(['pop', 'popDeletedMember'] as const)(
+    'a retry that deletes closes the popup and the member, answering true to the list (screen: %s)',
+    async (how) => {
+      leaveBy = how;
+      const { user, closed, pageNames, navigator } = await openPopup(k, booking('a1'));
+      k.staffRepo.delete.mockResolvedValueOnce(true);
+      await user.click(popup().getByRole('button', { name: 'Continue After Resolving Appointments' }));
+      await expect(closed).resolves.toBe(true);
+      expect(pageNames()).toEqual(['/staffs']);
+      await waitFor(() => expect(navigator.overlays.routes).toHaveLength(0));
+      expect(screen.getByText('Team list')).toBeTruthy();
+    },
+  );
 
   it('a retry refused again replaces the popup with the new appointments', async () => {
     const { user, navigator } = await openPopup(k, booking('a1'), booking('a2'));

@@ -3,7 +3,7 @@ import { useContainer } from '@/app/di/container_context';
 import { AppointmentBlocToken } from '@/app/feature/appointment/index';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { useNavigator } from '@/app/routes/navigator';
+import { type Navigator, useNavigator } from '@/app/routes/navigator';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { fieldsOf, utcDateFrom } from '@/core/dates';
 import { type AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
@@ -15,7 +15,7 @@ import { CustomOutlinedButton, SubmitButton } from '@/ui/widget/button/button';
 import { Icon } from '@/ui/widget/icon/icon';
 import { AdaptiveSimplePopup } from '@/ui/widget/popup/popup';
 import { OutsideText } from '@/ui/widget/text/outside_text';
-import { useStaffDetailBloc } from '../staff_detail_scope';
+import { useStaffDetail } from '../staff_detail_scope';
 import { StaffDetailEvent } from '../staff_detail_state';
 import styles from './locked_delete_staff_popup.module.css';
 
@@ -164,7 +164,7 @@ function LockedDeleteBody({
   readonly affected: AffectedAppointments;
 }) {
   const l10n = useL10n();
-  const detail = useStaffDetailBloc();
+  const detail = useStaffDetail();
   const route = useCurrentRoute();
   const left = useSyncExternalStore(affected.subscribe, () => affected.list);
   const onReport = (reported: AppointmentModel) => affected.report(reported);
@@ -209,7 +209,7 @@ function LockedDeleteBody({
 
 function BottomActions() {
   const l10n = useL10n();
-  const detail = useStaffDetailBloc();
+  const detail = useStaffDetail();
   const route = useCurrentRoute();
   const phone = useIsMobile();
   const loading = useBlocSelector(detail, (s) => s.type === 'loading');
@@ -252,3 +252,15 @@ export const LockedDeleteStaffPopup = {
     return result === true ? true : undefined;
   },
 };
+
+/**
+ * After a delete, leaves the member's page with true: whatever is open above it (this popup) closes first,
+ * so the app never stays on a member that is gone.
+ *
+ * @example
+ * useBlocListener(bloc, () => popDeletedMember(navigator), listenerDelete);
+ */
+export function popDeletedMember(navigator: Pick<Navigator, 'popUntil' | 'pop'>): void {
+  navigator.popUntil((route) => route.isPageRoute);
+  navigator.pop(true);
+}

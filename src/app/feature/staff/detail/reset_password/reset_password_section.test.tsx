@@ -12,7 +12,7 @@ import { FakeToaster } from '@/testing/fake_toaster';
 import { renderScreen } from '@/testing/render_screen';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { StaffDetailBloc } from '../staff_detail_bloc';
-import { StaffDetailContext } from '../staff_detail_scope';
+import { StaffDetailProvider } from '../staff_detail_scope';
 import { StaffDetailEvent } from '../staff_detail_state';
 import { ResetPasswordSection } from './reset_password_section';
 
@@ -32,9 +32,9 @@ function setup(member = anna) {
   const bloc = new StaffDetailBloc(repo as unknown as StaffRepo, toaster, member);
   const result = renderScreen(
     <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-      <StaffDetailContext.Provider value={bloc}>
+      <StaffDetailProvider bloc={bloc}>
         <ResetPasswordSection />
-      </StaffDetailContext.Provider>
+      </StaffDetailProvider>
     </AppLocalizationsProvider>,
     { container, toaster },
   );

@@ -15,7 +15,7 @@ import { WrapResponsive } from '@/ui/widget/container/container';
 import { TextEditingController } from '@/ui/widget/form/text_editing_controller';
 import { TextFormField } from '@/ui/widget/form/text_form_field';
 import { Icon } from '@/ui/widget/icon/icon';
-import { useStaffDetailBloc } from '../staff_detail_scope';
+import { useStaffDetail } from '../staff_detail_scope';
 import styles from './reset_password_section.module.css';
 
 /** The password rule: the problem's text, or null for a valid password. */
@@ -28,7 +28,7 @@ export function passwordProblem(text: string, l10n: AppLocalizations): string | 
 function ResetPasswordForm() {
   const l10n = useL10n();
   const container = useContainer();
-  const bloc = useStaffDetailBloc();
+  const bloc = useStaffDetail();
   const phone = useIsMobile();
   // The text lives only in this controller, never in the holder's state or the log.
   const [controller] = useState(() => new TextEditingController());
@@ -102,7 +102,7 @@ function ResetPasswordForm() {
  */
 export function ResetPasswordSection() {
   const l10n = useL10n();
-  const bloc = useStaffDetailBloc();
+  const bloc = useStaffDetail();
   const access = useBlocSelector(bloc, (s) => s.model.accessLogin);
   if (!access) return null;
   return (
