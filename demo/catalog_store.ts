@@ -111,16 +111,40 @@ export interface DemoStaff {
   updatedAt: Date;
 }
 
-/** An upcoming appointment: all the catalog needs to know to refuse deleting what it uses. */
+/** Appointment status wire codes: 0 none, 1 booked, 2 checked in, 3 overtime, 4 cancelled, 5 done. */
+export type BookingStatus = 0 | 1 | 2 | 3 | 4 | 5;
+
+/** An appointment; while it is booked or checked in and not over it keeps its member and services. */
 export interface DemoBooking {
   readonly id: string;
   readonly salonId: string;
+  customerId: string;
+  staffId: string;
+  serviceIds: readonly string[];
+  start: Date;
+  end: Date;
+  status: BookingStatus;
+  isRandom: boolean;
+  note: string;
+  addMinutes: number;
+  readonly createdAt: Date;
+  updatedAt: Date;
+}
+
+/** What an appointment edit sets; the end follows from the services. */
+export interface BookingDraft {
   readonly customerId: string;
   readonly staffId: string;
   readonly serviceIds: readonly string[];
   readonly start: Date;
-  readonly end: Date;
+  readonly status: BookingStatus;
+  readonly isRandom: boolean;
+  readonly note: string;
+  readonly addMinutes: number;
 }
+
+/** A member's fields that no two members of a salon share, keyed by their wire names. */
+export type UniqueStaffField = 'full_name' | 'code' | 'phone' | 'email';
 
 export type CatalogKind = 'category' | 'service' | 'staff';
 
@@ -146,14 +170,18 @@ export class DemoCatalog {
   private readonly services: DemoService[] = [];
   private readonly staffList: DemoStaff[] = [];
   private readonly bookingList: DemoBooking[] = [];
+  private readonly customers = new Map<string, SalonSeed['customers']>();
   private nextId = 1;
 
   constructor(
     salons: readonly SalonSeed[],
     private readonly now: () => Date,
-    zoneOf: (salonId: string) => string,
+    private readonly zoneOf: (salonId: string) => string,
   ) {
-    for (const salon of salons) this.seed(salon, zoneOf(salon.accountId));
+    for (const salon of salons) {
+      this.customers.set(salon.accountId, salon.customers);
+      this.seed(salon, zoneOf(salon.accountId));
+    }
   }
 
   // --- reading
@@ -197,13 +225,40 @@ export class DemoCatalog {
     return this.bookingList.filter((b) => b.salonId === salonId);
   }
 
-  /** The bookings that keep a service or a member from being deleted. */
+  booking(salonId: string, id: string): DemoBooking | undefined {
+    return this.bookingList.find((b) => b.salonId === salonId && b.id === id);
+  }
+
+  /** The upcoming bookings (booked or checked in, not over) that keep a service or a member from being deleted. */
   bookingsOf(salonId: string, use: { staffId?: string; serviceId?: string }): DemoBooking[] {
-    return this.bookings(salonId).filter(
-      (b) =>
-        (use.staffId !== undefined && b.staffId === use.staffId) ||
-        (use.serviceId !== undefined && b.serviceIds.includes(use.serviceId)),
-    );
+    const now = this.now().getTime();
+    return this.bookings(salonId)
+      .filter((b) => (b.status === 1 || b.status === 2) && b.end.getTime() > now)
+      .filter(
+        (b) =>
+          (use.staffId !== undefined && b.staffId === use.staffId) ||
+          (use.serviceId !== undefined && b.serviceIds.includes(use.serviceId)),
+      )
+      .sort((a, b) => a.start.getTime() - b.start.getTime());
+  }
+
+  /**
+   * The wire names of the unique fields that `draft` shares with another member of the salon: names compare
+   * without case or surrounding blanks, empty passcodes, phones and e-mails never clash.
+   */
+  staffClashes(salonId: string, draft: StaffDraft, self?: DemoStaff): UniqueStaffField[] {
+    const others = this.staffOf(salonId).filter((m) => m !== self);
+    const same = (a: string, b: string) => a !== '' && a.trim().toLowerCase() === b.trim().toLowerCase();
+    const clashes: UniqueStaffField[] = [];
+    if (others.some((m) => same(draft.name, m.name))) clashes.push('full_name');
+    if (others.some((m) => same(draft.code, m.code))) clashes.push('code');
+    if (others.some((m) => same(draft.phone, m.phone))) clashes.push('phone');
+    if (others.some((m) => same(draft.email, m.email))) clashes.push('email');
+    return clashes;
+  }
+
+  customerOf(salonId: string, id: string): SalonSeed['customers'][number] | undefined {
+    return this.customers.get(salonId)?.find((c) => c.id === id);
   }
 
   checkStaffPassword(salonId: string, staffId: string, password: string): boolean {
@@ -330,18 +385,40 @@ export class DemoCatalog {
     salonId: string,
     booking: { customerId: string; staffId: string; serviceIds: readonly string[]; start: Date },
   ): DemoBooking {
-    const minutes = booking.serviceIds
-      .map((id) => this.service(salonId, id))
-      .reduce((sum, s) => sum + (s ? s.duration + s.bufferTime : 0), 0);
+    const at = this.now();
     const added: DemoBooking = {
       id: this.newId('booking'),
       salonId,
       ...booking,
       serviceIds: [...booking.serviceIds],
-      end: addMinutes(booking.start, Math.max(minutes, 15)),
+      end: this.endOf(salonId, booking.start, booking.serviceIds, 0),
+      status: 1,
+      isRandom: false,
+      note: '',
+      addMinutes: 0,
+      createdAt: at,
+      updatedAt: at,
     };
     this.bookingList.push(added);
     return added;
+  }
+
+  /** An edit replaces what the draft carries: another member is a transfer, status 4 a cancel. */
+  updateBooking(booking: DemoBooking, draft: BookingDraft): DemoBooking {
+    Object.assign(booking, {
+      ...draft,
+      serviceIds: [...draft.serviceIds],
+      end: this.endOf(booking.salonId, draft.start, draft.serviceIds, draft.addMinutes),
+      updatedAt: this.now(),
+    });
+    return booking;
+  }
+
+  private endOf(salonId: string, start: Date, serviceIds: readonly string[], extra: number): Date {
+    const minutes = serviceIds
+      .map((id) => this.service(salonId, id))
+      .reduce((sum, s) => sum + (s ? s.duration + s.bufferTime : 0), 0);
+    return addMinutes(start, Math.max(minutes, 15) + extra);
   }
 
   /**
@@ -439,15 +516,40 @@ export class DemoCatalog {
     };
   }
 
+  /** "yyyy-MM-dd HH:mm:ss" of the salon's wall clock: the booking API's appointment times. */
+  salonClockText(salonId: string, instant: Date): string {
+    const t = new TZDate(instant.getTime(), this.zoneOf(salonId));
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())} ${p(t.getHours())}:${p(t.getMinutes())}:${p(t.getSeconds())}`;
+  }
+
+  /**
+   * An appointment with its customer, member and services whole, as the booking API nests them; start and
+   * end on the salon's wall clock, as the edits' "book_date" is read.
+   */
   bookingJson(booking: DemoBooking): Json {
+    const customer = this.customerOf(booking.salonId, booking.customerId);
+    const member = this.staff(booking.salonId, booking.staffId);
     return {
       _id: booking.id,
-      start: booking.start.toISOString(),
-      end: booking.end.toISOString(),
-      customer: booking.customerId,
-      staff: booking.staffId,
-      services: booking.serviceIds,
-      status: 1,
+      start: this.salonClockText(booking.salonId, booking.start),
+      end: this.salonClockText(booking.salonId, booking.end),
+      customer: customer
+        ? { _id: customer.id, full_name: customer.name, phone: customer.phone, email: customer.email }
+        : booking.customerId,
+      staff: member ? this.staffJson(member) : booking.staffId,
+      services: booking.serviceIds.map((id) => {
+        const service = this.service(booking.salonId, id);
+        return service ? this.serviceJson(service) : id;
+      }),
+      status: booking.status,
+      is_random: booking.isRandom ? 1 : 0,
+      gate: 1,
+      paid: 0,
+      note: booking.note,
+      add_minutes: booking.addMinutes,
+      createdAt: booking.createdAt.toISOString(),
+      updatedAt: booking.updatedAt.toISOString(),
     };
   }
 
@@ -523,7 +625,7 @@ export class DemoCatalog {
         duration: s.duration,
         bufferTime: s.bufferTime,
         cost: s.cost,
-        status: true,
+        status: s.published ?? true,
         image: null,
         categoryId: s.category,
         pos: i + 1,
@@ -545,11 +647,13 @@ export class DemoCatalog {
         rating: m.rating,
         totalReviews: 0,
         avatar: null,
-        serviceIds: salon.services.map((s) => s.id).filter((id) => !detail?.skips?.includes(id)),
+        serviceIds: salon.services
+          .filter((s) => s.published !== false && !detail?.skips?.includes(s.id))
+          .map((s) => s.id),
         working: (detail?.working ?? []).map(workingEntry),
         accessLogin: false,
-        status: true,
-        online: true,
+        status: detail?.status ?? true,
+        online: detail?.online ?? true,
         description: '',
         color: m.color,
         pos: i + 1,

@@ -3,12 +3,14 @@ import Fastify, { type FastifyError } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import { DemoHttpError, fail } from './envelope';
 import { accountRoutes } from './routes/account';
+import { appointmentRoutes } from './routes/appointment';
 import { authRoutes } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { checkinRoutes } from './routes/checkin';
 import { customerHistoryRoutes } from './routes/customer_history';
 import { demoAdminRoutes } from './routes/demo_admin';
 import { sessionRoutes } from './routes/session';
+import { shopHoursRoutes } from './routes/shop_hours';
 import { speechRoutes } from './routes/speech';
 import { DemoStore } from './store';
 
@@ -110,6 +112,8 @@ export async function startDemoCloud({
   await app.register(
     async (api) => {
       await api.register(catalogRoutes, { store });
+      await api.register(appointmentRoutes, { store });
+      await api.register(shopHoursRoutes, { store });
     },
     { prefix: BOOKING_API_PREFIX },
   );

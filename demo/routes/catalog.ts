@@ -439,11 +439,20 @@ export const catalogRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (ap
     return ok(staffJson(member));
   });
 
+  // A name, passcode, phone or e-mail that another member of the salon has is refused per field.
+  function checkUnique(salonId: string, reader: BodyReader, draft: StaffDraft, self?: DemoStaff): void {
+    reader.check();
+    for (const key of catalog.staffClashes(salonId, draft, self)) {
+      reader.errors.push(fieldError(key, 'message_error_unique', reader.body[key]));
+    }
+    reader.check();
+  }
+
   app.post('/user/staff/create', async (request) => {
     const account = requireAccount(request, store);
     const reader = new BodyReader(bodyOf(request.body));
     const draft = staffDraft(account.id, reader);
-    reader.check();
+    checkUnique(account.id, reader, draft);
     return ok(staffJson(catalog.createStaff(account.id, draft)));
   });
 
@@ -452,11 +461,12 @@ export const catalogRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (ap
     const reader = new BodyReader(bodyOf(request.body));
     const member = updateTarget(reader, (id) => catalog.staff(account.id, id), 'Staff member');
     const draft = staffDraft(account.id, reader);
-    reader.check();
+    checkUnique(account.id, reader, draft, member);
     return ok(staffJson(catalog.updateStaff(member, draft)));
   });
 
-  // The staff screen knows "STAFF_HAD_BOOKING" and shows the listed appointments.
+  // The staff screen knows "STAFF_HAD_BOOKING" and shows the listed appointments (upcoming ones, each with
+  // its customer, member and services), so they can be cancelled or moved before deleting again.
   app.delete('/user/staff/remove/:id', async (request) => {
     const account = requireAccount(request, store);
     const member = catalog.staff(account.id, idParam(request));

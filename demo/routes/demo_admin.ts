@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, fieldError, ok } from '../envelope';
+import { SALONS } from '../seed/salons';
 import type { DemoStore } from '../store';
 
 function isLoopback(ip: string): boolean {
@@ -40,6 +41,30 @@ export const demoAdminRoutes: FastifyPluginAsync<DemoAdminOptions> = async (app,
       throw fail(422, [fieldError('action', 'action must be created, updated or cancelled', action)]);
     }
     return ok(store.bookingChanged(salonOf(body).id, action as string));
+  });
+
+  /**
+   * Books a member twice tomorrow, so that deleting the member is refused until both are resolved. Body:
+   * {"salon" (optional), "staff": the member's name}.
+   */
+  app.post('/demo/staff-bookings', async (request) => {
+    const body = bodyOf(request.body);
+    const salon = salonOf(body);
+    const member = store.catalog.staffOf(salon.id).find((m) => m.name === body.staff);
+    if (!member) throw fail(404, `No member "${String(body.staff)}".`);
+    const customers = SALONS.find((seed) => seed.accountId === salon.id)?.customers ?? [];
+    const services = store.catalog.servicesOf(salon.id);
+    if (customers.length < 2 || services.length === 0) throw fail(404, 'The salon has nothing to book.');
+    const day = Date.now() + 24 * 3_600_000;
+    const made = [0, 1].map((i) =>
+      store.catalog.addBooking(salon.id, {
+        customerId: customers[i].id,
+        staffId: member.id,
+        serviceIds: [services[i % services.length].id],
+        start: new Date(day + i * 2 * 3_600_000),
+      }),
+    );
+    return ok({ ids: made.map((b) => b.id) });
   });
 
   /** A campaign's progress. Body: {"salon" (optional), "sms_status", "total_sms", "total_sms_sent"}. */

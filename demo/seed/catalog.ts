@@ -16,6 +16,10 @@ export interface StaffDetailSeed {
   /** Services the member does not perform; every other service of the salon they do. */
   readonly skips?: readonly string[];
   readonly working: readonly WorkingSeed[];
+  /** False: inactive, hidden throughout the app. */
+  readonly status?: boolean;
+  /** False: customers cannot book the member online. */
+  readonly online?: boolean;
 }
 
 /** A booking `days` days after the demo cloud starts, at `hour`:`minute` of the salon's clock. */
@@ -55,15 +59,18 @@ export const CATALOG: Readonly<Record<string, CatalogSeed>> = {
       { id: '65f1d0000000000000000301', name: 'Manicure', description: 'Hand care and polish.' },
       { id: '65f1d0000000000000000302', name: 'Pedicure', description: 'Foot care and polish.' },
       { id: '65f1d0000000000000000303', name: 'Nail Enhancements', description: 'Acrylics and nail art.' },
+      { id: '65f1d0000000000000000304', name: 'Waxing', description: 'Nothing on the menu yet.' },
     ],
     staff: {
       '65f1b0000000000000000101': { code: '41027', working: WEEK },
       '65f1b0000000000000000102': { code: '52918', skips: ['65f1c0000000000000000203'], working: WEEK },
       '65f1b0000000000000000103': { code: '63370', working: WEEK },
-      '65f1b0000000000000000104': { code: '74461', skips: ['65f1c0000000000000000203'], working: OFF_MONDAYS },
+      '65f1b0000000000000000104': { code: '74461', skips: ['65f1c0000000000000000203'], working: OFF_MONDAYS, online: false },
+      '65f1b0000000000000000105': { code: '85112', skips: ['65f1c0000000000000000203'], working: WEEK, status: false },
     },
     bookings: [
       { customer: '65f2a0000000000000001001', staff: '65f1b0000000000000000101', services: ['65f1c0000000000000000203'], days: 1, hour: 10, minute: 0 },
+      { customer: '65f2a0000000000000001008', staff: '65f1b0000000000000000101', services: ['65f1c0000000000000000202'], days: 3, hour: 15, minute: 15 },
       { customer: '65f2a0000000000000001006', staff: '65f1b0000000000000000103', services: ['65f1c0000000000000000202'], days: 2, hour: 14, minute: 30 },
     ],
   },

@@ -16,6 +16,8 @@ export interface ServiceSeed {
   readonly duration: number;
   readonly bufferTime: number;
   readonly cost: number;
+  /** False: kept off the booking menus, and nobody performs it yet. */
+  readonly published?: boolean;
 }
 
 export interface CustomerSeed {
@@ -55,10 +57,11 @@ export const SALONS: readonly SalonSeed[] = [
   {
     accountId: LOTUS,
     staff: [
-      { id: '65f1b0000000000000000101', name: 'Linh Tran', phone: '2125550101', email: 'linh@lotus-nails.example', color: '#E21D55', rating: 4.9 },
-      { id: '65f1b0000000000000000102', name: 'Kevin Pham', phone: '2125550102', email: 'kevin@lotus-nails.example', color: '#2F80ED', rating: 4.7 },
-      { id: '65f1b0000000000000000103', name: 'Amy Nguyen', phone: '2125550103', email: 'amy@lotus-nails.example', color: '#27AE60', rating: 5 },
-      { id: '65f1b0000000000000000104', name: 'Tony Le', phone: '2125550104', email: 'tony@lotus-nails.example', color: '#F2994A', rating: 4.8 },
+      { id: '65f1b0000000000000000101', name: 'Linh Tran', phone: '2125550101', email: 'linh@lotus-nails.example', color: '#F7DCFD', rating: 4.9 },
+      { id: '65f1b0000000000000000102', name: 'Kevin Pham', phone: '2125550102', email: 'kevin@lotus-nails.example', color: '#B4E3FF', rating: 4.7 },
+      { id: '65f1b0000000000000000103', name: 'Amy Nguyen', phone: '2125550103', email: 'amy@lotus-nails.example', color: '#D1FDD7', rating: 5 },
+      { id: '65f1b0000000000000000104', name: 'Tony Le', phone: '2125550104', email: 'tony@lotus-nails.example', color: '#FEF1E5', rating: 4.8 },
+      { id: '65f1b0000000000000000105', name: 'Rosie Hale', phone: '2125550105', email: 'rosie.hale@mail.example', color: '#F5EEFE', rating: 4.5 },
     ],
     services: [
       { id: '65f1c0000000000000000201', name: 'Classic Manicure', category: '65f1d0000000000000000301', duration: 30, bufferTime: 5, cost: 25 },
@@ -66,6 +69,7 @@ export const SALONS: readonly SalonSeed[] = [
       { id: '65f1c0000000000000000203', name: 'Spa Pedicure', category: '65f1d0000000000000000302', duration: 50, bufferTime: 10, cost: 45 },
       { id: '65f1c0000000000000000204', name: 'Acrylic Full Set', category: '65f1d0000000000000000303', duration: 75, bufferTime: 10, cost: 60 },
       { id: '65f1c0000000000000000205', name: 'Nail Art (per nail)', category: '65f1d0000000000000000303', duration: 10, bufferTime: 0, cost: 5 },
+      { id: '65f1c0000000000000000206', name: 'Paraffin Dip', category: '65f1d0000000000000000302', duration: 15, bufferTime: 0, cost: 12, published: false },
     ],
     customers: [
       { id: '65f2a0000000000000001001', name: 'Emily Carter', phone: '6465550111', email: 'emily.carter@mail.example', points: 120, visit: 14, bdDay: 12, bdMonth: 4 },
@@ -87,8 +91,8 @@ export const SALONS: readonly SalonSeed[] = [
   {
     accountId: MAPLE,
     staff: [
-      { id: '65f1b0000000000000000111', name: 'Rosa Alvarez', phone: '3125550121', email: 'rosa@maple-beauty.example', color: '#9B51E0', rating: 4.8 },
-      { id: '65f1b0000000000000000112', name: 'Jin Park', phone: '3125550122', email: 'jin@maple-beauty.example', color: '#219653', rating: 4.6 },
+      { id: '65f1b0000000000000000111', name: 'Rosa Alvarez', phone: '3125550121', email: 'rosa@maple-beauty.example', color: '#E2E7FC', rating: 4.8 },
+      { id: '65f1b0000000000000000112', name: 'Jin Park', phone: '3125550122', email: 'jin@maple-beauty.example', color: '#CCEEEE', rating: 4.6 },
     ],
     services: [
       { id: '65f1c0000000000000000211', name: 'Brow Shaping', category: '65f1d0000000000000000311', duration: 20, bufferTime: 5, cost: 18 },

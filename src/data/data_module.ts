@@ -5,6 +5,7 @@ import { isAppException, PlatformException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
 import { type AppLog, appLog } from '@/core/log';
 import { AccountRepo } from '@/domain/repo/account_repo';
+import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
 import { CategoryRepo } from '@/domain/repo/category_repo';
 import { CheckinRepo } from '@/domain/repo/checkin_repo';
@@ -13,6 +14,7 @@ import { InAppUpdate } from '@/domain/repo/in_app_update';
 import { MaintenanceRepo } from '@/domain/repo/maintenance_repo';
 import { MasterDataRepo } from '@/domain/repo/master_data_repo';
 import { ServiceRepo } from '@/domain/repo/service_repo';
+import { ShopHoursRepo } from '@/domain/repo/shop_hours_repo';
 import { SocketClient } from '@/domain/repo/socket_client';
 import { StaffCheckinRepo } from '@/domain/repo/staff_checkin_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
@@ -23,6 +25,7 @@ import {
   AccountApiToken,
   AccountStoreToken,
   AppLogToken,
+  AppointmentApiToken,
   AuthApiToken,
   AuthLocalStoreToken,
   AuthSessionToken,
@@ -218,6 +221,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
   const server = options.server ?? {};
   // The check-ins' cache, once the data layer's chunk has made it; before that nothing of it is cached.
   let checkins: CheckinRepo | undefined;
+  let shopHours: ShopHoursRepo | undefined;
   return [
     entry(PreferencesToken, 'pre-resolved', () => register.preferences()),
     entry(PackageInfo, 'pre-resolved', () => register.packageInfo()),
@@ -394,6 +398,20 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
           c.get(AppLogToken),
         ),
     ),
+    laterEntry(ShopHoursRepo, 'at registration', (layer, c) => {
+      shopHours = new layer.ShopHoursService(new layer.ShopHoursApi(c.get(BookingClientToken)));
+      return shopHours;
+    }),
+    laterEntry(
+      AppointmentApiToken,
+      'on first use',
+      (layer, c) => new layer.AppointmentApi(c.get(BookingClientToken)),
+    ),
+    laterEntry(
+      AppointmentRepo,
+      'on first use',
+      (layer, c) => new layer.AppointmentService(c.get(AppointmentApiToken)),
+    ),
     laterEntry(SyncDataRepo, 'at registration', (layer, c) => {
       // Resolved here so that it exists before the first sync; the mirror itself does not use it.
       c.get(ServiceRepo);
@@ -415,6 +433,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       // needs the sign-in service), so it is looked up when a reset happens; the check-ins' comes with the
       // data layer's chunk.
       const checkinCache = { reset: () => checkins?.reset() };
+      const shopHoursCache = { reset: () => shopHours?.reset() };
       const accountCache = {
         reset: () => {
           if (c.isRegistered(AccountRepo)) c.get(AccountRepo).reset();
@@ -429,7 +448,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
         c.get(LoginStoreToken),
         syncDataOnDemand(c),
         c.get(AuthSessionToken),
-        [checkinCache, accountCache],
+        [checkinCache, shopHoursCache, accountCache],
         SessionShare.browser(),
       );
     }),

@@ -1,6 +1,8 @@
+import { registerAppointment } from '@/app/feature/appointment/appointment_module';
 import { registerCheckin } from '@/app/feature/checkin/index';
 import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
 import { registerServices } from '@/app/feature/services/services_module';
+import { registerShopHours } from '@/app/feature/shop_hours/shop_hours_module';
 import { registerStaff } from '@/app/feature/staff/staff_module';
 import { StaffLoginCubit, StaffLoginCubitToken } from '@/app/feature/staff_login/index';
 import {
@@ -11,6 +13,7 @@ import {
   TurnSpaceBloc,
   TurnSpaceBlocToken,
 } from '@/app/feature/turn/index';
+import { BrowserClipboard, Clipboard } from '@/app/services/clipboard';
 import { registerImageWidgets } from '@/app/widgets/image/image_module';
 import { Announcer } from '@/core/announcer';
 import type { Container } from '@/core/container';
@@ -31,7 +34,9 @@ export function registerFeatures(container: Container): void {
     (c) => new StaffLoginCubit(c.get(StaffCheckinRepo), c.get(Toaster)),
   );
   registerServices(container);
+  registerShopHours(container);
   registerStaff(container);
+  registerAppointment(container);
   registerCheckin(container);
   container.registerFactory(
     TurnSpaceBlocToken,
@@ -51,4 +56,7 @@ export function registerFeatures(container: Container): void {
     (c) => new TurnSettingBloc(c.get(TurnRepo), c.get(Toaster)),
   );
   registerImageWidgets(container);
+  // Tests register their own clipboard first.
+  if (!container.isRegistered(Clipboard))
+    container.registerLazySingleton(Clipboard, () => new BrowserClipboard());
 }

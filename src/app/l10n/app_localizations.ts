@@ -3,6 +3,7 @@
 // `englishMessages` when the sign-in page shows it, else to `LaterMessages` and `later_messages.ts`.
 import { AppException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
+import type { AppointmentCatalogue } from './messages/appointment_messages';
 import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
 import type { CatalogCatalogue } from './messages/catalog_messages';
 import type { CheckinCatalogue } from './messages/checkin_messages';
@@ -16,7 +17,9 @@ import type { OvertimeCatalogue } from './messages/overtime_messages';
 import type { ServicePickerCatalogue } from './messages/service_picker_messages';
 import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
+import type { StaffDetailCatalogue } from './messages/staff_detail_messages';
 import type { StaffListCatalogue } from './messages/staff_list_messages';
+import type { StaffLockedCatalogue } from './messages/staff_locked_messages';
 import type { StaffLoginCatalogue } from './messages/staff_login_messages';
 import type { TurnCatalogue } from './messages/turn_messages';
 import { type ValidationCatalogue, validationMessagesEn } from './messages/validation_messages';
@@ -38,7 +41,10 @@ export type LaterMessages = FilterCatalogue &
   SettingCatalogue &
   ServicePickerCatalogue &
   StaffLoginCatalogue &
+  StaffDetailCatalogue &
   StaffListCatalogue &
+  StaffLockedCatalogue &
+  AppointmentCatalogue &
   TurnCatalogue &
   CatalogCatalogue;
 

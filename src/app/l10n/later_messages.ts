@@ -1,6 +1,7 @@
 // The catalogue's areas that only the signed-in pages use. They come with the first signed-in page, so the
 // sign-in page does not carry them.
 import type { LaterMessages } from './app_localizations';
+import { appointmentMessagesEn } from './messages/appointment_messages';
 import { catalogMessagesEn } from './messages/catalog_messages';
 import { checkinMessagesEn } from './messages/checkin_messages';
 import { customerMessagesEn } from './messages/customer_messages';
@@ -10,7 +11,9 @@ import { listFilterMessagesEn } from './messages/list_filter_messages';
 import { overtimeMessagesEn } from './messages/overtime_messages';
 import { servicePickerMessagesEn } from './messages/service_picker_messages';
 import { settingMessagesEn } from './messages/setting_messages';
+import { staffDetailMessagesEn } from './messages/staff_detail_messages';
 import { staffListMessagesEn } from './messages/staff_list_messages';
+import { staffLockedMessagesEn } from './messages/staff_locked_messages';
 import { staffLoginMessagesEn } from './messages/staff_login_messages';
 import { turnMessagesEn } from './messages/turn_messages';
 
@@ -25,7 +28,10 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...settingMessagesEn,
     ...servicePickerMessagesEn,
     ...staffLoginMessagesEn,
+    ...staffDetailMessagesEn,
     ...staffListMessagesEn,
+    ...staffLockedMessagesEn,
+    ...appointmentMessagesEn,
     ...turnMessagesEn,
     ...catalogMessagesEn,
   };

@@ -66,8 +66,28 @@ const ServiceDetailScreen = lazy(() =>
     default: ({ argument }: { readonly argument: unknown }) => <m.ServiceDetailScreen argument={argument} />,
   })),
 );
+const StaffsScreen = lazy(() =>
+  import('@/app/feature/staff/index').then((m) => ({ default: () => <m.StaffsScreen /> })),
+);
+const ReorderStaffsScreen = lazy(() =>
+  import('@/app/feature/staff/index').then((m) => ({ default: () => <m.ReorderStaffsScreen /> })),
+);
+const AppointmentDetailScreen = lazy(() =>
+  import('@/app/feature/appointment/index').then((m) => ({
+    default: ({ appointment }: { readonly appointment: AppointmentModel }) => (
+      <m.AppointmentDetailScreen appointment={appointment} />
+    ),
+  })),
+);
 const TurnSettingScreen = lazy(() =>
   import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSettingScreen /> })),
+);
+
+// The team member editor takes its member (or nothing) from the route's argument.
+const StaffDetailScreen = lazy(() =>
+  import('@/app/feature/staff/index').then((m) => ({
+    default: ({ argument }: { readonly argument: unknown }) => <m.StaffDetailScreen argument={argument} />,
+  })),
 );
 
 /** Holds a signed-in page until the holders of the signed-in screens are registered. */
@@ -77,6 +97,15 @@ function FeaturesReady({ children }: { readonly children?: ReactNode }) {
   if (ready) use(ready);
   useFirstPageShown();
   return <>{children}</>;
+}
+
+// The appointment's class comes with its page's chunk; a live argument is recognised by its shape.
+function isAppointment(value: unknown): value is AppointmentModel {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as AppointmentModel).toJsonUpdate === 'function'
+  );
 }
 
 /** The page of a route whose screen has not been built yet. */
@@ -149,8 +178,8 @@ const rows = {
   '/checkin': { page: page(() => <CheckinScreen />), title: (l10n) => l10n.checkinWaitlist },
   '/services': { page: page(() => <CategoriesServiceScreen />), title: (l10n) => l10n.catalogTitle },
   '/reorder-service': { page: page(() => <ReorderServiceScreen />), title: (l10n) => l10n.reorderTitle },
-  '/staffs': later,
-  '/reorder-staff': later,
+  '/staffs': { page: page(() => <StaffsScreen />), title: (l10n) => l10n.staffListTitle },
+  '/reorder-staff': { page: page(() => <ReorderStaffsScreen />), title: (l10n) => l10n.staffListChangeOrder },
   '/switch-account': { page: page(() => <SwitchAccountScreen />), title: (l10n) => l10n.accountSwitchTitle },
   '/help': later,
   '/develop': later,
@@ -180,12 +209,19 @@ const rows = {
     page: (args) => <ServiceDetailScreen argument={args} />,
     argument: takes<ServiceModel | undefined>(),
   },
-  '/staff': { ...later, argument: takes<StaffModel | undefined>() },
+  '/staff': {
+    page: (args) => <StaffDetailScreen argument={args} />,
+    argument: takes<StaffModel | undefined>(),
+  },
   '/text-input': later,
   '/scanner': { ...later, argument: takes<number | undefined>() },
   '/scanner-link': { ...later, fullscreenDialog: true, argument: takes<Link>() },
   '/classic-booking': { ...later, fullscreenDialog: true, argument: takes<AppointmentModel | undefined>() },
   '/appointment': { ...later, fullscreenDialog: true, argument: takes<AppointmentModel>() },
+  '/appointment-detail': {
+    page: (args) => (isAppointment(args) ? <AppointmentDetailScreen appointment={args} /> : null),
+    argument: takes<AppointmentModel>(),
+  },
   '/working-days': later,
   '/break-time': later,
   '/time-off': later,

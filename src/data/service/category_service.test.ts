@@ -16,6 +16,7 @@ import { CatalogRecordNotFoundException } from './local_first_catalog';
 const MANICURE = '65f1d0000000000000000301';
 const PEDICURE = '65f1d0000000000000000302';
 const ENHANCEMENTS = '65f1d0000000000000000303';
+const WAXING = '65f1d0000000000000000304';
 const GEL = '65f1c0000000000000000202';
 
 let kit: CatalogKit;
@@ -47,16 +48,18 @@ describe('CategoryService.gets', () => {
       byPosition(1),
       [
         ['Manicure', ['Classic Manicure', 'Gel Manicure']],
-        ['Pedicure', ['Spa Pedicure']],
+        ['Pedicure', ['Spa Pedicure', 'Paraffin Dip']],
         ['Nail Enhancements', ['Acrylic Full Set', 'Nail Art (per nail)']],
+        ['Waxing', []],
       ],
     ],
     [
       'by position downwards, services too',
       byPosition(-1),
       [
+        ['Waxing', []],
         ['Nail Enhancements', ['Nail Art (per nail)', 'Acrylic Full Set']],
-        ['Pedicure', ['Spa Pedicure']],
+        ['Pedicure', ['Paraffin Dip', 'Spa Pedicure']],
         ['Manicure', ['Gel Manicure', 'Classic Manicure']],
       ],
     ],
@@ -228,7 +231,7 @@ describe('CategoryService.get', () => {
     ]);
     const localIds = new Set(reads.flatMap((r) => (r instanceof CategoryModel ? [r.localId] : [])));
     expect(localIds.size).toBe(1);
-    await vi.waitFor(() => expect(kit.categories.gets(byPosition(1))).resolves.toHaveLength(3));
+    await vi.waitFor(() => expect(kit.categories.gets(byPosition(1))).resolves.toHaveLength(4));
     const manicures = (await storedCategories()).filter((c) => c.id === MANICURE);
     expect(manicures.map((c) => c.localId)).toEqual([...localIds]);
   });
@@ -251,11 +254,12 @@ describe('CategoryService.syncFromServer', () => {
       [MANICURE, 1, true],
       [PEDICURE, 2, true],
       [ENHANCEMENTS, 3, true],
+      [WAXING, 4, true],
     ]);
     const gel = (await kit.servicesStore.readById(GEL))!;
     expect(gel.category).toBe(categories[0].localId);
     // What the staff sync that follows links to.
-    expect(index.size).toBe(5);
+    expect(index.size).toBe(6);
     expect(index.get(GEL)).toBe(gel.localId);
   });
 
@@ -276,6 +280,7 @@ describe('CategoryService.syncFromServer', () => {
       ['Mine', 7],
       ['Pedicure', 2],
       ['Nail Enhancements', 3],
+      ['Waxing', 4],
     ]);
     expect((await kit.servicesStore.readById(GEL))?.name).toBe('Gel X');
     expect((await kit.servicesStore.readById(GEL))?.category).toBe(manicure.localId);

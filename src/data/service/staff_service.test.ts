@@ -39,8 +39,8 @@ describe('StaffService.sync', () => {
     kit.server.addGeneratedStaff(LOTUS_ID, 60);
     await kit.staff.sync();
     const stored = await everyone();
-    expect(stored).toHaveLength(64);
-    expect(new Set(stored.map((s) => s.id)).size).toBe(64);
+    expect(stored).toHaveLength(65);
+    expect(new Set(stored.map((s) => s.id)).size).toBe(65);
     expect(kit.sent('/user/staff/list').length).toBe(2);
     const services = await kit.servicesStore.findAll(false, null, null);
     const kevin = stored.find((s) => s.id === KEVIN)!;
@@ -138,6 +138,7 @@ describe('StaffService.gets', () => {
       'Kevin Pham',
       'Amy Nguyen',
       'Tony Le',
+      'Rosie Hale',
       created.name,
     ]);
     const stored = (await kit.staffStore.readById(LINH))!;
@@ -166,7 +167,13 @@ describe('StaffService.gets', () => {
     await kit.staff.sync();
     const byName = byPosition.copyWith({ orderby: StaffOrderBy.name, order: SortBy.descending });
     const list = await kit.staff.gets(byName, { online: false });
-    expect(list.map((s) => s.name)).toEqual(['Tony Le', 'Linh Tran', 'Kevin Pham', 'Amy Nguyen']);
+    expect(list.map((s) => s.name)).toEqual([
+      'Tony Le',
+      'Rosie Hale',
+      'Linh Tran',
+      'Kevin Pham',
+      'Amy Nguyen',
+    ]);
     expect(list[0].services.map((s) => s.name)).toEqual([
       'Classic Manicure',
       'Gel Manicure',
@@ -251,7 +258,7 @@ describe('StaffService writes', () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(LockedDeleteException);
     expect((error as Error).message).toBe('STAFF_HAD_BOOKING');
-    expect(await everyone()).toHaveLength(4);
+    expect(await everyone()).toHaveLength(5);
   });
 
   it('deletes on the server, then on the device', async () => {

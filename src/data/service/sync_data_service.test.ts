@@ -57,7 +57,7 @@ describe('SyncDataService.sync', () => {
   it('brings categories and services first, so that the staff link to them', async () => {
     await mirror().sync();
     const n = await counts();
-    expect([n.Categories, n.Services, n.Staffs]).toEqual([3, 5, 4]);
+    expect([n.Categories, n.Services, n.Staffs]).toEqual([4, 6, 5]);
     const staff = await kit.staffStore.findAll();
     expect(staff.every((s) => s.services.length >= 4)).toBe(true);
   });
@@ -89,7 +89,7 @@ describe('SyncDataService.sync', () => {
         kit.server.deleteCategory(first);
       },
       async () => (await kit.categoryStore.findAll(false, null)).length,
-      3,
+      4,
     ],
     [
       'keeps a member made on the device and not yet synced',

@@ -40,6 +40,7 @@ async function setup() {
       '/turn-setting': opened('/turn-setting'),
       '/checkin': opened('/checkin'),
       '/services': opened('/services'),
+      '/staffs': opened('/staffs'),
     },
     wrap: (pages) => (
       <AuthScope auth={auth} login={login}>
@@ -70,7 +71,7 @@ describe('CheckinSettingScreen', () => {
       'Account',
     ]);
     expect(rowsOf('Turn Management')).toEqual(['Turn Tracker', 'Turn Rules']);
-    expect(rowsOf('Customer Management')).toEqual(['Waitlist']);
+    expect(rowsOf('Customer Management')).toEqual(['Waitlist', 'Team Members']);
     expect(rowsOf('Salon Management')).toEqual(['Services']);
     expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
   });
@@ -80,6 +81,7 @@ describe('CheckinSettingScreen', () => {
     ['Turn Rules', 'slider_horizontal_below_rectangle', '/turn-setting'],
     ['Waitlist', 'person_crop_circle_fill_badge_checkmark', '/checkin'],
     ['Services', 'checkmark_seal_fill', '/services'],
+    ['Team Members', 'person_2_fill', '/staffs'],
   ])('"%s" shows %s and opens %s above the tab', async (title, glyph, path) => {
     const { user, pageNames } = await setup();
     const row = screen.getByRole('button', { name: title });

@@ -78,6 +78,7 @@ export function CheckinSettingScreen() {
             title={l10n.settingWaitlist}
             onPressed={open('/checkin')}
           />
+          <SettingTile icon="person_2_fill" title={l10n.staffListTitle} onPressed={open('/staffs')} />
         </SettingSection>
         <SettingSection title={l10n.catalogMenuSection}>
           <SettingTile icon="checkmark_seal_fill" title={l10n.catalogTitle} onPressed={open('/services')} />

@@ -1,5 +1,7 @@
 // The team's public surface: its holders and the pickers other screens show. The shell registers the
 // holders through `staff_module`, so this surface stays out of its chunk.
+export { StaffDetailBloc, StaffDetailBlocToken } from './detail/staff_detail_bloc';
+export { StaffDetailScreen } from './detail/staff_detail_screen';
 export {
   StaffByServiceBloc,
   StaffByServiceBlocToken,
@@ -13,6 +15,7 @@ export {
   StaffsState,
   type StaffsStateType,
 } from './list/staffs_bloc';
+export { StaffModelExt } from './model/staff_model_ext';
 export {
   SelectedStaffBloc,
   SelectedStaffBlocToken,
@@ -21,3 +24,12 @@ export {
 } from './selected/selected_staff_bloc';
 export { StaffRatingSelected } from './selected/staff_rating_selected';
 export { StaffSelectedBody } from './selected/staff_selected_body';
+
+import { lazy } from 'react';
+
+// The pages come in chunks of their own, so that the shell's registrations stay light.
+
+/** The "/staffs" page. */
+export const StaffsScreen = lazy(() => import('./list/staffs_screen'));
+/** The "/reorder-staff" page. */
+export const ReorderStaffsScreen = lazy(() => import('./list/reorder_staffs_screen'));

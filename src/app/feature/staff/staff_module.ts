@@ -1,6 +1,7 @@
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { StaffRepo } from '@/domain/repo/staff_repo';
+import { StaffDetailBloc, StaffDetailBlocToken } from './detail/staff_detail_bloc';
 import { StaffByServiceBloc, StaffByServiceBlocToken } from './list/by_service/staff_by_service_bloc';
 import { StaffsBloc, StaffsBlocToken } from './list/staffs_bloc';
 import { SelectedStaffBloc, SelectedStaffBlocToken } from './selected/selected_staff_bloc';
@@ -14,6 +15,10 @@ import { SelectedStaffBloc, SelectedStaffBlocToken } from './selected/selected_s
  */
 export function registerStaff(container: Container): void {
   container.registerFactory(StaffsBlocToken, (c) => new StaffsBloc(c.get(StaffRepo), c.get(Toaster)));
+  container.registerFactoryParam(
+    StaffDetailBlocToken,
+    (member, c) => new StaffDetailBloc(c.get(StaffRepo), c.get(Toaster), member),
+  );
   container.registerFactoryParam(SelectedStaffBlocToken, (initial) => new SelectedStaffBloc(initial));
   container.registerFactoryParam(
     StaffByServiceBlocToken,

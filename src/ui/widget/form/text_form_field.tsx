@@ -47,6 +47,8 @@ export interface TextFormFieldProps extends FieldValueSource {
   readonly enterKeyHint?: 'done' | 'next' | 'search' | 'send' | 'go' | 'enter';
   readonly autoCapitalize?: 'off' | 'sentences' | 'words' | 'characters';
   readonly autoComplete?: string;
+  /** False: no spelling marks or suggestions (passwords, codes). Default: the browser's. */
+  readonly spellCheck?: boolean;
   readonly autoFocus?: boolean;
   readonly decoration?: InputDecoration;
   readonly prefix?: ReactNode;
@@ -127,6 +129,8 @@ export function TextFormField(props: TextFormFieldProps) {
     autoFocus: props.autoFocus,
     enterKeyHint: props.enterKeyHint,
     inputMode: props.inputMode,
+    spellCheck: props.spellCheck,
+    autoCorrect: props.spellCheck === false ? 'off' : undefined,
   };
 
   const control = multiline ? (

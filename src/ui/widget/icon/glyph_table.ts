@@ -48,6 +48,7 @@ import mdiDotsHorizontal from '@iconify-icons/mdi/dots-horizontal';
 import mdiDragHorizontalVariant from '@iconify-icons/mdi/drag-horizontal-variant';
 import mdiEmailOutline from '@iconify-icons/mdi/email-outline';
 import mdiExportVariant from '@iconify-icons/mdi/export-variant';
+import mdiEyeOffOutline from '@iconify-icons/mdi/eye-off-outline';
 import mdiFileDocumentOutline from '@iconify-icons/mdi/file-document-outline';
 import mdiFilterVariant from '@iconify-icons/mdi/filter-variant';
 import mdiFormatListBulleted from '@iconify-icons/mdi/format-list-bulleted';
@@ -81,9 +82,11 @@ import mdiPlus from '@iconify-icons/mdi/plus';
 import mdiPlusCircle from '@iconify-icons/mdi/plus-circle';
 import mdiQrcodeScan from '@iconify-icons/mdi/qrcode-scan';
 import mdiRefresh from '@iconify-icons/mdi/refresh';
+import mdiReorderHorizontal from '@iconify-icons/mdi/reorder-horizontal';
 import mdiShareVariantOutline from '@iconify-icons/mdi/share-variant-outline';
 import mdiStar from '@iconify-icons/mdi/star';
 import mdiStop from '@iconify-icons/mdi/stop';
+import mdiSwapHorizontal from '@iconify-icons/mdi/swap-horizontal';
 import mdiSwapVertical from '@iconify-icons/mdi/swap-vertical';
 import mdiSync from '@iconify-icons/mdi/sync';
 import mdiTicket from '@iconify-icons/mdi/ticket';
@@ -93,6 +96,7 @@ import mdiViewCarouselOutline from '@iconify-icons/mdi/view-carousel-outline';
 import mdiViewDashboardOutline from '@iconify-icons/mdi/view-dashboard-outline';
 import mdiVolumeHigh from '@iconify-icons/mdi/volume-high';
 import mdiWeatherNight from '@iconify-icons/mdi/weather-night';
+import mdiWeb from '@iconify-icons/mdi/web';
 import { firstGlyphs } from './first_glyphs';
 
 const laterGlyphs = {
@@ -101,6 +105,7 @@ const laterGlyphs = {
   app_badge: mdiBellBadgeOutline,
   arrow_2_circlepath: mdiSync,
   arrow_up_arrow_down: mdiSwapVertical,
+  arrow_left_arrow_right: mdiSwapHorizontal,
   barcode_viewfinder: mdiBarcodeScan,
   bell: mdiBellOutline,
   bolt_horizontal_circle: mdiLightningBoltCircle,
@@ -190,12 +195,15 @@ const laterGlyphs = {
   cloud_upload_fill: mdiCloudUpload,
   photo: mdiImage,
   trash: mdiTrashCanOutline,
+  eye_slash: mdiEyeOffOutline,
   device_phone_portrait: mdiCellphone,
   device_apple: mdiApple,
   device_android: mdiAndroid,
   rectangle_dashed: mdiCropFree,
   preview: mdiMonitorScreenshot,
   drag_handle: mdiDragHorizontalVariant,
+  reorder: mdiReorderHorizontal,
+  globe: mdiWeb,
 } satisfies Record<string, IconifyIcon>;
 
 /** Every glyph of the app by its name. */

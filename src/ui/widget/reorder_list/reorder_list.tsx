@@ -21,8 +21,10 @@ export type ReorderDropPosition = DropPosition;
 export interface ReorderListProps<R extends ReorderRow> {
   readonly rows: readonly R[];
   readonly 'aria-label': string;
-  /** The row's content after its drag button. */
-  readonly renderRow: (row: R) => ReactNode;
+  /** The row's content after its drag button; ignored when `children` draws the row. */
+  readonly renderRow?: (row: R) => ReactNode;
+  /** The whole row, for rows that place the drag button (`handle`) themselves, e.g. within a column. */
+  readonly children?: (row: R, handle: ReactNode) => ReactNode;
   /** The spoken name of a row's drag button. */
   readonly dragLabel: (row: R) => string;
   /** Whether the row `dragged` may land before, after or on the row `target`. */
@@ -32,6 +34,7 @@ export interface ReorderListProps<R extends ReorderRow> {
   readonly variant?: (row: R) => string;
   /** How long a finger holds a row before it drags; default 500 ms, so that a tap never drags. */
   readonly touchPressMs?: number;
+  readonly className?: string;
 }
 
 const ROW_TYPE = 'text/x-reorder-row';
@@ -52,8 +55,10 @@ export function ReorderList<R extends ReorderRow>({
   dragLabel,
   canDrop,
   onDrop,
+  children,
   variant,
   touchPressMs = 500,
+  className,
 }: ReorderListProps<R>) {
   const dragged = useRef<string | null>(null);
   const touchStart = useRef<number | null>(null);
@@ -81,7 +86,7 @@ export function ReorderList<R extends ReorderRow>({
   return (
     // A finger must rest on a row before the browser's drag is let through.
     <div
-      className={styles.frame}
+      className={className ? `${styles.frame} ${className}` : styles.frame}
       onPointerDownCapture={(e) => {
         touchStart.current = e.pointerType === 'touch' ? e.timeStamp : null;
       }}
@@ -97,19 +102,31 @@ export function ReorderList<R extends ReorderRow>({
         className={styles.list}
         selectionMode="none"
       >
-        {(row) => (
-          <GridListItem
-            id={row.key}
-            textValue={row.textValue}
-            className={styles.row}
-            data-variant={variant?.(row)}
-          >
+        {(row) => {
+          const handle = (
             <Button slot="drag" className={styles.handle} aria-label={dragLabel(row)}>
               <Icon name="drag_handle" size={20} />
             </Button>
-            <div className={styles.content}>{renderRow(row)}</div>
-          </GridListItem>
-        )}
+          );
+          return (
+            <GridListItem
+              id={row.key}
+              textValue={row.textValue}
+              className={styles.row}
+              data-variant={variant?.(row)}
+              data-layout={children ? 'custom' : undefined}
+            >
+              {children ? (
+                children(row, handle)
+              ) : (
+                <>
+                  {handle}
+                  <div className={styles.content}>{renderRow?.(row)}</div>
+                </>
+              )}
+            </GridListItem>
+          );
+        }}
       </GridList>
     </div>
   );

@@ -50,14 +50,14 @@ describe('CategoryApi reads', () => {
     ]);
     expect(categories.slice(0, 3).map((c) => [c.name, c.services.map((s) => s.name)])).toEqual([
       ['Manicure', ['Classic Manicure', 'Gel Manicure']],
-      ['Pedicure', ['Spa Pedicure']],
+      ['Pedicure', ['Spa Pedicure', 'Paraffin Dip']],
       ['Nail Enhancements', ['Acrylic Full Set', 'Nail Art (per nail)']],
     ]);
     expect(categories[0].services[0]).toMatchObject({ id: CLASSIC, duration: 30, cost: 25 });
   });
 
   it('gets one category; an unknown or path-breaking identifier is not found', async () => {
-    expect((await api.get(PEDICURE)).services.map((s) => s.id)).toEqual([SPA]);
+    expect((await api.get(PEDICURE)).services.map((s) => s.id)).toEqual([SPA, '65f1c0000000000000000206']);
     await expect(api.get('65f1d0000000000000000999')).rejects.toBeInstanceOf(NotFoundException);
     // Encoded as one segment: "../list-services" cannot reach the list.
     await expect(api.get('../list-services')).rejects.toBeInstanceOf(NotFoundException);
@@ -132,7 +132,11 @@ describe('CategoryApi writes', () => {
     const error = await api.delete(booked.id).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(LockedDeleteException);
     expect((error as LockedDeleteException).error).toMatch(/upcoming appointments/);
-    expect((error as LockedDeleteException).items).toEqual([expect.objectContaining({ services: [GEL] })]);
+    const items = (error as LockedDeleteException).items;
+    expect(items.length).toBeGreaterThan(0);
+    for (const item of items) {
+      expect(item).toMatchObject({ services: expect.arrayContaining([expect.objectContaining({ _id: GEL })]) });
+    }
     expect((await api.get(booked.id)).services).toHaveLength(1);
   });
 

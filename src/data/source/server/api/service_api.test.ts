@@ -99,7 +99,12 @@ describe('ServiceApi', () => {
     expect(error).toBeInstanceOf(LockedDeleteException);
     const locked = error as LockedDeleteException;
     expect(locked.error).toMatch(/^This service has upcoming appointments/);
-    expect(locked.items).toEqual([expect.objectContaining({ staff: LINH, services: [SPA] })]);
+    expect(locked.items).toEqual([
+      expect.objectContaining({
+        staff: expect.objectContaining({ _id: LINH }),
+        services: [expect.objectContaining({ _id: SPA })],
+      }),
+    ]);
     expect((await api.get(SPA)).id).toBe(SPA);
   });
 

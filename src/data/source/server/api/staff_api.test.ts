@@ -21,6 +21,7 @@ const LINH = '65f1b0000000000000000101';
 const KEVIN = '65f1b0000000000000000102';
 const AMY = '65f1b0000000000000000103';
 const TONY = '65f1b0000000000000000104';
+const ROSIE = '65f1b0000000000000000105';
 const CLASSIC = '65f1c0000000000000000201';
 const SPA = '65f1c0000000000000000203';
 const ART = '65f1c0000000000000000205';
@@ -66,9 +67,15 @@ describe('StaffApi.gets', () => {
       ['order', '1'],
     ]);
     expect(page.data).toEqual(
-      new PagerRequest({ limit: 50, paged: 1, pages: 1, total: 4, sortBy: 'pos', sortDirection: 1 }),
+      new PagerRequest({ limit: 50, paged: 1, pages: 1, total: 5, sortBy: 'pos', sortDirection: 1 }),
     );
-    expect(page.list.map((s) => s.name)).toEqual(['Linh Tran', 'Kevin Pham', 'Amy Nguyen', 'Tony Le']);
+    expect(page.list.map((s) => s.name)).toEqual([
+      'Linh Tran',
+      'Kevin Pham',
+      'Amy Nguyen',
+      'Tony Le',
+      'Rosie Hale',
+    ]);
     const kevin = page.list[1];
     expect(kevin).toMatchObject({ phone: '2125550102', code: '52918', rating: 4.7, status: true });
     expect(kevin.services.map((s) => s.id)).not.toContain(SPA);
@@ -86,7 +93,7 @@ describe('StaffApi.gets', () => {
     [
       'by name, descending',
       { orderby: StaffOrderBy.name, order: SortBy.descending },
-      [TONY, LINH, KEVIN, AMY],
+      [TONY, ROSIE, LINH, KEVIN, AMY],
     ],
     ['a search in names and e-mails', { search: 'KEVIN' }, [KEVIN]],
     ['a search in phone numbers', { search: '0103' }, [AMY]],
@@ -172,17 +179,21 @@ describe('StaffApi.byServices', () => {
 });
 
 describe('StaffApi writes', () => {
-  const newMember = () =>
-    new StaffModel({
-      name: 'Nora Quinn',
-      phone: '2125550199',
-      code: '11223',
+  // Name, phone and passcode are unique per salon: each call but the first gets its own.
+  let made = 0;
+  const newMember = () => {
+    const n = made++;
+    return new StaffModel({
+      name: n === 0 ? 'Nora Quinn' : `Nora Quinn ${n}`,
+      phone: String(2125550199 - n),
+      code: String(11223 + n),
       services: [ServiceModel.withId(CLASSIC), ServiceModel.withId(ART)],
       workingTimes: [
         new WorkingTime({ dayInWeek: 2, status: true }),
         new WorkingTime({ dayInWeek: 0, status: false }),
       ],
     });
+  };
 
   it('creates a member: weekly hours go out as "working" texts and come back as "working_times"', async () => {
     const created = await api.create(newMember());
@@ -240,7 +251,15 @@ describe('StaffApi writes', () => {
     expect(error).toBeInstanceOf(LockedDeleteException);
     const locked = error as LockedDeleteException;
     expect(locked.error).toBe('STAFF_HAD_BOOKING');
-    expect(locked.items).toEqual([expect.objectContaining({ staff: LINH, services: [SPA] })]);
+    // Upcoming ones first, each with its customer, member and services whole.
+    expect(locked.items).toEqual([
+      expect.objectContaining({
+        customer: expect.objectContaining({ full_name: 'Emily Carter' }),
+        staff: expect.objectContaining({ _id: LINH }),
+        services: [expect.objectContaining({ _id: SPA, name: 'Spa Pedicure' })],
+      }),
+      expect.objectContaining({ customer: expect.objectContaining({ full_name: 'Grace Lee' }) }),
+    ]);
     expect((await api.get(LINH)).id).toBe(LINH);
   });
 

@@ -1,0 +1,119 @@
+// The team in the built app: from "My Salon", "Team Members" adds a member whose passcode another member
+// already has (the server refuses it and the form says why), then with a free passcode; the new member
+// shows on the list after back. Booked twice (the demo cloud's admin route), the member cannot be deleted
+// until one appointment is cancelled and the other moved to someone else; then the list goes without it.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { ROOT } from '../scripts/app_build';
+import { launchBrowser, watchProblems } from './browser';
+import { expectNoCutLabels, JOURNEY_WIDTHS } from './layout_check';
+import { signInAndOpen } from './sign_in';
+
+const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+
+// Linh Tran's passcode in the demo salon.
+const TAKEN_CODE = '41027';
+
+async function addMember(tab: Page, name: string, phone: string, code: string) {
+  await tab.getByRole('textbox', { name: /Full name/ }).fill(name);
+  await tab.getByRole('textbox', { name: /Phone number/ }).fill(phone);
+  await tab.getByLabel('Passcode (optional)').fill(code);
+}
+
+async function bookTwice(member: string) {
+  const reply = await fetch(`${inject('demoUrl')}/demo/staff-bookings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ staff: member }),
+  });
+  expect(reply.status).toBe(200);
+}
+
+describe('the team', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  });
+  afterEach(() => context?.close());
+  afterAll(() => browser?.close());
+
+  it.each(JOURNEY_WIDTHS.map(([name, width, height], i) => [name, width, height, i] as const))(
+    'adds a member after a taken passcode, then deletes it once its bookings are resolved, on a %s',
+    async (name, width, height, i) => {
+      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const tab = await context.newPage();
+      const problems = watchProblems(tab);
+      await tab.goto(inject('appUrl'));
+      await signInAndOpen(tab, 'Team Members');
+      await tab.getByText('Linh Tran').first().waitFor({ timeout: 15_000 });
+
+      await tab.getByRole('button', { name: /^Add/ }).first().click();
+      await tab.getByRole('heading', { name: 'Add Team Member' }).waitFor();
+      const member = `Nora Quinn ${name[0].toUpperCase()}${name.slice(1)}`;
+      await addMember(tab, member, `21255590${i}1`, TAKEN_CODE);
+      await tab.getByRole('button', { name: 'Save' }).click();
+
+      const refusal = 'This passcode is already used by another team member';
+      await tab.getByText(refusal).first().waitFor();
+      await tab.screenshot({ path: join(SCREENSHOTS, `team-taken-passcode-${name}.png`) });
+      await expectNoCutLabels(tab, `team member editor, ${name}`);
+      const code = tab.getByLabel('Passcode (optional)');
+      expect(await code.getAttribute('type')).toBe('password');
+      expect(await code.getAttribute('aria-invalid')).toBe('true');
+
+      await code.fill(`6${i}48${i}`);
+      await tab.getByRole('button', { name: 'Save' }).click();
+      await tab.getByText('Team member created successfully.').waitFor();
+      await tab.getByRole('tab', { name: 'Break Times' }).waitFor();
+      await tab.getByRole('heading', { name: member }).waitFor();
+      await tab.screenshot({ path: join(SCREENSHOTS, `team-member-saved-${name}.png`) });
+
+      await tab.goBack();
+      await tab.getByText(member).first().waitFor({ timeout: 15_000 });
+      expect(new URL(tab.url()).pathname).toBe('/staffs');
+
+      await bookTwice(member);
+      await tab.getByText(member).first().click();
+      await tab.getByRole('heading', { name: member }).waitFor();
+      await tab.getByRole('button', { name: 'Delete' }).first().click();
+      const confirm = tab.getByRole('dialog');
+      await confirm.getByText('Delete Team Member').waitFor();
+      await confirm.getByRole('button', { name: 'Delete' }).click();
+
+      const popup = tab.getByRole('dialog');
+      await popup.getByText('Affected Appointments').waitFor();
+      await popup.getByText('2 existing appointments').waitFor();
+      await tab.screenshot({ path: join(SCREENSHOTS, `team-locked-delete-${name}.png`) });
+      await expectNoCutLabels(tab, `locked delete, ${name}`);
+      await popup
+        .getByRole('button', { name: /^Cancel the appointment of/ })
+        .first()
+        .click();
+      await popup.getByText('1 existing appointment', { exact: true }).waitFor();
+
+      await popup.getByRole('button', { name: 'Transfer' }).click();
+      await tab.getByRole('heading', { name: 'Appointment', exact: true }).waitFor();
+      // The kit's radio tiles hide the input itself; the tile takes the press.
+      await tab.getByRole('radio', { name: 'Amy Nguyen' }).check({ force: true });
+      await tab.getByRole('button', { name: 'Save' }).click();
+      await tab.getByText('Appointment updated successfully.').waitFor();
+      // The appointment's page closes by itself after the save, back onto the popup.
+      await tab.getByRole('heading', { name: 'Appointment', exact: true }).waitFor({ state: 'hidden' });
+      await popup.getByText('0 existing appointments').waitFor();
+
+      await popup.getByRole('button', { name: 'Continue After Resolving Appointments' }).click();
+      await tab.getByText('Team member deleted successfully.').waitFor();
+      await tab.getByText('Linh Tran').first().waitFor();
+      expect(new URL(tab.url()).pathname).toBe('/staffs');
+      expect(await tab.getByText(member).count()).toBe(0);
+      await tab.screenshot({ path: join(SCREENSHOTS, `team-member-deleted-${name}.png`) });
+      expect(problems).toEqual([]);
+    },
+    120_000,
+  );
+});

@@ -1,0 +1,18 @@
+import type { Container } from '@/core/container';
+import { Toaster } from '@/core/toaster';
+import { AppointmentRepo } from '@/domain/repo/appointment_repo';
+import { AppointmentBloc, AppointmentBlocToken } from './detail/bloc/appointment_bloc';
+
+/**
+ * The appointment holders: one per appointment, a factory with the appointment as its parameter.
+ *
+ * @example
+ * registerAppointment(container);
+ * container.get(AppointmentBlocToken, appointment).cancel();
+ */
+export function registerAppointment(container: Container): void {
+  container.registerFactoryParam(
+    AppointmentBlocToken,
+    (appointment, c) => new AppointmentBloc(c.get(AppointmentRepo), c.get(Toaster), appointment),
+  );
+}

@@ -1,0 +1,34 @@
+/** Texts of one appointment's detail page and its actions. */
+export interface AppointmentCatalogue {
+  readonly appointmentDetailTitle: string;
+  readonly appointmentCanceled: string;
+  readonly appointmentUpdated: string;
+  readonly appointmentSelectService: string;
+  readonly appointmentSelectDate: string;
+  readonly appointmentSelectTime: string;
+  readonly appointmentCustomer: string;
+  readonly appointmentWhen: string;
+  readonly appointmentServices: string;
+  readonly appointmentStaff: string;
+  readonly appointmentAnyStaff: string;
+  readonly appointmentSave: string;
+  readonly appointmentNoServices: string;
+  readonly appointmentMinutes: (minutes: number) => string;
+}
+
+export const appointmentMessagesEn: AppointmentCatalogue = {
+  appointmentDetailTitle: 'Appointment',
+  appointmentCanceled: 'Appointment canceled.',
+  appointmentUpdated: 'Appointment updated successfully.',
+  appointmentSelectService: 'Select at least one service.',
+  appointmentSelectDate: 'Select a date.',
+  appointmentSelectTime: 'Select a time.',
+  appointmentCustomer: 'Customer',
+  appointmentWhen: 'Date and time',
+  appointmentServices: 'Services',
+  appointmentStaff: 'Team member',
+  appointmentAnyStaff: 'Any Available Staff',
+  appointmentSave: 'Save',
+  appointmentNoServices: 'No services',
+  appointmentMinutes: (minutes) => `${minutes}m`,
+};
