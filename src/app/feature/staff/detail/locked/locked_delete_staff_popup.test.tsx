@@ -19,7 +19,7 @@ import { useOverlays } from '@/ui/overlay/overlay_host';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { STAFF_HAD_BOOKING, StaffDetailBloc } from '../staff_detail_bloc';
 import { StaffDetailProvider } from '../staff_detail_scope';
-import { lockedDeleteData, StaffDetailEvent, whenLockedDelete } from '../staff_detail_state';
+import { listenerDelete, lockedDeleteData, StaffDetailEvent, whenLockedDelete } from '../staff_detail_state';
 import {
   LOCKED_DELETE_STAFF_POPUP,
   LockedDeleteStaffPopup,
@@ -71,10 +71,11 @@ function StaffPage({ bloc }: { readonly bloc: StaffDetailBloc }) {
     (state) => void LockedDeleteStaffPopup.show(overlays, lockedDeleteData(state), bloc.initModel),
     (previous, current) => whenLockedDelete(previous, current) && current.type === 'lockedDelete',
   );
+  // A plain pop closes what is on top (the popup); the popup then takes its page along.
   useBlocListener(
     bloc,
-    () => popDeletedMember(navigator),
-    (_, current) => current.type === 'delete',
+    () => (leaveBy === 'pop' ? navigator.pop(true) : popDeletedMember(navigator)),
+    listenerDelete,
   );
   useEffect(() => () => void bloc.close(), [bloc]);
   return (
@@ -83,6 +84,8 @@ function StaffPage({ bloc }: { readonly bloc: StaffDetailBloc }) {
     </button>
   );
 }
+
+let leaveBy: 'pop' | 'popDeletedMember' = 'pop';
 
 /** The appointment page stand-in: it answers what `answer` makes of the appointment it got. */
 let answer: (a: AppointmentModel) => AppointmentModel | undefined = (a) => a;
@@ -200,15 +203,19 @@ describe('the locked delete popup', () => {
     await waitFor(() => expect(rows()).toHaveLength(left));
   });
 
-  it('a retry that deletes closes the popup and the member, answering true to the list', async () => {
-    const { user, closed, pageNames, navigator } = await openPopup(k, booking('a1'));
-    k.staffRepo.delete.mockResolvedValueOnce(true);
-    await user.click(popup().getByRole('button', { name: 'Continue After Resolving Appointments' }));
-    await expect(closed).resolves.toBe(true);
-    expect(pageNames()).toEqual(['/staffs']);
-    await waitFor(() => expect(navigator.overlays.routes).toHaveLength(0));
-    expect(screen.getByText('Team list')).toBeTruthy();
-  });
+  it.each(['pop', 'popDeletedMember'] as const)(
+    'a retry that deletes closes the popup and the member, answering true to the list (screen: %s)',
+    async (how) => {
+      leaveBy = how;
+      const { user, closed, pageNames, navigator } = await openPopup(k, booking('a1'));
+      k.staffRepo.delete.mockResolvedValueOnce(true);
+      await user.click(popup().getByRole('button', { name: 'Continue After Resolving Appointments' }));
+      await expect(closed).resolves.toBe(true);
+      expect(pageNames()).toEqual(['/staffs']);
+      await waitFor(() => expect(navigator.overlays.routes).toHaveLength(0));
+      expect(screen.getByText('Team list')).toBeTruthy();
+    },
+  );
 
   it('a retry refused again replaces the popup with the new appointments', async () => {
     const { user, navigator } = await openPopup(k, booking('a1'), booking('a2'));

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { AppointmentBlocToken } from '@/app/feature/appointment/index';
 import { appL10n } from '@/app/l10n/app_localizations';
@@ -169,9 +169,21 @@ function LockedDeleteBody({
   const left = useSyncExternalStore(affected.subscribe, () => affected.list);
   const onReport = (reported: AppointmentModel) => affected.report(reported);
   // A retry that deleted closes the popup with true; a retry refused again closes it for the new one.
+  const navigator = useNavigator();
+  // Read while open: a closed popup's owner is forgotten.
+  const [owner] = useState(() => (route ? navigator.overlays.ownerOf(route) : undefined));
   useBlocListener(
     detail,
-    (state) => route?.close(state.type === 'delete' ? true : undefined),
+    (state) => {
+      if (state.type !== 'delete') {
+        route?.close();
+        return;
+      }
+      route?.close(true);
+      // The member is gone: its page goes too, whether the screen's own pop closed this popup or the page.
+      const page = navigator.pages.find((p) => p.id === owner);
+      if (page && navigator.currentPage === page) navigator.removePage(page, true);
+    },
     (previous, current) =>
       current.type === 'delete' || (previous.type === 'loading' && current.type === 'lockedDelete'),
   );
@@ -205,7 +217,7 @@ function BottomActions() {
     <div className={styles.bottom} data-phone={phone || undefined}>
       <div className={styles.retry}>
         <CustomOutlinedButton loading={loading} onPressed={() => detail.add(StaffDetailEvent.delete())}>
-          <span>{l10n.staffLockedRetry}</span>
+          <span className={styles.retryLabel}>{l10n.staffLockedRetry}</span>
         </CustomOutlinedButton>
       </div>
       <div className={styles.close}>
