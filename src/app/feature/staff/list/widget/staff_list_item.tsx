@@ -84,7 +84,7 @@ export function StaffListItem({
         <CustomCircleAvatar
           radius={26}
           image={staff.avatar.url || null}
-          backgroundColor="var(--palette-grey-500, #9e9e9e)"
+          backgroundColor="var(--palette-grey)"
         >
           <span className={styles.avatarInitial} aria-hidden="true">
             {initials(staff.name)}
