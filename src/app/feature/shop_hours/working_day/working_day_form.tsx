@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useId, useRef, useState } from 'react';
+import { useContext, useEffect, useId, useRef, useState } from 'react';
 import { useBlocState } from '@/core/bloc_react';
 import { HHmmPer, TimeOfDay, weekdays } from '@/core/dates';
 import { compareTimeOfDay, WorkingTime } from '@/domain/models/working_time/working_time';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 import { CustomIconButton } from '@/ui/widget/button/custom_icon_button';
 import { CustomSwitch } from '@/ui/widget/custom_switch/custom_switch';
 import { type WorkingDayBloc, WorkingDayEvent } from './working_day_bloc';
@@ -12,7 +13,8 @@ export interface RangeChecks {
   register(check: () => boolean): () => void;
 }
 
-const RangeChecksContext = createContext<RangeChecks | null>(null);
+// A screen context: the ranges of a form drawn in a popup still reach the screen's checks.
+const RangeChecksContext = createScreenContext<RangeChecks | null>(null);
 export const RangeChecksProvider = RangeChecksContext.Provider;
 
 const STEP_MINUTES = 15;

@@ -20,7 +20,6 @@ import {
   ValidationTarget,
 } from '@/app/widgets/validation/validation_views';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
-import { Color } from '@/core/color';
 import { InputFormatters } from '@/core/input_formatter_table';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
@@ -39,6 +38,7 @@ import { DefaultSimplePopup, showUnsavedChanges } from '@/ui/widget/popup/popup'
 import { BaseMenuScreen, type MenuTabs, useMenuTabs } from '@/ui/widget/screen/base_menu_screen';
 import { TitleWithTag } from '@/ui/widget/tag/tag';
 import { RequiredText } from '@/ui/widget/text/required_text';
+import { STAFF_PRESET_COLOURS } from '../model/staff_colours';
 import { LockedDeleteStaffPopup, popDeletedMember } from './locked/locked_delete_staff_popup';
 import { ResetPasswordSection } from './reset_password/reset_password_section';
 import { BreakTimeSection, OvertimeSection, TimeOffSection } from './schedule_sections';
@@ -56,14 +56,6 @@ import {
 } from './staff_detail_state';
 import { StaffServicesTab } from './staff_services_tab';
 import { StaffWorkingHoursTab } from './staff_working_hours_tab';
-
-/** The colours offered for a member, in the picker's order. */
-export const STAFF_PRESET_COLOURS: readonly Color[] = Object.freeze(
-  [
-    0xfff7dcfd, 0xffcceeee, 0xffb4e3ff, 0xfff8ebb7, 0xffe2e7fc, 0xfffee4f5, 0xffb3e6fe, 0xffd1fdd7,
-    0xfffedbd5, 0xfff5eefe, 0xffebf3f1, 0xfffef1e5, 0xfffeebed, 0xffe0f0e2, 0xfff5e8fb, 0xfffef6e3,
-  ].map((value) => new Color(value)),
-);
 
 type Target = 'name' | 'code' | 'phone' | 'email' | 'description';
 
@@ -400,6 +392,7 @@ function BasicInfoTab({ saveAttempted }: { readonly saveAttempted: boolean }) {
                   placeholder={l10n.staffCodeHint}
                   type="password"
                   autoComplete="off"
+                  spellCheck={false}
                   inputMode="numeric"
                   enterKeyHint="done"
                   inputFormatters={InputFormatters.passcode}

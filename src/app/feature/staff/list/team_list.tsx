@@ -8,8 +8,14 @@ import { useStaffsBloc } from './staffs_scope';
 import styles from './staffs_screen.module.css';
 import { StaffListItem } from './widget/staff_list_item';
 
-/** The members as draggable rows: each drop is saved at once. */
-export function ReorderTeamList({ staffs }: { readonly staffs: readonly StaffModel[] }) {
+/** The members as draggable rows: each drop is saved at once. `tall` rows are at least 72 high. */
+export function ReorderTeamList({
+  staffs,
+  tall = false,
+}: {
+  readonly staffs: readonly StaffModel[];
+  readonly tall?: boolean;
+}) {
   const l10n = useL10n();
   const bloc = useStaffsBloc();
   const rows = staffs.map((staff) => ({ key: String(staff.localId), textValue: staff.name, staff }));
@@ -26,7 +32,7 @@ export function ReorderTeamList({ staffs }: { readonly staffs: readonly StaffMod
       }}
     >
       {(row, handle) => (
-        <DefaultRowContainer minHeight={72}>
+        <DefaultRowContainer minHeight={tall ? 72 : undefined}>
           <StaffListItem staff={row.staff} handle={handle} />
         </DefaultRowContainer>
       )}
@@ -40,7 +46,7 @@ export function TeamList({ onOpen }: { readonly onOpen: (staff: StaffModel) => v
   const bloc = useStaffsBloc();
   const staffs = useBlocSelector(bloc, (s) => s.data);
   const enableOrder = useBlocSelector(bloc, (s) => s.enableOrder);
-  if (enableOrder) return <ReorderTeamList staffs={staffs} />;
+  if (enableOrder) return <ReorderTeamList staffs={staffs} tall />;
   return (
     <ul className={styles.rows} aria-label={l10n.staffListTitle}>
       {staffs.map((staff) => (

@@ -8,6 +8,7 @@ import { CustomCheckbox, CustomCheckboxListTile } from '@/ui/widget/custom_check
 import { CustomCircleAvatar } from '@/ui/widget/image/custom_circle_avatar';
 import { LoadingIndicator } from '@/ui/widget/status/status';
 import { TagCount } from '@/ui/widget/tag/tag';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import { StaffsBlocToken, StaffsEvent } from '../list/staffs_bloc';
 import { SelectedStaffBlocToken, SelectedStaffEvent } from './selected_staff_bloc';
 import styles from './staff_selected_body.module.css';
@@ -75,7 +76,9 @@ export function StaffSelectedBody({
                       name={initials(staff.name)}
                       imageUrl={staff.avatar.url}
                     />
-                    <span className={styles.name}>{staff.name}</span>
+                    <span className={styles.name}>
+                      <OutsideText text={staff.name} overflow="wrap" />
+                    </span>
                   </span>
                 }
               />

@@ -8,13 +8,14 @@ import type { StaffModel } from '@/domain/models/staff/staff_model';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { Icon } from '@/ui/widget/icon/icon';
 import { CustomCircleAvatar } from '@/ui/widget/image/custom_circle_avatar';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import { mailtoHref, telHref } from './staff_contact';
 import styles from './staff_list_item.module.css';
 
 // A link inside a tappable row: it opens through the launcher and never taps the row.
 function ContactLink({ href, text }: { readonly href: string | null; readonly text: string }) {
   const container = useContainer();
-  if (href === null) return <span>{text}</span>;
+  if (href === null) return <OutsideText text={text} overflow="wrap" />;
   const open = async (e: MouseEvent) => {
     e.preventDefault();
     e.stopPropagation();
@@ -24,7 +25,7 @@ function ContactLink({ href, text }: { readonly href: string | null; readonly te
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   return (
     <a className={styles.link} href={href} onClick={open} onPointerDown={stop} onKeyDown={stop}>
-      {text}
+      <OutsideText text={text} overflow="wrap" />
     </a>
   );
 }
@@ -83,14 +84,16 @@ export function StaffListItem({
         <CustomCircleAvatar
           radius={26}
           image={staff.avatar.url || null}
-          backgroundColor="var(--palette-grey-500, #9e9e9e)"
+          backgroundColor="var(--palette-grey)"
         >
           <span className={styles.avatarInitial} aria-hidden="true">
             {initials(staff.name)}
           </span>
         </CustomCircleAvatar>
         <span className={styles.who}>
-          <span className={styles.name}>{staff.name}</span>
+          <span className={styles.name}>
+            <OutsideText text={staff.name} overflow="wrap" />
+          </span>
           <span className={styles.rating} role="img" aria-label={l10n.staffListRating(rating)}>
             {rating}
             <Icon name="star_fill" size={14} color="var(--color-rating-star)" />

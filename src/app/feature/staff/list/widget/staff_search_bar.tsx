@@ -36,7 +36,7 @@ export function StaffSearchBar({ onAdd }: { readonly onAdd: () => void }) {
             {l10n.staffListChangeOrder}
             <CustomIconButton
               icon="clear"
-              size="small"
+              size="medium"
               tooltip={l10n.staffListLeaveOrder}
               onPressed={() => bloc.add(StaffsEvent.toggleOrder())}
             />
