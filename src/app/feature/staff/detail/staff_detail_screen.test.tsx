@@ -14,6 +14,7 @@ import type { CategoryModel } from '@/domain/models/category/category_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { WorkingTime } from '@/domain/models/working_time/working_time';
 import { CategoryRepo } from '@/domain/repo/category_repo';
+import { ServiceRepo } from '@/domain/repo/service_repo';
 import { ShopHoursRepo } from '@/domain/repo/shop_hours_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
@@ -57,6 +58,7 @@ function open(member: StaffModel | undefined, width = 1024) {
     gets: async () => [] as CategoryModel[],
     watchAll: new Subject<CategoryModel[]>(),
   } as unknown as CategoryRepo);
+  container.registerSingleton(ServiceRepo, {} as ServiceRepo);
   registerImageWidgets(container);
   registerServices(container);
   registerShopHours(container);

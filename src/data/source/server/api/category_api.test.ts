@@ -132,10 +132,12 @@ describe('CategoryApi writes', () => {
     const error = await api.delete(booked.id).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(LockedDeleteException);
     expect((error as LockedDeleteException).error).toMatch(/upcoming appointments/);
-    const items = (error as LockedDeleteException).items;
+    const items = (error as LockedDeleteException).items ?? [];
     expect(items.length).toBeGreaterThan(0);
     for (const item of items) {
-      expect(item).toMatchObject({ services: expect.arrayContaining([expect.objectContaining({ _id: GEL })]) });
+      expect(item).toMatchObject({
+        services: expect.arrayContaining([expect.objectContaining({ _id: GEL })]),
+      });
     }
     expect((await api.get(booked.id)).services).toHaveLength(1);
   });
