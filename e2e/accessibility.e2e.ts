@@ -170,6 +170,18 @@ describe('the journeys for a screen reader', () => {
       await tab.getByRole('button', { name: 'Turn Rule Settings' }).click();
       await tab.getByRole('heading', { level: 1, name: 'Turn Rule Settings' }).waitFor(LIVE);
       await check('turn rule settings', 'Turn Rule Settings');
+
+      // Pages that bring no bar of their own, opened by their addresses: a screen still to come, and the
+      // stored accounts; each one's heading is its document title's page name.
+      for (const [address, title, text] of [
+        ['/profile', 'Not Available Yet', 'This screen is not part of this version yet.'],
+        ['/switch-account', 'Switch Account', 'Add Account'],
+      ] as const) {
+        await tab.goto(new URL(address, inject('appUrl')).href);
+        await tab.getByRole('heading', { level: 1, name: title }).waitFor(LIVE);
+        await tab.getByRole('main').getByText(text).waitFor(LIVE);
+        await check(address, title);
+      }
       expect(problems).toEqual([]);
     },
     120_000,
