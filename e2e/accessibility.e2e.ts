@@ -170,6 +170,26 @@ describe('the journeys for a screen reader', () => {
       await tab.getByRole('button', { name: 'Turn Rule Settings' }).click();
       await tab.getByRole('heading', { level: 1, name: 'Turn Rule Settings' }).waitFor(LIVE);
       await check('turn rule settings', 'Turn Rule Settings');
+
+      // Pages that bring no bar of their own: the stored accounts, opened by their address, and a screen
+      // still to come (no link opens one), as a reload shows it; each heading is its document title's name.
+      for (const [address, title, text] of [
+        ['/switch-account', 'Switch Account', 'Add Account'],
+        ['/profile', 'Not Available Yet', 'This screen is not part of this version yet.'],
+      ] as const) {
+        if (address === '/profile') {
+          await tab.evaluate((name) => {
+            const state = history.state as { pages: { name: string; restorable: boolean }[] };
+            history.replaceState({ ...state, pages: [...state.pages, { name, restorable: true }] }, '', name);
+          }, address);
+          await tab.reload();
+        } else {
+          await tab.goto(new URL(address, inject('appUrl')).href);
+        }
+        await tab.getByRole('heading', { level: 1, name: title }).waitFor(LIVE);
+        await tab.getByRole('main').getByText(text).waitFor(LIVE);
+        await check(address, title);
+      }
       expect(problems).toEqual([]);
     },
     120_000,

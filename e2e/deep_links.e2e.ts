@@ -80,17 +80,23 @@ describe('links to the pages of the app', () => {
     expect(problems).toEqual([]);
   });
 
-  it('starts as usual from "/auth" without a token, signed out and signed in', async () => {
-    const signedOut = await freshPage();
-    await go(signedOut.page, '/auth');
-    await loginForm(signedOut.page).waitFor({ timeout: 15_000 });
-    expect(path(signedOut.page)).toBe('/login');
-
-    const { page, problems } = await signedInPage();
-    await go(page, '/auth?token=');
-    await home(page).waitFor({ timeout: 15_000 });
-    expect(path(page)).toBe('/dashboard');
-    expect(problems.concat(signedOut.problems)).toEqual([]);
+  // A sign-in link without a token has nothing to sign in with: the start goes on at once, with no link
+  // handler to load first. Each case on a device of its own, so a slow sign-in does not eat the other's time.
+  it.each([
+    ['signed out', '/auth', false],
+    ['signed in', '/auth?token=', true],
+  ])('starts as usual from "/auth" without a token, %s', async (_, address, signedIn) => {
+    const { page, problems } = signedIn ? await signedInPage() : await freshPage();
+    await go(page, address);
+    await (signedIn ? home(page) : loginForm(page)).waitFor({ timeout: 15_000 });
+    expect(path(page)).toBe(signedIn ? '/dashboard' : '/login');
+    const handler = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => new URL(entry.name).pathname.includes('deep_link_handler')),
+    );
+    expect(handler, 'the link handler loaded for a link without a token').toBe(false);
+    expect(problems).toEqual([]);
   });
 
   it('keeps the session of a signed-in device when a sign-in link is refused', async () => {

@@ -117,4 +117,30 @@ describe('keyboard focus', () => {
     },
     90_000,
   );
+
+  // The board's controls sit on its background picture (the bar) or on see-through columns over it.
+  it.each(WIDTHS)(
+    'rings every control of the turn board over its picture on a %s',
+    async (name, width, height) => {
+      const page = await open(width, height, inject('appUrl'));
+      const problems = watchProblems(page);
+      await signIn(page);
+      await openFromMySalon(page, 'Turn Tracker');
+      await page.getByText('No Staff Checked In').waitFor({ timeout: 15_000 });
+      expect(await page.locator('[data-focus-ring="picture"]').count()).toBe(1);
+      await page.evaluate(() => document.fonts.ready);
+      // Tab from the top of the document, the bar first: a stand-in there, focused and removed, moves the
+      // starting point (a press first, so the app does not hand the lost focus on).
+      await page.evaluate(() => {
+        const start = document.createElement('button');
+        document.body.prepend(start);
+        start.focus();
+        document.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+        start.remove();
+      });
+      expectRings(await tabThroughRings(page, 40), `the turn board, ${name}`, 6);
+      expect(problems).toEqual([]);
+    },
+    90_000,
+  );
 });

@@ -39,7 +39,7 @@ async function tabTo(page: Page, target: Locator, { limit = 80, back = false } =
  * Waits until focus is on `target`, then checks that its ring shows, and gives focus back to it (the ring
  * check leaves it blurred).
  */
-async function expectFocusOn(page: Page, target: Locator, step: string, { ring = true } = {}): Promise<void> {
+async function expectFocusOn(page: Page, target: Locator, step: string): Promise<void> {
   await target.waitFor({ timeout: 15_000 });
   await expect
     .poll(() => isFocused(target), {
@@ -47,11 +47,9 @@ async function expectFocusOn(page: Page, target: Locator, step: string, { ring =
       message: `${step}: focus is on ${await focusedName(page)}`,
     })
     .toBe(true);
-  if (ring) {
-    await twoFrames(page);
-    const judged = await judgeFocus(page);
-    expect(judged?.stop?.problem, `${step}: the ring of ${judged?.stop?.name}`).toBeUndefined();
-  }
+  await twoFrames(page);
+  const judged = await judgeFocus(page);
+  expect(judged?.stop?.problem, `${step}: the ring of ${judged?.stop?.name}`).toBeUndefined();
   await target.evaluate((el) => (el as HTMLElement).focus());
   expect(await isFocused(target), `${step}: focus back on the control`).toBe(true);
 }
@@ -216,12 +214,16 @@ describe('the front desk by keyboard', () => {
       await tabTo(page, row.getByRole('button', { name: 'Check In' }));
       await page.keyboard.press('Enter');
       await expectFocusOn(page, row.getByRole('button', { name: 'Check Out' }), `${name} checked in`);
+      // The pressed button changed under focus: screen readers hear what happened, by name.
+      await expect
+        .poll(() => page.locator('[data-announcer]').textContent(), { timeout: 10_000 })
+        .toContain(`${name} checked in`);
     }
     await tabTo(page, sheet.getByRole('button', { name: 'Close' }));
     await page.keyboard.press('Enter');
     await sheet.waitFor({ state: 'detached' });
-    // Its ring is there, but the board's background picture leaves it under 3:1 at the sides.
-    await expectFocusOn(page, staffButton, 'the sheet closed', { ring: false });
+    // Over the board's picture the ring has two tones, so one of them stands out on every side.
+    await expectFocusOn(page, staffButton, 'the sheet closed');
 
     // The customer is selected, then put in service from the panel; their button leaves the card, so
     // the card itself (or what is left to press on it) has focus.

@@ -254,6 +254,36 @@ describe("the wait list's range button", () => {
       await panel.getByRole('button', { name: '3 months' }).waitFor();
       await tab.waitForTimeout(300);
       await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-range-${name}.png`) });
+      // Six weeks a month, the neighbouring months' days muted and still read at 4.5:1.
+      const weeks = await panel
+        .getByRole('grid')
+        .evaluateAll((grids) => grids.map((grid) => grid.querySelectorAll('tbody tr').length));
+      expect(weeks.length).toBeGreaterThan(0);
+      expect(weeks.every((count) => count === 6)).toBe(true);
+      const contrast = await panel
+        .locator('[data-outside-month]')
+        .first()
+        .evaluate((cell) => {
+          const rgba = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+          let back = [255, 255, 255];
+          for (let el: Element | null = cell; el; el = el.parentElement) {
+            const [r, g, b, a = 1] = rgba(getComputedStyle(el).backgroundColor);
+            if (a > 0) {
+              back = [r, g, b];
+              break;
+            }
+          }
+          const [r, g, b, a = 1] = rgba(getComputedStyle(cell).color);
+          const fore = [r, g, b].map((c, i) => c * a + back[i] * (1 - a));
+          const lum = (rgb: number[]) =>
+            rgb
+              .map((c) => c / 255)
+              .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+              .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+          const [hi, lo] = [lum(fore), lum(back)].sort((x, y) => y - x);
+          return (hi + 0.05) / (lo + 0.05);
+        });
+      expect(contrast).toBeGreaterThanOrEqual(4.5);
       await panel.getByRole('button', { name: '3 months' }).click();
       await panel.waitFor({ state: 'detached' });
       const label = tab.getByRole('button', { name: / - / });

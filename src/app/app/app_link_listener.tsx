@@ -81,8 +81,10 @@ function AppLinkListenerView({
 }
 
 export const AppLinkListener = Object.assign(AppLinkListenerView, {
+  // A handler that could not load (a lost connection, an old build's chunk) takes no link: the start goes
+  // on as a plain one rather than waiting at the splash for a handler that never comes.
   handleDynamicLink: async (link: string | null | undefined): Promise<boolean> =>
-    (await appHandler()).handleDynamicLink(link),
+    (await appHandler().catch(() => null))?.handleDynamicLink(link) ?? false,
   onNavigateToScreen: async (link: string): Promise<boolean> => (await appHandler()).onNavigateToScreen(link),
   /** Uses `next` as the app's handler (tests); null makes a new one from the app's container. */
   setHandler(next: DeepLinkHandler | null): void {

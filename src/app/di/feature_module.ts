@@ -31,7 +31,7 @@ export function registerFeatures(container: Container): void {
   container.registerLazySingleton(MenuCubitToken, () => new MenuCubit());
   container.registerFactory(
     StaffLoginCubitToken,
-    (c) => new StaffLoginCubit(c.get(StaffCheckinRepo), c.get(Toaster)),
+    (c) => new StaffLoginCubit(c.get(StaffCheckinRepo), c.get(Toaster), c.get(Announcer)),
   );
   registerServices(container);
   registerShopHours(container);

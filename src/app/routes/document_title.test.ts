@@ -21,9 +21,11 @@ describe('the document title of a route', () => {
     ['/checkin', 'initializationFailed', 'Salon'],
     ['/login', 'unknown', 'Login · Salon'],
     ['/auth?token=abc', 'unauthenticated', 'Login · Salon'],
-    // The splash, a page not built yet, a path outside the table, no page at all: the app name alone.
+    // A page not built yet says so, as its heading does.
+    ['/profile', 'success', 'Not Available Yet · Salon'],
+    ['/switch-account', 'success', 'Switch Account · Salon'],
+    // The splash, a path outside the table, no page at all: the app name alone.
     ['/', 'success', 'Salon'],
-    ['/profile', 'success', 'Salon'],
     ['/nowhere', 'success', 'Salon'],
     ['https://elsewhere.example/checkin', 'success', 'Salon'],
     [undefined, 'success', 'Salon'],

@@ -205,21 +205,21 @@ describe('focus', () => {
     expect((document.activeElement as HTMLElement).tabIndex).toBe(-1);
   });
 
-  it('leaves focus at the top while the start hands its untouched page over, not after', async () => {
+  it('goes to the heading of the page the start hands over to, unless the user put focus somewhere', async () => {
     const navigator = setup();
-    // The splash's hand-over (the first page replaced before anything on it had focus) is still the start.
+    // The splash's hand-over (the first page replaced before anything on it had focus).
     act(() => void navigator.pushNamedAndRemoveUntil('/b', () => false));
+    await waitFor(() => expect(focused()).toBe('/b'));
+    cleanup();
+
+    const again = setup();
+    // A Tab before the focus rules were in put focus on the skip link: it stays there.
+    const skip = screen.getByRole('link');
+    skip.focus();
+    act(() => void again.pushNamedAndRemoveUntil('/b', () => false));
     await screen.findByRole('heading', { name: '/b' });
     await new Promise((done) => setTimeout(done, 50));
-    expect(document.activeElement).toBe(document.body);
-    // Once something on it had focus (the sign-in form), the page after it gets its heading.
-    act(() =>
-      screen
-        .getByRole('heading', { name: '/b' })
-        .parentElement?.dispatchEvent(new FocusEvent('focusin', { bubbles: true })),
-    );
-    act(() => void navigator.pushNamedAndRemoveUntil('/a', () => false));
-    await waitFor(() => expect(focused()).toBe('/a'));
+    expect(document.activeElement).toBe(skip);
   });
 
   it('goes to the heading on Back when the opener is gone', async () => {

@@ -109,9 +109,10 @@ export class PageEntry implements NavRoute {
    */
   showFocus: FocusMark | 'heading' | null = null;
   /**
-   * @internal one of the pages the app starts with, or one that took the place of such a page before
-   * anything on it had focus (the splash handing over to the sign-in page): focus stays where the browser
-   * starts, at the top of the document.
+   * @internal one of the pages the app starts with (they take no focus: the browser starts at the top of
+   * the document), or one that took the place of such a page before anything on it had focus (the splash
+   * handing over to the sign-in page): that one goes to its heading unless the user has put focus
+   * somewhere meanwhile.
    */
   startsApp = false;
   /** @internal something on the page has had focus. */
@@ -927,10 +928,10 @@ export class Navigator<M extends RouteMap = AppRoutes> {
 
 const overlayGuards = new WeakMap<OverlayRoute, Set<PopGuard>>();
 
-/** A page in place of others goes to its heading, unless it stands in for the start's untouched pages. */
+/** A page in place of others goes to its heading; one in place of the start's untouched pages says so. */
 function focusInPlaceOf(entry: PageEntry, replaced: readonly PageEntry[]): void {
   entry.startsApp = replaced.length > 0 && replaced.every((page) => page.startsApp && !page.hadFocus);
-  entry.showFocus = entry.startsApp ? null : 'heading';
+  entry.showFocus = 'heading';
 }
 
 // ---------------------------------------------------------------------------------------------------------

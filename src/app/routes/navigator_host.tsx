@@ -86,6 +86,8 @@ const PageView = memo(function PageView({ navigator, page, index, isTop, covered
     const target = page.showFocus;
     if (!rules || !isTop || covered || !view.current || target === null) return;
     page.showFocus = null;
+    // At the start the focus rules come late: focus the user put somewhere before them stays there.
+    if (page.startsApp && document.activeElement !== document.body) return;
     const cancel = rules.focusShownPage(view.current, target === 'heading' ? null : target, () => {
       page.showFocus = target;
     });

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AuthBloc, AuthScope, AuthState, type LoginBloc } from '@/app/feature/auth/index';
+import { appL10n, laterMessages } from '@/app/l10n/app_localizations';
+import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { Cubit } from '@/core/bloc';
 import { AccountModel } from '@/domain/models/account/account_model';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
@@ -87,16 +89,19 @@ describe('AuthGuard', () => {
     const auth = new FakeAuth();
     const navigator = new Navigator({ onGenerateRoute: RouteTable.onGenerateRoute });
     render(
-      <AuthScope auth={auth as unknown as AuthBloc} login={{} as LoginBloc}>
-        <NavigatorHost navigator={navigator} />
-      </AuthScope>,
+      <AppLocalizationsProvider locale={{ languageCode: 'en', countryCode: 'US' }}>
+        <AuthScope auth={auth as unknown as AuthBloc} login={{} as LoginBloc}>
+          <NavigatorHost navigator={navigator} />
+        </AuthScope>
+      </AppLocalizationsProvider>,
     );
     return { auth, navigator };
   }
 
   const shown = () => screen.getByRole('heading', { level: 1 }).textContent;
 
-  it('shows a guarded page only while signed in, in the same route', () => {
+  it('shows a guarded page only while signed in, in the same route', async () => {
+    await laterMessages.load();
     const { auth, navigator } = setup();
     act(() => {
       void navigator.pushNamed('/customers');
@@ -107,8 +112,11 @@ describe('AuthGuard', () => {
     expect(shown()).toBe('Login page');
 
     act(() => auth.set(AuthState.success(new AccountModel({ id: 'a1', username: 'lotus' }))));
-    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
-    expect(document.querySelector('[data-route="/customers"] [data-empty-page]')).not.toBeNull();
+    // A screen still to come says so, under its document title as its heading, in its main landmark.
+    const main = await screen.findByRole('main');
+    expect(shown()).toBe('Not Available Yet');
+    expect(RouteTable.pageTitle('/customers', appL10n(), 'success')).toBe('Not Available Yet');
+    expect(within(main).getByRole('status').textContent).toBe('This screen is not part of this version yet.');
 
     act(() => auth.set(AuthState.initializationFailed()));
     expect(shown()).toBe('Restore failed');

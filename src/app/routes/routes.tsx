@@ -108,10 +108,9 @@ function isAppointment(value: unknown): value is AppointmentModel {
   );
 }
 
-/** The page of a route whose screen has not been built yet. */
-function EmptyPage() {
-  return <div data-empty-page="" />;
-}
+// The bar, the heading and the main landmark of pages that bring none (and the placeholders): lazy, as
+// the sign-in page needs none of them.
+const TitledPage = lazy(() => import('./titled_page_loader'));
 
 /** What a row gives its screen: a page, or null when the argument does not fit (no route then). */
 type PageBuilder = (args: unknown, query: URLSearchParams) => ReactNode | null;
@@ -148,8 +147,12 @@ const page =
   () =>
     view();
 
-// Rows whose screen arrives with a later feature: an empty page until then.
-const later: RouteRow = { page: page(() => <EmptyPage />), placeholder: true };
+// Rows whose screen arrives with a later feature: a page saying so until then.
+const later: RouteRow = {
+  page: page(() => <TitledPage />),
+  placeholder: true,
+  title: (l10n) => l10n.pageUnavailableTitle,
+};
 
 /**
  * The route table: every full page of the app by its path. The query is ignored except by "/auth". A path
@@ -180,7 +183,14 @@ const rows = {
   '/reorder-service': { page: page(() => <ReorderServiceScreen />), title: (l10n) => l10n.reorderTitle },
   '/staffs': { page: page(() => <StaffsScreen />), title: (l10n) => l10n.staffListTitle },
   '/reorder-staff': { page: page(() => <ReorderStaffsScreen />), title: (l10n) => l10n.staffListChangeOrder },
-  '/switch-account': { page: page(() => <SwitchAccountScreen />), title: (l10n) => l10n.accountSwitchTitle },
+  '/switch-account': {
+    page: page(() => (
+      <TitledPage>
+        <SwitchAccountScreen />
+      </TitledPage>
+    )),
+    title: (l10n) => l10n.accountSwitchTitle,
+  },
   '/help': later,
   '/develop': later,
   '/passcode': later,

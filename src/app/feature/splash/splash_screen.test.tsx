@@ -159,15 +159,18 @@ describe('SplashScreen', () => {
 
   it.each([
     ['a sign-in link the server refused goes back to it', 'checkin://app/auth?token=abc', true],
+    // Nothing to sign in with: the start waits for no link handler to load.
     ['a sign-in link without a token opens nothing', 'checkin://app/auth', false],
+    ['a sign-in link with an empty token opens nothing', '/auth?token=', false],
   ])('starts as usual when %s', async (_, link, opened) => {
-    const { kit: k, pageNames, navigator } = open({ link, restore: 'session' });
+    const { kit: k, pageNames, navigator, services } = open({ link, restore: 'session' });
     if (opened) {
       await waitFor(() => expect(pageNames()).toEqual(['/', '/auth']));
       navigator.pop();
     }
     await waitFor(() => expect(pageNames()).toEqual(['/dashboard']));
     expect(k.repo.checkAuthenticate).toHaveBeenCalledTimes(1);
+    expect(services.handleLink).toHaveBeenCalledTimes(opened ? 1 : 0);
   });
 
   it('ignores a start link with another path', async () => {

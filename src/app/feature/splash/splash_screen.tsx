@@ -86,7 +86,9 @@ export function SplashScreen() {
       try {
         const link = await services.initialLink();
         if (!mounted.current) return;
-        if (link !== null && parseLink(link)?.path === '/auth') {
+        // Only a token signs in: a link without one opens nothing, so the start waits for no handler.
+        const signIn = link === null ? null : parseLink(link);
+        if (link !== null && signIn?.path === '/auth' && signIn.queryParameters.get('token')) {
           await services.handleLink(link);
           // The token page leaves for the home when it signs in. A link without a token opens nothing,
           // and a refused one comes back here: either way the start goes on as a plain one.

@@ -50,6 +50,7 @@ export function TurnSpaceBackground({ children }: { readonly children?: ReactNod
       className={styles.background}
       style={url === null ? undefined : { backgroundImage: `url("${url}")` }}
       data-background={background || undefined}
+      data-focus-ring={url === null ? undefined : 'picture'}
     >
       {children}
     </div>

@@ -8,6 +8,9 @@ export interface HomeCatalogue {
   readonly homeDashboardUnavailable: string;
   readonly homeCalendarUnavailable: string;
   readonly homeNotificationsUnavailable: string;
+  /** A page of the app whose screen this version does not have: its title (the heading) and its text. */
+  readonly pageUnavailableTitle: string;
+  readonly pageUnavailableText: string;
   /** The spoken name of the tab bar. */
   readonly homeTabsLabel: string;
   /** The spoken name of the speed-dial button, open or closed (it says which as pressed or not). */
@@ -23,6 +26,8 @@ export const homeMessagesEn: HomeCatalogue = {
   homeDashboardUnavailable: 'The salon dashboard is not part of this version yet.',
   homeCalendarUnavailable: 'The appointment calendar is not part of this version yet.',
   homeNotificationsUnavailable: 'Notifications are not part of this version yet.',
+  pageUnavailableTitle: 'Not Available Yet',
+  pageUnavailableText: 'This screen is not part of this version yet.',
   homeTabsLabel: 'Home',
   fabDeskActions: 'Desk Actions',
   fabChatSupport: 'Chat Support',

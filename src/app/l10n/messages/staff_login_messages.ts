@@ -9,6 +9,9 @@ export interface StaffLoginCatalogue {
   readonly staffPasscodeLabel: string;
   readonly staffPasscodeRequired: string;
   readonly staffPasscodeIncorrect: string;
+  /** Said to screen readers when a member is checked in or out. */
+  staffCheckinAnnounceIn(name: string): string;
+  staffCheckinAnnounceOut(name: string): string;
 }
 
 export const staffLoginMessagesEn: StaffLoginCatalogue = {
@@ -20,4 +23,6 @@ export const staffLoginMessagesEn: StaffLoginCatalogue = {
   staffPasscodeLabel: 'Staff passcode',
   staffPasscodeRequired: 'Enter a passcode',
   staffPasscodeIncorrect: 'Incorrect passcode',
+  staffCheckinAnnounceIn: (name) => `${name} checked in`,
+  staffCheckinAnnounceOut: (name) => `${name} checked out`,
 };

@@ -6,6 +6,7 @@ import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { DateNow, localDateFrom, resetClock, setClock, TimeZoneOffset, utcDateFrom } from '@/core/dates';
 import { renderScreen } from '@/testing/render_screen';
 import type { OverlayStack } from '@/ui/overlay/overlay_stack';
+import { RangeCalendarView } from '@/ui/widget/range_calendar/range_calendar';
 import { DateTimeRangeButton, rangeBounds, rangePresets, rangeText } from './date_time_range_button';
 
 const day = (y: number, m: number, d: number, h = 0, min = 0) => localDateFrom(y, m, d, h, min);
@@ -114,5 +115,62 @@ describe('DateTimeRangeButton', () => {
     await user.click(screen.getByRole('button', { name: /May 8, 2026/ }));
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
     expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the range calendar', () => {
+  // February 2026 starts on a Sunday and fills four weeks exactly.
+  it.each([
+    ['the filter sheet: the month’s own weeks', false, 4, []],
+    [
+      'the range button: six weeks, March’s days after',
+      true,
+      6,
+      ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14'],
+    ],
+  ])('draws %s', (_, sixWeeks, weeks, outside) => {
+    renderScreen(
+      <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
+        <RangeCalendarView
+          initialRange={{ start: day(2026, 2, 2), end: day(2026, 2, 10) }}
+          minDate={day(2020, 1, 1)}
+          maxDate={day(2026, 5, 20)}
+          sixWeeks={sixWeeks}
+          applyLabel="Apply"
+          cancelLabel="Cancel"
+          onApply={() => {}}
+          onCancel={() => {}}
+        />
+      </AppLocalizationsProvider>,
+    );
+    const grid = screen.getByRole('grid');
+    expect(grid.querySelectorAll('tbody tr')).toHaveLength(weeks);
+    const neighbours = [...grid.querySelectorAll('[data-outside-month]')];
+    expect(neighbours.map((cell) => cell.textContent)).toEqual(outside);
+    // Their own month has them: here they are shown to the eye only, not picked.
+    expect(
+      neighbours.every(
+        (cell) => cell.closest('[aria-hidden="true"]') !== null && !cell.matches('[role="button"]'),
+      ),
+    ).toBe(true);
+  });
+
+  it('gives the range button six weeks in each month it shows', async () => {
+    deviceAt(day(2026, 5, 20, 14));
+    const view = renderScreen(
+      <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
+        <DateTimeRangeButton
+          today={DateNow.now()}
+          startDate={day(2026, 2, 2)}
+          endDate={day(2026, 2, 10)}
+          onChanged={() => {}}
+        />
+      </AppLocalizationsProvider>,
+    );
+    overlays = view.overlays;
+    await view.user.click(screen.getByRole('button'));
+    for (const grid of within(screen.getByRole('dialog')).getAllByRole('grid')) {
+      expect(grid.querySelectorAll('tbody tr')).toHaveLength(6);
+    }
   });
 });

@@ -154,6 +154,7 @@ export function DateTimeRangeButton({
               maxDate={bounds.maxDate}
               visibleMonths={phone ? 1 : 2}
               headerAlignment={phone ? 'center' : 'start'}
+              sixWeeks
               applyLabel={l10n.checkinApply}
               cancelLabel={l10n.checkinCancel}
               onApply={(chosen) => close(chosen)}

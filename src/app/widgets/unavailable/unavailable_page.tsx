@@ -3,22 +3,27 @@ import { CustomCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
 import styles from './unavailable_page.module.css';
 
 /**
- * A tab whose screen this version does not have: its bar, and a sentence saying so in place of a blank
- * page.
+ * A tab or a page whose screen this version does not have: its bar, and a sentence saying so in place of a
+ * blank page. A whole page (`landmark`) holds the sentence in its main landmark; a tab sits in the home's.
  */
 export function UnavailablePage({
   middle,
   message,
+  landmark = false,
 }: {
   readonly middle: ReactNode;
   readonly message: string;
+  readonly landmark?: boolean;
 }) {
+  const text = (
+    <p className={styles.message} role="status">
+      {message}
+    </p>
+  );
   return (
     <div className={styles.page}>
       <CustomCupertinoNavigationBar middle={middle} />
-      <p className={styles.message} role="status">
-        {message}
-      </p>
+      {landmark ? <main className={styles.main}>{text}</main> : text}
     </div>
   );
 }

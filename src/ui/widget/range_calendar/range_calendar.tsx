@@ -44,6 +44,11 @@ export interface RangeCalendarViewProps {
   readonly visibleMonths?: 1 | 2;
   /** Where the month title sits; default centred. */
   readonly headerAlignment?: 'center' | 'start';
+  /**
+   * Every month six weeks tall, the neighbouring months' days in its first and last weeks shown muted
+   * (they cannot be picked there: their own month has them). Default: the month's own weeks and days only.
+   */
+  readonly sixWeeks?: boolean;
   readonly applyLabel: string;
   readonly cancelLabel: string;
   /** The picked range; a single picked day gives that day as both ends; nothing picked gives none. */
@@ -65,6 +70,7 @@ export function RangeCalendarView({
   maxDate,
   visibleMonths = 1,
   headerAlignment = 'center',
+  sixWeeks = false,
   applyLabel,
   cancelLabel,
   onApply,
@@ -98,19 +104,56 @@ export function RangeCalendarView({
               className={styles.grid}
               offset={{ months: offset }}
               weekdayStyle="short"
+              data-six-weeks={sixWeeks || undefined}
             >
               <CalendarGridHeader>
                 {(day) => <CalendarHeaderCell className={styles.weekday}>{day}</CalendarHeaderCell>}
               </CalendarGridHeader>
-              <CalendarGridBody>
-                {(date) => <CalendarCell date={date} className={styles.cell} />}
-              </CalendarGridBody>
+              {sixWeeks ? (
+                <SixWeeks offset={offset} />
+              ) : (
+                <CalendarGridBody>
+                  {(date) => <CalendarCell date={date} className={styles.cell} />}
+                </CalendarGridBody>
+              )}
             </CalendarGrid>
           ))}
         </div>
         <Actions applyLabel={applyLabel} cancelLabel={cancelLabel} onApply={onApply} onCancel={onCancel} />
       </RangeCalendar>
     </div>
+  );
+}
+
+const WEEKS = [0, 1, 2, 3, 4, 5];
+
+// The grid's body as react-aria draws it, but always six weeks: a month keeps its height as it pages.
+// The neighbouring months' days are for the eye only: a screen reader meets each day once, in its month.
+function SixWeeks({ offset }: { readonly offset: number }) {
+  const state = useContext(RangeCalendarStateContext);
+  if (!state) return null;
+  const month = state.visibleRange.start.add({ months: offset });
+  return (
+    <tbody>
+      {WEEKS.map((week) => (
+        <tr key={week}>
+          {state.getDatesInWeek(week, month).map((date, day) =>
+            date && date.month !== month.month ? (
+              <td key={date.toString()} aria-hidden="true">
+                <div className={styles.cell} data-outside-month="">
+                  {date.day}
+                </div>
+              </td>
+            ) : date ? (
+              <CalendarCell key={date.toString()} date={date} className={styles.cell} />
+            ) : (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a missing day has only its place in the week
+              <td key={day} />
+            ),
+          )}
+        </tr>
+      ))}
+    </tbody>
   );
 }
 

@@ -57,3 +57,31 @@ describe('LoginBloc', () => {
     });
   });
 });
+
+describe('LoginBloc.setRememberLogin', () => {
+  // The store is read slowly (its decryption on a busy device): what the user typed meanwhile stays.
+  it.each([
+    ['fills untouched fields with the remembered sign-in', '', ['lotus', 'secret']],
+    ['keeps the text typed while the store was read', 'maple', ['maple', '']],
+  ])('%s', async (_, typed, fields) => {
+    const repo = new FakeAuthRepo();
+    repo.remembered = { username: 'lotus', password: 'secret' };
+    const bloc = new LoginBloc(repo);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    bloc.usernameController.text = '';
+    bloc.passwordController.text = '';
+    let release!: () => void;
+    repo.getUser.mockImplementationOnce(
+      () =>
+        new Promise((done) => {
+          release = () => done(repo.remembered);
+        }),
+    );
+    const started = bloc.setRememberLogin();
+    if (typed) bloc.usernameController.text = typed;
+    release();
+    await started;
+    expect([bloc.usernameController.text, bloc.passwordController.text]).toEqual(fields);
+    bloc.close();
+  });
+});

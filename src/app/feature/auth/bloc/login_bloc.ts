@@ -95,11 +95,18 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     void this.setRememberLogin();
   }
 
-  /** Fills the fields with the remembered sign-in; clears them when nothing is remembered. */
+  /**
+   * Fills the fields with the remembered sign-in; clears them when nothing is remembered. Text typed while
+   * the store was read stays: the read may end after the user (or a quick script) filled the form.
+   */
   async setRememberLogin(): Promise<void> {
+    const name = this.usernameController;
+    const pass = this.passwordController;
+    const [typedName, typedPass] = [name.text, pass.text];
     const { username, password } = await this.authRepo.getUser();
-    this.usernameController.text = username;
-    this.passwordController.text = password;
+    if (name.text !== typedName || pass.text !== typedPass) return;
+    name.text = username;
+    pass.text = password;
   }
 
   login(): void {

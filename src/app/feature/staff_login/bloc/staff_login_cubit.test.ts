@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformException } from '@/core/errors';
 import { StaffCheckinModel } from '@/domain/models/turn/staff_checkin_model';
+import { FakeAnnouncer } from '@/testing/fake_announcer';
 import { FakeStaffCheckinRepo, technician } from '@/testing/fake_staff_checkin';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { testBloc } from '@/testing/test_bloc';
@@ -28,9 +29,10 @@ describe('StaffLoginCubit', () => {
     });
   });
 
-  it('checks a member in and out, reloading the list after each', async () => {
+  it('checks a member in and out, reloading the list after each and saying each in words', async () => {
     const repo = new FakeStaffCheckinRepo([anna]);
-    const cubit = new StaffLoginCubit(repo, new FakeToaster());
+    const announcer = new FakeAnnouncer();
+    const cubit = new StaffLoginCubit(repo, new FakeToaster(), announcer);
     await cubit.checkin(anna);
     const [entry] = cubit.state.staffs;
     expect([entry.localId, entry.checkinTime !== null, cubit.state.isLoading]).toEqual([1, true, false]);
@@ -38,6 +40,7 @@ describe('StaffLoginCubit', () => {
     await cubit.checkout(entry);
     expect(repo.checkout).toHaveBeenCalledWith(entry);
     expect(cubit.state).toEqual(idle([notIn()]));
+    expect(announcer.texts).toEqual(['Anna checked in', 'Anna checked out']);
     cubit.close();
   });
 
@@ -45,18 +48,20 @@ describe('StaffLoginCubit', () => {
     ['load', (c: StaffLoginCubit) => c.getStaffsLogin(), 'getStaffs' as const],
     ['check-in', (c: StaffLoginCubit) => c.checkin(anna), 'checkin' as const],
     ['check-out', (c: StaffLoginCubit) => c.checkout(notIn()), 'checkout' as const],
-  ])('a failed %s shows one error toast and keeps the list', async (_, act, method) => {
+  ])('a failed %s shows one error toast, keeps the list and announces nothing', async (_, act, method) => {
     const repo = new FakeStaffCheckinRepo([anna]);
     repo[method].mockRejectedValueOnce(storeFailure);
     const toaster = new FakeToaster();
+    const announcer = new FakeAnnouncer();
     await testBloc({
-      build: () => new StaffLoginCubit(repo, toaster),
+      build: () => new StaffLoginCubit(repo, toaster, announcer),
       seed: () => idle([notIn()]),
       act,
       expect: (states) => expect(states.at(-1)).toEqual(idle([notIn()])),
       errors: [storeFailure],
     });
     expect(toaster.texts('error')).toEqual(['The device store is not available']);
+    expect(announcer.texts).toEqual([]);
   });
 
   it('ends the loading on a programming error and lets it through', async () => {

@@ -1,4 +1,5 @@
 import { appL10n } from '@/app/l10n/app_localizations';
+import { type Announcer, silentAnnouncer } from '@/core/announcer';
 import { Cubit } from '@/core/bloc';
 import { token } from '@/core/container';
 import { errorMessage } from '@/core/error_message';
@@ -11,11 +12,12 @@ import { StaffLoginState } from './staff_login_state';
 
 /**
  * The staff check-in sheet's holder: loads the local staff with today's check-ins, checks members in and
- * out, and checks an entered staff code. Ordinary failures become one error toast and leave the list as it
- * was; programming errors still end the loading and then propagate.
+ * out, and checks an entered staff code. A member checked in or out is announced in words ("Linh Tran
+ * checked in"), since the row's button that was pressed changes under focus. Ordinary failures become one
+ * error toast and leave the list as it was; programming errors still end the loading and then propagate.
  *
  * @example
- * const cubit = new StaffLoginCubit(staffCheckinRepo, toaster);
+ * const cubit = new StaffLoginCubit(staffCheckinRepo, toaster, announcer);
  * await cubit.getStaffsLogin();
  * await cubit.checkin(cubit.state.staffs[0].staff);
  */
@@ -23,6 +25,7 @@ export class StaffLoginCubit extends Cubit<StaffLoginState> {
   constructor(
     private readonly repo: StaffCheckinRepo,
     private readonly toaster: Toaster,
+    private readonly announcer: Announcer = silentAnnouncer,
   ) {
     super(StaffLoginState.initial());
   }
@@ -37,6 +40,7 @@ export class StaffLoginCubit extends Cubit<StaffLoginState> {
   async checkin(staff: StaffModel): Promise<void> {
     await this.#run(async () => {
       await this.repo.checkin(staff);
+      this.#announce(appL10n().staffCheckinAnnounceIn(staff.name));
       await this.getStaffsLogin();
     });
   }
@@ -44,6 +48,7 @@ export class StaffLoginCubit extends Cubit<StaffLoginState> {
   async checkout(checkin: StaffCheckinModel): Promise<void> {
     await this.#run(async () => {
       await this.repo.checkout(checkin);
+      this.#announce(appL10n().staffCheckinAnnounceOut(checkin.staff.name));
       await this.getStaffsLogin();
     });
   }
@@ -70,6 +75,10 @@ export class StaffLoginCubit extends Cubit<StaffLoginState> {
     } finally {
       this.emit(this.state.copyWith({ isLoading: false }));
     }
+  }
+
+  #announce(text: string): void {
+    if (!this.isClosed) this.announcer.announce(text);
   }
 
   #fail(error: unknown): void {
