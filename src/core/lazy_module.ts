@@ -8,19 +8,22 @@ let draining = false;
 const QUIET_MS = 500;
 /** How long one piece of idle work may hold up the next (a load that never settles). */
 const JOB_MS = 10_000;
-let lastInput = Number.NEGATIVE_INFINITY;
+let lastInput = -QUIET_MS;
 if (typeof addEventListener === 'function') {
-  const onInput = () => {
-    lastInput = performance.now();
-  };
-  for (const type of ['keydown', 'pointerdown', 'input']) {
-    addEventListener(type, onInput, { capture: true, passive: true });
+  for (const type of ['keydown', 'pointerdown']) {
+    addEventListener(
+      type,
+      () => {
+        lastInput = performance.now();
+      },
+      true,
+    );
   }
 }
 
 // Resolves in an idle period that follows at least QUIET_MS without input.
-function quietIdle(): Promise<void> {
-  return new Promise((resolve) => {
+const quietIdle = () =>
+  new Promise<void>((resolve) => {
     const wait = () => {
       const still = performance.now() - lastInput;
       if (still < QUIET_MS) setTimeout(wait, QUIET_MS - still);
@@ -28,34 +31,26 @@ function quietIdle(): Promise<void> {
         requestIdleCallback(() => (performance.now() - lastInput < QUIET_MS ? wait() : resolve()), {
           timeout: 3000,
         });
-      } else setTimeout(resolve, 0);
+      } else setTimeout(resolve);
     };
     wait();
   });
-}
 
 // One piece at a time, each in its own quiet idle period, so that two chunks' evaluations never pile up
 // into one long task under the user's typing.
 async function drain(): Promise<void> {
   if (draining) return;
   draining = true;
-  try {
-    for (let run = afterFirstPage.shift(); run; run = afterFirstPage.shift()) {
-      await quietIdle();
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      await Promise.race([
-        Promise.resolve()
-          .then(run)
-          .catch(() => undefined),
-        new Promise((resolve) => {
-          timer = setTimeout(resolve, JOB_MS);
-        }),
-      ]);
-      clearTimeout(timer);
-    }
-  } finally {
-    draining = false;
+  while (afterFirstPage.length > 0) {
+    await quietIdle();
+    await Promise.race([
+      Promise.resolve()
+        .then(afterFirstPage.shift())
+        .catch(() => {}),
+      new Promise((resolve) => setTimeout(resolve, JOB_MS)),
+    ]);
   }
+  draining = false;
 }
 
 /**
