@@ -31,7 +31,12 @@ describe('the built app', () => {
   it("shows the build's app name under the strict Content-Security-Policy", async () => {
     const { page, problems, response } = await openApp();
     expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
-    await page.waitForFunction((name) => document.title === name, inject('appName'));
+    // The splash's title is the app name alone, the login page's its own name and then the app's; a quick
+    // start may be past the splash by the time the page has loaded.
+    await page.waitForFunction(
+      (name) => document.title === name || document.title.endsWith(` · ${name}`),
+      inject('appName'),
+    );
     await page.getByRole('button', { name: 'Login' }).waitFor();
     await expect(page.getByText(inject('appName')).first().isVisible()).resolves.toBe(true);
     expect(problems).toEqual([]);
