@@ -9,8 +9,8 @@ import type { BenchResult } from './harness';
 
 const SERVICES = 5000;
 const STAFF = 60;
-const WARMUP = 2;
-const RUNS = 19;
+const WARMUP = 3;
+const RUNS = 31;
 
 async function measureAt(context: BrowserContext, page: Page, cpuSlowdown: number): Promise<BenchResult> {
   const cdp = await context.newCDPSession(page);

@@ -11,6 +11,7 @@ import { COLLECTIONS, type CollectionName, type LocalDatabase } from '@/data/sou
 import { LocalStoreException } from '@/data/source/local/local_errors';
 import { AccountEntity, AccountRows } from '@/data/source/local/model/account/account_entity';
 import { CategoryEntity } from '@/data/source/local/model/category/category_entity';
+import type { Row } from '@/data/source/local/model/columns';
 import { ImageEntity } from '@/data/source/local/model/image/image_entity';
 import { ServiceEntity } from '@/data/source/local/model/service/service_entity';
 import { StaffEntity } from '@/data/source/local/model/staff/staff_entity';
@@ -213,90 +214,100 @@ function serverCatalog(serviceCount: number, staffCount: number) {
   return { categories, staff };
 }
 
+type CatalogRows = readonly [Row[], Row[], Row[]];
+const MIRRORED: CollectionName[] = ['Categories', 'Services', 'Staffs'];
+
+// The sync and its baseline over one database: the sync of the server's catalog, and a raw bulkPut of the
+// rows it stores in the same two write transactions (catalog, then staff).
+function catalogRig(db: LocalDatabase, server: ReturnType<typeof serverCatalog>) {
+  const categoryApi = { services: async () => server.categories } as unknown as CategoryApi;
+  const staffApi = {
+    async gets(request: StaffPagerRequest) {
+      const from = (request.page - 1) * request.limit;
+      const pages = Math.ceil(server.staff.length / request.limit);
+      const data = new PagerRequest({
+        limit: request.limit,
+        paged: request.page,
+        pages,
+        total: server.staff.length,
+      });
+      return new BaseResponse(true, null, data, server.staff.slice(from, from + request.limit));
+    },
+  } as unknown as StaffApi;
+  const categoryStore = new CategoryStore(db);
+  const servicesStore = new ServicesStore(db);
+  const staffStore = new StaffStore(db);
+  const log = new AppLog();
+  const mirror = new SyncDataService(
+    new CategoryService(categoryApi, categoryStore, servicesStore, log),
+    new StaffService(staffApi, staffStore, servicesStore, log),
+    new AccountStore(db),
+    categoryStore,
+    servicesStore,
+    staffStore,
+    new StaffCheckinStore(db),
+    new TurnStore(db),
+    db,
+    log,
+  );
+  return {
+    async sync() {
+      await mirror.sync();
+      // The sync swallows ordinary failures: one must not pass for a fast run.
+      if (log.entries().length > 0) throw new Error(`The catalog sync failed: ${log.entries()[0].message}`);
+    },
+    async bulkPut([categoryRows, serviceRows, staffRows]: CatalogRows) {
+      await db.write(['Categories', 'Services'], 'bench put', async () => {
+        await db.table('Categories').bulkPut(categoryRows);
+        await db.table('Services').bulkPut(serviceRows);
+      });
+      await db.write(['Staffs'], 'bench put', () => db.table('Staffs').bulkPut(staffRows));
+    },
+    rows: async (): Promise<CatalogRows> => {
+      const [a, b, c] = await Promise.all(MIRRORED.map((n) => db.table(n).toArray()));
+      return [a, b, c];
+    },
+  };
+}
+
 async function catalogSync(options: {
   services: number;
   staff: number;
   warmup: number;
   runs: number;
 }): Promise<CatalogSyncTimes> {
-  const name = uniqueName('catalog_sync_bench');
-  const db = await openLocalDatabase(new MemoryPreferences(), { name });
-  try {
-    const server = serverCatalog(options.services, options.staff);
-    const categoryApi = { services: async () => server.categories } as unknown as CategoryApi;
-    const staffApi = {
-      async gets(request: StaffPagerRequest) {
-        const from = (request.page - 1) * request.limit;
-        const pages = Math.ceil(server.staff.length / request.limit);
-        const data = new PagerRequest({
-          limit: request.limit,
-          paged: request.page,
-          pages,
-          total: server.staff.length,
-        });
-        return new BaseResponse(true, null, data, server.staff.slice(from, from + request.limit));
-      },
-    } as unknown as StaffApi;
-    const categoryStore = new CategoryStore(db);
-    const servicesStore = new ServicesStore(db);
-    const staffStore = new StaffStore(db);
-    const log = new AppLog();
-    const categories = new CategoryService(categoryApi, categoryStore, servicesStore, log);
-    const staff = new StaffService(staffApi, staffStore, servicesStore, log);
-    const mirrored: CollectionName[] = ['Categories', 'Services', 'Staffs'];
-    // Each run starts from the empty store that a sign-in leaves.
-    const wipe = () =>
-      db.write(mirrored, 'bench wipe', () => Promise.all(mirrored.map((n) => db.table(n).clear())));
-    const mirror = new SyncDataService(
-      categories,
-      staff,
-      new AccountStore(db),
-      categoryStore,
-      servicesStore,
-      staffStore,
-      new StaffCheckinStore(db),
-      new TurnStore(db),
-      db,
-      log,
-    );
-    const sync = async () => {
-      await mirror.sync();
-      // The sync swallows ordinary failures: one must not pass for a fast run.
-      if (log.entries().length > 0) throw new Error(`The catalog sync failed: ${log.entries()[0].message}`);
-    };
-    await wipe();
-    await sync();
-    const [categoryRows, serviceRows, staffRows] = await Promise.all(
-      mirrored.map((n) => db.table(n).toArray()),
-    );
-    // The same rows in the same two write transactions as the sync (catalog, then staff).
-    const bulkPut = async () => {
-      await db.write(['Categories', 'Services'], 'bench put', async () => {
-        await db.table('Categories').bulkPut(categoryRows);
-        await db.table('Services').bulkPut(serviceRows);
-      });
-      await db.write(['Staffs'], 'bench put', () => db.table('Staffs').bulkPut(staffRows));
-    };
-    const times: { sync: number[]; bulkPut: number[] } = { sync: [], bulkPut: [] };
-    for (let i = 0; i < options.warmup + options.runs; i++) {
-      // Alternated, and which goes first too, so that a slow stretch of the machine hits both sides.
-      const pair = [
-        ['sync', sync],
-        ['bulkPut', bulkPut],
-      ] as const;
-      for (const [kind, run] of i % 2 ? [pair[1], pair[0]] : pair) {
-        await wipe();
-        const start = performance.now();
-        await run();
-        const elapsed = performance.now() - start;
-        if (i >= options.warmup) times[kind].push(elapsed);
-      }
+  const server = serverCatalog(options.services, options.staff);
+  // Every run writes into a database of its own, empty as a first sign-in leaves it: a store wiped again
+  // and again keeps what it deleted until it compacts, which made later runs slower than earlier ones.
+  const inFreshDatabase = async <T>(use: (rig: ReturnType<typeof catalogRig>) => Promise<T>): Promise<T> => {
+    const name = uniqueName('catalog_sync_bench');
+    const db = await openLocalDatabase(new MemoryPreferences(), { name });
+    try {
+      await db.ready();
+      return await use(catalogRig(db, server));
+    } finally {
+      db.close();
+      await dropDatabase(name);
     }
-    return { ...times, stored: [categoryRows.length, serviceRows.length, staffRows.length] };
-  } finally {
-    db.close();
-    await dropDatabase(name);
+  };
+  const rows = await inFreshDatabase(async (rig) => {
+    await rig.sync();
+    return rig.rows();
+  });
+  const times: { sync: number[]; bulkPut: number[] } = { sync: [], bulkPut: [] };
+  for (let i = 0; i < options.warmup + options.runs; i++) {
+    // Alternated, and which goes first too, so that a slow stretch of the machine hits both sides.
+    const pair = ['sync', 'bulkPut'] as const;
+    for (const kind of i % 2 ? [pair[1], pair[0]] : pair) {
+      const elapsed = await inFreshDatabase(async (rig) => {
+        const start = performance.now();
+        await (kind === 'sync' ? rig.sync() : rig.bulkPut(rows));
+        return performance.now() - start;
+      });
+      if (i >= options.warmup) times[kind].push(elapsed);
+    }
   }
+  return { ...times, stored: rows.map((r) => r.length) as [number, number, number] };
 }
 
 window.storeProbe = { roundTrip, catalogSync };

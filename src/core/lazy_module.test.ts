@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 
 // The first-page mark is the module's own state: each case takes a fresh copy.
@@ -22,6 +23,37 @@ describe('LazyModule', () => {
       await vi.runAllTimersAsync();
       expect(importer).toHaveBeenCalledTimes(1);
       expect(module.current).toEqual({ value: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('holds idle work while the user types, and runs one piece at a time', async () => {
+    vi.useFakeTimers();
+    try {
+      const { markFirstPageShown, whenIdleAfterFirstPage } = await freshModule();
+      const ran: string[] = [];
+      let finishFirst = () => {};
+      whenIdleAfterFirstPage(() => {
+        ran.push('first');
+        return new Promise<void>((resolve) => {
+          finishFirst = resolve;
+        });
+      });
+      whenIdleAfterFirstPage(() => ran.push('second'));
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+      markFirstPageShown();
+      for (let key = 0; key < 10; key++) {
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+        await vi.advanceTimersByTimeAsync(200);
+      }
+      expect(ran).toEqual([]);
+
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(ran).toEqual(['first']);
+      finishFirst();
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(ran).toEqual(['first', 'second']);
     } finally {
       vi.useRealTimers();
     }

@@ -1,29 +1,76 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 let firstPageShown = false;
-const afterFirstPage: (() => void)[] = [];
+const afterFirstPage: (() => unknown)[] = [];
+let draining = false;
+
+/** How long the user must have been still before idle work starts: evaluating a chunk is one long task. */
+const QUIET_MS = 500;
+/** How long one piece of idle work may hold up the next (a load that never settles). */
+const JOB_MS = 10_000;
+let lastInput = -QUIET_MS;
+if (typeof addEventListener === 'function') {
+  for (const type of ['keydown', 'pointerdown']) {
+    addEventListener(
+      type,
+      () => {
+        lastInput = performance.now();
+      },
+      true,
+    );
+  }
+}
+
+// Resolves in an idle period that follows at least QUIET_MS without input.
+const quietIdle = () =>
+  new Promise<void>((resolve) => {
+    const wait = () => {
+      const still = performance.now() - lastInput;
+      if (still < QUIET_MS) setTimeout(wait, QUIET_MS - still);
+      else if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(() => (performance.now() - lastInput < QUIET_MS ? wait() : resolve()), {
+          timeout: 3000,
+        });
+      } else setTimeout(resolve);
+    };
+    wait();
+  });
+
+// One piece at a time, each in its own quiet idle period, so that two chunks' evaluations never pile up
+// into one long task under the user's typing.
+async function drain(): Promise<void> {
+  if (draining) return;
+  draining = true;
+  while (afterFirstPage.length > 0) {
+    await quietIdle();
+    await Promise.race([
+      Promise.resolve()
+        .then(afterFirstPage.shift())
+        .catch(() => {}),
+      new Promise((resolve) => setTimeout(resolve, JOB_MS)),
+    ]);
+  }
+  draining = false;
+}
 
 /**
- * Runs `run` when the browser is next idle (at most a few seconds later) once the first page can take
- * input: a prefetch must not compete with the first page's own chunks and first paint.
+ * Runs `run` once the first page can take input, when the browser is idle and the user has been still
+ * for a moment; one piece of such work at a time, the next when the promise `run` returns has settled.
+ * A prefetch must not compete with the first page's own chunks, its first paint, nor the user's typing.
  *
  * @example
- * whenIdleAfterFirstPage(() => void store.ready());
+ * whenIdleAfterFirstPage(() => store.ready());
  */
-export function whenIdleAfterFirstPage(run: () => void): void {
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
-    else setTimeout(run, 0);
-  };
-  if (firstPageShown) idle();
-  else afterFirstPage.push(idle);
+export function whenIdleAfterFirstPage(run: () => unknown): void {
+  afterFirstPage.push(run);
+  if (firstPageShown) void drain();
 }
 
 /** Marks the first page as shown and able to take input; the idle work held back starts. Once. */
 export function markFirstPageShown(): void {
   if (firstPageShown) return;
   firstPageShown = true;
-  for (const idle of afterFirstPage.splice(0)) idle();
+  void drain();
 }
 
 /** Marks the first page as shown once the calling view is on the screen (the sign-in form, a signed-in page). */
@@ -73,7 +120,7 @@ export class LazyModule<T> {
   loadWhenIdle(): void {
     if (this.#idle || this.#module) return;
     this.#idle = true;
-    whenIdleAfterFirstPage(() => void this.load().catch(() => undefined));
+    whenIdleAfterFirstPage(() => this.load());
   }
 
   subscribe = (listener: () => void): (() => void) => {

@@ -196,10 +196,10 @@ export async function bootstrap(options: BootstrapOptions): Promise<Navigator | 
 // own.
 function connectDeviceStoreWhenIdle(container: Container): void {
   if (!container.isRegistered(LocalDatabaseToken)) return;
-  whenIdleAfterFirstPage(() => {
+  whenIdleAfterFirstPage(() =>
     container
       .get(LocalDatabaseToken)
       .ready()
-      .catch((e: unknown) => container.get(AppLogToken).error('The device store did not open', e));
-  });
+      .catch((e: unknown) => container.get(AppLogToken).error('The device store did not open', e)),
+  );
 }

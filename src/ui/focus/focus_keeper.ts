@@ -4,6 +4,7 @@ import {
   focusElement,
   focusLost,
   headingOf,
+  holdsControl,
   isShown,
   markFocus,
   returnTarget,
@@ -108,9 +109,18 @@ export function keepFocus(root: HTMLElement = document.body): () => void {
   const observer = new MutationObserver((records) => {
     const el = mark?.element;
     if (!el) return;
+    // While focus is where it should be, only a change to the controls counts: text and icons redrawn
+    // (a field's every keystroke) cost no reread of the neighbours.
+    let relevant = waiting || displaced || searchUntil !== 0;
     for (const record of records) {
-      for (const node of record.removedNodes) if (node === el || node.contains(el)) displaced = true;
+      if (record.type === 'attributes') relevant = true;
+      for (const node of record.removedNodes) {
+        if (node === el || node.contains(el)) displaced = true;
+        if (!relevant && holdsControl(node)) relevant = true;
+      }
+      if (!relevant) for (const node of record.addedNodes) if (holdsControl(node)) relevant = true;
     }
+    if (!relevant && !displaced) return;
     check(false);
     schedule();
   });

@@ -45,6 +45,11 @@ export function shownButDisabled(el: HTMLElement): boolean {
   return isShown(el) && ((el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true');
 }
 
+/** Whether `node` is or holds a control that could take focus (drawn or not). */
+export function holdsControl(node: Node): boolean {
+  return node instanceof Element && (node.matches(FOCUSABLE) || node.querySelector(FOCUSABLE) !== null);
+}
+
 /** The controls Tab reaches inside `root`, in document order. */
 export function tabbables(root: ParentNode): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.tabIndex >= 0 && canFocus(el));
