@@ -7,9 +7,7 @@ export {
   CategoryEvent,
   CategoryState,
 } from './category/detail/category_bloc';
-export { CategoryScreen, ConfirmDeleteCategoryPopup } from './category/detail/category_screen';
 export { ServiceBloc, ServiceBlocToken, ServiceEvent, ServiceState } from './detail/service_bloc';
-export { ConfirmDeleteServicePopup, ServiceDetailScreen } from './detail/service_detail_screen';
 export {
   CategoriesBloc,
   type CategoriesBlocOptions,
@@ -47,3 +45,7 @@ import { lazy } from 'react';
 export const CategoriesServiceScreen = lazy(() => import('./list/categories_service_screen'));
 /** The "/reorder-service" page. */
 export const ReorderServiceScreen = lazy(() => import('./list/reorder_service_screen'));
+/** The "/service" page: a service's editor (none: a new service). */
+export const ServiceDetailScreen = lazy(() =>
+  import('./detail/service_detail_screen').then((m) => ({ default: m.ServiceDetailScreen })),
+);

@@ -1,7 +1,6 @@
 // The team's public surface: its holders and the pickers other screens show. The shell registers the
 // holders through `staff_module`, so this surface stays out of its chunk.
 export { StaffDetailBloc, StaffDetailBlocToken } from './detail/staff_detail_bloc';
-export { StaffDetailScreen } from './detail/staff_detail_screen';
 export {
   StaffByServiceBloc,
   StaffByServiceBlocToken,
@@ -33,3 +32,7 @@ import { lazy } from 'react';
 export const StaffsScreen = lazy(() => import('./list/staffs_screen'));
 /** The "/reorder-staff" page. */
 export const ReorderStaffsScreen = lazy(() => import('./list/reorder_staffs_screen'));
+/** The "/staff" page: a member's editor (none: a new member). */
+export const StaffDetailScreen = lazy(() =>
+  import('./detail/staff_detail_screen').then((m) => ({ default: m.StaffDetailScreen })),
+);
