@@ -10,6 +10,7 @@ import { launchBrowser, watchProblems } from './browser';
 
 interface ManifestChunk {
   readonly file: string;
+  readonly name?: string;
   readonly isEntry?: boolean;
   readonly imports?: readonly string[];
 }
@@ -30,7 +31,11 @@ function signInChunks(): string[] {
     for (const next of manifest[key].imports ?? []) visit(next);
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-  for (const page of SIGN_IN_PAGES) visit(page);
+  for (const page of SIGN_IN_PAGES) {
+    // A page whose chunk also carries modules that later pages share is listed under its chunk's name.
+    const name = page.replace(/^.*\//, '').replace(/\.tsx?$/, '');
+    visit(manifest[page] ? page : (Object.keys(manifest).find((key) => manifest[key].name === name) ?? page));
+  }
   return [...seen].map((key) => manifest[key].file).sort();
 }
 

@@ -72,7 +72,7 @@ describe('the service menu', () => {
       await tab.getByRole('heading', { name: 'Services', level: 1 }).waitFor();
       expect(new URL(tab.url()).pathname).toBe('/services');
       await tab.getByRole('button', { name: 'Gel Manicure' }).waitFor({ timeout: 15_000 });
-      expect(await headings(tab)).toEqual(['Manicure', 'Pedicure', 'Nail Enhancements']);
+      expect(await headings(tab)).toEqual(['Manicure', 'Pedicure', 'Nail Enhancements', 'Waxing']);
       await tab.screenshot({ path: join(SCREENSHOTS, `services-${name}.png`) });
       await expectNoCutLabels(tab, `services, ${name}`);
 
@@ -83,7 +83,7 @@ describe('the service menu', () => {
       expect(await tab.getByRole('button', { name: 'Classic Manicure' }).count()).toBe(0);
       await tab.screenshot({ path: join(SCREENSHOTS, `services-${name}-search.png`) });
       await search.fill('');
-      await expect.poll(() => headings(tab)).toEqual(['Manicure', 'Pedicure', 'Nail Enhancements']);
+      await expect.poll(() => headings(tab)).toEqual(['Manicure', 'Pedicure', 'Nail Enhancements', 'Waxing']);
 
       // The order: a category by keyboard, a service by pointer; each drop is saved at once.
       await tab.getByRole('button', { name: 'Options' }).click();
@@ -94,18 +94,20 @@ describe('the service menu', () => {
       await tab.screenshot({ path: join(SCREENSHOTS, `services-${name}-reorder.png`) });
       await expectNoCutLabels(tab, `reorder, ${name}`);
 
-      await moveByKeyboard(tab, 'Manicure', 'Insert between Spa Pedicure and Nail Enhancements');
+      await moveByKeyboard(tab, 'Manicure', 'Insert between Paraffin Dip and Nail Enhancements');
       await expect
         .poll(() => rowNames(tab))
         .toEqual([
           'Pedicure',
           'Spa Pedicure',
+          'Paraffin Dip',
           'Manicure',
           'Classic Manicure',
           'Gel Manicure',
           'Nail Enhancements',
           'Acrylic Full Set',
           'Nail Art (per nail)',
+          'Waxing',
         ]);
 
       await list
@@ -118,19 +120,21 @@ describe('the service menu', () => {
         .toEqual([
           'Pedicure',
           'Spa Pedicure',
+          'Paraffin Dip',
           'Manicure',
           'Gel Manicure',
           'Classic Manicure',
           'Nail Enhancements',
           'Acrylic Full Set',
           'Nail Art (per nail)',
+          'Waxing',
         ]);
       await tab.screenshot({ path: join(SCREENSHOTS, `services-${name}-reordered.png`) });
 
       // Back on the menu, the new order shows without a reload.
       await tab.goBack();
       await tab.getByRole('heading', { name: 'Services', level: 1 }).waitFor();
-      await expect.poll(() => headings(tab)).toEqual(['Pedicure', 'Manicure', 'Nail Enhancements']);
+      await expect.poll(() => headings(tab)).toEqual(['Pedicure', 'Manicure', 'Nail Enhancements', 'Waxing']);
       const services = await tab.locator('[data-route="/services"] main li').allTextContents();
       expect(services.findIndex((s) => s.startsWith('Gel'))).toBeLessThan(
         services.findIndex((s) => s.startsWith('Classic')),
@@ -154,9 +158,11 @@ describe('the service menu', () => {
           'Gel Manicure',
           'Pedicure',
           'Spa Pedicure',
+          'Paraffin Dip',
           'Nail Enhancements',
           'Acrylic Full Set',
           'Nail Art (per nail)',
+          'Waxing',
         ]);
 
       await tab.goBack();
@@ -233,7 +239,8 @@ describe('the service menu', () => {
         .click();
       await tab.getByText('Service deleted successfully.').waitFor();
       await tab.getByRole('heading', { name: 'Services', level: 1 }).waitFor();
-      await tab.getByRole('button', { name: 'No services' }).waitFor();
+      // Its category is left empty, beside the salon's own empty one.
+      await expect.poll(() => tab.getByRole('button', { name: 'No services' }).count()).toBe(2);
       await tab.getByRole('button', { name: `${category} Actions` }).click();
       await tab.getByRole('menuitem', { name: 'Delete' }).click();
       await tab
@@ -241,7 +248,7 @@ describe('the service menu', () => {
         .getByRole('button', { name: 'Delete All' })
         .click();
       await tab.getByText('Categories deleted successfully.').waitFor();
-      await expect.poll(() => headings(tab)).toEqual(['Manicure', 'Pedicure', 'Nail Enhancements']);
+      await expect.poll(() => headings(tab)).toEqual(['Manicure', 'Pedicure', 'Nail Enhancements', 'Waxing']);
 
       expect(problems).toEqual([]);
     },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type PointerEvent, type ReactNode, useRef } from 'react';
 import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import styles from './tab_view.module.css';
 
@@ -24,13 +24,15 @@ export interface TabScopeProps {
  */
 export function TabScope({ index, onIndexChange, orientation, children, className }: TabScopeProps) {
   return (
+    // The controller marks itself focus-visible while any tab has keyboard focus; without a box of its
+    // own, the ring goes to the tab alone rather than around the whole page.
     <Tabs
       selectedKey={index}
       onSelectionChange={(key) => onIndexChange(Number(key))}
       orientation={orientation}
-      className={className}
+      className={styles.scope}
     >
-      {children}
+      {className ? <div className={className}>{children}</div> : children}
     </Tabs>
   );
 }
@@ -65,4 +67,38 @@ export function SideTabMenu({
       ))}
     </TabList>
   );
+}
+
+/** How far a finger must travel sideways, mostly horizontally, before the pages turn. */
+const SWIPE_DISTANCE = 56;
+
+/**
+ * Turns the pages of a tab view by a sideways swipe of a finger or pen: left for the next tab, right for
+ * the previous one, never past either end. A mouse drag is left alone, as are mostly vertical moves
+ * (scrolling) and short ones (taps).
+ *
+ * @example
+ * <div {...useSwipeTabs(index, pages.length, setIndex)}>{pages}</div>
+ */
+export function useSwipeTabs(
+  index: number,
+  count: number,
+  onIndexChange: (index: number) => void,
+): { onPointerDown: (e: PointerEvent) => void; onPointerUp: (e: PointerEvent) => void } {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onPointerDown: (e) => {
+      start.current = e.pointerType === 'mouse' ? null : { x: e.clientX, y: e.clientY };
+    },
+    onPointerUp: (e) => {
+      const from = start.current;
+      start.current = null;
+      if (from === null) return;
+      const dx = e.clientX - from.x;
+      const dy = e.clientY - from.y;
+      if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      const next = index + (dx < 0 ? 1 : -1);
+      if (next >= 0 && next < count) onIndexChange(next);
+    },
+  };
 }

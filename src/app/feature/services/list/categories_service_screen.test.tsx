@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Container } from '@/core/container';
@@ -101,6 +101,31 @@ describe('the service menu page', () => {
     expect(screen.getByRole('button', { name: 'Pedicure' }).textContent).toContain('$45.50');
     await page.user.click(tabs[2]);
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Spa']);
+  });
+
+  it('turns the phone pages by a sideways swipe of a finger, not of a mouse, and never past an end', async () => {
+    const page = open(390);
+    await page.answer();
+    const headings = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+    const swipe = (dx: number, pointerType = 'touch', dy = 0) => {
+      const pages = document.querySelector('[role="tabpanel"]')?.parentElement as HTMLElement;
+      fireEvent.pointerDown(pages, { pointerType, clientX: 200, clientY: 300 });
+      fireEvent.pointerUp(pages, { pointerType, clientX: 200 + dx, clientY: 300 + dy });
+    };
+    swipe(100);
+    expect(headings()).toEqual(['Nails', 'Spa', 'Empty']);
+    swipe(-100, 'mouse');
+    swipe(-100, 'touch', 80);
+    swipe(-30);
+    expect(headings()).toEqual(['Nails', 'Spa', 'Empty']);
+    swipe(-100);
+    expect(headings()).toEqual(['Nails']);
+    swipe(-100);
+    swipe(-100);
+    swipe(-100);
+    expect(headings()).toEqual(['Empty']);
+    swipe(100);
+    expect(headings()).toEqual(['Spa']);
   });
 
   it('shows the empty view when nothing is found, and no placeholder while not loading', async () => {

@@ -15,7 +15,7 @@ import { CustomSearchBar } from '@/ui/widget/form/search_text_field';
 import { Icon } from '@/ui/widget/icon/icon';
 import { ServicesEmptyWidget, ServicesListLoading } from '@/ui/widget/status/status';
 import { DefaultTabBar } from '@/ui/widget/tab_bar/tab_bar';
-import { SideTabMenu, TabPage, TabScope } from '@/ui/widget/tab_bar/tab_view';
+import { SideTabMenu, TabPage, TabScope, useSwipeTabs } from '@/ui/widget/tab_bar/tab_view';
 import { type CategoryListActions, ListCategoryBody } from '../category/list/list_category_body';
 import { type CategoriesBloc, CategoriesBlocToken, CategoriesEvent } from './categories_bloc';
 import styles from './categories_service_screen.module.css';
@@ -98,6 +98,7 @@ export function CategoriesServiceView({ bloc }: { readonly bloc: CategoriesBloc 
   const data = state.data;
   const index = Math.min(tab, data.length);
   const names = data.map((c) => c.name);
+  const swipe = useSwipeTabs(index, data.length + 1, setTab);
 
   const pages = [
     <TabPage key="all" index={0}>
@@ -119,7 +120,11 @@ export function CategoriesServiceView({ bloc }: { readonly bloc: CategoriesBloc 
       <ServicesEmptyWidget onAddCategory={actions.addCategory} />
     );
   } else if (isPhone) {
-    body = <div className={styles.pages}>{pages}</div>;
+    body = (
+      <div className={styles.pages} {...swipe}>
+        {pages}
+      </div>
+    );
   } else {
     body = (
       <div className={styles.columns}>

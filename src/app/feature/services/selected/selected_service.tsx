@@ -96,7 +96,7 @@ export function SelectedService() {
           <SortButton value={sort} onChanged={setSort} />
         </div>
       </div>
-      <TabScope index={current} onIndexChange={setTab} className={styles.tabs}>
+      <TabScope index={current} onIndexChange={setTab}>
         <DefaultTabBar tabs={tabs} aria-label={l10n.pickServicesCategories} />
         {page ? (
           <TabPage index={current}>
