@@ -171,6 +171,17 @@ describe('the journeys for a screen reader', () => {
       await tab.getByRole('heading', { level: 1, name: 'Turn Rule Settings' }).waitFor(LIVE);
       await check('turn rule settings', 'Turn Rule Settings');
 
+      // The service menu and the team list, from My Salon.
+      await tab.goBack();
+      await tab.goBack();
+      await openFromMySalon(tab, 'Services');
+      await tab.getByRole('button', { name: 'Gel Manicure' }).waitFor(LIVE);
+      await check('service menu', 'Services');
+      await tab.goBack();
+      await openFromMySalon(tab, 'Team Members');
+      await tab.getByRole('heading', { level: 1, name: 'Team Members' }).waitFor(LIVE);
+      await check('team list', 'Team Members');
+
       // Pages that bring no bar of their own: the stored accounts, opened by their address, and a screen
       // still to come (no link opens one), as a reload shows it; each heading is its document title's name.
       for (const [address, title, text] of [

@@ -56,6 +56,24 @@ export const PALETTE_CONTRAST: readonly ContrastException[] = [
     why: 'pink label of the outlined primary buttons on the warm white of the popups',
   },
   {
+    match: '[class*="labelText"]',
+    fg: '#f40f6c',
+    bg: '#ffffff',
+    why: 'pink label of the outlined menu buttons ("Options", a category\'s "Actions") on white',
+  },
+  {
+    match: '[class*="header"], [class*="header"] *, [class*="orderByLabel"]',
+    fg: '#858796',
+    bg: '#ffffff',
+    why: "grey column titles of the kit's tables (the design's table text)",
+  },
+  {
+    match: 'a[href^="tel:"] *, a[href^="mailto:"] *',
+    fg: '#2196f3',
+    bg: '#ffffff',
+    why: "the team list's blue phone and e-mail links (the design's blue)",
+  },
+  {
     match: '[class*="titleEmail"], [class*="card"] bdi[data-outside-text]',
     fg: '#9e9e9e',
     bg: '#ffffff',

@@ -92,7 +92,7 @@ describe('the team list', () => {
     await expectNoCutLabels(tab, `team list, ${name}`);
 
     // Contacts link to the phone's digits and the address.
-    const first = page.getByRole('button', { name: team[0] });
+    const first = page.getByRole('listitem').filter({ has: tab.getByRole('button', { name: team[0] }) });
     const hrefs = await first
       .getByRole('link')
       .evaluateAll((links) => links.map((a) => a.getAttribute('href')));

@@ -98,7 +98,7 @@ describe('the service menu page', () => {
       'Spa',
       'Empty',
     ]);
-    expect(screen.getByRole('button', { name: 'Pedicure' }).textContent).toContain('$45.50');
+    expect(screen.getByRole('button', { name: /^Pedicure/ }).textContent).toContain('$45.50');
     await page.user.click(tabs[2]);
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Spa']);
   });
@@ -151,7 +151,7 @@ describe('the service menu page', () => {
   it('an editor that saved nothing reloads nothing; a service row opens that service', async () => {
     const page = open(390);
     await page.answer();
-    await page.user.click(screen.getByRole('button', { name: 'Gel Polish' }));
+    await page.user.click(screen.getByRole('button', { name: /^Gel Polish/ }));
     await screen.findByText('Service editor');
     expect((page.opened[0] as ServiceModel).equals(MENU[0].services[0])).toBe(true);
     await page.closeEditor(false);

@@ -51,8 +51,8 @@ export function TeamList({ onOpen }: { readonly onOpen: (staff: StaffModel) => v
     <ul className={styles.rows} aria-label={l10n.staffListTitle}>
       {staffs.map((staff) => (
         <li key={staff.localId}>
-          <DefaultRowContainer minHeight={72} onTap={() => onOpen(staff)} aria-label={staff.name}>
-            <StaffListItem staff={staff} />
+          <DefaultRowContainer minHeight={72}>
+            <StaffListItem staff={staff} onOpen={() => onOpen(staff)} />
           </DefaultRowContainer>
         </li>
       ))}

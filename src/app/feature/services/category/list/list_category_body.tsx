@@ -18,7 +18,7 @@ export interface CategoryListActions {
 function ServiceRow({ service, onOpen }: { readonly service: ServiceModel; readonly onOpen: () => void }) {
   return (
     <li>
-      <Tappable className={styles.service} onPressed={onOpen} label={service.name}>
+      <Tappable className={styles.service} onPressed={onOpen}>
         <Icon name="drag_handle" size={20} className={styles.handle} />
         <span className={styles.serviceText}>
           <span className={styles.serviceName}>{service.name}</span>

@@ -68,10 +68,13 @@ export function StaffStatus({ staff }: { readonly staff: StaffModel }) {
 export function StaffListItem({
   staff,
   handle,
+  onOpen,
 }: {
   readonly staff: StaffModel;
   /** The drag button, shown first; none outside reorder mode. */
   readonly handle?: ReactNode;
+  /** Opens the member: the name becomes a button whose area covers the row, under the contact links. */
+  readonly onOpen?: () => void;
 }) {
   const l10n = useL10n();
   const phone = useIsMobile();
@@ -91,9 +94,15 @@ export function StaffListItem({
           </span>
         </CustomCircleAvatar>
         <span className={styles.who}>
-          <span className={styles.name}>
-            <OutsideText text={staff.name} overflow="wrap" />
-          </span>
+          {onOpen ? (
+            <button type="button" className={`${styles.name} ${styles.open}`} onClick={onOpen}>
+              <OutsideText text={staff.name} overflow="wrap" />
+            </button>
+          ) : (
+            <span className={styles.name}>
+              <OutsideText text={staff.name} overflow="wrap" />
+            </span>
+          )}
           <span className={styles.rating} role="img" aria-label={l10n.staffListRating(rating)}>
             {rating}
             <Icon name="star_fill" size={14} color="var(--color-rating-star)" />
