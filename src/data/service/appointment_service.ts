@@ -1,5 +1,10 @@
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
-import type { AppointmentRepo, AppointmentWithGroup } from '@/domain/repo/appointment_repo';
+import type { GetTimeRequest } from '@/domain/models/time_slot/time_slot';
+import type {
+  AppointmentRepo,
+  AppointmentWithGroup,
+  AvailableTimeSlots,
+} from '@/domain/repo/appointment_repo';
 import type { CallOptions } from '@/domain/repo/call_options';
 import type { AppointmentApi } from '../source/server/api/appointment_api';
 
@@ -17,5 +22,9 @@ export class AppointmentService implements AppointmentRepo {
 
   cancel(appointment: AppointmentModel, options?: CallOptions): Promise<void> {
     return this.api.cancel(appointment, options);
+  }
+
+  getAvailableTimeSlots(request: GetTimeRequest, options?: CallOptions): Promise<AvailableTimeSlots> {
+    return this.api.getAvailableTimeSlots(request, options);
   }
 }

@@ -1,7 +1,17 @@
-import { baseListMapper, modelMapper, requestData } from '@/core/envelope';
+import { DateTimeConverter } from '@/core/date_converters';
+import {
+  baseApiConverter,
+  baseListMapper,
+  modelMapper,
+  ResponseMapperException,
+  requestData,
+} from '@/core/envelope';
+import { errorText } from '@/core/errors';
+import { isJsonObject } from '@/core/json';
 import { pathSegment } from '@/core/path';
 import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
-import type { AppointmentWithGroup } from '@/domain/repo/appointment_repo';
+import { type GetTimeRequest, TimeSlotModel } from '@/domain/models/time_slot/time_slot';
+import type { AppointmentWithGroup, AvailableTimeSlots } from '@/domain/repo/appointment_repo';
 import type { CallOptions } from '@/domain/repo/call_options';
 import type { BookingClient } from '../booking_client';
 import { acknowledged } from './catalog_request';
@@ -38,5 +48,36 @@ export class AppointmentApi {
         signal,
       }),
     );
+  }
+
+  /** The free and taken starts of the request's day; "data" may name the next day with free times. */
+  async getAvailableTimeSlots(
+    request: GetTimeRequest,
+    { signal }: CallOptions = {},
+  ): Promise<AvailableTimeSlots> {
+    const reply = await baseApiConverter(
+      this.client.post('/user/appointment/get-time', { body: requestData(request.toJson()), signal }),
+    );
+    const next = isJsonObject(reply.data) ? reply.data.next_available : null;
+    let nextAvailable: Date | null = null;
+    if (typeof next === 'string' && next !== '') {
+      try {
+        nextAvailable = DateTimeConverter.fromJson(next);
+      } catch {
+        nextAvailable = null;
+      }
+    }
+    const slots: TimeSlotModel[] = [];
+    if (Array.isArray(reply.list)) {
+      for (const item of reply.list) {
+        if (!isJsonObject(item)) continue;
+        try {
+          slots.push(TimeSlotModel.fromJson(item));
+        } catch (e) {
+          throw new ResponseMapperException(`Failed to map list item: ${errorText(e)}`);
+        }
+      }
+    }
+    return { nextAvailable, slots };
   }
 }

@@ -25,6 +25,7 @@ function make(repo: Partial<AppointmentRepo> = {}, appointment = booked) {
     getId: vi.fn(async () => ({ appointment, group: [] })),
     update: vi.fn(async (a: AppointmentModel) => a),
     cancel: vi.fn(async () => {}),
+    getAvailableTimeSlots: vi.fn(async () => ({ nextAvailable: null, slots: [] })),
     ...repo,
   };
   const toaster = new FakeToaster();
