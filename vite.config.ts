@@ -50,6 +50,51 @@ const preCompressed = () =>
     exclude: /\.map$/,
   });
 
+// The first-load chunk's list of what each of its lazy imports preloads is part of every first load. It
+// keeps the style sheets (a page without its CSS would show unstyled) and drops the scripts: the later
+// pages' scripts are fetched by the idle prefetch once the form is ready, so the first load does not carry
+// their names.
+const FIRST_LOAD_CHUNK = /(^|\/)first_load-[\w-]+\.js$/;
+function preloadsOf(_filename: string, deps: string[], context: { hostId: string; hostType: 'html' | 'js' }) {
+  if (context.hostType !== 'js' || !FIRST_LOAD_CHUNK.test(context.hostId)) return deps;
+  return deps.filter((dep) => dep.endsWith('.css'));
+}
+
+const SRC = fileURLToPath(new URL('./src/', import.meta.url));
+const FIRST_LOAD_ROOTS = [
+  'main.tsx',
+  'app/feature/splash/splash_screen.tsx',
+  'app/feature/auth/login_screen.tsx',
+];
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+}
+
+/**
+ * Our own modules that the entry and the sign-in pages import statically, as one chunk with the packages
+ * they use: left to itself the bundler splits what the sign-in page shares with later pages into a dozen
+ * small chunks, each one more request and more import glue before the form can show. The walk follows only
+ * our sources, so a package's index of everything it has does not pull in what is never used; our own
+ * barrels (an index re-exporting a folder) must not be imported by the sign-in page for the same reason.
+ */
+function firstLoadChunk() {
+  let members: Set<string> | null = null;
+  return (id: string, graph: ModuleGraph): string | null => {
+    if (members === null) {
+      const found = new Set<string>();
+      const queue = FIRST_LOAD_ROOTS.map((file) => SRC + file);
+      for (let next = queue.pop(); next !== undefined; next = queue.pop()) {
+        if (found.has(next) || !next.startsWith(SRC)) continue;
+        found.add(next);
+        queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
+      }
+      members = found;
+    }
+    return members.has(id) ? 'first_load' : null;
+  };
+}
+
 export default defineConfig(({ command }) => ({
   plugins: [react(), sourceMapsOutsideOutput(), ...(command === 'build' ? [preCompressed()] : [])],
   resolve: {
@@ -66,6 +111,14 @@ export default defineConfig(({ command }) => ({
   },
   // Every browser the app supports preloads modules itself: the first page does not carry the polyfill.
   // The manifest (in a dot folder, never served) names each page's chunks for the browser tests.
-  build: { target: 'es2022', sourcemap: 'hidden', manifest: true, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2022',
+    sourcemap: 'hidden',
+    manifest: true,
+    modulePreload: { polyfill: false, resolveDependencies: preloadsOf },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: firstLoadChunk(), debugName: 'first load' }] } },
+    },
+  },
   server: { host: '127.0.0.1' },
 }));

@@ -17,12 +17,18 @@ interface ManifestChunk {
 
 const SIGN_IN_PAGES = ['src/app/feature/splash/splash_screen.tsx', 'src/app/feature/auth/login_screen.tsx'];
 
-/** The chunk files of the sign-in page, as the first-load budget counts them. */
+/**
+ * The chunk files of the sign-in page, as the first-load budget counts them: the scripts the page's HTML
+ * names, the sign-in pages' own chunks when they have any, and their static imports.
+ */
 function signInChunks(): string[] {
   const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
   >;
+  const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => m[1]);
   const seen = new Set<string>();
   const visit = (key: string) => {
     if (seen.has(key)) return;
@@ -30,11 +36,14 @@ function signInChunks(): string[] {
     seen.add(key);
     for (const next of manifest[key].imports ?? []) visit(next);
   };
+  for (const file of named) visit(byFile.get(file) ?? file);
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
   for (const page of SIGN_IN_PAGES) {
-    // A page whose chunk also carries modules that later pages share is listed under its chunk's name.
+    // A page inside a shared chunk is listed under that chunk's name, or not at all when it is part of the
+    // chunk that the HTML itself loads.
     const name = page.replace(/^.*\//, '').replace(/\.tsx?$/, '');
-    visit(manifest[page] ? page : (Object.keys(manifest).find((key) => manifest[key].name === name) ?? page));
+    const key = manifest[page] ? page : Object.keys(manifest).find((k) => manifest[k].name === name);
+    if (key) visit(key);
   }
   return [...seen].map((key) => manifest[key].file).sort();
 }

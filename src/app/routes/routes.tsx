@@ -8,7 +8,7 @@ import {
   SwitchAccountScreen,
   useAuthBloc,
 } from '@/app/feature/auth/index';
-import { MainScreen } from '@/app/feature/main/index';
+import { MainScreen } from '@/app/feature/main/main_page';
 import { AuthInitializationFailure, SplashLoading, SplashScreen } from '@/app/feature/splash/index';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useBlocSelector } from '@/core/bloc_react';

@@ -1,31 +1,14 @@
 import { useEffect } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { useNavigator } from '@/app/routes/navigator';
-import { useBlocListener } from '@/core/bloc_react';
 import { useFirstPageShown } from '@/core/lazy_module';
 import { blurFieldOnEmptyTap, useKeyboardInset } from '@/ui/widget/screen/keyboard';
 import { HiddenPageHeading } from '@/ui/widget/text/page_heading';
-import { useAuthBloc, useLoginBloc } from './auth_scope';
+import { useLoginBloc } from './auth_scope';
 import { LoginEvent } from './bloc/login_bloc';
+import { useLeaveOnSignIn } from './leave_on_sign_in';
 import styles from './login_screen.module.css';
 import { LoginForm } from './widget/login_form';
 import { OtherAccount } from './widget/other_account';
-
-/**
- * Leaves for the home, with nothing beneath it, as soon as a sign-in succeeds; `when` can hold it back (a
- * refused attempt's returning session is no sign-in of this page).
- */
-export function useLeaveOnSignIn(when: () => boolean = () => true): void {
-  const auth = useAuthBloc();
-  const navigator = useNavigator();
-  useBlocListener(
-    auth,
-    () => {
-      if (when()) void navigator.pushNamedAndRemoveUntil('/dashboard', () => false);
-    },
-    (_, next) => next.type === 'success',
-  );
-}
 
 /** The page of "/login": the form and, under it, the accounts stored on this device. */
 export function LoginScreen() {

@@ -10,7 +10,7 @@ import { DefaultSimplePopup } from '@/ui/widget/popup/popup';
 import { HiddenPageHeading } from '@/ui/widget/text/page_heading';
 import { Toast } from '@/ui/widget/toast/toast';
 import { useAuthBloc, useLoginBloc } from './auth_scope';
-import { useLeaveOnSignIn } from './login_screen';
+import { useLeaveOnSignIn } from './leave_on_sign_in';
 import styles from './login_token_screen.module.css';
 import { LoginContainer } from './widget/login_container';
 

@@ -1,10 +1,6 @@
 // The signed-in home's public surface. The page itself is a lazy route; the menu model and its holder are
 // small and shared by the shell.
-import { lazy } from 'react';
-
 export { MenuCubit, MenuCubitToken } from './bloc/menu_cubit';
 export { MainMenuItem, MainMenuModel, type MainMenuName } from './main_menu_model';
+export { MainScreen } from './main_page';
 export { NotificationBadgeScope, type UnreadCountSource } from './widget/notification_badge';
-
-/** The page of "/dashboard". */
-export const MainScreen = lazy(() => import('./main_screen'));

@@ -1,7 +1,7 @@
 import { useBlocSelector } from '@/core/bloc_react';
 import { useIsMobile } from '@/ui/theme/size_class';
-import { ScaleTransitionButton } from '@/ui/widget/button/button';
-import { WrapResponsive } from '@/ui/widget/container/container';
+import { ScaleTransitionButton } from '@/ui/widget/button/scale_transition_button';
+import { WrapResponsive } from '@/ui/widget/container/wrap_responsive';
 import { Icon } from '@/ui/widget/icon/icon';
 import { useAuthBloc } from '../auth_scope';
 import { signedInId } from '../bloc/auth_state';
