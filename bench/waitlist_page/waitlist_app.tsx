@@ -11,7 +11,7 @@ import { Navigator, Routes } from '@/app/routes/navigator';
 import { NavigatorHost } from '@/app/routes/navigator_host';
 import { Container } from '@/core/container';
 import { deployment } from '@/core/deployment';
-import { AppLogToken, AuthSessionToken, CheckinClientToken } from '@/data/data_tokens';
+import { AppLogToken, AuthSessionToken, BookingClientToken, CheckinClientToken } from '@/data/data_tokens';
 import { CustomerService } from '@/data/service/customer_service';
 import { TextToSpeechService } from '@/data/service/text_to_speech_service';
 import { IndexedDbSpokenNameCache } from '@/data/source/local/spoken_name_cache';
@@ -45,7 +45,7 @@ export async function startWaitlistPage(): Promise<Container> {
   if (!container.isRegistered(CustomerRepo)) {
     container.registerLazySingleton(
       CustomerRepo,
-      (c) => new CustomerService(new CustomerApi(c.get(CheckinClientToken))),
+      (c) => new CustomerService(new CustomerApi(c.get(CheckinClientToken), c.get(BookingClientToken))),
     );
   }
   const { username, password } = DEMO_SIGN_IN[0];

@@ -221,6 +221,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
   const server = options.server ?? {};
   // The check-ins' cache, once the data layer's chunk has made it; before that nothing of it is cached.
   let checkins: CheckinRepo | undefined;
+  let customers: CustomerRepo | undefined;
   let shopHours: ShopHoursRepo | undefined;
   return [
     entry(PreferencesToken, 'pre-resolved', () => register.preferences()),
@@ -434,6 +435,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       // data layer's chunk.
       const checkinCache = { reset: () => checkins?.reset() };
       const shopHoursCache = { reset: () => shopHours?.reset() };
+      const customerCache = { reset: () => customers?.reset() };
       const accountCache = {
         reset: () => {
           if (c.isRegistered(AccountRepo)) c.get(AccountRepo).reset();
@@ -448,7 +450,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
         c.get(LoginStoreToken),
         syncDataOnDemand(c),
         c.get(AuthSessionToken),
-        [checkinCache, shopHoursCache, accountCache],
+        [checkinCache, shopHoursCache, accountCache, customerCache],
         SessionShare.browser(),
       );
     }),
@@ -457,11 +459,12 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       'at registration',
       (c) => new AccountService(c.get(AccountApiToken), c.get(AuthLocalStoreToken), c.get(AuthRepo)),
     ),
-    laterEntry(
-      CustomerRepo,
-      'at registration',
-      (layer, c) => new layer.CustomerService(new layer.CustomerApi(c.get(CheckinClientToken))),
-    ),
+    laterEntry(CustomerRepo, 'at registration', (layer, c) => {
+      customers = new layer.CustomerService(
+        new layer.CustomerApi(c.get(CheckinClientToken), c.get(BookingClientToken)),
+      );
+      return customers;
+    }),
   ];
 }
 

@@ -15,7 +15,7 @@ describe('CustomerService.history', () => {
     kit = await startTestClients();
     kit.begin();
     kit.finish(await kit.token('lotus'));
-    service = new CustomerService(new CustomerApi(kit.checkin));
+    service = new CustomerService(new CustomerApi(kit.checkin, kit.booking));
   });
   afterAll(() => kit.close());
 

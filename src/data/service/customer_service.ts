@@ -1,14 +1,117 @@
-import type { BaseResponse, PagerResponse } from '@/core/envelope';
+import type { Observable } from 'rxjs';
+import { BaseResponse, type PagerResponse } from '@/core/envelope';
+import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import type { CheckinHistory } from '@/domain/models/customer_checkin/checkin_history';
+import type { CustomerPagerRequest } from '@/domain/models/customer_request/customer_pager_request';
+import type { DeleteCustomerRequest } from '@/domain/models/customer_request/delete_customer_request';
+import type { MembershipCard } from '@/domain/models/membership/membership_card';
+import type { MembershipRequest } from '@/domain/models/membership/membership_request';
 import type { CallOptions } from '@/domain/repo/call_options';
-import type { CustomerRepo } from '@/domain/repo/customer_repo';
+import type {
+  CustomerListOptions,
+  CustomerPage,
+  CustomerRepo,
+  PublishedCustomerPage,
+} from '@/domain/repo/customer_repo';
 import type { CustomerApi } from '../source/server/api/customer_api';
+import { ReplayCache } from './replay_cache';
 
-/** The customers over the check-in API. */
+/** The page with another list, keeping its head and paging numbers. */
+function withList(page: CustomerPage, list: CustomerModel[]): CustomerPage {
+  return new BaseResponse(page.success, page.message, page.data, list, page.typeNames);
+}
+
+/** The customers over both APIs; the last page `list` loaded is held and replayed to new listeners. */
 export class CustomerService implements CustomerRepo {
+  readonly #cache = new ReplayCache<PublishedCustomerPage>();
+  #held: PublishedCustomerPage | null = null;
+
   constructor(private readonly api: CustomerApi) {}
+
+  get listStream(): Observable<PublishedCustomerPage> {
+    return this.#cache.stream;
+  }
+
+  async list(
+    query: CustomerPagerRequest,
+    { request, ...options }: CustomerListOptions = {},
+  ): Promise<CustomerPage> {
+    const page = await this.api.list(query, options);
+    this.#publish({ request: request ?? {}, query, page });
+    return page;
+  }
+
+  search(query: CustomerPagerRequest, options?: CallOptions): Promise<CustomerPage> {
+    return this.api.list(query, options);
+  }
+
+  detail(customerId: string, options?: CallOptions): Promise<CustomerModel> {
+    return this.api.detail(customerId, options);
+  }
+
+  async create(customer: CustomerModel, options?: CallOptions): Promise<CustomerModel> {
+    const created = await this.api.create(customer, options);
+    const held = this.#held;
+    if (held !== null) this.#publish({ ...held, page: withList(held.page, [created, ...held.page.list]) });
+    return created;
+  }
+
+  update(customer: CustomerModel, options?: CallOptions): Promise<CustomerModel> {
+    return this.api.update(customer, options);
+  }
+
+  async delete(customerId: string, options?: CallOptions): Promise<string> {
+    const message = await this.api.delete(customerId, options);
+    const held = this.#held;
+    const at = held?.page.list.findIndex((c) => c.id === customerId) ?? -1;
+    if (held !== null && at >= 0) {
+      this.#publish({
+        ...held,
+        page: withList(
+          held.page,
+          held.page.list.filter((_, i) => i !== at),
+        ),
+      });
+    }
+    return message;
+  }
+
+  multiDelete(request: DeleteCustomerRequest, options?: CallOptions): Promise<string> {
+    return this.api.multiDelete(request, options);
+  }
+
+  resetPointsAllCustomers(points: number, options?: CallOptions): Promise<string> {
+    return this.api.resetPointsAllCustomers(points, options);
+  }
+
+  resetPhone(customerId: string, options?: CallOptions): Promise<CustomerModel> {
+    return this.api.resetPhone(customerId, options);
+  }
 
   history(customerId: string, options?: CallOptions): Promise<BaseResponse<PagerResponse, CheckinHistory[]>> {
     return this.api.history(customerId, options);
+  }
+
+  setMembershipPlan(request: MembershipRequest, options?: CallOptions): Promise<MembershipCard> {
+    return this.api.setMembershipPlan(request, options);
+  }
+
+  updateMembershipPlan(request: MembershipRequest, options?: CallOptions): Promise<MembershipCard> {
+    return this.api.updateMembershipPlan(request, options);
+  }
+
+  deleteMembershipPlan(cardId: string, options?: CallOptions): Promise<string> {
+    return this.api.deleteMembershipPlan(cardId, options);
+  }
+
+  /** One salon's page is never replayed to the next. */
+  reset(): void {
+    this.#held = null;
+    this.#cache.reset();
+  }
+
+  #publish(page: PublishedCustomerPage): void {
+    this.#held = page;
+    this.#cache.next(page);
   }
 }

@@ -15,6 +15,7 @@ import { ServiceRepo } from '@/domain/repo/service_repo';
 import { SocketClient } from '@/domain/repo/socket_client';
 import { StaffRepo } from '@/domain/repo/staff_repo';
 import { FakeAnnouncer } from '@/testing/fake_announcer';
+import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { registerCheckin } from './checkin_module';
 import { entry, FakeCheckinRepo, FakeSocket, history } from './checkin_test_kit';
@@ -33,7 +34,7 @@ describe('the wait list, catalog and team registrations', () => {
     c.registerSingleton(SocketClient, new FakeSocket() as unknown as SocketClient);
     c.registerSingleton(Toaster, new FakeToaster());
     c.registerSingleton(Announcer, new FakeAnnouncer());
-    c.registerSingleton(CustomerRepo, { history: async () => Promise.reject(new Error('unused')) });
+    c.registerSingleton(CustomerRepo, fakeCustomerRepo());
     c.registerSingleton(CategoryRepo, { watchAll: new Subject() } as unknown as CategoryRepo);
     c.registerSingleton(StaffRepo, { watchAll: new Subject() } as unknown as StaffRepo);
     c.registerSingleton(ServiceRepo, {} as ServiceRepo);

@@ -38,7 +38,7 @@ describe("an endpoint's signal", () => {
   it.each([
     [
       'the check-in API',
-      (signal: AbortSignal) => new CustomerApi(checkin).history(EMILY, { signal }),
+      (signal: AbortSignal) => new CustomerApi(checkin, booking).history(EMILY, { signal }),
       '/checkin/api/user/customer/histories-list/',
     ],
     [
@@ -67,7 +67,10 @@ describe("an endpoint's signal", () => {
     const log = new AppLog();
     const session = new AuthSession();
     session.finish();
-    const error = await new CustomerApi(new CheckinClient(log, session, () => {}, { baseUrl: proxy.url }))
+    const error = await new CustomerApi(
+      new CheckinClient(log, session, () => {}, { baseUrl: proxy.url }),
+      booking,
+    )
       .history(EMILY)
       .catch((e: unknown) => e);
     expect(error).toMatchObject({ kind: 'cancel', error: 'The authentication session is not ready.' });

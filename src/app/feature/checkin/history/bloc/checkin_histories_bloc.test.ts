@@ -3,6 +3,7 @@ import { BaseResponse, PagerResponse } from '@/core/envelope';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import type { CheckinHistory } from '@/domain/models/customer_checkin/checkin_history';
 import type { CustomerRepo } from '@/domain/repo/customer_repo';
+import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { testBloc } from '@/testing/test_bloc';
 import { history, NO_INTERNET_SENTENCE, noInternet } from '../../checkin_test_kit';
@@ -15,14 +16,14 @@ describe('CheckinHistoriesBloc', () => {
   let answers: (readonly CheckinHistory[] | Error)[];
   let asked: string[];
   let toaster: FakeToaster;
-  const repo: CustomerRepo = {
+  const repo: CustomerRepo = fakeCustomerRepo({
     async history(id) {
       asked.push(id);
       const next = answers.shift() ?? [];
       if (next instanceof Error) throw next;
       return new BaseResponse(true, '', paging, [...next]);
     },
-  };
+  });
   beforeEach(() => {
     answers = [];
     asked = [];

@@ -9,6 +9,7 @@ import { resetClock, setClock, TimeZoneOffset } from '@/core/dates';
 import { BaseResponse, PagerResponse } from '@/core/envelope';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import type { CheckinHistory } from '@/domain/models/customer_checkin/checkin_history';
+import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { CatalogProvider } from '../../checkin_scope';
 import { type CheckinKit, checkinKit, deferred, history, staff } from '../../checkin_test_kit';
@@ -38,12 +39,12 @@ describe('CheckinHistoryList', () => {
 
   function show() {
     const bloc = new CheckinHistoriesBloc(
-      {
+      fakeCustomerRepo({
         history: async () => {
           const list = await answer;
           return new BaseResponse(true, '', new PagerResponse({ total: list.length }), [...list]);
         },
-      },
+      }),
       kit.toaster,
       customer,
     );
