@@ -1,7 +1,9 @@
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
+import { BreakTimeRepo } from '@/domain/repo/break_time_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
+import { BreakTimeBloc, BreakTimeBlocToken } from './breaks_time/break_time_bloc';
 import { StaffDetailBloc, StaffDetailBlocToken } from './detail/staff_detail_bloc';
 import { StaffByServiceBloc, StaffByServiceBlocToken } from './list/by_service/staff_by_service_bloc';
 import { StaffsBloc, StaffsBlocToken } from './list/staffs_bloc';
@@ -29,5 +31,9 @@ export function registerStaff(container: Container): void {
   container.registerFactoryParam(
     TimeSlotBlocToken,
     (request, c) => new TimeSlotBloc(c.get(AppointmentRepo), request),
+  );
+  container.registerFactoryParam(
+    BreakTimeBlocToken,
+    ({ member, breaks }, c) => new BreakTimeBloc(c.get(BreakTimeRepo), c.get(Toaster), member, breaks),
   );
 }
