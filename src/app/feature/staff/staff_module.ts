@@ -4,6 +4,7 @@ import { StaffRepo } from '@/domain/repo/staff_repo';
 import { StaffDetailBloc, StaffDetailBlocToken } from './detail/staff_detail_bloc';
 import { StaffByServiceBloc, StaffByServiceBlocToken } from './list/by_service/staff_by_service_bloc';
 import { StaffsBloc, StaffsBlocToken } from './list/staffs_bloc';
+import { registerOvertime } from './overtime/overtime_module';
 import { SelectedStaffBloc, SelectedStaffBlocToken } from './selected/selected_staff_bloc';
 
 /**
@@ -24,4 +25,5 @@ export function registerStaff(container: Container): void {
     StaffByServiceBlocToken,
     ({ services, date }, c) => new StaffByServiceBloc(c.get(StaffRepo), services, date),
   );
+  registerOvertime(container);
 }
