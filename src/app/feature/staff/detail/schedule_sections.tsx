@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { OutlineContainer } from '@/ui/widget/container/container';
 import styles from './staff_detail_screen.module.css';
@@ -25,8 +26,15 @@ export function TimeOffSection() {
   return <Section title={l10n.staffTabTimeOff} help={l10n.staffTimeOffHelp} />;
 }
 
-/** A saved member's extra working hours; their list comes with the schedules. */
+// The list, its holder and its sheet come in a chunk of their own when the tab first shows.
+const OvertimeTab = lazy(() => import('../overtime/list/overtime_section'));
+
+/** A saved member's extra working hours. */
 export function OvertimeSection() {
   const l10n = useL10n();
-  return <Section title={l10n.staffTabOvertime} help={l10n.staffOvertimeHelp} />;
+  return (
+    <Suspense fallback={<Section title={l10n.staffTabOvertime} help={l10n.staffOvertimeHelp} />}>
+      <OvertimeTab />
+    </Suspense>
+  );
 }
