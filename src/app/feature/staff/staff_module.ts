@@ -7,6 +7,7 @@ import { BreakTimeBloc, BreakTimeBlocToken } from './breaks_time/break_time_bloc
 import { StaffDetailBloc, StaffDetailBlocToken } from './detail/staff_detail_bloc';
 import { StaffByServiceBloc, StaffByServiceBlocToken } from './list/by_service/staff_by_service_bloc';
 import { StaffsBloc, StaffsBlocToken } from './list/staffs_bloc';
+import { registerOvertime } from './overtime/overtime_module';
 import { SelectedStaffBloc, SelectedStaffBlocToken } from './selected/selected_staff_bloc';
 import { TimeSlotBloc, TimeSlotBlocToken } from './time_working/time_slot_bloc';
 
@@ -36,4 +37,5 @@ export function registerStaff(container: Container): void {
     BreakTimeBlocToken,
     ({ member, breaks }, c) => new BreakTimeBloc(c.get(BreakTimeRepo), c.get(Toaster), member, breaks),
   );
+  registerOvertime(container);
 }

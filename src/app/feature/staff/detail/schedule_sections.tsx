@@ -38,8 +38,15 @@ export function TimeOffSection() {
   return <Section title={l10n.staffTabTimeOff} help={l10n.staffTimeOffHelp} />;
 }
 
-/** A saved member's extra working hours; their list comes with the schedules. */
+// The list, its holder and its sheet come in a chunk of their own when the tab first shows.
+const OvertimeTab = lazy(() => import('../overtime/list/overtime_section'));
+
+/** A saved member's extra working hours. */
 export function OvertimeSection() {
   const l10n = useL10n();
-  return <Section title={l10n.staffTabOvertime} help={l10n.staffOvertimeHelp} />;
+  return (
+    <Suspense fallback={<Section title={l10n.staffTabOvertime} help={l10n.staffOvertimeHelp} />}>
+      <OvertimeTab />
+    </Suspense>
+  );
 }
