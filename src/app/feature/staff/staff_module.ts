@@ -5,6 +5,7 @@ import { StaffDetailBloc, StaffDetailBlocToken } from './detail/staff_detail_blo
 import { StaffByServiceBloc, StaffByServiceBlocToken } from './list/by_service/staff_by_service_bloc';
 import { StaffsBloc, StaffsBlocToken } from './list/staffs_bloc';
 import { SelectedStaffBloc, SelectedStaffBlocToken } from './selected/selected_staff_bloc';
+import { registerTimeOff } from './time_off/time_off_module';
 
 /**
  * The team's holders, each a factory: every screen that shows staff makes its own.
@@ -24,4 +25,5 @@ export function registerStaff(container: Container): void {
     StaffByServiceBlocToken,
     ({ services, date }, c) => new StaffByServiceBloc(c.get(StaffRepo), services, date),
   );
+  registerTimeOff(container);
 }

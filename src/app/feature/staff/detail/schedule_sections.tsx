@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { OutlineContainer } from '@/ui/widget/container/container';
 import styles from './staff_detail_screen.module.css';
@@ -19,10 +20,16 @@ export function BreakTimeSection() {
   return <Section title={l10n.staffTabBreakTimes} help={l10n.staffBreakTimesHelp} />;
 }
 
-/** A saved member's time off; its list comes with the schedules. */
+const TimeOffList = lazy(() => import('../time_off/list/time_off_section'));
+
+/** A saved member's time off; the list comes in its own chunk, with the heading shown meanwhile. */
 export function TimeOffSection() {
   const l10n = useL10n();
-  return <Section title={l10n.staffTabTimeOff} help={l10n.staffTimeOffHelp} />;
+  return (
+    <Suspense fallback={<Section title={l10n.staffTabTimeOff} help={l10n.staffTimeOffHelp} />}>
+      <TimeOffList />
+    </Suspense>
+  );
 }
 
 /** A saved member's extra working hours; their list comes with the schedules. */
