@@ -39,3 +39,28 @@ export const StaffDetailScreen = lazy(() =>
 );
 /** The "/break-time" page: a member's weekly breaks. */
 export const BreakTimeScreen = lazy(() => import('./breaks_time/break_time_screen'));
+/** The "/time-off" page: a member's time off (`TimeOffArg`). */
+export const TimeOffsScreen = lazy(() => import('./time_off/list/time_offs_screen'));
+/** The "/time-off/create" page: a new time off of a member. */
+export const CreateTimeOffScreen = lazy(() => import('./time_off/create/create_time_off_screen'));
+/** The "/time-off/detail" page: one saved time off. */
+export const TimeOffScreen = lazy(() => import('./time_off/detail/time_off_screen'));
+export type { TimeOffArg } from './time_off/list/time_offs_bloc';
+
+/**
+ * The calendar's sheet that blocks or unblocks a member's day; it loads with its first use. True after a
+ * create or a delete, nothing otherwise.
+ *
+ * @example
+ * if (await CreateTimeOffPopup.show(overlays, day, member)) reload();
+ */
+export const CreateTimeOffPopup = {
+  async show(
+    overlays: import('@/ui/overlay/overlay_stack').OverlayOpener,
+    date: Date,
+    staff: import('@/domain/models/staff/staff_model').StaffModel,
+  ): Promise<boolean | undefined> {
+    const { CreateTimeOffPopup: popup } = await import('./time_off/create/create_time_off_popup');
+    return popup.show(overlays, date, staff);
+  },
+};

@@ -9,6 +9,7 @@ import { StaffByServiceBloc, StaffByServiceBlocToken } from './list/by_service/s
 import { StaffsBloc, StaffsBlocToken } from './list/staffs_bloc';
 import { registerOvertime } from './overtime/overtime_module';
 import { SelectedStaffBloc, SelectedStaffBlocToken } from './selected/selected_staff_bloc';
+import { registerTimeOff } from './time_off/time_off_module';
 import { TimeSlotBloc, TimeSlotBlocToken } from './time_working/time_slot_bloc';
 
 /**
@@ -38,4 +39,5 @@ export function registerStaff(container: Container): void {
     ({ member, breaks }, c) => new BreakTimeBloc(c.get(BreakTimeRepo), c.get(Toaster), member, breaks),
   );
   registerOvertime(container);
+  registerTimeOff(container);
 }

@@ -32,10 +32,16 @@ export function BreakTimeSection() {
   );
 }
 
-/** A saved member's time off; its list comes with the schedules. */
+const TimeOffList = lazy(() => import('../time_off/list/time_off_section'));
+
+/** A saved member's time off; the list comes in its own chunk, with the heading shown meanwhile. */
 export function TimeOffSection() {
   const l10n = useL10n();
-  return <Section title={l10n.staffTabTimeOff} help={l10n.staffTimeOffHelp} />;
+  return (
+    <Suspense fallback={<Section title={l10n.staffTabTimeOff} help={l10n.staffTimeOffHelp} />}>
+      <TimeOffList />
+    </Suspense>
+  );
 }
 
 // The list, its holder and its sheet come in a chunk of their own when the tab first shows.
