@@ -9,6 +9,7 @@ import { report } from './harness';
 import { imagePickBench } from './image_pick_bench';
 import { richTextBench } from './rich_text_bench';
 import { slowNetworkBench } from './slow_network_bench';
+import { staffAvailabilityBench } from './staff_availability_bench';
 import { turnBoardBench } from './turn_board_bench';
 import { turnRankBench } from './turn_rank_bench';
 import { turnboardBench } from './turnboard_bench';
@@ -25,6 +26,7 @@ const benches = [
   waitlistBench,
   appointmentDayBench,
   turnRankBench,
+  staffAvailabilityBench,
   turnBoardBench,
   catalogSyncBench,
   catalogBench,

@@ -10,7 +10,7 @@ import {
 } from '@/app/feature/auth/index';
 import { MainScreen } from '@/app/feature/main/index';
 import { AuthInitializationFailure, SplashLoading, SplashScreen } from '@/app/feature/splash/index';
-import type { TimeOffArg } from '@/app/feature/staff/index';
+import type { BreakTimeArg, TimeOffArg } from '@/app/feature/staff/index';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useBlocSelector } from '@/core/bloc_react';
 import { useFirstPageShown } from '@/core/lazy_module';
@@ -90,6 +90,24 @@ const StaffDetailScreen = lazy(() =>
     default: ({ argument }: { readonly argument: unknown }) => <m.StaffDetailScreen argument={argument} />,
   })),
 );
+
+// A member's breaks, for a member the server knows; a reload brings no live argument, so no page.
+const BreakTimeScreen = lazy(() =>
+  import('@/app/feature/staff/index').then((m) => ({
+    default: ({ argument }: { readonly argument: BreakTimeArg }) => <m.BreakTimeScreen argument={argument} />,
+  })),
+);
+
+function isBreakTimeArg(value: unknown): value is BreakTimeArg {
+  if (typeof value !== 'object' || value === null) return false;
+  const arg = value as Partial<BreakTimeArg>;
+  return (
+    typeof arg.member?.id === 'string' &&
+    arg.member.id !== '' &&
+    Array.isArray(arg.workingTimes) &&
+    Array.isArray(arg.breaks)
+  );
+}
 
 // A member's time-off pages; each checks its argument's class itself, and the rows check its shape.
 const TimeOffsScreen = lazy(() =>
@@ -272,18 +290,25 @@ const rows = {
     argument: takes<AppointmentModel>(),
   },
   '/working-days': later,
-  '/break-time': later,
+  '/break-time': {
+    page: (args) => (isBreakTimeArg(args) ? <BreakTimeScreen argument={args} /> : null),
+    argument: takes<BreakTimeArg>(),
+    title: (l10n) => l10n.staffTabBreakTimes,
+  },
   '/time-off': {
     page: (args) => (isTimeOffArgLike(args) ? <TimeOffsScreen argument={args} /> : null),
     argument: takes<TimeOffArg>(),
+    title: (l10n) => l10n.staffTabTimeOff,
   },
   '/time-off/create': {
     page: (args) => (isStaffLike(args) ? <CreateTimeOffScreen argument={args} /> : null),
     argument: takes<StaffModel>(),
+    title: (l10n) => l10n.staffTabTimeOff,
   },
   '/time-off/detail': {
     page: (args) => (isTimeOffLike(args) ? <TimeOffScreen argument={args} /> : null),
     argument: takes<TimeOffModel>(),
+    title: (l10n) => l10n.staffTabTimeOff,
   },
   '/notifications': later,
   '/review/detail': { ...later, argument: takes<SalonReview>() },

@@ -1,5 +1,6 @@
 // The team's public surface: its holders and the pickers other screens show. The shell registers the
 // holders through `staff_module`, so this surface stays out of its chunk.
+export type { BreakTimeArg } from './breaks_time/break_time_arg';
 export { StaffDetailBloc, StaffDetailBlocToken } from './detail/staff_detail_bloc';
 export {
   StaffByServiceBloc,
@@ -36,6 +37,8 @@ export const ReorderStaffsScreen = lazy(() => import('./list/reorder_staffs_scre
 export const StaffDetailScreen = lazy(() =>
   import('./detail/staff_detail_screen').then((m) => ({ default: m.StaffDetailScreen })),
 );
+/** The "/break-time" page: a member's weekly breaks. */
+export const BreakTimeScreen = lazy(() => import('./breaks_time/break_time_screen'));
 /** The "/time-off" page: a member's time off (`TimeOffArg`). */
 export const TimeOffsScreen = lazy(() => import('./time_off/list/time_offs_screen'));
 /** The "/time-off/create" page: a new time off of a member. */
