@@ -102,6 +102,18 @@ describe('time-off pages', () => {
     expect(screen.getByText('9:00 AM')).toBeTruthy();
   });
 
+  it("the stand-alone list's swipe action is a button the keyboard reaches", async () => {
+    const { user, repo, toaster } = pages((nav) => nav.pushNamed('/time-off', { staff: member(), list: [] }));
+    repo.auto = { pages: [page([off('t1'), off('t2')])] };
+    await user.click(screen.getByRole('button', { name: 'Open' }));
+    const actions = await screen.findAllByRole('button', { name: 'Delete Time Off' });
+    actions[1].focus();
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(repo.last('delete')?.arg).toBe('t2'));
+    expect(toaster.texts('info')).toEqual(['Time off deleted successfully.']);
+    expect(screen.getAllByRole('button', { name: 'Delete Time Off' })).toHaveLength(1);
+  });
+
   it.each([
     { name: '/time-off', arg: { staff: member(), list: [] }, opens: true },
     { name: '/time-off', arg: { staff: member(''), list: [] }, opens: false },
