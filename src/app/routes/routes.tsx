@@ -298,14 +298,17 @@ const rows = {
   '/time-off': {
     page: (args) => (isTimeOffArgLike(args) ? <TimeOffsScreen argument={args} /> : null),
     argument: takes<TimeOffArg>(),
+    title: (l10n) => l10n.staffTabTimeOff,
   },
   '/time-off/create': {
     page: (args) => (isStaffLike(args) ? <CreateTimeOffScreen argument={args} /> : null),
     argument: takes<StaffModel>(),
+    title: (l10n) => l10n.staffTabTimeOff,
   },
   '/time-off/detail': {
     page: (args) => (isTimeOffLike(args) ? <TimeOffScreen argument={args} /> : null),
     argument: takes<TimeOffModel>(),
+    title: (l10n) => l10n.staffTabTimeOff,
   },
   '/notifications': later,
   '/review/detail': { ...later, argument: takes<SalonReview>() },

@@ -51,7 +51,7 @@ export function TimeOffItem({ item, onTap, onDelete, lowerCase = false }: TimeOf
               {withTimes ? <span className={styles.time}>{time(item.start)}</span> : null}
             </span>
             <span className={styles.side}>
-              <span className={styles.date}>{otherDay ? formatLongDate(item.end) : ''}</span>
+              <span className={styles.date}>{otherDay ? formatLongDate(item.end) : '\u00a0'}</span>
               {withTimes ? <span className={styles.time}>{time(item.end)}</span> : null}
             </span>
           </span>

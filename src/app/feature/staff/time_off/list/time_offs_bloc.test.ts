@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PagerResponse } from '@/core/envelope';
+import { JsonTypeError } from '@/core/json';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { FakeTimeOffRepo, member, noInternet, off, page, tick } from '../time_off_test_kit';
 import { TimeOffsBloc, TimeOffsState } from './time_offs_bloc';
@@ -57,15 +58,24 @@ describe('TimeOffsBloc loads', () => {
     expect(state.hasMore).toBe(more);
   });
 
-  it('a failed load keeps the rows and their paging and tells why', async () => {
+  it.each([
+    {
+      name: 'no connection',
+      error: noInternet(),
+      text: 'No internet connection. Please check your connection and try again.',
+    },
+    {
+      name: 'an unreadable entry',
+      error: new JsonTypeError('TimeOffModel[0].start', 'text', 'number'),
+      text: 'TimeOffModel[0].start: expected text but got number',
+    },
+  ])('a failed load ($name) keeps the rows and their paging and tells why', async ({ error, text }) => {
     const { repo, toaster, bloc } = await loaded();
     bloc.refresh();
-    repo.last('gets')?.answer.reject(noInternet());
+    repo.last('gets')?.answer.reject(error);
     await tick();
     expect([bloc.state.type, ids(bloc.state), bloc.state.paging.pages]).toEqual(['fail', ['a', 'b', 'c'], 2]);
-    expect(toaster.texts('error')).toEqual([
-      'No internet connection. Please check your connection and try again.',
-    ]);
+    expect(toaster.texts('error')).toEqual([text]);
     bloc.close();
   });
 });
