@@ -7,6 +7,7 @@ import { decodeBench } from './decode_bench';
 import { firstLoadBench } from './first_load_bench';
 import { report } from './harness';
 import { imagePickBench } from './image_pick_bench';
+import { overtimeTabBench } from './overtime_tab_bench';
 import { richTextBench } from './rich_text_bench';
 import { slowNetworkBench } from './slow_network_bench';
 import { staffAvailabilityBench } from './staff_availability_bench';
@@ -30,6 +31,7 @@ const benches = [
   turnBoardBench,
   catalogSyncBench,
   catalogBench,
+  overtimeTabBench,
   waitlistLiveBench,
   turnboardBench,
   imagePickBench,

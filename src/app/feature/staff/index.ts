@@ -26,6 +26,8 @@ export { StaffRatingSelected } from './selected/staff_rating_selected';
 export { StaffSelectedBody } from './selected/staff_selected_body';
 
 import { lazy } from 'react';
+import type { StaffModel } from '@/domain/models/staff/staff_model';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 
 // The pages come in chunks of their own, so that the shell's registrations stay light.
 
@@ -64,3 +66,16 @@ export const CreateTimeOffPopup = {
     return popup.show(overlays, date, staff);
   },
 };
+
+/**
+ * Opens the overtime sheet of `member` for `day` (the calendar's "Add Overtime" and "Edit Overtime"):
+ * true when an entry was saved or deleted, so the caller reloads.
+ */
+export async function showOvertimeForDay(
+  overlays: OverlayOpener,
+  member: StaffModel,
+  day: Date,
+): Promise<boolean> {
+  const sheet = await import('./overtime/form/overtime_form_sheet');
+  return sheet.showOvertimeForDay(overlays, member, day);
+}

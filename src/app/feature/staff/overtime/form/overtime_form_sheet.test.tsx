@@ -92,7 +92,7 @@ describe('OvertimeFormSheet', () => {
   });
 
   it('ends a rule one month on when "On date" is chosen: 31 January gives 3 March', async () => {
-    const { user, sheet } = await open(entry({ start: [2025, 1, 31, 17, 0], type: undefined }));
+    const { user, sheet } = await open(entry({ start: [2025, 1, 31, 17, 0] }));
     await user.click(sheet.getByRole('button', { name: 'Repeat: Does not repeat' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Monthly' }));
     expect(sheet.getByText('On day 31')).toBeTruthy();

@@ -8,7 +8,11 @@ import { FilterChipWrap, FilterChoiceChip } from '@/app/widgets/filter/filter_se
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { DateNow, dayInWeek, fieldsOf, HHmmPer, localeFormat, shortWeekdays, toDate } from '@/core/dates';
 import { Toaster } from '@/core/toaster';
-import { type OvertimeModel, OvertimeRepeatType } from '@/domain/models/overtime/overtime_model';
+import {
+  ListOvertimeExt,
+  type OvertimeModel,
+  OvertimeRepeatType,
+} from '@/domain/models/overtime/overtime_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import { createScreenContext, useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
@@ -25,7 +29,7 @@ import { PopupButton, PopupMenuList } from '@/ui/widget/popup_menu/popup_menu';
 import { ActivityIndicator } from '@/ui/widget/status/status';
 import { overtimeValidationSchema } from '../validation/overtime_validation';
 import { pickOvertimeDate } from './overtime_date_popup';
-import { type OvertimeFormBloc, OvertimeFormBlocToken } from './overtime_form_bloc';
+import { type OvertimeFormBloc, OvertimeFormBlocToken, overtimeDraftFor } from './overtime_form_bloc';
 import styles from './overtime_form_sheet.module.css';
 import { OvertimeFormState } from './overtime_form_state';
 import { OvertimeFormatX, oneMonthLater, orderedWeekdays } from './overtime_format';
@@ -609,3 +613,20 @@ export const OvertimeFormSheet = {
     });
   },
 };
+
+/**
+ * The calendar's "Add Overtime" / "Edit Overtime" for a member on a day: the last of the member's
+ * overtimes that take place that day, reloaded first, or a new one for that day. True when the sheet
+ * saved, deleted or found the entry gone.
+ */
+export async function showOvertimeForDay(
+  overlays: OverlayOpener,
+  member: StaffModel,
+  day: Date,
+): Promise<boolean> {
+  const applying = [...ListOvertimeExt.onDate(member.overtimes, day)].at(-1);
+  const answer = applying
+    ? await OvertimeFormSheet.show(overlays, { entry: applying, member, fetchSeries: true })
+    : await OvertimeFormSheet.show(overlays, { entry: overtimeDraftFor(member, day), member });
+  return answer === true;
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
@@ -47,13 +47,22 @@ function useSentinel(onVisible: () => void, enabled: boolean) {
   return setNode;
 }
 
-function OvertimeItem({ bloc, item }: { readonly bloc: OvertimesBloc; readonly item: OvertimeModel }) {
+// Rows render once: appending a page or a load starting leaves the rows already shown alone, so a row
+// asks whether a load runs when pressed, and the list marks itself busy for the look.
+const OvertimeItem = memo(function OvertimeItem({
+  bloc,
+  item,
+}: {
+  readonly bloc: OvertimesBloc;
+  readonly item: OvertimeModel;
+}) {
   const l10n = useL10n();
   const overlays = useOverlays();
-  const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
+  const loading = () => bloc.state.type === 'loading';
   const repeating = item.repeat.type !== OvertimeRepeatType.none;
   const title = OvertimeFormatX.repeatLabel(item, l10n);
   const open = async () => {
+    if (loading()) return;
     const changed = await OvertimeFormSheet.show(overlays, {
       entry: item,
       member: bloc.member,
@@ -62,11 +71,12 @@ function OvertimeItem({ bloc, item }: { readonly bloc: OvertimesBloc; readonly i
     if (changed === true && !bloc.isClosed) bloc.refresh();
   };
   const remove = async () => {
+    if (loading()) return;
     if ((await confirmDeleteOvertime(overlays, l10n)) && !bloc.isClosed) bloc.delete(item);
   };
   return (
     <li className={styles.row}>
-      <Button className={styles.rowMain} isDisabled={loading} onPress={() => void open()}>
+      <Button className={styles.rowMain} onPress={() => void open()}>
         <span className={styles.leading} aria-hidden="true">
           <Icon name={repeating ? 'arrow_2_circlepath' : 'clock'} size={22} />
         </span>
@@ -82,12 +92,12 @@ function OvertimeItem({ bloc, item }: { readonly bloc: OvertimesBloc; readonly i
           icon="trash"
           tone="danger"
           tooltip={l10n.overtimeDeleteTitle}
-          onPressed={loading ? undefined : () => void remove()}
+          onPressed={() => void remove()}
         />
       </span>
     </li>
   );
-}
+});
 
 /** Each entry with a key: its id, and how many of that id came before it, since ids may repeat. */
 function rowKeys(list: readonly OvertimeModel[]): [string, OvertimeModel][] {
@@ -99,7 +109,7 @@ function rowKeys(list: readonly OvertimeModel[]): [string, OvertimeModel][] {
   });
 }
 
-function OvertimeList({ bloc }: { readonly bloc: OvertimesBloc }) {
+export function OvertimeList({ bloc }: { readonly bloc: OvertimesBloc }) {
   const l10n = useL10n();
   const toaster = useContainer().get(Toaster);
   const state = useBlocState(bloc);
