@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { Container } from '@/core/container';
@@ -18,7 +18,10 @@ import { BreakTimeScreen } from './break_time_screen';
 import { FakeBreakTimeRepo, pause } from './break_time_test_kit';
 
 beforeAll(() => laterMessages.load());
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const monday = new WorkingTime({ dayInWeek: 1, start: new TimeOfDay(9, 0), end: new TimeOfDay(18, 0) });
@@ -81,5 +84,30 @@ describe('BreakTimeScreen', () => {
     await settle();
     expect(results).toEqual([undefined]);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a short swipe opens the delete action', -60, 1, true],
+    ['a swipe past three quarters deletes at once', -320, 0, false],
+    ['a swipe towards the end leaves the row shut', 40, 1, false],
+  ])('%s', async (_, moved, rowsLeft, opened) => {
+    await open();
+    // happy-dom lays nothing out: the row is 400 wide.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ width: 400, height: 44 }),
+    );
+    const group = screen.getByRole('region', { name: 'Monday' });
+    const row = within(group).getByRole('listitem');
+    // The sliding face holds the span that holds the times.
+    const target = within(group).getByText('12:00 PM').parentElement?.parentElement as HTMLElement;
+    fireEvent.pointerDown(target, { pointerId: 1, button: 0, clientX: 380 });
+    fireEvent.pointerMove(target, { pointerId: 1, clientX: 380 + moved });
+    fireEvent.pointerUp(target, { pointerId: 1, clientX: 380 + moved });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(within(group).queryAllByRole('listitem')).toHaveLength(rowsLeft);
+    if (rowsLeft === 1) {
+      const shifted = (row.querySelector('[style*="translateX"]') as HTMLElement | null) !== null;
+      expect(shifted).toBe(opened);
+    }
   });
 });
