@@ -1,11 +1,10 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { Button } from 'react-aria-components';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { DateNow, formatTimeOf, localeFormat, type TimeOfDay, toTimeOf } from '@/core/dates';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import type { TimeOffModel } from '@/domain/models/time_off/time_off_model';
-import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
+import { createScreenContext, useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomOutlinedButton } from '@/ui/widget/button/custom_outlined_button';
@@ -17,13 +16,15 @@ import { TextFormField } from '@/ui/widget/form/text_form_field';
 import { Icon } from '@/ui/widget/icon/icon';
 import { SHEET_DURATIONS, SheetDragDismissGuard, showModalSheet } from '@/ui/widget/popup/modal_sheet';
 import { Shimmer } from '@/ui/widget/status/status';
+import { Tappable } from '@/ui/widget/tappable/tappable';
 import { ModalSheetTitle } from '@/ui/widget/text/modal_sheet_title';
 import { formatTime, formatWeekdayDate } from '../time_off_format';
 import { NOTE_MAX, timeOffStrings as t } from '../time_off_strings';
 import styles from './create_time_off_popup.module.css';
 import { type TimeOffBloc, TimeOffBlocToken, TimeOffEvent, TimeOffState } from './time_off_bloc';
 
-const BlocContext = createContext<TimeOffBloc | null>(null);
+// A screen context: the time pickers the sheet opens see the same holder.
+const BlocContext = createScreenContext<TimeOffBloc | null>(null);
 
 function useTimeOff(): TimeOffBloc {
   const bloc = useContext(BlocContext);
@@ -225,16 +226,15 @@ function TimeField({ field }: { readonly field: 'start' | 'end' }) {
     });
   };
   return (
-    <Button
+    <Tappable
       ref={ref}
       className={styles.timeField}
-      aria-label={`${label}: ${timeText(time) || '–'}`}
-      aria-haspopup="dialog"
-      onPress={open}
+      label={`${label}: ${timeText(time) || '–'}`}
+      onPressed={open}
     >
       <span className={styles.timeLabel}> {label} </span>
       <span className={styles.timeValue}>{timeText(time)}</span>
-    </Button>
+    </Tappable>
   );
 }
 

@@ -1,6 +1,6 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { Button } from 'react-aria-components';
 import { Icon } from '@/ui/widget/icon/icon';
+import { Tappable } from '@/ui/widget/tappable/tappable';
 import styles from './time_off_list.module.css';
 
 const OPEN_SHARE = 0.25;
@@ -79,17 +79,18 @@ export function SwipeToDelete({
       data-dragging={dragging || undefined}
       data-dismissed={dismissed || undefined}
     >
-      <Button
-        className={styles.swipeAction}
-        aria-label={label}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: it hears its button's focus, which opens the row */}
+      <span
+        className={styles.swipeActionBox}
         onFocus={() => setOffset(open)}
         onBlur={() => {
           if (!dismissed) setOffset(0);
         }}
-        onPress={dismiss}
       >
-        <Icon name="trash" size={22} color="#fff" />
-      </Button>
+        <Tappable className={styles.swipeAction} label={label} onPressed={dismiss}>
+          <Icon name="trash" size={22} color="var(--color-on-error)" />
+        </Tappable>
+      </span>
       <div
         className={styles.swipeContent}
         style={{ transform: `translateX(${offset * 100}%)` }}
