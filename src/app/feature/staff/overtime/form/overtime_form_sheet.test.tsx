@@ -5,7 +5,7 @@ import { laterMessages } from '@/app/l10n/app_localizations';
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { Container } from '@/core/container';
 import { NoInternetConnectionException } from '@/core/request_errors';
-import type { OvertimeModel } from '@/domain/models/overtime/overtime_model';
+import { type OvertimeModel, OvertimeRepeatType } from '@/domain/models/overtime/overtime_model';
 import { OvertimeRepo } from '@/domain/repo/overtime_repo';
 import { renderScreen } from '@/testing/render_screen';
 import { useOverlays } from '@/ui/overlay/overlay_host';
@@ -99,6 +99,16 @@ describe('OvertimeFormSheet', () => {
     await user.click(sheet.getByRole('radio', { name: 'On date' }));
     expect(sheet.getByRole('button', { name: 'Ends: Mar 3, 2025' })).toBeTruthy();
     expect(summary()).toContain('Monthly on day 31 · From Jan 31, 2025 until Mar 3, 2025');
+  });
+
+  it('moves the start to the next chosen day when its own weekday is switched off, and says so in amber', async () => {
+    const { user, sheet, toaster } = await open(
+      entry({ start: [2025, 1, 6, 17, 0], type: OvertimeRepeatType.weekly, days: [1, 4] }),
+    );
+    await user.click(sheet.getByRole('button', { name: 'Mon' }));
+    expect(sheet.getByRole('button', { name: 'Date: Jan 9, 2025' })).toBeTruthy();
+    expect(sheet.getByRole('button', { name: 'Mon' }).getAttribute('aria-pressed')).toBe('false');
+    expect(toaster.texts('warning')).toEqual(['Start date moved to Thu, Jan 9, 2025']);
   });
 
   it('hides the summary and bars Save while the times are invalid, naming the problem', async () => {
