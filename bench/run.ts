@@ -7,8 +7,10 @@ import { decodeBench } from './decode_bench';
 import { firstLoadBench } from './first_load_bench';
 import { report } from './harness';
 import { imagePickBench } from './image_pick_bench';
+import { overtimeTabBench } from './overtime_tab_bench';
 import { richTextBench } from './rich_text_bench';
 import { slowNetworkBench } from './slow_network_bench';
+import { staffAvailabilityBench } from './staff_availability_bench';
 import { turnBoardBench } from './turn_board_bench';
 import { turnRankBench } from './turn_rank_bench';
 import { turnboardBench } from './turnboard_bench';
@@ -25,9 +27,11 @@ const benches = [
   waitlistBench,
   appointmentDayBench,
   turnRankBench,
+  staffAvailabilityBench,
   turnBoardBench,
   catalogSyncBench,
   catalogBench,
+  overtimeTabBench,
   waitlistLiveBench,
   turnboardBench,
   imagePickBench,

@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync } from 'node:crypto';
 import { TZDate } from '@date-fns/tz';
 import { addDays, addMinutes } from 'date-fns';
+import { DemoSchedules } from './schedule_store';
 import { CATALOG, type WorkingSeed } from './seed/catalog';
 import type { SalonSeed } from './seed/salons';
 
@@ -172,15 +173,19 @@ export class DemoCatalog {
   private readonly bookingList: DemoBooking[] = [];
   private readonly customers = new Map<string, SalonSeed['customers']>();
   private nextId = 1;
+  /** The members' breaks, time off and extra working time. */
+  readonly schedules: DemoSchedules;
 
   constructor(
     salons: readonly SalonSeed[],
     private readonly now: () => Date,
     private readonly zoneOf: (salonId: string) => string,
   ) {
+    this.schedules = new DemoSchedules(now, zoneOf);
     for (const salon of salons) {
       this.customers.set(salon.accountId, salon.customers);
       this.seed(salon, zoneOf(salon.accountId));
+      this.schedules.seed(salon.accountId);
     }
   }
 
@@ -354,6 +359,7 @@ export class DemoCatalog {
 
   deleteStaff(member: DemoStaff): void {
     this.staffList.splice(this.staffList.indexOf(member), 1);
+    this.schedules.removeStaff(member.id);
   }
 
   setAccessLogin(member: DemoStaff, allowed: boolean): void {
@@ -502,9 +508,7 @@ export class DemoCatalog {
         end: w.end,
         status: w.open ? 1 : 0,
       })),
-      break_times: [],
-      off_times: [],
-      extra_working_times: [],
+      ...this.schedules.staffScheduleJson(member.id),
       access_login: member.accessLogin ? 1 : 0,
       status: member.status ? 1 : 0,
       online: member.online ? 1 : 0,

@@ -12,6 +12,7 @@ import { demoAdminRoutes } from './routes/demo_admin';
 import { sessionRoutes } from './routes/session';
 import { shopHoursRoutes } from './routes/shop_hours';
 import { speechRoutes } from './routes/speech';
+import { staffScheduleRoutes } from './routes/staff_schedule';
 import { DemoStore } from './store';
 
 /** Where the two APIs live on the demo cloud; the app's base URLs end with these. */
@@ -114,6 +115,7 @@ export async function startDemoCloud({
       await api.register(catalogRoutes, { store });
       await api.register(appointmentRoutes, { store });
       await api.register(shopHoursRoutes, { store });
+      await api.register(staffScheduleRoutes, { store });
     },
     { prefix: BOOKING_API_PREFIX },
   );

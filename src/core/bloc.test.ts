@@ -1,3 +1,4 @@
+import { UTCDate } from '@date-fns/utc';
 import { Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -251,6 +252,9 @@ describe('equal states', () => {
     ['a different member', { type: 'ok' }, { type: 'failed' }, false],
     ['an extra key', { type: 'ok' }, { type: 'ok', extra: undefined }, false],
     ['dates', new Date(5), new Date(5), true],
+    ['shop-clock dates by instant', new UTCDate(5), new UTCDate(5), true],
+    ['shop-clock dates of other instants', new UTCDate(5), new UTCDate(6), false],
+    ['a shop-clock date and a local one', new UTCDate(5), new Date(5), false],
     ['record vs plain object', new Item(1, 0), { id: 1, loadedAt: 0 }, false],
   ])('%s', (_name, a, b, equal) => {
     expect(stateEquals(a, b)).toBe(equal);

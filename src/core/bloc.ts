@@ -35,6 +35,10 @@ export function stateEquals(a: unknown, b: unknown): boolean {
   if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return false;
   const equals = (a as { equals?: unknown }).equals;
   if (typeof equals === 'function') return Boolean(equals.call(a, b));
+  // dequal knows only Date itself: subclasses such as UTCDate, having no own keys, would all be equal.
+  if (a instanceof Date) {
+    return b instanceof Date && a.constructor === b.constructor && a.getTime() === b.getTime();
+  }
   if (Array.isArray(a)) {
     return Array.isArray(b) && a.length === b.length && a.every((x, i) => stateEquals(x, b[i]));
   }

@@ -1,7 +1,7 @@
 import { token } from './container';
 
-/** The three kinds of toast; each has its own colour and icon. */
-export type ToastKind = 'info' | 'success' | 'error';
+/** The kinds of toast; each has its own colour and icon. */
+export type ToastKind = 'info' | 'success' | 'warning' | 'error';
 
 /**
  * Where a stack of toasts sits: x and y run from -1 (left, top) to 1 (right, bottom), 0 is the centre.

@@ -1,16 +1,19 @@
 // The data layer's classes that sign-in does not need. They arrive in a chunk of their own, with the first
 // signed-in page (or when a session change needs them), so the sign-in page does not carry them.
 export { AppointmentService } from './service/appointment_service';
+export { BreakTimeService } from './service/break_time_service';
 export { CategoryService } from './service/category_service';
 export { CheckinService } from './service/checkin_service';
 export { CustomerService } from './service/customer_service';
 export { MasterDataService } from './service/master_data_service';
+export { OvertimeService } from './service/overtime_service';
 export { ServiceService } from './service/service_service';
 export { ShopHoursService } from './service/shop_hours_service';
 export { StaffCheckinService } from './service/staff_checkin_service';
 export { StaffService } from './service/staff_service';
 export { SyncDataService } from './service/sync_data_service';
 export { TextToSpeechService } from './service/text_to_speech_service';
+export { TimeOffService } from './service/time_off_service';
 export { TurnService } from './service/turn_service';
 export { MasterDataStore } from './source/local/master_data_store';
 export { IndexedDbSpokenNameCache } from './source/local/spoken_name_cache';
@@ -22,12 +25,15 @@ export { StaffStore } from './source/local/store/staff_store';
 export { TurnRuleStore } from './source/local/store/turn_rule_store';
 export { TurnStore } from './source/local/store/turn_store';
 export { AppointmentApi } from './source/server/api/appointment_api';
+export { BreakTimeApi } from './source/server/api/break_time_api';
 export { CategoryApi } from './source/server/api/category_api';
 export { CheckinApi } from './source/server/api/checkin_api';
 export { CustomerApi } from './source/server/api/customer_api';
 export { MasterDataApi } from './source/server/api/master_data_api';
+export { OvertimeApi } from './source/server/api/overtime_api';
 export { ServiceApi } from './source/server/api/service_api';
 export { ShopHoursApi } from './source/server/api/shop_hours_api';
 export { StaffApi } from './source/server/api/staff_api';
+export { TimeOffApi } from './source/server/api/time_off_api';
 export { SocketService } from './source/server/socket_service';
 export { SpeechClient } from './source/server/speech_client';

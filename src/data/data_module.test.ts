@@ -120,11 +120,17 @@ describe('SalonDataPackageModule.init', () => {
       'StaffRepo (at registration, with the data layer)',
       'ShopHoursRepo (at registration, with the data layer)',
       'AppointmentApi (on first use, with the data layer)',
+      'BreakTimeApi (on first use, with the data layer)',
+      'TimeOffApi (on first use, with the data layer)',
+      'OvertimeApi (on first use, with the data layer)',
+      'OvertimeRepo (on first use, with the data layer)',
       'AppointmentRepo (on first use, with the data layer)',
       'SyncDataRepo (at registration, with the data layer)',
       'AuthRepo (at registration)',
       'AccountRepo (at registration)',
       'CustomerRepo (at registration, with the data layer)',
+      'TimeOffRepo (at registration, with the data layer)',
+      'BreakTimeRepo (at registration, with the data layer)',
     ]);
   });
 

@@ -7,12 +7,14 @@ import { type AppLog, appLog } from '@/core/log';
 import { AccountRepo } from '@/domain/repo/account_repo';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
+import { BreakTimeRepo } from '@/domain/repo/break_time_repo';
 import { CategoryRepo } from '@/domain/repo/category_repo';
 import { CheckinRepo } from '@/domain/repo/checkin_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { InAppUpdate } from '@/domain/repo/in_app_update';
 import { MaintenanceRepo } from '@/domain/repo/maintenance_repo';
 import { MasterDataRepo } from '@/domain/repo/master_data_repo';
+import { OvertimeRepo } from '@/domain/repo/overtime_repo';
 import { ServiceRepo } from '@/domain/repo/service_repo';
 import { ShopHoursRepo } from '@/domain/repo/shop_hours_repo';
 import { SocketClient } from '@/domain/repo/socket_client';
@@ -20,6 +22,7 @@ import { StaffCheckinRepo } from '@/domain/repo/staff_checkin_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
 import { SyncDataRepo } from '@/domain/repo/sync_data_repo';
 import { TextToSpeechApi } from '@/domain/repo/text_to_speech_api';
+import { TimeOffRepo } from '@/domain/repo/time_off_repo';
 import { TurnRepo } from '@/domain/repo/turn_repo';
 import {
   AccountApiToken,
@@ -30,6 +33,7 @@ import {
   AuthLocalStoreToken,
   AuthSessionToken,
   BookingClientToken,
+  BreakTimeApiToken,
   CategoryApiToken,
   CategoryStoreToken,
   CheckinApiToken,
@@ -38,6 +42,7 @@ import {
   LoginStoreToken,
   MasterDataApiToken,
   MasterDataStoreToken,
+  OvertimeApiToken,
   PreferencesToken,
   SecureStorageToken,
   ServiceApiToken,
@@ -45,6 +50,7 @@ import {
   StaffApiToken,
   StaffCheckinStoreToken,
   StaffStoreToken,
+  TimeOffApiToken,
   TurnRuleStoreToken,
   TurnStoreToken,
 } from './data_tokens';
@@ -409,6 +415,26 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       (layer, c) => new layer.AppointmentApi(c.get(BookingClientToken)),
     ),
     laterEntry(
+      BreakTimeApiToken,
+      'on first use',
+      (layer, c) => new layer.BreakTimeApi(c.get(BookingClientToken)),
+    ),
+    laterEntry(
+      TimeOffApiToken,
+      'on first use',
+      (layer, c) => new layer.TimeOffApi(c.get(BookingClientToken)),
+    ),
+    laterEntry(
+      OvertimeApiToken,
+      'on first use',
+      (layer, c) => new layer.OvertimeApi(c.get(BookingClientToken)),
+    ),
+    laterEntry(
+      OvertimeRepo,
+      'on first use',
+      (layer, c) => new layer.OvertimeService(c.get(OvertimeApiToken)),
+    ),
+    laterEntry(
       AppointmentRepo,
       'on first use',
       (layer, c) => new layer.AppointmentService(c.get(AppointmentApiToken)),
@@ -465,6 +491,16 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       );
       return customers;
     }),
+    laterEntry(
+      TimeOffRepo,
+      'at registration',
+      (layer, c) => new layer.TimeOffService(c.get(TimeOffApiToken)),
+    ),
+    laterEntry(
+      BreakTimeRepo,
+      'at registration',
+      (layer, c) => new layer.BreakTimeService(c.get(BreakTimeApiToken)),
+    ),
   ];
 }
 

@@ -5,6 +5,7 @@ import { AppException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
 import type { AppointmentCatalogue } from './messages/appointment_messages';
 import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
+import type { BreakTimeCatalogue } from './messages/break_time_messages';
 import type { CatalogCatalogue } from './messages/catalog_messages';
 import type { CheckinCatalogue } from './messages/checkin_messages';
 import type { CustomerCatalogue } from './messages/customer_messages';
@@ -44,6 +45,7 @@ export type LaterMessages = FilterCatalogue &
   StaffDetailCatalogue &
   StaffListCatalogue &
   StaffLockedCatalogue &
+  BreakTimeCatalogue &
   AppointmentCatalogue &
   TurnCatalogue &
   CatalogCatalogue;

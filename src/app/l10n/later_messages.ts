@@ -2,6 +2,7 @@
 // sign-in page does not carry them.
 import type { LaterMessages } from './app_localizations';
 import { appointmentMessagesEn } from './messages/appointment_messages';
+import { breakTimeMessagesEn } from './messages/break_time_messages';
 import { catalogMessagesEn } from './messages/catalog_messages';
 import { checkinMessagesEn } from './messages/checkin_messages';
 import { customerMessagesEn } from './messages/customer_messages';
@@ -31,6 +32,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...staffDetailMessagesEn,
     ...staffListMessagesEn,
     ...staffLockedMessagesEn,
+    ...breakTimeMessagesEn,
     ...appointmentMessagesEn,
     ...turnMessagesEn,
     ...catalogMessagesEn,

@@ -10,6 +10,7 @@ import {
 } from '@/app/feature/auth/index';
 import { MainScreen } from '@/app/feature/main/main_page';
 import { AuthInitializationFailure, SplashLoading, SplashScreen } from '@/app/feature/splash/index';
+import type { BreakTimeArg, TimeOffArg } from '@/app/feature/staff/index';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useBlocSelector } from '@/core/bloc_react';
 import { useFirstPageShown } from '@/core/lazy_module';
@@ -89,6 +90,62 @@ const StaffDetailScreen = lazy(() =>
     default: ({ argument }: { readonly argument: unknown }) => <m.StaffDetailScreen argument={argument} />,
   })),
 );
+
+// A member's breaks, for a member the server knows; a reload brings no live argument, so no page.
+const BreakTimeScreen = lazy(() =>
+  import('@/app/feature/staff/index').then((m) => ({
+    default: ({ argument }: { readonly argument: BreakTimeArg }) => <m.BreakTimeScreen argument={argument} />,
+  })),
+);
+
+function isBreakTimeArg(value: unknown): value is BreakTimeArg {
+  if (typeof value !== 'object' || value === null) return false;
+  const arg = value as Partial<BreakTimeArg>;
+  return (
+    typeof arg.member?.id === 'string' &&
+    arg.member.id !== '' &&
+    Array.isArray(arg.workingTimes) &&
+    Array.isArray(arg.breaks)
+  );
+}
+
+// A member's time-off pages; each checks its argument's class itself, and the rows check its shape.
+const TimeOffsScreen = lazy(() =>
+  import('@/app/feature/staff/index').then((m) => ({
+    default: ({ argument }: { readonly argument: unknown }) => <m.TimeOffsScreen argument={argument} />,
+  })),
+);
+const CreateTimeOffScreen = lazy(() =>
+  import('@/app/feature/staff/index').then((m) => ({
+    default: ({ argument }: { readonly argument: unknown }) => <m.CreateTimeOffScreen argument={argument} />,
+  })),
+);
+const TimeOffScreen = lazy(() =>
+  import('@/app/feature/staff/index').then((m) => ({
+    default: ({ argument }: { readonly argument: unknown }) => <m.TimeOffScreen argument={argument} />,
+  })),
+);
+
+// The records' classes stay out of this module (the sign-in page loads it): live arguments by shape.
+function isRecordLike(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { copyWith?: unknown }).copyWith === 'function'
+  );
+}
+function isStaffLike(value: unknown): value is StaffModel {
+  return isRecordLike(value) && typeof value.id === 'string' && Array.isArray(value.offTimes);
+}
+function isTimeOffLike(value: unknown): value is TimeOffModel {
+  return isRecordLike(value) && value.start instanceof Date && typeof value.adminBooking === 'boolean';
+}
+// Only a member the server knows has time off to list.
+function isTimeOffArgLike(value: unknown): value is TimeOffArg {
+  if (typeof value !== 'object' || value === null) return false;
+  const arg = value as { staff?: unknown; list?: unknown };
+  return isStaffLike(arg.staff) && arg.staff.id !== '' && Array.isArray(arg.list);
+}
 
 /** Holds a signed-in page until the holders of the signed-in screens are registered. */
 function FeaturesReady({ children }: { readonly children?: ReactNode }) {
@@ -233,10 +290,26 @@ const rows = {
     argument: takes<AppointmentModel>(),
   },
   '/working-days': later,
-  '/break-time': later,
-  '/time-off': later,
-  '/time-off/create': { ...later, argument: takes<StaffModel>() },
-  '/time-off/detail': { ...later, argument: takes<TimeOffModel>() },
+  '/break-time': {
+    page: (args) => (isBreakTimeArg(args) ? <BreakTimeScreen argument={args} /> : null),
+    argument: takes<BreakTimeArg>(),
+    title: (l10n) => l10n.staffTabBreakTimes,
+  },
+  '/time-off': {
+    page: (args) => (isTimeOffArgLike(args) ? <TimeOffsScreen argument={args} /> : null),
+    argument: takes<TimeOffArg>(),
+    title: (l10n) => l10n.staffTabTimeOff,
+  },
+  '/time-off/create': {
+    page: (args) => (isStaffLike(args) ? <CreateTimeOffScreen argument={args} /> : null),
+    argument: takes<StaffModel>(),
+    title: (l10n) => l10n.staffTabTimeOff,
+  },
+  '/time-off/detail': {
+    page: (args) => (isTimeOffLike(args) ? <TimeOffScreen argument={args} /> : null),
+    argument: takes<TimeOffModel>(),
+    title: (l10n) => l10n.staffTabTimeOff,
+  },
   '/notifications': later,
   '/review/detail': { ...later, argument: takes<SalonReview>() },
   '/memberships': later,

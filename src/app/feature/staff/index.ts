@@ -1,5 +1,6 @@
 // The team's public surface: its holders and the pickers other screens show. The shell registers the
 // holders through `staff_module`, so this surface stays out of its chunk.
+export type { BreakTimeArg } from './breaks_time/break_time_arg';
 export { StaffDetailBloc, StaffDetailBlocToken } from './detail/staff_detail_bloc';
 export {
   StaffByServiceBloc,
@@ -23,8 +24,13 @@ export {
 } from './selected/selected_staff_bloc';
 export { StaffRatingSelected } from './selected/staff_rating_selected';
 export { StaffSelectedBody } from './selected/staff_selected_body';
+export { TimeSlotBloc, TimeSlotBlocToken } from './time_working/time_slot_bloc';
+export { TimeSlotProvider, useTimeSlot } from './time_working/time_slot_scope';
+export { type DayPart, TimeSlotEvent, TimeSlotState } from './time_working/time_slot_state';
 
 import { lazy } from 'react';
+import type { StaffModel } from '@/domain/models/staff/staff_model';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 
 // The pages come in chunks of their own, so that the shell's registrations stay light.
 
@@ -36,3 +42,43 @@ export const ReorderStaffsScreen = lazy(() => import('./list/reorder_staffs_scre
 export const StaffDetailScreen = lazy(() =>
   import('./detail/staff_detail_screen').then((m) => ({ default: m.StaffDetailScreen })),
 );
+/** The "/break-time" page: a member's weekly breaks. */
+export const BreakTimeScreen = lazy(() => import('./breaks_time/break_time_screen'));
+/** The "/time-off" page: a member's time off (`TimeOffArg`). */
+export const TimeOffsScreen = lazy(() => import('./time_off/list/time_offs_screen'));
+/** The "/time-off/create" page: a new time off of a member. */
+export const CreateTimeOffScreen = lazy(() => import('./time_off/create/create_time_off_screen'));
+/** The "/time-off/detail" page: one saved time off. */
+export const TimeOffScreen = lazy(() => import('./time_off/detail/time_off_screen'));
+export type { TimeOffArg } from './time_off/list/time_offs_bloc';
+
+/**
+ * The calendar's sheet that blocks or unblocks a member's day; it loads with its first use. True after a
+ * create or a delete, nothing otherwise.
+ *
+ * @example
+ * if (await CreateTimeOffPopup.show(overlays, day, member)) reload();
+ */
+export const CreateTimeOffPopup = {
+  async show(
+    overlays: import('@/ui/overlay/overlay_stack').OverlayOpener,
+    date: Date,
+    staff: import('@/domain/models/staff/staff_model').StaffModel,
+  ): Promise<boolean | undefined> {
+    const { CreateTimeOffPopup: popup } = await import('./time_off/create/create_time_off_popup');
+    return popup.show(overlays, date, staff);
+  },
+};
+
+/**
+ * Opens the overtime sheet of `member` for `day` (the calendar's "Add Overtime" and "Edit Overtime"):
+ * true when an entry was saved or deleted, so the caller reloads.
+ */
+export async function showOvertimeForDay(
+  overlays: OverlayOpener,
+  member: StaffModel,
+  day: Date,
+): Promise<boolean> {
+  const sheet = await import('./overtime/form/overtime_form_sheet');
+  return sheet.showOvertimeForDay(overlays, member, day);
+}

@@ -155,25 +155,33 @@ describe('OvertimeModel reading and writing', () => {
 });
 
 describe('OvertimeModel.toRequestJson', () => {
-  it('writes a new overtime without "id" and with the server-only flags at 0', () => {
-    const body = overtime({
-      all_day: 1,
-      admin_booking: 1,
-      status: 0,
+  it('writes a new overtime without "id", with its flags at 0', () => {
+    const body = new OvertimeModel({
       staff: 's1',
-      note: 'x',
+      start: at(2024, 5, 1, 10),
+      end: at(2024, 5, 1, 12),
     }).toRequestJson();
     expect(body).toEqual({
       staff: 's1',
       start: '2024-05-01 10:00:00',
       end: '2024-05-01 12:00:00',
       all_day: 0,
-      note: 'x',
-      status: 0,
+      note: '',
+      status: 1,
       admin_booking: 0,
       repeat: { type: 'none' },
     });
     expect(Object.keys(overtime({ _id: 'o1' }).toRequestJson())[0]).toBe('id');
+  });
+
+  it.each([
+    ['both set', { all_day: 1, admin_booking: 1, status: 0 }, [1, 1, 0]],
+    ['neither set', { all_day: 0, admin_booking: 0, status: 1 }, [0, 0, 1]],
+  ])('sends back the flags an edited entry came with: %s', (_, flags, sent) => {
+    const body = overtime({ _id: 'o1', ...flags, staff: 's1', note: 'x' })
+      .copyWith({ note: 'y' })
+      .toRequestJson();
+    expect([body.all_day, body.admin_booking, body.status, body.note]).toEqual([...sent, 'y']);
   });
 
   // 1 May 2024 is a Wednesday (3).

@@ -225,17 +225,20 @@ export class OvertimeModel extends defineRecord('OvertimeModel', {
     return at >= minutesOf(this.startTime) && at < minutesOf(this.endTime);
   }
 
-  /** The create and update body; the app never sets "all_day" or "admin_booking" there: both go as 0. */
+  /**
+   * The create and update body. "all_day" and "admin_booking" are the entry's own (0 for a new one), so an
+   * edit keeps flags that were set elsewhere.
+   */
   toRequestJson(): JsonObject {
     const body: JsonObject = {};
     if (this.id !== '') body.id = this.id;
     body.staff = this.staff;
     body.start = DateTimeFullConverter.toJson(this.start);
     body.end = DateTimeFullConverter.toJson(this.end);
-    body.all_day = 0;
+    body.all_day = this.allDay ? 1 : 0;
     body.note = this.note;
     body.status = this.status ? 1 : 0;
-    body.admin_booking = 0;
+    body.admin_booking = this.adminBooking ? 1 : 0;
     body.repeat = this.repeat.toRequestJson(this.start);
     return body;
   }

@@ -1,4 +1,4 @@
-import { compareDay, DateNow, fieldsOf, utcDateFrom } from '@/core/dates';
+import { DateNow, fieldsOf, utcDateFrom } from '@/core/dates';
 import { isJsonObject, type JsonValue } from '@/core/json';
 import { defineRecord, f } from '@/core/record';
 
@@ -41,14 +41,39 @@ export const ListTimeOffConverter = {
   },
 } as const;
 
+const DAY_MS = 86_400_000;
+
+interface OffSpan {
+  readonly start: number;
+  readonly end: number;
+  /** The start's calendar day, as days since the epoch of its fields. */
+  readonly startDay: number;
+}
+
+// Each entry's wall-clock minutes, worked out once: availability asks every entry at every start of a day.
+const spans = new WeakMap<TimeOffModel, OffSpan>();
+
+function spanOf(off: TimeOffModel): OffSpan {
+  let span = spans.get(off);
+  if (span === undefined) {
+    const start = wallClockMinute(off.start);
+    span = { start, end: wallClockMinute(off.end), startDay: Math.floor(start / DAY_MS) };
+    spans.set(off, span);
+  }
+  return span;
+}
+
 export const ListOffTimeExt = {
   /** t falls in a time off that bars all bookings; compared to the minute. */
   isOffTime(list: readonly TimeOffModel[], t: Date): boolean {
+    if (list.length === 0) return false;
     const minute = wallClockMinute(t);
+    const day = Math.floor(minute / DAY_MS);
     for (const off of list) {
       if (off.adminBooking) continue;
-      if (off.allDay && compareDay(t, off.start) === 0) return true;
-      if (wallClockMinute(off.start) <= minute && minute < wallClockMinute(off.end)) return true;
+      const span = spanOf(off);
+      if (off.allDay && span.startDay === day) return true;
+      if (span.start <= minute && minute < span.end) return true;
     }
     return false;
   },

@@ -9,6 +9,7 @@ import { withOverlay } from './toast_library';
 const kindIcons: Record<ToastKind, GlyphName> = {
   info: 'info',
   success: 'checkmark_alt_circle_fill',
+  warning: 'exclamationmark_circle_fill',
   error: 'exclamationmark_circle_fill',
 };
 

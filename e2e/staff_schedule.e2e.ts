@@ -1,0 +1,230 @@
+// A member's schedule in the built app: from "My Salon", "Team Members" and a member, a Monday break of
+// 12:00 to 13:00 is added by keyboard and saved; a time off with times and a note is created, opened and
+// deleted; a weekly overtime on Thursdays with an end date is saved with the summary the sheet writes. After
+// a reload all of it is as saved, and the demo cloud's day offers that member no start inside the break.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEMO_SIGN_IN } from '../demo/seed/accounts';
+import { ROOT } from '../scripts/app_build';
+import { launchBrowser, watchProblems } from './browser';
+import { expectNoCutLabels, JOURNEY_WIDTHS } from './layout_check';
+import { openFromMySalon, signIn } from './sign_in';
+
+const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+
+// Demo members without a schedule of their own, one per width, so the runs do not meet.
+const MEMBERS: Record<string, { name: string; id: string }> = {
+  phone: { name: 'Kevin Pham', id: '65f1b0000000000000000102' },
+  tablet: { name: 'Linh Tran', id: '65f1b0000000000000000101' },
+};
+const CLASSIC_MANICURE = '65f1c0000000000000000201';
+const SALON_ZONE = 'America/New_York';
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** Sets a wheel by keyboard: to its first value, then down step by step. */
+async function setWheel(wheel: Locator, steps: number) {
+  await wheel.focus();
+  await wheel.press('Home');
+  for (let i = 0; i < steps; i++) await wheel.press('ArrowDown');
+}
+
+async function openMember(tab: Page, member: string) {
+  await openFromMySalon(tab, 'Team Members');
+  await tab
+    .getByRole('button', { name: new RegExp(member) })
+    .first()
+    .click({ timeout: 15_000 });
+  await tab.getByRole('heading', { name: member, level: 1 }).waitFor();
+}
+
+/** The salon's next Monday, at least a day ahead, as "yyyy-MM-dd". */
+function nextMonday(): string {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: SALON_ZONE }).format(new Date());
+  const day = new Date(`${today}T00:00:00Z`);
+  do day.setUTCDate(day.getUTCDate() + 1);
+  while (day.getUTCDay() !== 1);
+  return day.toISOString().slice(0, 10);
+}
+
+/** The free starts ("HH:mm") the demo cloud offers the member for a manicure on that day. */
+async function freeStarts(staffId: string, day: string): Promise<string[]> {
+  const demo = inject('demoUrl');
+  const { username, password } = DEMO_SIGN_IN[0];
+  const login = await fetch(`${demo}/checkin/api/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  const { token } = ((await login.json()) as { data: { token: string } }).data;
+  const reply = await fetch(`${demo}/booking/api/user/appointment/get-time`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      book_date: day,
+      books: [{ staff: staffId, service: CLASSIC_MANICURE, guest: 1 }],
+    }),
+  });
+  expect(reply.status).toBe(200);
+  const { list } = (await reply.json()) as { list: { time: string; status: number }[] };
+  return list.filter((s) => s.status === 1).map((s) => s.time.slice(11, 16));
+}
+
+describe("a member's schedule", () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  });
+  afterEach(() => context?.close());
+  afterAll(() => browser?.close());
+
+  it.each(JOURNEY_WIDTHS.filter(([name]) => name in MEMBERS))(
+    'gets a break, a time off and an overtime that last, on a %s',
+    async (name, width, height) => {
+      const member = MEMBERS[name];
+      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const tab = await context.newPage();
+      const problems = watchProblems(tab);
+      const shot = (what: string) =>
+        tab.screenshot({ path: join(SCREENSHOTS, `schedule-${what}-${name}.png`) });
+      await tab.goto(inject('appUrl'));
+      await signIn(tab);
+      await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
+      await openFromMySalon(tab, 'Team Members', { onMySalon: () => shot('my-salon') });
+      await tab
+        .getByRole('button', { name: new RegExp(member.name) })
+        .first()
+        .click({ timeout: 15_000 });
+      await tab.getByRole('heading', { name: member.name, level: 1 }).waitFor();
+
+      // Break Times: Monday 12:00 to 13:00, all by keyboard.
+      await tab.getByRole('tab', { name: 'Break Times' }).click();
+      const breaks = tab.getByRole('tabpanel', { name: 'Break Times' });
+      const monday = breaks.getByRole('region', { name: 'Monday' });
+      await monday.getByRole('button', { name: 'Break' }).focus();
+      await tab.keyboard.press('Enter');
+      const span = tab.getByRole('dialog', { name: 'Monday' });
+      await setWheel(span.getByRole('spinbutton', { name: 'Hour' }), 12);
+      await setWheel(span.getByRole('spinbutton', { name: 'Minute' }), 0);
+      await span.getByRole('button', { name: /^To/ }).focus();
+      await tab.keyboard.press('Enter');
+      await setWheel(span.getByRole('spinbutton', { name: 'Hour' }), 13);
+      await setWheel(span.getByRole('spinbutton', { name: 'Minute' }), 0);
+      await expect
+        .poll(() => span.getByRole('button', { name: /^From/ }).textContent())
+        .toContain('12:00 PM');
+      expect(await span.getByRole('button', { name: /^To/ }).textContent()).toContain('1:00 PM');
+      await shot('break-span');
+      await span.getByRole('button', { name: 'Done' }).focus();
+      await tab.keyboard.press('Enter');
+      await span.waitFor({ state: 'hidden' });
+      await monday.getByText('12:00 PM').waitFor();
+      await breaks.getByRole('button', { name: 'Save' }).focus();
+      await tab.keyboard.press('Enter');
+      await tab.getByText('Break times updated successfully.').waitFor();
+      await shot('breaks-saved');
+      await expectNoCutLabels(tab, `break times, ${name}`);
+
+      // Time Off: a range with a note, created, shown, opened and deleted.
+      await tab.getByRole('tab', { name: 'Time Off' }).click();
+      await tab.getByRole('button', { name: 'Add Time Off' }).click();
+      await tab.getByRole('heading', { name: 'Add Time Off', level: 1 }).waitFor();
+      await tab.getByRole('switch', { name: 'All Day' }).uncheck({ force: true });
+      for (const [field, key] of [
+        ['Starts', 'ArrowDown'],
+        ['Ends', 'ArrowUp'],
+      ] as const) {
+        await tab.getByRole('button', { name: new RegExp(`^${field}`) }).click();
+        const picker = tab.getByRole('dialog', { name: 'Date and time' });
+        await picker.getByRole('spinbutton', { name: 'Hour' }).press(key);
+        await picker.getByRole('button', { name: 'Done' }).click();
+        await picker.waitFor({ state: 'hidden' });
+      }
+      await tab.getByRole('button', { name: /^Starts: .* 11:00 am$/ }).waitFor();
+      await tab.getByRole('button', { name: /^Ends: .* 6:00 pm$/ }).waitFor();
+      const note = `Dentist (${name})`;
+      await tab.getByRole('textbox', { name: 'Note' }).fill(note);
+      await shot('time-off-new');
+      await expectNoCutLabels(tab, `new time off, ${name}`);
+      await tab.getByRole('button', { name: 'Create' }).click();
+      await tab.getByText('Time off created successfully.').waitFor();
+      const row = tab
+        .getByRole('tabpanel', { name: 'Time Off' })
+        .getByRole('button', { name: /11:00 AM 6:00 PM/ });
+      await row.waitFor();
+      expect(await row.textContent()).toContain(note);
+      await shot('time-off-row');
+      await row.click();
+      await tab.getByRole('heading', { name: 'Time Off', level: 1 }).waitFor();
+      expect(await tab.getByRole('textbox', { name: 'Note' }).inputValue()).toBe(note);
+      await tab.getByRole('button', { name: 'Delete' }).click();
+      await tab.getByText('Time off deleted successfully.').waitFor();
+      await tab.getByRole('tabpanel', { name: 'Time Off' }).getByText('No time off scheduled').waitFor();
+
+      // Overtime: weekly, Thursdays added, ending on a date; the summary as the sheet writes it.
+      await tab.getByRole('tab', { name: 'Overtime' }).click();
+      await tab.getByRole('button', { name: 'Add Overtime' }).click();
+      const sheet = tab.getByRole('dialog', { name: 'Add Overtime' });
+      await sheet
+        .getByRole('button', { name: /^Repeat/ })
+        .first()
+        .click();
+      await tab.getByRole('menuitem', { name: 'Weekly' }).click();
+      const thursday = sheet.getByRole('button', { name: 'Thu', exact: true });
+      if ((await thursday.getAttribute('aria-pressed')) !== 'true') await thursday.click();
+      await sheet.getByRole('radio', { name: 'On date' }).check({ force: true });
+      const label = async (field: string) =>
+        (
+          (await sheet.getByRole('button', { name: new RegExp(`^${field}: `) }).getAttribute('aria-label')) ??
+          ''
+        )
+          .slice(field.length + 2)
+          .trim();
+      const [date, from, to, ends] = [
+        await label('Date'),
+        await label('Start time'),
+        await label('End time'),
+        await label('Ends'),
+      ];
+      const days = WEEKDAYS.filter((_, i) => i === 4 || i === new Date(date).getDay()).join(', ');
+      const summary = `${from} – ${to} · Every ${days} · From ${date} until ${ends}`;
+      await sheet.getByText(summary, { exact: true }).waitFor();
+      await shot('overtime-sheet');
+      await expectNoCutLabels(tab, `overtime sheet, ${name}`);
+      await sheet.getByRole('button', { name: 'Save' }).click();
+      await tab.getByText('Overtime created successfully').waitFor();
+      const overtimes = tab.getByRole('tabpanel', { name: 'Overtime' });
+      await overtimes.getByRole('button', { name: new RegExp(`^Every ${days} `) }).waitFor();
+      await shot('overtime-row');
+
+      // A reload starts from the home: the member's schedule comes back from the server.
+      await tab.reload();
+      await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
+      await openMember(tab, member.name);
+      await tab.getByRole('tab', { name: 'Break Times' }).click();
+      await tab
+        .getByRole('tabpanel', { name: 'Break Times' })
+        .getByRole('region', { name: 'Monday' })
+        .getByText('12:00 PM')
+        .waitFor();
+      await tab.getByRole('tab', { name: 'Time Off' }).click();
+      await tab.getByRole('tabpanel', { name: 'Time Off' }).getByText('No time off scheduled').waitFor();
+      await tab.getByRole('tab', { name: 'Overtime' }).click();
+      await tab
+        .getByRole('tabpanel', { name: 'Overtime' })
+        .getByRole('button', { name: new RegExp(`^Every ${days} `) })
+        .waitFor();
+      await shot('after-reload');
+      expect(problems).toEqual([]);
+
+      const starts = await freeStarts(member.id, nextMonday());
+      expect(starts).toContain('13:15');
+      expect(starts.filter((t) => t >= '12:00' && t <= '12:45')).toEqual([]);
+    },
+    150_000,
+  );
+});

@@ -1,0 +1,153 @@
+import {
+  Bloc,
+  droppable,
+  type Emitter,
+  restartable,
+  sequential,
+  eventWithText as withText,
+} from '@/core/bloc';
+import { token } from '@/core/container';
+import { PagerResponse } from '@/core/envelope';
+import { errorText, isAppException } from '@/core/errors';
+import { defineState, type StateOf, s } from '@/core/state';
+import type { OvertimeModel } from '@/domain/models/overtime/overtime_model';
+import type { StaffModel } from '@/domain/models/staff/staff_model';
+import type { OvertimeRepo } from '@/domain/repo/overtime_repo';
+
+const NO_PAGING = PagerResponse.empty();
+
+const fields = {
+  data: s.list<OvertimeModel>(),
+  paging: s.value(() => NO_PAGING),
+};
+
+/** The member's loaded entries in server order and the paging of the last page. */
+class OvertimesStates extends defineState('OvertimesState', {
+  initial: fields,
+  loading: fields,
+  success: fields,
+  deleted: fields,
+  failure: { ...fields, message: s.text() },
+}) {
+  /** A load or a delete started or ended. */
+  static whenLoading(previous: OvertimesStates, current: OvertimesStates): boolean {
+    return (previous.type === 'loading') !== (current.type === 'loading');
+  }
+
+  static whenResult(_previous: OvertimesStates, current: OvertimesStates): boolean {
+    return current.type === 'deleted' || current.type === 'failure';
+  }
+
+  /** Another page is on the server. */
+  get hasMore(): boolean {
+    const p = this.paging;
+    return p.total !== 0 && p.pages !== 0 && p.paged < p.pages;
+  }
+}
+
+export const OvertimesState = OvertimesStates;
+export type OvertimesState = StateOf<OvertimesStates>;
+
+export type OvertimesEvent =
+  | { readonly type: 'started' }
+  | { readonly type: 'loadMore' }
+  | { readonly type: 'delete'; readonly item: OvertimeModel };
+
+export const OvertimesEvent = Object.freeze({
+  started: (): OvertimesEvent => withText({ type: 'started' as const }, 'OvertimesEvent.started()'),
+  loadMore: (): OvertimesEvent => withText({ type: 'loadMore' as const }, 'OvertimesEvent.loadMore()'),
+  delete: (item: OvertimeModel): OvertimesEvent =>
+    withText({ type: 'delete' as const, item }, `OvertimesEvent.delete(item: ${item})`),
+});
+
+/**
+ * One member's overtime, 30 a page. A generation number makes every answer stale once a refresh or a
+ * delete has run after its request left; a delete is shown at once and put back when the server refuses.
+ */
+export class OvertimesBloc extends Bloc<OvertimesEvent, OvertimesState> {
+  #generation = 0;
+  #deleting = false;
+
+  constructor(
+    private readonly repo: OvertimeRepo,
+    readonly member: StaffModel,
+  ) {
+    super(OvertimesState.of('initial'));
+    this.on('started', (_, emit) => this.#start(emit), restartable());
+    this.on('loadMore', (_, emit) => this.#loadMore(emit), droppable());
+    this.on('delete', (e, emit) => this.#delete(e.item, emit), sequential());
+  }
+
+  refresh(): void {
+    this.add(OvertimesEvent.started());
+  }
+
+  loadMore(): void {
+    this.add(OvertimesEvent.loadMore());
+  }
+
+  delete(item: OvertimeModel): void {
+    this.add(OvertimesEvent.delete(item));
+  }
+
+  async #start(emit: Emitter<OvertimesState>): Promise<void> {
+    if (this.#deleting) return;
+    const generation = ++this.#generation;
+    const { data, paging } = this.state;
+    emit(OvertimesState.of('loading', { data, paging }));
+    await this.#load(emit, generation, 1, () => []);
+  }
+
+  async #loadMore(emit: Emitter<OvertimesState>): Promise<void> {
+    if (this.state.type === 'loading' || !this.state.hasMore) return;
+    const generation = this.#generation;
+    const { data, paging } = this.state;
+    emit(OvertimesState.of('loading', { data, paging }));
+    await this.#load(emit, generation, paging.paged + 1, () => this.state.data);
+  }
+
+  /** Requests one page; `before` gives the entries the page goes after. */
+  async #load(
+    emit: Emitter<OvertimesState>,
+    generation: number,
+    page: number,
+    before: () => readonly OvertimeModel[],
+  ): Promise<void> {
+    const stale = () => emit.isDone || generation !== this.#generation;
+    try {
+      const reply = await this.repo.gets(this.member.id, { page });
+      if (stale()) return;
+      emit(OvertimesState.of('success', { data: [...before(), ...reply.list], paging: reply.data }));
+    } catch (e) {
+      if (!isAppException(e)) throw e;
+      if (stale()) return;
+      const { data, paging } = this.state;
+      emit(OvertimesState.of('failure', { data, paging, message: errorText(e) }));
+    }
+  }
+
+  async #delete(item: OvertimeModel, emit: Emitter<OvertimesState>): Promise<void> {
+    const { data, paging } = this.state;
+    if (!data.some((entry) => entry.id === item.id)) return;
+    const remaining = data.filter((entry) => entry.id !== item.id);
+    this.#deleting = true;
+    this.#generation++;
+    emit(OvertimesState.of('loading', { data: remaining, paging }));
+    try {
+      await this.repo.delete(item.id);
+      if (emit.isDone) return;
+      emit(OvertimesState.of('deleted', { data: remaining, paging: NO_PAGING }));
+      // Cleared first: the refresh runs at once here and would find the flag still set.
+      this.#deleting = false;
+      this.refresh();
+    } catch (e) {
+      if (!isAppException(e)) throw e;
+      if (emit.isDone) return;
+      emit(OvertimesState.of('failure', { data, paging, message: errorText(e) }));
+    } finally {
+      this.#deleting = false;
+    }
+  }
+}
+
+export const OvertimesBlocToken = token<OvertimesBloc, StaffModel>('OvertimesBloc');

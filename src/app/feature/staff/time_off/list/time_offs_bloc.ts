@@ -1,0 +1,176 @@
+import { appL10n } from '@/app/l10n/app_localizations';
+import { Bloc, type Emitter, eventWithText as withText } from '@/core/bloc';
+import { token } from '@/core/container';
+import { PagerResponse } from '@/core/envelope';
+import { errorMessage } from '@/core/error_message';
+import { isAppException } from '@/core/errors';
+import { defineState, type StateOf, s } from '@/core/state';
+import type { Toaster } from '@/core/toaster';
+import type { StaffModel } from '@/domain/models/staff/staff_model';
+import type { TimeOffModel } from '@/domain/models/time_off/time_off_model';
+import type { TimeOffRepo } from '@/domain/repo/time_off_repo';
+import { timeOffStrings as t } from '../time_off_strings';
+
+const EMPTY_PAGING = new PagerResponse({ paged: 0, pages: 0, total: 0 });
+
+const fields = {
+  data: s.list<TimeOffModel>(),
+  paging: s.value(() => EMPTY_PAGING),
+};
+
+/** A member's time off, pages concatenated in server order, and the paging of the last page. */
+export class TimeOffsStates extends defineState('TimeOffsState', {
+  initial: fields,
+  loading: fields,
+  success: fields,
+  fail: fields,
+}) {
+  /** True when exactly one of the two is `loading`. */
+  static whenLoading(previous: TimeOffsStates, current: TimeOffsStates): boolean {
+    return (previous.type === 'loading') !== (current.type === 'loading');
+  }
+
+  /** Another page is there to load. */
+  get hasMore(): boolean {
+    const p = this.paging;
+    return p.total !== 0 && p.pages !== 0 && p.paged < p.pages;
+  }
+}
+
+export const TimeOffsState = TimeOffsStates;
+export type TimeOffsState = StateOf<TimeOffsStates>;
+
+export type TimeOffsEvent =
+  | { readonly type: 'started' }
+  | { readonly type: 'loadMore' }
+  | { readonly type: 'delete'; readonly item: TimeOffModel };
+
+export const TimeOffsEvent = Object.freeze({
+  started: (): TimeOffsEvent => withText({ type: 'started' as const }, 'TimeOffsEvent.started()'),
+  loadMore: (): TimeOffsEvent => withText({ type: 'loadMore' as const }, 'TimeOffsEvent.loadMore()'),
+  delete: (item: TimeOffModel): TimeOffsEvent =>
+    withText({ type: 'delete' as const, item }, `TimeOffsEvent.delete(item: ${item})`),
+});
+
+/** What "/time-off" shows: the member and the list to show until page 1 arrives. */
+export interface TimeOffArg {
+  readonly staff: StaffModel;
+  readonly list: readonly TimeOffModel[];
+}
+
+/**
+ * A member's time off, 30 a page. Events run side by side; answers carry no mark of the list they
+ * belong to, so each load remembers the generation it began in: a next page that comes after a refresh,
+ * or any page asked for before a delete began, is dropped. A failed delete puts the entry back where it
+ * was.
+ *
+ * @example
+ * const bloc = new TimeOffsBloc(repo, toaster, member, member.offTimes); // loads page 1 at once
+ * bloc.loadMore();
+ */
+export class TimeOffsBloc extends Bloc<TimeOffsEvent, TimeOffsState> {
+  // Bumped by a refresh: next pages asked for before it are dropped.
+  #listGeneration = 0;
+  // Bumped by a delete: pages asked for before it may still hold the entry.
+  #deleteGeneration = 0;
+  #loads = 0;
+  readonly #deleting = new Set<string>();
+
+  constructor(
+    private readonly repo: TimeOffRepo,
+    private readonly toaster: Toaster,
+    readonly member: StaffModel,
+    initial: readonly TimeOffModel[] = [],
+  ) {
+    super(TimeOffsState.of('initial', { data: initial, paging: EMPTY_PAGING }));
+    this.on('started', (_, emit) => this.#load(emit, true));
+    this.on('loadMore', (_, emit) => this.#load(emit, false));
+    this.on('delete', (e, emit) => this.#delete(e.item, emit));
+    this.add(TimeOffsEvent.started());
+  }
+
+  refresh(): void {
+    this.add(TimeOffsEvent.started());
+  }
+  loadMore(): void {
+    this.add(TimeOffsEvent.loadMore());
+  }
+  delete(item: TimeOffModel): void {
+    this.add(TimeOffsEvent.delete(item));
+  }
+
+  async #load(emit: Emitter<TimeOffsState>, first: boolean): Promise<void> {
+    if (first) this.#listGeneration++;
+    const listGeneration = this.#listGeneration;
+    const deleteGeneration = this.#deleteGeneration;
+    const page = first ? 1 : this.state.paging.paged + 1;
+    this.#loads++;
+    emit(TimeOffsState.of('loading', this.state.values()));
+    try {
+      const reply = await this.repo.gets(this.member.id, { page });
+      if (emit.isDone) return;
+      this.#loads--;
+      const stale = listGeneration !== this.#listGeneration || deleteGeneration !== this.#deleteGeneration;
+      if (stale) {
+        this.#settle(emit);
+        return;
+      }
+      const entries = reply.list.filter((entry) => !this.#deleting.has(entry.id));
+      const data = first ? entries : [...this.state.data, ...entries];
+      emit(this.#ended('success', { data, paging: reply.data }));
+    } catch (e) {
+      if (!isAppException(e)) throw e;
+      if (emit.isDone) return;
+      this.#loads--;
+      const failed = () => emit(this.#ended('fail', this.state.values()));
+      // A first page tells of its failure after the state, a next page before it.
+      if (first) failed();
+      this.toaster.error(errorMessage(e, appL10n()));
+      if (!first) failed();
+    }
+  }
+
+  // While another load runs the list keeps its loading look.
+  #ended(type: 'success' | 'fail', values: ReturnType<TimeOffsState['values']>): TimeOffsState {
+    if (this.#loads > 0) return TimeOffsState.of('loading', values);
+    return type === 'success' ? TimeOffsState.of('success', values) : TimeOffsState.of('fail', values);
+  }
+
+  // A dropped answer still ends the loading look once nothing else is on its way.
+  #settle(emit: Emitter<TimeOffsState>): void {
+    if (this.#loads === 0 && this.state.type === 'loading') {
+      emit(TimeOffsState.of('success', this.state.values()));
+    }
+  }
+
+  async #delete(item: TimeOffModel, emit: Emitter<TimeOffsState>): Promise<void> {
+    const index = this.state.data.findIndex((entry) => entry.equals(item));
+    const data = [...this.state.data];
+    if (index >= 0) data.splice(index, 1);
+    emit(this.state.copyWith({ data }));
+    this.#deleteGeneration++;
+    this.#deleting.add(item.id);
+    try {
+      await this.repo.delete(item.id);
+      if (emit.isDone) return;
+      this.toaster.info(t.deleted);
+    } catch (e) {
+      if (!isAppException(e)) throw e;
+      if (emit.isDone) return;
+      // Back in place, unless a load has brought it back already.
+      if (index >= 0 && !this.state.data.some((entry) => entry.id === item.id && item.id !== '')) {
+        const restored = [...this.state.data];
+        restored.splice(Math.min(index, restored.length), 0, item);
+        emit(this.state.copyWith({ data: restored }));
+      }
+      this.toaster.error(errorMessage(e, appL10n()));
+    } finally {
+      this.#deleting.delete(item.id);
+    }
+  }
+}
+
+export const TimeOffsBlocToken = token<
+  TimeOffsBloc,
+  { readonly staff: StaffModel; readonly list: readonly TimeOffModel[] }
+>('TimeOffsBloc');

@@ -1,0 +1,91 @@
+import { useEffect, useRef } from 'react';
+import { useContainer } from '@/app/di/container_context';
+import { useNavigator } from '@/app/routes/navigator';
+import { useBloc, useBlocState } from '@/core/bloc_react';
+import { StaffModel } from '@/domain/models/staff/staff_model';
+import { TimeOffModel } from '@/domain/models/time_off/time_off_model';
+import { CustomCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
+import { Icon } from '@/ui/widget/icon/icon';
+import { Loading } from '@/ui/widget/status/status';
+import { Tappable } from '@/ui/widget/tappable/tappable';
+import { timeOffStrings as t } from '../time_off_strings';
+import { SwipeToDelete } from './swipe_to_delete';
+import { rowKeys, TimeOffItem } from './time_off_item';
+import listStyles from './time_off_list.module.css';
+import { type TimeOffArg, TimeOffsBlocToken } from './time_offs_bloc';
+import styles from './time_offs_screen.module.css';
+
+/** Whether "/time-off" opens for this argument: a member the server knows, and a list of time off. */
+export function isTimeOffArg(value: unknown): value is TimeOffArg {
+  if (typeof value !== 'object' || value === null) return false;
+  const arg = value as Partial<TimeOffArg>;
+  return (
+    arg.staff instanceof StaffModel &&
+    arg.staff.id !== '' &&
+    Array.isArray(arg.list) &&
+    arg.list.every((item) => item instanceof TimeOffModel)
+  );
+}
+
+/** The page of "/time-off": a member's first 30 time off, with add, edit and swipe-to-delete. */
+export function TimeOffsScreen({ argument }: { readonly argument?: unknown }) {
+  return isTimeOffArg(argument) ? <TimeOffs arg={argument} /> : null;
+}
+
+export default TimeOffsScreen;
+
+function TimeOffs({ arg }: { readonly arg: TimeOffArg }) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const bloc = useBloc(() => container.get(TimeOffsBlocToken, { staff: arg.staff, list: arg.list }));
+  const state = useBlocState(bloc);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const reloadWhenTrue = (answer: unknown) => {
+    if (answer === true && mounted.current) bloc.refresh();
+  };
+  return (
+    <div className={styles.page}>
+      <CustomCupertinoNavigationBar middle={t.title} />
+      <main className={styles.main}>
+        <div className={styles.body}>
+          <Loading isLoading={state.type === 'loading'}>
+            <Tappable
+              className={styles.addRow}
+              onPressed={() =>
+                void navigator.pushNamed('/time-off/create', arg.staff).then(reloadWhenTrue, () => {})
+              }
+            >
+              <Icon name="plus" size={24} color="var(--color-primary)" />
+              <span>{t.add}</span>
+            </Tappable>
+            {state.data.length === 0 ? (
+              <p className={listStyles.empty}>{t.empty}</p>
+            ) : (
+              <ul className={`${listStyles.rows} ${styles.rows}`} aria-label={t.listLabel}>
+                {rowKeys(state.data).map(([key, item]) => (
+                  <li key={key}>
+                    <SwipeToDelete label={t.deleteTimeOff} onDelete={() => bloc.delete(item)}>
+                      <TimeOffItem
+                        item={item}
+                        lowerCase
+                        onTap={() =>
+                          void navigator.pushNamed('/time-off/detail', item).then(reloadWhenTrue, () => {})
+                        }
+                      />
+                    </SwipeToDelete>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </Loading>
+        </div>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+// The time-off pages' English texts: the holders' toasts and the views share them.
+export const timeOffStrings = Object.freeze({
+  title: 'Time Off',
+  help: "Manage this team member's time off.",
+  add: 'Add Time Off',
+  empty: 'No time off scheduled',
+  noDescription: 'No description',
+  blockOnlineOnly: 'Block Online Booking Only',
+  deleteTimeOff: 'Delete Time Off',
+  deleted: 'Time off deleted successfully.',
+  created: 'Time off created successfully.',
+  updated: 'Time off updated successfully.',
+  allDay: 'All Day',
+  starts: 'Starts',
+  ends: 'Ends',
+  note: 'Note',
+  addNotes: 'Add notes',
+  create: 'Create',
+  update: 'Update',
+  delete: 'Delete',
+  cancel: 'Cancel',
+  listLabel: 'Time off entries',
+  // The calendar's sheet.
+  blockingType: 'Blocking Type',
+  blockAll: 'Block All Bookings (Online & Admin)',
+  blockAllShort: 'Block All Bookings',
+  timeSelection: 'Time Selection',
+  specificRange: 'Specific Time Range',
+  reset: 'Reset',
+  notesOptional: 'Notes (optional)',
+  notesHint: 'Add any additional notes here...',
+  currentTimeOff: 'Current Time Off',
+  time: 'Time',
+  notes: 'Notes',
+  unblock: 'Unblock Time Off',
+  loading: 'Loading',
+});
+
+/** Longest note the fields take; longer input is cut. */
+export const NOTE_MAX = 500;
