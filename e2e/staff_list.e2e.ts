@@ -39,7 +39,16 @@ async function drag(tab: Page, from: Locator, to: Locator): Promise<void> {
   await tab.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + 30, { steps: 5 });
   await tab.waitForTimeout(100);
   await tab.mouse.move(b.x + b.width / 2, b.y + b.height - 4, { steps: 15 });
-  await tab.waitForTimeout(200);
+  // On a busy machine the page may not have taken the gap yet: release only once it shows as the target.
+  const target = tab.locator('[data-drop-target]');
+  await expect
+    .poll(async () => {
+      if ((await target.count()) > 0) return true;
+      await tab.mouse.move(b.x + b.width / 2, b.y + b.height - 2, { steps: 2 });
+      await tab.mouse.move(b.x + b.width / 2, b.y + b.height - 4, { steps: 2 });
+      return false;
+    }, LIVE)
+    .toBe(true);
   await tab.mouse.up();
 }
 
