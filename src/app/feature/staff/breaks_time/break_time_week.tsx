@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useId, useRef, useState } from 'react';
+import { useId } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocSelector } from '@/core/bloc_react';
 import { HHmmPer, weekdays } from '@/core/dates';
@@ -8,6 +8,7 @@ import { useOverlays } from '@/ui/overlay/overlay_host';
 import { CustomIconButton } from '@/ui/widget/button/custom_icon_button';
 import { SelectTimeDurationPopup } from '@/ui/widget/duration_picker/select_time_duration_popup';
 import { Icon } from '@/ui/widget/icon/icon';
+import { SwipeToDelete } from '@/ui/widget/swipe_to_delete/swipe_to_delete';
 import { Tappable } from '@/ui/widget/tappable/tappable';
 import styles from './break_time.module.css';
 import type { BreakTimeBloc } from './break_time_bloc';
@@ -44,16 +45,7 @@ export function BreakTimeItem({
   );
 }
 
-/** The share of the row the revealed delete action takes, and the swipe that deletes at once. */
-const ACTION_SHARE = 0.25;
-const DISMISS_SHARE = 0.75;
-const DISMISS_MS = 300;
-
-/**
- * One break of the page: slid from its end it shows a red delete action a quarter of its width; slid past
- * three quarters it is deleted at once. The action stays in the tab order and opens the row when focused,
- * so the keyboard reaches it without a swipe.
- */
+/** One break of the page: swiped towards its start it shows its delete action, or goes at once. */
 export function SwipeBreakTimeItem({
   item,
   onRemove,
@@ -62,89 +54,13 @@ export function SwipeBreakTimeItem({
   readonly onRemove: () => void;
 }) {
   const l10n = useL10n();
-  const rowRef = useRef<HTMLLIElement>(null);
-  const drag = useRef<{ id: number; x: number; moved: number } | null>(null);
-  const [open, setOpen] = useState(false);
-  const [offset, setOffset] = useState<number | null>(null);
-  const [gone, setGone] = useState(false);
-  const width = () => rowRef.current?.getBoundingClientRect().width ?? 0;
-  const end = (moved: number) => {
-    drag.current = null;
-    setOffset(null);
-    const w = width();
-    if (w > 0 && -moved - (open ? -w * ACTION_SHARE : 0) >= w * DISMISS_SHARE) {
-      setGone(true);
-      return;
-    }
-    if (Math.abs(moved) > 8) setOpen(moved < 0 ? -moved > (w * ACTION_SHARE) / 2 || open : false);
-  };
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0) return;
-    drag.current = { id: event.pointerId, x: event.clientX, moved: 0 };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const state = drag.current;
-    if (!state || state.id !== event.pointerId) return;
-    state.moved = event.clientX - state.x;
-    const base = open ? -width() * ACTION_SHARE : 0;
-    setOffset(Math.min(0, base + state.moved));
-  };
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    const state = drag.current;
-    if (!state || state.id !== event.pointerId) return;
-    end(state.moved);
-  };
-  // The row slides out and folds up before it goes; a timer, since reduced motion runs no transition.
-  const remove = useRef(onRemove);
-  useEffect(() => {
-    remove.current = onRemove;
-  });
-  useEffect(() => {
-    if (!gone) return;
-    const timer = setTimeout(() => remove.current(), DISMISS_MS);
-    return () => clearTimeout(timer);
-  }, [gone]);
-  const shift = gone ? -width() : (offset ?? (open ? -width() * ACTION_SHARE : 0));
   return (
-    <li
-      className={styles.swipeRow}
-      ref={rowRef}
-      data-gone={gone || undefined}
-      // Focus on the action opens the row, so what is focused is always in view.
-      onFocus={() => setOpen(true)}
-      onBlur={(event) => {
-        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setOpen(false);
-      }}
-    >
-      <div className={styles.swipeInner}>
-        <div className={styles.swipeAction} style={{ width: `${ACTION_SHARE * 100}%` }}>
-          <Tappable
-            className={styles.swipeDelete}
-            label={l10n.breakTimeDelete}
-            onPressed={() => {
-              setOpen(false);
-              onRemove();
-            }}
-          >
-            <Icon name="delete" size={22} />
-          </Tappable>
-        </div>
-        <div
-          className={styles.swipeFace}
-          style={{ transform: shift ? `translateX(${shift}px)` : undefined }}
-          data-dragging={offset !== null || undefined}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={() => {
-            drag.current = null;
-            setOffset(null);
-          }}
-        >
+    <li>
+      <SwipeToDelete label={l10n.breakTimeDelete} onDelete={onRemove}>
+        <div className={styles.swipeFace}>
           <BreakTimeSpan item={item} />
         </div>
-      </div>
+      </SwipeToDelete>
     </li>
   );
 }
