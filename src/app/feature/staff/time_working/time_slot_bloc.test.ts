@@ -90,6 +90,19 @@ describe('TimeSlotState.buildSplitData', () => {
   });
 });
 
+describe("the booking screens' variant matches", () => {
+  it.each([
+    ['init', null, 'init'],
+    ['loading', null, 'else'],
+    ['success', 'loaded', 'else'],
+    ['error', null, 'error'],
+  ] as const)('%s: mapOrNull gives %s, maybeMap takes %s', (type, mapped, taken) => {
+    const state = TimeSlotState.of(type);
+    expect(state.mapOrNull({ success: () => 'loaded' })).toBe(mapped);
+    expect(state.maybeMap({ init: () => 'init', error: () => 'error', orElse: () => 'else' })).toBe(taken);
+  });
+});
+
 describe('TimeSlotBloc', () => {
   it("the container makes a new one per request, on that request's day", () => {
     const { container } = staffKit();

@@ -72,6 +72,23 @@ class TimeSlotStates extends defineState('TimeSlotState', {
   get isLoading(): boolean {
     return this.type === 'loading';
   }
+
+  /** The booking screens' match on a loaded day; null for the other variants. */
+  mapOrNull<R>(callbacks: { readonly success?: (state: TimeSlotState) => R }): R | null {
+    const state = this as unknown as TimeSlotState;
+    return state.type === 'success' && callbacks.success ? callbacks.success(state) : null;
+  }
+
+  /** A callback for `init` or `error` when given, `orElse` for every other case. */
+  maybeMap<R>(callbacks: {
+    readonly init?: (state: TimeSlotState) => R;
+    readonly error?: (state: TimeSlotState) => R;
+    readonly orElse: (state: TimeSlotState) => R;
+  }): R {
+    const state = this as unknown as TimeSlotState;
+    const callback = state.type === 'init' || state.type === 'error' ? callbacks[state.type] : undefined;
+    return (callback ?? callbacks.orElse)(state);
+  }
 }
 
 export const TimeSlotState = TimeSlotStates;
