@@ -198,9 +198,8 @@ describe('the front desk by keyboard', () => {
     const checkin = await kioskCheckin();
     await signInAndOpenByKeyboard(page, 'Turn Tracker');
     await page.getByText('No Staff Checked In').waitFor({ timeout: 15_000 });
-    const board = page.locator('[data-focus-scope]:not([hidden])');
-    const title =
-      (await board.locator('h1').count()) > 0 ? board.locator('h1') : board.getByRole('heading').first();
+    // By its name: the page it replaced may still be leaving, its own heading not yet hidden.
+    const title = headingOf(page)('Turn Tracker');
     await expectFocusOn(page, title, 'the turn board opened');
 
     // Two technicians clock in from the sheet: each row's button turns into "Check Out" under focus.
