@@ -2,6 +2,8 @@ import { digits, plural } from '../plural';
 
 /** Texts of the customer table, its bulk actions and its filters. */
 export interface CustomerListCatalogue {
+  /** The entry of My Salon that opens the table. */
+  readonly customersMenuTitle: string;
   /** "Total Customers " then the count. */
   customersTotal(n: number): string;
   readonly customersBackLabel: string;
@@ -68,6 +70,7 @@ export interface CustomerListCatalogue {
 }
 
 export const customerListMessagesEn = (localeName: string): CustomerListCatalogue => ({
+  customersMenuTitle: 'Customers',
   customersTotal: (n) => `Total Customers ${digits(n)}`,
   customersBackLabel: 'My Salon',
   customersSearchHint: 'Search by phone or name',
