@@ -1,5 +1,6 @@
 import { registerAppointment } from '@/app/feature/appointment/appointment_module';
 import { registerCheckin } from '@/app/feature/checkin/index';
+import { registerCustomerDetail } from '@/app/feature/customer/detail/customer_detail_module';
 import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
 import { registerServices } from '@/app/feature/services/services_module';
 import { registerShopHours } from '@/app/feature/shop_hours/shop_hours_module';
@@ -38,6 +39,7 @@ export function registerFeatures(container: Container): void {
   registerStaff(container);
   registerAppointment(container);
   registerCheckin(container);
+  registerCustomerDetail(container);
   container.registerFactory(
     TurnSpaceBlocToken,
     (c) =>

@@ -7,6 +7,7 @@ import type { AppointmentCatalogue } from './messages/appointment_messages';
 import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
 import type { CatalogCatalogue } from './messages/catalog_messages';
 import type { CheckinCatalogue } from './messages/checkin_messages';
+import type { CustomerDetailCatalogue } from './messages/customer_detail_messages';
 import type { CustomerCatalogue } from './messages/customer_messages';
 import type { FilterCatalogue } from './messages/filter_messages';
 import type { HomeCatalogue } from './messages/home_messages';
@@ -35,6 +36,7 @@ export type FirstMessages = KitMessages &
 export type LaterMessages = FilterCatalogue &
   ListFilterMessages &
   CustomerCatalogue &
+  CustomerDetailCatalogue &
   OvertimeCatalogue &
   CheckinCatalogue &
   HomeCatalogue &

@@ -4,6 +4,7 @@ import type { LaterMessages } from './app_localizations';
 import { appointmentMessagesEn } from './messages/appointment_messages';
 import { catalogMessagesEn } from './messages/catalog_messages';
 import { checkinMessagesEn } from './messages/checkin_messages';
+import { customerDetailMessagesEn } from './messages/customer_detail_messages';
 import { customerMessagesEn } from './messages/customer_messages';
 import { filterMessagesEn } from './messages/filter_messages';
 import { homeMessagesEn } from './messages/home_messages';
@@ -22,6 +23,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...filterMessagesEn(localeName),
     ...listFilterMessagesEn,
     ...customerMessagesEn(),
+    ...customerDetailMessagesEn,
     ...overtimeMessagesEn(localeName),
     ...checkinMessagesEn(),
     ...homeMessagesEn,
