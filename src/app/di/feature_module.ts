@@ -1,6 +1,7 @@
 import { registerAppointment } from '@/app/feature/appointment/appointment_module';
 import { registerCheckin } from '@/app/feature/checkin/index';
 import { registerCustomer } from '@/app/feature/customer/customer_module';
+import { registerCustomerDetail } from '@/app/feature/customer/detail/customer_detail_module';
 import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
 import { registerServices } from '@/app/feature/services/services_module';
 import { registerShopHours } from '@/app/feature/shop_hours/shop_hours_module';
@@ -40,6 +41,7 @@ export function registerFeatures(container: Container): void {
   registerAppointment(container);
   registerCheckin(container);
   registerCustomer(container);
+  registerCustomerDetail(container);
   container.registerFactory(
     TurnSpaceBlocToken,
     (c) =>

@@ -7,6 +7,7 @@ import type { AppointmentCatalogue } from './messages/appointment_messages';
 import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
 import type { CatalogCatalogue } from './messages/catalog_messages';
 import type { CheckinCatalogue } from './messages/checkin_messages';
+import type { CustomerDetailCatalogue } from './messages/customer_detail_messages';
 import type { CustomerListCatalogue } from './messages/customer_list_messages';
 import type { CustomerCatalogue } from './messages/customer_messages';
 import type { FilterCatalogue } from './messages/filter_messages';
@@ -37,6 +38,7 @@ export type LaterMessages = FilterCatalogue &
   ListFilterMessages &
   CustomerCatalogue &
   CustomerListCatalogue &
+  CustomerDetailCatalogue &
   OvertimeCatalogue &
   CheckinCatalogue &
   HomeCatalogue &

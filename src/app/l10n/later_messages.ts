@@ -4,6 +4,7 @@ import type { LaterMessages } from './app_localizations';
 import { appointmentMessagesEn } from './messages/appointment_messages';
 import { catalogMessagesEn } from './messages/catalog_messages';
 import { checkinMessagesEn } from './messages/checkin_messages';
+import { customerDetailMessagesEn } from './messages/customer_detail_messages';
 import { customerListMessagesEn } from './messages/customer_list_messages';
 import { customerMessagesEn } from './messages/customer_messages';
 import { filterMessagesEn } from './messages/filter_messages';
@@ -24,6 +25,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...listFilterMessagesEn,
     ...customerMessagesEn(),
     ...customerListMessagesEn(localeName),
+    ...customerDetailMessagesEn,
     ...overtimeMessagesEn(localeName),
     ...checkinMessagesEn(),
     ...homeMessagesEn,

@@ -93,6 +93,15 @@ const StaffDetailScreen = lazy(() =>
   })),
 );
 
+// The customer detail takes only a customer; its page checks the argument again once loaded.
+const CustomerDetailScreen = lazy(() =>
+  import('@/app/feature/customer/index').then((m) => ({
+    default: ({ customer }: { readonly customer: CustomerModel }) => (
+      <m.CustomerDetailScreen argument={customer} />
+    ),
+  })),
+);
+
 /** Holds a signed-in page until the holders of the signed-in screens are registered. */
 function FeaturesReady({ children }: { readonly children?: ReactNode }) {
   const container = useOptionalContainer();
@@ -108,6 +117,13 @@ function isAppointment(value: unknown): value is AppointmentModel {
     typeof value === 'object' &&
     value !== null &&
     typeof (value as AppointmentModel).toJsonUpdate === 'function'
+  );
+}
+
+// The customer's class comes with its page's chunk; a live argument is recognised by its shape.
+function isCustomer(value: unknown): value is CustomerModel {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as CustomerModel).compareBasic === 'function'
   );
 }
 
@@ -216,7 +232,11 @@ const rows = {
     guard: false,
     title: (l10n) => l10n.loginButton,
   },
-  '/customer-detail': { ...later, argument: takes<CustomerModel>() },
+  '/customer-detail': {
+    page: (args) => (isCustomer(args) ? <CustomerDetailScreen customer={args} /> : null),
+    argument: takes<CustomerModel>(),
+    title: (l10n) => l10n.customerDetailTitle,
+  },
   // It checks its argument itself: a stored or preset service, else a new one.
   '/service': {
     page: (args) => <ServiceDetailScreen argument={args} />,

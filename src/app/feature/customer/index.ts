@@ -1,5 +1,7 @@
 // The customers' public surface: the list holder other screens make, the views they share and the pages.
-// The shell registers the holders through `customer_module`, so this surface stays out of its chunk.
+// The shell registers the holders through the modules, so this surface stays out of its chunk.
+export { CustomerDetailBloc, CustomerDetailBlocToken } from './detail/customer_detail_bloc';
+export { registerCustomerDetail } from './detail/customer_detail_module';
 export { CustomerFilterButton } from './filter/customer_filter_button';
 export { CustomerFilterSummary } from './filter/customer_filter_summary';
 export {
@@ -17,3 +19,8 @@ import { lazy } from 'react';
 
 /** The "/customers" page. */
 export const CustomersScreen = lazy(() => import('./list/customers_screen'));
+
+/** The "/customer-detail" page: one customer (any other argument: no page). */
+export const CustomerDetailScreen = lazy(() =>
+  import('./detail/customer_detail_screen').then((m) => ({ default: m.CustomerDetailScreen })),
+);

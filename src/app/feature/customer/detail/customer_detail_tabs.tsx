@@ -1,0 +1,38 @@
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { OutlineContainer } from '@/ui/widget/container/container';
+import styles from './customer_detail_screen.module.css';
+
+// The other tabs' bodies; each is a view of the detail's holders (`useCustomerDetail`,
+// `useCustomerDetailState`, `useCustomerDetailHolders`).
+
+function Pending({ title }: { readonly title: string }) {
+  return (
+    <div className={styles.tab}>
+      <OutlineContainer>
+        <div className={styles.section}>
+          <h2 className={styles.sectionTitle}>{title}</h2>
+        </div>
+      </OutlineContainer>
+    </div>
+  );
+}
+
+export function CustomerDetailCheckinHistory() {
+  return <Pending title={useL10n().customerTabCheckinHistory} />;
+}
+
+export function CustomerDetailAppointmentHistories() {
+  return <Pending title={useL10n().customerTabAppointmentHistory} />;
+}
+
+export function CustomerDetailPoints() {
+  return <Pending title={useL10n().customerTabPoints} />;
+}
+
+export function CustomerDetailMembership() {
+  return <Pending title={useL10n().customerTabMembership} />;
+}
+
+export function CustomerDetailSetting() {
+  return <Pending title={useL10n().customerTabSettings} />;
+}
