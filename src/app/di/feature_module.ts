@@ -1,5 +1,6 @@
 import { registerAppointment } from '@/app/feature/appointment/appointment_module';
 import { registerCheckin } from '@/app/feature/checkin/index';
+import { registerCustomerLookups } from '@/app/feature/customer/customer_lookups_module';
 import { registerCustomerDetail } from '@/app/feature/customer/detail/customer_detail_module';
 import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
 import { registerServices } from '@/app/feature/services/services_module';
@@ -40,6 +41,7 @@ export function registerFeatures(container: Container): void {
   registerAppointment(container);
   registerCheckin(container);
   registerCustomerDetail(container);
+  registerCustomerLookups(container);
   container.registerFactory(
     TurnSpaceBlocToken,
     (c) =>

@@ -8,6 +8,7 @@ import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
 import type { CatalogCatalogue } from './messages/catalog_messages';
 import type { CheckinCatalogue } from './messages/checkin_messages';
 import type { CustomerDetailCatalogue } from './messages/customer_detail_messages';
+import type { CustomerLookupCatalogue } from './messages/customer_lookup_messages';
 import type { CustomerCatalogue } from './messages/customer_messages';
 import type { FilterCatalogue } from './messages/filter_messages';
 import type { HomeCatalogue } from './messages/home_messages';
@@ -37,6 +38,7 @@ export type LaterMessages = FilterCatalogue &
   ListFilterMessages &
   CustomerCatalogue &
   CustomerDetailCatalogue &
+  CustomerLookupCatalogue &
   OvertimeCatalogue &
   CheckinCatalogue &
   HomeCatalogue &

@@ -5,6 +5,7 @@ import { appointmentMessagesEn } from './messages/appointment_messages';
 import { catalogMessagesEn } from './messages/catalog_messages';
 import { checkinMessagesEn } from './messages/checkin_messages';
 import { customerDetailMessagesEn } from './messages/customer_detail_messages';
+import { customerLookupMessagesEn } from './messages/customer_lookup_messages';
 import { customerMessagesEn } from './messages/customer_messages';
 import { filterMessagesEn } from './messages/filter_messages';
 import { homeMessagesEn } from './messages/home_messages';
@@ -24,6 +25,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...listFilterMessagesEn,
     ...customerMessagesEn(),
     ...customerDetailMessagesEn,
+    ...customerLookupMessagesEn,
     ...overtimeMessagesEn(localeName),
     ...checkinMessagesEn(),
     ...homeMessagesEn,
