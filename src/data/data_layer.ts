@@ -3,6 +3,7 @@
 export { AppointmentService } from './service/appointment_service';
 export { CategoryService } from './service/category_service';
 export { CheckinService } from './service/checkin_service';
+export { CustomerBookingService } from './service/customer_booking_service';
 export { CustomerService } from './service/customer_service';
 export { MasterDataService } from './service/master_data_service';
 export { ServiceService } from './service/service_service';
@@ -25,6 +26,7 @@ export { AppointmentApi } from './source/server/api/appointment_api';
 export { CategoryApi } from './source/server/api/category_api';
 export { CheckinApi } from './source/server/api/checkin_api';
 export { CustomerApi } from './source/server/api/customer_api';
+export { CustomerBookingApi } from './source/server/api/customer_booking_api';
 export { MasterDataApi } from './source/server/api/master_data_api';
 export { ServiceApi } from './source/server/api/service_api';
 export { ShopHoursApi } from './source/server/api/shop_hours_api';

@@ -125,6 +125,7 @@ describe('SalonDataPackageModule.init', () => {
       'AuthRepo (at registration)',
       'AccountRepo (at registration)',
       'CustomerRepo (at registration, with the data layer)',
+      'CustomerBookingRepo (on first use, with the data layer)',
     ]);
   });
 

@@ -9,6 +9,7 @@ import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
 import { CategoryRepo } from '@/domain/repo/category_repo';
 import { CheckinRepo } from '@/domain/repo/checkin_repo';
+import { CustomerBookingRepo } from '@/domain/repo/customer_booking_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { InAppUpdate } from '@/domain/repo/in_app_update';
 import { MaintenanceRepo } from '@/domain/repo/maintenance_repo';
@@ -465,6 +466,11 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       );
       return customers;
     }),
+    laterEntry(
+      CustomerBookingRepo,
+      'on first use',
+      (layer, c) => new layer.CustomerBookingService(new layer.CustomerBookingApi(c.get(BookingClientToken))),
+    ),
   ];
 }
 

@@ -1,5 +1,6 @@
 import { registerAppointment } from '@/app/feature/appointment/appointment_module';
 import { registerCheckin } from '@/app/feature/checkin/index';
+import { registerCustomerLookups } from '@/app/feature/customer/customer_lookups_module';
 import { registerCustomer } from '@/app/feature/customer/customer_module';
 import { registerCustomerDetail } from '@/app/feature/customer/detail/customer_detail_module';
 import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
@@ -42,6 +43,7 @@ export function registerFeatures(container: Container): void {
   registerCheckin(container);
   registerCustomer(container);
   registerCustomerDetail(container);
+  registerCustomerLookups(container);
   container.registerFactory(
     TurnSpaceBlocToken,
     (c) =>

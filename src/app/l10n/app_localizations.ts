@@ -9,6 +9,7 @@ import type { CatalogCatalogue } from './messages/catalog_messages';
 import type { CheckinCatalogue } from './messages/checkin_messages';
 import type { CustomerDetailCatalogue } from './messages/customer_detail_messages';
 import type { CustomerListCatalogue } from './messages/customer_list_messages';
+import type { CustomerLookupCatalogue } from './messages/customer_lookup_messages';
 import type { CustomerCatalogue } from './messages/customer_messages';
 import type { FilterCatalogue } from './messages/filter_messages';
 import type { HomeCatalogue } from './messages/home_messages';
@@ -39,6 +40,7 @@ export type LaterMessages = FilterCatalogue &
   CustomerCatalogue &
   CustomerListCatalogue &
   CustomerDetailCatalogue &
+  CustomerLookupCatalogue &
   OvertimeCatalogue &
   CheckinCatalogue &
   HomeCatalogue &

@@ -6,6 +6,7 @@ import { catalogMessagesEn } from './messages/catalog_messages';
 import { checkinMessagesEn } from './messages/checkin_messages';
 import { customerDetailMessagesEn } from './messages/customer_detail_messages';
 import { customerListMessagesEn } from './messages/customer_list_messages';
+import { customerLookupMessagesEn } from './messages/customer_lookup_messages';
 import { customerMessagesEn } from './messages/customer_messages';
 import { filterMessagesEn } from './messages/filter_messages';
 import { homeMessagesEn } from './messages/home_messages';
@@ -26,6 +27,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...customerMessagesEn(),
     ...customerListMessagesEn(localeName),
     ...customerDetailMessagesEn,
+    ...customerLookupMessagesEn,
     ...overtimeMessagesEn(localeName),
     ...checkinMessagesEn(),
     ...homeMessagesEn,
