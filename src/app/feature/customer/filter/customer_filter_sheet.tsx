@@ -155,7 +155,7 @@ function BirthdayField() {
       ref={field}
       className={styles.birthday}
       onPressed={() => void open()}
-      aria-label={l10n.customerFilterBirthdayMonth}
+      label={`${l10n.customerFilterBirthdayMonth}: ${month === null ? l10n.customerFilterAnyMonth : monthName(month)}`}
     >
       <span className={month === null ? styles.hint : undefined}>
         {month === null ? l10n.customerFilterAnyMonth : monthName(month)}
