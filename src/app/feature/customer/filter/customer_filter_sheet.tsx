@@ -1,5 +1,4 @@
 import {
-  createContext,
   type ReactNode,
   useContext,
   useEffect,
@@ -19,7 +18,7 @@ import {
 } from '@/app/widgets/filter/filter_section';
 import { deviceNow } from '@/core/dates';
 import type { CustomerPagerRequest } from '@/domain/models/customer_request/customer_pager_request';
-import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
+import { createScreenContext, useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { CustomOutlinedButton, SubmitButton } from '@/ui/widget/button/button';
 import { Icon } from '@/ui/widget/icon/icon';
@@ -37,7 +36,7 @@ import {
 } from './customer_filter_controller';
 import styles from './customer_filter_sheet.module.css';
 
-const FilterScope = createContext<CustomerFilterController | null>(null);
+const FilterScope = createScreenContext<CustomerFilterController | null>(null);
 
 function useFilter(): CustomerFilterController {
   const filter = useContext(FilterScope);
