@@ -4,6 +4,7 @@ import { registerCustomerLookups } from '@/app/feature/customer/customer_lookups
 import { registerCustomer } from '@/app/feature/customer/customer_module';
 import { registerCustomerDetail } from '@/app/feature/customer/detail/customer_detail_module';
 import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
+import { registerMembership } from '@/app/feature/membership/membership_module';
 import { registerServices } from '@/app/feature/services/services_module';
 import { registerShopHours } from '@/app/feature/shop_hours/shop_hours_module';
 import { registerStaff } from '@/app/feature/staff/staff_module';
@@ -44,6 +45,7 @@ export function registerFeatures(container: Container): void {
   registerCustomer(container);
   registerCustomerDetail(container);
   registerCustomerLookups(container);
+  registerMembership(container);
   container.registerFactory(
     TurnSpaceBlocToken,
     (c) =>

@@ -17,6 +17,7 @@ import { type KitMessages, kitMessagesEn } from './messages/kit_messages';
 import type { ListFilterMessages } from './messages/list_filter_messages';
 import { type OverlayMessages, overlayMessagesEn } from './messages/overlay_messages';
 import type { OvertimeCatalogue } from './messages/overtime_messages';
+import type { QuickRedeemCatalogue } from './messages/quick_redeem_messages';
 import type { ServicePickerCatalogue } from './messages/service_picker_messages';
 import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
@@ -41,6 +42,7 @@ export type LaterMessages = FilterCatalogue &
   CustomerListCatalogue &
   CustomerDetailCatalogue &
   CustomerLookupCatalogue &
+  QuickRedeemCatalogue &
   OvertimeCatalogue &
   CheckinCatalogue &
   HomeCatalogue &

@@ -12,6 +12,7 @@ import { filterMessagesEn } from './messages/filter_messages';
 import { homeMessagesEn } from './messages/home_messages';
 import { listFilterMessagesEn } from './messages/list_filter_messages';
 import { overtimeMessagesEn } from './messages/overtime_messages';
+import { quickRedeemMessagesEn } from './messages/quick_redeem_messages';
 import { servicePickerMessagesEn } from './messages/service_picker_messages';
 import { settingMessagesEn } from './messages/setting_messages';
 import { staffDetailMessagesEn } from './messages/staff_detail_messages';
@@ -28,6 +29,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...customerListMessagesEn(localeName),
     ...customerDetailMessagesEn,
     ...customerLookupMessagesEn,
+    ...quickRedeemMessagesEn(localeName),
     ...overtimeMessagesEn(localeName),
     ...checkinMessagesEn(),
     ...homeMessagesEn,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
+import { QuickRedeem } from '@/app/feature/membership/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import { PullToRefresh } from '@/app/widgets/pull_to_refresh';
@@ -141,8 +142,10 @@ export function CustomersScreen() {
     const changed = await navigator.redirects('/customer-detail', customer);
     if (changed === true && isMounted()) bloc.add(CustomersEvent.started());
   };
-  // Quick redeem arrives with the memberships; until then the badge opens the customer.
-  const redeem = (customer: CustomerModel) => void open(customer);
+  const redeem = async (customer: CustomerModel) => {
+    const changed = await QuickRedeem.show(overlays, customer);
+    if (changed && isMounted()) bloc.add(CustomersEvent.started());
+  };
 
   const actions = (
     <MoreActionMenu
@@ -196,7 +199,7 @@ export function CustomersScreen() {
         />
         <main className={styles.content} ref={top}>
           <FilterSummaryRow />
-          <Rows onOpen={(c) => void open(c)} onRedeem={redeem} />
+          <Rows onOpen={(c) => void open(c)} onRedeem={(c) => void redeem(c)} />
           <Pager />
         </main>
       </PullToRefresh>
