@@ -9,6 +9,7 @@ import type { CatalogCatalogue } from './messages/catalog_messages';
 import type { CheckinCatalogue } from './messages/checkin_messages';
 import type { CustomerDetailCatalogue } from './messages/customer_detail_messages';
 import type { CustomerCatalogue } from './messages/customer_messages';
+import type { CustomerProfileCatalogue } from './messages/customer_profile_messages';
 import type { FilterCatalogue } from './messages/filter_messages';
 import type { HomeCatalogue } from './messages/home_messages';
 import { type KitMessages, kitMessagesEn } from './messages/kit_messages';
@@ -37,6 +38,7 @@ export type LaterMessages = FilterCatalogue &
   ListFilterMessages &
   CustomerCatalogue &
   CustomerDetailCatalogue &
+  CustomerProfileCatalogue &
   OvertimeCatalogue &
   CheckinCatalogue &
   HomeCatalogue &

@@ -6,6 +6,7 @@ import { catalogMessagesEn } from './messages/catalog_messages';
 import { checkinMessagesEn } from './messages/checkin_messages';
 import { customerDetailMessagesEn } from './messages/customer_detail_messages';
 import { customerMessagesEn } from './messages/customer_messages';
+import { customerProfileMessagesEn } from './messages/customer_profile_messages';
 import { filterMessagesEn } from './messages/filter_messages';
 import { homeMessagesEn } from './messages/home_messages';
 import { listFilterMessagesEn } from './messages/list_filter_messages';
@@ -24,6 +25,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...listFilterMessagesEn,
     ...customerMessagesEn(),
     ...customerDetailMessagesEn,
+    ...customerProfileMessagesEn,
     ...overtimeMessagesEn(localeName),
     ...checkinMessagesEn(),
     ...homeMessagesEn,

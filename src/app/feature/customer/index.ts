@@ -2,6 +2,11 @@
 // stays out of its chunk.
 export { CustomerDetailBloc, CustomerDetailBlocToken } from './detail/customer_detail_bloc';
 export { registerCustomerDetail } from './detail/customer_detail_module';
+// The views that show a customer on other features' screens.
+export { CustomerAvatar } from './widget/customer_avatar';
+export { CustomerListTitle } from './widget/customer_list_title';
+export { CustomerName } from './widget/customer_name';
+export { CustomerPhoneError } from './widget/customer_phone_error';
 
 import { lazy } from 'react';
 
