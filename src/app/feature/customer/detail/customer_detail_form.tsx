@@ -16,6 +16,7 @@ import { RequiredText } from '@/ui/widget/text/required_text';
 import { customerValidationSchema } from '../validation/customer_validation';
 import { useCustomerDetail, useCustomerDetailState } from './customer_detail_scope';
 import styles from './customer_detail_screen.module.css';
+import { PhoneLabel, ProfileHeader, ProfileSummary } from './customer_profile_parts';
 
 type Target = 'name' | 'phone' | 'email' | 'address' | 'note';
 
@@ -63,7 +64,8 @@ export function CustomerDetailForm({ saveAttempted }: CustomerDetailFormProps) {
     <div className={styles.tab}>
       <OutlineContainer>
         <div className={styles.section}>
-          <h2 className={styles.sectionTitle}>{l10n.customerTabProfile}</h2>
+          <ProfileHeader plan={state.model.membership?.plan ?? null} />
+          <ProfileSummary customer={state.model} />
           <KeyboardActionsWrapper
             nodes={[nameFocus, phoneFocus, emailFocus, addressFocus, noteFocus]}
             numberFields={[false, true, false, false, false]}
@@ -85,9 +87,12 @@ export function CustomerDetailForm({ saveAttempted }: CustomerDetailFormProps) {
                 />
               </ValidationTarget>
               <ValidationTarget target="phone" focusNode={phoneFocus}>
+                {/* With an SMS failure the label holds buttons, so it stands outside the field's label. */}
+                {state.model.errorPhone ? <PhoneLabel customer={state.model} /> : null}
                 <TextFormField
                   controller={bloc.phoneController}
-                  label={<RequiredText label={l10n.customerPhoneFieldLabel} />}
+                  label={state.model.errorPhone ? undefined : <PhoneLabel customer={state.model} />}
+                  aria-label={state.model.errorPhone ? l10n.customerPhoneFieldLabel : undefined}
                   prefix={<Icon name="phone" size={20} />}
                   type="tel"
                   inputMode="tel"
