@@ -14,8 +14,10 @@ import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
 import { setTestViewport } from '@/ui/theme/test_window';
+import { CustomerDetailBloc } from './customer_detail_bloc';
 import { registerCustomerDetail } from './customer_detail_module';
 import { CustomerDetailScreen } from './customer_detail_screen';
+import { CustomerDetailEvent } from './customer_detail_state';
 
 beforeAll(() => laterMessages.load());
 afterEach(cleanup);
@@ -39,6 +41,13 @@ function open(argument: unknown = anna, width = 1024) {
   container.registerSingleton(CustomerRepo, repo);
   registerImageWidgets(container);
   registerCustomerDetail(container);
+  const made: CustomerDetailBloc[] = [];
+  const factory = container.get.bind(container);
+  container.get = ((t: unknown, p?: unknown) => {
+    const got = (factory as (t: unknown, p?: unknown) => unknown)(t, p);
+    if (got instanceof CustomerDetailBloc) made.push(got);
+    return got;
+  }) as typeof container.get;
   const result = renderPages({
     container,
     toaster,
@@ -53,7 +62,7 @@ function open(argument: unknown = anna, width = 1024) {
   act(() => {
     closed = result.navigator.pushNamed('/customer-detail', argument);
   });
-  return { ...result, toaster, closed: () => closed };
+  return { ...result, toaster, closed: () => closed, bloc: () => made[made.length - 1] };
 }
 
 const nameField = () => screen.findByRole('textbox', { name: /Full name/ });
@@ -136,6 +145,34 @@ describe('save', () => {
     ).toBeTruthy();
     await user.type(screen.getByRole('textbox', { name: /Phone number/ }), '{Backspace}');
     await waitFor(() => expect(toaster.toasts.find((t) => t.text === text)?.closed).toBe(true));
+  });
+});
+
+describe('a refused phone reset', () => {
+  const refusal = (errors: FieldValidateError[]) =>
+    new FieldValidatorException({ method: 'PUT', path: '/user/customer/reset-phone' }, null, errors);
+
+  it.each([
+    [
+      'a field problem shows its sentence',
+      [{ param: 'phone', msg: 'message_error_unique' }],
+      'This phone number is already used by another customer',
+    ],
+    [
+      'a problem with neither field nor text shows the general sentence',
+      [{ param: 'sender', msg: '' }],
+      'Something went wrong. Please try again.',
+    ],
+  ])('%s', async (_, errors, text) => {
+    repo.detail = vi.fn(async () => anna.copyWith({ errorPhone: true }));
+    repo.resetPhone = vi.fn(async () => {
+      throw refusal(errors.map((e) => FieldValidateError.fromJson(e)));
+    });
+    const o = open();
+    await nameField();
+    await waitFor(() => expect(o.bloc().state.model.errorPhone).toBe(true));
+    act(() => o.bloc().add(CustomerDetailEvent.resetPhone()));
+    await waitFor(() => expect(o.toaster.texts('error')).toEqual([text]));
   });
 });
 
