@@ -105,10 +105,11 @@ export function CustomerDetailForm({ saveAttempted }: CustomerDetailFormProps) {
                   name="phone"
                 />
               </ValidationTarget>
-              <div>
-                <span className={styles.fieldLabel}>{l10n.customerBirthdayLabel}</span>
+              <fieldset className={styles.fieldset}>
+                <legend className={styles.fieldLabel}>{l10n.customerBirthdayLabel}</legend>
                 <div className={styles.birthday}>
                   <MonthPickerPopup
+                    label={month ? `${l10n.customerMonthHint}: ${month}` : l10n.customerMonthHint}
                     onChanged={(text) => {
                       bloc.monthController.text = text;
                     }}
@@ -123,6 +124,7 @@ export function CustomerDetailForm({ saveAttempted }: CustomerDetailFormProps) {
                     }
                   />
                   <DayPickerPopup
+                    label={day ? `${l10n.customerDayHint}: ${day}` : l10n.customerDayHint}
                     onChanged={(text) => {
                       bloc.dayController.text = text;
                     }}
@@ -136,7 +138,7 @@ export function CustomerDetailForm({ saveAttempted }: CustomerDetailFormProps) {
                     }
                   />
                 </div>
-              </div>
+              </fieldset>
               <ValidationTarget target="email" focusNode={emailFocus}>
                 <TextFormField
                   controller={bloc.emailController}
