@@ -8,6 +8,7 @@ import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
 import type { CatalogCatalogue } from './messages/catalog_messages';
 import type { CheckinCatalogue } from './messages/checkin_messages';
 import type { CustomerDetailCatalogue } from './messages/customer_detail_messages';
+import type { CustomerListCatalogue } from './messages/customer_list_messages';
 import type { CustomerCatalogue } from './messages/customer_messages';
 import type { CustomerProfileCatalogue } from './messages/customer_profile_messages';
 import type { FilterCatalogue } from './messages/filter_messages';
@@ -16,6 +17,7 @@ import { type KitMessages, kitMessagesEn } from './messages/kit_messages';
 import type { ListFilterMessages } from './messages/list_filter_messages';
 import { type OverlayMessages, overlayMessagesEn } from './messages/overlay_messages';
 import type { OvertimeCatalogue } from './messages/overtime_messages';
+import type { QuickRedeemCatalogue } from './messages/quick_redeem_messages';
 import type { ServicePickerCatalogue } from './messages/service_picker_messages';
 import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
@@ -39,6 +41,8 @@ export type LaterMessages = FilterCatalogue &
   CustomerCatalogue &
   CustomerDetailCatalogue &
   CustomerProfileCatalogue &
+  CustomerListCatalogue &
+  QuickRedeemCatalogue &
   OvertimeCatalogue &
   CheckinCatalogue &
   HomeCatalogue &

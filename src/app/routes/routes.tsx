@@ -79,6 +79,9 @@ const AppointmentDetailScreen = lazy(() =>
     ),
   })),
 );
+const CustomersScreen = lazy(() =>
+  import('@/app/feature/customer/index').then((m) => ({ default: () => <m.CustomersScreen /> })),
+);
 const TurnSettingScreen = lazy(() =>
   import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSettingScreen /> })),
 );
@@ -193,7 +196,7 @@ const rows = {
   '/setting-home': later,
   '/app-setting': later,
   '/review': later,
-  '/customers': later,
+  '/customers': { page: page(() => <CustomersScreen />), title: (l10n) => l10n.customersMenuTitle },
   '/checkin': { page: page(() => <CheckinScreen />), title: (l10n) => l10n.checkinWaitlist },
   '/services': { page: page(() => <CategoriesServiceScreen />), title: (l10n) => l10n.catalogTitle },
   '/reorder-service': { page: page(() => <ReorderServiceScreen />), title: (l10n) => l10n.reorderTitle },

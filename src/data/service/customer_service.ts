@@ -93,6 +93,14 @@ export class CustomerService implements CustomerRepo {
     return this.api.resetPhone(customerId, options);
   }
 
+  quickRedeem(customerId: string, points: number, options?: CallOptions): Promise<CustomerModel> {
+    return this.api.quickRedeem(customerId, points, options);
+  }
+
+  addPoints(customerId: string, points: number, options?: CallOptions): Promise<CustomerModel> {
+    return this.api.addPoints(customerId, points, options);
+  }
+
   history(customerId: string, options?: CallOptions): Promise<BaseResponse<PagerResponse, CheckinHistory[]>> {
     return this.api.history(customerId, options);
   }

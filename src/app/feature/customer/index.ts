@@ -1,7 +1,17 @@
-// The customers' public surface. The shell registers the holders through the modules, so this surface
-// stays out of its chunk.
+// The customers' public surface: the holders other screens make, the views they share and the pages.
+// The shell registers the holders through the modules, so this surface stays out of its chunk.
 export { CustomerDetailBloc, CustomerDetailBlocToken } from './detail/customer_detail_bloc';
 export { registerCustomerDetail } from './detail/customer_detail_module';
+export { CustomerFilterButton } from './filter/customer_filter_button';
+export { CustomerFilterSummary } from './filter/customer_filter_summary';
+export {
+  CustomersBloc,
+  CustomersBlocToken,
+  CustomersEvent,
+  CustomersState,
+} from './list/customers_bloc';
+export { CustomersProvider, useCustomersBloc } from './list/customers_scope';
+export { CustomerListItem } from './list/widget/customer_list_item';
 // The views that show a customer on other features' screens.
 export { CustomerAvatar } from './widget/customer_avatar';
 export { CustomerListTitle } from './widget/customer_list_title';
@@ -10,7 +20,10 @@ export { CustomerPhoneError } from './widget/customer_phone_error';
 
 import { lazy } from 'react';
 
-// The pages come in chunks of their own.
+// The pages come in chunks of their own, so that the shell's registrations stay light.
+
+/** The "/customers" page. */
+export const CustomersScreen = lazy(() => import('./list/customers_screen'));
 
 /** The "/customer-detail" page: one customer (any other argument: no page). */
 export const CustomerDetailScreen = lazy(() =>

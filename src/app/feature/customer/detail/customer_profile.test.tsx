@@ -84,7 +84,7 @@ describe('the summary', () => {
     open(customer(fields));
     const lines = await summary();
     expect(within(lines).getByText(line)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Day' }).textContent).toContain(dayField);
+    expect(screen.getByRole('button', { name: /^Day/ }).textContent).toContain(dayField);
   });
 
   it('an expired card keeps the badge by "Profile" and shows "No membership"', async () => {
@@ -128,12 +128,12 @@ describe('the birthday pickers', () => {
   it('February then 31 keeps 29, and the summary follows', async () => {
     const { user } = open(customer({}));
     await summary();
-    await user.click(screen.getByRole('button', { name: 'Month' }));
+    await user.click(screen.getByRole('button', { name: /^Month/ }));
     await user.click(await screen.findByRole('menuitem', { name: 'February' }));
-    await user.click(screen.getByRole('button', { name: 'Day' }));
+    await user.click(screen.getByRole('button', { name: /^Day/ }));
     await user.click(await screen.findByRole('menuitem', { name: '31' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Day' }).textContent).toContain('29'));
-    expect(screen.getByRole('button', { name: 'Month' }).textContent).toContain('February');
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Day/ }).textContent).toContain('29'));
+    expect(screen.getByRole('button', { name: /^Month/ }).textContent).toContain('February');
     expect(screen.getByText('Feb 29')).toBeTruthy();
   });
 });
@@ -205,7 +205,7 @@ describe('while loading', () => {
     });
     const name = (await screen.findByRole('textbox', { name: /Full name/ })) as HTMLInputElement;
     expect(name.readOnly).toBe(true);
-    await user.click(screen.getByRole('button', { name: 'Month' }));
+    await user.click(screen.getByRole('button', { name: /^Month/ }));
     expect(await screen.findByRole('menuitem', { name: 'March' })).toBeTruthy();
     await act(async () => answer(customer({})));
     await waitFor(() => expect(name.readOnly).toBe(false));
