@@ -11,6 +11,7 @@ import {
   CheckinUpdateBloc,
   CheckinUpdateBlocToken,
 } from '@/app/feature/checkin/index';
+import { registerMembership } from '@/app/feature/membership/membership_module';
 import { CategoriesBloc, CategoriesBlocToken } from '@/app/feature/services/index';
 import { StaffsBloc, StaffsBlocToken } from '@/app/feature/staff/index';
 import { laterMessages } from '@/app/l10n/app_localizations';
@@ -85,6 +86,7 @@ function open(answers: Partial<CustomerRepo>) {
       ),
   );
   registerImageWidgets(container);
+  registerMembership(container);
   registerCustomerDetail(container);
   const result = renderPages({
     container,
@@ -102,7 +104,7 @@ function open(answers: Partial<CustomerRepo>) {
   return { ...result, repo, toaster, user: userEvent.setup() };
 }
 
-async function tab(user: ReturnType<typeof userEvent.setup>, name: string) {
+async function tab(user: ReturnType<typeof userEvent.setup>, name: string | RegExp) {
   await user.click(await screen.findByRole('tab', { name }));
 }
 
@@ -166,5 +168,39 @@ describe('Check-in History', () => {
       ]),
     );
     expect(screen.getAllByText(/Checked In/)).toHaveLength(1);
+  });
+});
+
+describe('Points', () => {
+  it('a redeem shows the new points, always " points", and a later Save sends them with the edits', async () => {
+    const quickRedeem = vi.fn(async () => anna.copyWith({ points: 1 }));
+    const update = vi.fn(async (c: CustomerModel) => c);
+    const { user } = open({ quickRedeem, update });
+    await user.type(await screen.findByRole('textbox', { name: /Full name/ }), 'h');
+    await tab(user, /^Points/);
+    expect(await screen.findByText('0 points')).toBeTruthy();
+    await user.type(screen.getByRole('textbox', { name: 'Custom Points' }), '007');
+    await user.click(screen.getByRole('button', { name: 'Redeem' }));
+    await screen.findByText('1 points');
+    expect(quickRedeem).toHaveBeenCalledWith('c1', 7);
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+    expect([update.mock.calls[0][0].points, update.mock.calls[0][0].name]).toEqual([1, 'Anna Leeh']);
+  });
+
+  it('a failed redeem shows its typed toast and keeps the points', async () => {
+    const quickRedeem = vi.fn(async () => {
+      throw new NoInternetConnectionException({ method: 'PUT', path: '/user/customer/quick-redeem' });
+    });
+    const { user, toaster } = open({ quickRedeem });
+    await tab(user, /^Points/);
+    await user.type(await screen.findByRole('textbox', { name: 'Custom Points' }), '5');
+    await user.click(screen.getByRole('button', { name: 'Redeem' }));
+    await waitFor(() =>
+      expect(toaster.texts('error')).toEqual([
+        'No internet connection. Please check your connection and try again.',
+      ]),
+    );
+    expect(screen.getByText('0 points')).toBeTruthy();
   });
 });

@@ -23,9 +23,7 @@ export function CustomerDetailAppointmentHistories() {
   return <Pending title={useL10n().customerTabAppointmentHistory} />;
 }
 
-export function CustomerDetailPoints() {
-  return <Pending title={useL10n().customerTabPoints} />;
-}
+export { CustomerDetailPoints } from './customer_detail_points';
 
 export function CustomerDetailMembership() {
   return <Pending title={useL10n().customerTabMembership} />;
