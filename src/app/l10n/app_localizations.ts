@@ -11,6 +11,7 @@ import type { CustomerDetailCatalogue } from './messages/customer_detail_message
 import type { CustomerListCatalogue } from './messages/customer_list_messages';
 import type { CustomerLookupCatalogue } from './messages/customer_lookup_messages';
 import type { CustomerCatalogue } from './messages/customer_messages';
+import type { CustomerProfileCatalogue } from './messages/customer_profile_messages';
 import type { FilterCatalogue } from './messages/filter_messages';
 import type { HomeCatalogue } from './messages/home_messages';
 import { type KitMessages, kitMessagesEn } from './messages/kit_messages';
@@ -39,6 +40,7 @@ export type FirstMessages = KitMessages &
 export type LaterMessages = FilterCatalogue &
   ListFilterMessages &
   CustomerCatalogue &
+  CustomerProfileCatalogue &
   CustomerListCatalogue &
   CustomerDetailCatalogue &
   CustomerLookupCatalogue &

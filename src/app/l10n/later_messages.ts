@@ -8,6 +8,7 @@ import { customerDetailMessagesEn } from './messages/customer_detail_messages';
 import { customerListMessagesEn } from './messages/customer_list_messages';
 import { customerLookupMessagesEn } from './messages/customer_lookup_messages';
 import { customerMessagesEn } from './messages/customer_messages';
+import { customerProfileMessagesEn } from './messages/customer_profile_messages';
 import { filterMessagesEn } from './messages/filter_messages';
 import { homeMessagesEn } from './messages/home_messages';
 import { listFilterMessagesEn } from './messages/list_filter_messages';
@@ -26,6 +27,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...filterMessagesEn(localeName),
     ...listFilterMessagesEn,
     ...customerMessagesEn(),
+    ...customerProfileMessagesEn,
     ...customerListMessagesEn(localeName),
     ...customerDetailMessagesEn,
     ...customerLookupMessagesEn,

@@ -1,4 +1,4 @@
-// The customers' public surface: the list holder other screens make, the views they share and the pages.
+// The customers' public surface: the holders other screens make, the views they share and the pages.
 // The shell registers the holders through the modules, so this surface stays out of its chunk.
 export { CustomerDetailBloc, CustomerDetailBlocToken } from './detail/customer_detail_bloc';
 export { registerCustomerDetail } from './detail/customer_detail_module';
@@ -12,6 +12,11 @@ export {
 } from './list/customers_bloc';
 export { CustomersProvider, useCustomersBloc } from './list/customers_scope';
 export { CustomerListItem } from './list/widget/customer_list_item';
+// The views that show a customer on other features' screens.
+export { CustomerAvatar } from './widget/customer_avatar';
+export { CustomerListTitle } from './widget/customer_list_title';
+export { CustomerName } from './widget/customer_name';
+export { CustomerPhoneError } from './widget/customer_phone_error';
 
 import { lazy } from 'react';
 

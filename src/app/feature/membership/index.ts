@@ -1,10 +1,12 @@
 // The memberships' public surface. Quick redeem is opened from customer screens; its views load with it.
+export { CardStyle, cardStyleOf, cardStyleOfPlan } from './card_style';
 export {
   QuickRedeemBloc,
   QuickRedeemBlocToken,
   QuickRedeemEvent,
   QuickRedeemState,
 } from './quick_redeem/quick_redeem_bloc';
+export { MembershipBadge } from './widget/membership_badge';
 
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';

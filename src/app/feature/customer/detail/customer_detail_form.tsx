@@ -16,6 +16,7 @@ import { RequiredText } from '@/ui/widget/text/required_text';
 import { customerValidationSchema } from '../validation/customer_validation';
 import { useCustomerDetail, useCustomerDetailState } from './customer_detail_scope';
 import styles from './customer_detail_screen.module.css';
+import { PhoneLabel, ProfileHeader, ProfileSummary } from './customer_profile_parts';
 
 type Target = 'name' | 'phone' | 'email' | 'address' | 'note';
 
@@ -63,7 +64,8 @@ export function CustomerDetailForm({ saveAttempted }: CustomerDetailFormProps) {
     <div className={styles.tab}>
       <OutlineContainer>
         <div className={styles.section}>
-          <h2 className={styles.sectionTitle}>{l10n.customerTabProfile}</h2>
+          <ProfileHeader plan={state.model.membership?.plan ?? null} />
+          <ProfileSummary customer={state.model} />
           <KeyboardActionsWrapper
             nodes={[nameFocus, phoneFocus, emailFocus, addressFocus, noteFocus]}
             numberFields={[false, true, false, false, false]}
@@ -85,9 +87,12 @@ export function CustomerDetailForm({ saveAttempted }: CustomerDetailFormProps) {
                 />
               </ValidationTarget>
               <ValidationTarget target="phone" focusNode={phoneFocus}>
+                {/* With an SMS failure the label holds buttons, so it stands outside the field's label. */}
+                {state.model.errorPhone ? <PhoneLabel customer={state.model} /> : null}
                 <TextFormField
                   controller={bloc.phoneController}
-                  label={<RequiredText label={l10n.customerPhoneFieldLabel} />}
+                  label={state.model.errorPhone ? undefined : <PhoneLabel customer={state.model} />}
+                  aria-label={state.model.errorPhone ? l10n.customerPhoneFieldLabel : undefined}
                   prefix={<Icon name="phone" size={20} />}
                   type="tel"
                   inputMode="tel"
@@ -100,10 +105,11 @@ export function CustomerDetailForm({ saveAttempted }: CustomerDetailFormProps) {
                   name="phone"
                 />
               </ValidationTarget>
-              <div>
-                <span className={styles.fieldLabel}>{l10n.customerBirthdayLabel}</span>
+              <fieldset className={styles.fieldset}>
+                <legend className={styles.fieldLabel}>{l10n.customerBirthdayLabel}</legend>
                 <div className={styles.birthday}>
                   <MonthPickerPopup
+                    label={month ? `${l10n.customerMonthHint}: ${month}` : l10n.customerMonthHint}
                     onChanged={(text) => {
                       bloc.monthController.text = text;
                     }}
@@ -118,6 +124,7 @@ export function CustomerDetailForm({ saveAttempted }: CustomerDetailFormProps) {
                     }
                   />
                   <DayPickerPopup
+                    label={day ? `${l10n.customerDayHint}: ${day}` : l10n.customerDayHint}
                     onChanged={(text) => {
                       bloc.dayController.text = text;
                     }}
@@ -131,7 +138,7 @@ export function CustomerDetailForm({ saveAttempted }: CustomerDetailFormProps) {
                     }
                   />
                 </div>
-              </div>
+              </fieldset>
               <ValidationTarget target="email" focusNode={emailFocus}>
                 <TextFormField
                   controller={bloc.emailController}

@@ -17,22 +17,16 @@ function Pending({ title }: { readonly title: string }) {
   );
 }
 
-export function CustomerDetailCheckinHistory() {
-  return <Pending title={useL10n().customerTabCheckinHistory} />;
-}
+export { CustomerDetailCheckinHistory } from './customer_detail_checkin_history';
 
 export function CustomerDetailAppointmentHistories() {
   return <Pending title={useL10n().customerTabAppointmentHistory} />;
 }
 
-export function CustomerDetailPoints() {
-  return <Pending title={useL10n().customerTabPoints} />;
-}
+export { CustomerDetailPoints } from './customer_detail_points';
 
 export function CustomerDetailMembership() {
   return <Pending title={useL10n().customerTabMembership} />;
 }
 
-export function CustomerDetailSetting() {
-  return <Pending title={useL10n().customerTabSettings} />;
-}
+export { CustomerDetailSetting } from './customer_detail_setting';
