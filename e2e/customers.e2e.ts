@@ -194,4 +194,38 @@ describe('the customers', () => {
     },
     120_000,
   );
+
+  it.each(JOURNEY_WIDTHS.filter(([name]) => name !== 'desktop'))(
+    "opens a waiting customer's check-in history from the wait list's card on a %s",
+    async (name, width, height) => {
+      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const tab = await context.newPage();
+      const problems = watchProblems(tab);
+      await tab.goto(inject('appUrl'));
+      await signIn(tab);
+      await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
+      await openFromMySalon(tab, 'Waitlist');
+      const avatar = tab.getByRole('button', { name: /^Open .+'s details$/ }).first();
+      await avatar.waitFor({ timeout: 15_000 });
+      const who = /^Open (.+)'s details$/.exec((await avatar.getAttribute('aria-label')) ?? '')?.[1] ?? '';
+      await avatar.click();
+      await tab.getByRole('heading', { name: 'Customer Details' }).first().waitFor({ timeout: 15_000 });
+      await expect.poll(() => tab.getByRole('textbox', { name: /Full name/ }).inputValue()).toBe(who);
+      const histories = tab.waitForResponse((r) => r.url().includes('/user/customer/histories-list/'));
+      await tab.getByRole('tab', { name: 'Check-in History' }).click();
+      const visits = ((await (await histories).json()) as { list: unknown[] }).list.length;
+      expect(visits).toBeGreaterThan(0);
+      const list = tab.getByRole('region', { name: 'Check-in History' });
+      await list.locator('article').first().waitFor();
+      // Only the visits in view are drawn, each one of the reply's.
+      expect(await list.locator('article').count()).toBeLessThanOrEqual(visits);
+      await tab.screenshot({ path: join(SCREENSHOTS, `customer-checkin-history-${name}.png`) });
+      // The visit card's "Edit" (the wait list's own) is a 20 to 23 px target; every other problem fails.
+      const layout = (await findLayoutProblems(tab)).filter(
+        (p) => !(p.kind === 'target' && p.text === 'Edit'),
+      );
+      expect(layout, `layout of the check-in history, ${name}`).toEqual([]);
+      expect(problems).toEqual([]);
+    },
+  );
 });
