@@ -1,12 +1,4 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { FilterDateRangeField } from '@/app/widgets/filter/filter_date';
@@ -19,7 +11,7 @@ import {
 } from '@/app/widgets/filter/filter_section';
 import { deviceNow } from '@/core/dates';
 import type { CustomerPagerRequest } from '@/domain/models/customer_request/customer_pager_request';
-import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
+import { createScreenContext, useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { CustomOutlinedButton, SubmitButton } from '@/ui/widget/button/button';
 import { Icon } from '@/ui/widget/icon/icon';
@@ -37,7 +29,7 @@ import {
 } from './customer_filter_controller';
 import styles from './customer_filter_sheet.module.css';
 
-const FilterScope = createContext<CustomerFilterController | null>(null);
+const FilterScope = createScreenContext<CustomerFilterController | null>(null);
 
 function useFilter(): CustomerFilterController {
   const filter = useContext(FilterScope);
@@ -155,7 +147,7 @@ function BirthdayField() {
       ref={field}
       className={styles.birthday}
       onPressed={() => void open()}
-      aria-label={l10n.customerFilterBirthdayMonth}
+      label={`${l10n.customerFilterBirthdayMonth}: ${month === null ? l10n.customerFilterAnyMonth : monthName(month)}`}
     >
       <span className={month === null ? styles.hint : undefined}>
         {month === null ? l10n.customerFilterAnyMonth : monthName(month)}

@@ -1,9 +1,10 @@
-import { createContext, useContext, useState } from 'react';
+import { useContext, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { digitsOnly, limitLength } from '@/core/input_formatters';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { CustomOutlinedButton, ModalSheetCloseButton, SubmitButton } from '@/ui/widget/button/button';
 import { TextFormField } from '@/ui/widget/form/text_form_field';
@@ -12,7 +13,7 @@ import { ModalSheetTitle } from '@/ui/widget/text/text';
 import styles from './quick_redeem.module.css';
 import { type QuickRedeemBloc, QuickRedeemBlocToken, QuickRedeemEvent } from './quick_redeem_bloc';
 
-const QuickRedeemContext = createContext<QuickRedeemBloc | null>(null);
+const QuickRedeemContext = createScreenContext<QuickRedeemBloc | null>(null);
 const POINTS_FORMATTERS = [digitsOnly, limitLength(9)];
 
 function useQuickRedeemBloc(): QuickRedeemBloc {
