@@ -9,6 +9,7 @@ import type { GlyphName } from '@/ui/widget/icon/icon';
 import { Icon } from '@/ui/widget/icon/icon';
 import { ErrorText } from '@/ui/widget/inline_help/inline_help';
 import { Tappable } from '@/ui/widget/tappable/tappable';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import { RequiredText } from '@/ui/widget/text/required_text';
 import { SmsErrorLink } from '../widget/customer_phone_error';
 import { useCustomerDetail } from './customer_detail_scope';
@@ -123,7 +124,7 @@ export function PhoneLabel({ customer }: { readonly customer: CustomerModel }) {
           <>
             <span className={styles.bubbleLine}>
               {l10n.customerErrorCode}
-              {errorCode}
+              <OutsideText text={errorCode} />
             </span>
             {errorCode !== '' ? (
               <span className={styles.bubbleLine}>
@@ -134,7 +135,7 @@ export function PhoneLabel({ customer }: { readonly customer: CustomerModel }) {
             {errorCode === '21610' && errorSender !== '' ? (
               <span className={styles.bubbleLine}>
                 {l10n.customerStartTo}
-                {errorSender}
+                <OutsideText text={errorSender} />
               </span>
             ) : null}
           </>

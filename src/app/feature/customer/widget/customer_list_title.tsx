@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { toPhoneNumber } from '@/core/phone';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import { CustomerAvatar } from './customer_avatar';
 import { CustomerName } from './customer_name';
 import { CustomerPhoneError } from './customer_phone_error';
@@ -22,7 +23,7 @@ export function CustomerListTitle({ customer, nameClassName, nameStyle, extra }:
       <div className={styles.titleText}>
         <CustomerName customer={customer} className={nameClassName} style={nameStyle} />
         <span className={styles.phoneLine}>
-          <span className={styles.phone}>{toPhoneNumber(customer.phone)}</span>
+          <OutsideText text={toPhoneNumber(customer.phone)} overflow="ellipsis" className={styles.phone} />
           {customer.errorPhone ? <CustomerPhoneError customer={customer} /> : null}
         </span>
         {extra}

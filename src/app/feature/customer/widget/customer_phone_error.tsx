@@ -4,6 +4,7 @@ import { useL10n } from '@/app/l10n/l10n_provider';
 import { UrlLauncher } from '@/app/services/url_launcher';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import { ErrorMark } from '@/ui/widget/inline_help/inline_help';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import styles from './customer_views.module.css';
 import { smsErrorPageUrl } from './sms_error_link';
 
@@ -40,12 +41,12 @@ export function CustomerPhoneError({ customer }: { readonly customer: CustomerMo
         <>
           <span className={styles.bubbleLine}>
             {l10n.customerErrorCode}
-            {errorCode}
+            <OutsideText text={errorCode} />
           </span>
           {errorCode === '21610' ? (
             <span className={styles.bubbleLine}>
               {l10n.customerSendStart}
-              {errorSender}
+              <OutsideText text={errorSender} />
             </span>
           ) : null}
           {errorCode !== '' && details ? (
