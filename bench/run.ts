@@ -3,6 +3,8 @@ import { runInNewContext } from 'node:vm';
 import { appointmentDayBench } from './appointment_day_bench';
 import { catalogBench } from './catalog_bench';
 import { catalogSyncBench } from './catalog_sync_bench';
+import { checkinHistoryBench } from './checkin_history_bench';
+import { customerSearchBench } from './customer_search_bench';
 import { decodeBench } from './decode_bench';
 import { firstLoadBench } from './first_load_bench';
 import { report } from './harness';
@@ -37,6 +39,8 @@ const benches = [
   imagePickBench,
   richTextBench,
   slowNetworkBench,
+  customerSearchBench,
+  checkinHistoryBench,
 ];
 
 let within = true;

@@ -165,6 +165,14 @@ function workingEntry(text: WorkingSeed | string): WorkingEntry {
   return { day: Number(day), start, end, open: open === '1' };
 }
 
+/** What a booking shows of its customer. */
+export interface CatalogCustomer {
+  readonly id: string;
+  readonly name: string;
+  readonly phone: string;
+  readonly email: string;
+}
+
 /** The salons' categories, services, staff and bookings, changed through the catalog endpoints. */
 export class DemoCatalog {
   private readonly categories: DemoCategory[] = [];
@@ -180,6 +188,8 @@ export class DemoCatalog {
     salons: readonly SalonSeed[],
     private readonly now: () => Date,
     private readonly zoneOf: (salonId: string) => string,
+    // The customers as the customer endpoints changed them; the seed when none is given.
+    private readonly customersOf?: (salonId: string) => readonly CatalogCustomer[],
   ) {
     this.schedules = new DemoSchedules(now, zoneOf);
     for (const salon of salons) {
@@ -262,8 +272,8 @@ export class DemoCatalog {
     return clashes;
   }
 
-  customerOf(salonId: string, id: string): SalonSeed['customers'][number] | undefined {
-    return this.customers.get(salonId)?.find((c) => c.id === id);
+  customerOf(salonId: string, id: string): CatalogCustomer | undefined {
+    return (this.customersOf?.(salonId) ?? this.customers.get(salonId))?.find((c) => c.id === id);
   }
 
   checkStaffPassword(salonId: string, staffId: string, password: string): boolean {

@@ -7,6 +7,7 @@ import { appointmentRoutes } from './routes/appointment';
 import { authRoutes } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { checkinRoutes } from './routes/checkin';
+import { bookingCustomerRoutes, customerRoutes } from './routes/customer';
 import { customerHistoryRoutes } from './routes/customer_history';
 import { demoAdminRoutes } from './routes/demo_admin';
 import { sessionRoutes } from './routes/session';
@@ -95,6 +96,12 @@ export async function startDemoCloud({
       .code(status)
       .send(fail(status, status === 500 ? 'Internal server error' : error.message).body);
   });
+  // A reply the demo was asked to hold back (POST /demo/latency) leaves late, with the data of its time.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const ms = store.takeReplyDelay(request.url.split('?')[0], request.query as Record<string, unknown>);
+    if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+    return payload;
+  });
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send(fail(404, `Cannot ${request.method} ${request.url.split('?')[0]}`).body);
   });
@@ -104,6 +111,7 @@ export async function startDemoCloud({
       await api.register(authRoutes, { store });
       await api.register(checkinRoutes, { store });
       await api.register(customerHistoryRoutes, { store });
+      await api.register(customerRoutes, { store });
       await api.register(sessionRoutes, { store });
       await api.register(accountRoutes, { store });
     },
@@ -116,6 +124,7 @@ export async function startDemoCloud({
       await api.register(appointmentRoutes, { store });
       await api.register(shopHoursRoutes, { store });
       await api.register(staffScheduleRoutes, { store });
+      await api.register(bookingCustomerRoutes, { store });
     },
     { prefix: BOOKING_API_PREFIX },
   );

@@ -2,8 +2,9 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { TZDate, tzOffset } from '@date-fns/tz';
 import { endOfDay, startOfDay } from 'date-fns';
 import { DemoCatalog } from './catalog_store';
+import { type DemoCard, type DemoCustomer, DemoCustomers, seedExtras } from './customer_store';
 import { ACCOUNTS, type AccountSeed, DEMO_SIGN_IN } from './seed/accounts';
-import { type CustomerSeed, SALONS, type SalonSeed, type ServiceSeed, type StaffSeed } from './seed/salons';
+import { SALONS, type SalonSeed, type ServiceSeed, type StaffSeed } from './seed/salons';
 
 export type CheckinProcessCode = 1 | 2 | 3;
 
@@ -97,11 +98,21 @@ export class DemoStore {
   private nextId = 1;
   /** Categories, services, staff and their bookings, as the catalog endpoints change them. */
   readonly catalog: DemoCatalog;
+  /** Customers and their member cards, as the customer endpoints change them. */
+  readonly customers: DemoCustomers;
+  /** Replies held back once, for journeys that need a slow answer: path suffix, query subset, delay. */
+  private readonly latencies: { path: string; query: Record<string, string>; ms: number }[] = [];
 
   constructor({ now = () => new Date(), random = Math.random }: DemoStoreOptions = {}) {
     this.now = now;
     this.random = random;
-    this.catalog = new DemoCatalog(SALONS, this.now, (salonId) => this.zone(salonId));
+    this.customers = new DemoCustomers(SALONS, this.now);
+    this.catalog = new DemoCatalog(
+      SALONS,
+      this.now,
+      (salonId) => this.zone(salonId),
+      (salonId) => this.customers.of(salonId),
+    );
     for (const { username, password } of DEMO_SIGN_IN) {
       const account = ACCOUNTS.find((a) => a.username === username)!;
       const salt = randomBytes(16);
@@ -219,7 +230,7 @@ export class DemoStore {
   /** A check-in of one of the salon's customers now (or at `at`); listeners hear of it. */
   addCheckin(salonId: string, customerId: string, at: Date = this.now()): DemoCheckin {
     const salon = this.salon(salonId);
-    if (!salon.customers.some((c) => c.id === customerId)) throw new Error(`no customer ${customerId}`);
+    if (!this.customers.get(salonId, customerId)) throw new Error(`no customer ${customerId}`);
     const checkin = this.insert(salon, { customer: customerId, process: 1 }, at);
     for (const listener of this.listeners) listener(checkin);
     return checkin;
@@ -227,14 +238,14 @@ export class DemoStore {
 
   /** A seeded customer who is not already waiting or in service today checks in, as at the kiosk. */
   addRandomCheckin(salonId: string): DemoCheckin {
-    const salon = this.salon(salonId);
     const busy = new Set(
       this.today(salonId)
         .filter((c) => c.process !== 3)
         .map((c) => c.customerId),
     );
-    const free = salon.customers.filter((c) => !busy.has(c.id));
-    const pool = free.length > 0 ? free : salon.customers;
+    const all = this.customers.of(salonId);
+    const free = all.filter((c) => !busy.has(c.id));
+    const pool = free.length > 0 ? free : all;
     const customer = pool[Math.min(pool.length - 1, Math.floor(this.random() * pool.length))];
     return this.addCheckin(salonId, customer.id);
   }
@@ -267,7 +278,7 @@ export class DemoStore {
 
   /** A customer's check-ins, newest first; undefined when the salon has no such customer. */
   customerCheckins(salonId: string, customerId: string): DemoCheckin[] | undefined {
-    if (!this.salon(salonId).customers.some((c) => c.id === customerId)) return undefined;
+    if (!this.customers.get(salonId, customerId)) return undefined;
     return this.checkinList
       .filter((c) => c.salonId === salonId && c.customerId === customerId)
       .sort((a, b) => b.checkinTime.getTime() - a.checkinTime.getTime());
@@ -370,12 +381,13 @@ export class DemoStore {
     const services = checkin.serviceIds
       .map((id) => this.catalog.service(salon.accountId, id))
       .filter((s) => s !== undefined);
-    const customer = salon.customers.find((c) => c.id === checkin.customerId)!;
+    // A customer deleted since keeps the visit, as far as the entry can show it.
+    const customer = this.customers.get(salon.accountId, checkin.customerId);
     return {
       _id: checkin.id,
       // The server nests the visit's progress and the customer's appointments inside the customer.
       customer: {
-        ...this.customerJson(salon, customer),
+        ...(customer ? this.customerJson(customer) : { _id: checkin.customerId, full_name: '', phone: '' }),
         processing: checkin.process,
         time_lines: [],
       },
@@ -436,32 +448,76 @@ export class DemoStore {
     };
   }
 
-  customerJson(salon: SalonSeed, customer: CustomerSeed): Json {
-    const last = this.checkinList
-      .filter((c) => c.salonId === salon.accountId && c.customerId === customer.id)
-      .at(-1);
+  /** The latest visit of each customer of the salon. */
+  lastVisits(salonId: string): Map<string, Date> {
+    const last = new Map<string, Date>();
+    for (const c of this.checkinList) {
+      if (c.salonId !== salonId) continue;
+      const seen = last.get(c.customerId);
+      if (!seen || seen < c.checkinTime) last.set(c.customerId, c.checkinTime);
+    }
+    return last;
+  }
+
+  /** The customer as the customer endpoints give it, the member card and its plan nested. */
+  customerJson(customer: DemoCustomer, lastVisit?: Date | null): Json {
+    const last = lastVisit === undefined ? this.lastVisits(customer.salonId).get(customer.id) : lastVisit;
+    const card = this.customers.cardOf(customer.salonId, customer.id);
     return {
       _id: customer.id,
       avatar: null,
       full_name: customer.name,
       phone: customer.phone,
       email: customer.email,
-      address: '',
-      bd_day: customer.bdDay ?? null,
-      bd_month: customer.bdMonth ?? null,
-      bd_year: null,
-      ask: 0,
+      address: customer.address,
+      bd_day: customer.bdDay,
+      bd_month: customer.bdMonth,
+      bd_year: customer.bdYear,
+      ask: customer.ask,
       points: customer.points,
       promo: { points: 0, discount: '' },
-      status: 1,
-      checkin_time: last ? last.checkinTime.toISOString() : null,
+      status: customer.smsConsent ? 1 : 0,
+      checkin_time: last ? last.toISOString() : null,
       visit: customer.visit,
-      error_phone: 0,
-      error_code: '',
-      error_sender: '',
-      note: customer.note ?? '',
+      error_phone: customer.errorCode !== '' ? 1 : 0,
+      error_code: customer.errorCode,
+      error_sender: customer.errorSender,
+      note: customer.note,
       n_no_come: 0,
+      createdAt: customer.createdAt.toISOString(),
+      ...(card ? { membership: this.cardJson(card) } : {}),
     };
+  }
+
+  /** A member card with its plan; the customer as a bare id (the card sits inside the customer). */
+  cardJson(card: DemoCard): Json {
+    const plan = this.customers.plan(card.salonId, card.planId);
+    return {
+      _id: card.id,
+      customer: card.customerId,
+      card_id: card.cardId,
+      plan: plan
+        ? { _id: plan.id, name: plan.name, discount: plan.discount, duration: plan.duration, icon: plan.icon }
+        : card.planId,
+      start: card.start.toISOString(),
+      end: card.end.toISOString(),
+      status: 1,
+      note: card.note,
+    };
+  }
+
+  /** Holds back the next reply whose path ends with `path` (and whose query holds `query`) by `ms`. */
+  delayNextReply(path: string, ms: number, query: Record<string, string> = {}): void {
+    this.latencies.push({ path, query, ms });
+  }
+
+  /** The delay for this reply, used up; 0 for none. */
+  takeReplyDelay(path: string, query: Record<string, unknown>): number {
+    const index = this.latencies.findIndex(
+      (l) => path.endsWith(l.path) && Object.entries(l.query).every(([k, v]) => String(query[k] ?? '') === v),
+    );
+    if (index < 0) return 0;
+    return this.latencies.splice(index, 1)[0].ms;
   }
 
   /** A member's wire form as the catalog holds it now; a member deleted since keeps only the name. */
@@ -497,6 +553,25 @@ export class DemoStore {
   private seedCheckins(salon: SalonSeed): void {
     const now = this.now().getTime();
     const start = startOfDay(new TZDate(now, this.zone(salon.accountId))).getTime();
+    // Past visits first, oldest first, so each day's queue numbers count up.
+    const staff = salon.staff;
+    const services = salon.services.filter((s) => s.published !== false);
+    const past = salon.customers
+      .flatMap((c) => (seedExtras(c).visitDaysAgo ?? []).map((days) => ({ customer: c.id, days })))
+      .sort((a, b) => b.days - a.days || (a.customer < b.customer ? -1 : 1));
+    past.forEach(({ customer, days }, i) => {
+      const at = new Date(start - days * 86_400_000 + (10 * 60 + (i % 8) * 50) * 60_000);
+      this.insert(
+        salon,
+        {
+          customer,
+          process: 3,
+          staff: staff[i % staff.length]?.id,
+          services: services.length > 0 ? [services[i % services.length].id] : [],
+        },
+        at,
+      );
+    });
     salon.checkins.forEach((seed, i) => {
       const at = new Date(start + Math.floor(((now - start) * (i + 1)) / (salon.checkins.length + 1)));
       this.insert(salon, seed, at);

@@ -169,11 +169,12 @@ describe('the front desk by keyboard', () => {
       await expectFocusOn(page, select, 'in service from the popup');
 
       // Checked out from the card: its buttons are done, so focus goes to what is left to press on it (the
-      // name's audio, not on phones), else to the card itself.
+      // name's audio, not on phones, else the customer's avatar that opens the detail).
       await tabTo(page, card.getByRole('button', { name: 'Check Out' }));
       await page.keyboard.press('Enter');
       const sayName = card.getByRole('button', { name: 'Say the name' });
-      await expectFocusOn(page, (await sayName.count()) > 0 ? sayName : card, 'checked out');
+      const avatar = card.getByRole('button', { name: /^Open .*'s details$/ });
+      await expectFocusOn(page, (await sayName.count()) > 0 ? sayName : avatar, 'checked out');
 
       // Another customer goes in service from the card: focus stays on the card's button, now "Check Out".
       const other = page.locator(`[data-focus-key="checkin-${second._id}"]`);

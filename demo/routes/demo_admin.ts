@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { fail, fieldError, ok } from '../envelope';
+import { type FieldError, fail, fieldError, ok } from '../envelope';
 import { SALONS } from '../seed/salons';
 import type { DemoStore } from '../store';
 
@@ -89,6 +89,29 @@ export const demoAdminRoutes: FastifyPluginAsync<DemoAdminOptions> = async (app,
   app.post('/demo/sign-in-token', async (request) => {
     const account = salonOf(bodyOf(request.body));
     return ok({ token: store.issueSignInToken(account.id), user: account.id });
+  });
+
+  /**
+   * Holds back the next reply of a path, for journeys that need a late answer. Body: {"path": its end
+   * ("/user/customer/list"), "ms" (up to 30000), "query" (optional): keys and texts the request must carry}.
+   */
+  app.post('/demo/latency', async (request) => {
+    const body = bodyOf(request.body);
+    const errors: FieldError[] = [];
+    if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
+      errors.push(fieldError('path', 'path must start with /', body.path));
+    }
+    if (!Number.isInteger(body.ms) || (body.ms as number) < 1 || (body.ms as number) > 30_000) {
+      errors.push(fieldError('ms', 'ms must be a whole number from 1 to 30000', body.ms));
+    }
+    const query = body.query === undefined ? {} : body.query;
+    const entries = typeof query === 'object' && query !== null ? Object.entries(query) : null;
+    if (entries === null || entries.some(([, v]) => typeof v !== 'string')) {
+      errors.push(fieldError('query', 'query must map keys to texts', body.query));
+    }
+    if (errors.length > 0) throw fail(422, errors);
+    store.delayNextReply(body.path as string, body.ms as number, Object.fromEntries(entries ?? []));
+    return ok({ path: body.path, ms: body.ms });
   });
 
   /** The connected live-update clients: salon, build, system and transport (no tokens). */

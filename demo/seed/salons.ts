@@ -1,5 +1,7 @@
 // What each demo salon holds when the demo cloud starts. Identifiers look like the real servers' ones.
 
+import { type CustomerExtras, LOTUS_MORE_CUSTOMERS } from './customers';
+
 export interface StaffSeed {
   readonly id: string;
   readonly name: string;
@@ -20,7 +22,7 @@ export interface ServiceSeed {
   readonly published?: boolean;
 }
 
-export interface CustomerSeed {
+export interface CustomerSeed extends CustomerExtras {
   readonly id: string;
   readonly name: string;
   readonly phone: string;
@@ -80,6 +82,7 @@ export const SALONS: readonly SalonSeed[] = [
       { id: '65f2a0000000000000001006', name: 'Isabella Davis', phone: '6465550116', email: 'bella.davis@mail.example', points: 80, visit: 9, bdDay: 3, bdMonth: 11 },
       { id: '65f2a0000000000000001007', name: 'Charlotte Wilson', phone: '6465550117', email: '', points: 5, visit: 1 },
       { id: '65f2a0000000000000001008', name: 'Grace Lee', phone: '6465550118', email: 'grace.lee@mail.example', points: 200, visit: 21 },
+      ...LOTUS_MORE_CUSTOMERS,
     ],
     checkins: [
       { customer: '65f2a0000000000000001004', process: 3, staff: '65f1b0000000000000000103', services: ['65f1c0000000000000000202', '65f1c0000000000000000205'], note: 'Paid cash.' },

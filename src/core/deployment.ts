@@ -23,6 +23,8 @@ export interface DeploymentSettings {
   readonly supportPhone: string;
   /** The kiosk's default intro videos, addresses separated by commas. */
   readonly introVideoUrls: string;
+  /** The SMS gateway's documentation site (https), under which its error pages lie. */
+  readonly smsErrorDocsUrl: string;
 }
 
 const EMPTY: DeploymentSettings = Object.freeze({
@@ -39,6 +41,7 @@ const EMPTY: DeploymentSettings = Object.freeze({
   supportFacebook: '',
   supportPhone: '',
   introVideoUrls: '',
+  smsErrorDocsUrl: '',
 });
 
 let current: DeploymentSettings = EMPTY;

@@ -10,6 +10,7 @@ import { AuthRepo } from '@/domain/repo/auth_repo';
 import { BreakTimeRepo } from '@/domain/repo/break_time_repo';
 import { CategoryRepo } from '@/domain/repo/category_repo';
 import { CheckinRepo } from '@/domain/repo/checkin_repo';
+import { CustomerBookingRepo } from '@/domain/repo/customer_booking_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { InAppUpdate } from '@/domain/repo/in_app_update';
 import { MaintenanceRepo } from '@/domain/repo/maintenance_repo';
@@ -500,6 +501,11 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       BreakTimeRepo,
       'at registration',
       (layer, c) => new layer.BreakTimeService(c.get(BreakTimeApiToken)),
+    ),
+    laterEntry(
+      CustomerBookingRepo,
+      'on first use',
+      (layer, c) => new layer.CustomerBookingService(new layer.CustomerBookingApi(c.get(BookingClientToken))),
     ),
   ];
 }

@@ -16,6 +16,8 @@ export function fakeCustomerRepo(answers: Partial<CustomerRepo> = {}): CustomerR
     multiDelete: unexpected('multiDelete'),
     resetPointsAllCustomers: unexpected('resetPointsAllCustomers'),
     resetPhone: unexpected('resetPhone'),
+    quickRedeem: unexpected('quickRedeem'),
+    addPoints: unexpected('addPoints'),
     history: unexpected('history'),
     setMembershipPlan: unexpected('setMembershipPlan'),
     updateMembershipPlan: unexpected('updateMembershipPlan'),

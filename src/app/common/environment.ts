@@ -21,6 +21,7 @@ export function deploymentSettings(): DeploymentSettings {
     supportFacebook: e.VITE_SUPPORT_FACEBOOK ?? '',
     supportPhone: e.VITE_SUPPORT_PHONE ?? '',
     introVideoUrls: e.VITE_INTRO_VIDEO_URLS ?? '',
+    smsErrorDocsUrl: e.VITE_SMS_ERROR_DOCS_URL ?? '',
   };
 }
 

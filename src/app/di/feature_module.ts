@@ -1,6 +1,10 @@
 import { registerAppointment } from '@/app/feature/appointment/appointment_module';
 import { registerCheckin } from '@/app/feature/checkin/index';
+import { registerCustomerLookups } from '@/app/feature/customer/customer_lookups_module';
+import { registerCustomer } from '@/app/feature/customer/customer_module';
+import { registerCustomerDetail } from '@/app/feature/customer/detail/customer_detail_module';
 import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
+import { registerMembership } from '@/app/feature/membership/membership_module';
 import { registerServices } from '@/app/feature/services/services_module';
 import { registerShopHours } from '@/app/feature/shop_hours/shop_hours_module';
 import { registerStaff } from '@/app/feature/staff/staff_module';
@@ -38,6 +42,10 @@ export function registerFeatures(container: Container): void {
   registerStaff(container);
   registerAppointment(container);
   registerCheckin(container);
+  registerCustomer(container);
+  registerCustomerDetail(container);
+  registerCustomerLookups(container);
+  registerMembership(container);
   container.registerFactory(
     TurnSpaceBlocToken,
     (c) =>

@@ -8,13 +8,18 @@ import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
 import type { BreakTimeCatalogue } from './messages/break_time_messages';
 import type { CatalogCatalogue } from './messages/catalog_messages';
 import type { CheckinCatalogue } from './messages/checkin_messages';
+import type { CustomerDetailCatalogue } from './messages/customer_detail_messages';
+import type { CustomerListCatalogue } from './messages/customer_list_messages';
+import type { CustomerLookupCatalogue } from './messages/customer_lookup_messages';
 import type { CustomerCatalogue } from './messages/customer_messages';
+import type { CustomerProfileCatalogue } from './messages/customer_profile_messages';
 import type { FilterCatalogue } from './messages/filter_messages';
 import type { HomeCatalogue } from './messages/home_messages';
 import { type KitMessages, kitMessagesEn } from './messages/kit_messages';
 import type { ListFilterMessages } from './messages/list_filter_messages';
 import { type OverlayMessages, overlayMessagesEn } from './messages/overlay_messages';
 import type { OvertimeCatalogue } from './messages/overtime_messages';
+import type { QuickRedeemCatalogue } from './messages/quick_redeem_messages';
 import type { ServicePickerCatalogue } from './messages/service_picker_messages';
 import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
@@ -36,6 +41,11 @@ export type FirstMessages = KitMessages &
 export type LaterMessages = FilterCatalogue &
   ListFilterMessages &
   CustomerCatalogue &
+  CustomerProfileCatalogue &
+  CustomerListCatalogue &
+  CustomerDetailCatalogue &
+  CustomerLookupCatalogue &
+  QuickRedeemCatalogue &
   OvertimeCatalogue &
   CheckinCatalogue &
   HomeCatalogue &

@@ -5,11 +5,16 @@ import { appointmentMessagesEn } from './messages/appointment_messages';
 import { breakTimeMessagesEn } from './messages/break_time_messages';
 import { catalogMessagesEn } from './messages/catalog_messages';
 import { checkinMessagesEn } from './messages/checkin_messages';
+import { customerDetailMessagesEn } from './messages/customer_detail_messages';
+import { customerListMessagesEn } from './messages/customer_list_messages';
+import { customerLookupMessagesEn } from './messages/customer_lookup_messages';
 import { customerMessagesEn } from './messages/customer_messages';
+import { customerProfileMessagesEn } from './messages/customer_profile_messages';
 import { filterMessagesEn } from './messages/filter_messages';
 import { homeMessagesEn } from './messages/home_messages';
 import { listFilterMessagesEn } from './messages/list_filter_messages';
 import { overtimeMessagesEn } from './messages/overtime_messages';
+import { quickRedeemMessagesEn } from './messages/quick_redeem_messages';
 import { servicePickerMessagesEn } from './messages/service_picker_messages';
 import { settingMessagesEn } from './messages/setting_messages';
 import { staffDetailMessagesEn } from './messages/staff_detail_messages';
@@ -23,6 +28,11 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...filterMessagesEn(localeName),
     ...listFilterMessagesEn,
     ...customerMessagesEn(),
+    ...customerProfileMessagesEn,
+    ...customerListMessagesEn(localeName),
+    ...customerDetailMessagesEn,
+    ...customerLookupMessagesEn,
+    ...quickRedeemMessagesEn(localeName),
     ...overtimeMessagesEn(localeName),
     ...checkinMessagesEn(),
     ...homeMessagesEn,

@@ -80,6 +80,9 @@ const AppointmentDetailScreen = lazy(() =>
     ),
   })),
 );
+const CustomersScreen = lazy(() =>
+  import('@/app/feature/customer/index').then((m) => ({ default: () => <m.CustomersScreen /> })),
+);
 const TurnSettingScreen = lazy(() =>
   import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSettingScreen /> })),
 );
@@ -147,6 +150,15 @@ function isTimeOffArgLike(value: unknown): value is TimeOffArg {
   return isStaffLike(arg.staff) && arg.staff.id !== '' && Array.isArray(arg.list);
 }
 
+// The customer detail takes only a customer; its page checks the argument again once loaded.
+const CustomerDetailScreen = lazy(() =>
+  import('@/app/feature/customer/index').then((m) => ({
+    default: ({ customer }: { readonly customer: CustomerModel }) => (
+      <m.CustomerDetailScreen argument={customer} />
+    ),
+  })),
+);
+
 /** Holds a signed-in page until the holders of the signed-in screens are registered. */
 function FeaturesReady({ children }: { readonly children?: ReactNode }) {
   const container = useOptionalContainer();
@@ -162,6 +174,13 @@ function isAppointment(value: unknown): value is AppointmentModel {
     typeof value === 'object' &&
     value !== null &&
     typeof (value as AppointmentModel).toJsonUpdate === 'function'
+  );
+}
+
+// The customer's class comes with its page's chunk; a live argument is recognised by its shape.
+function isCustomer(value: unknown): value is CustomerModel {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as CustomerModel).compareBasic === 'function'
   );
 }
 
@@ -234,7 +253,7 @@ const rows = {
   '/setting-home': later,
   '/app-setting': later,
   '/review': later,
-  '/customers': later,
+  '/customers': { page: page(() => <CustomersScreen />), title: (l10n) => l10n.customersMenuTitle },
   '/checkin': { page: page(() => <CheckinScreen />), title: (l10n) => l10n.checkinWaitlist },
   '/services': { page: page(() => <CategoriesServiceScreen />), title: (l10n) => l10n.catalogTitle },
   '/reorder-service': { page: page(() => <ReorderServiceScreen />), title: (l10n) => l10n.reorderTitle },
@@ -270,7 +289,11 @@ const rows = {
     guard: false,
     title: (l10n) => l10n.loginButton,
   },
-  '/customer-detail': { ...later, argument: takes<CustomerModel>() },
+  '/customer-detail': {
+    page: (args) => (isCustomer(args) ? <CustomerDetailScreen customer={args} /> : null),
+    argument: takes<CustomerModel>(),
+    title: (l10n) => l10n.customerDetailTitle,
+  },
   // It checks its argument itself: a stored or preset service, else a new one.
   '/service': {
     page: (args) => <ServiceDetailScreen argument={args} />,

@@ -25,6 +25,8 @@ function withList(page: CustomerPage, list: CustomerModel[]): CustomerPage {
 export class CustomerService implements CustomerRepo {
   readonly #cache = new ReplayCache<PublishedCustomerPage>();
   #held: PublishedCustomerPage | null = null;
+  /** Counts resets: a reply of a request made before one belongs to the old session. */
+  #session = 0;
 
   constructor(private readonly api: CustomerApi) {}
 
@@ -36,8 +38,9 @@ export class CustomerService implements CustomerRepo {
     query: CustomerPagerRequest,
     { request, ...options }: CustomerListOptions = {},
   ): Promise<CustomerPage> {
+    const session = this.#session;
     const page = await this.api.list(query, options);
-    this.#publish({ request: request ?? {}, query, page });
+    if (session === this.#session) this.#publish({ request: request ?? {}, query, page });
     return page;
   }
 
@@ -50,8 +53,9 @@ export class CustomerService implements CustomerRepo {
   }
 
   async create(customer: CustomerModel, options?: CallOptions): Promise<CustomerModel> {
+    const session = this.#session;
     const created = await this.api.create(customer, options);
-    const held = this.#held;
+    const held = session === this.#session ? this.#held : null;
     if (held !== null) this.#publish({ ...held, page: withList(held.page, [created, ...held.page.list]) });
     return created;
   }
@@ -61,8 +65,9 @@ export class CustomerService implements CustomerRepo {
   }
 
   async delete(customerId: string, options?: CallOptions): Promise<string> {
+    const session = this.#session;
     const message = await this.api.delete(customerId, options);
-    const held = this.#held;
+    const held = session === this.#session ? this.#held : null;
     const at = held?.page.list.findIndex((c) => c.id === customerId) ?? -1;
     if (held !== null && at >= 0) {
       this.#publish({
@@ -88,6 +93,14 @@ export class CustomerService implements CustomerRepo {
     return this.api.resetPhone(customerId, options);
   }
 
+  quickRedeem(customerId: string, points: number, options?: CallOptions): Promise<CustomerModel> {
+    return this.api.quickRedeem(customerId, points, options);
+  }
+
+  addPoints(customerId: string, points: number, options?: CallOptions): Promise<CustomerModel> {
+    return this.api.addPoints(customerId, points, options);
+  }
+
   history(customerId: string, options?: CallOptions): Promise<BaseResponse<PagerResponse, CheckinHistory[]>> {
     return this.api.history(customerId, options);
   }
@@ -106,6 +119,7 @@ export class CustomerService implements CustomerRepo {
 
   /** One salon's page is never replayed to the next. */
   reset(): void {
+    this.#session++;
     this.#held = null;
     this.#cache.reset();
   }

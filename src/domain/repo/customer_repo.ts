@@ -48,6 +48,10 @@ export interface CustomerRepo {
   /** The text form of the reply's "data". */
   resetPointsAllCustomers(points: number, options?: CallOptions): Promise<string>;
   resetPhone(customerId: string, options?: CallOptions): Promise<CustomerModel>;
+  /** The customer with `points` redeemed (taken off). */
+  quickRedeem(customerId: string, points: number, options?: CallOptions): Promise<CustomerModel>;
+  /** The customer with `points` added. */
+  addPoints(customerId: string, points: number, options?: CallOptions): Promise<CustomerModel>;
   /** A customer's past check-ins, in the server's order: paging in "data", the records in "list". */
   history(customerId: string, options?: CallOptions): Promise<BaseResponse<PagerResponse, CheckinHistory[]>>;
   setMembershipPlan(request: MembershipRequest, options?: CallOptions): Promise<MembershipCard>;

@@ -41,6 +41,7 @@ async function setup() {
       '/checkin': opened('/checkin'),
       '/services': opened('/services'),
       '/staffs': opened('/staffs'),
+      '/customers': opened('/customers'),
     },
     wrap: (pages) => (
       <AuthScope auth={auth} login={login}>
@@ -71,7 +72,7 @@ describe('CheckinSettingScreen', () => {
       'Account',
     ]);
     expect(rowsOf('Turn Management')).toEqual(['Turn Tracker', 'Turn Rules']);
-    expect(rowsOf('Customer Management')).toEqual(['Waitlist', 'Team Members']);
+    expect(rowsOf('Customer Management')).toEqual(['Waitlist', 'Customers', 'Team Members']);
     expect(rowsOf('Salon Management')).toEqual(['Services']);
     expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
   });
@@ -81,6 +82,7 @@ describe('CheckinSettingScreen', () => {
     ['Turn Rules', 'slider_horizontal_below_rectangle', '/turn-setting'],
     ['Waitlist', 'person_crop_circle_fill_badge_checkmark', '/checkin'],
     ['Services', 'checkmark_seal_fill', '/services'],
+    ['Customers', 'group_solid', '/customers'],
     ['Team Members', 'person_2_fill', '/staffs'],
   ])('"%s" shows %s and opens %s above the tab', async (title, glyph, path) => {
     const { user, pageNames } = await setup();

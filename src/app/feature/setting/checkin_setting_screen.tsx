@@ -78,6 +78,7 @@ export function CheckinSettingScreen() {
             title={l10n.settingWaitlist}
             onPressed={open('/checkin')}
           />
+          <SettingTile icon="group_solid" title={l10n.customersMenuTitle} onPressed={open('/customers')} />
           <SettingTile icon="person_2_fill" title={l10n.staffListTitle} onPressed={open('/staffs')} />
         </SettingSection>
         <SettingSection title={l10n.catalogMenuSection}>

@@ -6,7 +6,7 @@ import { localDateFrom, resetClock, setClock, TimeOfDay } from '@/core/dates';
 import { OverlayProvider } from '@/ui/overlay/overlay_host';
 import { OverlayStack } from '@/ui/overlay/overlay_stack';
 import { CupertinoDateTimePicker } from './cupertino_date_time_picker';
-import { MonthPickerPopup } from './day_month_picker_popup';
+import { DayPickerPopup, MonthPickerPopup } from './day_month_picker_popup';
 import { initialSendDate } from './select_date_time_popup';
 
 let stack: OverlayStack | undefined;
@@ -96,5 +96,21 @@ describe('MonthPickerPopup', () => {
     await user.click(screen.getByRole('button', { name: 'Month' }));
     await user.click(screen.getByRole('menuitem', { name: 'March' }));
     expect(onChanged.mock.calls).toEqual([['3']]);
+  });
+});
+
+describe('DayPickerPopup', () => {
+  it('offers 1 to 31 whatever the month; its heading is no choice', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    withOverlays(<DayPickerPopup child="Day" onChanged={onChanged} />);
+    await user.click(screen.getByRole('button', { name: 'Day' }));
+    const days = screen.getAllByRole('menuitem').map((item) => item.textContent);
+    expect([days.length, days[0], days[30]]).toEqual([31, '1', '31']);
+    await user.click(screen.getAllByText('Day').find((e) => e.getAttribute('aria-hidden') === 'true')!);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(31);
+    await user.click(screen.getByRole('menuitem', { name: '31' }));
+    expect(onChanged.mock.calls).toEqual([['31']]);
   });
 });

@@ -10,18 +10,20 @@ const months = Array.from({ length: 12 }, (_, i) =>
 function NumberListPopup({
   child,
   header,
+  label,
   entries,
   onChanged,
 }: {
   readonly child: ReactNode;
   readonly header: string;
+  readonly label?: string;
   readonly entries: readonly string[];
   readonly onChanged: (value: string) => void;
 }) {
   return (
     <PopupButton<string>
       child={child}
-      label={header}
+      label={label ?? header}
       offset={{ x: 0, y: 8 }}
       highlightWhenOpen
       fillWidth
@@ -50,24 +52,40 @@ function NumberListPopup({
 /** Opens "1" to "31" under its child and reports the chosen day of the month as text. */
 export function DayPickerPopup({
   child,
+  label,
   onChanged,
 }: {
   readonly child: ReactNode;
+  /** Spoken name, with the value shown; default the heading ("Day"). */
+  readonly label?: string;
   readonly onChanged: (day: string) => void;
 }) {
   const strings = usePickerStrings();
   const days = Array.from({ length: 31 }, (_, i) => String(i + 1));
-  return <NumberListPopup child={child} header={strings.day} entries={days} onChanged={onChanged} />;
+  return (
+    <NumberListPopup child={child} header={strings.day} label={label} entries={days} onChanged={onChanged} />
+  );
 }
 
 /** Opens "January" to "December" under its child and reports the month's number as text ("3"). */
 export function MonthPickerPopup({
   child,
+  label,
   onChanged,
 }: {
   readonly child: ReactNode;
+  /** Spoken name, with the value shown; default the heading ("Month"). */
+  readonly label?: string;
   readonly onChanged: (month: string) => void;
 }) {
   const strings = usePickerStrings();
-  return <NumberListPopup child={child} header={strings.month} entries={months} onChanged={onChanged} />;
+  return (
+    <NumberListPopup
+      child={child}
+      header={strings.month}
+      label={label}
+      entries={months}
+      onChanged={onChanged}
+    />
+  );
 }

@@ -16,6 +16,7 @@ import mdiBellOutline from '@iconify-icons/mdi/bell-outline';
 import mdiBookmarkOutline from '@iconify-icons/mdi/bookmark-outline';
 import mdiBriefcaseOutline from '@iconify-icons/mdi/briefcase-outline';
 import mdiBrightness6 from '@iconify-icons/mdi/brightness-6';
+import mdiCakeVariantOutline from '@iconify-icons/mdi/cake-variant-outline';
 import mdiCalendarBlankOutline from '@iconify-icons/mdi/calendar-blank-outline';
 import mdiCalendarToday from '@iconify-icons/mdi/calendar-today';
 import mdiCardAccountDetailsOutline from '@iconify-icons/mdi/card-account-details-outline';
@@ -70,6 +71,7 @@ import mdiLockReset from '@iconify-icons/mdi/lock-reset';
 import mdiLogout from '@iconify-icons/mdi/logout';
 import mdiMagnify from '@iconify-icons/mdi/magnify';
 import mdiMapMarker from '@iconify-icons/mdi/map-marker';
+import mdiMapMarkerOutline from '@iconify-icons/mdi/map-marker-outline';
 import mdiMenu from '@iconify-icons/mdi/menu';
 import mdiMessageOutline from '@iconify-icons/mdi/message-outline';
 import mdiMessageTextOutline from '@iconify-icons/mdi/message-text-outline';
@@ -204,6 +206,8 @@ const laterGlyphs = {
   drag_handle: mdiDragHorizontalVariant,
   reorder: mdiReorderHorizontal,
   globe: mdiWeb,
+  birthday_cake: mdiCakeVariantOutline,
+  map_pin: mdiMapMarkerOutline,
 } satisfies Record<string, IconifyIcon>;
 
 /** Every glyph of the app by its name. */

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { Button, Dialog, DialogTrigger, Popover } from 'react-aria-components';
+import { Button, Dialog, DialogTrigger, OverlayArrow, Popover } from 'react-aria-components';
 import { useKitStrings } from '../../theme/kit_strings';
 import { Icon } from '../icon/icon';
 import styles from './inline_help.module.css';
@@ -15,10 +15,22 @@ interface ExplanationProps {
   readonly iconSize: number;
   readonly explanation?: string;
   readonly richExplanation?: ReactNode;
+  /** A pointer from the bubble to the icon. */
+  readonly arrow?: boolean;
+  /** The trigger's spoken name; default "Show explanation". */
+  readonly triggerLabel?: string;
 }
 
 /** The icon after an inline text; a tap shows the explanation for a while (a toggletip, not hover-only). */
-function Explanation({ kind, text, iconSize, explanation, richExplanation }: ExplanationProps) {
+function Explanation({
+  kind,
+  text,
+  iconSize,
+  explanation,
+  richExplanation,
+  arrow = false,
+  triggerLabel,
+}: ExplanationProps) {
   const strings = useKitStrings();
   const [isOpen, setOpen] = useState(false);
 
@@ -30,7 +42,7 @@ function Explanation({ kind, text, iconSize, explanation, richExplanation }: Exp
 
   return (
     <DialogTrigger isOpen={isOpen} onOpenChange={setOpen}>
-      <Button className={styles.trigger} aria-label={strings.showExplanation}>
+      <Button className={styles.trigger} aria-label={triggerLabel ?? strings.showExplanation}>
         <Icon
           name={kind === 'error' ? 'exclamationmark_circle_fill' : 'question_circle_fill'}
           size={iconSize}
@@ -43,7 +55,14 @@ function Explanation({ kind, text, iconSize, explanation, richExplanation }: Exp
         offset={12}
         containerPadding={kind === 'error' ? 16 : 12}
       >
-        <Dialog className={styles.tooltip} data-kind={kind} aria-label={text}>
+        {arrow ? (
+          <OverlayArrow className={styles.arrow}>
+            <svg width={12} height={6} viewBox="0 0 12 6" aria-hidden="true">
+              <path d="M0 0 L6 6 L12 0" />
+            </svg>
+          </OverlayArrow>
+        ) : null}
+        <Dialog className={styles.tooltip} data-kind={kind} data-arrow={arrow || undefined} aria-label={text}>
           {richExplanation ?? explanation}
         </Dialog>
       </Popover>
@@ -102,5 +121,26 @@ export function HelperText({ text, explanation, richExplanation }: HelperTextPro
         />
       )}
     </span>
+  );
+}
+
+export interface ErrorMarkProps {
+  /** The mark's spoken name, also the bubble's. */
+  readonly label: string;
+  readonly richExplanation: ReactNode;
+  readonly size?: number;
+}
+
+/** A red exclamation icon alone; a tap shows its explanation in a dark bubble pointing at it. */
+export function ErrorMark({ label, richExplanation, size = 18 }: ErrorMarkProps) {
+  return (
+    <Explanation
+      kind="error"
+      text={label}
+      triggerLabel={label}
+      iconSize={size}
+      richExplanation={richExplanation}
+      arrow
+    />
   );
 }

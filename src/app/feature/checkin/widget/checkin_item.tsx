@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
+import { CustomerListTitle } from '@/app/feature/customer/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { CheckinProcess, type CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
@@ -16,7 +17,6 @@ import { AppointmentAttachmentItem } from './appointment_attachment_item';
 import { CheckinPosition } from './checkin_position';
 import { CheckinProcessingItem } from './checkin_processing_item';
 import styles from './checkin_widgets.module.css';
-import { CustomerListTitle } from './customer_list_title';
 import { NameAudioButton } from './name_audio_button';
 import { RatingIcon } from './rating_icon';
 

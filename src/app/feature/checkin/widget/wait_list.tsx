@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { CustomerListTitle } from '@/app/feature/customer/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { PullToRefresh } from '@/app/widgets/pull_to_refresh';
 import { useBlocState } from '@/core/bloc_react';
@@ -10,7 +11,6 @@ import { AppointmentAttachmentItem } from './appointment_attachment_item';
 import { usePullRefresh, WaitlistPager } from './checkin_list_view';
 import { CheckinPosition } from './checkin_position';
 import styles from './checkin_widgets.module.css';
-import { CustomerListTitle } from './customer_list_title';
 import { NameAudioButton } from './name_audio_button';
 import { RatingIcon } from './rating_icon';
 

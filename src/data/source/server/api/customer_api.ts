@@ -93,6 +93,20 @@ export class CustomerApi {
     );
   }
 
+  quickRedeem(customerId: string, points: number, { signal }: CallOptions = {}): Promise<CustomerModel> {
+    return modelMapper(
+      this.checkin.put('/user/customer/quick-redeem', { body: { id: customerId, points }, signal }),
+      CustomerModel,
+    );
+  }
+
+  addPoints(customerId: string, points: number, { signal }: CallOptions = {}): Promise<CustomerModel> {
+    return modelMapper(
+      this.checkin.put('/user/customer/add-points', { body: { id: customerId, points }, signal }),
+      CustomerModel,
+    );
+  }
+
   /** Every past check-in of the customer; the request has no paging parameters. */
   history(
     customerId: string,

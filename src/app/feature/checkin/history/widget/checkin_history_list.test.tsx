@@ -10,6 +10,7 @@ import { BaseResponse, PagerResponse } from '@/core/envelope';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import type { CheckinHistory } from '@/domain/models/customer_checkin/checkin_history';
 import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
+import { stubClientHeight } from '@/testing/virtual_layout';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { CatalogProvider } from '../../checkin_scope';
 import { type CheckinKit, checkinKit, deferred, history, staff } from '../../checkin_test_kit';
@@ -23,7 +24,9 @@ const at = (y: number, m: number, d: number) => new UTCDate(Date.UTC(y, m - 1, d
 describe('CheckinHistoryList', () => {
   let kit: CheckinKit;
   let answer: Promise<readonly CheckinHistory[]>;
+  let unstub: () => void = () => {};
   beforeEach(() => {
+    unstub = stubClientHeight();
     setTestViewport(820);
     // 2 December 2026 at noon in a shop five hours behind UTC.
     setClock({ now: () => Date.UTC(2026, 11, 2, 17) });
@@ -33,6 +36,7 @@ describe('CheckinHistoryList', () => {
   });
   afterEach(() => {
     cleanup();
+    unstub();
     resetClock();
     TimeZoneOffset.reset();
   });
@@ -96,8 +100,11 @@ describe('CheckinHistoryList', () => {
     show();
     const headers = await screen.findAllByRole('heading', { level: 3 });
     expect(headers.map((h) => h.textContent)).toEqual(['November 2026', 'Yesterday']);
-    const first = headers[0].closest('section') as HTMLElement;
-    expect(within(first).getByText(/Checked In/).textContent).toContain('11/30/2026 at 10:00 PM');
+    // The first row after the November header.
+    const rows = screen.getAllByText(/Checked In/);
+    expect(headers[0].compareDocumentPosition(rows[0]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(rows[0].textContent).toContain('11/30/2026 at 10:00 PM');
+    expect(rows[1].textContent).toContain('12/1/2026');
   });
 
   it('"Edit Note" only with a note; saving sends the note and saves; cancelling sends nothing', async () => {

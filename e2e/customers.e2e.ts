@@ -1,0 +1,231 @@
+// The customers in the built app: from "My Salon", "Customers" pages to page 3; a search for a surname four
+// seeded customers share shows page 1 of its matches, and a slow earlier search never replaces it; a
+// points filter shows its chip; on larger layouts two rows sorted by points are deleted. A customer saved
+// without a name leads back to the name on Profile; fixed, with 31 February turned into 29, it saves and
+// the table reloads with it. From the wait list, a card's avatar opens the customer's check-in history.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { SHARED_SURNAME } from '../demo/seed/customers';
+import { SALONS } from '../demo/seed/salons';
+import { ROOT } from '../scripts/app_build';
+import { launchBrowser, watchProblems } from './browser';
+import { findLayoutProblems, JOURNEY_WIDTHS } from './layout_check';
+import { openFromMySalon, signIn } from './sign_in';
+
+const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+// Other journeys meet these customers on the wait list and the calendar: never deleted here.
+const KEPT = new Set(SALONS[0].customers.slice(0, 8).map((c) => c.name));
+
+async function delayNextSearch(search: string, ms: number) {
+  const reply = await fetch(`${inject('demoUrl')}/demo/latency`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/user/customer/list', ms, query: { s: search } }),
+  });
+  expect(reply.status).toBe(200);
+}
+
+// The header's sort labels are text buttons 23 px high, under the 24 px of a target; left to the table's
+// own change, every other layout problem fails.
+async function expectTableLayout(tab: Page, name: string) {
+  const problems = (await findLayoutProblems(tab)).filter(
+    (p) => !(p.kind === 'target' && ['Name', 'Points', 'Last check-in'].includes(p.text)),
+  );
+  expect(problems, `layout of the customer table, ${name}`).toEqual([]);
+}
+
+const rows = (tab: Page) => tab.getByRole('list', { name: 'Customers' }).getByRole('listitem');
+
+async function rowNames(tab: Page): Promise<string[]> {
+  return rows(tab).evaluateAll((items) =>
+    items.map((li) => li.querySelector('button')?.textContent?.trim() ?? ''),
+  );
+}
+
+/** The list's next reply of a page, with its query keys. */
+function listReply(tab: Page, check: (query: URLSearchParams) => boolean) {
+  return tab.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return url.pathname.endsWith('/user/customer/list') && check(url.searchParams);
+  });
+}
+
+describe('the customers', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  });
+  afterEach(() => context?.close());
+  afterAll(() => browser?.close());
+
+  it.each(JOURNEY_WIDTHS.map(([name, width, height], i) => [name, width, height, i] as const))(
+    'searches, filters, cleans up and edits customers on a %s',
+    async (name, width, height, i) => {
+      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const tab = await context.newPage();
+      const problems = watchProblems(tab);
+      const isPhone = width < 600;
+      await tab.goto(inject('appUrl'));
+      await signIn(tab);
+      await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
+      await openFromMySalon(tab, 'Customers');
+      await tab
+        .getByText(/^Total Customers \d+/)
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await rows(tab).first().waitFor({ timeout: 15_000 });
+      expect(await rows(tab).count()).toBe(30);
+
+      // Page 3.
+      const third = listReply(tab, (q) => q.get('paged') === '3');
+      await tab.getByRole('button', { name: '3', exact: true }).click();
+      await third;
+      await expect.poll(() => tab.locator('[aria-current="page"]').first().textContent()).toBe('3');
+      await tab.screenshot({ path: join(SCREENSHOTS, `customers-page-3-${name}.png`) });
+      await expectTableLayout(tab, name);
+
+      // A surname four customers share: page 1 of its matches.
+      const box = tab.getByRole('searchbox');
+      const matches = listReply(tab, (q) => q.get('s') === SHARED_SURNAME);
+      await box.fill(SHARED_SURNAME);
+      await box.press('Enter');
+      const reply = await matches;
+      const found = (await reply.json()) as { list: { full_name: string }[] };
+      await expect.poll(() => rowNames(tab)).toEqual(found.list.map((c) => c.full_name));
+      expect(found.list.length).toBeGreaterThan(0);
+      expect(found.list.every((c) => c.full_name.endsWith(SHARED_SURNAME))).toBe(true);
+      await tab.screenshot({ path: join(SCREENSHOTS, `customers-surname-${name}.png`) });
+
+      // "555" (every phone holds it) answers late, after the surname's page: the surname's page stays.
+      await delayNextSearch('555', 2500);
+      const slow = listReply(tab, (q) => q.get('s') === '555');
+      const slowSent = tab.waitForRequest((r) => new URL(r.url()).searchParams.get('s') === '555');
+      await box.fill('555');
+      await box.press('Enter');
+      await slowSent;
+      const again = listReply(tab, (q) => q.get('s') === SHARED_SURNAME);
+      await box.fill(SHARED_SURNAME);
+      await box.press('Enter');
+      await again;
+      await slow;
+      await tab.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect(await rowNames(tab)).toEqual(found.list.map((c) => c.full_name));
+
+      // Emptying the search; then Points From 100.
+      const cleared = listReply(tab, (q) => !q.has('s'));
+      await box.fill('');
+      await cleared;
+      await tab.getByRole('button', { name: /^Filter/ }).click();
+      const sheet = tab.getByRole('dialog');
+      await sheet.getByText('Filter Customers').waitFor();
+      await sheet.getByRole('region', { name: 'Points', exact: true }).getByLabel('From').fill('100');
+      const filtered = listReply(tab, (q) => q.get('filter.points_from') === '100');
+      await sheet.getByRole('button', { name: /^Apply/ }).click();
+      await filtered;
+      await tab.getByText('Points ≥ 100').first().waitFor();
+      await tab.screenshot({ path: join(SCREENSHOTS, `customers-points-filter-${name}.png`) });
+
+      if (!isPhone) {
+        const sorted = listReply(tab, (q) => q.get('orderby') === 'points');
+        await tab
+          .getByRole('button', { name: /^Points/ })
+          .first()
+          .click();
+        await sorted;
+        const shown = await rowNames(tab);
+        const chosen = shown.filter((n) => !KEPT.has(n) && !n.endsWith(SHARED_SURNAME)).slice(0, 2);
+        expect(chosen).toHaveLength(2);
+        for (const who of chosen)
+          await tab.getByRole('checkbox', { name: `Select ${who}` }).check({ force: true });
+        await tab.getByText('2 customers selected').waitFor();
+        await tab.screenshot({ path: join(SCREENSHOTS, `customers-selected-${name}.png`) });
+        await tab.getByRole('button', { name: 'Delete', exact: true }).first().click();
+        const confirm = tab.getByRole('dialog');
+        await confirm.getByText('Confirm Deletion').waitFor();
+        await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
+        await tab.getByText('2 customers deleted.').first().waitFor();
+        await expect.poll(async () => (await rowNames(tab)).filter((n) => chosen.includes(n))).toEqual([]);
+      }
+
+      // A customer saved without a name leads back to the name.
+      const first = rows(tab).nth(i);
+      const before = (await first.locator('button').first().textContent())?.trim() ?? '';
+      await first.locator('button').first().click();
+      await tab.getByRole('heading', { name: 'Customer Details' }).first().waitFor({ timeout: 15_000 });
+      const fullName = tab.getByRole('textbox', { name: /Full name/ });
+      await expect.poll(() => fullName.inputValue()).toBe(before);
+      await fullName.fill('');
+      await tab.getByRole('tab', { name: 'Settings' }).click();
+      await tab.getByRole('button', { name: 'Save' }).first().click();
+      await tab.getByText('Please enter a full name').first().waitFor();
+      await expect.poll(() => fullName.evaluate((el) => el === document.activeElement)).toBe(true);
+      expect(await tab.getByRole('tab', { name: /Profile/ }).getAttribute('aria-selected')).toBe('true');
+      await tab.screenshot({ path: join(SCREENSHOTS, `customer-name-required-${name}.png`) });
+
+      const renamed = `Nova Quill ${name[0].toUpperCase()}${name.slice(1)}`;
+      await fullName.fill(renamed);
+      const month = tab.getByRole('button', { name: /^Month/ });
+      const day = tab.getByRole('button', { name: /^Day/ });
+      await month.click();
+      await tab.getByRole('menuitem', { name: 'February' }).click();
+      await day.click();
+      await tab.getByRole('menuitem', { name: '31', exact: true }).click();
+      await expect.poll(async () => (await day.textContent())?.trim()).toBe('29');
+      expect((await month.textContent())?.trim()).toBe('February');
+      await tab.screenshot({ path: join(SCREENSHOTS, `customer-birthday-${name}.png`) });
+      const saved = tab.waitForResponse((r) => r.url().endsWith('/user/customer/update'));
+      await tab.getByRole('button', { name: 'Save' }).first().click();
+      const body = (await (await saved).request().postDataJSON()) as Record<string, unknown>;
+      expect(body).toMatchObject({ full_name: renamed, bd_month: 2, bd_day: 29 });
+      await tab.getByText('Customer updated successfully.').first().waitFor();
+
+      const reloaded = listReply(tab, () => true);
+      await tab.goBack();
+      await reloaded;
+      await expect.poll(() => rowNames(tab)).toContain(renamed);
+      expect(new URL(tab.url()).pathname).toBe('/customers');
+      await tab.screenshot({ path: join(SCREENSHOTS, `customers-reloaded-${name}.png`) });
+      expect(problems).toEqual([]);
+    },
+    120_000,
+  );
+
+  it.each(JOURNEY_WIDTHS.filter(([name]) => name !== 'desktop'))(
+    "opens a waiting customer's check-in history from the wait list's card on a %s",
+    async (name, width, height) => {
+      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const tab = await context.newPage();
+      const problems = watchProblems(tab);
+      await tab.goto(inject('appUrl'));
+      await signIn(tab);
+      await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
+      await openFromMySalon(tab, 'Waitlist');
+      const avatar = tab.getByRole('button', { name: /^Open .+'s details$/ }).first();
+      await avatar.waitFor({ timeout: 15_000 });
+      const who = /^Open (.+)'s details$/.exec((await avatar.getAttribute('aria-label')) ?? '')?.[1] ?? '';
+      await avatar.click();
+      await tab.getByRole('heading', { name: 'Customer Details' }).first().waitFor({ timeout: 15_000 });
+      await expect.poll(() => tab.getByRole('textbox', { name: /Full name/ }).inputValue()).toBe(who);
+      const histories = tab.waitForResponse((r) => r.url().includes('/user/customer/histories-list/'));
+      await tab.getByRole('tab', { name: 'Check-in History' }).click();
+      const visits = ((await (await histories).json()) as { list: unknown[] }).list.length;
+      expect(visits).toBeGreaterThan(0);
+      const list = tab.getByRole('region', { name: 'Check-in History' });
+      await list.locator('article').first().waitFor();
+      // Only the visits in view are drawn, each one of the reply's.
+      expect(await list.locator('article').count()).toBeLessThanOrEqual(visits);
+      await tab.screenshot({ path: join(SCREENSHOTS, `customer-checkin-history-${name}.png`) });
+      // The visit card's "Edit" (the wait list's own) is a 20 to 23 px target; every other problem fails.
+      const layout = (await findLayoutProblems(tab)).filter(
+        (p) => !(p.kind === 'target' && p.text === 'Edit'),
+      );
+      expect(layout, `layout of the check-in history, ${name}`).toEqual([]);
+      expect(problems).toEqual([]);
+    },
+  );
+});

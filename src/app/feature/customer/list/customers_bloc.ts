@@ -1,0 +1,297 @@
+import { appL10n } from '@/app/l10n/app_localizations';
+import { Bloc, type Emitter, restartable, eventWithText as withText } from '@/core/bloc';
+import { token } from '@/core/container';
+import { PagerResponse } from '@/core/envelope';
+import { errorMessage } from '@/core/error_message';
+import { isAppException } from '@/core/errors';
+import { defineState, type StateOf, s } from '@/core/state';
+import type { Toaster } from '@/core/toaster';
+import type { CustomerModel } from '@/domain/models/customer/customer_model';
+import {
+  type CustomerOrderBy,
+  CustomerPagerRequest,
+} from '@/domain/models/customer_request/customer_pager_request';
+import { DeleteCustomerRequest } from '@/domain/models/customer_request/delete_customer_request';
+import type { SortBy } from '@/domain/models/customer_request/sort_by';
+import type { CustomerRepo } from '@/domain/repo/customer_repo';
+
+const PAGE_SIZE = 30;
+
+/** Every field of the query but its page size. */
+export function queryFields(query: CustomerPagerRequest) {
+  return {
+    page: query.page,
+    orderby: query.orderby,
+    order: query.order,
+    filterFullName: query.filterFullName,
+    filterStatus: query.filterStatus,
+    filterPhone: query.filterPhone,
+    promotion: query.promotion,
+    filterPointsFrom: query.filterPointsFrom,
+    filterPointsTo: query.filterPointsTo,
+    filterCheckinFrom: query.filterCheckinFrom,
+    filterCheckinTo: query.filterCheckinTo,
+    filterVisitFrom: query.filterVisitFrom,
+    filterVisitTo: query.filterVisitTo,
+    filterBirthdayMonth: query.filterBirthdayMonth,
+    filterMembership: query.filterMembership,
+    filterCreatedFrom: query.filterCreatedFrom,
+    filterCreatedTo: query.filterCreatedTo,
+  };
+}
+
+/** The query with 30 a page, whatever it asked for (a host's query may carry another size). */
+function withPageSize(query: CustomerPagerRequest): CustomerPagerRequest {
+  return query.limit === PAGE_SIZE
+    ? query
+    : new CustomerPagerRequest({ ...queryFields(query), limit: PAGE_SIZE });
+}
+
+const customersFields = {
+  data: s.list<CustomerModel>(),
+  paging: s.value(() => PagerResponse.empty()),
+  params: s.value(() => new CustomerPagerRequest()),
+  selectionIds: s.list<string>(),
+};
+
+/** The customers of one page, its paging, the query it answers and the ids ticked in the table. */
+export class CustomersStates extends defineState('CustomersState', {
+  init: customersFields,
+  loading: customersFields,
+  success: customersFields,
+  fail: customersFields,
+}) {
+  /** True when exactly one of the two is `loading`: a load started or ended. */
+  static whenLoading(previous: CustomersStates, current: CustomersStates): boolean {
+    return (previous.type === 'loading') !== (current.type === 'loading');
+  }
+
+  isSelected(id: string): boolean {
+    return this.selectionIds.includes(id);
+  }
+
+  get isSelectedAll(): boolean {
+    return this.data.length > 0 && this.data.every((c) => this.selectionIds.includes(c.id));
+  }
+}
+
+export const CustomersState = CustomersStates;
+export type CustomersState = StateOf<CustomersStates>;
+
+/** The first query of a list: 30 newest customers, with the promotion code of the holder. */
+export function defaultCustomerQuery(promotion?: string | null): CustomerPagerRequest {
+  return new CustomerPagerRequest({ promotion: promotion || null });
+}
+
+export type CustomersEvent =
+  | { readonly type: 'started' }
+  | { readonly type: 'subscribe' }
+  | { readonly type: 'jumpToPage'; readonly page: number }
+  | { readonly type: 'filterPhone'; readonly phone: string }
+  | { readonly type: 'applyFilter'; readonly params: CustomerPagerRequest }
+  | { readonly type: 'clearFilter' }
+  | { readonly type: 'orderby'; readonly orderby: CustomerOrderBy; readonly sortBy: SortBy }
+  | { readonly type: 'select'; readonly item: CustomerModel }
+  | { readonly type: 'selectAll' }
+  | { readonly type: 'removeSelect' }
+  | { readonly type: 'multiDelete'; readonly request: DeleteCustomerRequest }
+  | { readonly type: 'resetPoints'; readonly points: number };
+
+export const CustomersEvent = Object.freeze({
+  started: (): CustomersEvent => withText({ type: 'started' as const }, 'CustomersEvent.started()'),
+  subscribe: (): CustomersEvent => withText({ type: 'subscribe' as const }, 'CustomersEvent.subscribe()'),
+  jumpToPage: (page: number): CustomersEvent =>
+    withText({ type: 'jumpToPage' as const, page }, `CustomersEvent.jumpToPage(page: ${page})`),
+  filterPhone: (phone: string): CustomersEvent =>
+    withText({ type: 'filterPhone' as const, phone }, `CustomersEvent.filterPhone(phone: ${phone})`),
+  applyFilter: (params: CustomerPagerRequest): CustomersEvent =>
+    withText({ type: 'applyFilter' as const, params }, `CustomersEvent.applyFilter(params: ${params})`),
+  clearFilter: (): CustomersEvent =>
+    withText({ type: 'clearFilter' as const }, 'CustomersEvent.clearFilter()'),
+  orderby: (orderby: CustomerOrderBy, sortBy: SortBy): CustomersEvent =>
+    withText(
+      { type: 'orderby' as const, orderby, sortBy },
+      `CustomersEvent.orderby(orderby: ${orderby}, sortBy: ${sortBy})`,
+    ),
+  select: (item: CustomerModel): CustomersEvent =>
+    withText({ type: 'select' as const, item }, `CustomersEvent.select(item: ${item.id})`),
+  selectAll: (): CustomersEvent => withText({ type: 'selectAll' as const }, 'CustomersEvent.selectAll()'),
+  removeSelect: (): CustomersEvent =>
+    withText({ type: 'removeSelect' as const }, 'CustomersEvent.removeSelect()'),
+  multiDelete: (request: DeleteCustomerRequest): CustomersEvent =>
+    withText({ type: 'multiDelete' as const, request }, `CustomersEvent.multiDelete(request: ${request})`),
+  resetPoints: (points: number): CustomersEvent =>
+    withText({ type: 'resetPoints' as const, points }, `CustomersEvent.resetPoints(points: ${points})`),
+});
+
+/** The query with every advanced filter of the filter sheet emptied. */
+function withoutAdvancedFilters(query: CustomerPagerRequest): CustomerPagerRequest {
+  return query.copyWith({
+    filterPointsFrom: null,
+    filterPointsTo: null,
+    filterCheckinFrom: null,
+    filterCheckinTo: null,
+    filterVisitFrom: null,
+    filterVisitTo: null,
+    filterBirthdayMonth: null,
+    filterMembership: null,
+    filterCreatedFrom: null,
+    filterCreatedTo: null,
+  });
+}
+
+/**
+ * The paged customer list. Pages arrive on the repository's shared list stream, which also carries other
+ * lists' pages and replays the last one: each load asks with a fresh token, and only the page published
+ * under the latest token becomes the state, so a late answer to an older query never replaces a newer one.
+ *
+ * @example
+ * const customers = new CustomersBloc(customerRepo, toaster); // "1" for the SMS promotion's recipients
+ * customers.add(CustomersEvent.started());
+ * customers.add(CustomersEvent.filterPhone('555'));
+ */
+export class CustomersBloc extends Bloc<CustomersEvent, CustomersState> {
+  // The token of the latest `list` call; null until the first load, so the replay is never taken.
+  #request: object | null = null;
+
+  constructor(
+    private readonly repo: CustomerRepo,
+    private readonly toaster: Toaster,
+    promotion?: string | null,
+  ) {
+    super(CustomersState.of('init', { params: defaultCustomerQuery(promotion) }));
+    this.on('subscribe', (_, emit) =>
+      emit.forEach(this.repo.listStream, (published) => {
+        if (published.request !== this.#request) return this.state;
+        const { data, list } = published.page;
+        return CustomersState.of('success', {
+          data: list,
+          paging: data,
+          params: this.state.params.copyWith({ page: data.paged }),
+        });
+      }),
+    );
+    this.on('started', (_, emit) => this.load(emit), restartable());
+    this.on('jumpToPage', (e, emit) => this.query(emit, this.state.params.copyWith({ page: e.page })));
+    this.on(
+      'filterPhone',
+      (e, emit) => this.query(emit, this.state.params.copyWith({ page: 1, filterPhone: e.phone })),
+      restartable(),
+    );
+    this.on(
+      'applyFilter',
+      (e, emit) => this.query(emit, e.params.copyWith({ page: 1, filterFullName: null, filterStatus: null })),
+      restartable(),
+    );
+    this.on('clearFilter', (_, emit) =>
+      this.query(emit, withoutAdvancedFilters(this.state.params).copyWith({ filterPhone: null })),
+    );
+    this.on('orderby', (e, emit) =>
+      this.query(emit, this.state.params.copyWith({ orderby: e.orderby, order: e.sortBy })),
+    );
+    this.on('select', (e, emit) => {
+      const ids = [...this.state.selectionIds];
+      const at = ids.indexOf(e.item.id);
+      if (at >= 0) ids.splice(at, 1);
+      else ids.push(e.item.id);
+      emit(this.state.copyWith({ selectionIds: ids }));
+    });
+    this.on('selectAll', (_, emit) => {
+      const ids = this.state.isSelectedAll ? [] : this.state.data.map((c) => c.id);
+      emit(this.state.copyWith({ selectionIds: ids }));
+    });
+    this.on('removeSelect', (_, emit) => emit(this.state.copyWith({ selectionIds: [] })));
+    this.on('multiDelete', async (e, emit) => {
+      emit(this.as('loading'));
+      try {
+        await this.repo.multiDelete(e.request);
+        if (emit.isDone) return;
+        this.toaster.center(deletedText(e.request));
+        const gone = new Set(e.request.ids);
+        emit(this.state.copyWith({ data: this.state.data.filter((c) => !gone.has(c.id)) }));
+        this.add(CustomersEvent.started());
+      } catch (error) {
+        this.failed(error, emit);
+      }
+    });
+    this.on('resetPoints', async (e, emit) => {
+      emit(this.as('loading'));
+      try {
+        await this.repo.resetPointsAllCustomers(e.points);
+        if (emit.isDone) return;
+        this.toaster.center(appL10n().customersPointsReset);
+        this.add(CustomersEvent.started());
+      } catch (error) {
+        this.failed(error, emit);
+      }
+    });
+    this.add(CustomersEvent.subscribe());
+  }
+
+  /** Queues `jumpToPage` unless the page is the one shown. */
+  jumpToPage(page: number): void {
+    if (page !== this.state.paging.paged) this.add(CustomersEvent.jumpToPage(page));
+  }
+
+  selected(item: CustomerModel): void {
+    this.add(CustomersEvent.select(item));
+  }
+
+  selectedAll(): void {
+    this.add(CustomersEvent.selectAll());
+  }
+
+  removeSelected(): void {
+    this.add(CustomersEvent.removeSelect());
+  }
+
+  deleteSelected(): void {
+    this.add(CustomersEvent.multiDelete(new DeleteCustomerRequest({ ids: [...this.state.selectionIds] })));
+  }
+
+  /** Deletes the customers without a check-in for `months` months. */
+  deleteInactiveUser(months: number): void {
+    this.add(CustomersEvent.multiDelete(new DeleteCustomerRequest({ month: months })));
+  }
+
+  resetPoints(points: number): void {
+    this.add(CustomersEvent.resetPoints(points));
+  }
+
+  private as(type: 'loading' | 'fail'): CustomersState {
+    const { data, paging, params } = this.state;
+    return CustomersState.of(type, { data, paging, params }) as CustomersState;
+  }
+
+  private query(emit: Emitter<CustomersState>, params: CustomerPagerRequest): void {
+    emit(this.state.copyWith({ params: withPageSize(params) }));
+    this.add(CustomersEvent.started());
+  }
+
+  private async load(emit: Emitter<CustomersState>): Promise<void> {
+    emit(this.as('loading'));
+    const request = {};
+    this.#request = request;
+    try {
+      await this.repo.list(this.state.params, { request });
+    } catch (error) {
+      this.failed(error, emit);
+    }
+  }
+
+  private failed(error: unknown, emit: Emitter<CustomersState>): void {
+    if (emit.isDone) return;
+    if (!isAppException(error)) throw error;
+    this.toaster.error(errorMessage(error, appL10n()));
+    emit(this.as('fail'));
+  }
+}
+
+// The inactive delete names no customer, so its toast has no count to give.
+function deletedText(request: DeleteCustomerRequest): string {
+  const l10n = appL10n();
+  if (request.ids.length === 0 && request.month !== null) return l10n.customersInactiveDeleted;
+  return l10n.customersDeleted(request.ids.length);
+}
+
+export const CustomersBlocToken = token<CustomersBloc, string | undefined>('CustomersBloc');

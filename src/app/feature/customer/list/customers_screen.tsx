@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState } from 'react';
+import { useContainer } from '@/app/di/container_context';
+import { QuickRedeem } from '@/app/feature/membership/index';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { useNavigator } from '@/app/routes/navigator';
+import { PullToRefresh } from '@/app/widgets/pull_to_refresh';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
+import type { CustomerModel } from '@/domain/models/customer/customer_model';
+import { useOverlays } from '@/ui/overlay/overlay_host';
+import { useIsMobile } from '@/ui/theme/size_class';
+import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
+import { NumberPaging } from '@/ui/widget/number_paging/number_paging';
+import { MoreActionMenu } from '@/ui/widget/popup_menu/more_action_menu';
+import { CustomerFilterSummary } from '../filter/customer_filter_summary';
+import { CustomersBlocToken, CustomersEvent, CustomersState } from './customers_bloc';
+import { CustomersProvider, useCustomersBloc } from './customers_scope';
+import styles from './customers_screen.module.css';
+import { DeleteInactiveCustomerPopup, ResetPointsPopup } from './widget/customer_bulk_popups';
+import { CustomerListHeader } from './widget/customer_list_header';
+import { CustomerListItem } from './widget/customer_list_item';
+import { CustomerListLoading } from './widget/customer_list_loading';
+import { CustomerSearchBar } from './widget/customer_search_bar';
+
+// The table lists every customer, not a promotion's recipients.
+const NO_PROMOTION: string | undefined = undefined;
+
+const loadEnded = (previous: CustomersState, current: CustomersState) =>
+  CustomersState.whenLoading(previous, current) && current.type !== 'loading';
+
+function useMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current;
+}
+
+/** "No customers found", with "Clear Filters" while a search text or a filter narrows the list. */
+export function CustomersEmpty() {
+  const l10n = useL10n();
+  const bloc = useCustomersBloc();
+  const narrowed = useBlocSelector(bloc, (s) => s.params.filterPhone !== null || s.params.hasAdvancedFilter);
+  return (
+    <div className={styles.empty}>
+      <p className={styles.emptyText}>{l10n.customersNotFound}</p>
+      {narrowed ? (
+        <button type="button" className={styles.clear} onClick={() => bloc.add(CustomersEvent.clearFilter())}>
+          {l10n.customersClearFilters}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function Rows({
+  onOpen,
+  onRedeem,
+}: {
+  readonly onOpen: (customer: CustomerModel) => void;
+  readonly onRedeem: (customer: CustomerModel) => void;
+}) {
+  const l10n = useL10n();
+  const bloc = useCustomersBloc();
+  const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
+  const data = useBlocSelector(bloc, (s) => s.data);
+  const selection = useBlocSelector(bloc, (s) => s.selectionIds);
+  if (data.length === 0) return loading ? <CustomerListLoading /> : <CustomersEmpty />;
+  return (
+    <ul className={styles.rows} aria-label={l10n.customersMenuTitle} aria-busy={loading || undefined}>
+      {data.map((customer) => (
+        <li key={customer.id}>
+          <CustomerListItem
+            customer={customer}
+            selectable
+            selected={selection.includes(customer.id)}
+            onSelected={() => bloc.selected(customer)}
+            onTap={() => onOpen(customer)}
+            onRedeem={() => onRedeem(customer)}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function Pager() {
+  const bloc = useCustomersBloc();
+  const paged = useBlocSelector(bloc, (s) => s.paging.paged);
+  const pages = useBlocSelector(bloc, (s) => s.paging.pages);
+  if (pages <= 1) return null;
+  return (
+    <div className={styles.pager}>
+      <NumberPaging
+        key={paged}
+        initialPage={paged}
+        totalPages={pages}
+        onPageChanged={(page) => bloc.jumpToPage(page)}
+      />
+    </div>
+  );
+}
+
+function FilterSummaryRow() {
+  const bloc = useCustomersBloc();
+  const filtered = useBlocSelector(bloc, (s) => s.params.hasAdvancedFilter);
+  return filtered ? <CustomerFilterSummary /> : null;
+}
+
+/**
+ * The salon's customers ("/customers"): "Total Customers", search, filters, sortable columns and
+ * selection on larger layouts, bulk actions, 30 a page with a pager, pull to refresh. A row opens the
+ * customer; the table reloads when that page closes with true.
+ */
+export function CustomersScreen() {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const overlays = useOverlays();
+  const l10n = useL10n();
+  const phone = useIsMobile();
+  const isMounted = useMounted();
+  const bloc = useBloc(() => {
+    const customers = container.get(CustomersBlocToken, NO_PROMOTION);
+    customers.add(CustomersEvent.started());
+    return customers;
+  });
+  const top = useRef<HTMLDivElement>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const total = useBlocSelector(bloc, (s) => s.paging.total);
+
+  useBlocListener(bloc, () => setRefreshing(false), loadEnded);
+  // A search's answer starts at its top, wherever the page was scrolled.
+  useBlocListener(
+    bloc,
+    () => top.current?.closest('[data-pull-scroller]')?.scrollTo({ top: 0, behavior: 'smooth' }),
+    (previous, current) => loadEnded(previous, current) && (current.params.filterPhone ?? '') !== '',
+  );
+
+  const open = async (customer: CustomerModel) => {
+    const changed = await navigator.redirects('/customer-detail', customer);
+    if (changed === true && isMounted()) bloc.add(CustomersEvent.started());
+  };
+  const redeem = async (customer: CustomerModel) => {
+    const changed = await QuickRedeem.show(overlays, customer);
+    if (changed && isMounted()) bloc.add(CustomersEvent.started());
+  };
+
+  const actions = (
+    <MoreActionMenu
+      menuWidth={240}
+      items={[
+        {
+          child: l10n.customersResetPoints,
+          textValue: l10n.customersResetPoints,
+          onTap: async () => {
+            const points = await ResetPointsPopup.show(overlays);
+            if (points !== undefined && isMounted()) bloc.resetPoints(points);
+          },
+        },
+        {
+          child: l10n.customersDeleteInactive,
+          textValue: l10n.customersDeleteInactive,
+          onTap: async () => {
+            const months = await DeleteInactiveCustomerPopup.show(overlays);
+            if (months !== undefined && isMounted()) bloc.deleteInactiveUser(months);
+          },
+        },
+      ]}
+    />
+  );
+
+  return (
+    <CustomersProvider bloc={bloc}>
+      <PullToRefresh
+        className={styles.page}
+        refreshing={refreshing}
+        onRefreshingChange={setRefreshing}
+        onRefresh={() => bloc.add(CustomersEvent.started())}
+      >
+        <SliverCupertinoNavigationBar
+          middle={l10n.customersTotal(total)}
+          previousPageTitle={l10n.customersBackLabel}
+          trailing={actions}
+          bottom={{
+            height: phone ? 56 : 120,
+            view: (
+              <>
+                <CustomerSearchBar isMounted={isMounted} />
+                {phone ? null : (
+                  <div className={styles.header}>
+                    <CustomerListHeader />
+                  </div>
+                )}
+              </>
+            ),
+          }}
+        />
+        <main className={styles.content} ref={top}>
+          <FilterSummaryRow />
+          <Rows onOpen={(c) => void open(c)} onRedeem={(c) => void redeem(c)} />
+          <Pager />
+        </main>
+      </PullToRefresh>
+    </CustomersProvider>
+  );
+}
+
+export default CustomersScreen;

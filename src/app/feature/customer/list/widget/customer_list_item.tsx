@@ -1,0 +1,138 @@
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { localeFormat } from '@/core/dates';
+import { toPhoneNumber } from '@/core/phone';
+import { initials } from '@/core/strings';
+import type { CustomerModel } from '@/domain/models/customer/customer_model';
+import { useIsMobile } from '@/ui/theme/size_class';
+import { CustomCheckbox } from '@/ui/widget/custom_checkbox/custom_checkbox';
+import { Icon } from '@/ui/widget/icon/icon';
+import { CustomCircleAvatar } from '@/ui/widget/image/custom_circle_avatar';
+import { DefaultRowContainer } from '@/ui/widget/table/table';
+import { OutsideText } from '@/ui/widget/text/outside_text';
+import styles from './customer_list.module.css';
+
+const dateText = localeFormat('yMd');
+const timeText = localeFormat('Hm');
+
+/** "5/31/2025 14:05" in English; empty without a check-in. */
+export function lastCheckinText(time: Date | null): string {
+  return time === null ? '' : `${dateText(time)} ${timeText(time)}`;
+}
+
+export interface CustomerListItemProps {
+  readonly customer: CustomerModel;
+  /** Offers the selection box (larger layouts only). */
+  readonly selectable?: boolean;
+  readonly selected?: boolean;
+  readonly onSelected?: () => void;
+  /** Opens the customer; the name is the row's button and its area covers the row. */
+  readonly onTap: () => void;
+  readonly onRedeem?: () => void;
+}
+
+function Count({ value }: { readonly value: number }) {
+  return (
+    <span className={styles.count} data-none={value <= 0 || undefined}>
+      {value}
+    </span>
+  );
+}
+
+/**
+ * One customer as a table row: on phones the name and the redeem badge; on larger layouts also the
+ * selection box, points, visits, last check-in and the SMS consent mark.
+ */
+export function CustomerListItem({
+  customer,
+  selectable = false,
+  selected = false,
+  onSelected,
+  onTap,
+  onRedeem,
+}: CustomerListItemProps) {
+  const l10n = useL10n();
+  const phone = useIsMobile();
+  const name = customer.name || toPhoneNumber(customer.phone);
+  return (
+    <DefaultRowContainer minHeight={72}>
+      <span className={styles.row} data-layout={phone ? 'phone' : 'tablet'}>
+        {!phone && selectable ? (
+          <span className={`${styles.select} ${styles.above}`}>
+            <CustomCheckbox
+              value={selected}
+              onChanged={() => onSelected?.()}
+              aria-label={l10n.customersSelect(name)}
+            />
+          </span>
+        ) : null}
+        <span className={styles.name}>
+          <CustomCircleAvatar
+            radius={21}
+            image={customer.avatar.url || null}
+            backgroundColor="var(--palette-grey)"
+          >
+            <span className={styles.initials} aria-hidden="true">
+              {initials(customer.name)}
+            </span>
+          </CustomCircleAvatar>
+          <span className={styles.who}>
+            <button type="button" className={styles.open} onClick={onTap}>
+              <OutsideText text={customer.name} overflow="wrap" />
+            </button>
+            <span className={styles.phoneLine}>
+              <OutsideText text={toPhoneNumber(customer.phone)} overflow="ellipsis" />
+              {customer.errorPhone ? (
+                <Icon
+                  name="exclamationmark_circle_fill"
+                  size={16}
+                  color="var(--color-required)"
+                  label="Phone error"
+                />
+              ) : null}
+            </span>
+          </span>
+        </span>
+        {phone ? null : (
+          <>
+            <span className={styles.share}>
+              <Count value={customer.points} />
+            </span>
+            <span className={styles.share}>
+              <Count value={customer.visit} />
+            </span>
+            <span className={styles.checkin}>{lastCheckinText(customer.checkinTime)}</span>
+          </>
+        )}
+        <span className={`${styles.redeem} ${styles.above}`}>
+          <button
+            type="button"
+            className={styles.redeemBadge}
+            onClick={onRedeem}
+            aria-label={l10n.customersRedeem}
+          >
+            <Icon name="gift" size={18} />
+          </button>
+        </span>
+        {phone ? null : (
+          <span className={styles.status}>
+            {customer.status ? (
+              <Icon
+                name="checkmark_alt_circle_fill"
+                size={20}
+                className={styles.agreed}
+                label={l10n.customersSmsAgreed}
+              />
+            ) : (
+              <Icon
+                name="exclamationmark_circle_fill"
+                size={20}
+                className={styles.refused}
+                label={l10n.customersSmsRefused}
+              />
+            )}
+          </span>
+        )}
+      </span>
+    </DefaultRowContainer>
+  );
+}

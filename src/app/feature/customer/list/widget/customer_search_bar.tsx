@@ -1,0 +1,65 @@
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { useBlocSelector } from '@/core/bloc_react';
+import { useOverlays } from '@/ui/overlay/overlay_host';
+import { useIsMobile } from '@/ui/theme/size_class';
+import { CustomIconButton } from '@/ui/widget/button/button';
+import { CustomSearchBar } from '@/ui/widget/form/search_text_field';
+import { CustomerFilterButton } from '../../filter/customer_filter_button';
+import { CustomersEvent } from '../customers_bloc';
+import { useCustomersBloc } from '../customers_scope';
+import { DeleteSelectedPopup } from './customer_bulk_popups';
+import styles from './customer_search_bar.module.css';
+
+/** The count of the ticked rows, its clear mark and "Delete" (larger layouts, while any is ticked). */
+function SelectionCell({ isMounted }: { readonly isMounted: () => boolean }) {
+  const l10n = useL10n();
+  const bloc = useCustomersBloc();
+  const overlays = useOverlays();
+  const count = useBlocSelector(bloc, (s) => s.selectionIds.length);
+  if (count === 0) return <span className={styles.selection} />;
+  const remove = async () => {
+    const yes = await DeleteSelectedPopup.show(overlays, l10n, l10n.customersSelectedSubject(count));
+    if (yes && isMounted()) bloc.deleteSelected();
+  };
+  return (
+    <span className={styles.selection}>
+      <span className={styles.selectedText} aria-live="polite">
+        {l10n.customersSelected(count)}
+      </span>
+      <CustomIconButton
+        icon="clear"
+        size="medium"
+        tooltip={l10n.customersCancel}
+        onPressed={() => bloc.removeSelected()}
+      />
+      <button type="button" className={styles.delete} onClick={() => void remove()}>
+        {l10n.customersDelete}
+      </button>
+    </span>
+  );
+}
+
+/**
+ * The search field (a search 600 ms after typing rests, at once on the search key; emptying it clears the
+ * search and every filter), the filter button and, on larger layouts, the selection cell.
+ */
+export function CustomerSearchBar({ isMounted }: { readonly isMounted: () => boolean }) {
+  const l10n = useL10n();
+  const bloc = useCustomersBloc();
+  const phone = useIsMobile();
+  const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
+  return (
+    <div className={styles.row}>
+      <div className={styles.search}>
+        <CustomSearchBar
+          placeholder={l10n.customersSearchHint}
+          isLoading={loading}
+          onChanged={(text) => bloc.add(CustomersEvent.filterPhone(text))}
+          onClear={() => bloc.add(CustomersEvent.clearFilter())}
+        />
+      </div>
+      <CustomerFilterButton />
+      {phone ? null : <SelectionCell isMounted={isMounted} />}
+    </div>
+  );
+}
