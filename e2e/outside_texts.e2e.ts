@@ -94,7 +94,8 @@ describe('outside texts on a busy day', () => {
       // The override turns only the name around: the name's box reads forwards, and the initial is there.
       const title = tab.locator('bdi[data-outside-text]', { hasText: NAME }).first();
       expect(await title.evaluate((el) => el.tagName)).toBe('BDI');
-      const avatar = title.locator('xpath=../preceding-sibling::span[1]');
+      // The avatar: the button that opens the customer's detail, first in the title's row.
+      const avatar = title.locator('xpath=ancestor::div[button][1]/button[1]');
       expect(await avatar.textContent()).toBe('N');
 
       await expectNoCutLabels(tab, `busy day, ${name}`);
