@@ -27,13 +27,8 @@ async function delayNextSearch(search: string, ms: number) {
   expect(reply.status).toBe(200);
 }
 
-// The header's sort labels are text buttons 23 px high, under the 24 px of a target; left to the table's
-// own change, every other layout problem fails.
 async function expectTableLayout(tab: Page, name: string) {
-  const problems = (await findLayoutProblems(tab)).filter(
-    (p) => !(p.kind === 'target' && ['Name', 'Points', 'Last check-in'].includes(p.text)),
-  );
-  expect(problems, `layout of the customer table, ${name}`).toEqual([]);
+  expect(await findLayoutProblems(tab), `layout of the customer table, ${name}`).toEqual([]);
 }
 
 const rows = (tab: Page) => tab.getByRole('list', { name: 'Customers' }).getByRole('listitem');
