@@ -112,7 +112,9 @@ describe('keyboard focus', () => {
       expectRings(await tabThroughRings(page, 40), `services popup, ${name}`, 6);
       await popup.getByRole('button', { name: /Select Staff/ }).click();
       await popup.getByRole('button', { name: /Any Available Staff/ }).waitFor();
-      expectRings(await tabThroughRings(page, 40), `Select Staff, ${name}`, 5);
+      // "Any Available Staff" and the members who do the service today: other journeys on the shared demo
+      // cloud change the team's day, so at least three members.
+      expectRings(await tabThroughRings(page, 40), `Select Staff, ${name}`, 4);
       expect(problems).toEqual([]);
     },
     90_000,

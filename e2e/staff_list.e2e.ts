@@ -30,26 +30,29 @@ function shown(list: Locator): Promise<string[]> {
 
 /** Drags a row by pointer to below another one. */
 async function drag(tab: Page, from: Locator, to: Locator): Promise<void> {
-  const a = await from.boundingBox();
-  const b = await to.boundingBox();
-  if (!a || !b) throw new Error('rows not laid out');
-  await tab.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await tab.mouse.down();
-  await tab.waitForTimeout(100);
-  await tab.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + 30, { steps: 5 });
-  await tab.waitForTimeout(100);
-  await tab.mouse.move(b.x + b.width / 2, b.y + b.height - 4, { steps: 15 });
-  // On a busy machine the page may not have taken the gap yet: release only once it shows as the target.
   const target = tab.locator('[data-drop-target]');
-  await expect
-    .poll(async () => {
-      if ((await target.count()) > 0) return true;
+  // On a busy machine a drag may not start, or the page may not take the gap yet: it lets go only once
+  // the gap shows as the target, and starts over when it never does.
+  for (let attempt = 1; attempt <= 3; attempt++) {
+    const a = await from.boundingBox();
+    const b = await to.boundingBox();
+    if (!a || !b) throw new Error('rows not laid out');
+    await tab.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+    await tab.mouse.down();
+    await tab.waitForTimeout(100);
+    await tab.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + 30, { steps: 5 });
+    await tab.waitForTimeout(100);
+    await tab.mouse.move(b.x + b.width / 2, b.y + b.height - 4, { steps: 15 });
+    for (let wait = 0; wait < 25 && (await target.count()) === 0; wait++) {
       await tab.mouse.move(b.x + b.width / 2, b.y + b.height - 2, { steps: 2 });
       await tab.mouse.move(b.x + b.width / 2, b.y + b.height - 4, { steps: 2 });
-      return false;
-    }, LIVE)
-    .toBe(true);
-  await tab.mouse.up();
+    }
+    const reached = (await target.count()) > 0;
+    await tab.mouse.up();
+    if (reached) return;
+    await tab.waitForTimeout(500);
+  }
+  throw new Error('the drag never reached the gap below the last row');
 }
 
 /** Picks the row up by its drag button and carries it to the top by keyboard. */
