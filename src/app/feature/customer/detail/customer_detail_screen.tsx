@@ -1,13 +1,13 @@
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { validationProblems, validationToastText } from '@/app/common/validation/validation_presenter';
 import { useContainer } from '@/app/di/container_context';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { type PageEntry, useNavigator, usePopGuard } from '@/app/routes/navigator';
+import { TabBridge, useTabController } from '@/app/widgets/validation/menu_tab_controller';
 import {
   FormValidationScope,
   revealTab,
-  type TabController,
   useOwnFormValidationController,
   ValidationTabLabel,
 } from '@/app/widgets/validation/validation_views';
@@ -20,7 +20,7 @@ import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomOutlinedButton } from '@/ui/widget/button/custom_outlined_button';
 import { SubmitButton } from '@/ui/widget/button/submit_button';
 import { DefaultSimplePopup, showUnsavedChanges } from '@/ui/widget/popup/popup';
-import { BaseMenuScreen, type MenuTabs, useMenuTabs } from '@/ui/widget/screen/base_menu_screen';
+import { BaseMenuScreen, type MenuTabs } from '@/ui/widget/screen/base_menu_screen';
 import { TitleWithTag } from '@/ui/widget/tag/tag';
 import { customerValidationSchema } from '../validation/customer_validation';
 import { type CustomerDetailBloc, CustomerDetailBlocToken } from './customer_detail_bloc';
@@ -71,34 +71,6 @@ function CustomerDetailPage({ customer }: { readonly customer: CustomerModel }) 
     <CustomerDetailProvider bloc={bloc} holders={holders}>
       <CustomerDetailView />
     </CustomerDetailProvider>
-  );
-}
-
-/** Hands the enclosing menu screen's tabs to the view, which lives outside them. */
-function TabBridge({ into }: { readonly into: RefObject<MenuTabs | null> }) {
-  const tabs = useMenuTabs();
-  useEffect(() => {
-    into.current = tabs;
-  });
-  return null;
-}
-
-function useTabController(tabs: RefObject<MenuTabs | null>): TabController {
-  const wanted = useRef<number | null>(null);
-  return useMemo<TabController>(
-    () => ({
-      get index() {
-        return tabs.current?.index ?? 0;
-      },
-      get indexIsChanging() {
-        return wanted.current !== null && wanted.current !== (tabs.current?.index ?? 0);
-      },
-      animateTo(index: number) {
-        wanted.current = index;
-        tabs.current?.select(index);
-      },
-    }),
-    [tabs],
   );
 }
 

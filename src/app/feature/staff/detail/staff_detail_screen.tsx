@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import type { ValidationIssue } from '@/app/common/validation/validation_issue';
 import {
   fieldErrorText,
@@ -11,10 +11,10 @@ import { type RangeChecks, RangeChecksProvider } from '@/app/feature/shop_hours/
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { type PageEntry, useNavigator, usePopGuard } from '@/app/routes/navigator';
 import { AvatarPickerUpload } from '@/app/widgets/image/avatar_picker_upload';
+import { TabBridge, useTabController } from '@/app/widgets/validation/menu_tab_controller';
 import {
   FormValidationScope,
   revealTab,
-  type TabController,
   useOwnFormValidationController,
   ValidationTabLabel,
   ValidationTarget,
@@ -35,7 +35,7 @@ import { TextFormField } from '@/ui/widget/form/text_form_field';
 import { Icon } from '@/ui/widget/icon/icon';
 import { KeyboardActionsWrapper } from '@/ui/widget/keyboard/keyboard_actions';
 import { DefaultSimplePopup, showUnsavedChanges } from '@/ui/widget/popup/popup';
-import { BaseMenuScreen, type MenuTabs, useMenuTabs } from '@/ui/widget/screen/base_menu_screen';
+import { BaseMenuScreen, type MenuTabs } from '@/ui/widget/screen/base_menu_screen';
 import { TitleWithTag } from '@/ui/widget/tag/tag';
 import { RequiredText } from '@/ui/widget/text/required_text';
 import { STAFF_PRESET_COLOURS } from '../model/staff_colours';
@@ -97,34 +97,6 @@ export function StaffDetailScreen({ argument }: { readonly argument?: unknown })
         <StaffDetailView />
       </ShopHoursContext.Provider>
     </StaffDetailProvider>
-  );
-}
-
-/** Hands the enclosing menu screen's tabs to the view, which lives outside them. */
-function TabBridge({ into }: { readonly into: RefObject<MenuTabs | null> }) {
-  const tabs = useMenuTabs();
-  useEffect(() => {
-    into.current = tabs;
-  });
-  return null;
-}
-
-function useTabController(tabs: RefObject<MenuTabs | null>): TabController {
-  const wanted = useRef<number | null>(null);
-  return useMemo<TabController>(
-    () => ({
-      get index() {
-        return tabs.current?.index ?? 0;
-      },
-      get indexIsChanging() {
-        return wanted.current !== null && wanted.current !== (tabs.current?.index ?? 0);
-      },
-      animateTo(index: number) {
-        wanted.current = index;
-        tabs.current?.select(index);
-      },
-    }),
-    [tabs],
   );
 }
 
