@@ -1,5 +1,12 @@
+import type { Observable } from 'rxjs';
 import { token } from '@/core/container';
+import type { BaseResponse, PagerResponse } from '@/core/envelope';
 import type { AppointmentModel } from '../models/appointment/appointment_model';
+import type {
+  AppointmentHistoryRequest,
+  AppointmentRequest,
+  BookingModel,
+} from '../models/appointment/appointment_request';
 import type { GetTimeRequest, TimeSlotModel } from '../models/time_slot/time_slot';
 import type { CallOptions } from './call_options';
 
@@ -15,13 +22,35 @@ export interface AvailableTimeSlots {
   readonly slots: readonly TimeSlotModel[];
 }
 
-/** Single appointments on the booking API: read, save and cancel. */
+export type AppointmentHistoryPage = BaseResponse<PagerResponse, AppointmentModel[]>;
+
+/** The salon's appointments on the booking API; the calendar's staff columns are cached. */
 export interface AppointmentRepo {
+  /**
+   * The cached staff columns, one per staff member (columns of one member merged), each change published;
+   * a new subscriber first gets the latest list.
+   */
+  readonly getLists: Observable<readonly BookingModel[]>;
+  /** The reply's columns; a reply not aborted also updates the cache that `getLists` publishes. */
+  getList(request: AppointmentRequest, options?: CallOptions): Promise<BookingModel[]>;
   getId(id: string, options?: CallOptions): Promise<AppointmentWithGroup>;
   /** The saved appointment as the server stored it; field errors fail with `FieldValidatorException`. */
   update(appointment: AppointmentModel, options?: CallOptions): Promise<AppointmentModel>;
   /** A save of the appointment with the status cancel; the reply is not read. */
   cancel(appointment: AppointmentModel, options?: CallOptions): Promise<void>;
+  /** Marks the appointment checked in; the reply is not read. */
+  checkin(id: string, options?: CallOptions): Promise<void>;
+  /** Saves a party as a whole; per-guest field errors fail with `FieldValidatorException`. */
+  updateBookGroup(
+    appointments: readonly AppointmentModel[],
+    options?: CallOptions,
+  ): Promise<AppointmentModel[]>;
+  /** A group save of the party with every status cancel; the reply is not read. */
+  cancelAll(appointments: readonly AppointmentModel[], options?: CallOptions): Promise<void>;
+  /** Checks in a party: the lead customer's id and the lead appointment's group time. */
+  checkinAll(groupId: string, groupTime: number, options?: CallOptions): Promise<void>;
+  /** One page of a customer's appointments: the paging figures and the appointments. */
+  histories(request: AppointmentHistoryRequest, options?: CallOptions): Promise<AppointmentHistoryPage>;
   /** The start times of the request's day for its booked items. */
   getAvailableTimeSlots(request: GetTimeRequest, options?: CallOptions): Promise<AvailableTimeSlots>;
 }

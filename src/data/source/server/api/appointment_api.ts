@@ -2,7 +2,9 @@ import { DateTimeConverter } from '@/core/date_converters';
 import {
   baseApiConverter,
   baseListMapper,
+  listMapper,
   modelMapper,
+  PagerResponse,
   ResponseMapperException,
   requestData,
 } from '@/core/envelope';
@@ -10,8 +12,18 @@ import { errorText } from '@/core/errors';
 import { isJsonObject } from '@/core/json';
 import { pathSegment } from '@/core/path';
 import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
+import {
+  type AppointmentHistoryRequest,
+  type AppointmentRequest,
+  type BookingModel,
+  BookingModelConverter,
+} from '@/domain/models/appointment/appointment_request';
 import { type GetTimeRequest, TimeSlotModel } from '@/domain/models/time_slot/time_slot';
-import type { AppointmentWithGroup, AvailableTimeSlots } from '@/domain/repo/appointment_repo';
+import type {
+  AppointmentHistoryPage,
+  AppointmentWithGroup,
+  AvailableTimeSlots,
+} from '@/domain/repo/appointment_repo';
 import type { CallOptions } from '@/domain/repo/call_options';
 import type { BookingClient } from '../booking_client';
 import { acknowledged } from './catalog_request';
@@ -50,6 +62,57 @@ export class AppointmentApi {
     );
   }
 
+  /** The staff columns of the query's day or days, one member's when it names one. */
+  getList(request: AppointmentRequest, { signal }: CallOptions = {}): Promise<BookingModel[]> {
+    return listMapper(
+      this.client.get('/user/appointment/list', { query: requestData(request.toJson()), signal }),
+      BookingModelConverter.fromJson,
+    );
+  }
+
+  checkin(id: string, { signal }: CallOptions = {}): Promise<void> {
+    return acknowledged(
+      this.client.post('/user/appointment/process-status', { body: { id, status: 2 }, signal }),
+    );
+  }
+
+  updateBookGroup(
+    appointments: readonly AppointmentModel[],
+    { signal }: CallOptions = {},
+  ): Promise<AppointmentModel[]> {
+    return listMapper(
+      this.client.post('/user/appointment/update-book-group', { body: groupBody(appointments), signal }),
+      AppointmentModel,
+    );
+  }
+
+  cancelAll(appointments: readonly AppointmentModel[], { signal }: CallOptions = {}): Promise<void> {
+    const cancelled = AppointmentModel.copyEach(appointments, { status: AppointmentStatus.cancel });
+    return acknowledged(
+      this.client.post('/user/appointment/update-book-group', { body: groupBody(cancelled), signal }),
+    );
+  }
+
+  checkinAll(groupId: string, groupTime: number, { signal }: CallOptions = {}): Promise<void> {
+    return acknowledged(
+      this.client.post('/user/appointment/process-status-group', {
+        body: { group: groupId, group_time: groupTime, status: 2 },
+        signal,
+      }),
+    );
+  }
+
+  histories(
+    request: AppointmentHistoryRequest,
+    { signal }: CallOptions = {},
+  ): Promise<AppointmentHistoryPage> {
+    return baseListMapper(
+      this.client.get('/user/appointment/history', { query: requestData(request.toJson()), signal }),
+      PagerResponse,
+      AppointmentModel,
+    );
+  }
+
   /** The free and taken starts of the request's day; "data" may name the next day with free times. */
   async getAvailableTimeSlots(
     request: GetTimeRequest,
@@ -80,4 +143,9 @@ export class AppointmentApi {
     }
     return { nextAvailable, slots };
   }
+}
+
+// A party's save: each guest's update body, empty values left out, in the party's order.
+function groupBody(appointments: readonly AppointmentModel[]): { book: Record<string, unknown>[] } {
+  return { book: appointments.map((a) => requestData(a.toJsonUpdate())) };
 }

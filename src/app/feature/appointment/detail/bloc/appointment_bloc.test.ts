@@ -4,6 +4,7 @@ import { NoInternetConnectionException } from '@/core/request_errors';
 import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import type { AppointmentRepo } from '@/domain/repo/appointment_repo';
+import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { AppointmentBloc, AppointmentEvent } from './appointment_bloc';
 
@@ -21,13 +22,13 @@ const offline = () =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function make(repo: Partial<AppointmentRepo> = {}, appointment = booked) {
-  const full: AppointmentRepo = {
+  const full: AppointmentRepo = fakeAppointmentRepo({
     getId: vi.fn(async () => ({ appointment, group: [] })),
     update: vi.fn(async (a: AppointmentModel) => a),
     cancel: vi.fn(async () => {}),
     getAvailableTimeSlots: vi.fn(async () => ({ nextAvailable: null, slots: [] })),
     ...repo,
-  };
+  });
   const toaster = new FakeToaster();
   const bloc = new AppointmentBloc(full, toaster, appointment);
   const types: string[] = [];

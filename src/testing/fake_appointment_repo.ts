@@ -1,0 +1,22 @@
+import { EMPTY } from 'rxjs';
+import type { AppointmentRepo } from '@/domain/repo/appointment_repo';
+
+/** An appointment repository that answers only what the test gives it; anything else fails the call. */
+export function fakeAppointmentRepo(answers: Partial<AppointmentRepo> = {}): AppointmentRepo {
+  const unexpected = (name: string) => () =>
+    Promise.reject(new Error(`AppointmentRepo.${name} was not expected`));
+  return {
+    getLists: EMPTY,
+    getList: unexpected('getList'),
+    getId: unexpected('getId'),
+    update: unexpected('update'),
+    cancel: unexpected('cancel'),
+    checkin: unexpected('checkin'),
+    updateBookGroup: unexpected('updateBookGroup'),
+    cancelAll: unexpected('cancelAll'),
+    checkinAll: unexpected('checkinAll'),
+    histories: unexpected('histories'),
+    getAvailableTimeSlots: unexpected('getAvailableTimeSlots'),
+    ...answers,
+  };
+}
