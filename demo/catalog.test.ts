@@ -63,7 +63,12 @@ describe('catalog endpoints', () => {
       for (const service of catalog.servicesOf(salon.accountId))
         expect(categories).toContain(service.categoryId);
       for (const booking of catalog.bookings(salon.accountId)) {
-        expect(booking.start.getTime()).toBeGreaterThan(Date.now());
+        // Bookings still to come, or past ones (a customer's history) that are over: done or cancelled.
+        if (booking.status === 1) expect(booking.start.getTime()).toBeGreaterThan(Date.now());
+        else {
+          expect(booking.end.getTime()).toBeLessThan(Date.now());
+          expect([4, 5]).toContain(booking.status);
+        }
         expect(catalog.staff(salon.accountId, booking.staffId)).toBeDefined();
       }
     }

@@ -2,6 +2,7 @@ import { randomBytes, scryptSync } from 'node:crypto';
 import { TZDate } from '@date-fns/tz';
 import { addDays, addMinutes } from 'date-fns';
 import { DemoSchedules } from './schedule_store';
+import { PAST_BOOKINGS } from './seed/appointment_history';
 import { CATALOG, type WorkingSeed } from './seed/catalog';
 import type { SalonSeed } from './seed/salons';
 
@@ -687,6 +688,18 @@ export class DemoCatalog {
         serviceIds: b.services,
         start: new Date(start.getTime()),
       });
+    }
+    // The customers' past appointments, as their histories list them.
+    for (const b of PAST_BOOKINGS[salon.accountId] ?? []) {
+      const day = addDays(today, -b.daysAgo);
+      const start = new TZDate(day.getFullYear(), day.getMonth(), day.getDate(), b.hour, b.minute, zone);
+      const booking = this.addBooking(salon.accountId, {
+        customerId: b.customer,
+        staffId: b.staff,
+        serviceIds: b.services,
+        start: new Date(start.getTime()),
+      });
+      Object.assign(booking, { status: b.status, isRandom: b.isRandom, note: b.note });
     }
   }
 }

@@ -4,6 +4,7 @@ import { Server as SocketServer } from 'socket.io';
 import { DemoHttpError, fail } from './envelope';
 import { accountRoutes } from './routes/account';
 import { appointmentRoutes } from './routes/appointment';
+import { appointmentHistoryRoutes } from './routes/appointment_history';
 import { authRoutes } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { checkinRoutes } from './routes/checkin';
@@ -122,6 +123,7 @@ export async function startDemoCloud({
     async (api) => {
       await api.register(catalogRoutes, { store });
       await api.register(appointmentRoutes, { store });
+      await api.register(appointmentHistoryRoutes, { store });
       await api.register(shopHoursRoutes, { store });
       await api.register(staffScheduleRoutes, { store });
       await api.register(bookingCustomerRoutes, { store });

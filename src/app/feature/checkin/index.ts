@@ -25,13 +25,17 @@ export {
   CheckinUpdateEvent,
   CheckinUpdateState,
 } from './history/update/checkin_update_bloc';
+// Pieces the appointment history shares with the check-in history and the wait list's cards.
+export { GroupTimelineHeader } from './history/widget/group_timeline_header';
 export {
   CheckinProcessBloc,
   CheckinProcessBlocToken,
   CheckinProcessEvent,
   CheckinProcessState,
 } from './process/bloc/checkin_process_bloc';
+export { AppointmentTitle, appointmentWhen } from './widget/appointment_lines';
 export { type NameAudioPlayer, NameAudioPlayerFactory, WebAudioPlayer } from './widget/name_audio_player';
+export { NoteText } from './widget/note_text';
 export type { CheckinAction } from './widget/wait_list';
 
 import { lazy } from 'react';

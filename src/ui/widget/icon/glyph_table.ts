@@ -18,12 +18,14 @@ import mdiBriefcaseOutline from '@iconify-icons/mdi/briefcase-outline';
 import mdiBrightness6 from '@iconify-icons/mdi/brightness-6';
 import mdiCakeVariantOutline from '@iconify-icons/mdi/cake-variant-outline';
 import mdiCalendarBlankOutline from '@iconify-icons/mdi/calendar-blank-outline';
+import mdiCalendarCheck from '@iconify-icons/mdi/calendar-check';
 import mdiCalendarToday from '@iconify-icons/mdi/calendar-today';
 import mdiCardAccountDetailsOutline from '@iconify-icons/mdi/card-account-details-outline';
 import mdiCellphone from '@iconify-icons/mdi/cellphone';
 import mdiChartPie from '@iconify-icons/mdi/chart-pie';
 import mdiChartPieOutline from '@iconify-icons/mdi/chart-pie-outline';
 import mdiChatOutline from '@iconify-icons/mdi/chat-outline';
+import mdiCheckCircle from '@iconify-icons/mdi/check-circle';
 import mdiCheckDecagram from '@iconify-icons/mdi/check-decagram';
 import mdiCheckDecagramOutline from '@iconify-icons/mdi/check-decagram-outline';
 import mdiCheckboxMarkedCircle from '@iconify-icons/mdi/checkbox-marked-circle';
@@ -35,6 +37,7 @@ import mdiCircle from '@iconify-icons/mdi/circle';
 import mdiCircleHalfFull from '@iconify-icons/mdi/circle-half-full';
 import mdiClockOutline from '@iconify-icons/mdi/clock-outline';
 import mdiClose from '@iconify-icons/mdi/close';
+import mdiCloseCircle from '@iconify-icons/mdi/close-circle';
 import mdiCloudDownload from '@iconify-icons/mdi/cloud-download';
 import mdiCloudUpload from '@iconify-icons/mdi/cloud-upload';
 import mdiCog from '@iconify-icons/mdi/cog';
@@ -208,6 +211,9 @@ const laterGlyphs = {
   globe: mdiWeb,
   birthday_cake: mdiCakeVariantOutline,
   map_pin: mdiMapMarkerOutline,
+  calendar_circle_fill: mdiCalendarCheck,
+  checkmark_circle_fill: mdiCheckCircle,
+  xmark_circle_fill: mdiCloseCircle,
 } satisfies Record<string, IconifyIcon>;
 
 /** Every glyph of the app by its name. */
