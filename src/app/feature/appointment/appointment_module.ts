@@ -2,9 +2,14 @@ import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { AppointmentBloc, AppointmentBlocToken } from './detail/bloc/appointment_bloc';
+import {
+  AppointmentHistoriesBloc,
+  AppointmentHistoriesBlocToken,
+} from './history/appointment_histories_bloc';
 
 /**
- * The appointment holders: one per appointment, a factory with the appointment as its parameter.
+ * The appointment holders: one per appointment, a factory with the appointment as its parameter; one per
+ * customer history, a factory with the customer's id (none: the salon's).
  *
  * @example
  * registerAppointment(container);
@@ -14,5 +19,10 @@ export function registerAppointment(container: Container): void {
   container.registerFactoryParam(
     AppointmentBlocToken,
     (appointment, c) => new AppointmentBloc(c.get(AppointmentRepo), c.get(Toaster), appointment),
+  );
+  container.registerFactoryParam(
+    AppointmentHistoriesBlocToken,
+    (customerId, c) =>
+      new AppointmentHistoriesBloc(c.get(AppointmentRepo), c.get(Toaster), customerId ?? null),
   );
 }

@@ -14,6 +14,10 @@ export interface AppointmentCatalogue {
   readonly appointmentSave: string;
   readonly appointmentNoServices: string;
   readonly appointmentMinutes: (minutes: number) => string;
+  readonly appointmentNoHistory: string;
+  readonly appointmentHistoryTitle: string;
+  /** The status names of the status tag, by wire code. */
+  readonly appointmentStatusNames: readonly string[];
 }
 
 export const appointmentMessagesEn: AppointmentCatalogue = {
@@ -31,4 +35,7 @@ export const appointmentMessagesEn: AppointmentCatalogue = {
   appointmentSave: 'Save',
   appointmentNoServices: 'No services',
   appointmentMinutes: (minutes) => `${minutes}m`,
+  appointmentNoHistory: 'No appointments found',
+  appointmentHistoryTitle: 'Appointment History',
+  appointmentStatusNames: ['None', 'Booking', 'Checkin', 'Overtime', 'Cancel', 'Done'],
 };

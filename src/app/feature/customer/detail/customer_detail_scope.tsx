@@ -1,4 +1,8 @@
 import { type ReactNode, useContext, useEffect, useReducer, useRef } from 'react';
+import {
+  type AppointmentHistoriesBloc,
+  AppointmentHistoriesBlocToken,
+} from '@/app/feature/appointment/index';
 import { type CheckinHistoriesBloc, CheckinHistoriesBlocToken } from '@/app/feature/checkin/index';
 import { type CategoriesBloc, CategoriesBlocToken, CategoriesEvent } from '@/app/feature/services/index';
 import { type StaffsBloc, StaffsBlocToken, StaffsEvent } from '@/app/feature/staff/index';
@@ -17,6 +21,7 @@ import type { CustomerDetailState } from './customer_detail_state';
 export class CustomerDetailHolders {
   readonly #made: BlocBase<unknown>[] = [];
   #checkinHistories: CheckinHistoriesBloc | undefined;
+  #appointmentHistories: AppointmentHistoriesBloc | undefined;
   #staffs: StaffsBloc | undefined;
   #categories: CategoriesBloc | undefined;
   #closed = false;
@@ -33,6 +38,13 @@ export class CustomerDetailHolders {
   get checkinHistories(): CheckinHistoriesBloc {
     this.#checkinHistories ??= this.#keep(this.container.get(CheckinHistoriesBlocToken, this.customer));
     return this.#checkinHistories;
+  }
+
+  get appointmentHistories(): AppointmentHistoriesBloc {
+    this.#appointmentHistories ??= this.#keep(
+      this.container.get(AppointmentHistoriesBlocToken, this.customer.id),
+    );
+    return this.#appointmentHistories;
   }
 
   get staffs(): StaffsBloc {
@@ -124,7 +136,7 @@ export function useCustomerDetailState(): CustomerDetailState {
   return useBlocState(useScope().bloc);
 }
 
-/** The other holders of the detail screen (check-in history, staff, service menu). */
+/** The other holders of the detail screen (check-in and appointment history, staff, service menu). */
 export function useCustomerDetailHolders(): CustomerDetailHolders {
   return useScope().holders;
 }

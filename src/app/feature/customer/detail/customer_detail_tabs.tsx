@@ -17,11 +17,8 @@ function Pending({ title }: { readonly title: string }) {
   );
 }
 
+export { CustomerDetailAppointmentHistories } from './customer_detail_appointment_histories';
 export { CustomerDetailCheckinHistory } from './customer_detail_checkin_history';
-
-export function CustomerDetailAppointmentHistories() {
-  return <Pending title={useL10n().customerTabAppointmentHistory} />;
-}
 
 export { CustomerDetailPoints } from './customer_detail_points';
 

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { localDateFrom } from '@/core/dates';
-import { ResponseMapperException, ServerException } from '@/core/envelope';
+import { PagerResponse, ResponseMapperException, ServerException } from '@/core/envelope';
 import { FieldValidatorException, NotFoundException } from '@/core/request_errors';
 import { AppointmentStatus } from '@/domain/models/appointment/appointment_model';
+import { AppointmentHistoryRequest } from '@/domain/models/appointment/appointment_request';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { BookItem, GetTimeRequest } from '@/domain/models/time_slot/time_slot';
 import { ACCOUNTS } from '../../../../../demo/seed/accounts';
@@ -158,5 +159,52 @@ describe('AppointmentApi.getAvailableTimeSlots', () => {
     const call = replying(body).getAvailableTimeSlots(request(localDateFrom(2030, 1, 7)));
     if (error instanceof ServerException) await expect(call).rejects.toEqual(error);
     else await expect(call).rejects.toBeInstanceOf(error);
+  });
+});
+
+describe('AppointmentApi.histories', () => {
+  const AVA = '65f2a0000000000000001004';
+
+  it.each([
+    [
+      'a customer',
+      AVA,
+      [
+        ['limit', '30'],
+        ['paged', '1'],
+        ['order', '-1'],
+        ['customer', AVA],
+      ],
+    ],
+    [
+      'no customer',
+      null,
+      [
+        ['limit', '30'],
+        ['paged', '1'],
+        ['order', '-1'],
+      ],
+    ],
+    [
+      'an empty customer id',
+      '',
+      [
+        ['limit', '30'],
+        ['paged', '1'],
+        ['order', '-1'],
+      ],
+    ],
+  ])('asks for page 1 newest first, for %s', async (_, customerId, query) => {
+    const reply = await api.histories(new AppointmentHistoryRequest({ customerId }));
+    expect(lastSent(kit.log, '/user/appointment/history').query).toEqual(query);
+    expect(reply.list.length).toBe(30);
+  });
+
+  it("reads the paging figures and the customer's appointments", async () => {
+    const reply = await api.histories(new AppointmentHistoryRequest({ customerId: AVA }));
+    expect(reply.data).toEqual(new PagerResponse({ paged: 1, pages: 2, total: 35 }));
+    expect(reply.list.every((a) => a.customer.id === AVA)).toBe(true);
+    const starts = reply.list.map((a) => a.startTime?.getTime() ?? 0);
+    expect(starts).toEqual([...starts].sort((a, b) => b - a));
   });
 });
