@@ -10,16 +10,19 @@ import styles from './appointment_history.module.css';
 export function AppointmentHistoryItem({ appointment }: { readonly appointment: AppointmentModel }) {
   const l10n = useL10n();
   return (
-    <CardContainer padding="medium" elevation="flat">
-      <article className={styles.card}>
-        <div className={styles.titleRow}>
-          <AppointmentTitle appointment={appointment} className={styles.title} />
-          <AppointmentStatusTag appointment={appointment} />
-        </div>
-        <span className={styles.when}>{appointmentWhen(appointment, l10n.appointmentMinutes)}</span>
-        {appointment.services.length > 0 ? <ServiceChips services={appointment.services} /> : null}
-        {appointment.note !== '' ? <NoteText note={appointment.note} /> : null}
-      </article>
-    </CardContainer>
+    // Room for the card's shadow and corners inside the list's scroller.
+    <div className={styles.item}>
+      <CardContainer padding="medium">
+        <article className={styles.card}>
+          <div className={styles.titleRow}>
+            <AppointmentTitle appointment={appointment} className={styles.title} />
+            <AppointmentStatusTag appointment={appointment} />
+          </div>
+          <span className={styles.when}>{appointmentWhen(appointment, l10n.appointmentMinutes)}</span>
+          {appointment.services.length > 0 ? <ServiceChips services={appointment.services} /> : null}
+          {appointment.note !== '' ? <NoteText note={appointment.note} /> : null}
+        </article>
+      </CardContainer>
+    </div>
   );
 }

@@ -92,13 +92,13 @@ describe('AppointmentHistoryList', () => {
     ).toEqual(['December 20262', 'November 2026', 'December 2026']);
     expect(
       within(list)
-        .getAllByText(/・/)
+        .getAllByText(/ · /)
         .map((line) => line.textContent),
     ).toEqual([
-      'Tue, Dec 1 9:00 AM・45m',
-      'Tue, Dec 1 3:00 PM・0m',
-      'Fri, Nov 20 9:00 AM・0m',
-      'Sat, Jan 1 12:00 AM・0m',
+      'Tue, Dec 1 9:00 AM · 45m',
+      'Tue, Dec 1 3:00 PM · 0m',
+      'Fri, Nov 20 9:00 AM · 0m',
+      'Sat, Jan 1 12:00 AM · 0m',
     ]);
   });
 
@@ -127,7 +127,7 @@ describe('AppointmentHistoryList', () => {
     for (const text of texts) expect(within(card).getByText(text)).toBeTruthy();
     if (texts.length === 1) {
       // Title, status and date line only: no chips, no note line.
-      expect(card.textContent).toBe(`${title}CancelTue, Nov 3 9:00 AM・0m`);
+      expect(card.textContent).toBe(`${title}CancelTue, Nov 3 9:00 AM · 0m`);
     }
   });
 

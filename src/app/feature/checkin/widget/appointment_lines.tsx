@@ -26,9 +26,9 @@ export function AppointmentTitle({
 }
 
 /**
- * The date line of an appointment card, "Wed, Dec 16 3:45 PM・45m": the start (read through `clock`) and
- * the whole minutes it lasts. Without a start it reads 1 January of the year 0 at midnight, as the server's
- * zero date would.
+ * The date line of an appointment card, "Wed, Dec 16 3:45 PM · 45m": the start (read through `clock`) and
+ * the whole minutes it lasts (a Latin middle dot: the app's font has no katakana one). Without a start it
+ * reads 1 January of the year 0 at midnight, as the server's zero date would.
  */
 export function appointmentWhen(
   appointment: AppointmentModel,
@@ -36,5 +36,5 @@ export function appointmentWhen(
   clock: (start: Date) => Date = (start) => start,
 ): string {
   const start = appointment.startTime === null ? localDateFrom(0, 1, 1) : clock(appointment.startTime);
-  return `${formatMMMEd(start)} ${formatJm(start)}・${minutes(Math.trunc(appointment.duration))}`;
+  return `${formatMMMEd(start)} ${formatJm(start)} · ${minutes(Math.trunc(appointment.duration))}`;
 }

@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { EMPTY } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
+import { registerAppointment } from '@/app/feature/appointment/appointment_module';
 import {
   CheckinHistoriesBloc,
   CheckinHistoriesBlocToken,
@@ -20,12 +21,18 @@ import { Container } from '@/core/container';
 import { BaseResponse, PagerResponse } from '@/core/envelope';
 import { NoInternetConnectionException } from '@/core/request_errors';
 import { Toaster } from '@/core/toaster';
+import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { CheckinHistory } from '@/domain/models/customer_checkin/checkin_history';
+import {
+  type AppointmentRepo,
+  AppointmentRepo as AppointmentRepoToken,
+} from '@/domain/repo/appointment_repo';
 import type { CategoryRepo } from '@/domain/repo/category_repo';
 import type { CheckinRepo } from '@/domain/repo/checkin_repo';
 import { type CustomerRepo, CustomerRepo as CustomerRepoToken } from '@/domain/repo/customer_repo';
 import type { StaffRepo } from '@/domain/repo/staff_repo';
+import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
@@ -56,7 +63,7 @@ function visit(id: string, day: number): CheckinHistory {
   return new CheckinHistory({ id, checkinTime: new UTCDate(Date.UTC(2026, 10, day, 17)) });
 }
 
-function open(answers: Partial<CustomerRepo>) {
+function open(answers: Partial<CustomerRepo>, appointments: Partial<AppointmentRepo> = {}) {
   setTestViewport(1024);
   const container = new Container();
   const toaster = new FakeToaster();
@@ -85,6 +92,8 @@ function open(answers: Partial<CustomerRepo>) {
         record,
       ),
   );
+  container.registerSingleton(AppointmentRepoToken, fakeAppointmentRepo(appointments));
+  registerAppointment(container);
   registerImageWidgets(container);
   registerMembership(container);
   registerCustomerDetail(container);
@@ -168,6 +177,31 @@ describe('Check-in History', () => {
       ]),
     );
     expect(screen.getAllByText(/Checked In/)).toHaveLength(1);
+  });
+});
+
+describe('Appointment History', () => {
+  it.each([
+    ['35 in all, 2 on the page: the count is the total', 35, ['a2', 'a1'], 'Appointment History35'],
+    ['none: "No appointments found" and no count', 0, [], 'Appointment History'],
+  ])('%s', async (_, total, ids, title) => {
+    const histories = vi.fn<AppointmentRepo['histories']>(
+      async () =>
+        new BaseResponse(
+          true,
+          '',
+          new PagerResponse({ paged: 1, pages: 2, total }),
+          ids.map((id) => new AppointmentModel({ id, startTime: new Date(2026, 10, 3, 9) })),
+        ),
+    );
+    const { user } = open({}, { histories });
+    await tab(user, 'Appointment History');
+    const heading = await screen.findByRole('heading', { level: 2, name: /Appointment History/ });
+    await waitFor(() => expect(histories).toHaveBeenCalledTimes(1));
+    expect(histories.mock.calls[0][0].customerId).toBe('c1');
+    if (ids.length === 0) await screen.findByText('No appointments found');
+    else expect(await screen.findAllByRole('article')).toHaveLength(ids.length);
+    expect(heading.textContent).toBe(title);
   });
 });
 
