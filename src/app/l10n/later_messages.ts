@@ -1,6 +1,7 @@
 // The catalogue's areas that only the signed-in pages use. They come with the first signed-in page, so the
 // sign-in page does not carry them.
 import type { LaterMessages } from './app_localizations';
+import { appointmentFormMessagesEn } from './messages/appointment_form_messages';
 import { appointmentMessagesEn } from './messages/appointment_messages';
 import { breakTimeMessagesEn } from './messages/break_time_messages';
 import { catalogMessagesEn } from './messages/catalog_messages';
@@ -44,6 +45,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...staffLockedMessagesEn,
     ...breakTimeMessagesEn,
     ...appointmentMessagesEn,
+    ...appointmentFormMessagesEn,
     ...turnMessagesEn,
     ...catalogMessagesEn,
   };
