@@ -4,12 +4,41 @@
 import { lazy } from 'react';
 
 export {
+  bookingTimeBooks,
+  firstGuestWithoutServices,
+  groupBookingTimeBooks,
+} from './create/booking_time_request';
+export {
   AppointmentBloc,
   AppointmentBlocToken,
   AppointmentEvent,
   AppointmentState,
   whenLoading,
 } from './detail/bloc/appointment_bloc';
+// A booked group: its holder, and the row checks the group screens share with the booking.
+export {
+  type AppointmentGroupArgs,
+  AppointmentGroupBloc,
+  AppointmentGroupBlocToken,
+} from './detail/group/bloc/appointment_group_bloc';
+export { AppointmentGroupEvent, AppointmentGroupState } from './detail/group/bloc/appointment_group_state';
+export {
+  customerStepTarget,
+  type GroupSchema,
+  type GuestLine,
+  type GuestPart,
+  groupFormSchema,
+  groupLocalIssues,
+  groupProblems,
+  groupToastText,
+  guestChangedTargets,
+  guestCustomerIssues,
+  guestParts,
+  guestRowLines,
+  guestTarget,
+  mapGroupException,
+  parseGuestTarget,
+} from './validation/group_validation';
 
 /** The "/appointment-detail" page. */
 export const AppointmentDetailScreen = lazy(() =>
