@@ -6,7 +6,7 @@ import {
   validationProblems,
 } from '@/app/common/validation/validation_presenter';
 import { type CatalogueText, ValidationSchema } from '@/app/common/validation/validation_schema';
-import { bookingCustomerSchema } from '@/app/feature/customer/validation/customer_validation';
+import { bookingCustomerSchema } from '@/app/feature/customer/index';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import type { FieldValidateError } from '@/core/envelope';
 import { toRawPhoneNumber } from '@/core/phone';
