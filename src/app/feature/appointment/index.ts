@@ -1,5 +1,6 @@
-// The appointments' public surface: the holder of one appointment and its detail page. The shell registers
-// the holder through `appointment_module` and opens the page lazily from the route table.
+// The appointments' public surface: the holder of one appointment and its detail page; a booked party's
+// holder with its provider, and the party form checks and free-time items its screens share with booking.
+// The shell registers the holders through `appointment_module` and opens the page lazily from the route table.
 
 import { lazy } from 'react';
 
@@ -15,7 +16,7 @@ export {
   AppointmentState,
   whenLoading,
 } from './detail/bloc/appointment_bloc';
-// A booked group: its holder, and the row checks the group screens share with the booking.
+export { AppointmentGroupProvider, useAppointmentGroupBloc } from './detail/group/appointment_group_scope';
 export {
   type AppointmentGroupArgs,
   AppointmentGroupBloc,
