@@ -3,6 +3,8 @@
 // `englishMessages` when the sign-in page shows it, else to `LaterMessages` and `later_messages.ts`.
 import { AppException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
+import type { AppointmentFormCatalogue } from './messages/appointment_form_messages';
+import type { AppointmentGroupCatalogue } from './messages/appointment_group_messages';
 import type { AppointmentCatalogue } from './messages/appointment_messages';
 import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
 import type { BreakTimeCatalogue } from './messages/break_time_messages';
@@ -57,6 +59,8 @@ export type LaterMessages = FilterCatalogue &
   StaffLockedCatalogue &
   BreakTimeCatalogue &
   AppointmentCatalogue &
+  AppointmentFormCatalogue &
+  AppointmentGroupCatalogue &
   TurnCatalogue &
   CatalogCatalogue;
 

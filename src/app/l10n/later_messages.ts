@@ -1,6 +1,8 @@
 // The catalogue's areas that only the signed-in pages use. They come with the first signed-in page, so the
 // sign-in page does not carry them.
 import type { LaterMessages } from './app_localizations';
+import { appointmentFormMessagesEn } from './messages/appointment_form_messages';
+import { appointmentGroupMessagesEn } from './messages/appointment_group_messages';
 import { appointmentMessagesEn } from './messages/appointment_messages';
 import { breakTimeMessagesEn } from './messages/break_time_messages';
 import { catalogMessagesEn } from './messages/catalog_messages';
@@ -44,6 +46,8 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...staffLockedMessagesEn,
     ...breakTimeMessagesEn,
     ...appointmentMessagesEn,
+    ...appointmentFormMessagesEn,
+    ...appointmentGroupMessagesEn,
     ...turnMessagesEn,
     ...catalogMessagesEn,
   };

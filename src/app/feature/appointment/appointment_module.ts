@@ -2,6 +2,7 @@ import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { AppointmentBloc, AppointmentBlocToken } from './detail/bloc/appointment_bloc';
+import { AppointmentGroupBloc, AppointmentGroupBlocToken } from './detail/group/bloc/appointment_group_bloc';
 import {
   AppointmentHistoriesBloc,
   AppointmentHistoriesBlocToken,
@@ -9,7 +10,8 @@ import {
 
 /**
  * The appointment holders: one per appointment, a factory with the appointment as its parameter; one per
- * customer history, a factory with the customer's id (none: the salon's).
+ * group, with the guests and the guest it was opened from; one per customer history, with the customer's
+ * id (none: the salon's).
  *
  * @example
  * registerAppointment(container);
@@ -19,6 +21,11 @@ export function registerAppointment(container: Container): void {
   container.registerFactoryParam(
     AppointmentBlocToken,
     (appointment, c) => new AppointmentBloc(c.get(AppointmentRepo), c.get(Toaster), appointment),
+  );
+  container.registerFactoryParam(
+    AppointmentGroupBlocToken,
+    ({ groups, openedAppointment }, c) =>
+      new AppointmentGroupBloc(c.get(AppointmentRepo), c.get(Toaster), groups, openedAppointment),
   );
   container.registerFactoryParam(
     AppointmentHistoriesBlocToken,

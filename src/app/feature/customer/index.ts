@@ -42,6 +42,7 @@ export { CustomerSearchList, opensSearchResults } from './search/widget/customer
 export { SelectedCustomerBloc, SelectedCustomerBlocToken } from './selected/bloc/selected_customer_bloc';
 export { SelectedCustomerEvent } from './selected/bloc/selected_customer_event';
 export { SelectedCustomerState } from './selected/bloc/selected_customer_state';
+export { bookingCustomerSchema, customerEmailRule } from './validation/customer_validation';
 // The views that show a customer on other features' screens.
 export { CustomerAvatar } from './widget/customer_avatar';
 export { CustomerListTitle } from './widget/customer_list_title';

@@ -282,9 +282,11 @@ describe('AppointmentModel writing', () => {
   it.each([
     ['no start', base.copyWith({ startTime: null })],
     ['no time', base.copyWith({ time: null })],
-  ])('refuses to build a body with %s', (_, a) => {
+  ])('with %s, refuses a new booking but edits without "book_date"', (_, a) => {
     expect(() => a.toJsonCreate()).toThrow(/no start date or time/);
-    expect(() => a.toJsonUpdate()).toThrow(/no start date or time/);
+    const body = a.copyWith({ id: 'a1', status: AppointmentStatus.cancel }).toJsonUpdate();
+    expect(body).not.toHaveProperty('book_date');
+    expect(body).toMatchObject({ book_id: 'a1', status: 4, services: ['v1', 'v2'] });
   });
 });
 

@@ -184,11 +184,15 @@ export class AppointmentModel extends defineRecord('AppointmentModel', {
     return body;
   }
 
-  /** The body of an edit (a cancel is an edit with status `cancel`); it never carries "skip_deposit". */
+  /**
+   * The body of an edit (a cancel is an edit with status `cancel`); it never carries "skip_deposit". Without
+   * a date or a time it leaves "book_date" out: a cancel or a check-in all does not check the form first.
+   */
   toJsonUpdate(): JsonObject {
+    const date = this.bookDate;
     const body: JsonObject = {
       book_id: this.id,
-      book_date: bookDateText(this, 'toJsonUpdate'),
+      ...(date === null ? {} : { book_date: bookDayMinute(date) }),
       services: ListServiceExt.toIds(this.services),
       staff: this.staff.id,
       is_random: this.isRandom ? 1 : 0,
@@ -216,12 +220,17 @@ function compareMinute(a: Date, b: Date): number {
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
-// "y-MM-dd HH:mm". Building a body without date and time is a bug of the caller: the forms check first.
+// "y-MM-dd HH:mm".
+function bookDayMinute(date: Date): string {
+  const d = fieldsOf(date);
+  return `${d.year}-${pad2(d.month)}-${pad2(d.day)} ${pad2(d.hour)}:${pad2(d.minute)}`;
+}
+
+// A new booking without date and time is a bug of the caller: the forms check first.
 function bookDateText(a: AppointmentModel, body: string): string {
   const date = a.bookDate;
   if (date === null) throw new Error(`AppointmentModel.${body}: the booking has no start date or time`);
-  const d = fieldsOf(date);
-  return `${d.year}-${pad2(d.month)}-${pad2(d.day)} ${pad2(d.hour)}:${pad2(d.minute)}`;
+  return bookDayMinute(date);
 }
 
 /**
