@@ -4,6 +4,7 @@
 import { AppException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
 import type { AppointmentFormCatalogue } from './messages/appointment_form_messages';
+import type { AppointmentGroupCatalogue } from './messages/appointment_group_messages';
 import type { AppointmentCatalogue } from './messages/appointment_messages';
 import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
 import type { BreakTimeCatalogue } from './messages/break_time_messages';
@@ -59,6 +60,7 @@ export type LaterMessages = FilterCatalogue &
   BreakTimeCatalogue &
   AppointmentCatalogue &
   AppointmentFormCatalogue &
+  AppointmentGroupCatalogue &
   TurnCatalogue &
   CatalogCatalogue;
 

@@ -2,6 +2,7 @@
 // sign-in page does not carry them.
 import type { LaterMessages } from './app_localizations';
 import { appointmentFormMessagesEn } from './messages/appointment_form_messages';
+import { appointmentGroupMessagesEn } from './messages/appointment_group_messages';
 import { appointmentMessagesEn } from './messages/appointment_messages';
 import { breakTimeMessagesEn } from './messages/break_time_messages';
 import { catalogMessagesEn } from './messages/catalog_messages';
@@ -46,6 +47,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...breakTimeMessagesEn,
     ...appointmentMessagesEn,
     ...appointmentFormMessagesEn,
+    ...appointmentGroupMessagesEn,
     ...turnMessagesEn,
     ...catalogMessagesEn,
   };

@@ -2,9 +2,11 @@ import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { AppointmentBloc, AppointmentBlocToken } from './detail/bloc/appointment_bloc';
+import { AppointmentGroupBloc, AppointmentGroupBlocToken } from './detail/group/bloc/appointment_group_bloc';
 
 /**
- * The appointment holders: one per appointment, a factory with the appointment as its parameter.
+ * The appointment holders: one per appointment, a factory with the appointment as its parameter; one per
+ * group, with the guests and the guest it was opened from.
  *
  * @example
  * registerAppointment(container);
@@ -14,5 +16,10 @@ export function registerAppointment(container: Container): void {
   container.registerFactoryParam(
     AppointmentBlocToken,
     (appointment, c) => new AppointmentBloc(c.get(AppointmentRepo), c.get(Toaster), appointment),
+  );
+  container.registerFactoryParam(
+    AppointmentGroupBlocToken,
+    ({ groups, openedAppointment }, c) =>
+      new AppointmentGroupBloc(c.get(AppointmentRepo), c.get(Toaster), groups, openedAppointment),
   );
 }
