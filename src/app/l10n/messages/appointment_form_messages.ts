@@ -13,6 +13,7 @@ export interface AppointmentFormCatalogue {
   readonly appointmentStaffLabel: string;
   readonly appointmentTimeLabel: string;
   readonly appointmentNothingToChange: string;
+  readonly appointmentCheckedIn: string;
   readonly appointmentCancelTitle: string;
   readonly appointmentCancelQuestion: string;
   readonly appointmentCancelYes: string;
@@ -37,6 +38,7 @@ export const appointmentFormMessagesEn: AppointmentFormCatalogue = {
   appointmentStaffLabel: 'Staff',
   appointmentTimeLabel: 'Date and time',
   appointmentNothingToChange: 'No changes to save. This appointment already has these details.',
+  appointmentCheckedIn: 'Customer checked in successfully.',
   appointmentCancelTitle: 'Cancel Appointment',
   appointmentCancelQuestion: 'Are you sure you want to cancel this appointment?',
   appointmentCancelYes: 'Yes',

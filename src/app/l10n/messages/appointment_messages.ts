@@ -16,8 +16,6 @@ export interface AppointmentCatalogue {
   readonly appointmentMinutes: (minutes: number) => string;
   readonly appointmentNoHistory: string;
   readonly appointmentHistoryTitle: string;
-  /** The status names of the status tag, by wire code. */
-  readonly appointmentStatusNames: readonly string[];
 }
 
 export const appointmentMessagesEn: AppointmentCatalogue = {
@@ -37,5 +35,4 @@ export const appointmentMessagesEn: AppointmentCatalogue = {
   appointmentMinutes: (minutes) => `${minutes}m`,
   appointmentNoHistory: 'No appointments found',
   appointmentHistoryTitle: 'Appointment History',
-  appointmentStatusNames: ['None', 'Booking', 'Checkin', 'Overtime', 'Cancel', 'Done'],
 };

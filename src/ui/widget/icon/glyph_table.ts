@@ -18,7 +18,7 @@ import mdiBriefcaseOutline from '@iconify-icons/mdi/briefcase-outline';
 import mdiBrightness6 from '@iconify-icons/mdi/brightness-6';
 import mdiCakeVariantOutline from '@iconify-icons/mdi/cake-variant-outline';
 import mdiCalendarBlankOutline from '@iconify-icons/mdi/calendar-blank-outline';
-import mdiCalendarCheck from '@iconify-icons/mdi/calendar-check';
+import mdiCalendarMonth from '@iconify-icons/mdi/calendar-month';
 import mdiCalendarToday from '@iconify-icons/mdi/calendar-today';
 import mdiCardAccountDetailsOutline from '@iconify-icons/mdi/card-account-details-outline';
 import mdiCellphone from '@iconify-icons/mdi/cellphone';
@@ -121,6 +121,7 @@ const laterGlyphs = {
   bubble_left_bubble_right_fill: mdiForum,
   bubble_middle_bottom: mdiMessageOutline,
   calendar: mdiCalendarBlankOutline,
+  calendar_circle_fill: mdiCalendarMonth,
   chart_pie: mdiChartPieOutline,
   chart_pie_fill: mdiChartPie,
   chat_bubble_text: mdiMessageTextOutline,
@@ -174,6 +175,7 @@ const laterGlyphs = {
   star_fill: mdiStar,
   tickets_fill: mdiTicket,
   xmark: mdiClose,
+  xmark_circle_fill: mdiCloseCircle,
   briefcase: mdiBriefcaseOutline,
   creditcard: mdiCreditCardOutline,
   gift: mdiGiftOutline,
@@ -211,9 +213,7 @@ const laterGlyphs = {
   globe: mdiWeb,
   birthday_cake: mdiCakeVariantOutline,
   map_pin: mdiMapMarkerOutline,
-  calendar_circle_fill: mdiCalendarCheck,
   checkmark_circle_fill: mdiCheckCircle,
-  xmark_circle_fill: mdiCloseCircle,
 } satisfies Record<string, IconifyIcon>;
 
 /** Every glyph of the app by its name. */

@@ -3,7 +3,7 @@ import { ServiceChips } from '@/app/feature/services/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { CardContainer } from '@/ui/widget/container/container';
-import { AppointmentStatusTag } from '../widget/appointment_status_tag';
+import { AppointmentStatusTag } from '../detail/widget/appointment_status_tag';
 import styles from './appointment_history.module.css';
 
 /** One appointment of a customer's history: who and when, its status, services and note. */

@@ -1,87 +1,401 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ValidationIssue } from '@/app/common/validation/validation_issue';
 import { laterMessages } from '@/app/l10n/app_localizations';
-import { NoInternetConnectionException } from '@/core/request_errors';
+import { TimeOfDay } from '@/core/dates';
+import { FieldValidateError } from '@/core/envelope';
+import { FieldValidatorException, NoInternetConnectionException } from '@/core/request_errors';
 import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
+import { CustomerModel } from '@/domain/models/customer/customer_model';
+import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import type { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
-import { AppointmentBloc, AppointmentEvent } from './appointment_bloc';
+import { testBloc } from '@/testing/test_bloc';
+import { AppointmentBloc, AppointmentEvent, AppointmentState } from './appointment_bloc';
 
 beforeAll(() => laterMessages.load());
 
 const booked = AppointmentModel.fromJson({
   _id: 'a1',
   start: '2026-12-28 10:00:00',
+  customer: { _id: 'c1', full_name: 'Bea' },
   staff: { _id: 's1', full_name: 'Anna' },
   services: [{ _id: 'v1', name: 'Gel' }],
   status: 1,
 });
-const offline = () =>
-  new NoInternetConnectionException({ method: 'POST', path: '/user/appointment/update-book' });
+const request = { method: 'POST', path: '/user/appointment/update-book' } as const;
+const offline = () => new NoInternetConnectionException(request);
+const refused = (...pairs: [string, string][]) =>
+  new FieldValidatorException(
+    request,
+    'Invalid',
+    pairs.map(([param, msg]) => FieldValidateError.fromJson({ param, msg })),
+  );
+const hm = (t: TimeOfDay | null) => (t === null ? null : `${t.hour}:${String(t.minute).padStart(2, '0')}`);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const issue = (target: string, rule = 'required') => new ValidationIssue({ target, rule });
+/** One issue on each target the events clear. */
+const allIssues = ['services', 'staff', 'time', 'note'].map((t) => issue(t));
+const failed = (model = booked, issues = allIssues) => AppointmentState.of('fail', { model, issues });
 
-function make(repo: Partial<AppointmentRepo> = {}, appointment = booked) {
-  const full: AppointmentRepo = fakeAppointmentRepo({
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+function make(answers: Partial<AppointmentRepo> = {}, appointment = booked) {
+  const repo = fakeAppointmentRepo({
     getId: vi.fn(async () => ({ appointment, group: [] })),
     update: vi.fn(async (a: AppointmentModel) => a),
     cancel: vi.fn(async () => {}),
-    getAvailableTimeSlots: vi.fn(async () => ({ nextAvailable: null, slots: [] })),
-    ...repo,
+    checkin: vi.fn(async () => {}),
+    ...answers,
   });
   const toaster = new FakeToaster();
-  const bloc = new AppointmentBloc(full, toaster, appointment);
-  const types: string[] = [];
-  bloc.stream.subscribe((s) => types.push(s.type));
-  return { bloc, repo: full, toaster, types };
+  return { repo, toaster, build: () => new AppointmentBloc(repo, toaster, appointment) };
 }
 
-describe('AppointmentBloc', () => {
-  it('cancels: loading, then cancel with the status set, the toast, and the saved copy cancelled too', async () => {
-    const { bloc, toaster, types } = make();
-    bloc.cancel();
-    await settle();
-    expect(types).toEqual(['initial', 'loading', 'cancel']);
-    expect(bloc.state.model.status).toBe(AppointmentStatus.cancel);
-    expect(bloc.savedModel.status).toBe(AppointmentStatus.cancel);
-    expect(toaster.texts()).toEqual(['Appointment canceled.']);
+describe('AppointmentBloc field events', () => {
+  const otherServices = [ServiceModel.fromJson({ _id: 'v2', name: 'Pedicure' })];
+  const monday = booked.startTime as Date;
+  const tuesday = new Date(monday.getTime() + 86_400_000);
+
+  // A change replaces one field and clears the issues of its targets only, the others kept in order.
+  it.each<[string, AppointmentEvent, (m: AppointmentModel) => unknown, unknown, string[]]>([
+    ['date', AppointmentEvent.date(tuesday), (m) => m.startTime?.getTime(), tuesday.getTime(), ['time']],
+    ['time', AppointmentEvent.time(new TimeOfDay(11, 30)), (m) => hm(m.time), '11:30', ['time']],
+    ['time cleared', AppointmentEvent.time(null), (m) => m.time, null, ['time']],
+    ['addTime', AppointmentEvent.addTime(15), (m) => m.addMinutes, 15, ['time']],
+    ['services', AppointmentEvent.services(otherServices), (m) => m.services, otherServices, ['services']],
+    [
+      'services, same content in a new list',
+      AppointmentEvent.services([...booked.services]),
+      (m) => m.services.map((s) => s.id),
+      ['v1'],
+      ['services'],
+    ],
+    ['staff', AppointmentEvent.staff(StaffModel.withId('s2')), (m) => m.staff.id, 's2', ['staff', 'time']],
+    [
+      'staff none',
+      AppointmentEvent.staff(null),
+      (m) => m.staff.equals(StaffModel.empty()),
+      true,
+      ['staff', 'time'],
+    ],
+    ['request', AppointmentEvent.request(true), (m) => m.isRandom, true, ['staff']],
+    ['note', AppointmentEvent.note('Window seat'), (m) => m.note, 'Window seat', ['note']],
+  ])('%s', async (_, event, read, value, cleared) => {
+    const { build } = make();
+    await testBloc({
+      build,
+      seed: () => failed(),
+      act: (bloc) => bloc.add(event),
+      expect: (states) => {
+        expect(states).toHaveLength(1);
+        const [state] = states;
+        expect(state.type).toBe('fail');
+        expect(read(state.model)).toEqual(value);
+        // The time of day stays when only the date moves.
+        if (event.type !== 'time') expect(hm(state.model.time)).toBe('10:00');
+        expect(state.issues.map((i) => i.target)).toEqual(
+          ['services', 'staff', 'time', 'note'].filter((t) => !cleared.includes(t)),
+        );
+      },
+    });
   });
 
-  it('a failed cancel keeps the appointment as it was, with the sentence', async () => {
-    const { bloc, toaster, types } = make({ cancel: vi.fn(async () => Promise.reject(offline())) });
-    bloc.cancel();
-    await settle();
-    expect(types).toEqual(['initial', 'loading', 'fail']);
-    expect(bloc.state.model.status).toBe(AppointmentStatus.booking);
+  // The same value is no change: the issues stay and nothing is published.
+  it.each<[string, AppointmentEvent]>([
+    ['date', AppointmentEvent.date(new Date(monday.getTime()))],
+    ['time', AppointmentEvent.time(new TimeOfDay(10, 0))],
+    ['addTime', AppointmentEvent.addTime(0)],
+    ['staff', AppointmentEvent.staff(StaffModel.fromJson({ _id: 's1', full_name: 'Anna' }))],
+    ['request', AppointmentEvent.request(false)],
+    ['note', AppointmentEvent.note('')],
+  ])('an equal %s publishes nothing', async (_, event) => {
+    const { build } = make();
+    await testBloc({ build, seed: () => failed(), act: (bloc) => bloc.add(event), expect: [] });
+  });
+
+  it('keeps the variant outside fail, and hasChange follows the saved copy', async () => {
+    const { build } = make();
+    const bloc = build();
+    bloc.add(AppointmentEvent.note('x'));
+    expect(bloc.state.type).toBe('initial');
+    expect(bloc.hasChange).toBe(true);
+    bloc.add(AppointmentEvent.note(''));
+    expect(bloc.hasChange).toBe(false);
+    bloc.close();
+  });
+
+  it.each([
+    ['fail', failed(), AppointmentState.of('fail', { model: booked.copyWith({ note: 'n' }) })],
+    [
+      'success',
+      AppointmentState.of('success', { model: booked }),
+      AppointmentState.of('success', { model: booked.copyWith({ note: 'n' }) }),
+    ],
+  ])('model while %s replaces the appointment (and drops the issues)', async (_, seed, next) => {
+    const { build } = make();
+    await testBloc({
+      build,
+      seed: () => seed,
+      act: (bloc) => bloc.add(AppointmentEvent.model(booked.copyWith({ note: 'n' }))),
+      expect: [next],
+      verify: (bloc) => expect(bloc.hasChange).toBe(true),
+    });
+  });
+
+  it('has text forms that name the event', () => {
+    expect(String(AppointmentEvent.started())).toBe('AppointmentEvent.started()');
+    expect(String(AppointmentEvent.addTime(15))).toBe('AppointmentEvent.addTime(time: 15)');
+    expect(String(AppointmentEvent.staff(null))).toBe('AppointmentEvent.staff(staff: null)');
+  });
+});
+
+describe('AppointmentBloc load', () => {
+  const member = booked.copyWith({ note: 'guest copy', customer: CustomerModel.empty() });
+  const lead = AppointmentModel.fromJson({ _id: 'lead', customer: { _id: 'c9', full_name: 'Lead' } });
+
+  it.each<[string, AppointmentModel, AppointmentModel[], (saved: AppointmentModel) => void]>([
+    ['the reply itself', booked.copyWith({ note: 'server' }), [], (s) => expect(s.note).toBe('server')],
+    [
+      'the party copy with the lead customer when the reply is the lead',
+      lead,
+      [lead, member],
+      (s) => {
+        expect(s.id).toBe('a1');
+        expect(s.note).toBe('guest copy');
+        expect(s.customer.name).toBe('Lead');
+      },
+    ],
+    [
+      'the reply over the party copy',
+      booked.copyWith({ note: 'server' }),
+      [member],
+      (s) => expect(s.note).toBe('server'),
+    ],
+    ['the copy of before when neither holds it', lead, [lead], (s) => expect(s).toBe(booked)],
+  ])('takes %s; edits made meanwhile are gone', async (_, appointment, group, check) => {
+    const reply = deferred<{ appointment: AppointmentModel; group: AppointmentModel[] }>();
+    const { build } = make({ getId: vi.fn(() => reply.promise) });
+    await testBloc({
+      build,
+      act: async (bloc) => {
+        bloc.add(AppointmentEvent.started());
+        bloc.add(AppointmentEvent.note('typed while loading'));
+        reply.resolve({ appointment, group });
+        await settle();
+      },
+      expect: (states) => {
+        expect(states.map((s) => s.type)).toEqual(['loading', 'loading', 'initial']);
+      },
+      verify: (bloc) => {
+        check(bloc.savedModel);
+        expect(bloc.state.model).toBe(bloc.savedModel);
+        expect(bloc.hasChange).toBe(false);
+      },
+    });
+  });
+
+  it('a failed load keeps the model and the saved copy, with the sentence', async () => {
+    const { build, toaster, repo } = make({ getId: vi.fn(async () => Promise.reject(offline())) });
+    await testBloc({
+      build,
+      act: (bloc) => bloc.add(AppointmentEvent.started()),
+      expect: [
+        AppointmentState.of('loading', { model: booked }),
+        AppointmentState.of('fail', { model: booked }),
+      ],
+      verify: (bloc) => expect(bloc.savedModel).toBe(booked),
+    });
+    expect(repo.getId).toHaveBeenCalledWith('a1', expect.anything());
+    expect(toaster.texts('error')).toHaveLength(1);
+  });
+});
+
+describe('AppointmentBloc save', () => {
+  it.each([
+    [
+      'services',
+      booked.copyWith({ services: [], startTime: null, time: null }),
+      'Select at least one service.',
+    ],
+    ['date', booked.copyWith({ startTime: null, time: null }), 'Select a date.'],
+    ['time', booked.copyWith({ time: null }), 'Select a time.'],
+  ])('without %s shows only the first rule and sends nothing', async (_, appointment, text) => {
+    const { build, repo, toaster } = make({}, appointment);
+    await testBloc({ build, act: (bloc) => bloc.update(), expect: [] });
+    expect(repo.update).not.toHaveBeenCalled();
+    expect(toaster.texts()).toEqual([text]);
+  });
+
+  it('sends the edits, toasts, then publishes success with the reply already saved', async () => {
+    const reply = deferred<AppointmentModel>();
+    const stored = booked.copyWith({ note: 'Window seat', addMinutes: 15 });
+    const { build, repo, toaster } = make({ update: vi.fn(() => reply.promise) });
+    const seen: [string, string, string[]][] = [];
+    await testBloc({
+      build,
+      act: async (bloc) => {
+        bloc.stream.subscribe((s) => seen.push([s.type, bloc.savedModel.note, toaster.texts()]));
+        bloc.add(AppointmentEvent.note('Window seat'));
+        bloc.update();
+        bloc.add(AppointmentEvent.note('typed while saving'));
+        reply.resolve(stored);
+        await settle();
+      },
+      verify: (bloc) => {
+        expect(bloc.state.model).toBe(stored);
+        expect(bloc.hasChange).toBe(false);
+      },
+    });
+    expect(repo.update).toHaveBeenCalledWith(booked.copyWith({ note: 'Window seat' }));
+    expect(seen.at(-1)).toEqual(['success', 'Window seat', ['Appointment updated successfully.']]);
+    expect(seen.map((s) => s[0])).toEqual(['initial', 'initial', 'loading', 'loading', 'success']);
+  });
+
+  it('two saves in a row send two requests, each ending with its own reply', async () => {
+    const first = deferred<AppointmentModel>();
+    const second = deferred<AppointmentModel>();
+    const update = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { build } = make({ update });
+    await testBloc({
+      build,
+      act: async (bloc) => {
+        bloc.update();
+        bloc.update();
+        second.resolve(booked.copyWith({ note: 'second' }));
+        await settle();
+        first.resolve(booked.copyWith({ note: 'first' }));
+        await settle();
+      },
+      expect: (states) =>
+        expect(states.map((s) => `${s.type}:${s.model.note}`)).toEqual([
+          'loading:',
+          'success:second',
+          'success:first',
+        ]),
+    });
+    expect(update).toHaveBeenCalledTimes(2);
+  });
+
+  it('maps refused fields onto the form targets, with no toast', async () => {
+    const { build, toaster } = make({
+      update: vi.fn(async () =>
+        Promise.reject(
+          refused(
+            ['book_date', 'timeline'],
+            ['services', 'message_error_required'],
+            ['staff', 'staff_not_exist'],
+          ),
+        ),
+      ),
+    });
+    await testBloc({
+      build,
+      act: (bloc) => bloc.update(),
+      expect: (states) => {
+        const last = states.at(-1) as AppointmentState;
+        expect(last.type).toBe('fail');
+        expect(last.issues.map((i) => [i.target, i.rule])).toEqual([
+          ['services', 'required'],
+          ['staff', 'exist'],
+          ['time', 'staff-busy'],
+        ]);
+      },
+    });
+    expect(toaster.texts()).toEqual([]);
+  });
+
+  it('any other fault of the app shows its sentence and fails without issues', async () => {
+    const { build, toaster } = make({ update: vi.fn(async () => Promise.reject(offline())) });
+    await testBloc({
+      build,
+      act: (bloc) => bloc.update(),
+      expect: [
+        AppointmentState.of('loading', { model: booked }),
+        AppointmentState.of('fail', { model: booked }),
+      ],
+    });
     expect(toaster.texts('error')).toHaveLength(1);
   });
 
-  it('saves a new member and hands the reply back as saved; without services it sends nothing', async () => {
-    const { bloc, repo, toaster } = make();
-    bloc.add(AppointmentEvent.staff(StaffModel.withId('s2')));
-    await settle();
-    expect(bloc.hasChange).toBe(true);
-    bloc.update();
-    await settle();
-    expect(bloc.state.type).toBe('success');
-    expect(bloc.savedModel.staff.id).toBe('s2');
-    expect(bloc.hasChange).toBe(false);
-    expect(toaster.texts()).toEqual(['Appointment updated successfully.']);
+  // A bug is no reason to leave the screen busy; it still reaches the log.
+  it.each(['started', 'update', 'checkin', 'cancel'] as const)(
+    'a fault outside the app family during %s leaves loading, then is reported',
+    async (type) => {
+      const bug = new TypeError('bug');
+      const failing = vi.fn(async () => Promise.reject(bug));
+      const { build, toaster } = make({ getId: failing, update: failing, checkin: failing, cancel: failing });
+      await testBloc({
+        build,
+        act: (bloc) => bloc.add(AppointmentEvent[type]()),
+        expect: (states) => expect(states.map((s) => s.type)).toEqual(['loading', 'fail']),
+        errors: [bug],
+      });
+      expect(toaster.texts()).toEqual([]);
+    },
+  );
+});
 
-    const bare = make({}, booked.copyWith({ services: [] }));
-    bare.bloc.update();
-    await settle();
-    expect(bare.repo.update).not.toHaveBeenCalled();
-    expect(bare.toaster.texts('error')).toEqual(['Select at least one service.']);
-    expect(repo.update).toHaveBeenCalledTimes(1);
+describe('AppointmentBloc check-in and cancel', () => {
+  it('cancel sends the saved copy with status cancel, never the unsaved edits, which stay', async () => {
+    const { build, repo, toaster } = make();
+    await testBloc({
+      build,
+      act: async (bloc) => {
+        bloc.add(AppointmentEvent.note('not saved'));
+        bloc.cancel();
+        await settle();
+      },
+      expect: (states) => {
+        const last = states.at(-1) as AppointmentState;
+        expect(last.type).toBe('cancel');
+        expect(last.model.note).toBe('not saved');
+        expect(last.model.status).toBe(AppointmentStatus.cancel);
+      },
+      verify: (bloc) => {
+        expect(bloc.savedModel).toEqual(booked.copyWith({ status: AppointmentStatus.cancel }));
+        expect(bloc.hasChange).toBe(true);
+      },
+    });
+    expect(repo.cancel).toHaveBeenCalledWith(booked.copyWith({ status: AppointmentStatus.cancel }));
+    expect(toaster.texts()).toEqual(['Appointment canceled.']);
   });
 
-  it('a load takes the server copy as saved', async () => {
-    const fresh = booked.copyWith({ note: 'from the server' });
-    const { bloc } = make({ getId: vi.fn(async () => ({ appointment: fresh, group: [] })) });
-    bloc.add(AppointmentEvent.started());
-    await settle();
-    expect(bloc.state.type).toBe('initial');
-    expect(bloc.savedModel.note).toBe('from the server');
+  it('checks in again an appointment already checked in', async () => {
+    const checked = booked.copyWith({ status: AppointmentStatus.checkin });
+    const { build, repo, toaster } = make({}, checked);
+    await testBloc({
+      build,
+      act: (bloc) => bloc.checkin(),
+      expect: [
+        AppointmentState.of('loading', { model: checked }),
+        AppointmentState.of('checkin', { model: checked }),
+      ],
+      verify: (bloc) => expect(bloc.savedModel.status).toBe(AppointmentStatus.checkin),
+    });
+    expect(repo.checkin).toHaveBeenCalledWith('a1');
+    expect(toaster.texts()).toEqual(['Customer checked in successfully.']);
+  });
+
+  it.each(['checkin', 'cancel'] as const)('a failed %s keeps the appointment as it was', async (type) => {
+    const failing = vi.fn(async () => Promise.reject(offline()));
+    const { build, toaster } = make({ checkin: failing, cancel: failing });
+    await testBloc({
+      build,
+      act: (bloc) => bloc.add(AppointmentEvent[type]()),
+      expect: [
+        AppointmentState.of('loading', { model: booked }),
+        AppointmentState.of('fail', { model: booked }),
+      ],
+      verify: (bloc) => expect(bloc.savedModel).toBe(booked),
+    });
+    expect(toaster.texts('error')).toHaveLength(1);
   });
 });

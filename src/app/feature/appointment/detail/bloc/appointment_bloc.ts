@@ -1,57 +1,196 @@
+import { mapValidationException } from '@/app/common/validation/server_error_mapping';
+import type { ValidationIssue } from '@/app/common/validation/validation_issue';
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, droppable, type Emitter, eventWithText as withText } from '@/core/bloc';
+import { Bloc, type Emitter, stateEquals, eventWithText as withText } from '@/core/bloc';
 import { token } from '@/core/container';
+import type { TimeOfDay } from '@/core/dates';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
+import { FieldValidatorException } from '@/core/request_errors';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
+import type { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import type { AppointmentRepo } from '@/domain/repo/appointment_repo';
+import { appointmentFormSchema } from '../../validation/appointment_validation';
 
 const fields = { model: s.value(() => AppointmentModel.empty()) };
+const NO_ISSUES: readonly ValidationIssue[] = Object.freeze([]);
 
 class AppointmentStates extends defineState('AppointmentState', {
   initial: fields,
   loading: fields,
   success: fields,
-  fail: fields,
+  fail: { ...fields, issues: s.list<ValidationIssue>() },
   checkin: fields,
   cancel: fields,
-}) {}
+}) {
+  /** Redraw only when loading starts or ends. */
+  static whenLoading(previous: AppointmentState, next: AppointmentState): boolean {
+    return (previous.type === 'loading') !== (next.type === 'loading');
+  }
 
-/** One appointment as edited, in every variant. */
+  /** The problems a failed save left; empty in every other variant (`fail` has them as a field). */
+  get issues(): readonly ValidationIssue[] {
+    return NO_ISSUES;
+  }
+
+  /** `loading` with the same appointment. */
+  toLoading(): AppointmentState {
+    return AppointmentState.of('loading', { model: this.model });
+  }
+
+  /** `fail` with the same appointment and the given issues. */
+  toFail(issues: readonly ValidationIssue[] = NO_ISSUES): AppointmentState {
+    return AppointmentState.of('fail', { model: this.model, issues });
+  }
+
+  /**
+   * A `fail` state without the issues of `targets`, the others kept in order; any other state, or no
+   * targets, as it is.
+   */
+  withoutIssues(targets: ReadonlySet<string>): AppointmentState {
+    const self = this as unknown as AppointmentState;
+    if (self.type !== 'fail' || targets.size === 0) return self;
+    return self.toFail(self.issues.filter((i) => i.target === undefined || !targets.has(i.target)));
+  }
+
+  /** The first local rule a save breaks (no services, no date, no time), as its toast text; none when it may go. */
+  problem(): string | undefined {
+    const l10n = appL10n();
+    const model = this.model;
+    if (model.services.length === 0) return l10n.appointmentSelectService;
+    if (model.startTime === null) return l10n.appointmentSelectDate;
+    if (model.time === null) return l10n.appointmentSelectTime;
+    return undefined;
+  }
+
+  /** Whether a save may be sent. */
+  validate(): boolean {
+    return this.problem() === undefined;
+  }
+}
+
+/** One appointment as edited, in every variant; `fail` also carries the save's issues. */
 export const AppointmentState = AppointmentStates;
 export type AppointmentState = StateOf<AppointmentStates>;
 
 /** Redraw only when loading starts or ends. */
-export function whenLoading(previous: AppointmentState, next: AppointmentState): boolean {
-  return (previous.type === 'loading') !== (next.type === 'loading');
-}
+export const whenLoading = AppointmentState.whenLoading;
+
+type FieldEvent =
+  | { readonly type: 'date'; readonly date: Date }
+  | { readonly type: 'time'; readonly time: TimeOfDay | null }
+  | { readonly type: 'addTime'; readonly time: number }
+  | { readonly type: 'services'; readonly services: readonly ServiceModel[] }
+  | { readonly type: 'staff'; readonly staff: StaffModel | null }
+  | { readonly type: 'request'; readonly value: boolean }
+  | { readonly type: 'note'; readonly text: string };
 
 export type AppointmentEvent =
   | { readonly type: 'started' }
-  | { readonly type: 'staff'; readonly staff: StaffModel | null }
+  | { readonly type: 'model'; readonly item: AppointmentModel }
+  | FieldEvent
+  | { readonly type: 'checkin' }
   | { readonly type: 'update' }
   | { readonly type: 'cancel' };
 
+const show = (v: unknown): string => (v === null || v === undefined ? 'null' : String(v));
+
+/** The events of one appointment; each has the text form "AppointmentEvent.name(field: value)". */
 export const AppointmentEvent = Object.freeze({
   started: (): AppointmentEvent => withText({ type: 'started' as const }, 'AppointmentEvent.started()'),
+  model: (item: AppointmentModel): AppointmentEvent =>
+    withText({ type: 'model' as const, item }, `AppointmentEvent.model(item: ${item})`),
+  date: (date: Date): AppointmentEvent =>
+    withText({ type: 'date' as const, date }, `AppointmentEvent.date(date: ${show(date?.toISOString())})`),
+  time: (time: TimeOfDay | null): AppointmentEvent =>
+    withText({ type: 'time' as const, time }, `AppointmentEvent.time(time: ${show(time)})`),
+  addTime: (time: number): AppointmentEvent =>
+    withText({ type: 'addTime' as const, time }, `AppointmentEvent.addTime(time: ${time})`),
+  services: (services: readonly ServiceModel[]): AppointmentEvent =>
+    withText(
+      { type: 'services' as const, services },
+      `AppointmentEvent.services(services: [${services.join(', ')}])`,
+    ),
   staff: (staff: StaffModel | null): AppointmentEvent =>
-    withText({ type: 'staff' as const, staff }, `AppointmentEvent.staff(staff: ${staff ?? 'null'})`),
+    withText({ type: 'staff' as const, staff }, `AppointmentEvent.staff(staff: ${show(staff)})`),
+  request: (value: boolean): AppointmentEvent =>
+    withText({ type: 'request' as const, value }, `AppointmentEvent.request(value: ${value})`),
+  note: (text: string): AppointmentEvent =>
+    withText({ type: 'note' as const, text }, `AppointmentEvent.note(text: ${text})`),
+  checkin: (): AppointmentEvent => withText({ type: 'checkin' as const }, 'AppointmentEvent.checkin()'),
   update: (): AppointmentEvent => withText({ type: 'update' as const }, 'AppointmentEvent.update()'),
   cancel: (): AppointmentEvent => withText({ type: 'cancel' as const }, 'AppointmentEvent.cancel()'),
 });
 
+/** What one field event changes: the appointment's field, its new value, and the issue targets it clears. */
+function fieldChange(
+  model: AppointmentModel,
+  e: FieldEvent,
+): { readonly changed: boolean; readonly next: AppointmentModel; readonly targets: ReadonlySet<string> } {
+  switch (e.type) {
+    case 'date':
+      return {
+        changed: !stateEquals(model.startTime, e.date),
+        next: model.copyWith({ startTime: e.date }),
+        targets: TIME,
+      };
+    case 'time':
+      return {
+        changed: !stateEquals(model.time, e.time),
+        next: model.copyWith({ time: e.time }),
+        targets: TIME,
+      };
+    case 'addTime':
+      return {
+        changed: model.addMinutes !== e.time,
+        next: model.copyWith({ addMinutes: e.time }),
+        targets: TIME,
+      };
+    case 'services':
+      // By identity: a newly built list is a new choice, even with the same services.
+      return {
+        changed: model.services !== e.services,
+        next: model.copyWith({ services: e.services }),
+        targets: SERVICES,
+      };
+    case 'staff': {
+      const staff = e.staff ?? StaffModel.empty();
+      return { changed: !model.staff.equals(staff), next: model.copyWith({ staff }), targets: STAFF_TIME };
+    }
+    case 'request':
+      return {
+        changed: model.isRandom !== e.value,
+        next: model.copyWith({ isRandom: e.value }),
+        targets: STAFF,
+      };
+    case 'note':
+      return { changed: model.note !== e.text, next: model.copyWith({ note: e.text }), targets: NOTE };
+  }
+}
+
+const TIME: ReadonlySet<string> = new Set(['time']);
+const SERVICES: ReadonlySet<string> = new Set(['services']);
+const STAFF: ReadonlySet<string> = new Set(['staff']);
+const STAFF_TIME: ReadonlySet<string> = new Set(['staff', 'time']);
+const NOTE: ReadonlySet<string> = new Set(['note']);
+
 /**
  * One appointment: the copy being edited (in the state) and the copy the server last knew (`savedModel`).
- * Nothing loads until `started`; saves and cancels are sent whatever the status.
+ * Nothing loads until `started`; check-in, cancel and save are sent whatever the status, and every event
+ * runs as it comes (two saves send two requests). A cancel sends the saved copy, never unsaved edits,
+ * which stay in the state.
  *
  * @example
- * const bloc = new AppointmentBloc(appointmentRepo, toaster, appointment);
- * bloc.add(AppointmentEvent.cancel());
+ * const bloc = container.get(AppointmentBlocToken, appointment);
+ * bloc.add(AppointmentEvent.started());
+ * bloc.add(AppointmentEvent.note('Window seat'));
+ * bloc.update(); // a refused save ends in `fail` with issues of `appointmentFormSchema`
  *
- * Prevents: a row that drops an appointment whose cancel failed (the state stays the appointment, `fail`).
+ * Prevents: a detail page closing with unsaved edits (it closes with `savedModel`), and a row that drops
+ * an appointment whose cancel failed (the state stays the appointment, `fail`).
  */
 export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
   #saved: AppointmentModel;
@@ -64,20 +203,33 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     super(AppointmentState.of('initial', { model: appointment }));
     this.#saved = appointment;
     this.on('started', (_, emit) => this.#load(emit));
-    this.on('staff', (e, emit) => {
+    this.on('model', (e, emit) => {
+      const state = this.state;
       emit(
-        this.state.copyWith({ model: this.state.model.copyWith({ staff: e.staff ?? StaffModel.empty() }) }),
+        state.type === 'fail'
+          ? AppointmentState.of('fail', { model: e.item })
+          : state.copyWith({ model: e.item }),
       );
     });
-    this.on('update', (_, emit) => this.#update(emit), droppable());
-    this.on('cancel', (_, emit) => this.#cancel(emit), droppable());
+    const onField = (e: FieldEvent, emit: Emitter<AppointmentState>) => {
+      const { changed, next, targets } = fieldChange(this.state.model, e);
+      const state = changed ? this.state.withoutIssues(targets) : this.state;
+      emit(state.copyWith({ model: next }));
+    };
+    for (const type of ['date', 'time', 'addTime', 'services', 'staff', 'request', 'note'] as const) {
+      this.on(type, onField);
+    }
+    this.on('update', (_, emit) => this.#update(emit));
+    this.on('checkin', (_, emit) => this.#checkin(emit));
+    this.on('cancel', (_, emit) => this.#cancel(emit));
   }
 
-  /** The appointment as the server last knew it: what a detail page closes with. */
+  /** The appointment as the server last knew it: what a detail page closes with and an edit restores. */
   get savedModel(): AppointmentModel {
     return this.#saved;
   }
 
+  /** Whether the edited appointment differs from the saved one: Save and SUBMIT are enabled only then. */
   get hasChange(): boolean {
     return !this.#saved.equals(this.state.model);
   }
@@ -86,66 +238,83 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     this.add(AppointmentEvent.update());
   }
 
+  checkin(): void {
+    this.add(AppointmentEvent.checkin());
+  }
+
   cancel(): void {
     this.add(AppointmentEvent.cancel());
   }
 
-  #toastFailure(e: unknown): void {
+  // Out of loading first; then the app's own faults are toasted and anything else goes to the app log.
+  #fail(e: unknown, emit: Emitter<AppointmentState>, issues?: readonly ValidationIssue[]): void {
+    emit(this.state.toFail(issues));
     if (!isAppException(e)) throw e;
-    this.toaster.error(errorMessage(e, appL10n()));
+    if (issues === undefined) this.toaster.error(errorMessage(e, appL10n()));
   }
 
   async #load(emit: Emitter<AppointmentState>): Promise<void> {
-    emit(AppointmentState.of('loading', { model: this.state.model }));
+    emit(this.state.toLoading());
     try {
       const { appointment, group } = await this.repo.getId(this.#saved.id, { signal: emit.signal });
       if (emit.isDone) return;
+      // A guest of a party led by another: the party's copy, with the customer of the reply.
       const inGroup = group.find((a) => a.id === this.#saved.id);
       if (inGroup) this.#saved = inGroup.copyWith({ customer: appointment.customer });
       if (appointment.id === this.#saved.id) this.#saved = appointment;
       emit(AppointmentState.of('initial', { model: this.#saved }));
     } catch (e) {
       if (emit.isDone) return;
-      emit(AppointmentState.of('fail', { model: this.state.model }));
-      this.#toastFailure(e);
+      this.#fail(e, emit);
     }
-  }
-
-  // The first failing rule only; nothing is sent then.
-  #invalid(model: AppointmentModel): string | null {
-    const l10n = appL10n();
-    if (model.services.length === 0) return l10n.appointmentSelectService;
-    if (model.startTime === null) return l10n.appointmentSelectDate;
-    if (model.time === null) return l10n.appointmentSelectTime;
-    return null;
   }
 
   async #update(emit: Emitter<AppointmentState>): Promise<void> {
-    const problem = this.#invalid(this.state.model);
-    if (problem !== null) {
+    const problem = this.state.problem();
+    if (problem !== undefined) {
       this.toaster.error(problem);
       return;
     }
-    emit(AppointmentState.of('loading', { model: this.state.model }));
+    emit(this.state.toLoading());
     try {
       const saved = await this.repo.update(this.state.model);
-      this.#saved = saved;
       if (emit.isDone) return;
+      this.#saved = saved;
       this.toaster.center(appL10n().appointmentUpdated);
       emit(AppointmentState.of('success', { model: saved }));
     } catch (e) {
       if (emit.isDone) return;
-      emit(AppointmentState.of('fail', { model: this.state.model }));
-      this.#toastFailure(e);
+      const issues =
+        e instanceof FieldValidatorException ? mapValidationException(e, appointmentFormSchema()) : undefined;
+      this.#fail(e, emit, issues);
+    }
+  }
+
+  async #checkin(emit: Emitter<AppointmentState>): Promise<void> {
+    emit(this.state.toLoading());
+    try {
+      await this.repo.checkin(this.state.model.id);
+      if (emit.isDone) return;
+      this.#saved = this.#saved.copyWith({ status: AppointmentStatus.checkin });
+      this.toaster.center(appL10n().appointmentCheckedIn);
+      emit(
+        AppointmentState.of('checkin', {
+          model: this.state.model.copyWith({ status: AppointmentStatus.checkin }),
+        }),
+      );
+    } catch (e) {
+      if (emit.isDone) return;
+      this.#fail(e, emit);
     }
   }
 
   async #cancel(emit: Emitter<AppointmentState>): Promise<void> {
-    emit(AppointmentState.of('loading', { model: this.state.model }));
+    emit(this.state.toLoading());
     try {
-      await this.repo.cancel(this.state.model);
-      this.#saved = this.#saved.copyWith({ status: AppointmentStatus.cancel });
+      // The saved copy: edits nobody saved must not reach the server with the cancel.
+      await this.repo.cancel(this.#saved.copyWith({ status: AppointmentStatus.cancel }));
       if (emit.isDone) return;
+      this.#saved = this.#saved.copyWith({ status: AppointmentStatus.cancel });
       this.toaster.center(appL10n().appointmentCanceled);
       emit(
         AppointmentState.of('cancel', {
@@ -154,8 +323,7 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
       );
     } catch (e) {
       if (emit.isDone) return;
-      emit(AppointmentState.of('fail', { model: this.state.model }));
-      this.#toastFailure(e);
+      this.#fail(e, emit);
     }
   }
 }
