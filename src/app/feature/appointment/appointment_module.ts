@@ -1,7 +1,9 @@
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
+import { StaffRepo } from '@/domain/repo/staff_repo';
 import { AppointmentBloc, AppointmentBlocToken } from './detail/bloc/appointment_bloc';
+import { AppointmentsBloc, AppointmentsBlocToken } from './list/appointments_bloc';
 
 /**
  * The appointment holders: one per appointment, a factory with the appointment as its parameter.
@@ -14,5 +16,9 @@ export function registerAppointment(container: Container): void {
   container.registerFactoryParam(
     AppointmentBlocToken,
     (appointment, c) => new AppointmentBloc(c.get(AppointmentRepo), c.get(Toaster), appointment),
+  );
+  container.registerFactoryParam(
+    AppointmentsBlocToken,
+    (params, c) => new AppointmentsBloc(c.get(AppointmentRepo), c.get(StaffRepo), c.get(Toaster), params),
   );
 }

@@ -1,5 +1,6 @@
-// The appointments' public surface: the holder of one appointment and its detail page. The shell registers
-// the holder through `appointment_module` and opens the page lazily from the route table.
+// The appointments' public surface: the holders of one appointment and of the calendar's columns, and the
+// detail page. The shell registers the holders through `appointment_module` and opens the page lazily from
+// the route table.
 
 import { lazy } from 'react';
 
@@ -10,6 +11,14 @@ export {
   AppointmentState,
   whenLoading,
 } from './detail/bloc/appointment_bloc';
+export {
+  AppointmentsBloc,
+  AppointmentsBlocToken,
+  AppointmentsEvent,
+  AppointmentsState,
+  type DateRange,
+} from './list/appointments_bloc';
+export { AppointmentsBlocContext, useAppoints } from './list/appointments_bloc_context';
 
 /** The "/appointment-detail" page. */
 export const AppointmentDetailScreen = lazy(() =>
