@@ -1,8 +1,9 @@
-import { createContext, useContext } from 'react';
+import { useContext } from 'react';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 import type { AppointmentsBloc } from './appointments_bloc';
 
-/** The calendar's column holder, provided by the calendar for the views and screens it opens. */
-export const AppointmentsBlocContext = createContext<AppointmentsBloc | null>(null);
+/** The calendar's column holder, provided by the calendar for the views, dialogs and screens it opens. */
+export const AppointmentsBlocContext = createScreenContext<AppointmentsBloc | null>(null);
 
 /**
  * The calendar's column holder, or null outside the calendar (an appointment opened from a link): callers

@@ -312,6 +312,11 @@ describe("AppointmentApi over the salon's day", () => {
       expect((error as FieldValidatorException).errors.map((e) => [e.field, e.index, e.errors])).toEqual([
         ['', 1, ['timeline']],
       ]);
+      const unserved = guests.map((g, i) => (i === 2 ? g.copyWith({ services: [] }) : g));
+      const refused = (await api
+        .updateBookGroup(unserved)
+        .catch((e: unknown) => e)) as FieldValidatorException;
+      expect(refused.errors.map((e) => [e.field, e.index, e.errors])).toEqual([['', 2, ['select_services']]]);
       const saved = await api.updateBookGroup(guests.map((g) => g.copyWith({ note: 'Together' })));
       expect(saved.map((a) => [a.id, a.note])).toEqual(guests.map((g) => [g.id, 'Together']));
     });
