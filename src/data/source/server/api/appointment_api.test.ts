@@ -322,3 +322,50 @@ describe("AppointmentApi over the salon's day", () => {
     });
   });
 });
+
+describe('AppointmentApi reading the columns and one appointment', () => {
+  /** The endpoint class over a client whose GET replies have this body. */
+  const replying = (body: unknown) =>
+    new AppointmentApi({ get: async () => ({ status: 200, data: body }) } as unknown as BookingClient);
+  const column = (staff: unknown, timeLines: unknown[] = []) => ({
+    staff_info: staff,
+    time_lines: timeLines,
+  });
+  const amy = { _id: AMY, full_name: 'Amy Nguyen' };
+
+  it('skips entries that are not objects and gives each appointment its column member', async () => {
+    const columns = await replying({
+      success: true,
+      list: [7, column(amy, [{ _id: 'a1', staff: KEVIN }]), 'x'],
+    }).getList(new AppointmentRequest({}));
+    expect(columns.map((c) => [c.staff.name, c.appointments.map((a) => a.staff.name)])).toEqual([
+      ['Amy Nguyen', ['Amy Nguyen']],
+    ]);
+  });
+
+  it.each([
+    ['"success" false', { success: false, message: 'Session expired', list: [] }, 'Session expired'],
+    ['no "list"', { success: true, data: null }, 'JSON data is null'],
+    ['a "list" that is an object', { success: true, list: {} }, 'Invalid JSON format: expected List but got'],
+    ['a column without its member', { success: true, list: [column(null)] }, 'Failed to map list item: '],
+    [
+      'an appointment of the wrong shape',
+      { success: true, list: [column(amy, [{ _id: 'a1', note: 5 }])] },
+      'Failed to map list item: ',
+    ],
+  ])('fails the list on %s with a typed error', async (_, body, text) => {
+    const error = await replying(body)
+      .getList(new AppointmentRequest({}))
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(body.success ? ResponseMapperException : ServerException);
+    expect((error as Error).message.startsWith(text)).toBe(true);
+  });
+
+  it.each([
+    ['no "data"', { success: true, list: [] }],
+    ['"data" that is a list', { success: true, data: [], list: [] }],
+    ['a party that is not a list', { success: true, data: { _id: 'a1' }, list: 'a2' }],
+  ])('fails one appointment on %s with a mapping error', async (_, body) => {
+    await expect(replying(body).getId('a1')).rejects.toBeInstanceOf(ResponseMapperException);
+  });
+});
