@@ -182,7 +182,11 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
     this.#load?.abort();
     const load = new AbortController();
     this.#load = load;
-    const signal = AbortSignal.any([load.signal, emit.signal]);
+    // Joined by hand: `AbortSignal.any` needs Chrome 116 or Safari 17.4, newer than some salon tablets.
+    const stop = () => load.abort();
+    if (emit.signal.aborted) stop();
+    else emit.signal.addEventListener('abort', stop, { once: true });
+    const signal = load.signal;
     try {
       // The columns arrive through the repository's stream.
       await this.repo.getList(this.state.params, { signal });
@@ -191,6 +195,7 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
       this.#toastFailure(e);
       emit(this.state.to('error'));
     } finally {
+      emit.signal.removeEventListener('abort', stop);
       if (this.#load === load) this.#load = null;
     }
   }
