@@ -16,7 +16,6 @@ export {
   AppointmentsBlocToken,
   AppointmentsEvent,
   AppointmentsState,
-  type DateRange,
 } from './list/appointments_bloc';
 export { AppointmentsBlocContext, useAppoints } from './list/appointments_bloc_context';
 

@@ -1,4 +1,5 @@
 import { appL10n } from '@/app/l10n/app_localizations';
+import type { DateTimeRange } from '@/app/widgets/filter/filter_date_presets';
 import { Bloc, type Emitter, eventWithText as withText } from '@/core/bloc';
 import { token } from '@/core/container';
 import { errorMessage } from '@/core/error_message';
@@ -38,12 +39,6 @@ class AppointmentsStates extends defineState('AppointmentsState', {
 export const AppointmentsState = AppointmentsStates;
 export type AppointmentsState = StateOf<AppointmentsStates>;
 
-/** A date range of the calendar: its first and last day. */
-export interface DateRange {
-  readonly start: Date;
-  readonly end: Date;
-}
-
 export type AppointmentsEvent =
   | { readonly type: 'subscription' }
   | { readonly type: 'started' }
@@ -53,7 +48,7 @@ export type AppointmentsEvent =
       readonly type: 'staff';
       readonly staff: StaffModel | null;
       readonly date: Date | null;
-      readonly range: DateRange;
+      readonly range: DateTimeRange;
     }
   | { readonly type: 'rangeView'; readonly from: Date; readonly to: Date }
   | { readonly type: 'change'; readonly model: AppointmentModel }
@@ -68,7 +63,7 @@ export const AppointmentsEvent = Object.freeze({
   fetch: (): AppointmentsEvent => withText({ type: 'fetch' as const }, 'AppointmentsEvent.fetch()'),
   view: (date: Date): AppointmentsEvent =>
     withText({ type: 'view' as const, date }, `AppointmentsEvent.view(date: ${day(date)})`),
-  staff: (staff: StaffModel | null, date: Date | null, range: DateRange): AppointmentsEvent =>
+  staff: (staff: StaffModel | null, date: Date | null, range: DateTimeRange): AppointmentsEvent =>
     withText(
       { type: 'staff' as const, staff, date, range },
       `AppointmentsEvent.staff(staff: ${staff?.id ?? 'null'}, date: ${day(date)}, range: ${day(range.start)} - ${day(range.end)})`,
@@ -154,11 +149,11 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
     this.add(AppointmentsEvent.view(date));
   }
 
-  viewResource(staff: StaffModel | null, date: Date | null, range: DateRange): void {
+  viewResource(staff: StaffModel | null, date: Date | null, range: DateTimeRange): void {
     this.add(AppointmentsEvent.staff(staff, date, range));
   }
 
-  rangeView(range: DateRange): void {
+  rangeView(range: DateTimeRange): void {
     this.add(AppointmentsEvent.rangeView(range.start, range.end));
   }
 
