@@ -1,7 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { utcDateFrom } from '../../src/core/dates';
-import { StaffModel } from '../../src/domain/models/staff/staff_model';
-import { ListOffTimeExt } from '../../src/domain/models/time_off/time_off_model';
+import { type Slot, slotRefusal } from '../booking_rules';
 import type { BookingStatus, DemoBooking } from '../catalog_store';
 import { type FieldError, fail, fieldError, ok } from '../envelope';
 import { queryText } from '../query';
@@ -113,15 +111,16 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
   };
 
   /**
-   * The server's code for a booked time the member cannot take: "offtime" (time off), "workingtime"
-   * (outside the member's hours) or "timeline" (another appointment). Only booked appointments whose time,
-   * member or length changed are checked; `others` are the appointments being saved with it.
+   * The server's code for a booked time the member cannot take (see `slotRefusal`). Only booked
+   * appointments whose time, member or length changed are checked; `planned` are the slots taken by the
+   * appointments saved with it.
    */
   function timeCode(
     salonId: string,
     booking: DemoBooking,
     edit: Edit,
-    others: readonly { booking: DemoBooking; start: Date; end: Date; staffId: string }[],
+    saving: ReadonlySet<DemoBooking>,
+    planned: readonly Slot[],
   ): string | null {
     const status = edit.status ?? booking.status;
     if (edit.staffId === '' || (status !== 0 && status !== 1)) return null;
@@ -132,33 +131,13 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
       end.getTime() === booking.end.getTime() &&
       edit.staffId === booking.staffId;
     if (same) return null;
-    const member = catalog.staff(salonId, edit.staffId);
-    if (!member) return null;
-    const record = StaffModel.fromJson(catalog.staffJson(member));
-    const w = edit.wall as NonNullable<Edit['wall']>;
-    const minutes = Math.round((end.getTime() - start.getTime()) / 60_000);
-    let code: string | null = null;
-    for (let k = 0; k < minutes && code !== 'offtime'; k++) {
-      const at = utcDateFrom(w.y, w.m, w.d, w.h, w.mi + k);
-      if (ListOffTimeExt.isOffTime(record.offTimes, at)) code = 'offtime';
-      else if (code === null && !record.isWorking(at)) code = 'workingtime';
-    }
-    if (code !== null) return code;
-    const saving = new Set(others.map((o) => o.booking));
-    const overlaps = (a: { start: Date; end: Date }) =>
-      a.start.getTime() < end.getTime() && start.getTime() < a.end.getTime();
-    const busy =
-      catalog
-        .bookings(salonId)
-        .some(
-          (b) =>
-            b !== booking &&
-            !saving.has(b) &&
-            b.staffId === edit.staffId &&
-            (b.status === 1 || b.status === 2) &&
-            overlaps(b),
-        ) || others.some((o) => o.booking !== booking && o.staffId === edit.staffId && overlaps(o));
-    return busy ? 'timeline' : null;
+    return slotRefusal(
+      store,
+      salonId,
+      { staffId: edit.staffId, start, end },
+      new Set([booking, ...saving]),
+      planned,
+    );
   }
 
   function apply(salonId: string, booking: DemoBooking, edit: Edit): void {
@@ -238,7 +217,7 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
     if (errors.length > 0) throw fail(422, errors);
     const booking = catalog.booking(salonId, edit.id);
     if (!booking) throw fail(404, 'Appointment not found');
-    const code = timeCode(salonId, booking, edit, []);
+    const code = timeCode(salonId, booking, edit, new Set(), []);
     if (code !== null) throw fail(422, [fieldError('book_date', code, edit.date)]);
     apply(salonId, booking, edit);
     store.bookingChanged(salonId, booking.status === 4 ? 'cancel' : 'update', dayOf(salonId, booking.start));
@@ -280,16 +259,17 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
       if (!booking) throw fail(404, 'Appointment not found');
       return booking;
     });
-    const planned: { booking: DemoBooking; start: Date; end: Date; staffId: string }[] = [];
+    const planned: Slot[] = [];
+    const saving = new Set(bookings);
     edits.forEach(({ edit }, index) => {
       const booking = bookings[index];
-      const code = timeCode(salonId, booking, edit, planned);
+      const code = timeCode(salonId, booking, edit, saving, planned);
       if (code !== null) guestError(index, [code]);
-      const start = startOf(salonId, edit);
       const status = edit.status ?? booking.status;
-      if (status === 1 || status === 0 || status === 2) {
+      if (status === 0 || status === 1 || status === 2) {
+        const start = startOf(salonId, edit);
         const end = catalog.endOf(salonId, start, edit.serviceIds, edit.addMinutes ?? 0);
-        planned.push({ booking, start, end, staffId: edit.staffId });
+        planned.push({ staffId: edit.staffId, start, end });
       }
     });
     if (guestErrors.length > 0) throw fail(422, guestErrors);
