@@ -272,7 +272,7 @@ describe('AppointmentsBloc change', () => {
         loads[0].reply('B:a1');
       },
       expect: [state('loading', 'A:a1'), state('success', 'B:a1')],
-      verify: () => expect(update).toHaveBeenCalledWith(moved, expect.anything()),
+      verify: () => expect(update).toHaveBeenCalledWith(moved),
     });
   });
 

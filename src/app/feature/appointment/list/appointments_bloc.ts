@@ -198,7 +198,8 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
   async #change(model: AppointmentModel, emit: Emitter<AppointmentsState>): Promise<void> {
     emit(this.state.to('loading'));
     try {
-      await this.repo.update(model, { signal: emit.signal });
+      // Not aborted when the calendar closes: the move was confirmed and goes through.
+      await this.repo.update(model);
     } catch (e) {
       if (emit.isDone) return;
       this.#toastFailure(e);
