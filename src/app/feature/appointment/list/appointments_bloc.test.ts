@@ -8,6 +8,7 @@ import { AppointmentModel } from '@/domain/models/appointment/appointment_model'
 import { AppointmentRequest, BookingModel } from '@/domain/models/appointment/appointment_request';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import type { StaffRepo } from '@/domain/repo/staff_repo';
+import { cachingAppointmentRepo } from '@/testing/caching_appointment_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { testBloc } from '@/testing/test_bloc';
@@ -254,6 +255,43 @@ describe('AppointmentsBloc loads', () => {
     await settle();
     bloc.close();
     expect(loads[0].signal?.aborted).toBe(true);
+  });
+});
+
+describe('AppointmentsBloc over the column cache', () => {
+  // Appointment ids may carry their day of January 2030 ("a2@8"); the 7th by default.
+  const dated = (text: string) =>
+    columns(text.replace(/@\d+/g, '')).map((c, i) => {
+      const days = text
+        .split('|')
+        [i].split(':')[1]
+        .split(',')
+        .filter((a) => a !== '');
+      return c.copyWith({
+        appointments: c.appointments.map((a, k) =>
+          a.copyWith({ startTime: localDateFrom(2030, 1, Number(days[k].split('@')[1] ?? 7), 10) }),
+        ),
+      });
+    });
+
+  it("reloads one member's week: moved appointments follow, gone ones leave, other days stay", async () => {
+    let reply = 'A:a1,a2,a3@8 | B:b1';
+    const sent: AppointmentRequest[] = [];
+    const repo = cachingAppointmentRepo(async (request) => {
+      sent.push(request);
+      return dated(reply);
+    });
+    const bloc = new AppointmentsBloc(repo, staffRepo(), new FakeToaster(), TODAY);
+    bloc.gets();
+    await settle();
+    expect(show(bloc.state.data)).toBe('A:a1,a2,a3 | B:b1');
+    // B's column reloads for the 7th; the server now has a1 with B, and b1 no more.
+    reply = 'B:a1';
+    bloc.viewResource(StaffModel.withId('B'), day(7), { start: day(7), end: day(7) });
+    await settle();
+    bloc.close();
+    expect(sent.at(-1)?.staffId).toBe('B');
+    expect(show(bloc.state.data)).toBe('A:a2,a3 | B:a1');
   });
 });
 
