@@ -274,7 +274,7 @@ describe('AppointmentsBloc over the column cache', () => {
       });
     });
 
-  it("reloads one member's week: moved appointments follow, gone ones leave, other days stay", async () => {
+  it("reloads one member's day: a moved appointment follows, a gone one leaves, the rest stays", async () => {
     let reply = 'A:a1,a2,a3@8 | B:b1';
     const sent: AppointmentRequest[] = [];
     const repo = cachingAppointmentRepo(async (request) => {
