@@ -1,12 +1,14 @@
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
+import { StaffRepo } from '@/domain/repo/staff_repo';
 import { AppointmentBloc, AppointmentBlocToken } from './detail/bloc/appointment_bloc';
 import { AppointmentGroupBloc, AppointmentGroupBlocToken } from './detail/group/bloc/appointment_group_bloc';
 import {
   AppointmentHistoriesBloc,
   AppointmentHistoriesBlocToken,
 } from './history/appointment_histories_bloc';
+import { AppointmentsBloc, AppointmentsBlocToken } from './list/appointments_bloc';
 
 /**
  * The appointment holders: one per appointment, a factory with the appointment as its parameter; one per
@@ -31,5 +33,9 @@ export function registerAppointment(container: Container): void {
     AppointmentHistoriesBlocToken,
     (customerId, c) =>
       new AppointmentHistoriesBloc(c.get(AppointmentRepo), c.get(Toaster), customerId ?? null),
+  );
+  container.registerFactoryParam(
+    AppointmentsBlocToken,
+    (params, c) => new AppointmentsBloc(c.get(AppointmentRepo), c.get(StaffRepo), c.get(Toaster), params),
   );
 }
