@@ -23,10 +23,7 @@ export function CustomerDetailAppointmentHistories() {
   return <Pending title={useL10n().customerTabAppointmentHistory} />;
 }
 
+export { CustomerDetailMembership } from './customer_detail_membership';
 export { CustomerDetailPoints } from './customer_detail_points';
-
-export function CustomerDetailMembership() {
-  return <Pending title={useL10n().customerTabMembership} />;
-}
 
 export { CustomerDetailSetting } from './customer_detail_setting';
