@@ -279,7 +279,7 @@ function PlanField() {
               textValue: label(p),
               child: (
                 <span className={styles.planRow}>
-                  <span className={styles.planThumb}>
+                  <span className={styles.planThumb} aria-hidden="true">
                     <CardTemplate plan={p} fill />
                   </span>
                   <span>{label(p)}</span>
@@ -447,7 +447,7 @@ export const CreateMembershipCardForm = {
       ),
       page: () => ({
         label: title,
-        topBar: { title: <ModalSheetTitle title={title} />, trailing: <ModalSheetCloseButton /> },
+        topBar: { title: <ModalSheetTitle title={title} align="center" inset="topBar" />, trailing: <ModalSheetCloseButton /> },
         child: <FormContent />,
         stickyActionBar: <ActionBar />,
       }),
