@@ -447,7 +447,10 @@ export const CreateMembershipCardForm = {
       ),
       page: () => ({
         label: title,
-        topBar: { title: <ModalSheetTitle title={title} align="center" inset="topBar" />, trailing: <ModalSheetCloseButton /> },
+        topBar: {
+          title: <ModalSheetTitle title={title} align="center" inset="topBar" />,
+          trailing: <ModalSheetCloseButton />,
+        },
         child: <FormContent />,
         stickyActionBar: <ActionBar />,
       }),
