@@ -108,7 +108,7 @@ describe('Membership tab', () => {
     await screen.findByRole('figure', { name: 'Gold Anna Lee' });
     const calls = detail.mock.calls.length;
     const panel = screen.getByRole('tabpanel', { name: 'Membership' });
-    await user.click(within(panel).getByRole('button', { name: 'Delete', exact: true }));
+    await user.click(within(panel).getByRole('button', { name: 'Delete' }));
     await screen.findByRole('button', { name: 'Add Membership Card' });
     expect(deleteMembershipPlan).toHaveBeenCalledWith('m1', expect.anything());
     expect(detail.mock.calls.length).toBeGreaterThan(calls);
