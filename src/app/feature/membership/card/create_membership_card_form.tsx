@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import {
   CustomerListTitle,
@@ -40,7 +40,7 @@ import styles from './create_membership_card_form.module.css';
 const NO_PROMOTION: string | undefined = undefined;
 
 const CardContext = createScreenContext<CreateMembershipCardBloc | null>(null);
-const PlansContext = createContext<MembershipBloc | null>(null);
+const PlansContext = createScreenContext<MembershipBloc | null>(null);
 
 function useCard(): CreateMembershipCardBloc {
   const bloc = useContext(CardContext);

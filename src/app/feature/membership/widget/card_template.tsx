@@ -157,7 +157,7 @@ export const CardTemplate = forwardRef<HTMLElement, CardTemplateProps>(function 
           <>
             <div className={styles.expiredShade} />
             <div className={styles.expiredNotice} role="status">
-              <Icon name="exclamationmark_circle_fill" size={52} color="var(--color-error, #d32f2f)" />
+              <Icon name="exclamationmark_circle_fill" size={52} color="var(--color-error)" />
               <span>{l10n.cardExpired}</span>
             </div>
           </>
