@@ -12,10 +12,12 @@ import { openFromMySalon, signIn } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 
-// Seeded customers with a running Gold card and middling points, whom the other journeys leave alone.
+// Seeded customers with a running Gold card and middling points, whom the other journeys do not delete
+// (they may rename them: the name is read from the table).
 const WIDTHS = [
-  ['phone', 390, 844, '2125552666', 'Claire Gomez'],
-  ['desktop', 1024, 768, '2125553998', 'Bella Ramos'],
+  ['phone', 390, 844, '2125552666'],
+  ['tablet', 820, 1180, '2125552444'],
+  ['desktop', 1024, 768, '2125553998'],
 ] as const;
 
 const rows = (tab: Page) => tab.getByRole('list', { name: 'Customers' }).getByRole('listitem');
@@ -38,7 +40,7 @@ describe("a customer's member card", () => {
 
   it.each(WIDTHS)(
     'is shown, changed, deleted and given back on a %s',
-    async (name, width, height, phone, customer) => {
+    async (name, width, height, phone) => {
       context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
       const tab = await context.newPage();
       const problems = watchProblems(tab);
@@ -51,7 +53,10 @@ describe("a customer's member card", () => {
       await box.fill(phone);
       await box.press('Enter');
       await expect.poll(() => rows(tab).count()).toBe(1);
-      await rows(tab).first().locator('button').first().click();
+      const row = rows(tab).first().locator('button').first();
+      await expect.poll(async () => (await row.textContent())?.trim() ?? '').not.toBe('');
+      const customer = ((await row.textContent()) ?? '').trim();
+      await row.click();
       await tab.getByRole('heading', { name: 'Customer Details' }).first().waitFor({ timeout: 15_000 });
 
       // The card with its QR code.

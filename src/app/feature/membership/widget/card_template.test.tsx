@@ -100,6 +100,9 @@ describe('MembershipBadge', () => {
   it("shows the plan's name in its style's colour", () => {
     render(<MembershipBadge plan={gold} />);
     const badge = screen.getByRole('img', { name: 'Gold' });
-    expect([badge.dataset.style, badge.textContent]).toEqual(['4', 'Gold']);
+    expect([badge.dataset.style, badge.querySelector('[data-name]')?.getAttribute('data-name')]).toEqual([
+      '4',
+      'Gold',
+    ]);
   });
 });

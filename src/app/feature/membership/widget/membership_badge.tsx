@@ -75,11 +75,8 @@ export function MembershipBadge({ plan, size = 16 }: { readonly plan: Membership
       style={{ '--badge-color': k } as CSSProperties}
     >
       <Icon name="checkmark_seal_fill" size={size} color={k} />
-      {plan.name ? (
-        <span className={styles.name} aria-hidden="true">
-          {plan.name}
-        </span>
-      ) : null}
+      {/* Drawn by CSS: the name stays out of the text of the row that shows the badge. */}
+      {plan.name ? <span className={styles.name} data-name={plan.name} aria-hidden="true" /> : null}
     </span>
   );
 }
