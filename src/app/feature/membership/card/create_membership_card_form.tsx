@@ -79,9 +79,10 @@ export function searchOnTyping(text: string): string | null {
   return digits.length === 10 ? digits : null;
 }
 
-/** The search the done key starts: from four characters on. */
+/** The search the done key starts: from four typed digits on (the mask's own characters do not count). */
 export function searchOnDone(text: string): string | null {
-  return text.length >= 4 ? phoneDigits(text) : null;
+  const digits = phoneDigits(text);
+  return digits.length >= 4 ? digits : null;
 }
 
 function CustomerRow({ customer }: { readonly customer: CustomerModel }) {
@@ -157,10 +158,12 @@ function CustomerSearch() {
       <TextFormField
         label={
           <span>
-            {l10n.cardSearchCustomer} <span className={styles.required}>*</span>
+            {l10n.cardSearchCustomer}{' '}
+            <span className={styles.required} aria-hidden="true">
+              *
+            </span>
           </span>
         }
-        aria-label={l10n.cardSearchCustomer}
         placeholder={l10n.cardSearchHint}
         value={text}
         onChange={(next) => {
@@ -220,7 +223,10 @@ function ActivationField() {
   return (
     <div className={styles.field}>
       <span className={styles.label}>
-        {l10n.cardActivationDate} <span className={styles.required}>*</span>
+        {l10n.cardActivationDate}{' '}
+        <span className={styles.required} aria-hidden="true">
+          *
+        </span>
       </span>
       <DateMonthPickerPopup
         label={`${l10n.cardActivationDate}: ${text}`}
@@ -252,7 +258,10 @@ function PlanField() {
   return (
     <div className={styles.field}>
       <span className={styles.label}>
-        {l10n.cardSelectPlan} <span className={styles.required}>*</span>
+        {l10n.cardSelectPlan}{' '}
+        <span className={styles.required} aria-hidden="true">
+          *
+        </span>
       </span>
       <PopupButton<number>
         label={`${l10n.cardSelectPlan}: ${plan.name}`}
