@@ -115,8 +115,18 @@ describe("a customer's member card", () => {
       await add.click();
       const create = tab.getByRole('dialog', { name: 'Create Membership Card' });
       await create.waitFor();
-      await create.getByRole('button', { name: /^Select Plan/ }).click();
-      await tab.getByRole('menuitem', { name: 'Silver (10%-6 months)' }).click();
+      // By keyboard: the plan menu opens on Enter, the second plan is Silver.
+      await create.getByRole('button', { name: /^Select Plan/ }).focus();
+      await tab.keyboard.press('Enter');
+      await tab.getByRole('menuitem', { name: 'Gold (15%-12 months)' }).waitFor();
+      await expect
+        .poll(() => tab.evaluate(() => document.activeElement?.getAttribute('role')))
+        .toBe('menuitem');
+      await tab.keyboard.press('ArrowDown');
+      await tab.keyboard.press('Enter');
+      await expect
+        .poll(() => create.getByRole('button', { name: /^Select Plan/ }).textContent())
+        .toContain('Silver');
       const made = reply(tab, '/user/member-card/create');
       await create.getByRole('button', { name: 'Create Membership Card' }).click();
       const sent = (await (await made).request().postDataJSON()) as Record<string, unknown>;
