@@ -272,6 +272,24 @@ describe('the demo cloud for the customer screens', () => {
     expect((await del()).status).toBe(404);
   });
 
+  it('lists the plans and makes a card without a customer, its code generated', async () => {
+    await fresh();
+    const plans = await call(cloud, '/checkin/api/user/membership-plan/list', { token });
+    const list = plans.body.list as { _id: string; icon: number }[];
+    expect(list.map((p) => p.icon)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    const made = await call(cloud, '/checkin/api/user/member-card/create', {
+      token,
+      body: { plan: list[2]._id, start: '2025-3-7' },
+    });
+    expect(made.body.data).toMatchObject({ card_id: expect.stringMatching(/^LT\d+/), customer: '' });
+    const other = await call(cloud, '/checkin/api/user/member-card/create', {
+      token,
+      body: { plan: list[3]._id, start: '2025-3-7' },
+    });
+    // A second card without customer is another card.
+    expect((other.body.data as { _id: string })._id).not.toBe((made.body.data as { _id: string })._id);
+  });
+
   describe('booking API', () => {
     it('finds one customer by ten digits with the coming visits, and several by fewer in "list"', async () => {
       const one = await call(cloud, `${BOOKING}/search?phone=6465550111`, { token });

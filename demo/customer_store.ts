@@ -258,7 +258,9 @@ export class DemoCustomers {
   /** The customer's only card, replacing one held before. */
   putCard(card: Omit<DemoCard, 'id'> & { id?: string }): DemoCard {
     const existing = this.cards.findIndex(
-      (c) => c.salonId === card.salonId && (c.id === card.id || c.customerId === card.customerId),
+      (c) =>
+        c.salonId === card.salonId &&
+        (c.id === card.id || (card.customerId !== '' && c.customerId === card.customerId)),
     );
     const stored: DemoCard = {
       ...card,

@@ -278,6 +278,15 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
     });
   }
 
+  // The salon's plans, all at once, in the order they were made.
+  app.get('/user/membership-plan/list', async (request) => {
+    const account = requireAccount(request, store);
+    const list = store.customers
+      .plansOf(account.id)
+      .map((p) => ({ _id: p.id, name: p.name, discount: p.discount, duration: p.duration, icon: p.icon }));
+    return ok(null, list);
+  });
+
   // Member cards: {"card_id", "plan", "customer", "start" ("2024-3-5"), "note"}; an update also "id" and
   // "extended" 1 to run the plan once more from the current end.
   const readCard = (body: Body, salonId: string, errors: FieldError[]) => {
@@ -288,10 +297,9 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
     const startText = optionalText(body, 'start', errors) ?? '';
     const plan = store.customers.plan(salonId, planId);
     if (!plan) errors.push(fieldError('plan', planId === '' ? 'plan is required' : 'No such plan', planId));
-    if (!store.customers.get(salonId, customerId)) {
-      errors.push(
-        fieldError('customer', customerId === '' ? 'customer is required' : 'No such customer', customerId),
-      );
+    // A card may be made without a customer and given one later; a named one must exist.
+    if (customerId !== '' && !store.customers.get(salonId, customerId)) {
+      errors.push(fieldError('customer', 'No such customer', customerId));
     }
     const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(startText);
     const start = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined;

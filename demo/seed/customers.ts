@@ -29,6 +29,11 @@ export interface CustomerExtras {
 export const LOTUS_PLANS = [
   { id: '65f3e0000000000000000501', name: 'Gold', discount: 15, duration: 12, icon: 1 },
   { id: '65f3e0000000000000000502', name: 'Silver', discount: 10, duration: 6, icon: 2 },
+  { id: '65f3e0000000000000000503', name: 'Bronze', discount: 5, duration: 6, icon: 3 },
+  { id: '65f3e0000000000000000504', name: 'Amber', discount: 12, duration: 12, icon: 4 },
+  { id: '65f3e0000000000000000505', name: 'Platinum', discount: 20, duration: 24, icon: 5 },
+  { id: '65f3e0000000000000000506', name: 'Honey', discount: 8, duration: 18, icon: 6 },
+  { id: '65f3e0000000000000000507', name: 'Heritage', discount: 25, duration: 12, icon: 7 },
 ] as const;
 
 /** Four customers share this surname, and nobody else's name holds it. */

@@ -132,6 +132,7 @@ describe('SalonDataPackageModule.init', () => {
       'CustomerRepo (at registration, with the data layer)',
       'TimeOffRepo (at registration, with the data layer)',
       'BreakTimeRepo (at registration, with the data layer)',
+      'MembershipRepo (at registration, with the data layer)',
       'CustomerBookingRepo (on first use, with the data layer)',
     ]);
   });

@@ -15,6 +15,7 @@ import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { InAppUpdate } from '@/domain/repo/in_app_update';
 import { MaintenanceRepo } from '@/domain/repo/maintenance_repo';
 import { MasterDataRepo } from '@/domain/repo/master_data_repo';
+import { MembershipRepo } from '@/domain/repo/membership_repo';
 import { OvertimeRepo } from '@/domain/repo/overtime_repo';
 import { ServiceRepo } from '@/domain/repo/service_repo';
 import { ShopHoursRepo } from '@/domain/repo/shop_hours_repo';
@@ -503,6 +504,11 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       BreakTimeRepo,
       'at registration',
       (layer, c) => new layer.BreakTimeService(c.get(BreakTimeApiToken)),
+    ),
+    laterEntry(
+      MembershipRepo,
+      'at registration',
+      (layer, c) => new layer.MembershipService(new layer.MembershipApi(c.get(CheckinClientToken))),
     ),
     laterEntry(
       CustomerBookingRepo,

@@ -19,6 +19,7 @@ import type { FilterCatalogue } from './messages/filter_messages';
 import type { HomeCatalogue } from './messages/home_messages';
 import { type KitMessages, kitMessagesEn } from './messages/kit_messages';
 import type { ListFilterMessages } from './messages/list_filter_messages';
+import type { MembershipCatalogue } from './messages/membership_messages';
 import { type OverlayMessages, overlayMessagesEn } from './messages/overlay_messages';
 import type { OvertimeCatalogue } from './messages/overtime_messages';
 import type { QuickRedeemCatalogue } from './messages/quick_redeem_messages';
@@ -48,6 +49,7 @@ export type LaterMessages = FilterCatalogue &
   CustomerDetailCatalogue &
   CustomerLookupCatalogue &
   QuickRedeemCatalogue &
+  MembershipCatalogue &
   OvertimeCatalogue &
   CheckinCatalogue &
   HomeCatalogue &

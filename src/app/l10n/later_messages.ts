@@ -15,6 +15,7 @@ import { customerProfileMessagesEn } from './messages/customer_profile_messages'
 import { filterMessagesEn } from './messages/filter_messages';
 import { homeMessagesEn } from './messages/home_messages';
 import { listFilterMessagesEn } from './messages/list_filter_messages';
+import { membershipMessagesEn } from './messages/membership_messages';
 import { overtimeMessagesEn } from './messages/overtime_messages';
 import { quickRedeemMessagesEn } from './messages/quick_redeem_messages';
 import { servicePickerMessagesEn } from './messages/service_picker_messages';
@@ -35,6 +36,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...customerDetailMessagesEn,
     ...customerLookupMessagesEn,
     ...quickRedeemMessagesEn(localeName),
+    ...membershipMessagesEn,
     ...overtimeMessagesEn(localeName),
     ...checkinMessagesEn(),
     ...homeMessagesEn,

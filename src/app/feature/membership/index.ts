@@ -1,18 +1,43 @@
 // The memberships' public surface. Quick redeem is opened from customer screens; its views load with it.
-export { CardStyle, cardStyleOf, cardStyleOfPlan } from './card_style';
+export {
+  CreateMembershipCardBloc,
+  CreateMembershipCardBlocToken,
+  CreateMembershipCardEvent,
+  CreateMembershipCardState,
+} from './card/create_membership_card_bloc';
+export { CARD_STYLES, CardStyle, cardStyleOf, cardStyleOfPlan } from './card_style';
+export {
+  MembershipBloc,
+  MembershipBlocToken,
+  MembershipEvent,
+  MembershipState,
+} from './plan/membership_bloc';
 export {
   QuickRedeemBloc,
   QuickRedeemBlocToken,
   QuickRedeemEvent,
   QuickRedeemState,
 } from './quick_redeem/quick_redeem_bloc';
+export { CardLoading, CardTemplate, isCardExpired } from './widget/card_template';
 export { MembershipBadge } from './widget/membership_badge';
 
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
+import type { MembershipCard } from '@/domain/models/membership/membership_card';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 
 /** Quick redeem for a customer, loaded on first use; true when the customer's points changed. */
 export const QuickRedeem = {
   show: (overlays: OverlayOpener, customer: CustomerModel): Promise<boolean> =>
     import('./quick_redeem/quick_redeem').then((m) => m.QuickRedeem.show(overlays, customer)),
+};
+
+/**
+ * The member card form, loaded on first use: "Edit Membership Card" for a customer with a card, "Create
+ * Membership Card" otherwise. Answers the saved or deleted card, or nothing when closed.
+ */
+export const CreateMembershipCardForm = {
+  show: (overlays: OverlayOpener, customer?: CustomerModel | null): Promise<MembershipCard | undefined> =>
+    import('./card/create_membership_card_form').then((m) =>
+      m.CreateMembershipCardForm.show(overlays, customer),
+    ),
 };

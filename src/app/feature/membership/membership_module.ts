@@ -1,12 +1,38 @@
+import { Analytics } from '@/app/services/analytics';
+import { BrowserShareSheet, ShareSheet } from '@/app/services/share_sheet';
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
+import { MembershipRepo } from '@/domain/repo/membership_repo';
+import { CreateMembershipCardBloc, CreateMembershipCardBlocToken } from './card/create_membership_card_bloc';
+import { MembershipBloc, MembershipBlocToken } from './plan/membership_bloc';
 import { QuickRedeemBloc, QuickRedeemBlocToken } from './quick_redeem/quick_redeem_bloc';
 
-/** The memberships' holders, each a factory with its customer. */
+/** The memberships' holders: factories, the customer ones made with their customer. */
 export function registerMembership(container: Container): void {
   container.registerFactoryParam(
     QuickRedeemBlocToken,
     (customer, c) => new QuickRedeemBloc(c.get(CustomerRepo), c.get(Toaster), customer),
+  );
+  // Tests register their own share sheet first.
+  if (!container.isRegistered(ShareSheet)) {
+    container.registerLazySingleton(ShareSheet, () => new BrowserShareSheet());
+  }
+  container.registerFactoryParam(
+    CreateMembershipCardBlocToken,
+    (customer, c) =>
+      new CreateMembershipCardBloc(
+        c.get(CustomerRepo),
+        c.get(Toaster),
+        {
+          share: c.get(ShareSheet),
+          analytics: c.isRegistered(Analytics) ? c.get(Analytics) : undefined,
+        },
+        customer,
+      ),
+  );
+  container.registerFactory(
+    MembershipBlocToken,
+    (c) => new MembershipBloc(c.get(MembershipRepo), c.get(Toaster)),
   );
 }

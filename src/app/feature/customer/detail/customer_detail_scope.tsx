@@ -4,6 +4,7 @@ import {
   AppointmentHistoriesBlocToken,
 } from '@/app/feature/appointment/index';
 import { type CheckinHistoriesBloc, CheckinHistoriesBlocToken } from '@/app/feature/checkin/index';
+import { type CreateMembershipCardBloc, CreateMembershipCardBlocToken } from '@/app/feature/membership/index';
 import { type CategoriesBloc, CategoriesBlocToken, CategoriesEvent } from '@/app/feature/services/index';
 import { type StaffsBloc, StaffsBlocToken, StaffsEvent } from '@/app/feature/staff/index';
 import type { BlocBase } from '@/core/bloc';
@@ -61,6 +62,14 @@ export class CustomerDetailHolders {
       this.#categories.add(CategoriesEvent.started());
     }
     return this.#categories;
+  }
+
+  /**
+   * A new holder of the customer's shown member card. The tab that shows the card closes it when the card
+   * goes; the screen closes what is left.
+   */
+  membershipCard(customer: CustomerModel): CreateMembershipCardBloc {
+    return this.#keep(this.container.get(CreateMembershipCardBlocToken, customer));
   }
 
   close(): void {

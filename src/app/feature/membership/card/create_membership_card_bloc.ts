@@ -1,0 +1,205 @@
+import { appL10n } from '@/app/l10n/app_localizations';
+import type { Analytics } from '@/app/services/analytics';
+import { ScreenshotController } from '@/app/services/screenshot_controller';
+import type { ShareSheet } from '@/app/services/share_sheet';
+import { Bloc, type Emitter, eventWithText as withText } from '@/core/bloc';
+import { token } from '@/core/container';
+import { DateNow } from '@/core/dates';
+import { errorMessage } from '@/core/error_message';
+import { isAppException } from '@/core/errors';
+import { defineState, type StateOf, s } from '@/core/state';
+import type { Toaster } from '@/core/toaster';
+import { CustomerModel } from '@/domain/models/customer/customer_model';
+import { Membership } from '@/domain/models/membership/membership';
+import { MembershipCard } from '@/domain/models/membership/membership_card';
+import type { CustomerRepo } from '@/domain/repo/customer_repo';
+import { TextEditingController } from '@/ui/widget/form/text_editing_controller';
+
+const fields = { model: s.value(() => newCard(null)) };
+
+/** The edited card in every variant: editing, a request running, saved, deleted. */
+export class CreateMembershipCardStates extends defineState('CreateMembershipCardState', {
+  initial: fields,
+  loading: fields,
+  success: fields,
+  delete: fields,
+}) {
+  get isLoading(): boolean {
+    return this.type === 'loading';
+  }
+}
+
+export const CreateMembershipCardState = CreateMembershipCardStates;
+export type CreateMembershipCardState = StateOf<CreateMembershipCardStates>;
+
+export type CreateMembershipCardEvent =
+  | { readonly type: 'customer'; readonly model: CustomerModel }
+  | { readonly type: 'cardId'; readonly id: string }
+  | { readonly type: 'plan'; readonly plan: Membership }
+  | { readonly type: 'start'; readonly start: Date }
+  | { readonly type: 'note'; readonly note: string }
+  | { readonly type: 'submit' }
+  | { readonly type: 'delete' };
+
+export const CreateMembershipCardEvent = Object.freeze({
+  customer: (model: CustomerModel): CreateMembershipCardEvent =>
+    withText({ type: 'customer' as const, model }, `CreateMembershipCardEvent.customer(model: ${model})`),
+  cardId: (id: string): CreateMembershipCardEvent =>
+    withText({ type: 'cardId' as const, id }, `CreateMembershipCardEvent.cardId(id: ${id})`),
+  plan: (plan: Membership): CreateMembershipCardEvent =>
+    withText({ type: 'plan' as const, plan }, `CreateMembershipCardEvent.plan(plan: ${plan})`),
+  start: (start: Date): CreateMembershipCardEvent =>
+    withText(
+      { type: 'start' as const, start },
+      `CreateMembershipCardEvent.start(start: ${start.toISOString()})`,
+    ),
+  note: (note: string): CreateMembershipCardEvent =>
+    withText({ type: 'note' as const, note }, `CreateMembershipCardEvent.note(note: ${note})`),
+  submit: (): CreateMembershipCardEvent =>
+    withText({ type: 'submit' as const }, 'CreateMembershipCardEvent.submit()'),
+  delete: (): CreateMembershipCardEvent =>
+    withText({ type: 'delete' as const }, 'CreateMembershipCardEvent.delete()'),
+});
+
+/** A card never saved: the customer (or nobody), no code, no plan, active from the shop's now. */
+function newCard(customer: CustomerModel | null): MembershipCard {
+  const now = DateNow.now();
+  return new MembershipCard({
+    customer: customer ?? CustomerModel.empty(),
+    plan: Membership.empty(),
+    activeDate: now,
+    expiresDate: now,
+    status: true,
+  });
+}
+
+/** What the membership card holder needs of the platform. */
+export interface CreateMembershipCardPorts {
+  readonly share: ShareSheet;
+  readonly analytics?: Analytics;
+  readonly screenshot?: ScreenshotController;
+}
+
+/**
+ * One member card being created, edited, deleted or shared. Made with a customer that holds a card, it
+ * edits that card (an update, "extended" 1); otherwise it builds a new card (a create). Events are handled
+ * as they come: the form's submit button refuses repeats itself.
+ *
+ * @example
+ * const card = new CreateMembershipCardBloc(customerRepo, toaster, { share }, customer);
+ * card.add(CreateMembershipCardEvent.plan(gold)); card.add(CreateMembershipCardEvent.submit());
+ */
+export class CreateMembershipCardBloc extends Bloc<CreateMembershipCardEvent, CreateMembershipCardState> {
+  readonly cardIdController: TextEditingController;
+  readonly noteController: TextEditingController;
+  readonly screenshot: ScreenshotController;
+  readonly #unsubscribe: (() => void)[] = [];
+
+  constructor(
+    private readonly repo: CustomerRepo,
+    private readonly toaster: Toaster,
+    private readonly ports: CreateMembershipCardPorts,
+    /** Decides create or update; never changes. */
+    readonly customer: CustomerModel | null = null,
+  ) {
+    const card = customer?.membership ?? newCard(customer);
+    super(CreateMembershipCardState.of('initial', { model: card }));
+    this.screenshot = ports.screenshot ?? new ScreenshotController();
+    this.cardIdController = new TextEditingController(customer?.membership?.cardId ?? '');
+    this.noteController = new TextEditingController(customer?.membership?.note ?? '');
+    this.#unsubscribe.push(
+      this.cardIdController.subscribe(() =>
+        this.add(CreateMembershipCardEvent.cardId(this.cardIdController.text.trim())),
+      ),
+      this.noteController.subscribe(() =>
+        this.add(CreateMembershipCardEvent.note(this.noteController.text.trim())),
+      ),
+    );
+    this.on('customer', (e, emit) => this.#edit(emit, { customer: e.model }));
+    this.on('cardId', (e, emit) => this.#edit(emit, { cardId: e.id }));
+    this.on('plan', (e, emit) => this.#edit(emit, { plan: e.plan }));
+    this.on('start', (e, emit) => this.#edit(emit, { activeDate: e.start }));
+    this.on('note', (e, emit) => this.#edit(emit, { note: e.note }));
+    this.on('submit', (_, emit) => this.#submit(emit));
+    this.on('delete', (_, emit) => this.#delete(emit));
+  }
+
+  /** True when saving updates an existing card. */
+  get isUpdate(): boolean {
+    return this.customer?.membership != null;
+  }
+
+  #edit(emit: Emitter<CreateMembershipCardState>, changes: Parameters<MembershipCard['copyWith']>[0]): void {
+    emit(this.state.copyWith({ model: this.state.model.copyWith(changes) }));
+  }
+
+  async #submit(emit: Emitter<CreateMembershipCardState>): Promise<void> {
+    if (!this.state.model.isValidate) return;
+    emit(CreateMembershipCardState.of('loading', { model: this.state.model }));
+    try {
+      const request = this.state.model.toRequest();
+      const saved = this.isUpdate
+        ? await this.repo.updateMembershipPlan(request.copyWith({ extended: 1 }), { signal: emit.signal })
+        : await this.repo.setMembershipPlan(request, { signal: emit.signal });
+      if (emit.isDone) return;
+      this.toaster.center(appL10n().cardSaved);
+      emit(CreateMembershipCardState.of('success', { model: saved }));
+    } catch (error) {
+      if (!isAppException(error)) throw error;
+      if (emit.isDone) return;
+      this.toaster.error(errorMessage(error, appL10n()));
+      // Edits made meanwhile survive, so the user can send again.
+      emit(CreateMembershipCardState.of('initial', { model: this.state.model }));
+    }
+  }
+
+  async #delete(emit: Emitter<CreateMembershipCardState>): Promise<void> {
+    const card = this.state.model;
+    if (card.id === '') return;
+    emit(CreateMembershipCardState.of('loading', { model: card }));
+    try {
+      await this.repo.deleteMembershipPlan(card.id, { signal: emit.signal });
+      if (emit.isDone) return;
+      this.toaster.center(appL10n().cardDeleted);
+      emit(CreateMembershipCardState.of('delete', { model: card }));
+    } catch (error) {
+      if (!isAppException(error)) throw error;
+      if (emit.isDone) return;
+      this.toaster.error(errorMessage(error, appL10n()));
+      emit(CreateMembershipCardState.of('initial', { model: this.state.model }));
+    }
+  }
+
+  /** The subject of a shared card: "Anna Lee [Gold]". */
+  get shareSubject(): string {
+    const { customer, plan } = this.state.model;
+    return `${customer.name} [${plan.name}]`;
+  }
+
+  /**
+   * Captures the bound card picture and hands it to the share sheet as "<card code>.png"; nothing happens
+   * when nothing is captured, and any failure shows the error sentence.
+   */
+  async saveAndShare(origin?: Element | null): Promise<void> {
+    try {
+      const png = await this.screenshot.capture();
+      if (!png) return;
+      const rect = origin?.isConnected ? origin.getBoundingClientRect() : null;
+      const { cardId } = this.state.model;
+      const file = new File([png], `${cardId}.png`, { type: 'image/png' });
+      await this.ports.share.shareFiles([file], { subject: this.shareSubject, origin: rect });
+      void this.ports.analytics?.logEvent('share').catch(() => undefined);
+    } catch (error) {
+      this.toaster.error(errorMessage(error, appL10n()));
+    }
+  }
+
+  override close(): void {
+    for (const stop of this.#unsubscribe.splice(0)) stop();
+    super.close();
+  }
+}
+
+export const CreateMembershipCardBlocToken = token<CreateMembershipCardBloc, CustomerModel | null>(
+  'CreateMembershipCardBloc',
+);

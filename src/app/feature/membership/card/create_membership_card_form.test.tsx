@@ -1,0 +1,136 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ContainerProvider } from '@/app/di/container_context';
+import { CustomersBloc, CustomersBlocToken } from '@/app/feature/customer/index';
+import { laterMessages } from '@/app/l10n/app_localizations';
+import { MemoryShareSheet, ShareSheet } from '@/app/services/share_sheet';
+import { Container } from '@/core/container';
+import { BaseResponse, PagerResponse } from '@/core/envelope';
+import { Toaster } from '@/core/toaster';
+import { CustomerService } from '@/data/service/customer_service';
+import type { CustomerApi } from '@/data/source/server/api/customer_api';
+import { CustomerModel } from '@/domain/models/customer/customer_model';
+import type { CustomerPagerRequest } from '@/domain/models/customer_request/customer_pager_request';
+import { Membership } from '@/domain/models/membership/membership';
+import { CustomerRepo } from '@/domain/repo/customer_repo';
+import { MembershipRepo } from '@/domain/repo/membership_repo';
+import { FakeToaster } from '@/testing/fake_toaster';
+import { renderPages } from '@/testing/render_pages';
+import { useOverlays } from '@/ui/overlay/overlay_host';
+import { setTestViewport } from '@/ui/theme/test_window';
+import { registerMembership } from '../membership_module';
+import { CreateMembershipCardForm, searchOnDone, searchOnTyping } from './create_membership_card_form';
+
+beforeAll(() => laterMessages.load());
+afterEach(cleanup);
+
+const gold = new Membership({ id: 'p1', name: 'Gold', discount: 10, duration: 12 });
+const people = [
+  new CustomerModel({ id: 'c1', name: 'Anna Lee', phone: '2125550111' }),
+  new CustomerModel({ id: 'c2', name: 'Bea Moss', phone: '6465550111' }),
+];
+
+describe('the customer search of the card form', () => {
+  it.each([
+    ['(212) 555-011', null, '212555011'],
+    ['(212) 555-0111', '2125550111', '2125550111'],
+    ['0111', null, '0111'],
+    ['011', null, null],
+  ])('"%s" searches %s while typing and %s on done', (text, typing, done) => {
+    expect([searchOnTyping(text), searchOnDone(text)]).toEqual([typing, done]);
+  });
+});
+
+let opened: Promise<unknown> = Promise.resolve();
+
+function Opener() {
+  const overlays = useOverlays();
+  return (
+    <button type="button" onClick={() => (opened = CreateMembershipCardForm.show(overlays))}>
+      Open
+    </button>
+  );
+}
+
+function open(found: (s: string) => CustomerModel[]) {
+  setTestViewport(1024);
+  const container = new Container();
+  const toaster = new FakeToaster();
+  const searched: string[] = [];
+  const api = {
+    list: async (query: CustomerPagerRequest) => {
+      searched.push(query.filterPhone ?? '');
+      const list = found(query.filterPhone ?? '');
+      return new BaseResponse(true, '', new PagerResponse({ paged: 1, pages: 1, total: list.length }), list);
+    },
+  } as unknown as CustomerApi;
+  container.registerSingleton(Toaster, toaster);
+  container.registerSingleton(CustomerRepo, new CustomerService(api));
+  container.registerSingleton(MembershipRepo, { gets: async () => [gold] });
+  container.registerSingleton(ShareSheet, new MemoryShareSheet());
+  container.registerFactoryParam(
+    CustomersBlocToken,
+    (promotion, c) => new CustomersBloc(c.get(CustomerRepo), c.get(Toaster), promotion),
+  );
+  registerMembership(container);
+  renderPages({
+    container,
+    toaster,
+    initialRoute: '/home',
+    wrap: (nav) => <ContainerProvider container={container}>{nav}</ContainerProvider>,
+    pages: { '/home': () => <Opener /> },
+  });
+  return { toaster, searched, user: userEvent.setup(), opened: () => opened };
+}
+
+async function openForm(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(screen.getByRole('button', { name: 'Open' }));
+  return screen.findByRole('dialog', { name: 'Create Membership Card' });
+}
+
+describe('CreateMembershipCardForm', () => {
+  it('the tenth digit starts the search; one match is taken at once', async () => {
+    const { user, searched } = open((s) => people.filter((p) => p.phone === s));
+    const form = await openForm(user);
+    const field = within(form).getByRole('textbox', { name: 'Search Customer' });
+    await user.type(field, '212555011');
+    expect(searched).toEqual([]);
+    await user.type(field, '1');
+    await waitFor(() => expect(searched).toEqual(['2125550111']));
+    await within(form).findByRole('figure', { name: /Anna Lee$/ });
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(within(form).queryByRole('textbox', { name: 'Search Customer' })).toBeNull();
+  });
+
+  it('done with four digits searches them; nobody found says so and keeps the text', async () => {
+    const { user, searched, toaster } = open(() => []);
+    const form = await openForm(user);
+    const field = within(form).getByRole('textbox', { name: 'Search Customer' });
+    await user.type(field, '011{Enter}');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(searched).toEqual([]);
+    await user.type(field, '1{Enter}');
+    await waitFor(() => expect(toaster.texts()).toContain('Customer not found.'));
+    expect(searched).toEqual(['0111']);
+    expect((field as HTMLInputElement).value).toBe('(011) 1');
+  });
+
+  it('several matches offer a list to choose from', async () => {
+    const { user } = open(() => people);
+    const form = await openForm(user);
+    await user.type(within(form).getByRole('textbox', { name: 'Search Customer' }), '0111{Enter}');
+    await user.click(await screen.findByRole('menuitem', { name: /Bea Moss/ }));
+    await within(form).findByRole('figure', { name: /Bea Moss$/ });
+  });
+
+  it('closing it answers nothing', async () => {
+    const { user, opened } = open(() => []);
+    const form = await openForm(user);
+    await user.click(within(form).getByRole('button', { name: /Close/ }));
+    await act(async () => {
+      await expect(opened()).resolves.toBeUndefined();
+    });
+  });
+});

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { NoInternetConnectionException } from '@/core/request_errors';
+import { Membership } from '@/domain/models/membership/membership';
+import { FakeToaster } from '@/testing/fake_toaster';
+import { MembershipBloc, MembershipEvent } from './membership_bloc';
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+const gold = new Membership({ id: 'p1', name: 'Gold', style: 9 });
+const silver = new Membership({ id: 'p2', name: 'Silver', style: 2 });
+
+describe('MembershipBloc', () => {
+  it('loads the plans in the server order; a failed reload keeps them and shows the error', async () => {
+    const answers: (() => Promise<Membership[]>)[] = [
+      async () => [silver, gold],
+      () =>
+        Promise.reject(
+          new NoInternetConnectionException({ method: 'GET', path: '/user/membership-plan/list' }),
+        ),
+    ];
+    const toaster = new FakeToaster();
+    const bloc = new MembershipBloc(
+      { gets: () => (answers.shift() as () => Promise<Membership[]>)() },
+      toaster,
+    );
+    const seen: string[] = [];
+    bloc.stream.subscribe((s) => seen.push(`${s.type}:${s.data.map((p) => p.name).join(',')}`));
+    bloc.add(MembershipEvent.started());
+    await tick();
+    bloc.add(MembershipEvent.started());
+    await tick();
+    expect(seen).toEqual([
+      'initial:',
+      'loading:',
+      'initial:Silver,Gold',
+      'loading:Silver,Gold',
+      'initial:Silver,Gold',
+    ]);
+    expect(toaster.toasts.map((t) => t.kind)).toEqual(['error']);
+    bloc.close();
+  });
+});

@@ -1,0 +1,71 @@
+import { token } from '@/core/container';
+
+export interface ShareFilesOptions {
+  /** The share's title, where the target takes one (a mail's subject). */
+  readonly subject?: string;
+  /** Where the share popover points from; browsers place their own sheet. */
+  readonly origin?: DOMRect | null;
+}
+
+/** The system share sheet, for files. */
+export interface ShareSheet {
+  /** Resolves once the files were handed on (or the user closed the sheet). */
+  shareFiles(files: readonly File[], options?: ShareFilesOptions): Promise<void>;
+}
+
+export const ShareSheet = token<ShareSheet>('ShareSheet');
+
+interface ShareNavigator {
+  canShare?: (data: { files: File[] }) => boolean;
+  share?: (data: { files: File[]; title?: string }) => Promise<void>;
+}
+
+/**
+ * The Web Share API where the browser shares files; otherwise each file is downloaded, so the picture is
+ * never lost on a desktop browser.
+ */
+export class BrowserShareSheet implements ShareSheet {
+  constructor(
+    private readonly nav: ShareNavigator = navigator as ShareNavigator,
+    private readonly doc: Document = document,
+  ) {}
+
+  async shareFiles(files: readonly File[], { subject }: ShareFilesOptions = {}): Promise<void> {
+    const list = [...files];
+    if (this.nav.share && this.nav.canShare?.({ files: list })) {
+      try {
+        await this.nav.share({ files: list, ...(subject ? { title: subject } : {}) });
+        return;
+      } catch (e) {
+        // Closing the sheet is no failure.
+        if (e instanceof DOMException && e.name === 'AbortError') return;
+        throw e;
+      }
+    }
+    for (const file of list) this.#download(file);
+  }
+
+  #download(file: File): void {
+    const url = URL.createObjectURL(file);
+    const a = this.doc.createElement('a');
+    a.href = url;
+    a.download = file.name;
+    a.rel = 'noopener';
+    this.doc.body.append(a);
+    a.click();
+    a.remove();
+    // Give the download a moment to start before the address goes.
+    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+  }
+}
+
+/** Keeps what was shared (tests). */
+export class MemoryShareSheet implements ShareSheet {
+  readonly shared: { files: readonly File[]; options: ShareFilesOptions }[] = [];
+  failure: Error | null = null;
+
+  async shareFiles(files: readonly File[], options: ShareFilesOptions = {}): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.shared.push({ files, options });
+  }
+}
