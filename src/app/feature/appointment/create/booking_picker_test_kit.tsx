@@ -2,6 +2,7 @@
 import { type ReactNode, useState } from 'react';
 import type { FakeStaffRepo } from '@/app/feature/staff/staff_test_kit';
 import { staffKit } from '@/app/feature/staff/staff_test_kit';
+import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import type { Container } from '@/core/container';
 import { utcDateFrom } from '@/core/dates';
 import type { GetTimeRequest } from '@/domain/models/time_slot/time_slot';
@@ -49,8 +50,7 @@ export function pickerKit(): PickerKit {
 export const slot = (hour: number, minute: number, status = true, day = 2) =>
   new TimeSlotModel({ time: utcDateFrom(2026, 3, day, hour, minute), status });
 
-/** A button "Open" that runs `open` with the view's overlays and shows what it answered. */
-export function Opener<T>({
+function OpenButton<T>({
   open,
   show = String,
 }: {
@@ -72,5 +72,17 @@ export function Opener<T>({
       </button>
       <output aria-label="answer">{answer}</output>
     </>
+  );
+}
+
+/** A button "Open" (inside the English messages) that runs `open` and shows what it answered. */
+export function Opener<T>(props: {
+  readonly open: (overlays: OverlayOpener) => Promise<T | undefined>;
+  readonly show?: (value: T) => string;
+}): ReactNode {
+  return (
+    <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
+      <OpenButton {...props} />
+    </AppLocalizationsProvider>
   );
 }
