@@ -1,6 +1,7 @@
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
+import { SelectedTimeBloc, SelectedTimeBlocToken } from './create/widget/selected_time/selected_time_bloc';
 import { AppointmentBloc, AppointmentBlocToken } from './detail/bloc/appointment_bloc';
 
 /**
@@ -15,4 +16,5 @@ export function registerAppointment(container: Container): void {
     AppointmentBlocToken,
     (appointment, c) => new AppointmentBloc(c.get(AppointmentRepo), c.get(Toaster), appointment),
   );
+  container.registerFactoryParam(SelectedTimeBlocToken, (initial) => new SelectedTimeBloc(initial));
 }
