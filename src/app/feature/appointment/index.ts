@@ -8,6 +8,11 @@
 // - `AppointmentBlocProvider` (a calendar tile: lazy, keyed by the wire JSON, `onReload` on check-in or
 //   cancel), `AppointmentBlocScope` (a screen's own holder) and `useAppointmentBloc` (the reader).
 // - `appointmentFormSchema`: the single-appointment form's validation schema.
+// - Screen pieces: `showConfirmCancel` ("/confirm-cancel-appointment", true only for "Yes"),
+//   `AppointmentValidationHost` (a view's validation scope: toasts for a refused save, closed as issues
+//   go) with `AppointmentSectionError` (one section's line; wrap the section in `ValidationTarget` so the
+//   host can reveal it), `AppointmentStatusTag`, `CustomTitleForm` and `ServiceListTitle` (forms
+//   "detail", "bookingCard", "groupPage").
 
 import { lazy } from 'react';
 
@@ -23,6 +28,14 @@ export {
   AppointmentBlocScope,
   useAppointmentBloc,
 } from './detail/bloc/appointment_bloc_provider';
+export { AppointmentStatusTag } from './detail/widget/appointment_status_tag';
+export {
+  AppointmentSectionError,
+  AppointmentValidationHost,
+} from './detail/widget/appointment_validation_host';
+export { showConfirmCancel } from './detail/widget/confirm_cancel';
+export { CustomTitleForm } from './detail/widget/custom_title_form';
+export { ServiceListTitle, type ServiceListTitleForm } from './detail/widget/service_list_title';
 export { appointmentFormSchema } from './validation/appointment_validation';
 
 /** The "/appointment-detail" page. */

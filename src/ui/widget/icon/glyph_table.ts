@@ -18,6 +18,7 @@ import mdiBriefcaseOutline from '@iconify-icons/mdi/briefcase-outline';
 import mdiBrightness6 from '@iconify-icons/mdi/brightness-6';
 import mdiCakeVariantOutline from '@iconify-icons/mdi/cake-variant-outline';
 import mdiCalendarBlankOutline from '@iconify-icons/mdi/calendar-blank-outline';
+import mdiCalendarMonth from '@iconify-icons/mdi/calendar-month';
 import mdiCalendarToday from '@iconify-icons/mdi/calendar-today';
 import mdiCardAccountDetailsOutline from '@iconify-icons/mdi/card-account-details-outline';
 import mdiCellphone from '@iconify-icons/mdi/cellphone';
@@ -35,6 +36,7 @@ import mdiCircle from '@iconify-icons/mdi/circle';
 import mdiCircleHalfFull from '@iconify-icons/mdi/circle-half-full';
 import mdiClockOutline from '@iconify-icons/mdi/clock-outline';
 import mdiClose from '@iconify-icons/mdi/close';
+import mdiCloseCircle from '@iconify-icons/mdi/close-circle';
 import mdiCloudDownload from '@iconify-icons/mdi/cloud-download';
 import mdiCloudUpload from '@iconify-icons/mdi/cloud-upload';
 import mdiCog from '@iconify-icons/mdi/cog';
@@ -118,6 +120,7 @@ const laterGlyphs = {
   bubble_left_bubble_right_fill: mdiForum,
   bubble_middle_bottom: mdiMessageOutline,
   calendar: mdiCalendarBlankOutline,
+  calendar_circle_fill: mdiCalendarMonth,
   chart_pie: mdiChartPieOutline,
   chart_pie_fill: mdiChartPie,
   chat_bubble_text: mdiMessageTextOutline,
@@ -171,6 +174,7 @@ const laterGlyphs = {
   star_fill: mdiStar,
   tickets_fill: mdiTicket,
   xmark: mdiClose,
+  xmark_circle_fill: mdiCloseCircle,
   briefcase: mdiBriefcaseOutline,
   creditcard: mdiCreditCardOutline,
   gift: mdiGiftOutline,

@@ -2,6 +2,7 @@ import { useContainer } from '@/app/di/container_context';
 import { StaffsBlocToken, StaffsEvent } from '@/app/feature/staff/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator, usePopGuard } from '@/app/routes/navigator';
+import { ValidationTarget } from '@/app/widgets/validation/validation_views';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { fieldsOf, utcDateFrom } from '@/core/dates';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
@@ -12,6 +13,10 @@ import { CustomRadioGroup, CustomRadioListTile } from '@/ui/widget/custom_radio/
 import { OutsideText } from '@/ui/widget/text/outside_text';
 import styles from './appointment_detail_screen.module.css';
 import { type AppointmentBloc, AppointmentBlocToken, AppointmentEvent } from './bloc/appointment_bloc';
+import { AppointmentBlocScope } from './bloc/appointment_bloc_provider';
+import { AppointmentStatusTag } from './widget/appointment_status_tag';
+import { AppointmentSectionError, AppointmentValidationHost } from './widget/appointment_validation_host';
+import { ServiceListTitle } from './widget/service_list_title';
 
 const whenFormat = new Intl.DateTimeFormat('en-US', {
   weekday: 'short',
@@ -46,26 +51,30 @@ function StaffChoice({ bloc }: { readonly bloc: AppointmentBloc }) {
   const options =
     booked.id !== '' && !members.some((m) => m.id === booked.id) ? [booked, ...members] : members;
   return (
-    <section className={styles.section} aria-labelledby="appointment-staff">
-      <h2 id="appointment-staff" className={styles.label}>
-        {l10n.appointmentStaff}
-      </h2>
-      <CustomRadioGroup<string>
-        groupValue={chosen}
-        aria-labelledby="appointment-staff"
-        onChanged={(id) => {
-          if (loading) return;
-          const member = options.find((m) => m.id === id) ?? StaffModel.empty();
-          bloc.add(AppointmentEvent.staff(member));
-        }}
-      >
-        <div className={styles.staff}>
-          {options.map((m) => (
-            <CustomRadioListTile key={m.id} value={m.id} title={<OutsideText text={m.name} />} />
-          ))}
-        </div>
-      </CustomRadioGroup>
-    </section>
+    <ValidationTarget target="staff">
+      <section className={styles.section} aria-labelledby="appointment-staff">
+        <h2 id="appointment-staff" className={styles.label}>
+          {l10n.appointmentStaff}
+        </h2>
+        <CustomRadioGroup<string>
+          groupValue={chosen}
+          aria-labelledby="appointment-staff"
+          onChanged={(id) => {
+            if (loading) return;
+            const member = options.find((m) => m.id === id) ?? StaffModel.empty();
+            bloc.add(AppointmentEvent.staff(member));
+          }}
+        >
+          <div className={styles.staff}>
+            {options.map((m) => (
+              <CustomRadioListTile key={m.id} value={m.id} title={<OutsideText text={m.name} />} />
+            ))}
+          </div>
+        </CustomRadioGroup>
+        <AppointmentSectionError target="staff" />
+        <AppointmentSectionError target="time" />
+      </section>
+    </ValidationTarget>
   );
 }
 
@@ -97,7 +106,6 @@ export function AppointmentDetailScreen({ appointment }: { readonly appointment:
       previous.type !== current.type && ['success', 'checkin', 'cancel'].includes(current.type),
   );
   const customer = model.customer.name !== '' ? model.customer.name : model.customer.phone;
-  const services = model.services.map((s) => s.name).join(', ');
   return (
     <div className={styles.page}>
       <CustomCupertinoNavigationBar
@@ -111,25 +119,37 @@ export function AppointmentDetailScreen({ appointment }: { readonly appointment:
           />
         }
       />
-      <main className={styles.main}>
-        <section className={styles.section}>
-          <p className={styles.label}>{l10n.appointmentCustomer}</p>
-          <p className={styles.value}>
-            <OutsideText text={customer} />
-          </p>
-        </section>
-        <section className={styles.section}>
-          <p className={styles.label}>{l10n.appointmentWhen}</p>
-          <p className={styles.value}>{whenText(model.startTime)}</p>
-        </section>
-        <section className={styles.section}>
-          <p className={styles.label}>{l10n.appointmentServices}</p>
-          <p className={styles.value}>
-            {services === '' ? l10n.appointmentNoServices : <OutsideText text={services} />}
-          </p>
-        </section>
-        <StaffChoice bloc={bloc} />
-      </main>
+      <AppointmentBlocScope bloc={bloc}>
+        <AppointmentValidationHost>
+          <main className={styles.main}>
+            <section className={styles.section}>
+              <p className={styles.label}>{l10n.appointmentCustomer}</p>
+              <p className={styles.value}>
+                <OutsideText text={customer} />
+              </p>
+              <div>
+                <AppointmentStatusTag appointment={model} />
+              </div>
+            </section>
+            <section className={styles.section}>
+              <p className={styles.label}>{l10n.appointmentWhen}</p>
+              <p className={styles.value}>{whenText(model.startTime)}</p>
+            </section>
+            <ValidationTarget target="services">
+              <section className={styles.section}>
+                <p className={styles.label}>{l10n.appointmentServices}</p>
+                {model.services.length === 0 ? (
+                  <p className={styles.value}>{l10n.appointmentNoServices}</p>
+                ) : (
+                  model.services.map((s) => <ServiceListTitle key={s.id} service={s} />)
+                )}
+                <AppointmentSectionError target="services" />
+              </section>
+            </ValidationTarget>
+            <StaffChoice bloc={bloc} />
+          </main>
+        </AppointmentValidationHost>
+      </AppointmentBlocScope>
     </div>
   );
 }
