@@ -236,6 +236,30 @@ export const PagePopup = {
   },
 };
 
+/**
+ * A page over the whole screen as a dialog, without the inset around it (a phone's form of a page popup).
+ *
+ * @example
+ * const added = await FullScreenDialog.show<boolean>(overlays, <CurrentAppointments />, { name: '/appointment-history' });
+ */
+export const FullScreenDialog = {
+  show<T>(
+    overlays: OverlayOpener,
+    page: ReactNode,
+    options: { readonly name?: string; readonly label?: string } = {},
+  ): Promise<T | undefined> {
+    return showDialogRoute<T>(overlays, {
+      name: options.name,
+      fullScreen: true,
+      builder: () => (
+        <Dialog className={styles.fullScreenSurface} aria-label={options.label}>
+          {page}
+        </Dialog>
+      ),
+    });
+  },
+};
+
 interface DefaultDialogProps {
   readonly children?: ReactNode;
   /** Spoken name when the content has no title heading. */
