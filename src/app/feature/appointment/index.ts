@@ -42,3 +42,24 @@ export { appointmentFormSchema } from './validation/appointment_validation';
 export const AppointmentDetailScreen = lazy(() =>
   import('./detail/appointment_detail_screen').then((m) => ({ default: m.AppointmentDetailScreen })),
 );
+
+// The current appointments before a booking, loaded with their first showing. Both take the customer's
+// appointments (a party's guests shown one card each), the customer and the shop's deposit rules.
+type CurrentAppointments = import('./widget/appointment_history_screen').CurrentAppointmentsArgs;
+type Overlays = import('@/ui/overlay/overlay_stack').OverlayOpener;
+
+/** One column ("/appointment-history", full screen on phones, a page popup elsewhere): true after "Add Appointment". */
+export const AppointmentHistoryScreen = {
+  async show(overlays: Overlays, args: CurrentAppointments): Promise<true | undefined> {
+    const m = await import('./widget/appointment_history_screen');
+    return m.AppointmentHistoryScreen.show(overlays, args);
+  },
+};
+
+/** The column on phones, the page with the customer's actions elsewhere ("/appointment-history-desktop"); true only on phones after "Add Appointment". */
+export const AppointmentHistoryDesktop = {
+  async show(overlays: Overlays, args: CurrentAppointments): Promise<true | undefined> {
+    const m = await import('./widget/appointment_history_desktop');
+    return m.AppointmentHistoryDesktop.show(overlays, args);
+  },
+};
