@@ -27,7 +27,7 @@ afterEach(() => {
 
 const anna = CustomerModel.fromJson({
   _id: 'c1',
-  name: 'Anna Lee',
+  full_name: 'Anna Lee',
   phone: '(555) 123-4567',
   email: 'anna@example.com',
 });
@@ -167,7 +167,7 @@ describe('the current appointments before a booking', () => {
 describe('AppointmentHistoryDesktop on larger screens', () => {
   it('a customer without phone or e-mail: both buttons disabled, no e-mail line', async () => {
     screenWidth(1024);
-    open(desktopShow, [appointment('a1')], CustomerModel.fromJson({ _id: 'c2', name: 'Bo' }));
+    open(desktopShow, [appointment('a1')], CustomerModel.fromJson({ _id: 'c2', full_name: 'Bo' }));
     const dialog = await screen.findByRole('dialog', { name: 'Current Appointment' });
     expect((within(dialog).getByRole('button', { name: 'Call' }) as HTMLButtonElement).disabled).toBe(true);
     expect((within(dialog).getByRole('button', { name: 'Send e-mail' }) as HTMLButtonElement).disabled).toBe(
@@ -180,6 +180,7 @@ describe('AppointmentHistoryDesktop on larger screens', () => {
     screenWidth(1024);
     const { user, launcher, pageNames, navigator } = open(desktopShow, [appointment('a1')]);
     const dialog = await screen.findByRole('dialog', { name: 'Current Appointment' });
+    expect(within(dialog).getByText('Anna Lee')).toBeTruthy();
     expect(within(dialog).getByText('anna@example.com')).toBeTruthy();
     await user.click(within(dialog).getByRole('button', { name: 'Call' }));
     await user.click(within(dialog).getByRole('button', { name: 'Send e-mail' }));

@@ -30,18 +30,24 @@ function rows(root: HTMLElement): [string, string][] {
 
 describe('CustomerInfoItem', () => {
   it.each([
-    [{ name: 'Anna Lee', phone: '5551234567' }, ['Full Name', 'Phone Number']],
+    [{ full_name: 'Anna Lee', phone: '5551234567' }, ['Full Name', 'Phone Number']],
     [
-      { name: 'Anna Lee', phone: '5551234567', email: 'anna@example.com', note: 'Prefers gel' },
+      { full_name: 'Anna Lee', phone: '5551234567', email: 'anna@example.com', note: 'Prefers gel' },
       ['Full Name', 'Phone Number', 'Email', 'Note'],
     ],
-    [{ name: 'Anna Lee', phone: '5551234567', note: 'Prefers gel' }, ['Full Name', 'Phone Number', 'Note']],
+    [
+      { full_name: 'Anna Lee', phone: '5551234567', note: 'Prefers gel' },
+      ['Full Name', 'Phone Number', 'Note'],
+    ],
   ])('%o shows the rows %o', (json, labels) => {
     const { container } = renderScreen(
       withL10n(<CustomerInfoItem customer={CustomerModel.fromJson(json)} />),
     );
     expect(rows(container).map(([label]) => label)).toEqual(labels);
-    expect(screen.getByText('(555) 123-4567')).toBeTruthy();
+    expect(rows(container).slice(0, 2)).toEqual([
+      ['Full Name', 'Anna Lee'],
+      ['Phone Number', '(555) 123-4567'],
+    ]);
   });
 
   it('an empty name reads Walk-in', () => {

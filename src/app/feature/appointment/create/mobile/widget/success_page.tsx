@@ -30,7 +30,9 @@ export function TickerCustomContainer({ children }: { readonly children?: ReactN
     const element = card.current;
     if (!element) return;
     const clip = () => {
-      const { width, height } = element.getBoundingClientRect();
+      // Layout sizes: a dialog's entrance scales its content, and the outline must not follow that.
+      const width = element.offsetWidth;
+      const height = element.offsetHeight;
       element.style.clipPath = width > 0 ? `path('${multiplePointsClipPath(width, height)}')` : '';
     };
     clip();
