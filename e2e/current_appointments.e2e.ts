@@ -52,6 +52,7 @@ describe('the current appointments', () => {
     ['column', 390],
     ['page', 820],
     ['page', 1024],
+    ['column', 1024],
   ] as const) {
     it(`the ${entry} at ${width} px: cards, check in, cancel, and closing`, async () => {
       const { page, problems } = await openPage(width);
@@ -63,14 +64,14 @@ describe('the current appointments', () => {
       // Nothing is cut off sideways.
       const overflow = await dialog.evaluate((d) => d.scrollWidth - d.clientWidth);
       expect(overflow).toBeLessThanOrEqual(0);
-      await page.screenshot({ path: join(SCREENSHOTS, `current-appointments-${width}.png`) });
+      await page.screenshot({ path: join(SCREENSHOTS, `current-appointments-${entry}-${width}.png`) });
       // Each ticket is cut to its scalloped outline at its laid-out width.
       const ticket = dialog.locator('[style*="clip-path"]').first();
       const [clip, ticketWidth] = await ticket.evaluate((el) => [
         getComputedStyle(el).clipPath,
         (el as HTMLElement).offsetWidth,
       ]);
-      await ticket.screenshot({ path: join(SCREENSHOTS, `current-appointments-${width}-ticket.png`) });
+      await ticket.screenshot({ path: join(SCREENSHOTS, `current-appointments-${entry}-${width}-ticket.png`) });
       expect(String(clip)).toMatch(new RegExp(`^path\\("M 0 0 Q ${Number(ticketWidth) / 40} 20 `));
       // The first card's check in, pressed from the keyboard.
       const checkIn = dialog.getByRole('button', { name: 'Check In', exact: true }).first();
@@ -86,7 +87,7 @@ describe('the current appointments', () => {
       await dialog.getByRole('button', { name: 'Cancel Apt' }).nth(1).click();
       await dialog.getByRole('button', { name: 'Canceled' }).nth(1).waitFor();
       await page.screenshot({
-        path: join(SCREENSHOTS, `current-appointments-${width}-after.png`),
+        path: join(SCREENSHOTS, `current-appointments-${entry}-${width}-after.png`),
         fullPage: true,
       });
       await dialog.getByRole('button', { name: 'Add Appointment' }).click();
