@@ -5,6 +5,7 @@ import { AppException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
 import type { AppointmentCardCatalogue } from './messages/appointment_card_messages';
 import type { AppointmentFormCatalogue } from './messages/appointment_form_messages';
+import type { AppointmentGroupCatalogue } from './messages/appointment_group_messages';
 import type { AppointmentCatalogue } from './messages/appointment_messages';
 import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
 import type { BreakTimeCatalogue } from './messages/break_time_messages';
@@ -61,6 +62,7 @@ export type LaterMessages = FilterCatalogue &
   AppointmentCatalogue &
   AppointmentFormCatalogue &
   AppointmentCardCatalogue &
+  AppointmentGroupCatalogue &
   TurnCatalogue &
   CatalogCatalogue;
 

@@ -3,6 +3,7 @@
 import type { LaterMessages } from './app_localizations';
 import { appointmentCardMessagesEn } from './messages/appointment_card_messages';
 import { appointmentFormMessagesEn } from './messages/appointment_form_messages';
+import { appointmentGroupMessagesEn } from './messages/appointment_group_messages';
 import { appointmentMessagesEn } from './messages/appointment_messages';
 import { breakTimeMessagesEn } from './messages/break_time_messages';
 import { catalogMessagesEn } from './messages/catalog_messages';
@@ -48,6 +49,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...appointmentMessagesEn,
     ...appointmentFormMessagesEn,
     ...appointmentCardMessagesEn,
+    ...appointmentGroupMessagesEn,
     ...turnMessagesEn,
     ...catalogMessagesEn,
   };

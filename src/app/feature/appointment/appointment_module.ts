@@ -3,9 +3,11 @@ import { Toaster } from '@/core/toaster';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { SelectedTimeBloc, SelectedTimeBlocToken } from './create/widget/selected_time/selected_time_bloc';
 import { AppointmentBloc, AppointmentBlocToken } from './detail/bloc/appointment_bloc';
+import { AppointmentGroupBloc, AppointmentGroupBlocToken } from './detail/group/bloc/appointment_group_bloc';
 
 /**
- * The appointment holders: one per appointment, a factory with the appointment as its parameter.
+ * The appointment holders: one per appointment, a factory with the appointment as its parameter; one per
+ * group, with the guests and the guest it was opened from.
  *
  * @example
  * registerAppointment(container);
@@ -17,4 +19,9 @@ export function registerAppointment(container: Container): void {
     (appointment, c) => new AppointmentBloc(c.get(AppointmentRepo), c.get(Toaster), appointment),
   );
   container.registerFactoryParam(SelectedTimeBlocToken, (initial) => new SelectedTimeBloc(initial));
+  container.registerFactoryParam(
+    AppointmentGroupBlocToken,
+    ({ groups, openedAppointment }, c) =>
+      new AppointmentGroupBloc(c.get(AppointmentRepo), c.get(Toaster), groups, openedAppointment),
+  );
 }

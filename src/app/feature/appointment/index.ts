@@ -13,9 +13,16 @@
 //   go) with `AppointmentSectionError` (one section's line; wrap the section in `ValidationTarget` so the
 //   host can reveal it), `AppointmentStatusTag`, `CustomTitleForm` and `ServiceListTitle` (forms
 //   "detail", "bookingCard", "groupPage").
+// - A booked party's holder with its provider, and the party form checks and free-time items its screens
+//   share with booking.
 
 import { lazy } from 'react';
 
+export {
+  bookingTimeBooks,
+  firstGuestWithoutServices,
+  groupBookingTimeBooks,
+} from './create/booking_time_request';
 export {
   AppointmentBloc,
   AppointmentBlocToken,
@@ -28,6 +35,13 @@ export {
   AppointmentBlocScope,
   useAppointmentBloc,
 } from './detail/bloc/appointment_bloc_provider';
+export { AppointmentGroupProvider, useAppointmentGroupBloc } from './detail/group/appointment_group_scope';
+export {
+  type AppointmentGroupArgs,
+  AppointmentGroupBloc,
+  AppointmentGroupBlocToken,
+} from './detail/group/bloc/appointment_group_bloc';
+export { AppointmentGroupEvent, AppointmentGroupState } from './detail/group/bloc/appointment_group_state';
 export { AppointmentStatusTag } from './detail/widget/appointment_status_tag';
 export {
   AppointmentSectionError,
@@ -37,6 +51,23 @@ export { showConfirmCancel } from './detail/widget/confirm_cancel';
 export { CustomTitleForm } from './detail/widget/custom_title_form';
 export { ServiceListTitle, type ServiceListTitleForm } from './detail/widget/service_list_title';
 export { appointmentFormSchema } from './validation/appointment_validation';
+export {
+  customerStepTarget,
+  type GroupSchema,
+  type GuestLine,
+  type GuestPart,
+  groupFormSchema,
+  groupLocalIssues,
+  groupProblems,
+  groupToastText,
+  guestChangedTargets,
+  guestCustomerIssues,
+  guestParts,
+  guestRowLines,
+  guestTarget,
+  mapGroupException,
+  parseGuestTarget,
+} from './validation/group_validation';
 
 /** The "/appointment-detail" page. */
 export const AppointmentDetailScreen = lazy(() =>

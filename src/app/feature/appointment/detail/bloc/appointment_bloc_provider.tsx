@@ -1,14 +1,16 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
+import { type ReactNode, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
 import { pairwise } from 'rxjs';
 import { useContainer } from '@/app/di/container_context';
 import { type AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 import { type AppointmentBloc, AppointmentBlocToken, type AppointmentState } from './appointment_bloc';
 
 interface Provision {
   get(): AppointmentBloc;
 }
 
-const AppointmentBlocContext = createContext<Provision | null>(null);
+// A screen context: the dialogs a view opens (the cancel question, an edit dialog) read the same holder.
+const AppointmentBlocContext = createScreenContext<Provision | null>(null);
 
 /**
  * The nearest provided `AppointmentBloc` (made now when its provider makes it lazily). The reader never

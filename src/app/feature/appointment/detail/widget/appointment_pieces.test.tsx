@@ -16,8 +16,9 @@ import { FakeToaster } from '@/testing/fake_toaster';
 import { renderScreen } from '@/testing/render_screen';
 import { CurrentRouteContext, useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayRoute } from '@/ui/overlay/overlay_stack';
+import { DefaultSimplePopup } from '@/ui/widget/popup/popup';
 import { AppointmentBloc, AppointmentEvent } from '../bloc/appointment_bloc';
-import { AppointmentBlocScope } from '../bloc/appointment_bloc_provider';
+import { AppointmentBlocScope, useAppointmentBloc } from '../bloc/appointment_bloc_provider';
 import { AppointmentStatusTag } from './appointment_status_tag';
 import { AppointmentSectionError, AppointmentValidationHost } from './appointment_validation_host';
 import { showConfirmCancel } from './confirm_cancel';
@@ -91,6 +92,39 @@ describe('showConfirmCancel', () => {
     else await user.click(screen.getByRole('button', { name: choice }));
     await waitFor(() => expect(onAnswer).toHaveBeenCalledWith(answer));
   });
+});
+
+function HolderName() {
+  return <p>{useAppointmentBloc().state.model.id}</p>;
+}
+
+function OpenPopup() {
+  const overlays = useOverlays();
+  return (
+    <button
+      type="button"
+      onClick={() => void DefaultSimplePopup.show(overlays, { title: 'Popup', contentView: <HolderName /> })}
+    >
+      Open
+    </button>
+  );
+}
+
+it('a dialog opened below the holder reads the same holder', async () => {
+  const bloc = new AppointmentBloc(
+    fakeAppointmentRepo(),
+    new FakeToaster(),
+    AppointmentModel.fromJson({ _id: 'a7' }),
+  );
+  const { user } = renderScreen(
+    withL10n(
+      <AppointmentBlocScope bloc={bloc}>
+        <OpenPopup />
+      </AppointmentBlocScope>,
+    ),
+  );
+  await user.click(screen.getByRole('button', { name: 'Open' }));
+  expect((await screen.findByRole('dialog')).textContent).toContain('a7');
 });
 
 describe('AppointmentValidationHost', () => {

@@ -1,0 +1,80 @@
+import type { ValidationIssue } from '@/app/common/validation/validation_issue';
+import { eventWithText as withText } from '@/core/bloc';
+import { defineState, type StateOf, s } from '@/core/state';
+import { type AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
+import { type GroupSchema, groupFormSchema } from '../../../validation/group_validation';
+
+const fields = {
+  groups: s.list<AppointmentModel>(),
+  issues: s.list<ValidationIssue>(),
+  /** Saves the server refused with field errors since the last load; the edit dialog toasts each rise. */
+  serverRejections: s.value(() => 0),
+  /** Saves stopped by the local check since the last load; the edit dialog reveals the field on each rise. */
+  localRejections: s.value(() => 0),
+};
+
+class AppointmentGroupStates extends defineState('AppointmentGroupState', {
+  initial: fields,
+  loading: fields,
+  success: fields,
+}) {
+  /** The schema of this many guests: server keys to guest targets, and the targets' texts. */
+  get schema(): GroupSchema {
+    return groupFormSchema(this.groups.length);
+  }
+
+  /** Every guest checked in (true for no guests). */
+  get isChecked(): boolean {
+    return this.groups.every((g) => g.status === AppointmentStatus.checkin);
+  }
+
+  /** Every guest cancelled (true for no guests). */
+  get isCanceled(): boolean {
+    return this.groups.every((g) => g.status === AppointmentStatus.cancel);
+  }
+
+  get isLoading(): boolean {
+    return this.type === 'loading';
+  }
+
+  /** The same state without the issues of these targets; itself when none of them has one. */
+  withoutIssues(targets: ReadonlySet<string>): this {
+    if (targets.size === 0) return this;
+    const kept = this.issues.filter((issue) => issue.target === undefined || !targets.has(issue.target));
+    return kept.length === this.issues.length ? this : this.copyWith({ issues: kept });
+  }
+
+  // The idle variant reads as the union itself in the log, the others by name.
+  override toString(): string {
+    const text = super.toString();
+    const prefix = 'AppointmentGroupState.initial(';
+    return text.startsWith(prefix) ? `AppointmentGroupState(${text.slice(prefix.length)}` : text;
+  }
+}
+
+/** One booked group: its guests, the issues of the last save, and the two rejection counters. */
+export const AppointmentGroupState = AppointmentGroupStates;
+export type AppointmentGroupState = StateOf<AppointmentGroupStates>;
+
+export type AppointmentGroupEvent =
+  | { readonly type: 'started' }
+  | { readonly type: 'checkin' }
+  | { readonly type: 'cancel' }
+  | { readonly type: 'change'; readonly model: AppointmentModel }
+  | { readonly type: 'date'; readonly date: Date }
+  | { readonly type: 'update' };
+
+export const AppointmentGroupEvent = Object.freeze({
+  started: (): AppointmentGroupEvent =>
+    withText({ type: 'started' as const }, 'AppointmentGroupEvent.started()'),
+  checkin: (): AppointmentGroupEvent =>
+    withText({ type: 'checkin' as const }, 'AppointmentGroupEvent.checkin()'),
+  cancel: (): AppointmentGroupEvent =>
+    withText({ type: 'cancel' as const }, 'AppointmentGroupEvent.cancel()'),
+  change: (model: AppointmentModel): AppointmentGroupEvent =>
+    withText({ type: 'change' as const, model }, `AppointmentGroupEvent.change(model: ${model})`),
+  date: (date: Date): AppointmentGroupEvent =>
+    withText({ type: 'date' as const, date }, `AppointmentGroupEvent.date(date: ${String(date)})`),
+  update: (): AppointmentGroupEvent =>
+    withText({ type: 'update' as const }, 'AppointmentGroupEvent.update()'),
+});
