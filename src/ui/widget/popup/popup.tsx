@@ -223,7 +223,10 @@ export const PagePopup = {
     page: ReactNode,
     options: { readonly name?: string; readonly label?: string } = {},
   ): Promise<T | undefined> {
-    if (!Responsive.isMobile(window.innerWidth)) return PagePopup.show<T>(overlays, page, options);
+    if (!Responsive.isMobile(window.innerWidth)) {
+      // A page's own height: its body scrolls inside the popup rather than being cut by it.
+      return PagePopup.show<T>(overlays, <div className={styles.adaptivePage}>{page}</div>, options);
+    }
     return showDialogRoute<T>(overlays, {
       name: options.name,
       fullScreen: true,

@@ -2,6 +2,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fieldsOf, resetClock, setClock, TimeOfDay, TimeZoneOffset, utcDateFrom } from '@/core/dates';
+import { JsonTypeError } from '@/core/json';
 import { NoInternetConnectionException } from '@/core/request_errors';
 import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
@@ -145,13 +146,14 @@ describe('SelectTimePopup', () => {
     expect(screen.queryByRole('button', { name: 'Next day' })).toBeNull();
   });
 
-  it('a failed load offers Retry, which asks again for the same day and items', async () => {
+  it.each([
+    ['no connection', () => new NoInternetConnectionException({ method: 'POST', path: '/x' })],
+    ['an unreadable slot', () => new JsonTypeError('TimeSlotModel.time', 'text', 'number')],
+  ])('a failed load (%s) offers Retry, which asks again for the same day and items', async (_, failure) => {
     const { kit, user } = open();
     await user.click(screen.getByRole('button', { name: 'Open' }));
     await waitFor(() => expect(kit.calls).toHaveLength(1));
-    await act(async () =>
-      kit.calls[0].reject(new NoInternetConnectionException({ method: 'POST', path: '/x' })),
-    );
+    await act(async () => kit.calls[0].reject(failure()));
     await screen.findByText('Unable to load available times. Please try again.');
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(kit.calls).toHaveLength(2));

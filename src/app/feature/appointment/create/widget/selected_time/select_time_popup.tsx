@@ -13,6 +13,7 @@ import { CustomIconButton } from '@/ui/widget/button/button';
 import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_picker_popup';
 import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
 import { pickerStrings as t } from '../booking_picker_strings';
+import { CloseIconButton } from '../picker_frame';
 import { isAfterMinute, type TimePickerItems, timePickerRequest } from './booking_time_request';
 import styles from './select_time.module.css';
 import { type SelectedTimeBloc, SelectedTimeBlocToken, SelectedTimeState } from './selected_time_bloc';
@@ -25,12 +26,7 @@ export function DateTimeBar({ picker }: { readonly picker: SelectedTimeBloc }) {
   const day = useBlocState(picker).currentDay;
   return (
     <div className={styles.dateBar}>
-      <CustomIconButton
-        icon="chevron_left"
-        size="small"
-        tooltip={t.previousDay}
-        onPressed={() => picker.backward()}
-      />
+      <CustomIconButton icon="chevron_left" tooltip={t.previousDay} onPressed={() => picker.backward()} />
       <DateMonthPickerPopup
         label={`${t.chooseDay}: ${dayFormat(day)}`}
         minDate={toTime(DateNow.now())}
@@ -38,12 +34,7 @@ export function DateTimeBar({ picker }: { readonly picker: SelectedTimeBloc }) {
         onSelectionChanged={(picked) => picker.changeDate(picked)}
         child={<span className={styles.dayLabel}>{dayFormat(day)}</span>}
       />
-      <CustomIconButton
-        icon="chevron_right"
-        size="small"
-        tooltip={t.nextDay}
-        onPressed={() => picker.forward()}
-      />
+      <CustomIconButton icon="chevron_right" tooltip={t.nextDay} onPressed={() => picker.forward()} />
     </div>
   );
 }
@@ -102,6 +93,7 @@ function SelectTimeDialog({
   return (
     <div className={styles.dialog}>
       <BaseAppBar
+        leading={<CloseIconButton />}
         title={
           showDateBar ? (
             <DateTimeBar picker={picker} />

@@ -6,7 +6,6 @@ import { CustomOutlinedButton } from '@/ui/widget/button/button';
 import { WrapResponsive } from '@/ui/widget/container/container';
 import { Icon } from '@/ui/widget/icon/icon';
 import { LoadingIndicator } from '@/ui/widget/status/status';
-import { Tappable } from '@/ui/widget/tappable/tappable';
 import { pickerStrings as t } from '../booking_picker_strings';
 import styles from './time_slot_views.module.css';
 
@@ -23,11 +22,19 @@ export function TimeOfDayItem({
   readonly available: boolean;
 }) {
   return (
-    <Tappable className={styles.item} pressed={selected} onPressed={available ? onPressed : undefined}>
+    // A native button: a day holds up to 96 of them, and the kit's pressable costs the grid's first paint
+    // more than the whole round trip.
+    <button
+      type="button"
+      className={styles.item}
+      aria-pressed={selected}
+      disabled={!available}
+      onClick={onPressed}
+    >
       <span className={styles.label} data-testid={`select_time_${available}`}>
         {label}
       </span>
-    </Tappable>
+    </button>
   );
 }
 
