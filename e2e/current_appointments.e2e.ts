@@ -71,7 +71,9 @@ describe('the current appointments', () => {
         getComputedStyle(el).clipPath,
         (el as HTMLElement).offsetWidth,
       ]);
-      await ticket.screenshot({ path: join(SCREENSHOTS, `current-appointments-${entry}-${width}-ticket.png`) });
+      await ticket.screenshot({
+        path: join(SCREENSHOTS, `current-appointments-${entry}-${width}-ticket.png`),
+      });
       expect(String(clip)).toMatch(new RegExp(`^path\\("M 0 0 Q ${Number(ticketWidth) / 40} 20 `));
       // The first card's check in, pressed from the keyboard.
       const checkIn = dialog.getByRole('button', { name: 'Check In', exact: true }).first();
