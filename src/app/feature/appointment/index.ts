@@ -15,6 +15,8 @@
 //   "detail", "bookingCard", "groupPage").
 // - A booked party's holder with its provider, and the party form checks and free-time items its screens
 //   share with booking.
+// - `AppointmentHistoryScreen.show` and `AppointmentHistoryDesktop.show`: a customer's current appointments
+//   before a booking (each with check in, cancel and edit), loaded with their first showing.
 
 import { lazy } from 'react';
 
