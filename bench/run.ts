@@ -14,6 +14,7 @@ import { overtimeTabBench } from './overtime_tab_bench';
 import { richTextBench } from './rich_text_bench';
 import { slowNetworkBench } from './slow_network_bench';
 import { staffAvailabilityBench } from './staff_availability_bench';
+import { timePickerBench } from './time_picker_bench';
 import { turnBoardBench } from './turn_board_bench';
 import { turnRankBench } from './turn_rank_bench';
 import { turnboardBench } from './turnboard_bench';
@@ -43,6 +44,7 @@ const benches = [
   slowNetworkBench,
   customerSearchBench,
   checkinHistoryBench,
+  timePickerBench,
 ];
 
 let within = true;

@@ -3,6 +3,7 @@
 // `englishMessages` when the sign-in page shows it, else to `LaterMessages` and `later_messages.ts`.
 import { AppException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
+import type { AppointmentCardCatalogue } from './messages/appointment_card_messages';
 import type { AppointmentFormCatalogue } from './messages/appointment_form_messages';
 import type { AppointmentGroupCatalogue } from './messages/appointment_group_messages';
 import type { AppointmentCatalogue } from './messages/appointment_messages';
@@ -62,6 +63,7 @@ export type LaterMessages = FilterCatalogue &
   BreakTimeCatalogue &
   AppointmentCatalogue &
   AppointmentFormCatalogue &
+  AppointmentCardCatalogue &
   AppointmentGroupCatalogue &
   TurnCatalogue &
   CatalogCatalogue;

@@ -1,6 +1,7 @@
 // The catalogue's areas that only the signed-in pages use. They come with the first signed-in page, so the
 // sign-in page does not carry them.
 import type { LaterMessages } from './app_localizations';
+import { appointmentCardMessagesEn } from './messages/appointment_card_messages';
 import { appointmentFormMessagesEn } from './messages/appointment_form_messages';
 import { appointmentGroupMessagesEn } from './messages/appointment_group_messages';
 import { appointmentMessagesEn } from './messages/appointment_messages';
@@ -49,6 +50,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...breakTimeMessagesEn,
     ...appointmentMessagesEn,
     ...appointmentFormMessagesEn,
+    ...appointmentCardMessagesEn,
     ...appointmentGroupMessagesEn,
     ...turnMessagesEn,
     ...catalogMessagesEn,

@@ -2,6 +2,7 @@ import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
+import { SelectedTimeBloc, SelectedTimeBlocToken } from './create/widget/selected_time/selected_time_bloc';
 import { AppointmentBloc, AppointmentBlocToken } from './detail/bloc/appointment_bloc';
 import { AppointmentGroupBloc, AppointmentGroupBlocToken } from './detail/group/bloc/appointment_group_bloc';
 import {
@@ -24,6 +25,7 @@ export function registerAppointment(container: Container): void {
     AppointmentBlocToken,
     (appointment, c) => new AppointmentBloc(c.get(AppointmentRepo), c.get(Toaster), appointment),
   );
+  container.registerFactoryParam(SelectedTimeBlocToken, (initial) => new SelectedTimeBloc(initial));
   container.registerFactoryParam(
     AppointmentGroupBlocToken,
     ({ groups, openedAppointment }, c) =>

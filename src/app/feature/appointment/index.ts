@@ -17,6 +17,8 @@
 //   share with booking.
 // - A customer's history holder and list.
 // - `AppointmentsBloc`: the calendar's staff columns (`AppointmentsBlocContext`, `useAppoints`).
+// - `AppointmentHistoryScreen.show` and `AppointmentHistoryDesktop.show`: a customer's current appointments
+//   before a booking (each with check in, cancel and edit), loaded with their first showing.
 
 import { lazy } from 'react';
 
@@ -24,7 +26,7 @@ export {
   bookingTimeBooks,
   firstGuestWithoutServices,
   groupBookingTimeBooks,
-} from './create/booking_time_request';
+} from './create/widget/selected_time/booking_time_request';
 export {
   AppointmentBloc,
   AppointmentBlocToken,
@@ -93,3 +95,24 @@ export const AppointmentDetailScreen = lazy(() =>
 export const AppointmentHistoryList = lazy(() =>
   import('./history/appointment_history_list').then((m) => ({ default: m.AppointmentHistoryList })),
 );
+
+// The current appointments before a booking, loaded with their first showing. Both take the customer's
+// appointments (a party's guests shown one card each), the customer and the shop's deposit rules.
+type CurrentAppointments = import('./widget/appointment_history_screen').CurrentAppointmentsArgs;
+type Overlays = import('@/ui/overlay/overlay_stack').OverlayOpener;
+
+/** One column ("/appointment-history", full screen on phones, a page popup elsewhere): true after "Add Appointment". */
+export const AppointmentHistoryScreen = {
+  async show(overlays: Overlays, args: CurrentAppointments): Promise<true | undefined> {
+    const m = await import('./widget/appointment_history_screen');
+    return m.AppointmentHistoryScreen.show(overlays, args);
+  },
+};
+
+/** The column on phones, the page with the customer's actions elsewhere ("/appointment-history-desktop"); true only on phones after "Add Appointment". */
+export const AppointmentHistoryDesktop = {
+  async show(overlays: Overlays, args: CurrentAppointments): Promise<true | undefined> {
+    const m = await import('./widget/appointment_history_desktop');
+    return m.AppointmentHistoryDesktop.show(overlays, args);
+  },
+};

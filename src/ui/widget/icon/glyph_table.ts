@@ -66,6 +66,7 @@ import mdiHexagonMultipleOutline from '@iconify-icons/mdi/hexagon-multiple-outli
 import mdiHomeOutline from '@iconify-icons/mdi/home-outline';
 import mdiImage from '@iconify-icons/mdi/image';
 import mdiImageOutline from '@iconify-icons/mdi/image-outline';
+import mdiInformationOutline from '@iconify-icons/mdi/information-outline';
 import mdiLayers from '@iconify-icons/mdi/layers';
 import mdiLightningBoltCircle from '@iconify-icons/mdi/lightning-bolt-circle';
 import mdiLock from '@iconify-icons/mdi/lock';
@@ -162,6 +163,7 @@ const laterGlyphs = {
   qrcode_viewfinder: mdiQrcodeScan,
   question_circle: mdiHelpCircleOutline,
   question_circle_fill: mdiHelpCircle,
+  info_circle: mdiInformationOutline,
   rectangle_3_offgrid: mdiViewDashboardOutline,
   rectangle_fill_on_rectangle_fill: mdiContentCopy,
   rectangle_stack_badge_person_crop: mdiCardAccountDetailsOutline,

@@ -45,8 +45,8 @@ describe('the group helpers', () => {
   it('with a day, guests of other days and without a day are left out of both', () => {
     const day = new Date(2026, 11, 28);
     const guests = [otherDay, noDay, named];
-    expect(groupBookingTimeBooks(guests, day)).toEqual([item('T', 'A', 3)]);
-    expect(firstGuestWithoutServices(guests, day)).toBeUndefined();
+    expect(groupBookingTimeBooks(guests, { day })).toEqual([item('T', 'A', 3)]);
+    expect(firstGuestWithoutServices(guests, { day })).toBeNull();
     expect(firstGuestWithoutServices(guests)).toBe(0);
   });
 
@@ -56,6 +56,6 @@ describe('the group helpers', () => {
     expect(l10n.validationGuestProblem(p! + 1, l10n.groupSelectService)).toBe(
       'Guest 2 · Please select at least one service.',
     );
-    expect(firstGuestWithoutServices([canceled, named])).toBeUndefined();
+    expect(firstGuestWithoutServices([canceled, named])).toBeNull();
   });
 });
