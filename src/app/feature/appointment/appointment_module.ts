@@ -1,6 +1,7 @@
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
+import { SelectedTimeBloc, SelectedTimeBlocToken } from './create/widget/selected_time/selected_time_bloc';
 import { AppointmentBloc, AppointmentBlocToken } from './detail/bloc/appointment_bloc';
 import { AppointmentGroupBloc, AppointmentGroupBlocToken } from './detail/group/bloc/appointment_group_bloc';
 import {
@@ -32,4 +33,5 @@ export function registerAppointment(container: Container): void {
     (customerId, c) =>
       new AppointmentHistoriesBloc(c.get(AppointmentRepo), c.get(Toaster), customerId ?? null),
   );
+  container.registerFactoryParam(SelectedTimeBlocToken, (initial) => new SelectedTimeBloc(initial));
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Dialog, Heading, Modal, ModalOverlay } from 'react-aria-components';
+import { Responsive } from '@/core/responsive';
 import type { OverlayOpener, OverlayRoute } from '@/ui/overlay/overlay_stack';
 import { type OverlayStrings, overlayStringsEn } from '@/ui/overlay/overlay_strings';
 import { CustomOutlinedButton, ModalSheetCloseButton, SubmitButton } from '@/ui/widget/button/button';
@@ -152,6 +153,8 @@ export interface DialogRouteOptions<T> {
   readonly barrierDismissible?: boolean;
   /** The dialog (a `DefaultDialog` or `DefaultAlertDialog`). */
   readonly builder: (route: OverlayRoute<T>) => ReactNode;
+  /** Fills the screen, without the inset around the dialog (phone pages shown as dialogs). */
+  readonly fullScreen?: boolean;
 }
 
 const DIALOG_ROUTE_MS = 150;
@@ -179,7 +182,9 @@ export function showDialogRoute<T>(
         }}
         isDismissable={options.barrierDismissible ?? true}
       >
-        <Modal className={styles.plainDialog}>{options.builder(route)}</Modal>
+        <Modal className={styles.plainDialog} data-fullscreen={options.fullScreen || undefined}>
+          {options.builder(route)}
+        </Modal>
       </ModalOverlay>
     ),
   });
@@ -203,6 +208,32 @@ export const PagePopup = {
         <DefaultDialog.desktop maxWidth={800} label={options.label}>
           {page}
         </DefaultDialog.desktop>
+      ),
+    });
+  },
+
+  /**
+   * Full screen on phones (below 600 wide, as the screen is when it opens), `PagePopup.show` elsewhere.
+   *
+   * @example
+   * const staff = await PagePopup.adaptive<StaffModel>(overlays, <SelectStaffPage />, { name: '/select-staff' });
+   */
+  adaptive<T>(
+    overlays: OverlayOpener,
+    page: ReactNode,
+    options: { readonly name?: string; readonly label?: string } = {},
+  ): Promise<T | undefined> {
+    if (!Responsive.isMobile(window.innerWidth)) {
+      // A page's own height: its body scrolls inside the popup rather than being cut by it.
+      return PagePopup.show<T>(overlays, <div className={styles.adaptivePage}>{page}</div>, options);
+    }
+    return showDialogRoute<T>(overlays, {
+      name: options.name,
+      fullScreen: true,
+      builder: () => (
+        <Dialog className={styles.fullScreenSurface} aria-label={options.label}>
+          {page}
+        </Dialog>
       ),
     });
   },

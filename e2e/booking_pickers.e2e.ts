@@ -1,0 +1,135 @@
+// The booking pickers against the demo cloud: the service catalog from the booking API, the staff who can
+// do the chosen services, and the free start times of a day. The edit forms that open them come later, so
+// a test page hosts a small form with each picker's buttons over the app's real registrations.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ROOT } from '../scripts/app_build';
+import {
+  type BookingPickersPage,
+  serveBookingPickersPage,
+} from './booking_pickers_page/serve_booking_pickers_page';
+import { launchBrowser, watchProblems } from './browser';
+import { expectNoCutLabels, JOURNEY_WIDTHS } from './layout_check';
+
+const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+
+const output = (tab: Page, name: string) => tab.getByRole('status', { name });
+
+async function settle(tab: Page): Promise<void> {
+  await tab.mouse.move(0, 0);
+  await tab.waitForTimeout(350); // the dialog's way in
+}
+
+describe('the booking pickers', () => {
+  let page: BookingPickersPage;
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    page = await serveBookingPickersPage();
+    browser = await launchBrowser();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  }, 120_000);
+
+  afterEach(() => context?.close());
+
+  afterAll(async () => {
+    await browser?.close();
+    await page?.close();
+  });
+
+  it.each(JOURNEY_WIDTHS)('pick services, staff and a time on a %s', async (name, width, height) => {
+    context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+    const tab = await context.newPage();
+    tab.setDefaultTimeout(10_000);
+    const problems = watchProblems(tab);
+    await tab.goto(page.url);
+    await tab.waitForSelector('body[data-ready="true"], body[data-failed]');
+    expect(await tab.evaluate(() => document.body.dataset.failed)).toBeUndefined();
+    const phone = width < 600;
+
+    // Services: a second one joins the booking's first.
+    if (phone) {
+      await tab.getByRole('button', { name: 'Services page' }).click();
+      const picker = tab.getByRole('dialog', { name: 'Select Services' });
+      await picker.getByText('Guest 1').waitFor();
+      await picker.getByRole('button', { name: /^Classic Manicure/ }).click();
+      await picker.getByText('2 services', { exact: true }).waitFor();
+      await picker.getByText('1h 25min (Estimate)').waitFor();
+      await settle(tab);
+      await tab.screenshot({ path: join(SCREENSHOTS, `booking-services-${name}.png`) });
+      await expectNoCutLabels(tab, `services page, ${name}`);
+      await picker.getByRole('button', { name: 'Next' }).click();
+    } else {
+      await tab.getByRole('button', { name: 'Services dialog' }).click();
+      const picker = tab.getByRole('dialog', { name: 'Select Services' });
+      await picker.getByRole('button', { name: /^Classic Manicure/ }).click();
+      await settle(tab);
+      await tab.screenshot({ path: join(SCREENSHOTS, `booking-services-${name}.png`) });
+      await expectNoCutLabels(tab, `services dialog, ${name}`);
+      await picker.getByRole('button', { name: '(2) SERVICES' }).click();
+    }
+    await expect.poll(() => output(tab, 'Services').textContent()).toBe('Gel Manicure, Classic Manicure');
+
+    // Staff: a member who can do both, then a picker closed without a choice changes nothing.
+    if (phone) {
+      await tab.getByRole('button', { name: 'Staff page' }).click();
+      const picker = tab.getByRole('dialog', { name: 'Select Staff' });
+      await picker.getByRole('button', { name: /Preferred Staff/ }).click();
+      await picker.getByRole('searchbox', { name: 'Search staff' }).fill('AMY');
+      await settle(tab);
+      await tab.screenshot({ path: join(SCREENSHOTS, `booking-staff-${name}.png`) });
+      await expectNoCutLabels(tab, `staff page, ${name}`);
+      await picker.getByRole('button', { name: /Amy Nguyen/ }).click();
+    } else {
+      await tab.getByRole('button', { name: 'Staff popup' }).click();
+      const picker = tab.getByRole('dialog', { name: 'Select Staff' });
+      await picker.getByRole('button', { name: /Amy Nguyen/ }).waitFor();
+      await settle(tab);
+      await tab.screenshot({ path: join(SCREENSHOTS, `booking-staff-${name}.png`) });
+      await expectNoCutLabels(tab, `staff popup, ${name}`);
+      await picker.getByRole('button', { name: /Amy Nguyen/ }).click();
+      await expect.poll(() => output(tab, 'Staff').textContent()).toBe('Amy Nguyen');
+      await tab.getByRole('button', { name: 'Staff popup' }).click();
+      const again = tab.getByRole('dialog', { name: 'Select Staff' });
+      expect(await again.getByRole('button', { name: /Amy Nguyen/ }).getAttribute('aria-current')).toBe(
+        'true',
+      );
+      await tab.keyboard.press('Escape');
+      await again.waitFor({ state: 'detached' });
+    }
+    await expect.poll(() => output(tab, 'Staff').textContent()).toBe('Amy Nguyen');
+
+    // Time: the open day's first free start, chosen by keyboard, after a step forward and back.
+    await tab.getByRole('button', { name: phone ? 'Time page' : 'Time dialog' }).click();
+    const picker = tab.getByRole('dialog', { name: 'Select Time' });
+    await picker.getByRole('button', { name: 'Next day' }).click();
+    await picker.getByRole('button', { name: 'Previous day' }).click();
+    const first = picker.locator('button:has([data-testid="select_time_true"])').first();
+    await first.waitFor();
+    const label = (await first.textContent()) ?? '';
+    await settle(tab);
+    await tab.screenshot({ path: join(SCREENSHOTS, `booking-time-${name}.png`) });
+    await expectNoCutLabels(tab, `time picker, ${name}`);
+    await first.focus();
+    await tab.keyboard.press('Enter');
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(() => output(tab, 'Time').textContent()).toMatch(new RegExp(`${label}$`));
+
+    if (!phone) {
+      // The phone forms' pages open as page popups here; their close control changes nothing.
+      await tab.getByRole('button', { name: 'Staff page' }).click();
+      const popup = tab.getByRole('dialog', { name: 'Select Staff' });
+      await popup.getByRole('button', { name: /Any Available Staff/ }).waitFor();
+      await settle(tab);
+      await tab.screenshot({ path: join(SCREENSHOTS, `booking-staff-page-${name}.png`) });
+      await expectNoCutLabels(tab, `staff page popup, ${name}`);
+      await popup.getByRole('button', { name: 'Close' }).click();
+      await popup.waitFor({ state: 'detached' });
+      expect(await output(tab, 'Staff').textContent()).toBe('Amy Nguyen');
+    }
+    expect(problems).toEqual([]);
+  });
+});

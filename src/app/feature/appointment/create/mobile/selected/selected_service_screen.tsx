@@ -1,0 +1,33 @@
+import { SelectedServiceBody } from '@/app/feature/services/index';
+import type { ServiceModel } from '@/domain/models/service/service_model';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
+import { PagePopup } from '@/ui/widget/popup/popup';
+import { pickerStrings as t } from '../../widget/booking_picker_strings';
+import { PickerPage } from '../../widget/picker_frame';
+import { ServicePickHolders, ServicesBottomBar } from '../../widget/selected_services/service_picker_parts';
+
+/**
+ * The phone forms' service page: full screen on phones, a page popup elsewhere. It answers the selection
+ * after "Next" (never empty), or nothing when closed otherwise.
+ *
+ * @example
+ * const services = await SelectedServiceScreen.show(overlays, guest.services, { index: 1 });
+ * if (services && mounted()) changeServices(services);
+ */
+export const SelectedServiceScreen = {
+  show(
+    overlays: OverlayOpener,
+    services: readonly ServiceModel[],
+    options: { readonly index?: number | null } = {},
+  ): Promise<ServiceModel[] | undefined> {
+    return PagePopup.adaptive<ServiceModel[]>(
+      overlays,
+      <ServicePickHolders services={services}>
+        <PickerPage title={t.selectServices} index={options.index} bottom={<ServicesBottomBar />}>
+          <SelectedServiceBody />
+        </PickerPage>
+      </ServicePickHolders>,
+      { name: '/selected-service', label: t.selectServices },
+    );
+  },
+};

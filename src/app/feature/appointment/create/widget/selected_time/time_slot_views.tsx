@@ -1,0 +1,145 @@
+import type { ReactNode } from 'react';
+import type { TimeSlotState } from '@/app/feature/staff/index';
+import { HHmmPer, type TimeOfDay, toTimeOf } from '@/core/dates';
+import type { TimeSlotModel } from '@/domain/models/time_slot/time_slot';
+import { CustomOutlinedButton } from '@/ui/widget/button/button';
+import { WrapResponsive } from '@/ui/widget/container/container';
+import { Icon } from '@/ui/widget/icon/icon';
+import { LoadingIndicator } from '@/ui/widget/status/status';
+import { Tappable } from '@/ui/widget/tappable/tappable';
+import { pickerStrings as t } from '../booking_picker_strings';
+import styles from './time_slot_views.module.css';
+
+/** One offered time: greyed and deaf when not available, outlined in the primary colour when chosen. */
+export function TimeOfDayItem({
+  label,
+  onPressed,
+  selected,
+  available,
+}: {
+  readonly label: string;
+  readonly onPressed: () => void;
+  readonly selected: boolean;
+  readonly available: boolean;
+}) {
+  return (
+    <Tappable className={styles.item} pressed={selected} onPressed={available ? onPressed : undefined}>
+      <span className={styles.label} data-testid={`select_time_${available}`}>
+        {label}
+      </span>
+    </Tappable>
+  );
+}
+
+const sameMinute = (time: TimeOfDay | null, slot: TimeSlotModel) => {
+  if (time === null) return false;
+  const at = toTimeOf(slot.time);
+  return at.hour === time.hour && at.minute === time.minute;
+};
+
+/** A 4-column grid of times, in the order given. */
+export function ListTimeSlot({
+  slots,
+  selected,
+  isAvailable,
+  onPicked,
+}: {
+  readonly slots: readonly TimeSlotModel[];
+  readonly selected: TimeOfDay | null;
+  readonly isAvailable: (slot: TimeSlotModel) => boolean;
+  readonly onPicked: (slot: TimeSlotModel) => void;
+}) {
+  return (
+    <WrapResponsive columns={4} spacing={16} runSpacing={16}>
+      {slots.map((slot) => (
+        <TimeOfDayItem
+          key={slot.time.getTime()}
+          label={HHmmPer(toTimeOf(slot.time))}
+          selected={sameMinute(selected, slot)}
+          available={isAvailable(slot)}
+          onPressed={() => onPicked(slot)}
+        />
+      ))}
+    </WrapResponsive>
+  );
+}
+
+/** A day without a free time: the message, and "Retry" after a failure or the way to the next free day. */
+export function AvailableTimeEmpty({
+  onRetry,
+  onNextDate,
+  isError,
+}: {
+  readonly onRetry: () => void;
+  readonly onNextDate?: (() => void) | null;
+  readonly isError: boolean;
+}) {
+  let action: ReactNode = null;
+  if (isError) {
+    action = (
+      <CustomOutlinedButton variant="plain" onPressed={onRetry}>
+        {t.retry}
+      </CustomOutlinedButton>
+    );
+  } else if (onNextDate) {
+    action = (
+      <CustomOutlinedButton onPressed={onNextDate}>
+        <Icon name="calendar" size={18} /> {t.nextAvailable}
+      </CustomOutlinedButton>
+    );
+  }
+  return (
+    <div className={styles.centre} role="status">
+      <p className={styles.message}>{isError ? t.loadFailed : t.noSlots}</p>
+      {action}
+    </div>
+  );
+}
+
+const partNames = {
+  Morning: t.morning,
+  Afternoon: t.afternoon,
+  Evening: t.evening,
+  Night: t.night,
+} as const;
+
+/**
+ * What both time pickers show under their day bar, from the time-slot state: a loading indicator, the
+ * empty or error view when the server marks no time free, else the day's times by part of the day.
+ */
+export function SlotArea({
+  state,
+  isAvailable,
+  onPicked,
+  onRetry,
+  onNextDate,
+}: {
+  readonly state: TimeSlotState;
+  readonly isAvailable: (slot: TimeSlotModel) => boolean;
+  readonly onPicked: (slot: TimeSlotModel) => void;
+  readonly onRetry: () => void;
+  /** None: the next free day is not offered. */
+  readonly onNextDate?: (() => void) | null;
+}) {
+  if (state.type === 'loading') {
+    return (
+      <div className={styles.centre}>
+        <LoadingIndicator />
+      </div>
+    );
+  }
+  if (!state.hasAvailableSlots) {
+    if (state.type === 'init') return null;
+    return <AvailableTimeEmpty isError={state.type === 'error'} onRetry={onRetry} onNextDate={onNextDate} />;
+  }
+  return (
+    <div className={styles.area}>
+      {[...state.splitData].map(([part, slots]) => (
+        <section key={part} aria-label={partNames[part]}>
+          <h3 className={styles.heading}>{partNames[part]}</h3>
+          <ListTimeSlot slots={slots} selected={state.time} isAvailable={isAvailable} onPicked={onPicked} />
+        </section>
+      ))}
+    </div>
+  );
+}
