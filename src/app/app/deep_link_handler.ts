@@ -96,7 +96,9 @@ export class DeepLinkHandler {
     const route = name as RouteText;
     // A stand-in for a screen to come would be a dead end.
     if (!navigator.hasPage(route)) return this.#ignore(text, 'the page is not built yet');
-    await navigator.pushNamed(route);
+    // A path with a redirect rule opens as the app opens it (a dialog on larger screens).
+    if (navigator.hasRedirect(link.path)) await navigator.redirects(text);
+    else await navigator.pushNamed(route);
     return true;
   }
 

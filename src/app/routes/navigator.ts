@@ -695,6 +695,11 @@ export class Navigator<M extends RouteMap = AppRoutes> {
    * its dialog); any other path is pushed without its query. Resolves with the result of what it opened;
    * with undefined, opening nothing, when the text is not a link.
    */
+  /** Whether `redirects` has a rule for `path` (its argument from the query, a dialog on larger screens). */
+  hasRedirect(path: string): boolean {
+    return Object.hasOwn(this.#redirectRules, path);
+  }
+
   async redirects(text: string, args?: unknown): Promise<unknown> {
     const link = parseLink(text);
     if (!link) return undefined;

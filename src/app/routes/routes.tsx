@@ -12,8 +12,11 @@ import { MainScreen } from '@/app/feature/main/main_page';
 import { AuthInitializationFailure, SplashLoading, SplashScreen } from '@/app/feature/splash/index';
 import type { BreakTimeArg, TimeOffArg } from '@/app/feature/staff/index';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
+import { isTextInputArg, type TextInputArg } from '@/app/widgets/text_input/text_input_arg';
 import { useBlocSelector } from '@/core/bloc_react';
 import { useFirstPageShown } from '@/core/lazy_module';
+import { appLog } from '@/core/log';
+import { pathSegment } from '@/core/path';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import type { SalonReview } from '@/domain/models/salon_review/salon_review';
@@ -73,6 +76,11 @@ const StaffsScreen = lazy(() =>
 const ReorderStaffsScreen = lazy(() =>
   import('@/app/feature/staff/index').then((m) => ({ default: () => <m.ReorderStaffsScreen /> })),
 );
+const AppointmentByIdScreen = lazy(() =>
+  import('@/app/feature/appointment/index').then((m) => ({
+    default: ({ id }: { readonly id: string }) => <m.AppointmentByIdScreen id={id} />,
+  })),
+);
 const AppointmentDetailScreen = lazy(() =>
   import('@/app/feature/appointment/index').then((m) => ({
     default: ({ appointment }: { readonly appointment: AppointmentModel }) => (
@@ -80,6 +88,7 @@ const AppointmentDetailScreen = lazy(() =>
     ),
   })),
 );
+const TextInputScreen = lazy(() => import('@/app/widgets/text_input/text_input_screen'));
 const CustomersScreen = lazy(() =>
   import('@/app/feature/customer/index').then((m) => ({ default: () => <m.CustomersScreen /> })),
 );
@@ -175,6 +184,21 @@ function isAppointment(value: unknown): value is AppointmentModel {
     value !== null &&
     typeof (value as AppointmentModel).toJsonUpdate === 'function'
   );
+}
+
+/**
+ * A link's appointment identifier when it can name one request path segment; none ("", "." or "..")
+ * opens nothing and is logged.
+ */
+function appointmentLinkId(query: URLSearchParams): string | null {
+  const id = query.get('id') ?? '';
+  try {
+    pathSegment(id);
+    return id;
+  } catch {
+    appLog.warning(`Appointment link ignored: no usable id "${id}"`);
+    return null;
+  }
 }
 
 // The customer's class comes with its page's chunk; a live argument is recognised by its shape.
@@ -303,11 +327,23 @@ const rows = {
     page: (args) => <StaffDetailScreen argument={args} />,
     argument: takes<StaffModel | undefined>(),
   },
-  '/text-input': later,
+  '/text-input': {
+    page: (args) => (isTextInputArg(args) ? <TextInputScreen arg={args} /> : null),
+    argument: takes<TextInputArg>(),
+  },
   '/scanner': { ...later, argument: takes<number | undefined>() },
   '/scanner-link': { ...later, fullscreenDialog: true, argument: takes<Link>() },
   '/classic-booking': { ...later, fullscreenDialog: true, argument: takes<AppointmentModel | undefined>() },
-  '/appointment': { ...later, fullscreenDialog: true, argument: takes<AppointmentModel>() },
+  // From a link it gets only the query's identifier; the screen loads the rest.
+  '/appointment': {
+    page: (args, query) => {
+      if (isAppointment(args)) return <AppointmentDetailScreen appointment={args} />;
+      const id = appointmentLinkId(query);
+      return id === null ? null : <AppointmentByIdScreen id={id} />;
+    },
+    fullscreenDialog: true,
+    argument: takes<AppointmentModel>(),
+  },
   '/appointment-detail': {
     page: (args) => (isAppointment(args) ? <AppointmentDetailScreen appointment={args} /> : null),
     argument: takes<AppointmentModel>(),
@@ -443,7 +479,14 @@ export const RouteTable = {
     '/appointment': {
       argument: async (query, args) => {
         const { AppointmentModel } = await import('@/domain/models/appointment/appointment_model');
-        return args instanceof AppointmentModel ? args : AppointmentModel.withId(query.get('id') ?? '');
+        if (args instanceof AppointmentModel) return args;
+        const id = appointmentLinkId(query);
+        return id === null ? undefined : AppointmentModel.withId(id);
+      },
+      wide: async (navigator, argument) => {
+        if (!isAppointment(argument)) return undefined;
+        const m = await import('@/app/feature/appointment/index');
+        return m.showAppointmentDetail(navigator.overlays, argument);
       },
     },
     '/review/detail': {

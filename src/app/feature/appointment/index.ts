@@ -21,6 +21,8 @@
 //   before a booking (each with check in, cancel and edit), loaded with their first showing.
 
 import { lazy } from 'react';
+import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 
 export {
   bookingTimeBooks,
@@ -86,10 +88,24 @@ export {
   parseGuestTarget,
 } from './validation/group_validation';
 
-/** The "/appointment-detail" page. */
+/** The "/appointment-detail" and "/appointment" page: the large layout on tablets, the phone page else. */
 export const AppointmentDetailScreen = lazy(() =>
-  import('./detail/appointment_detail_screen').then((m) => ({ default: m.AppointmentDetailScreen })),
+  import('./detail/appointment_detail_host').then((m) => ({ default: m.AppointmentDetailScreen })),
 );
+
+/** The detail opened from a link's identifier alone (checked by the caller); it loads the rest. */
+export const AppointmentByIdScreen = lazy(() =>
+  import('./detail/appointment_detail_host').then((m) => ({ default: m.AppointmentByIdScreen })),
+);
+
+/** The detail as a dialog ("/appointment-detail"): the saved appointment it closes with, or nothing. */
+export async function showAppointmentDetail(
+  overlays: OverlayOpener,
+  appointment: AppointmentModel,
+): Promise<AppointmentModel | undefined> {
+  const m = await import('./detail/appointment_detail_host');
+  return m.showAppointmentDetail(overlays, appointment);
+}
 
 /** A customer's appointment history (the customer detail's tab), over its `AppointmentHistoriesBloc`. */
 export const AppointmentHistoryList = lazy(() =>

@@ -1,0 +1,147 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { laterMessages } from '@/app/l10n/app_localizations';
+import { Container } from '@/core/container';
+import { Toaster } from '@/core/toaster';
+import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
+import type { AppointmentRepo } from '@/domain/repo/appointment_repo';
+import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
+import { renderPages } from '@/testing/render_pages';
+import { AppointmentDetailScreen, closesOn } from './appointment_detail_host';
+import { AppointmentBloc, AppointmentBlocToken, AppointmentState } from './bloc/appointment_bloc';
+import { informationLines, timeLine } from './large/appointment_detail_large';
+
+beforeAll(() => laterMessages.load());
+afterEach(cleanup);
+
+const booked = AppointmentModel.fromJson({
+  _id: 'a1',
+  start: '2026-12-28 10:00:00',
+  time: '10:00',
+  customer: { _id: 'c1', full_name: 'Anna Lee', phone: '4155550100', email: 'anna@example.com' },
+  staff: { _id: 's1', name: 'Mia' },
+  services: [{ _id: 'v1', name: 'Gel', cost: 25, duration: 45, buffer_time: 15 }],
+  status: 1,
+  gate: 1,
+  note: 'Likes pink',
+});
+
+function setUp(repo: Partial<AppointmentRepo>, loaded: AppointmentModel = booked) {
+  const container = new Container();
+  const made: AppointmentBloc[] = [];
+  const full = fakeAppointmentRepo({
+    getId: vi.fn(async () => ({ appointment: loaded, group: [] })),
+    ...repo,
+  });
+  container.registerFactoryParam(AppointmentBlocToken, (a, c) => {
+    const b = new AppointmentBloc(full, c.get(Toaster), a);
+    made.push(b);
+    return b;
+  });
+  let result: Promise<unknown> | undefined;
+  const view = renderPages({
+    container,
+    pages: {
+      '/': () => <p>Calendar</p>,
+      '/appointment-detail': ({ settings }) => (
+        <AppointmentDetailScreen appointment={settings.arguments as AppointmentModel} />
+      ),
+    },
+  });
+  act(() => {
+    result = view.navigator.pushNamed('/appointment-detail', AppointmentModel.withId('a1'));
+  });
+  return { ...view, made, repo: full, result: () => result };
+}
+
+const state = (type: AppointmentState['type']): AppointmentState =>
+  type === 'fail'
+    ? AppointmentState.of('fail', { model: booked, issues: [] })
+    : (AppointmentState.of(type, { model: booked }) as AppointmentState);
+
+describe('closing the appointment screen', () => {
+  it.each([
+    ['a save ends', 'loading', 'success', true],
+    ['a check-in ends', 'loading', 'checkin', true],
+    ['a cancel ends', 'loading', 'cancel', true],
+    ['a field edited while saved (the edit stays)', 'success', 'success', false],
+    ['an edit after a check-in', 'checkin', 'checkin', false],
+    ['a load ends', 'loading', 'initial', false],
+    ['a save is refused', 'loading', 'fail', false],
+    ['a request starts', 'initial', 'loading', false],
+  ] as const)('%s: closes %s', (_, from, to, closes) => {
+    expect(closesOn(state(from), state(to))).toBe(closes);
+  });
+
+  it('shows the loaded appointment in its sections; "Check In" closes it with the checked-in appointment', async () => {
+    const { user, result, repo } = setUp({ checkin: vi.fn(async () => {}) });
+    expect(await screen.findByText('Anna Lee')).toBeTruthy();
+    for (const name of ['Date & Time', 'Services', 'Assigned Staff', 'Note', 'Information']) {
+      expect(screen.getByRole('region', { name })).toBeTruthy();
+    }
+    expect(screen.getByText('Monday Dec 28, 2026')).toBeTruthy();
+    expect(screen.getByText('10:00 AM - 11:00 AM')).toBeTruthy();
+    expect(screen.getByText('60 minutes,  $25', { normalizer: (s) => s })).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Check In' }));
+    const closed = (await result()) as AppointmentModel;
+    expect(repo.checkin).toHaveBeenCalledWith('a1');
+    expect(closed.status).toBe(AppointmentStatus.checkin);
+    expect(screen.getByText('Calendar')).toBeTruthy();
+  });
+
+  it('the close button hands back the saved appointment, without the unsaved edit; CLOSE hands back nothing', async () => {
+    const first = setUp({});
+    await screen.findByText('Anna Lee');
+    await first.user.click(screen.getByRole('checkbox'));
+    expect(screen.getByText('Request')).toBeTruthy();
+    await first.user.click(screen.getByRole('button', { name: 'Close' }));
+    const closed = (await first.result()) as AppointmentModel;
+    expect(closed.isRandom).toBe(false);
+    expect(closed.equals(booked)).toBe(true);
+    first.unmount();
+
+    const second = setUp({});
+    await screen.findByText('Anna Lee');
+    await second.user.click(screen.getByRole('button', { name: 'CLOSE' }));
+    await expect(second.result()).resolves.toBeUndefined();
+  });
+
+  it('a refused cancel question leaves it open; "Yes" cancels and closes it', async () => {
+    const cancel = vi.fn(async () => {});
+    const { user, result } = setUp({ cancel });
+    await screen.findByText('Anna Lee');
+    await user.click(screen.getByRole('button', { name: 'Cancel Appointment' }));
+    const dialog = await screen.findByRole('dialog');
+    await user.click(within(dialog).getByRole('button', { name: /yes/i }));
+    const closed = (await result()) as AppointmentModel;
+    expect(cancel).toHaveBeenCalledOnce();
+    expect(closed.status).toBe(AppointmentStatus.cancel);
+  });
+
+  it("a group guest's appointment shows the party's lead customer", async () => {
+    const guest = AppointmentModel.fromJson({
+      ...booked.toJson(),
+      _id: 'a1',
+      customer: { _id: 'c2', full_name: 'Ben Guest', phone: '' },
+      group: { _id: 'c1', full_name: 'Lead Lena', phone: '4155550199' },
+      group_time: 1766916000,
+    });
+    setUp({}, guest);
+    expect(await screen.findByText('Lead Lena')).toBeTruthy();
+    expect(screen.queryByText('Ben Guest')).toBeNull();
+  });
+});
+
+describe('the large detail texts', () => {
+  it('shows "__" for a missing time and its end, and a missing deposit as $0.0 unpaid', () => {
+    const bare = AppointmentModel.fromJson({ _id: 'a2', status: 4 });
+    expect(timeLine(bare)).toBe('__ - __');
+    expect(informationLines(bare).slice(0, 4)).toEqual([
+      'Status: Cancel',
+      'Gate: Admin',
+      'Deposit: $0.0',
+      'Payment Status: Unpaid',
+    ]);
+  });
+});

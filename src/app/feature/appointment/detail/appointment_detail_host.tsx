@@ -1,0 +1,91 @@
+import { useMemo } from 'react';
+import { useContainer } from '@/app/di/container_context';
+import { useNavigator, usePopGuard } from '@/app/routes/navigator';
+import { useBloc, useBlocListener } from '@/core/bloc_react';
+import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
+import { useIsMobile } from '@/ui/theme/size_class';
+import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
+import { AppointmentDetailScreen as PhoneAppointmentDetail } from './appointment_detail_screen';
+import { AppointmentBlocToken, AppointmentEvent, type AppointmentState } from './bloc/appointment_bloc';
+import { AppointmentBlocScope } from './bloc/appointment_bloc_provider';
+import { AppointmentDetailLarge } from './large/appointment_detail_large';
+import { largeDetailStrings } from './large/large_detail_strings';
+import { AppointmentValidationHost } from './widget/appointment_validation_host';
+
+const CLOSING: ReadonlySet<AppointmentState['type']> = new Set(['success', 'checkin', 'cancel']);
+
+/**
+ * Whether the screen closes on this change: on becoming saved, checked in or cancelled. A field edited
+ * while already saved stays open with the edit (closing then would drop it unsaved).
+ */
+export function closesOn(previous: AppointmentState, current: AppointmentState): boolean {
+  return previous.type !== current.type && CLOSING.has(current.type);
+}
+
+function LargeAppointmentDetail({ appointment }: { readonly appointment: AppointmentModel }) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const bloc = useBloc(() => {
+    const holder = container.get(AppointmentBlocToken, appointment);
+    holder.add(AppointmentEvent.started());
+    return holder;
+  }, [container]);
+  // Leaving hands back the saved appointment, never the edits.
+  usePopGuard(() => {
+    queueMicrotask(() => navigator.pop(bloc.savedModel));
+    return false;
+  });
+  // The top-most route closes: the edit dialog when it is open above, else this screen.
+  useBlocListener(bloc, () => navigator.pop(bloc.savedModel), closesOn);
+  return (
+    <AppointmentBlocScope bloc={bloc}>
+      <AppointmentValidationHost>
+        <AppointmentDetailLarge />
+      </AppointmentValidationHost>
+    </AppointmentBlocScope>
+  );
+}
+
+/**
+ * One appointment, opened whole or by its identifier alone (a link): its own holder loads it, the large
+ * layout on tablets and desktops and the phone page on phones. It closes with the appointment as the
+ * server last knew it.
+ */
+export function AppointmentDetailScreen({ appointment }: { readonly appointment: AppointmentModel }) {
+  const phone = useIsMobile();
+  return phone ? (
+    <PhoneAppointmentDetail appointment={appointment} />
+  ) : (
+    <LargeAppointmentDetail appointment={appointment} />
+  );
+}
+
+/** The detail of a link's appointment identifier (already checked as a path segment). */
+export function AppointmentByIdScreen({ id }: { readonly id: string }) {
+  const appointment = useMemo(() => AppointmentModel.withId(id), [id]);
+  return <AppointmentDetailScreen appointment={appointment} />;
+}
+
+/**
+ * The detail as a dialog ("/appointment-detail") that a tap outside does not close. Resolves with the
+ * saved appointment it closes with, or undefined ("CLOSE").
+ *
+ * @example
+ * const saved = await showAppointmentDetail(navigator.overlays, appointment);
+ * if (saved) tile.add(AppointmentEvent.model(saved));
+ */
+export function showAppointmentDetail(
+  overlays: OverlayOpener,
+  appointment: AppointmentModel,
+): Promise<AppointmentModel | undefined> {
+  return showDialogRoute<AppointmentModel>(overlays, {
+    name: '/appointment-detail',
+    barrierDismissible: false,
+    builder: () => (
+      <DefaultDialog.desktop maxWidth={960} label={largeDetailStrings.title}>
+        <AppointmentDetailScreen appointment={appointment} />
+      </DefaultDialog.desktop>
+    ),
+  });
+}

@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { useNavigator } from '@/app/routes/navigator';
+import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import { useIsMobile } from '@/ui/theme/size_class';
+import { useMountedCheck } from '../create/widget/picker_frame';
+import styles from './appointment_detail_route.module.css';
+import { type AppointmentBloc, AppointmentEvent } from './bloc/appointment_bloc';
+import { useAppointmentBloc } from './bloc/appointment_bloc_provider';
+
+/** How a tile opens its appointment; each resolves with what the opened screen closed with. */
+export interface AppointmentOpener {
+  /** Phones: the page "/appointment-detail" (the group's page when the group list is not empty). */
+  page(appointment: AppointmentModel, group: readonly AppointmentModel[]): Promise<unknown>;
+  /** Larger screens, a group: the group's dialog. */
+  groupDialog(appointment: AppointmentModel, group: readonly AppointmentModel[]): Promise<unknown>;
+  /** Larger screens, one appointment. */
+  single(appointment: AppointmentModel): Promise<unknown>;
+}
+
+function sameList(a: readonly AppointmentModel[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((x, i) => b[i] instanceof AppointmentModel && x.equals(b[i]));
+}
+
+/**
+ * What a tile does with the answer of the screen it opened: an appointment goes to the tile's holder
+ * (which reloads the list itself when it became checked in or cancelled); a group list that differs from
+ * the tile's reloads the calendar quietly; anything else changes nothing.
+ */
+export function answerTile(
+  value: unknown,
+  group: readonly AppointmentModel[],
+  tile: AppointmentBloc,
+  reloadQuietly: () => void,
+): void {
+  if (value instanceof AppointmentModel) {
+    tile.add(AppointmentEvent.model(value));
+    return;
+  }
+  if (Array.isArray(value) && !sameList(group, value)) reloadQuietly();
+}
+
+/** Opens the appointment as the screen size says and hands the answer to the tile while it is shown. */
+export async function openFromTile(options: {
+  readonly appointment: AppointmentModel;
+  readonly group: readonly AppointmentModel[];
+  readonly phone: boolean;
+  readonly opener: AppointmentOpener;
+  readonly mounted: () => boolean;
+  readonly tile: AppointmentBloc;
+  readonly reloadQuietly: () => void;
+}): Promise<void> {
+  const { appointment, group, opener, mounted } = options;
+  if (!mounted()) return;
+  let value: unknown;
+  if (options.phone) value = await opener.page(appointment, group);
+  else if (group.length > 0) value = await opener.groupDialog(appointment, group);
+  else value = await opener.single(appointment);
+  // An answer that arrives after the tile left is dropped.
+  if (!mounted()) return;
+  answerTile(value, group, options.tile, options.reloadQuietly);
+}
+
+/** The app's opener: the detail page on phones, the detail dialog on larger screens. */
+export function useAppointmentOpener(): AppointmentOpener {
+  const navigator = useNavigator();
+  return {
+    page: (appointment) => navigator.pushNamed('/appointment-detail', appointment),
+    // The group screens pass their own opener; without one a tile of a group opens its own appointment.
+    groupDialog: (appointment) =>
+      import('./appointment_detail_host').then((m) =>
+        m.showAppointmentDetail(navigator.overlays, appointment),
+      ),
+    single: (appointment) =>
+      import('./appointment_detail_host').then((m) =>
+        m.showAppointmentDetail(navigator.overlays, appointment),
+      ),
+  };
+}
+
+/**
+ * The tappable wrapper of a calendar tile, inside the tile's `AppointmentBlocProvider`: a tap opens the
+ * appointment and the answer updates the tile's holder or reloads the calendar.
+ */
+export function AppointmentDetailRoute({
+  appointment,
+  group = [],
+  reloadQuietly,
+  opener,
+  children,
+}: {
+  readonly appointment: AppointmentModel;
+  readonly group?: readonly AppointmentModel[];
+  readonly reloadQuietly: () => void;
+  readonly opener?: AppointmentOpener;
+  readonly children?: ReactNode;
+}) {
+  const tile = useAppointmentBloc();
+  const phone = useIsMobile();
+  const mounted = useMountedCheck();
+  const appOpener = useAppointmentOpener();
+  const open = () =>
+    void openFromTile({
+      appointment,
+      group,
+      phone,
+      opener: opener ?? appOpener,
+      mounted,
+      tile,
+      reloadQuietly,
+    });
+  return (
+    <button type="button" className={styles.tap} onClick={open}>
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,405 @@
+import { type ReactNode, useRef } from 'react';
+import { useContainer } from '@/app/di/container_context';
+import { CustomerAvatar } from '@/app/feature/customer/index';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { useNavigator } from '@/app/routes/navigator';
+import { UrlLauncher } from '@/app/services/url_launcher';
+import { AppLockWidget } from '@/app/widgets/app_lock/app_lock_widget';
+import { ValidationTarget } from '@/app/widgets/validation/validation_views';
+import { useBlocSelector } from '@/core/bloc_react';
+import { DateNow, dayInWeek, HHmmPer, localeFormat, shortWeekdays, toTime } from '@/core/dates';
+import { toCurrency } from '@/core/money';
+import { toPhoneNumber } from '@/core/phone';
+import { inCaps } from '@/core/strings';
+import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import { CustomerModel } from '@/domain/models/customer/customer_model';
+import { ListServiceExt } from '@/domain/models/service/service_model';
+import { useOverlays } from '@/ui/overlay/overlay_host';
+import { cssColor } from '@/ui/theme/colors';
+import { CustomIconButton, SubmitButton } from '@/ui/widget/button/button';
+import { CustomCheckboxListTile } from '@/ui/widget/custom_checkbox/custom_checkbox';
+import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_picker_popup';
+import type { GlyphName } from '@/ui/widget/icon/glyph_table';
+import { Icon } from '@/ui/widget/icon/icon';
+import { Loading } from '@/ui/widget/status/loading';
+import { OutsideText } from '@/ui/widget/text/outside_text';
+import { useMountedCheck } from '../../create/widget/picker_frame';
+import { SelectedServiceFull } from '../../create/widget/selected_services/selected_service_full';
+import { SelectStaffPopup } from '../../create/widget/selected_staff/select_staff_popup';
+import { SelectTimePopup } from '../../create/widget/selected_time/select_time_popup';
+import { AppointmentEvent } from '../bloc/appointment_bloc';
+import { useAppointmentBloc } from '../bloc/appointment_bloc_provider';
+import { AppointmentSectionError } from '../widget/appointment_validation_host';
+import { showConfirmCancel } from '../widget/confirm_cancel';
+import { ServiceListTitle } from '../widget/service_list_title';
+import styles from './appointment_detail_large.module.css';
+import { customerMailto, customerTel } from './customer_contact';
+import { openEditAppointment } from './edit_opener';
+import { largeDetailStrings as t } from './large_detail_strings';
+
+/** The header's customer: a party shows its lead customer (the empty one without), else the booking's. */
+export function headerCustomer(model: AppointmentModel): CustomerModel {
+  return model.isGroup ? (model.group ?? CustomerModel.empty()) : model.customer;
+}
+
+/** "Wednesday Dec 16, 2026": the start's day, or today without one. */
+export function dateLine(model: AppointmentModel): string {
+  const day = model.startTime ?? DateNow.now();
+  return `${localeFormat('EEEE')(day)} ${localeFormat('yMMMd')(day)}`;
+}
+
+/** "10:00 AM - 11:15 AM"; "__" for a side that cannot be told. */
+export function timeLine(model: AppointmentModel): string {
+  const start = model.time === null ? '__' : HHmmPer(model.time);
+  const date = model.bookDate;
+  const end =
+    date === null ? '__' : localeFormat('jm')(new Date(date.getTime() + model.totalDurations * 60_000));
+  return `${start} - ${end}`;
+}
+
+// "Wed 12/16/2026 5:47 PM".
+function stamp(date: Date | null): string {
+  if (date === null) return '';
+  return `${shortWeekdays(dayInWeek(date))} ${localeFormat('yMd')(date)} ${localeFormat('jm')(date)}`;
+}
+
+// A real number in its shortest form with at least one decimal: 25.0, 12.5.
+function real(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The "Information" section's six lines. */
+export function informationLines(model: AppointmentModel): readonly string[] {
+  const deposit = model.deposit;
+  return [
+    `Status: ${inCaps(model.status.name)}`,
+    `Gate: ${inCaps(model.gate.name)}`,
+    `Deposit: $${real(deposit?.price ?? 0)}`,
+    `Payment Status: ${inCaps(deposit?.status.name ?? 'unpaid')}`,
+    `Created At: ${stamp(model.createdAt)}`,
+    `Updated At: ${stamp(model.updatedAt)}`,
+  ];
+}
+
+function Section({
+  icon,
+  iconColor,
+  title,
+  edit,
+  children,
+}: {
+  readonly icon: GlyphName;
+  readonly iconColor?: string;
+  readonly title: string;
+  readonly edit?: ReactNode;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <section className={styles.section} aria-label={title}>
+      <span className={styles.sectionIcon} style={iconColor ? { background: iconColor } : undefined}>
+        <Icon name={icon} size={20} />
+      </span>
+      <div className={styles.sectionBody}>
+        <div className={styles.sectionTitle}>
+          <h3 className={styles.sectionName}>{title}</h3>
+          {edit}
+        </div>
+        {children}
+      </div>
+    </section>
+  );
+}
+
+function useLaunch(): (href: string) => Promise<void> {
+  const container = useContainer();
+  // A link the device cannot open does nothing.
+  return async (href) => {
+    const launcher = container.get(UrlLauncher);
+    if (await launcher.canLaunchUrl(href)) await launcher.launchUrl(href);
+  };
+}
+
+function CustomerHeader() {
+  const bloc = useAppointmentBloc();
+  const navigator = useNavigator();
+  const launch = useLaunch();
+  const customer = useBlocSelector(bloc, (s) => headerCustomer(s.model));
+  const tel = customerTel(customer.phone);
+  const mailto = customerMailto(customer.email);
+  return (
+    <div className={styles.customer}>
+      <CustomerAvatar customer={customer} />
+      <div className={styles.customerFacts}>
+        <span className={styles.customerName}>
+          <OutsideText text={customer.name === '' ? t.walkIn : customer.name} />
+        </span>
+        {customer.phone !== '' ? <span className={styles.line}>{toPhoneNumber(customer.phone)}</span> : null}
+        {customer.email !== '' ? (
+          <span className={styles.line}>
+            <OutsideText text={customer.email} />
+          </span>
+        ) : null}
+        <div className={styles.customerActions}>
+          {/* Behind the passcode, as the avatar is. */}
+          <AppLockWidget
+            className={styles.infoButton}
+            label={t.customerInformation}
+            onTap={() => void navigator.redirects('/customer-detail', customer)}
+          >
+            <Icon name="question_circle" size={22} />
+          </AppLockWidget>
+          <CustomIconButton.background
+            icon="phone"
+            tooltip={t.callCustomer}
+            onPressed={tel === null ? undefined : () => void launch(tel)}
+          />
+          <CustomIconButton.background
+            icon="mail"
+            tooltip={t.emailCustomer}
+            onPressed={mailto === null ? undefined : () => void launch(mailto)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function DateTimeSection() {
+  const bloc = useAppointmentBloc();
+  const overlays = useOverlays();
+  const mounted = useMountedCheck();
+  const anchor = useRef<HTMLSpanElement | null>(null);
+  const model = useBlocSelector(bloc, (s) => s.model);
+  const edit = async () => {
+    if (anchor.current === null) return;
+    const day = await DateMonthPickerPopup.show(overlays, anchor.current, { minDate: toTime(DateNow.now()) });
+    if (day === undefined || !mounted()) return;
+    bloc.add(AppointmentEvent.date(day));
+    const current = bloc.state.model;
+    const time = await SelectTimePopup.show(
+      overlays,
+      day,
+      current.time,
+      current.services,
+      current.isRandom ? null : current.staff,
+      {
+        durations: current.addMinutes,
+        onDateChange: (next) => {
+          if (mounted()) bloc.add(AppointmentEvent.date(next));
+        },
+      },
+    );
+    if (time !== undefined && mounted()) bloc.add(AppointmentEvent.time(time));
+  };
+  return (
+    <ValidationTarget target="time">
+      <Section
+        icon="calendar"
+        title={t.dateTime}
+        edit={
+          <span ref={anchor}>
+            <CustomIconButton
+              icon="pencil"
+              size="small"
+              tooltip={t.editDateTime}
+              onPressed={() => void edit()}
+            />
+          </span>
+        }
+      >
+        <p className={styles.text}>{dateLine(model)}</p>
+        <p className={styles.text}>{timeLine(model)}</p>
+        <AppointmentSectionError target="time" />
+      </Section>
+    </ValidationTarget>
+  );
+}
+
+function ServicesSection() {
+  const bloc = useAppointmentBloc();
+  const overlays = useOverlays();
+  const mounted = useMountedCheck();
+  const services = useBlocSelector(bloc, (s) => s.model.services);
+  const minutes = Math.trunc(ListServiceExt.durations(services));
+  const cost = toCurrency(ListServiceExt.totalCost(services), { trailingZero: false });
+  const edit = async () => {
+    const picked = await SelectedServiceFull.show(overlays, bloc.state.model.services);
+    if (picked !== undefined && mounted()) bloc.add(AppointmentEvent.services(picked));
+  };
+  return (
+    <ValidationTarget target="services">
+      <Section
+        icon="checkmark_seal"
+        title={t.services}
+        edit={
+          <CustomIconButton
+            icon="pencil"
+            size="small"
+            tooltip={t.editServices}
+            onPressed={() => void edit()}
+          />
+        }
+      >
+        <p className={styles.text}>{t.minutesAndCost(minutes, cost)}</p>
+        {services.map((s) => (
+          <ServiceListTitle key={s.id} service={s} />
+        ))}
+        <AppointmentSectionError target="services" />
+      </Section>
+    </ValidationTarget>
+  );
+}
+
+function StaffSection() {
+  const bloc = useAppointmentBloc();
+  const overlays = useOverlays();
+  const mounted = useMountedCheck();
+  const staff = useBlocSelector(bloc, (s) => s.model.staff);
+  const isRandom = useBlocSelector(bloc, (s) => s.model.isRandom);
+  const hasStaff = staff.id !== '';
+  const edit = async () => {
+    const current = bloc.state.model;
+    const picked = await SelectStaffPopup.show(overlays, current.staff, {
+      services: current.services,
+      bookDate: current.bookDate ?? current.startTime ?? DateNow.now(),
+    });
+    if (picked !== undefined && mounted()) bloc.add(AppointmentEvent.staff(picked));
+  };
+  return (
+    <ValidationTarget target="staff">
+      <Section
+        icon="group_solid"
+        iconColor={staff.color !== null ? cssColor(staff.color) : undefined}
+        title={t.assignedStaff}
+        edit={
+          <CustomIconButton
+            icon="pencil"
+            size="small"
+            tooltip={t.changeStaff}
+            onPressed={() => void edit()}
+          />
+        }
+      >
+        <p className={`${styles.text} ${styles.oneLine}`}>
+          <OutsideText text={hasStaff ? staff.name : t.anyStaff} />
+          {hasStaff && !isRandom ? <em className={styles.requestMark}>{t.requested}</em> : null}
+        </p>
+        <div className={styles.requestRow}>
+          {/* Ticking asks for this member; unticking leaves it to anyone free. */}
+          <CustomCheckboxListTile
+            value={!isRandom}
+            controlAffinity="leading"
+            onChanged={(v) => bloc.add(AppointmentEvent.request(!v))}
+            title={<em className={styles.requestMark}>{isRandom ? t.request : t.requestedLabel}</em>}
+          />
+        </div>
+        <AppointmentSectionError target="staff" />
+      </Section>
+    </ValidationTarget>
+  );
+}
+
+function NoteSection() {
+  const bloc = useAppointmentBloc();
+  const note = useBlocSelector(bloc, (s) => s.model.note);
+  return (
+    <Section icon="doc_text" title={t.note}>
+      <p className={styles.text}>
+        <OutsideText text={note} />
+      </p>
+    </Section>
+  );
+}
+
+function InformationSection() {
+  const bloc = useAppointmentBloc();
+  const lines = useBlocSelector(bloc, (s) => informationLines(s.model));
+  return (
+    <Section icon="question_circle" title={t.information}>
+      <p className={styles.text}>
+        {lines.map((line) => (
+          <span key={line.slice(0, line.indexOf(':'))} className={styles.infoLine}>
+            {line}
+          </span>
+        ))}
+      </p>
+    </Section>
+  );
+}
+
+function Actions() {
+  const bloc = useAppointmentBloc();
+  const l10n = useL10n();
+  const overlays = useOverlays();
+  const mounted = useMountedCheck();
+  const cancel = async () => {
+    if ((await showConfirmCancel(overlays, l10n)) && mounted()) bloc.cancel();
+  };
+  return (
+    <div className={styles.actions}>
+      <SubmitButton label={t.checkIn} size="wide" onPressed={() => bloc.checkin()} />
+      <SubmitButton
+        label={t.changeEdit}
+        size="wide"
+        tone="accent"
+        onPressed={() => void openEditAppointment(overlays, bloc)}
+      />
+      <button type="button" className={styles.cancelButton} onClick={() => void cancel()}>
+        {t.cancelAppointment}
+      </button>
+    </div>
+  );
+}
+
+function BottomBar() {
+  const bloc = useAppointmentBloc();
+  const navigator = useNavigator();
+  const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
+  const changed = useBlocSelector(bloc, () => bloc.hasChange);
+  return (
+    <footer className={styles.bottomBar}>
+      <SubmitButton label={t.closeButton} tone="muted" onPressed={() => navigator.pop()} />
+      <SubmitButton
+        label={t.save}
+        loading={loading}
+        enabled={changed}
+        onPressed={() => {
+          if (bloc.hasChange) bloc.update();
+        }}
+      />
+    </footer>
+  );
+}
+
+/**
+ * One appointment on tablets and desktops: the customer, "Date & Time", "Services", "Assigned Staff",
+ * "Note" and "Information" on the left, "Check In", "CHANGE/EDIT" and "Cancel Appointment" on the right,
+ * "CLOSE" and "SAVE" below. It reads the provided holder and keeps nothing of its own; its host closes it.
+ */
+export function AppointmentDetailLarge() {
+  const bloc = useAppointmentBloc();
+  const navigator = useNavigator();
+  const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <CustomIconButton icon="xmark" tooltip={t.close} onPressed={() => void navigator.maybePop()} />
+        <h2 className={styles.title}>{t.title}</h2>
+      </header>
+      <Loading isLoading={loading}>
+        <div className={styles.body}>
+          <div className={styles.left}>
+            <CustomerHeader />
+            <DateTimeSection />
+            <ServicesSection />
+            <StaffSection />
+            <NoteSection />
+            <InformationSection />
+          </div>
+          <Actions />
+        </div>
+      </Loading>
+      <BottomBar />
+    </div>
+  );
+}
