@@ -9,6 +9,7 @@ import { CustomOutlinedButton, OutlinedSquareFace } from '@/ui/widget/button/but
 import { SubmitButton } from '@/ui/widget/button/submit_button';
 import { Icon } from '@/ui/widget/icon/icon';
 import { PopupButton, PopupMenuList } from '@/ui/widget/popup_menu/popup_menu';
+import { OutsideText } from '@/ui/widget/text/outside_text';
 import { AppointmentBlocToken } from '../../../detail/bloc/appointment_bloc';
 import { useAppointmentGroupBloc } from '../../../detail/group/appointment_group_scope';
 import styles from './book_group.module.css';
@@ -104,17 +105,17 @@ export function BookGroupRow({ index, guest, screenWidth, onEdit }: BookGroupRow
       </DefaultColumn>
       <DefaultColumn width={C.phone}>
         <span className={styles.cell} data-empty={phone === '' || undefined}>
-          {phone === '' ? l10n.groupPhoneHint : phone}
+          {phone === '' ? l10n.groupPhoneHint : <OutsideText text={phone} />}
         </span>
       </DefaultColumn>
       <DefaultColumn width={C.name}>
         <span className={styles.cell} data-empty={model.customer.name === '' || undefined}>
-          {model.customer.name}
+          <OutsideText text={model.customer.name} />
         </span>
       </DefaultColumn>
       <DefaultColumn width={C.staff}>
         <span className={styles.cell} data-empty={model.staff.name === '' || undefined}>
-          {model.staff.name === '' ? l10n.groupStaffHint : model.staff.name}
+          {model.staff.name === '' ? l10n.groupStaffHint : <OutsideText text={model.staff.name} />}
         </span>
       </DefaultColumn>
       <DefaultColumn>
@@ -126,12 +127,18 @@ export function BookGroupRow({ index, guest, screenWidth, onEdit }: BookGroupRow
           <PopupButton
             label={servicesText}
             closeOnTap
-            child={<span className={styles.cell}>{servicesText}</span>}
+            child={
+              <span className={styles.cell}>
+                <OutsideText text={servicesText} />
+              </span>
+            }
             menu={() => (
               <ul className={styles.serviceMenu}>
                 {services.map((name, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: a name may come twice
-                  <li key={i}>{name}</li>
+                  <li key={i}>
+                    <OutsideText text={name} />
+                  </li>
                 ))}
               </ul>
             )}
