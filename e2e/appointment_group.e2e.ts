@@ -105,11 +105,13 @@ describe("a party's detail", () => {
     const sent = desktop.tab.waitForRequest((r) =>
       r.url().endsWith('/user/appointment/process-status-group'),
     );
-    await checkIn.click();
+    // From the keyboard.
+    await checkIn.focus();
+    await desktop.tab.keyboard.press('Enter');
     expect((await sent).postDataJSON()).toMatchObject({ status: 2 });
     await expect.poll(() => answer(desktop.tab)).toBe('checkin,checkin,checkin');
     await desktop.tab.getByText('All customers checked in successfully.').waitFor();
-    expect(await dialog.count()).toBe(0);
+    await expect.poll(() => dialog.count()).toBe(0);
     await desktop.tab.screenshot({ path: join(SCREENSHOTS, 'appointment-group-dialog-checked-in.png') });
     expect(desktop.problems).toEqual([]);
     await context?.close();

@@ -13,7 +13,6 @@ import {
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener, OverlayRoute } from '@/ui/overlay/overlay_stack';
-import { isPageRoute } from '@/ui/widget/appbar/page_route';
 import { CustomIconButton, CustomOutlinedButton } from '@/ui/widget/button/button';
 import { SubmitButton } from '@/ui/widget/button/submit_button';
 import { DefaultDialog, FullScreenDialog, showDialogRoute } from '@/ui/widget/popup/popup';
@@ -88,8 +87,9 @@ function useCloseWithSaved(bloc: AppointmentGroupBloc): () => void {
   return close;
 }
 
+// A page route removes its own page, so a dialog open above it is not what closes.
 function closeRoute(navigator: Navigator, route: OverlayRoute | null, result: readonly AppointmentModel[]) {
-  if (route !== null && !isPageRoute(route)) route.close(result);
+  if (route !== null) route.close(result);
   else navigator.pop(result);
 }
 
