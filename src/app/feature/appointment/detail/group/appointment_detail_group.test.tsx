@@ -240,6 +240,27 @@ describe('a cancelled guest and the opened guest', () => {
   });
 });
 
+describe("a row's actions by screen width", () => {
+  afterEach(() => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1024 });
+  });
+
+  it.each([
+    { width: 1200, buttons: ['Gel', 'Edit', 'More actions'] },
+    { width: 1201, buttons: ['Gel', 'Edit', 'Cancel'] },
+  ])('at $width px: $buttons', async ({ width, buttons }) => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    open('dialog');
+    await loaded();
+    const row = await screen.findByRole('listitem', { name: 'Guest 1' });
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(buttons);
+  });
+});
+
 describe('the edit entry', () => {
   it('a saved list from the edit dialog replaces the rows and their holders', async () => {
     const edited = [

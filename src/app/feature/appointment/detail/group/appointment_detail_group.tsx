@@ -326,7 +326,7 @@ function GuestActions({ bloc }: { readonly bloc: AppointmentBloc }) {
         />
       </div>
       <div className={styles.pair}>
-        <div className={styles.slot} data-dimmed={canceled || undefined}>
+        <div className={`${styles.slot} ${styles.redAccent}`} data-dimmed={canceled || undefined}>
           <SubmitButton
             label={canceled ? l10n.groupGuestCanceled : l10n.groupCancel}
             tone="accent"

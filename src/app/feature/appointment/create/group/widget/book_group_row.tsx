@@ -151,13 +151,15 @@ export function BookGroupRow({ index, guest, screenWidth, onEdit }: BookGroupRow
             <SubmitButton label={l10n.groupEdit} size="compact" onPressed={onEdit} />
           </DefaultColumn>
           <DefaultColumn width={98}>
-            <SubmitButton
-              label={cancelText}
-              size="compact"
-              tone="accent"
-              loading={loading}
-              onPressed={cancel}
-            />
+            <span className={styles.redAccent}>
+              <SubmitButton
+                label={cancelText}
+                size="compact"
+                tone="accent"
+                loading={loading}
+                onPressed={cancel}
+              />
+            </span>
           </DefaultColumn>
         </>
       ) : (

@@ -27,7 +27,10 @@ export function FloatingBottomButton({ form }: { readonly form: 'popup' | 'page'
     <div className={popup ? styles.floatingBar : styles.pageBar} data-testid="group-actions">
       <Disable isDisabled={state.isLoading}>
         <div className={popup ? styles.floatingButtons : styles.pageButtons}>
-          <div className={styles.barSlot} data-dimmed={(!popup && state.isCanceled) || undefined}>
+          <div
+            className={`${styles.barSlot} ${styles.redAccent}`}
+            data-dimmed={(!popup && state.isCanceled) || undefined}
+          >
             <SubmitButton
               label={!popup && state.isCanceled ? l10n.groupCanceledAll : l10n.groupCancelAll}
               tone="accent"
