@@ -133,6 +133,16 @@ export const AppointmentDetailGroup = {
   },
 };
 
+/**
+ * The phone page itself, for an opener that pushes it in a page route (it then completes that route with
+ * the guests as last loaded or saved); `AppointmentDetailGroupScreen.show` opens it over the whole screen.
+ */
+export const AppointmentDetailGroupPage = lazy(() =>
+  import('./detail/group/appointment_detail_group').then((m) => ({
+    default: m.AppointmentDetailGroupScreen,
+  })),
+);
+
 /** A party's detail as a phone page over the whole screen: the guests as last loaded or saved. */
 export const AppointmentDetailGroupScreen = {
   async show(overlays: Overlays, args: GroupDetailArgs): Promise<SavedGuests> {
