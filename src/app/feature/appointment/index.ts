@@ -15,6 +15,11 @@
 //   "detail", "bookingCard", "groupPage").
 // - A booked party's holder with its provider, and the party form checks and free-time items its screens
 //   share with booking.
+// - A booked party's detail screens, `AppointmentDetailGroup.show` (tablets and desktops, a dialog) and
+//   `AppointmentDetailGroupScreen.show` (phones, over the whole screen): each takes `{ groups, openedAppointment }`
+//   (the party's guests as the opener has them, and the guest whose item was tapped), reloads the party at
+//   once, and resolves with the party's guests as last loaded or saved; the opener reloads its list when
+//   they differ from what it passed.
 // - A customer's history holder and list.
 // - `AppointmentsBloc`: the calendar's staff columns (`AppointmentsBlocContext`, `useAppoints`).
 // - `AppointmentHistoryScreen.show` and `AppointmentHistoryDesktop.show`: a customer's current appointments
@@ -130,5 +135,34 @@ export const AppointmentHistoryDesktop = {
   async show(overlays: Overlays, args: CurrentAppointments): Promise<true | undefined> {
     const m = await import('./widget/appointment_history_desktop');
     return m.AppointmentHistoryDesktop.show(overlays, args);
+  },
+};
+
+type GroupDetailArgs = import('./detail/group/appointment_detail_group').AppointmentDetailGroupArgs;
+type SavedGuests = readonly import('@/domain/models/appointment/appointment_model').AppointmentModel[];
+
+/** A party's detail as a dialog ("/appointment-detail-group"): the guests as last loaded or saved. */
+export const AppointmentDetailGroup = {
+  async show(overlays: Overlays, args: GroupDetailArgs): Promise<SavedGuests> {
+    const m = await import('./detail/group/appointment_detail_group');
+    return m.AppointmentDetailGroup.show(overlays, args);
+  },
+};
+
+/**
+ * The phone page itself, for an opener that pushes it in a page route (it then completes that route with
+ * the guests as last loaded or saved); `AppointmentDetailGroupScreen.show` opens it over the whole screen.
+ */
+export const AppointmentDetailGroupPage = lazy(() =>
+  import('./detail/group/appointment_detail_group').then((m) => ({
+    default: m.AppointmentDetailGroupScreen,
+  })),
+);
+
+/** A party's detail as a phone page over the whole screen: the guests as last loaded or saved. */
+export const AppointmentDetailGroupScreen = {
+  async show(overlays: Overlays, args: GroupDetailArgs): Promise<SavedGuests> {
+    const m = await import('./detail/group/appointment_detail_group');
+    return m.AppointmentDetailGroupScreen.show(overlays, args);
   },
 };

@@ -1,0 +1,135 @@
+// A booked party's detail screens against the demo cloud: today's party of three (one guest cancelled, the
+// lead Grace Lee) on a phone page and in a tablet dialog, checked in as a whole. Nothing in the app opens a
+// party yet, so a test page opens them over the app's real registrations.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ROOT } from '../scripts/app_build';
+import {
+  type AppointmentGroupPage,
+  serveAppointmentGroupPage,
+} from './appointment_group_page/serve_appointment_group_page';
+import { launchBrowser, watchProblems } from './browser';
+import { expectNoCutLabels } from './layout_check';
+
+const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+
+async function settle(tab: Page): Promise<void> {
+  await tab.mouse.move(0, 0);
+  await tab.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+}
+
+describe("a party's detail", () => {
+  let page: AppointmentGroupPage;
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    page = await serveAppointmentGroupPage();
+    browser = await launchBrowser();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  }, 120_000);
+
+  afterEach(() => context?.close());
+
+  afterAll(async () => {
+    await browser?.close();
+    await page?.close();
+  });
+
+  async function open(width: number, height: number): Promise<{ tab: Page; problems: string[] }> {
+    context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+    const tab = await context.newPage();
+    tab.setDefaultTimeout(10_000);
+    const problems = watchProblems(tab);
+    await tab.goto(page.url);
+    await tab.waitForSelector('body[data-ready="true"], body[data-failed]');
+    expect(await tab.evaluate(() => document.body.dataset.failed)).toBeUndefined();
+    return { tab, problems };
+  }
+
+  const answer = (tab: Page) => tab.getByRole('status', { name: 'answer' }).textContent();
+
+  // Runs first: the party as seeded, then closed without a change.
+  it('on a phone: the lead, one card per guest, the cancelled one faded', async () => {
+    const { tab, problems } = await open(390, 844);
+    await tab.getByRole('button', { name: 'Open page' }).click();
+    const dialog = tab.getByRole('dialog', { name: 'Group Details' });
+    await dialog.getByText('Grace Lee', { exact: true }).first().waitFor();
+    const bar = dialog.getByTestId('group-actions');
+    await expect.poll(() => bar.locator('[inert]').count()).toBe(0);
+    await expect
+      .poll(() => dialog.locator('h4').allTextContents())
+      .toEqual([' Guest 1', '●  Guest 2', ' Guest 3']);
+    const cancelled = dialog.getByRole('region', { name: 'Guest 3' });
+    await cancelled.getByRole('button', { name: 'Canceled' }).waitFor();
+    await settle(tab);
+    await tab.screenshot({ path: join(SCREENSHOTS, 'appointment-group-page-390.png') });
+    await expectNoCutLabels(tab, 'group page, 390');
+    expect(await dialog.evaluate((d) => d.scrollWidth - d.clientWidth)).toBeLessThanOrEqual(0);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => answer(tab)).toBe('booking,booking,cancel');
+    expect(problems).toEqual([]);
+  });
+
+  it.each([
+    ['tablet', 820, 1180],
+    ['desktop', 1024, 768],
+  ] as const)('in a dialog on a %s: the guest table', async (name, width, height) => {
+    const { tab, problems } = await open(width, height);
+    await tab.getByRole('button', { name: 'Open dialog' }).click();
+    const dialog = tab.getByRole('dialog', { name: 'Group Details' });
+    const row = dialog.getByRole('listitem', { name: 'Guest 3' });
+    await row.waitFor();
+    await expect.poll(() => dialog.getByTestId('group-actions').locator('[inert]').count()).toBe(0);
+    expect(await row.getAttribute('data-dimmed')).toBe('true');
+    await settle(tab);
+    await tab.screenshot({ path: join(SCREENSHOTS, `appointment-group-dialog-${name}.png`) });
+    await expectNoCutLabels(tab, `group dialog, ${name}`);
+    // A press outside leaves it open; Escape closes it with the guests as loaded.
+    await tab.mouse.click(4, height - 4);
+    expect(await dialog.isVisible()).toBe(true);
+    await tab.keyboard.press('Escape');
+    await expect.poll(() => answer(tab)).toBe('booking,booking,cancel');
+    expect(problems).toEqual([]);
+  });
+
+  // Changes the demo's party: the last of the file.
+  it('"Check In All" in the dialog checks in every guest and closes it; the phone then offers "Checked All"', async () => {
+    const desktop = await open(1024, 768);
+    await desktop.tab.getByRole('button', { name: 'Open dialog' }).click();
+    const dialog = desktop.tab.getByRole('dialog', { name: 'Group Details' });
+    const checkIn = dialog.getByRole('button', { name: 'Check In All' });
+    await expect.poll(() => dialog.getByTestId('group-actions').locator('[inert]').count()).toBe(0);
+    const sent = desktop.tab.waitForRequest((r) =>
+      r.url().endsWith('/user/appointment/process-status-group'),
+    );
+    // From the keyboard.
+    await checkIn.focus();
+    await desktop.tab.keyboard.press('Enter');
+    expect((await sent).postDataJSON()).toMatchObject({ status: 2 });
+    await expect.poll(() => answer(desktop.tab)).toBe('checkin,checkin,checkin');
+    await desktop.tab.getByText('All customers checked in successfully.').waitFor();
+    await expect.poll(() => dialog.count()).toBe(0);
+    await desktop.tab.screenshot({ path: join(SCREENSHOTS, 'appointment-group-dialog-checked-in.png') });
+    expect(desktop.problems).toEqual([]);
+    await context?.close();
+
+    const phone = await open(390, 844);
+    await phone.tab.getByRole('button', { name: 'Open page' }).click();
+    const page390 = phone.tab.getByRole('dialog', { name: 'Group Details' });
+    const checkedAll = page390.getByRole('button', { name: 'Checked All' });
+    await checkedAll.waitFor();
+    await expect.poll(() => page390.getByTestId('group-actions').locator('[inert]').count()).toBe(0);
+    await settle(phone.tab);
+    await phone.tab.screenshot({ path: join(SCREENSHOTS, 'appointment-group-page-checked-390.png') });
+    // Sent again; nothing changes from not every guest to every guest, so the page stays.
+    const again = phone.tab.waitForRequest((r) => r.url().endsWith('/user/appointment/process-status-group'));
+    await checkedAll.click();
+    await again;
+    await phone.tab.getByText('All customers checked in successfully.').waitFor();
+    expect(await page390.isVisible()).toBe(true);
+    expect(phone.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,14 @@
+import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
+
+/** Opens the group edit dialog with the saved guests; the list it saved, or none when nothing was saved. */
+export type EditAppointmentGroupOpener = (
+  overlays: OverlayOpener,
+  groups: readonly AppointmentModel[],
+) => Promise<readonly AppointmentModel[] | undefined>;
+
+/**
+ * The group edit dialog's entry for the detail table's "Edit". The dialog is not built yet: until it is,
+ * this opens nothing and answers none, so the detail keeps its guests.
+ */
+export const showEditAppointmentGroup: EditAppointmentGroupOpener = async () => undefined;
