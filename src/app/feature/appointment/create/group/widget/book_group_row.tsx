@@ -105,17 +105,21 @@ export function BookGroupRow({ index, guest, screenWidth, onEdit }: BookGroupRow
       </DefaultColumn>
       <DefaultColumn width={C.phone}>
         <span className={styles.cell} data-empty={phone === '' || undefined}>
-          {phone === '' ? l10n.groupPhoneHint : <OutsideText text={phone} />}
+          {phone === '' ? l10n.groupPhoneHint : <OutsideText text={phone} overflow="ellipsis" />}
         </span>
       </DefaultColumn>
       <DefaultColumn width={C.name}>
         <span className={styles.cell} data-empty={model.customer.name === '' || undefined}>
-          <OutsideText text={model.customer.name} />
+          <OutsideText text={model.customer.name} overflow="ellipsis" />
         </span>
       </DefaultColumn>
       <DefaultColumn width={C.staff}>
         <span className={styles.cell} data-empty={model.staff.name === '' || undefined}>
-          {model.staff.name === '' ? l10n.groupStaffHint : <OutsideText text={model.staff.name} />}
+          {model.staff.name === '' ? (
+            l10n.groupStaffHint
+          ) : (
+            <OutsideText text={model.staff.name} overflow="ellipsis" />
+          )}
         </span>
       </DefaultColumn>
       <DefaultColumn>
@@ -129,7 +133,7 @@ export function BookGroupRow({ index, guest, screenWidth, onEdit }: BookGroupRow
             closeOnTap
             child={
               <span className={styles.cell}>
-                <OutsideText text={servicesText} />
+                <OutsideText text={servicesText} overflow="ellipsis" />
               </span>
             }
             menu={() => (
