@@ -1,6 +1,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { appointmentDayBench } from './appointment_day_bench';
+import { appointmentMergeBench } from './appointment_merge_bench';
 import { catalogBench } from './catalog_bench';
 import { catalogSyncBench } from './catalog_sync_bench';
 import { checkinHistoryBench } from './checkin_history_bench';
@@ -28,6 +29,7 @@ const benches = [
   decodeBench,
   waitlistBench,
   appointmentDayBench,
+  appointmentMergeBench,
   turnRankBench,
   staffAvailabilityBench,
   turnBoardBench,

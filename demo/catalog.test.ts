@@ -56,13 +56,15 @@ describe('catalog endpoints', () => {
     expect(cloud.store.catalog.staff(LOTUS, TONY)).toBeDefined();
   });
 
-  it('seeds every service in a category of its salon, and bookings still to come', () => {
+  it("seeds every service in a category of its salon, and bookings still to come after today's", () => {
     const catalog = cloud.store.catalog;
     for (const salon of SALONS) {
       const categories = new Set(catalog.categoriesOf(salon.accountId).map((c) => c.id));
       for (const service of catalog.servicesOf(salon.accountId))
         expect(categories).toContain(service.categoryId);
-      for (const booking of catalog.bookings(salon.accountId)) {
+      const day = (at: Date) => catalog.salonClockText(salon.accountId, at).slice(0, 10);
+      const today = day(new Date());
+      for (const booking of catalog.bookings(salon.accountId).filter((b) => day(b.start) !== today)) {
         // Bookings still to come, or past ones (a customer's history) that are over: done or cancelled.
         if (booking.status === 1) expect(booking.start.getTime()).toBeGreaterThan(Date.now());
         else {

@@ -5,6 +5,7 @@ import { DemoSchedules } from './schedule_store';
 import { PAST_BOOKINGS } from './seed/appointment_history';
 import { CATALOG, type WorkingSeed } from './seed/catalog';
 import type { SalonSeed } from './seed/salons';
+import { TODAY } from './seed/today';
 
 type Json = Record<string, unknown>;
 
@@ -129,6 +130,12 @@ export interface DemoBooking {
   isRandom: boolean;
   note: string;
   addMinutes: number;
+  /** A party's lead customer and its key; null for a single appointment. */
+  groupLeadId: string | null;
+  groupTime: number | null;
+  /** The booking deposit, when one was asked for; `paid` once it is paid. */
+  deposit: { readonly order: string; readonly price: number } | null;
+  paid: boolean;
   readonly createdAt: Date;
   updatedAt: Date;
 }
@@ -413,11 +420,23 @@ export class DemoCatalog {
       isRandom: false,
       note: '',
       addMinutes: 0,
+      groupLeadId: null,
+      groupTime: null,
+      deposit: null,
+      paid: false,
       createdAt: at,
       updatedAt: at,
     };
     this.bookingList.push(added);
     return added;
+  }
+
+  /** The appointments of the booking's party, itself included, in booking order; itself alone when single. */
+  partyOf(booking: DemoBooking): DemoBooking[] {
+    if (booking.groupTime === null) return [booking];
+    return this.bookings(booking.salonId).filter(
+      (b) => b.groupTime === booking.groupTime && b.groupLeadId === booking.groupLeadId,
+    );
   }
 
   /** An edit replaces what the draft carries: another member is a transfer, status 4 a cancel. */
@@ -431,7 +450,7 @@ export class DemoCatalog {
     return booking;
   }
 
-  private endOf(salonId: string, start: Date, serviceIds: readonly string[], extra: number): Date {
+  endOf(salonId: string, start: Date, serviceIds: readonly string[], extra: number): Date {
     const minutes = serviceIds
       .map((id) => this.service(salonId, id))
       .reduce((sum, s) => sum + (s ? s.duration + s.bufferTime : 0), 0);
@@ -543,15 +562,12 @@ export class DemoCatalog {
    * end on the salon's wall clock, as the edits' "book_date" is read.
    */
   bookingJson(booking: DemoBooking): Json {
-    const customer = this.customerOf(booking.salonId, booking.customerId);
     const member = this.staff(booking.salonId, booking.staffId);
     return {
       _id: booking.id,
       start: this.salonClockText(booking.salonId, booking.start),
       end: this.salonClockText(booking.salonId, booking.end),
-      customer: customer
-        ? { _id: customer.id, full_name: customer.name, phone: customer.phone, email: customer.email }
-        : booking.customerId,
+      customer: this.customerJson(booking.salonId, booking.customerId),
       staff: member ? this.staffJson(member) : booking.staffId,
       services: booking.serviceIds.map((id) => {
         const service = this.service(booking.salonId, id);
@@ -560,12 +576,30 @@ export class DemoCatalog {
       status: booking.status,
       is_random: booking.isRandom ? 1 : 0,
       gate: 1,
-      paid: 0,
+      paid: booking.paid ? 1 : 0,
+      deposit:
+        booking.deposit === null
+          ? null
+          : { order: booking.deposit.order, price: booking.deposit.price, status: booking.paid ? 1 : 0 },
+      group: booking.groupLeadId === null ? null : this.customerJson(booking.salonId, booking.groupLeadId),
+      group_time: booking.groupTime,
+      groups: this.partyOf(booking)
+        .filter((b) => b !== booking)
+        .map((b) => b.id),
       note: booking.note,
       add_minutes: booking.addMinutes,
       createdAt: booking.createdAt.toISOString(),
       updatedAt: booking.updatedAt.toISOString(),
     };
+  }
+
+  // A walk-in has no customer: null, as the booking API leaves it.
+  private customerJson(salonId: string, id: string): Json | string | null {
+    if (id === '') return null;
+    const customer = this.customerOf(salonId, id);
+    return customer
+      ? { _id: customer.id, full_name: customer.name, phone: customer.phone, email: customer.email }
+      : id;
   }
 
   // --- inside
@@ -679,14 +713,35 @@ export class DemoCatalog {
       });
     });
     const today = new TZDate(at.getTime(), zone);
-    for (const b of details?.bookings ?? []) {
-      const day = addDays(today, b.days);
+    // A later day that falls on a Sunday, when the salons are closed, moves to the Monday.
+    const startOf = (b: { days: number; hour: number; minute: number }) => {
+      let day = addDays(today, b.days);
+      if (b.days > 0 && day.getDay() === 0) day = addDays(day, 1);
       const start = new TZDate(day.getFullYear(), day.getMonth(), day.getDate(), b.hour, b.minute, zone);
+      return new Date(start.getTime());
+    };
+    for (const b of details?.bookings ?? []) {
       this.addBooking(salon.accountId, {
         customerId: b.customer,
         staffId: b.staff,
         serviceIds: b.services,
-        start: new Date(start.getTime()),
+        start: startOf(b),
+      });
+    }
+    for (const b of TODAY[salon.accountId] ?? []) {
+      const booking = this.addBooking(salon.accountId, {
+        customerId: b.customer,
+        staffId: b.staff,
+        serviceIds: b.services,
+        start: startOf(b),
+      });
+      Object.assign(booking, {
+        status: b.status,
+        note: b.note ?? '',
+        groupLeadId: b.party?.lead ?? null,
+        groupTime: b.party?.key ?? null,
+        deposit: b.deposit ? { order: b.deposit.order, price: b.deposit.price } : null,
+        paid: b.deposit?.paid ?? false,
       });
     }
     // The customers' past appointments, as their histories list them.

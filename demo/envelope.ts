@@ -5,6 +5,9 @@ export interface FieldError {
   readonly msg: string;
   readonly param: string;
   readonly location: 'body' | 'query' | 'params';
+  /** A party save's guest (from 0) and its error codes; the field name is empty then. */
+  readonly index?: number;
+  readonly errors?: readonly string[];
 }
 
 export interface Envelope {

@@ -209,6 +209,11 @@ export class DemoStore {
     return new Date(new TZDate(y, m - 1, d, h, mi, s, this.zone(salonId)).getTime());
   }
 
+  /** The demo cloud's clock. */
+  currentTime(): Date {
+    return this.now();
+  }
+
   /** The salon's current day, by its own clock. */
   salonToday(salonId: string): { start: Date; end: Date } {
     const now = new TZDate(this.now().getTime(), this.zone(salonId));
@@ -330,9 +335,11 @@ export class DemoStore {
   private readonly socketClientList = new Map<string, DemoSocketClient>();
 
   /** The salon's calendar changed (a booking made, moved or cancelled); listeners hear of it. */
-  bookingChanged(salonId: string, action: string): Json {
+  /** `bookDate`: the salon day ("yyyy-MM-dd") the change touched; today when not given. */
+  bookingChanged(salonId: string, action: string, bookDate?: string): Json {
     this.salon(salonId);
-    const payload = { action, updatedAt: this.now().toISOString() };
+    const day = bookDate ?? this.catalog.salonClockText(salonId, this.now()).slice(0, 10);
+    const payload = { action, book_date: day, updatedAt: this.now().toISOString() };
     for (const listener of this.salonEventListeners) listener(salonId, 'booking', payload);
     return payload;
   }

@@ -160,7 +160,11 @@ describe('appointment endpoints', () => {
 
   it.each([
     ['GET', '/user/appointment/get/x'],
+    ['GET', '/user/appointment/list'],
     ['POST', '/user/appointment/update-book'],
+    ['POST', '/user/appointment/update-book-group'],
+    ['POST', '/user/appointment/process-status'],
+    ['POST', '/user/appointment/process-status-group'],
     ['GET', '/user/shop-business-hours'],
   ])('%s %s answers 401 for an unknown token', async (method, path) => {
     const body = method === 'POST' ? {} : undefined;

@@ -1,11 +1,15 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { type Slot, slotRefusal } from '../booking_rules';
 import type { BookingStatus, DemoBooking } from '../catalog_store';
 import { type FieldError, fail, fieldError, ok } from '../envelope';
+import { queryText } from '../query';
 import type { DemoStore } from '../store';
 import { requireAccount } from './auth';
 
-// The booking API's single appointment: read one, and save an edit (another member is a transfer, status 4
-// a cancel). Every change tells the salon's calendars through the "booking" event.
+// The booking API's appointments: the calendar's day (or days) by member, one appointment with its party,
+// edits of one or of a party (another member is a transfer, status 4 a cancel) refused with the server's
+// codes when the member is busy, not working or off, and check-ins. Every change tells the salon's
+// calendars through the "booking" event, with the day it touched.
 
 type Body = Record<string, unknown>;
 
@@ -15,22 +19,36 @@ function bodyOf(body: unknown): Body {
 
 const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
 
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function validDay(text: string): boolean {
+  const m = DAY.exec(text);
+  if (!m) return false;
+  const [y, mo, d] = m.slice(1).map(Number);
+  const at = new Date(Date.UTC(y, mo - 1, d));
+  return at.getUTCFullYear() === y && at.getUTCMonth() === mo - 1 && at.getUTCDate() === d;
+}
+
+/** One appointment's edit as sent, read and checked; `errors` holds what is wrong with its fields. */
+interface Edit {
+  readonly id: string;
+  readonly wall: { y: number; m: number; d: number; h: number; mi: number } | null;
+  readonly date: string | undefined;
+  readonly staffId: string;
+  readonly serviceIds: readonly string[];
+  readonly customerId: string | undefined;
+  readonly status: number | undefined;
+  readonly isRandom: number | undefined;
+  readonly addMinutes: number | undefined;
+  readonly note: string | undefined;
+}
+
 export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (app, { store }) => {
   const catalog = store.catalog;
+  const dayOf = (salonId: string, at: Date) => catalog.salonClockText(salonId, at).slice(0, 10);
 
-  app.get('/user/appointment/get/:id', async (request: FastifyRequest) => {
-    const account = requireAccount(request, store);
-    const booking = catalog.booking(account.id, (request.params as { id: string }).id);
-    if (!booking) throw fail(404, 'Appointment not found');
-    // A single appointment: its group list is empty.
-    return ok(catalog.bookingJson(booking), []);
-  });
-
-  app.post('/user/appointment/update-book', async (request) => {
-    const account = requireAccount(request, store);
-    const salonId = account.id;
-    const body = bodyOf(request.body);
-    const errors: FieldError[] = [];
+  /** Reads one update form; field errors go to `errors`. */
+  function readEdit(salonId: string, body: Body, errors: FieldError[]): Edit {
     const text = (key: string): string | undefined => {
       const value = body[key];
       if (absent(value)) return undefined;
@@ -45,18 +63,22 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
       errors.push(fieldError(key, `${key} must be a whole number from ${min} to ${max}`, value));
       return undefined;
     };
-
     const id = text('book_id');
     if (id === undefined && !errors.some((e) => e.param === 'book_id')) {
       errors.push(fieldError('book_id', 'message_error_required'));
     }
     const date = text('book_date');
     const m = date === undefined ? null : /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(date);
-    if (date === undefined || !m) errors.push(fieldError('book_date', 'message_error_required', date));
+    let wall: Edit['wall'] = null;
+    if (m) {
+      const [y, mo, d, h, mi] = m.slice(1).map(Number);
+      if (validDay(`${m[1]}-${m[2]}-${m[3]}`) && h <= 23 && mi <= 59) wall = { y, m: mo, d, h, mi };
+    }
+    if (wall === null) errors.push(fieldError('book_date', 'message_error_required', date));
     const services = body.services;
     const serviceIds =
-      Array.isArray(services) && services.every((s) => typeof s === 'string') ? (services as string[]) : null;
-    if (serviceIds === null || serviceIds.length === 0) {
+      Array.isArray(services) && services.every((s) => typeof s === 'string') ? (services as string[]) : [];
+    if (serviceIds.length === 0) {
       errors.push(fieldError('services', 'message_error_required', services));
     } else if (serviceIds.some((s) => !catalog.service(salonId, s))) {
       errors.push(fieldError('services', 'No such service', serviceIds.join(',')));
@@ -69,31 +91,244 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
     if (customerId !== undefined && !catalog.customerOf(salonId, customerId)) {
       errors.push(fieldError('customer', 'No such customer', customerId));
     }
-    const status = int('status', 0, 5);
-    const isRandom = int('is_random', 0, 1);
-    const addMinutes = int('add_minutes', 0, 24 * 60);
-    const note = text('note');
-    if (errors.length > 0) throw fail(422, errors);
-
-    const booking: DemoBooking | undefined = catalog.booking(salonId, id as string);
-    if (!booking) throw fail(404, 'Appointment not found');
-    const [y, mo, d, h, mi] = (m as RegExpExecArray).slice(1).map(Number);
-    const day = new Date(Date.UTC(y, mo - 1, d));
-    if (day.getUTCMonth() !== mo - 1 || day.getUTCDate() !== d || h > 23 || mi > 59) {
-      throw fail(422, [fieldError('book_date', 'message_error_required', date)]);
-    }
-    const start = store.salonTime(salonId, { y, m: mo, d, h, mi, s: 0 });
-    catalog.updateBooking(booking, {
-      customerId: customerId ?? booking.customerId,
+    return {
+      id: id ?? '',
+      wall,
+      date,
       staffId,
-      serviceIds: serviceIds as string[],
-      start,
-      status: (status ?? booking.status) as BookingStatus,
-      isRandom: isRandom === undefined ? booking.isRandom : isRandom === 1,
-      note: note ?? '',
-      addMinutes: addMinutes ?? 0,
+      serviceIds,
+      customerId,
+      status: int('status', 0, 5),
+      isRandom: int('is_random', 0, 1),
+      addMinutes: int('add_minutes', 0, 24 * 60),
+      note: text('note'),
+    };
+  }
+
+  const startOf = (salonId: string, edit: Edit) => {
+    const w = edit.wall as NonNullable<Edit['wall']>;
+    return store.salonTime(salonId, { ...w, s: 0 });
+  };
+
+  /**
+   * The server's code for a booked time the member cannot take (see `slotRefusal`). Only booked
+   * appointments whose time, member or length changed are checked; `planned` are the slots taken by the
+   * appointments saved with it.
+   */
+  function timeCode(
+    salonId: string,
+    booking: DemoBooking,
+    edit: Edit,
+    saving: ReadonlySet<DemoBooking>,
+    planned: readonly Slot[],
+  ): string | null {
+    const status = edit.status ?? booking.status;
+    if (edit.staffId === '' || (status !== 0 && status !== 1)) return null;
+    const start = startOf(salonId, edit);
+    const end = catalog.endOf(salonId, start, edit.serviceIds, edit.addMinutes ?? 0);
+    const same =
+      start.getTime() === booking.start.getTime() &&
+      end.getTime() === booking.end.getTime() &&
+      edit.staffId === booking.staffId;
+    if (same) return null;
+    return slotRefusal(
+      store,
+      salonId,
+      { staffId: edit.staffId, start, end },
+      new Set([booking, ...saving]),
+      planned,
+    );
+  }
+
+  function apply(salonId: string, booking: DemoBooking, edit: Edit): void {
+    catalog.updateBooking(booking, {
+      customerId: edit.customerId ?? booking.customerId,
+      staffId: edit.staffId,
+      serviceIds: edit.serviceIds,
+      start: startOf(salonId, edit),
+      status: (edit.status ?? booking.status) as BookingStatus,
+      isRandom: edit.isRandom === undefined ? booking.isRandom : edit.isRandom === 1,
+      note: edit.note ?? '',
+      addMinutes: edit.addMinutes ?? 0,
     });
-    store.bookingChanged(salonId, booking.status === 4 ? 'cancel' : 'update');
+  }
+
+  // The columns of the calendar: every active member in the calendar's order (one when "staff_id" names
+  // one), each with its appointments of the day, or of the days from "from" to "to" when those are sent.
+  app.get('/user/appointment/list', async (request) => {
+    const account = requireAccount(request, store);
+    const salonId = account.id;
+    const query = request.query as Record<string, unknown>;
+    const errors: FieldError[] = [];
+    const day = (key: string): string | undefined => {
+      const value = queryText(query, key);
+      if (value === undefined || value === '') return undefined;
+      if (validDay(value)) return value;
+      errors.push(fieldError(key, `${key} must be a date "yyyy-MM-dd"`, value, 'query'));
+      return undefined;
+    };
+    const bookingDate = day('booking_date');
+    const from = day('from');
+    const to = day('to');
+    const staffId = queryText(query, 'staff_id') ?? '';
+    if (staffId !== '' && !catalog.staff(salonId, staffId)) {
+      errors.push(fieldError('staff_id', 'No such staff member', staffId, 'query'));
+    }
+    if (errors.length > 0) throw fail(422, errors);
+    const today = dayOf(salonId, store.currentTime());
+    const first = from ?? to ?? bookingDate ?? today;
+    const last = to ?? from ?? bookingDate ?? today;
+    const members = catalog
+      .staffOf(salonId, 'calendar')
+      .filter((m) => m.status && (staffId === '' || m.id === staffId));
+    const bookings = catalog
+      .bookings(salonId)
+      .filter((b) => {
+        const d = dayOf(salonId, b.start);
+        return d >= first && d <= last;
+      })
+      .sort((a, b) => a.start.getTime() - b.start.getTime());
+    return ok(
+      null,
+      members.map((m) => ({
+        staff_info: catalog.staffJson(m),
+        time_lines: bookings.filter((b) => b.staffId === m.id).map((b) => catalog.bookingJson(b)),
+      })),
+    );
+  });
+
+  // One appointment in "data"; its party, itself included, in "list" (empty for a single appointment).
+  app.get('/user/appointment/get/:id', async (request: FastifyRequest) => {
+    const account = requireAccount(request, store);
+    const booking = catalog.booking(account.id, (request.params as { id: string }).id);
+    if (!booking) throw fail(404, 'Appointment not found');
+    const party = booking.groupTime === null ? [] : catalog.partyOf(booking);
+    return ok(
+      catalog.bookingJson(booking),
+      party.map((b) => catalog.bookingJson(b)),
+    );
+  });
+
+  app.post('/user/appointment/update-book', async (request) => {
+    const account = requireAccount(request, store);
+    const salonId = account.id;
+    const errors: FieldError[] = [];
+    const edit = readEdit(salonId, bodyOf(request.body), errors);
+    if (errors.length > 0) throw fail(422, errors);
+    const booking = catalog.booking(salonId, edit.id);
+    if (!booking) throw fail(404, 'Appointment not found');
+    const code = timeCode(salonId, booking, edit, new Set(), []);
+    if (code !== null) throw fail(422, [fieldError('book_date', code, edit.date)]);
+    apply(salonId, booking, edit);
+    store.bookingChanged(salonId, booking.status === 4 ? 'cancel' : 'update', dayOf(salonId, booking.start));
     return ok(catalog.bookingJson(booking));
+  });
+
+  // A party saved whole: each guest's refusal carries its index and codes; nothing is saved then.
+  app.post('/user/appointment/update-book-group', async (request) => {
+    const account = requireAccount(request, store);
+    const salonId = account.id;
+    const book = bodyOf(request.body).book;
+    if (!Array.isArray(book) || book.length === 0) {
+      throw fail(422, [fieldError('book', 'message_error_required', book)]);
+    }
+    const guestErrors: FieldError[] = [];
+    const guestError = (index: number, codes: string[]) =>
+      guestErrors.push({
+        value: '',
+        msg: codes.join(','),
+        param: '',
+        location: 'body',
+        index,
+        errors: codes,
+      });
+    const edits = book.map((raw, index) => {
+      const errors: FieldError[] = [];
+      const edit = readEdit(salonId, bodyOf(raw), errors);
+      if (errors.length > 0) {
+        const codes = errors.map((e) =>
+          e.param === 'services' && e.msg === 'message_error_required' ? 'select_services' : e.msg,
+        );
+        guestError(index, [...new Set(codes)]);
+      }
+      return { edit };
+    });
+    if (guestErrors.length > 0) throw fail(422, guestErrors);
+    const bookings = edits.map(({ edit }) => {
+      const booking = catalog.booking(salonId, edit.id);
+      if (!booking) throw fail(404, 'Appointment not found');
+      return booking;
+    });
+    const planned: Slot[] = [];
+    const saving = new Set(bookings);
+    edits.forEach(({ edit }, index) => {
+      const booking = bookings[index];
+      const code = timeCode(salonId, booking, edit, saving, planned);
+      if (code !== null) guestError(index, [code]);
+      const status = edit.status ?? booking.status;
+      if (status === 0 || status === 1 || status === 2) {
+        const start = startOf(salonId, edit);
+        const end = catalog.endOf(salonId, start, edit.serviceIds, edit.addMinutes ?? 0);
+        planned.push({ staffId: edit.staffId, start, end });
+      }
+    });
+    if (guestErrors.length > 0) throw fail(422, guestErrors);
+    edits.forEach(({ edit }, index) => {
+      apply(salonId, bookings[index], edit);
+    });
+    const cancelled = bookings.every((b) => b.status === 4);
+    store.bookingChanged(salonId, cancelled ? 'cancel' : 'update', dayOf(salonId, bookings[0].start));
+    return ok(
+      null,
+      bookings.map((b) => catalog.bookingJson(b)),
+    );
+  });
+
+  const readStatus = (body: Body): BookingStatus => {
+    const status = body.status;
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 0 || status > 5) {
+      throw fail(422, [fieldError('status', 'status must be a whole number from 0 to 5', status)]);
+    }
+    return status as BookingStatus;
+  };
+
+  app.post('/user/appointment/process-status', async (request) => {
+    const account = requireAccount(request, store);
+    const body = bodyOf(request.body);
+    if (typeof body.id !== 'string' || body.id === '') {
+      throw fail(422, [fieldError('id', 'message_error_required', body.id)]);
+    }
+    const status = readStatus(body);
+    const booking = catalog.booking(account.id, body.id);
+    if (!booking) throw fail(404, 'Appointment not found');
+    Object.assign(booking, { status, updatedAt: store.currentTime() });
+    store.bookingChanged(account.id, 'checkin', dayOf(account.id, booking.start));
+    return ok(catalog.bookingJson(booking));
+  });
+
+  // Every guest of the party takes the status, a cancelled one too.
+  app.post('/user/appointment/process-status-group', async (request) => {
+    const account = requireAccount(request, store);
+    const body = bodyOf(request.body);
+    const errors: FieldError[] = [];
+    if (typeof body.group !== 'string' || body.group === '') {
+      errors.push(fieldError('group', 'message_error_required', body.group));
+    }
+    if (typeof body.group_time !== 'number' || !Number.isInteger(body.group_time)) {
+      errors.push(fieldError('group_time', 'group_time must be a whole number', body.group_time));
+    }
+    if (errors.length > 0) throw fail(422, errors);
+    const status = readStatus(body);
+    const party = catalog
+      .bookings(account.id)
+      .filter((b) => b.groupLeadId === body.group && b.groupTime === body.group_time);
+    if (party.length === 0) throw fail(404, 'Appointment not found');
+    const at = store.currentTime();
+    for (const b of party) Object.assign(b, { status, updatedAt: at });
+    store.bookingChanged(account.id, 'checkin', dayOf(account.id, party[0].start));
+    return ok(
+      null,
+      party.map((b) => catalog.bookingJson(b)),
+    );
   });
 };

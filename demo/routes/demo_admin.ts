@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { slotRefusal } from '../booking_rules';
 import { type FieldError, fail, fieldError, ok } from '../envelope';
 import { SALONS } from '../seed/salons';
 import type { DemoStore } from '../store';
@@ -44,8 +45,9 @@ export const demoAdminRoutes: FastifyPluginAsync<DemoAdminOptions> = async (app,
   });
 
   /**
-   * Books a member twice tomorrow, so that deleting the member is refused until both are resolved. Body:
-   * {"salon" (optional), "staff": the member's name}.
+   * Books a member twice on the coming working days, so that deleting the member is refused until both are
+   * resolved. Each lies where every other active member is working and free, so that either can be
+   * transferred to anyone. Body: {"salon" (optional), "staff": the member's name}.
    */
   app.post('/demo/staff-bookings', async (request) => {
     const body = bodyOf(request.body);
@@ -55,16 +57,38 @@ export const demoAdminRoutes: FastifyPluginAsync<DemoAdminOptions> = async (app,
     const customers = SALONS.find((seed) => seed.accountId === salon.id)?.customers ?? [];
     const services = store.catalog.servicesOf(salon.id);
     if (customers.length < 2 || services.length === 0) throw fail(404, 'The salon has nothing to book.');
-    const day = Date.now() + 24 * 3_600_000;
-    const made = [0, 1].map((i) =>
-      store.catalog.addBooking(salon.id, {
-        customerId: customers[i].id,
-        staffId: member.id,
-        serviceIds: [services[i % services.length].id],
-        start: new Date(day + i * 2 * 3_600_000),
-      }),
-    );
-    return ok({ ids: made.map((b) => b.id) });
+    const others = store.catalog.staffOf(salon.id).filter((m) => m.status && m.id !== member.id);
+    const [y, mo, d] = store.catalog.schedules.nowText(salon.id).slice(0, 10).split('-').map(Number);
+    const made: string[] = [];
+    let after = 0;
+    for (let day = 1; day <= 14 && made.length < 2; day++) {
+      for (let minute = 9 * 60; minute < 19 * 60 && made.length < 2; minute += 15) {
+        const serviceIds = [services[made.length % services.length].id];
+        const at = new Date(Date.UTC(y, mo - 1, d + day, 0, minute));
+        const start = store.salonTime(salon.id, {
+          y: at.getUTCFullYear(),
+          m: at.getUTCMonth() + 1,
+          d: at.getUTCDate(),
+          h: at.getUTCHours(),
+          mi: at.getUTCMinutes(),
+          s: 0,
+        });
+        const end = store.catalog.endOf(salon.id, start, serviceIds, 0);
+        if (start.getTime() < after) continue;
+        if (others.some((m) => slotRefusal(store, salon.id, { staffId: m.id, start, end }) !== null))
+          continue;
+        const booking = store.catalog.addBooking(salon.id, {
+          customerId: customers[made.length].id,
+          staffId: member.id,
+          serviceIds,
+          start,
+        });
+        made.push(booking.id);
+        after = end.getTime();
+      }
+    }
+    if (made.length < 2) throw fail(404, 'No free time for two bookings in the next two weeks.');
+    return ok({ ids: made });
   });
 
   /** A campaign's progress. Body: {"salon" (optional), "sms_status", "total_sms", "total_sms_sent"}. */

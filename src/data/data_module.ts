@@ -230,6 +230,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
   let checkins: CheckinRepo | undefined;
   let customers: CustomerRepo | undefined;
   let shopHours: ShopHoursRepo | undefined;
+  let appointments: { reset(): void } | undefined;
   return [
     entry(PreferencesToken, 'pre-resolved', () => register.preferences()),
     entry(PackageInfo, 'pre-resolved', () => register.packageInfo()),
@@ -435,11 +436,11 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       'on first use',
       (layer, c) => new layer.OvertimeService(c.get(OvertimeApiToken)),
     ),
-    laterEntry(
-      AppointmentRepo,
-      'on first use',
-      (layer, c) => new layer.AppointmentService(c.get(AppointmentApiToken)),
-    ),
+    laterEntry(AppointmentRepo, 'on first use', (layer, c) => {
+      const service = new layer.AppointmentService(c.get(AppointmentApiToken));
+      appointments = service;
+      return service;
+    }),
     laterEntry(SyncDataRepo, 'at registration', (layer, c) => {
       // Resolved here so that it exists before the first sync; the mirror itself does not use it.
       c.get(ServiceRepo);
@@ -463,6 +464,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       const checkinCache = { reset: () => checkins?.reset() };
       const shopHoursCache = { reset: () => shopHours?.reset() };
       const customerCache = { reset: () => customers?.reset() };
+      const appointmentCache = { reset: () => appointments?.reset() };
       const accountCache = {
         reset: () => {
           if (c.isRegistered(AccountRepo)) c.get(AccountRepo).reset();
@@ -477,7 +479,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
         c.get(LoginStoreToken),
         syncDataOnDemand(c),
         c.get(AuthSessionToken),
-        [checkinCache, shopHoursCache, accountCache, customerCache],
+        [checkinCache, shopHoursCache, accountCache, customerCache, appointmentCache],
         SessionShare.browser(),
       );
     }),

@@ -1,6 +1,7 @@
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
+import { StaffRepo } from '@/domain/repo/staff_repo';
 import { SelectedTimeBloc, SelectedTimeBlocToken } from './create/widget/selected_time/selected_time_bloc';
 import { AppointmentBloc, AppointmentBlocToken } from './detail/bloc/appointment_bloc';
 import { AppointmentGroupBloc, AppointmentGroupBlocToken } from './detail/group/bloc/appointment_group_bloc';
@@ -8,6 +9,7 @@ import {
   AppointmentHistoriesBloc,
   AppointmentHistoriesBlocToken,
 } from './history/appointment_histories_bloc';
+import { AppointmentsBloc, AppointmentsBlocToken } from './list/appointments_bloc';
 
 /**
  * The appointment holders: one per appointment, a factory with the appointment as its parameter; one per
@@ -34,4 +36,8 @@ export function registerAppointment(container: Container): void {
       new AppointmentHistoriesBloc(c.get(AppointmentRepo), c.get(Toaster), customerId ?? null),
   );
   container.registerFactoryParam(SelectedTimeBlocToken, (initial) => new SelectedTimeBloc(initial));
+  container.registerFactoryParam(
+    AppointmentsBlocToken,
+    (params, c) => new AppointmentsBloc(c.get(AppointmentRepo), c.get(StaffRepo), c.get(Toaster), params),
+  );
 }

@@ -16,6 +16,7 @@
 // - A booked party's holder with its provider, and the party form checks and free-time items its screens
 //   share with booking.
 // - A customer's history holder and list.
+// - The calendar's columns holder (`AppointmentsBloc`) and its context (`useAppoints`).
 
 import { lazy } from 'react';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
@@ -59,6 +60,13 @@ export {
   AppointmentHistoriesEvent,
   AppointmentHistoriesState,
 } from './history/appointment_histories_bloc';
+export {
+  AppointmentsBloc,
+  AppointmentsBlocToken,
+  AppointmentsEvent,
+  AppointmentsState,
+} from './list/appointments_bloc';
+export { AppointmentsBlocContext, useAppoints } from './list/appointments_bloc_context';
 export { appointmentFormSchema } from './validation/appointment_validation';
 export {
   customerStepTarget,

@@ -1,0 +1,53 @@
+import { utcDateFrom } from '../src/core/dates';
+import { StaffModel } from '../src/domain/models/staff/staff_model';
+import { ListOffTimeExt } from '../src/domain/models/time_off/time_off_model';
+import type { DemoBooking } from './catalog_store';
+import type { DemoStore } from './store';
+
+// When a member can take an appointment, as the booking API decides it: within the member's hours (breaks
+// cut into them, extra working time adds to them), outside time off, and over no other booked or
+// checked-in appointment.
+
+/** One appointment's place: a member and a span of time. */
+export interface Slot {
+  readonly staffId: string;
+  readonly start: Date;
+  readonly end: Date;
+}
+
+/**
+ * The booking API's code for a slot the member cannot take: "offtime" (time off), "workingtime" (outside
+ * the member's hours) or "timeline" (another appointment); null when it is free. `ignore` are appointments
+ * that do not count (the one being moved, a party saved together); `planned` are slots taken by the same
+ * save.
+ */
+export function slotRefusal(
+  store: DemoStore,
+  salonId: string,
+  slot: Slot,
+  ignore: ReadonlySet<DemoBooking> = new Set(),
+  planned: readonly Slot[] = [],
+): string | null {
+  const catalog = store.catalog;
+  const member = catalog.staff(salonId, slot.staffId);
+  if (!member) return null;
+  const record = StaffModel.fromJson(catalog.staffJson(member));
+  const [y, m, d, h, mi] = catalog.salonClockText(salonId, slot.start).split(/[- :]/).map(Number);
+  const minutes = Math.round((slot.end.getTime() - slot.start.getTime()) / 60_000);
+  let code: string | null = null;
+  for (let k = 0; k < minutes && code !== 'offtime'; k++) {
+    const at = utcDateFrom(y, m, d, h, mi + k);
+    if (ListOffTimeExt.isOffTime(record.offTimes, at)) code = 'offtime';
+    else if (code === null && !record.isWorking(at)) code = 'workingtime';
+  }
+  if (code !== null) return code;
+  const overlaps = (other: { start: Date; end: Date }) =>
+    other.start.getTime() < slot.end.getTime() && slot.start.getTime() < other.end.getTime();
+  const booked = catalog
+    .bookings(salonId)
+    .some(
+      (b) =>
+        !ignore.has(b) && b.staffId === slot.staffId && (b.status === 1 || b.status === 2) && overlaps(b),
+    );
+  return booked || planned.some((p) => p.staffId === slot.staffId && overlaps(p)) ? 'timeline' : null;
+}

@@ -1,0 +1,58 @@
+// The demo salon's day as the calendar opens on it: one appointment of every status, a party of three with
+// one guest cancelled, a walk-in, a paid deposit, and a customer with two appointments to come. Only Amy
+// holds appointments that are booked or checked in (and only for services nobody deletes in the tests), so
+// the other members and services stay free to delete.
+
+import type { BookingStatus } from '../catalog_store';
+
+export interface TodaySeed {
+  /** Empty: a walk-in. */
+  readonly customer: string;
+  readonly staff: string;
+  readonly services: readonly string[];
+  /** Days after the demo cloud starts; 0 is today. */
+  readonly days: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly status: BookingStatus;
+  readonly note?: string;
+  /** A party: its key and the lead guest's customer. */
+  readonly party?: { readonly key: number; readonly lead: string };
+  readonly deposit?: { readonly order: string; readonly price: number; readonly paid: boolean };
+}
+
+const LINH = '65f1b0000000000000000101';
+const KEVIN = '65f1b0000000000000000102';
+const AMY = '65f1b0000000000000000103';
+const CLASSIC = '65f1c0000000000000000201';
+const GEL = '65f1c0000000000000000202';
+const ACRYLIC = '65f1c0000000000000000204';
+
+const SOPHIA = '65f2a0000000000000001002';
+// Ava's 35 past appointments and Olivia's none are the history's figures: neither books today.
+const ISABELLA = '65f2a0000000000000001006';
+const MIA = '65f2a0000000000000001005';
+const CHARLOTTE = '65f2a0000000000000001007';
+const GRACE = '65f2a0000000000000001008';
+const EMILY = '65f2a0000000000000001001';
+
+/** Mia Brown (6465550115): the customer with two appointments to come. */
+export const TWO_UPCOMING_CUSTOMER = MIA;
+
+// biome-ignore format: one row per appointment reads like the day it is
+export const TODAY: Readonly<Record<string, readonly TodaySeed[]>> = {
+  // Lotus Nail Spa
+  '65f0a1c2d3e4f5a6b7c80001': [
+    { customer: SOPHIA, staff: LINH, services: [CLASSIC], days: 0, hour: 9, minute: 0, status: 5 },
+    { customer: '', staff: AMY, services: [GEL], days: 0, hour: 9, minute: 15, status: 2, note: 'Walk-in' },
+    { customer: ISABELLA, staff: KEVIN, services: [CLASSIC], days: 0, hour: 9, minute: 30, status: 4 },
+    { customer: CHARLOTTE, staff: KEVIN, services: [ACRYLIC], days: 0, hour: 11, minute: 0, status: 3 },
+    { customer: CHARLOTTE, staff: AMY, services: [GEL], days: 0, hour: 12, minute: 0, status: 1, deposit: { order: 'DEP-7001', price: 10, paid: true } },
+    { customer: SOPHIA, staff: LINH, services: [ACRYLIC], days: 0, hour: 13, minute: 0, status: 0 },
+    { customer: GRACE, staff: AMY, services: [GEL], days: 0, hour: 14, minute: 0, status: 1, party: { key: 1_900_000_001, lead: GRACE } },
+    { customer: EMILY, staff: AMY, services: [GEL], days: 0, hour: 14, minute: 50, status: 1, party: { key: 1_900_000_001, lead: GRACE } },
+    { customer: SOPHIA, staff: KEVIN, services: [CLASSIC], days: 0, hour: 14, minute: 0, status: 4, party: { key: 1_900_000_001, lead: GRACE } },
+    { customer: MIA, staff: AMY, services: [GEL], days: 1, hour: 11, minute: 0, status: 1 },
+    { customer: MIA, staff: AMY, services: [GEL], days: 4, hour: 10, minute: 0, status: 1 },
+  ],
+};
