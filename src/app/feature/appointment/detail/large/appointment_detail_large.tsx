@@ -198,12 +198,7 @@ function DateTimeSection() {
         title={t.dateTime}
         edit={
           <span ref={anchor}>
-            <CustomIconButton
-              icon="pencil"
-              size="small"
-              tooltip={t.editDateTime}
-              onPressed={() => void edit()}
-            />
+            <CustomIconButton icon="pencil" tooltip={t.editDateTime} onPressed={() => void edit()} />
           </span>
         }
       >
@@ -231,16 +226,9 @@ function ServicesSection() {
       <Section
         icon="checkmark_seal"
         title={t.services}
-        edit={
-          <CustomIconButton
-            icon="pencil"
-            size="small"
-            tooltip={t.editServices}
-            onPressed={() => void edit()}
-          />
-        }
+        edit={<CustomIconButton icon="pencil" tooltip={t.editServices} onPressed={() => void edit()} />}
       >
-        <p className={styles.text}>{t.minutesAndCost(minutes, cost)}</p>
+        <p className={`${styles.text} ${styles.keepBlanks}`}>{t.minutesAndCost(minutes, cost)}</p>
         {services.map((s) => (
           <ServiceListTitle key={s.id} service={s} />
         ))}
@@ -271,14 +259,7 @@ function StaffSection() {
         icon="group_solid"
         iconColor={staff.color !== null ? cssColor(staff.color) : undefined}
         title={t.assignedStaff}
-        edit={
-          <CustomIconButton
-            icon="pencil"
-            size="small"
-            tooltip={t.changeStaff}
-            onPressed={() => void edit()}
-          />
-        }
+        edit={<CustomIconButton icon="pencil" tooltip={t.changeStaff} onPressed={() => void edit()} />}
       >
         <p className={`${styles.text} ${styles.oneLine}`}>
           <OutsideText text={hasStaff ? staff.name : t.anyStaff} />
@@ -386,19 +367,21 @@ export function AppointmentDetailLarge() {
         <CustomIconButton icon="xmark" tooltip={t.close} onPressed={() => void navigator.maybePop()} />
         <h2 className={styles.title}>{t.title}</h2>
       </header>
-      <Loading isLoading={loading}>
-        <div className={styles.body}>
-          <div className={styles.left}>
-            <CustomerHeader />
-            <DateTimeSection />
-            <ServicesSection />
-            <StaffSection />
-            <NoteSection />
-            <InformationSection />
+      <div className={styles.middle}>
+        <Loading isLoading={loading}>
+          <div className={styles.body}>
+            <div className={styles.left}>
+              <CustomerHeader />
+              <DateTimeSection />
+              <ServicesSection />
+              <StaffSection />
+              <NoteSection />
+              <InformationSection />
+            </div>
+            <Actions />
           </div>
-          <Actions />
-        </div>
-      </Loading>
+        </Loading>
+      </div>
       <BottomBar />
     </div>
   );
