@@ -102,9 +102,10 @@ describe('the team', () => {
 
       await popup.getByRole('button', { name: 'Transfer' }).click();
       await tab.getByRole('heading', { name: 'Appointment', exact: true }).waitFor();
-      // The kit's radio tiles hide the input itself; the tile takes the press.
-      await tab.getByRole('radio', { name: 'Amy Nguyen' }).check({ force: true });
-      await tab.getByRole('button', { name: 'Save' }).click();
+      // The staff picker of the page (a page on phones, a popup elsewhere) moves it to another member.
+      await tab.getByRole('button', { name: 'Change Staff' }).click();
+      await tab.getByRole('button', { name: /Amy Nguyen/ }).first().click();
+      await tab.getByRole('button', { name: /^Save$/i }).click();
       await tab.getByText('Appointment updated successfully.').waitFor();
       // The appointment's page closes by itself after the save, back onto the popup.
       await tab.getByRole('heading', { name: 'Appointment', exact: true }).waitFor({ state: 'hidden' });

@@ -12,6 +12,7 @@ import { MainScreen } from '@/app/feature/main/main_page';
 import { AuthInitializationFailure, SplashLoading, SplashScreen } from '@/app/feature/splash/index';
 import type { BreakTimeArg, TimeOffArg } from '@/app/feature/staff/index';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
+import { isTextInputArg, type TextInputArg } from '@/app/widgets/text_input/text_input_arg';
 import { useBlocSelector } from '@/core/bloc_react';
 import { useFirstPageShown } from '@/core/lazy_module';
 import { appLog } from '@/core/log';
@@ -87,6 +88,7 @@ const AppointmentDetailScreen = lazy(() =>
     ),
   })),
 );
+const TextInputScreen = lazy(() => import('@/app/widgets/text_input/text_input_screen'));
 const CustomersScreen = lazy(() =>
   import('@/app/feature/customer/index').then((m) => ({ default: () => <m.CustomersScreen /> })),
 );
@@ -325,7 +327,10 @@ const rows = {
     page: (args) => <StaffDetailScreen argument={args} />,
     argument: takes<StaffModel | undefined>(),
   },
-  '/text-input': later,
+  '/text-input': {
+    page: (args) => (isTextInputArg(args) ? <TextInputScreen arg={args} /> : null),
+    argument: takes<TextInputArg>(),
+  },
   '/scanner': { ...later, argument: takes<number | undefined>() },
   '/scanner-link': { ...later, fullscreenDialog: true, argument: takes<Link>() },
   '/classic-booking': { ...later, fullscreenDialog: true, argument: takes<AppointmentModel | undefined>() },

@@ -1,0 +1,87 @@
+// One appointment on a phone, in chromium against the demo cloud: a link "/appointment?id=…" opens its
+// page; "Edit Note" opens the text page, "Next" brings the note back, "Save" stores it and the page closes
+// by itself; opened again, the page shows the stored note.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { ROOT } from '../scripts/app_build';
+import { launchBrowser, watchProblems } from './browser';
+import { expectNoCutLabels } from './layout_check';
+import { signIn } from './sign_in';
+
+const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+
+// Books a demo member twice tomorrow; the ids of the new appointments.
+async function book(member: string): Promise<string[]> {
+  const reply = await fetch(`${inject('demoUrl')}/demo/staff-bookings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ staff: member }),
+  });
+  expect(reply.status).toBe(200);
+  const body = (await reply.json()) as { data: { ids: string[] } };
+  return body.data.ids;
+}
+
+const go = (page: Page, address: string) => page.goto(new URL(address, inject('appUrl')).href);
+const pageTitle = (page: Page) => page.getByRole('heading', { name: 'Appointment', exact: true });
+
+async function openAppointment(page: Page, id: string): Promise<void> {
+  await go(page, `/appointment?id=${encodeURIComponent(id)}`);
+  await pageTitle(page).waitFor({ timeout: 20_000 });
+  // The menu waits for the load.
+  const more = page.getByRole('button', { name: 'More' });
+  await expect.poll(() => more.isEnabled(), { timeout: 15_000 }).toBe(true);
+}
+
+describe('an appointment on a phone', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  });
+  afterEach(() => context?.close());
+  afterAll(() => browser?.close());
+
+  it('edits the note of an appointment from its link and saves it; the page closes', async () => {
+    context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    const problems = watchProblems(page);
+    await go(page, '/');
+    await signIn(page);
+    await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
+
+    const [id] = await book('Amy Nguyen');
+    await openAppointment(page, id);
+    await page.getByRole('region', { name: 'Assigned Staff' }).getByText('Amy Nguyen').waitFor();
+    await page.getByText('No note').waitFor();
+    const save = page.getByRole('button', { name: 'Save' });
+    expect(await save.isEnabled()).toBe(false);
+    await page.screenshot({ path: join(SCREENSHOTS, 'appointment-phone-page.png'), fullPage: true });
+    await expectNoCutLabels(page, 'appointment phone page');
+
+    const note = 'Allergic to acetone, use the gentle remover';
+    await page.getByRole('button', { name: 'Edit Note' }).click();
+    await page.getByRole('heading', { name: 'Appointment Note' }).waitFor();
+    await page.getByRole('textbox', { name: 'Appointment Note' }).fill(note);
+    await page.screenshot({ path: join(SCREENSHOTS, 'appointment-phone-note.png') });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await pageTitle(page).waitFor();
+    await page.getByText(note).waitFor();
+    expect(await save.isEnabled()).toBe(true);
+
+    await save.click();
+    await page.getByText('Appointment updated successfully.').waitFor();
+    await pageTitle(page).waitFor({ state: 'hidden' });
+    await page.getByRole('tablist', { name: 'Home' }).waitFor();
+    await page.screenshot({ path: join(SCREENSHOTS, 'appointment-phone-saved.png') });
+
+    // The demo cloud holds the note.
+    await openAppointment(page, id);
+    await page.getByText(note).waitFor();
+    expect(problems).toEqual([]);
+  }, 120_000);
+});

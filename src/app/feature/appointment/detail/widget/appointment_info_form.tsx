@@ -1,0 +1,338 @@
+import { type ReactNode, type Ref, useRef } from 'react';
+import { fieldErrorText } from '@/app/common/validation/validation_presenter';
+import { useContainer } from '@/app/di/container_context';
+import {
+  type StaffByServiceBloc,
+  StaffByServiceBlocToken,
+  StaffByServiceEvent,
+} from '@/app/feature/staff/index';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { SectionErrorText, ValidationTarget } from '@/app/widgets/validation/validation_views';
+import { useBloc, useBlocSelector } from '@/core/bloc_react';
+import { DateNow, formatTimeOf, localeFormat, toTime } from '@/core/dates';
+import { isUrl } from '@/core/strings';
+import { Toaster } from '@/core/toaster';
+import type { ServiceModel } from '@/domain/models/service/service_model';
+import { useOverlays } from '@/ui/overlay/overlay_host';
+import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_picker_popup';
+import { Icon } from '@/ui/widget/icon/icon';
+import { ActivityIndicator } from '@/ui/widget/status/activity_indicator';
+import { Tappable } from '@/ui/widget/tappable/tappable';
+import { SelectedServiceFull } from '../../create/widget/selected_services/selected_service_full';
+import { SelectStaffPopup } from '../../create/widget/selected_staff/select_staff_popup';
+import { SelectTimePopup } from '../../create/widget/selected_time/select_time_popup';
+import { appointmentFormSchema } from '../../validation/appointment_validation';
+import { type AppointmentBloc, AppointmentEvent } from '../bloc/appointment_bloc';
+import { useAppointmentBloc } from '../bloc/appointment_bloc_provider';
+import { AddMinutesField, blurTyping, useMounted } from './add_minutes_field';
+import { editStrings as t } from './appointment_edit_strings';
+import styles from './appointment_forms.module.css';
+
+const dateFormat = localeFormat('yMMMEd');
+const timeFormat = localeFormat('jm');
+
+/** One labelled row of the edit dialog's columns: the label a third of the width, at most 140. */
+export function FormRow({
+  label,
+  children,
+  top = false,
+}: {
+  readonly label: string;
+  readonly children?: ReactNode;
+  readonly top?: boolean;
+}) {
+  return (
+    <div className={styles.row} data-top={top || undefined}>
+      <span className={styles.rowLabel}>{label}</span>
+      <div className={styles.rowField}>{children}</div>
+    </div>
+  );
+}
+
+/** A read-only field that opens a picker: its text or hint, a chevron (a spinner while busy), its error. */
+function PickerField({
+  label,
+  text,
+  hint,
+  error,
+  busy = false,
+  onPressed,
+  anchor,
+}: {
+  readonly label: string;
+  readonly text: string;
+  readonly hint: string;
+  readonly error?: string;
+  readonly busy?: boolean;
+  readonly onPressed: () => void;
+  readonly anchor?: Ref<HTMLDivElement>;
+}) {
+  return (
+    <div className={styles.pickerField}>
+      <div ref={anchor} className={styles.pickerAnchor} data-invalid={error ? true : undefined}>
+        <Tappable
+          className={styles.pickerBox}
+          label={`${label}: ${text || hint}`}
+          onPressed={busy ? undefined : onPressed}
+        >
+          {text ? (
+            <span className={styles.pickerText}>{text}</span>
+          ) : (
+            <span className={styles.hint}>{hint}</span>
+          )}
+          {busy ? <ActivityIndicator /> : <Icon name="chevron_down" size={16} />}
+        </Tappable>
+      </div>
+      {error ? (
+        <span className={styles.fieldError} role="alert">
+          {error}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function useIssueText(bloc: AppointmentBloc, target: string): string | undefined {
+  const l10n = useL10n();
+  return useBlocSelector(bloc, (s) => fieldErrorText(s.issues, target, l10n, appointmentFormSchema()));
+}
+
+function ServiceChip({
+  service,
+  onRemove,
+}: {
+  readonly service: ServiceModel;
+  readonly onRemove: () => void;
+}) {
+  const url = service.image.url;
+  return (
+    <span className={styles.chip}>
+      {isUrl(url) ? <img className={styles.chipImage} src={url} alt="" /> : null}
+      <span className={styles.chipName}>{service.name}</span>
+      <Tappable className={styles.chipRemove} label={t.removeService(service.name)} onPressed={onRemove}>
+        <Icon name="xmark" size={14} />
+      </Tappable>
+    </span>
+  );
+}
+
+function ServicesField() {
+  const bloc = useAppointmentBloc();
+  const overlays = useOverlays();
+  const mounted = useMounted();
+  const services = useBlocSelector(bloc, (s) => s.model.services, Object.is);
+  const error = useIssueText(bloc, 'services');
+  const open = async () => {
+    blurTyping();
+    const picked = await SelectedServiceFull.show(overlays, bloc.state.model.services);
+    if (picked !== undefined && mounted.current) bloc.add(AppointmentEvent.services(picked));
+  };
+  const remove = (service: ServiceModel) => {
+    const list = [...bloc.state.model.services];
+    const at = list.findIndex((s) => s.equals(service));
+    if (at >= 0) list.splice(at, 1);
+    bloc.add(AppointmentEvent.services(list));
+  };
+  return (
+    <ValidationTarget target="services">
+      <FormRow label={t.services} top>
+        <div className={styles.servicesField}>
+          <Tappable
+            className={styles.servicesOpen}
+            label={`${t.services}: ${services.length === 0 ? t.selectServices : services.map((s) => s.name).join(', ')}`}
+            onPressed={() => void open()}
+          >
+            {services.length === 0 ? <span className={styles.hint}>{t.selectServices}</span> : null}
+          </Tappable>
+          {services.length > 0 ? (
+            <div className={styles.chips}>
+              {services.map((s, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a service may be picked twice
+                <ServiceChip key={`${s.id}-${i}`} service={s} onRemove={() => remove(s)} />
+              ))}
+            </div>
+          ) : null}
+        </div>
+        <SectionErrorText message={error} />
+      </FormRow>
+    </ValidationTarget>
+  );
+}
+
+// The lookup of who can do the services on that day: a new one whenever the services or the day change.
+function useStaffByService(bloc: AppointmentBloc): StaffByServiceBloc {
+  const container = useContainer();
+  const services = useBlocSelector(bloc, (s) => s.model.services, Object.is);
+  const start = useBlocSelector(bloc, (s) => s.model.startTime);
+  const key = `${services.map((s) => s.id).join(',')}|${start?.getTime() ?? ''}`;
+  return useBloc(() => {
+    const lookup = container.get(StaffByServiceBlocToken, { services, date: start ?? DateNow.now() });
+    const type = bloc.state.type;
+    if (type !== 'loading' && type !== 'success' && services.length > 0) {
+      lookup.add(StaffByServiceEvent.started());
+    }
+    return lookup;
+  }, [container, key]);
+}
+
+function StaffField({ staffs }: { readonly staffs: StaffByServiceBloc }) {
+  const bloc = useAppointmentBloc();
+  const overlays = useOverlays();
+  const toaster = useContainer().get(Toaster);
+  const mounted = useMounted();
+  const staff = useBlocSelector(bloc, (s) => s.model.staff);
+  const hasServices = useBlocSelector(bloc, (s) => s.model.services.length > 0);
+  const issue = useIssueText(bloc, 'staff');
+  const listLoading = useBlocSelector(staffs, (s) => s.type === 'loading');
+  const offered = useBlocSelector(staffs, (s) => s.data.some((m) => m.id === staff.id));
+  const notAvailable = !listLoading && hasServices && staff.id !== '' && !offered;
+  const open = () => {
+    blurTyping();
+    const model = bloc.state.model;
+    if (model.services.length === 0) {
+      toaster.show(t.selectServiceFirst);
+      return;
+    }
+    void SelectStaffPopup.show(overlays, model.staff, {
+      bloc: staffs,
+      bookDate: model.bookDate,
+      onChange: (chosen) => {
+        if (mounted.current) bloc.add(AppointmentEvent.staff(chosen));
+      },
+    });
+  };
+  return (
+    <ValidationTarget target="staff">
+      <FormRow label={t.staff}>
+        <PickerField
+          label={t.staff}
+          text={staff.name || t.anyStaff}
+          hint={t.anyStaff}
+          error={notAvailable ? t.staffNotAvailable : issue}
+          busy={listLoading}
+          onPressed={open}
+        />
+      </FormRow>
+    </ValidationTarget>
+  );
+}
+
+function DateRow() {
+  const bloc = useAppointmentBloc();
+  const overlays = useOverlays();
+  const mounted = useMounted();
+  const anchor = useRef<HTMLDivElement | null>(null);
+  const start = useBlocSelector(bloc, (s) => s.model.startTime);
+  const open = async () => {
+    blurTyping();
+    if (!anchor.current) return;
+    const day = await DateMonthPickerPopup.show(overlays, anchor.current, {
+      minDate: toTime(DateNow.now()),
+      initialSelectedDate: bloc.state.model.startTime ?? undefined,
+    });
+    if (day !== undefined && mounted.current) bloc.add(AppointmentEvent.date(day));
+  };
+  return (
+    <FormRow label={t.date}>
+      <PickerField
+        anchor={anchor}
+        label={t.date}
+        text={start ? dateFormat(start) : ''}
+        hint={t.dateHint}
+        onPressed={() => void open()}
+      />
+    </FormRow>
+  );
+}
+
+function TimeRow() {
+  const bloc = useAppointmentBloc();
+  const overlays = useOverlays();
+  const toaster = useContainer().get(Toaster);
+  const mounted = useMounted();
+  const time = useBlocSelector(bloc, (s) => s.model.time);
+  const error = useIssueText(bloc, 'time');
+  const open = async () => {
+    blurTyping();
+    const model = bloc.state.model;
+    if (model.services.length === 0) {
+      toaster.show(t.selectServiceFirst);
+      return;
+    }
+    if (model.startTime === null) {
+      toaster.show(t.selectDateFirst);
+      return;
+    }
+    const picked = await SelectTimePopup.show(
+      overlays,
+      model.startTime,
+      model.time,
+      model.services,
+      model.isRandom ? null : model.staff,
+      {
+        durations: model.addMinutes,
+        onDateChange: (day) => {
+          if (mounted.current) bloc.add(AppointmentEvent.date(day));
+        },
+      },
+    );
+    if (picked !== undefined && mounted.current) bloc.add(AppointmentEvent.time(picked));
+  };
+  return (
+    <ValidationTarget target="time">
+      <FormRow label={t.time}>
+        <PickerField
+          label={t.time}
+          text={time ? formatTimeOf(timeFormat, time) : ''}
+          hint={t.timeHint}
+          error={error}
+          onPressed={() => void open()}
+        />
+      </FormRow>
+    </ValidationTarget>
+  );
+}
+
+function MoreTimeRow() {
+  const bloc = useAppointmentBloc();
+  const mounted = useMounted();
+  const minutes = useBlocSelector(bloc, (s) => s.model.addMinutes);
+  return (
+    <FormRow label={t.moreTime}>
+      <AddMinutesField
+        minutes={minutes}
+        onChanged={(chosen) => {
+          blurTyping();
+          if (mounted.current) bloc.add(AppointmentEvent.addTime(chosen));
+        }}
+        field={
+          <span className={styles.pickerBox}>
+            <span className={styles.pickerText}>{t.minutes(minutes)}</span>
+            <Icon name="chevron_down" size={16} />
+          </span>
+        }
+      />
+    </FormRow>
+  );
+}
+
+/**
+ * The edit dialog's schedule column over the provided appointment: services, staff, date, time and extra
+ * minutes. Every pick becomes a field event of the holder; nothing is saved until the dialog submits.
+ *
+ * @example
+ * <AppointmentBlocScope bloc={bloc}><AppointmentInfoForm /></AppointmentBlocScope>
+ */
+export function AppointmentInfoForm() {
+  const bloc = useAppointmentBloc();
+  const staffs = useStaffByService(bloc);
+  return (
+    <div className={styles.form}>
+      <ServicesField />
+      <StaffField staffs={staffs} />
+      <DateRow />
+      <TimeRow />
+      <MoreTimeRow />
+    </div>
+  );
+}
