@@ -119,7 +119,9 @@ describe('an appointment opened from a link', () => {
         await expect(dialog.getByRole('region', { name: section }).isVisible()).resolves.toBe(true);
       }
       for (const action of ['Check In', 'CHANGE/EDIT', 'Cancel Appointment', 'CLOSE', 'SAVE']) {
-        await expect(dialog.getByRole('button', { name: action, exact: true }).isVisible()).resolves.toBe(true);
+        await expect(dialog.getByRole('button', { name: action, exact: true }).isVisible()).resolves.toBe(
+          true,
+        );
       }
       await expectNoCutLabels(tab, `the appointment detail at ${width}`);
       await tab.screenshot({ path: join(SCREENSHOTS, `appointment_detail_${name}.png`) });

@@ -6,22 +6,12 @@ import { AppointmentModel } from '@/domain/models/appointment/appointment_model'
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
-import { AppointmentDetailScreen as PhoneAppointmentDetail } from './appointment_detail_screen';
-import { AppointmentBlocToken, AppointmentEvent, type AppointmentState } from './bloc/appointment_bloc';
+import { closesScreen, AppointmentDetailScreen as PhoneAppointmentDetail } from './appointment_detail_screen';
+import { AppointmentBlocToken, AppointmentEvent } from './bloc/appointment_bloc';
 import { AppointmentBlocScope } from './bloc/appointment_bloc_provider';
 import { AppointmentDetailLarge } from './large/appointment_detail_large';
 import { largeDetailStrings } from './large/large_detail_strings';
 import { AppointmentValidationHost } from './widget/appointment_validation_host';
-
-const CLOSING: ReadonlySet<AppointmentState['type']> = new Set(['success', 'checkin', 'cancel']);
-
-/**
- * Whether the screen closes on this change: on becoming saved, checked in or cancelled. A field edited
- * while already saved stays open with the edit (closing then would drop it unsaved).
- */
-export function closesOn(previous: AppointmentState, current: AppointmentState): boolean {
-  return previous.type !== current.type && CLOSING.has(current.type);
-}
 
 function LargeAppointmentDetail({ appointment }: { readonly appointment: AppointmentModel }) {
   const container = useContainer();
@@ -37,7 +27,7 @@ function LargeAppointmentDetail({ appointment }: { readonly appointment: Appoint
     return false;
   });
   // The top-most route closes: the edit dialog when it is open above, else this screen.
-  useBlocListener(bloc, () => navigator.pop(bloc.savedModel), closesOn);
+  useBlocListener(bloc, () => navigator.pop(bloc.savedModel), closesScreen);
   return (
     <AppointmentBlocScope bloc={bloc}>
       <AppointmentValidationHost>
