@@ -57,8 +57,8 @@ export function timeLine(model: AppointmentModel): string {
   return `${start} - ${end}`;
 }
 
-// "Wed 12/16/2026 5:47 PM".
-function stamp(date: Date | null): string {
+/** "Wed 12/16/2026 5:47 PM"; empty when unset. */
+export function stamp(date: Date | null): string {
   if (date === null) return '';
   return `${shortWeekdays(dayInWeek(date))} ${localeFormat('yMd')(date)} ${localeFormat('jm')(date)}`;
 }
