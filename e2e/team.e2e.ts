@@ -104,6 +104,8 @@ describe('the team', () => {
       await tab.getByRole('heading', { name: 'Appointment', exact: true }).waitFor();
       // The staff picker of the page (a page on phones, a popup elsewhere) moves it to another member.
       await tab.getByRole('button', { name: 'Change Staff' }).click();
+      // The phone page keeps the named members under "Preferred Staff".
+      if (width < 600) await tab.getByRole('button', { name: /Preferred Staff/ }).click();
       await tab.getByRole('button', { name: /Amy Nguyen/ }).first().click();
       await tab.getByRole('button', { name: /^Save$/i }).click();
       await tab.getByText('Appointment updated successfully.').waitFor();

@@ -305,7 +305,7 @@ describe('EditAppointment', () => {
     expect(bloc.state.type).toBe('loading');
     // The columns take no taps meanwhile.
     expect((dialog.querySelector('[inert]') as HTMLElement | null)?.inert).toBe(true);
-    await user.keyboard('{Escape}');
+    await user.click(within(dialog).getByRole('button', { name: 'CANCEL' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await act(async () => save.resolve(bloc.state.model));
     expect(bloc.state.type).toBe('success');

@@ -62,18 +62,18 @@ function EditAppointmentContent({ bloc }: { readonly bloc: AppointmentBloc }) {
             <section className={styles.column} aria-label={t.scheduleHeading}>
               <h3 className={styles.heading}>{t.scheduleHeading}</h3>
               <AppointmentInfoForm />
-              <div className={styles.actions}>
-                <SubmitButton label={t.cancelUpper} tone="muted" onPressed={() => route?.close()} />
-                <div className={styles.submit}>
-                  <SubmitButton
-                    label={t.submit}
-                    loading={loading}
-                    enabled={changed}
-                    onPressed={() => bloc.update()}
-                  />
-                </div>
-              </div>
             </section>
+          </div>
+          <div className={styles.actions}>
+            <SubmitButton label={t.cancelUpper} tone="muted" onPressed={() => route?.close()} />
+            <div className={styles.submit}>
+              <SubmitButton
+                label={t.submit}
+                loading={loading}
+                enabled={changed}
+                onPressed={() => bloc.update()}
+              />
+            </div>
           </div>
         </div>
       </AppointmentValidationHost>
