@@ -134,7 +134,7 @@ describe('an appointment opened from a link', () => {
     },
   );
 
-  it("shows a party guest's link with the party's lead customer", async () => {
+  it("shows a party guest's link with the party's lead customer; Escape closes it", async () => {
     const guest = (await todays()).find((b) => customerOf(b) === EMILY && b.group_time);
     expect(guest).toBeDefined();
     const { tab } = await signedIn(1024, 768);
@@ -143,5 +143,10 @@ describe('an appointment opened from a link', () => {
     await dialog.getByText('Grace Lee', { exact: true }).waitFor({ timeout: 15_000 });
     expect(await dialog.getByText('Emily Carter', { exact: true }).count()).toBe(0);
     await tab.screenshot({ path: join(SCREENSHOTS, 'appointment_detail_party_guest.png') });
+    // By keyboard: Tab stays inside the dialog, Escape leaves it as back does.
+    for (let i = 0; i < 4; i++) await tab.keyboard.press('Tab');
+    expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    await tab.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached', timeout: 15_000 });
   });
 });

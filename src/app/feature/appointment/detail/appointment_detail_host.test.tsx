@@ -8,7 +8,7 @@ import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment
 import type { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { renderPages } from '@/testing/render_pages';
-import { AppointmentDetailScreen } from './appointment_detail_host';
+import { AppointmentDetailScreen, showAppointmentDetail } from './appointment_detail_host';
 import { AppointmentBloc, AppointmentBlocToken } from './bloc/appointment_bloc';
 import { informationLines, timeLine } from './large/appointment_detail_large';
 import { EditAppointment } from './widget/edit_appointment';
@@ -88,6 +88,20 @@ describe('closing the appointment screen', () => {
     await screen.findByText('Anna Lee');
     await second.user.click(screen.getByRole('button', { name: 'CLOSE' }));
     await expect(second.result()).resolves.toBeUndefined();
+  });
+
+  it('as a dialog, Escape hands back the saved appointment as back does', async () => {
+    const { user, navigator } = setUp({});
+    await screen.findByText('Anna Lee');
+    let dialog: Promise<unknown> | undefined;
+    act(() => {
+      dialog = showAppointmentDetail(navigator.overlays, AppointmentModel.withId('a1'));
+    });
+    const surface = await screen.findByRole('dialog', { name: 'Appointment' });
+    await within(surface).findByText('Anna Lee');
+    await user.click(within(surface).getByRole('checkbox'));
+    await user.keyboard('{Escape}');
+    expect(((await dialog) as AppointmentModel).equals(booked)).toBe(true);
   });
 
   it('a refused cancel question leaves it open; "Yes" cancels and closes it', async () => {

@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useNavigator, usePopGuard } from '@/app/routes/navigator';
 import { useBloc, useBlocListener } from '@/core/bloc_react';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
@@ -28,6 +29,19 @@ function LargeAppointmentDetail({ appointment }: { readonly appointment: Appoint
   });
   // The top-most route closes: the edit dialog when it is open above, else this screen.
   useBlocListener(bloc, () => navigator.pop(bloc.savedModel), closesScreen);
+  const route = useCurrentRoute();
+  useEffect(() => {
+    if (route === null) return;
+    // Ahead of the dialog's own handler, which would close it plainly: Escape asks to leave as back does.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || navigator.overlays.top !== route) return;
+      e.preventDefault();
+      e.stopPropagation();
+      void navigator.maybePop();
+    };
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, [navigator, route]);
   return (
     <AppointmentBlocScope bloc={bloc}>
       <AppointmentValidationHost>
