@@ -82,11 +82,12 @@ describe('an appointment opened from a link', () => {
   });
   afterAll(() => browser?.close());
 
-  async function signedIn(width: number, height: number) {
+  /** Signed in from the login page that `path` (the address the app is opened at) shows first. */
+  async function signedIn(width: number, height: number, path = '') {
     context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
     const tab = await context.newPage();
     const problems = watchProblems(tab);
-    await tab.goto(inject('appUrl'));
+    await tab.goto(`${inject('appUrl')}${path}`);
     await signIn(tab);
     await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 15_000 });
     return { tab, problems };
