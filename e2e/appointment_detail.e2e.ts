@@ -143,6 +143,8 @@ describe('an appointment opened from a link', () => {
     const dialog = tab.getByRole('dialog', { name: 'Appointment' });
     await dialog.getByText('Grace Lee', { exact: true }).waitFor({ timeout: 15_000 });
     expect(await dialog.getByText('Emily Carter', { exact: true }).count()).toBe(0);
+    // Past the dialog's entrance.
+    await tab.waitForTimeout(500);
     await tab.screenshot({ path: join(SCREENSHOTS, 'appointment_detail_party_guest.png') });
     // By keyboard: Tab stays inside the dialog, Escape leaves it as back does.
     for (let i = 0; i < 4; i++) await tab.keyboard.press('Tab');

@@ -141,6 +141,17 @@ describe('closing the appointment screen', () => {
 });
 
 describe('the large detail texts', () => {
+  it('shows a walk-in without phone or e-mail with its call and e-mail buttons disabled', async () => {
+    setUp({}, booked.copyWith({ customer: booked.customer.copyWith({ name: '', phone: '', email: '' }) }));
+    await screen.findByText('Likes pink');
+    expect(screen.getByText('Walk-in')).toBeTruthy();
+    expect(screen.queryByText(/\(\d{3}\)/)).toBeNull();
+    for (const name of ['Call Customer', 'Email Customer']) {
+      expect(screen.getByRole('button', { name }).hasAttribute('disabled')).toBe(true);
+    }
+    expect(screen.getByRole('button', { name: 'Customer information' })).toBeTruthy();
+  });
+
   it('shows "__" for a missing time and its end, and a missing deposit as $0.0 unpaid', () => {
     const bare = AppointmentModel.fromJson({ _id: 'a2', status: 4 });
     expect(timeLine(bare)).toBe('__ - __');
