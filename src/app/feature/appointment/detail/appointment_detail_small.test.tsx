@@ -6,6 +6,7 @@ import { staffKit } from '@/app/feature/staff/staff_test_kit';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
+import { AppLock } from '@/app/services/app_lock';
 import { MemoryUrlLauncher, UrlLauncher } from '@/app/services/url_launcher';
 import { FieldValidateError } from '@/core/envelope';
 import { FieldValidatorException } from '@/core/request_errors';
@@ -190,6 +191,35 @@ describe('AppointmentDetailSmall', () => {
     }
     expect(launcher.launched).toEqual([tel, mail].filter((u) => u !== null));
   });
+});
+
+describe('"Customer information"', () => {
+  it.each([
+    [false, false],
+    [true, true],
+  ])(
+    'behind an active lock opens the customer only after the passcode (entered: %s)',
+    async (entered, opens) => {
+      const { container } = kit();
+      const prompt = vi.fn(async () => entered);
+      container.registerSingleton(AppLock, { isActive: true, prompt });
+      const bloc = container.get(AppointmentBlocToken, booked);
+      const { user, pageNames } = renderPages({
+        container,
+        pages: {
+          '/': () => (
+            <AppointmentBlocScope bloc={bloc}>
+              <AppointmentDetailSmall />
+            </AppointmentBlocScope>
+          ),
+          '/customer-detail': () => <p>Customer page</p>,
+        },
+      });
+      await user.click(screen.getByRole('button', { name: 'Customer information' }));
+      await waitFor(() => expect(prompt).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(pageNames().includes('/customer-detail')).toBe(opens));
+    },
+  );
 });
 
 describe('links and lines', () => {
