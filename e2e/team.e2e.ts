@@ -106,7 +106,10 @@ describe('the team', () => {
       await tab.getByRole('button', { name: 'Change Staff' }).click();
       // The phone page keeps the named members under "Preferred Staff".
       if (width < 600) await tab.getByRole('button', { name: /Preferred Staff/ }).click();
-      await tab.getByRole('button', { name: /Amy Nguyen/ }).first().click();
+      await tab
+        .getByRole('button', { name: /Amy Nguyen/ })
+        .first()
+        .click();
       await tab.getByRole('button', { name: /^Save$/i }).click();
       await tab.getByText('Appointment updated successfully.').waitFor();
       // The appointment's page closes by itself after the save, back onto the popup.

@@ -8,9 +8,10 @@ import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment
 import type { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { renderPages } from '@/testing/render_pages';
-import { AppointmentDetailScreen, closesOn } from './appointment_detail_host';
-import { AppointmentBloc, AppointmentBlocToken, AppointmentState } from './bloc/appointment_bloc';
+import { AppointmentDetailScreen, showAppointmentDetail } from './appointment_detail_host';
+import { AppointmentBloc, AppointmentBlocToken } from './bloc/appointment_bloc';
 import { informationLines, timeLine } from './large/appointment_detail_large';
+import { EditAppointment } from './widget/edit_appointment';
 
 beforeAll(() => laterMessages.load());
 afterEach(cleanup);
@@ -55,25 +56,7 @@ function setUp(repo: Partial<AppointmentRepo>, loaded: AppointmentModel = booked
   return { ...view, made, repo: full, result: () => result };
 }
 
-const state = (type: AppointmentState['type']): AppointmentState =>
-  type === 'fail'
-    ? AppointmentState.of('fail', { model: booked, issues: [] })
-    : (AppointmentState.of(type, { model: booked }) as AppointmentState);
-
 describe('closing the appointment screen', () => {
-  it.each([
-    ['a save ends', 'loading', 'success', true],
-    ['a check-in ends', 'loading', 'checkin', true],
-    ['a cancel ends', 'loading', 'cancel', true],
-    ['a field edited while saved (the edit stays)', 'success', 'success', false],
-    ['an edit after a check-in', 'checkin', 'checkin', false],
-    ['a load ends', 'loading', 'initial', false],
-    ['a save is refused', 'loading', 'fail', false],
-    ['a request starts', 'initial', 'loading', false],
-  ] as const)('%s: closes %s', (_, from, to, closes) => {
-    expect(closesOn(state(from), state(to))).toBe(closes);
-  });
-
   it('shows the loaded appointment in its sections; "Check In" closes it with the checked-in appointment', async () => {
     const { user, result, repo } = setUp({ checkin: vi.fn(async () => {}) });
     expect(await screen.findByText('Anna Lee')).toBeTruthy();
@@ -107,6 +90,20 @@ describe('closing the appointment screen', () => {
     await expect(second.result()).resolves.toBeUndefined();
   });
 
+  it('as a dialog, Escape hands back the saved appointment as back does', async () => {
+    const { user, navigator } = setUp({});
+    await screen.findByText('Anna Lee');
+    let dialog: Promise<unknown> | undefined;
+    act(() => {
+      dialog = showAppointmentDetail(navigator.overlays, AppointmentModel.withId('a1'));
+    });
+    const surface = await screen.findByRole('dialog', { name: 'Appointment' });
+    await within(surface).findByText('Anna Lee');
+    await user.click(within(surface).getByRole('checkbox'));
+    await user.keyboard('{Escape}');
+    expect(((await dialog) as AppointmentModel).equals(booked)).toBe(true);
+  });
+
   it('a refused cancel question leaves it open; "Yes" cancels and closes it', async () => {
     const cancel = vi.fn(async () => {});
     const { user, result } = setUp({ cancel });
@@ -117,6 +114,16 @@ describe('closing the appointment screen', () => {
     const closed = (await result()) as AppointmentModel;
     expect(cancel).toHaveBeenCalledOnce();
     expect(closed.status).toBe(AppointmentStatus.cancel);
+  });
+
+  it('"CHANGE/EDIT" opens the edit dialog on the screen\'s own holder', async () => {
+    const show = vi.spyOn(EditAppointment, 'show').mockResolvedValue(undefined);
+    const { user, made } = setUp({});
+    await screen.findByText('Anna Lee');
+    await user.click(screen.getByRole('button', { name: 'CHANGE/EDIT' }));
+    expect(show).toHaveBeenCalledOnce();
+    expect(show.mock.calls[0][1]).toBe(made[0]);
+    show.mockRestore();
   });
 
   it("a group guest's appointment shows the party's lead customer", async () => {
@@ -134,6 +141,17 @@ describe('closing the appointment screen', () => {
 });
 
 describe('the large detail texts', () => {
+  it('shows a walk-in without phone or e-mail with its call and e-mail buttons disabled', async () => {
+    setUp({}, booked.copyWith({ customer: booked.customer.copyWith({ name: '', phone: '', email: '' }) }));
+    await screen.findByText('Likes pink');
+    expect(screen.getByText('Walk-in')).toBeTruthy();
+    expect(screen.queryByText(/\(\d{3}\)/)).toBeNull();
+    for (const name of ['Call Customer', 'Email Customer']) {
+      expect(screen.getByRole('button', { name }).hasAttribute('disabled')).toBe(true);
+    }
+    expect(screen.getByRole('button', { name: 'Customer information' })).toBeTruthy();
+  });
+
   it('shows "__" for a missing time and its end, and a missing deposit as $0.0 unpaid', () => {
     const bare = AppointmentModel.fromJson({ _id: 'a2', status: 4 });
     expect(timeLine(bare)).toBe('__ - __');

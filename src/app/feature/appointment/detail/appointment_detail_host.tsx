@@ -1,27 +1,18 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useNavigator, usePopGuard } from '@/app/routes/navigator';
 import { useBloc, useBlocListener } from '@/core/bloc_react';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
-import { AppointmentDetailScreen as PhoneAppointmentDetail } from './appointment_detail_screen';
-import { AppointmentBlocToken, AppointmentEvent, type AppointmentState } from './bloc/appointment_bloc';
+import { closesScreen, AppointmentDetailScreen as PhoneAppointmentDetail } from './appointment_detail_screen';
+import { AppointmentBlocToken, AppointmentEvent } from './bloc/appointment_bloc';
 import { AppointmentBlocScope } from './bloc/appointment_bloc_provider';
 import { AppointmentDetailLarge } from './large/appointment_detail_large';
 import { largeDetailStrings } from './large/large_detail_strings';
 import { AppointmentValidationHost } from './widget/appointment_validation_host';
-
-const CLOSING: ReadonlySet<AppointmentState['type']> = new Set(['success', 'checkin', 'cancel']);
-
-/**
- * Whether the screen closes on this change: on becoming saved, checked in or cancelled. A field edited
- * while already saved stays open with the edit (closing then would drop it unsaved).
- */
-export function closesOn(previous: AppointmentState, current: AppointmentState): boolean {
-  return previous.type !== current.type && CLOSING.has(current.type);
-}
 
 function LargeAppointmentDetail({ appointment }: { readonly appointment: AppointmentModel }) {
   const container = useContainer();
@@ -37,7 +28,20 @@ function LargeAppointmentDetail({ appointment }: { readonly appointment: Appoint
     return false;
   });
   // The top-most route closes: the edit dialog when it is open above, else this screen.
-  useBlocListener(bloc, () => navigator.pop(bloc.savedModel), closesOn);
+  useBlocListener(bloc, () => navigator.pop(bloc.savedModel), closesScreen);
+  const route = useCurrentRoute();
+  useEffect(() => {
+    if (route === null) return;
+    // Ahead of the dialog's own handler, which would close it plainly: Escape asks to leave as back does.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || navigator.overlays.top !== route) return;
+      e.preventDefault();
+      e.stopPropagation();
+      void navigator.maybePop();
+    };
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, [navigator, route]);
   return (
     <AppointmentBlocScope bloc={bloc}>
       <AppointmentValidationHost>

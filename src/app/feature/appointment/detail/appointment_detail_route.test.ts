@@ -31,6 +31,7 @@ async function open(options: {
     appointment: one,
     group: options.group ?? [],
     phone: options.phone ?? false,
+    anchor: {} as Element,
     opener,
     // Mounted when the tap is taken; after the screen closed as the row says.
     mounted: () => calls++ === 0 || (options.mountedAfter ?? true),

@@ -13,8 +13,8 @@ export interface AppointmentOpener {
   page(appointment: AppointmentModel, group: readonly AppointmentModel[]): Promise<unknown>;
   /** Larger screens, a group: the group's dialog. */
   groupDialog(appointment: AppointmentModel, group: readonly AppointmentModel[]): Promise<unknown>;
-  /** Larger screens, one appointment. */
-  single(appointment: AppointmentModel): Promise<unknown>;
+  /** Larger screens, one appointment: the quick popup below the tapped tile. */
+  single(appointment: AppointmentModel, anchor: Element): Promise<unknown>;
 }
 
 function sameList(a: readonly AppointmentModel[], b: readonly unknown[]): boolean {
@@ -44,6 +44,7 @@ export async function openFromTile(options: {
   readonly appointment: AppointmentModel;
   readonly group: readonly AppointmentModel[];
   readonly phone: boolean;
+  readonly anchor: Element;
   readonly opener: AppointmentOpener;
   readonly mounted: () => boolean;
   readonly tile: AppointmentBloc;
@@ -54,7 +55,7 @@ export async function openFromTile(options: {
   let value: unknown;
   if (options.phone) value = await opener.page(appointment, group);
   else if (group.length > 0) value = await opener.groupDialog(appointment, group);
-  else value = await opener.single(appointment);
+  else value = await opener.single(appointment, options.anchor);
   // An answer that arrives after the tile left is dropped.
   if (!mounted()) return;
   answerTile(value, group, options.tile, options.reloadQuietly);
@@ -98,18 +99,19 @@ export function AppointmentDetailRoute({
   const phone = useIsMobile();
   const mounted = useMountedCheck();
   const appOpener = useAppointmentOpener();
-  const open = () =>
+  const open = (anchor: Element) =>
     void openFromTile({
       appointment,
       group,
       phone,
+      anchor,
       opener: opener ?? appOpener,
       mounted,
       tile,
       reloadQuietly,
     });
   return (
-    <button type="button" className={styles.tap} onClick={open}>
+    <button type="button" className={styles.tap} onClick={(e) => open(e.currentTarget)}>
       {children}
     </button>
   );

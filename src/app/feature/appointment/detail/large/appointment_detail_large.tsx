@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { CustomerAvatar } from '@/app/feature/customer/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
@@ -31,10 +31,10 @@ import { AppointmentEvent } from '../bloc/appointment_bloc';
 import { useAppointmentBloc } from '../bloc/appointment_bloc_provider';
 import { AppointmentSectionError } from '../widget/appointment_validation_host';
 import { showConfirmCancel } from '../widget/confirm_cancel';
+import { EditAppointment } from '../widget/edit_appointment';
 import { ServiceListTitle } from '../widget/service_list_title';
 import styles from './appointment_detail_large.module.css';
 import { customerMailto, customerTel } from './customer_contact';
-import { openEditAppointment } from './edit_opener';
 import { largeDetailStrings as t } from './large_detail_strings';
 
 /** The header's customer: a party shows its lead customer (the empty one without), else the booking's. */
@@ -57,8 +57,8 @@ export function timeLine(model: AppointmentModel): string {
   return `${start} - ${end}`;
 }
 
-// "Wed 12/16/2026 5:47 PM".
-function stamp(date: Date | null): string {
+/** "Wed 12/16/2026 5:47 PM"; empty when unset. */
+export function stamp(date: Date | null): string {
   if (date === null) return '';
   return `${shortWeekdays(dayInWeek(date))} ${localeFormat('yMd')(date)} ${localeFormat('jm')(date)}`;
 }
@@ -198,12 +198,7 @@ function DateTimeSection() {
         title={t.dateTime}
         edit={
           <span ref={anchor}>
-            <CustomIconButton
-              icon="pencil"
-              size="small"
-              tooltip={t.editDateTime}
-              onPressed={() => void edit()}
-            />
+            <CustomIconButton icon="pencil" tooltip={t.editDateTime} onPressed={() => void edit()} />
           </span>
         }
       >
@@ -231,16 +226,9 @@ function ServicesSection() {
       <Section
         icon="checkmark_seal"
         title={t.services}
-        edit={
-          <CustomIconButton
-            icon="pencil"
-            size="small"
-            tooltip={t.editServices}
-            onPressed={() => void edit()}
-          />
-        }
+        edit={<CustomIconButton icon="pencil" tooltip={t.editServices} onPressed={() => void edit()} />}
       >
-        <p className={styles.text}>{t.minutesAndCost(minutes, cost)}</p>
+        <p className={`${styles.text} ${styles.keepBlanks}`}>{t.minutesAndCost(minutes, cost)}</p>
         {services.map((s) => (
           <ServiceListTitle key={s.id} service={s} />
         ))}
@@ -271,14 +259,7 @@ function StaffSection() {
         icon="group_solid"
         iconColor={staff.color !== null ? cssColor(staff.color) : undefined}
         title={t.assignedStaff}
-        edit={
-          <CustomIconButton
-            icon="pencil"
-            size="small"
-            tooltip={t.changeStaff}
-            onPressed={() => void edit()}
-          />
-        }
+        edit={<CustomIconButton icon="pencil" tooltip={t.changeStaff} onPressed={() => void edit()} />}
       >
         <p className={`${styles.text} ${styles.oneLine}`}>
           <OutsideText text={hasStaff ? staff.name : t.anyStaff} />
@@ -301,9 +282,24 @@ function StaffSection() {
 
 function NoteSection() {
   const bloc = useAppointmentBloc();
+  const navigator = useNavigator();
   const note = useBlocSelector(bloc, (s) => s.model.note);
+  const edit = () =>
+    void navigator.pushNamed('/text-input', {
+      title: t.noteTitle,
+      text: bloc.state.model.note,
+      hint: t.noteHint,
+      save: (text: string, close: () => void) => {
+        bloc.add(AppointmentEvent.note(text));
+        close();
+      },
+    });
   return (
-    <Section icon="doc_text" title={t.note}>
+    <Section
+      icon="doc_text"
+      title={t.note}
+      edit={<CustomIconButton icon="pencil" tooltip={t.editNote} onPressed={edit} />}
+    >
       <p className={styles.text}>
         <OutsideText text={note} />
       </p>
@@ -332,18 +328,22 @@ function Actions() {
   const l10n = useL10n();
   const overlays = useOverlays();
   const mounted = useMountedCheck();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const cancel = async () => {
     if ((await showConfirmCancel(overlays, l10n)) && mounted()) bloc.cancel();
   };
+  // The dialog reloads the appointment as it opens: edits made here and not saved give way to it.
+  const edit = () => void EditAppointment.show(overlays, bloc, bloc.state.model, { mounted: shown });
   return (
     <div className={styles.actions}>
       <SubmitButton label={t.checkIn} size="wide" onPressed={() => bloc.checkin()} />
-      <SubmitButton
-        label={t.changeEdit}
-        size="wide"
-        tone="accent"
-        onPressed={() => void openEditAppointment(overlays, bloc)}
-      />
+      <SubmitButton label={t.changeEdit} size="wide" tone="accent" onPressed={edit} />
       <button type="button" className={styles.cancelButton} onClick={() => void cancel()}>
         {t.cancelAppointment}
       </button>
@@ -386,19 +386,21 @@ export function AppointmentDetailLarge() {
         <CustomIconButton icon="xmark" tooltip={t.close} onPressed={() => void navigator.maybePop()} />
         <h2 className={styles.title}>{t.title}</h2>
       </header>
-      <Loading isLoading={loading}>
-        <div className={styles.body}>
-          <div className={styles.left}>
-            <CustomerHeader />
-            <DateTimeSection />
-            <ServicesSection />
-            <StaffSection />
-            <NoteSection />
-            <InformationSection />
+      <div className={styles.middle}>
+        <Loading isLoading={loading}>
+          <div className={styles.body}>
+            <div className={styles.left}>
+              <CustomerHeader />
+              <DateTimeSection />
+              <ServicesSection />
+              <StaffSection />
+              <NoteSection />
+              <InformationSection />
+            </div>
+            <Actions />
           </div>
-          <Actions />
-        </div>
-      </Loading>
+        </Loading>
+      </div>
       <BottomBar />
     </div>
   );
