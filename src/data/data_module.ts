@@ -16,6 +16,7 @@ import { InAppUpdate } from '@/domain/repo/in_app_update';
 import { MaintenanceRepo } from '@/domain/repo/maintenance_repo';
 import { MasterDataRepo } from '@/domain/repo/master_data_repo';
 import { OvertimeRepo } from '@/domain/repo/overtime_repo';
+import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
 import { ServiceRepo } from '@/domain/repo/service_repo';
 import { ShopHoursRepo } from '@/domain/repo/shop_hours_repo';
 import { SocketClient } from '@/domain/repo/socket_client';
@@ -230,6 +231,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
   let checkins: CheckinRepo | undefined;
   let customers: CustomerRepo | undefined;
   let shopHours: ShopHoursRepo | undefined;
+  let rewardSms: RewardSmsRepo | undefined;
   return [
     entry(PreferencesToken, 'pre-resolved', () => register.preferences()),
     entry(PackageInfo, 'pre-resolved', () => register.packageInfo()),
@@ -463,6 +465,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       const checkinCache = { reset: () => checkins?.reset() };
       const shopHoursCache = { reset: () => shopHours?.reset() };
       const customerCache = { reset: () => customers?.reset() };
+      const rewardSmsCache = { reset: () => rewardSms?.reset() };
       const accountCache = {
         reset: () => {
           if (c.isRegistered(AccountRepo)) c.get(AccountRepo).reset();
@@ -477,7 +480,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
         c.get(LoginStoreToken),
         syncDataOnDemand(c),
         c.get(AuthSessionToken),
-        [checkinCache, shopHoursCache, accountCache, customerCache],
+        [checkinCache, shopHoursCache, accountCache, customerCache, rewardSmsCache],
         SessionShare.browser(),
       );
     }),
@@ -491,6 +494,10 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
         new layer.CustomerApi(c.get(CheckinClientToken), c.get(BookingClientToken)),
       );
       return customers;
+    }),
+    laterEntry(RewardSmsRepo, 'at registration', (layer, c) => {
+      rewardSms = new layer.RewardSmsService(new layer.RewardSmsApi(c.get(CheckinClientToken)));
+      return rewardSms;
     }),
     laterEntry(
       TimeOffRepo,

@@ -8,6 +8,7 @@ export {
 } from './quick_redeem/quick_redeem_bloc';
 export { MembershipBadge } from './widget/membership_badge';
 
+import { lazy } from 'react';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 
@@ -16,3 +17,11 @@ export const QuickRedeem = {
   show: (overlays: OverlayOpener, customer: CustomerModel): Promise<boolean> =>
     import('./quick_redeem/quick_redeem').then((m) => m.QuickRedeem.show(overlays, customer)),
 };
+
+/**
+ * The quick redeem body (reward tiers and custom points) for a holder the page made, under its busy
+ * overlay; `header` sits above the body. Loaded with its first use.
+ */
+export const QuickRedeemPanel = lazy(() =>
+  import('./quick_redeem/quick_redeem').then((m) => ({ default: m.QuickRedeemPanel })),
+);
