@@ -125,6 +125,8 @@ describe('CustomersScreen', () => {
       const row = await waitFor(() => rowOf('Anna Smith'));
       for (const text of cells) expect(within(row).getAllByText(text).length).toBeGreaterThan(0);
       expect(within(row).getByRole('button', { name: 'Redeem' })).toBeTruthy();
+      // The shared customer title: its avatar opens the detail too.
+      expect(within(row).getByRole('button', { name: "Open Anna Smith's details" })).toBeTruthy();
       expect(within(row).queryByRole('img', { name: 'No marketing SMS' }) !== null).toBe(header);
       expect(screen.queryAllByRole('checkbox')).toHaveLength(boxes);
       expect(screen.queryByRole('button', { name: /^Points/ }) !== null).toBe(header);
