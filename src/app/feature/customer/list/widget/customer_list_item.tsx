@@ -64,7 +64,9 @@ export function CustomerListItem({
           </span>
         ) : null}
         {/* The row's own button: its area covers the row; the avatar and the marks sit above it. */}
-        <button type="button" className={styles.open} onClick={onTap} aria-label={name} />
+        <button type="button" className={styles.open} onClick={onTap}>
+          <span className={styles.openText}>{name}</span>
+        </button>
         <span className={styles.name}>
           <CustomerListTitle customer={customer} nameClassName={styles.titleName} />
         </span>
