@@ -241,6 +241,30 @@ describe('CustomersScreen', () => {
     expect(wire()).not.toHaveProperty('filter.points_from');
   });
 
+  it.each([
+    [390, 'after the search row, in the page'],
+    [1024, 'between the search row and the pinned column header'],
+  ])('at %i the chips stand %s', async (width) => {
+    const { user } = renderTable(width);
+    await waitFor(() => rowOf('Anna Smith'));
+    await user.click(screen.getByRole('button', { name: 'Filter' }));
+    const sheet = await screen.findByRole('dialog');
+    await user.type(within(sheet).getAllByRole('textbox', { name: 'From' })[0], '100');
+    await user.click(within(sheet).getByRole('button', { name: 'Apply (1)' }));
+    const chip = await screen.findByRole('button', { name: 'Points ≥ 100' });
+    const search = screen.getByPlaceholderText('Search by phone or name');
+    const follows = (a: Node, b: Node) =>
+      (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    expect(follows(search, chip)).toBe(true);
+    if (width < 600) {
+      expect(chip.closest('header')).toBeNull();
+    } else {
+      expect(chip.closest('header')).not.toBeNull();
+      const sort = screen.getAllByRole('button', { name: /^Points/ }).filter((b) => b !== chip);
+      expect(follows(chip, sort[0])).toBe(true);
+    }
+  });
+
   it('a row opens the customer detail with the customer', async () => {
     const { user, opened } = renderTable(390);
     await user.click(await screen.findByRole('button', { name: 'Anna Smith' }));
