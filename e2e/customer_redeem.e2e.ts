@@ -91,7 +91,11 @@ describe('quick redeem', () => {
 
       // Closing tells the table to reload.
       const reloaded = tab.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/user/customer/list'));
-      await tab.getByRole('button', { name: 'Close' }).first().click();
+      await tab
+        .getByRole('dialog')
+        .filter({ hasText: 'Custom Points' })
+        .getByRole('button', { name: 'Close' })
+        .click();
       await reloaded;
       if (width >= 600)
         await row

@@ -151,7 +151,7 @@ describe('the customers', () => {
       if (!isPhone) {
         const sorted = listReply(tab, (q) => q.get('orderby') === 'points');
         await tab
-          .getByRole('button', { name: /^Points/ })
+          .getByRole('button', { name: /^Points(?! ≥)/ })
           .first()
           .click();
         await sorted;
