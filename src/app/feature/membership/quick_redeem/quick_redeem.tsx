@@ -202,7 +202,7 @@ export function CustomPointsItem() {
     >
       <div className={styles.customField}>
         <TextFormField
-          label={l10n.quickRedeemCustomPoints}
+          aria-label={l10n.quickRedeemCustomPoints}
           placeholder={l10n.quickRedeemEnterPoints}
           value={text}
           onChange={setText}
