@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { type Key, TabPanel, Tabs } from 'react-aria-components';
@@ -60,7 +60,7 @@ describe('DefaultTabBar', () => {
     const scrolls: ScrollToOptions[] = [];
     bar.scrollTo = ((options: ScrollToOptions) => scrolls.push(options)) as typeof bar.scrollTo;
     await user.click(screen.getByRole('tab', { name: 'Schedule' }));
-    expect(scrolls.map((o) => o.left)).toEqual([150]);
+    await waitFor(() => expect(scrolls.at(-1)?.left).toBe(150));
   });
 
   it('is 48 high for a bar bottom', () => {

@@ -28,12 +28,18 @@ function CentreWhenSelected({ selected }: { readonly selected: boolean }) {
   useEffect(() => {
     const tab = mark.current?.closest<HTMLElement>('[role="tab"]');
     const bar = tab?.closest<HTMLElement>('[role="tablist"]');
-    if (!selected || !tab || !bar || bar.scrollWidth <= bar.clientWidth) return;
-    const barBox = bar.getBoundingClientRect();
-    const tabBox = tab.getBoundingClientRect();
-    const left = bar.scrollLeft + tabBox.left - barBox.left - (barBox.width - tabBox.width) / 2;
-    const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? true;
-    bar.scrollTo?.({ left, behavior: still ? 'auto' : 'smooth' });
+    if (!selected || !tab || !bar) return;
+    const centre = () => {
+      if (bar.scrollWidth <= bar.clientWidth) return;
+      const barBox = bar.getBoundingClientRect();
+      const tabBox = tab.getBoundingClientRect();
+      const left = bar.scrollLeft + tabBox.left - barBox.left - (barBox.width - tabBox.width) / 2;
+      const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? true;
+      bar.scrollTo?.({ left, behavior: still ? 'auto' : 'smooth' });
+    };
+    // After the press has settled: its own focus handling scrolls the bar too.
+    const frame = requestAnimationFrame(centre);
+    return () => cancelAnimationFrame(frame);
   }, [selected]);
   return <span ref={mark} hidden />;
 }
