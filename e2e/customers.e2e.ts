@@ -149,12 +149,14 @@ describe('the customers', () => {
       await tab.screenshot({ path: join(SCREENSHOTS, `customers-points-filter-${name}.png`) });
 
       if (!isPhone) {
+        const unsorted = await rowNames(tab);
         const sorted = listReply(tab, (q) => q.get('orderby') === 'points');
         await tab
           .getByRole('button', { name: /^Points(?! ≥)/ })
           .first()
           .click();
         await sorted;
+        await expect.poll(() => rowNames(tab)).not.toEqual(unsorted);
         const shown = await rowNames(tab);
         const chosen = shown.filter((n) => !KEPT.has(n) && !n.endsWith(SHARED_SURNAME)).slice(0, 2);
         expect(chosen).toHaveLength(2);
@@ -179,6 +181,13 @@ describe('the customers', () => {
       await expect.poll(() => fullName.inputValue()).toBe(before);
       await fullName.fill('');
       await tab.getByRole('tab', { name: 'Settings' }).click();
+      // The tab chosen at the bar's edge is brought whole into view.
+      await expect
+        .poll(async () => {
+          const box = await tab.getByRole('tab', { name: 'Settings' }).boundingBox();
+          return box !== null && box.x >= -1 && box.x + box.width <= width + 1;
+        })
+        .toBe(true);
       await tab.getByRole('button', { name: 'Save' }).first().click();
       await tab.getByText('Please enter a full name').first().waitFor();
       await expect.poll(() => fullName.evaluate((el) => el === document.activeElement)).toBe(true);
