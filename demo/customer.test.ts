@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FieldError } from './envelope';
 import { SHARED_SURNAME } from './seed/customers';
 import { type DemoCloud, startDemoCloud } from './server';
+import { DemoStore } from './store';
 import { call, signIn } from './testing';
 
 const API = '/checkin/api/user/customer';
@@ -197,6 +198,17 @@ describe('the demo cloud for the customer screens', () => {
       if (count !== undefined) expect(deleted).toBe(count);
       else expect(deleted).toBeGreaterThan(0);
       expect((await list()).body.data).toMatchObject({ total: 95 - deleted });
+    });
+
+    it("counts inactivity by the demo's own clock", async () => {
+      await cloud.close();
+      let now = Date.now();
+      cloud = await startDemoCloud({ port: 0, store: new DemoStore({ now: () => new Date(now) }) });
+      token = await signIn(cloud, 'lotus', 'lotus-demo-2468');
+      // Two years on, nobody has visited for six months.
+      now += 2 * 366 * 24 * 3600_000;
+      const reply = await call(cloud, `${API}/multi-delete`, { method: 'DELETE', token, body: { month: 6 } });
+      expect(reply.body.data).toBe(95);
     });
 
     it('refuses a multi-delete with neither ids nor month', async () => {

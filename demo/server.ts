@@ -11,6 +11,7 @@ import { checkinRoutes } from './routes/checkin';
 import { bookingCustomerRoutes, customerRoutes } from './routes/customer';
 import { customerHistoryRoutes } from './routes/customer_history';
 import { demoAdminRoutes } from './routes/demo_admin';
+import { rewardSmsRoutes } from './routes/reward_sms';
 import { sessionRoutes } from './routes/session';
 import { shopHoursRoutes } from './routes/shop_hours';
 import { speechRoutes } from './routes/speech';
@@ -115,6 +116,7 @@ export async function startDemoCloud({
       await api.register(customerRoutes, { store });
       await api.register(sessionRoutes, { store });
       await api.register(accountRoutes, { store });
+      await api.register(rewardSmsRoutes, { store });
     },
     { prefix: CHECKIN_API_PREFIX },
   );

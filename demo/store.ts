@@ -1,6 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { TZDate, tzOffset } from '@date-fns/tz';
-import { endOfDay, startOfDay } from 'date-fns';
+import { addMonths, endOfDay, startOfDay } from 'date-fns';
 import { DemoCatalog } from './catalog_store';
 import { type DemoCard, type DemoCustomer, DemoCustomers, seedExtras } from './customer_store';
 import { ACCOUNTS, type AccountSeed, DEMO_SIGN_IN } from './seed/accounts';
@@ -464,6 +464,19 @@ export class DemoStore {
       if (!seen || seen < c.checkinTime) last.set(c.customerId, c.checkinTime);
     }
     return last;
+  }
+
+  /**
+   * The salon's customers without a visit for `months` months by the demo's clock (never seen: since they
+   * were created).
+   */
+  inactiveCustomerIds(salonId: string, months: number): string[] {
+    const since = addMonths(this.now(), -months).getTime();
+    const last = this.lastVisits(salonId);
+    return this.customers
+      .of(salonId)
+      .filter((c) => (last.get(c.id) ?? c.createdAt).getTime() < since)
+      .map((c) => c.id);
   }
 
   /** The customer as the customer endpoints give it, the member card and its plan nested. */

@@ -68,6 +68,11 @@ describe('the customers', () => {
       await tab.goto(inject('appUrl'));
       await signIn(tab);
       await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
+      const firstPages: string[] = [];
+      const countFirstPage = (r: { url(): string }) => {
+        if (new URL(r.url()).pathname.endsWith('/user/customer/list')) firstPages.push(r.url());
+      };
+      tab.on('request', countFirstPage);
       await openFromMySalon(tab, 'Customers');
       await tab
         .getByText(/^Total Customers \d+/)
@@ -75,6 +80,10 @@ describe('the customers', () => {
         .waitFor({ timeout: 15_000 });
       await rows(tab).first().waitFor({ timeout: 15_000 });
       expect(await rows(tab).count()).toBe(30);
+      // The page asks for its first page once.
+      await tab.waitForTimeout(300);
+      tab.off('request', countFirstPage);
+      expect(firstPages).toHaveLength(1);
 
       // Page 3.
       const third = listReply(tab, (q) => q.get('paged') === '3');
@@ -118,20 +127,36 @@ describe('the customers', () => {
       await tab.getByRole('button', { name: /^Filter/ }).click();
       const sheet = tab.getByRole('dialog');
       await sheet.getByText('Filter Customers').waitFor();
+      // The sections line up with the sheet's title.
+      const titleLeft = await sheet.getByText('Filter Customers').evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect().left;
+      });
+      const pointsBox = await sheet.getByRole('region', { name: 'Points', exact: true }).boundingBox();
+      expect(Math.abs((pointsBox?.x ?? 0) - titleLeft)).toBeLessThanOrEqual(1);
       await sheet.getByRole('region', { name: 'Points', exact: true }).getByLabel('From').fill('100');
       const filtered = listReply(tab, (q) => q.get('filter.points_from') === '100');
       await sheet.getByRole('button', { name: /^Apply/ }).click();
       await filtered;
       await tab.getByText('Points ≥ 100').first().waitFor();
+      if (!isPhone) {
+        // The chips stand above the pinned column header, not under it.
+        const chip = await tab.getByRole('button', { name: 'Points ≥ 100' }).boundingBox();
+        const header = await tab.getByText('Visits', { exact: true }).first().boundingBox();
+        expect((chip?.y ?? 0) + (chip?.height ?? 0)).toBeLessThanOrEqual(header?.y ?? 0);
+      }
       await tab.screenshot({ path: join(SCREENSHOTS, `customers-points-filter-${name}.png`) });
 
       if (!isPhone) {
+        const unsorted = await rowNames(tab);
         const sorted = listReply(tab, (q) => q.get('orderby') === 'points');
         await tab
-          .getByRole('button', { name: /^Points/ })
+          .getByRole('button', { name: /^Points(?! ≥)/ })
           .first()
           .click();
         await sorted;
+        await expect.poll(() => rowNames(tab)).not.toEqual(unsorted);
         const shown = await rowNames(tab);
         const chosen = shown.filter((n) => !KEPT.has(n) && !n.endsWith(SHARED_SURNAME)).slice(0, 2);
         expect(chosen).toHaveLength(2);
@@ -156,6 +181,13 @@ describe('the customers', () => {
       await expect.poll(() => fullName.inputValue()).toBe(before);
       await fullName.fill('');
       await tab.getByRole('tab', { name: 'Settings' }).click();
+      // The tab chosen at the bar's edge is brought whole into view.
+      await expect
+        .poll(async () => {
+          const box = await tab.getByRole('tab', { name: 'Settings' }).boundingBox();
+          return box !== null && box.x >= -1 && box.x + box.width <= width + 1;
+        })
+        .toBe(true);
       await tab.getByRole('button', { name: 'Save' }).first().click();
       await tab.getByText('Please enter a full name').first().waitFor();
       await expect.poll(() => fullName.evaluate((el) => el === document.activeElement)).toBe(true);
@@ -178,6 +210,25 @@ describe('the customers', () => {
       const body = (await (await saved).request().postDataJSON()) as Record<string, unknown>;
       expect(body).toMatchObject({ full_name: renamed, bd_month: 2, bd_day: 29 });
       await tab.getByText('Customer updated successfully.').first().waitFor();
+      if (!isPhone) {
+        // The toast leaves Delete and Save free.
+        await tab.waitForTimeout(400);
+        const toast = await tab
+          .getByText('Customer updated successfully.')
+          .first()
+          .locator('xpath=ancestor::li[1]')
+          .boundingBox();
+        for (const label of ['Save', 'Delete']) {
+          const button = await tab.getByRole('button', { name: label, exact: true }).first().boundingBox();
+          const apart =
+            !toast ||
+            !button ||
+            toast.y >= button.y + button.height ||
+            toast.x >= button.x + button.width ||
+            toast.x + toast.width <= button.x;
+          expect(apart, `the toast over ${label}, ${name}`).toBe(true);
+        }
+      }
 
       const reloaded = listReply(tab, () => true);
       await tab.goBack();
@@ -215,11 +266,7 @@ describe('the customers', () => {
       // Only the visits in view are drawn, each one of the reply's.
       expect(await list.locator('article').count()).toBeLessThanOrEqual(visits);
       await tab.screenshot({ path: join(SCREENSHOTS, `customer-checkin-history-${name}.png`) });
-      // The visit card's "Edit" (the wait list's own) is a 20 to 23 px target; every other problem fails.
-      const layout = (await findLayoutProblems(tab)).filter(
-        (p) => !(p.kind === 'target' && p.text === 'Edit'),
-      );
-      expect(layout, `layout of the check-in history, ${name}`).toEqual([]);
+      expect(await findLayoutProblems(tab), `layout of the check-in history, ${name}`).toEqual([]);
       expect(problems).toEqual([]);
     },
   );

@@ -225,13 +225,7 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
       if (typeof month !== 'number' || !Number.isInteger(month) || month < 1) {
         throw fail(422, [fieldError('month', 'ids or a month count of 1 or more is required', month)]);
       }
-      const since = addMonths(new Date(), -month).getTime();
-      const last = store.lastVisits(account.id);
-      const inactive = store.customers
-        .of(account.id)
-        .filter((c) => (last.get(c.id) ?? c.createdAt).getTime() < since)
-        .map((c) => c.id);
-      return ok(store.customers.delete(account.id, inactive));
+      return ok(store.customers.delete(account.id, store.inactiveCustomerIds(account.id, month)));
     }
     return ok(store.customers.delete(account.id, ids as string[]));
   });

@@ -752,6 +752,30 @@ export const f = {
     });
   },
 
+  /**
+   * An SMS text that the server may also hold under "u_" + `key` (a text awaiting approval): that one when
+   * it is a non-empty text, else `key`'s. Written under `key` only.
+   */
+  smsText(key: string): Field<string> {
+    const pendingKey = `u_${key}`;
+    const readText = (obj: JsonObject, k: string, path: string): string => {
+      const v = obj[k];
+      if (v === null || v === undefined) return '';
+      return typeof v === 'string' ? v : fail(path, k, 'text', v);
+    };
+    return makeField({
+      kind: 'text',
+      key,
+      options: {},
+      fallback: () => '',
+      fixed: true,
+      readPresent: (v, path) => (typeof v === 'string' ? v : fail(path, key, 'text', v)),
+      readFrom: () => (obj, path) => readText(obj, pendingKey, path) || readText(obj, key, path),
+      write: identity,
+      show: showText,
+    });
+  },
+
   /** A JSON string that may be absent (null). */
   optText(key: string, options: FieldOptions<string | null> = {}): Field<string | null> {
     return makeField<string | null>({

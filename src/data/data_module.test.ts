@@ -130,6 +130,7 @@ describe('SalonDataPackageModule.init', () => {
       'AuthRepo (at registration)',
       'AccountRepo (at registration)',
       'CustomerRepo (at registration, with the data layer)',
+      'RewardSmsRepo (at registration, with the data layer)',
       'TimeOffRepo (at registration, with the data layer)',
       'BreakTimeRepo (at registration, with the data layer)',
       'MembershipRepo (at registration, with the data layer)',

@@ -17,6 +17,7 @@ import { MaintenanceRepo } from '@/domain/repo/maintenance_repo';
 import { MasterDataRepo } from '@/domain/repo/master_data_repo';
 import { MembershipRepo } from '@/domain/repo/membership_repo';
 import { OvertimeRepo } from '@/domain/repo/overtime_repo';
+import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
 import { ServiceRepo } from '@/domain/repo/service_repo';
 import { ShopHoursRepo } from '@/domain/repo/shop_hours_repo';
 import { SocketClient } from '@/domain/repo/socket_client';
@@ -232,6 +233,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
   let customers: CustomerRepo | undefined;
   let shopHours: ShopHoursRepo | undefined;
   let appointments: { reset(): void } | undefined;
+  let rewardSms: RewardSmsRepo | undefined;
   return [
     entry(PreferencesToken, 'pre-resolved', () => register.preferences()),
     entry(PackageInfo, 'pre-resolved', () => register.packageInfo()),
@@ -466,6 +468,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       const shopHoursCache = { reset: () => shopHours?.reset() };
       const customerCache = { reset: () => customers?.reset() };
       const appointmentCache = { reset: () => appointments?.reset() };
+      const rewardSmsCache = { reset: () => rewardSms?.reset() };
       const accountCache = {
         reset: () => {
           if (c.isRegistered(AccountRepo)) c.get(AccountRepo).reset();
@@ -480,7 +483,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
         c.get(LoginStoreToken),
         syncDataOnDemand(c),
         c.get(AuthSessionToken),
-        [checkinCache, shopHoursCache, accountCache, customerCache, appointmentCache],
+        [checkinCache, shopHoursCache, accountCache, customerCache, appointmentCache, rewardSmsCache],
         SessionShare.browser(),
       );
     }),
@@ -494,6 +497,10 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
         new layer.CustomerApi(c.get(CheckinClientToken), c.get(BookingClientToken)),
       );
       return customers;
+    }),
+    laterEntry(RewardSmsRepo, 'at registration', (layer, c) => {
+      rewardSms = new layer.RewardSmsService(new layer.RewardSmsApi(c.get(CheckinClientToken)));
+      return rewardSms;
     }),
     laterEntry(
       TimeOffRepo,

@@ -7,6 +7,7 @@ import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
 import { registerMembership } from '@/app/feature/membership/membership_module';
 import { registerServices } from '@/app/feature/services/services_module';
 import { registerShopHours } from '@/app/feature/shop_hours/shop_hours_module';
+import { registerSmsSetting } from '@/app/feature/sms_setting/sms_setting_module';
 import { registerStaff } from '@/app/feature/staff/staff_module';
 import { StaffLoginCubit, StaffLoginCubitToken } from '@/app/feature/staff_login/index';
 import {
@@ -46,6 +47,7 @@ export function registerFeatures(container: Container): void {
   registerCustomerDetail(container);
   registerCustomerLookups(container);
   registerMembership(container);
+  registerSmsSetting(container);
   container.registerFactory(
     TurnSpaceBlocToken,
     (c) =>

@@ -21,6 +21,7 @@ export {
 export { CardLoading, CardTemplate, isCardExpired } from './widget/card_template';
 export { MembershipBadge } from './widget/membership_badge';
 
+import { lazy } from 'react';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import type { MembershipCard } from '@/domain/models/membership/membership_card';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
@@ -41,3 +42,11 @@ export const CreateMembershipCardForm = {
       m.CreateMembershipCardForm.show(overlays, customer),
     ),
 };
+
+/**
+ * The quick redeem body (reward tiers and custom points) for a holder the page made, under its busy
+ * overlay; `header` sits above the body. Loaded with its first use.
+ */
+export const QuickRedeemPanel = lazy(() =>
+  import('./quick_redeem/quick_redeem').then((m) => ({ default: m.QuickRedeemPanel })),
+);

@@ -7,9 +7,9 @@ import { ThreeBounce } from './three_bounce';
 /**
  * The filled button's sizes: `regular` 64 × 48; `compact` 58 × 40, padding 12 × 4, radius 10 (phones);
  * `wide` at least 200 wide; `large` a 16 px label; `board` 84 × 54 and `board-wide` 116 × 48, both with
- * a 20 px bold label (the turn board).
+ * a 20 px bold label (the turn board); `square` 52 × 52, radius 10, for an icon (give it `ariaLabel`).
  */
-export type SubmitButtonSize = 'regular' | 'compact' | 'wide' | 'large' | 'board' | 'board-wide';
+export type SubmitButtonSize = 'regular' | 'compact' | 'wide' | 'large' | 'board' | 'board-wide' | 'square';
 
 /**
  * The filled button's colours: `primary` the theme's primary; `checkout`, `done` and `accent` the status
@@ -25,10 +25,13 @@ const LABEL_SIZE: Record<SubmitButtonSize, number> = {
   large: 16,
   board: 20,
   'board-wide': 20,
+  square: 14,
 };
 
 export interface SubmitButtonProps {
   readonly label: ReactNode;
+  /** The spoken name, where the label is an icon. */
+  readonly ariaLabel?: string;
   readonly onPressed?: () => void;
   readonly icon?: ReactNode;
   /** Default start: the icon before the label. */
@@ -55,6 +58,7 @@ export interface SubmitButtonProps {
  */
 export function SubmitButton({
   label,
+  ariaLabel,
   onPressed,
   icon,
   iconAlignment = 'start',
@@ -73,6 +77,7 @@ export function SubmitButton({
       onPress={onPressed}
       isDisabled={!enabled || (!onPressed && type === 'button')}
       isPending={loading}
+      aria-label={ariaLabel}
       data-size={size}
       data-tone={tone}
       data-centered={centered || undefined}

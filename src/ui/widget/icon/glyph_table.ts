@@ -79,6 +79,7 @@ import mdiMapMarkerOutline from '@iconify-icons/mdi/map-marker-outline';
 import mdiMenu from '@iconify-icons/mdi/menu';
 import mdiMessageOutline from '@iconify-icons/mdi/message-outline';
 import mdiMessageTextOutline from '@iconify-icons/mdi/message-text-outline';
+import mdiMinus from '@iconify-icons/mdi/minus';
 import mdiMonitorScreenshot from '@iconify-icons/mdi/monitor-screenshot';
 import mdiNoteTextOutline from '@iconify-icons/mdi/note-text-outline';
 import mdiPencilCircle from '@iconify-icons/mdi/pencil-circle';
@@ -108,6 +109,7 @@ import { firstGlyphs } from './first_glyphs';
 const laterGlyphs = {
   add: mdiPlus,
   plus: mdiPlus,
+  minus: mdiMinus,
   app_badge: mdiBellBadgeOutline,
   arrow_2_circlepath: mdiSync,
   arrow_up_arrow_down: mdiSwapVertical,

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { type Key, TabPanel, Tabs } from 'react-aria-components';
@@ -44,6 +44,23 @@ describe('DefaultTabBar', () => {
     await user.click(screen.getByRole('tab', { name: 'Services' }));
     expect(indicatorIn('Info')).toBeNull();
     expect(indicatorIn('Services')).not.toBeNull();
+  });
+
+  it('a tab pressed at the edge of a bar too narrow for all is scrolled to the middle', async () => {
+    const user = userEvent.setup();
+    render(<StaffTabs />);
+    const bar = screen.getByRole('tablist');
+    // A 200 px bar over 300 px of tabs, 100 px each.
+    Object.defineProperty(bar, 'clientWidth', { value: 200 });
+    Object.defineProperty(bar, 'scrollWidth', { value: 300 });
+    bar.getBoundingClientRect = () => new DOMRect(0, 0, 200, 48);
+    screen.getAllByRole('tab').forEach((tab, i) => {
+      tab.getBoundingClientRect = () => new DOMRect(i * 100, 0, 100, 48);
+    });
+    const scrolls: ScrollToOptions[] = [];
+    bar.scrollTo = ((options: ScrollToOptions) => scrolls.push(options)) as typeof bar.scrollTo;
+    await user.click(screen.getByRole('tab', { name: 'Schedule' }));
+    await waitFor(() => expect(scrolls.at(-1)?.left).toBe(150));
   });
 
   it('is 48 high for a bar bottom', () => {

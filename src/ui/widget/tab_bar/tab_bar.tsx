@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { SelectionIndicator, Tab, TabList } from 'react-aria-components';
 import type { BorderSide } from '../container/box_style';
 import styles from './tab_bar.module.css';
@@ -19,14 +19,44 @@ export interface DefaultTabBarProps {
  *   <TabPanel id={0}>...</TabPanel><TabPanel id={1}>...</TabPanel>
  * </Tabs>
  */
+/**
+ * Scrolls the bar so that the selected tab stands in its middle (as far as the bar goes): a tab chosen at
+ * the bar's edge never stays half shown.
+ */
+function CentreWhenSelected({ selected }: { readonly selected: boolean }) {
+  const mark = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const tab = mark.current?.closest<HTMLElement>('[role="tab"]');
+    const bar = tab?.closest<HTMLElement>('[role="tablist"]');
+    if (!selected || !tab || !bar) return;
+    const centre = () => {
+      if (bar.scrollWidth <= bar.clientWidth) return;
+      const barBox = bar.getBoundingClientRect();
+      const tabBox = tab.getBoundingClientRect();
+      const left = bar.scrollLeft + tabBox.left - barBox.left - (barBox.width - tabBox.width) / 2;
+      const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? true;
+      bar.scrollTo?.({ left, behavior: still ? 'auto' : 'smooth' });
+    };
+    // After the press has settled: its own focus handling scrolls the bar too.
+    const frame = requestAnimationFrame(centre);
+    return () => cancelAnimationFrame(frame);
+  }, [selected]);
+  return <span ref={mark} hidden />;
+}
+
 function DefaultTabBarView({ tabs, 'aria-label': label }: DefaultTabBarProps) {
   return (
     <TabList aria-label={label} className={styles.bar}>
       {tabs.map((tab, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position, as the panels are
         <Tab key={index} id={index} className={styles.tab}>
-          {tab}
-          <SelectionIndicator className={styles.indicator} />
+          {({ isSelected }) => (
+            <>
+              {tab}
+              <SelectionIndicator className={styles.indicator} />
+              <CentreWhenSelected selected={isSelected} />
+            </>
+          )}
         </Tab>
       ))}
     </TabList>

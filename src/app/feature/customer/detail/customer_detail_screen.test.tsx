@@ -14,6 +14,7 @@ import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
 import { setTestViewport } from '@/ui/theme/test_window';
+import { Toast, WIDE_TOAST_ALIGNMENT } from '@/ui/widget/toast/toast';
 import { CustomerDetailBloc } from './customer_detail_bloc';
 import { registerCustomerDetail } from './customer_detail_module';
 import { CustomerDetailScreen } from './customer_detail_screen';
@@ -69,6 +70,25 @@ const nameField = () => screen.findByRole('textbox', { name: /Full name/ });
 const saveButton = () => screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement;
 
 describe('layout', () => {
+  it.each([
+    [820, 72],
+    [390, undefined],
+  ])('at %i wide the toasts start below the bar (%s) while the page shows', async (width, top) => {
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return new DOMRect(0, 0, 100, this.tagName === 'HEADER' ? 72 : 10);
+    });
+    Toast.setStackTop(WIDE_TOAST_ALIGNMENT, 0);
+    const { navigator } = open(anna, width);
+    await nameField();
+    expect(Toast.stackTopOf(WIDE_TOAST_ALIGNMENT)).toBe(top ?? 0);
+    await act(async () => void navigator.pop());
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: /Full name/ })).toBeNull());
+    expect(Toast.stackTopOf(WIDE_TOAST_ALIGNMENT)).toBe(0);
+    rect.mockRestore();
+  });
+
   it('shows the six tabs, the points on their tab, and nothing for an argument that is no customer', async () => {
     open();
     await waitFor(() =>

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { validationProblems, validationToastText } from '@/app/common/validation/validation_presenter';
 import { useContainer } from '@/app/di/container_context';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
@@ -22,6 +22,7 @@ import { SubmitButton } from '@/ui/widget/button/submit_button';
 import { DefaultSimplePopup, showUnsavedChanges } from '@/ui/widget/popup/popup';
 import { BaseMenuScreen, type MenuTabs } from '@/ui/widget/screen/base_menu_screen';
 import { TitleWithTag } from '@/ui/widget/tag/tag';
+import { Toast, WIDE_TOAST_ALIGNMENT } from '@/ui/widget/toast/toast';
 import { customerValidationSchema } from '../validation/customer_validation';
 import { type CustomerDetailBloc, CustomerDetailBlocToken } from './customer_detail_bloc';
 import { CustomerDetailForm } from './customer_detail_form';
@@ -53,6 +54,20 @@ export const ConfirmDeleteCustomerPopup = {
     });
   },
 };
+
+/**
+ * Larger layouts: while the page shows, the app's toasts start below its bar, so that a "saved" toast never
+ * covers Delete and Save there.
+ */
+function useToastsBelowBar(actions: RefObject<HTMLElement | null>, wide: boolean): void {
+  useLayoutEffect(() => {
+    const element = actions.current;
+    if (!wide || !element) return;
+    const bar = element.closest('header') ?? element;
+    Toast.setStackTop(WIDE_TOAST_ALIGNMENT, bar.getBoundingClientRect().bottom);
+    return () => Toast.setStackTop(WIDE_TOAST_ALIGNMENT, 0);
+  }, [actions, wide]);
+}
 
 /**
  * The page of "/customer-detail": one customer under its tabs, or nothing for an argument that is not a
@@ -108,6 +123,8 @@ function CustomerDetailView() {
       mounted.current = false;
     };
   }, []);
+  const actionsRef = useRef<HTMLDivElement>(null);
+  useToastsBelowBar(actionsRef, !isPhone);
   const toaster = container.get(Toaster);
   const validationController = useOwnFormValidationController(
     (c) => {
@@ -232,7 +249,7 @@ function CustomerDetailView() {
         pages={pages}
         resizeToAvoidBottomInset={false}
         actions={
-          <div className={styles.actions}>
+          <div className={styles.actions} ref={actionsRef}>
             {deleteButton}
             {saveButton}
           </div>

@@ -14,6 +14,7 @@ import {
 } from '@/app/feature/checkin/index';
 import { registerMembership } from '@/app/feature/membership/membership_module';
 import { CategoriesBloc, CategoriesBlocToken } from '@/app/feature/services/index';
+import { registerSmsSetting } from '@/app/feature/sms_setting/sms_setting_module';
 import { StaffsBloc, StaffsBlocToken } from '@/app/feature/staff/index';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { registerImageWidgets } from '@/app/widgets/image/image_module';
@@ -31,9 +32,11 @@ import {
 import type { CategoryRepo } from '@/domain/repo/category_repo';
 import type { CheckinRepo } from '@/domain/repo/checkin_repo';
 import { type CustomerRepo, CustomerRepo as CustomerRepoToken } from '@/domain/repo/customer_repo';
+import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
 import type { StaffRepo } from '@/domain/repo/staff_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
+import { fakeRewardSmsRepo } from '@/testing/fake_reward_sms_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
 import { stubClientHeight } from '@/testing/virtual_layout';
@@ -95,7 +98,9 @@ function open(answers: Partial<CustomerRepo>, appointments: Partial<AppointmentR
   container.registerSingleton(AppointmentRepoToken, fakeAppointmentRepo(appointments));
   registerAppointment(container);
   registerImageWidgets(container);
+  container.registerSingleton(RewardSmsRepo, fakeRewardSmsRepo());
   registerMembership(container);
+  registerSmsSetting(container);
   registerCustomerDetail(container);
   const result = renderPages({
     container,
@@ -209,12 +214,12 @@ describe('Points', () => {
   it('a redeem shows the new points, always " points", and a later Save sends them with the edits', async () => {
     const quickRedeem = vi.fn(async () => anna.copyWith({ points: 1 }));
     const update = vi.fn(async (c: CustomerModel) => c);
-    const { user } = open({ quickRedeem, update });
+    const { user } = open({ quickRedeem, update, detail: vi.fn(async () => anna.copyWith({ points: 8 })) });
     await user.type(await screen.findByRole('textbox', { name: /Full name/ }), 'h');
     await tab(user, /^Points/);
-    expect(await screen.findByText('0 points')).toBeTruthy();
-    await user.type(screen.getByRole('textbox', { name: 'Custom Points' }), '007');
-    await user.click(screen.getByRole('button', { name: 'Redeem' }));
+    expect(await screen.findByText('8 points')).toBeTruthy();
+    await user.type(await screen.findByRole('textbox', { name: 'Custom Points' }), '007');
+    await user.click(screen.getByRole('button', { name: 'Deduct points' }));
     await screen.findByText('1 points');
     expect(quickRedeem).toHaveBeenCalledWith('c1', 7);
     await user.click(screen.getByRole('button', { name: 'Save' }));
@@ -224,12 +229,12 @@ describe('Points', () => {
 
   it('a failed redeem shows its typed toast and keeps the points', async () => {
     const quickRedeem = vi.fn(async () => {
-      throw new NoInternetConnectionException({ method: 'PUT', path: '/user/customer/quick-redeem' });
+      throw new NoInternetConnectionException({ method: 'PUT', path: '/user/customer/add-points' });
     });
-    const { user, toaster } = open({ quickRedeem });
+    const { user, toaster } = open({ addPoints: quickRedeem });
     await tab(user, /^Points/);
     await user.type(await screen.findByRole('textbox', { name: 'Custom Points' }), '5');
-    await user.click(screen.getByRole('button', { name: 'Redeem' }));
+    await user.click(screen.getByRole('button', { name: 'Add points' }));
     await waitFor(() =>
       expect(toaster.texts('error')).toEqual([
         'No internet connection. Please check your connection and try again.',

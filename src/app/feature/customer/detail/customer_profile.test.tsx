@@ -161,9 +161,9 @@ describe('the phone SMS error', () => {
     ],
     ['an empty code: the label alone', { error_code: '' }, ['Error Code: '], false],
     [
-      'a code of seven digits: no link',
+      'a code of seven digits: no link and no "Read details:"',
       { error_code: '1234567' },
-      ['Error Code: 1234567', 'Read details: '],
+      ['Error Code: 1234567'],
       false,
     ],
   ])('%s', async (_, fields, lines, linked) => {

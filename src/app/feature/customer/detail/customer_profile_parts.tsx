@@ -12,6 +12,7 @@ import { Tappable } from '@/ui/widget/tappable/tappable';
 import { OutsideText } from '@/ui/widget/text/outside_text';
 import { RequiredText } from '@/ui/widget/text/required_text';
 import { SmsErrorLink } from '../widget/customer_phone_error';
+import { smsErrorPageUrl } from '../widget/sms_error_link';
 import { useCustomerDetail } from './customer_detail_scope';
 import { CustomerDetailEvent } from './customer_detail_state';
 import styles from './customer_profile.module.css';
@@ -126,7 +127,7 @@ export function PhoneLabel({ customer }: { readonly customer: CustomerModel }) {
               {l10n.customerErrorCode}
               <OutsideText text={errorCode} />
             </span>
-            {errorCode !== '' ? (
+            {smsErrorPageUrl(errorCode) !== null ? (
               <span className={styles.bubbleLine}>
                 {l10n.customerReadDetails}
                 <SmsErrorLink code={errorCode} />

@@ -125,6 +125,8 @@ describe('CustomersScreen', () => {
       const row = await waitFor(() => rowOf('Anna Smith'));
       for (const text of cells) expect(within(row).getAllByText(text).length).toBeGreaterThan(0);
       expect(within(row).getByRole('button', { name: 'Redeem' })).toBeTruthy();
+      // The shared customer title: its avatar opens the detail too.
+      expect(within(row).getByRole('button', { name: "Open Anna Smith's details" })).toBeTruthy();
       expect(within(row).queryByRole('img', { name: 'No marketing SMS' }) !== null).toBe(header);
       expect(screen.queryAllByRole('checkbox')).toHaveLength(boxes);
       expect(screen.queryByRole('button', { name: /^Points/ }) !== null).toBe(header);
@@ -237,6 +239,30 @@ describe('CustomersScreen', () => {
     await user.clear(field);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Points ≥ 100' })).toBeNull());
     expect(wire()).not.toHaveProperty('filter.points_from');
+  });
+
+  it.each([
+    [390, 'after the search row, in the page'],
+    [1024, 'between the search row and the pinned column header'],
+  ])('at %i the chips stand %s', async (width) => {
+    const { user } = renderTable(width);
+    await waitFor(() => rowOf('Anna Smith'));
+    await user.click(screen.getByRole('button', { name: 'Filter' }));
+    const sheet = await screen.findByRole('dialog');
+    await user.type(within(sheet).getAllByRole('textbox', { name: 'From' })[0], '100');
+    await user.click(within(sheet).getByRole('button', { name: 'Apply (1)' }));
+    const chip = await screen.findByRole('button', { name: 'Points ≥ 100' });
+    const search = screen.getByPlaceholderText('Search by phone or name');
+    const follows = (a: Node, b: Node) =>
+      (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    expect(follows(search, chip)).toBe(true);
+    if (width < 600) {
+      expect(chip.closest('header')).toBeNull();
+    } else {
+      expect(chip.closest('header')).not.toBeNull();
+      const sort = screen.getAllByRole('button', { name: /^Points/ }).filter((b) => b !== chip);
+      expect(follows(chip, sort[0])).toBe(true);
+    }
   });
 
   it('a row opens the customer detail with the customer', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { QuickRedeem } from '@/app/feature/membership/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
@@ -110,6 +110,35 @@ function FilterSummaryRow() {
 }
 
 /**
+ * The chips between the pinned search row and the pinned column header (larger layouts); their height,
+ * which grows as they wrap, goes into the bar's.
+ */
+function PinnedFilterSummary({ onHeight }: { readonly onHeight: (height: number) => void }) {
+  const bloc = useCustomersBloc();
+  const filtered = useBlocSelector(bloc, (s) => s.params.hasAdvancedFilter);
+  const ref = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the chips come and go with `filtered`
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) {
+      onHeight(0);
+      return;
+    }
+    const measure = () => onHeight(element.offsetHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [filtered, onHeight]);
+  return filtered ? (
+    <div ref={ref} className={styles.header}>
+      <CustomerFilterSummary />
+    </div>
+  ) : null;
+}
+
+/**
  * The salon's customers ("/customers"): "Total Customers", search, filters, sortable columns and
  * selection on larger layouts, bulk actions, 30 a page with a pager, pull to refresh. A row opens the
  * customer; the table reloads when that page closes with true.
@@ -128,6 +157,7 @@ export function CustomersScreen() {
   });
   const top = useRef<HTMLDivElement>(null);
   const [refreshing, setRefreshing] = useState(false);
+  const [chipsHeight, setChipsHeight] = useState(0);
   const total = useBlocSelector(bloc, (s) => s.paging.total);
 
   useBlocListener(bloc, () => setRefreshing(false), loadEnded);
@@ -184,21 +214,24 @@ export function CustomersScreen() {
           previousPageTitle={l10n.customersBackLabel}
           trailing={actions}
           bottom={{
-            height: phone ? 56 : 120,
+            height: phone ? 56 : 120 + chipsHeight,
             view: (
               <>
                 <CustomerSearchBar isMounted={isMounted} />
                 {phone ? null : (
-                  <div className={styles.header}>
-                    <CustomerListHeader />
-                  </div>
+                  <>
+                    <PinnedFilterSummary onHeight={setChipsHeight} />
+                    <div className={styles.header}>
+                      <CustomerListHeader />
+                    </div>
+                  </>
                 )}
               </>
             ),
           }}
         />
         <main className={styles.content} ref={top}>
-          <FilterSummaryRow />
+          {phone ? <FilterSummaryRow /> : null}
           <Rows onOpen={(c) => void open(c)} onRedeem={(c) => void redeem(c)} />
           <Pager />
         </main>

@@ -40,6 +40,13 @@ export const QuickRedeemEvent = Object.freeze({
  * redeem.add(QuickRedeemEvent.redeem(50));
  */
 export class QuickRedeemBloc extends Bloc<QuickRedeemEvent, QuickRedeemState> {
+  #changed = false;
+
+  /** True once a redeem or an addition succeeded: the opener's list is stale. */
+  get isChanged(): boolean {
+    return this.#changed;
+  }
+
   constructor(
     private readonly repo: CustomerRepo,
     private readonly toaster: Toaster,
@@ -64,6 +71,7 @@ export class QuickRedeemBloc extends Bloc<QuickRedeemEvent, QuickRedeemState> {
     try {
       const model = await send();
       if (emit.isDone) return;
+      this.#changed = true;
       this.toaster.center(appL10n().quickRedeemSuccess);
       emit(QuickRedeemState.of('initial', { model }));
     } catch (error) {

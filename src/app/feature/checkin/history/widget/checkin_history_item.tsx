@@ -19,7 +19,8 @@ import { SelectedServicePopup } from './selected_service_popup';
 /** "Edit" and "Edit Note": the pen alone on phones, the pen and the label elsewhere. */
 function EditButton({ label, onPressed }: { readonly label: string; readonly onPressed: () => void }) {
   const phone = useIsMobile();
-  if (phone) return <CustomIconButton icon="pencil" tooltip={label} onPressed={onPressed} size="small" />;
+  // Medium: the glyph plus 2 makes the 24 px pointer target.
+  if (phone) return <CustomIconButton icon="pencil" tooltip={label} onPressed={onPressed} size="medium" />;
   return (
     <Tappable className={styles.edit} onPressed={onPressed}>
       <Icon name="pencil" size={16} />

@@ -1,14 +1,12 @@
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { localeFormat } from '@/core/dates';
 import { toPhoneNumber } from '@/core/phone';
-import { initials } from '@/core/strings';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomCheckbox } from '@/ui/widget/custom_checkbox/custom_checkbox';
 import { Icon } from '@/ui/widget/icon/icon';
-import { CustomCircleAvatar } from '@/ui/widget/image/custom_circle_avatar';
 import { DefaultRowContainer } from '@/ui/widget/table/table';
-import { OutsideText } from '@/ui/widget/text/outside_text';
+import { CustomerListTitle } from '../../widget/customer_list_title';
 import styles from './customer_list.module.css';
 
 const dateText = localeFormat('yMd');
@@ -25,7 +23,7 @@ export interface CustomerListItemProps {
   readonly selectable?: boolean;
   readonly selected?: boolean;
   readonly onSelected?: () => void;
-  /** Opens the customer; the name is the row's button and its area covers the row. */
+  /** Opens the customer; the row's button covers the row. */
   readonly onTap: () => void;
   readonly onRedeem?: () => void;
 }
@@ -65,32 +63,12 @@ export function CustomerListItem({
             />
           </span>
         ) : null}
+        {/* The row's own button: its area covers the row; the avatar and the marks sit above it. */}
+        <button type="button" className={styles.open} onClick={onTap}>
+          <span className={styles.openText}>{name}</span>
+        </button>
         <span className={styles.name}>
-          <CustomCircleAvatar
-            radius={21}
-            image={customer.avatar.url || null}
-            backgroundColor="var(--palette-grey)"
-          >
-            <span className={styles.initials} aria-hidden="true">
-              {initials(customer.name)}
-            </span>
-          </CustomCircleAvatar>
-          <span className={styles.who}>
-            <button type="button" className={styles.open} onClick={onTap}>
-              <OutsideText text={customer.name} overflow="wrap" />
-            </button>
-            <span className={styles.phoneLine}>
-              <OutsideText text={toPhoneNumber(customer.phone)} overflow="ellipsis" />
-              {customer.errorPhone ? (
-                <Icon
-                  name="exclamationmark_circle_fill"
-                  size={16}
-                  color="var(--color-required)"
-                  label="Phone error"
-                />
-              ) : null}
-            </span>
-          </span>
+          <CustomerListTitle customer={customer} nameClassName={styles.titleName} />
         </span>
         {phone ? null : (
           <>

@@ -1,0 +1,12 @@
+import type { Container } from '@/core/container';
+import { Toaster } from '@/core/toaster';
+import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
+import { RewardSmsSettingBloc, RewardSmsSettingBlocToken } from './reward/bloc/reward_sms_setting_bloc';
+
+/** The SMS settings' holders, a new one for each screen. */
+export function registerSmsSetting(container: Container): void {
+  container.registerFactory(
+    RewardSmsSettingBlocToken,
+    (c) => new RewardSmsSettingBloc(c.get(RewardSmsRepo), c.get(Toaster)),
+  );
+}
