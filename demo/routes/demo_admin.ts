@@ -58,35 +58,51 @@ export const demoAdminRoutes: FastifyPluginAsync<DemoAdminOptions> = async (app,
     const services = store.catalog.servicesOf(salon.id);
     if (customers.length < 2 || services.length === 0) throw fail(404, 'The salon has nothing to book.');
     const others = store.catalog.staffOf(salon.id).filter((m) => m.status && m.id !== member.id);
+    // A service every other member does, where there is one, so the booking can be moved to anyone.
+    const common = services.filter((service) => {
+      const providers = new Set(store.catalog.providersOf(service).map((m) => m.id));
+      return others.every((m) => providers.has(m.id));
+    });
+    const offered = common.length > 0 ? common : services;
     const [y, mo, d] = store.catalog.schedules.nowText(salon.id).slice(0, 10).split('-').map(Number);
-    const made: string[] = [];
-    let after = 0;
-    for (let day = 1; day <= 14 && made.length < 2; day++) {
-      for (let minute = 9 * 60; minute < 19 * 60 && made.length < 2; minute += 15) {
-        const serviceIds = [services[made.length % services.length].id];
-        const at = new Date(Date.UTC(y, mo - 1, d + day, 0, minute));
-        const start = store.salonTime(salon.id, {
-          y: at.getUTCFullYear(),
-          m: at.getUTCMonth() + 1,
-          d: at.getUTCDate(),
-          h: at.getUTCHours(),
-          mi: at.getUTCMinutes(),
-          s: 0,
-        });
-        const end = store.catalog.endOf(salon.id, start, serviceIds, 0);
-        if (start.getTime() < after) continue;
-        if (others.some((m) => slotRefusal(store, salon.id, { staffId: m.id, start, end }) !== null))
-          continue;
-        const booking = store.catalog.addBooking(salon.id, {
-          customerId: customers[made.length].id,
+    // Two times where everyone else works and is free; failing that (a member added or sent on leave by
+    // another test), where nobody else is busy.
+    const find = (blocked: (refusal: string | null) => boolean) => {
+      const slots: { start: Date; serviceIds: string[] }[] = [];
+      let after = 0;
+      for (let day = 1; day <= 14 && slots.length < 2; day++) {
+        for (let minute = 9 * 60; minute < 19 * 60 && slots.length < 2; minute += 15) {
+          const serviceIds = [offered[slots.length % offered.length].id];
+          const at = new Date(Date.UTC(y, mo - 1, d + day, 0, minute));
+          const start = store.salonTime(salon.id, {
+            y: at.getUTCFullYear(),
+            m: at.getUTCMonth() + 1,
+            d: at.getUTCDate(),
+            h: at.getUTCHours(),
+            mi: at.getUTCMinutes(),
+            s: 0,
+          });
+          const end = store.catalog.endOf(salon.id, start, serviceIds, 0);
+          if (start.getTime() < after) continue;
+          if (others.some((m) => blocked(slotRefusal(store, salon.id, { staffId: m.id, start, end }))))
+            continue;
+          slots.push({ start, serviceIds });
+          after = end.getTime();
+        }
+      }
+      return slots;
+    };
+    let slots = find((refusal) => refusal !== null);
+    if (slots.length < 2) slots = find((refusal) => refusal === 'timeline');
+    const made = slots.map(
+      ({ start, serviceIds }, k) =>
+        store.catalog.addBooking(salon.id, {
+          customerId: customers[k].id,
           staffId: member.id,
           serviceIds,
           start,
-        });
-        made.push(booking.id);
-        after = end.getTime();
-      }
-    }
+        }).id,
+    );
     if (made.length < 2) throw fail(404, 'No free time for two bookings in the next two weeks.');
     return ok({ ids: made });
   });
