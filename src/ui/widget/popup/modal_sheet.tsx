@@ -16,8 +16,11 @@ import styles from './popup.module.css';
 /** A bottom sheet (phones) or a centred dialog. */
 export type ModalSheetForm = 'bottomSheet' | 'dialog';
 
-/** Widest dialogs: standard 524, medium 640, large 900 CSS pixels (never wider than the screen less 32). */
-export type DialogSize = 'standard' | 'medium' | 'large';
+/**
+ * Widest dialogs: compact 450 (and at most 500 high), standard 524, medium 640, large 900 CSS pixels (never
+ * wider than the screen less 32).
+ */
+export type DialogSize = 'compact' | 'standard' | 'medium' | 'large';
 
 /** What one page of a sheet shows. */
 export interface ModalSheetPage {

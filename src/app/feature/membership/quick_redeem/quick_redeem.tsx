@@ -279,6 +279,7 @@ export const QuickRedeem = {
     await showModalSheet<void>(overlays, {
       name: '/quick-redeem-popup',
       form: 'adaptive',
+      dialogSize: 'compact',
       durations: SHEET_DURATIONS,
       page: () => ({
         topBar: { trailing: <ModalSheetCloseButton /> },
