@@ -10,7 +10,8 @@ import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { renderPages } from '@/testing/render_pages';
 import { AppointmentDetailScreen, showAppointmentDetail } from './appointment_detail_host';
 import { AppointmentBloc, AppointmentBlocToken } from './bloc/appointment_bloc';
-import { informationLines, timeLine } from './large/appointment_detail_large';
+import { timeLine } from './large/appointment_detail_large';
+import { informationLines } from './widget/appointment_info_lines';
 import { EditAppointment } from './widget/edit_appointment';
 
 beforeAll(() => laterMessages.load());

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/app/routes/navigator';
+import { useMountedCheck } from '@/core/use_mounted';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { useIsMobile } from '@/ui/theme/size_class';
-import { useMountedCheck } from '../create/widget/picker_frame';
 import styles from './appointment_detail_route.module.css';
 import { type AppointmentBloc, AppointmentEvent } from './bloc/appointment_bloc';
 import { useAppointmentBloc } from './bloc/appointment_bloc_provider';

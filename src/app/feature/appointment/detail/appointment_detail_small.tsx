@@ -7,20 +7,11 @@ import { UrlLauncher } from '@/app/services/url_launcher';
 import { useAppLockGuard } from '@/app/widgets/app_lock/app_lock_widget';
 import { ValidationTarget } from '@/app/widgets/validation/validation_views';
 import { useBlocSelector } from '@/core/bloc_react';
-import {
-  DateNow,
-  fieldsOf,
-  HHmmPer,
-  localeFormat,
-  type TimeOfDay,
-  toDate,
-  toTime,
-  toTimeOf,
-  utcDateFrom,
-} from '@/core/dates';
+import { DateNow, HHmmPer, localeFormat, type TimeOfDay, toDate, toTime, toTimeOf } from '@/core/dates';
 import { toCurrency } from '@/core/money';
 import { toPhoneNumber } from '@/core/phone';
 import { initials } from '@/core/strings';
+import { useMountedCheck } from '@/core/use_mounted';
 import { type AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { ListServiceExt } from '@/domain/models/service/service_model';
@@ -44,8 +35,8 @@ import { SelectStaffPopup } from '../create/widget/selected_staff/select_staff_p
 import styles from './appointment_detail_small.module.css';
 import { AppointmentEvent } from './bloc/appointment_bloc';
 import { useAppointmentBloc } from './bloc/appointment_bloc_provider';
-import { useMounted } from './widget/add_minutes_field';
 import { editStrings as t } from './widget/appointment_edit_strings';
+import { informationLines } from './widget/appointment_info_lines';
 import { AppointmentSectionError } from './widget/appointment_validation_host';
 import { showConfirmCancel } from './widget/confirm_cancel';
 import { mailtoHref, telHref } from './widget/customer_links';
@@ -53,18 +44,6 @@ import { ServiceListTitle } from './widget/service_list_title';
 
 const dayName = localeFormat('EEEE');
 const dayText = localeFormat('yMMMd');
-const numericDay = localeFormat('yMd');
-const weekdayShort = new Intl.DateTimeFormat('en-US', { weekday: 'short', timeZone: 'UTC' });
-
-const capitalised = (name: string) => (name === '' ? '' : name[0].toUpperCase() + name.slice(1));
-
-// "E yMd jm" of a stored time, read on its own wall clock; empty when missing.
-function stamp(date: Date | null): string {
-  if (date === null) return '';
-  const f = fieldsOf(date);
-  const weekday = weekdayShort.format(utcDateFrom(f.year, f.month, f.day));
-  return `${weekday} ${numericDay(date)} ${HHmmPer(toTimeOf(date))}`;
-}
 
 /** The end shown on the page: the booking's date-time plus the services' time and the extra minutes. */
 export function appointmentEnd(model: AppointmentModel): Date | null {
@@ -76,16 +55,7 @@ export function appointmentEnd(model: AppointmentModel): Date | null {
 
 /** The "Information" lines of the page, each ending in a line break. */
 export function informationText(model: AppointmentModel): string {
-  const deposit = model.deposit;
-  const price = deposit ? deposit.price : 0;
-  return [
-    `Status: ${capitalised(model.status.name)}`,
-    `Gate: ${capitalised(model.gate.name)}`,
-    `Deposit: $${Number.isInteger(price) ? price.toFixed(1) : String(price)}`,
-    `Payment Status: ${capitalised(deposit ? deposit.status.name : 'unpaid')}`,
-    `Created At: ${stamp(model.createdAt)}`,
-    `Updated At: ${stamp(model.updatedAt)}`,
-  ]
+  return informationLines(model)
     .map((line) => `${line}\n`)
     .join('');
 }
@@ -159,7 +129,7 @@ const timeText = (time: TimeOfDay | null | undefined) => (time ? HHmmPer(time) :
 function DateTimeSection() {
   const bloc = useAppointmentBloc();
   const overlays = useOverlays();
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   const anchor = useRef<HTMLDivElement | null>(null);
   const model = useBlocSelector(bloc, (s) => s.model);
   const day = model.startTime ?? DateNow.now();
@@ -171,7 +141,7 @@ function DateTimeSection() {
       minDate: toTime(DateNow.now()),
       initialSelectedDate: bloc.state.model.startTime ?? undefined,
     });
-    if (date === undefined || !mounted.current) return;
+    if (date === undefined || !mounted()) return;
     bloc.add(AppointmentEvent.date(date));
     const current = bloc.state.model;
     const picked = await SelectTimeScreen.show(
@@ -182,7 +152,7 @@ function DateTimeSection() {
       current.time,
       { durations: current.addMinutes },
     );
-    if (picked === undefined || !mounted.current) return;
+    if (picked === undefined || !mounted()) return;
     if (drawnStart === null || toDate(picked.day).getTime() !== drawnStart.getTime()) {
       bloc.add(AppointmentEvent.date(picked.day));
     }
@@ -213,7 +183,7 @@ function DateTimeSection() {
 function ServicesSection() {
   const bloc = useAppointmentBloc();
   const overlays = useOverlays();
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   const phone = useIsMobile();
   const services = useBlocSelector(bloc, (s) => s.model.services, Object.is);
   const minutes = ListServiceExt.durations(services);
@@ -223,7 +193,7 @@ function ServicesSection() {
     const picked = phone
       ? await SelectedServiceScreen.show(overlays, current)
       : await SelectedServiceFull.show(overlays, current);
-    if (picked !== undefined && mounted.current) bloc.add(AppointmentEvent.services(picked));
+    if (picked !== undefined && mounted()) bloc.add(AppointmentEvent.services(picked));
   };
   return (
     <ValidationTarget target="services">
@@ -247,7 +217,7 @@ function ServicesSection() {
 function StaffSection() {
   const bloc = useAppointmentBloc();
   const overlays = useOverlays();
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   const phone = useIsMobile();
   const staff = useBlocSelector(bloc, (s) => s.model.staff);
   const isRandom = useBlocSelector(bloc, (s) => s.model.isRandom);
@@ -260,7 +230,7 @@ function StaffSection() {
           services: model.services,
           bookDate: model.startTime,
         });
-    if (picked !== undefined && mounted.current) bloc.add(AppointmentEvent.staff(picked));
+    if (picked !== undefined && mounted()) bloc.add(AppointmentEvent.staff(picked));
   };
   return (
     <ValidationTarget target="staff">
@@ -327,7 +297,7 @@ function MoreMenu() {
   const bloc = useAppointmentBloc();
   const overlays = useOverlays();
   const l10n = useL10n();
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
   const canceled = useBlocSelector(bloc, (s) => s.model.status === AppointmentStatus.cancel);
   const open = async () => {
@@ -350,8 +320,8 @@ function MoreMenu() {
         ),
       }),
     });
-    if (chosen !== true || !mounted.current) return;
-    if ((await showConfirmCancel(overlays, l10n)) && mounted.current) bloc.cancel();
+    if (chosen !== true || !mounted()) return;
+    if ((await showConfirmCancel(overlays, l10n)) && mounted()) bloc.cancel();
   };
   return (
     <CustomIconButton icon="ellipsis" tooltip={t.more} onPressed={loading ? undefined : () => void open()} />

@@ -1,5 +1,5 @@
 import { useContainer } from '@/app/di/container_context';
-import { CustomerAvatar, CustomerName, customerEmailRule } from '@/app/feature/customer/index';
+import { CustomerAvatar, CustomerName } from '@/app/feature/customer/index';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
@@ -13,28 +13,10 @@ import { Icon } from '@/ui/widget/icon/icon';
 import { FullScreenDialog, PagePopup } from '@/ui/widget/popup/popup';
 import { OutsideText } from '@/ui/widget/text/outside_text';
 import { CloseIconButton } from '../create/widget/picker_frame';
+import { mailtoHref, telHref } from '../detail/widget/customer_links';
 import { AppointmentHistoryScreen, type CurrentAppointmentsArgs } from './appointment_history_screen';
 import styles from './current_appointments.module.css';
 import { CurrentAppointmentsSection } from './current_appointments_section';
-
-/** A "tel" link of the phone's digits; none without a digit. */
-export function customerTelHref(phone: string): string | null {
-  const digits = phone.replace(/[^0-9]/g, '');
-  return digits === '' ? null : `tel:${digits}`;
-}
-
-/**
- * A "mailto" link with an empty subject and body, its name and domain encoded so that nothing in the
- * address can add a header; none for an empty or invalid address.
- */
-export function customerMailtoHref(email: string): string | null {
-  const address = email.trim();
-  if (address === '' || customerEmailRule(address) !== undefined) return null;
-  const at = address.lastIndexOf('@');
-  const name = encodeURIComponent(address.slice(0, at));
-  const domain = encodeURIComponent(address.slice(at + 1));
-  return `mailto:${name}@${domain}?subject=&body=`;
-}
 
 /**
  * The customer's current appointments on larger screens: a bar with a close control, the customer with
@@ -48,8 +30,8 @@ export function AppointmentHistoryDesktop({
   const l10n = useL10n();
   const navigator = useNavigator();
   const container = useContainer();
-  const tel = customerTelHref(customer.phone);
-  const mailto = customerMailtoHref(customer.email);
+  const tel = telHref(customer.phone);
+  const mailto = mailtoHref(customer.email);
   // A link the device cannot open does nothing.
   const launch = (href: string) => async () => {
     const launcher = container.get(UrlLauncher);

@@ -11,8 +11,11 @@ import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { renderPages } from '@/testing/render_pages';
 import { registerAppointment } from '../appointment_module';
+import {
+  mailtoHref as customerMailtoHref,
+  telHref as customerTelHref,
+} from '../detail/widget/customer_links';
 import { AppointmentHistoryDesktop, AppointmentHistoryScreen } from '../index';
-import { customerMailtoHref, customerTelHref } from './appointment_history_desktop';
 
 beforeAll(() => laterMessages.load());
 

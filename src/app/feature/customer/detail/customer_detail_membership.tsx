@@ -7,6 +7,7 @@ import {
 } from '@/app/feature/membership/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
+import { useMountedCheck } from '@/core/use_mounted';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { useIsMobile } from '@/ui/theme/size_class';
@@ -16,17 +17,6 @@ import { useCustomerDetail, useCustomerDetailHolders } from './customer_detail_s
 import styles from './customer_detail_screen.module.css';
 import { CustomerDetailEvent } from './customer_detail_state';
 import tabStyles from './customer_detail_tabs.module.css';
-
-function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
-}
 
 /** The customer with the card that names them, as the card holder and the form take it. */
 function withCardCustomer(customer: CustomerModel): CustomerModel {
@@ -41,7 +31,7 @@ function ActiveCard({ customer }: { readonly customer: CustomerModel }) {
   const holders = useCustomerDetailHolders();
   const overlays = useOverlays();
   const phone = useIsMobile();
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   const shareRef = useRef<HTMLDivElement>(null);
   const bloc: CreateMembershipCardBloc = useBloc(() => holders.membershipCard(withCardCustomer(customer)));
   const loading = useBlocSelector(bloc, (s) => s.isLoading);
@@ -104,7 +94,7 @@ export function CustomerDetailMembership() {
   const l10n = useL10n();
   const detail = useCustomerDetail();
   const overlays = useOverlays();
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   // Redrawn only when the card changes.
   const membership = useBlocSelector(detail, (s) => s.model.membership);
   const active = useBlocSelector(detail, (s) => s.model.isMembership);

@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { QuickRedeem } from '@/app/feature/membership/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import { PullToRefresh } from '@/app/widgets/pull_to_refresh';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
+import { useMountedCheck } from '@/core/use_mounted';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { useIsMobile } from '@/ui/theme/size_class';
@@ -26,17 +27,6 @@ const NO_PROMOTION: string | undefined = undefined;
 
 const loadEnded = (previous: CustomersState, current: CustomersState) =>
   CustomersState.whenLoading(previous, current) && current.type !== 'loading';
-
-function useMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
-}
 
 /** "No customers found", with "Clear Filters" while a search text or a filter narrows the list. */
 export function CustomersEmpty() {
@@ -149,7 +139,7 @@ export function CustomersScreen() {
   const overlays = useOverlays();
   const l10n = useL10n();
   const phone = useIsMobile();
-  const isMounted = useMounted();
+  const isMounted = useMountedCheck();
   const bloc = useBloc(() => {
     const customers = container.get(CustomersBlocToken, NO_PROMOTION);
     customers.add(CustomersEvent.started());

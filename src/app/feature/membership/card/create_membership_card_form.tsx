@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import {
   CustomerListTitle,
@@ -12,6 +12,7 @@ import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/
 import { DateNow, localeFormat, toDate } from '@/core/dates';
 import { InputFormatters } from '@/core/input_formatter_table';
 import { Toaster } from '@/core/toaster';
+import { useMountedCheck } from '@/core/use_mounted';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import type { Membership } from '@/domain/models/membership/membership';
 import type { MembershipCard } from '@/domain/models/membership/membership_card';
@@ -57,17 +58,6 @@ function usePlans(): MembershipBloc {
   return bloc;
 }
 
-function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
-}
-
 /** Only the digits of a typed phone. */
 export function phoneDigits(text: string): string {
   return text.replace(/\D/g, '');
@@ -99,7 +89,7 @@ function CustomerSearch() {
   const l10n = useL10n();
   const container = useContainer();
   const overlays = useOverlays();
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   const customers = useBloc<CustomersBloc>(() => {
     const bloc = container.get(CustomersBlocToken, NO_PROMOTION);
     bloc.add(CustomersEvent.subscribe());

@@ -5,6 +5,7 @@ import { usePopGuard } from '@/app/routes/navigator';
 import { AvatarPickerUpload } from '@/app/widgets/image/avatar_picker_upload';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { InputFormatters } from '@/core/input_formatter_table';
+import { useMountedCheck } from '@/core/use_mounted';
 import type { CategoryModel } from '@/domain/models/category/category_model';
 import { ServiceModel } from '@/domain/models/service/service_model';
 import { createScreenContext, useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
@@ -73,17 +74,6 @@ const FIELD_ORDER: readonly FieldName[] = ['name', 'category', 'price', 'duratio
 function unfocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-}
-
-function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
 }
 
 // ---------------------------------------------------------------- the page
@@ -200,7 +190,7 @@ function StaffTabTitle() {
 function Actions({ state }: { readonly state: ServiceState }) {
   const { bloc } = useScope();
   const overlays = useOverlays();
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   return (
     <div className={styles.actions}>
       {bloc.initModel.localId > 0 ? (

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import { Icon } from '@/ui/widget/icon/icon';
 import { Tappable } from '@/ui/widget/tappable/tappable';
@@ -59,24 +59,4 @@ export function PickerPage({
       {bottom}
     </div>
   );
-}
-
-/**
- * Whether the view is still shown, for a form that waits on a picker: a picker's answer that arrives after
- * the form closed is dropped.
- *
- * @example
- * const mounted = useMountedCheck();
- * const staff = await SelectStaffPopup.show(overlays, current, { services });
- * if (staff !== undefined && mounted()) bloc.changeStaff(staff);
- */
-export function useMountedCheck(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
 }

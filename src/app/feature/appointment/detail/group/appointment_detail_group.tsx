@@ -5,6 +5,7 @@ import { useL10n } from '@/app/l10n/l10n_provider';
 import { type Navigator, useNavigator, usePopGuard } from '@/app/routes/navigator';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { dayInWeek, localeFormat, shortWeekdays } from '@/core/dates';
+import { useMountedCheck } from '@/core/use_mounted';
 import {
   AppointmentModel,
   AppointmentStatus,
@@ -25,7 +26,6 @@ import {
   CustomerInfoItem,
   RowInfo,
 } from '../../create/mobile/widget/booking_info_items';
-import { useMountedCheck } from '../../create/widget/picker_frame';
 import { type AppointmentBloc, AppointmentBlocToken, AppointmentEvent } from '../bloc/appointment_bloc';
 import { showConfirmCancel } from '../widget/confirm_cancel';
 import { CustomTitleForm } from '../widget/custom_title_form';

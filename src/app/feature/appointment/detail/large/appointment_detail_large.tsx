@@ -7,10 +7,10 @@ import { UrlLauncher } from '@/app/services/url_launcher';
 import { AppLockWidget } from '@/app/widgets/app_lock/app_lock_widget';
 import { ValidationTarget } from '@/app/widgets/validation/validation_views';
 import { useBlocSelector } from '@/core/bloc_react';
-import { DateNow, dayInWeek, HHmmPer, localeFormat, shortWeekdays, toTime } from '@/core/dates';
+import { DateNow, HHmmPer, localeFormat, toTime } from '@/core/dates';
 import { toCurrency } from '@/core/money';
 import { toPhoneNumber } from '@/core/phone';
-import { inCaps } from '@/core/strings';
+import { useMountedCheck } from '@/core/use_mounted';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { ListServiceExt } from '@/domain/models/service/service_model';
@@ -23,18 +23,18 @@ import type { GlyphName } from '@/ui/widget/icon/glyph_table';
 import { Icon } from '@/ui/widget/icon/icon';
 import { Loading } from '@/ui/widget/status/loading';
 import { OutsideText } from '@/ui/widget/text/outside_text';
-import { useMountedCheck } from '../../create/widget/picker_frame';
 import { SelectedServiceFull } from '../../create/widget/selected_services/selected_service_full';
 import { SelectStaffPopup } from '../../create/widget/selected_staff/select_staff_popup';
 import { SelectTimePopup } from '../../create/widget/selected_time/select_time_popup';
 import { AppointmentEvent } from '../bloc/appointment_bloc';
 import { useAppointmentBloc } from '../bloc/appointment_bloc_provider';
+import { informationLines } from '../widget/appointment_info_lines';
 import { AppointmentSectionError } from '../widget/appointment_validation_host';
 import { showConfirmCancel } from '../widget/confirm_cancel';
+import { mailtoHref, telHref } from '../widget/customer_links';
 import { EditAppointment } from '../widget/edit_appointment';
 import { ServiceListTitle } from '../widget/service_list_title';
 import styles from './appointment_detail_large.module.css';
-import { customerMailto, customerTel } from './customer_contact';
 import { largeDetailStrings as t } from './large_detail_strings';
 
 /** The header's customer: a party shows its lead customer (the empty one without), else the booking's. */
@@ -55,30 +55,6 @@ export function timeLine(model: AppointmentModel): string {
   const end =
     date === null ? '__' : localeFormat('jm')(new Date(date.getTime() + model.totalDurations * 60_000));
   return `${start} - ${end}`;
-}
-
-/** "Wed 12/16/2026 5:47 PM"; empty when unset. */
-export function stamp(date: Date | null): string {
-  if (date === null) return '';
-  return `${shortWeekdays(dayInWeek(date))} ${localeFormat('yMd')(date)} ${localeFormat('jm')(date)}`;
-}
-
-// A real number in its shortest form with at least one decimal: 25.0, 12.5.
-function real(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-/** The "Information" section's six lines. */
-export function informationLines(model: AppointmentModel): readonly string[] {
-  const deposit = model.deposit;
-  return [
-    `Status: ${inCaps(model.status.name)}`,
-    `Gate: ${inCaps(model.gate.name)}`,
-    `Deposit: $${real(deposit?.price ?? 0)}`,
-    `Payment Status: ${inCaps(deposit?.status.name ?? 'unpaid')}`,
-    `Created At: ${stamp(model.createdAt)}`,
-    `Updated At: ${stamp(model.updatedAt)}`,
-  ];
 }
 
 function Section({
@@ -124,8 +100,8 @@ function CustomerHeader() {
   const navigator = useNavigator();
   const launch = useLaunch();
   const customer = useBlocSelector(bloc, (s) => headerCustomer(s.model));
-  const tel = customerTel(customer.phone);
-  const mailto = customerMailto(customer.email);
+  const tel = telHref(customer.phone);
+  const mailto = mailtoHref(customer.email);
   return (
     <div className={styles.customer}>
       <CustomerAvatar customer={customer} />

@@ -12,9 +12,10 @@ import { Icon } from '@/ui/widget/icon/icon';
 import type { ClosePopup } from '@/ui/widget/popup_menu/popup_options';
 import { showPopup } from '@/ui/widget/popup_menu/show_popup';
 import { OutsideText } from '@/ui/widget/text/outside_text';
-import { headerCustomer, informationLines, stamp } from './appointment_detail_large';
+import { informationLines, stamp } from '../widget/appointment_info_lines';
+import { mailtoHref, telHref } from '../widget/customer_links';
+import { headerCustomer } from './appointment_detail_large';
 import styles from './book_detail_popup.module.css';
-import { customerMailto, customerTel } from './customer_contact';
 import { largeDetailStrings as t } from './large_detail_strings';
 
 const dayFormat = new Intl.DateTimeFormat('en-US', {
@@ -53,8 +54,8 @@ function PopupContent({
   const navigator = useNavigator();
   const container = useContainer();
   const customer = headerCustomer(appointment);
-  const tel = customerTel(customer.phone);
-  const mailto = customerMailto(customer.email);
+  const tel = telHref(customer.phone);
+  const mailto = mailtoHref(customer.email);
   // A link the device cannot open does nothing; the popup stays.
   const launch = async (href: string) => {
     const launcher = container.get(UrlLauncher);

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { ValidationTarget } from '@/app/widgets/validation/validation_views';
 import { DateNow, localeFormat, toTime } from '@/core/dates';
+import { useMountedCheck } from '@/core/use_mounted';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_picker_popup';
 import { Icon } from '@/ui/widget/icon/icon';
@@ -117,7 +118,7 @@ export function DateField({
   readonly onPicked: (day: Date) => void;
 }) {
   const overlays = useOverlays();
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   const anchor = useRef<HTMLDivElement | null>(null);
   const onChange = async () => {
     blurTyping();
@@ -126,7 +127,7 @@ export function DateField({
       minDate: toTime(DateNow.now()),
       initialSelectedDate: date ?? undefined,
     });
-    if (day !== undefined && mounted.current) onPicked(day);
+    if (day !== undefined && mounted()) onPicked(day);
   };
   return (
     <ValidationTarget target="date">

@@ -12,6 +12,7 @@ import { useBloc, useBlocSelector } from '@/core/bloc_react';
 import { DateNow, formatTimeOf, localeFormat, toTime } from '@/core/dates';
 import { isUrl } from '@/core/strings';
 import { Toaster } from '@/core/toaster';
+import { useMountedCheck } from '@/core/use_mounted';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_picker_popup';
@@ -24,7 +25,7 @@ import { SelectTimePopup } from '../../create/widget/selected_time/select_time_p
 import { appointmentFormSchema } from '../../validation/appointment_validation';
 import { type AppointmentBloc, AppointmentEvent } from '../bloc/appointment_bloc';
 import { useAppointmentBloc } from '../bloc/appointment_bloc_provider';
-import { AddMinutesField, blurTyping, useMounted } from './add_minutes_field';
+import { AddMinutesField, blurTyping } from './add_minutes_field';
 import { editStrings as t } from './appointment_edit_strings';
 import styles from './appointment_forms.module.css';
 
@@ -119,13 +120,13 @@ function ServiceChip({
 function ServicesField() {
   const bloc = useAppointmentBloc();
   const overlays = useOverlays();
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   const services = useBlocSelector(bloc, (s) => s.model.services, Object.is);
   const error = useIssueText(bloc, 'services');
   const open = async () => {
     blurTyping();
     const picked = await SelectedServiceFull.show(overlays, bloc.state.model.services);
-    if (picked !== undefined && mounted.current) bloc.add(AppointmentEvent.services(picked));
+    if (picked !== undefined && mounted()) bloc.add(AppointmentEvent.services(picked));
   };
   const remove = (service: ServiceModel) => {
     const list = [...bloc.state.model.services];
@@ -179,7 +180,7 @@ function StaffField({ staffs }: { readonly staffs: StaffByServiceBloc }) {
   const bloc = useAppointmentBloc();
   const overlays = useOverlays();
   const toaster = useContainer().get(Toaster);
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   const staff = useBlocSelector(bloc, (s) => s.model.staff);
   const hasServices = useBlocSelector(bloc, (s) => s.model.services.length > 0);
   const issue = useIssueText(bloc, 'staff');
@@ -197,7 +198,7 @@ function StaffField({ staffs }: { readonly staffs: StaffByServiceBloc }) {
       bloc: staffs,
       bookDate: model.bookDate,
       onChange: (chosen) => {
-        if (mounted.current) bloc.add(AppointmentEvent.staff(chosen));
+        if (mounted()) bloc.add(AppointmentEvent.staff(chosen));
       },
     });
   };
@@ -220,7 +221,7 @@ function StaffField({ staffs }: { readonly staffs: StaffByServiceBloc }) {
 function DateRow() {
   const bloc = useAppointmentBloc();
   const overlays = useOverlays();
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   const anchor = useRef<HTMLDivElement | null>(null);
   const start = useBlocSelector(bloc, (s) => s.model.startTime);
   const open = async () => {
@@ -230,7 +231,7 @@ function DateRow() {
       minDate: toTime(DateNow.now()),
       initialSelectedDate: bloc.state.model.startTime ?? undefined,
     });
-    if (day !== undefined && mounted.current) bloc.add(AppointmentEvent.date(day));
+    if (day !== undefined && mounted()) bloc.add(AppointmentEvent.date(day));
   };
   return (
     <FormRow label={t.date}>
@@ -249,7 +250,7 @@ function TimeRow() {
   const bloc = useAppointmentBloc();
   const overlays = useOverlays();
   const toaster = useContainer().get(Toaster);
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   const time = useBlocSelector(bloc, (s) => s.model.time);
   const error = useIssueText(bloc, 'time');
   const open = async () => {
@@ -272,11 +273,11 @@ function TimeRow() {
       {
         durations: model.addMinutes,
         onDateChange: (day) => {
-          if (mounted.current) bloc.add(AppointmentEvent.date(day));
+          if (mounted()) bloc.add(AppointmentEvent.date(day));
         },
       },
     );
-    if (picked !== undefined && mounted.current) bloc.add(AppointmentEvent.time(picked));
+    if (picked !== undefined && mounted()) bloc.add(AppointmentEvent.time(picked));
   };
   return (
     <ValidationTarget target="time">
@@ -295,7 +296,7 @@ function TimeRow() {
 
 function MoreTimeRow() {
   const bloc = useAppointmentBloc();
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   const minutes = useBlocSelector(bloc, (s) => s.model.addMinutes);
   return (
     <FormRow label={t.moreTime}>
@@ -303,7 +304,7 @@ function MoreTimeRow() {
         minutes={minutes}
         onChanged={(chosen) => {
           blurTyping();
-          if (mounted.current) bloc.add(AppointmentEvent.addTime(chosen));
+          if (mounted()) bloc.add(AppointmentEvent.addTime(chosen));
         }}
         field={
           <span className={styles.pickerBox}>

@@ -16,13 +16,13 @@ import { allowChars, TextCapitalizationFormatter } from '@/core/input_formatters
 import { toPhoneNumber } from '@/core/phone';
 import { FieldValidatorException } from '@/core/request_errors';
 import { Toaster } from '@/core/toaster';
+import { useMountedCheck } from '@/core/use_mounted';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { TextFormField } from '@/ui/widget/form/text_form_field';
 import { Icon } from '@/ui/widget/icon/icon';
 import { AppointmentEvent } from '../bloc/appointment_bloc';
 import { useAppointmentBloc } from '../bloc/appointment_bloc_provider';
-import { useMounted } from './add_minutes_field';
 import { editStrings as t } from './appointment_edit_strings';
 import styles from './appointment_forms.module.css';
 import { FormRow } from './appointment_info_form';
@@ -77,7 +77,7 @@ export async function saveCustomerField(
 function useSavedOnLeave(customer: CustomerModel, field: CustomerField) {
   const container = useContainer();
   const l10n = useL10n();
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   const initial = field === 'name' ? customer.name : customer.email;
   const [text, setText] = useState(initial);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -99,7 +99,7 @@ function useSavedOnLeave(customer: CustomerModel, field: CustomerField) {
       repo: container.get(CustomerRepo),
       toaster: container.get(Toaster),
     });
-    if (mounted.current && counter.current === n && latest.current === typed) setError(answer);
+    if (mounted() && counter.current === n && latest.current === typed) setError(answer);
   };
   return { text, error, onChange, onBlur: () => void onBlur() };
 }

@@ -3,6 +3,7 @@ import { useContainer } from '@/app/di/container_context';
 import { AvatarPickerUpload } from '@/app/widgets/image/avatar_picker_upload';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { InputFormatters } from '@/core/input_formatter_table';
+import { useMountedCheck } from '@/core/use_mounted';
 import type { CategoryModel } from '@/domain/models/category/category_model';
 import { createScreenContext, useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
@@ -127,7 +128,7 @@ function ActionBar() {
   const overlays = useOverlays();
   const state = useBlocSelector(bloc, (s) => s);
   const stored = bloc.initModel.localId > 0;
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   const save = () => {
     if (!bloc.formKey.validate()) return;
     unfocus();
@@ -151,17 +152,6 @@ function ActionBar() {
       </div>
     </div>
   );
-}
-
-function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
 }
 
 /**

@@ -8,6 +8,7 @@ import { FilterChipWrap, FilterChoiceChip } from '@/app/widgets/filter/filter_se
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { DateNow, dayInWeek, fieldsOf, HHmmPer, localeFormat, shortWeekdays, toDate } from '@/core/dates';
 import { Toaster } from '@/core/toaster';
+import { useMountedCheck } from '@/core/use_mounted';
 import {
   ListOvertimeExt,
   type OvertimeModel,
@@ -155,7 +156,7 @@ function DateButton({
 }) {
   const overlays = useOverlays();
   const ref = useRef<HTMLButtonElement>(null);
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   return (
     <Button
       ref={ref}
@@ -233,7 +234,7 @@ function TimeFields() {
   const l10n = useL10n();
   const overlays = useOverlays();
   const model = useBlocSelector(bloc, (s) => s.model);
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   return (
     <div className={styles.field}>
       <div className={styles.timeRow}>
@@ -508,7 +509,7 @@ function ActionBar() {
   const route = useCurrentRoute();
   const phone = useIsMobile();
   const state = useBlocState(bloc);
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   const busy = state.type === 'saving' || state.type === 'deleting';
   return (
     <div className={styles.actions} data-phone={phone || undefined}>
@@ -543,17 +544,6 @@ function ActionBar() {
       </div>
     </div>
   );
-}
-
-function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
 }
 
 /**

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
 import { useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { DateNow, toDate } from '@/core/dates';
+import { useMountedCheck } from '@/core/use_mounted';
 import type { TimeOffModel } from '@/domain/models/time_off/time_off_model';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import { useIsMobile } from '@/ui/theme/size_class';
@@ -18,17 +18,6 @@ import { NOTE_MAX, timeOffStrings as t } from '../time_off_strings';
 import { type CreateTimeOffBloc, CreateTimeOffState } from './create_time_off_bloc';
 import styles from './time_off_editor.module.css';
 
-function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
-
 /**
  * The page of one time off: a new one ("Create") or a saved one ("Delete", "Update"). It closes with
  * true once the server accepted.
@@ -37,7 +26,7 @@ export function TimeOffEditor({ bloc, edit }: { readonly bloc: CreateTimeOffBloc
   const route = useCurrentRoute();
   const phone = useIsMobile();
   const loading = useBlocSelector(bloc, (s) => s.isLoading);
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   useBlocListener(
     bloc,
     (next) => {

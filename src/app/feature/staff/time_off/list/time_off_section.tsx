@@ -3,6 +3,7 @@ import { useContainer } from '@/app/di/container_context';
 import { useNavigator } from '@/app/routes/navigator';
 import { PullToRefresh } from '@/app/widgets/pull_to_refresh';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc_react';
+import { useMountedCheck } from '@/core/use_mounted';
 import type { TimeOffModel } from '@/domain/models/time_off/time_off_model';
 import { OutlinedIconButton } from '@/ui/widget/button/outlined_icon_button';
 import { OutlineContainer } from '@/ui/widget/container/container';
@@ -14,17 +15,6 @@ import { LoadMoreSentinel } from './load_more_sentinel';
 import { rowKeys, TimeOffItem } from './time_off_item';
 import listStyles from './time_off_list.module.css';
 import { type TimeOffsBloc, TimeOffsBlocToken } from './time_offs_bloc';
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /** The staff editor's "Time Off" tab: the member's time off, 30 a page, with add, edit and delete. */
 export function TimeOffSection() {
@@ -49,13 +39,13 @@ function MemberTimeOff() {
   const detail = useStaffDetail();
   const container = useContainer();
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const mounted = useMountedCheck();
   const bloc = useBloc(() => {
     const staff = detail.state.model;
     return container.get(TimeOffsBlocToken, { staff, list: staff.offTimes });
   });
   const reloadWhenTrue = (answer: unknown) => {
-    if (answer === true && mounted.current) bloc.refresh();
+    if (answer === true && mounted()) bloc.refresh();
   };
   const add = () =>
     void navigator.pushNamed('/time-off/create', detail.state.model).then(reloadWhenTrue, () => {});

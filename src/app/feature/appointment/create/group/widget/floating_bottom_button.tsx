@@ -1,11 +1,11 @@
 import { showConfirmCancel } from '@/app/feature/appointment/detail/widget/confirm_cancel';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocState } from '@/core/bloc_react';
+import { useMountedCheck } from '@/core/use_mounted';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { SubmitButton } from '@/ui/widget/button/submit_button';
 import { Disable } from '@/ui/widget/status/disable';
 import { useAppointmentGroupBloc } from '../../../detail/group/appointment_group_scope';
-import { useMountedCheck } from '../../widget/picker_frame';
 import styles from './book_group.module.css';
 
 /**

@@ -3,13 +3,13 @@ import { cleanup, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fieldsOf, resetClock, setClock, TimeZoneOffset, utcDateFrom } from '@/core/dates';
+import { useMountedCheck } from '@/core/use_mounted';
 import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { renderScreen } from '@/testing/render_screen';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { Opener, pickerKit, slot } from '../../booking_picker_test_kit';
-import { useMountedCheck } from '../../widget/picker_frame';
 import { type SelectedDayTime, SelectTimeScreen } from './select_time_screen';
 
 const gel = new ServiceModel({ id: 'A', name: 'Gel' });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { customerMailto, customerTel } from './customer_contact';
+import { mailtoHref as customerMailto, telHref as customerTel } from './customer_links';
 
 describe("the customer's call and e-mail links", () => {
   it.each([

@@ -1,0 +1,27 @@
+import { dayInWeek, localeFormat, shortWeekdays } from '@/core/dates';
+import { inCaps } from '@/core/strings';
+import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+
+/** "Wed 12/16/2026 5:47 PM"; empty when unset. */
+export function stamp(date: Date | null): string {
+  if (date === null) return '';
+  return `${shortWeekdays(dayInWeek(date))} ${localeFormat('yMd')(date)} ${localeFormat('jm')(date)}`;
+}
+
+// A real number in its shortest form with at least one decimal: 25.0, 12.5.
+function real(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The "Information" section's six lines, on the phone page and the large detail alike. */
+export function informationLines(model: AppointmentModel): readonly string[] {
+  const deposit = model.deposit;
+  return [
+    `Status: ${inCaps(model.status.name)}`,
+    `Gate: ${inCaps(model.gate.name)}`,
+    `Deposit: $${real(deposit?.price ?? 0)}`,
+    `Payment Status: ${inCaps(deposit?.status.name ?? 'unpaid')}`,
+    `Created At: ${stamp(model.createdAt)}`,
+    `Updated At: ${stamp(model.updatedAt)}`,
+  ];
+}
