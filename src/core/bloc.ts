@@ -516,38 +516,6 @@ interface Registration<E> {
  *
  * Prevents: state changed from outside the holder (no public emit) and handlers that outlive the screen.
  */
-// The holders being made inside `holdEvents`, or null outside it.
-let heldHolders: { release(): void }[] | null = null;
-
-/**
- * Makes holders whose events wait until `release`: a view makes its holder while it renders, and a render
- * that React throws away (restarted, or suspended before it showed) must leave no request running. Events
- * added meanwhile (a `started` in the factory) are handled in order at `release`.
- *
- * @example
- * const { value: bloc, release } = holdEvents(() => container.get(CustomersBlocToken));
- * // once the view is shown: release();
- *
- * Prevents: a list request per discarded render, from holders nobody ever closes.
- */
-export function holdEvents<T>(make: () => T): { readonly value: T; release(): void } {
-  const outer = heldHolders;
-  const held: { release(): void }[] = [];
-  heldHolders = held;
-  let value: T;
-  try {
-    value = make();
-  } finally {
-    heldHolders = outer;
-  }
-  return {
-    value,
-    release: () => {
-      for (const holder of held.splice(0)) holder.release();
-    },
-  };
-}
-
 export abstract class Bloc<E extends BlocEvent, S> extends BlocBase<S> {
   /** The observer every holder created from now on reports to. */
   static get observer(): BlocObserver {
@@ -561,8 +529,6 @@ export abstract class Bloc<E extends BlocEvent, S> extends BlocBase<S> {
   readonly #registrations = new Map<string, Registration<E>>();
   readonly #queue: E[] = [];
   #dispatching = false;
-  // Made inside `holdEvents`: its events wait for the release.
-  #held = heldHolders?.push({ release: () => this.#release() }) !== undefined;
 
   /**
    * Registers the handler of one event type, run as `transformer` says (default `concurrent()`); the
@@ -625,13 +591,8 @@ export abstract class Bloc<E extends BlocEvent, S> extends BlocBase<S> {
     this.#registrations.clear();
   }
 
-  #release(): void {
-    this.#held = false;
-    this.#drain();
-  }
-
   #drain(): void {
-    if (this.#held || this.#dispatching || this[notifyingKey]) return;
+    if (this.#dispatching || this[notifyingKey]) return;
     this.#dispatching = true;
     try {
       while (this.#queue.length > 0 && !this.isClosed) {

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { lazy, StrictMode, Suspense, useState } from 'react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Bloc, Cubit } from './bloc';
+import { Cubit } from './bloc';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from './bloc_react';
 
 type Counter = { count: number; label: string };
@@ -36,59 +36,7 @@ function Screen({ start = 0 }: { start?: number }) {
   );
 }
 
-class LoadingBloc extends Bloc<{ readonly type: 'started' }, number> {
-  static loads = 0;
-  static made = 0;
-  constructor() {
-    super(0);
-    LoadingBloc.made++;
-    this.on('started', (_, emit) => {
-      LoadingBloc.loads++;
-      emit(LoadingBloc.loads);
-    });
-  }
-}
-
-let openGate: () => void = () => {};
-const Gate = lazy(
-  () =>
-    new Promise<{ default: () => null }>((resolve) => {
-      openGate = () => resolve({ default: () => null });
-    }),
-);
-
-// Starts its load in the factory, as the screens do; a child suspends on the first render.
-function LoadingScreen() {
-  const bloc = useBloc(() => {
-    const made = new LoadingBloc();
-    made.add({ type: 'started' });
-    return made;
-  });
-  return (
-    <p>
-      loads {useBlocState(bloc)}
-      <Gate />
-    </p>
-  );
-}
-
 describe('useBloc', () => {
-  it('a render React throws away leaves its holder idle: one load for the page shown', async () => {
-    LoadingBloc.loads = 0;
-    LoadingBloc.made = 0;
-    render(
-      <Suspense fallback={<p>waiting</p>}>
-        <LoadingScreen />
-      </Suspense>,
-    );
-    expect(screen.getByText('waiting')).toBeTruthy();
-    expect(LoadingBloc.loads).toBe(0);
-    await act(async () => openGate());
-    await waitFor(() => expect(document.body.textContent).toBe('loads 1'));
-    expect(LoadingBloc.made).toBeGreaterThan(1);
-    expect(LoadingBloc.loads).toBe(1);
-  });
-
   it('creates the holder on mount and closes it on unmount', () => {
     const { unmount } = render(<Screen />);
     expect(CounterCubit.made).toHaveLength(1);

@@ -1,14 +1,6 @@
-import {
-  type DependencyList,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { type DependencyList, useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import { pairwise, skip } from 'rxjs';
-import { type BlocBase, holdEvents, stateEquals } from './bloc';
+import { type BlocBase, stateEquals } from './bloc';
 
 /**
  * Creates the screen's holder on mount and closes it on unmount; a new one when `deps` change. Safe under
@@ -26,19 +18,8 @@ export function useBloc<B extends BlocBase<unknown>>(factory: () => B, deps: Dep
   // A ref, not a state initializer: React runs initializers twice in StrictMode and drops one result,
   // which would leave an unclosed holder behind.
   const ref = useRef<B | null>(null);
-  const held = useRef<(() => void) | null>(null);
-  if (ref.current === null) {
-    // React may throw this render away (restarted, or suspended before it showed): its holder then never
-    // handles an event, so it sends nothing.
-    const made = holdEvents(factory);
-    ref.current = made.value;
-    held.current = made.release;
-  }
+  if (ref.current === null) ref.current = factory();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => {
-    held.current?.();
-    held.current = null;
-  });
   useEffect(
     () => {
       let bloc = ref.current as B;
