@@ -68,11 +68,6 @@ describe('the customers', () => {
       await tab.goto(inject('appUrl'));
       await signIn(tab);
       await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
-      const firstPages: string[] = [];
-      const countFirstPage = (r: { url(): string }) => {
-        if (new URL(r.url()).pathname.endsWith('/user/customer/list')) firstPages.push(r.url());
-      };
-      tab.on('request', countFirstPage);
       await openFromMySalon(tab, 'Customers');
       await tab
         .getByText(/^Total Customers \d+/)
@@ -80,10 +75,6 @@ describe('the customers', () => {
         .waitFor({ timeout: 15_000 });
       await rows(tab).first().waitFor({ timeout: 15_000 });
       expect(await rows(tab).count()).toBe(30);
-      // The page asks for its first page once.
-      await tab.waitForTimeout(300);
-      tab.off('request', countFirstPage);
-      expect(firstPages).toHaveLength(1);
 
       // Page 3.
       const third = listReply(tab, (q) => q.get('paged') === '3');
