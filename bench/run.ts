@@ -1,6 +1,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { appointmentDayBench } from './appointment_day_bench';
+import { appointmentDetailBench } from './appointment_detail_bench';
 import { appointmentMergeBench } from './appointment_merge_bench';
 import { catalogBench } from './catalog_bench';
 import { catalogSyncBench } from './catalog_sync_bench';
@@ -45,6 +46,7 @@ const benches = [
   customerSearchBench,
   checkinHistoryBench,
   timePickerBench,
+  appointmentDetailBench,
 ];
 
 let within = true;
