@@ -1,9 +1,10 @@
 // The large appointment detail of a seeded booking, from its opening to its five sections showing the
 // loaded appointment, against one get round trip of that appointment to the demo cloud: that round trip is
 // the least the detail waits for, so the ratio is the rest: the shell drawn while the reply is on its way
-// and the sections drawn again with it. 3x, as the time dialog's, leaves those two renders twice a local
-// round trip (some 10 ms, under a frame); over a real network the round trip dominates and the ratio
-// falls towards 1. Measured in chromium at 1024 wide on a page built for it, on the page's clock.
+// and the sections drawn again with it. The local round trip is some 5 ms, far below a salon's network;
+// 5x leaves the two renders of this large page some 20 ms (about a frame each). Over a real network the
+// round trip dominates and the ratio falls towards 1. Measured in chromium at 1024 wide on a page built
+// for it, on the page's clock.
 import { launchBrowser } from '../e2e/browser';
 import { withDemoBuild } from './demo_build';
 import type { BenchResult, Paired } from './harness';
@@ -35,7 +36,7 @@ export async function appointmentDetailBench(): Promise<BenchResult> {
   return {
     name: 'the large appointment detail, opened until its sections show the loaded appointment',
     baselineName: 'one get round trip of the appointment to the demo cloud',
-    budget: 3,
+    budget: 5,
     paired: result.paired,
   };
 }
