@@ -184,6 +184,13 @@ export async function expectNoAxeViolations(page: Page, screen: string): Promise
 
 /** The screen is one page: one main landmark, one level-one heading, named navigation, its title. */
 export async function expectPageStructure(page: Page, screen: string, title: string): Promise<void> {
+  // The page before may still be leaving (its route is removed once its way out ends): wait a moment.
+  await expect
+    .poll(async () => (await pageStructure(page)).mains, {
+      message: `main landmarks on ${screen}`,
+      timeout: 3_000,
+    })
+    .toBe(1);
   const structure = await pageStructure(page);
   expect(structure.mains, `main landmarks on ${screen}`).toBe(1);
   expect(structure.h1.length, `level-one headings on ${screen}: ${structure.h1.join(' | ')}`).toBe(1);
