@@ -40,6 +40,7 @@ import { informationLines } from './widget/appointment_info_lines';
 import { AppointmentSectionError } from './widget/appointment_validation_host';
 import { showConfirmCancel } from './widget/confirm_cancel';
 import { mailtoHref, telHref } from './widget/customer_links';
+import { useEditNote } from './widget/edit_note';
 import { ServiceListTitle } from './widget/service_list_title';
 
 const dayName = localeFormat('EEEE');
@@ -264,18 +265,8 @@ function StaffSection() {
 
 function NoteSection() {
   const bloc = useAppointmentBloc();
-  const navigator = useNavigator();
   const note = useBlocSelector(bloc, (s) => s.model.note);
-  const edit = () =>
-    void navigator.pushNamed('/text-input', {
-      title: t.noteTitle,
-      text: bloc.state.model.note,
-      hint: t.noteHint,
-      save: (text: string, close: () => void) => {
-        bloc.add(AppointmentEvent.note(text));
-        close();
-      },
-    });
+  const edit = useEditNote();
   return (
     <Section title={t.note} action={<CustomIconButton icon="pencil" tooltip={t.editNote} onPressed={edit} />}>
       <p className={note === '' ? styles.muted : styles.note}>{note === '' ? t.noNote : note}</p>

@@ -33,6 +33,7 @@ import { AppointmentSectionError } from '../widget/appointment_validation_host';
 import { showConfirmCancel } from '../widget/confirm_cancel';
 import { mailtoHref, telHref } from '../widget/customer_links';
 import { EditAppointment } from '../widget/edit_appointment';
+import { useEditNote } from '../widget/edit_note';
 import { ServiceListTitle } from '../widget/service_list_title';
 import styles from './appointment_detail_large.module.css';
 import { largeDetailStrings as t } from './large_detail_strings';
@@ -258,18 +259,8 @@ function StaffSection() {
 
 function NoteSection() {
   const bloc = useAppointmentBloc();
-  const navigator = useNavigator();
   const note = useBlocSelector(bloc, (s) => s.model.note);
-  const edit = () =>
-    void navigator.pushNamed('/text-input', {
-      title: t.noteTitle,
-      text: bloc.state.model.note,
-      hint: t.noteHint,
-      save: (text: string, close: () => void) => {
-        bloc.add(AppointmentEvent.note(text));
-        close();
-      },
-    });
+  const edit = useEditNote();
   return (
     <Section
       icon="doc_text"

@@ -18,8 +18,6 @@ export const largeDetailStrings = Object.freeze({
   requestedLabel: 'Requested',
   note: 'Note',
   editNote: 'Edit Note',
-  noteTitle: 'Appointment Note',
-  noteHint: 'Add Note',
   information: 'Information',
   checkIn: 'Check In',
   changeEdit: 'CHANGE/EDIT',
