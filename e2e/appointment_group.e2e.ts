@@ -90,6 +90,8 @@ describe("a party's detail", () => {
     // A press outside leaves it open; Escape closes it with the guests as loaded.
     await tab.mouse.click(4, height - 4);
     expect(await dialog.isVisible()).toBe(true);
+    // Escape from within the dialog, wherever the press outside left the keyboard focus.
+    await dialog.getByRole('button', { name: 'Close' }).focus();
     await tab.keyboard.press('Escape');
     await expect.poll(() => answer(tab)).toBe('booking,booking,cancel');
     expect(problems).toEqual([]);
