@@ -76,6 +76,26 @@ export class AppointmentService implements AppointmentRepo {
     return this.api.getId(id, options);
   }
 
+  getToken(token: string, options?: CallOptions): Promise<AppointmentWithGroup> {
+    return this.api.getToken(token, options);
+  }
+
+  create(appointment: AppointmentModel, options?: CallOptions): Promise<AppointmentModel> {
+    return this.api.create(appointment, options);
+  }
+
+  bookGroup(appointments: readonly AppointmentModel[], options?: CallOptions): Promise<AppointmentModel[]> {
+    return this.api.bookGroup(appointments, options);
+  }
+
+  useDeposit(bookId: string, options?: CallOptions): Promise<void> {
+    return this.api.useDeposit(bookId, options);
+  }
+
+  sendLinkBook(customerId: string, options?: CallOptions): Promise<void> {
+    return this.api.sendLinkBook(customerId, options);
+  }
+
   update(appointment: AppointmentModel, options?: CallOptions): Promise<AppointmentModel> {
     return this.api.update(appointment, options);
   }

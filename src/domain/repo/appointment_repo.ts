@@ -34,6 +34,12 @@ export interface AppointmentRepo {
   /** The reply's columns; a reply not aborted also updates the cache that `getLists` publishes. */
   getList(request: AppointmentRequest, options?: CallOptions): Promise<BookingModel[]>;
   getId(id: string, options?: CallOptions): Promise<AppointmentWithGroup>;
+  /** The appointment of an online booking's token, with its party. */
+  getToken(token: string, options?: CallOptions): Promise<AppointmentWithGroup>;
+  /** Books a new appointment; field errors fail with `FieldValidatorException`. */
+  create(appointment: AppointmentModel, options?: CallOptions): Promise<AppointmentModel>;
+  /** Books a party, one appointment per guest in row order; per-guest field errors as `update`. */
+  bookGroup(appointments: readonly AppointmentModel[], options?: CallOptions): Promise<AppointmentModel[]>;
   /** The saved appointment as the server stored it; field errors fail with `FieldValidatorException`. */
   update(appointment: AppointmentModel, options?: CallOptions): Promise<AppointmentModel>;
   /** A save of the appointment with the status cancel; the reply is not read. */
@@ -49,6 +55,10 @@ export interface AppointmentRepo {
   cancelAll(appointments: readonly AppointmentModel[], options?: CallOptions): Promise<void>;
   /** Checks in a party: the lead customer's id and the lead appointment's group time. */
   checkinAll(groupId: string, groupTime: number, options?: CallOptions): Promise<void>;
+  /** Marks the booking's deposit as paid at the desk; the reply is not read. */
+  useDeposit(bookId: string, options?: CallOptions): Promise<void>;
+  /** Texts the customer the link of the online booking page; the reply is not read. */
+  sendLinkBook(customerId: string, options?: CallOptions): Promise<void>;
   /** One page of a customer's appointments: the paging figures and the appointments. */
   histories(request: AppointmentHistoryRequest, options?: CallOptions): Promise<AppointmentHistoryPage>;
   /** The start times of the request's day for its booked items. */

@@ -42,6 +42,38 @@ export class AppointmentApi {
     return { appointment: reply.data, group: reply.list };
   }
 
+  async getToken(token: string, { signal }: CallOptions = {}): Promise<AppointmentWithGroup> {
+    const reply = await baseListMapper(
+      this.client.get('/user/appointment/get-token', { query: { token }, signal }),
+      AppointmentModel,
+      AppointmentModel,
+    );
+    return { appointment: reply.data, group: reply.list };
+  }
+
+  create(appointment: AppointmentModel, { signal }: CallOptions = {}): Promise<AppointmentModel> {
+    return modelMapper(
+      this.client.post('/user/appointment/book', {
+        body: requestData(appointment.toJsonCreate()),
+        signal,
+      }),
+      AppointmentModel,
+    );
+  }
+
+  bookGroup(
+    appointments: readonly AppointmentModel[],
+    { signal }: CallOptions = {},
+  ): Promise<AppointmentModel[]> {
+    return listMapper(
+      this.client.post('/user/appointment/book-group', {
+        body: { book: appointments.map((a) => requestData(a.toJsonCreate())) },
+        signal,
+      }),
+      AppointmentModel,
+    );
+  }
+
   update(appointment: AppointmentModel, { signal }: CallOptions = {}): Promise<AppointmentModel> {
     return modelMapper(
       this.client.post('/user/appointment/update-book', {
@@ -99,6 +131,16 @@ export class AppointmentApi {
         body: { group: groupId, group_time: groupTime, status: 2 },
         signal,
       }),
+    );
+  }
+
+  useDeposit(bookId: string, { signal }: CallOptions = {}): Promise<void> {
+    return acknowledged(this.client.post('/user/payment/pay-done', { body: { book_id: bookId }, signal }));
+  }
+
+  sendLinkBook(customerId: string, { signal }: CallOptions = {}): Promise<void> {
+    return acknowledged(
+      this.client.post('/user/appointment/send-link-book', { body: { customer: customerId }, signal }),
     );
   }
 
