@@ -1,7 +1,9 @@
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
+import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
+import { BookGroupBloc, BookGroupBlocToken } from './create/group/bloc/book_group_bloc';
 import { SelectedTimeBloc, SelectedTimeBlocToken } from './create/widget/selected_time/selected_time_bloc';
 import { AppointmentBloc, AppointmentBlocToken } from './detail/bloc/appointment_bloc';
 import { AppointmentGroupBloc, AppointmentGroupBlocToken } from './detail/group/bloc/appointment_group_bloc';
@@ -24,6 +26,11 @@ export function registerAppointment(container: Container): void {
   container.registerFactoryParam(
     AppointmentBlocToken,
     (appointment, c) => new AppointmentBloc(c.get(AppointmentRepo), c.get(Toaster), appointment),
+  );
+  container.registerFactoryParam(
+    BookGroupBlocToken,
+    (appointment, c) =>
+      new BookGroupBloc(c.get(AppointmentRepo), c.get(CustomerRepo), c.get(Toaster), appointment ?? null),
   );
   container.registerFactoryParam(SelectedTimeBlocToken, (initial) => new SelectedTimeBloc(initial));
   container.registerFactoryParam(

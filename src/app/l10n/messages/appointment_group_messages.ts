@@ -9,6 +9,8 @@ export interface AppointmentGroupCatalogue {
   readonly groupCustomerNotFound: string;
   readonly groupSelectService: string;
   readonly groupUpdated: string;
+  readonly groupCreated: string;
+  readonly groupBookingCanceled: string;
   readonly groupCheckedIn: string;
   readonly groupCanceled: string;
   readonly groupCheckinUnavailable: string;
@@ -55,6 +57,8 @@ export const appointmentGroupMessagesEn: AppointmentGroupCatalogue = {
   groupCustomerNotFound: "We couldn't find this customer. Please search again.",
   groupSelectService: 'Please select at least one service.',
   groupUpdated: 'Group appointment updated successfully.',
+  groupCreated: 'Group appointment created successfully.',
+  groupBookingCanceled: 'Booking canceled.',
   groupCheckedIn: 'All customers checked in successfully.',
   groupCanceled: 'All appointments canceled.',
   groupCheckinUnavailable: 'An error occurred. Please try again.',
