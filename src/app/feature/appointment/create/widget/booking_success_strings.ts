@@ -1,0 +1,25 @@
+// English texts of the booking confirmations and the deposit prompt.
+export const successStrings = Object.freeze({
+  bookingConfirmed: 'Booking Confirmed',
+  thankYou: 'Thank you for your booking and look\nforward to serving you.',
+  personalInformation: 'Personal Information',
+  appointmentInformation: 'Appointment Information',
+  groupAppointmentInformation: 'Group Appointment Information',
+  groupCount: (count: number) => `${count} - Group Appointment Information`,
+  paymentInformation: 'Payment Information',
+  bookAnother: 'Book Another Appointment',
+  addAnother: 'Add Another Appointment',
+  addAppointment: 'Add Appointment',
+  guest: 'Guest ',
+  walkIn: 'Walk-in',
+  customerInformation: 'Customer information',
+  call: 'Call',
+  email: 'Send e-mail',
+  deposit: 'Deposit',
+  depositText: (missed: number) =>
+    `This customer missed ${missed} appointments and did not show up.\nPlease select a next action.`,
+  skipDeposit: 'Skip Deposit',
+  sendBookingLink: 'Send Booking Link',
+  linkSent: 'Booking link sent to the customer.',
+  linkFailed: 'Failed to send the booking link.',
+});
