@@ -135,6 +135,9 @@ describe('SalonDataPackageModule.init', () => {
       'BreakTimeRepo (at registration, with the data layer)',
       'MembershipRepo (at registration, with the data layer)',
       'CustomerBookingRepo (on first use, with the data layer)',
+      'OnlineBookingRepo (on first use, with the data layer)',
+      'PaymentSettingsRepo (on first use, with the data layer)',
+      'ShopInfoRepo (on first use, with the data layer)',
     ]);
   });
 

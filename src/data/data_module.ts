@@ -16,10 +16,13 @@ import { InAppUpdate } from '@/domain/repo/in_app_update';
 import { MaintenanceRepo } from '@/domain/repo/maintenance_repo';
 import { MasterDataRepo } from '@/domain/repo/master_data_repo';
 import { MembershipRepo } from '@/domain/repo/membership_repo';
+import { OnlineBookingRepo } from '@/domain/repo/online_booking_repo';
 import { OvertimeRepo } from '@/domain/repo/overtime_repo';
+import { PaymentSettingsRepo } from '@/domain/repo/payment_settings_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
 import { ServiceRepo } from '@/domain/repo/service_repo';
 import { ShopHoursRepo } from '@/domain/repo/shop_hours_repo';
+import { ShopInfoRepo } from '@/domain/repo/shop_info_repo';
 import { SocketClient } from '@/domain/repo/socket_client';
 import { StaffCheckinRepo } from '@/domain/repo/staff_checkin_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
@@ -232,6 +235,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
   let checkins: CheckinRepo | undefined;
   let customers: CustomerRepo | undefined;
   let shopHours: ShopHoursRepo | undefined;
+  let shopInfo: ShopInfoRepo | undefined;
   let appointments: { reset(): void } | undefined;
   let rewardSms: RewardSmsRepo | undefined;
   return [
@@ -466,6 +470,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       // data layer's chunk.
       const checkinCache = { reset: () => checkins?.reset() };
       const shopHoursCache = { reset: () => shopHours?.reset() };
+      const shopInfoCache = { reset: () => shopInfo?.reset() };
       const customerCache = { reset: () => customers?.reset() };
       const appointmentCache = { reset: () => appointments?.reset() };
       const rewardSmsCache = { reset: () => rewardSms?.reset() };
@@ -483,7 +488,15 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
         c.get(LoginStoreToken),
         syncDataOnDemand(c),
         c.get(AuthSessionToken),
-        [checkinCache, shopHoursCache, accountCache, customerCache, appointmentCache, rewardSmsCache],
+        [
+          checkinCache,
+          shopHoursCache,
+          accountCache,
+          customerCache,
+          appointmentCache,
+          rewardSmsCache,
+          shopInfoCache,
+        ],
         SessionShare.browser(),
       );
     }),
@@ -522,6 +535,20 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       'on first use',
       (layer, c) => new layer.CustomerBookingService(new layer.CustomerBookingApi(c.get(BookingClientToken))),
     ),
+    laterEntry(
+      OnlineBookingRepo,
+      'on first use',
+      (layer, c) => new layer.OnlineBookingService(new layer.OnlineBookingApi(c.get(BookingClientToken))),
+    ),
+    laterEntry(
+      PaymentSettingsRepo,
+      'on first use',
+      (layer, c) => new layer.PaymentSettingsService(new layer.PaymentSettingsApi(c.get(BookingClientToken))),
+    ),
+    laterEntry(ShopInfoRepo, 'on first use', (layer, c) => {
+      shopInfo = new layer.ShopInfoService(new layer.ShopInfoApi(c.get(CheckinClientToken)));
+      return shopInfo;
+    }),
   ];
 }
 

@@ -5,7 +5,9 @@ import { registerCustomer } from '@/app/feature/customer/customer_module';
 import { registerCustomerDetail } from '@/app/feature/customer/detail/customer_detail_module';
 import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
 import { registerMembership } from '@/app/feature/membership/membership_module';
+import { registerPayments } from '@/app/feature/payments/payments_module';
 import { registerServices } from '@/app/feature/services/services_module';
+import { registerShopDetail } from '@/app/feature/shop_detail/shop_detail_module';
 import { registerShopHours } from '@/app/feature/shop_hours/shop_hours_module';
 import { registerSmsSetting } from '@/app/feature/sms_setting/sms_setting_module';
 import { registerStaff } from '@/app/feature/staff/staff_module';
@@ -40,6 +42,8 @@ export function registerFeatures(container: Container): void {
   );
   registerServices(container);
   registerShopHours(container);
+  registerShopDetail(container);
+  registerPayments(container);
   registerStaff(container);
   registerAppointment(container);
   registerCheckin(container);

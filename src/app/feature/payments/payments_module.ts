@@ -1,0 +1,12 @@
+import type { Container } from '@/core/container';
+import { Toaster } from '@/core/toaster';
+import { PaymentSettingsRepo } from '@/domain/repo/payment_settings_repo';
+import { PaymentSettingsBloc, PaymentSettingsBlocToken } from './bloc/payment_settings_bloc';
+
+/** The payment settings' holders, each a factory: every screen gets its own. */
+export function registerPayments(container: Container): void {
+  container.registerFactory(
+    PaymentSettingsBlocToken,
+    (c) => new PaymentSettingsBloc(c.get(PaymentSettingsRepo), c.get(Toaster)),
+  );
+}

@@ -1,0 +1,61 @@
+import { appL10n } from '@/app/l10n/app_localizations';
+import { Bloc, eventWithText } from '@/core/bloc';
+import { token } from '@/core/container';
+import { errorMessage } from '@/core/error_message';
+import { isAppException } from '@/core/errors';
+import { defineState, s } from '@/core/state';
+import type { Toaster } from '@/core/toaster';
+import { ShopInfo } from '@/domain/models/shop/shop_info';
+import type { ShopInfoRepo } from '@/domain/repo/shop_info_repo';
+
+// The empty record (deposits off) until the first record arrives.
+const fields = { model: s.value(() => ShopInfo.empty()) };
+
+/** The salon's business record; `loading` while it is read, `fail` when the read failed. */
+export class ShopInfoState extends defineState('ShopInfoState', {
+  initial: fields,
+  loading: fields,
+  fail: fields,
+}) {}
+
+export type ShopInfoEvent = { readonly type: 'started' } | { readonly type: 'subscribe' };
+
+export const ShopInfoEvent = Object.freeze({
+  started: (): ShopInfoEvent => eventWithText({ type: 'started' as const }, 'ShopInfoEvent.started()'),
+  subscribe: (): ShopInfoEvent => eventWithText({ type: 'subscribe' as const }, 'ShopInfoEvent.subscribe()'),
+});
+
+/**
+ * The salon's business record. From its creation it follows the repository's record (a load by any
+ * holder, the signed-in profile); `started` asks the server, whose answer arrives through that stream.
+ *
+ * @example
+ * const shop = useBloc(() => container.get(ShopInfoBlocToken));
+ * useEffect(() => shop.add(ShopInfoEvent.started()), [shop]);
+ * const deposit = useBlocSelector(shop, (s) => s.model.deposit);
+ */
+export class ShopInfoBloc extends Bloc<ShopInfoEvent, ShopInfoState> {
+  constructor(
+    private readonly repo: ShopInfoRepo,
+    private readonly toaster: Toaster,
+  ) {
+    super(ShopInfoState.of('initial'));
+    this.on('subscribe', (_, emit) =>
+      emit.forEach(repo.shopInfo, (model) => ShopInfoState.of('initial', { model })),
+    );
+    this.on('started', async (_, emit) => {
+      emit(ShopInfoState.of('loading', { model: this.state.model }));
+      try {
+        await this.repo.getDetail({ signal: emit.signal });
+      } catch (e) {
+        if (emit.isDone) return;
+        emit(ShopInfoState.of('fail', { model: this.state.model }));
+        if (!isAppException(e)) throw e;
+        this.toaster.error(errorMessage(e, appL10n()));
+      }
+    });
+    this.add(ShopInfoEvent.subscribe());
+  }
+}
+
+export const ShopInfoBlocToken = token<ShopInfoBloc>('ShopInfoBloc');
