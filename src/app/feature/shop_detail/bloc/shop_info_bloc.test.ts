@@ -51,7 +51,7 @@ describe('ShopInfoBloc', () => {
   it('fails with the empty record, deposits off, and one error toast', async () => {
     const toaster = new FakeToaster();
     const { repo } = repoOf(async () => {
-      throw new NoInternetConnectionException();
+      throw new NoInternetConnectionException({ method: 'GET', path: '/user/shop-detail' });
     });
     await testBloc({
       build: () => new ShopInfoBloc(repo, toaster),
@@ -62,6 +62,8 @@ describe('ShopInfoBloc', () => {
       ],
       verify: (bloc) => expect(bloc.state.model.deposit.active).toBe(false),
     });
-    expect(toaster.texts('error')).toHaveLength(1);
+    expect(toaster.texts('error')).toEqual([
+      'No internet connection. Please check your connection and try again.',
+    ]);
   });
 });
