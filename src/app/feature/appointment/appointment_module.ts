@@ -3,6 +3,7 @@ import { Toaster } from '@/core/toaster';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
+import { CreateBookingBloc, CreateBookingBlocToken } from './create/bloc/create_booking_bloc';
 import { BookGroupBloc, BookGroupBlocToken } from './create/group/bloc/book_group_bloc';
 import { SelectedTimeBloc, SelectedTimeBlocToken } from './create/widget/selected_time/selected_time_bloc';
 import { AppointmentBloc, AppointmentBlocToken } from './detail/bloc/appointment_bloc';
@@ -26,6 +27,11 @@ export function registerAppointment(container: Container): void {
   container.registerFactoryParam(
     AppointmentBlocToken,
     (appointment, c) => new AppointmentBloc(c.get(AppointmentRepo), c.get(Toaster), appointment),
+  );
+  container.registerFactoryParam(
+    CreateBookingBlocToken,
+    (appointment, c) =>
+      new CreateBookingBloc(c.get(AppointmentRepo), c.get(CustomerRepo), c.get(Toaster), appointment ?? null),
   );
   container.registerFactoryParam(
     BookGroupBlocToken,

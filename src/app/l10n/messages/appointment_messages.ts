@@ -3,6 +3,8 @@ export interface AppointmentCatalogue {
   readonly appointmentDetailTitle: string;
   readonly appointmentCanceled: string;
   readonly appointmentUpdated: string;
+  readonly appointmentCreated: string;
+  readonly appointmentBookingCanceled: string;
   readonly appointmentSelectService: string;
   readonly appointmentSelectDate: string;
   readonly appointmentSelectTime: string;
@@ -22,6 +24,8 @@ export const appointmentMessagesEn: AppointmentCatalogue = {
   appointmentDetailTitle: 'Appointment',
   appointmentCanceled: 'Appointment canceled.',
   appointmentUpdated: 'Appointment updated successfully.',
+  appointmentCreated: 'Appointment created successfully.',
+  appointmentBookingCanceled: 'Booking canceled.',
   appointmentSelectService: 'Select at least one service.',
   appointmentSelectDate: 'Select a date.',
   appointmentSelectTime: 'Select a time.',
