@@ -8,26 +8,23 @@ import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
 import { closesScreen, AppointmentDetailScreen as PhoneAppointmentDetail } from './appointment_detail_screen';
-import { AppointmentBlocToken, AppointmentEvent } from './bloc/appointment_bloc';
+import { type AppointmentBloc, AppointmentBlocToken, AppointmentEvent } from './bloc/appointment_bloc';
 import { AppointmentBlocScope } from './bloc/appointment_bloc_provider';
 import { AppointmentDetailLarge } from './large/appointment_detail_large';
 import { largeDetailStrings } from './large/large_detail_strings';
 import { AppointmentValidationHost } from './widget/appointment_validation_host';
 
-function LargeAppointmentDetail({ appointment }: { readonly appointment: AppointmentModel }) {
-  const container = useContainer();
+/**
+ * How a large detail's dialog closes, always with the appointment as last saved (never the edits): back,
+ * the bar's close and Escape ask the pop guards and leave; a save, check-in or cancel that just finished
+ * closes the route on top.
+ */
+export function useLargeDetailClosing(bloc: AppointmentBloc): void {
   const navigator = useNavigator();
-  const bloc = useBloc(() => {
-    const holder = container.get(AppointmentBlocToken, appointment);
-    holder.add(AppointmentEvent.started());
-    return holder;
-  }, [container]);
-  // Leaving hands back the saved appointment, never the edits.
   usePopGuard(() => {
     queueMicrotask(() => navigator.pop(bloc.savedModel));
     return false;
   });
-  // The top-most route closes: the edit dialog when it is open above, else this screen.
   useBlocListener(bloc, () => navigator.pop(bloc.savedModel), closesScreen);
   const route = useCurrentRoute();
   useEffect(() => {
@@ -42,6 +39,16 @@ function LargeAppointmentDetail({ appointment }: { readonly appointment: Appoint
     window.addEventListener('keydown', onKey, true);
     return () => window.removeEventListener('keydown', onKey, true);
   }, [navigator, route]);
+}
+
+function LargeAppointmentDetail({ appointment }: { readonly appointment: AppointmentModel }) {
+  const container = useContainer();
+  const bloc = useBloc(() => {
+    const holder = container.get(AppointmentBlocToken, appointment);
+    holder.add(AppointmentEvent.started());
+    return holder;
+  }, [container]);
+  useLargeDetailClosing(bloc);
   return (
     <AppointmentBlocScope bloc={bloc}>
       <AppointmentValidationHost>

@@ -7,6 +7,7 @@ import { UrlLauncher } from '@/app/services/url_launcher';
 import { AppLockWidget } from '@/app/widgets/app_lock/app_lock_widget';
 import { toPhoneNumber } from '@/core/phone';
 import { Responsive } from '@/core/responsive';
+import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { CustomIconButton, SubmitButton } from '@/ui/widget/button/button';
 import { Icon } from '@/ui/widget/icon/icon';
@@ -19,6 +20,62 @@ import styles from './current_appointments.module.css';
 import { CurrentAppointmentsSection } from './current_appointments_section';
 
 /**
+ * A customer's contact row on larger screens: the avatar, name, phone and e-mail, then the detail (behind
+ * the passcode), call and e-mail actions and "Add Appointment". A link the device cannot open does nothing.
+ */
+export function CustomerContactHeader({
+  customer,
+  onAddAppointment,
+}: {
+  readonly customer: CustomerModel;
+  readonly onAddAppointment: () => void;
+}) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const container = useContainer();
+  const tel = telHref(customer.phone);
+  const mailto = mailtoHref(customer.email);
+  const launch = (href: string) => async () => {
+    const launcher = container.get(UrlLauncher);
+    if (await launcher.canLaunchUrl(href)) await launcher.launchUrl(href);
+  };
+  return (
+    <div className={styles.customerHeader}>
+      <CustomerAvatar customer={customer} />
+      <div className={styles.customerFacts}>
+        <CustomerName customer={customer} />
+        <span className={styles.customerLine}>{toPhoneNumber(customer.phone)}</span>
+        {customer.email !== '' ? (
+          <span className={styles.customerLine}>
+            <OutsideText text={customer.email} />
+          </span>
+        ) : null}
+        <div className={styles.customerActions}>
+          <AppLockWidget
+            className={styles.infoButton}
+            label={l10n.currentCustomerInfo}
+            onTap={() => void navigator.redirects('/customer-detail', customer)}
+          >
+            <Icon name="info_circle" size={24} />
+          </AppLockWidget>
+          <CustomIconButton
+            icon="phone"
+            tooltip={l10n.currentCall}
+            onPressed={tel === null ? undefined : launch(tel)}
+          />
+          <CustomIconButton
+            icon="mail"
+            tooltip={l10n.currentSendEmail}
+            onPressed={mailto === null ? undefined : launch(mailto)}
+          />
+          <SubmitButton label={l10n.currentAddAppointment} onPressed={onAddAppointment} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
  * The customer's current appointments on larger screens: a bar with a close control, the customer with
  * the detail, call and e-mail actions and "Add Appointment" (which closes it), then the appointments.
  */
@@ -29,14 +86,6 @@ export function AppointmentHistoryDesktop({
 }: CurrentAppointmentsArgs) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const container = useContainer();
-  const tel = telHref(customer.phone);
-  const mailto = mailtoHref(customer.email);
-  // A link the device cannot open does nothing.
-  const launch = (href: string) => async () => {
-    const launcher = container.get(UrlLauncher);
-    if (await launcher.canLaunchUrl(href)) await launcher.launchUrl(href);
-  };
   return (
     <div className={styles.desktop}>
       <header className={styles.desktopBar}>
@@ -45,38 +94,7 @@ export function AppointmentHistoryDesktop({
       </header>
       <div className={styles.desktopScroll}>
         <div className={styles.body}>
-          <div className={styles.customerHeader}>
-            <CustomerAvatar customer={customer} />
-            <div className={styles.customerFacts}>
-              <CustomerName customer={customer} />
-              <span className={styles.customerLine}>{toPhoneNumber(customer.phone)}</span>
-              {customer.email !== '' ? (
-                <span className={styles.customerLine}>
-                  <OutsideText text={customer.email} />
-                </span>
-              ) : null}
-              <div className={styles.customerActions}>
-                <AppLockWidget
-                  className={styles.infoButton}
-                  label={l10n.currentCustomerInfo}
-                  onTap={() => void navigator.redirects('/customer-detail', customer)}
-                >
-                  <Icon name="info_circle" size={24} />
-                </AppLockWidget>
-                <CustomIconButton
-                  icon="phone"
-                  tooltip={l10n.currentCall}
-                  onPressed={tel === null ? undefined : launch(tel)}
-                />
-                <CustomIconButton
-                  icon="mail"
-                  tooltip={l10n.currentSendEmail}
-                  onPressed={mailto === null ? undefined : launch(mailto)}
-                />
-                <SubmitButton label={l10n.currentAddAppointment} onPressed={() => navigator.pop()} />
-              </div>
-            </div>
-          </div>
+          <CustomerContactHeader customer={customer} onAddAppointment={() => navigator.pop()} />
           <CurrentAppointmentsSection appointments={appointments} paymentSetting={paymentSetting} />
         </div>
       </div>

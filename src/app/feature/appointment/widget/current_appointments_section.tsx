@@ -7,6 +7,33 @@ import { CustomTitleForm } from '../detail/widget/custom_title_form';
 import { AppointmentInfoItemFull } from './appointment_info_item_full';
 import styles from './current_appointments.module.css';
 
+/** A party's appointments, one card each with its "Guest n" strip, in the given order. */
+export function GuestAppointmentCards({
+  guests,
+  paymentSetting,
+}: {
+  readonly guests: readonly AppointmentModel[];
+  readonly paymentSetting: PaymentSetting;
+}) {
+  const l10n = useL10n();
+  return (
+    <div className={styles.guests}>
+      {guests.map((guest, position) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a guest's place is its label
+        <section key={`${guest.id}-${position}`} className={styles.guest}>
+          <h4 className={styles.guestStrip}>
+            <Icon name="person_crop_circle_fill_badge_checkmark" size={20} />
+            {l10n.currentGuest(position + 1)}
+          </h4>
+          <div className={styles.guestBody}>
+            <AppointmentInfoItemFull appointment={guest} paymentSetting={paymentSetting} />
+          </div>
+        </section>
+      ))}
+    </div>
+  );
+}
+
 /**
  * The given appointments, each on a ticket card: a single one as "Appointment Information", a party as
  * one card per guest under "n - Group Appointment Information".
@@ -38,20 +65,7 @@ export function CurrentAppointmentsSection({
                   <h3 className={styles.caps}>{l10n.currentGroupInformation(appointment.groups.length)}</h3>
                 }
               >
-                <div className={styles.guests}>
-                  {appointment.groups.map((guest, position) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a guest's place is its label
-                    <section key={`${guest.id}-${position}`} className={styles.guest}>
-                      <h4 className={styles.guestStrip}>
-                        <Icon name="person_crop_circle_fill_badge_checkmark" size={20} />
-                        {l10n.currentGuest(position + 1)}
-                      </h4>
-                      <div className={styles.guestBody}>
-                        <AppointmentInfoItemFull appointment={guest} paymentSetting={paymentSetting} />
-                      </div>
-                    </section>
-                  ))}
-                </div>
+                <GuestAppointmentCards guests={appointment.groups} paymentSetting={paymentSetting} />
               </CustomTitleForm>
             )}
           </div>

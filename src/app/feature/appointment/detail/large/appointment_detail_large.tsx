@@ -96,7 +96,7 @@ function useLaunch(): (href: string) => Promise<void> {
   };
 }
 
-function CustomerHeader() {
+function CustomerHeader({ onAddAnother }: { readonly onAddAnother?: (customer: CustomerModel) => void }) {
   const bloc = useAppointmentBloc();
   const navigator = useNavigator();
   const launch = useLaunch();
@@ -135,6 +135,9 @@ function CustomerHeader() {
             tooltip={t.emailCustomer}
             onPressed={mailto === null ? undefined : () => void launch(mailto)}
           />
+          {onAddAnother ? (
+            <SubmitButton label={t.addAnother} onPressed={() => onAddAnother(customer)} />
+          ) : null}
         </div>
       </div>
     </div>
@@ -338,12 +341,23 @@ function BottomBar() {
   );
 }
 
+/** What the confirmation form of a booking adds: "Add Another Appointment" for the same customer. */
+export interface LargeDetailConfirmation {
+  readonly onAddAnother: (customer: CustomerModel) => void;
+}
+
 /**
  * One appointment on tablets and desktops: the customer, "Date & Time", "Services", "Assigned Staff",
  * "Note" and "Information" on the left, "Check In", "CHANGE/EDIT" and "Cancel Appointment" on the right,
  * "CLOSE" and "SAVE" below. It reads the provided holder and keeps nothing of its own; its host closes it.
+ * With `confirmation` it is a new booking's confirmation: titled "Booking Confirmed", the customer's row
+ * offers "Add Another Appointment", and only the editable sections show (no information, no actions).
  */
-export function AppointmentDetailLarge() {
+export function AppointmentDetailLarge({
+  confirmation,
+}: {
+  readonly confirmation?: LargeDetailConfirmation;
+} = {}) {
   const bloc = useAppointmentBloc();
   const navigator = useNavigator();
   const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
@@ -351,20 +365,20 @@ export function AppointmentDetailLarge() {
     <div className={styles.page}>
       <header className={styles.appBar}>
         <CustomIconButton icon="xmark" tooltip={t.close} onPressed={() => void navigator.maybePop()} />
-        <h2 className={styles.title}>{t.title}</h2>
+        <h2 className={styles.title}>{confirmation ? t.bookingConfirmed : t.title}</h2>
       </header>
       <div className={styles.middle}>
         <Loading isLoading={loading}>
           <div className={styles.body}>
             <div className={styles.left}>
-              <CustomerHeader />
+              <CustomerHeader onAddAnother={confirmation?.onAddAnother} />
               <DateTimeSection />
               <ServicesSection />
               <StaffSection />
               <NoteSection />
-              <InformationSection />
+              {confirmation ? null : <InformationSection />}
             </div>
-            <Actions />
+            {confirmation ? null : <Actions />}
           </div>
         </Loading>
       </div>

@@ -1,6 +1,8 @@
 // The large appointment detail's and the opening screens' English texts.
 export const largeDetailStrings = Object.freeze({
   title: 'Appointment',
+  bookingConfirmed: 'Booking Confirmed',
+  addAnother: 'Add Another Appointment',
   close: 'Close',
   walkIn: 'Walk-in',
   customerInformation: 'Customer information',
