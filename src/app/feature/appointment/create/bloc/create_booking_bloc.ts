@@ -361,7 +361,10 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
         if (emit.isDone) return;
         // From the state of now: a note typed while the customer was made goes with the booking.
         const now = this.state.copyWith({ isLoading: true });
-        latest = this.#withModel(now, { customer: created.isEmpty ? now.model.customer : created });
+        const customer = created.isEmpty ? now.model.customer : created;
+        // A retry books this very customer, and an edit of it made after a refusal is saved beside.
+        if (customer.id !== '') this.#serverCustomer = customer;
+        latest = this.#withModel(now, { customer });
         emit(latest);
       }
       sent = quick ? latest.model.copyWith({ customer: CustomerModel.empty() }) : latest.model;
