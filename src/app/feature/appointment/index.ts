@@ -166,3 +166,16 @@ export const AppointmentDetailGroupScreen = {
     return m.AppointmentDetailGroupScreen.show(overlays, args);
   },
 };
+
+type CreateAppointmentArgs = import('./create/widget/create_appointment_desktop').CreateAppointmentArg;
+
+/**
+ * The booking dialog of tablets and desktops ("/create-appointment-desktop"): true after a booking (its
+ * confirmation opens next), nothing when closed otherwise.
+ */
+export const CreateAppointmentDesktop = {
+  async show(overlays: Overlays, arg?: CreateAppointmentArgs): Promise<true | undefined> {
+    const m = await import('./create/widget/create_appointment_desktop');
+    return m.CreateAppointmentDesktop.show(overlays, arg);
+  },
+};

@@ -15,6 +15,7 @@ export interface HomeCatalogue {
   readonly homeTabsLabel: string;
   /** The spoken name of the speed-dial button, open or closed (it says which as pressed or not). */
   readonly fabDeskActions: string;
+  readonly fabAddAppointment: string;
   readonly fabChatSupport: string;
 }
 
@@ -30,5 +31,6 @@ export const homeMessagesEn: HomeCatalogue = {
   pageUnavailableText: 'This screen is not part of this version yet.',
   homeTabsLabel: 'Home',
   fabDeskActions: 'Desk Actions',
+  fabAddAppointment: 'Add Appointment',
   fabChatSupport: 'Chat Support',
 };

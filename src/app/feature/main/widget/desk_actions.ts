@@ -1,12 +1,16 @@
+import { CreateAppointmentDesktop } from '@/app/feature/appointment/index';
 import { UrlLauncher } from '@/app/services/url_launcher';
 import type { Container } from '@/core/container';
 import { MasterData } from '@/domain/models/master_data/master_data';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import type { GlyphName } from '@/ui/widget/icon/icon';
 
 /** What a desk action gets when it runs: the app's container and the size class at the moment of the tap. */
 export interface DeskActionContext {
   readonly container: Container;
   readonly isPhone: boolean;
+  /** Where the action opens its dialogs. */
+  readonly overlays: OverlayOpener;
 }
 
 /** One entry of the home's speed-dial button. */
@@ -32,6 +36,18 @@ async function openSupportChat({ container }: DeskActionContext): Promise<void> 
  * here, in its place, when its screen exists: "Add Appointment Group" (not on phones), "Add Appointment",
  * "Add Membership Card", "Add Gift Card" and "Check & Redeem" come before "Chat Support".
  */
-export function deskActions(labels: { readonly chatSupport: string }): readonly DeskAction[] {
-  return [{ label: labels.chatSupport, icon: 'conversation_bubble', onPhones: true, run: openSupportChat }];
+export function deskActions(labels: {
+  readonly addAppointment: string;
+  readonly chatSupport: string;
+}): readonly DeskAction[] {
+  return [
+    // Phones book through their own wizard page, which comes later.
+    {
+      label: labels.addAppointment,
+      icon: 'calendar_today',
+      onPhones: false,
+      run: ({ overlays }) => CreateAppointmentDesktop.show(overlays),
+    },
+    { label: labels.chatSupport, icon: 'conversation_bubble', onPhones: true, run: openSupportChat },
+  ];
 }

@@ -81,4 +81,14 @@ describe('MenuFloatingActionButton', () => {
     await user.click(screen.getByRole('button', { name: 'Add Appointment' }));
     expect(run).toHaveBeenCalledWith(expect.objectContaining({ isPhone: width < 600 }));
   });
+
+  it.each([
+    [390, ['Chat Support']],
+    [820, ['Add Appointment', 'Chat Support']],
+  ])('the app\'s own entries at %i px wide: %j', async (width, labels) => {
+    setTestViewport(width, 800);
+    const { user } = setup();
+    await user.click(mainButton());
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(labels);
+  });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { useOverlays } from '@/ui/overlay/overlay_host';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { Icon } from '@/ui/widget/icon/icon';
 import { Tappable } from '@/ui/widget/tappable/tappable';
@@ -15,10 +16,11 @@ export function MenuFloatingActionButton({ actions }: { readonly actions?: reado
   const l10n = useL10n();
   const isPhone = useIsMobile();
   const container = useContainer();
+  const overlays = useOverlays();
   const [open, setOpen] = useState(false);
-  const entries = (actions ?? deskActions({ chatSupport: l10n.fabChatSupport })).filter(
-    (action) => !isPhone || action.onPhones,
-  );
+  const entries = (
+    actions ?? deskActions({ addAppointment: l10n.fabAddAppointment, chatSupport: l10n.fabChatSupport })
+  ).filter((action) => !isPhone || action.onPhones);
 
   return (
     <div className={styles.dial} data-open={open || undefined}>
@@ -34,7 +36,7 @@ export function MenuFloatingActionButton({ actions }: { readonly actions?: reado
                 className={styles.entryButton}
                 onPressed={() => {
                   setOpen(false);
-                  void action.run({ container, isPhone });
+                  void action.run({ container, isPhone, overlays });
                 }}
               >
                 <span className={styles.entryLabel}>{action.label}</span>

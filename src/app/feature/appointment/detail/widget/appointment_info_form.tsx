@@ -51,7 +51,7 @@ export function FormRow({
 }
 
 /** A read-only field that opens a picker: its text or hint, a chevron (a spinner while busy), its error. */
-function PickerField({
+export function PickerField({
   label,
   text,
   hint,
@@ -98,7 +98,8 @@ function useIssueText(bloc: AppointmentBloc, target: string): string | undefined
   return useBlocSelector(bloc, (s) => fieldErrorText(s.issues, target, l10n, appointmentFormSchema()));
 }
 
-function ServiceChip({
+/** One chosen service: its picture when it has one, its name, and a control that removes it. */
+export function ServiceChip({
   service,
   onRemove,
 }: {

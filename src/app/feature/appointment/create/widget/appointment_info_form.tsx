@@ -1,0 +1,315 @@
+import { format } from 'date-fns';
+import { useRef } from 'react';
+import { fieldErrorText } from '@/app/common/validation/validation_presenter';
+import { useContainer } from '@/app/di/container_context';
+import {
+  type StaffByServiceBloc,
+  StaffByServiceBlocToken,
+  StaffByServiceEvent,
+} from '@/app/feature/staff/index';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { SectionErrorText, ValidationTarget } from '@/app/widgets/validation/validation_views';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
+import { DateNow, formatTimeOf, localeFormat, toTime } from '@/core/dates';
+import { Toaster } from '@/core/toaster';
+import { useMountedCheck } from '@/core/use_mounted';
+import type { ServiceModel } from '@/domain/models/service/service_model';
+import { StaffModel } from '@/domain/models/staff/staff_model';
+import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
+import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_picker_popup';
+import { Icon } from '@/ui/widget/icon/icon';
+import { Tappable } from '@/ui/widget/tappable/tappable';
+import { AddMinutesField, blurTyping } from '../../detail/widget/add_minutes_field';
+import { editStrings } from '../../detail/widget/appointment_edit_strings';
+import formStyles from '../../detail/widget/appointment_forms.module.css';
+import { FormRow, PickerField, ServiceChip } from '../../detail/widget/appointment_info_form';
+import { appointmentFormSchema } from '../../validation/appointment_validation';
+import type { CreateAptState } from '../bloc/create_apt_state';
+import type { CreateBookingBloc } from '../bloc/create_booking_bloc';
+import { useCreateApt } from '../bloc/create_booking_scope';
+import styles from './desktop_booking.module.css';
+import { desktopBookingStrings as t } from './desktop_booking_strings';
+import { SelectedServiceFull } from './selected_services/selected_service_full';
+import { SelectStaffPopup } from './selected_staff/select_staff_popup';
+import { SelectTimePopup } from './selected_time/select_time_popup';
+
+const dateFormat = localeFormat('yMMMEd');
+const timeFormat = localeFormat('jm');
+const isAnyStaff = (staff: StaffModel) => staff.equals(StaffModel.empty());
+
+/** The message of the state's first issue at `target`, redrawn only when that text changes. */
+export function useIssueText(bloc: CreateBookingBloc, target: string): string | undefined {
+  const l10n = useL10n();
+  return useBlocSelector(bloc, (s) => fieldErrorText(s.issues, target, l10n, appointmentFormSchema()));
+}
+
+// Who can do the chosen services on the chosen day: a new lookup when either changes.
+function useStaffByService(bloc: CreateBookingBloc): StaffByServiceBloc {
+  const container = useContainer();
+  const services = useBlocSelector(bloc, (s) => s.model.services, Object.is);
+  const start = useBlocSelector(bloc, (s) => s.model.startTime);
+  const day = start ? format(start, 'yyyy-MM-dd') : '';
+  const key = `${services.map((s) => s.id).join(',')}|${day}`;
+  return useBloc(() => {
+    const lookup = container.get(StaffByServiceBlocToken, { services, date: start ?? DateNow.now() });
+    const state = bloc.state;
+    if (state.type !== 'success' && !state.isLoading && services.length > 0) {
+      lookup.add(StaffByServiceEvent.started());
+    }
+    return lookup;
+  }, [container, key]);
+}
+
+/** The pickers of the form, each reading the booking as it is when it starts. */
+function usePickers(bloc: CreateBookingBloc, staffs: StaffByServiceBloc) {
+  const overlays = useOverlays();
+  const toaster = useContainer().get(Toaster);
+  const mounted = useMountedCheck();
+  const canPick = (): boolean => {
+    const model = bloc.state.model;
+    if (model.services.length === 0) {
+      toaster.show(editStrings.selectServiceFirst);
+      return false;
+    }
+    if (model.startTime === null) {
+      toaster.show(editStrings.selectDateFirst);
+      return false;
+    }
+    return true;
+  };
+  const changeStaff = (staff: StaffModel) => {
+    if (mounted()) bloc.changeStaff(staff);
+  };
+  const changeDate = (day: Date) => {
+    if (mounted()) bloc.changeDate(day);
+  };
+  const openTime = async (services: readonly ServiceModel[], date: Date, staff: StaffModel) => {
+    const model = bloc.state.model;
+    const picked = await SelectTimePopup.show(overlays, date, model.time, services, staff, {
+      durations: model.addMinutes,
+      onDateChange: changeDate,
+    });
+    if (picked !== undefined && mounted()) bloc.changeTime(picked);
+  };
+  const pickDay = (anchor: HTMLElement, selected: Date | null) =>
+    DateMonthPickerPopup.show(overlays, anchor, {
+      minDate: toTime(DateNow.now()),
+      initialSelectedDate: selected ?? undefined,
+    });
+
+  return {
+    async onSelectDate(anchor: HTMLElement | null) {
+      blurTyping();
+      if (!anchor) return;
+      const day = await pickDay(anchor, bloc.state.model.startTime);
+      if (day !== undefined) changeDate(day);
+    },
+    onSelectStaff() {
+      blurTyping();
+      if (!canPick()) return;
+      const model = bloc.state.model;
+      void SelectStaffPopup.show(overlays, model.staff, {
+        bloc: staffs,
+        bookDate: model.bookDate,
+        onChange: changeStaff,
+      });
+    },
+    async onSelectTime() {
+      blurTyping();
+      if (!canPick()) return;
+      const model = bloc.state.model;
+      await openTime(model.services, model.startTime as Date, model.staff);
+    },
+    // One pass from the services to a time: day, staff, then (for anyone free) the time.
+    async onSelectServices(anchor: HTMLElement | null) {
+      blurTyping();
+      const services = await SelectedServiceFull.show(overlays, bloc.state.model.services);
+      if (services === undefined || !mounted()) return;
+      bloc.changeServices(services);
+      if (services.length === 0 || bloc.state.model.startTime !== null || !anchor) return;
+      const day = await pickDay(anchor, null);
+      if (day === undefined || !mounted()) return;
+      bloc.changeDate(day);
+      const staff = await SelectStaffPopup.show(overlays, bloc.state.model.staff, {
+        services,
+        bookDate: day,
+        onChange: changeStaff,
+      });
+      if (staff === undefined || !mounted()) return;
+      // A named member opens the time picker through the staff reaction.
+      if (isAnyStaff(staff)) await openTime(services, day, staff);
+    },
+  };
+}
+
+type Pickers = ReturnType<typeof usePickers>;
+
+function ServicesRow({ bloc, pickers }: { readonly bloc: CreateBookingBloc; readonly pickers: Pickers }) {
+  const services = useBlocSelector(bloc, (s) => s.model.services, Object.is);
+  const error = useIssueText(bloc, 'services');
+  const anchor = useRef<HTMLDivElement | null>(null);
+  const names = services.map((s) => s.name).join(', ');
+  const open = () => void pickers.onSelectServices(anchor.current);
+  return (
+    <>
+      <div className={styles.selectServicesBar}>
+        <Tappable className={styles.primaryTextButton} onPressed={open}>
+          {t.selectServices}
+        </Tappable>
+      </div>
+      <ValidationTarget target="services">
+        <FormRow label={editStrings.services} top>
+          <div ref={anchor} className={`${formStyles.servicesField} ${styles.servicesBox}`}>
+            <Tappable
+              className={formStyles.servicesOpen}
+              label={`${editStrings.services}: ${services.length === 0 ? t.selectServices : names}`}
+              onPressed={open}
+            >
+              {services.length === 0 ? <span className={formStyles.hint}>{t.selectServices}</span> : null}
+            </Tappable>
+            {services.length > 0 ? (
+              <div className={formStyles.chips}>
+                {services.map((s, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a service may be picked twice
+                  <ServiceChip key={`${s.id}-${i}`} service={s} onRemove={() => bloc.removeService(s)} />
+                ))}
+              </div>
+            ) : null}
+          </div>
+          <SectionErrorText message={error} />
+        </FormRow>
+      </ValidationTarget>
+    </>
+  );
+}
+
+function DateRow({ bloc, pickers }: { readonly bloc: CreateBookingBloc; readonly pickers: Pickers }) {
+  const anchor = useRef<HTMLDivElement | null>(null);
+  const start = useBlocSelector(bloc, (s) => s.model.startTime);
+  return (
+    <FormRow label={editStrings.date}>
+      <PickerField
+        anchor={anchor}
+        label={editStrings.date}
+        text={start ? dateFormat(start) : ''}
+        hint={editStrings.dateHint}
+        onPressed={() => void pickers.onSelectDate(anchor.current)}
+      />
+    </FormRow>
+  );
+}
+
+function StaffRow({
+  bloc,
+  staffs,
+  pickers,
+}: {
+  readonly bloc: CreateBookingBloc;
+  readonly staffs: StaffByServiceBloc;
+  readonly pickers: Pickers;
+}) {
+  const staff = useBlocSelector(bloc, (s) => s.model.staff);
+  const hasServices = useBlocSelector(bloc, (s) => s.model.services.length > 0);
+  const issue = useIssueText(bloc, 'staff');
+  const listLoading = useBlocSelector(staffs, (s) => s.type === 'loading');
+  const offered = useBlocSelector(staffs, (s) => s.data.some((m) => m.id === staff.id));
+  const notAvailable = !listLoading && hasServices && staff.id !== '' && !offered;
+  return (
+    <ValidationTarget target="staff">
+      <FormRow label={editStrings.staff}>
+        <PickerField
+          key={staff.id}
+          label={editStrings.staff}
+          text={staff.name || editStrings.anyStaff}
+          hint={editStrings.anyStaff}
+          error={notAvailable ? editStrings.staffNotAvailable : issue}
+          busy={listLoading}
+          onPressed={pickers.onSelectStaff}
+        />
+      </FormRow>
+    </ValidationTarget>
+  );
+}
+
+function TimeRow({ bloc, pickers }: { readonly bloc: CreateBookingBloc; readonly pickers: Pickers }) {
+  const time = useBlocSelector(bloc, (s) => s.model.time);
+  const error = useIssueText(bloc, 'time');
+  return (
+    <ValidationTarget target="time">
+      <FormRow label={editStrings.time}>
+        <PickerField
+          label={editStrings.time}
+          text={time ? formatTimeOf(timeFormat, time) : ''}
+          hint={editStrings.timeHint}
+          error={error}
+          onPressed={() => void pickers.onSelectTime()}
+        />
+      </FormRow>
+    </ValidationTarget>
+  );
+}
+
+function MoreTimeRow({ bloc }: { readonly bloc: CreateBookingBloc }) {
+  const minutes = useBlocSelector(bloc, (s) => s.model.addMinutes);
+  return (
+    <FormRow label={editStrings.moreTime}>
+      <AddMinutesField
+        minutes={minutes}
+        onChanged={(chosen) => bloc.changeAddTime(chosen)}
+        field={
+          <span className={formStyles.pickerBox}>
+            {minutes >= 1 ? (
+              <span className={formStyles.pickerText}>{t.minutes(minutes)}</span>
+            ) : (
+              <span className={formStyles.hint}>{t.moreTimeHint}</span>
+            )}
+            <Icon name="chevron_down" size={16} />
+          </span>
+        }
+      />
+    </FormRow>
+  );
+}
+
+const dayOf = (s: CreateAptState) => s.model.startTime?.getTime() ?? null;
+
+/**
+ * The right-hand column of the booking dialog over the nearest booking holder: services, date, staff,
+ * time and extra minutes, each chosen in its picker. Choosing services on a booking without a day opens
+ * the day, staff and time pickers in turn; a new day (with a named member) or a new member (without a
+ * time) opens the time picker by itself, but never after a refused submission.
+ *
+ * @example
+ * <CreateBookingScope bloc={bloc}><AppointmentInfoForm /></CreateBookingScope>
+ */
+export function AppointmentInfoForm() {
+  const bloc = useCreateApt();
+  const route = useCurrentRoute();
+  const staffs = useStaffByService(bloc);
+  const pickers = usePickers(bloc, staffs);
+  useBlocListener(
+    bloc,
+    (state) => {
+      const { staff, services } = state.model;
+      if (!isAnyStaff(staff) && services.length > 0 && (route?.isTop ?? true)) void pickers.onSelectTime();
+    },
+    (previous, current) => current.type === 'initial' && dayOf(previous) !== dayOf(current),
+  );
+  useBlocListener(
+    bloc,
+    (state) => {
+      const { time, services, startTime } = state.model;
+      if (time === null && services.length > 0 && startTime !== null) void pickers.onSelectTime();
+    },
+    (previous, current) => current.type === 'initial' && !previous.model.staff.equals(current.model.staff),
+  );
+  return (
+    <div className={`${formStyles.form} ${styles.scheduleForm}`}>
+      <ServicesRow bloc={bloc} pickers={pickers} />
+      <DateRow bloc={bloc} pickers={pickers} />
+      <StaffRow bloc={bloc} staffs={staffs} pickers={pickers} />
+      <TimeRow bloc={bloc} pickers={pickers} />
+      <MoreTimeRow bloc={bloc} />
+    </div>
+  );
+}

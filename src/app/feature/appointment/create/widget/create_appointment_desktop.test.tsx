@@ -1,0 +1,312 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { NEVER } from 'rxjs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { registerCustomerLookups } from '@/app/feature/customer/customer_lookups_module';
+import { cat, pickKit, svc } from '@/app/feature/services/selected/service_pick_test_kit';
+import { registerShopDetail } from '@/app/feature/shop_detail/shop_detail_module';
+import { registerStaff } from '@/app/feature/staff/staff_module';
+import { FakeStaffRepo, member } from '@/app/feature/staff/staff_test_kit';
+import { resetClock, setClock, TimeOfDay, TimeZoneOffset, utcDateFrom } from '@/core/dates';
+import { FieldValidateError } from '@/core/envelope';
+import { FieldValidatorException } from '@/core/request_errors';
+import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import { ensureFuzzy } from '@/domain/models/category/category_model';
+import { CustomerModel } from '@/domain/models/customer/customer_model';
+import { ShopInfo } from '@/domain/models/shop/shop_info';
+import { AppointmentRepo, type AvailableTimeSlots } from '@/domain/repo/appointment_repo';
+import { CustomerBookingRepo, type CustomerLookup } from '@/domain/repo/customer_booking_repo';
+import { CustomerRepo } from '@/domain/repo/customer_repo';
+import { ShopInfoRepo } from '@/domain/repo/shop_info_repo';
+import { StaffRepo } from '@/domain/repo/staff_repo';
+import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
+import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
+import { renderPages } from '@/testing/render_pages';
+import { setTestViewport } from '@/ui/theme/test_window';
+import { registerAppointment } from '../../appointment_module';
+import { Opener, slot } from '../booking_picker_test_kit';
+import { type CreateAppointmentArg, CreateAppointmentDesktop } from './create_appointment_desktop';
+
+const gel = svc('g', { name: 'Gel', duration: 30 });
+const pedi = svc('p', { name: 'Pedicure', duration: 45 });
+const anna = member(1, 'Anna');
+const bob = member(2, 'Bob');
+const monday = utcDateFrom(2026, 3, 2);
+
+beforeAll(() => ensureFuzzy());
+beforeEach(() => {
+  // 9:00:30 on Monday 2 March 2026, shop clock.
+  setClock({ now: () => Date.UTC(2026, 2, 2, 9, 0, 30) });
+  TimeZoneOffset.instant = 0;
+  act(() => setTestViewport(1024, 900));
+});
+afterEach(() => {
+  cleanup();
+  resetClock();
+  TimeZoneOffset.reset();
+});
+
+/** The dialog over fakes: a catalog of two services, Anna and Bob doing them, free times at 10 and 11. */
+function dialogKit() {
+  const kit = pickKit();
+  kit.list = [cat('c1', [gel, pedi], 'Nails')];
+  const { container, toaster } = kit;
+  const staff = new FakeStaffRepo();
+  staff.byServiceAnswer = [anna, bob];
+  container.registerSingleton(StaffRepo, staff.repo);
+  registerStaff(container);
+  const booked: AppointmentModel[] = [];
+  const fake = {
+    slots: { slots: [slot(10, 0), slot(11, 0)], nextAvailable: null } as AvailableTimeSlots,
+    lookup: { customers: [], appointments: [] } as CustomerLookup,
+    createdCustomers: [] as CustomerModel[],
+    /** What the next bookings answer, in turn; none left: the booking itself. */
+    replies: [] as (Error | null)[],
+  };
+  container.registerSingleton(
+    AppointmentRepo,
+    fakeAppointmentRepo({
+      getAvailableTimeSlots: async () => fake.slots,
+      create: async (appointment) => {
+        booked.push(appointment);
+        const reply = fake.replies.shift();
+        if (reply) throw reply;
+        return appointment.copyWith({ id: `a${booked.length}` });
+      },
+    }),
+  );
+  container.registerSingleton(
+    CustomerRepo,
+    fakeCustomerRepo({
+      create: async (customer) => {
+        fake.createdCustomers.push(customer);
+        return customer.copyWith({ id: `c${fake.createdCustomers.length}` });
+      },
+    }),
+  );
+  container.registerSingleton(CustomerBookingRepo, { search: async () => fake.lookup });
+  container.registerSingleton(ShopInfoRepo, {
+    shopInfo: NEVER,
+    getDetail: async () => ShopInfo.empty(),
+    reset: () => {},
+  });
+  registerAppointment(container);
+  registerCustomerLookups(container);
+  registerShopDetail(container);
+  return { container, toaster, staff, booked, fake };
+}
+
+type Kit = ReturnType<typeof dialogKit>;
+
+async function openDialog(arg: CreateAppointmentArg = {}, kit: Kit = dialogKit()) {
+  const view = renderPages({
+    pages: { '/': () => <Opener open={(o) => CreateAppointmentDesktop.show(o, arg)} /> },
+    container: kit.container,
+    toaster: kit.toaster,
+  });
+  await view.user.click(screen.getByRole('button', { name: 'Open' }));
+  const dialog = await screen.findByRole('dialog', { name: 'Appointment Booking' });
+  return { ...view, kit, dialog };
+}
+
+/** The first day the month calendar lets one pick. */
+async function firstOpenDay(): Promise<HTMLElement> {
+  const calendar = await screen.findByRole('dialog', { name: 'Calendar' });
+  const days = within(calendar).getAllByRole('button');
+  const open = days.find(
+    (d) => /\d{4}/.test(d.getAttribute('aria-label') ?? '') && d.getAttribute('aria-disabled') !== 'true',
+  );
+  if (!open) throw new Error('no day to pick');
+  return open;
+}
+
+const field = (dialog: HTMLElement, label: string | RegExp) =>
+  within(dialog).getByRole('button', { name: label });
+const submit = (dialog: HTMLElement) => within(dialog).getByRole('button', { name: 'SUBMIT' });
+const isDisabled = (button: HTMLElement) =>
+  button.hasAttribute('disabled') || button.dataset.disabled !== undefined;
+
+async function pickServices(user: Awaited<ReturnType<typeof openDialog>>['user'], names: string[]) {
+  await user.click(screen.getAllByRole('button', { name: 'Select Services' })[0]);
+  const picker = await screen.findByRole('dialog', { name: 'Select Services' });
+  for (const name of names)
+    await user.click(await within(picker).findByRole('button', { name: new RegExp(`^${name}`) }));
+  await user.click(within(picker).getByRole('button', { name: `(${names.length}) SERVICES` }));
+}
+
+describe('CreateAppointmentDesktop: the chain of pickers', () => {
+  it.each([
+    ['Any Available Staff', /Any Available Staff/, false],
+    ['a named member (through the staff reaction)', /^Bob/, true],
+  ])('with no date, services open the day, the staff and then the time picker: %s', async (_, row, named) => {
+    const { user, dialog, kit } = await openDialog();
+    expect(isDisabled(submit(dialog))).toBe(true);
+    await pickServices(user, ['Gel', 'Pedicure']);
+    await user.click(await firstOpenDay());
+    const staffPicker = await screen.findByRole('dialog', { name: 'Select Staff' });
+    await user.click(await within(staffPicker).findByRole('button', { name: row }));
+    const timePicker = await screen.findByRole('dialog', { name: 'Select Time' });
+    await user.click(await within(timePicker).findByRole('button', { name: '11:00 AM' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select Time' })).toBeNull());
+    expect(field(dialog, /^Date: \w{3}, /)).toBeTruthy();
+    expect(field(dialog, `Staff: ${named ? 'Bob' : 'Any Available Staff'}`)).toBeTruthy();
+    expect(field(dialog, 'Time: 11:00 AM')).toBeTruthy();
+    expect(within(dialog).getByText('Gel')).toBeTruthy();
+    expect(isDisabled(submit(dialog))).toBe(false);
+    expect(kit.staff.byServiceCalls.length).toBeGreaterThan(0);
+  });
+
+  it('cancelling the day picker ends the chain with the services kept; a set date opens nothing more', async () => {
+    const { user, dialog } = await openDialog();
+    await pickServices(user, ['Gel']);
+    await firstOpenDay();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Calendar' })).toBeNull());
+    expect(screen.queryByRole('dialog', { name: 'Select Staff' })).toBeNull();
+    expect(field(dialog, 'Date: __/__/____')).toBeTruthy();
+
+    // Slot presets carry the date: choosing services again asks nothing further.
+    cleanup();
+    const preset = await openDialog({ startTime: monday, time: new TimeOfDay(10, 0), staff: anna });
+    await pickServices(preset.user, ['Gel']);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select Services' })).toBeNull());
+    expect(screen.queryByRole('dialog', { name: 'Select Staff' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Select Time' })).toBeNull();
+    expect(isDisabled(submit(preset.dialog))).toBe(false);
+  });
+
+  it.each([
+    { when: 'not offered that day', offered: [anna], shown: true },
+    { when: 'offered', offered: [anna, bob], shown: false },
+  ])(
+    'a preset member $when: "The selected staff member is not available" shown: $shown',
+    async ({ offered, shown }) => {
+      const kit = dialogKit();
+      kit.staff.byServiceAnswer = offered;
+      const { dialog } = await openDialog(
+        { startTime: monday, time: new TimeOfDay(10, 0), staff: bob, services: [gel] },
+        kit,
+      );
+      await waitFor(() =>
+        expect(field(dialog, 'Staff: Bob').querySelector('[role="progressbar"]')).toBeNull(),
+      );
+      await waitFor(() =>
+        expect(within(dialog).queryByText('The selected staff member is not available') !== null).toBe(shown),
+      );
+    },
+  );
+});
+
+describe('CreateAppointmentDesktop: skip, reset and submissions', () => {
+  const known = new CustomerModel({ id: 'k1', name: 'Nora Ward', phone: '6465552925', email: 'nora@x.com' });
+
+  it('skip disables the customer fields but not the notes, and books without a customer', async () => {
+    const { user, dialog, kit } = await openDialog({
+      customer: known,
+      startTime: monday,
+      time: new TimeOfDay(10, 0),
+      services: [gel],
+    });
+    await user.click(within(dialog).getByRole('switch', { name: 'Skip customer details' }));
+    for (const name of ['Phone Number', 'Name', 'Email (optional)']) {
+      expect((within(dialog).getByRole('textbox', { name }) as HTMLInputElement).disabled).toBe(true);
+    }
+    await user.type(within(dialog).getByRole('textbox', { name: 'Notes (optional)' }), 'Window seat');
+    await user.click(submit(dialog));
+    await waitFor(() => expect(kit.booked).toHaveLength(1));
+    expect(kit.booked[0].customer?.id ?? '').toBe('');
+    expect(kit.booked[0].note).toBe('Window seat');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Appointment Booking' })).toBeNull());
+    expect(screen.getByRole('status', { name: 'answer', hidden: true }).textContent).toBe('true');
+    expect(await screen.findByRole('dialog', { name: 'Booking Confirmed' })).toBeTruthy();
+  });
+
+  it('RESET empties the four texts, the services, date, time and staff, and turns skip off', async () => {
+    const { user, dialog } = await openDialog({
+      customer: known,
+      startTime: monday,
+      time: new TimeOfDay(10, 0),
+      services: [gel],
+      staff: anna,
+    });
+    await user.type(within(dialog).getByRole('textbox', { name: 'Notes (optional)' }), 'Hi');
+    await user.click(within(dialog).getByRole('switch', { name: 'Skip customer details' }));
+    await user.click(within(dialog).getByRole('button', { name: 'RESET' }));
+    for (const name of ['Phone Number', 'Name', 'Email (optional)', 'Notes (optional)']) {
+      expect((within(dialog).getByRole('textbox', { name }) as HTMLInputElement).value).toBe('');
+    }
+    expect(
+      (within(dialog).getByRole('switch', { name: 'Skip customer details' }) as HTMLInputElement).checked,
+    ).toBe(false);
+    expect(field(dialog, 'Services: Select Services')).toBeTruthy();
+    expect(field(dialog, 'Date: __/__/____')).toBeTruthy();
+    expect(field(dialog, 'Time: __:__ __')).toBeTruthy();
+    expect(field(dialog, 'Staff: Any Available Staff')).toBeTruthy();
+    expect(isDisabled(submit(dialog))).toBe(true);
+  });
+
+  it('a new number without a name: the name field is revealed and focused, no toast, nothing sent', async () => {
+    const { user, dialog, kit, toaster } = await openDialog({
+      startTime: monday,
+      time: new TimeOfDay(10, 0),
+      services: [gel],
+    });
+    await user.type(within(dialog).getByRole('textbox', { name: 'Phone Number' }), '2125550199');
+    await waitFor(() => expect(toaster.texts()).toContain('Customer not found.'));
+    await user.click(submit(dialog));
+    const name = within(dialog).getByRole('textbox', { name: 'Name' });
+    await waitFor(() => expect(document.activeElement).toBe(name));
+    expect(within(dialog).getByText('Please enter a full name')).toBeTruthy();
+    expect(toaster.texts('error')).toEqual([]);
+    expect(kit.booked).toEqual([]);
+    expect(kit.fake.createdCustomers).toEqual([]);
+  });
+
+  it('a refused time shows on Time with one toast, which a new time closes', async () => {
+    const kit = dialogKit();
+    kit.fake.replies = [
+      new FieldValidatorException({ method: 'POST', path: '/user/appointment/book' }, 'timeline'),
+    ];
+    const { user, dialog, toaster } = await openDialog(
+      { customer: known, startTime: monday, time: new TimeOfDay(10, 0), services: [gel], staff: anna },
+      kit,
+    );
+    await user.click(submit(dialog));
+    const refusal = 'This staff member already has an appointment at this time';
+    await waitFor(() => expect(within(dialog).getByText(refusal)).toBeTruthy());
+    expect(toaster.open.filter((t) => t.kind === 'error').map((t) => t.text)).toEqual([
+      expect.stringContaining(refusal),
+    ]);
+    await user.click(field(dialog, 'Time: 10:00 AM'));
+    const timePicker = await screen.findByRole('dialog', { name: 'Select Time' });
+    await user.click(await within(timePicker).findByRole('button', { name: '11:00 AM' }));
+    await waitFor(() => expect(within(dialog).queryByText(refusal)).toBeNull());
+    expect(toaster.open.filter((t) => t.kind === 'error')).toEqual([]);
+    await user.click(submit(dialog));
+    await waitFor(() => expect(kit.booked).toHaveLength(2));
+  });
+
+  it('turning skip on closes the toasts of the customer fields and keeps the others', async () => {
+    const kit = dialogKit();
+    const errors = [
+      FieldValidateError.fromJson({ param: 'email', msg: 'unique' }),
+      FieldValidateError.fromJson({ param: 'book_date', msg: 'timeline' }),
+    ];
+    kit.fake.replies = [
+      new FieldValidatorException({ method: 'POST', path: '/user/appointment/book' }, null, errors),
+    ];
+    const { user, dialog, toaster } = await openDialog(
+      { customer: known, startTime: monday, time: new TimeOfDay(10, 0), services: [gel], staff: anna },
+      kit,
+    );
+    await user.click(submit(dialog));
+    const openErrors = () => toaster.open.filter((t) => t.kind === 'error').map((t) => t.text);
+    await waitFor(() => expect(openErrors()).toHaveLength(2));
+    const emailError = openErrors().find((t) => !t.includes('already has an appointment')) ?? '';
+    const emailText = () => within(dialog).queryByText(emailError.replace(/^[^:]*: /, ''));
+    expect(emailText()).not.toBeNull();
+    await user.click(within(dialog).getByRole('switch', { name: 'Skip customer details' }));
+    expect(openErrors()).toEqual([expect.stringContaining('already has an appointment')]);
+    expect(emailText()).toBeNull();
+  });
+});

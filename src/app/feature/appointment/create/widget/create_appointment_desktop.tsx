@@ -1,0 +1,255 @@
+import { type MouseEvent, useId, useRef, useState } from 'react';
+import type { ValidationIssue } from '@/app/common/validation/validation_issue';
+import { validationProblems } from '@/app/common/validation/validation_presenter';
+import { useContainer } from '@/app/di/container_context';
+import { SearchCustomerBlocToken, SearchCustomerProvider } from '@/app/feature/customer/index';
+import { ShopInfoScope, useOwnShopInfo } from '@/app/feature/shop_detail/index';
+import type { AppLocalizations } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import {
+  FormValidationScope,
+  useOwnFormValidationController,
+} from '@/app/widgets/validation/validation_views';
+import { stateEquals } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
+import type { TimeOfDay } from '@/core/dates';
+import { Toaster } from '@/core/toaster';
+import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import { CustomerModel } from '@/domain/models/customer/customer_model';
+import type { ServiceModel } from '@/domain/models/service/service_model';
+import { StaffModel } from '@/domain/models/staff/staff_model';
+import { useCurrentRoute } from '@/ui/overlay/overlay_host';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
+import { BaseAppBar } from '@/ui/widget/base_app_bar/base_app_bar';
+import { CustomIconButton, SubmitButton } from '@/ui/widget/button/button';
+import { CustomSwitch } from '@/ui/widget/custom_switch/custom_switch';
+import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
+import { blurTyping } from '../../detail/widget/add_minutes_field';
+import { appointmentFormSchema } from '../../validation/appointment_validation';
+import { type CreateBookingBloc, CreateBookingBlocToken } from '../bloc/create_booking_bloc';
+import { CreateBookingProvider } from '../bloc/create_booking_scope';
+import { AppointmentInfoForm } from './appointment_info_form';
+import { CreateAppointmentSuccess } from './create_appointment_success';
+import styles from './desktop_booking.module.css';
+import { desktopBookingStrings as t } from './desktop_booking_strings';
+import { CustomerInfoForm } from './selected_customer/customer_info_form';
+
+/** What the booking dialog starts from: a calendar slot, a group's first guest, or a customer alone. */
+export interface CreateAppointmentArg {
+  readonly startTime?: Date | null;
+  readonly time?: TimeOfDay | null;
+  readonly customer?: CustomerModel | null;
+  readonly services?: readonly ServiceModel[];
+  readonly staff?: StaffModel | null;
+}
+
+/** The new appointment a preset stands for; nothing in it is locked. */
+export function presetAppointment(arg: CreateAppointmentArg = {}): AppointmentModel {
+  return AppointmentModel.empty().copyWith({
+    startTime: arg.startTime ?? null,
+    time: arg.time ?? null,
+    customer: arg.customer ?? CustomerModel.empty(),
+    staff: arg.staff ?? StaffModel.empty(),
+    services: [...(arg.services ?? [])],
+  });
+}
+
+const CUSTOMER_TARGETS = new Set(['phone', 'name', 'email']);
+
+/** The issues the dialog can show: without customer details, none of the customer fields'. */
+export function reachableIssues(issues: readonly ValidationIssue[], skip: boolean): ValidationIssue[] {
+  return skip ? issues.filter((i) => !CUSTOMER_TARGETS.has(i.target ?? '')) : [...issues];
+}
+
+const problemsOf = (issues: readonly ValidationIssue[], skip: boolean, l10n: AppLocalizations) =>
+  validationProblems(reachableIssues(issues, skip), l10n, appointmentFormSchema());
+
+/** The card that turns the customer column off for a booking without a name or phone. */
+export function SkipCustomerDetails({
+  value,
+  onChanged,
+}: {
+  readonly value: boolean;
+  readonly onChanged: (value: boolean) => void;
+}) {
+  const titleId = useId();
+  return (
+    <div className={styles.skipCard} data-on={value || undefined}>
+      <div className={styles.skipText}>
+        <span id={titleId} className={styles.skipTitle}>
+          {t.skipTitle}
+        </span>
+        <span className={styles.skipHelp}>{t.skipText}</span>
+      </div>
+      <CustomSwitch value={value} onChanged={onChanged} aria-label={t.skipTitle} />
+    </div>
+  );
+}
+
+function BottomBar({
+  bloc,
+  skip,
+  onReset,
+}: {
+  readonly bloc: CreateBookingBloc;
+  readonly skip: boolean;
+  readonly onReset: () => void;
+}) {
+  const loading = useBlocSelector(bloc, (s) => s.isLoading);
+  const ready = useBlocSelector(
+    bloc,
+    (s) => s.model.services.length > 0 && s.model.startTime !== null && s.model.time !== null,
+  );
+  return (
+    <div className={styles.bottomBar}>
+      <SubmitButton label={t.reset} tone="muted" centered onPressed={onReset} />
+      <div className={styles.submit}>
+        <SubmitButton
+          label={t.submit}
+          size="wide"
+          centered
+          loading={loading}
+          enabled={!loading && ready}
+          onPressed={() => (skip ? bloc.quickBooking() : bloc.submit())}
+        />
+      </div>
+    </div>
+  );
+}
+
+function CreateAppointmentContent({ bloc }: { readonly bloc: CreateBookingBloc }) {
+  const route = useCurrentRoute();
+  const l10n = useL10n();
+  const toaster = useContainer().get(Toaster);
+  const header = useRef<HTMLDivElement | null>(null);
+  const [skip, setSkipState] = useState(false);
+  const skipNow = useRef(skip);
+  const controller = useOwnFormValidationController(
+    (c) => {
+      c.headerKey = header;
+    },
+    { toaster },
+  );
+  const loading = useBlocSelector(bloc, (s) => s.isLoading);
+
+  const setSkip = (value: boolean) => {
+    blurTyping();
+    skipNow.current = value;
+    setSkipState(value);
+    controller.keepToasts(problemsOf(bloc.state.issues, value, l10n));
+  };
+  const reset = () => {
+    setSkip(false);
+    bloc.phoneController.clear();
+    bloc.nameController.clear();
+    bloc.emailController.clear();
+    bloc.noteController.clear();
+    bloc.reset();
+  };
+
+  useBlocListener(
+    bloc,
+    (state) => controller.report(problemsOf(state.issues, skipNow.current, l10n), header),
+    (previous, current) => previous.isLoading && current.issues.length > 0,
+  );
+  useBlocListener(
+    bloc,
+    (state) => {
+      const targets = reachableIssues(state.issues, skipNow.current).flatMap((i) =>
+        i.target === undefined ? [] : [i.target],
+      );
+      void controller.lead(targets);
+    },
+    (previous, current) => current.localRejections > previous.localRejections,
+  );
+  useBlocListener(
+    bloc,
+    (state) => controller.keepToasts(problemsOf(state.issues, skipNow.current, l10n)),
+    (previous, current) => !stateEquals(previous.issues, current.issues),
+  );
+  useBlocListener(
+    bloc,
+    (state) => route?.close(state.model),
+    (previous, current) => previous.type !== 'success' && current.type === 'success',
+  );
+
+  // A tap beside the fields ends typing.
+  const dropFocus = (event: MouseEvent) => {
+    const target = event.target as HTMLElement;
+    if (target.closest('input, textarea')) return;
+    blurTyping();
+  };
+  return (
+    <FormValidationScope controller={controller}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only ends typing */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard leaves a field with Tab */}
+      <div className={styles.dialog} onClick={dropFocus}>
+        <div ref={header}>
+          <BaseAppBar
+            title={<h2 className={styles.title}>{t.title}</h2>}
+            leading={<CustomIconButton icon="xmark" tooltip={t.close} onPressed={() => route?.close()} />}
+          />
+        </div>
+        <div className={styles.body} inert={loading}>
+          <section className={styles.column} aria-label={t.customerHeading}>
+            <div className={styles.formContainer}>
+              <h3 className={styles.heading}>{t.customerHeading}</h3>
+              <SkipCustomerDetails value={skip} onChanged={setSkip} />
+              <CustomerInfoForm enabled={!skip} />
+            </div>
+          </section>
+          <div className={styles.divider} />
+          <section className={styles.column} aria-label={t.scheduleHeading}>
+            <div className={styles.formContainer}>
+              <h3 className={styles.heading}>{t.scheduleHeading}</h3>
+              <AppointmentInfoForm />
+            </div>
+            <BottomBar bloc={bloc} skip={skip} onReset={reset} />
+          </section>
+        </div>
+      </div>
+    </FormValidationScope>
+  );
+}
+
+function CreateAppointmentDialog({ arg }: { readonly arg: CreateAppointmentArg }) {
+  const container = useContainer();
+  const bloc = useBloc(() => container.get(CreateBookingBlocToken, presetAppointment(arg)));
+  const lookups = useBloc(() => container.get(SearchCustomerBlocToken));
+  const shop = useOwnShopInfo();
+  return (
+    <CreateBookingProvider bloc={bloc}>
+      <SearchCustomerProvider bloc={lookups}>
+        <ShopInfoScope bloc={shop}>
+          <CreateAppointmentContent bloc={bloc} />
+        </ShopInfoScope>
+      </SearchCustomerProvider>
+    </CreateBookingProvider>
+  );
+}
+
+/**
+ * The tablet and desktop booking dialog ("/create-appointment-desktop"; a tap outside keeps it open):
+ * the customer column beside the appointment form, over one new booking holder made from `arg`. After a
+ * booking it closes, answering true, and the booking's confirmation opens; closed otherwise it answers
+ * nothing and drops what was entered.
+ *
+ * @example
+ * await CreateAppointmentDesktop.show(overlays, { startTime: slot.start, time: slot.time, staff });
+ */
+export const CreateAppointmentDesktop = {
+  async show(overlays: OverlayOpener, arg: CreateAppointmentArg = {}): Promise<true | undefined> {
+    const booked = await showDialogRoute<AppointmentModel>(overlays, {
+      name: '/create-appointment-desktop',
+      barrierDismissible: false,
+      builder: () => (
+        <DefaultDialog.desktop maxWidth={1200} label={t.title}>
+          <CreateAppointmentDialog arg={arg} />
+        </DefaultDialog.desktop>
+      ),
+    });
+    if (booked === undefined) return undefined;
+    void CreateAppointmentSuccess.show(overlays, booked);
+    return true;
+  },
+};

@@ -1,0 +1,23 @@
+// The English texts of the tablet and desktop booking dialog.
+export const desktopBookingStrings = Object.freeze({
+  title: 'Appointment Booking',
+  close: 'Close',
+  switchToGroup: 'Switch to Group Booking',
+  customerHeading: 'Customer Information',
+  scheduleHeading: 'Schedule Appointment',
+  skipTitle: 'Skip customer details',
+  skipText: 'Book without a name or phone number.',
+  reset: 'RESET',
+  submit: 'SUBMIT',
+  selectServices: 'Select Services',
+  moreTimeHint: 'Select additional time',
+  minutes: (n: number) => `${n} minutes`,
+  phoneHint: 'Phone number or last 4 digits',
+  nameHint: 'Enter full name',
+  emailHint: 'Enter email address',
+  searchPhone: 'Look up the phone number',
+  notFound: 'Customer not found.',
+  lookupFailed: 'An error occurred. Please try again.',
+  selectCustomer: 'Select Customer',
+  membershipMark: (plan: string, discount: number) => `${plan} (${discount}%)`,
+});

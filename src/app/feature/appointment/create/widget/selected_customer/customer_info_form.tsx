@@ -1,0 +1,274 @@
+import { useRef } from 'react';
+import { useContainer } from '@/app/di/container_context';
+import {
+  isWholePhone,
+  phoneToLookUpOnSearch,
+  phoneToLookUpOnTyping,
+  type SearchCustomerState,
+  useSearchCustomer,
+  useSearchCustomerBloc,
+} from '@/app/feature/customer/index';
+import { cardStyleOfPlan } from '@/app/feature/membership/index';
+import { useShopInfo } from '@/app/feature/shop_detail/index';
+import { ValidationTarget } from '@/app/widgets/validation/validation_views';
+import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
+import { allowChars, digitsOnly, limitLength, TextCapitalizationFormatter } from '@/core/input_formatters';
+import { toRawPhoneNumber } from '@/core/phone';
+import { Toaster } from '@/core/toaster';
+import { useMountedCheck } from '@/core/use_mounted';
+import { CustomerModel } from '@/domain/models/customer/customer_model';
+import { useOverlays } from '@/ui/overlay/overlay_host';
+import { NameTextEditingController } from '@/ui/widget/form/text_editing_controller';
+import { TextFormField } from '@/ui/widget/form/text_form_field';
+import { Icon } from '@/ui/widget/icon/icon';
+import { ActivityIndicator } from '@/ui/widget/status/activity_indicator';
+import { Tappable } from '@/ui/widget/tappable/tappable';
+import { blurTyping } from '../../../detail/widget/add_minutes_field';
+import { editStrings } from '../../../detail/widget/appointment_edit_strings';
+import formStyles from '../../../detail/widget/appointment_forms.module.css';
+import { FormRow } from '../../../detail/widget/appointment_info_form';
+import { AppointmentHistoryDesktop } from '../../../widget/appointment_history_desktop';
+import { CreateAptEvent } from '../../bloc/create_apt_event';
+import type { CreateBookingBloc } from '../../bloc/create_booking_bloc';
+import { useCreateApt } from '../../bloc/create_booking_scope';
+import { useIssueText } from '../appointment_info_form';
+import { CustomerDeposit, needsDeposit } from '../customer_deposit';
+import { desktopBookingStrings as t } from '../desktop_booking_strings';
+import { SelectCustomerPopup } from './select_customer_popup';
+import styles from './selected_customer.module.css';
+
+type TextInput = HTMLInputElement | HTMLTextAreaElement;
+
+// Digits, space, parentheses and hyphen as typed (at most 14), then the digits alone.
+const phoneFormatters = [allowChars(/[0-9 ()-]/), limitLength(14), digitsOnly];
+const nameFormatters = [...NameTextEditingController.formatter, TextCapitalizationFormatter('words')];
+const emailFormatters = [allowChars(/[A-Za-z0-9@._-]/), limitLength(50)];
+const noteFormatters = [limitLength(2000)];
+
+/** The phone lookup and what its answers do to the booking: one match, several, none, a failure. */
+function usePhoneLookup(bloc: CreateBookingBloc, enabled: boolean) {
+  const container = useContainer();
+  const overlays = useOverlays();
+  const mounted = useMountedCheck();
+  const shop = useShopInfo();
+  const search = useSearchCustomer();
+  const lookups = useSearchCustomerBloc();
+  const toaster = container.get(Toaster);
+
+  const checkCustomer = async (customer: CustomerModel) => {
+    bloc.addCustomerSearch(customer);
+    if (!needsDeposit(shop.state.model.deposit, customer)) return;
+    const skip = await CustomerDeposit.show(overlays, customer);
+    if (skip === true && mounted()) bloc.skipDeposit();
+  };
+
+  const react = async (state: SearchCustomerState) => {
+    if (!enabled) return;
+    switch (state.type) {
+      case 'loading':
+        blurTyping();
+        return;
+      case 'error':
+        toaster.error(t.lookupFailed);
+        return;
+      case 'success': {
+        const found = state.data;
+        if (found.length === 0) {
+          toaster.show(t.notFound);
+          // A whole number nobody has: the booking makes a new customer with it.
+          if (isWholePhone(state.search)) {
+            bloc.addCustomerSearch(CustomerModel.empty().copyWith({ phone: state.search }));
+          }
+          return;
+        }
+        if (found.length === 1) {
+          const customer = found[0];
+          await checkCustomer(customer);
+          if (state.appointments.length > 0 && mounted()) {
+            await AppointmentHistoryDesktop.show(overlays, {
+              appointments: state.appointments,
+              customer,
+              paymentSetting: shop.state.model.deposit,
+            });
+          }
+          return;
+        }
+        const chosen = await SelectCustomerPopup.show(overlays, found);
+        if (chosen !== undefined && mounted()) await checkCustomer(chosen);
+        return;
+      }
+      default:
+        return;
+    }
+  };
+  useBlocListener(lookups, (state) => void react(state));
+
+  const lookUp = (digits: string | null) => {
+    if (!enabled || digits === null) return;
+    blurTyping();
+    search(digits);
+  };
+  return {
+    onTyped(text: string) {
+      bloc.add(CreateAptEvent.phoneEdited(text));
+      lookUp(phoneToLookUpOnTyping(text));
+    },
+    onDone(text: string) {
+      lookUp(phoneToLookUpOnSearch(text));
+    },
+    onSearchIcon() {
+      const digits = toRawPhoneNumber(bloc.phoneController.text);
+      lookUp(digits.length >= 4 ? digits : null);
+    },
+    isSearching: useBlocSelector(lookups, (s) => s.type === 'loading'),
+  };
+}
+
+function CustomerPhone({ bloc, enabled }: { readonly bloc: CreateBookingBloc; readonly enabled: boolean }) {
+  const focus = useRef<TextInput | null>(null);
+  const error = useIssueText(bloc, 'phone');
+  const lookup = usePhoneLookup(bloc, enabled);
+  return (
+    <ValidationTarget target="phone" focusNode={focus}>
+      <FormRow label={editStrings.phoneNumber}>
+        <TextFormField
+          controller={bloc.phoneController}
+          inputRef={focus}
+          aria-label={editStrings.phoneNumber}
+          name="PhoneNumber"
+          placeholder={t.phoneHint}
+          disabled={!enabled}
+          errorText={enabled ? error : undefined}
+          inputFormatters={phoneFormatters}
+          type="tel"
+          inputMode="tel"
+          enterKeyHint="done"
+          autoComplete="off"
+          onChange={lookup.onTyped}
+          onSubmitted={lookup.onDone}
+          suffix={
+            lookup.isSearching ? (
+              <ActivityIndicator />
+            ) : (
+              <Tappable
+                className={styles.searchButton}
+                label={t.searchPhone}
+                onPressed={enabled ? lookup.onSearchIcon : undefined}
+              >
+                <Icon name="search" size={20} />
+              </Tappable>
+            )
+          }
+        />
+      </FormRow>
+    </ValidationTarget>
+  );
+}
+
+function MembershipMark({ bloc }: { readonly bloc: CreateBookingBloc }) {
+  const customer = useBlocSelector(bloc, (s) => s.model.customer);
+  const plan = customer.isMembership ? customer.membership?.plan : undefined;
+  if (!plan) return null;
+  return (
+    <span className={styles.member} style={{ color: cardStyleOfPlan(plan).color }}>
+      {t.membershipMark(plan.name, plan.discount)}
+    </span>
+  );
+}
+
+function CustomerName({ bloc, enabled }: { readonly bloc: CreateBookingBloc; readonly enabled: boolean }) {
+  const focus = useRef<TextInput | null>(null);
+  const error = useIssueText(bloc, 'name');
+  const loading = useBlocSelector(bloc, (s) => s.isLoading);
+  return (
+    <ValidationTarget target="name" focusNode={focus}>
+      <FormRow label={editStrings.name}>
+        <TextFormField
+          controller={bloc.nameController}
+          inputRef={focus}
+          aria-label={editStrings.name}
+          name="FullName"
+          placeholder={t.nameHint}
+          disabled={!enabled}
+          readOnly={loading}
+          errorText={enabled ? error : undefined}
+          inputFormatters={nameFormatters}
+          maxLength={80}
+          autoCapitalize="words"
+          enterKeyHint="done"
+          autoComplete="off"
+          prefix={<Icon name="person_2_fill" size={18} />}
+          suffix={<MembershipMark bloc={bloc} />}
+        />
+      </FormRow>
+    </ValidationTarget>
+  );
+}
+
+function CustomerEmail({ bloc, enabled }: { readonly bloc: CreateBookingBloc; readonly enabled: boolean }) {
+  const focus = useRef<TextInput | null>(null);
+  const error = useIssueText(bloc, 'email');
+  const loading = useBlocSelector(bloc, (s) => s.isLoading);
+  return (
+    <ValidationTarget target="email" focusNode={focus}>
+      <FormRow label={editStrings.email}>
+        <TextFormField
+          controller={bloc.emailController}
+          inputRef={focus}
+          aria-label={editStrings.email}
+          name="Email"
+          placeholder={t.emailHint}
+          disabled={!enabled}
+          readOnly={loading}
+          errorText={enabled ? error : undefined}
+          inputFormatters={emailFormatters}
+          maxLength={50}
+          type="email"
+          inputMode="email"
+          enterKeyHint="done"
+          autoComplete="off"
+          spellCheck={false}
+          prefix={<Icon name="mail" size={18} />}
+        />
+      </FormRow>
+    </ValidationTarget>
+  );
+}
+
+function AppointmentNotes({ bloc }: { readonly bloc: CreateBookingBloc }) {
+  return (
+    <div className={styles.notes}>
+      <FormRow label={editStrings.notes} top>
+        <TextFormField
+          controller={bloc.noteController}
+          aria-label={editStrings.notes}
+          placeholder={editStrings.notesHint}
+          multiline
+          lines={3}
+          inputFormatters={noteFormatters}
+          autoCapitalize="sentences"
+        />
+      </FormRow>
+    </div>
+  );
+}
+
+/**
+ * The left-hand column of the booking dialog over the nearest booking holder: the phone with its lookup,
+ * the name and e-mail that travel with the booking, and the notes. Disabled (skip customer details),
+ * the customer fields take no input, show no errors and lookups are ignored; the notes still work.
+ *
+ * @example
+ * <CustomerInfoForm enabled={!skipCustomerDetails} />
+ */
+export function CustomerInfoForm({ enabled }: { readonly enabled: boolean }) {
+  const bloc = useCreateApt();
+  return (
+    <div className={`${formStyles.form} ${styles.column}`}>
+      <CustomerPhone bloc={bloc} enabled={enabled} />
+      <CustomerName bloc={bloc} enabled={enabled} />
+      <CustomerEmail bloc={bloc} enabled={enabled} />
+      <AppointmentNotes bloc={bloc} />
+    </div>
+  );
+}
