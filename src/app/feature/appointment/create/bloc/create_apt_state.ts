@@ -36,6 +36,11 @@ class CreateAptStates extends defineState('CreateAptState', {
     return this.model.startTime !== null && this.model.services.length > 0;
   }
 
+  /** The same state with its appointment copied with `changes`. */
+  copyWithModel(changes: Parameters<AppointmentModel['copyWith']>[0]): this {
+    return this.copyWith({ model: this.model.copyWith(changes) });
+  }
+
   /** The same variant, waiting for the server. */
   loading(): this {
     return this.copyWith({ isLoading: true });

@@ -608,6 +608,17 @@ describe('CreateBookingBloc submission', () => {
       ['bea@x.io'],
     ],
     [
+      'searched, then another chosen and edited',
+      ready(),
+      (b) => {
+        const cy = bea.copyWith({ id: 'c2', name: 'Cy', email: 'cy@x.io' });
+        b.addCustomerSearch(bea);
+        b.changeCustomer(cy);
+        b.changeCustomer(cy.copyWith({ name: 'Cy Do' }));
+      },
+      ['cy@x.io'],
+    ],
+    [
       'another customer than the preset, unedited',
       ready(bea),
       (b) => b.changeCustomer(bea.copyWith({ id: 'c2', name: 'Cy' })),
@@ -641,6 +652,25 @@ describe('CreateBookingBloc submission', () => {
     expect(created(h)[0].customer.isEmpty).toBe(true);
     expect(h.customers.create).not.toHaveBeenCalled();
     expect(h.bloc.state.type).toBe('success');
+    h.bloc.close();
+  });
+
+  it('a reply naming the customer by id only keeps the booked customer, so a later edit saves nothing empty', async () => {
+    const h = make(ready(bea), {
+      appointments: {
+        create: vi.fn(async (a: AppointmentModel) =>
+          stored(a).copyWith({ customer: new CustomerModel({ id: 'c1' }) }),
+        ),
+      },
+    });
+    h.bloc.submit();
+    await settle();
+    expect(h.bloc.state.model.customer).toEqual(bea);
+    h.bloc.edit();
+    h.bloc.changeAddTime(5);
+    h.bloc.submit();
+    await settle();
+    expect(h.customers.update).not.toHaveBeenCalled();
     h.bloc.close();
   });
 

@@ -27,6 +27,14 @@ type Emit = Emitter<CreateAptState>;
 const targets = (...names: (string | false)[]): ReadonlySet<string> =>
   new Set(names.filter((n): n is string => n !== false));
 
+// A reply naming the customer by identifier only must not stand for the customer: the next edit would
+// compare an empty name and e-mail with the saved ones and save them empty.
+function withFullCustomer(stored: AppointmentModel, sent: CustomerModel): AppointmentModel {
+  const got = stored.customer;
+  const bare = got.id !== '' && got.id === sent.id && got.name === '' && got.phone === '' && got.email === '';
+  return bare ? stored.copyWith({ customer: sent }) : stored;
+}
+
 /**
  * The booking of one appointment for one customer, behind the phone wizard, the tablet dialog and the
  * confirmation: the appointment being composed, the customer picked through the phone search, the four
@@ -51,10 +59,11 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
 
   #currentPhone: string | null = null;
   #phoneRevision = 0;
-  // The customer as the server last gave it, when not picked through the search: the preset one, one
-  // chosen by a customer event, or one this holder saved.
+  // The customer as the server gave it, when not picked through the search: the preset one, the last
+  // with a new identifier from a customer event, or the one this holder created.
   #serverCustomer: CustomerModel | null = null;
-  #savedHere = false;
+  // The customer as this holder's background update last saved it.
+  #saved: CustomerModel | null = null;
   readonly #unsubscribe: (() => void)[] = [];
 
   constructor(
@@ -78,7 +87,7 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
     this.on('customerRejected', (e, emit) =>
       this.#customerRejected(e.issues, e.customerAtRequest, e.phoneRevision, emit),
     );
-    this.on('skipDeposit', (_, emit) => emit(this.#withModel(this.state, { skipDeposit: true })));
+    this.on('skipDeposit', (_, emit) => emit(this.state.copyWithModel({ skipDeposit: true })));
     this.on('reset', (_, emit) => this.#reset(emit));
     this.on('submit', (e, emit) => this.#submit(e.withoutCustomer, emit));
     this.on('edit', (_, emit) => emit(this.state.edit()));
@@ -196,8 +205,7 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
     if (customer.compareBasic(reference)) return;
     try {
       const saved = await this.customerRepo.update(customer);
-      this.#serverCustomer = saved.id === customer.id ? saved : customer;
-      this.#savedHere = true;
+      this.#saved = saved.id === customer.id ? saved : customer;
     } catch (e) {
       if (this.isClosed) {
         if (!isAppException(e)) this.addError(e);
@@ -214,20 +222,16 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
     }
   }
 
+  // The first that is this very customer: what this holder last saved, the search's pick, then the one
+  // the form started with or a customer event brought.
   #reference(): CustomerModel | null {
     const id = this.state.model.customer.id;
-    const saved = this.#serverCustomer;
-    // A customer this holder saved is newer than what the search found.
-    if (saved !== null && saved.id === id && this.#savedHere) return saved;
-    return this.state.customerSearch ?? saved;
+    const candidates = [this.#saved, this.state.customerSearch, this.#serverCustomer];
+    return candidates.find((c) => c !== null && c.id === id) ?? null;
   }
 
   #listen(controller: TextEditingController, event: (text: string) => CreateAptEvent): void {
     this.#unsubscribe.push(controller.subscribe(() => this.add(event(controller.text.trim()))));
-  }
-
-  #withModel(state: CreateAptState, changes: Parameters<AppointmentModel['copyWith']>[0]): CreateAptState {
-    return state.copyWith({ model: state.model.copyWith(changes) });
   }
 
   #edited(
@@ -237,7 +241,7 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
     emit: Emit,
   ): void {
     const base = changed ? this.state.withoutIssues(cleared) : this.state;
-    emit(this.#withModel(base, changes));
+    emit(base.copyWithModel(changes));
   }
 
   #customerChanged(next: CustomerModel): CreateAptState {
@@ -246,7 +250,6 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
     // A customer with a new identifier is one the server gave: edits are judged against it.
     if (next.id !== '' && next.id !== old.id) {
       this.#serverCustomer = next;
-      this.#savedHere = false;
     }
     return this.state.withoutIssues(
       targets(
@@ -263,7 +266,7 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
   }
 
   #customer(customer: CustomerModel, emit: Emit): void {
-    emit(this.#withModel(this.#customerChanged(customer), { customer }));
+    emit(this.#customerChanged(customer).copyWithModel({ customer }));
   }
 
   #customerSearch(customer: CustomerModel, emit: Emit): void {
@@ -322,7 +325,7 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
   #reset(emit: Emit): void {
     this.#movePhone(null);
     this.#serverCustomer = null;
-    this.#savedHere = false;
+    this.#saved = null;
     emit(CreateAptState.initial());
   }
 
@@ -364,13 +367,13 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
         const customer = created.isEmpty ? now.model.customer : created;
         // A retry books this very customer, and an edit of it made after a refusal is saved beside.
         if (customer.id !== '') this.#serverCustomer = customer;
-        latest = this.#withModel(now, { customer });
+        latest = now.copyWithModel({ customer });
         emit(latest);
       }
       sent = quick ? latest.model.copyWith({ customer: CustomerModel.empty() }) : latest.model;
       const request = sent.id !== '' ? this.appointmentRepo.update(sent) : this.appointmentRepo.create(sent);
       if (!quick && customerAtRequest.id !== '') void this.updateCustomer();
-      const stored = await request;
+      const stored = withFullCustomer(await request, sent.customer);
       if (emit.isDone) return;
       const l10n = appL10n();
       this.toaster.success(latest.isEdit ? l10n.appointmentUpdated : l10n.appointmentCreated);
