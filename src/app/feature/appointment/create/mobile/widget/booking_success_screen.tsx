@@ -1,0 +1,227 @@
+import type { ReactNode } from 'react';
+import { usePaymentSettings } from '@/app/feature/payments/index';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { type Navigator, type RouteMap, RoutePredicates, useNavigator } from '@/app/routes/navigator';
+import type { BlocBase } from '@/core/bloc';
+import { useBlocSelector } from '@/core/bloc_react';
+import { type AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
+import { CustomerModel } from '@/domain/models/customer/customer_model';
+import { CustomOutlinedButton, SubmitButton } from '@/ui/widget/button/button';
+import { Disable } from '@/ui/widget/status/disable';
+import { CustomTitleForm } from '../../../detail/widget/custom_title_form';
+import type { CreateAptState } from '../../bloc/create_apt_state';
+import { useCreateApt } from '../../bloc/create_booking_scope';
+import { useBookGroupBloc } from '../../group/bloc/book_group_scope';
+import type { BookGroupState } from '../../group/bloc/book_group_state';
+import { successStrings as t } from '../../widget/booking_success_strings';
+import checkMarkArt from './assets/check_mark_success.svg';
+import { AppointmentInfoItem, CustomerInfoItem, RowInfo } from './booking_info_items';
+import styles from './booking_success_screen.module.css';
+import { CustomSuccessPage, TickerCustomContainer } from './success_page';
+
+/** Past booked (checked in, overtime, cancelled, done): the booking can no longer be edited or cancelled. */
+export function isPastBooking(appointment: AppointmentModel): boolean {
+  return appointment.status.code > AppointmentStatus.booking.code;
+}
+
+/** The confirmation's header: the check mark, "Booking Confirmed" and the thank-you on two lines. */
+export function BookSuccessHeader() {
+  return (
+    <div className={styles.header}>
+      <img className={styles.checkMark} src={checkMarkArt} alt="" aria-hidden="true" />
+      <h1 className={styles.title}>{t.bookingConfirmed}</h1>
+      <p className={styles.thanks}>{t.thankYou}</p>
+    </div>
+  );
+}
+
+function Section({ title, children }: { readonly title: string; readonly children?: ReactNode }) {
+  return (
+    <CustomTitleForm title={<h2 className={styles.caps}>{title}</h2>}>
+      <div className={styles.fill}>{children}</div>
+    </CustomTitleForm>
+  );
+}
+
+/** "Payment Information" while the shop takes deposits; nothing otherwise. */
+function PaymentSection({ paid }: { readonly paid: boolean }) {
+  const l10n = useL10n();
+  const active = useBlocSelector(usePaymentSettings(), (s) => s.model.active);
+  if (!active) return null;
+  return (
+    <Section title={t.paymentInformation}>
+      <RowInfo label={l10n.cardPaymentStatus} value={paid ? l10n.cardPaid : l10n.cardUnpaid} />
+    </Section>
+  );
+}
+
+function ActionRow({
+  disabled,
+  loading,
+  canceled,
+  onEdit,
+  onCancel,
+}: {
+  readonly disabled: boolean;
+  readonly loading: boolean;
+  readonly canceled: boolean;
+  readonly onEdit: () => void;
+  readonly onCancel: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <div className={styles.pair}>
+      <Disable isDisabled={disabled}>
+        <CustomOutlinedButton onPressed={onEdit}>{l10n.cardEdit}</CustomOutlinedButton>
+      </Disable>
+      <Disable isDisabled={disabled}>
+        <SubmitButton
+          label={canceled ? l10n.cardCanceled : l10n.cardCancelApt}
+          tone="muted"
+          centered
+          loading={loading}
+          onPressed={onCancel}
+        />
+      </Disable>
+    </div>
+  );
+}
+
+function Frame({ children }: { readonly children?: ReactNode }) {
+  return (
+    <CustomSuccessPage>
+      <div className={styles.top}>
+        <BookSuccessHeader />
+      </div>
+      <div className={styles.ticket}>
+        <TickerCustomContainer>{children}</TickerCustomContainer>
+      </div>
+    </CustomSuccessPage>
+  );
+}
+
+// The flow's own routes ("/booking") are not the app's route table.
+const flowOf = (navigator: Navigator) => navigator as unknown as Navigator<RouteMap>;
+
+/** What the card shows: the state as it entered (or left) success, not every later change. */
+function useSnapshot<S extends { readonly type: string }, T>(bloc: BlocBase<S>, select: (state: S) => T): T {
+  return useBlocSelector(
+    bloc,
+    (s) => ({ success: s.type === 'success', value: select(s) }),
+    (a, b) => a.success === b.success,
+  ).value;
+}
+
+/**
+ * The phone flow's confirmation of one booking: the customer, the appointment and, while deposits are
+ * on, whether it is paid; "Book Another Appointment" starts over, "Edit" goes back to the form and the
+ * cancel button cancels it. Both are off while a request runs or once the booking is past booked.
+ */
+export function BookingSuccessScreen() {
+  const bloc = useCreateApt();
+  const group = useBookGroupBloc();
+  const navigator = useNavigator();
+  const model = useSnapshot(bloc, (s: CreateAptState) => s.model);
+  const paid = useBlocSelector(bloc, (s) => s.model.paid);
+  const loading = useBlocSelector(bloc, (s) => s.isLoading);
+  const past = useBlocSelector(bloc, (s) => isPastBooking(s.model));
+  const canceled = useBlocSelector(bloc, (s) => s.model.status === AppointmentStatus.cancel);
+  return (
+    <Frame>
+      <div className={styles.card}>
+        <Section title={t.personalInformation}>
+          <CustomerInfoItem customer={model.customer} />
+        </Section>
+        <Section title={t.appointmentInformation}>
+          <AppointmentInfoItem appointment={model} />
+        </Section>
+        <PaymentSection paid={paid} />
+        <SubmitButton
+          label={t.bookAnother}
+          size="wide"
+          centered
+          onPressed={() => {
+            group.reset();
+            bloc.reset();
+            navigator.popUntil(RoutePredicates.none);
+          }}
+        />
+        <ActionRow
+          disabled={loading || past}
+          loading={loading}
+          canceled={canceled}
+          onEdit={() => {
+            bloc.edit();
+            void flowOf(navigator).pushReplacementNamed('/booking');
+          }}
+          onCancel={() => bloc.cancel()}
+        />
+      </div>
+    </Frame>
+  );
+}
+
+/** The guests' customer: the first appointment's, or none for an empty party. */
+function groupCustomer(appointments: readonly AppointmentModel[]): CustomerModel {
+  return appointments[0]?.customer ?? CustomerModel.empty();
+}
+
+/**
+ * The phone flow's confirmation of a party: the first guest's customer, then each guest's appointment;
+ * "Paid" only when every guest paid. "Edit" and cancel stay on while any guest is still booked.
+ */
+export function GroupBookingSuccessScreen() {
+  const bloc = useCreateApt();
+  const group = useBookGroupBloc();
+  const navigator = useNavigator();
+  const appointments = useSnapshot(group, (s: BookGroupState) => s.appointments);
+  const paid = useBlocSelector(group, (s) => s.paid);
+  const loading = useBlocSelector(group, (s) => s.isLoading);
+  const disabled = useBlocSelector(group, (s) => s.isDisable);
+  const canceled = useBlocSelector(group, (s) => s.isCancel);
+  return (
+    <Frame>
+      <div className={styles.card}>
+        <Section title={t.personalInformation}>
+          <CustomerInfoItem customer={groupCustomer(appointments)} />
+        </Section>
+        <Section title={t.groupAppointmentInformation}>
+          <div className={styles.guests}>
+            {appointments.map((appointment, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a guest's place is its label
+              <div key={`${appointment.id}-${index}`}>
+                <p className={styles.guestBand}>
+                  {t.guest}
+                  <b>{index + 1}</b>
+                </p>
+                <AppointmentInfoItem appointment={appointment} />
+              </div>
+            ))}
+          </div>
+        </Section>
+        <PaymentSection paid={paid} />
+        <SubmitButton
+          label={t.bookAnother}
+          size="wide"
+          centered
+          onPressed={() => {
+            navigator.popUntil(RoutePredicates.none);
+            group.reset();
+            bloc.reset();
+          }}
+        />
+        <ActionRow
+          disabled={loading || disabled}
+          loading={loading}
+          canceled={canceled}
+          onEdit={() => {
+            bloc.changeCustomer(groupCustomer(group.state.appointments));
+            group.edit();
+            void flowOf(navigator).pushReplacementNamed('/booking');
+          }}
+          onCancel={() => group.cancel()}
+        />
+      </div>
+    </Frame>
+  );
+}
