@@ -24,6 +24,8 @@
 // - `AppointmentsBloc`: the calendar's staff columns (`AppointmentsBlocContext`, `useAppoints`).
 // - `AppointmentHistoryScreen.show` and `AppointmentHistoryDesktop.show`: a customer's current appointments
 //   before a booking (each with check in, cancel and edit), loaded with their first showing.
+// - `CreateAppointmentSuccess.show` and `CreateAppointmentGroupSuccess.show`: the booking confirmations of
+//   tablets and desktops, loaded on first use.
 
 import { lazy } from 'react';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
@@ -177,5 +179,27 @@ export const CreateAppointmentDesktop = {
   async show(overlays: Overlays, arg?: CreateAppointmentArgs): Promise<true | undefined> {
     const m = await import('./create/widget/create_appointment_desktop');
     return m.CreateAppointmentDesktop.show(overlays, arg);
+  },
+};
+
+type GroupSuccessArgs =
+  import('./create/widget/create_appointment_group_success').CreateAppointmentGroupSuccessArgs;
+
+/**
+ * A new booking's confirmation on tablets and desktops ("/create-appointment-success", not closed by a
+ * press outside): the appointment as last saved, or nothing after "CLOSE".
+ */
+export const CreateAppointmentSuccess = {
+  async show(overlays: Overlays, appointment: AppointmentModel): Promise<AppointmentModel | undefined> {
+    const m = await import('./create/widget/create_appointment_success');
+    return m.CreateAppointmentSuccess.show(overlays, appointment);
+  },
+};
+
+/** A booked party's confirmation ("/create-appointment-group-success"): full screen on phones, a page popup elsewhere. */
+export const CreateAppointmentGroupSuccess = {
+  async show(overlays: Overlays, args: GroupSuccessArgs): Promise<void> {
+    const m = await import('./create/widget/create_appointment_group_success');
+    return m.CreateAppointmentGroupSuccess.show(overlays, args);
   },
 };
