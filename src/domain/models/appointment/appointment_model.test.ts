@@ -76,7 +76,7 @@ describe('AppointmentModel reading', () => {
     expect(a.createdAt).toEqual(new UTCDate(Date.UTC(2024, 3, 20, 9)));
     expect(a.groups.map((g) => g.id)).toEqual(['a2']);
     expect(a.isGroup).toBe(true);
-    expect(String(a)).toMatch(/^AppointmentModel\(id: a1, token: BK-77, startTime: /);
+    expect(String(a)).toMatch(/^AppointmentModel\(id: a1, token: \*\*\*, startTime: /);
   });
 
   // Each row: key, value, what the field reads as.

@@ -96,7 +96,8 @@ function groupsField(): Field<readonly AppointmentModel[]> {
 export class AppointmentModel extends defineRecord('AppointmentModel', {
   // The identifier must be a text here and goes back under "_id"; the kind makes bare-id references work.
   id: { ...f.text('_id'), kind: 'id' },
-  token: f.text('token', { out: false }),
+  // The customer's payment link is built from it: never in a text form or the log.
+  token: f.secret('token', { out: false }),
   startTime: f.date('start'),
   time: timeField,
   endTime: f.date('end'),

@@ -93,6 +93,8 @@ describe('CreateAptState', () => {
     expect(String(initial)).toMatch(/^CreateAptState\(model: AppointmentModel\(/);
     expect(String(initial)).toMatch(/, customerSearch: null, isLoading: false, localRejections: 0\)$/);
     expect(String(initial.success(withToken))).toMatch(/^CreateAptState\.success\(model: /);
+    // The booking's token opens the customer's payment page: never in the log.
+    expect(String(initial.success(withToken))).not.toContain('tok-secret');
     const fail = failWith(withToken, [issue('name')]);
     expect(String(fail)).toMatch(/^CreateAptState\.fail\(model: /);
     expect(String(fail)).toMatch(
