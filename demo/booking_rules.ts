@@ -51,3 +51,38 @@ export function slotRefusal(
     );
   return booked || planned.some((p) => p.staffId === slot.staffId && overlaps(p)) ? 'timeline' : null;
 }
+
+/** Whether the member performs every one of the services. */
+export function performsAll(
+  store: DemoStore,
+  salonId: string,
+  staffId: string,
+  serviceIds: readonly string[],
+) {
+  const member = store.catalog.staff(salonId, staffId);
+  return member !== undefined && serviceIds.every((id) => member.serviceIds.includes(id));
+}
+
+/**
+ * Whom a booking for anyone free gets, as the booking API picks: the first active member, in the calendar's
+ * order, who performs every service and can take the slot; `taken` are members the same save already gave
+ * to another guest. Undefined when nobody can.
+ */
+export function freeMember(
+  store: DemoStore,
+  salonId: string,
+  slot: Omit<Slot, 'staffId'>,
+  serviceIds: readonly string[],
+  taken: ReadonlySet<string> = new Set(),
+  planned: readonly Slot[] = [],
+): string | undefined {
+  return store.catalog
+    .staffOf(salonId, 'calendar')
+    .find(
+      (m) =>
+        m.status &&
+        !taken.has(m.id) &&
+        performsAll(store, salonId, m.id, serviceIds) &&
+        slotRefusal(store, salonId, { ...slot, staffId: m.id }, new Set(), planned) === null,
+    )?.id;
+}

@@ -136,6 +136,12 @@ export interface DemoBooking {
   /** The booking deposit, when one was asked for; `paid` once it is paid. */
   deposit: { readonly order: string; readonly price: number } | null;
   paid: boolean;
+  /** The desk let the customer book without the deposit the rules ask for. */
+  skipDeposit: boolean;
+  /** Where it was booked: 1 the front desk, 2 the online booking page. */
+  gate: 1 | 2;
+  /** What the customer's booking link carries, to read the booking without signing in. */
+  readonly token: string;
   readonly createdAt: Date;
   updatedAt: Date;
 }
@@ -424,6 +430,9 @@ export class DemoCatalog {
       groupTime: null,
       deposit: null,
       paid: false,
+      skipDeposit: false,
+      gate: 1,
+      token: randomBytes(12).toString('hex'),
       createdAt: at,
       updatedAt: at,
     };
@@ -575,8 +584,10 @@ export class DemoCatalog {
       }),
       status: booking.status,
       is_random: booking.isRandom ? 1 : 0,
-      gate: 1,
+      gate: booking.gate,
       paid: booking.paid ? 1 : 0,
+      skip_deposit: booking.skipDeposit ? 1 : 0,
+      token: booking.token,
       deposit:
         booking.deposit === null
           ? null

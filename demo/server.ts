@@ -6,6 +6,7 @@ import { accountRoutes } from './routes/account';
 import { appointmentRoutes } from './routes/appointment';
 import { appointmentHistoryRoutes } from './routes/appointment_history';
 import { authRoutes } from './routes/auth';
+import { bookingSettingsRoutes, shopDetailRoutes } from './routes/booking_settings';
 import { catalogRoutes } from './routes/catalog';
 import { checkinRoutes } from './routes/checkin';
 import { bookingCustomerRoutes, customerRoutes } from './routes/customer';
@@ -117,6 +118,7 @@ export async function startDemoCloud({
       await api.register(sessionRoutes, { store });
       await api.register(accountRoutes, { store });
       await api.register(rewardSmsRoutes, { store });
+      await api.register(shopDetailRoutes, { store });
     },
     { prefix: CHECKIN_API_PREFIX },
   );
@@ -129,6 +131,7 @@ export async function startDemoCloud({
       await api.register(shopHoursRoutes, { store });
       await api.register(staffScheduleRoutes, { store });
       await api.register(bookingCustomerRoutes, { store });
+      await api.register(bookingSettingsRoutes, { store });
     },
     { prefix: BOOKING_API_PREFIX },
   );

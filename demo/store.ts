@@ -1,9 +1,11 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { TZDate, tzOffset } from '@date-fns/tz';
 import { addMonths, endOfDay, startOfDay } from 'date-fns';
+import { DemoBookingSettings } from './booking_settings_store';
 import { DemoCatalog } from './catalog_store';
 import { type DemoCard, type DemoCustomer, DemoCustomers, seedExtras } from './customer_store';
 import { ACCOUNTS, type AccountSeed, DEMO_SIGN_IN } from './seed/accounts';
+import { NO_SHOWS } from './seed/booking';
 import { SALONS, type SalonSeed, type ServiceSeed, type StaffSeed } from './seed/salons';
 
 export type CheckinProcessCode = 1 | 2 | 3;
@@ -100,6 +102,8 @@ export class DemoStore {
   readonly catalog: DemoCatalog;
   /** Customers and their member cards, as the customer endpoints change them. */
   readonly customers: DemoCustomers;
+  /** Deposit rules and online booking options, as their settings endpoints change them. */
+  readonly bookingSettings = new DemoBookingSettings();
   /** Replies held back once, for journeys that need a slow answer: path suffix, query subset, delay. */
   private readonly latencies: { path: string; query: Record<string, string>; ms: number }[] = [];
 
@@ -451,7 +455,7 @@ export class DemoStore {
       policy_link: '',
       business_policy: '',
       business_policy_enable: 0,
-      deposit: { active: 0, type_deposit: 0, n_no_come: 0, pricing: 0, time_out: 0, time_refund: 0 },
+      deposit: this.bookingSettings.deposit(accountId),
     };
   }
 
@@ -503,7 +507,7 @@ export class DemoStore {
       error_code: customer.errorCode,
       error_sender: customer.errorSender,
       note: customer.note,
-      n_no_come: 0,
+      n_no_come: NO_SHOWS[customer.id] ?? 0,
       createdAt: customer.createdAt.toISOString(),
       ...(card ? { membership: this.cardJson(card) } : {}),
     };

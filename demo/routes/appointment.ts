@@ -1,15 +1,17 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { type Slot, slotRefusal } from '../booking_rules';
+import { freeMember, performsAll, type Slot, slotRefusal } from '../booking_rules';
 import type { BookingStatus, DemoBooking } from '../catalog_store';
 import { type FieldError, fail, fieldError, ok } from '../envelope';
 import { queryText } from '../query';
+import { NO_SHOWS } from '../seed/booking';
 import type { DemoStore } from '../store';
 import { requireAccount } from './auth';
 
 // The booking API's appointments: the calendar's day (or days) by member, one appointment with its party,
-// edits of one or of a party (another member is a transfer, status 4 a cancel) refused with the server's
-// codes when the member is busy, not working or off, and check-ins. Every change tells the salon's
-// calendars through the "booking" event, with the day it touched.
+// new bookings of one or of a party, edits of one or of a party (another member is a transfer, status 4 a
+// cancel), all refused with the server's codes when the time is past, the member busy, not working, off or
+// not doing a service, or nobody is free; check-ins, paid deposits and booking links. Every change tells the
+// salon's calendars through the "booking" event, with the day it touched.
 
 type Body = Record<string, unknown>;
 
@@ -47,8 +49,8 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
   const catalog = store.catalog;
   const dayOf = (salonId: string, at: Date) => catalog.salonClockText(salonId, at).slice(0, 10);
 
-  /** Reads one update form; field errors go to `errors`. */
-  function readEdit(salonId: string, body: Body, errors: FieldError[]): Edit {
+  /** Reads one update form (a create form without `withId`); field errors go to `errors`. */
+  function readEdit(salonId: string, body: Body, errors: FieldError[], withId = true): Edit {
     const text = (key: string): string | undefined => {
       const value = body[key];
       if (absent(value)) return undefined;
@@ -64,7 +66,7 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
       return undefined;
     };
     const id = text('book_id');
-    if (id === undefined && !errors.some((e) => e.param === 'book_id')) {
+    if (withId && id === undefined && !errors.some((e) => e.param === 'book_id')) {
       errors.push(fieldError('book_id', 'message_error_required'));
     }
     const date = text('book_date');
@@ -153,6 +155,95 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
     });
   }
 
+  /** An edit that would leave the appointment as it is. */
+  function unchanged(salonId: string, booking: DemoBooking, edit: Edit): boolean {
+    const end = catalog.endOf(salonId, startOf(salonId, edit), edit.serviceIds, edit.addMinutes ?? 0);
+    return (
+      (edit.customerId ?? booking.customerId) === booking.customerId &&
+      edit.staffId === booking.staffId &&
+      edit.serviceIds.join() === booking.serviceIds.join() &&
+      startOf(salonId, edit).getTime() === booking.start.getTime() &&
+      end.getTime() === booking.end.getTime() &&
+      (edit.status ?? booking.status) === booking.status &&
+      (edit.isRandom === undefined || (edit.isRandom === 1) === booking.isRandom) &&
+      (edit.note ?? '') === booking.note
+    );
+  }
+
+  /**
+   * Checks one new booking (`taken` and `planned`: what the same save gave the guests before it) and
+   * returns its member and time, or the booking API's codes, field by field.
+   */
+  function placeBooking(
+    salonId: string,
+    edit: Edit,
+    taken: Set<string>,
+    planned: Slot[],
+  ): { staffId: string; start: Date; end: Date } | FieldError[] {
+    const start = startOf(salonId, edit);
+    const end = catalog.endOf(salonId, start, edit.serviceIds, edit.addMinutes ?? 0);
+    const now = store.currentTime();
+    // To the minute: a booking for the current minute is still on time.
+    if (start.getTime() < now.getTime() - (now.getTime() % 60_000)) {
+      return [fieldError('book_date', 'over time', edit.date)];
+    }
+    if (edit.staffId === '') {
+      const staffId = freeMember(store, salonId, { start, end }, edit.serviceIds, taken, planned);
+      if (staffId === undefined) return [fieldError('book_date', 'Not Have Free Staff!', edit.date)];
+      return { staffId, start, end };
+    }
+    if (!performsAll(store, salonId, edit.staffId, edit.serviceIds)) {
+      return [fieldError('staff', 'staffcando', edit.staffId)];
+    }
+    const code = slotRefusal(store, salonId, { staffId: edit.staffId, start, end }, new Set(), planned);
+    if (code !== null) return [fieldError('book_date', code, edit.date)];
+    return { staffId: edit.staffId, start, end };
+  }
+
+  /** The deposit the rules ask of this customer, unless the desk let them skip it. */
+  function depositOf(salonId: string, customerId: string, serviceIds: readonly string[], skip: boolean) {
+    const rules = store.bookingSettings.deposit(salonId);
+    const missed = NO_SHOWS[customerId] ?? 0;
+    if (skip || customerId === '' || rules.active !== 1 || missed <= Number(rules.n_no_come)) return null;
+    const cost = serviceIds.reduce((sum, id) => sum + (catalog.service(salonId, id)?.cost ?? 0), 0);
+    const pricing = Number(rules.pricing);
+    const price = rules.type_deposit === 1 ? pricing : Math.round((cost * pricing) / 100);
+    return { order: `DEP-${8000 + catalog.bookings(salonId).length}`, price };
+  }
+
+  function book(
+    salonId: string,
+    edit: Edit,
+    place: { staffId: string; start: Date },
+    skipDeposit: boolean,
+    gate: 1 | 2 = 1,
+  ): DemoBooking {
+    const booking = catalog.addBooking(salonId, {
+      customerId: edit.customerId ?? '',
+      staffId: place.staffId,
+      serviceIds: edit.serviceIds,
+      start: place.start,
+    });
+    catalog.updateBooking(booking, {
+      customerId: booking.customerId,
+      staffId: booking.staffId,
+      serviceIds: booking.serviceIds,
+      start: booking.start,
+      status: 1,
+      isRandom: edit.staffId === '',
+      note: edit.note ?? '',
+      addMinutes: edit.addMinutes ?? 0,
+    });
+    Object.assign(booking, {
+      skipDeposit,
+      gate,
+      deposit: depositOf(salonId, booking.customerId, booking.serviceIds, skipDeposit),
+    });
+    return booking;
+  }
+
+  const skipOf = (body: Body) => body.skip_deposit === 1;
+
   // The columns of the calendar: every active member in the calendar's order (one when "staff_id" names
   // one), each with its appointments of the day, or of the days from "from" to "to" when those are sent.
   app.get('/user/appointment/list', async (request) => {
@@ -219,6 +310,7 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
     if (!booking) throw fail(404, 'Appointment not found');
     const code = timeCode(salonId, booking, edit, new Set(), []);
     if (code !== null) throw fail(422, [fieldError('book_date', code, edit.date)]);
+    if (unchanged(salonId, booking, edit)) throw fail(422, [fieldError('', 'nothing_to_change')]);
     apply(salonId, booking, edit);
     store.bookingChanged(salonId, booking.status === 4 ? 'cancel' : 'update', dayOf(salonId, booking.start));
     return ok(catalog.bookingJson(booking));
@@ -330,5 +422,125 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
       null,
       party.map((b) => catalog.bookingJson(b)),
     );
+  });
+
+  // A new booking from its create form: "book_date" on the salon's wall clock, no "staff" for anyone free.
+  app.post('/user/appointment/book', async (request) => {
+    const account = requireAccount(request, store);
+    const salonId = account.id;
+    const body = bodyOf(request.body);
+    const errors: FieldError[] = [];
+    const edit = readEdit(salonId, body, errors, false);
+    if (errors.length > 0) throw fail(422, errors);
+    const place = placeBooking(salonId, edit, new Set(), []);
+    if (Array.isArray(place)) throw fail(422, place);
+    const booking = book(salonId, edit, place, skipOf(body));
+    store.bookingChanged(salonId, 'create', dayOf(salonId, booking.start));
+    return ok(catalog.bookingJson(booking));
+  });
+
+  // A party booked together: the first guest's customer leads it; guests for anyone free get different
+  // members. A refused guest carries its index and codes, and nothing is booked then.
+  app.post('/user/appointment/book-group', async (request) => {
+    const account = requireAccount(request, store);
+    const salonId = account.id;
+    const book_ = bodyOf(request.body).book;
+    if (!Array.isArray(book_) || book_.length === 0) {
+      throw fail(422, [fieldError('book', 'message_error_required', book_)]);
+    }
+    const guestErrors: FieldError[] = [];
+    const guestError = (index: number, codes: string[]) =>
+      guestErrors.push({
+        value: '',
+        msg: codes.join(','),
+        param: '',
+        location: 'body',
+        index,
+        errors: codes,
+      });
+    const taken = new Set<string>();
+    const planned: Slot[] = [];
+    const guests = book_.map((raw, index) => {
+      const body = bodyOf(raw);
+      const errors: FieldError[] = [];
+      const edit = readEdit(salonId, body, errors, false);
+      if (errors.length > 0) {
+        const codes = errors.map((e) =>
+          e.param === 'services' && e.msg === 'message_error_required' ? 'select_services' : e.msg,
+        );
+        guestError(index, [...new Set(codes)]);
+        return null;
+      }
+      const place = placeBooking(salonId, edit, taken, planned);
+      if (Array.isArray(place)) {
+        guestError(
+          index,
+          place.map((e) => e.msg),
+        );
+        return null;
+      }
+      taken.add(place.staffId);
+      planned.push(place);
+      return { edit, place, skip: skipOf(body) };
+    });
+    if (guestErrors.length > 0) throw fail(422, guestErrors);
+    const made = guests.map((g) => {
+      const { edit, place, skip } = g!;
+      return book(salonId, edit, place, skip);
+    });
+    const lead = made.find((b) => b.customerId !== '')?.customerId ?? '';
+    const key = Math.floor(store.currentTime().getTime() / 1000) + catalog.bookings(salonId).length;
+    for (const b of made) Object.assign(b, { groupLeadId: lead, groupTime: key });
+    store.bookingChanged(salonId, 'create', dayOf(salonId, made[0].start));
+    return ok(
+      null,
+      made.map((b) => catalog.bookingJson(b)),
+    );
+  });
+
+  // The booking a customer's link names, with its party as "get" gives it.
+  app.get('/user/appointment/get-token', async (request) => {
+    const account = requireAccount(request, store);
+    const token = queryText(request.query as Record<string, unknown>, 'token') ?? '';
+    if (token === '') throw fail(422, [fieldError('token', 'message_error_required', token, 'query')]);
+    const booking = catalog.bookings(account.id).find((b) => b.token === token);
+    if (!booking) throw fail(404, 'Appointment not found');
+    const party = booking.groupTime === null ? [] : catalog.partyOf(booking);
+    return ok(
+      catalog.bookingJson(booking),
+      party.map((b) => catalog.bookingJson(b)),
+    );
+  });
+
+  // The desk took the deposit of a booking that asked for one.
+  app.post('/user/payment/pay-done', async (request) => {
+    const account = requireAccount(request, store);
+    const body = bodyOf(request.body);
+    if (typeof body.book_id !== 'string' || body.book_id === '') {
+      throw fail(422, [fieldError('book_id', 'message_error_required', body.book_id)]);
+    }
+    const booking = catalog.booking(account.id, body.book_id);
+    if (!booking) throw fail(404, 'Appointment not found');
+    if (booking.deposit === null) {
+      return { success: false, message: 'This booking has no deposit to pay.', data: null };
+    }
+    Object.assign(booking, { paid: true, updatedAt: store.currentTime() });
+    store.bookingChanged(account.id, 'update', dayOf(account.id, booking.start));
+    return ok(catalog.bookingJson(booking));
+  });
+
+  // A text message with the online booking page's link; a customer without a phone cannot get one.
+  app.post('/user/appointment/send-link-book', async (request) => {
+    const account = requireAccount(request, store);
+    const body = bodyOf(request.body);
+    if (typeof body.customer !== 'string' || body.customer === '') {
+      throw fail(422, [fieldError('customer', 'message_error_required', body.customer)]);
+    }
+    const customer = store.customers.get(account.id, body.customer);
+    if (!customer) throw fail(404, 'Customer not found');
+    if (customer.phone === '') {
+      return { success: false, message: 'The customer has no phone number.', data: null };
+    }
+    return { success: true, message: 'The booking link was sent.', data: null };
   });
 };

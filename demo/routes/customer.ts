@@ -364,15 +364,17 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
 // The booking API's customer endpoints: the phone lookup and the creation.
 export const bookingCustomerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (app, { store }) => {
   // Ten digits that name one customer answer that customer in "data" with the coming appointments in
-  // "time_lines"; fewer digits answer the customers whose phone holds them in "list".
+  // "time_lines" (ten that name nobody, an empty "list"); four to nine digits answer the customers whose
+  // phone ends with them in "list".
   app.get('/user/customer/search', async (request) => {
     const account = requireAccount(request, store);
     const phone = (queryText(request.query as Record<string, unknown>, 'phone') ?? '').replace(/\D/g, '');
-    if (phone.length < 3)
-      throw fail(422, [fieldError('phone', 'phone must hold 3 digits or more', phone, 'query')]);
+    if (phone.length < 4 || phone.length > 10)
+      throw fail(422, [fieldError('phone', 'phone must hold 4 to 10 digits', phone, 'query')]);
     const all = store.customers.of(account.id);
-    const exact = phone.length === 10 ? all.find((c) => c.phone === phone) : undefined;
-    if (exact) {
+    if (phone.length === 10) {
+      const exact = all.find((c) => c.phone === phone);
+      if (!exact) return ok(null, []);
       const now = Date.now();
       const timeLines = store.catalog
         .bookings(account.id)
@@ -383,7 +385,7 @@ export const bookingCustomerRoutes: FastifyPluginAsync<{ store: DemoStore }> = a
     return ok(
       null,
       all
-        .filter((c) => c.phone.includes(phone))
+        .filter((c) => c.phone.endsWith(phone))
         .slice(0, 20)
         .map((c) => store.customerJson(c)),
     );

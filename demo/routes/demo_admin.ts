@@ -34,9 +34,16 @@ export const demoAdminRoutes: FastifyPluginAsync<DemoAdminOptions> = async (app,
     return ok(store.checkinJson(store.addRandomCheckin(account.id)));
   });
 
-  /** A booking changed elsewhere (say, online). Body (optional): {"salon", "action": created, updated, cancelled}. */
+  /**
+   * A booking changed elsewhere (say, online). Body (optional): {"salon", "action": created, updated,
+   * cancelled}. With "staff" (a member's name or id) and "start" ("yyyy-MM-dd HH:mm" on the salon's clock)
+   * it books that slot as the online booking page would, refused with the booking API's code when the
+   * member cannot take it; "service" (name or id, the member's first by default) and "customer" (phone or
+   * id, the salon's first customer by default) are optional.
+   */
   app.post('/demo/booking', async (request) => {
     const body = bodyOf(request.body);
+    if (body.staff !== undefined) return ok(takeSlot(body));
     const action = body.action ?? 'updated';
     if (!['created', 'updated', 'cancelled'].includes(action as string)) {
       throw fail(422, [fieldError('action', 'action must be created, updated or cancelled', action)]);
@@ -156,6 +163,44 @@ export const demoAdminRoutes: FastifyPluginAsync<DemoAdminOptions> = async (app,
 
   /** The connected live-update clients: salon, build, system and transport (no tokens). */
   app.get('/demo/sockets', async () => ok(null, store.socketClients));
+
+  function takeSlot(body: Record<string, unknown>) {
+    const salon = salonOf(body);
+    const catalog = store.catalog;
+    const member = catalog.staffOf(salon.id).find((m) => m.name === body.staff || m.id === body.staff);
+    if (!member) throw fail(404, `No member "${String(body.staff)}".`);
+    const m =
+      typeof body.start === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(body.start) : null;
+    if (!m) throw fail(422, [fieldError('start', 'start must be "yyyy-MM-dd HH:mm"', body.start)]);
+    const [y, mo, d, h, mi] = m.slice(1).map(Number);
+    const service = catalog
+      .servicesOf(salon.id)
+      .find((s) =>
+        body.service === undefined
+          ? member.serviceIds.includes(s.id)
+          : s.name === body.service || s.id === body.service,
+      );
+    if (!service) throw fail(404, `No service "${String(body.service)}".`);
+    const customers = store.customers.of(salon.id);
+    const customer =
+      body.customer === undefined
+        ? customers[0]
+        : customers.find((c) => c.phone === body.customer || c.id === body.customer);
+    if (!customer) throw fail(404, `No customer "${String(body.customer)}".`);
+    const start = store.salonTime(salon.id, { y, m: mo, d, h, mi, s: 0 });
+    const end = catalog.endOf(salon.id, start, [service.id], 0);
+    const code = slotRefusal(store, salon.id, { staffId: member.id, start, end });
+    if (code !== null) throw fail(422, [fieldError('book_date', code, body.start)]);
+    const booking = catalog.addBooking(salon.id, {
+      customerId: customer.id,
+      staffId: member.id,
+      serviceIds: [service.id],
+      start,
+    });
+    booking.gate = 2;
+    store.bookingChanged(salon.id, 'create', catalog.salonClockText(salon.id, start).slice(0, 10));
+    return catalog.bookingJson(booking);
+  }
 
   function bodyOf(body: unknown): Record<string, unknown> {
     return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};

@@ -352,7 +352,9 @@ export const staffScheduleRoutes: FastifyPluginAsync<{ store: DemoStore }> = asy
     }
     const books = Array.isArray(body.books) ? body.books : [];
     if (books.length === 0) errors.push(fieldError('books', 'message_error_required', body.books));
-    const items = books.map((raw, i) => {
+    // One guest's items are its services, one after another with the same member (or anyone free).
+    const guests = new Map<number, { staffId: string; serviceIds: string[]; minutes: number }>();
+    books.forEach((raw, i) => {
       const item = bodyOf(raw);
       const service = typeof item.service === 'string' ? catalog.service(salonId, item.service) : undefined;
       if (!service) errors.push(fieldError(`books[${i}].service`, 'No such service', item.service));
@@ -361,15 +363,24 @@ export const staffScheduleRoutes: FastifyPluginAsync<{ store: DemoStore }> = asy
         errors.push(fieldError(`books[${i}].staff`, 'No such staff member', staffId));
       }
       const extra = typeof item.add_minutes === 'number' ? Math.max(0, Math.trunc(item.add_minutes)) : 0;
-      const minutes = service ? service.duration + service.bufferTime + extra : 0;
-      const members = service
-        ? staffId !== ''
-          ? [catalog.staff(salonId, staffId)!]
-          : catalog.providersOf(service).filter((m) => m.status)
-        : [];
-      return { minutes: Math.max(minutes, SLOT_MINUTES), members };
+      const key = typeof item.guest === 'number' ? item.guest : 1;
+      const guest = guests.get(key) ?? { staffId, serviceIds: [], minutes: 0 };
+      if (service) {
+        guest.serviceIds.push(service.id);
+        guest.minutes += service.duration + service.bufferTime + extra;
+      }
+      guests.set(key, guest);
     });
     if (errors.length > 0) throw fail(422, errors);
+    const items = [...guests.values()].map((g) => ({
+      minutes: Math.max(g.minutes, SLOT_MINUTES),
+      members:
+        g.staffId !== ''
+          ? [catalog.staff(salonId, g.staffId)!]
+          : catalog
+              .staffOf(salonId, 'calendar')
+              .filter((m) => m.status && g.serviceIds.every((id) => m.serviceIds.includes(id))),
+    }));
 
     const records = new Map<string, StaffModel>();
     const recordOf = (m: DemoStaff) => {
@@ -390,7 +401,11 @@ export const staffScheduleRoutes: FastifyPluginAsync<{ store: DemoStore }> = asy
             from < wallMinutes(catalog.salonClockText(salonId, b.end)),
         );
 
-    /** The starts of one day: working through the whole service for every item; booked ones taken. */
+    /**
+     * The starts of one day: each guest with a member working through its whole span (the member's own
+     * hours, breaks, time off and extra time); free when every guest has such a member who is not booked
+     * then, guests taking different ones.
+     */
     const dayStarts = (day: number) => {
       const working = new Map<string, boolean[]>();
       const minutesOf = (m: DemoStaff) => {
@@ -410,6 +425,7 @@ export const staffScheduleRoutes: FastifyPluginAsync<{ store: DemoStore }> = asy
         if (first + k < nowMinute) continue;
         let offered = true;
         let free = true;
+        const taken = new Set<string>();
         for (const item of items) {
           const fits = item.members.filter((m) => {
             const list = minutesOf(m);
@@ -417,7 +433,9 @@ export const staffScheduleRoutes: FastifyPluginAsync<{ store: DemoStore }> = asy
             return true;
           });
           if (fits.length === 0) offered = false;
-          else if (!fits.some((m) => !booked(m, first + k, first + k + item.minutes))) free = false;
+          const open = fits.find((m) => !taken.has(m.id) && !booked(m, first + k, first + k + item.minutes));
+          if (open) taken.add(open.id);
+          else free = false;
         }
         if (offered) starts.push({ minute: k, free });
       }
