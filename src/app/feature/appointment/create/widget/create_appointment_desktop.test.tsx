@@ -60,6 +60,7 @@ function dialogKit() {
     slots: { slots: [slot(10, 0), slot(11, 0)], nextAvailable: null } as AvailableTimeSlots,
     lookup: { customers: [], appointments: [] } as CustomerLookup,
     createdCustomers: [] as CustomerModel[],
+    updatedCustomers: [] as CustomerModel[],
     /** What the next bookings answer, in turn; none left: the booking itself. */
     replies: [] as (Error | null)[],
   };
@@ -78,6 +79,10 @@ function dialogKit() {
   container.registerSingleton(
     CustomerRepo,
     fakeCustomerRepo({
+      update: async (customer) => {
+        fake.updatedCustomers.push(customer);
+        return customer;
+      },
       create: async (customer) => {
         fake.createdCustomers.push(customer);
         return customer.copyWith({ id: `c${fake.createdCustomers.length}` });
@@ -308,5 +313,23 @@ describe('CreateAppointmentDesktop: skip, reset and submissions', () => {
     await user.click(within(dialog).getByRole('switch', { name: 'Skip customer details' }));
     expect(openErrors()).toEqual([expect.stringContaining('already has an appointment')]);
     expect(emailText()).toBeNull();
+  });
+
+  it("a found customer's new e-mail is saved beside the booking, once", async () => {
+    const kit = dialogKit();
+    kit.fake.lookup = { customers: [known], appointments: [] };
+    const { user, dialog } = await openDialog(
+      { startTime: monday, time: new TimeOfDay(10, 0), services: [gel], staff: anna },
+      kit,
+    );
+    await user.type(within(dialog).getByRole('textbox', { name: 'Phone Number' }), known.phone);
+    const email = within(dialog).getByRole('textbox', { name: 'Email (optional)' });
+    await waitFor(() => expect((email as HTMLInputElement).value).toBe(known.email));
+    await user.clear(email);
+    await user.type(email, 'nora@new.example');
+    await user.click(submit(dialog));
+    await waitFor(() => expect(kit.booked).toHaveLength(1));
+    expect(kit.booked[0].customer?.id).toBe('k1');
+    await waitFor(() => expect(kit.fake.updatedCustomers.map((c) => c.email)).toEqual(['nora@new.example']));
   });
 });

@@ -42,6 +42,7 @@ type TextInput = HTMLInputElement | HTMLTextAreaElement;
 // Digits, space, parentheses and hyphen as typed (at most 14), then the digits alone.
 const phoneFormatters = [allowChars(/[0-9 ()-]/), limitLength(14), digitsOnly];
 const nameFormatters = [...NameTextEditingController.formatter, TextCapitalizationFormatter('words')];
+// Typed as text with the e-mail keyboard: an e-mail input has no caret for the formatters to keep.
 const emailFormatters = [allowChars(/[A-Za-z0-9@._-]/), limitLength(50)];
 const noteFormatters = [limitLength(2000)];
 
@@ -223,7 +224,6 @@ function CustomerEmail({ bloc, enabled }: { readonly bloc: CreateBookingBloc; re
           errorText={enabled ? error : undefined}
           inputFormatters={emailFormatters}
           maxLength={50}
-          type="email"
           inputMode="email"
           enterKeyHint="done"
           autoComplete="off"
