@@ -444,9 +444,9 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
   app.post('/user/appointment/book-group', async (request) => {
     const account = requireAccount(request, store);
     const salonId = account.id;
-    const book_ = bodyOf(request.body).book;
-    if (!Array.isArray(book_) || book_.length === 0) {
-      throw fail(422, [fieldError('book', 'message_error_required', book_)]);
+    const guestsBody = bodyOf(request.body).book;
+    if (!Array.isArray(guestsBody) || guestsBody.length === 0) {
+      throw fail(422, [fieldError('book', 'message_error_required', guestsBody)]);
     }
     const guestErrors: FieldError[] = [];
     const guestError = (index: number, codes: string[]) =>
@@ -460,7 +460,7 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
       });
     const taken = new Set<string>();
     const planned: Slot[] = [];
-    const guests = book_.map((raw, index) => {
+    const guests = guestsBody.map((raw, index) => {
       const body = bodyOf(raw);
       const errors: FieldError[] = [];
       const edit = readEdit(salonId, body, errors, false);
