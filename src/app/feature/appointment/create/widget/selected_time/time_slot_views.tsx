@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TimeSlotState } from '@/app/feature/staff/index';
+import type { DayPart, TimeSlotState } from '@/app/feature/staff/index';
 import { HHmmPer, type TimeOfDay, toTimeOf } from '@/core/dates';
 import type { TimeSlotModel } from '@/domain/models/time_slot/time_slot';
 import { CustomOutlinedButton } from '@/ui/widget/button/button';
@@ -140,11 +140,33 @@ export function SlotArea({
     return <AvailableTimeEmpty isError={state.type === 'error'} onRetry={onRetry} onNextDate={onNextDate} />;
   }
   return (
+    <SlotGroups
+      groups={state.splitData}
+      selected={state.time}
+      isAvailable={isAvailable}
+      onPicked={onPicked}
+    />
+  );
+}
+
+/** Times by part of the day: a heading over each part's grid, parts in the order of the map. */
+export function SlotGroups({
+  groups,
+  selected,
+  isAvailable,
+  onPicked,
+}: {
+  readonly groups: ReadonlyMap<DayPart, readonly TimeSlotModel[]>;
+  readonly selected: TimeOfDay | null;
+  readonly isAvailable: (slot: TimeSlotModel) => boolean;
+  readonly onPicked: (slot: TimeSlotModel) => void;
+}) {
+  return (
     <div className={styles.area}>
-      {[...state.splitData].map(([part, slots]) => (
+      {[...groups].map(([part, slots]) => (
         <section key={part} aria-label={partNames[part]}>
           <h3 className={styles.heading}>{partNames[part]}</h3>
-          <ListTimeSlot slots={slots} selected={state.time} isAvailable={isAvailable} onPicked={onPicked} />
+          <ListTimeSlot slots={slots} selected={selected} isAvailable={isAvailable} onPicked={onPicked} />
         </section>
       ))}
     </div>
