@@ -215,6 +215,79 @@ describe('customer fields', () => {
     expect(name().getAttribute('aria-invalid')).toBeNull();
   });
 
+  // Every save waits for the test to answer it.
+  function pendingSaves() {
+    const saves: ReturnType<typeof deferred<CustomerModel>>[] = [];
+    const update = () => {
+      const save = deferred<CustomerModel>();
+      saves.push(save);
+      return save.promise;
+    };
+    return { saves, update };
+  }
+  const nameRefused = () => refusal('full_name', 'message_error_length');
+  const nameMessage = 'Please check the length of the full name';
+
+  it('leaving an unchanged name sends nothing', async () => {
+    const { user, customerUpdate } = setup(booked);
+    await user.click(name());
+    await user.tab();
+    expect(customerUpdate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['typing while it runs', async (user: ReturnType<typeof setup>['user']) => user.type(name(), 'x')],
+    [
+      'leaving again with the same text, which saves it again',
+      async (user: ReturnType<typeof setup>['user']) => {
+        await user.click(name());
+        await user.tab();
+      },
+    ],
+  ])('a save is dropped after %s, even when it reports a name error', async (_, between) => {
+    const { saves, update } = pendingSaves();
+    const { user, customerUpdate } = setup(booked, { update });
+    await user.clear(name());
+    await user.type(name(), 'bea shorter');
+    await user.tab();
+    await between(user);
+    await act(async () => saves[0].reject(nameRefused()));
+    expect(screen.queryByText(nameMessage)).toBeNull();
+    expect(name().getAttribute('aria-invalid')).toBeNull();
+    // The latest save, when there is one, is still heard.
+    if (saves.length === 2) {
+      expect(customerUpdate.mock.calls.map((c) => c[0].name)).toEqual(['Bea Shorter', 'Bea Shorter']);
+      await act(async () => saves[1].reject(nameRefused()));
+      expect(await screen.findByText(nameMessage)).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['the name', nameRefused, nameMessage, []],
+    [
+      'another field',
+      () => refusal('email', 'message_error_unique'),
+      null,
+      ['This email is already used by another customer'],
+    ],
+  ])(
+    'a refusal of %s: its own message under the name, the others toasted',
+    async (_, error, shown, toasts) => {
+      const { user, toaster } = setup(booked, {
+        update: async () => {
+          throw error();
+        },
+      });
+      await user.clear(name());
+      await user.type(name(), 'bea shorter');
+      await user.tab();
+      await waitFor(() => expect(toaster.texts('error')).toEqual(toasts));
+      if (shown) expect(await screen.findByText(shown)).toBeTruthy();
+      else await waitFor(() => expect(name().getAttribute('aria-invalid')).toBeNull());
+      expect((name() as HTMLInputElement).value).toBe('Bea Shorter');
+    },
+  );
+
   it('the phone cannot be edited, and notes follow the holder both ways', async () => {
     const { user, bloc } = setup(booked);
     expect((screen.getByRole('textbox', { name: 'Phone Number' }) as HTMLInputElement).disabled).toBe(true);
