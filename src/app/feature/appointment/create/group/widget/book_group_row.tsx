@@ -1,10 +1,22 @@
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
+import {
+  isWholePhone,
+  SearchCustomerBlocToken,
+  SearchCustomerProvider,
+  type SearchCustomerState,
+} from '@/app/feature/customer/index';
+import { useShopInfo } from '@/app/feature/shop_detail/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
-import { localeFormat } from '@/core/dates';
+import { DateNow, localeFormat, type TimeOfDay } from '@/core/dates';
 import { toPhoneNumber } from '@/core/phone';
+import { Toaster } from '@/core/toaster';
+import { useMountedCheck } from '@/core/use_mounted';
 import { type AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
+import { CustomerModel } from '@/domain/models/customer/customer_model';
+import { useOverlays } from '@/ui/overlay/overlay_host';
 import { CustomOutlinedButton, OutlinedSquareFace } from '@/ui/widget/button/button';
 import { SubmitButton } from '@/ui/widget/button/submit_button';
 import { Icon } from '@/ui/widget/icon/icon';
@@ -12,10 +24,40 @@ import { PopupButton, PopupMenuList } from '@/ui/widget/popup_menu/popup_menu';
 import { OutsideText } from '@/ui/widget/text/outside_text';
 import { AppointmentBlocToken } from '../../../detail/bloc/appointment_bloc';
 import { useAppointmentGroupBloc } from '../../../detail/group/appointment_group_scope';
+import { type GuestPart, guestRowLines } from '../../../validation/group_validation';
+import { CustomerDeposit, needsDeposit } from '../../widget/customer_deposit';
+import { SelectCustomerPopup } from '../../widget/selected_customer/select_customer_popup';
+import { SelectedTimeBlocToken, SelectedTimeState } from '../../widget/selected_time/selected_time_bloc';
+import { useBookGroupBloc } from '../bloc/book_group_scope';
 import styles from './book_group.module.css';
-import { actionsWidth, DETAIL_COLUMNS as C, DefaultColumn, WIDE_ACTIONS_MIN_WIDTH } from './book_header';
+import {
+  CustomerMobileCell,
+  CustomerNameCell,
+  currentGuest,
+  DurationCell,
+  ServicesCell,
+  StaffCell,
+  TimeCell,
+} from './book_group_cells';
+import { bookGroupStrings as t } from './book_group_strings';
+import {
+  actionsWidth,
+  BOOKING_COLUMNS,
+  DETAIL_COLUMNS as C,
+  DefaultColumn,
+  WIDE_ACTIONS_MIN_WIDTH,
+} from './book_header';
+import {
+  GUEST_CELLS_HEIGHT,
+  GUEST_LIST_BOTTOM,
+  GUEST_LIST_TOP,
+  GUEST_ROW_GAP,
+  GuestRowErrors,
+  useGuestListScroll,
+} from './guest_row_errors';
 
-export interface BookGroupListProps {
+export interface DetailGroupListProps {
+  readonly form?: 'detail';
   /** The window's width when the table was drawn: the actions' form. */
   readonly screenWidth: number;
   /** "Edit" of any row: the group's saved guests go to the edit dialog. */
@@ -36,7 +78,7 @@ const timeText = (d: Date | null) => (d === null ? '' : rowFormats().time(d).toL
  * row's own holder is made again when the group's saved list is replaced (load, check in all, cancel all,
  * an edit), since it then no longer describes that guest.
  */
-export function BookGroupList({ screenWidth, onEdit }: BookGroupListProps) {
+function DetailGroupList({ screenWidth, onEdit }: DetailGroupListProps) {
   const group = useAppointmentGroupBloc();
   const groups = useBlocSelector(group, (s) => s.groups);
   const saved = useBlocSelector(group, () => group.savedGroups);
@@ -45,7 +87,7 @@ export function BookGroupList({ screenWidth, onEdit }: BookGroupListProps) {
   return (
     <ul className={styles.list}>
       {groups.map((guest, index) => (
-        <BookGroupRow
+        <DetailGroupRow
           // biome-ignore lint/suspicious/noArrayIndexKey: rows follow guests by position, fresh per saved list
           key={`${generation.current.n}-${index}`}
           index={index}
@@ -58,7 +100,8 @@ export function BookGroupList({ screenWidth, onEdit }: BookGroupListProps) {
   );
 }
 
-interface BookGroupRowProps {
+interface DetailGroupRowProps {
+  readonly form?: 'detail';
   readonly index: number;
   readonly guest: AppointmentModel;
   readonly screenWidth: number;
@@ -66,7 +109,7 @@ interface BookGroupRowProps {
 }
 
 /** One booked guest: its cells from its own holder, its cancel through that holder, no confirmation. */
-export function BookGroupRow({ index, guest, screenWidth, onEdit }: BookGroupRowProps) {
+function DetailGroupRow({ index, guest, screenWidth, onEdit }: DetailGroupRowProps) {
   const l10n = useL10n();
   const container = useContainer();
   const group = useAppointmentGroupBloc();
@@ -190,5 +233,253 @@ export function BookGroupRow({ index, guest, screenWidth, onEdit }: BookGroupRow
         </DefaultColumn>
       )}
     </li>
+  );
+}
+
+// ---------------------------------------------------------------- the booking table
+
+export type BookGroupListProps = { readonly form: 'booking' } | DetailGroupListProps;
+
+/**
+ * A group's guest table: `booking` edits the guests of the group booking holder, one row of cells per
+ * guest with its problems; the default is the group detail's read-only rows.
+ */
+export function BookGroupList(props: BookGroupListProps) {
+  return props.form === 'booking' ? <BookingGroupList /> : <DetailGroupList {...props} />;
+}
+
+export type BookGroupRowProps = BookingRowProps | DetailGroupRowProps;
+
+/** One guest's row of a group table: `booking` edits it, the default shows a booked guest. */
+export function BookGroupRow(props: BookGroupRowProps) {
+  return props.form === 'booking' ? <BookingGroupRow {...props} /> : <DetailGroupRow {...props} />;
+}
+
+const sameDay = (a: Date | null, b: Date | null) =>
+  a === b || (a !== null && b !== null && a.getTime() === b.getTime());
+const sameTime = (a: TimeOfDay | null, b: TimeOfDay | null) => a === b || (a?.equals(b) ?? false);
+
+/**
+ * The booking holder's guests through a virtual list: only the rows on screen are built, so a field of
+ * an unseen row reaches the validation controller through `useGuestListScroll`.
+ */
+function BookingGroupList() {
+  const l10n = useL10n();
+  const bloc = useBookGroupBloc();
+  const state = useBlocState(bloc);
+  const guests = state.appointments;
+  const lines = guests.map((_, row) => guestRowLines(state.issues, row, l10n, state.schema));
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const lineHeight = useRef(0);
+  const heightOfLines = () => {
+    if (lineHeight.current === 0) lineHeight.current = GuestRowErrors.lineHeightIn(scroller.current);
+    return lineHeight.current;
+  };
+  const latestLines = useRef(lines);
+  latestLines.current = lines;
+  const estimate = (row: number) =>
+    GUEST_CELLS_HEIGHT + GuestRowErrors.heightOf(heightOfLines(), latestLines.current[row]?.length ?? 0);
+  const virtualizer = useVirtualizer({
+    count: guests.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: estimate,
+    gap: GUEST_ROW_GAP,
+    paddingStart: GUEST_LIST_TOP,
+    paddingEnd: GUEST_LIST_BOTTOM,
+    overscan: 1,
+    // Where nothing is laid out a row measures 0: its known geometry stands in.
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      return size > 0 ? size : estimate(instance.indexFromElement(element));
+    },
+    initialRect: { width: 0, height: 600 },
+  });
+  useGuestListScroll({
+    scroller,
+    guestCount: guests.length,
+    guestLines: (row) => latestLines.current[row]?.length ?? 0,
+    lineHeight: heightOfLines,
+    contentHeight: () => virtualizer.getTotalSize(),
+    jumpTo: (offset) => {
+      if (scroller.current) scroller.current.scrollTop = offset;
+    },
+  });
+  return (
+    <div ref={scroller} className={styles.guestScroll}>
+      <ul
+        className={styles.guestInner}
+        aria-label={t.guestList}
+        style={{ height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => {
+          const guest = guests[item.index];
+          if (guest === undefined) return null;
+          return (
+            <li
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              className={styles.guestItem}
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <BookAppointmentItem
+                index={item.index}
+                guest={guest}
+                errors={lines[item.index] ?? []}
+                invalidParts={GuestRowErrors.invalidPartsOf(state.issues, item.index)}
+              />
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
+export interface BookAppointmentItemProps {
+  readonly index: number;
+  readonly guest: AppointmentModel;
+  /** The guest's problem lines. */
+  readonly errors: readonly string[];
+  /** The guest's parts with a problem. */
+  readonly invalidParts: ReadonlySet<GuestPart>;
+}
+
+/**
+ * One guest of the booking table with its own phone lookup and its own time selection. The selection
+ * starts on the group's day and time, so a row built late follows later group changes as an early one
+ * does; each of its changes writes its day and time into the guest.
+ */
+export function BookAppointmentItem(props: BookAppointmentItemProps) {
+  const { index, guest } = props;
+  const container = useContainer();
+  const bloc = useBookGroupBloc();
+  const shop = useShopInfo();
+  const overlays = useOverlays();
+  const mounted = useMountedCheck();
+  const search = useBloc(() => container.get(SearchCustomerBlocToken), [container]);
+  const time = useBloc(() => {
+    const { date, time: groupTime } = bloc.state;
+    const currentDay = date ?? guest.startTime ?? DateNow.now();
+    return container.get(SelectedTimeBlocToken, new SelectedTimeState({ currentDay, timeOfDay: groupTime }));
+  }, [container]);
+  const latest = useRef({ index, guest });
+  latest.current = { index, guest };
+  const take = (customer: CustomerModel) => {
+    const { index, guest } = latest.current;
+    bloc.changeBook(index, currentGuest(bloc, index, guest).copyWith({ customer }));
+  };
+
+  const answered = async (state: SearchCustomerState) => {
+    const toaster = container.get(Toaster);
+    if (state.type === 'error') {
+      toaster.error(t.lookupFailed);
+      return;
+    }
+    if (state.type !== 'success') return;
+    const found = state.data;
+    if (found.length === 0) {
+      toaster.show(t.customerNotFound);
+      if (isWholePhone(state.search)) take(CustomerModel.empty().copyWith({ phone: state.search }));
+      return;
+    }
+    if (found.length === 1) {
+      const customer = found[0];
+      take(customer);
+      if (latest.current.index !== 0 || !needsDeposit(shop.state.model.deposit, customer)) return;
+      if ((await CustomerDeposit.show(overlays, customer)) === true && mounted()) bloc.skipDeposit();
+      return;
+    }
+    if (!mounted()) return;
+    const chosen = await SelectCustomerPopup.show(overlays, found);
+    if (chosen !== undefined && mounted()) take(chosen);
+  };
+  useBlocListener(search, (state) => void answered(state));
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.date !== null) time.changeDate(state.date);
+    },
+    (a, b) => !sameDay(a.date, b.date),
+  );
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.time !== null) time.changeTime(state.time);
+    },
+    (a, b) => !sameTime(a.time, b.time),
+  );
+  useBlocListener(time, (selection) => {
+    const { index, guest } = latest.current;
+    bloc.changeBook(
+      index,
+      currentGuest(bloc, index, guest).copyWith({
+        startTime: selection.currentDay,
+        time: selection.timeOfDay ?? null,
+      }),
+    );
+  });
+
+  return (
+    <SearchCustomerProvider bloc={search}>
+      <BookingGroupRow form="booking" {...props} />
+    </SearchCustomerProvider>
+  );
+}
+
+interface BookingRowProps extends BookAppointmentItemProps {
+  readonly form: 'booking';
+}
+
+type TextInput = HTMLInputElement | HTMLTextAreaElement;
+
+/** The row frame: the cells, the problem lines under them, and the row's six validation targets. */
+function BookingGroupRow({ index, guest, errors, invalidParts }: BookingRowProps) {
+  const phone = useRef<TextInput | null>(null);
+  const name = useRef<TextInput | null>(null);
+  const c = BOOKING_COLUMNS;
+  const cell = { row: index, guest };
+  return GuestRowErrors.targets(
+    index,
+    <div className={styles.guestRow}>
+      <div className={styles.cells}>
+        <DefaultColumn width={c.no} centred>
+          <span className={styles.rowNumber}>
+            <span aria-hidden="true">{index + 1}</span>
+            <span className={styles.spoken}>{t.guest(index + 1)}</span>
+          </span>
+        </DefaultColumn>
+        <DefaultColumn width={c.phone}>
+          <CustomerMobileCell
+            key={guest.customer.phone}
+            {...cell}
+            invalid={invalidParts.has('phone')}
+            focus={phone}
+          />
+        </DefaultColumn>
+        <DefaultColumn width={c.name}>
+          <CustomerNameCell
+            key={guest.customer.id}
+            {...cell}
+            invalid={invalidParts.has('name')}
+            focus={name}
+          />
+        </DefaultColumn>
+        <DefaultColumn width={c.staff}>
+          <StaffCell {...cell} invalid={invalidParts.has('staff')} />
+        </DefaultColumn>
+        <DefaultColumn width={c.time}>
+          <TimeCell {...cell} invalid={invalidParts.has('time')} />
+        </DefaultColumn>
+        <DefaultColumn width={c.duration}>
+          <DurationCell {...cell} />
+        </DefaultColumn>
+        <DefaultColumn>
+          <ServicesCell {...cell} invalid={invalidParts.has('services')} />
+        </DefaultColumn>
+      </div>
+      <GuestRowErrors lines={errors} />
+    </div>,
+    { phone, name },
   );
 }

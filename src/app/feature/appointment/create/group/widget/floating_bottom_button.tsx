@@ -1,19 +1,107 @@
+import { useRef } from 'react';
 import { showConfirmCancel } from '@/app/feature/appointment/detail/widget/confirm_cancel';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { useBlocState } from '@/core/bloc_react';
+import { useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { useMountedCheck } from '@/core/use_mounted';
-import { useOverlays } from '@/ui/overlay/overlay_host';
+import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
 import { SubmitButton } from '@/ui/widget/button/submit_button';
 import { Disable } from '@/ui/widget/status/disable';
 import { useAppointmentGroupBloc } from '../../../detail/group/appointment_group_scope';
+import { blurTyping } from '../../../detail/widget/add_minutes_field';
+import { useBookGroupBloc } from '../bloc/book_group_scope';
 import styles from './book_group.module.css';
+import { bookGroupStrings as t } from './book_group_strings';
+
+export type FloatingBottomButtonForm = 'booking' | 'popup' | 'page' | 'edit';
 
 /**
- * The group detail's action bar: `popup` floats over the tablet table (each button disabled once it has
- * nothing left to do), `page` is the phone's bottom bar (faded then, still pressable). Both are faded and
- * inert while the group loads.
+ * The group screens' action bars, each over the holder its screen provides: `booking` (RESET and
+ * SUBMIT of the group booking dialog), `popup` floating over the tablet group detail (each button
+ * disabled once it has nothing left to do), `page` the phone group detail's bottom bar (faded then,
+ * still pressable), `edit` the group edit dialog's (Cancel, and Submit once a guest changed). The
+ * detail and edit bars are faded and inert while the group loads.
  */
-export function FloatingBottomButton({ form }: { readonly form: 'popup' | 'page' }) {
+export function FloatingBottomButton({ form }: { readonly form: FloatingBottomButtonForm }) {
+  if (form === 'booking') return <BookingBar />;
+  if (form === 'edit') return <EditBar />;
+  return <DetailBar form={form} />;
+}
+
+/**
+ * RESET, and SUBMIT once the form around the bar passes its own checks (its fields show their errors
+ * otherwise); a submission already running ignores presses.
+ */
+function BookingBar() {
+  const bloc = useBookGroupBloc();
+  const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
+  const bar = useRef<HTMLDivElement | null>(null);
+  const submit = () => {
+    // Leaving the field commits what is being typed; the form's own checks come next.
+    blurTyping();
+    const form = bar.current?.closest('form') ?? null;
+    if (form !== null && !form.checkValidity()) {
+      form.reportValidity();
+      return;
+    }
+    bloc.submit();
+  };
+  return (
+    <div ref={bar} className={styles.floatingBar} data-testid="group-actions">
+      <div className={styles.floatingButtons}>
+        <div className={`${styles.barSlot} ${styles.greyButton}`}>
+          <SubmitButton label={t.reset} tone="muted" size="large" centered onPressed={() => bloc.reset()} />
+        </div>
+        <div className={`${styles.barSlot} ${styles.submitSlot}`}>
+          <SubmitButton
+            label={t.submit}
+            tone="primary"
+            size="large"
+            centered
+            loading={isLoading}
+            onPressed={isLoading ? undefined : submit}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Cancel closes the edit dialog unsaved; Submit saves, only while the guests differ from the saved ones. */
+function EditBar() {
+  const bloc = useAppointmentGroupBloc();
+  const state = useBlocState(bloc);
+  const route = useCurrentRoute();
+  const changed = bloc.hasChange;
+  return (
+    <div className={styles.floatingBar} data-testid="group-actions">
+      <Disable isDisabled={state.isLoading}>
+        <div className={styles.floatingButtons}>
+          <div className={`${styles.barSlot} ${styles.greyButton}`}>
+            <SubmitButton
+              label={t.cancel}
+              tone="muted"
+              size="large"
+              centered
+              onPressed={() => route?.close()}
+            />
+          </div>
+          <div className={changed ? styles.barSlot : `${styles.barSlot} ${styles.offButton}`}>
+            <SubmitButton
+              label={t.submitEdit}
+              tone="primary"
+              size="large"
+              centered
+              enabled={changed}
+              onPressed={() => bloc.update()}
+            />
+          </div>
+        </div>
+      </Disable>
+    </div>
+  );
+}
+
+function DetailBar({ form }: { readonly form: 'popup' | 'page' }) {
   const l10n = useL10n();
   const bloc = useAppointmentGroupBloc();
   const state = useBlocState(bloc);
