@@ -3,6 +3,7 @@ import { runInNewContext } from 'node:vm';
 import { appointmentDayBench } from './appointment_day_bench';
 import { appointmentDetailBench } from './appointment_detail_bench';
 import { appointmentMergeBench } from './appointment_merge_bench';
+import { bookingKeystrokeBench } from './booking_keystroke_bench';
 import { catalogBench } from './catalog_bench';
 import { catalogSyncBench } from './catalog_sync_bench';
 import { checkinHistoryBench } from './checkin_history_bench';
@@ -47,6 +48,7 @@ const benches = [
   checkinHistoryBench,
   timePickerBench,
   appointmentDetailBench,
+  bookingKeystrokeBench,
 ];
 
 let within = true;

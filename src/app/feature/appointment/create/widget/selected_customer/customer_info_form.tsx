@@ -134,6 +134,7 @@ function CustomerPhone({ bloc, enabled }: { readonly bloc: CreateBookingBloc; re
       <FormRow label={editStrings.phoneNumber}>
         <TextFormField
           controller={bloc.phoneController}
+          className={styles.phoneField}
           inputRef={focus}
           aria-label={editStrings.phoneNumber}
           name="PhoneNumber"

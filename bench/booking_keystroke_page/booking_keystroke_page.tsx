@@ -1,0 +1,93 @@
+// The booking keystroke benchmark's page, signed in to a demo cloud of its own: the desktop booking dialog
+// with the app's real registrations, opened and closed on request, and below it a bare kit field with a
+// text of its own. Each keystroke's time from its keydown to the first paint after its input is kept for
+// the bench to read. Built on its own, never part of the app's bundle.
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { configureApp } from '@/app/app/start';
+import { configureDependencies, featuresReady } from '@/app/di/app_module';
+import { ContainerProvider } from '@/app/di/container_context';
+import { CreateAppointmentDesktop } from '@/app/feature/appointment/create/widget/create_appointment_desktop';
+import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
+import { Container } from '@/core/container';
+import { AuthRepo } from '@/domain/repo/auth_repo';
+import { OverlayProvider } from '@/ui/overlay/overlay_host';
+import { OverlayStack } from '@/ui/overlay/overlay_stack';
+import { ThemeProvider } from '@/ui/theme/theme_provider';
+import { TextFormField } from '@/ui/widget/form/text_form_field';
+import { DEMO_SIGN_IN } from '../../demo/seed/accounts';
+
+interface BenchWindow {
+  __open: () => void;
+  __close: () => void;
+  /** The latest keystroke's milliseconds from keydown to the paint after its input. */
+  __painted: Promise<number>;
+}
+
+function BareField() {
+  const [text, setText] = useState('');
+  return <TextFormField aria-label="Bare field" value={text} onChange={setText} />;
+}
+
+// Keydown opens a measurement; the input it causes closes it at the frame after the next one is drawn.
+function watchKeystrokes(w: BenchWindow): void {
+  let start = 0;
+  let done: (ms: number) => void = () => {};
+  const arm = () => {
+    w.__painted = new Promise((resolve) => {
+      done = resolve;
+    });
+  };
+  arm();
+  window.addEventListener(
+    'keydown',
+    () => {
+      start = performance.now();
+    },
+    true,
+  );
+  window.addEventListener(
+    'input',
+    () => {
+      const from = start;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          done(performance.now() - from);
+          arm();
+        }, 0),
+      );
+    },
+    true,
+  );
+}
+
+async function start(): Promise<void> {
+  configureApp();
+  const container = await configureDependencies(new Container());
+  await featuresReady(container);
+  const { username, password } = DEMO_SIGN_IN[0];
+  await container.get(AuthRepo).login({ username, password, remember: false });
+  const stack = new OverlayStack();
+  const w = window as unknown as BenchWindow;
+  w.__open = () => void CreateAppointmentDesktop.show(stack);
+  w.__close = () => stack.pop();
+  watchKeystrokes(w);
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <ContainerProvider container={container}>
+      <ThemeProvider themeMode="light">
+        <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
+          <OverlayProvider stack={stack}>
+            <div style={{ maxWidth: 400, padding: 24 }}>
+              <BareField />
+            </div>
+          </OverlayProvider>
+        </AppLocalizationsProvider>
+      </ThemeProvider>
+    </ContainerProvider>,
+  );
+  document.body.dataset.ready = 'true';
+}
+
+start().catch((error: unknown) => {
+  document.body.dataset.failed = String(error instanceof Error ? error.message : error);
+});
