@@ -1,52 +1,13 @@
 // The booking confirmations and the deposit prompt, on their own test page (the booking dialogs' journey
 // reaches them through a real booking).
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT } from '../scripts/app_build';
-import { type OwnBuild, serveOwnBuild } from '../scripts/own_build';
-import { launchBrowser, watchProblems } from './browser';
-
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ownPageSession, SCREENSHOTS, settled } from './own_page';
 
 describe('the booking confirmations', () => {
-  let browser: Browser;
-  let server: OwnBuild | undefined;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    server = await serveOwnBuild({
-      name: 'booking-confirmations',
-      input: 'e2e/booking_confirmations_page/booking_confirmations.html',
-    });
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  }, 120_000);
-
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  async function openPage(width: number): Promise<{ page: Page; problems: string[] }> {
-    context = await browser.newContext({ viewport: { width, height: 800 }, reducedMotion: 'reduce' });
-    const page = await context.newPage();
-    const problems = watchProblems(page);
-    await page.goto(`${server?.origin}/e2e/booking_confirmations_page/booking_confirmations.html`);
-    await page.waitForFunction(() => document.body.dataset.ready === 'true' || document.body.dataset.failed);
-    expect(await page.evaluate(() => document.body.dataset.failed)).toBeUndefined();
-    return { page, problems };
-  }
-
-  async function settled(page: Page): Promise<void> {
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  }
+  const session = ownPageSession('booking_confirmations_page', 'booking_confirmations.html');
+  const openPage = (width: number) => session.open(width);
 
   const answer = (page: Page) => page.locator('output[aria-label="answer"]').textContent();
 

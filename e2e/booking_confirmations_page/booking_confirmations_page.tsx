@@ -3,9 +3,6 @@
 // named "Fail" is refused). Built on its own, never part of the app's bundle.
 
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { configureApp } from '@/app/app/start';
-import { ContainerProvider } from '@/app/di/container_context';
 import { registerAppointment } from '@/app/feature/appointment/appointment_module';
 import { CreateAptState } from '@/app/feature/appointment/create/bloc/create_apt_state';
 import { CreateBookingBloc } from '@/app/feature/appointment/create/bloc/create_booking_bloc';
@@ -24,23 +21,16 @@ import {
   PaymentSettingsScope,
   PaymentSettingsState,
 } from '@/app/feature/payments/index';
-import { laterMessages } from '@/app/l10n/app_localizations';
-import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { browserHistory, Navigator, type RouteMap, useNavigator } from '@/app/routes/navigator';
-import { NavigatorHost } from '@/app/routes/navigator_host';
-import { BrowserUrlLauncher, UrlLauncher } from '@/app/services/url_launcher';
 import { seedBlocState } from '@/core/bloc';
-import { Container } from '@/core/container';
 import { NotFoundException } from '@/core/request_errors';
-import { Toaster } from '@/core/toaster';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { PaymentSetting } from '@/domain/models/payment/payment_setting';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import type { CustomerRepo } from '@/domain/repo/customer_repo';
-import { ThemeProvider } from '@/ui/theme/theme_provider';
 import { kitToaster } from '@/ui/widget/toast/kit_toaster';
-import { ToastConfig } from '@/ui/widget/toast/toast';
+import { renderTestRoot, testPageContainer } from '../test_page_root';
 
 const wait = () => new Promise<void>((resolve) => setTimeout(resolve, 300));
 
@@ -140,11 +130,7 @@ function Home() {
 }
 
 async function start(): Promise<void> {
-  configureApp();
-  await laterMessages.load();
-  const container = new Container();
-  container.registerSingleton(Toaster, kitToaster);
-  container.registerSingleton(UrlLauncher, new BrowserUrlLauncher());
+  const container = await testPageContainer();
   container.registerSingleton<AppointmentRepo>(AppointmentRepo, {
     ...({} as AppointmentRepo),
     checkin: wait,
@@ -190,26 +176,13 @@ async function start(): Promise<void> {
       return null;
     },
   });
-  const element = document.getElementById('root');
-  if (!element) return;
-  createRoot(element).render(
-    <ContainerProvider container={container}>
-      <ThemeProvider themeMode="light">
-        <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-          <ToastConfig>
-            <CreateBookingProvider bloc={bloc}>
-              <BookGroupProvider bloc={group}>
-                <PaymentSettingsScope bloc={settings}>
-                  <NavigatorHost navigator={navigator} />
-                </PaymentSettingsScope>
-              </BookGroupProvider>
-            </CreateBookingProvider>
-          </ToastConfig>
-        </AppLocalizationsProvider>
-      </ThemeProvider>
-    </ContainerProvider>,
-  );
-  document.body.dataset.ready = 'true';
+  renderTestRoot(container, navigator, (nav) => (
+    <CreateBookingProvider bloc={bloc}>
+      <BookGroupProvider bloc={group}>
+        <PaymentSettingsScope bloc={settings}>{nav}</PaymentSettingsScope>
+      </BookGroupProvider>
+    </CreateBookingProvider>
+  ));
 }
 
 start().catch((error: unknown) => {
