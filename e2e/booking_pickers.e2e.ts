@@ -119,6 +119,24 @@ describe('the booking pickers', () => {
     await expect.poll(() => output(tab, 'Time').textContent()).toMatch(new RegExp(`${label}$`));
 
     if (!phone) {
+      // The shop's hours without a free-times query: 9:00 on, the closing moment greyed, 11:00 by pointer.
+      await tab.getByRole('button', { name: 'Shop hours dialog' }).click();
+      const hours = tab.getByRole('dialog', { name: 'Select Time' });
+      await hours.getByRole('button', { name: 'Next day' }).click();
+      await hours.getByRole('button', { name: 'Previous day' }).click();
+      const offered = hours.locator('button:has([data-testid^="select_time_"])');
+      await offered.first().waitFor();
+      expect(await offered.first().textContent()).toBe('9:00 AM');
+      expect(await offered.last().locator('[data-testid="select_time_false"]').count()).toBe(1);
+      await settle(tab);
+      await tab.screenshot({ path: join(SCREENSHOTS, `booking-working-time-${name}.png`) });
+      await expectNoCutLabels(tab, `working-time picker, ${name}`);
+      await hours.getByRole('button', { name: '11:00 AM', exact: true }).click();
+      await hours.waitFor({ state: 'detached' });
+      await expect.poll(() => output(tab, 'Time').textContent()).toMatch(/ 11:00 AM$/);
+    }
+
+    if (!phone) {
       // The phone forms' pages open as page popups here; their close control changes nothing.
       await tab.getByRole('button', { name: 'Staff page' }).click();
       const popup = tab.getByRole('dialog', { name: 'Select Staff' });

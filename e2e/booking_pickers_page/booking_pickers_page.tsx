@@ -14,6 +14,7 @@ import { SelectedServiceScreen } from '@/app/feature/appointment/create/mobile/s
 import { SelectedServiceFull } from '@/app/feature/appointment/create/widget/selected_services/selected_service_full';
 import { SelectStaffPopup } from '@/app/feature/appointment/create/widget/selected_staff/select_staff_popup';
 import { SelectTimePopup } from '@/app/feature/appointment/create/widget/selected_time/select_time_popup';
+import { SelectWorkingTime } from '@/app/feature/appointment/create/widget/selected_time/select_working_time';
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { Container } from '@/core/container';
 import { DateNow, dayInWeek, HHmmPer, localeFormat, type TimeOfDay } from '@/core/dates';
@@ -126,6 +127,17 @@ function BookingForm() {
           }}
         >
           Time page
+        </button>
+        <button
+          type="button"
+          onClick={async () => {
+            const picked = await SelectWorkingTime.show(overlays, day, time, (d) => {
+              if (mounted()) setDay(d);
+            });
+            if (picked && mounted()) setTime(picked);
+          }}
+        >
+          Shop hours dialog
         </button>
       </Row>
     </main>
