@@ -3,6 +3,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { MemoryUrlLauncher, UrlLauncher } from '@/app/services/url_launcher';
+import { seedBlocState } from '@/core/bloc';
 import { Container } from '@/core/container';
 import { NotFoundException } from '@/core/request_errors';
 import { Toaster } from '@/core/toaster';
@@ -12,7 +13,12 @@ import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { renderPages } from '@/testing/render_pages';
 import { registerAppointment } from '../../appointment_module';
-import { AppointmentBloc, AppointmentBlocToken, AppointmentEvent } from '../../detail/bloc/appointment_bloc';
+import {
+  AppointmentBloc,
+  AppointmentBlocToken,
+  AppointmentEvent,
+  AppointmentState,
+} from '../../detail/bloc/appointment_bloc';
 import { CreateAppointmentGroupSuccess } from './create_appointment_group_success';
 import { CreateAppointmentSuccess } from './create_appointment_success';
 
@@ -43,12 +49,13 @@ const booked = AppointmentModel.fromJson({
   note: 'Likes pink',
 });
 
-function open(repo: Partial<AppointmentRepo> = {}) {
+function open(repo: Partial<AppointmentRepo> = {}, seed?: AppointmentState) {
   const container = new Container();
   const made: AppointmentBloc[] = [];
   const full = fakeAppointmentRepo(repo);
   container.registerFactoryParam(AppointmentBlocToken, (a, c) => {
     const b = new AppointmentBloc(full, c.get(Toaster), a);
+    if (seed) seedBlocState(b, seed);
     made.push(b);
     return b;
   });
@@ -138,6 +145,16 @@ describe('CreateAppointmentSuccess', () => {
     await waitFor(() => expect(r.bloc().state.model.note).toBe('x'));
     await act(async () => {});
     expect(r.names()).toEqual(['/create-appointment-success']);
+  });
+
+  it('an edit made while the holder is already saved keeps the dialog and the edit', async () => {
+    const r = open({}, AppointmentState.of('success', { model: booked }));
+    await screen.findByText('Anna Lee');
+    act(() => r.bloc().add(AppointmentEvent.note('Window seat')));
+    await waitFor(() => expect(r.bloc().state.model.note).toBe('Window seat'));
+    expect(r.bloc().state.type).toBe('success');
+    expect(r.names()).toEqual(['/create-appointment-success']);
+    expect((screen.getByRole('button', { name: 'SAVE' }) as HTMLButtonElement).disabled).toBe(false);
   });
 
   it('back and Escape close it with the saved appointment, never the unsaved edit', async () => {
