@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
-import { NEVER } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerCustomerLookups } from '@/app/feature/customer/customer_lookups_module';
 import { cat, pickKit, svc } from '@/app/feature/services/selected/service_pick_test_kit';
@@ -10,9 +10,10 @@ import { FakeStaffRepo, member } from '@/app/feature/staff/staff_test_kit';
 import { resetClock, setClock, TimeOfDay, TimeZoneOffset, utcDateFrom } from '@/core/dates';
 import { FieldValidateError } from '@/core/envelope';
 import { FieldValidatorException } from '@/core/request_errors';
-import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { ensureFuzzy } from '@/domain/models/category/category_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
+import { MembershipCard } from '@/domain/models/membership/membership_card';
 import { ShopInfo } from '@/domain/models/shop/shop_info';
 import { AppointmentRepo, type AvailableTimeSlots } from '@/domain/repo/appointment_repo';
 import { CustomerBookingRepo, type CustomerLookup } from '@/domain/repo/customer_booking_repo';
@@ -61,6 +62,8 @@ function dialogKit() {
     lookup: { customers: [], appointments: [] } as CustomerLookup,
     createdCustomers: [] as CustomerModel[],
     updatedCustomers: [] as CustomerModel[],
+    searches: [] as string[],
+    shop: ShopInfo.empty(),
     /** What the next bookings answer, in turn; none left: the booking itself. */
     replies: [] as (Error | null)[],
   };
@@ -89,10 +92,20 @@ function dialogKit() {
       },
     }),
   );
-  container.registerSingleton(CustomerBookingRepo, { search: async () => fake.lookup });
+  container.registerSingleton(CustomerBookingRepo, {
+    search: async (phone) => {
+      fake.searches.push(phone);
+      return fake.lookup;
+    },
+  });
+  // The record reaches the holders through the stream, as the real repository's does.
+  const shopInfo = new ReplaySubject<ShopInfo>(1);
   container.registerSingleton(ShopInfoRepo, {
-    shopInfo: NEVER,
-    getDetail: async () => ShopInfo.empty(),
+    shopInfo,
+    getDetail: async () => {
+      shopInfo.next(fake.shop);
+      return fake.shop;
+    },
     reset: () => {},
   });
   registerAppointment(container);
@@ -331,5 +344,99 @@ describe('CreateAppointmentDesktop: skip, reset and submissions', () => {
     await waitFor(() => expect(kit.booked).toHaveLength(1));
     expect(kit.booked[0].customer?.id).toBe('k1');
     await waitFor(() => expect(kit.fake.updatedCustomers.map((c) => c.email)).toEqual(['nora@new.example']));
+  });
+});
+
+describe('CreateAppointmentDesktop: the phone lookup', () => {
+  const sadieR = new CustomerModel({ id: 's1', name: 'Sadie Ramirez', phone: '7185554242' });
+  const sadieF = new CustomerModel({
+    id: 's2',
+    name: 'Sadie Flores',
+    phone: '2125554242',
+    email: 'sf@x.com',
+  });
+  const phoneField = (dialog: HTMLElement) => within(dialog).getByRole('textbox', { name: 'Phone Number' });
+  const nameText = (dialog: HTMLElement) =>
+    (within(dialog).getByRole('textbox', { name: 'Name' }) as HTMLInputElement).value;
+
+  it.each([
+    { typed: '2125550199', press: 'nothing', searches: ['2125550199'] },
+    { typed: '4242', press: 'Enter', searches: ['4242'] },
+    { typed: '(212) 555', press: 'Enter', searches: ['212555'] },
+    { typed: '424', press: 'Enter', searches: [] },
+    { typed: '424', press: 'the search icon', searches: [] },
+    { typed: '555-4242', press: 'the search icon', searches: ['5554242'] },
+  ])('"$typed" then $press looks up $searches', async ({ typed, press, searches }) => {
+    const { user, dialog, kit } = await openDialog();
+    await user.type(phoneField(dialog), typed);
+    if (press === 'Enter') await user.keyboard('{Enter}');
+    if (press === 'the search icon') {
+      await user.click(within(dialog).getByRole('button', { name: 'Look up the phone number' }));
+    }
+    await waitFor(() => expect(kit.fake.searches).toEqual(searches));
+  });
+
+  it('several matches: "Select Customer" picks one (no current appointments); its close control changes nothing', async () => {
+    const kit = dialogKit();
+    const upcoming = AppointmentModel.empty().copyWith({ id: 'b1', customer: sadieF });
+    kit.fake.lookup = { customers: [sadieR, sadieF], appointments: [upcoming] };
+    const { user, dialog } = await openDialog({}, kit);
+    await user.type(phoneField(dialog), '4242{Enter}');
+    let list = await screen.findByRole('dialog', { name: 'Select Customer' });
+    await user.click(within(list).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select Customer' })).toBeNull());
+    expect(nameText(dialog)).toBe('');
+    expect((phoneField(dialog) as HTMLInputElement).value).toBe('4242');
+
+    await user.click(within(dialog).getByRole('button', { name: 'Look up the phone number' }));
+    list = await screen.findByRole('dialog', { name: 'Select Customer' });
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['', expect.stringContaining('Sadie Ramirez'), expect.stringContaining('Sadie Flores')]);
+    await user.click(within(list).getByRole('button', { name: /Sadie Flores/ }));
+    await waitFor(() => expect(nameText(dialog)).toBe('Sadie Flores'));
+    expect((phoneField(dialog) as HTMLInputElement).value).toBe('(212) 555-4242');
+    expect(screen.queryByRole('dialog', { name: 'Current Appointment' })).toBeNull();
+  });
+
+  it('one match past the no-show limit: the deposit prompt, "Skip Deposit" books with the skip, then her appointments', async () => {
+    const kit = dialogKit();
+    const nora = new CustomerModel({ id: 'n1', name: 'Nora Ward', phone: '6465552925', nNoCome: 3 });
+    kit.fake.shop = ShopInfo.fromJson({ deposit: { active: 1, n_no_come: 2 } });
+    const upcoming = AppointmentModel.empty().copyWith({ id: 'b1', customer: nora, services: [gel] });
+    kit.fake.lookup = { customers: [nora], appointments: [upcoming] };
+    const { user, dialog } = await openDialog(
+      { startTime: monday, time: new TimeOfDay(10, 0), services: [gel] },
+      kit,
+    );
+    await user.type(phoneField(dialog), nora.phone);
+    const prompt = await screen.findByRole('dialog', { name: 'Deposit' });
+    await user.click(within(prompt).getByRole('button', { name: 'Skip Deposit' }));
+    expect(await screen.findByRole('dialog', { name: 'Current Appointment' })).toBeTruthy();
+    expect(nameText(dialog)).toBe('Nora Ward');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Current Appointment' })).toBeNull());
+    await user.click(submit(dialog));
+    await waitFor(() => expect(kit.booked).toHaveLength(1));
+    expect(kit.booked[0].skipDeposit).toBe(true);
+  });
+
+  it("a current member's name shows the plan and its discount in the plan's colour", async () => {
+    const card = MembershipCard.fromJson({
+      plan: { _id: 'p1', name: 'Gold', discount: 10, icon: 4 },
+      start: '2026-01-01T00:00:00.000Z',
+      end: '2027-01-01T00:00:00.000Z',
+    });
+    const member = new CustomerModel({
+      id: 'm1',
+      name: 'Abigail Flores',
+      phone: '2125552222',
+      membership: card,
+    });
+    const { dialog } = await openDialog({ customer: member });
+    const mark = await within(dialog).findByText('Gold (10%)');
+    expect(mark.getAttribute('style')).toContain('color');
   });
 });
