@@ -65,6 +65,14 @@ describe('the phone lookup', () => {
     expect(member.membership).toMatchObject({ plan: { name: 'Gold' } });
   });
 
+  it("leaves a cancelled appointment out of the customer's current ones", async () => {
+    const mia = cloud.store.catalog.bookings(LOTUS).filter((b) => b.customerId === UPCOMING_CUSTOMER.id);
+    Object.assign(mia[0], { status: 4 });
+    const found = (await search(UPCOMING_CUSTOMER.phone)).body.data as { time_lines: { _id: string }[] };
+    expect(found.time_lines.map((b) => b._id)).toEqual([mia[1].id]);
+    Object.assign(mia[0], { status: 1 });
+  });
+
   it.each(['011', '21255501234'])('refuses %s digits', async (phone) => {
     const { status, body } = await search(phone);
     expect([status, codes(body)[0][0]]).toEqual([422, 'phone']);

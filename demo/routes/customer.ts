@@ -375,10 +375,13 @@ export const bookingCustomerRoutes: FastifyPluginAsync<{ store: DemoStore }> = a
     if (phone.length === 10) {
       const exact = all.find((c) => c.phone === phone);
       if (!exact) return ok(null, []);
-      const now = Date.now();
+      // Booked or checked in, and not over yet.
+      const now = store.currentTime().getTime();
       const timeLines = store.catalog
         .bookings(account.id)
-        .filter((b) => b.customerId === exact.id && b.start.getTime() >= now)
+        .filter(
+          (b) => b.customerId === exact.id && (b.status === 1 || b.status === 2) && b.end.getTime() > now,
+        )
         .map((b) => store.catalog.bookingJson(b));
       return ok({ ...store.customerJson(exact), time_lines: timeLines });
     }
