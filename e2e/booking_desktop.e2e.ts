@@ -208,14 +208,17 @@ describe('booking in the desktop dialog', () => {
     await settle(tab);
     await expectNoCutLabels(tab, `the booking dialog at ${width}`);
     await tab.screenshot({ path: join(SCREENSHOTS, `booking_desktop_dialog_${name}.png`) });
+    // Bookings of hers made before (another width's) show as her current appointments after the prompt.
+    const hasUpcoming = ((await customerByPhone(NO_SHOW_CUSTOMER.phone))?.time_lines?.length ?? 0) > 0;
     await dialog.getByRole('textbox', { name: 'Phone Number' }).fill(NO_SHOW_CUSTOMER.phone);
     const deposit = tab.getByRole('dialog', { name: 'Deposit' });
     await deposit.getByRole('button', { name: 'Skip Deposit' }).click();
     await deposit.waitFor({ state: 'detached' });
-    // An earlier width's booking makes her current appointments show; they are only looked at.
-    const current = tab.getByRole('dialog', { name: 'Current Appointment' });
-    if (await current.isVisible().catch(() => false))
+    if (hasUpcoming) {
+      const current = tab.getByRole('dialog', { name: 'Current Appointment' });
       await current.getByRole('button', { name: 'Close' }).first().click();
+      await current.waitFor({ state: 'detached' });
+    }
     await expect(dialog.getByRole('textbox', { name: 'Name' }).inputValue()).resolves.toBe(
       NO_SHOW_CUSTOMER.name,
     );
