@@ -12,6 +12,8 @@ import { checkinRoutes } from './routes/checkin';
 import { bookingCustomerRoutes, customerRoutes } from './routes/customer';
 import { customerHistoryRoutes } from './routes/customer_history';
 import { demoAdminRoutes } from './routes/demo_admin';
+import { bookingMediaRoutes, galleryRoutes } from './routes/media';
+import { paymentRoutes } from './routes/payment';
 import { rewardSmsRoutes } from './routes/reward_sms';
 import { sessionRoutes } from './routes/session';
 import { shopHoursRoutes } from './routes/shop_hours';
@@ -119,6 +121,7 @@ export async function startDemoCloud({
       await api.register(accountRoutes, { store });
       await api.register(rewardSmsRoutes, { store });
       await api.register(shopDetailRoutes, { store });
+      await api.register(galleryRoutes, { store });
     },
     { prefix: CHECKIN_API_PREFIX },
   );
@@ -132,6 +135,8 @@ export async function startDemoCloud({
       await api.register(staffScheduleRoutes, { store });
       await api.register(bookingCustomerRoutes, { store });
       await api.register(bookingSettingsRoutes, { store });
+      await api.register(paymentRoutes, { store });
+      await api.register(bookingMediaRoutes, { store });
     },
     { prefix: BOOKING_API_PREFIX },
   );

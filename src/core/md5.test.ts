@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { md5Hex } from './md5';
+import { md5Hex, md5HexOfBytes } from './md5';
 
 describe('md5Hex', () => {
   it.each([
@@ -22,5 +22,10 @@ describe('md5Hex', () => {
     for (const text of ['Nguyễn Thị Ánh', 'x'.repeat(55), 'y'.repeat(56), 'z'.repeat(64), '😀'.repeat(40)]) {
       expect(md5Hex(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
     }
+  });
+
+  it('hashes bytes that are no UTF-8 text', () => {
+    const bytes = Uint8Array.from({ length: 1000 }, (_, i) => (i * 37) % 256);
+    expect(md5HexOfBytes(bytes)).toBe(createHash('md5').update(bytes).digest('hex'));
   });
 });

@@ -16,7 +16,11 @@ const K = Array.from({ length: 64 }, (_, i) => Math.floor(Math.abs(Math.sin(i + 
  * Prevents: a second hashing library for one cache key.
  */
 export function md5Hex(text: string): string {
-  const bytes = new TextEncoder().encode(text);
+  return md5HexOfBytes(new TextEncoder().encode(text));
+}
+
+/** The MD5 digest of the bytes, as 32 lower-case hexadecimal digits (`md5Hex` of their text). */
+export function md5HexOfBytes(bytes: Uint8Array): string {
   const length = bytes.length;
   // The message, a 1 bit, zeros, and the bit length (little-endian, 64 bits), to a multiple of 64 bytes.
   const padded = new Uint8Array((((length + 8) >> 6) + 1) << 6);

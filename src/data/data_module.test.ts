@@ -138,6 +138,9 @@ describe('SalonDataPackageModule.init', () => {
       'OnlineBookingRepo (on first use, with the data layer)',
       'PaymentSettingsRepo (on first use, with the data layer)',
       'ShopInfoRepo (on first use, with the data layer)',
+      'BookingSmsSettingsRepo (on first use, with the data layer)',
+      'MediaRepo (at registration, with the data layer)',
+      'PaymentPaypalRepo (on first use, with the data layer)',
     ]);
   });
 

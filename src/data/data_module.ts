@@ -7,6 +7,7 @@ import { type AppLog, appLog } from '@/core/log';
 import { AccountRepo } from '@/domain/repo/account_repo';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
+import { BookingSmsSettingsRepo } from '@/domain/repo/booking_sms_settings_repo';
 import { BreakTimeRepo } from '@/domain/repo/break_time_repo';
 import { CategoryRepo } from '@/domain/repo/category_repo';
 import { CheckinRepo } from '@/domain/repo/checkin_repo';
@@ -15,9 +16,11 @@ import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { InAppUpdate } from '@/domain/repo/in_app_update';
 import { MaintenanceRepo } from '@/domain/repo/maintenance_repo';
 import { MasterDataRepo } from '@/domain/repo/master_data_repo';
+import { MediaRepo } from '@/domain/repo/media_repo';
 import { MembershipRepo } from '@/domain/repo/membership_repo';
 import { OnlineBookingRepo } from '@/domain/repo/online_booking_repo';
 import { OvertimeRepo } from '@/domain/repo/overtime_repo';
+import { PaymentPaypalRepo } from '@/domain/repo/payment_paypal_repo';
 import { PaymentSettingsRepo } from '@/domain/repo/payment_settings_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
 import { ServiceRepo } from '@/domain/repo/service_repo';
@@ -549,6 +552,28 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       shopInfo = new layer.ShopInfoService(new layer.ShopInfoApi(c.get(CheckinClientToken)));
       return shopInfo;
     }),
+    laterEntry(
+      BookingSmsSettingsRepo,
+      'on first use',
+      (layer, c) =>
+        new layer.BookingSmsSettingsService(new layer.BookingSmsSettingsApi(c.get(BookingClientToken))),
+    ),
+    // Made with the data layer's chunk; the type table and the compressor come with the first use.
+    laterEntry(
+      MediaRepo,
+      'at registration',
+      (layer, c) =>
+        new layer.MediaService(
+          new layer.MediaApi(c.get(CheckinClientToken), c.get(BookingClientToken)),
+          new layer.IndexedDbFileStore(),
+          layer.browserImageCompressor,
+        ),
+    ),
+    laterEntry(
+      PaymentPaypalRepo,
+      'on first use',
+      (layer, c) => new layer.PaymentPaypalService(new layer.PaymentPaypalApi(c.get(BookingClientToken))),
+    ),
   ];
 }
 

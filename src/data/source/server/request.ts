@@ -22,6 +22,11 @@ export interface RequestInit {
   readonly extras?: Readonly<RequestExtras>;
   /** The whole request's time limit in milliseconds; 60 s by default. */
   readonly timeoutMs?: number;
+  /**
+   * A limit of its own for sending the body; `timeoutMs` then limits only the wait for the reply, which
+   * starts once the body is sent (uploads of large files).
+   */
+  readonly sendTimeoutMs?: number;
   readonly contentType?: string;
   readonly signal?: AbortSignal;
 }
@@ -37,6 +42,7 @@ export interface ApiRequest {
   extras: RequestExtras;
   contentType: string;
   timeoutMs: number;
+  sendTimeoutMs?: number;
   signal: AbortSignal | undefined;
 }
 

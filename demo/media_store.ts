@@ -1,0 +1,125 @@
+import { randomBytes } from 'node:crypto';
+import { GALLERY, solidPng } from './seed/gallery';
+import type { DemoStore } from './store';
+
+type Json = Record<string, unknown>;
+
+export interface DemoUpload {
+  readonly id: string;
+  readonly salonId: string;
+  /** The file name as sent. */
+  readonly path: string;
+  /** The file part's own content type. */
+  readonly contentType: string;
+  readonly bytes: Buffer;
+  readonly api: 'checkin' | 'booking';
+  readonly category: string;
+}
+
+interface Paypal {
+  email: string;
+  merchant: string;
+  client: string;
+  secret: string;
+}
+
+const PAYPAL_KEYS = ['email', 'merchant', 'client', 'secret'] as const;
+
+const SEED_PAYPAL: Readonly<Record<string, Paypal>> = {
+  '65f0a1c2d3e4f5a6b7c80001': {
+    email: 'payments@lotus-nails.example',
+    merchant: 'LOTUS7Q2M4',
+    client: 'AZlotus-demo-client',
+    secret: 'lotus-demo-paypal-secret',
+  },
+};
+
+/**
+ * The salons' booking-SMS shop names, PayPal accounts, gallery and uploaded pictures. The PayPal secret
+ * is kept but never handed out.
+ */
+export class DemoMedia {
+  private readonly shopNames = new Map<string, string>();
+  private readonly paypals = new Map<string, Paypal>();
+  readonly uploads: DemoUpload[] = [];
+
+  constructor(private readonly store: DemoStore) {
+    for (const seed of GALLERY) {
+      this.uploads.push({
+        id: seed.id,
+        salonId: '',
+        path: seed.path,
+        contentType: 'image/png',
+        bytes: solidPng(seed.rgb),
+        api: 'checkin',
+        category: seed.category,
+      });
+    }
+  }
+
+  shopName(salonId: string): string {
+    return this.shopNames.get(salonId) ?? String(this.store.profileJson(salonId).shop_name ?? '');
+  }
+
+  setShopName(salonId: string, name: string): string {
+    this.shopNames.set(salonId, name);
+    return name;
+  }
+
+  /** The account without its secret. */
+  paypal(salonId: string): Json {
+    const { secret: _, ...shown } = this.#paypal(salonId);
+    return shown;
+  }
+
+  /** The given keys replaced; an absent key keeps its value. */
+  setPaypal(salonId: string, change: Json): Json {
+    const next = { ...this.#paypal(salonId) };
+    for (const key of PAYPAL_KEYS) if (typeof change[key] === 'string') next[key] = change[key] as string;
+    this.paypals.set(salonId, next);
+    return this.paypal(salonId);
+  }
+
+  /** Whether the stored secret is this text (the tests' only way to see it). */
+  hasPaypalSecret(salonId: string, secret: string): boolean {
+    return this.#paypal(salonId).secret === secret;
+  }
+
+  /** The gallery of every salon (seeded) and its own, in the order added. */
+  gallery(salonId: string, category: string | undefined): DemoUpload[] {
+    return this.uploads.filter(
+      (u) =>
+        u.category !== '' &&
+        (u.salonId === '' || u.salonId === salonId) &&
+        (category === undefined || u.category === category),
+    );
+  }
+
+  upload(
+    salonId: string,
+    api: DemoUpload['api'],
+    file: Omit<DemoUpload, 'id' | 'salonId' | 'api' | 'category'>,
+  ) {
+    const upload: DemoUpload = { ...file, id: randomBytes(12).toString('hex'), salonId, api, category: '' };
+    this.uploads.push(upload);
+    return upload;
+  }
+
+  #paypal(salonId: string): Paypal {
+    return (
+      this.paypals.get(salonId) ?? SEED_PAYPAL[salonId] ?? { email: '', merchant: '', client: '', secret: '' }
+    );
+  }
+}
+
+const media = new WeakMap<DemoStore, DemoMedia>();
+
+/** The store's media state, made on first use. */
+export function mediaOf(store: DemoStore): DemoMedia {
+  let found = media.get(store);
+  if (!found) {
+    found = new DemoMedia(store);
+    media.set(store, found);
+  }
+  return found;
+}

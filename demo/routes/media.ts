@@ -1,0 +1,83 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { fileTypeFromBuffer } from 'file-type';
+import { type FieldError, fail, fieldError, ok, paginate } from '../envelope';
+import { mediaOf } from '../media_store';
+import { readMultipart } from '../multipart';
+import { queryText, readInt } from '../query';
+import { GALLERY_CATEGORIES } from '../seed/gallery';
+import type { DemoStore } from '../store';
+import { requireAccount } from './auth';
+
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+/** The "image" file of an upload; 422 when there is none or its bytes are no picture. */
+async function uploadedImage(request: FastifyRequest) {
+  const parts = Buffer.isBuffer(request.body)
+    ? readMultipart(request.body, request.headers['content-type'] ?? '')
+    : null;
+  const image = parts?.find((p) => p.name === 'image' && p.fileName !== undefined);
+  if (!image || image.data.length === 0) {
+    throw fail(422, [fieldError('image', 'An image file is required')]);
+  }
+  const detected = await fileTypeFromBuffer(image.data);
+  if (!detected?.mime.startsWith('image/')) {
+    throw fail(422, [fieldError('image', 'The file is not an image', image.fileName)]);
+  }
+  return { path: image.fileName ?? '', contentType: image.contentType, bytes: Buffer.from(image.data) };
+}
+
+// Multipart bodies only for the routes of these plugins.
+function acceptMultipart(app: Parameters<FastifyPluginAsync>[0]) {
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES },
+    (_request, body, done) => done(null, body),
+  );
+}
+
+// The check-in API's gallery and its upload.
+export const galleryRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (app, { store }) => {
+  const media = mediaOf(store);
+  acceptMultipart(app);
+
+  app.get('/user/store/gallery/category', async (request) => {
+    requireAccount(request, store);
+    return ok(null, GALLERY_CATEGORIES);
+  });
+
+  app.get('/user/store/gallery', async (request) => {
+    const account = requireAccount(request, store);
+    const query = request.query as Record<string, unknown>;
+    const errors: FieldError[] = [];
+    const limit = readInt(query, 'limit', errors, { fallback: 50, min: 1, max: 100 });
+    const paged = readInt(query, 'paged', errors, { fallback: 1, min: 1, max: 100_000 });
+    const category = queryText(query, 'filter.category');
+    if (category !== undefined && !GALLERY_CATEGORIES.some((c) => c._id === category)) {
+      errors.push(fieldError('filter.category', 'Unknown category', category, 'query'));
+    }
+    if (errors.length > 0) throw fail(422, errors);
+    const page = paginate(media.gallery(account.id, category), limit, paged);
+    return ok(
+      page.meta,
+      page.items.map((u) => ({ _id: u.id, path: u.path, category: u.category })),
+    );
+  });
+
+  app.post('/media/upload', async (request) => {
+    const account = requireAccount(request, store);
+    const upload = media.upload(account.id, 'checkin', await uploadedImage(request));
+    return ok({ _id: upload.id, path: upload.path });
+  });
+};
+
+// The booking API's upload.
+export const bookingMediaRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (app, { store }) => {
+  const media = mediaOf(store);
+  acceptMultipart(app);
+
+  app.post('/user/media/upload', async (request) => {
+    const account = requireAccount(request, store);
+    const upload = media.upload(account.id, 'booking', await uploadedImage(request));
+    return ok({ _id: upload.id, path: upload.path });
+  });
+};

@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PagerRequest } from '@/core/envelope';
+import { FieldValidatorException } from '@/core/request_errors';
+import { mediaOf } from '../../../../../demo/media_store';
+import { GALLERY, GALLERY_CATEGORIES, solidPng } from '../../../../../demo/seed/gallery';
+import { startTestClients, type TestClients } from '../testing_clients';
+import { MediaApi } from './media_api';
+import { lastSent } from './testing_requests';
+
+let kit: TestClients;
+let api: MediaApi;
+
+beforeAll(async () => {
+  kit = await startTestClients();
+  const token = await kit.token('lotus');
+  kit.begin();
+  kit.finish(token);
+  api = new MediaApi(kit.checkin, kit.booking);
+});
+afterAll(() => kit.close());
+
+// The file parts the HTTP log wrote for the last upload to the path.
+function sentFiles(path: string) {
+  const text = lastSent(kit.log, path).text;
+  return (JSON.parse(text.slice(text.indexOf('\n') + 1)) as { files: { contentType: string }[] }).files;
+}
+
+const PNG = new Uint8Array(solidPng([10, 20, 30]));
+// A JPEG's start of image and a JFIF header: enough for its signature.
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
+
+describe('MediaApi on the demo cloud', () => {
+  it("reads the gallery's categories from the check-in API", async () => {
+    const categories = await api.categories();
+    expect(lastSent(kit.log, '/user/store/gallery/category').path).toBe(
+      '/checkin/api/user/store/gallery/category',
+    );
+    expect(categories.map((c) => [c.id, c.name])).toEqual(GALLERY_CATEGORIES.map((c) => [c._id, c.name]));
+  });
+
+  it.each([
+    [
+      'no category',
+      null,
+      [
+        ['limit', '2'],
+        ['paged', '1'],
+      ],
+      GALLERY.length,
+    ],
+    [
+      'an empty category',
+      '',
+      [
+        ['limit', '2'],
+        ['paged', '1'],
+      ],
+      GALLERY.length,
+    ],
+    [
+      'a category',
+      GALLERY_CATEGORIES[0]._id,
+      [
+        ['limit', '2'],
+        ['paged', '1'],
+        ['filter.category', GALLERY_CATEGORIES[0]._id],
+      ],
+      GALLERY.filter((g) => g.category === GALLERY_CATEGORIES[0]._id).length,
+    ],
+  ])('pages the gallery with %s', async (_, category, query, total) => {
+    const page = await api.gets(category, new PagerRequest({ limit: 2, paged: 1 }), {});
+    expect(lastSent(kit.log, '/user/store/gallery?').query).toEqual(query);
+    expect(page.data.total).toBe(total);
+    expect(page.list).toHaveLength(2);
+    expect(page.list[0].id).not.toBe('');
+    expect(page.list[0].path).toMatch(/\.png$/);
+  });
+
+  it.each([
+    ['PNG bytes named .jpg', PNG, 'photo.jpg', 'image/png'],
+    ['JPEG bytes named .png', JPEG, 'photo.png', 'image/jpeg'],
+  ])('uploads %s as the bytes say, to the API the flag names', async (_, bytes, name, type) => {
+    for (const [booking, path] of [
+      [true, '/booking/api/user/media/upload'],
+      [false, '/checkin/api/media/upload'],
+    ] as const) {
+      const image = await api.upload(new Blob([bytes]), name, booking);
+      expect(lastSent(kit.log, path).path).toBe(path);
+      expect(sentFiles(path)).toEqual([
+        { field: 'image', fileName: name, contentType: type, size: bytes.length },
+      ]);
+      const stored = mediaOf(kit.cloud.store).uploads.find((u) => u.id === image.id);
+      expect(stored).toMatchObject({ path: name, contentType: type, api: booking ? 'booking' : 'checkin' });
+      expect(image.path).toBe(name);
+    }
+  });
+
+  it('sends bytes of no known type as image/jpeg, and the server refuses them as no image', async () => {
+    const error = await api
+      .upload(new Blob([new TextEncoder().encode('not a picture at all')]), 'notes.jpg', true)
+      .catch((e: unknown) => e);
+    expect(sentFiles('/user/media/upload')[0].contentType).toBe('image/jpeg');
+    expect(error).toBeInstanceOf(FieldValidatorException);
+    expect((error as FieldValidatorException).errors.map((e) => e.field)).toEqual(['image']);
+  });
+});

@@ -1,0 +1,71 @@
+import {
+  type BaseResponse,
+  baseListMapper,
+  listMapper,
+  modelMapper,
+  type PagerRequest,
+  PagerResponse,
+  requestData,
+} from '@/core/envelope';
+import { ImageModel } from '@/domain/models/image/image_model';
+import { MediaCategory } from '@/domain/models/master_data/master_data';
+import type { CallOptions } from '@/domain/repo/call_options';
+import { type ContentTypeDetector, fileTypeDetector } from '../../content_type';
+import type { BookingClient } from '../booking_client';
+import type { CheckinClient } from '../checkin_client';
+
+const UPLOAD_SEND_MS = 180_000;
+const UPLOAD_RECEIVE_MS = 60_000;
+// Enough for every signature of the type table.
+const SIGNATURE_BYTES = 4100;
+
+/** The gallery on the check-in API; uploads to either API. */
+export class MediaApi {
+  constructor(
+    private readonly checkin: CheckinClient,
+    private readonly booking: BookingClient,
+    private readonly contentTypes: ContentTypeDetector = fileTypeDetector,
+  ) {}
+
+  categories({ signal }: CallOptions = {}): Promise<MediaCategory[]> {
+    return listMapper(this.checkin.get('/user/store/gallery/category', { signal }), MediaCategory);
+  }
+
+  gets(
+    categoryId: string | null,
+    pager: PagerRequest,
+    { signal }: CallOptions = {},
+  ): Promise<BaseResponse<PagerResponse, ImageModel[]>> {
+    const query: Record<string, unknown> = requestData(pager.toJson());
+    if (categoryId) query['filter.category'] = categoryId;
+    return baseListMapper(
+      this.checkin.get('/user/store/gallery', { query, signal }),
+      PagerResponse,
+      ImageModel,
+    );
+  }
+
+  /** The bytes' own signature names their type, whatever the name says; unknown bytes go as JPEG. */
+  async upload(
+    bytes: Blob,
+    fileName: string,
+    booking: boolean,
+    { signal }: CallOptions = {},
+  ): Promise<ImageModel> {
+    const head = new Uint8Array(await bytes.slice(0, SIGNATURE_BYTES).arrayBuffer());
+    const type = (await this.contentTypes.detect(head)) ?? 'image/jpeg';
+    const form = new FormData();
+    form.append('image', new Blob([bytes], { type }), fileName);
+    const client = booking ? this.booking : this.checkin;
+    return modelMapper(
+      client.post(booking ? '/user/media/upload' : '/media/upload', {
+        body: form,
+        contentType: 'multipart/form-data',
+        sendTimeoutMs: UPLOAD_SEND_MS,
+        timeoutMs: UPLOAD_RECEIVE_MS,
+        signal,
+      }),
+      ImageModel,
+    );
+  }
+}
