@@ -229,6 +229,7 @@ function PickCell({
   onPressed,
   suffix,
   align = 'center',
+  wrap = false,
 }: {
   readonly label: string;
   readonly text: string;
@@ -239,6 +240,8 @@ function PickCell({
   readonly onPressed?: () => void;
   readonly suffix?: ReactNode;
   readonly align?: 'center' | 'start';
+  /** A long text takes a second line. */
+  readonly wrap?: boolean;
 }) {
   return (
     <div
@@ -249,7 +252,9 @@ function PickCell({
     >
       <Tappable className={styles.pickCell} label={`${label}: ${text || hint}`} onPressed={onPressed}>
         {text ? (
-          <span className={styles.pickText}>{text}</span>
+          <span className={styles.pickText} data-wrap={wrap || undefined}>
+            {text}
+          </span>
         ) : (
           <span className={styles.pickHint} data-error={hintIsError || undefined}>
             {hint}
@@ -301,6 +306,7 @@ function StaffCellOf({ row, guest, invalid }: GuestCellProps) {
       hint={t.staffHint}
       invalid={invalid}
       semantics="staff_field"
+      wrap
       onPressed={() => void tap()}
       suffix={
         <Icon name={builtLoading ? 'search' : 'chevron_down'} size={20} className={styles.suffixIcon} />
@@ -385,6 +391,7 @@ export function ServicesCell({ row, guest, invalid }: GuestCellProps) {
         invalid={invalid}
         semantics="services_field"
         align="start"
+        wrap
         onPressed={() => void tap()}
       />
       {has ? (

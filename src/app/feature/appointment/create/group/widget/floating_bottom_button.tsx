@@ -46,7 +46,7 @@ function BookingBar() {
     bloc.submit();
   };
   return (
-    <div ref={bar} className={styles.floatingBar} data-testid="group-actions">
+    <div ref={bar} className={styles.bottomBar} data-testid="group-actions">
       <div className={styles.floatingButtons}>
         <div className={`${styles.barSlot} ${styles.greyButton}`}>
           <SubmitButton label={t.reset} tone="muted" size="large" centered onPressed={() => bloc.reset()} />
@@ -73,7 +73,7 @@ function EditBar() {
   const route = useCurrentRoute();
   const changed = bloc.hasChange;
   return (
-    <div className={styles.floatingBar} data-testid="group-actions">
+    <div className={styles.bottomBar} data-testid="group-actions">
       <Disable isDisabled={state.isLoading}>
         <div className={styles.floatingButtons}>
           <div className={`${styles.barSlot} ${styles.greyButton}`}>
