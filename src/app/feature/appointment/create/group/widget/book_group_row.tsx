@@ -1,5 +1,5 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import {
   isWholePhone,
@@ -270,11 +270,9 @@ function BookingGroupList() {
   const guests = state.appointments;
   const lines = guests.map((_, row) => guestRowLines(state.issues, row, l10n, state.schema));
   const scroller = useRef<HTMLDivElement | null>(null);
-  const lineHeight = useRef(0);
-  const heightOfLines = () => {
-    if (lineHeight.current === 0) lineHeight.current = GuestRowErrors.lineHeightIn(scroller.current);
-    return lineHeight.current;
-  };
+  // Measured once the list is laid out, in its own text scale; a stand-in until then.
+  const lineHeight = useRef(GuestRowErrors.lineHeightIn(null));
+  const heightOfLines = () => lineHeight.current;
   const latestLines = useRef(lines);
   latestLines.current = lines;
   const estimate = (row: number) =>
@@ -294,6 +292,12 @@ function BookingGroupList() {
     },
     initialRect: { width: 0, height: 600 },
   });
+  useLayoutEffect(() => {
+    const measured = GuestRowErrors.lineHeightIn(scroller.current);
+    if (measured === lineHeight.current) return;
+    lineHeight.current = measured;
+    virtualizer.measure();
+  }, [virtualizer]);
   useGuestListScroll({
     scroller,
     guestCount: guests.length,
