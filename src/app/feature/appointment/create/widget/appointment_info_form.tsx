@@ -2,15 +2,10 @@ import { format } from 'date-fns';
 import { useRef } from 'react';
 import { fieldErrorText } from '@/app/common/validation/validation_presenter';
 import { useContainer } from '@/app/di/container_context';
-import {
-  type StaffByServiceBloc,
-  StaffByServiceBlocToken,
-  StaffByServiceEvent,
-} from '@/app/feature/staff/index';
+import type { StaffByServiceBloc } from '@/app/feature/staff/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { SectionErrorText, ValidationTarget } from '@/app/widgets/validation/validation_views';
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
-import { DateNow, formatTimeOf, localeFormat, toTime } from '@/core/dates';
+import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
+import { DateNow, toTime } from '@/core/dates';
 import { Toaster } from '@/core/toaster';
 import { useMountedCheck } from '@/core/use_mounted';
 import type { ServiceModel } from '@/domain/models/service/service_model';
@@ -22,7 +17,14 @@ import { Tappable } from '@/ui/widget/tappable/tappable';
 import { AddMinutesField, blurTyping } from '../../detail/widget/add_minutes_field';
 import { editStrings } from '../../detail/widget/appointment_edit_strings';
 import formStyles from '../../detail/widget/appointment_forms.module.css';
-import { FormRow, PickerField, ServiceChip } from '../../detail/widget/appointment_info_form';
+import {
+  DatePickerRow,
+  FormRow,
+  ServicesPickerRow,
+  StaffPickerRow,
+  TimePickerRow,
+  useStaffByServices,
+} from '../../detail/widget/appointment_info_form';
 import { appointmentFormSchema } from '../../validation/appointment_validation';
 import type { CreateAptState } from '../bloc/create_apt_state';
 import type { CreateBookingBloc } from '../bloc/create_booking_bloc';
@@ -33,8 +35,6 @@ import { SelectedServiceFull } from './selected_services/selected_service_full';
 import { SelectStaffPopup } from './selected_staff/select_staff_popup';
 import { SelectTimePopup } from './selected_time/select_time_popup';
 
-const dateFormat = localeFormat('yMMMEd');
-const timeFormat = localeFormat('jm');
 const isAnyStaff = (staff: StaffModel) => staff.equals(StaffModel.empty());
 
 /** The message of the state's first issue at `target`, redrawn only when that text changes. */
@@ -45,19 +45,12 @@ export function useIssueText(bloc: CreateBookingBloc, target: string): string | 
 
 // Who can do the chosen services on the chosen day: a new lookup when either changes.
 function useStaffByService(bloc: CreateBookingBloc): StaffByServiceBloc {
-  const container = useContainer();
   const services = useBlocSelector(bloc, (s) => s.model.services, Object.is);
   const start = useBlocSelector(bloc, (s) => s.model.startTime);
-  const day = start ? format(start, 'yyyy-MM-dd') : '';
-  const key = `${services.map((s) => s.id).join(',')}|${day}`;
-  return useBloc(() => {
-    const lookup = container.get(StaffByServiceBlocToken, { services, date: start ?? DateNow.now() });
+  return useStaffByServices(services, start, start ? format(start, 'yyyy-MM-dd') : '', () => {
     const state = bloc.state;
-    if (state.type !== 'success' && !state.isLoading && services.length > 0) {
-      lookup.add(StaffByServiceEvent.started());
-    }
-    return lookup;
-  }, [container, key]);
+    return state.type !== 'success' && !state.isLoading;
+  });
 }
 
 /** The pickers of the form, each reading the booking as it is when it starts. */
@@ -98,9 +91,8 @@ function usePickers(bloc: CreateBookingBloc, staffs: StaffByServiceBloc) {
     });
 
   return {
-    async onSelectDate(anchor: HTMLElement | null) {
+    async onSelectDate(anchor: HTMLElement) {
       blurTyping();
-      if (!anchor) return;
       const day = await pickDay(anchor, bloc.state.model.startTime);
       if (day !== undefined) changeDate(day);
     },
@@ -148,7 +140,6 @@ function ServicesRow({ bloc, pickers }: { readonly bloc: CreateBookingBloc; read
   const services = useBlocSelector(bloc, (s) => s.model.services, Object.is);
   const error = useIssueText(bloc, 'services');
   const anchor = useRef<HTMLDivElement | null>(null);
-  const names = services.map((s) => s.name).join(', ');
   const open = () => void pickers.onSelectServices(anchor.current);
   return (
     <>
@@ -157,46 +148,20 @@ function ServicesRow({ bloc, pickers }: { readonly bloc: CreateBookingBloc; read
           {t.selectServices}
         </Tappable>
       </div>
-      <ValidationTarget target="services">
-        <FormRow label={editStrings.services} top>
-          <div ref={anchor} className={`${formStyles.servicesField} ${styles.servicesBox}`}>
-            <Tappable
-              className={formStyles.servicesOpen}
-              label={`${editStrings.services}: ${services.length === 0 ? t.selectServices : names}`}
-              onPressed={open}
-            >
-              {services.length === 0 ? <span className={formStyles.hint}>{t.selectServices}</span> : null}
-            </Tappable>
-            {services.length > 0 ? (
-              <div className={formStyles.chips}>
-                {services.map((s, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a service may be picked twice
-                  <ServiceChip key={`${s.id}-${i}`} service={s} onRemove={() => bloc.removeService(s)} />
-                ))}
-              </div>
-            ) : null}
-          </div>
-          <SectionErrorText message={error} />
-        </FormRow>
-      </ValidationTarget>
+      <ServicesPickerRow
+        anchor={anchor}
+        services={services}
+        error={error}
+        onOpen={open}
+        onRemove={(service) => bloc.removeService(service)}
+      />
     </>
   );
 }
 
 function DateRow({ bloc, pickers }: { readonly bloc: CreateBookingBloc; readonly pickers: Pickers }) {
-  const anchor = useRef<HTMLDivElement | null>(null);
   const start = useBlocSelector(bloc, (s) => s.model.startTime);
-  return (
-    <FormRow label={editStrings.date}>
-      <PickerField
-        anchor={anchor}
-        label={editStrings.date}
-        text={start ? dateFormat(start) : ''}
-        hint={editStrings.dateHint}
-        onPressed={() => void pickers.onSelectDate(anchor.current)}
-      />
-    </FormRow>
-  );
+  return <DatePickerRow start={start} onOpen={(anchor) => void pickers.onSelectDate(anchor)} />;
 }
 
 function StaffRow({
@@ -210,43 +175,22 @@ function StaffRow({
 }) {
   const staff = useBlocSelector(bloc, (s) => s.model.staff);
   const hasServices = useBlocSelector(bloc, (s) => s.model.services.length > 0);
-  const issue = useIssueText(bloc, 'staff');
-  const listLoading = useBlocSelector(staffs, (s) => s.type === 'loading');
-  const offered = useBlocSelector(staffs, (s) => s.data.some((m) => m.id === staff.id));
-  const notAvailable = !listLoading && hasServices && staff.id !== '' && !offered;
+  const error = useIssueText(bloc, 'staff');
   return (
-    <ValidationTarget target="staff">
-      <FormRow label={editStrings.staff}>
-        <PickerField
-          key={staff.id}
-          label={editStrings.staff}
-          text={staff.name || editStrings.anyStaff}
-          hint={editStrings.anyStaff}
-          error={notAvailable ? editStrings.staffNotAvailable : issue}
-          busy={listLoading}
-          onPressed={pickers.onSelectStaff}
-        />
-      </FormRow>
-    </ValidationTarget>
+    <StaffPickerRow
+      staff={staff}
+      hasServices={hasServices}
+      error={error}
+      staffs={staffs}
+      onPressed={pickers.onSelectStaff}
+    />
   );
 }
 
 function TimeRow({ bloc, pickers }: { readonly bloc: CreateBookingBloc; readonly pickers: Pickers }) {
   const time = useBlocSelector(bloc, (s) => s.model.time);
   const error = useIssueText(bloc, 'time');
-  return (
-    <ValidationTarget target="time">
-      <FormRow label={editStrings.time}>
-        <PickerField
-          label={editStrings.time}
-          text={time ? formatTimeOf(timeFormat, time) : ''}
-          hint={editStrings.timeHint}
-          error={error}
-          onPressed={() => void pickers.onSelectTime()}
-        />
-      </FormRow>
-    </ValidationTarget>
-  );
+  return <TimePickerRow time={time} error={error} onPressed={() => void pickers.onSelectTime()} />;
 }
 
 function MoreTimeRow({ bloc }: { readonly bloc: CreateBookingBloc }) {

@@ -9,11 +9,12 @@ import {
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { SectionErrorText, ValidationTarget } from '@/app/widgets/validation/validation_views';
 import { useBloc, useBlocSelector } from '@/core/bloc_react';
-import { DateNow, formatTimeOf, localeFormat, toTime } from '@/core/dates';
+import { DateNow, formatTimeOf, localeFormat, type TimeOfDay, toTime } from '@/core/dates';
 import { isUrl } from '@/core/strings';
 import { Toaster } from '@/core/toaster';
 import { useMountedCheck } from '@/core/use_mounted';
 import type { ServiceModel } from '@/domain/models/service/service_model';
+import type { StaffModel } from '@/domain/models/staff/staff_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_picker_popup';
 import { Icon } from '@/ui/widget/icon/icon';
@@ -118,6 +119,50 @@ export function ServiceChip({
   );
 }
 
+/**
+ * The services row of the booking and edit forms: a three-line box (the hint while empty) covered by a chip
+ * per service; a tap on the box opens the picker, a chip's control removes its service.
+ */
+export function ServicesPickerRow({
+  services,
+  error,
+  onOpen,
+  onRemove,
+  anchor,
+}: {
+  readonly services: readonly ServiceModel[];
+  readonly error?: string;
+  readonly onOpen: () => void;
+  readonly onRemove: (service: ServiceModel) => void;
+  /** The box, for a popup that opens next to it. */
+  readonly anchor?: Ref<HTMLDivElement>;
+}) {
+  return (
+    <ValidationTarget target="services">
+      <FormRow label={t.services} top>
+        <div ref={anchor} className={styles.servicesField}>
+          <Tappable
+            className={styles.servicesOpen}
+            label={`${t.services}: ${services.length === 0 ? t.selectServices : services.map((s) => s.name).join(', ')}`}
+            onPressed={onOpen}
+          >
+            {services.length === 0 ? <span className={styles.hint}>{t.selectServices}</span> : null}
+          </Tappable>
+          {services.length > 0 ? (
+            <div className={styles.chips}>
+              {services.map((s, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a service may be picked twice
+                <ServiceChip key={`${s.id}-${i}`} service={s} onRemove={() => onRemove(s)} />
+              ))}
+            </div>
+          ) : null}
+        </div>
+        <SectionErrorText message={error} />
+      </FormRow>
+    </ValidationTarget>
+  );
+}
+
 function ServicesField() {
   const bloc = useAppointmentBloc();
   const overlays = useOverlays();
@@ -135,46 +180,73 @@ function ServicesField() {
     if (at >= 0) list.splice(at, 1);
     bloc.add(AppointmentEvent.services(list));
   };
-  return (
-    <ValidationTarget target="services">
-      <FormRow label={t.services} top>
-        <div className={styles.servicesField}>
-          <Tappable
-            className={styles.servicesOpen}
-            label={`${t.services}: ${services.length === 0 ? t.selectServices : services.map((s) => s.name).join(', ')}`}
-            onPressed={() => void open()}
-          >
-            {services.length === 0 ? <span className={styles.hint}>{t.selectServices}</span> : null}
-          </Tappable>
-          {services.length > 0 ? (
-            <div className={styles.chips}>
-              {services.map((s, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a service may be picked twice
-                <ServiceChip key={`${s.id}-${i}`} service={s} onRemove={() => remove(s)} />
-              ))}
-            </div>
-          ) : null}
-        </div>
-        <SectionErrorText message={error} />
-      </FormRow>
-    </ValidationTarget>
-  );
+  return <ServicesPickerRow services={services} error={error} onOpen={() => void open()} onRemove={remove} />;
+}
+
+/**
+ * Who can do `services` on the day of `start` (now when there is none): a new lookup whenever the services
+ * or `dayKey` change, started at once when `canStart` says so.
+ */
+export function useStaffByServices(
+  services: readonly ServiceModel[],
+  start: Date | null,
+  dayKey: string,
+  canStart: () => boolean,
+): StaffByServiceBloc {
+  const container = useContainer();
+  const key = `${services.map((s) => s.id).join(',')}|${dayKey}`;
+  return useBloc(() => {
+    const lookup = container.get(StaffByServiceBlocToken, { services, date: start ?? DateNow.now() });
+    if (services.length > 0 && canStart()) lookup.add(StaffByServiceEvent.started());
+    return lookup;
+  }, [container, key]);
 }
 
 // The lookup of who can do the services on that day: a new one whenever the services or the day change.
 function useStaffByService(bloc: AppointmentBloc): StaffByServiceBloc {
-  const container = useContainer();
   const services = useBlocSelector(bloc, (s) => s.model.services, Object.is);
   const start = useBlocSelector(bloc, (s) => s.model.startTime);
-  const key = `${services.map((s) => s.id).join(',')}|${start?.getTime() ?? ''}`;
-  return useBloc(() => {
-    const lookup = container.get(StaffByServiceBlocToken, { services, date: start ?? DateNow.now() });
+  return useStaffByServices(services, start, String(start?.getTime() ?? ''), () => {
     const type = bloc.state.type;
-    if (type !== 'loading' && type !== 'success' && services.length > 0) {
-      lookup.add(StaffByServiceEvent.started());
-    }
-    return lookup;
-  }, [container, key]);
+    return type !== 'loading' && type !== 'success';
+  });
+}
+
+/**
+ * The staff row: the member's name ("Any Available Staff" for none), a spinner while the lookup runs, and
+ * "The selected staff member is not available" once the loaded list lacks a named member.
+ */
+export function StaffPickerRow({
+  staff,
+  hasServices,
+  error,
+  staffs,
+  onPressed,
+}: {
+  readonly staff: StaffModel;
+  readonly hasServices: boolean;
+  readonly error?: string;
+  readonly staffs: StaffByServiceBloc;
+  readonly onPressed: () => void;
+}) {
+  const listLoading = useBlocSelector(staffs, (s) => s.type === 'loading');
+  const offered = useBlocSelector(staffs, (s) => s.data.some((m) => m.id === staff.id));
+  const notAvailable = !listLoading && hasServices && staff.id !== '' && !offered;
+  return (
+    <ValidationTarget target="staff">
+      <FormRow label={t.staff}>
+        <PickerField
+          key={staff.id}
+          label={t.staff}
+          text={staff.name || t.anyStaff}
+          hint={t.anyStaff}
+          error={notAvailable ? t.staffNotAvailable : error}
+          busy={listLoading}
+          onPressed={onPressed}
+        />
+      </FormRow>
+    </ValidationTarget>
+  );
 }
 
 function StaffField({ staffs }: { readonly staffs: StaffByServiceBloc }) {
@@ -185,9 +257,6 @@ function StaffField({ staffs }: { readonly staffs: StaffByServiceBloc }) {
   const staff = useBlocSelector(bloc, (s) => s.model.staff);
   const hasServices = useBlocSelector(bloc, (s) => s.model.services.length > 0);
   const issue = useIssueText(bloc, 'staff');
-  const listLoading = useBlocSelector(staffs, (s) => s.type === 'loading');
-  const offered = useBlocSelector(staffs, (s) => s.data.some((m) => m.id === staff.id));
-  const notAvailable = !listLoading && hasServices && staff.id !== '' && !offered;
   const open = () => {
     blurTyping();
     const model = bloc.state.model;
@@ -204,36 +273,19 @@ function StaffField({ staffs }: { readonly staffs: StaffByServiceBloc }) {
     });
   };
   return (
-    <ValidationTarget target="staff">
-      <FormRow label={t.staff}>
-        <PickerField
-          label={t.staff}
-          text={staff.name || t.anyStaff}
-          hint={t.anyStaff}
-          error={notAvailable ? t.staffNotAvailable : issue}
-          busy={listLoading}
-          onPressed={open}
-        />
-      </FormRow>
-    </ValidationTarget>
+    <StaffPickerRow staff={staff} hasServices={hasServices} error={issue} staffs={staffs} onPressed={open} />
   );
 }
 
-function DateRow() {
-  const bloc = useAppointmentBloc();
-  const overlays = useOverlays();
-  const mounted = useMountedCheck();
+/** The date row: the day (or its hint) in a field that opens a picker next to itself. */
+export function DatePickerRow({
+  start,
+  onOpen,
+}: {
+  readonly start: Date | null;
+  readonly onOpen: (anchor: HTMLElement) => void;
+}) {
   const anchor = useRef<HTMLDivElement | null>(null);
-  const start = useBlocSelector(bloc, (s) => s.model.startTime);
-  const open = async () => {
-    blurTyping();
-    if (!anchor.current) return;
-    const day = await DateMonthPickerPopup.show(overlays, anchor.current, {
-      minDate: toTime(DateNow.now()),
-      initialSelectedDate: bloc.state.model.startTime ?? undefined,
-    });
-    if (day !== undefined && mounted()) bloc.add(AppointmentEvent.date(day));
-  };
   return (
     <FormRow label={t.date}>
       <PickerField
@@ -241,10 +293,28 @@ function DateRow() {
         label={t.date}
         text={start ? dateFormat(start) : ''}
         hint={t.dateHint}
-        onPressed={() => void open()}
+        onPressed={() => {
+          if (anchor.current) onOpen(anchor.current);
+        }}
       />
     </FormRow>
   );
+}
+
+function DateRow() {
+  const bloc = useAppointmentBloc();
+  const overlays = useOverlays();
+  const mounted = useMountedCheck();
+  const start = useBlocSelector(bloc, (s) => s.model.startTime);
+  const open = async (anchor: HTMLElement) => {
+    blurTyping();
+    const day = await DateMonthPickerPopup.show(overlays, anchor, {
+      minDate: toTime(DateNow.now()),
+      initialSelectedDate: bloc.state.model.startTime ?? undefined,
+    });
+    if (day !== undefined && mounted()) bloc.add(AppointmentEvent.date(day));
+  };
+  return <DatePickerRow start={start} onOpen={(anchor) => void open(anchor)} />;
 }
 
 function TimeRow() {
@@ -280,6 +350,19 @@ function TimeRow() {
     );
     if (picked !== undefined && mounted()) bloc.add(AppointmentEvent.time(picked));
   };
+  return <TimePickerRow time={time} error={error} onPressed={() => void open()} />;
+}
+
+/** The time row: the time of day (or its hint) in a field that opens the time picker. */
+export function TimePickerRow({
+  time,
+  error,
+  onPressed,
+}: {
+  readonly time: TimeOfDay | null;
+  readonly error?: string;
+  readonly onPressed: () => void;
+}) {
   return (
     <ValidationTarget target="time">
       <FormRow label={t.time}>
@@ -288,7 +371,7 @@ function TimeRow() {
           text={time ? formatTimeOf(timeFormat, time) : ''}
           hint={t.timeHint}
           error={error}
-          onPressed={() => void open()}
+          onPressed={onPressed}
         />
       </FormRow>
     </ValidationTarget>

@@ -18,8 +18,11 @@ import { Toaster } from '@/core/toaster';
 import { useMountedCheck } from '@/core/use_mounted';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
-import { NameTextEditingController } from '@/ui/widget/form/text_editing_controller';
-import { TextFormField } from '@/ui/widget/form/text_form_field';
+import {
+  NameTextEditingController,
+  type TextEditingController,
+} from '@/ui/widget/form/text_editing_controller';
+import { TextFormField, type TextFormFieldProps } from '@/ui/widget/form/text_form_field';
 import { Icon } from '@/ui/widget/icon/icon';
 import { ActivityIndicator } from '@/ui/widget/status/activity_indicator';
 import { Tappable } from '@/ui/widget/tappable/tappable';
@@ -178,61 +181,85 @@ function MembershipMark({ bloc }: { readonly bloc: CreateBookingBloc }) {
   );
 }
 
-function CustomerName({ bloc, enabled }: { readonly bloc: CreateBookingBloc; readonly enabled: boolean }) {
+type FieldProps = Omit<TextFormFieldProps, 'controller' | 'inputRef' | 'disabled' | 'readOnly' | 'errorText'>;
+
+/** The name or the e-mail: read-only while a booking is sent, its error shown only while enabled. */
+function CustomerTextRow({
+  bloc,
+  enabled,
+  target,
+  label,
+  controller,
+  field,
+}: {
+  readonly bloc: CreateBookingBloc;
+  readonly enabled: boolean;
+  readonly target: 'name' | 'email';
+  readonly label: string;
+  readonly controller: TextEditingController;
+  readonly field: FieldProps;
+}) {
   const focus = useRef<TextInput | null>(null);
-  const error = useIssueText(bloc, 'name');
+  const error = useIssueText(bloc, target);
   const loading = useBlocSelector(bloc, (s) => s.isLoading);
   return (
-    <ValidationTarget target="name" focusNode={focus}>
-      <FormRow label={editStrings.name}>
+    <ValidationTarget target={target} focusNode={focus}>
+      <FormRow label={label}>
         <TextFormField
-          controller={bloc.nameController}
+          {...field}
+          controller={controller}
           inputRef={focus}
-          aria-label={editStrings.name}
-          name="FullName"
-          placeholder={t.nameHint}
+          aria-label={label}
           disabled={!enabled}
           readOnly={loading}
           errorText={enabled ? error : undefined}
-          inputFormatters={nameFormatters}
-          maxLength={80}
-          autoCapitalize="words"
           enterKeyHint="done"
           autoComplete="off"
-          prefix={<Icon name="person_2_fill" size={18} />}
-          suffix={<MembershipMark bloc={bloc} />}
         />
       </FormRow>
     </ValidationTarget>
   );
 }
 
-function CustomerEmail({ bloc, enabled }: { readonly bloc: CreateBookingBloc; readonly enabled: boolean }) {
-  const focus = useRef<TextInput | null>(null);
-  const error = useIssueText(bloc, 'email');
-  const loading = useBlocSelector(bloc, (s) => s.isLoading);
+function CustomerName({ bloc, enabled }: { readonly bloc: CreateBookingBloc; readonly enabled: boolean }) {
   return (
-    <ValidationTarget target="email" focusNode={focus}>
-      <FormRow label={editStrings.email}>
-        <TextFormField
-          controller={bloc.emailController}
-          inputRef={focus}
-          aria-label={editStrings.email}
-          name="Email"
-          placeholder={t.emailHint}
-          disabled={!enabled}
-          readOnly={loading}
-          errorText={enabled ? error : undefined}
-          inputFormatters={emailFormatters}
-          maxLength={50}
-          inputMode="email"
-          enterKeyHint="done"
-          autoComplete="off"
-          spellCheck={false}
-          prefix={<Icon name="mail" size={18} />}
-        />
-      </FormRow>
-    </ValidationTarget>
+    <CustomerTextRow
+      bloc={bloc}
+      enabled={enabled}
+      target="name"
+      label={editStrings.name}
+      controller={bloc.nameController}
+      field={{
+        name: 'FullName',
+        placeholder: t.nameHint,
+        inputFormatters: nameFormatters,
+        maxLength: 80,
+        autoCapitalize: 'words',
+        prefix: <Icon name="person_2_fill" size={18} />,
+        suffix: <MembershipMark bloc={bloc} />,
+      }}
+    />
+  );
+}
+
+function CustomerEmail({ bloc, enabled }: { readonly bloc: CreateBookingBloc; readonly enabled: boolean }) {
+  return (
+    <CustomerTextRow
+      bloc={bloc}
+      enabled={enabled}
+      target="email"
+      label={editStrings.email}
+      controller={bloc.emailController}
+      field={{
+        name: 'Email',
+        placeholder: t.emailHint,
+        inputFormatters: emailFormatters,
+        maxLength: 50,
+        inputMode: 'email',
+        spellCheck: false,
+        prefix: <Icon name="mail" size={18} />,
+      }}
+    />
   );
 }
 

@@ -10,28 +10,26 @@ import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
 import { Tappable } from '@/ui/widget/tappable/tappable';
 import { desktopBookingStrings as t } from '../desktop_booking_strings';
 import { CloseIconButton, CustomContainerPopup, PopupBody } from '../picker_frame';
+import rows from '../selected_staff/select_staff.module.css';
 import styles from './selected_customer.module.css';
 
 function SelectCustomerList({ customers }: { readonly customers: readonly CustomerModel[] }) {
   const route = useCurrentRoute();
   return (
     <CustomContainerPopup>
-      <BaseAppBar
-        leading={<CloseIconButton />}
-        title={<h2 className={styles.title}>{t.selectCustomer}</h2>}
-      />
+      <BaseAppBar leading={<CloseIconButton />} title={<h2 className={rows.title}>{t.selectCustomer}</h2>} />
       <PopupBody>
-        <ul className={styles.list}>
+        <ul className={`${rows.list} ${styles.list}`}>
           {customers.map((customer, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the identity here
             <li key={`${customer.id}-${i}`}>
-              <Tappable className={styles.row} onPressed={() => route?.close(customer)}>
+              <Tappable className={rows.row} onPressed={() => route?.close(customer)}>
                 <CustomCircleAvatar.withName
                   radius={22}
                   imageUrl={customer.avatar.url}
                   name={initials(customer.name)}
                 />
-                <span className={styles.rowText}>
+                <span className={rows.rowText}>
                   <CustomerName customer={customer} className={styles.rowName} />
                   <span className={styles.rowPhone}>{toPhoneNumber(customer.phone)}</span>
                 </span>
