@@ -48,12 +48,16 @@ describe('the phone cell', () => {
   });
 
   it.each([
-    { typed: '123', asked: [] },
-    { typed: '1234', asked: ['1234'] },
-  ])('leaving it with "$typed" asks for $asked', async ({ typed, asked }) => {
+    { typed: '123', how: 'leaving', asked: [] },
+    { typed: '1234', how: 'leaving', asked: ['1234'] },
+    { typed: '123', how: 'the search button', asked: [] },
+    // The press also leaves the field: still one lookup.
+    { typed: '1234', how: 'the search button', asked: ['1234'] },
+  ])('$how with "$typed" asks for $asked', async ({ typed, how, asked }) => {
     const { user, lookup } = renderGuestTable();
     await user.type(phone(1), typed);
-    await user.tab();
+    if (how === 'leaving') await user.tab();
+    else await user.click(screen.getAllByRole('button', { name: 'Search phone' })[0]);
     await act(async () => {});
     expect(lookup.mock.calls.map((c) => c[0])).toEqual(asked);
   });
@@ -138,6 +142,29 @@ describe('the name cell', () => {
     expect(update.mock.calls[0][0].name).toBe('Grace Leex');
     await waitFor(() => expect(bloc.state.issues.map((i) => i.target)).toEqual(['guest.0.name']));
     expect(bloc.state.serverRejections).toBe(1);
+  });
+  it('a refusal that comes back after the name was typed on is dropped', async () => {
+    let refuse: (e: unknown) => void = () => {};
+    const { user, guest, update, bloc } = renderGuestTable({
+      lookup: found(grace),
+      update: () =>
+        new Promise((_, reject) => {
+          refuse = reject;
+        }),
+    });
+    await user.type(phone(1), '2125550100');
+    await waitFor(() => expect(guest(0).customer.id).toBe('c1'));
+    await user.type(nameInput(1), 'x');
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+    await user.type(nameInput(1), 'y');
+    await act(async () =>
+      refuse(
+        new FieldValidatorException(request, null, [
+          FieldValidateError.fromJson({ param: 'full_name', msg: 'The name is too short' }),
+        ]),
+      ),
+    );
+    expect(bloc.state.issues).toEqual([]);
   });
 });
 
