@@ -219,7 +219,7 @@ export function CustomerNameCell({
 }
 
 /** A read-only cell that opens a picker: the value (or its hint) and an icon at its end. */
-function PickCell({
+export function PickCell({
   label,
   text,
   hint,
