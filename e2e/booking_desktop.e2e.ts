@@ -261,6 +261,8 @@ describe('booking in the desktop dialog', () => {
     await dialog.getByRole('button', { name: 'SUBMIT' }).click();
     const timeRow = dialog.locator('[data-validation-target="time"]');
     await timeRow.getByText(REFUSAL).waitFor();
+    await settle(tab);
+    await tab.screenshot({ path: join(SCREENSHOTS, `booking_desktop_refusal_${name}.png`) });
     await expect(tab.getByText(REFUSAL).count()).resolves.toBe(2); // the field's line and one toast
     await timeRow.getByRole('button', { name: /^Time: / }).click();
     await pickTime(tab, 1);

@@ -121,7 +121,7 @@ function CreateAppointmentContent({ bloc }: { readonly bloc: CreateBookingBloc }
   const route = useCurrentRoute();
   const l10n = useL10n();
   const toaster = useContainer().get(Toaster);
-  const header = useRef<HTMLDivElement | null>(null);
+  const header = useRef<HTMLElement | null>(null);
   const [skip, setSkipState] = useState(false);
   const skipNow = useRef(skip);
   const controller = useOwnFormValidationController(
@@ -184,12 +184,13 @@ function CreateAppointmentContent({ bloc }: { readonly bloc: CreateBookingBloc }
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only ends typing */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard leaves a field with Tab */}
       <div className={styles.dialog} onClick={dropFocus}>
-        <div ref={header}>
+        {/* A header of the dialog itself: the error toasts line up below it. */}
+        <header ref={header}>
           <BaseAppBar
             title={<h2 className={styles.title}>{t.title}</h2>}
             leading={<CustomIconButton icon="xmark" tooltip={t.close} onPressed={() => route?.close()} />}
           />
-        </div>
+        </header>
         <div className={styles.body} inert={loading}>
           <section className={styles.column} aria-label={t.customerHeading}>
             <div className={styles.formContainer}>
