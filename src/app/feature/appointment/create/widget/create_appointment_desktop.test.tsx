@@ -127,13 +127,13 @@ async function openDialog(arg: CreateAppointmentArg = {}, kit: Kit = dialogKit()
   return { ...view, kit, dialog };
 }
 
-/** The first day the month calendar lets one pick. */
-async function firstOpenDay(): Promise<HTMLElement> {
+/** The first day the month calendar lets one pick, or the one `after` open days later. */
+async function firstOpenDay(after = 0): Promise<HTMLElement> {
   const calendar = await screen.findByRole('dialog', { name: 'Calendar' });
   const days = within(calendar).getAllByRole('button');
-  const open = days.find(
+  const open = days.filter(
     (d) => /\d{4}/.test(d.getAttribute('aria-label') ?? '') && d.getAttribute('aria-disabled') !== 'true',
-  );
+  )[after];
   if (!open) throw new Error('no day to pick');
   return open;
 }
@@ -213,6 +213,57 @@ describe('CreateAppointmentDesktop: the chain of pickers', () => {
       );
     },
   );
+});
+
+describe('CreateAppointmentDesktop: the form from a calendar slot', () => {
+  const slotArg = { startTime: monday, time: new TimeOfDay(10, 0), staff: anna, services: [gel] };
+  const timePickers = () => screen.queryAllByRole('dialog', { name: 'Select Time' });
+
+  it('a new day with a named member opens the time picker once, a day changed inside it opens no other', async () => {
+    const { user, dialog } = await openDialog(slotArg);
+    await user.click(field(dialog, /^Date: /));
+    await user.click(await firstOpenDay(1));
+    const picker = await screen.findByRole('dialog', { name: 'Select Time' });
+    await user.click(within(picker).getByRole('button', { name: 'Next day' }));
+    await within(picker).findByRole('button', { name: '10:00 AM' });
+    expect(timePickers()).toHaveLength(1);
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(timePickers()).toHaveLength(0));
+    expect(field(dialog, 'Time: 10:00 AM')).toBeTruthy();
+  });
+
+  it('another member while a time is set keeps the time and opens nothing', async () => {
+    const { user, dialog } = await openDialog(slotArg);
+    await user.click(field(dialog, 'Staff: Anna'));
+    const staffPicker = await screen.findByRole('dialog', { name: 'Select Staff' });
+    await user.click(await within(staffPicker).findByRole('button', { name: /^Bob/ }));
+    await waitFor(() => expect(field(dialog, 'Staff: Bob')).toBeTruthy());
+    expect(timePickers()).toHaveLength(0);
+    expect(field(dialog, 'Time: 10:00 AM')).toBeTruthy();
+  });
+
+  it('extra minutes show as "15 minutes"; removing the last service brings the hint back and disables SUBMIT', async () => {
+    const { user, dialog } = await openDialog(slotArg);
+    expect(within(dialog).getByText('Select additional time')).toBeTruthy();
+    await user.click(within(dialog).getByRole('button', { name: 'More Time (optional)' }));
+    await user.click(await screen.findByRole('button', { name: '15 minutes' }));
+    await waitFor(() => expect(within(dialog).getByText('15 minutes')).toBeTruthy());
+    expect(isDisabled(submit(dialog))).toBe(false);
+    await user.click(within(dialog).getByRole('button', { name: 'Remove Gel' }));
+    expect(field(dialog, 'Services: Select Services')).toBeTruthy();
+    expect(isDisabled(submit(dialog))).toBe(true);
+  });
+
+  it('without services the staff and time rows only say what is missing', async () => {
+    const { user, dialog, toaster } = await openDialog({ startTime: monday });
+    await user.click(field(dialog, /^Staff: /));
+    await user.click(field(dialog, /^Time: /));
+    expect(toaster.texts()).toEqual([
+      'Please select at least one service.',
+      'Please select at least one service.',
+    ]);
+    expect(screen.queryAllByRole('dialog')).toHaveLength(1);
+  });
 });
 
 describe('CreateAppointmentDesktop: skip, reset and submissions', () => {
