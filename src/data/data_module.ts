@@ -552,28 +552,9 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       shopInfo = new layer.ShopInfoService(new layer.ShopInfoApi(c.get(CheckinClientToken)));
       return shopInfo;
     }),
-    laterEntry(
-      BookingSmsSettingsRepo,
-      'on first use',
-      (layer, c) =>
-        new layer.BookingSmsSettingsService(new layer.BookingSmsSettingsApi(c.get(BookingClientToken))),
-    ),
-    // Made with the data layer's chunk; the type table and the compressor come with the first use.
-    laterEntry(
-      MediaRepo,
-      'at registration',
-      (layer, c) =>
-        new layer.MediaService(
-          new layer.MediaApi(c.get(CheckinClientToken), c.get(BookingClientToken)),
-          new layer.IndexedDbFileStore(),
-          layer.browserImageCompressor,
-        ),
-    ),
-    laterEntry(
-      PaymentPaypalRepo,
-      'on first use',
-      (layer, c) => new layer.PaymentPaypalService(new layer.PaymentPaypalApi(c.get(BookingClientToken))),
-    ),
+    laterEntry(BookingSmsSettingsRepo, 'on first use', (layer, c) => layer.bookingSmsSettingsRepo(c)),
+    laterEntry(MediaRepo, 'at registration', (layer, c) => layer.mediaRepo(c)),
+    laterEntry(PaymentPaypalRepo, 'on first use', (layer, c) => layer.paymentPaypalRepo(c)),
   ];
 }
 

@@ -108,8 +108,8 @@ export class ApiClient {
       extras: { ...this.#extras, ...init.extras },
       contentType: init.contentType ?? JSON_TYPE,
       timeoutMs: init.timeoutMs ?? this.#timeoutMs,
-      sendTimeoutMs: init.sendTimeoutMs,
       signal: init.signal,
+      onUploadProgress: init.onUploadProgress,
     };
     return this.#run(request, true);
   }
@@ -143,10 +143,6 @@ export class ApiClient {
     else if (!(body instanceof FormData)) headers['Content-Type'] = request.contentType;
     let response: AxiosResponse<unknown>;
     let library: typeof import('axios') | undefined;
-    const limits =
-      request.sendTimeoutMs === undefined || body === undefined
-        ? undefined
-        : new SendThenReceiveLimits(request.sendTimeoutMs, request.timeoutMs, request.signal);
     try {
       library = await httpLibrary.load();
       this.#axios ??= library.default.create();
@@ -155,9 +151,9 @@ export class ApiClient {
         method: request.method,
         data: body,
         headers,
-        timeout: limits ? 0 : request.timeoutMs,
-        signal: limits?.signal ?? request.signal,
-        onUploadProgress: limits?.onUploadProgress,
+        timeout: request.timeoutMs,
+        signal: request.signal,
+        onUploadProgress: request.onUploadProgress,
         responseType: 'text',
         transformRequest: [(data) => data],
         transformResponse: [(data) => data],
@@ -172,16 +168,7 @@ export class ApiClient {
           kind: 'connectionError',
           error: String(e),
         });
-      if (limits?.expired) {
-        throw new RequestFailure({
-          options: failureOptions(request),
-          kind: limits.expired,
-          error: String(e),
-        });
-      }
       throw transportFailure(e, request, library.isAxiosError);
-    } finally {
-      limits?.clear();
     }
     const status = response.status;
     const text = typeof response.data === 'string' ? response.data : '';
@@ -200,52 +187,6 @@ export class ApiClient {
       });
     }
     return { status, statusText, data: decoded.value, headers: replyHeaders, request };
-  }
-}
-
-/**
- * Two time limits in turn: one for sending the body, then one for the reply once the body is out. The
- * caller's signal still cancels.
- */
-class SendThenReceiveLimits {
-  readonly #controller = new AbortController();
-  #timer: ReturnType<typeof setTimeout>;
-  #sent = false;
-  expired: 'sendTimeout' | 'receiveTimeout' | undefined;
-
-  constructor(
-    sendMs: number,
-    private readonly receiveMs: number,
-    private readonly callerSignal: AbortSignal | undefined,
-  ) {
-    this.#timer = this.#expireAfter(sendMs, 'sendTimeout');
-    if (callerSignal?.aborted) this.#controller.abort(callerSignal.reason);
-    callerSignal?.addEventListener('abort', this.#cancel);
-  }
-
-  get signal(): AbortSignal {
-    return this.#controller.signal;
-  }
-
-  readonly onUploadProgress = (event: { loaded: number; total?: number }): void => {
-    if (this.#sent || event.total === undefined || event.loaded < event.total) return;
-    this.#sent = true;
-    clearTimeout(this.#timer);
-    this.#timer = this.#expireAfter(this.receiveMs, 'receiveTimeout');
-  };
-
-  clear(): void {
-    clearTimeout(this.#timer);
-    this.callerSignal?.removeEventListener('abort', this.#cancel);
-  }
-
-  readonly #cancel = (): void => this.#controller.abort(this.callerSignal?.reason);
-
-  #expireAfter(ms: number, kind: 'sendTimeout' | 'receiveTimeout'): ReturnType<typeof setTimeout> {
-    return setTimeout(() => {
-      this.expired = kind;
-      this.#controller.abort();
-    }, ms);
   }
 }
 

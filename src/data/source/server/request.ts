@@ -22,13 +22,16 @@ export interface RequestInit {
   readonly extras?: Readonly<RequestExtras>;
   /** The whole request's time limit in milliseconds; 60 s by default. */
   readonly timeoutMs?: number;
-  /**
-   * A limit of its own for sending the body; `timeoutMs` then limits only the wait for the reply, which
-   * starts once the body is sent (uploads of large files).
-   */
-  readonly sendTimeoutMs?: number;
   readonly contentType?: string;
   readonly signal?: AbortSignal;
+  /** Told how much of the body has gone out (uploads). */
+  readonly onUploadProgress?: (progress: UploadProgress) => void;
+}
+
+export interface UploadProgress {
+  readonly loaded: number;
+  /** Unknown for a body of unknown length. */
+  readonly total?: number;
 }
 
 /** One request on its way through the steps; request steps may change it. */
@@ -42,8 +45,8 @@ export interface ApiRequest {
   extras: RequestExtras;
   contentType: string;
   timeoutMs: number;
-  sendTimeoutMs?: number;
   signal: AbortSignal | undefined;
+  onUploadProgress?: (progress: UploadProgress) => void;
 }
 
 /** A reply with a status of 200 to 299; `data` is the decoded JSON body, null when the body is empty. */

@@ -13,6 +13,7 @@ import type { CallOptions } from '@/domain/repo/call_options';
 import { type ContentTypeDetector, fileTypeDetector } from '../../content_type';
 import type { BookingClient } from '../booking_client';
 import type { CheckinClient } from '../checkin_client';
+import { withSendThenReceiveLimits } from '../send_limits';
 
 const UPLOAD_SEND_MS = 180_000;
 const UPLOAD_RECEIVE_MS = 60_000;
@@ -57,15 +58,14 @@ export class MediaApi {
     const form = new FormData();
     form.append('image', new Blob([bytes], { type }), fileName);
     const client = booking ? this.booking : this.checkin;
-    return modelMapper(
+    const reply = withSendThenReceiveLimits(UPLOAD_SEND_MS, UPLOAD_RECEIVE_MS, signal, (limited) =>
       client.post(booking ? '/user/media/upload' : '/media/upload', {
         body: form,
         contentType: 'multipart/form-data',
-        sendTimeoutMs: UPLOAD_SEND_MS,
-        timeoutMs: UPLOAD_RECEIVE_MS,
-        signal,
+        timeoutMs: 0,
+        ...limited,
       }),
-      ImageModel,
     );
+    return modelMapper(reply, ImageModel);
   }
 }
