@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, type Ref, useEffect, useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
@@ -93,8 +93,8 @@ function closeRoute(navigator: Navigator, route: OverlayRoute | null, result: re
   else navigator.pop(result);
 }
 
-// The shared frame: at most 1200 wide; a press outside an input takes the keyboard focus away.
-function GroupBookForm({ children }: { readonly children: ReactNode }) {
+/** The group screens' shared frame: at most 1200 wide; a press outside an input takes the keyboard focus away. */
+export function GroupBookForm({ children }: { readonly children: ReactNode }) {
   return (
     <div
       className={styles.frame}
@@ -110,11 +110,20 @@ function GroupBookForm({ children }: { readonly children: ReactNode }) {
   );
 }
 
-function TitleBar({ onClose, closeFirst }: { readonly onClose: () => void; readonly closeFirst?: boolean }) {
+/** "Group Details" with its close button; `barRef` lets a form place its toasts below it. */
+export function TitleBar({
+  onClose,
+  closeFirst,
+  barRef,
+}: {
+  readonly onClose: () => void;
+  readonly closeFirst?: boolean;
+  readonly barRef?: Ref<HTMLElement>;
+}) {
   const l10n = useL10n();
   const close = <CustomIconButton icon="xmark" tooltip={l10n.groupClose} onPressed={onClose} />;
   return (
-    <header className={styles.titleBar} data-close-first={closeFirst || undefined}>
+    <header ref={barRef} className={styles.titleBar} data-close-first={closeFirst || undefined}>
       {closeFirst ? close : null}
       <h2 className={styles.title}>{l10n.groupDetailsTitle}</h2>
       {closeFirst ? <span className={styles.balance} /> : close}

@@ -7,8 +7,8 @@ export type EditAppointmentGroupOpener = (
   groups: readonly AppointmentModel[],
 ) => Promise<readonly AppointmentModel[] | undefined>;
 
-/**
- * The group edit dialog's entry for the detail table's "Edit". The dialog is not built yet: until it is,
- * this opens nothing and answers none, so the detail keeps its guests.
- */
-export const showEditAppointmentGroup: EditAppointmentGroupOpener = async () => undefined;
+/** The group edit dialog's entry for the detail table's "Edit"; the dialog loads on first use. */
+export const showEditAppointmentGroup: EditAppointmentGroupOpener = async (overlays, groups) => {
+  const { EditAppointmentGroup } = await import('./edit_appointment_group');
+  return EditAppointmentGroup.show(overlays, groups);
+};

@@ -1,0 +1,472 @@
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContainer } from '@/app/di/container_context';
+import { appL10n } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { usePopGuard } from '@/app/routes/navigator';
+import {
+  FormValidationScope,
+  useOwnFormValidationController,
+} from '@/app/widgets/validation/validation_views';
+import { stateEquals } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
+import { DateNow, localeFormat, toTime } from '@/core/dates';
+import { toPhoneNumber } from '@/core/phone';
+import { Toaster } from '@/core/toaster';
+import { useMountedCheck } from '@/core/use_mounted';
+import { type AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
+import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
+import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_picker_popup';
+import { TextEditingController } from '@/ui/widget/form/text_editing_controller';
+import { TextFormField } from '@/ui/widget/form/text_form_field';
+import { Icon } from '@/ui/widget/icon/icon';
+import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
+import { Disable } from '@/ui/widget/status/disable';
+import { Loading } from '@/ui/widget/status/loading';
+import groupStyles from '../../create/group/widget/book_group.module.css';
+import { PickCell } from '../../create/group/widget/book_group_cells';
+import { bookGroupStrings as t } from '../../create/group/widget/book_group_strings';
+import { BookGroupHeader, EDIT_COLUMNS as C, DefaultColumn } from '../../create/group/widget/book_header';
+import { FloatingBottomButton } from '../../create/group/widget/floating_bottom_button';
+import {
+  GUEST_CELLS_HEIGHT,
+  GUEST_LIST_BOTTOM,
+  GUEST_LIST_TOP,
+  GUEST_ROW_GAP,
+  GuestRowErrors,
+  useGuestListScroll,
+} from '../../create/group/widget/guest_row_errors';
+import { SelectedServiceFull } from '../../create/widget/selected_services/selected_service_full';
+import { SelectStaffPopup } from '../../create/widget/selected_staff/select_staff_popup';
+import {
+  firstGuestWithoutServices,
+  groupBookingTimeBooks,
+} from '../../create/widget/selected_time/booking_time_request';
+import { SelectTimePopup } from '../../create/widget/selected_time/select_time_popup';
+import { type GuestPart, groupProblems, guestRowLines } from '../../validation/group_validation';
+import { type AppointmentBloc, AppointmentBlocToken, AppointmentEvent } from '../bloc/appointment_bloc';
+import { GroupBookForm, TitleBar } from './appointment_detail_group';
+import styles from './appointment_detail_group.module.css';
+import { AppointmentGroupProvider, useAppointmentGroupBloc } from './appointment_group_scope';
+import { AppointmentGroupBlocToken } from './bloc/appointment_group_bloc';
+import type { AppointmentGroupState } from './bloc/appointment_group_state';
+import editStyles from './edit_appointment_group.module.css';
+
+export interface EditAppointmentGroupProps {
+  /** The saved guests; what the dialog edits and what "Submit" is measured against. */
+  readonly groups: readonly AppointmentModel[];
+}
+
+const isComing = (a: AppointmentModel) =>
+  a.status === AppointmentStatus.none || a.status === AppointmentStatus.booking;
+
+/**
+ * Every guest of a booked group in one table, saved together by "Submit". It closes with the saved
+ * guests after an accepted save, with the guests it was given on its close button, back or Escape, and
+ * with nothing on "Cancel". Refusals land on their rows and cells; the server's also as toasts.
+ */
+export function EditAppointmentGroup({ groups }: EditAppointmentGroupProps) {
+  const container = useContainer();
+  const l10n = useL10n();
+  const route = useCurrentRoute();
+  // Works on the list it was given: nothing is loaded.
+  const bloc = useBloc(
+    () => container.get(AppointmentGroupBlocToken, { groups, openedAppointment: null }),
+    [container],
+  );
+  const titleBar = useRef<HTMLElement | null>(null);
+  const controller = useOwnFormValidationController(
+    (c) => {
+      c.headerKey = titleBar;
+    },
+    { toaster: container.get(Toaster) },
+  );
+  const loading = useBlocSelector(bloc, (s) => s.isLoading);
+  const closed = useRef(false);
+  const close = (result?: readonly AppointmentModel[]) => {
+    if (closed.current) return;
+    closed.current = true;
+    route?.close(result);
+  };
+  const closeWithSaved = () => close(bloc.savedGroups);
+  usePopGuard(() => {
+    queueMicrotask(closeWithSaved);
+    return false;
+  });
+  const problems = (s: AppointmentGroupState) => groupProblems(s.issues, l10n, s.schema);
+  useBlocListener(
+    bloc,
+    (s) => controller.report(problems(s), titleBar),
+    (a, b) => b.serverRejections > a.serverRejections,
+  );
+  useBlocListener(
+    bloc,
+    (s) => void controller.lead(problems(s).flatMap((p) => (p.target === undefined ? [] : [p.target]))),
+    (a, b) => b.localRejections > a.localRejections,
+  );
+  useBlocListener(
+    bloc,
+    (s) => controller.keepToasts(problems(s)),
+    (a, b) => !stateEquals(a.issues, b.issues),
+  );
+  useBlocListener(bloc, closeWithSaved, (a, b) => a.type !== 'success' && b.type === 'success');
+  // Escape is this dialog's back: it answers the guests as saved, as the close button does. Taken before
+  // the modal's own handler, which would close it with nothing, as "Cancel" does.
+  const latestClose = useRef(closeWithSaved);
+  latestClose.current = closeWithSaved;
+  useEffect(() => {
+    const onKeyDown = (e: globalThis.KeyboardEvent) => {
+      if (e.key !== 'Escape' || !(route?.isTop ?? false)) return;
+      e.preventDefault();
+      e.stopPropagation();
+      latestClose.current();
+    };
+    window.addEventListener('keydown', onKeyDown, true);
+    return () => window.removeEventListener('keydown', onKeyDown, true);
+  }, [route]);
+  return (
+    <AppointmentGroupProvider bloc={bloc}>
+      <FormValidationScope controller={controller}>
+        <GroupBookForm>
+          <div className={styles.dialog}>
+            <TitleBar onClose={closeWithSaved} barRef={titleBar} />
+            <div className={editStyles.body}>
+              <Disable isDisabled={loading}>
+                <Loading isLoading={loading}>
+                  <div className={editStyles.table}>
+                    <BookGroupHeader form="edit" />
+                    <GroupList />
+                  </div>
+                </Loading>
+              </Disable>
+            </div>
+            <FloatingBottomButton form="edit" />
+          </div>
+        </GroupBookForm>
+      </FormValidationScope>
+    </AppointmentGroupProvider>
+  );
+}
+
+/**
+ * Opens the group edit dialog ("/edit-appointment-group", not closed by a press outside): the saved
+ * guests, or none after "Cancel".
+ */
+EditAppointmentGroup.show = (
+  overlays: OverlayOpener,
+  groups: readonly AppointmentModel[],
+): Promise<readonly AppointmentModel[] | undefined> =>
+  showDialogRoute<readonly AppointmentModel[]>(overlays, {
+    name: '/edit-appointment-group',
+    barrierDismissible: false,
+    builder: () => (
+      <DefaultDialog.desktop maxWidth={1200} label={appL10n().groupDetailsTitle}>
+        <EditAppointmentGroup groups={groups} />
+      </DefaultDialog.desktop>
+    ),
+  });
+
+/** The guests through a virtual list: a row built again starts from the guest as the group holds it. */
+function GroupList() {
+  const l10n = useL10n();
+  const group = useAppointmentGroupBloc();
+  const state = useBlocState(group);
+  const guests = state.groups;
+  const lines = guests.map((_, row) => guestRowLines(state.issues, row, l10n, state.schema));
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const lineHeight = useRef(GuestRowErrors.lineHeightIn(null));
+  const latestLines = useRef(lines);
+  latestLines.current = lines;
+  const estimate = (row: number) =>
+    GUEST_CELLS_HEIGHT + GuestRowErrors.heightOf(lineHeight.current, latestLines.current[row]?.length ?? 0);
+  const virtualizer = useVirtualizer({
+    count: guests.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: estimate,
+    gap: GUEST_ROW_GAP,
+    paddingStart: GUEST_LIST_TOP,
+    paddingEnd: GUEST_LIST_BOTTOM,
+    overscan: 1,
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      return size > 0 ? size : estimate(instance.indexFromElement(element));
+    },
+    initialRect: { width: 0, height: 600 },
+  });
+  useLayoutEffect(() => {
+    const measured = GuestRowErrors.lineHeightIn(scroller.current);
+    if (measured === lineHeight.current) return;
+    lineHeight.current = measured;
+    virtualizer.measure();
+  }, [virtualizer]);
+  useGuestListScroll({
+    scroller,
+    guestCount: guests.length,
+    guestLines: (row) => latestLines.current[row]?.length ?? 0,
+    lineHeight: () => lineHeight.current,
+    contentHeight: () => virtualizer.getTotalSize(),
+    jumpTo: (offset) => {
+      if (scroller.current) scroller.current.scrollTop = offset;
+    },
+  });
+  return (
+    <div ref={scroller} className={editStyles.scroll}>
+      <ul
+        className={groupStyles.guestInner}
+        aria-label={t.guestList}
+        style={{ height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => {
+          const guest = guests[item.index];
+          if (guest === undefined) return null;
+          return (
+            <li
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              className={groupStyles.guestItem}
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <BookGroupRowEdit
+                index={item.index}
+                guest={guest}
+                errors={lines[item.index] ?? []}
+                invalidParts={GuestRowErrors.invalidPartsOf(state.issues, item.index)}
+              />
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
+export interface BookGroupRowEditProps {
+  readonly index: number;
+  /** The guest as the group held it when the row was built: its holder starts from it. */
+  readonly guest: AppointmentModel;
+  readonly errors: readonly string[];
+  readonly invalidParts: ReadonlySet<GuestPart>;
+}
+
+// Made on first use, in the locale set at that time.
+let formats: { day: (d: Date) => string; time: (d: Date) => string } | null = null;
+function rowFormats() {
+  formats ??= { day: localeFormat('yMd'), time: localeFormat('jm') };
+  return formats;
+}
+
+/**
+ * One guest: its pickers change the row's own holder, whose every change goes on to the group; a date
+ * move of the whole group comes back into the row holder, so the row shows the new day and no time.
+ */
+export function BookGroupRowEdit({ index, guest, errors, invalidParts }: BookGroupRowEditProps) {
+  const container = useContainer();
+  const group = useAppointmentGroupBloc();
+  const bloc = useBloc(() => container.get(AppointmentBlocToken, guest), [container]);
+  const latestIndex = useRef(index);
+  latestIndex.current = index;
+  useBlocListener(
+    bloc,
+    (s) => group.change(s.model),
+    (a, b) => !a.model.equals(b.model),
+  );
+  useBlocListener(
+    group,
+    (s) => {
+      const next = s.groups[latestIndex.current];
+      if (next?.startTime == null) return;
+      bloc.add(AppointmentEvent.date(next.startTime));
+      bloc.add(AppointmentEvent.time(next.time));
+    },
+    (a, b) => {
+      if (b.isLoading || b.type === 'success') return false;
+      const i = latestIndex.current;
+      const before = a.groups[i];
+      const after = b.groups[i];
+      return before !== undefined && after !== undefined && !stateEquals(before.startTime, after.startTime);
+    },
+  );
+  return GuestRowErrors.targets(
+    index,
+    <div className={groupStyles.guestRow}>
+      <EditCells index={index} bloc={bloc} invalidParts={invalidParts} />
+      <GuestRowErrors lines={errors} />
+    </div>,
+  );
+}
+
+function EditCells({
+  index,
+  bloc,
+  invalidParts,
+}: {
+  readonly index: number;
+  readonly bloc: AppointmentBloc;
+  readonly invalidParts: ReadonlySet<GuestPart>;
+}) {
+  const l10n = useL10n();
+  const container = useContainer();
+  const group = useAppointmentGroupBloc();
+  const overlays = useOverlays();
+  const mounted = useMountedCheck();
+  const model = useBlocSelector(bloc, (s) => s.model);
+  const dateCell = useRef<HTMLDivElement | null>(null);
+  const n = index + 1;
+  const day = model.startTime;
+  const bookDate = model.bookDate;
+  const services = model.services.map((s) => s.name);
+  const servicesText = (services.length >= 2 ? `(${services.length}) ` : '') + services.join(', ');
+  const dimmed = !isComing(model);
+
+  const pickDate = async () => {
+    const anchor = dateCell.current;
+    if (anchor === null) return;
+    const picked = await DateMonthPickerPopup.show(overlays, anchor, {
+      minDate: toTime(DateNow.now()),
+      initialSelectedDate: bloc.state.model.startTime ?? undefined,
+    });
+    if (picked !== undefined && mounted()) group.changeDate(picked);
+  };
+  const pickTime = async () => {
+    const current = bloc.state.model;
+    const copy = group.state.groups.map((g, i) => (i === index ? current : g));
+    const options = { day: current.startTime };
+    const without = firstGuestWithoutServices(copy, options);
+    if (without !== null) {
+      container.get(Toaster).info(l10n.validationGuestProblem(without + 1, t.selectService));
+      return;
+    }
+    const time = await SelectTimePopup.show(overlays, current.startTime, current.time, [], null, {
+      books: groupBookingTimeBooks(copy, options),
+      showDateBar: false,
+    });
+    if (time !== undefined && mounted()) bloc.add(AppointmentEvent.time(time));
+  };
+  const pickStaff = async () => {
+    const current = bloc.state.model;
+    if (current.services.length === 0) {
+      container.get(Toaster).show(t.selectService);
+      return;
+    }
+    const staff = await SelectStaffPopup.show(overlays, current.staff, {
+      services: current.services,
+      bookDate: current.startTime,
+    });
+    if (staff !== undefined && mounted()) bloc.add(AppointmentEvent.staff(staff));
+  };
+  const pickServices = async () => {
+    const picked = await SelectedServiceFull.show(overlays, bloc.state.model.services);
+    if (picked !== undefined && mounted()) bloc.add(AppointmentEvent.services(picked));
+  };
+
+  return (
+    <div className={`${groupStyles.cells} ${editStyles.cells}`} data-dimmed={dimmed || undefined}>
+      <DefaultColumn width={C.no} centred>
+        <span className={editStyles.number}>
+          <span aria-hidden="true">{n}</span>
+          <span className={groupStyles.spoken}>{t.guest(n)}</span>
+        </span>
+      </DefaultColumn>
+      <DefaultColumn width={C.date}>
+        <div ref={dateCell} className={editStyles.fill}>
+          <PickCell
+            label={t.cellLabel(t.date, n)}
+            text={day === null ? '' : rowFormats().day(day)}
+            hint=""
+            invalid={false}
+            semantics="date_field"
+            onPressed={isComing(model) ? () => void pickDate() : undefined}
+          />
+        </div>
+      </DefaultColumn>
+      <DefaultColumn width={C.time}>
+        <PickCell
+          label={t.cellLabel(t.time, n)}
+          text={bookDate === null ? '' : rowFormats().time(bookDate).toLowerCase()}
+          hint={t.timeHint}
+          hintIsError
+          invalid={invalidParts.has('time')}
+          semantics="time_field"
+          onPressed={() => void pickTime()}
+        />
+      </DefaultColumn>
+      <DefaultColumn width={C.phone}>
+        <ShownField
+          key={model.customer.phone}
+          label={t.cellLabel(t.customerPhone, n)}
+          text={toPhoneNumber(model.customer.phone)}
+          hint={l10n.groupPhoneHint}
+          invalid={invalidParts.has('phone')}
+          semantics="customer_phone_field"
+          disabled
+        />
+      </DefaultColumn>
+      <DefaultColumn width={C.name}>
+        <ShownField
+          key={model.customer.name}
+          label={t.cellLabel(t.customerName, n)}
+          text={model.customer.name}
+          invalid={invalidParts.has('name')}
+          semantics="customer_name_field"
+          disabled={model.customer.name === ''}
+        />
+      </DefaultColumn>
+      <DefaultColumn width={C.staff}>
+        <PickCell
+          label={t.cellLabel(t.staff, n)}
+          text={model.staff.name}
+          hint={l10n.appointmentAnyStaff}
+          invalid={invalidParts.has('staff')}
+          semantics="staff_field"
+          wrap
+          onPressed={() => void pickStaff()}
+          suffix={<Icon name="chevron_down" size={20} className={groupStyles.suffixIcon} />}
+        />
+      </DefaultColumn>
+      <DefaultColumn>
+        <PickCell
+          label={t.cellLabel(t.services, n)}
+          text={servicesText}
+          hint={index === 0 ? t.servicesHint : ''}
+          invalid={invalidParts.has('services')}
+          semantics="services_field"
+          align="start"
+          wrap
+          onPressed={() => void pickServices()}
+        />
+      </DefaultColumn>
+    </div>
+  );
+}
+
+/** A customer value the edit dialog shows but never edits. */
+function ShownField({
+  label,
+  text,
+  hint,
+  invalid,
+  semantics,
+  disabled,
+}: {
+  readonly label: string;
+  readonly text: string;
+  readonly hint?: string;
+  readonly invalid: boolean;
+  readonly semantics: string;
+  readonly disabled: boolean;
+}) {
+  const [controller] = useState(() => new TextEditingController(text));
+  return (
+    <div className={groupStyles.cellField} data-semantics-id={semantics} {...GuestRowErrors.flagged(invalid)}>
+      <TextFormField
+        controller={controller}
+        aria-label={label}
+        placeholder={hint}
+        readOnly
+        disabled={disabled}
+      />
+    </div>
+  );
+}
