@@ -1,3 +1,4 @@
+import { PlatformException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
 
 /** Names a MIME type from a file's first bytes (its signature). */
@@ -12,7 +13,12 @@ const fileType = new LazyModule(() => import('file-type'));
 /** The detector over file-type's signature table. */
 export const fileTypeDetector: ContentTypeDetector = {
   async detect(bytes) {
-    const { fileTypeFromBuffer } = await fileType.load();
-    return (await fileTypeFromBuffer(bytes))?.mime;
+    let library: typeof import('file-type');
+    try {
+      library = await fileType.load();
+    } catch (e) {
+      throw new PlatformException('The file types did not load', { cause: e });
+    }
+    return (await library.fileTypeFromBuffer(bytes))?.mime;
   },
 };

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PagerRequest } from '@/core/envelope';
+import { PlatformException } from '@/core/errors';
 import { FieldValidatorException } from '@/core/request_errors';
 import { mediaOf } from '../../../../../demo/media_store';
 import { GALLERY, GALLERY_CATEGORIES, solidPng } from '../../../../../demo/seed/gallery';
@@ -102,5 +103,23 @@ describe('MediaApi on the demo cloud', () => {
     expect(sentFiles('/user/media/upload')[0].contentType).toBe('image/jpeg');
     expect(error).toBeInstanceOf(FieldValidatorException);
     expect((error as FieldValidatorException).errors.map((e) => e.field)).toEqual(['image']);
+  });
+
+  it('fails a picked file that can no longer be read before sending anything', async () => {
+    const gone = new File(['x'], 'gone.jpg');
+    gone.slice = () => {
+      const blob = new Blob();
+      blob.arrayBuffer = () => Promise.reject(new DOMException('gone', 'NotReadableError'));
+      return blob;
+    };
+    const before = kit.log.entries().length;
+    const error = await api.upload(gone, 'gone.jpg', false).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlatformException);
+    expect(
+      kit.log
+        .entries()
+        .slice(before)
+        .some((e) => e.key === 'http-request'),
+    ).toBe(false);
   });
 });

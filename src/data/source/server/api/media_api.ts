@@ -7,6 +7,7 @@ import {
   PagerResponse,
   requestData,
 } from '@/core/envelope';
+import { PlatformException } from '@/core/errors';
 import { ImageModel } from '@/domain/models/image/image_model';
 import { MediaCategory } from '@/domain/models/master_data/master_data';
 import type { CallOptions } from '@/domain/repo/call_options';
@@ -53,7 +54,13 @@ export class MediaApi {
     booking: boolean,
     { signal }: CallOptions = {},
   ): Promise<ImageModel> {
-    const head = new Uint8Array(await bytes.slice(0, SIGNATURE_BYTES).arrayBuffer());
+    let head: Uint8Array;
+    try {
+      head = new Uint8Array(await bytes.slice(0, SIGNATURE_BYTES).arrayBuffer());
+    } catch (e) {
+      // A picked file moved or deleted since.
+      throw new PlatformException('File not found!', { cause: e });
+    }
     const type = (await this.contentTypes.detect(head)) ?? 'image/jpeg';
     const form = new FormData();
     form.append('image', new Blob([bytes], { type }), fileName);
