@@ -11,9 +11,9 @@ import { useMountedCheck } from '@/core/use_mounted';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
+import { SubmitButton } from '@/ui/widget/button/button';
 import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_picker_popup';
 import { Icon } from '@/ui/widget/icon/icon';
-import { Tappable } from '@/ui/widget/tappable/tappable';
 import { AddMinutesField, blurTyping } from '../../detail/widget/add_minutes_field';
 import { editStrings } from '../../detail/widget/appointment_edit_strings';
 import formStyles from '../../detail/widget/appointment_forms.module.css';
@@ -144,9 +144,7 @@ function ServicesRow({ bloc, pickers }: { readonly bloc: CreateBookingBloc; read
   return (
     <>
       <div className={styles.selectServicesBar}>
-        <Tappable className={styles.primaryTextButton} onPressed={open}>
-          {t.selectServices}
-        </Tappable>
+        <SubmitButton label={t.selectServices} size="compact" onPressed={open} />
       </div>
       <ServicesPickerRow
         anchor={anchor}
@@ -195,15 +193,17 @@ function TimeRow({ bloc, pickers }: { readonly bloc: CreateBookingBloc; readonly
 
 function MoreTimeRow({ bloc }: { readonly bloc: CreateBookingBloc }) {
   const minutes = useBlocSelector(bloc, (s) => s.model.addMinutes);
+  const shown = minutes >= 1 ? t.minutes(minutes) : '';
   return (
     <FormRow label={editStrings.moreTime}>
       <AddMinutesField
+        label={`${editStrings.moreTime}: ${shown || t.moreTimeHint}`}
         minutes={minutes}
         onChanged={(chosen) => bloc.changeAddTime(chosen)}
         field={
           <span className={formStyles.pickerBox}>
-            {minutes >= 1 ? (
-              <span className={formStyles.pickerText}>{t.minutes(minutes)}</span>
+            {shown ? (
+              <span className={formStyles.pickerText}>{shown}</span>
             ) : (
               <span className={formStyles.hint}>{t.moreTimeHint}</span>
             )}

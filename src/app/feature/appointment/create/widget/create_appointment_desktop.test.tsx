@@ -245,7 +245,9 @@ describe('CreateAppointmentDesktop: the form from a calendar slot', () => {
   it('extra minutes show as "15 minutes"; removing the last service brings the hint back and disables SUBMIT', async () => {
     const { user, dialog } = await openDialog(slotArg);
     expect(within(dialog).getByText('Select additional time')).toBeTruthy();
-    await user.click(within(dialog).getByRole('button', { name: 'More Time (optional)' }));
+    await user.click(
+      within(dialog).getByRole('button', { name: 'More Time (optional): Select additional time' }),
+    );
     await user.click(await screen.findByRole('button', { name: '15 minutes' }));
     await waitFor(() => expect(within(dialog).getByText('15 minutes')).toBeTruthy());
     expect(isDisabled(submit(dialog))).toBe(false);
