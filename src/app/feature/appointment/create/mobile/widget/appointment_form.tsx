@@ -1,0 +1,451 @@
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { useContainer } from '@/app/di/container_context';
+import { CustomerName } from '@/app/feature/customer/index';
+import type { Navigator } from '@/app/routes/navigator';
+import { ValidationTarget } from '@/app/widgets/validation/validation_views';
+import { useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
+import { compareDay, DateNow, localeFormat, toDate } from '@/core/dates';
+import { toCurrency } from '@/core/money';
+import { toPhoneNumber } from '@/core/phone';
+import { Toaster } from '@/core/toaster';
+import { useMountedCheck } from '@/core/use_mounted';
+import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import { CustomerModel } from '@/domain/models/customer/customer_model';
+import { ListServiceExt, type ServiceModel } from '@/domain/models/service/service_model';
+import { StaffModel } from '@/domain/models/staff/staff_model';
+import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
+import { CardContainer } from '@/ui/widget/container/card_container';
+import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_picker_popup';
+import { CustomCircleAvatar } from '@/ui/widget/image/custom_circle_avatar';
+import { Disable } from '@/ui/widget/status/disable';
+import { DefaultTabBar } from '@/ui/widget/tab_bar/tab_bar';
+import { TabPage, TabScope } from '@/ui/widget/tab_bar/tab_view';
+import { Tappable } from '@/ui/widget/tappable/tappable';
+import { AddMinutesField, blurTyping } from '../../../detail/widget/add_minutes_field';
+import type { CreateAptState } from '../../bloc/create_apt_state';
+import type { CreateBookingBloc } from '../../bloc/create_booking_bloc';
+import { useCreateApt } from '../../bloc/create_booking_scope';
+import { useBookGroupBloc } from '../../group/bloc/book_group_scope';
+import { useIssueText } from '../../widget/appointment_info_form';
+import { type BookFlowRoutes, useBookFlowNavigator } from '../book_flow';
+import { SelectStaffScreen } from '../selected/select_staff_screen';
+import { SelectTimeScreen } from '../selected/select_time_screen';
+import { SelectedServiceScreen } from '../selected/selected_service_screen';
+import { CustomTextFormField } from './custom_text_form_field';
+import styles from './phone_form.module.css';
+import { phoneFormStrings as t } from './phone_form_strings';
+
+const dateFormat = localeFormat('yMMMEd');
+const timeFormat = localeFormat('jm');
+
+/** Opens the customer details step on the wizard's navigator; its result is not waited for. */
+export function openCustomerStep(navigator: Navigator<BookFlowRoutes>): void {
+  void navigator.pushNamed('/booking/customer').catch(() => {});
+}
+
+// ------------------------------------------------------------------------------------ texts
+
+/** "Wed, Dec 16, 2026"; none without a day. */
+export function dateText(start: Date | null): string | null {
+  return start === null ? null : dateFormat(start);
+}
+
+/** "2 Services -- $45   75 min": the cost only when above 0; the word stays plural for one service. */
+export function serviceSummary(services: readonly ServiceModel[]): string | null {
+  if (services.length === 0) return null;
+  const cost = ListServiceExt.totalCost(services);
+  const money = cost > 0 ? toCurrency(cost, { trailingZero: false }) : '';
+  return t.serviceSummary(services.length, money, Math.trunc(ListServiceExt.durations(services)));
+}
+
+/** A service row's end: the cost when above 0, then its minutes padded with blanks to 8, then " min". */
+export function serviceRowEnd(service: ServiceModel): string {
+  const money = service.cost > 0 ? toCurrency(service.cost, { trailingZero: false }) : '';
+  return `${money}${String(Math.trunc(service.duration + service.bufferTime)).padStart(8)} min`;
+}
+
+/** "9:30 AM"; none while day or time is missing. */
+export function timeText(appointment: AppointmentModel): string | null {
+  const at = appointment.bookDate;
+  return at === null ? null : timeFormat(at);
+}
+
+/** The staff's picture; none for anyone free or without a usable image. */
+export function staffImage(appointment: AppointmentModel): string | null {
+  if (appointment.isRandom) return null;
+  const url = appointment.staff.avatar.url;
+  return url === '' ? null : url;
+}
+
+export function StaffLeading({ appointment }: { readonly appointment: AppointmentModel }) {
+  const image = staffImage(appointment);
+  return image === null ? null : <CustomCircleAvatar radius={16} image={image} />;
+}
+
+export function ServiceRows({ services }: { readonly services: readonly ServiceModel[] }) {
+  if (services.length === 0) return null;
+  return (
+    <ul className={styles.serviceRows} aria-label={t.services}>
+      {services.map((service, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a service may be picked twice
+        <li key={`${service.id}-${i}`} className={styles.serviceRow}>
+          <span className={styles.serviceName}>{service.name}</span>
+          <span className={styles.serviceCost}>{serviceRowEnd(service)}</span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+// ------------------------------------------------------------------------------------ pickers
+
+const isServices = (value: unknown): value is ServiceModel[] => Array.isArray(value);
+
+/** The single form's pickers; each reads the booking as it is when it starts. */
+function useSinglePickers(bloc: CreateBookingBloc, dateAnchor: RefObject<HTMLElement | null>) {
+  const overlays = useOverlays();
+  const toaster = useContainer().get(Toaster);
+  const mounted = useMountedCheck();
+  // A day taken from the time picker is not a new day to advance from.
+  const dayFromTimePicker = useRef(false);
+
+  const onSelectedTime = async (appointment: AppointmentModel) => {
+    blurTyping();
+    if (appointment.services.length === 0) {
+      toaster.show(t.selectService);
+      return;
+    }
+    const start = appointment.startTime;
+    if (start === null) {
+      toaster.show(t.selectDate);
+      return;
+    }
+    const staff = appointment.id === '' || !appointment.isRandom ? appointment.staff : null;
+    const picked = await SelectTimeScreen.show(
+      overlays,
+      start,
+      appointment.services,
+      staff,
+      appointment.time,
+      {
+        durations: appointment.addMinutes,
+      },
+    );
+    if (picked === undefined || !(picked.day instanceof Date) || !mounted()) return;
+    const current = bloc.state.model.startTime;
+    if (current === null || compareDay(picked.day, current) !== 0) {
+      dayFromTimePicker.current = true;
+      bloc.changeDate(picked.day);
+    }
+    bloc.changeTime(picked.time);
+    blurTyping();
+  };
+
+  const onSelectedStaff = async (appointment: AppointmentModel) => {
+    blurTyping();
+    const day = appointment.startTime ?? DateNow.now();
+    const staff = await SelectStaffScreen.show(overlays, day, appointment.services);
+    if (!(staff instanceof StaffModel) || !mounted()) return;
+    bloc.changeStaff(staff);
+    blurTyping();
+    await onSelectedTime(appointment.copyWith({ staff }));
+  };
+
+  const onSelectedServices = async (services: readonly ServiceModel[]) => {
+    blurTyping();
+    const picked = await SelectedServiceScreen.show(overlays, services);
+    if (!isServices(picked) || !mounted()) return;
+    bloc.changeServices(picked);
+    blurTyping();
+  };
+
+  const onSelectedDate = async (initial: Date | null) => {
+    blurTyping();
+    const anchor = dateAnchor.current;
+    if (!anchor) return;
+    const day = await DateMonthPickerPopup.show(overlays, anchor, {
+      minDate: toDate(DateNow.now()),
+      initialSelectedDate: initial ?? undefined,
+      offset: { x: 0, y: 4 },
+    });
+    if (!(day instanceof Date) || !mounted()) return;
+    bloc.changeDate(day);
+    blurTyping();
+  };
+
+  return { onSelectedDate, onSelectedServices, onSelectedStaff, onSelectedTime, dayFromTimePicker };
+}
+
+type SinglePickers = ReturnType<typeof useSinglePickers>;
+
+/**
+ * Opens the next empty step after a choice, so that a new booking runs day, services, staff, time
+ * without extra taps. Only the form variant advances: a saved or refused booking stays put.
+ */
+function useAutoAdvance(bloc: CreateBookingBloc, pickers: SinglePickers) {
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (pickers.dayFromTimePicker.current) {
+        pickers.dayFromTimePicker.current = false;
+        return;
+      }
+      const model = state.model;
+      if (model.startTime === null) return;
+      if (model.services.length === 0) void pickers.onSelectedServices(model.services);
+      else if (model.time === null) void pickers.onSelectedTime(model);
+    },
+    (previous, current) =>
+      current.type === 'initial' &&
+      previous.model.startTime?.getTime() !== current.model.startTime?.getTime(),
+  );
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.model.services.length > 0) void pickers.onSelectedStaff(state.model);
+    },
+    (previous, current) => current.type === 'initial' && previous.model.services !== current.model.services,
+  );
+}
+
+// ------------------------------------------------------------------------------------ auto date
+
+// The page slides in by a view transition of the document: the calendar waits until it has ended.
+async function pageTransitionsSettled(): Promise<void> {
+  if (typeof document.getAnimations !== 'function') return;
+  const running = document.getAnimations().filter((animation) => {
+    const effect = animation.effect as KeyframeEffect | null;
+    return effect?.pseudoElement?.startsWith('::view-transition') ?? false;
+  });
+  await Promise.allSettled(running.map((animation) => animation.finished));
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+function DateField({
+  bloc,
+  pickers,
+  anchor,
+  autoSelectDate,
+  onAutoSelectDate,
+}: {
+  readonly bloc: CreateBookingBloc;
+  readonly pickers: SinglePickers;
+  readonly anchor: RefObject<HTMLDivElement | null>;
+  readonly autoSelectDate: boolean;
+  readonly onAutoSelectDate: () => void;
+}) {
+  const start = useBlocSelector(bloc, (s) => s.model.startTime);
+  const isEdit = useBlocSelector(bloc, (s) => s.isEdit);
+  const route = useCurrentRoute();
+  const latest = useRef({ route, onAutoSelectDate, pickers });
+  latest.current = { route, onAutoSelectDate, pickers };
+  const scheduled = useRef(false);
+  const mounted = useMountedCheck();
+  useEffect(() => {
+    if (!autoSelectDate || scheduled.current || isEdit) return;
+    scheduled.current = true;
+    void (async () => {
+      await nextFrame();
+      if (!mounted()) return;
+      await pageTransitionsSettled();
+      await nextFrame();
+      const now = latest.current;
+      // A dialog over the page, or a page over it, keeps the calendar shut.
+      if (!mounted() || !now.route?.isTop) return;
+      blurTyping();
+      now.onAutoSelectDate();
+      await now.pickers.onSelectedDate(bloc.state.model.startTime);
+    })();
+  }, [autoSelectDate, isEdit, bloc, mounted]);
+  return (
+    <div ref={anchor}>
+      <CustomTextFormField
+        key={dateText(start) ?? ''}
+        label={t.date}
+        value={dateText(start)}
+        isCard
+        onTap={() => void pickers.onSelectedDate(bloc.state.model.startTime)}
+      />
+    </div>
+  );
+}
+
+// ------------------------------------------------------------------------------------ the form
+
+/** The single appointment: date, services, staff, time and more time, each opening its picker. */
+export function AppointmentForm({
+  autoSelectDate,
+  onAutoSelectDate,
+}: {
+  readonly autoSelectDate: boolean;
+  readonly onAutoSelectDate: () => void;
+}) {
+  const bloc = useCreateApt();
+  const model = useBlocSelector(bloc, (s) => s.model);
+  const dateAnchor = useRef<HTMLDivElement | null>(null);
+  const servicesButton = useRef<HTMLButtonElement | null>(null);
+  const staffButton = useRef<HTMLButtonElement | null>(null);
+  const timeButton = useRef<HTMLButtonElement | null>(null);
+  const pickers = useSinglePickers(bloc, dateAnchor);
+  const mounted = useMountedCheck();
+  useAutoAdvance(bloc, pickers);
+  const servicesError = useIssueText(bloc, 'services');
+  const staffError = useIssueText(bloc, 'staff');
+  const timeError = useIssueText(bloc, 'time');
+  const hasServices = model.services.length > 0;
+  return (
+    <div className={styles.form}>
+      <DateField
+        bloc={bloc}
+        pickers={pickers}
+        anchor={dateAnchor}
+        autoSelectDate={autoSelectDate}
+        onAutoSelectDate={onAutoSelectDate}
+      />
+      <ValidationTarget target="services" focusNode={servicesButton}>
+        <CardContainer padding="none">
+          <CustomTextFormField
+            label={t.services}
+            value={serviceSummary(model.services)}
+            filled={hasServices}
+            errorText={servicesError}
+            buttonRef={servicesButton}
+            onTap={() => void pickers.onSelectedServices(bloc.state.model.services)}
+          />
+          <ServiceRows services={model.services} />
+        </CardContainer>
+      </ValidationTarget>
+      <ValidationTarget target="staff" focusNode={staffButton}>
+        <Disable isDisabled={!hasServices}>
+          <CustomTextFormField
+            key={model.staff.name}
+            label={t.staff}
+            value={model.staffName}
+            leading={<StaffLeading appointment={model} />}
+            errorText={staffError}
+            buttonRef={staffButton}
+            isCard
+            onTap={() => void pickers.onSelectedStaff(bloc.state.model)}
+          />
+        </Disable>
+      </ValidationTarget>
+      <ValidationTarget target="time" focusNode={timeButton}>
+        <Disable isDisabled={!hasServices || model.startTime === null}>
+          <CustomTextFormField
+            key={timeText(model) ?? ''}
+            label={t.time}
+            value={timeText(model)}
+            errorText={timeError}
+            buttonRef={timeButton}
+            isCard
+            onTap={() => void pickers.onSelectedTime(bloc.state.model)}
+          />
+        </Disable>
+      </ValidationTarget>
+      <AddMinutesField
+        label={t.moreTime}
+        minutes={model.addMinutes}
+        onChanged={(minutes) => {
+          blurTyping();
+          if (mounted()) bloc.changeAddTime(minutes);
+        }}
+        field={<CustomTextFormField label={t.moreTime} value={t.minutes(model.addMinutes)} isCard />}
+      />
+    </div>
+  );
+}
+
+/** The chosen customer ("Walk-in" without one) and, unless a booking is being edited, "Edit". */
+export function BookCustomer() {
+  const single = useCreateApt();
+  const group = useBookGroupBloc();
+  const navigator = useBookFlowNavigator();
+  const customer = useBlocSelector(single, (s) => s.model.customer);
+  const singleEdit = useBlocSelector(single, (s) => s.isEdit);
+  const groupEdit = useBlocSelector(group, (s) => s.isEdit);
+  const walkIn = customer.equals(CustomerModel.empty());
+  return (
+    <CardContainer padding="none">
+      <div className={styles.customer}>
+        <div className={styles.customerTexts}>
+          {walkIn ? (
+            <span className={styles.customerName}>{t.walkIn}</span>
+          ) : (
+            <>
+              <CustomerName customer={customer} className={styles.customerName} />
+              <span className={styles.customerPhone}>{toPhoneNumber(customer.phone)}</span>
+            </>
+          )}
+        </div>
+        {singleEdit || groupEdit ? null : (
+          <Tappable className={styles.editButton} onPressed={() => openCustomerStep(navigator)}>
+            {t.edit}
+          </Tappable>
+        )}
+      </div>
+    </CardContainer>
+  );
+}
+
+/** The tab bar in a card, and under it only the current tab's view. */
+export function TabControllerBuilder({
+  tabs,
+  index,
+  onIndexChange,
+  children,
+}: {
+  readonly tabs: readonly string[];
+  readonly index: number;
+  readonly onIndexChange: (index: number) => void;
+  readonly children: readonly ReactNode[];
+}) {
+  return (
+    <TabScope index={index} onIndexChange={onIndexChange} className={styles.tabs}>
+      <CardContainer padding="none">
+        <DefaultTabBar tabs={tabs} aria-label={t.title} />
+      </CardContainer>
+      {/* Only the current view is built, so the other form's listeners rest. */}
+      <TabPage index={index}>{children[index]}</TabPage>
+    </TabScope>
+  );
+}
+
+/** Which form the state calls for: the group alone, the single alone, or both behind tabs. */
+export function formChoice(single: CreateAptState, groupIsEdit: boolean): 'group' | 'single' | 'tabs' {
+  if (groupIsEdit) return 'group';
+  if (single.isEdit) return 'single';
+  if (single.model.customer.equals(CustomerModel.empty())) return 'single';
+  return 'tabs';
+}
+
+/**
+ * The appointment section of the phone booking page: the single form, the group form, or both behind
+ * "Individual" and "Group". The tab index belongs to the page, whose bottom bar books the shown tab.
+ */
+export function BookAppointmentForm({
+  autoSelectDate,
+  onAutoSelectDate,
+  tabIndex,
+  onTabChange,
+  group,
+}: {
+  readonly autoSelectDate: boolean;
+  readonly onAutoSelectDate: () => void;
+  readonly tabIndex: number;
+  readonly onTabChange: (index: number) => void;
+  /** The group form; none shows the single form in its place. */
+  readonly group?: ReactNode;
+}) {
+  const single = useBlocState(useCreateApt());
+  const groupIsEdit = useBlocSelector(useBookGroupBloc(), (s) => s.isEdit);
+  const form = <AppointmentForm autoSelectDate={autoSelectDate} onAutoSelectDate={onAutoSelectDate} />;
+  const choice = formChoice(single, groupIsEdit);
+  if (choice === 'group' && group) return group;
+  if (choice !== 'tabs' || !group) return form;
+  return (
+    <TabControllerBuilder tabs={[t.individual, t.group]} index={tabIndex} onIndexChange={onTabChange}>
+      {[form, group]}
+    </TabControllerBuilder>
+  );
+}
