@@ -9,6 +9,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { NO_SHOW_CUSTOMER } from '../demo/seed/booking';
 import { ROOT } from '../scripts/app_build';
+import { AXE_CONTEXT, expectNoAxeViolations } from './axe_check';
 import { launchBrowser, watchProblems } from './browser';
 import { expectNoCutLabels } from './layout_check';
 import { signIn } from './sign_in';
@@ -193,7 +194,7 @@ describe('booking in the desktop dialog', () => {
     ['tablet', 820, 1180, '9175558200'],
     ['desktop', 1024, 768, '9175551024'],
   ] as const)('books from "Add Appointment" on a %s', async (name, width, height, newPhone) => {
-    context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+    context = await browser.newContext({ ...AXE_CONTEXT, viewport: { width, height } });
     const tab = await context.newPage();
     tab.setDefaultTimeout(15_000);
     const problems = watchProblems(tab);
@@ -207,6 +208,7 @@ describe('booking in the desktop dialog', () => {
     let dialog = await openBooking(tab);
     await settle(tab);
     await expectNoCutLabels(tab, `the booking dialog at ${width}`);
+    await expectNoAxeViolations(tab, `the booking dialog at ${width}`);
     await tab.screenshot({ path: join(SCREENSHOTS, `booking_desktop_dialog_${name}.png`) });
     // Bookings of hers made before (another width's) show as her current appointments after the prompt.
     const hasUpcoming = ((await customerByPhone(NO_SHOW_CUSTOMER.phone))?.time_lines?.length ?? 0) > 0;
