@@ -59,9 +59,18 @@ interface PageViewProps {
   readonly isTop: boolean;
   readonly covered: boolean;
   readonly onError?: PageErrorHandler;
+  readonly nested: boolean;
 }
 
-const PageView = memo(function PageView({ navigator, page, index, isTop, covered, onError }: PageViewProps) {
+const PageView = memo(function PageView({
+  navigator,
+  page,
+  index,
+  isTop,
+  covered,
+  onError,
+  nested,
+}: PageViewProps) {
   const route = useMemo<AppPageRoute>(
     () => ({
       id: page.id,
@@ -102,7 +111,7 @@ const PageView = memo(function PageView({ navigator, page, index, isTop, covered
         page.hadFocus = true;
       }}
       hidden={!isTop}
-      id={isTop ? SHOWN_PAGE_ID : undefined}
+      id={isTop && !nested ? SHOWN_PAGE_ID : undefined}
       data-route={page.name}
       data-fullscreen-dialog={page.fullscreenDialog || undefined}
     >
@@ -120,6 +129,8 @@ const PageView = memo(function PageView({ navigator, page, index, isTop, covered
 export interface NavigatorHostProps {
   readonly navigator: Navigator;
   readonly onError?: PageErrorHandler;
+  /** A flow's own navigator inside a page: the app's host keeps the skip link and the focus keeping. */
+  readonly nested?: boolean;
 }
 
 /**
@@ -131,10 +142,10 @@ export interface NavigatorHostProps {
  * @example
  * <NavigatorHost navigator={Routes.navigator} onError={reportUiError} />
  */
-export function NavigatorHost({ navigator, onError }: NavigatorHostProps) {
+export function NavigatorHost({ navigator, onError, nested = false }: NavigatorHostProps) {
   useEffect(() => focusRules.loadWhenIdle(), []);
   const rules = useLazyModule(focusRules);
-  useEffect(() => rules?.keepFocus(), [rules]);
+  useEffect(() => (nested ? undefined : rules?.keepFocus()), [rules, nested]);
   const pages = useSyncExternalStore(
     navigator.subscribe,
     () => navigator.shownPages,
@@ -149,7 +160,7 @@ export function NavigatorHost({ navigator, onError }: NavigatorHostProps) {
     <NavigatorContext.Provider value={navigator}>
       <KitNavigatorProvider navigator={navigator}>
         <OverlayProvider stack={navigator.overlays}>
-          <SkipLink href={`#${SHOWN_PAGE_ID}`} target={shownMain} />
+          {nested ? null : <SkipLink href={`#${SHOWN_PAGE_ID}`} target={shownMain} />}
           {pages.map((page, index) => (
             <PageView
               key={page.id}
@@ -159,6 +170,7 @@ export function NavigatorHost({ navigator, onError }: NavigatorHostProps) {
               isTop={index === pages.length - 1}
               covered={covered}
               onError={onError}
+              nested={nested}
             />
           ))}
         </OverlayProvider>

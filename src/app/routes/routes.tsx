@@ -88,6 +88,13 @@ const AppointmentDetailScreen = lazy(() =>
     ),
   })),
 );
+const BookScreen = lazy(() =>
+  import('@/app/feature/appointment/index').then((m) => ({
+    default: ({ appointment }: { readonly appointment: AppointmentModel | null }) => (
+      <m.BookScreen appointment={appointment} />
+    ),
+  })),
+);
 const TextInputScreen = lazy(() => import('@/app/widgets/text_input/text_input_screen'));
 const CustomersScreen = lazy(() =>
   import('@/app/feature/customer/index').then((m) => ({ default: () => <m.CustomersScreen /> })),
@@ -333,7 +340,12 @@ const rows = {
   },
   '/scanner': { ...later, argument: takes<number | undefined>() },
   '/scanner-link': { ...later, fullscreenDialog: true, argument: takes<Link>() },
-  '/classic-booking': { ...later, fullscreenDialog: true, argument: takes<AppointmentModel | undefined>() },
+  // From the menu with nothing; from a calendar slot with a prepared appointment.
+  '/classic-booking': {
+    page: (args) => <BookScreen appointment={isAppointment(args) ? args : null} />,
+    fullscreenDialog: true,
+    argument: takes<AppointmentModel | undefined>(),
+  },
   // From a link it gets only the query's identifier; the screen loads the rest.
   '/appointment': {
     page: (args, query) => {

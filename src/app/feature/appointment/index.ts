@@ -203,3 +203,11 @@ export const CreateAppointmentGroupSuccess = {
     return m.CreateAppointmentGroupSuccess.show(overlays, args);
   },
 };
+
+/**
+ * The phone booking wizard ("/classic-booking", over the whole screen): customer search, the form, the
+ * customer details and the confirmations on a navigator of its own; the browser's back leaves it whole.
+ */
+export const BookScreen = lazy(() =>
+  import('./create/mobile/book_screen').then((m) => ({ default: m.BookScreen })),
+);

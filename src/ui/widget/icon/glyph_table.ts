@@ -19,6 +19,7 @@ import mdiBrightness6 from '@iconify-icons/mdi/brightness-6';
 import mdiCakeVariantOutline from '@iconify-icons/mdi/cake-variant-outline';
 import mdiCalendarBlankOutline from '@iconify-icons/mdi/calendar-blank-outline';
 import mdiCalendarMonth from '@iconify-icons/mdi/calendar-month';
+import mdiCalendarPlus from '@iconify-icons/mdi/calendar-plus';
 import mdiCalendarToday from '@iconify-icons/mdi/calendar-today';
 import mdiCardAccountDetailsOutline from '@iconify-icons/mdi/card-account-details-outline';
 import mdiCellphone from '@iconify-icons/mdi/cellphone';
@@ -218,6 +219,7 @@ const laterGlyphs = {
   birthday_cake: mdiCakeVariantOutline,
   map_pin: mdiMapMarkerOutline,
   checkmark_circle_fill: mdiCheckCircle,
+  calendar_badge_plus: mdiCalendarPlus,
 } satisfies Record<string, IconifyIcon>;
 
 /** Every glyph of the app by its name. */

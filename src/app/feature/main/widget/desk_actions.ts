@@ -1,4 +1,5 @@
 import { CreateAppointmentDesktop } from '@/app/feature/appointment/index';
+import { Routes } from '@/app/routes/navigator';
 import { UrlLauncher } from '@/app/services/url_launcher';
 import type { Container } from '@/core/container';
 import { MasterData } from '@/domain/models/master_data/master_data';
@@ -41,12 +42,13 @@ export function deskActions(labels: {
   readonly chatSupport: string;
 }): readonly DeskAction[] {
   return [
-    // Phones book through their own wizard page, which comes later.
+    // Phones book through their own wizard page, the others in a dialog.
     {
       label: labels.addAppointment,
       icon: 'calendar_today',
-      onPhones: false,
-      run: ({ overlays }) => CreateAppointmentDesktop.show(overlays),
+      onPhones: true,
+      run: ({ overlays, isPhone }) =>
+        isPhone ? Routes.navigator.pushNamed('/classic-booking') : CreateAppointmentDesktop.show(overlays),
     },
     { label: labels.chatSupport, icon: 'conversation_bubble', onPhones: true, run: openSupportChat },
   ];

@@ -83,9 +83,9 @@ describe('MenuFloatingActionButton', () => {
   });
 
   it.each([
-    [390, ['Chat Support']],
+    [390, ['Add Appointment', 'Chat Support']],
     [820, ['Add Appointment', 'Chat Support']],
-  ])('the app\'s own entries at %i px wide: %j', async (width, labels) => {
+  ])("the app's own entries at %i px wide: %j", async (width, labels) => {
     setTestViewport(width, 800);
     const { user } = setup();
     await user.click(mainButton());

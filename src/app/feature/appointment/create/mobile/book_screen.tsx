@@ -1,0 +1,172 @@
+import { lazy, type ReactNode, useEffect, useState } from 'react';
+import { pairwise } from 'rxjs';
+import { ValidationProblem } from '@/app/common/validation/validation_presenter';
+import { useContainer } from '@/app/di/container_context';
+import { PaymentSettingsScope, useOwnPaymentSettings } from '@/app/feature/payments/index';
+import type { AppLocalizations } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { Navigator, type PageRouteSpec, type RouteSettings, useNavigator } from '@/app/routes/navigator';
+import { NavigatorHost } from '@/app/routes/navigator_host';
+import type { FormValidationController } from '@/app/widgets/validation/form_validation_controller';
+import {
+  FormValidationScope,
+  useOwnFormValidationController,
+} from '@/app/widgets/validation/validation_views';
+import { type BlocBase, stateEquals } from '@/core/bloc';
+import { useBloc } from '@/core/bloc_react';
+import { Toaster } from '@/core/toaster';
+import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import { customerStepTarget, groupProblems } from '../../validation/group_validation';
+import { CreateAptState } from '../bloc/create_apt_state';
+import { type CreateBookingBloc, CreateBookingBlocToken } from '../bloc/create_booking_bloc';
+import { CreateBookingProvider } from '../bloc/create_booking_scope';
+import { type BookGroupBloc, BookGroupBlocToken } from '../group/bloc/book_group_bloc';
+import { BookGroupProvider } from '../group/bloc/book_group_scope';
+import { BookGroupState } from '../group/bloc/book_group_state';
+import { BookFlowExitContext, type BookFlowRoutes, BookFormScreenArgs } from './book_flow';
+import { BookIntroScreen } from './book_intro_screen';
+import styles from './book_screen.module.css';
+
+const CustomerFormScreen = lazy(() =>
+  import('./customer_form_screen').then((m) => ({ default: m.CustomerFormScreen })),
+);
+const BookingSuccessScreen = lazy(() =>
+  import('./widget/booking_success_screen').then((m) => ({ default: m.BookingSuccessScreen })),
+);
+const GroupBookingSuccessScreen = lazy(() =>
+  import('./widget/booking_success_screen').then((m) => ({ default: m.GroupBookingSuccessScreen })),
+);
+
+const BookFormScreen = lazy(() => import('./book_form_screen').then((m) => ({ default: m.BookFormScreen })));
+
+const pages: { readonly [N in keyof BookFlowRoutes]: (args: unknown) => ReactNode } = {
+  '/': () => <BookIntroScreen />,
+  '/booking': (args) => <BookFormScreen selectDate={args instanceof BookFormScreenArgs} />,
+  '/booking/customer': () => <CustomerFormScreen />,
+  '/booking/success': () => <BookingSuccessScreen />,
+  '/booking/group-success': () => <GroupBookingSuccessScreen />,
+};
+
+/** The wizard's route table: its five pages; any other name opens nothing. */
+export function bookFlowRoute(settings: RouteSettings): PageRouteSpec | null {
+  if (!Object.hasOwn(pages, settings.name)) return null;
+  const page = pages[settings.name as keyof BookFlowRoutes];
+  return { builder: () => page(settings.arguments), transition: 'standard' };
+}
+
+/** The group's problems as the wizard shows them: the first guest's customer fields on the customer step. */
+function problemsOf(state: BookGroupState, l10n: AppLocalizations): readonly ValidationProblem[] {
+  return groupProblems(state.issues, l10n, state.schema).map((problem) =>
+    problem.target === undefined
+      ? problem
+      : new ValidationProblem(customerStepTarget(problem.target), problem.text),
+  );
+}
+
+/** Each change of a holder's state with the one before, in one subscription: the order of its steps holds. */
+function usePairs<S>(bloc: BlocBase<S>, react: (previous: S, current: S) => void): void {
+  const [latest] = useState(() => ({ react }));
+  latest.react = react;
+  useEffect(() => {
+    const subscription = bloc.stream
+      .pipe(pairwise())
+      .subscribe(([previous, current]) => latest.react(previous, current));
+    return () => subscription.unsubscribe();
+  }, [bloc, latest]);
+}
+
+/**
+ * What the wizard does on the booking holders' changes, on every page: a booking opens its confirmation
+ * over the search page; a group refusal is toasted or led to (a first guest's phone, name or e-mail on the
+ * customer step), and toasts of problems that went are closed.
+ */
+function useWizardListeners(
+  single: CreateBookingBloc,
+  group: BookGroupBloc,
+  controller: FormValidationController,
+  navigator: Navigator<BookFlowRoutes>,
+  isMounted: () => boolean,
+): void {
+  const l10n = useL10n();
+  const showOverSearch = (name: '/booking/success' | '/booking/group-success') => {
+    if (!isMounted()) return;
+    const first = navigator.pages[0];
+    void navigator.pushNamedAndRemoveUntil(name, (route) => route === first);
+  };
+  usePairs(single, (previous, current) => {
+    if (CreateAptState.whenSuccess(previous, current) && current.type === 'success') {
+      showOverSearch('/booking/success');
+    }
+  });
+  usePairs(group, (previous, current) => {
+    if (current.serverRejections > previous.serverRejections) {
+      controller.report(problemsOf(current, l10n));
+    }
+    if (current.localRejections > previous.localRejections) {
+      const targets = current.issues.flatMap((issue) =>
+        issue.target === undefined ? [] : [customerStepTarget(issue.target)],
+      );
+      void controller.lead(targets);
+    }
+    if (!stateEquals(previous.issues, current.issues)) {
+      controller.keepToasts(problemsOf(current, l10n));
+    }
+    if (BookGroupState.whenSuccess(previous, current) && current.type === 'success') {
+      showOverSearch('/booking/group-success');
+    }
+  });
+}
+
+// One wizard at a time: the navigator of the one open, for code outside its views.
+let openNavigator: Navigator<BookFlowRoutes> | null = null;
+
+/**
+ * The phone booking wizard ("/classic-booking"): its own navigator of five pages (customer search, the
+ * form, customer details and the two confirmations) over one single and one group booking holder, the
+ * deposit rules (loading from the start) and one validation controller that every page shares. The
+ * navigator keeps no history entries: the browser's back leaves the whole wizard.
+ *
+ * @example
+ * void navigator.pushNamed('/classic-booking'); // from the menu
+ * void navigator.pushNamed('/classic-booking', preset); // a calendar slot: staff and start set
+ */
+export function BookScreen({ appointment = null }: { readonly appointment?: AppointmentModel | null }) {
+  const container = useContainer();
+  const appNavigator = useNavigator();
+  const [leave] = useState(() => () => void appNavigator.maybePop());
+  const single = useBloc(() => container.get(CreateBookingBlocToken, appointment));
+  const group = useBloc(() => container.get(BookGroupBlocToken, null));
+  const payments = useOwnPaymentSettings();
+  const controller = useOwnFormValidationController(undefined, { toaster: container.get(Toaster) });
+  const [navigator] = useState(
+    () => new Navigator<BookFlowRoutes>({ onGenerateRoute: bookFlowRoute, initialRoute: '/' }),
+  );
+  const [mounted] = useState(() => ({ current: false }));
+  useEffect(() => {
+    mounted.current = true;
+    openNavigator = navigator;
+    return () => {
+      mounted.current = false;
+      if (openNavigator === navigator) openNavigator = null;
+    };
+  }, [navigator, mounted]);
+  useWizardListeners(single, group, controller, navigator, () => mounted.current);
+  return (
+    <CreateBookingProvider bloc={single}>
+      <BookGroupProvider bloc={group}>
+        <PaymentSettingsScope bloc={payments}>
+          <FormValidationScope controller={controller}>
+            <BookFlowExitContext value={leave}>
+              <div className={styles.flow}>
+                <NavigatorHost navigator={navigator as unknown as Navigator} nested />
+              </div>
+            </BookFlowExitContext>
+          </FormValidationScope>
+        </PaymentSettingsScope>
+      </BookGroupProvider>
+    </CreateBookingProvider>
+  );
+}
+
+/** The open wizard's navigator, or none. */
+BookScreen.navigator = (): Navigator<BookFlowRoutes> | null => openNavigator;
