@@ -182,6 +182,17 @@ export const CreateAppointmentDesktop = {
   },
 };
 
+/**
+ * The group booking dialog of tablets and desktops ("/create-appointment-group"): true after a booking
+ * (the group's confirmation opens next), nothing when closed otherwise or switched to a single booking.
+ */
+export const CreateAppointmentGroupDesktop = {
+  async show(overlays: Overlays): Promise<true | undefined> {
+    const m = await import('./create/group/widget/create_appointment_group_desktop');
+    return m.CreateAppointmentGroupDesktop.show(overlays);
+  },
+};
+
 type GroupSuccessArgs =
   import('./create/widget/create_appointment_group_success').CreateAppointmentGroupSuccessArgs;
 

@@ -16,6 +16,7 @@ export interface HomeCatalogue {
   /** The spoken name of the speed-dial button, open or closed (it says which as pressed or not). */
   readonly fabDeskActions: string;
   readonly fabAddAppointment: string;
+  readonly fabAddAppointmentGroup: string;
   readonly fabChatSupport: string;
 }
 
@@ -32,5 +33,6 @@ export const homeMessagesEn: HomeCatalogue = {
   homeTabsLabel: 'Home',
   fabDeskActions: 'Desk Actions',
   fabAddAppointment: 'Add Appointment',
+  fabAddAppointmentGroup: 'Add Appointment Group',
   fabChatSupport: 'Chat Support',
 };

@@ -1,4 +1,4 @@
-import { CreateAppointmentDesktop } from '@/app/feature/appointment/index';
+import { CreateAppointmentDesktop, CreateAppointmentGroupDesktop } from '@/app/feature/appointment/index';
 import { Routes } from '@/app/routes/navigator';
 import { UrlLauncher } from '@/app/services/url_launcher';
 import type { Container } from '@/core/container';
@@ -38,10 +38,17 @@ async function openSupportChat({ container }: DeskActionContext): Promise<void> 
  * "Add Membership Card", "Add Gift Card" and "Check & Redeem" come before "Chat Support".
  */
 export function deskActions(labels: {
+  readonly addAppointmentGroup: string;
   readonly addAppointment: string;
   readonly chatSupport: string;
 }): readonly DeskAction[] {
   return [
+    {
+      label: labels.addAppointmentGroup,
+      icon: 'calendar_badge_plus',
+      onPhones: false,
+      run: ({ overlays }) => CreateAppointmentGroupDesktop.show(overlays),
+    },
     // Phones book through their own wizard page, the others in a dialog.
     {
       label: labels.addAppointment,

@@ -84,7 +84,7 @@ describe('MenuFloatingActionButton', () => {
 
   it.each([
     [390, ['Add Appointment', 'Chat Support']],
-    [820, ['Add Appointment', 'Chat Support']],
+    [820, ['Add Appointment Group', 'Add Appointment', 'Chat Support']],
   ])("the app's own entries at %i px wide: %j", async (width, labels) => {
     setTestViewport(width, 800);
     const { user } = setup();

@@ -19,7 +19,12 @@ export function MenuFloatingActionButton({ actions }: { readonly actions?: reado
   const overlays = useOverlays();
   const [open, setOpen] = useState(false);
   const entries = (
-    actions ?? deskActions({ addAppointment: l10n.fabAddAppointment, chatSupport: l10n.fabChatSupport })
+    actions ??
+    deskActions({
+      addAppointmentGroup: l10n.fabAddAppointmentGroup,
+      addAppointment: l10n.fabAddAppointment,
+      chatSupport: l10n.fabChatSupport,
+    })
   ).filter((action) => !isPhone || action.onPhones);
 
   return (

@@ -26,7 +26,7 @@ import { CreateAptEvent } from '../bloc/create_apt_event';
 import { CreateAptState } from '../bloc/create_apt_state';
 import { CreateBookingBloc, CreateBookingBlocToken } from '../bloc/create_booking_bloc';
 import { BookGroupBloc, BookGroupBlocToken } from '../group/bloc/book_group_bloc';
-import { BookGroupState } from '../group/bloc/book_group_state';
+import { BookGroupEvent, BookGroupState } from '../group/bloc/book_group_state';
 import { BookScreen } from './book_screen';
 
 beforeAll(() => laterMessages.load());
@@ -414,5 +414,28 @@ describe('CustomerFormScreen', () => {
     expect(document.getElementById(phone.getAttribute('aria-describedby') ?? '')?.textContent).toMatch(
       /already used/,
     );
+  });
+});
+
+describe('the customer step over the group form', () => {
+  it('a name typed on the customer step reaches the first guest, without an endless exchange', async () => {
+    const { user, single, group, flow } = await openWizard();
+    act(() => single.changeCustomer(anna));
+    await act(async () => void flow().pushNamed('/booking'));
+    await user.click(await screen.findByRole('tab', { name: 'Group' }));
+    act(() => group.add(BookGroupEvent.guest(2, single.state.model.customer)));
+    await waitFor(() => expect(group.state.appointments[0]?.customer.id).toBe('c1'));
+    await act(async () => void flow().pushNamed('/booking/customer'));
+    let exchanged = 0;
+    const counted = group.stream.subscribe(() => exchanged++);
+    const name = await screen.findByRole('textbox', { name: 'Full Name' });
+    await user.clear(name);
+    await user.type(name, 'Ann');
+    await waitFor(() => expect(group.state.appointments[0].customer.name).toBe('Ann'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    counted.unsubscribe();
+    // One group change per keystroke at most (the clear and three letters), and the subscription's first.
+    expect(exchanged).toBeLessThanOrEqual(5);
+    expect(single.state.model.customer.name).toBe('Ann');
   });
 });

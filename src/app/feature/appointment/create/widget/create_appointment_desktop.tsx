@@ -34,6 +34,12 @@ import styles from './desktop_booking.module.css';
 import { desktopBookingStrings as t } from './desktop_booking_strings';
 import { CustomerInfoForm } from './selected_customer/customer_info_form';
 
+// Loaded on use: the group dialog opens this one in turn.
+async function switchToGroup(overlays: OverlayOpener): Promise<void> {
+  const { CreateAppointmentGroupDesktop } = await import('../group/widget/create_appointment_group_desktop');
+  await CreateAppointmentGroupDesktop.show(overlays);
+}
+
 /** What the booking dialog starts from: a calendar slot, a group's first guest, or a customer alone. */
 export interface CreateAppointmentArg {
   readonly startTime?: Date | null;
@@ -117,7 +123,13 @@ function BottomBar({
   );
 }
 
-function CreateAppointmentContent({ bloc }: { readonly bloc: CreateBookingBloc }) {
+function CreateAppointmentContent({
+  bloc,
+  onSwitchToGroup,
+}: {
+  readonly bloc: CreateBookingBloc;
+  readonly onSwitchToGroup: () => void;
+}) {
   const route = useCurrentRoute();
   const l10n = useL10n();
   const toaster = useContainer().get(Toaster);
@@ -189,6 +201,19 @@ function CreateAppointmentContent({ bloc }: { readonly bloc: CreateBookingBloc }
           <BaseAppBar
             title={<h2 className={styles.title}>{t.title}</h2>}
             leading={<CustomIconButton icon="xmark" tooltip={t.close} onPressed={() => route?.close()} />}
+            actions={
+              <span className={styles.switchToGroup}>
+                <SubmitButton
+                  label={t.switchToGroup}
+                  size="compact"
+                  onPressed={() => {
+                    // Nothing entered here goes over to the group.
+                    route?.close();
+                    onSwitchToGroup();
+                  }}
+                />
+              </span>
+            }
           />
         </header>
         <div className={styles.body} inert={loading}>
@@ -213,7 +238,13 @@ function CreateAppointmentContent({ bloc }: { readonly bloc: CreateBookingBloc }
   );
 }
 
-function CreateAppointmentDialog({ arg }: { readonly arg: CreateAppointmentArg }) {
+function CreateAppointmentDialog({
+  arg,
+  onSwitchToGroup,
+}: {
+  readonly arg: CreateAppointmentArg;
+  readonly onSwitchToGroup: () => void;
+}) {
   const container = useContainer();
   const bloc = useBloc(() => container.get(CreateBookingBlocToken, presetAppointment(arg)));
   const lookups = useBloc(() => container.get(SearchCustomerBlocToken));
@@ -222,7 +253,7 @@ function CreateAppointmentDialog({ arg }: { readonly arg: CreateAppointmentArg }
     <CreateBookingProvider bloc={bloc}>
       <SearchCustomerProvider bloc={lookups}>
         <ShopInfoScope bloc={shop}>
-          <CreateAppointmentContent bloc={bloc} />
+          <CreateAppointmentContent bloc={bloc} onSwitchToGroup={onSwitchToGroup} />
         </ShopInfoScope>
       </SearchCustomerProvider>
     </CreateBookingProvider>
@@ -245,7 +276,7 @@ export const CreateAppointmentDesktop = {
       barrierDismissible: false,
       builder: () => (
         <DefaultDialog.desktop maxWidth={1200} label={t.title}>
-          <CreateAppointmentDialog arg={arg} />
+          <CreateAppointmentDialog arg={arg} onSwitchToGroup={() => void switchToGroup(overlays)} />
         </DefaultDialog.desktop>
       ),
     });

@@ -1,0 +1,69 @@
+// The phone booking wizard in chromium against the demo cloud at 390 wide: "Add Appointment" of the home's
+// speed-dial opens the customer search; a seeded customer's ten digits go on by themselves to the booking
+// form (past the customer's current appointments when there are any); the browser's back leaves the whole
+// wizard.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { UPCOMING_CUSTOMER } from '../demo/seed/booking';
+import { ROOT } from '../scripts/app_build';
+import { launchBrowser, watchProblems } from './browser';
+import { expectNoCutLabels } from './layout_check';
+import { signIn } from './sign_in';
+
+const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+
+const go = (page: Page, address: string) => page.goto(new URL(address, inject('appUrl')).href);
+
+async function openWizard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Desk Actions' }).click();
+  await page.getByRole('button', { name: 'Add Appointment', exact: true }).click();
+  await page.getByRole('heading', { name: 'New Appointment' }).waitFor();
+}
+
+describe('the phone booking wizard', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  });
+  afterEach(() => context?.close());
+  afterAll(() => browser?.close());
+
+  it('finds a customer by ten digits and opens the booking form; back leaves the wizard', async () => {
+    context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    const problems = watchProblems(page);
+    await go(page, '/');
+    await signIn(page);
+    await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
+
+    await openWizard(page);
+    const phone = page.getByRole('textbox', { name: 'Phone number' });
+    expect(await phone.evaluate((input) => input === document.activeElement)).toBe(true);
+    await page.getByText('Search by phone to view customer history,').waitFor();
+    await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-search.png') });
+    await expectNoCutLabels(page, 'phone booking search');
+
+    const lookup = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/user/customer/search'));
+    await phone.pressSequentially(UPCOMING_CUSTOMER.phone);
+    expect((await lookup).status()).toBe(200);
+    expect(await phone.inputValue()).toMatch(/^\(\d{3}\) \d{3}-\d{4}$/);
+    // Her upcoming appointments show first (unless another test cancelled them); the booking goes on from there.
+    const current = page.getByRole('heading', { name: 'Current Appointment' });
+    const form = page.locator('[data-route="/booking"]');
+    await expect.poll(async () => (await current.isVisible()) || (await form.count()) > 0).toBe(true);
+    if (await current.isVisible()) await page.getByRole('button', { name: 'Add Appointment' }).click();
+    await form.waitFor({ state: 'attached' });
+    await page.getByText('Appointment Details', { exact: true }).first().waitFor({ state: 'attached' });
+    await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-form.png') });
+
+    await page.goBack();
+    await page.getByRole('tablist', { name: 'Home' }).waitFor();
+    expect(await page.getByRole('heading', { name: 'New Appointment' }).count()).toBe(0);
+    expect(problems).toEqual([]);
+  });
+});
