@@ -66,4 +66,31 @@ describe('the phone booking wizard', () => {
     expect(await page.getByRole('heading', { name: 'New Appointment' }).count()).toBe(0);
     expect(problems).toEqual([]);
   });
+
+  it('takes a number nobody has to the customer details, and "Next" with a name to the form', async () => {
+    context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    const problems = watchProblems(page);
+    await go(page, '/');
+    await signIn(page);
+    await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
+    await openWizard(page);
+
+    // Unseeded; a test that saved a customer with it would send this one straight on.
+    await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially('9175550142');
+    await page.getByRole('heading', { name: 'Customer Details' }).waitFor();
+    const phone = page.getByRole('textbox', { name: 'Phone Number' });
+    expect(await phone.inputValue()).toBe('(917) 555-0142');
+    const name = page.getByRole('textbox', { name: 'Full Name' });
+    await expect.poll(() => name.evaluate((input) => input === document.activeElement)).toBe(true);
+    await name.fill('Zoe Park');
+    const next = page.getByRole('button', { name: 'Next' });
+    await next.waitFor();
+    await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-customer.png') });
+    await expectNoCutLabels(page, 'phone booking customer details');
+    await next.click();
+    await page.locator('[data-route="/booking"]').waitFor({ state: 'attached' });
+    await page.getByText('Zoe Park').first().waitFor({ state: 'attached' });
+    expect(problems).toEqual([]);
+  });
 });
