@@ -49,8 +49,8 @@ const booked = (id: string) =>
   });
 
 interface KitOptions {
-  /** The deposit rules the wizard loads; default: none asked for. */
-  readonly rules?: PaymentSetting;
+  /** The deposit rules the wizard loads; default: none asked for. A promise that never settles keeps them loading. */
+  readonly rules?: PaymentSetting | Promise<PaymentSetting>;
   /** The lookup's answer for a phone; default nobody. A promise that never settles keeps it loading. */
   readonly lookup?: (phone: string) => CustomerLookup | Promise<CustomerLookup>;
   readonly appointment?: AppointmentModel;
@@ -70,7 +70,7 @@ async function openWizard(options: KitOptions = {}) {
     },
   });
   container.registerSingleton(PaymentSettingsRepo, {
-    get: async () => options.rules ?? PaymentSetting.empty(),
+    get: () => Promise.resolve(options.rules ?? PaymentSetting.empty()),
     update: async (s) => s,
   });
   registerCustomerLookups(container);
@@ -262,12 +262,16 @@ describe('BookIntroScreen', () => {
   });
 
   it.each([
-    ['equal to the threshold: no prompt', 2, false],
-    ['above it: the prompt, and "Skip Deposit" marks the booking', 3, true],
-  ])('a customer with no-shows %s', async (_, missed, prompted) => {
+    ['equal to the threshold: no prompt', 2, false, true],
+    ['above it: the prompt, and "Skip Deposit" marks the booking', 3, true, true],
+    ['above it while the rules still load: no prompt', 3, false, false],
+  ])('a customer with no-shows %s', async (_, missed, prompted, loaded) => {
     const rules = PaymentSetting.fromJson({ active: 1, n_no_come: 2 });
     const late = customer('c3', 'Cara', '4155550111', missed);
-    const { user, flowPages, single } = await openWizard({ rules, lookup: () => lookupOf(late) });
+    const { user, flowPages, single } = await openWizard({
+      rules: loaded ? rules : new Promise<PaymentSetting>(() => {}),
+      lookup: () => lookupOf(late),
+    });
     // The rules load while the page is used.
     await act(async () => {});
     await typePhone(user, '4155550111');
