@@ -1,4 +1,4 @@
-import { type MouseEvent, useId, useRef, useState } from 'react';
+import { type MouseEvent, useId, useMemo, useRef, useState } from 'react';
 import type { ValidationIssue } from '@/app/common/validation/validation_issue';
 import { validationProblems } from '@/app/common/validation/validation_presenter';
 import { useContainer } from '@/app/di/container_context';
@@ -133,7 +133,16 @@ function CreateAppointmentContent({
   const route = useCurrentRoute();
   const l10n = useL10n();
   const toaster = useContainer().get(Toaster);
-  const header = useRef<HTMLElement | null>(null);
+  const dialog = useRef<HTMLDivElement | null>(null);
+  // The title bar is the dialog's own header: the error toasts line up below it.
+  const header = useMemo(
+    () => ({
+      get current(): HTMLElement | null {
+        return dialog.current?.querySelector<HTMLElement>(':scope > header') ?? null;
+      },
+    }),
+    [],
+  );
   const [skip, setSkipState] = useState(false);
   const skipNow = useRef(skip);
   const controller = useOwnFormValidationController(
@@ -195,27 +204,24 @@ function CreateAppointmentContent({
     <FormValidationScope controller={controller}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only ends typing */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard leaves a field with Tab */}
-      <div className={styles.dialog} onClick={dropFocus}>
-        {/* A header of the dialog itself: the error toasts line up below it. */}
-        <header ref={header}>
-          <BaseAppBar
-            title={<h2 className={styles.title}>{t.title}</h2>}
-            leading={<CustomIconButton icon="xmark" tooltip={t.close} onPressed={() => route?.close()} />}
-            actions={
-              <span className={styles.switchToGroup}>
-                <SubmitButton
-                  label={t.switchToGroup}
-                  size="compact"
-                  onPressed={() => {
-                    // Nothing entered here goes over to the group.
-                    route?.close();
-                    onSwitchToGroup();
-                  }}
-                />
-              </span>
-            }
-          />
-        </header>
+      <div ref={dialog} className={styles.dialog} onClick={dropFocus}>
+        <BaseAppBar
+          title={<h2 className={styles.title}>{t.title}</h2>}
+          leading={<CustomIconButton icon="xmark" tooltip={t.close} onPressed={() => route?.close()} />}
+          actions={
+            <span className={styles.switchToGroup}>
+              <SubmitButton
+                label={t.switchToGroup}
+                size="compact"
+                onPressed={() => {
+                  // Nothing entered here goes over to the group.
+                  route?.close();
+                  onSwitchToGroup();
+                }}
+              />
+            </span>
+          }
+        />
         <div className={styles.body} inert={loading}>
           <section className={styles.column} aria-label={t.customerHeading}>
             <div className={styles.formContainer}>
