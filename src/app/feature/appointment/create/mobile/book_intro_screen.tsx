@@ -39,6 +39,7 @@ import {
 } from './book_flow';
 import { bookFlowStrings as t } from './book_flow_strings';
 import styles from './book_intro_screen.module.css';
+import pageStyles from './book_pages.module.css';
 import { BackIconButton, CustomPage, CustomPageBar } from './widget/custom_page';
 
 const SHORTEST_SEARCH = 4;
@@ -299,11 +300,11 @@ export function BookIntroScreen() {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only ends typing
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard leaves a field with Tab
-    <div className={styles.frame} onClick={dropFocusOutsideFields}>
+    <div className={pageStyles.frame} onClick={dropFocusOutsideFields}>
       <CustomPage>
         <CustomPageBar leading={<BackIconButton onPressed={leave} />} />
-        <div className={styles.body}>
-          <h1 className={styles.title}>{t.newAppointment}</h1>
+        <div className={pageStyles.body}>
+          <h1 className={pageStyles.title}>{t.newAppointment}</h1>
           <SearchCustomer lookups={bloc} />
         </div>
       </CustomPage>

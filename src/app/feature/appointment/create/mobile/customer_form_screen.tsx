@@ -32,6 +32,7 @@ import type { BookGroupBloc } from '../group/bloc/book_group_bloc';
 import { useBookGroupBloc } from '../group/bloc/book_group_scope';
 import { dropFocusOutsideFields, newCustomerFor } from './book_flow';
 import { bookFlowStrings as t } from './book_flow_strings';
+import pageStyles from './book_pages.module.css';
 import styles from './customer_form_screen.module.css';
 import { BackIconButton, CustomPage, CustomPageBar } from './widget/custom_page';
 
@@ -285,11 +286,11 @@ export function CustomerFormScreen() {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only ends typing
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard leaves a field with Tab
-    <div className={styles.frame} onClick={dropFocusOutsideFields}>
+    <div className={pageStyles.frame} onClick={dropFocusOutsideFields}>
       <CustomPage bottom={<BottomBar bloc={bloc} group={group} />}>
         <CustomPageBar leading={<BackIconButton />} />
-        <div className={styles.body}>
-          <h1 className={styles.title}>{t.customerDetails}</h1>
+        <div className={pageStyles.body}>
+          <h1 className={pageStyles.title}>{t.customerDetails}</h1>
           <CardContainer>
             <div className={styles.card}>
               <CustomerPhoneNumber bloc={bloc} group={group} lookups={lookups} />
