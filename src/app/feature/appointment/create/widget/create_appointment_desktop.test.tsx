@@ -292,6 +292,14 @@ describe('CreateAppointmentDesktop: skip, reset and submissions', () => {
     expect(await screen.findByRole('dialog', { name: 'Booking Confirmed' })).toBeTruthy();
   });
 
+  it('"Switch to Group Booking" closes the dialog with nothing and opens the group booking', async () => {
+    const { user, dialog } = await openDialog({ customer: known, services: [gel] });
+    await user.click(within(dialog).getByRole('button', { name: 'Switch to Group Booking' }));
+    expect(await screen.findByRole('dialog', { name: 'Appointment Booking - Group' })).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'Appointment Booking' })).toBeNull();
+    expect(screen.getByRole('status', { name: 'answer', hidden: true }).textContent).toBe('nothing');
+  });
+
   it('RESET empties the four texts, the services, date, time and staff, and turns skip off', async () => {
     const { user, dialog } = await openDialog({
       customer: known,
