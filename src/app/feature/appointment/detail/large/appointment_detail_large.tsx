@@ -14,8 +14,9 @@ import { useMountedCheck } from '@/core/use_mounted';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { ListServiceExt } from '@/domain/models/service/service_model';
-import { useOverlays } from '@/ui/overlay/overlay_host';
+import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
 import { cssColor } from '@/ui/theme/colors';
+import { isPageRoute } from '@/ui/widget/appbar/page_route';
 import { CustomIconButton, SubmitButton } from '@/ui/widget/button/button';
 import { CustomCheckboxListTile } from '@/ui/widget/custom_checkbox/custom_checkbox';
 import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_picker_popup';
@@ -361,8 +362,10 @@ export function AppointmentDetailLarge({
   const bloc = useAppointmentBloc();
   const navigator = useNavigator();
   const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
+  // A page of its own (a current appointment's "Edit") fills the screen; a dialog frame bounds it else.
+  const ownPage = isPageRoute(useCurrentRoute());
   return (
-    <div className={styles.page}>
+    <div className={`${styles.page} ${ownPage ? styles.ownPage : ''}`}>
       <header className={styles.appBar}>
         <CustomIconButton icon="xmark" tooltip={t.close} onPressed={() => void navigator.maybePop()} />
         <h2 className={styles.title}>{confirmation ? t.bookingConfirmed : t.title}</h2>
