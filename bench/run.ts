@@ -10,6 +10,7 @@ import { checkinHistoryBench } from './checkin_history_bench';
 import { customerSearchBench } from './customer_search_bench';
 import { decodeBench } from './decode_bench';
 import { firstLoadBench } from './first_load_bench';
+import { guestTableBench } from './guest_table_bench';
 import { report } from './harness';
 import { imagePickBench } from './image_pick_bench';
 import { overtimeTabBench } from './overtime_tab_bench';
@@ -49,6 +50,7 @@ const benches = [
   timePickerBench,
   appointmentDetailBench,
   bookingKeystrokeBench,
+  guestTableBench,
 ];
 
 let within = true;
