@@ -1,5 +1,7 @@
 // The data layer's classes that sign-in does not need. They arrive in a chunk of their own, with the first
 // signed-in page (or when a session change needs them), so the sign-in page does not carry them.
+
+export { laterMakers } from './later_makers';
 export { AppointmentService } from './service/appointment_service';
 export { BreakTimeService } from './service/break_time_service';
 export { CategoryService } from './service/category_service';
@@ -21,7 +23,6 @@ export { SyncDataService } from './service/sync_data_service';
 export { TextToSpeechService } from './service/text_to_speech_service';
 export { TimeOffService } from './service/time_off_service';
 export { TurnService } from './service/turn_service';
-export { bookingSmsSettingsRepo, mediaRepo, paymentPaypalRepo } from './settings_repos';
 export { MasterDataStore } from './source/local/master_data_store';
 export { IndexedDbSpokenNameCache } from './source/local/spoken_name_cache';
 export { AccountStore } from './source/local/store/account_store';

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import type { Container, Token } from '@/core/container';
-import { deployment, introVideoUrls } from '@/core/deployment';
+import { introVideoUrls } from '@/core/deployment';
 import { isAppException, PlatformException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
 import { type AppLog, appLog } from '@/core/log';
@@ -234,13 +234,18 @@ export function forcedSignOut(c: Container): () => void {
 export function dataRegistrations(options: DataModuleOptions = {}): readonly Registration[] {
   const register = options.register ?? new RegisterModule();
   const server = options.server ?? {};
-  // The check-ins' cache, once the data layer's chunk has made it; before that nothing of it is cached.
-  let checkins: CheckinRepo | undefined;
-  let customers: CustomerRepo | undefined;
-  let shopHours: ShopHoursRepo | undefined;
-  let shopInfo: ShopInfoRepo | undefined;
-  let appointments: { reset(): void } | undefined;
-  let rewardSms: RewardSmsRepo | undefined;
+  // What the data layer's chunk has made, by token name: the caches a session change empties exist only
+  // once made, and nothing is made for a reset.
+  const made = new Map<string, unknown>();
+  const later = <T>(token: Token<T>, created: Exclude<Creation, 'pre-resolved'>) =>
+    laterEntry(token, created, (layer, c) => {
+      const value = layer.laterMakers[token.name](c) as T;
+      made.set(token.name, value);
+      return value;
+    });
+  const cache = (token: Token<unknown>) => ({
+    reset: () => (made.get(token.name) as { reset(): void } | undefined)?.reset(),
+  });
   return [
     entry(PreferencesToken, 'pre-resolved', () => register.preferences()),
     entry(PackageInfo, 'pre-resolved', () => register.packageInfo()),
@@ -253,57 +258,16 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     entry(RemoteConfig, 'at registration', () => register.remoteConfig()),
     entry(AuthSessionToken, 'at registration', () => new AuthSession()),
     entry(LoginStoreToken, 'on first use', (c) => new LoginStore(c.get(SecureStorageToken))),
-    laterEntry(
-      TextToSpeechApi,
-      'on first use',
-      (layer, c) =>
-        new layer.TextToSpeechService(
-          new layer.SpeechClient(deployment().speechUrl, c.get(AppLogToken), c.get(AuthSessionToken)),
-          new layer.IndexedDbSpokenNameCache(),
-        ),
-    ),
+    later(TextToSpeechApi, 'on first use'),
     entry(MaintenanceRepo, 'on first use', (c) => new MaintenanceService(c.get(RemoteConfig))),
-    laterEntry(
-      CategoryStoreToken,
-      'on first use',
-      (layer, c) => new layer.CategoryStore(c.get(LocalDatabaseToken)),
-    ),
-    laterEntry(
-      ServicesStoreToken,
-      'on first use',
-      (layer, c) => new layer.ServicesStore(c.get(LocalDatabaseToken)),
-    ),
-    laterEntry(
-      StaffCheckinStoreToken,
-      'on first use',
-      (layer, c) => new layer.StaffCheckinStore(c.get(LocalDatabaseToken)),
-    ),
-    laterEntry(
-      StaffStoreToken,
-      'on first use',
-      (layer, c) => new layer.StaffStore(c.get(LocalDatabaseToken)),
-    ),
-    laterEntry(
-      TurnRuleStoreToken,
-      'on first use',
-      (layer, c) => new layer.TurnRuleStore(c.get(LocalDatabaseToken)),
-    ),
-    laterEntry(TurnStoreToken, 'on first use', (layer, c) => new layer.TurnStore(c.get(LocalDatabaseToken))),
-    laterEntry(
-      AccountStoreToken,
-      'at registration',
-      (layer, c) => new layer.AccountStore(c.get(LocalDatabaseToken)),
-    ),
-    laterEntry(
-      StaffCheckinRepo,
-      'at registration',
-      (layer, c) =>
-        new layer.StaffCheckinService(
-          c.get(StaffStoreToken),
-          c.get(StaffCheckinStoreToken),
-          c.get(TurnStoreToken),
-        ),
-    ),
+    later(CategoryStoreToken, 'on first use'),
+    later(ServicesStoreToken, 'on first use'),
+    later(StaffCheckinStoreToken, 'on first use'),
+    later(StaffStoreToken, 'on first use'),
+    later(TurnRuleStoreToken, 'on first use'),
+    later(TurnStoreToken, 'on first use'),
+    later(AccountStoreToken, 'at registration'),
+    later(StaffCheckinRepo, 'at registration'),
     entry(
       CheckinClientToken,
       'at registration',
@@ -329,154 +293,38 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       'at registration',
       (c) => new AuthLocalStore(c.get(PreferencesToken), c.get(SecureStorageToken)),
     ),
-    laterEntry(
-      MasterDataStoreToken,
-      'at registration',
-      (layer, c) => new layer.MasterDataStore(c.get(PreferencesToken)),
-    ),
-    laterEntry(
-      TurnRepo,
-      'at registration',
-      (layer, c) =>
-        new layer.TurnService(
-          c.get(TurnStoreToken),
-          c.get(StaffStoreToken),
-          c.get(StaffCheckinStoreToken),
-          c.get(TurnRuleStoreToken),
-          c.get(ServicesStoreToken),
-        ),
-    ),
+    later(MasterDataStoreToken, 'at registration'),
+    later(TurnRepo, 'at registration'),
     entry(AccountApiToken, 'on first use', (c) => new AccountApi(c.get(CheckinClientToken))),
     entry(AuthApiToken, 'on first use', (c) => new AuthApi(c.get(CheckinClientToken))),
-    laterEntry(
-      CheckinApiToken,
-      'on first use',
-      (layer, c) => new layer.CheckinApi(c.get(CheckinClientToken)),
-    ),
-    laterEntry(
-      MasterDataApiToken,
-      'on first use',
-      (layer, c) => new layer.MasterDataApi(c.get(CheckinClientToken)),
-    ),
-    laterEntry(CheckinRepo, 'at registration', (layer, c) => {
-      checkins = new layer.CheckinService(c.get(CheckinApiToken));
-      return checkins;
-    }),
-    laterEntry(
-      MasterDataRepo,
-      'at registration',
-      (layer, c) =>
-        new layer.MasterDataService(
-          c.get(MasterDataApiToken),
-          c.get(MasterDataStoreToken),
-          c.get(AppLogToken),
-        ),
-    ),
-    laterEntry(
-      CategoryApiToken,
-      'on first use',
-      (layer, c) => new layer.CategoryApi(c.get(BookingClientToken)),
-    ),
-    laterEntry(
-      ServiceApiToken,
-      'on first use',
-      (layer, c) => new layer.ServiceApi(c.get(BookingClientToken)),
-    ),
-    laterEntry(StaffApiToken, 'on first use', (layer, c) => new layer.StaffApi(c.get(BookingClientToken))),
-    laterEntry(
-      CategoryRepo,
-      'at registration',
-      (layer, c) =>
-        new layer.CategoryService(
-          c.get(CategoryApiToken),
-          c.get(CategoryStoreToken),
-          c.get(ServicesStoreToken),
-          c.get(AppLogToken),
-        ),
-    ),
-    laterEntry(
-      ServiceRepo,
-      'at registration',
-      (layer, c) =>
-        new layer.ServiceService(
-          c.get(ServiceApiToken),
-          c.get(ServicesStoreToken),
-          c.get(CategoryStoreToken),
-          c.get(StaffStoreToken),
-          c.get(AppLogToken),
-        ),
-    ),
-    laterEntry(
-      StaffRepo,
-      'at registration',
-      (layer, c) =>
-        new layer.StaffService(
-          c.get(StaffApiToken),
-          c.get(StaffStoreToken),
-          c.get(ServicesStoreToken),
-          c.get(AppLogToken),
-        ),
-    ),
-    laterEntry(ShopHoursRepo, 'at registration', (layer, c) => {
-      shopHours = new layer.ShopHoursService(new layer.ShopHoursApi(c.get(BookingClientToken)));
-      return shopHours;
-    }),
-    laterEntry(
-      AppointmentApiToken,
-      'on first use',
-      (layer, c) => new layer.AppointmentApi(c.get(BookingClientToken)),
-    ),
-    laterEntry(
-      BreakTimeApiToken,
-      'on first use',
-      (layer, c) => new layer.BreakTimeApi(c.get(BookingClientToken)),
-    ),
-    laterEntry(
-      TimeOffApiToken,
-      'on first use',
-      (layer, c) => new layer.TimeOffApi(c.get(BookingClientToken)),
-    ),
-    laterEntry(
-      OvertimeApiToken,
-      'on first use',
-      (layer, c) => new layer.OvertimeApi(c.get(BookingClientToken)),
-    ),
-    laterEntry(
-      OvertimeRepo,
-      'on first use',
-      (layer, c) => new layer.OvertimeService(c.get(OvertimeApiToken)),
-    ),
-    laterEntry(AppointmentRepo, 'on first use', (layer, c) => {
-      const service = new layer.AppointmentService(c.get(AppointmentApiToken));
-      appointments = service;
-      return service;
-    }),
-    laterEntry(SyncDataRepo, 'at registration', (layer, c) => {
-      // Resolved here so that it exists before the first sync; the mirror itself does not use it.
-      c.get(ServiceRepo);
-      return new layer.SyncDataService(
-        c.get(CategoryRepo),
-        c.get(StaffRepo),
-        c.get(AccountStoreToken),
-        c.get(CategoryStoreToken),
-        c.get(ServicesStoreToken),
-        c.get(StaffStoreToken),
-        c.get(StaffCheckinStoreToken),
-        c.get(TurnStoreToken),
-        c.get(LocalDatabaseToken),
-        c.get(AppLogToken),
-      );
-    }),
+    later(CheckinApiToken, 'on first use'),
+    later(MasterDataApiToken, 'on first use'),
+    later(CheckinRepo, 'at registration'),
+    later(MasterDataRepo, 'at registration'),
+    later(CategoryApiToken, 'on first use'),
+    later(ServiceApiToken, 'on first use'),
+    later(StaffApiToken, 'on first use'),
+    later(CategoryRepo, 'at registration'),
+    later(ServiceRepo, 'at registration'),
+    later(StaffRepo, 'at registration'),
+    later(ShopHoursRepo, 'at registration'),
+    later(AppointmentApiToken, 'on first use'),
+    later(BreakTimeApiToken, 'on first use'),
+    later(TimeOffApiToken, 'on first use'),
+    later(OvertimeApiToken, 'on first use'),
+    later(OvertimeRepo, 'on first use'),
+    later(AppointmentRepo, 'on first use'),
+    later(SyncDataRepo, 'at registration'),
     entry(AuthRepo, 'at registration', (c) => {
       // The caches emptied at every session change. The account's is registered after this entry (it
       // needs the sign-in service), so it is looked up when a reset happens; the check-ins' comes with the
       // data layer's chunk.
-      const checkinCache = { reset: () => checkins?.reset() };
-      const shopHoursCache = { reset: () => shopHours?.reset() };
-      const shopInfoCache = { reset: () => shopInfo?.reset() };
-      const customerCache = { reset: () => customers?.reset() };
-      const appointmentCache = { reset: () => appointments?.reset() };
-      const rewardSmsCache = { reset: () => rewardSms?.reset() };
+      const checkinCache = cache(CheckinRepo);
+      const shopHoursCache = cache(ShopHoursRepo);
+      const shopInfoCache = cache(ShopInfoRepo);
+      const customerCache = cache(CustomerRepo);
+      const appointmentCache = cache(AppointmentRepo);
+      const rewardSmsCache = cache(RewardSmsRepo);
       const accountCache = {
         reset: () => {
           if (c.isRegistered(AccountRepo)) c.get(AccountRepo).reset();
@@ -508,53 +356,18 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       'at registration',
       (c) => new AccountService(c.get(AccountApiToken), c.get(AuthLocalStoreToken), c.get(AuthRepo)),
     ),
-    laterEntry(CustomerRepo, 'at registration', (layer, c) => {
-      customers = new layer.CustomerService(
-        new layer.CustomerApi(c.get(CheckinClientToken), c.get(BookingClientToken)),
-      );
-      return customers;
-    }),
-    laterEntry(RewardSmsRepo, 'at registration', (layer, c) => {
-      rewardSms = new layer.RewardSmsService(new layer.RewardSmsApi(c.get(CheckinClientToken)));
-      return rewardSms;
-    }),
-    laterEntry(
-      TimeOffRepo,
-      'at registration',
-      (layer, c) => new layer.TimeOffService(c.get(TimeOffApiToken)),
-    ),
-    laterEntry(
-      BreakTimeRepo,
-      'at registration',
-      (layer, c) => new layer.BreakTimeService(c.get(BreakTimeApiToken)),
-    ),
-    laterEntry(
-      MembershipRepo,
-      'at registration',
-      (layer, c) => new layer.MembershipService(new layer.MembershipApi(c.get(CheckinClientToken))),
-    ),
-    laterEntry(
-      CustomerBookingRepo,
-      'on first use',
-      (layer, c) => new layer.CustomerBookingService(new layer.CustomerBookingApi(c.get(BookingClientToken))),
-    ),
-    laterEntry(
-      OnlineBookingRepo,
-      'on first use',
-      (layer, c) => new layer.OnlineBookingService(new layer.OnlineBookingApi(c.get(BookingClientToken))),
-    ),
-    laterEntry(
-      PaymentSettingsRepo,
-      'on first use',
-      (layer, c) => new layer.PaymentSettingsService(new layer.PaymentSettingsApi(c.get(BookingClientToken))),
-    ),
-    laterEntry(ShopInfoRepo, 'on first use', (layer, c) => {
-      shopInfo = new layer.ShopInfoService(new layer.ShopInfoApi(c.get(CheckinClientToken)));
-      return shopInfo;
-    }),
-    laterEntry(BookingSmsSettingsRepo, 'on first use', (layer, c) => layer.bookingSmsSettingsRepo(c)),
-    laterEntry(MediaRepo, 'at registration', (layer, c) => layer.mediaRepo(c)),
-    laterEntry(PaymentPaypalRepo, 'on first use', (layer, c) => layer.paymentPaypalRepo(c)),
+    later(CustomerRepo, 'at registration'),
+    later(RewardSmsRepo, 'at registration'),
+    later(TimeOffRepo, 'at registration'),
+    later(BreakTimeRepo, 'at registration'),
+    later(MembershipRepo, 'at registration'),
+    later(CustomerBookingRepo, 'on first use'),
+    later(OnlineBookingRepo, 'on first use'),
+    later(PaymentSettingsRepo, 'on first use'),
+    later(ShopInfoRepo, 'on first use'),
+    later(BookingSmsSettingsRepo, 'on first use'),
+    later(MediaRepo, 'at registration'),
+    later(PaymentPaypalRepo, 'on first use'),
   ];
 }
 

@@ -50,69 +50,69 @@ export function AuthGuard({ children }: { readonly children?: ReactNode }) {
   }
 }
 
+// One loader per feature: each call site of a dynamic import carries its own list of chunks to preload
+// on the sign-in page, so the pages of one feature share one.
+const staffFeature = () => import('@/app/feature/staff/index');
+const appointmentFeature = () => import('@/app/feature/appointment/index');
+const servicesFeature = () => import('@/app/feature/services/index');
+const turnFeature = () => import('@/app/feature/turn/index');
+const customerFeature = () => import('@/app/feature/customer/index');
+
 // The wait list and the turn board are reached only from signed-in pages: their features' modules stay
 // out of the first load. Their pages are lazy themselves, so these wrap them in a view (React refuses a
 // lazy component that resolves to another).
 const CheckinScreen = lazy(() =>
   import('@/app/feature/checkin/index').then((m) => ({ default: () => <m.CheckinScreen /> })),
 );
-const TurnSpacesScreen = lazy(() =>
-  import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSpacesScreen /> })),
-);
+const TurnSpacesScreen = lazy(() => turnFeature().then((m) => ({ default: () => <m.TurnSpacesScreen /> })));
 const CategoriesServiceScreen = lazy(() =>
-  import('@/app/feature/services/index').then((m) => ({ default: () => <m.CategoriesServiceScreen /> })),
+  servicesFeature().then((m) => ({ default: () => <m.CategoriesServiceScreen /> })),
 );
 const ReorderServiceScreen = lazy(() =>
-  import('@/app/feature/services/index').then((m) => ({ default: () => <m.ReorderServiceScreen /> })),
+  servicesFeature().then((m) => ({ default: () => <m.ReorderServiceScreen /> })),
 );
 const ServiceDetailScreen = lazy(() =>
-  import('@/app/feature/services/index').then((m) => ({
+  servicesFeature().then((m) => ({
     default: ({ argument }: { readonly argument: unknown }) => <m.ServiceDetailScreen argument={argument} />,
   })),
 );
-const StaffsScreen = lazy(() =>
-  import('@/app/feature/staff/index').then((m) => ({ default: () => <m.StaffsScreen /> })),
-);
+const StaffsScreen = lazy(() => staffFeature().then((m) => ({ default: () => <m.StaffsScreen /> })));
 const ReorderStaffsScreen = lazy(() =>
-  import('@/app/feature/staff/index').then((m) => ({ default: () => <m.ReorderStaffsScreen /> })),
+  staffFeature().then((m) => ({ default: () => <m.ReorderStaffsScreen /> })),
 );
 const AppointmentByIdScreen = lazy(() =>
-  import('@/app/feature/appointment/index').then((m) => ({
+  appointmentFeature().then((m) => ({
     default: ({ id }: { readonly id: string }) => <m.AppointmentByIdScreen id={id} />,
   })),
 );
 const AppointmentDetailScreen = lazy(() =>
-  import('@/app/feature/appointment/index').then((m) => ({
+  appointmentFeature().then((m) => ({
     default: ({ appointment }: { readonly appointment: AppointmentModel }) => (
       <m.AppointmentDetailScreen appointment={appointment} />
     ),
   })),
 );
 const BookScreen = lazy(() =>
-  import('@/app/feature/appointment/index').then((m) => ({
+  appointmentFeature().then((m) => ({
     default: ({ appointment }: { readonly appointment: AppointmentModel | null }) => (
       <m.BookScreen appointment={appointment} />
     ),
   })),
 );
 const TextInputScreen = lazy(() => import('@/app/widgets/text_input/text_input_screen'));
-const CustomersScreen = lazy(() =>
-  import('@/app/feature/customer/index').then((m) => ({ default: () => <m.CustomersScreen /> })),
-);
-const TurnSettingScreen = lazy(() =>
-  import('@/app/feature/turn/index').then((m) => ({ default: () => <m.TurnSettingScreen /> })),
-);
+const CustomersScreen = lazy(() => customerFeature().then((m) => ({ default: () => <m.CustomersScreen /> })));
+const TurnSettingScreen = lazy(() => turnFeature().then((m) => ({ default: () => <m.TurnSettingScreen /> })));
 
 // The team member editor takes its member (or nothing) from the route's argument.
 const StaffDetailScreen = lazy(() =>
-  import('@/app/feature/staff/index').then((m) => ({
+  staffFeature().then((m) => ({
     default: ({ argument }: { readonly argument: unknown }) => <m.StaffDetailScreen argument={argument} />,
   })),
 );
 
 // A member's breaks, for a member the server knows; a reload brings no live argument, so no page.
 const BreakTimeScreen = lazy(() =>
-  import('@/app/feature/staff/index').then((m) => ({
+  staffFeature().then((m) => ({
     default: ({ argument }: { readonly argument: BreakTimeArg }) => <m.BreakTimeScreen argument={argument} />,
   })),
 );
@@ -130,17 +130,17 @@ function isBreakTimeArg(value: unknown): value is BreakTimeArg {
 
 // A member's time-off pages; each checks its argument's class itself, and the rows check its shape.
 const TimeOffsScreen = lazy(() =>
-  import('@/app/feature/staff/index').then((m) => ({
+  staffFeature().then((m) => ({
     default: ({ argument }: { readonly argument: unknown }) => <m.TimeOffsScreen argument={argument} />,
   })),
 );
 const CreateTimeOffScreen = lazy(() =>
-  import('@/app/feature/staff/index').then((m) => ({
+  staffFeature().then((m) => ({
     default: ({ argument }: { readonly argument: unknown }) => <m.CreateTimeOffScreen argument={argument} />,
   })),
 );
 const TimeOffScreen = lazy(() =>
-  import('@/app/feature/staff/index').then((m) => ({
+  staffFeature().then((m) => ({
     default: ({ argument }: { readonly argument: unknown }) => <m.TimeOffScreen argument={argument} />,
   })),
 );
@@ -168,7 +168,7 @@ function isTimeOffArgLike(value: unknown): value is TimeOffArg {
 
 // The customer detail takes only a customer; its page checks the argument again once loaded.
 const CustomerDetailScreen = lazy(() =>
-  import('@/app/feature/customer/index').then((m) => ({
+  customerFeature().then((m) => ({
     default: ({ customer }: { readonly customer: CustomerModel }) => (
       <m.CustomerDetailScreen argument={customer} />
     ),
@@ -497,7 +497,7 @@ export const RouteTable = {
       },
       wide: async (navigator, argument) => {
         if (!isAppointment(argument)) return undefined;
-        const m = await import('@/app/feature/appointment/index');
+        const m = await appointmentFeature();
         return m.showAppointmentDetail(navigator.overlays, argument);
       },
     },
