@@ -12,6 +12,7 @@ import { renderPages } from '@/testing/render_pages';
 import { stubClientHeight } from '@/testing/virtual_layout';
 import { registerAppointment } from '../../appointment_module';
 import { pickerKit } from '../../create/booking_picker_test_kit';
+import { AppointmentDetailGroup } from './appointment_detail_group';
 import { EditAppointmentGroup } from './edit_appointment_group';
 
 beforeAll(() => laterMessages.load());
@@ -204,5 +205,41 @@ describe('the group edit dialog', () => {
     await user.click(document.body);
     expect(closed()).toBe(false);
     expect(screen.getByText('Group Details')).toBeTruthy();
+  });
+});
+
+describe("the group detail's Edit", () => {
+  it('opens the edit dialog with the saved guests; a saved change reaches the detail table', async () => {
+    const kit = pickerKit();
+    const { container } = kit;
+    const groups = party();
+    const updateBookGroup = vi.fn(async (list: readonly AppointmentModel[]) => [...list]);
+    const getId = vi.fn(async () => ({ appointment: groups[0], group: groups }));
+    container.registerSingleton(AppointmentRepo, fakeAppointmentRepo({ getId, updateBookGroup }));
+    registerAppointment(container);
+    kit.staff.byServiceAnswer = [member(7, 'Kim')];
+    const { user, navigator } = renderPages({ container, pages: { '/': () => <p>Calendar</p> } });
+    let answer: readonly AppointmentModel[] | undefined;
+    act(() => {
+      void AppointmentDetailGroup.show(navigator.overlays, { groups, openedAppointment: groups[1] }).then(
+        (r) => {
+          answer = r;
+        },
+      );
+    });
+    const detail = await screen.findByRole('dialog', { name: 'Group Details' });
+    await waitFor(() => expect(getId).toHaveBeenCalled());
+    await user.click(within(within(detail).getByRole('listitem', { name: 'Guest 2' })).getByText('Edit'));
+    await waitFor(() => expect(screen.getAllByRole('dialog', { name: 'Group Details' })).toHaveLength(2));
+    await pickStaff(user, 2, 'Kim');
+    await user.click(submit());
+    await waitFor(() => expect(screen.getAllByRole('dialog', { name: 'Group Details' })).toHaveLength(1));
+    expect(updateBookGroup).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(within(detail).getByRole('listitem', { name: 'Guest 2' }).textContent).toContain('Kim'),
+    );
+    // The saved list is the detail's result now.
+    await user.click(within(detail).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(answer?.[1].staff.name).toBe('Kim'));
   });
 });

@@ -414,16 +414,18 @@ function EditCells({
         />
       </DefaultColumn>
       <DefaultColumn width={C.staff}>
-        <PickCell
-          label={t.cellLabel(t.staff, n)}
-          text={model.staff.name}
-          hint={l10n.appointmentAnyStaff}
-          invalid={invalidParts.has('staff')}
-          semantics="staff_field"
-          wrap
-          onPressed={() => void pickStaff()}
-          suffix={<Icon name="chevron_down" size={20} className={groupStyles.suffixIcon} />}
-        />
+        <div className={editStyles.staff}>
+          <PickCell
+            label={t.cellLabel(t.staff, n)}
+            text={model.staff.name}
+            hint={l10n.appointmentAnyStaff}
+            invalid={invalidParts.has('staff')}
+            semantics="staff_field"
+            wrap
+            onPressed={() => void pickStaff()}
+            suffix={<Icon name="chevron_down" size={20} className={groupStyles.suffixIcon} />}
+          />
+        </div>
       </DefaultColumn>
       <DefaultColumn>
         <PickCell
@@ -459,7 +461,11 @@ function ShownField({
 }) {
   const [controller] = useState(() => new TextEditingController(text));
   return (
-    <div className={groupStyles.cellField} data-semantics-id={semantics} {...GuestRowErrors.flagged(invalid)}>
+    <div
+      className={`${groupStyles.cellField} ${editStyles.shown}`}
+      data-semantics-id={semantics}
+      {...GuestRowErrors.flagged(invalid)}
+    >
       <TextFormField
         controller={controller}
         aria-label={label}
