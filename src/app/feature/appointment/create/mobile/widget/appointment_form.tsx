@@ -77,7 +77,8 @@ export function staffImage(appointment: AppointmentModel): string | null {
   return url === '' ? null : url;
 }
 
-export function StaffLeading({ appointment }: { readonly appointment: AppointmentModel }) {
+/** The staff's circular picture before the staff text; none without one. */
+export function staffLeading(appointment: AppointmentModel): ReactNode {
   const image = staffImage(appointment);
   return image === null ? null : <CustomCircleAvatar radius={16} image={image} />;
 }
@@ -322,7 +323,7 @@ export function AppointmentForm({
             key={model.staff.name}
             label={t.staff}
             value={model.staffName}
-            leading={<StaffLeading appointment={model} />}
+            leading={staffLeading(model)}
             errorText={staffError}
             buttonRef={staffButton}
             isCard
@@ -343,15 +344,17 @@ export function AppointmentForm({
           />
         </Disable>
       </ValidationTarget>
-      <AddMinutesField
-        label={t.moreTime}
-        minutes={model.addMinutes}
-        onChanged={(minutes) => {
-          blurTyping();
-          if (mounted()) bloc.changeAddTime(minutes);
-        }}
-        field={<CustomTextFormField label={t.moreTime} value={t.minutes(model.addMinutes)} isCard />}
-      />
+      <div className={styles.fillWidth}>
+        <AddMinutesField
+          label={t.moreTime}
+          minutes={model.addMinutes}
+          onChanged={(minutes) => {
+            blurTyping();
+            if (mounted()) bloc.changeAddTime(minutes);
+          }}
+          field={<CustomTextFormField label={t.moreTime} value={t.minutes(model.addMinutes)} isCard />}
+        />
+      </div>
     </div>
   );
 }

@@ -30,7 +30,7 @@ import {
 import { SelectStaffScreen } from '../selected/select_staff_screen';
 import { SelectTimeScreen } from '../selected/select_time_screen';
 import { SelectedServiceScreen } from '../selected/selected_service_screen';
-import { dateText, ServiceRows, StaffLeading, serviceSummary, timeText } from './appointment_form';
+import { dateText, ServiceRows, serviceSummary, staffLeading, timeText } from './appointment_form';
 import { CustomTextFormField } from './custom_text_form_field';
 import styles from './phone_form.module.css';
 import { phoneFormStrings as t } from './phone_form_strings';
@@ -84,14 +84,16 @@ export function NumberGuestField() {
   if (isEdit) return null;
   const value = guest >= 1 ? String(guest) : null;
   return (
-    <PopupButton<number>
-      label={`${t.numberOfGuests}: ${value ?? t.select}`}
-      accepts={isCount}
-      fillWidth
-      onSelected={(count) => group.add(BookGroupEvent.guest(count, single.state.model.customer))}
-      child={<CustomTextFormField label={t.numberOfGuests} value={value} isCard />}
-      menu={(close) => <GuestChoices current={guest} close={close} />}
-    />
+    <div className={styles.fillWidth}>
+      <PopupButton<number>
+        label={`${t.numberOfGuests}: ${value ?? t.select}`}
+        accepts={isCount}
+        fillWidth
+        onSelected={(count) => group.add(BookGroupEvent.guest(count, single.state.model.customer))}
+        child={<CustomTextFormField label={t.numberOfGuests} value={value} isCard />}
+        menu={(close) => <GuestChoices current={guest} close={close} />}
+      />
+    </div>
   );
 }
 
@@ -247,7 +249,7 @@ export function AppointmentRow({
               key={model.staff.name}
               label={t.staff}
               value={model.staffName}
-              leading={<StaffLeading appointment={model} />}
+              leading={staffLeading(model)}
               errorText={error}
               buttonRef={focus}
               onTap={() => void onSelectedStaff(currentGuest(group, index, model))}
