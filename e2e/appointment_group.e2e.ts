@@ -99,62 +99,68 @@ describe("a party's detail", () => {
 
   // Saves a change and puts the party back as seeded, so the tests below and other files see it unchanged.
   // The change is on the cancelled guest: the demo then checks no technician's hours, whatever the day.
-  it('"Edit" opens the edit table; a changed guest is saved with the whole group, and the detail shows it', async () => {
-    const { tab, problems } = await open(1024, 768);
-    await tab.getByRole('button', { name: 'Open dialog' }).click();
-    const detail = tab.getByRole('dialog', { name: 'Group Details' });
-    const row = detail.getByRole('listitem', { name: 'Guest 3' });
-    await expect.poll(() => detail.getByTestId('group-actions').locator('[inert]').count()).toBe(0);
-    expect(await row.textContent()).toContain('Classic Manicure');
-    const dialogs = tab.getByRole('dialog', { name: 'Group Details' });
+  it.each([
+    ['tablet', 820, 1180],
+    ['desktop', 1024, 768],
+  ] as const)(
+    'on a %s, "Edit" opens the edit table; a changed guest is saved with the whole group',
+    async (name, width, height) => {
+      const { tab, problems } = await open(width, height);
+      await tab.getByRole('button', { name: 'Open dialog' }).click();
+      const detail = tab.getByRole('dialog', { name: 'Group Details' });
+      const row = detail.getByRole('listitem', { name: 'Guest 3' });
+      await expect.poll(() => detail.getByTestId('group-actions').locator('[inert]').count()).toBe(0);
+      expect(await row.textContent()).toContain('Classic Manicure');
+      const dialogs = tab.getByRole('dialog', { name: 'Group Details' });
 
-    // Toggles Gel Manicure on the third guest, beside her Classic Manicure.
-    const toggleGel = async (confirm: string) => {
-      await detail
-        .getByRole('listitem', { name: 'Guest 1' })
-        .getByRole('button', { name: 'Edit', exact: true })
-        .click();
-      const editor = dialogs.nth(1);
-      const submit = editor.getByRole('button', { name: 'Submit' });
-      await submit.waitFor();
-      expect(await submit.isDisabled()).toBe(true);
-      await editor.getByRole('button', { name: /^Services, guest 3:/ }).click();
-      const services = tab.getByRole('dialog', { name: 'Select Services' });
-      await services.getByRole('button', { name: /^Gel Manicure/ }).click();
-      await services.getByRole('button', { name: confirm }).click();
-      await expect.poll(() => submit.isDisabled()).toBe(false);
-      return { editor, submit };
-    };
+      // Toggles Gel Manicure on the third guest, beside her Classic Manicure.
+      const toggleGel = async (confirm: string) => {
+        await detail
+          .getByRole('listitem', { name: 'Guest 1' })
+          .getByRole('button', { name: 'Edit', exact: true })
+          .click();
+        const editor = dialogs.nth(1);
+        const submit = editor.getByRole('button', { name: 'Submit' });
+        await submit.waitFor();
+        expect(await submit.isDisabled()).toBe(true);
+        await editor.getByRole('button', { name: /^Services, guest 3:/ }).click();
+        const services = tab.getByRole('dialog', { name: 'Select Services' });
+        await services.getByRole('button', { name: /^Gel Manicure/ }).click();
+        await services.getByRole('button', { name: confirm }).click();
+        await expect.poll(() => submit.isDisabled()).toBe(false);
+        return { editor, submit };
+      };
 
-    const first = await toggleGel('(2) SERVICES');
-    await expect
-      .poll(() => first.editor.getByRole('button', { name: /^Services, guest 3:/ }).textContent())
-      .toMatch(/^\(2\) .*Gel Manicure/);
-    await settle(tab);
-    await tab.screenshot({ path: join(SCREENSHOTS, 'appointment-group-edit-1024.png') });
-    // The bar's grey "Cancel" (white on grey, as the booking bar's RESET) is the one known faint label.
-    const layout = (await findLayoutProblems(tab)).filter(
-      (p) => !(p.kind === 'contrast' && p.text === 'Cancel' && p.selector.includes('greyButton')),
-    );
-    expect(layout, 'layout of group edit, 1024').toEqual([]);
-    const sent = tab.waitForRequest((r) => r.url().endsWith('/user/appointment/update-book-group'));
-    await first.submit.click();
-    const body = (await sent).postDataJSON() as { book: { services: string[]; status: number }[] };
-    expect(body.book.map((b) => b.services.length)).toEqual([1, 1, 2]);
-    expect(body.book.map((b) => b.status)).toEqual([1, 1, 4]);
-    await tab.getByText('Group appointment updated successfully.').waitFor();
-    await expect.poll(() => dialogs.count()).toBe(1);
-    await expect.poll(() => row.textContent()).toMatch(/\(2\) .*Gel Manicure/);
+      const first = await toggleGel('(2) SERVICES');
+      await expect
+        .poll(() => first.editor.getByRole('button', { name: /^Services, guest 3:/ }).textContent())
+        .toMatch(/^\(2\) .*Gel Manicure/);
+      await settle(tab);
+      await tab.screenshot({ path: join(SCREENSHOTS, `appointment-group-edit-${name}.png`) });
+      // The bar's grey "Cancel" (white on grey, as the booking bar's RESET) is the one known faint label.
+      const layout = (await findLayoutProblems(tab)).filter(
+        (p) => !(p.kind === 'contrast' && p.text === 'Cancel' && p.selector.includes('greyButton')),
+      );
+      expect(layout, `layout of group edit, ${name}`).toEqual([]);
+      const sent = tab.waitForRequest((r) => r.url().endsWith('/user/appointment/update-book-group'));
+      await first.submit.click();
+      const body = (await sent).postDataJSON() as { book: { services: string[]; status: number }[] };
+      expect(body.book.map((b) => b.services.length)).toEqual([1, 1, 2]);
+      expect(body.book.map((b) => b.status)).toEqual([1, 1, 4]);
+      await tab.getByText('Group appointment updated successfully.').waitFor();
+      await expect.poll(() => dialogs.count()).toBe(1);
+      await expect.poll(() => row.textContent()).toMatch(/\(2\) .*Gel Manicure/);
 
-    // Back as seeded.
-    const second = await toggleGel('(1) SERVICES');
-    await second.submit.click();
-    await expect.poll(() => dialogs.count()).toBe(1);
-    await expect.poll(() => row.textContent()).not.toContain('Gel Manicure');
-    await detail.getByRole('button', { name: 'Close' }).click();
-    await expect.poll(() => answer(tab)).toBe('booking,booking,cancel');
-    expect(problems).toEqual([]);
-  });
+      // Back as seeded.
+      const second = await toggleGel('(1) SERVICES');
+      await second.submit.click();
+      await expect.poll(() => dialogs.count()).toBe(1);
+      await expect.poll(() => row.textContent()).not.toContain('Gel Manicure');
+      await detail.getByRole('button', { name: 'Close' }).click();
+      await expect.poll(() => answer(tab)).toBe('booking,booking,cancel');
+      expect(problems).toEqual([]);
+    },
+  );
 
   // Changes the demo's party: the last of the file.
   it('"Check In All" in the dialog checks in every guest and closes it; the phone then offers "Checked All"', async () => {

@@ -185,13 +185,15 @@ describe('the group edit dialog', () => {
   it.each([
     { how: 'the close button', answer: 'the guests given' },
     { how: 'Escape', answer: 'the guests given' },
+    { how: 'back', answer: 'the guests given' },
     { how: 'Cancel', answer: 'nothing' },
   ])('$how closes it with $answer, edits dropped', async ({ how, answer }) => {
-    const { user, kit, groups, closed, result, updateBookGroup } = open();
+    const { user, kit, groups, closed, result, updateBookGroup, navigator } = open();
     kit.staff.byServiceAnswer = [member(7, 'Kim')];
     await shown();
     await pickStaff(user, 1, 'Kim');
     if (how === 'Escape') await user.keyboard('{Escape}');
+    else if (how === 'back') await act(() => navigator.maybePop());
     else await user.click(screen.getByRole('button', { name: how === 'Cancel' ? 'Cancel' : 'Close' }));
     await waitFor(() => expect(closed()).toBe(true));
     if (answer === 'nothing') expect(result()).toBeUndefined();
