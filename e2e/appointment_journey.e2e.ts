@@ -1,7 +1,8 @@
-// An appointment reached through the app's own menus on tablets and desktops, against the demo cloud: the
+// An appointment reached through the app's own menus, against the demo cloud. On tablets and desktops the
 // booking dialog's phone lookup lists a customer's two coming appointments, "Edit" opens the large detail,
 // its edit dialog refuses a slot taken meanwhile and saves a free one with more time, and "Check In" closes
-// the detail. Each width books a customer of its own, so that no other test's customer changes.
+// the detail; on a phone the wizard's lookup lists them, one card checks in and the other's page saves a
+// note. Each width books a customer of its own, so that no other test's customer changes.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
@@ -27,6 +28,7 @@ interface Stored {
   readonly end: string;
   readonly add_minutes?: number;
   readonly is_random?: number;
+  readonly note?: string;
 }
 
 async function demoToken(): Promise<string> {
@@ -66,6 +68,19 @@ async function takeSlot(start: string, phone: string): Promise<boolean> {
   if (reply.status === 422) return false;
   expect(reply.status, await reply.text()).toBe(200);
   return true;
+}
+
+interface Found {
+  readonly time_lines?: readonly { readonly _id: string; readonly start: string }[];
+}
+
+/** The ids of the coming appointments the booking API's phone lookup names for `phone`, earliest first. */
+async function comingOf(phone: string): Promise<string[]> {
+  const reply = await fetch(`${inject('demoUrl')}/booking/api/user/customer/search?phone=${phone}`, {
+    headers: { authorization: `Bearer ${await demoToken()}` },
+  });
+  const found = ((await reply.json()) as { data: Found | null }).data;
+  return [...(found?.time_lines ?? [])].sort((a, b) => a.start.localeCompare(b.start)).map((b) => b._id);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -123,7 +138,7 @@ async function pickTime(tab: Page, current: string, index: number): Promise<stri
   return chosen.label;
 }
 
-describe('an appointment from the booking dialog', () => {
+describe('an appointment from "Add Appointment"', () => {
   let browser: Browser;
   let context: BrowserContext | undefined;
 
@@ -248,4 +263,49 @@ describe('an appointment from the booking dialog', () => {
     },
     90_000,
   );
+
+  it('checks in one card and saves a note on the other on a phone', async () => {
+    const phone = '3475550390';
+    await createCustomer('Journey 390', phone);
+    await bookTwice(phone, 23);
+    const [first, second] = await comingOf(phone);
+
+    context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+    const tab = await context.newPage();
+    tab.setDefaultTimeout(15_000);
+    const problems = watchProblems(tab);
+    await tab.goto(inject('appUrl'));
+    await signIn(tab);
+    await tab.getByRole('tablist', { name: 'Home' }).waitFor();
+    await tab.getByRole('button', { name: 'Desk Actions' }).click();
+    await tab.getByRole('button', { name: 'Add Appointment', exact: true }).click();
+    await tab.getByRole('textbox', { name: 'Phone number' }).pressSequentially(phone);
+    await tab.getByRole('heading', { name: 'Current Appointment' }).waitFor();
+
+    const checkIn = tab.getByRole('button', { name: 'Check In', exact: true });
+    await expect.poll(() => checkIn.count()).toBe(2);
+    await checkIn.first().click();
+    await tab.getByRole('button', { name: 'Checked In', exact: true }).waitFor();
+    await expect(checkIn.count()).resolves.toBe(1);
+    await expect.poll(async () => (await stored(first)).status).toBe(2);
+    expect((await stored(second)).status).not.toBe(2);
+
+    await tab.getByRole('button', { name: 'Edit', exact: true }).nth(1).click();
+    const detail = tab.locator('[data-route="/appointment-detail"]');
+    await detail.getByText('Journey 390', { exact: true }).waitFor();
+    // The check-in's toast would cover the page's bar.
+    await tab.locator('[data-sonner-toast]').first().waitFor({ state: 'detached' });
+    await settle(tab);
+    await expectNoCutLabels(tab, 'the phone appointment page');
+    await tab.screenshot({ path: join(SCREENSHOTS, 'appointment_journey_phone_page.png') });
+    await detail.getByRole('button', { name: 'Edit Note' }).click();
+    const note = tab.getByRole('textbox', { name: 'Appointment Note' });
+    await note.fill('Prefers a quiet chair');
+    await tab.getByRole('button', { name: 'Next' }).click();
+    await detail.getByText('Prefers a quiet chair').waitFor();
+    await detail.getByRole('button', { name: 'Save' }).click();
+    await detail.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await stored(second)).note).toBe('Prefers a quiet chair');
+    expect(problems).toEqual([]);
+  }, 90_000);
 });

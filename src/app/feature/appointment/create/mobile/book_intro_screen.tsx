@@ -10,6 +10,7 @@ import {
 } from '@/app/feature/customer/index';
 import { usePaymentSettings } from '@/app/feature/payments/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { Routes } from '@/app/routes/navigator';
 import type { AppPageRoute } from '@/app/routes/navigator_host';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { InputFormatters } from '@/core/input_formatter_table';
@@ -69,11 +70,15 @@ function useContinue() {
       if (skip === true && mounted()) bloc.skipDeposit();
     }
     if (appointments.length > 0 && mounted()) {
-      const add = await AppointmentHistoryScreen.show(overlays, {
-        appointments,
-        customer,
-        paymentSetting: rules,
-      });
+      // Over the app's navigator: a card's "Edit" opens the detail page, which the wizard's own lacks.
+      const add = await AppointmentHistoryScreen.show(
+        Routes.hasNavigator ? Routes.navigator.overlays : overlays,
+        {
+          appointments,
+          customer,
+          paymentSetting: rules,
+        },
+      );
       if (add !== true) return;
     }
     if (mounted()) openForm();
