@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { useRef } from 'react';
-import { ReplaySubject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ValidationProblem } from '@/app/common/validation/validation_presenter';
 import { cat, pickKit, svc } from '@/app/feature/services/selected/service_pick_test_kit';
-import { registerShopDetail } from '@/app/feature/shop_detail/shop_detail_module';
 import { registerStaff } from '@/app/feature/staff/staff_module';
 import { FakeStaffRepo, member } from '@/app/feature/staff/staff_test_kit';
 import { FormValidationController } from '@/app/widgets/validation/form_validation_controller';
@@ -15,11 +13,8 @@ import { FieldValidatorException } from '@/core/request_errors';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { ensureFuzzy } from '@/domain/models/category/category_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
-import { ImageModel } from '@/domain/models/image/image_model';
-import { ShopInfo } from '@/domain/models/shop/shop_info';
 import { AppointmentRepo, type AvailableTimeSlots } from '@/domain/repo/appointment_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
-import { ShopInfoRepo } from '@/domain/repo/shop_info_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
@@ -102,18 +97,6 @@ function formKit() {
     }),
   );
   container.registerSingleton(CustomerRepo, fakeCustomerRepo({}));
-  // The shop's logo stands beside "Any Available Staff" in a guest's staff picker.
-  const shop = new ShopInfo({ shopLogo: new ImageModel({ id: 'logo1', path: 'logo.png' }) });
-  const shopInfo = new ReplaySubject<ShopInfo>(1);
-  container.registerSingleton(ShopInfoRepo, {
-    shopInfo,
-    getDetail: async () => {
-      shopInfo.next(shop);
-      return shop;
-    },
-    reset: () => {},
-  });
-  registerShopDetail(container);
   registerAppointment(container);
   return { container, toaster, staff, fake };
 }
@@ -472,10 +455,6 @@ describe("GroupAppointmentForm: guests, day and each guest's pickers", () => {
     const services = await screen.findByRole('dialog', { name: 'Select Services' });
     expect(within(services).getByText('Guest 1')).toBeTruthy();
     await pickServices(form, ['Gel']);
-    const staffPicker = await screen.findByRole('dialog', { name: 'Select Staff' });
-    await waitFor(() =>
-      expect(staffPicker.querySelector('img[src*="upload/logo1/logo.png"]')).not.toBeNull(),
-    );
     await pickStaff(form, /^Anna/);
     const time = await screen.findByRole('dialog', { name: 'Select Time' });
     expect(within(time).getByText('Guest 1')).toBeTruthy();

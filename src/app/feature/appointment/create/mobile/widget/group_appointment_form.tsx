@@ -1,7 +1,6 @@
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { fieldErrorText } from '@/app/common/validation/validation_presenter';
 import { useContainer } from '@/app/di/container_context';
-import { useOwnShopInfo } from '@/app/feature/shop_detail/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { ValidationTarget } from '@/app/widgets/validation/validation_views';
 import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
@@ -10,7 +9,6 @@ import { Toaster } from '@/core/toaster';
 import { useMountedCheck } from '@/core/use_mounted';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
-import type { ImageModel } from '@/domain/models/image/image_model';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
@@ -162,13 +160,10 @@ export function AppointmentRow({
   index,
   model,
   onChanged,
-  shopLogo = null,
 }: {
   readonly index: number;
   readonly model: AppointmentModel;
   readonly onChanged: (model: AppointmentModel) => void;
-  /** Shown beside "Any Available Staff" in the staff picker. */
-  readonly shopLogo?: ImageModel | null;
 }) {
   const group = useBookGroupBloc();
   const overlays = useOverlays();
@@ -210,7 +205,9 @@ export function AppointmentRow({
       overlays,
       appointment.startTime ?? DateNow.now(),
       appointment.services,
-      { index, shopLogo },
+      {
+        index,
+      },
     );
     if (!(staff instanceof StaffModel) || !mounted()) return;
     const copy = appointment.copyWith({ staff });
@@ -283,7 +280,7 @@ function currentGuest(group: BookGroupBloc, index: number, fallback: Appointment
   return group.state.appointments[index] ?? fallback;
 }
 
-function GuestCard({ index, shopLogo }: { readonly index: number; readonly shopLogo: ImageModel | null }) {
+function GuestCard({ index }: { readonly index: number }) {
   const group = useBookGroupBloc();
   const model = useBlocSelector(group, (s) => s.appointments[index]);
   if (!model) return null;
@@ -295,7 +292,6 @@ function GuestCard({ index, shopLogo }: { readonly index: number; readonly shopL
           index={index}
           model={model}
           onChanged={(changed) => group.changeBook(index, changed)}
-          shopLogo={shopLogo}
         />
       </section>
     </CardContainer>
@@ -326,9 +322,6 @@ function useCustomerInStep(group: BookGroupBloc) {
 /** One card per guest, from a count of 2. */
 export function BookGroupField() {
   const group = useBookGroupBloc();
-  const shop = useOwnShopInfo();
-  const logo = useBlocSelector(shop, (s) => s.model.shopLogo);
-  const shopLogo = logo.isEmpty ? null : logo;
   const guest = useBlocSelector(group, (s) => s.guest);
   useCustomerInStep(group);
   if (guest < 2) return null;
@@ -336,7 +329,7 @@ export function BookGroupField() {
     <div className={styles.guestList}>
       {Array.from({ length: guest }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a guest card is its row
-        <GuestCard key={i} index={i} shopLogo={shopLogo} />
+        <GuestCard key={i} index={i} />
       ))}
     </div>
   );
