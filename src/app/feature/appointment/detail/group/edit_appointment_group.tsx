@@ -1,5 +1,4 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
@@ -29,14 +28,8 @@ import { PickCell } from '../../create/group/widget/book_group_cells';
 import { bookGroupStrings as t } from '../../create/group/widget/book_group_strings';
 import { BookGroupHeader, EDIT_COLUMNS as C, DefaultColumn } from '../../create/group/widget/book_header';
 import { FloatingBottomButton } from '../../create/group/widget/floating_bottom_button';
-import {
-  GUEST_CELLS_HEIGHT,
-  GUEST_LIST_BOTTOM,
-  GUEST_LIST_TOP,
-  GUEST_ROW_GAP,
-  GuestRowErrors,
-  useGuestListScroll,
-} from '../../create/group/widget/guest_row_errors';
+import { GuestRowErrors } from '../../create/group/widget/guest_row_errors';
+import { type GuestRowArgs, GuestVirtualList } from '../../create/group/widget/guest_virtual_list';
 import { SelectedServiceFull } from '../../create/widget/selected_services/selected_service_full';
 import { SelectStaffPopup } from '../../create/widget/selected_staff/select_staff_popup';
 import {
@@ -44,7 +37,7 @@ import {
   groupBookingTimeBooks,
 } from '../../create/widget/selected_time/booking_time_request';
 import { SelectTimePopup } from '../../create/widget/selected_time/select_time_popup';
-import { type GuestPart, groupProblems, guestRowLines } from '../../validation/group_validation';
+import { type GuestPart, groupProblems } from '../../validation/group_validation';
 import { type AppointmentBloc, AppointmentBlocToken, AppointmentEvent } from '../bloc/appointment_bloc';
 import { GroupBookForm, TitleBar } from './appointment_detail_group';
 import styles from './appointment_detail_group.module.css';
@@ -169,86 +162,21 @@ EditAppointmentGroup.show = (
 
 /** The guests through a virtual list: a row built again starts from the guest as the group holds it. */
 function GroupList() {
-  const l10n = useL10n();
   const group = useAppointmentGroupBloc();
   const state = useBlocState(group);
-  const guests = state.groups;
-  const lines = guests.map((_, row) => guestRowLines(state.issues, row, l10n, state.schema));
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const lineHeight = useRef(GuestRowErrors.lineHeightIn(null));
-  const latestLines = useRef(lines);
-  latestLines.current = lines;
-  const estimate = (row: number) =>
-    GUEST_CELLS_HEIGHT + GuestRowErrors.heightOf(lineHeight.current, latestLines.current[row]?.length ?? 0);
-  const virtualizer = useVirtualizer({
-    count: guests.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: estimate,
-    gap: GUEST_ROW_GAP,
-    paddingStart: GUEST_LIST_TOP,
-    paddingEnd: GUEST_LIST_BOTTOM,
-    overscan: 1,
-    measureElement: (element, entry, instance) => {
-      const size = measureElement(element, entry, instance);
-      return size > 0 ? size : estimate(instance.indexFromElement(element));
-    },
-    initialRect: { width: 0, height: 600 },
-  });
-  useLayoutEffect(() => {
-    const measured = GuestRowErrors.lineHeightIn(scroller.current);
-    if (measured === lineHeight.current) return;
-    lineHeight.current = measured;
-    virtualizer.measure();
-  }, [virtualizer]);
-  useGuestListScroll({
-    scroller,
-    guestCount: guests.length,
-    guestLines: (row) => latestLines.current[row]?.length ?? 0,
-    lineHeight: () => lineHeight.current,
-    contentHeight: () => virtualizer.getTotalSize(),
-    jumpTo: (offset) => {
-      if (scroller.current) scroller.current.scrollTop = offset;
-    },
-  });
   return (
-    <div ref={scroller} className={editStyles.scroll}>
-      <ul
-        className={groupStyles.guestInner}
-        aria-label={t.guestList}
-        style={{ height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((item) => {
-          const guest = guests[item.index];
-          if (guest === undefined) return null;
-          return (
-            <li
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              className={groupStyles.guestItem}
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <BookGroupRowEdit
-                index={item.index}
-                guest={guest}
-                errors={lines[item.index] ?? []}
-                invalidParts={GuestRowErrors.invalidPartsOf(state.issues, item.index)}
-              />
-            </li>
-          );
-        })}
-      </ul>
-    </div>
+    <GuestVirtualList
+      guests={state.groups}
+      issues={state.issues}
+      schema={state.schema}
+      className={editStyles.scroll}
+      row={(row) => <BookGroupRowEdit {...row} />}
+    />
   );
 }
 
-export interface BookGroupRowEditProps {
-  readonly index: number;
-  /** The guest as the group held it when the row was built: its holder starts from it. */
-  readonly guest: AppointmentModel;
-  readonly errors: readonly string[];
-  readonly invalidParts: ReadonlySet<GuestPart>;
-}
+/** The row's guest is the group's when the row was built: its holder starts from it. */
+export type BookGroupRowEditProps = GuestRowArgs;
 
 // Made on first use, in the locale set at that time.
 let formats: { day: (d: Date) => string; time: (d: Date) => string } | null = null;

@@ -1,5 +1,4 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import {
   isWholePhone,
@@ -24,7 +23,7 @@ import { PopupButton, PopupMenuList } from '@/ui/widget/popup_menu/popup_menu';
 import { OutsideText } from '@/ui/widget/text/outside_text';
 import { AppointmentBlocToken } from '../../../detail/bloc/appointment_bloc';
 import { useAppointmentGroupBloc } from '../../../detail/group/appointment_group_scope';
-import { type GuestPart, guestRowLines } from '../../../validation/group_validation';
+import type { GuestPart } from '../../../validation/group_validation';
 import { CustomerDeposit, needsDeposit } from '../../widget/customer_deposit';
 import { SelectCustomerPopup } from '../../widget/selected_customer/select_customer_popup';
 import { SelectedTimeBlocToken, SelectedTimeState } from '../../widget/selected_time/selected_time_bloc';
@@ -47,14 +46,8 @@ import {
   DefaultColumn,
   WIDE_ACTIONS_MIN_WIDTH,
 } from './book_header';
-import {
-  GUEST_CELLS_HEIGHT,
-  GUEST_LIST_BOTTOM,
-  GUEST_LIST_TOP,
-  GUEST_ROW_GAP,
-  GuestRowErrors,
-  useGuestListScroll,
-} from './guest_row_errors';
+import { GuestRowErrors } from './guest_row_errors';
+import { GuestVirtualList } from './guest_virtual_list';
 
 export interface DetailGroupListProps {
   readonly form?: 'detail';
@@ -264,79 +257,16 @@ const sameTime = (a: TimeOfDay | null, b: TimeOfDay | null) => a === b || (a?.eq
  * an unseen row reaches the validation controller through `useGuestListScroll`.
  */
 function BookingGroupList() {
-  const l10n = useL10n();
   const bloc = useBookGroupBloc();
   const state = useBlocState(bloc);
-  const guests = state.appointments;
-  const lines = guests.map((_, row) => guestRowLines(state.issues, row, l10n, state.schema));
-  const scroller = useRef<HTMLDivElement | null>(null);
-  // Measured once the list is laid out, in its own text scale; a stand-in until then.
-  const lineHeight = useRef(GuestRowErrors.lineHeightIn(null));
-  const heightOfLines = () => lineHeight.current;
-  const latestLines = useRef(lines);
-  latestLines.current = lines;
-  const estimate = (row: number) =>
-    GUEST_CELLS_HEIGHT + GuestRowErrors.heightOf(heightOfLines(), latestLines.current[row]?.length ?? 0);
-  const virtualizer = useVirtualizer({
-    count: guests.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: estimate,
-    gap: GUEST_ROW_GAP,
-    paddingStart: GUEST_LIST_TOP,
-    paddingEnd: GUEST_LIST_BOTTOM,
-    overscan: 1,
-    // Where nothing is laid out a row measures 0: its known geometry stands in.
-    measureElement: (element, entry, instance) => {
-      const size = measureElement(element, entry, instance);
-      return size > 0 ? size : estimate(instance.indexFromElement(element));
-    },
-    initialRect: { width: 0, height: 600 },
-  });
-  useLayoutEffect(() => {
-    const measured = GuestRowErrors.lineHeightIn(scroller.current);
-    if (measured === lineHeight.current) return;
-    lineHeight.current = measured;
-    virtualizer.measure();
-  }, [virtualizer]);
-  useGuestListScroll({
-    scroller,
-    guestCount: guests.length,
-    guestLines: (row) => latestLines.current[row]?.length ?? 0,
-    lineHeight: heightOfLines,
-    contentHeight: () => virtualizer.getTotalSize(),
-    jumpTo: (offset) => {
-      if (scroller.current) scroller.current.scrollTop = offset;
-    },
-  });
   return (
-    <div ref={scroller} className={styles.guestScroll}>
-      <ul
-        className={styles.guestInner}
-        aria-label={t.guestList}
-        style={{ height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((item) => {
-          const guest = guests[item.index];
-          if (guest === undefined) return null;
-          return (
-            <li
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              className={styles.guestItem}
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <BookAppointmentItem
-                index={item.index}
-                guest={guest}
-                errors={lines[item.index] ?? []}
-                invalidParts={GuestRowErrors.invalidPartsOf(state.issues, item.index)}
-              />
-            </li>
-          );
-        })}
-      </ul>
-    </div>
+    <GuestVirtualList
+      guests={state.appointments}
+      issues={state.issues}
+      schema={state.schema}
+      className={styles.guestScroll}
+      row={(row) => <BookAppointmentItem {...row} />}
+    />
   );
 }
 
