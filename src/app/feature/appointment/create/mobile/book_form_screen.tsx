@@ -172,13 +172,15 @@ export function BookFormScreen({ selectDate = false }: { readonly selectDate?: b
         <div className={styles.content} inert={loading} data-loading={loading || undefined}>
           <h1 className={styles.title}>{t.title}</h1>
           <BookCustomer />
-          <BookAppointmentForm
-            autoSelectDate={autoSelectDate}
-            onAutoSelectDate={() => setAutoSelectDate(false)}
-            tabIndex={tab}
-            onTabChange={changeTab}
-            group={<GroupAppointmentForm />}
-          />
+          <div className={styles.form}>
+            <BookAppointmentForm
+              autoSelectDate={autoSelectDate}
+              onAutoSelectDate={() => setAutoSelectDate(false)}
+              tabIndex={tab}
+              onTabChange={changeTab}
+              group={<GroupAppointmentForm />}
+            />
+          </div>
         </div>
       </CustomPage>
     </div>
