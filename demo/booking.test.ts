@@ -123,6 +123,28 @@ describe('the free start times', () => {
     // Tony is the only one free at 10:00: two guests cannot both have him.
     expect(at10(await starts(pair))?.status).toBe(0);
   });
+
+  it('seats a guest with a chosen member before a guest for anyone free', async () => {
+    const day = next(4);
+    const [y, m, d] = day.split('-').map(Number);
+    // Only Linh (first in the calendar's order) and Kevin are free at 10:00.
+    for (const staffId of ['65f1b0000000000000000103', TONY]) {
+      cloud.store.catalog.addBooking(LOTUS, {
+        customerId: '',
+        staffId,
+        serviceIds: [SPA],
+        start: cloud.store.salonTime(LOTUS, { y, m, d, h: 10, mi: 0, s: 0 }),
+      });
+    }
+    const list = await starts(
+      [
+        { staff: '', service: CLASSIC, guest: 1 },
+        { staff: '65f1b0000000000000000101', service: CLASSIC, guest: 2 },
+      ],
+      day,
+    );
+    expect(list.find((s) => s.time.endsWith('10:00:00'))?.status).toBe(1);
+  });
 });
 
 describe('a booking taken as the online booking page would', () => {

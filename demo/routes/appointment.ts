@@ -460,7 +460,7 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
       });
     const taken = new Set<string>();
     const planned: Slot[] = [];
-    const guests = guestsBody.map((raw, index) => {
+    const read = guestsBody.map((raw, index) => {
       const body = bodyOf(raw);
       const errors: FieldError[] = [];
       const edit = readEdit(salonId, body, errors, false);
@@ -471,18 +471,31 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
         guestError(index, [...new Set(codes)]);
         return null;
       }
-      const place = placeBooking(salonId, edit, taken, planned);
+      return { edit, body };
+    });
+    // Guests with a chosen member are seated first: a guest for anyone free never takes that member.
+    const order = read
+      .map((_, index) => index)
+      .sort((a, b) => Number(read[a]?.edit.staffId === '') - Number(read[b]?.edit.staffId === ''));
+    const guests: ({ edit: Edit; place: Slot; skip: ReturnType<typeof skipOf> } | null)[] = read.map(
+      () => null,
+    );
+    for (const index of order) {
+      const entry = read[index];
+      if (entry === null) continue;
+      const place = placeBooking(salonId, entry.edit, taken, planned);
       if (Array.isArray(place)) {
         guestError(
           index,
           place.map((e) => e.msg),
         );
-        return null;
+        continue;
       }
       taken.add(place.staffId);
       planned.push(place);
-      return { edit, place, skip: skipOf(body) };
-    });
+      guests[index] = { edit: entry.edit, place, skip: skipOf(entry.body) };
+    }
+    guestErrors.sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
     if (guestErrors.length > 0) throw fail(422, guestErrors);
     const made = guests.map((g) => {
       const { edit, place, skip } = g!;

@@ -426,7 +426,8 @@ export const staffScheduleRoutes: FastifyPluginAsync<{ store: DemoStore }> = asy
         let offered = true;
         let free = true;
         const taken = new Set<string>();
-        for (const item of items) {
+        // Guests with a chosen member first: anyone free never takes that member from them.
+        for (const item of [...items].sort((a, b) => a.members.length - b.members.length)) {
           const fits = item.members.filter((m) => {
             const list = minutesOf(m);
             for (let j = k; j < k + item.minutes; j++) if (j >= DAY_MINUTES || !list[j]) return false;
