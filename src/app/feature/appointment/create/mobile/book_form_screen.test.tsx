@@ -13,6 +13,8 @@ import { FieldValidatorException } from '@/core/request_errors';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { ensureFuzzy } from '@/domain/models/category/category_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
+import { StaffModel } from '@/domain/models/staff/staff_model';
+import type { GetTimeRequest } from '@/domain/models/time_slot/time_slot';
 import { AppointmentRepo, type AvailableTimeSlots } from '@/domain/repo/appointment_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
@@ -74,14 +76,17 @@ function formKit() {
   const fake = {
     booked: [] as AppointmentModel[],
     groups: [] as (readonly AppointmentModel[])[],
+    timeAsks: [] as GetTimeRequest[],
     replies: [] as (Error | null)[],
     hold: null as Promise<void> | null,
   };
   container.registerSingleton(
     AppointmentRepo,
     fakeAppointmentRepo({
-      getAvailableTimeSlots: async () =>
-        ({ slots: [slot(10, 0), slot(11, 0)], nextAvailable: null }) as AvailableTimeSlots,
+      getAvailableTimeSlots: async (request) => {
+        fake.timeAsks.push(request);
+        return { slots: [slot(10, 0), slot(11, 0)], nextAvailable: null } as AvailableTimeSlots;
+      },
       create: async (appointment) => {
         fake.booked.push(appointment);
         if (fake.hold) await fake.hold;
@@ -255,6 +260,18 @@ describe('BookFormScreen: pickers one after another', () => {
     }
     await waitFor(() => expect(form.kit.toaster.texts()).toContain(toast));
     expect(screen.queryByRole('dialog', { name: 'Select Time' })).toBeNull();
+  });
+  it.each([
+    { booking: 'a saved one for anyone free', id: 'a9', isRandom: true, asked: [''] },
+    { booking: 'a new one with a member', id: '', isRandom: false, asked: ['s1'] },
+    { booking: 'a new one for anyone free', id: '', isRandom: true, asked: [''] },
+  ])('the time picker of $booking asks for staff $asked', async ({ id, isRandom, asked }) => {
+    const staff = isRandom && id === '' ? StaffModel.empty() : anna;
+    const form = await openForm({ selectDate: false, appointment: preset({ id, isRandom, staff }) });
+    await form.user.click(field('Time: 10:00 AM'));
+    await screen.findByRole('dialog', { name: 'Select Time' });
+    await waitFor(() => expect(form.kit.fake.timeAsks.length).toBeGreaterThan(0));
+    expect(form.kit.fake.timeAsks[0].books.map((book) => book.staff)).toEqual(asked);
   });
 });
 
