@@ -142,7 +142,17 @@ describe('booking a group in the desktop dialog', () => {
       await expect.poll(() => dialog.getByRole('listitem').count()).toBe(3);
 
       // The day, then at once the time, from the shop's hours: no guest has services yet.
-      await dialog.getByRole('button', { name: 'Date: required' }).click();
+      // By keyboard: from the count, Tab reaches the day.
+      await count.focus();
+      await tab.keyboard.press('Tab');
+      await expect
+        .poll(() =>
+          dialog
+            .getByRole('button', { name: 'Date: required' })
+            .evaluate((el) => el === document.activeElement),
+        )
+        .toBe(true);
+      await tab.keyboard.press('Enter');
       await pickDay(tab, dayLabel);
       await pickTime(tab, '11:00 AM');
       await dialog.getByRole('button', { name: 'Time: 11:00 AM' }).waitFor();
