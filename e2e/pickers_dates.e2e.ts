@@ -69,20 +69,33 @@ describe('the date, time and duration pickers', () => {
   }
 
   /** A touch drag on a wheel: up by `dy` pixels moves it to later entries. */
+  // Drags the wheel by `dy` pixels and waits until it settled on another value. On a busy machine the
+  // page may not have attached its touch handlers yet when the first drag comes: that drag is repeated.
   async function dragWheel(page: Page, wheel: Locator, dy: number) {
-    const box = await wheel.boundingBox();
-    if (!box) throw new Error('no wheel');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
+    const before = await wheel.getAttribute('aria-valuenow');
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 8; step++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y - (dy * step) / 8 }],
-      });
+    for (let attempt = 1; ; attempt++) {
+      const box = await wheel.boundingBox();
+      if (!box) throw new Error('no wheel');
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 8; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y - (dy * step) / 8 }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      const moved = await expect
+        .poll(() => wheel.getAttribute('aria-valuenow'), { timeout: 3_000 })
+        .not.toBe(before)
+        .then(
+          () => true,
+          () => false,
+        );
+      if (moved || attempt === 2) break;
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(350);
   }
 
