@@ -1,6 +1,7 @@
-import { createContext, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { type Navigator, useNavigator } from '@/app/routes/navigator';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 import { blurTyping } from '../../detail/widget/add_minutes_field';
 
 /**
@@ -31,7 +32,7 @@ export function useBookFlowNavigator(): Navigator<BookFlowRoutes> {
 }
 
 /** Leaves the whole wizard: pops its page from the app's navigator. */
-export const BookFlowExitContext = createContext<() => void>(() => {});
+export const BookFlowExitContext = createScreenContext<() => void>(() => {});
 
 /** A tap beside the fields ends typing: the phone keyboard goes away. */
 export function dropFocusOutsideFields(event: MouseEvent): void {

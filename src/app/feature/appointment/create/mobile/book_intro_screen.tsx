@@ -280,7 +280,11 @@ export function SearchCustomer({ lookups }: { readonly lookups: SearchCustomerBl
             label={t.searchCustomer}
             onPressed={loading ? undefined : onSearchButton}
           >
-            {loading ? <ActivityIndicator color="#fff" /> : <Icon name="chevron_right" size={24} />}
+            {loading ? (
+              <ActivityIndicator color="var(--color-on-primary)" />
+            ) : (
+              <Icon name="chevron_right" size={24} />
+            )}
           </Tappable>
         </div>
       </CardContainer>
