@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { useRef } from 'react';
+import { ReplaySubject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ValidationProblem } from '@/app/common/validation/validation_presenter';
 import { cat, pickKit, svc } from '@/app/feature/services/selected/service_pick_test_kit';
+import { ShopInfoBlocToken, ShopInfoEvent, ShopInfoScope } from '@/app/feature/shop_detail/index';
+import { registerShopDetail } from '@/app/feature/shop_detail/shop_detail_module';
 import { registerStaff } from '@/app/feature/staff/staff_module';
 import { FakeStaffRepo, member } from '@/app/feature/staff/staff_test_kit';
 import { FormValidationController } from '@/app/widgets/validation/form_validation_controller';
@@ -13,10 +16,12 @@ import { FieldValidatorException } from '@/core/request_errors';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { ensureFuzzy } from '@/domain/models/category/category_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
+import { ShopInfo } from '@/domain/models/shop/shop_info';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import type { GetTimeRequest } from '@/domain/models/time_slot/time_slot';
 import { AppointmentRepo, type AvailableTimeSlots } from '@/domain/repo/appointment_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
+import { ShopInfoRepo } from '@/domain/repo/shop_info_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
@@ -102,6 +107,18 @@ function formKit() {
     }),
   );
   container.registerSingleton(CustomerRepo, fakeCustomerRepo({}));
+  // The shop's record, with a logo for the guest's staff picker.
+  const shop = ShopInfo.fromJson({ shop_logo: { _id: 'logo1', path: 'logo.png' } });
+  const shopInfo = new ReplaySubject<ShopInfo>(1);
+  container.registerSingleton(ShopInfoRepo, {
+    shopInfo,
+    getDetail: async () => {
+      shopInfo.next(shop);
+      return shop;
+    },
+    reset: () => {},
+  });
+  registerShopDetail(container);
   registerAppointment(container);
   return { container, toaster, staff, fake };
 }
@@ -121,6 +138,8 @@ async function openForm({
 } = {}) {
   const single = kit.container.get(CreateBookingBlocToken, appointment);
   const group = kit.container.get(BookGroupBlocToken, null);
+  const shop = kit.container.get(ShopInfoBlocToken);
+  shop.add(ShopInfoEvent.started());
   prepare?.(single, group);
   const controller = new FormValidationController({ toaster: kit.toaster });
   const view = renderPages({
@@ -134,7 +153,9 @@ async function openForm({
     wrap: (navigator) => (
       <CreateBookingProvider bloc={single}>
         <BookGroupProvider bloc={group}>
-          <FormValidationScope controller={controller}>{navigator}</FormValidationScope>
+          <ShopInfoScope bloc={shop}>
+            <FormValidationScope controller={controller}>{navigator}</FormValidationScope>
+          </ShopInfoScope>
         </BookGroupProvider>
       </CreateBookingProvider>
     ),
@@ -472,6 +493,10 @@ describe("GroupAppointmentForm: guests, day and each guest's pickers", () => {
     const services = await screen.findByRole('dialog', { name: 'Select Services' });
     expect(within(services).getByText('Guest 1')).toBeTruthy();
     await pickServices(form, ['Gel']);
+    // The shop's logo stands beside "Any Available Staff".
+    const staff = await screen.findByRole('dialog', { name: 'Select Staff' });
+    const anyone = await within(staff).findByRole('button', { name: /Any Available Staff/ });
+    expect(anyone.querySelector('img')?.getAttribute('src')).toMatch(/upload\/logo1\/logo\.png$/);
     await pickStaff(form, /^Anna/);
     const time = await screen.findByRole('dialog', { name: 'Select Time' });
     expect(within(time).getByText('Guest 1')).toBeTruthy();

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { EMPTY } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ValidationIssue } from '@/app/common/validation/validation_issue';
 import { registerCustomerLookups } from '@/app/feature/customer/customer_lookups_module';
 import { registerPayments } from '@/app/feature/payments/payments_module';
+import { registerShopDetail } from '@/app/feature/shop_detail/shop_detail_module';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { FormValidationController } from '@/app/widgets/validation/form_validation_controller';
 import { seedBlocState } from '@/core/bloc';
@@ -13,11 +15,13 @@ import { Toaster } from '@/core/toaster';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { PaymentSetting } from '@/domain/models/payment/payment_setting';
+import { ShopInfo } from '@/domain/models/shop/shop_info';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { CustomerBookingRepo, type CustomerLookup } from '@/domain/repo/customer_booking_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { PaymentSettingsRepo } from '@/domain/repo/payment_settings_repo';
+import { ShopInfoRepo } from '@/domain/repo/shop_info_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
 import { renderPages } from '@/testing/render_pages';
@@ -73,8 +77,14 @@ async function openWizard(options: KitOptions = {}) {
     get: () => Promise.resolve(options.rules ?? PaymentSetting.empty()),
     update: async (s) => s,
   });
+  container.registerSingleton(ShopInfoRepo, {
+    shopInfo: EMPTY,
+    getDetail: async () => ShopInfo.empty(),
+    reset: () => {},
+  });
   registerCustomerLookups(container);
   registerPayments(container);
+  registerShopDetail(container);
   container.registerFactoryParam(
     AppointmentBlocToken,
     (appointment, c) => new AppointmentBloc(c.get(AppointmentRepo), c.get(Toaster), appointment),
@@ -138,18 +148,25 @@ describe('BookScreen', () => {
   it.each([
     ['single', '/booking/success'],
     ['group', '/booking/group-success'],
-  ] as const)('a %s booking leaves only the search page under its confirmation', async (kind, page) => {
-    const { single, group, flow, flowPages } = await openWizard();
-    await act(async () => {
-      void flow().pushNamed('/booking');
-      void flow().pushNamed('/booking/customer');
-    });
-    act(() => {
-      if (kind === 'single') seedBlocState(single, CreateAptState.initial().success(booked('a1')));
-      else seedBlocState(group, BookGroupState.initial().success([booked('a1'), booked('a2')]));
-    });
-    expect(flowPages()).toEqual(['/', page]);
-  });
+  ] as const)(
+    'a %s booking leaves only the search page under its confirmation, whose close leaves the wizard',
+    async (kind, page) => {
+      const { single, group, flow, flowPages, user, pageNames } = await openWizard();
+      await act(async () => {
+        void flow().pushNamed('/booking');
+        void flow().pushNamed('/booking/customer');
+      });
+      act(() => {
+        if (kind === 'single') seedBlocState(single, CreateAptState.initial().success(booked('a1')));
+        else seedBlocState(group, BookGroupState.initial().success([booked('a1'), booked('a2')]));
+      });
+      expect(flowPages()).toEqual(['/', page]);
+      await screen.findByRole('heading', { name: 'Booking Confirmed' });
+      await user.click(screen.getByRole('button', { name: 'Close' }));
+      await waitFor(() => expect(pageNames()).toEqual(['/']));
+      expect(screen.getByText('Home')).toBeTruthy();
+    },
+  );
 
   it('runs the group listeners in order for one change: report, lead, keep toasts, confirmation', async () => {
     const { group, flow } = await openWizard();

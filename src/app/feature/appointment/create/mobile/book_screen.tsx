@@ -3,6 +3,7 @@ import { pairwise } from 'rxjs';
 import { ValidationProblem } from '@/app/common/validation/validation_presenter';
 import { useContainer } from '@/app/di/container_context';
 import { PaymentSettingsScope, useOwnPaymentSettings } from '@/app/feature/payments/index';
+import { ShopInfoScope, useOwnShopInfo } from '@/app/feature/shop_detail/index';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { Navigator, type PageRouteSpec, type RouteSettings, useNavigator } from '@/app/routes/navigator';
@@ -137,6 +138,8 @@ export function BookScreen({ appointment = null }: { readonly appointment?: Appo
   const single = useBloc(() => container.get(CreateBookingBlocToken, appointment));
   const group = useBloc(() => container.get(BookGroupBlocToken, null));
   const payments = useOwnPaymentSettings();
+  // The shop's record: its logo beside "Any Available Staff" in a guest's staff picker.
+  const shop = useOwnShopInfo();
   const controller = useOwnFormValidationController(undefined, { toaster: container.get(Toaster) });
   const [navigator] = useState(
     () => new Navigator<BookFlowRoutes>({ onGenerateRoute: bookFlowRoute, initialRoute: '/' }),
@@ -155,13 +158,15 @@ export function BookScreen({ appointment = null }: { readonly appointment?: Appo
     <CreateBookingProvider bloc={single}>
       <BookGroupProvider bloc={group}>
         <PaymentSettingsScope bloc={payments}>
-          <FormValidationScope controller={controller}>
-            <BookFlowExitContext value={leave}>
-              <div className={styles.flow}>
-                <NavigatorHost navigator={navigator as unknown as Navigator} nested />
-              </div>
-            </BookFlowExitContext>
-          </FormValidationScope>
+          <ShopInfoScope bloc={shop}>
+            <FormValidationScope controller={controller}>
+              <BookFlowExitContext value={leave}>
+                <div className={styles.flow}>
+                  <NavigatorHost navigator={navigator as unknown as Navigator} nested />
+                </div>
+              </BookFlowExitContext>
+            </FormValidationScope>
+          </ShopInfoScope>
         </PaymentSettingsScope>
       </BookGroupProvider>
     </CreateBookingProvider>

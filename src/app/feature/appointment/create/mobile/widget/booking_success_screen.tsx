@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, use } from 'react';
 import { usePaymentSettings } from '@/app/feature/payments/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { type Navigator, type RouteMap, RoutePredicates, useNavigator } from '@/app/routes/navigator';
@@ -14,6 +14,7 @@ import { useCreateApt } from '../../bloc/create_booking_scope';
 import { useBookGroupBloc } from '../../group/bloc/book_group_scope';
 import type { BookGroupState } from '../../group/bloc/book_group_state';
 import { successStrings as t } from '../../widget/booking_success_strings';
+import { BookFlowExitContext } from '../book_flow';
 import checkMarkArt from './assets/check_mark_success.svg';
 import { AppointmentInfoItem, CustomerInfoItem, RowInfo } from './booking_info_items';
 import styles from './booking_success_screen.module.css';
@@ -88,8 +89,10 @@ function ActionRow({
 }
 
 function Frame({ children }: { readonly children?: ReactNode }) {
+  // The close control leaves the whole wizard, not just this page of it.
+  const exit = use(BookFlowExitContext);
   return (
-    <CustomSuccessPage>
+    <CustomSuccessPage onClose={exit}>
       <div className={styles.top}>
         <BookSuccessHeader />
       </div>

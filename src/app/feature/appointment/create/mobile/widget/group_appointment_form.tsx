@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { fieldErrorText } from '@/app/common/validation/validation_presenter';
 import { useContainer } from '@/app/di/container_context';
+import { useShopInfo } from '@/app/feature/shop_detail/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { ValidationTarget } from '@/app/widgets/validation/validation_views';
 import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
@@ -166,6 +167,7 @@ export function AppointmentRow({
   readonly onChanged: (model: AppointmentModel) => void;
 }) {
   const group = useBookGroupBloc();
+  const shop = useShopInfo();
   const overlays = useOverlays();
   const toaster = useContainer().get(Toaster);
   const l10n = useL10n();
@@ -205,9 +207,7 @@ export function AppointmentRow({
       overlays,
       appointment.startTime ?? DateNow.now(),
       appointment.services,
-      {
-        index,
-      },
+      { index, shopLogo: shop.state.model.shopLogo },
     );
     if (!(staff instanceof StaffModel) || !mounted()) return;
     const copy = appointment.copyWith({ staff });

@@ -52,9 +52,19 @@ export function TickerCustomContainer({ children }: { readonly children?: ReactN
 
 /**
  * The confirmation page frame: the header art, the children in a scrolling column at most 800 wide, and a
- * close control at the top left that closes the route on top. The browser's back does nothing here.
+ * close control at the top left. The browser's back does nothing here.
+ *
+ * `onClose` is what the close control leaves: a confirmation page of a flow with a navigator of its own
+ * gives the flow's exit, since popping the nearest navigator would only step back inside the flow. Without
+ * it the control closes the route the frame sits in (a dialog).
  */
-export function CustomSuccessPage({ children }: { readonly children?: ReactNode }) {
+export function CustomSuccessPage({
+  children,
+  onClose,
+}: {
+  readonly children?: ReactNode;
+  readonly onClose?: () => void;
+}) {
   const navigator = useNavigator();
   usePopGuard(() => false);
   return (
@@ -64,8 +74,7 @@ export function CustomSuccessPage({ children }: { readonly children?: ReactNode 
         <div className={styles.column}>{children}</div>
       </div>
       <div className={styles.close}>
-        {/* The topmost route: a confirmation inside a flow leaves the whole flow. */}
-        <CloseIconButton onPressed={() => navigator.pop()} />
+        <CloseIconButton onPressed={onClose ?? (() => navigator.pop())} />
       </div>
     </div>
   );
