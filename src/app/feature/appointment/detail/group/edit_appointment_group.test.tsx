@@ -12,6 +12,7 @@ import { renderPages } from '@/testing/render_pages';
 import { stubClientHeight } from '@/testing/virtual_layout';
 import { registerAppointment } from '../../appointment_module';
 import { pickerKit } from '../../create/booking_picker_test_kit';
+import { GuestRowErrors } from '../../create/group/widget/guest_row_errors';
 import { AppointmentDetailGroup } from './appointment_detail_group';
 import { EditAppointmentGroup } from './edit_appointment_group';
 
@@ -199,6 +200,18 @@ describe('the group edit dialog', () => {
     if (answer === 'nothing') expect(result()).toBeUndefined();
     else expect(result()).toEqual(groups);
     expect(updateBookGroup).not.toHaveBeenCalled();
+  });
+
+  it("a guest's staff pick draws that row again, not the others", async () => {
+    const { user, kit } = open();
+    kit.staff.byServiceAnswer = [member(7, 'Kim')];
+    await shown();
+    // Every row frame lays out its targets once per drawing.
+    const drawn = vi.spyOn(GuestRowErrors, 'targets');
+    await pickStaff(user, 2, 'Kim');
+    await waitFor(() => expect(cell('Staff', 2).textContent).toContain('Kim'));
+    expect(new Set(drawn.mock.calls.map(([row]) => row))).toEqual(new Set([1]));
+    drawn.mockRestore();
   });
 
   it('a press outside leaves it open', async () => {

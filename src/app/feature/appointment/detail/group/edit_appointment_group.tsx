@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
@@ -8,7 +8,7 @@ import {
   useOwnFormValidationController,
 } from '@/app/widgets/validation/validation_views';
 import { stateEquals } from '@/core/bloc';
-import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { DateNow, localeFormat, toTime } from '@/core/dates';
 import { toPhoneNumber } from '@/core/phone';
 import { Toaster } from '@/core/toaster';
@@ -163,17 +163,21 @@ EditAppointmentGroup.show = (
 /** The guests through a virtual list: a row built again starts from the guest as the group holds it. */
 function GroupList() {
   const group = useAppointmentGroupBloc();
-  const state = useBlocState(group);
+  const guests = useBlocSelector(group, (s) => s.groups, Object.is);
+  const issues = useBlocSelector(group, (s) => s.issues, Object.is);
+  const schema = useBlocSelector(group, (s) => s.schema, Object.is);
   return (
     <GuestVirtualList
-      guests={state.groups}
-      issues={state.issues}
-      schema={state.schema}
+      guests={guests}
+      issues={issues}
+      schema={schema}
       className={editStyles.scroll}
-      row={(row) => <BookGroupRowEdit {...row} />}
+      row={editRow}
     />
   );
 }
+
+const editRow = (row: GuestRowArgs) => <BookGroupRowEdit {...row} />;
 
 /** The row's guest is the group's when the row was built: its holder starts from it. */
 export type BookGroupRowEditProps = GuestRowArgs;
@@ -188,8 +192,14 @@ function rowFormats() {
 /**
  * One guest: its pickers change the row's own holder, whose every change goes on to the group; a date
  * move of the whole group comes back into the row holder, so the row shows the new day and no time.
+ * Drawn again only when its own props change.
  */
-export function BookGroupRowEdit({ index, guest, errors, invalidParts }: BookGroupRowEditProps) {
+export const BookGroupRowEdit = memo(function BookGroupRowEdit({
+  index,
+  guest,
+  errors,
+  invalidParts,
+}: BookGroupRowEditProps) {
   const container = useContainer();
   const group = useAppointmentGroupBloc();
   const bloc = useBloc(() => container.get(AppointmentBlocToken, guest), [container]);
@@ -223,7 +233,7 @@ export function BookGroupRowEdit({ index, guest, errors, invalidParts }: BookGro
       <GuestRowErrors lines={errors} />
     </div>,
   );
-}
+});
 
 function EditCells({
   index,

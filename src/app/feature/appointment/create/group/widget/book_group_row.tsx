@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import {
   isWholePhone,
@@ -47,7 +47,7 @@ import {
   WIDE_ACTIONS_MIN_WIDTH,
 } from './book_header';
 import { GuestRowErrors } from './guest_row_errors';
-import { GuestVirtualList } from './guest_virtual_list';
+import { type GuestRowArgs, GuestVirtualList } from './guest_virtual_list';
 
 export interface DetailGroupListProps {
   readonly form?: 'detail';
@@ -258,17 +258,21 @@ const sameTime = (a: TimeOfDay | null, b: TimeOfDay | null) => a === b || (a?.eq
  */
 function BookingGroupList() {
   const bloc = useBookGroupBloc();
-  const state = useBlocState(bloc);
+  const guests = useBlocSelector(bloc, (s) => s.appointments, Object.is);
+  const issues = useBlocSelector(bloc, (s) => s.issues, Object.is);
+  const schema = useBlocSelector(bloc, (s) => s.schema, Object.is);
   return (
     <GuestVirtualList
-      guests={state.appointments}
-      issues={state.issues}
-      schema={state.schema}
+      guests={guests}
+      issues={issues}
+      schema={schema}
       className={styles.guestScroll}
-      row={(row) => <BookAppointmentItem {...row} />}
+      row={bookingRow}
     />
   );
 }
+
+const bookingRow = (row: GuestRowArgs) => <BookAppointmentItem {...row} />;
 
 export interface BookAppointmentItemProps {
   readonly index: number;
@@ -282,9 +286,10 @@ export interface BookAppointmentItemProps {
 /**
  * One guest of the booking table with its own phone lookup and its own time selection. The selection
  * starts on the group's day and time, so a row built late follows later group changes as an early one
- * does; each of its changes writes its day and time into the guest.
+ * does; each of its changes writes its day and time into the guest. Drawn again only when its own props
+ * change: another guest's change leaves it alone.
  */
-export function BookAppointmentItem(props: BookAppointmentItemProps) {
+export const BookAppointmentItem = memo(function BookAppointmentItem(props: BookAppointmentItemProps) {
   const { index, guest } = props;
   const container = useContainer();
   const bloc = useBookGroupBloc();
@@ -359,7 +364,7 @@ export function BookAppointmentItem(props: BookAppointmentItemProps) {
       <BookingGroupRow form="booking" {...props} />
     </SearchCustomerProvider>
   );
-}
+});
 
 interface BookingRowProps extends BookAppointmentItemProps {
   readonly form: 'booking';

@@ -44,7 +44,25 @@ export interface GuestVirtualListProps {
  */
 export function GuestVirtualList({ guests, issues, schema, className, row }: GuestVirtualListProps) {
   const l10n = useL10n();
-  const lines = guests.map((_, i) => guestRowLines(issues, i, l10n, schema));
+  // A row's lines and parts keep their identity while they read the same, so that a memoised row is
+  // drawn again only when its own guest or problems change.
+  const kept = useRef<{ lines: (readonly string[])[]; parts: ReadonlySet<GuestPart>[] }>({
+    lines: [],
+    parts: [],
+  });
+  const lines = guests.map((_, i) => {
+    const next = guestRowLines(issues, i, l10n, schema);
+    const before = kept.current.lines[i];
+    return before !== undefined && sameLines(before, next) ? before : next;
+  });
+  kept.current.lines = lines;
+  const partsOf = (i: number) => {
+    const next = GuestRowErrors.invalidPartsOf(issues, i);
+    const before = kept.current.parts[i];
+    if (before !== undefined && sameParts(before, next)) return before;
+    kept.current.parts[i] = next;
+    return next;
+  };
   const scroller = useRef<HTMLDivElement | null>(null);
   // Measured once the list is laid out, in its own text scale; a stand-in until then.
   const lineHeight = useRef(GuestRowErrors.lineHeightIn(null));
@@ -106,7 +124,7 @@ export function GuestVirtualList({ guests, issues, schema, className, row }: Gue
                 index: item.index,
                 guest,
                 errors: lines[item.index] ?? [],
-                invalidParts: GuestRowErrors.invalidPartsOf(issues, item.index),
+                invalidParts: partsOf(item.index),
               })}
             </li>
           );
@@ -115,3 +133,9 @@ export function GuestVirtualList({ guests, issues, schema, className, row }: Gue
     </div>
   );
 }
+
+const sameLines = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((line, i) => line === b[i]);
+
+const sameParts = (a: ReadonlySet<GuestPart>, b: ReadonlySet<GuestPart>) =>
+  a.size === b.size && [...a].every((part) => b.has(part));
