@@ -48,7 +48,7 @@ function BookingBar() {
   return (
     <div ref={bar} className={styles.bottomBar} data-testid="group-actions">
       <div className={styles.floatingButtons}>
-        <div className={`${styles.barSlot} ${styles.greyButton}`}>
+        <div className={styles.barSlot}>
           <SubmitButton label={t.reset} tone="muted" size="large" centered onPressed={() => bloc.reset()} />
         </div>
         <div className={`${styles.barSlot} ${styles.submitSlot}`}>
@@ -76,7 +76,7 @@ function EditBar() {
     <div className={styles.bottomBar} data-testid="group-actions">
       <Disable isDisabled={state.isLoading}>
         <div className={styles.floatingButtons}>
-          <div className={`${styles.barSlot} ${styles.greyButton}`}>
+          <div className={styles.barSlot}>
             <SubmitButton
               label={t.cancel}
               tone="muted"
