@@ -180,10 +180,15 @@ export class PageEntry implements NavRoute {
 /**
  * The app's overlay stack, tied to the pages: an overlay belongs to the page that was on top when it
  * opened, and shows only while that page is on top. A page pushed over an open dialog therefore covers it,
- * and popping back shows it again; removing the page closes it.
+ * and popping back shows it again; removing the page closes it. Covered, a dialog opened with
+ * `keepWhenCovered` (the kit's) stays mounted, hidden and inert, as its page does, so its state survives.
  */
 export class PageOverlayStack extends OverlayStack {
   readonly #owners = new Map<number, number>();
+  /** Overlays that stay mounted, hidden, while a page above their own covers it. */
+  readonly #kept = new Set<number>();
+  /** Overlays closed while covered: they leave at once, without an exit animation over another page. */
+  readonly #closedCovered = new Set<number>();
   readonly #pageListeners = new Set<() => void>();
   #topPage: () => number | undefined = () => undefined;
   #cache: {
@@ -216,6 +221,7 @@ export class PageOverlayStack extends OverlayStack {
     // The entry was made inside `open`; it is the newest one.
     const entry = super.snapshot.at(-1);
     if (entry && owner !== undefined) this.#owners.set(entry.id, owner);
+    if (entry && request.keepWhenCovered) this.#kept.add(entry.id);
     return opened;
   }
 
@@ -225,19 +231,29 @@ export class PageOverlayStack extends OverlayStack {
   }
 
   #visible(routes: readonly OverlayRoute[]): OverlayRoute[] {
-    const page = this.#topPage();
-    return routes.filter((route) => {
-      const owner = this.#owners.get(route.id);
-      return owner === undefined || owner === page;
-    });
+    return routes.filter((route) => !this.isCovered(route));
   }
 
+  /** An overlay of a page below the top one. */
+  override isCovered(route: OverlayRoute): boolean {
+    const owner = this.#owners.get(route.id);
+    return owner !== undefined && owner !== this.#topPage();
+  }
+
+  /**
+   * What the host draws: the overlays of the page on top, and the open ones of lower pages that keep
+   * their state while covered (drawn hidden, like their pages).
+   */
   override get snapshot(): readonly OverlayRoute[] {
     const base = super.snapshot;
     const page = this.#topPage();
     const cache = this.#cache;
     if (cache && cache.base === base && cache.page === page) return cache.visible;
-    const visible = this.#visible(base);
+    for (const id of this.#closedCovered)
+      if (!base.some((route) => route.id === id)) this.#closedCovered.delete(id);
+    const visible = base.filter((route) =>
+      this.isCovered(route) ? route.isOpen && this.#kept.has(route.id) : !this.#closedCovered.has(route.id),
+    );
     this.#cache = { base, page, visible };
     return visible;
   }
@@ -266,7 +282,9 @@ export class PageOverlayStack extends OverlayStack {
 
   /** @internal forget the owner of a closed overlay. */
   forget(route: OverlayRoute): void {
+    if (this.isCovered(route)) this.#closedCovered.add(route.id);
     this.#owners.delete(route.id);
+    this.#kept.delete(route.id);
   }
 }
 

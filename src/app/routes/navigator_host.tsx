@@ -136,7 +136,7 @@ export interface NavigatorHostProps {
 /**
  * Draws a navigator: every page of its stack, only the top one shown (the others keep their state, so a
  * page waiting for a pushed page's result still has its form when it comes back), and the overlays of
- * the top page above it, after the skip link to the shown page's main content. Gives the views the
+ * the top page above it (those of lower pages that keep their state stay mounted, hidden), after the skip link to the shown page's main content. Gives the views the
  * navigator (`useNavigator`, the kit's `useKitNavigator`) and their route (`useCurrentRoute`).
  *
  * @example

@@ -7,6 +7,12 @@ export interface OverlayRequest<T> {
   readonly name?: string;
   /** Milliseconds the closed route stays mounted for its exit animation. Default 250. */
   readonly exitMs?: number;
+  /**
+   * Stays mounted, with its state, while a page pushed above the page that opened it covers it; its
+   * frame reads `route.isCovered` to hide it and drop its modal effects meanwhile. Without it, it is
+   * drawn again from scratch when its page shows.
+   */
+  readonly keepWhenCovered?: boolean;
   readonly render: (route: OverlayRoute<T>) => ReactNode;
 }
 
@@ -18,6 +24,8 @@ export interface OverlayRoute<T = unknown> {
   readonly isOpen: boolean;
   /** Whether it is the topmost open route. */
   readonly isTop: boolean;
+  /** True while a page pushed above its own page hides it (see `OverlayRequest.keepWhenCovered`). */
+  readonly isCovered?: boolean;
   /** Closes it with a result (none: dismissed). Only the first close counts. */
   close(result?: T): void;
 }
@@ -55,6 +63,10 @@ class Entry<T> implements OverlayRoute<T> {
 
   get isTop(): boolean {
     return this.stack.top === this;
+  }
+
+  get isCovered(): boolean {
+    return this.stack.isCovered(this);
   }
 
   close(result?: T): void {
@@ -113,6 +125,11 @@ export class OverlayStack implements OverlayOpener {
   /** Every drawn route, leaving ones included; for `OverlayHost`. */
   get snapshot(): readonly OverlayRoute[] {
     return this.#entries;
+  }
+
+  /** Whether `route` is drawn hidden under a page; a plain stack has no pages. */
+  isCovered(_route: OverlayRoute): boolean {
+    return false;
   }
 
   renderRoute(route: OverlayRoute): ReactNode {

@@ -11,6 +11,7 @@ import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener, OverlayRoute } from '@/ui/overlay/overlay_stack';
 import { useIsMobile } from '@/ui/theme/size_class';
+import { useCoveredModal } from './covered_modal';
 import styles from './popup.module.css';
 
 /** A bottom sheet (phones) or a centred dialog. */
@@ -153,12 +154,13 @@ function ModalSheetView<T>({ route, options }: ModalSheetViewProps<T>) {
   const showHandle = form === 'bottomSheet' && (options.showDragHandle ?? draggable);
   const page = options.page(route);
   const dragProps = draggable ? drag : {};
+  const covered = useCoveredModal(route);
 
   return (
     <ModalOverlay
+      {...covered}
       className={styles.barrier}
       data-form={form}
-      isOpen={route.isOpen}
       onOpenChange={(open) => {
         if (!open) route.close();
       }}
@@ -211,6 +213,7 @@ export function showModalSheet<T>(
   return overlays.open<T>({
     name: options.name,
     exitMs,
+    keepWhenCovered: true,
     render: (route) => {
       const sheet = <ModalSheetView route={route} options={options} />;
       return options.decorate ? options.decorate(sheet) : sheet;

@@ -5,6 +5,7 @@ import type { OverlayOpener, OverlayRoute } from '@/ui/overlay/overlay_stack';
 import { type OverlayStrings, overlayStringsEn } from '@/ui/overlay/overlay_strings';
 import { CustomOutlinedButton, ModalSheetCloseButton, SubmitButton } from '@/ui/widget/button/button';
 import { ModalSheetTitle } from '@/ui/widget/text/text';
+import { useCoveredModal } from './covered_modal';
 import { SHEET_DURATIONS, SheetDragDismissGuard, showModalSheet } from './modal_sheet';
 import styles from './popup.module.css';
 
@@ -172,22 +173,34 @@ export function showDialogRoute<T>(
   return overlays.open<T>({
     name: options.name,
     exitMs: DIALOG_ROUTE_MS,
-    render: (route) => (
-      <ModalOverlay
-        className={styles.barrier}
-        data-form="plainDialog"
-        isOpen={route.isOpen}
-        onOpenChange={(open) => {
-          if (!open) route.close();
-        }}
-        isDismissable={options.barrierDismissible ?? true}
-      >
-        <Modal className={styles.plainDialog} data-fullscreen={options.fullScreen || undefined}>
-          {options.builder(route)}
-        </Modal>
-      </ModalOverlay>
-    ),
+    keepWhenCovered: true,
+    render: (route) => <DialogRouteView route={route} options={options} />,
   });
+}
+
+function DialogRouteView<T>({
+  route,
+  options,
+}: {
+  readonly route: OverlayRoute<T>;
+  readonly options: DialogRouteOptions<T>;
+}) {
+  const covered = useCoveredModal(route);
+  return (
+    <ModalOverlay
+      {...covered}
+      className={styles.barrier}
+      data-form="plainDialog"
+      onOpenChange={(open) => {
+        if (!open) route.close();
+      }}
+      isDismissable={options.barrierDismissible ?? true}
+    >
+      <Modal className={styles.plainDialog} data-fullscreen={options.fullScreen || undefined}>
+        {options.builder(route)}
+      </Modal>
+    </ModalOverlay>
+  );
 }
 
 /**
