@@ -97,6 +97,26 @@ describe('a dialog under a page pushed from it', () => {
     },
   );
 
+  it('gives focus back to the dialog on top when two come back together', async () => {
+    const user = userEvent.setup();
+    const navigator = setup((nav) =>
+      PagePopup.show(nav.overlays, <input aria-label="Name" />, { label: 'Outer' }),
+    );
+    await user.type(screen.getByRole('textbox', { name: 'Name' }), 'Anna');
+    act(() => {
+      void PagePopup.show(navigator.overlays, <BookingForm />, { label: 'Inner' });
+    });
+    await user.click(screen.getByRole('button', { name: 'Edit' }));
+    await waitFor(() => expect(document.activeElement).toBe(topHeading()));
+    expect(document.querySelectorAll('[data-covered]')).toHaveLength(2);
+
+    act(() => navigator.pop());
+    expect(document.querySelectorAll('[data-covered]')).toHaveLength(0);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Edit' }));
+    act(() => navigator.pop());
+    expect((screen.getByRole('textbox', { name: 'Name' }) as HTMLInputElement).value).toBe('Anna');
+  });
+
   it('closes, without being drawn again, when its page is removed under the page on top', async () => {
     const navigator = setup(frames[0][1]);
     await userEvent.click(screen.getByRole('button', { name: 'Edit' }));

@@ -39,12 +39,14 @@ export function useCoveredModal<T>(route: OverlayRoute<T>): CoveredModalProps {
     }
     const back = focused.current;
     focused.current = null;
+    // Of the dialogs shown again together, the one on top takes focus.
+    if (!route.isTop) return;
     const target =
       back?.isConnected && overlay.contains(back)
         ? back
         : overlay.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
     target?.focus({ preventScroll: true });
-  }, [covered]);
+  }, [covered, route]);
   return {
     ref,
     isOpen: route.isOpen && !covered,
