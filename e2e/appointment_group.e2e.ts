@@ -137,11 +137,7 @@ describe("a party's detail", () => {
         .toMatch(/^\(2\) .*Gel Manicure/);
       await settle(tab);
       await tab.screenshot({ path: join(SCREENSHOTS, `appointment-group-edit-${name}.png`) });
-      // The bar's grey "Cancel" (white on grey, as the booking bar's RESET) is the one known faint label.
-      const layout = (await findLayoutProblems(tab)).filter(
-        (p) => !(p.kind === 'contrast' && p.text === 'Cancel' && p.selector.includes('greyButton')),
-      );
-      expect(layout, `layout of group edit, ${name}`).toEqual([]);
+      expect(await findLayoutProblems(tab), `layout of group edit, ${name}`).toEqual([]);
       const sent = tab.waitForRequest((r) => r.url().endsWith('/user/appointment/update-book-group'));
       await first.submit.click();
       const body = (await sent).postDataJSON() as { book: { services: string[]; status: number }[] };

@@ -192,11 +192,7 @@ describe('booking a group in the desktop dialog', () => {
       const staff = ((await staffCell.getAttribute('aria-label')) ?? '').replace(/^Staff, guest 2: /, '');
       await row(dialog, 3).getByRole('textbox', { name: 'Customer Name, guest 3' }).fill(`Walk In ${width}`);
       await settle(tab);
-      // The dialog's own frame and configuration row; the guest cells and bars are checked where they are built.
-      const frame = (await findLayoutProblems(tab)).filter(
-        (p) => !/_(cellField|pickWrap|servicesCell|floatingButtons|column)_/.test(p.selector),
-      );
-      expect(frame, `layout of the group dialog at ${width}`).toEqual([]);
+      expect(await findLayoutProblems(tab), `layout of the group dialog at ${width}`).toEqual([]);
       await tab.screenshot({ path: join(SCREENSHOTS, `booking_group_table_${name}.png`) });
 
       // Meanwhile an online booking takes guest 2's slot: the refusal lands on that row.
