@@ -1,7 +1,8 @@
 // The group booking table at its largest against its smallest, in chromium at 1024 wide on a page built
 // for it over fake repositories. One guest's services changed in a 20-guest table against the same in a
-// 2-guest table: the list builds only the rows on screen, so the large table draws some ten rows, not
-// twenty; every row on screen is drawn again for one guest's change, so the ratio follows the rows built.
+// 2-guest table: the list builds only the rows on screen, and only the changed guest's row is drawn
+// again, so the ratio stays near 1 whatever the rows built; a row drawn again for another guest's change
+// would put it at some 4.5.
 // The phone problem of guest 20 revealed against that of guest 1: guest 1's row is built, so the
 // controller waits one frame, scrolls and focuses; guest 20's is not, so the list jumps to its offset and
 // the controller waits for the row to be built, three or four frames in all. Reduced motion, as the
@@ -44,7 +45,7 @@ export async function guestTableBench(): Promise<BenchResult[]> {
     {
       name: `one guest's services changed in a 20-guest booking table (${result.builtRows} rows built), until shown and laid out`,
       baselineName: 'the same in a 2-guest table',
-      budget: 6,
+      budget: 3,
       paired: result.services,
     },
     {
