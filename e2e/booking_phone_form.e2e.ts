@@ -1,10 +1,14 @@
 // The phone booking form page in chromium against the demo cloud at 390 wide: a quick booking runs the
 // pickers one after another from the date picker that opens by itself, and books; a customer's booking
-// offers "Individual" and "Group", and a group of three takes its day and each guest's services.
+// offers "Individual" and "Group", and a group of three takes its day and each guest's services. The whole
+// phone journey: a customer with a coming appointment is shown it first, books one more and cancels it,
+// then another customer books a group of three with a technician for the second guest. The journey makes
+// its own customers, so no other test's customer changes.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { NO_SHOW_CUSTOMER } from '../demo/seed/booking';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
@@ -13,6 +17,55 @@ import { signIn } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 const TIME_LABEL = /^\d{1,2}:\d{2} [AP]M$/;
+const GUEST_2_REFUSED = 'Guest 2 · Time: This staff member already has an appointment at this time';
+// Amy's bookings are the ones no other test deletes, and her week no test changes.
+const TECHNICIAN = 'Amy Nguyen';
+
+async function demoToken(): Promise<string> {
+  const { username, password } = DEMO_SIGN_IN[0];
+  const login = await fetch(`${inject('demoUrl')}/checkin/api/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  return ((await login.json()) as { data: { token: string } }).data.token;
+}
+
+/** A customer of the first salon with a phone nobody else has. */
+async function createCustomer(name: string, phone: string): Promise<void> {
+  const reply = await fetch(`${inject('demoUrl')}/booking/api/user/customer/create`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${await demoToken()}` },
+    body: JSON.stringify({ full_name: name, phone }),
+  });
+  expect(reply.status, await reply.text()).toBe(200);
+}
+
+/** One coming appointment for `phone`, as the online booking page would take it: the first free 16:00. */
+async function bookAhead(phone: string): Promise<void> {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  for (let ahead = 6; ahead < 30; ahead++) {
+    const day = new Date();
+    day.setDate(day.getDate() + ahead);
+    const start = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} 16:00`;
+    const reply = await fetch(`${inject('demoUrl')}/demo/booking`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ staff: 'Linh Tran', service: 'Classic Manicure', start, customer: phone }),
+    });
+    if (reply.status === 422) continue;
+    expect(reply.status, await reply.text()).toBe(200);
+    return;
+  }
+  throw new Error('no free 16:00 for Linh Tran in four weeks');
+}
+
+/** Ten digits starting 9175 that no seeded customer has, different for each call. */
+let phoneCount = 0;
+function freshPhone(): string {
+  phoneCount += 1;
+  return `9175${String((Date.now() + phoneCount * 7919) % 1_000_000).padStart(6, '0')}`;
+}
 
 async function openWizard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Desk Actions' }).click();
@@ -20,16 +73,18 @@ async function openWizard(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'New Appointment' }).waitFor();
 }
 
-/** The month calendar's first day after today that is a weekday. */
-async function pickWeekday(page: Page): Promise<void> {
+/** The month calendar's first day after today that is a weekday, or the one `skip` weekdays after it. */
+async function pickWeekday(page: Page, skip = 0): Promise<void> {
   const calendar = page.getByRole('dialog', { name: 'Calendar' });
   await calendar.waitFor();
-  const label = await page.evaluate(() => {
+  const label = await page.evaluate((skip) => {
     const d = new Date();
-    do d.setDate(d.getDate() + 1);
-    while (d.getDay() === 0 || d.getDay() === 6);
+    for (let left = skip; left >= 0; left--) {
+      do d.setDate(d.getDate() + 1);
+      while (d.getDay() === 0 || d.getDay() === 6);
+    }
     return d.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
-  });
+  }, skip);
   const cell = calendar.getByRole('button', { name: label });
   if ((await cell.count()) === 0) await calendar.getByRole('button', { name: 'Next' }).click();
   await cell.click();
@@ -49,11 +104,23 @@ async function pickAnyStaff(page: Page): Promise<void> {
   await staff.waitFor({ state: 'detached' });
 }
 
-async function pickFirstTime(page: Page): Promise<void> {
+async function pickFirstTime(page: Page, nth = 0): Promise<void> {
   const picker = page.getByRole('dialog', { name: 'Select Time' });
   const free = picker.getByRole('button', { name: TIME_LABEL }).and(picker.locator(':not([disabled])'));
-  await free.first().click();
+  await free.nth(nth).click();
   await picker.waitFor({ state: 'detached' });
+}
+
+/** Lets the entrance animations end, so that a screenshot shows what stays. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null))));
+}
+
+/** Types ten digits into the search page's phone field, after whatever it held. */
+async function search(page: Page, phone: string): Promise<void> {
+  const field = page.getByRole('textbox', { name: 'Phone number' });
+  await field.fill('');
+  await field.pressSequentially(phone);
 }
 
 describe('the phone booking form page', () => {
@@ -141,4 +208,122 @@ describe('the phone booking form page', () => {
     await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-form-group.png'), fullPage: true });
     expect(problems).toEqual([]);
   }, 90_000);
+  it('the phone journey: current appointments, a booking cancelled, then a group of three with a technician', async () => {
+    const withAppointment = { name: 'Journey Phone Single', phone: freshPhone() };
+    const groupLead = { name: 'Journey Phone Group', phone: freshPhone() };
+    await createCustomer(withAppointment.name, withAppointment.phone);
+    await bookAhead(withAppointment.phone);
+    await createCustomer(groupLead.name, groupLead.phone);
+    const { page, problems } = await start();
+    const form = page.locator('[data-route="/booking"]');
+
+    // The customer's coming appointment is shown before the new booking.
+    await search(page, withAppointment.phone);
+    const current = page.getByRole('dialog', { name: 'Current Appointment' });
+    await current.waitFor();
+    await current.getByText(withAppointment.name).first().waitFor();
+    await settle(page);
+    await expectNoCutLabels(page, 'the current appointments');
+    await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-journey-current.png') });
+    await current.getByRole('button', { name: 'Add Appointment' }).click();
+    await current.waitFor({ state: 'detached' });
+
+    // The date picker opens by itself; then a service, anyone free and a time.
+    await pickWeekday(page);
+    await pickFirstService(page);
+    await pickAnyStaff(page);
+    await pickFirstTime(page);
+    await form.getByRole('button', { name: /^Time: \d/ }).waitFor();
+    await form.getByText(withAppointment.name).first().waitFor();
+    await page.getByRole('button', { name: 'Book Now' }).click();
+    const confirmation = page.locator('[data-route="/booking/success"]');
+    await confirmation.getByRole('heading', { name: 'Booking Confirmed' }).waitFor();
+    await confirmation.getByText('Any Available Staff').waitFor();
+    await settle(page);
+    await expectNoCutLabels(page, 'the phone confirmation');
+    await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-journey-confirmed.png'), fullPage: true });
+
+    await confirmation.getByRole('button', { name: 'Cancel Apt' }).click();
+    const canceled = confirmation.getByRole('button', { name: 'Canceled' });
+    await canceled.waitFor();
+    expect(await canceled.locator('xpath=ancestor-or-self::*[@inert]').count()).toBeGreaterThan(0);
+    await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-journey-canceled.png'), fullPage: true });
+    await confirmation.getByRole('button', { name: 'Book Another Appointment' }).click();
+    await page.locator('[data-route="/"]').getByRole('heading', { name: 'New Appointment' }).waitFor();
+    await confirmation.waitFor({ state: 'detached' });
+
+    // Another customer books a group of three.
+    await search(page, groupLead.phone);
+    await page.getByRole('dialog', { name: 'Calendar' }).waitFor();
+    await page.keyboard.press('Escape');
+    await form.getByText(groupLead.name).first().waitFor();
+    await form.getByRole('tab', { name: 'Group' }).click();
+    await form.getByRole('button', { name: 'Number of guests: Select' }).click();
+    await page
+      .getByRole('list', { name: 'Number of guests' })
+      .getByRole('button', { name: '3', exact: true })
+      .click();
+    await form.getByRole('region', { name: 'Guest 3' }).waitFor();
+    // Another day than the single booking's, whose anyone-free may have been the technician.
+    await form.getByRole('button', { name: 'Date: Select' }).click();
+    await pickWeekday(page, 1);
+    const guest = (n: number) => form.getByRole('region', { name: `Guest ${n}` });
+    await guest(1).getByRole('button', { name: 'Services: Select' }).click();
+    await pickFirstService(page);
+    await pickAnyStaff(page);
+    await pickFirstTime(page);
+    for (const n of [1, 2, 3]) {
+      await guest(n)
+        .getByRole('button', { name: /^Services: 1 Services/ })
+        .waitFor();
+      await guest(n)
+        .getByRole('button', { name: /^Time: \d/ })
+        .waitFor();
+    }
+    await guest(2)
+      .getByRole('button', { name: /^Staff:/ })
+      .click();
+    const staff = page.getByRole('dialog', { name: 'Select Staff' });
+    await staff.getByText('Guest 2').waitFor();
+    await staff.getByRole('button', { name: /Preferred Staff/ }).click();
+    await staff
+      .getByRole('button', { name: new RegExp(TECHNICIAN) })
+      .first()
+      .click();
+    await staff.waitFor({ state: 'detached' });
+    await guest(2)
+      .getByRole('button', { name: `Staff: ${TECHNICIAN}` })
+      .waitFor();
+    await expectNoCutLabels(page, 'the phone group journey');
+    await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-journey-group.png'), fullPage: true });
+
+    // The technician may be booked at that time by another test: then guest 2 takes a later time.
+    const groupConfirmation = page.locator('[data-route="/booking/group-success"]');
+    for (let attempt = 1; ; attempt++) {
+      await page.getByRole('button', { name: 'Book Now' }).click();
+      const refused = page.getByText(GUEST_2_REFUSED).first();
+      await expect
+        .poll(async () => (await groupConfirmation.count()) > 0 || (await refused.isVisible()), {
+          timeout: 15_000,
+        })
+        .toBe(true);
+      if ((await groupConfirmation.count()) > 0) break;
+      expect(attempt, 'guest 2 refused three times').toBeLessThan(3);
+      await guest(2)
+        .getByRole('button', { name: /^Time: \d/ })
+        .click();
+      await pickFirstTime(page, attempt * 4);
+    }
+    await groupConfirmation.getByRole('heading', { name: 'Booking Confirmed' }).waitFor();
+    for (const n of [1, 2, 3]) await groupConfirmation.getByText(`Guest ${n}`, { exact: true }).waitFor();
+    expect(await groupConfirmation.getByText(/^Guest \d+$/).count()).toBe(3);
+    await groupConfirmation.getByText(TECHNICIAN).first().waitFor();
+    await settle(page);
+    await expectNoCutLabels(page, 'the phone group confirmation');
+    await page.screenshot({
+      path: join(SCREENSHOTS, 'booking-phone-journey-group-confirmed.png'),
+      fullPage: true,
+    });
+    expect(problems).toEqual([]);
+  }, 180_000);
 });
