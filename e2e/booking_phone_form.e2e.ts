@@ -21,15 +21,18 @@ async function openWizard(page: Page): Promise<void> {
 }
 
 /** The month calendar's first day after today that is a weekday. */
-async function pickWeekday(page: Page): Promise<void> {
+/** Picks the weekday `later` weekdays after the next one: the other journeys fill the nearest ones. */
+async function pickWeekday(page: Page, later = 0): Promise<void> {
   const calendar = page.getByRole('dialog', { name: 'Calendar' });
   await calendar.waitFor();
-  const label = await page.evaluate(() => {
+  const label = await page.evaluate((skip) => {
     const d = new Date();
-    do d.setDate(d.getDate() + 1);
-    while (d.getDay() === 0 || d.getDay() === 6);
+    for (let left = skip; left >= 0; left--) {
+      do d.setDate(d.getDate() + 1);
+      while (d.getDay() === 0 || d.getDay() === 6);
+    }
     return d.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
-  });
+  }, later);
   const cell = calendar.getByRole('button', { name: label });
   if ((await cell.count()) === 0) await calendar.getByRole('button', { name: 'Next' }).click();
   await cell.click();
@@ -124,7 +127,8 @@ describe('the phone booking form page', () => {
       .click();
     await form.getByRole('region', { name: 'Guest 3' }).waitFor();
     await form.getByRole('button', { name: 'Date: Select' }).click();
-    await pickWeekday(page);
+    // Three guests need three members free at once.
+    await pickWeekday(page, 3);
     const guest1 = form.getByRole('region', { name: 'Guest 1' });
     await guest1.getByRole('button', { name: 'Services: Select' }).click();
     await pickFirstService(page);
