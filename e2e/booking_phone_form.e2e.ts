@@ -191,7 +191,8 @@ describe('the phone booking form page', () => {
       .click();
     await form.getByRole('region', { name: 'Guest 3' }).waitFor();
     await form.getByRole('button', { name: 'Date: Select' }).click();
-    await pickWeekday(page);
+    // Three guests need three members free at once: a day the other journeys leave alone.
+    await pickWeekday(page, 3);
     const guest1 = form.getByRole('region', { name: 'Guest 1' });
     await guest1.getByRole('button', { name: 'Services: Select' }).click();
     await pickFirstService(page);
@@ -266,7 +267,7 @@ describe('the phone booking form page', () => {
     await form.getByRole('region', { name: 'Guest 3' }).waitFor();
     // Another day than the single booking's, whose anyone-free may have been the technician.
     await form.getByRole('button', { name: 'Date: Select' }).click();
-    await pickWeekday(page, 1);
+    await pickWeekday(page, 4);
     const guest = (n: number) => form.getByRole('region', { name: `Guest ${n}` });
     await guest(1).getByRole('button', { name: 'Services: Select' }).click();
     await pickFirstService(page);

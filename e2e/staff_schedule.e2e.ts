@@ -39,12 +39,16 @@ async function openMember(tab: Page, member: string) {
   await tab.getByRole('heading', { name: member, level: 1 }).waitFor();
 }
 
-/** The salon's next Monday, at least a day ahead, as "yyyy-MM-dd". */
-function nextMonday(): string {
+/**
+ * A Monday of the salon's, four weeks after the next one, as "yyyy-MM-dd": the break is weekly, and the
+ * booking journeys fill the members' nearer days.
+ */
+function laterMonday(): string {
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: SALON_ZONE }).format(new Date());
   const day = new Date(`${today}T00:00:00Z`);
   do day.setUTCDate(day.getUTCDate() + 1);
   while (day.getUTCDay() !== 1);
+  day.setUTCDate(day.getUTCDate() + 28);
   return day.toISOString().slice(0, 10);
 }
 
@@ -221,7 +225,7 @@ describe("a member's schedule", () => {
       await shot('after-reload');
       expect(problems).toEqual([]);
 
-      const starts = await freeStarts(member.id, nextMonday());
+      const starts = await freeStarts(member.id, laterMonday());
       expect(starts).toContain('13:15');
       expect(starts.filter((t) => t >= '12:00' && t <= '12:45')).toEqual([]);
     },
