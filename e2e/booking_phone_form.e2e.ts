@@ -85,7 +85,10 @@ async function pickWeekday(page: Page, skip = 0): Promise<void> {
     }
     return d.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
   }, skip);
-  const cell = calendar.getByRole('button', { name: label });
+  // A day of the next month is drawn greyed outside the month: it is picked from that month.
+  const cell = calendar
+    .getByRole('button', { name: label })
+    .and(calendar.locator(':not([aria-disabled="true"])'));
   if ((await cell.count()) === 0) await calendar.getByRole('button', { name: 'Next' }).click();
   await cell.click();
   await calendar.waitFor({ state: 'detached' });
@@ -267,7 +270,7 @@ describe('the phone booking form page', () => {
     await form.getByRole('region', { name: 'Guest 3' }).waitFor();
     // Another day than the single booking's, whose anyone-free may have been the technician.
     await form.getByRole('button', { name: 'Date: Select' }).click();
-    await pickWeekday(page, 4);
+    await pickWeekday(page, 2);
     const guest = (n: number) => form.getByRole('region', { name: `Guest ${n}` });
     await guest(1).getByRole('button', { name: 'Services: Select' }).click();
     await pickFirstService(page);
