@@ -8,6 +8,7 @@ import { laterMessages } from '@/app/l10n/app_localizations';
 import { MemoryShareSheet, ShareSheet } from '@/app/services/share_sheet';
 import { Container } from '@/core/container';
 import { BaseResponse, PagerResponse } from '@/core/envelope';
+import { NoInternetConnectionException } from '@/core/request_errors';
 import { Toaster } from '@/core/toaster';
 import { CustomerService } from '@/data/service/customer_service';
 import type { CustomerApi } from '@/data/source/server/api/customer_api';
@@ -115,6 +116,18 @@ describe('CreateMembershipCardForm', () => {
     await waitFor(() => expect(toaster.texts()).toContain('Customer not found.'));
     expect(searched).toEqual(['0111']);
     expect((field as HTMLInputElement).value).toBe('(011) 1');
+  });
+
+  it('a failed search is its error toast alone, never "Customer not found."', async () => {
+    const { user, searched, toaster } = open(() => {
+      throw new NoInternetConnectionException({ method: 'GET', path: '/user/customer/list' });
+    });
+    const form = await openForm(user);
+    await user.type(within(form).getByRole('textbox', { name: 'Search Customer' }), '2125550111');
+    await waitFor(() => expect(toaster.texts('error')).toHaveLength(1));
+    expect(searched).toEqual(['2125550111']);
+    expect(toaster.texts()).toEqual(toaster.texts('error'));
+    expect(screen.queryByRole('menu')).toBeNull();
   });
 
   it('several matches offer a list to choose from', async () => {

@@ -136,7 +136,8 @@ function CustomerSearch() {
       });
       take(chosen);
     },
-    (previous, current) => previous.type === 'loading' && current.type !== 'loading',
+    // A failed search has its error toast; its held list is no answer to the number typed.
+    (previous, current) => previous.type === 'loading' && current.type === 'success',
   );
   const search = (digits: string | null) => {
     if (digits === null) return;

@@ -139,8 +139,8 @@ describe('AppointmentApi.getAvailableTimeSlots', () => {
 
   it.each([
     ['elements that are not maps skipped', [3, slot, 'x', null, [slot]], 1],
-    ['"list" that is not a list', { slot }, 0],
     ['"list" missing', undefined, 0],
+    ['"list" null', null, 0],
   ])('reads the slots with %s', async (_, list, count) => {
     const { slots } = await replying({ success: true, data: null, list }).getAvailableTimeSlots(
       request(localDateFrom(2030, 1, 7)),
@@ -154,6 +154,8 @@ describe('AppointmentApi.getAvailableTimeSlots', () => {
       { success: false, message: 'No staff for this service', list: [slot] },
       new ServerException('No staff for this service'),
     ],
+    ['"list" a map', { success: true, list: { slot } }, ResponseMapperException],
+    ['"list" a text', { success: true, list: '09:00' }, ResponseMapperException],
     ['a slot without a time', { success: true, list: [slot, { status: 1 }] }, ResponseMapperException],
     [
       'a slot whose time does not parse',

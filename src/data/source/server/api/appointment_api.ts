@@ -9,7 +9,7 @@ import {
   requestData,
 } from '@/core/envelope';
 import { errorText } from '@/core/errors';
-import { isJsonObject } from '@/core/json';
+import { isJsonObject, jsonTypeName } from '@/core/json';
 import { pathSegment } from '@/core/path';
 import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
 import {
@@ -171,6 +171,12 @@ export class AppointmentApi {
       } catch {
         nextAvailable = null;
       }
+    }
+    // No list is a day without times; a list of another kind is a reply we cannot read, never an empty day.
+    if (reply.list !== null && !Array.isArray(reply.list)) {
+      throw new ResponseMapperException(
+        `Invalid JSON format: expected List but got ${jsonTypeName(reply.list)}`,
+      );
     }
     const slots: TimeSlotModel[] = [];
     if (Array.isArray(reply.list)) {

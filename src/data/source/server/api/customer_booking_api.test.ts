@@ -108,6 +108,9 @@ describe('CustomerBookingApi reply shapes', () => {
 
   it.each([
     { what: 'a "list" that is no list', body: { success: true, list: { _id: 'c1' } } },
+    { what: 'a "data" that is a text', body: { success: true, data: '6465550116' } },
+    { what: 'a "data" that is a number', body: { success: true, data: 1 } },
+    { what: 'a "data" that is a flag', body: { success: true, data: true } },
     {
       what: 'a customer field of the wrong type',
       body: { success: true, data: { _id: 'c1', points: 'many' } },

@@ -37,7 +37,8 @@ export class CustomerBookingApi {
 
   /**
    * A "list" gives the customers and no appointments; without one, "data" is one customer (with its
-   * "time_lines") or a list of them, and anything else finds nobody.
+   * "time_lines") or a list of them, and no "data" finds nobody. A "data" of another kind cannot be read:
+   * taken for nobody, it would start a second customer with the number of an existing one.
    */
   async search(phone: string, { signal }: CallOptions = {}): Promise<CustomerLookup> {
     const reply = await baseApiConverter(
@@ -53,6 +54,11 @@ export class CustomerBookingApi {
     if (isJsonObject(data)) {
       const customer = readCustomer(data);
       return { customers: [customer], appointments: appointmentsOf(data, customer) };
+    }
+    if (data !== null && !Array.isArray(data)) {
+      throw new ResponseMapperException(
+        `Invalid JSON format: expected Map or List but got ${jsonTypeName(data)}`,
+      );
     }
     return { customers: objects(data).map(readCustomer), appointments: [] };
   }

@@ -25,4 +25,6 @@ export const pickerStrings = Object.freeze({
   searchStaff: 'Search staff',
   clearSearch: 'Clear search',
   noStaff: 'No staff found',
+  staffLoadFailed: 'Unable to load staff.',
+  tryAgain: 'Try again',
 });

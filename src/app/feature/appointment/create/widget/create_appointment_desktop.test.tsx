@@ -6,10 +6,10 @@ import { registerCustomerLookups } from '@/app/feature/customer/customer_lookups
 import { cat, pickKit, svc } from '@/app/feature/services/selected/service_pick_test_kit';
 import { registerShopDetail } from '@/app/feature/shop_detail/shop_detail_module';
 import { registerStaff } from '@/app/feature/staff/staff_module';
-import { FakeStaffRepo, member } from '@/app/feature/staff/staff_test_kit';
+import { FakeStaffRepo, member, noInternet } from '@/app/feature/staff/staff_test_kit';
 import { resetClock, setClock, TimeOfDay, TimeZoneOffset, utcDateFrom } from '@/core/dates';
 import { FieldValidateError } from '@/core/envelope';
-import { FieldValidatorException } from '@/core/request_errors';
+import { FieldValidatorException, NoInternetConnectionException } from '@/core/request_errors';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { ensureFuzzy } from '@/domain/models/category/category_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -59,7 +59,7 @@ function dialogKit() {
   const booked: AppointmentModel[] = [];
   const fake = {
     slots: { slots: [slot(10, 0), slot(11, 0)], nextAvailable: null } as AvailableTimeSlots,
-    lookup: { customers: [], appointments: [] } as CustomerLookup,
+    lookup: { customers: [], appointments: [] } as CustomerLookup | Error,
     createdCustomers: [] as CustomerModel[],
     updatedCustomers: [] as CustomerModel[],
     searches: [] as string[],
@@ -95,6 +95,7 @@ function dialogKit() {
   container.registerSingleton(CustomerBookingRepo, {
     search: async (phone) => {
       fake.searches.push(phone);
+      if (fake.lookup instanceof Error) throw fake.lookup;
       return fake.lookup;
     },
   });
@@ -213,6 +214,42 @@ describe('CreateAppointmentDesktop: the chain of pickers', () => {
       );
     },
   );
+});
+
+describe('CreateAppointmentDesktop: failed lookups', () => {
+  it('a failed staff list is no verdict on the preset member; the staff picker says it failed and tries again', async () => {
+    const kit = dialogKit();
+    kit.staff.byServiceAnswer = noInternet();
+    const { user, dialog } = await openDialog(
+      { startTime: monday, time: new TimeOfDay(10, 0), staff: bob, services: [gel] },
+      kit,
+    );
+    await waitFor(() => expect(kit.staff.byServiceCalls).toHaveLength(1));
+    await waitFor(() => expect(field(dialog, 'Staff: Bob').querySelector('[role="progressbar"]')).toBeNull());
+    expect(within(dialog).queryByText('The selected staff member is not available')).toBeNull();
+    await user.click(field(dialog, 'Staff: Bob'));
+    const picker = await screen.findByRole('dialog', { name: 'Select Staff' });
+    const alert = within(picker).getByRole('alert');
+    expect(alert.textContent).toContain('Unable to load staff.');
+    kit.staff.byServiceAnswer = [anna];
+    await user.click(within(alert).getByRole('button', { name: 'Try again' }));
+    expect(await within(picker).findByRole('button', { name: /Anna/ })).toBeTruthy();
+    await user.keyboard('{Escape}');
+    // The list that loaded lacks Bob: now that is worth saying.
+    expect(await within(dialog).findByText('The selected staff member is not available')).toBeTruthy();
+  });
+
+  it('a failed lookup of a whole number is an error, never "Customer not found."', async () => {
+    const kit = dialogKit();
+    kit.fake.lookup = new NoInternetConnectionException({ method: 'GET', path: '/user/customer/search' });
+    const { user, dialog, toaster } = await openDialog(
+      { startTime: monday, time: new TimeOfDay(10, 0), services: [gel] },
+      kit,
+    );
+    await user.type(within(dialog).getByRole('textbox', { name: 'Phone Number' }), '2125550199');
+    await waitFor(() => expect(toaster.texts('error')).toEqual(['An error occurred. Please try again.']));
+    expect(toaster.texts()).not.toContain('Customer not found.');
+  });
 });
 
 describe('CreateAppointmentDesktop: the form from a calendar slot', () => {

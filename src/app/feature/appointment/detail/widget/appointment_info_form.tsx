@@ -214,7 +214,7 @@ function useStaffByService(bloc: AppointmentBloc): StaffByServiceBloc {
 
 /**
  * The staff row: the member's name ("Any Available Staff" for none), a spinner while the lookup runs, and
- * "The selected staff member is not available" once the loaded list lacks a named member.
+ * "The selected staff member is not available" once a loaded list lacks a named member.
  */
 export function StaffPickerRow({
   staff,
@@ -230,8 +230,10 @@ export function StaffPickerRow({
   readonly onPressed: () => void;
 }) {
   const listLoading = useBlocSelector(staffs, (s) => s.type === 'loading');
+  // Only a list that loaded can lack the member: a failed or unstarted lookup says nothing of them.
+  const loaded = useBlocSelector(staffs, (s) => s.type === 'success');
   const offered = useBlocSelector(staffs, (s) => s.data.some((m) => m.id === staff.id));
-  const notAvailable = !listLoading && hasServices && staff.id !== '' && !offered;
+  const notAvailable = loaded && hasServices && staff.id !== '' && !offered;
   return (
     <ValidationTarget target="staff">
       <FormRow label={t.staff}>

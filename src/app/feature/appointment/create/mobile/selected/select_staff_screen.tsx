@@ -19,7 +19,7 @@ import { Tappable } from '@/ui/widget/tappable/tappable';
 import { pickerStrings as t } from '../../widget/booking_picker_strings';
 import { PickerPage } from '../../widget/picker_frame';
 import styles from '../../widget/selected_staff/select_staff.module.css';
-import { StaffAvatar } from '../../widget/selected_staff/select_staff_popup';
+import { StaffAvatar, StaffLoadFailed } from '../../widget/selected_staff/select_staff_popup';
 
 /**
  * The members whose name holds `query`, letter case ignored, in list order. The query is not trimmed: a
@@ -81,11 +81,13 @@ function SelectStaffPage({
   let content = null;
   if (state.data.length === 0) {
     if (state.type === 'loading') content = <LoadingIndicator />;
+    else if (state.type === 'error') content = <StaffLoadFailed bloc={bloc} />;
     else if (state.type === 'success') content = <p className={styles.empty}>{t.noStaff}</p>;
   } else {
     const found = searchByName(state.data, query);
     content = (
       <div className={styles.page}>
+        {state.type === 'error' && <StaffLoadFailed bloc={bloc} />}
         <BaseListItem>
           <Tappable className={styles.anyRow} onPressed={() => choose(StaffModel.empty())}>
             <ShopAvatar shopLogo={shopLogo} />

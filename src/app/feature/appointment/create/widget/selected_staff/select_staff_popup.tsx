@@ -12,6 +12,7 @@ import { StaffModel } from '@/domain/models/staff/staff_model';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { BaseAppBar } from '@/ui/widget/base_app_bar/base_app_bar';
+import { CustomOutlinedButton } from '@/ui/widget/button/button';
 import { Icon } from '@/ui/widget/icon/icon';
 import { CustomCircleAvatar } from '@/ui/widget/image/custom_circle_avatar';
 import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
@@ -29,8 +30,24 @@ export function StaffAvatar({ staff, radius }: { readonly staff: StaffModel; rea
 }
 
 /**
+ * A failed staff lookup, said as one: without it an empty list would read as nobody offered. "Try again"
+ * loads the same lookup again.
+ */
+export function StaffLoadFailed({ bloc }: { readonly bloc: StaffByServiceBloc }) {
+  return (
+    <div className={styles.failed} role="alert">
+      <p className={styles.failedText}>{t.staffLoadFailed}</p>
+      <CustomOutlinedButton variant="plain" onPressed={() => bloc.add(StaffByServiceEvent.started())}>
+        {t.tryAgain}
+      </CustomOutlinedButton>
+    </div>
+  );
+}
+
+/**
  * The compact staff list: "Any Available Staff" first, then the offered members in the server's order,
- * the current one tinted. A choice is told to `onChange`, then closes the popup with it.
+ * the current one tinted; a failed lookup says so above them. A choice is told to `onChange`, then
+ * closes the popup with it.
  */
 function PlainSelectStaffPopup({
   bloc,
@@ -53,6 +70,7 @@ function PlainSelectStaffPopup({
     <CustomContainerPopup>
       <BaseAppBar title={<h2 className={styles.title}>{t.selectStaff}</h2>} />
       <PopupBody>
+        {state.type === 'error' && <StaffLoadFailed bloc={bloc} />}
         {state.type === 'loading' ? (
           <div className={styles.spinner}>
             <ActivityIndicator />

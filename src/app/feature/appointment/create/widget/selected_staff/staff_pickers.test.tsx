@@ -6,6 +6,7 @@ import { member, noInternet } from '@/app/feature/staff/staff_test_kit';
 import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { renderScreen } from '@/testing/render_screen';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { Opener, pickerKit } from '../../booking_picker_test_kit';
 import { SelectStaffScreen, searchByName } from '../../mobile/selected/select_staff_screen';
@@ -86,19 +87,6 @@ describe('SelectStaffScreen (phone page)', () => {
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(answer()).toBe('nothing'));
   });
-
-  it('a failed first load shows nothing below the bar', async () => {
-    const kit = pickerKit();
-    kit.staff.byServiceAnswer = noInternet();
-    const { user } = renderScreen(<Opener open={(o) => SelectStaffScreen.show(o, day, [gel])} />, {
-      container: kit.container,
-    });
-    await user.click(screen.getByRole('button', { name: 'Open' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Select Staff' });
-    await waitFor(() => expect(kit.staff.byServiceCalls).toHaveLength(1));
-    expect(within(dialog).queryByText('No staff found')).toBeNull();
-    expect(within(dialog).queryByRole('button', { name: /Any Available Staff/ })).toBeNull();
-  });
 });
 
 describe('SelectStaffPopup', () => {
@@ -161,5 +149,38 @@ describe('SelectStaffPopup', () => {
     expect(kit.staff.byServiceCalls).toEqual([]);
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.getByRole('status', { name: 'answer' }).textContent).toBe('nothing'));
+  });
+});
+
+describe('a failed staff load, in both pickers', () => {
+  it.each([
+    {
+      picker: 'the phone page',
+      open: (o: OverlayOpener) => SelectStaffScreen.show(o, day, [gel]),
+      anyone: false,
+    },
+    {
+      picker: 'the popup',
+      open: (o: OverlayOpener) => SelectStaffPopup.show(o, bob, { services: [gel], bookDate: day }),
+      anyone: true,
+    },
+  ])('$picker says so, and "Try again" asks again and shows who came', async ({ open, anyone }) => {
+    const kit = pickerKit();
+    kit.staff.byServiceAnswer = noInternet();
+    const { user } = renderScreen(<Opener open={open} />, { container: kit.container });
+    await user.click(screen.getByRole('button', { name: 'Open' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Select Staff' });
+    const alert = await within(dialog).findByRole('alert');
+    expect(alert.textContent).toContain('Unable to load staff.');
+    expect(within(dialog).queryByText('No staff found')).toBeNull();
+    // The popup still lets one leave the choice to the salon; the page offers nothing it cannot list.
+    expect(within(dialog).queryByRole('button', { name: /Any Available Staff/ }) !== null).toBe(anyone);
+    kit.staff.byServiceAnswer = [anna];
+    await user.click(within(alert).getByRole('button', { name: 'Try again' }));
+    // The page keeps its members in the folded "Preferred Staff" section.
+    if (!anyone) await user.click(await within(dialog).findByRole('button', { name: /Preferred Staff/ }));
+    expect(await within(dialog).findByRole('button', { name: /Anna/ })).toBeTruthy();
+    expect(within(dialog).queryByRole('alert')).toBeNull();
+    expect(kit.staff.byServiceCalls).toHaveLength(2);
   });
 });
