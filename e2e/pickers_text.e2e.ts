@@ -99,6 +99,111 @@ describe('the colour, country and rich-text pickers', () => {
     expect(problems).toEqual([]);
   });
 
+  // The browser reports every handler attribute it parses, even into a document that never runs: an empty
+  // list of problems means none was ever parsed, let alone run.
+  it('keeps only what the editor makes from pasted HTML, and parses no handler', async () => {
+    const { page, problems } = await openPage(820);
+    const editor = page.getByRole('textbox', { name: 'Banner title text' });
+    const nl = { insert: '\n' };
+    const wordList =
+      '<html xmlns:o="urn:schemas-microsoft-com:office:office" xmlns:w="urn:schemas-microsoft-com:office:word">' +
+      '<head><style><!--\n@list l0:level1 {mso-level-number-format:bullet;}\n--></style></head><body>' +
+      '<p class=MsoListParagraph style="mso-list:l0 level1 lfo1"><span style="mso-list:Ignore">·</span>Cut</p>' +
+      '<p class=MsoListParagraph style="mso-list:l0 level1 lfo1"><span style="mso-list:Ignore">·</span>Colour</p>' +
+      '</body></html>';
+    const cases: [string, string, unknown[], boolean?][] = [
+      [
+        'handlers wherever an attribute can start',
+        '<p><b onclick="window.pasted=1">Bold</b><img src=x onerror=window.pasted=2>' +
+          '<span a="1"onmouseover=window.pasted=3 b=2/ONFOCUS=window.pasted=4> on time</span></p>' +
+          '<svg><animate onbegin=window.pasted=5 /></svg><body onload=window.pasted=6>',
+        [{ insert: 'Bold', attributes: { bold: true } }, { insert: ' on time\n' }],
+      ],
+      [
+        'scripts and what would fetch or embed',
+        '<p>A<script>window.pasted=1</script><iframe src="https://x.example"></iframe>' +
+          '<video poster="https://x.example/p.png">clip</video><input type=image src="https://x.example/i">' +
+          '<style>p{color:red}</style>B</p>',
+        [{ insert: 'AB\n' }],
+      ],
+      [
+        'links it may not keep, their words kept',
+        '<p><a href="javascript:alert(1)">one</a> <a href=" JaVa&#9;script:x">two</a> ' +
+          '<a href="data:text/html,x">three</a> <a href="/book">four</a> <a href="online:x">five</a></p>',
+        [{ insert: 'one two three four five\n' }],
+      ],
+      [
+        'the links it keeps',
+        '<p><a href="https://salon.example/online">web</a> <a href="mailto:desk@salon.example">mail</a> ' +
+          '<a href="tel:+15550100">call</a> <a href="sms:+15550100">text</a></p>',
+        [
+          { insert: 'web', attributes: { link: 'https://salon.example/online' } },
+          { insert: ' ' },
+          { insert: 'mail', attributes: { link: 'mailto:desk@salon.example' } },
+          { insert: ' ' },
+          { insert: 'call', attributes: { link: 'tel:+15550100' } },
+          { insert: ' ' },
+          { insert: 'text', attributes: { link: 'sms:+15550100' } },
+          nl,
+        ],
+      ],
+      [
+        'styles it does not keep, beside the ones it does',
+        '<p style="position:fixed;inset:0;background:url(https://x.example/t.png)">' +
+          '<span style="background-color:yellow;font-family:Comic Sans MS;opacity:0">marked</span> ' +
+          '<span style="color:#ff0000;font-size:24px;font-weight:bold;font-style:italic">red</span></p>',
+        [
+          { insert: 'marked ' },
+          { insert: 'red', attributes: { color: '#ff0000', size: 24, bold: true, italic: true } },
+          nl,
+        ],
+      ],
+      [
+        'a word processor list',
+        wordList,
+        [
+          { insert: 'Cut' },
+          { insert: '\n', attributes: { list: 'bullet' } },
+          { insert: 'Colour' },
+          { insert: '\n', attributes: { list: 'bullet' } },
+          nl,
+        ],
+      ],
+      [
+        'words with "on" after spaces, slashes and quotes',
+        `<p title='on "on"'>Come on in, "once" /on/ 'on'</p>`,
+        [{ insert: `Come on in, "once" /on/ 'on'\n` }],
+      ],
+      [
+        'HTML that comes with a file, which makes no picture',
+        '<p><b>Hi</b><img src=x onerror=window.pasted=1></p>',
+        [{ insert: 'Hi', attributes: { bold: true } }, nl],
+        true,
+      ],
+    ];
+    for (const [name, html, ops, withFile] of cases) {
+      await editor.click();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.press('Backspace');
+      await editor.evaluate(
+        (root, [html, withFile]) => {
+          const data = new DataTransfer();
+          data.setData('text/html', html);
+          data.setData('text/plain', 'plain');
+          if (withFile) data.items.add(new File(['x'], 'p.png', { type: 'image/png' }));
+          root.dispatchEvent(
+            new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+          );
+        },
+        [html, withFile ?? false] as const,
+      );
+      const reported = JSON.parse((await output(page, 'Banner title').textContent()) ?? '[]');
+      expect(reported, name).toEqual(ops);
+      expect(problems, name).toEqual([]);
+    }
+    expect(await page.evaluate(() => (window as { pasted?: number }).pasted)).toBeUndefined();
+  });
+
   for (const [device, width, shown] of [
     ['phone', 390, 17],
     ['tablet', 820, 28],

@@ -143,7 +143,7 @@ describe('serveStatic', () => {
     expect(DECODE[encoding](reply.body).toString()).toBe(SCRIPT);
   });
 
-  it.each(['/', '/index.html', '/checkin', '/waitlist/today'])(
+  it.each(['/', '/index.html', '/checkin', '/waitlist/today', '/time-off/create?id=1.5'])(
     'sends the shell for %s compressed, with the policy and no-cache',
     async (path) => {
       const reply = await request(server.url + path, 'GET', {
@@ -170,6 +170,9 @@ describe('serveStatic', () => {
 
   it.each([
     ['a missing asset', 'GET', '/assets/gone-000000.js', '*/*', 404],
+    ['a missing asset opened as a page', 'GET', '/assets/gone-000000.js', 'text/html', 404],
+    ['a missing file of any kind', 'GET', '/price-list.pdf', 'text/html,*/*;q=0.8', 404],
+    ['a missing page file', 'HEAD', '/kit.html', 'text/html', 404],
     ['a source map', 'GET', '/assets/app-1a2b3c.js.map', '*/*', 404],
     ['a dot file, even as a page', 'GET', '/.demo-build.json', 'text/html', 404],
     ['another method', 'POST', '/', 'text/html', 405],

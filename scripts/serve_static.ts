@@ -118,12 +118,13 @@ export async function serveStatic({
     },
   });
 
-  // Routes of the app have no file: give them the shell. A missing asset stays a 404.
+  // Routes of the app have no file and no dot: give them the shell. A path that names a file (a dot file,
+  // or one with an extension) and is not one stays a 404, whatever the browser asks for, so that a missing
+  // script or picture is never answered with the app's page.
   app.setNotFoundHandler((request, reply) => {
     const pathname = decodeURIComponent(new URL(request.url, 'http://static').pathname);
     const dotted = pathname.split('/').some((s) => s.startsWith('.'));
-    const wantsPage = extname(pathname) === '' || (request.headers.accept ?? '').includes('text/html');
-    return dotted || !wantsPage ? plain(reply, 404) : reply.sendFile('index.html');
+    return dotted || extname(pathname) !== '' ? plain(reply, 404) : reply.sendFile('index.html');
   });
 
   await app.listen({ port, host });

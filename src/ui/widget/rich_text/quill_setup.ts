@@ -14,7 +14,9 @@ import Link from 'quill/formats/link';
 import ListItem from 'quill/formats/list';
 import Strike from 'quill/formats/strike';
 import Underline from 'quill/formats/underline';
+import Clipboard, { traverse } from 'quill/modules/clipboard';
 import Delta from 'quill-delta';
+import { pastedDocument } from './pasted_html';
 import { isAllowedLink, RICH_TEXT_FONTS, RICH_TEXT_FORMATS, type RichTextOp } from './stored_rich_text';
 
 function toSize(value: unknown): number | undefined {
@@ -48,6 +50,31 @@ const SizeNumeric = new NumericSizeAttributor('size', 'font-size', { scope: Parc
 
 FontClass.whitelist = [...RICH_TEXT_FONTS];
 
+// Pasted HTML is read from a cleaned, never-shown document (the library would parse it as it came).
+class PastedHtmlClipboard extends Clipboard {
+  protected override convertHTML(html: string): Delta {
+    const doc = pastedDocument(html);
+    this.normalizeHTML(doc);
+    const nodeMatches = new WeakMap<Node, Parameters<Clipboard['addMatcher']>[1][]>();
+    const [elementMatchers, textMatchers] = this.prepareMatching(doc.body, nodeMatches);
+    return traverse(this.quill.scroll, doc.body, elementMatchers, textMatchers, nodeMatches);
+  }
+
+  override onCapturePaste(e: ClipboardEvent): void {
+    const data = e.clipboardData;
+    if (!data?.files.length) {
+      super.onCapturePaste(e);
+      return;
+    }
+    // With files the library looks into the HTML as it came, to tell a pasted picture; files never
+    // become pictures here, so the HTML and text are all that is pasted.
+    if (e.defaultPrevented || !this.quill.isEnabled()) return;
+    e.preventDefault();
+    const range = this.quill.getSelection(true);
+    if (range) this.onPaste(range, { html: data.getData('text/html'), text: data.getData('text/plain') });
+  }
+}
+
 Quill.register(
   {
     'formats/bold': Bold,
@@ -63,6 +90,7 @@ Quill.register(
     'formats/blockquote': Blockquote,
     'formats/indent': IndentClass,
     'formats/link': Link,
+    'modules/clipboard': PastedHtmlClipboard,
   },
   true,
 );
@@ -78,8 +106,8 @@ export interface QuillOptions {
 }
 
 /**
- * An editor on `mount` that knows only our formats: pasted HTML goes through the library's own clipboard
- * matchers, which keep nothing else, and links are held to http(s), mailto, tel and sms.
+ * An editor on `mount` that knows only our formats: pasted HTML is cleaned, then goes through the library's
+ * own clipboard matchers, which keep nothing else, and links are held to http(s), mailto, tel and sms.
  */
 export function createQuill(mount: HTMLElement, options: QuillOptions = {}): Quill {
   const quill = new Quill(mount, {
@@ -91,8 +119,6 @@ export function createQuill(mount: HTMLElement, options: QuillOptions = {}): Qui
       uploader: { mimetypes: [] },
     },
   });
-  // A script's text is no part of what was copied (the library already skips style sheets).
-  quill.clipboard.addMatcher('script', () => new Delta());
   // A pasted link the editor may not keep loses its link, not its text (else it would show as about:blank).
   quill.clipboard.addMatcher('a', (_node, delta) =>
     delta.ops.some((op) => typeof op.attributes?.link === 'string' && !isAllowedLink(op.attributes.link))

@@ -29,7 +29,8 @@ export const RICH_TEXT_FORMATS = [
   'link',
 ] as const;
 
-const LINK_SCHEMES = /^(?:https?|mailto|tel|sms):/i;
+/** The addresses a link may keep: http(s), mailto, tel and sms. */
+export const LINK_SCHEMES = /^(?:https?|mailto|tel|sms):/i;
 const CSS_COLOR = /^(?:#[0-9a-f]{3,8}|rgba?\([0-9.,\s%]+\))$/i;
 const ALIGNS = new Set(['center', 'right', 'justify']);
 const LISTS = new Set(['ordered', 'bullet', 'checked', 'unchecked']);
