@@ -8,6 +8,7 @@ import { laterMessages } from '@/app/l10n/app_localizations';
 import { MemoryShareSheet, ShareSheet } from '@/app/services/share_sheet';
 import { Container } from '@/core/container';
 import { BaseResponse, PagerResponse } from '@/core/envelope';
+import { NoInternetConnectionException } from '@/core/request_errors';
 import { Toaster } from '@/core/toaster';
 import { CustomerService } from '@/data/service/customer_service';
 import type { CustomerApi } from '@/data/source/server/api/customer_api';
@@ -115,6 +116,26 @@ describe('CreateMembershipCardForm', () => {
     await waitFor(() => expect(toaster.texts()).toContain('Customer not found.'));
     expect(searched).toEqual(['0111']);
     expect((field as HTMLInputElement).value).toBe('(011) 1');
+  });
+
+  it('a failed search shows its error only: neither "not found" nor the matches of the search before', async () => {
+    let down = false;
+    const { user, toaster } = open(() => {
+      if (down) throw new NoInternetConnectionException({ method: 'GET', path: '/user/customer/list' });
+      return people;
+    });
+    const form = await openForm(user);
+    const field = within(form).getByRole('textbox', { name: 'Search Customer' });
+    await user.type(field, '0111{Enter}');
+    await screen.findByRole('menu');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    down = true;
+    await user.type(field, '{Enter}');
+    await waitFor(() => expect(toaster.toasts.map((t) => t.kind)).toContain('error'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(toaster.texts()).not.toContain('Customer not found.');
+    expect(screen.queryByRole('menu')).toBeNull();
   });
 
   it('several matches offer a list to choose from', async () => {

@@ -136,7 +136,8 @@ function CustomerSearch() {
       });
       take(chosen);
     },
-    (previous, current) => previous.type === 'loading' && current.type !== 'loading',
+    // A failed search has shown its error: it is no answer, neither "not found" nor an older match.
+    (previous, current) => previous.type === 'loading' && current.type === 'success',
   );
   const search = (digits: string | null) => {
     if (digits === null) return;
