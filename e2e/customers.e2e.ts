@@ -266,7 +266,7 @@ describe('the customers', () => {
     },
   );
 
-  it.each(JOURNEY_WIDTHS.filter(([name]) => name !== 'phone'))(
+  it.each(JOURNEY_WIDTHS)(
     'keeps a search typed offline and answers it when the device is back, on a %s',
     async (name, width, height) => {
       const { tab, problems, context: offline } = await openSignedIn(width, height, 'Customers');
