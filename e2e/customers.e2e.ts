@@ -3,6 +3,8 @@
 // points filter shows its chip; on larger layouts two rows sorted by points are deleted. A customer saved
 // without a name leads back to the name on Profile; fixed, with 31 February turned into 29, it saves and
 // the table reloads with it. From the wait list, a card's avatar opens the customer's check-in history.
+// A search typed offline shows its failure with its text kept, never the rows before it, and loads by itself
+// once the device is back; "Clear Filters" after a search without a match also empties the field.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -47,6 +49,8 @@ function listReply(tab: Page, check: (query: URLSearchParams) => boolean) {
   });
 }
 
+const pageTitle = (tab: Page) => tab.getByRole('heading', { level: 1 }).first().textContent();
+
 describe('the customers', () => {
   let browser: Browser;
   let context: BrowserContext | undefined;
@@ -58,17 +62,23 @@ describe('the customers', () => {
   afterEach(() => context?.close());
   afterAll(() => browser?.close());
 
+  /** A fresh tab of the given size, signed in, on the page that My Salon's `entry` opens. */
+  async function openSignedIn(width: number, height: number, entry: string) {
+    context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+    const tab = await context.newPage();
+    const problems = watchProblems(tab);
+    await tab.goto(inject('appUrl'));
+    await signIn(tab);
+    await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
+    await openFromMySalon(tab, entry);
+    return { tab, problems, context };
+  }
+
   it.each(JOURNEY_WIDTHS.map(([name, width, height], i) => [name, width, height, i] as const))(
     'searches, filters, cleans up and edits customers on a %s',
     async (name, width, height, i) => {
-      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
-      const tab = await context.newPage();
-      const problems = watchProblems(tab);
+      const { tab, problems } = await openSignedIn(width, height, 'Customers');
       const isPhone = width < 600;
-      await tab.goto(inject('appUrl'));
-      await signIn(tab);
-      await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
-      await openFromMySalon(tab, 'Customers');
       await tab
         .getByText(/^Total Customers \d+/)
         .first()
@@ -235,13 +245,7 @@ describe('the customers', () => {
   it.each(JOURNEY_WIDTHS.filter(([name]) => name !== 'desktop'))(
     "opens a waiting customer's check-in history from the wait list's card on a %s",
     async (name, width, height) => {
-      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
-      const tab = await context.newPage();
-      const problems = watchProblems(tab);
-      await tab.goto(inject('appUrl'));
-      await signIn(tab);
-      await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
-      await openFromMySalon(tab, 'Waitlist');
+      const { tab, problems } = await openSignedIn(width, height, 'Waitlist');
       const avatar = tab.getByRole('button', { name: /^Open .+'s details$/ }).first();
       await avatar.waitFor({ timeout: 15_000 });
       const who = /^Open (.+)'s details$/.exec((await avatar.getAttribute('aria-label')) ?? '')?.[1] ?? '';
@@ -260,5 +264,56 @@ describe('the customers', () => {
       expect(await findLayoutProblems(tab), `layout of the check-in history, ${name}`).toEqual([]);
       expect(problems).toEqual([]);
     },
+  );
+
+  it.each(JOURNEY_WIDTHS)(
+    'keeps a search typed offline and answers it when the device is back, on a %s',
+    async (name, width, height) => {
+      const { tab, problems, context: offline } = await openSignedIn(width, height, 'Customers');
+      await rows(tab).first().waitFor({ timeout: 15_000 });
+      const everyone = await rowNames(tab);
+      expect(everyone).toHaveLength(30);
+      expect(await pageTitle(tab)).toMatch(/^Total Customers \d+/);
+
+      // Offline: the search fails, keeps its text, and shows no row of the list before it.
+      await offline.setOffline(true);
+      const box = tab.getByRole('searchbox');
+      await box.fill(SHARED_SURNAME);
+      await box.press('Enter');
+      await tab.getByText('Unable to load customers. Please try again.').waitFor({ timeout: 15_000 });
+      expect(await rowNames(tab)).toEqual([]);
+      expect(await pageTitle(tab)).not.toMatch(/Total Customers/);
+      expect(await box.inputValue()).toBe(SHARED_SURNAME);
+      await tab.screenshot({ path: join(SCREENSHOTS, `customers-offline-search-${name}.png`) });
+      expect(await findLayoutProblems(tab), `layout of the failed search, ${name}`).toEqual([]);
+
+      // Back online: the same search loads by itself.
+      const answered = listReply(tab, (q) => q.get('s') === SHARED_SURNAME);
+      await offline.setOffline(false);
+      const found = (await (await answered).json()) as {
+        data: { total: number };
+        list: { full_name: string }[];
+      };
+      expect(found.list.length).toBeGreaterThan(0);
+      expect(found.list.every((c) => c.full_name.endsWith(SHARED_SURNAME))).toBe(true);
+      await expect.poll(() => rowNames(tab)).toEqual(found.list.map((c) => c.full_name));
+      expect(await pageTitle(tab)).toBe(`Total Customers ${found.data.total}`);
+      expect(await box.inputValue()).toBe(SHARED_SURNAME);
+      await tab.screenshot({ path: join(SCREENSHOTS, `customers-back-online-${name}.png`) });
+
+      // A search without a match; "Clear Filters" shows everyone and empties the field.
+      const none = listReply(tab, (q) => q.get('s') === 'Mia Brown Nobody');
+      await box.fill('Mia Brown Nobody');
+      await box.press('Enter');
+      await none;
+      await tab.getByText('No customers found').waitFor();
+      const all = listReply(tab, (q) => !q.has('s'));
+      await tab.getByRole('button', { name: 'Clear Filters' }).click();
+      await all;
+      await expect.poll(() => rowNames(tab)).toEqual(everyone);
+      expect(await box.inputValue()).toBe('');
+      expect(problems).toEqual([]);
+    },
+    90_000,
   );
 });

@@ -321,6 +321,57 @@ describe('CategoryService.syncFromServer', () => {
   });
 });
 
+describe('CategoryService.syncFromServer and records deleted on the server', () => {
+  it('removes the synced categories and services the server no longer lists; records not accepted by it stay', async () => {
+    await kit.categories.syncFromServer();
+    const manicure = (await kit.categoryStore.readById(MANICURE))!;
+    const made = await kit.services.create(
+      new ServiceModel({ name: 'Made here', category: new CategoryModel({ localId: manicure.localId }) }),
+      { online: false },
+    );
+    const gel = (await kit.servicesStore.readById(GEL))!;
+    const waxing = (await kit.categoryStore.readById(WAXING))!;
+    await kit.categoryStore.update(waxing.copyWith({ name: 'Changed offline', isSynced: false }));
+    kit.server.deleteService(kit.server.service(LOTUS_ID, GEL)!);
+    kit.server.deleteCategory(kit.server.category(LOTUS_ID, ENHANCEMENTS)!);
+    kit.server.deleteCategory(kit.server.category(LOTUS_ID, WAXING)!);
+    const list = await kit.categories.gets(byPosition(1), { syncFirst: true });
+    expect(shape(list)).toEqual([
+      ['Manicure', ['Classic Manicure', 'Made here']],
+      ['Pedicure', ['Spa Pedicure', 'Paraffin Dip']],
+      ['Changed offline', []],
+    ]);
+    expect(await kit.servicesStore.read(gel.localId)).toBeNull();
+    expect((await kit.servicesStore.read(made.localId))?.isSynced).toBe(false);
+  });
+
+  it.each([
+    ['the list fails', async () => Promise.reject(new ServerException('down'))],
+    ['the list is empty', async () => []],
+  ])('deletes nothing when %s', async (_, services) => {
+    await kit.categories.syncFromServer();
+    const before = [await storedCategories(), await kit.servicesStore.findAll(false, null, null)];
+    kit.server.deleteService(kit.server.service(LOTUS_ID, GEL)!);
+    const api = { services } as unknown as CategoryApi;
+    await new CategoryService(api, kit.categoryStore, kit.servicesStore, kit.log).sync();
+    expect([await storedCategories(), await kit.servicesStore.findAll(false, null, null)]).toEqual(before);
+  });
+
+  it('keeps a category stored while the answer travels, which the answer cannot list', async () => {
+    await kit.categories.syncFromServer();
+    let created: CategoryModel | undefined;
+    const slow = {
+      services: async () => {
+        const answer = await kit.categoryApi.services();
+        created = await kit.categories.create(new CategoryModel({ name: 'Brows' }), { online: true });
+        return answer;
+      },
+    } as unknown as CategoryApi;
+    await new CategoryService(slow, kit.categoryStore, kit.servicesStore, kit.log).syncFromServer();
+    expect(await kit.categoryStore.read(created!.localId)).not.toBeNull();
+  });
+});
+
 describe('CategoryService.watchAll', () => {
   it('emits the whole list after a change of categories or services, nothing before', async () => {
     const seen: string[][] = [];

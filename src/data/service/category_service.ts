@@ -19,6 +19,7 @@ import type { ServicesStore } from '../source/local/store/services_store';
 import type { CategoryApi } from '../source/server/api/category_api';
 import {
   CatalogRecordNotFoundException,
+  goneFromServer,
   LocalFirstCatalog,
   mirrorPlan,
   serverIdGuard,
@@ -136,10 +137,14 @@ export class CategoryService implements CategoryRepo {
 
   /**
    * Brings the server's categories and their services into the device store, matched by server id; a
-   * stored record changed strictly later stays. One write transaction; nothing is deleted or sent. The
-   * local id of every service of the server's list, by server id. An aborted fetch stores nothing.
+   * stored record changed strictly later stays, and a synced one that the server no longer lists goes
+   * (records not yet accepted by the server stay). One write transaction; nothing is sent. The local id
+   * of every service of the server's list, by server id. An aborted fetch or an empty answer stores and
+   * deletes nothing.
    */
   async syncFromServer(options?: CallOptions): Promise<Map<string, number>> {
+    // Taken before asking, so that a record stored while the answer travels is never taken for a dropped one.
+    const before = await Promise.all([this.categoryStore.serverKnown(), this.servicesStore.serverKnown()]);
     const remote = await this.api.services(options);
     if (remote.length === 0) return new Map();
     const categories = remote.map((c) => CategoryModelMapperDomain.toLocal(c));
@@ -161,8 +166,17 @@ export class CategoryService implements CategoryRepo {
       );
       const knownServices = await this.servicesStore.findAllId(serviceIds);
       const servicePlan = await mirrorPlan(services, knownServices, this.servicesStore.collections);
-      if (categoryPlan.write.length > 0 || servicePlan.write.length > 0)
-        await this.categoryStore.updateAllServices(categoryPlan.write, servicePlan.write);
+      const gone = {
+        categories: goneFromServer(before[0], knownCategories, categoryIds),
+        services: goneFromServer(before[1], knownServices, serviceIds),
+      };
+      if (
+        categoryPlan.write.length > 0 ||
+        servicePlan.write.length > 0 ||
+        gone.categories.localIds.length > 0 ||
+        gone.services.localIds.length > 0
+      )
+        await this.categoryStore.updateAllServices(categoryPlan.write, servicePlan.write, gone);
       return servicePlan.localIds;
     } finally {
       for (const release of held) release();

@@ -4,7 +4,7 @@ import type { CallOptions } from '@/domain/repo/call_options';
 import { deviceNow } from '../source/local/device_clock';
 import type { LocalCollection } from '../source/local/local_database';
 import type { BaseModel } from '../source/local/model/base_model';
-import type { CatalogEntity, CatalogStore } from '../source/local/store/collection_store';
+import type { CatalogEntity, CatalogStore, GoneFromServer } from '../source/local/store/collection_store';
 
 /** A local read found no record with that local id. */
 export class CatalogRecordNotFoundException extends AppException {}
@@ -115,6 +115,20 @@ function storedIsNewer(stored: BaseModel, incoming: BaseModel): boolean {
     incoming.updatedAt !== null &&
     stored.updatedAt.getTime() > incoming.updatedAt.getTime()
   );
+}
+
+/**
+ * What a full read of the server left out: of the records that had a server id before the read began
+ * (`before`), those that no answered id matched (`matched`: the stored records of the answer's ids).
+ */
+export function goneFromServer(
+  before: readonly number[],
+  matched: readonly BaseModel[],
+  answered: readonly string[],
+): GoneFromServer {
+  const kept = new Set<number>();
+  for (const record of matched) kept.add(record.localId);
+  return { localIds: before.filter((localId) => !kept.has(localId)), answered: new Set(answered) };
 }
 
 export interface MirrorPlan<E> {

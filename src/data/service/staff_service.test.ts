@@ -13,6 +13,7 @@ import { isStoredCode } from '../source/local/staff_code';
 import type { StaffApi } from '../source/server/api/staff_api';
 import { type CatalogKit, LOTUS_ID, startCatalogKit } from './catalog_test_kit';
 import { CatalogRecordNotFoundException } from './local_first_catalog';
+import { StaffCheckinService } from './staff_checkin_service';
 import { StaffService } from './staff_service';
 
 const LINH = '65f1b0000000000000000101';
@@ -121,6 +122,86 @@ describe('StaffService.sync', () => {
     const api = { gets: () => Promise.reject(new ServerException('down')) } as unknown as StaffApi;
     await new StaffService(api, kit.staffStore, kit.servicesStore, kit.log).sync();
     expect(kit.log.entries().map((e) => e.level)).toContain('warning');
+  });
+});
+
+describe('StaffService.sync and members deleted on the server', () => {
+  /** Linh and Kevin synced, a member made on the device, one synced but changed offline; Kevin then leaves. */
+  async function kevinLeaves() {
+    await kit.staff.sync();
+    const made = await kit.staff.create(new StaffModel({ name: 'Made here' }), { online: false });
+    const linh = (await kit.staffStore.readById(LINH))!;
+    await kit.staffStore.update(linh.copyWith({ name: 'Changed offline', isSynced: false }));
+    const kevin = (await kit.staffStore.readById(KEVIN))!;
+    kit.server.deleteStaff(kit.server.staff(LOTUS_ID, KEVIN)!);
+    kit.server.deleteStaff(kit.server.staff(LOTUS_ID, LINH)!);
+    return { made, kevin };
+  }
+
+  it('a full sync removes a synced member the server no longer has; members not accepted by it stay', async () => {
+    const { made, kevin } = await kevinLeaves();
+    await kit.staff.sync();
+    expect(await kit.staffStore.read(kevin.localId)).toBeNull();
+    const names = (await kit.staff.gets(byPosition, { online: false })).map((s) => s.name);
+    expect(names).toEqual(['Made here', 'Changed offline', 'Amy Nguyen', 'Tony Le', 'Rosie Hale']);
+    // The turn board offers whom the store holds.
+    const checkin = new StaffCheckinService(kit.staffStore, kit.checkinStore, kit.turnStore);
+    expect((await checkin.getStaffs()).map((c) => c.staff.localId)).toContain(made.localId);
+    expect((await checkin.getStaffs()).map((c) => c.staff.localId)).not.toContain(kevin.localId);
+  });
+
+  it.each([
+    ['an online page merge', () => kit.staff.gets(byPosition, { online: true })],
+    ['an online search', () => kit.staff.gets(byPosition.copyWith({ search: 'Amy' }), { online: true })],
+    [
+      'a full sync whose second page fails',
+      () => {
+        kit.server.addGeneratedStaff(LOTUS_ID, 60);
+        const pages = {
+          gets: (request: StaffPagerRequest) =>
+            request.page === 2 ? Promise.reject(new ServerException('down')) : kit.staffApi.gets(request),
+        } as unknown as StaffApi;
+        return new StaffService(pages, kit.staffStore, kit.servicesStore, kit.log).sync();
+      },
+    ],
+  ])('%s deletes nothing', async (_, act) => {
+    const { kevin } = await kevinLeaves();
+    await act();
+    expect(await kit.staffStore.read(kevin.localId)).not.toBeNull();
+  });
+
+  it('a member that a shifting page hid is kept; one the server says is gone goes', async () => {
+    kit.server.addGeneratedStaff(LOTUS_ID, 60);
+    await kit.staff.sync();
+    const [hidden, gone] = kit.server.staffOf(LOTUS_ID).slice(50, 52);
+    kit.server.deleteStaff(gone);
+    // The second page comes as if a member ahead had left meanwhile: one member slips onto page one unseen.
+    const shifting = {
+      gets: async (request: StaffPagerRequest) => {
+        const reply = await kit.staffApi.gets(request);
+        if (request.page === 1) return reply;
+        const list = reply.list.filter((m) => m.id !== hidden.id);
+        return new BaseResponse(reply.success, reply.message, reply.data, list);
+      },
+      get: (id: string) => kit.staffApi.get(id),
+    } as unknown as StaffApi;
+    await new StaffService(shifting, kit.staffStore, kit.servicesStore, kit.log).sync();
+    expect(await kit.staffStore.readById(hidden.id)).not.toBeNull();
+    expect(await kit.staffStore.readById(gone.id)).toBeNull();
+  });
+
+  it('a member stored while the pages travel is not taken for one the server dropped', async () => {
+    await kit.staff.sync();
+    let stored: StaffModel | undefined;
+    const slow = {
+      gets: async (request: StaffPagerRequest) => {
+        const reply = await kit.staffApi.gets(request);
+        stored ??= await kit.staff.create(new StaffModel({ name: 'Just hired' }), { online: true });
+        return reply;
+      },
+    } as unknown as StaffApi;
+    await new StaffService(slow, kit.staffStore, kit.servicesStore, kit.log).sync();
+    expect(await kit.staffStore.read(stored!.localId)).not.toBeNull();
   });
 });
 

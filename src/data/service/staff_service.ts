@@ -1,6 +1,7 @@
 import { concatMap, type Observable } from 'rxjs';
 import { isAppException } from '@/core/errors';
 import { type AppLog, appLog } from '@/core/log';
+import { NotFoundException } from '@/core/request_errors';
 import { SortBy } from '@/domain/models/customer_request/sort_by';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import { ListStaffExt, type StaffModel, StaffPagerRequest } from '@/domain/models/staff/staff_model';
@@ -13,10 +14,16 @@ import { deviceNow } from '../source/local/device_clock';
 import type { ServiceEntity } from '../source/local/model/service/service_entity';
 import type { StaffEntity } from '../source/local/model/staff/staff_entity';
 import { isStoredCode } from '../source/local/staff_code';
+import type { GoneFromServer } from '../source/local/store/collection_store';
 import type { ServicesStore } from '../source/local/store/services_store';
 import type { StaffStore } from '../source/local/store/staff_store';
 import type { StaffApi } from '../source/server/api/staff_api';
-import { CatalogRecordNotFoundException, LocalFirstCatalog, mirrorPlan } from './local_first_catalog';
+import {
+  CatalogRecordNotFoundException,
+  goneFromServer,
+  LocalFirstCatalog,
+  mirrorPlan,
+} from './local_first_catalog';
 
 /** The default staff query: the first 50 by position. */
 const DEFAULT_QUERY = new StaffPagerRequest();
@@ -151,11 +158,15 @@ export class StaffService implements StaffRepo {
 
   /**
    * Mirrors every page of the server's staff list: matched by server id, a stored member changed strictly
-   * later stays; one write transaction, once all pages have arrived and `catalog` (a catalog sync under
-   * way) has ended; nothing is deleted. Links to services that `catalog` does not report are looked up.
+   * later stays, and a synced member that no page lists any more goes (members not yet accepted by the
+   * server stay); one write transaction, once all pages have arrived and `catalog` (a catalog sync under
+   * way) has ended. A failed page, an empty list or a list cut short deletes nothing. Links to services
+   * that `catalog` does not report are looked up.
    */
   async syncFromServer(catalog?: Promise<ReadonlyMap<string, number>>): Promise<void> {
-    const members = await this.#allServerStaff();
+    // Taken before asking, so that a member stored while the pages travel is never taken for a dropped one.
+    const before = await this.staffStore.serverKnown();
+    const { members, pages, complete } = await this.#allServerStaff();
     // Hashing the codes is the slow part: it runs while the catalog is still being written.
     const codes = await Promise.all(members.map((m) => this.staffStore.codes.hash(m.code)));
     const [mirrored] = await Promise.allSettled([catalog ?? NO_SERVICES]);
@@ -172,13 +183,16 @@ export class StaffService implements StaffRepo {
         StaffModelMapperDomain.toLocal(m).copyWith({ services: linksOf(m), code: codes[i] }),
       );
       const plan = await mirrorPlan(built, stored, this.staffStore.collections);
-      if (plan.write.length > 0) await this.staffStore.updateAll(plan.write);
+      let gone = complete ? goneFromServer(before, stored, ids) : undefined;
+      if (gone !== undefined && pages > 1) gone = await this.#confirmedGone(gone);
+      await this.staffStore.updateAll(plan.write, gone);
     } finally {
       release();
     }
   }
 
-  async #allServerStaff(): Promise<StaffModel[]> {
+  /** The members of every page; `complete` is false when the bound on pages cut the list short. */
+  async #allServerStaff(): Promise<{ members: StaffModel[]; pages: number; complete: boolean }> {
     const members: StaffModel[] = [];
     const seen = new Set<string>();
     for (let page = 1; page <= MAX_SYNC_PAGES; page++) {
@@ -191,9 +205,31 @@ export class StaffService implements StaffRepo {
         members.push(member);
       }
       const lastByCount = reply.data.pages > 0 ? page >= reply.data.pages : false;
-      if (reply.list.length < request.limit || lastByCount) break;
+      if (reply.list.length < request.limit || lastByCount) return { members, pages: page, complete: true };
     }
-    return members;
+    return { members, pages: MAX_SYNC_PAGES, complete: false };
+  }
+
+  /**
+   * Of the members that a read of several pages missed, those the server says it no longer has: a member
+   * deleted or moved while the pages were read can shift another one past the page boundary unseen.
+   */
+  async #confirmedGone(gone: GoneFromServer): Promise<GoneFromServer> {
+    const missed = await this.staffStore.readIds(gone.localIds);
+    const confirmed = await Promise.all(
+      missed.map(async (member) => {
+        if (member.id === '' || !member.isSynced) return [];
+        try {
+          await this.api.get(member.id);
+          return [];
+        } catch (e) {
+          if (e instanceof NotFoundException) return [member.localId];
+          if (!isAppException(e)) throw e;
+          return [];
+        }
+      }),
+    );
+    return { ...gone, localIds: confirmed.flat() };
   }
 
   /**

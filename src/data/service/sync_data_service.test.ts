@@ -62,34 +62,34 @@ describe('SyncDataService.sync', () => {
     expect(staff.every((s) => s.services.length >= 4)).toBe(true);
   });
 
-  // Deliberate: the mirror forgets nothing until the next wipe, and an online staff list stamps the members
-  // it merges with the device's time (keeping their code, e-mail, description, avatar and colour), so the
-  // sync after it keeps them as they are.
+  // The full sync forgets what the server deleted, but nothing made on the device; an online staff list
+  // stamps the members it merges with the device's time (keeping their code, e-mail, description, avatar
+  // and colour), so the sync after it keeps them as they are.
   const LINH = '65f1b0000000000000000101';
   const KEVIN = '65f1b0000000000000000102';
   const SPA_PEDICURE = '65f1c0000000000000000203';
   const linhOnServer = () => kit.server.staff(LOTUS_ID, LINH)!;
   it.each<[string, () => Promise<unknown>, () => Promise<unknown>, unknown]>([
     [
-      'keeps a member deleted on the server',
+      'removes a member deleted on the server',
       async () => kit.server.deleteStaff(linhOnServer()),
       async () => (await kit.staffStore.readById(LINH))?.name,
-      'Linh Tran',
+      undefined,
     ],
     [
-      'keeps a service deleted on the server',
+      'removes a service deleted on the server',
       async () => kit.server.deleteService(kit.server.service(LOTUS_ID, SPA_PEDICURE)!),
       async () => (await kit.servicesStore.readById(SPA_PEDICURE))?.id,
-      SPA_PEDICURE,
+      undefined,
     ],
     [
-      'keeps a category deleted on the server',
+      'removes a category deleted on the server',
       async () => {
         const [first] = kit.server.categoriesOf(LOTUS_ID);
         kit.server.deleteCategory(first);
       },
       async () => (await kit.categoryStore.findAll(false, null)).length,
-      4,
+      3,
     ],
     [
       'keeps a member made on the device and not yet synced',
@@ -114,13 +114,13 @@ describe('SyncDataService.sync', () => {
       [false, true],
     ],
     [
-      'keeps a member deleted on the server whom an online search then left out',
+      'removes a member deleted on the server whom an online search then left in place',
       async () => {
         kit.server.deleteStaff(kit.server.staff(LOTUS_ID, KEVIN)!);
         await kit.staff.gets(new StaffPagerRequest().copyWith({ search: 'Linh' }), { online: true });
       },
       async () => (await kit.staffStore.readById(KEVIN))?.name,
-      'Kevin Pham',
+      undefined,
     ],
   ])('%s', async (_, change, read, expected) => {
     await mirror().sync();

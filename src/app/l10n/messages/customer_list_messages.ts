@@ -20,6 +20,9 @@ export interface CustomerListCatalogue {
   readonly customersSmsAgreed: string;
   readonly customersSmsRefused: string;
   readonly customersNotFound: string;
+  /** In place of the rows when the list could not be loaded. */
+  readonly customersLoadFailed: string;
+  readonly customersTryAgain: string;
   readonly customersClearFilters: string;
   readonly customersSelectAll: string;
   /** The name of a row's selection box. */
@@ -85,6 +88,8 @@ export const customerListMessagesEn = (localeName: string): CustomerListCatalogu
   customersSmsAgreed: 'Receives marketing SMS',
   customersSmsRefused: 'No marketing SMS',
   customersNotFound: 'No customers found',
+  customersLoadFailed: 'Unable to load customers. Please try again.',
+  customersTryAgain: 'Try again',
   customersClearFilters: 'Clear Filters',
   customersSelectAll: 'Select all customers of the page',
   customersSelect: (name) => `Select ${name}`,

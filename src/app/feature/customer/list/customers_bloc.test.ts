@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { BaseResponse, PagerResponse, requestData } from '@/core/envelope';
 import { JsonTypeError } from '@/core/json';
@@ -13,6 +14,7 @@ import type { DeleteCustomerRequest } from '@/domain/models/customer_request/del
 import { SortBy } from '@/domain/models/customer_request/sort_by';
 import type { CustomerPage } from '@/domain/repo/customer_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
+import { testBloc } from '@/testing/test_bloc';
 import { CustomersBloc, CustomersEvent } from './customers_bloc';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -36,7 +38,15 @@ interface Call {
  * The real customer service over a stand-in endpoint whose list calls wait until the test answers them
  * (or answer at once with `auto`), so late replies can be staged.
  */
-function build({ auto = true, promotion }: { auto?: boolean; promotion?: string } = {}) {
+function build({
+  auto = true,
+  promotion,
+  reconnected,
+}: {
+  auto?: boolean;
+  promotion?: string;
+  reconnected?: Subject<void>;
+} = {}) {
   const calls: Call[] = [];
   const deletes: DeleteCustomerRequest[] = [];
   const resets: number[] = [];
@@ -66,7 +76,7 @@ function build({ auto = true, promotion }: { auto?: boolean; promotion?: string 
   } as unknown as CustomerApi;
   const service = new CustomerService(api);
   const toaster = new FakeToaster();
-  const bloc = new CustomersBloc(service, toaster, promotion);
+  const bloc = new CustomersBloc(service, toaster, promotion, reconnected);
   return {
     service,
     toaster,
@@ -343,22 +353,54 @@ describe('CustomersBloc bulk actions and failures', () => {
       error: new NoInternetConnectionException({ method: 'GET', path: '/user/customer/list' }),
     },
     { kind: 'unreadable page', error: new JsonTypeError('CustomerModel.points', 'int', 'text') },
-  ])('a failed load ($kind) shows an error toast and keeps the rows', async ({ error }) => {
+  ])('a failed reload ($kind) shows an error toast and keeps the rows of its query', async ({ error }) => {
     const t = build();
     t.bloc.add(CustomersEvent.started());
     await tick();
     t.bloc.selectedAll();
     t.failWith(error);
-    t.bloc.jumpToPage(2);
+    t.bloc.add(CustomersEvent.started());
     await tick();
     expect(t.bloc.state.type).toBe('fail');
     expect(t.ids()).toEqual(['c100', 'c101', 'c102']);
-    expect(t.bloc.state.params.page).toBe(2);
+    expect(t.bloc.state.paging.total).toBe(95);
     expect(t.bloc.state.selectionIds).toEqual([]);
     expect(t.toaster.toasts.map((x) => x.kind)).toEqual(['error']);
     expect(t.toaster.last?.text).not.toBe('');
     t.bloc.close();
   });
+
+  it.each([
+    { change: 'search', act: (b: CustomersBloc) => b.add(CustomersEvent.filterPhone('Oli')), held: 'Oli' },
+    { change: 'page', act: (b: CustomersBloc) => b.jumpToPage(2), held: 2 },
+    {
+      change: 'sort',
+      act: (b: CustomersBloc) => b.add(CustomersEvent.orderby(CustomerOrderBy.points, SortBy.ascending)),
+      held: CustomerOrderBy.points,
+    },
+    {
+      change: 'filter',
+      act: (b: CustomersBloc) =>
+        b.add(CustomersEvent.applyFilter(new CustomerPagerRequest({ filterPointsFrom: 100 }))),
+      held: 100,
+    },
+  ])(
+    'a failed $change keeps its query and shows none of the rows of the query before',
+    async ({ act, held }) => {
+      const t = build();
+      t.bloc.add(CustomersEvent.started());
+      await tick();
+      t.failWith(new NoInternetConnectionException({ method: 'GET', path: '/user/customer/list' }));
+      act(t.bloc);
+      await tick();
+      const { type, data, paging, params } = t.bloc.state;
+      expect([type, data, paging.total, paging.pages]).toEqual(['fail', [], 0, 0]);
+      expect([params.filterPhone, params.page, params.orderby, params.filterPointsFrom]).toContain(held);
+      expect(params.equals(t.calls.at(-1)?.query as CustomerPagerRequest)).toBe(true);
+      expect(t.toaster.toasts.map((x) => x.kind)).toEqual(['error']);
+      t.bloc.close();
+    },
+  );
 
   it('a failed delete keeps the rows and moves to fail', async () => {
     const t = build();
@@ -373,5 +415,41 @@ describe('CustomersBloc bulk actions and failures', () => {
       ['error'],
     ]);
     t.bloc.close();
+  });
+});
+
+describe('CustomersBloc when the connection returns', () => {
+  it('loads the failed query again, and leaves a shown answer alone', async () => {
+    const back = new Subject<void>();
+    const t = build({ reconnected: back });
+    const offline = new NoInternetConnectionException({ method: 'GET', path: '/user/customer/list' });
+    await testBloc({
+      build: () => t.bloc,
+      act: async (bloc) => {
+        bloc.add(CustomersEvent.started());
+        await tick();
+        back.next();
+        await tick();
+        t.failWith(offline);
+        bloc.add(CustomersEvent.filterPhone('Oli'));
+        await tick();
+        back.next();
+        await tick();
+      },
+      expect: (states) => {
+        expect(states.map((s) => [s.type, s.params.filterPhone, s.data.length])).toEqual([
+          ['loading', null, 0],
+          ['success', null, 3],
+          ['success', 'Oli', 3],
+          ['loading', 'Oli', 3],
+          ['fail', 'Oli', 0],
+          ['loading', 'Oli', 0],
+          ['success', 'Oli', 3],
+        ]);
+      },
+    });
+    expect(t.calls.map((c) => c.query.filterPhone)).toEqual([null, 'Oli', 'Oli']);
+    back.next();
+    expect(t.calls).toHaveLength(3);
   });
 });

@@ -1,3 +1,4 @@
+import { EMPTY, type Observable, type Subscription } from 'rxjs';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { Bloc, type Emitter, restartable, eventWithText as withText } from '@/core/bloc';
 import { token } from '@/core/container';
@@ -144,6 +145,8 @@ function withoutAdvancedFilters(query: CustomerPagerRequest): CustomerPagerReque
  * The paged customer list. Pages arrive on the repository's shared list stream, which also carries other
  * lists' pages and replays the last one: each load asks with a fresh token, and only the page published
  * under the latest token becomes the state, so a late answer to an older query never replaces a newer one.
+ * The rows shown always answer the query held: a failed load of another query shows no rows, and a failed
+ * load is asked again when `reconnected` says the connection is back.
  *
  * @example
  * const customers = new CustomersBloc(customerRepo, toaster); // "1" for the SMS promotion's recipients
@@ -153,22 +156,23 @@ function withoutAdvancedFilters(query: CustomerPagerRequest): CustomerPagerReque
 export class CustomersBloc extends Bloc<CustomersEvent, CustomersState> {
   // The token of the latest `list` call; null until the first load, so the replay is never taken.
   #request: object | null = null;
+  /** The query that the rows held answer; null before the first page. */
+  #answered: CustomerPagerRequest | null = null;
+  readonly #reconnects: Subscription;
 
   constructor(
     private readonly repo: CustomerRepo,
     private readonly toaster: Toaster,
     promotion?: string | null,
+    reconnected: Observable<unknown> = EMPTY,
   ) {
     super(CustomersState.of('init', { params: defaultCustomerQuery(promotion) }));
     this.on('subscribe', (_, emit) =>
       emit.forEach(this.repo.listStream, (published) => {
         if (published.request !== this.#request) return this.state;
         const { data, list } = published.page;
-        return CustomersState.of('success', {
-          data: list,
-          paging: data,
-          params: this.state.params.copyWith({ page: data.paged }),
-        });
+        this.#answered = this.state.params.copyWith({ page: data.paged });
+        return CustomersState.of('success', { data: list, paging: data, params: this.#answered });
       }),
     );
     this.on('started', (_, emit) => this.load(emit), restartable());
@@ -226,6 +230,16 @@ export class CustomersBloc extends Bloc<CustomersEvent, CustomersState> {
       }
     });
     this.add(CustomersEvent.subscribe());
+    // Nothing else would ask again: the list would go on showing the failure of a query the server can
+    // answer now.
+    this.#reconnects = reconnected.subscribe(() => {
+      if (this.state.type === 'fail') this.add(CustomersEvent.started());
+    });
+  }
+
+  override close(): void {
+    this.#reconnects.unsubscribe();
+    super.close();
   }
 
   /** Queues `jumpToPage` unless the page is the one shown. */
@@ -283,7 +297,9 @@ export class CustomersBloc extends Bloc<CustomersEvent, CustomersState> {
     if (emit.isDone) return;
     if (!isAppException(error)) throw error;
     this.toaster.error(errorMessage(error, appL10n()));
-    emit(this.as('fail'));
+    // Rows of another query (the search before the one typed, another page) are no answer to this one.
+    const answered = this.#answered?.equals(this.state.params) ?? false;
+    emit(answered ? this.as('fail') : CustomersState.of('fail', { params: this.state.params }));
   }
 }
 

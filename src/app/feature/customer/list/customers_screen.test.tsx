@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Connectivity, MemoryConnectivity } from '@/app/services/connectivity';
 import { Container } from '@/core/container';
 import { BaseResponse, PagerResponse, requestData } from '@/core/envelope';
+import { NoInternetConnectionException } from '@/core/request_errors';
 import { Toaster } from '@/core/toaster';
 import { CustomerService } from '@/data/service/customer_service';
 import type { CustomerApi } from '@/data/source/server/api/customer_api';
@@ -10,6 +13,7 @@ import { CustomerModel } from '@/domain/models/customer/customer_model';
 import type { CustomerPagerRequest } from '@/domain/models/customer_request/customer_pager_request';
 import type { DeleteCustomerRequest } from '@/domain/models/customer_request/delete_customer_request';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
+import { SocketClient } from '@/domain/repo/socket_client';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
 import { registerCustomer } from '../customer_module';
@@ -73,8 +77,12 @@ function renderTable(
   } as unknown as CustomerApi;
   const container = new Container();
   const toaster = new FakeToaster();
+  const connection = new Subject<boolean>();
+  const connectivity = new MemoryConnectivity();
   container.registerSingleton(Toaster, toaster);
   container.registerSingleton(CustomerRepo, new CustomerService(api));
+  container.registerSingleton(SocketClient, { connection } as unknown as SocketClient);
+  container.registerSingleton(Connectivity, connectivity);
   registerCustomer(container);
   const opened: unknown[] = [];
   const view = renderPages({
@@ -95,6 +103,8 @@ function renderTable(
     deletes,
     toaster,
     opened,
+    connection,
+    connectivity,
     wire: () => requestData(queries.at(-1)?.toJson() ?? {}),
   };
 }
@@ -190,18 +200,50 @@ describe('CustomersScreen', () => {
     await waitFor(() => expect(sent()).toEqual(['checkin_time', -1]));
   });
 
-  it('a search without a match offers "Clear Filters", which reloads without it while the field keeps it', async () => {
+  it('a search without a match offers "Clear Filters", which reloads without it and empties the field', async () => {
     const { user, wire, queries } = renderTable(820, (q) => (q.filterPhone ? [] : [anna, bea, cleo]));
     await waitFor(() => rowOf('Anna Smith'));
     const field = screen.getByPlaceholderText('Search by phone or name');
-    await user.type(field, 'zzz{Enter}');
+    await user.type(field, 'Mia Brown{Enter}');
     expect(await screen.findByText('No customers found')).toBeTruthy();
-    expect(wire()).toMatchObject({ s: 'zzz', paged: 1 });
+    expect(wire()).toMatchObject({ s: 'Mia Brown', paged: 1 });
     await user.click(screen.getByRole('button', { name: 'Clear Filters' }));
     await waitFor(() => rowOf('Anna Smith'));
     expect(wire()).not.toHaveProperty('s');
-    expect((field as HTMLInputElement).value).toBe('zzz');
+    expect((field as HTMLInputElement).value).toBe('');
     expect(queries.length).toBe(3);
+  });
+
+  it.each<[string, (t: ReturnType<typeof renderTable>) => unknown]>([
+    ['"Try again"', (t) => t.user.click(screen.getByRole('button', { name: 'Try again' }))],
+    ['the live connection coming back', (t) => t.connection.next(true)],
+    [
+      'the device finding a network again',
+      (t) => {
+        t.connectivity.set(['none']);
+        t.connectivity.set(['wifi']);
+      },
+    ],
+  ])('a failed search shows its failure, not the rows before it, until %s loads it', async (_, retry) => {
+    let down = true;
+    const t = renderTable(820, (q) => {
+      if (q.filterPhone === null) return [anna, bea, cleo];
+      if (down) throw new NoInternetConnectionException({ method: 'GET', path: '/user/customer/list' });
+      return [anna];
+    });
+    await waitFor(() => rowOf('Bea Jones'));
+    const field = screen.getByPlaceholderText('Search by phone or name');
+    await t.user.type(field, 'Oli{Enter}');
+    expect(await screen.findByText('Unable to load customers. Please try again.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Bea Jones' })).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).not.toContain('Total Customers 3');
+    expect((field as HTMLInputElement).value).toBe('Oli');
+    down = false;
+    await retry(t);
+    await waitFor(() => rowOf('Anna Smith'));
+    expect(screen.queryByRole('button', { name: 'Bea Jones' })).toBeNull();
+    expect(t.wire()).toMatchObject({ s: 'Oli' });
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toContain('Total Customers 1');
   });
 
   it('with nothing narrowing the list, "No customers found" comes without "Clear Filters"', async () => {

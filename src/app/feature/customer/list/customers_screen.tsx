@@ -45,6 +45,20 @@ export function CustomersEmpty() {
   );
 }
 
+/** In place of the rows when the query's load failed: the failure, never an empty answer. */
+function CustomersLoadFailed() {
+  const l10n = useL10n();
+  const bloc = useCustomersBloc();
+  return (
+    <div className={styles.empty} role="status">
+      <p className={styles.emptyText}>{l10n.customersLoadFailed}</p>
+      <button type="button" className={styles.clear} onClick={() => bloc.add(CustomersEvent.started())}>
+        {l10n.customersTryAgain}
+      </button>
+    </div>
+  );
+}
+
 function Rows({
   onOpen,
   onRedeem,
@@ -54,10 +68,14 @@ function Rows({
 }) {
   const l10n = useL10n();
   const bloc = useCustomersBloc();
-  const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
+  const type = useBlocSelector(bloc, (s) => s.type);
+  const loading = type === 'loading';
   const data = useBlocSelector(bloc, (s) => s.data);
   const selection = useBlocSelector(bloc, (s) => s.selectionIds);
-  if (data.length === 0) return loading ? <CustomerListLoading /> : <CustomersEmpty />;
+  if (data.length === 0) {
+    if (loading) return <CustomerListLoading />;
+    return type === 'fail' ? <CustomersLoadFailed /> : <CustomersEmpty />;
+  }
   return (
     <ul className={styles.rows} aria-label={l10n.customersMenuTitle} aria-busy={loading || undefined}>
       {data.map((customer) => (
@@ -149,6 +167,8 @@ export function CustomersScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [chipsHeight, setChipsHeight] = useState(0);
   const total = useBlocSelector(bloc, (s) => s.paging.total);
+  // A failed query has no count to give.
+  const unanswered = useBlocSelector(bloc, (s) => s.type === 'fail' && s.data.length === 0);
 
   useBlocListener(bloc, () => setRefreshing(false), loadEnded);
   // A search's answer starts at its top, wherever the page was scrolled.
@@ -200,7 +220,7 @@ export function CustomersScreen() {
         onRefresh={() => bloc.add(CustomersEvent.started())}
       >
         <SliverCupertinoNavigationBar
-          middle={l10n.customersTotal(total)}
+          middle={unanswered ? l10n.customersMenuTitle : l10n.customersTotal(total)}
           previousPageTitle={l10n.customersBackLabel}
           trailing={actions}
           bottom={{

@@ -130,6 +130,26 @@ describe('CreateMembershipCardForm', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
+  it('a failed search shows its error only: neither "not found" nor the matches of the search before', async () => {
+    let down = false;
+    const { user, toaster } = open(() => {
+      if (down) throw new NoInternetConnectionException({ method: 'GET', path: '/user/customer/list' });
+      return people;
+    });
+    const form = await openForm(user);
+    const field = within(form).getByRole('textbox', { name: 'Search Customer' });
+    await user.type(field, '0111{Enter}');
+    await screen.findByRole('menu');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    down = true;
+    await user.type(field, '{Enter}');
+    await waitFor(() => expect(toaster.toasts.map((t) => t.kind)).toContain('error'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(toaster.texts()).not.toContain('Customer not found.');
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
   it('several matches offer a list to choose from', async () => {
     const { user } = open(() => people);
     const form = await openForm(user);

@@ -1,7 +1,7 @@
 import type { LocalDatabase } from '../local_database';
 import { type CategoryEntity, CategoryRows } from '../model/category/category_entity';
 import { type ServiceEntity, ServiceRows } from '../model/service/service_entity';
-import { CatalogStore, compareNullable } from './collection_store';
+import { CatalogStore, compareNullable, deleteGone, type GoneFromServer } from './collection_store';
 
 type Compare = (a: CategoryEntity, b: CategoryEntity) => number;
 
@@ -33,15 +33,21 @@ export class CategoryStore extends CatalogStore<CategoryEntity> {
     });
   }
 
-  /** The catalog sync's write: the categories, then the services, in one transaction. */
+  /**
+   * The catalog sync's write: the categories, then the services, in one transaction, which also deletes
+   * the synced records that the server no longer has (`gone`).
+   */
   updateAllServices(
     categories: readonly CategoryEntity[],
     services: readonly ServiceEntity[],
+    gone: { readonly categories?: GoneFromServer; readonly services?: GoneFromServer } = {},
   ): Promise<void> {
     return this.write('write', async () => {
+      const serviceTable = this.database.table('Services');
       if (categories.length > 0) await this.table.bulkPut(categories.map((c) => CategoryRows.toRow(c)));
-      if (services.length > 0)
-        await this.database.table('Services').bulkPut(services.map((s) => ServiceRows.toRow(s)));
+      if (services.length > 0) await serviceTable.bulkPut(services.map((s) => ServiceRows.toRow(s)));
+      await deleteGone(this.table, CategoryRows, gone.categories);
+      await deleteGone(serviceTable, ServiceRows, gone.services);
     }, ['Services']);
   }
 }

@@ -1,3 +1,4 @@
+import type { Table } from 'dexie';
 import { map, type Observable } from 'rxjs';
 import type { CollectionName, LocalCollection, LocalDatabase } from '../local_database';
 import type { BaseModel } from '../model/base_model';
@@ -70,6 +71,37 @@ export abstract class CollectionStore<T> {
   }
 }
 
+/**
+ * What a full sync found missing from the server's answer: the local ids to look at (records that had a
+ * server id before the server was asked, and that no answered id matched) and every server id answered.
+ */
+export interface GoneFromServer {
+  readonly localIds: readonly number[];
+  readonly answered: ReadonlySet<string>;
+}
+
+/**
+ * Inside a write over `table`: deletes the records of `gone` that still carry a server id the server did
+ * not answer and are marked synced. A record made or changed on the device and not accepted by the server
+ * (`isSynced` false) stays. Whether any was deleted.
+ */
+export async function deleteGone<T extends BaseModel>(
+  table: Table<Row, number>,
+  rows: RowSchema<T>,
+  gone: GoneFromServer | undefined,
+): Promise<boolean> {
+  if (gone === undefined || gone.localIds.length === 0) return false;
+  const found = await table.bulkGet([...gone.localIds]);
+  const doomed: number[] = [];
+  for (const row of found) {
+    if (row === undefined) continue;
+    const record = rows.fromRow(row);
+    if (record.isSynced && record.id !== '' && !gone.answered.has(record.id)) doomed.push(record.localId);
+  }
+  if (doomed.length > 0) await table.bulkDelete(doomed);
+  return doomed.length > 0;
+}
+
 /** A record of the catalog mirror: it has a server id and a sort position. */
 export interface CatalogEntity extends BaseModel {
   readonly position: number;
@@ -92,6 +124,18 @@ export abstract class CatalogStore<T extends CatalogEntity> extends CollectionSt
         .toArray();
       rows.sort((a, b) => (a.localId as number) - (b.localId as number));
       return this.decodeAll(rows);
+    });
+  }
+
+  /**
+   * The local ids of the records that have a server id, read from the index alone. A full sync takes them
+   * before it asks the server, so that a record stored while the answer travels is never taken for one
+   * the server dropped.
+   */
+  serverKnown(): Promise<number[]> {
+    return this.query('list the server-known records of', async () => {
+      const keys = await this.table.where('id').above('').primaryKeys();
+      return keys as number[];
     });
   }
 

@@ -1,7 +1,13 @@
 import type { LocalDatabase } from '../local_database';
 import { type StaffEntity, StaffRows } from '../model/staff/staff_entity';
 import { type CodeHasher, Pbkdf2CodeHasher } from '../staff_code';
-import { CatalogStore, compareNullable, containsIgnoringCase } from './collection_store';
+import {
+  CatalogStore,
+  compareNullable,
+  containsIgnoringCase,
+  deleteGone,
+  type GoneFromServer,
+} from './collection_store';
 
 type Compare = (a: StaffEntity, b: StaffEntity) => number;
 
@@ -71,12 +77,16 @@ export class StaffStore extends CatalogStore<StaffEntity> {
     return super.update(stored);
   }
 
-  /** Puts every member, in one write transaction. */
-  async updateAll(staffs: readonly StaffEntity[]): Promise<void> {
-    if (staffs.length === 0) return;
+  /**
+   * Puts every member, in one write transaction, which also deletes the synced members that the server
+   * no longer has (`gone`, from a full sync).
+   */
+  async updateAll(staffs: readonly StaffEntity[], gone?: GoneFromServer): Promise<void> {
+    if (staffs.length === 0 && (gone === undefined || gone.localIds.length === 0)) return;
     const stored = await this.#hashed(staffs);
     await this.write('write', async () => {
-      await this.table.bulkPut(stored.map((s) => StaffRows.toRow(s)));
+      if (stored.length > 0) await this.table.bulkPut(stored.map((s) => StaffRows.toRow(s)));
+      await deleteGone(this.table, StaffRows, gone);
     });
   }
 

@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { useBlocSelector } from '@/core/bloc_react';
+import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomIconButton } from '@/ui/widget/button/button';
 import { CustomSearchBar } from '@/ui/widget/form/search_text_field';
+import { TextEditingController } from '@/ui/widget/form/text_editing_controller';
 import { CustomerFilterButton } from '../../filter/customer_filter_button';
 import { CustomersEvent } from '../customers_bloc';
 import { useCustomersBloc } from '../customers_scope';
@@ -41,17 +43,25 @@ function SelectionCell({ isMounted }: { readonly isMounted: () => boolean }) {
 
 /**
  * The search field (a search 600 ms after typing rests, at once on the search key; emptying it clears the
- * search and every filter), the filter button and, on larger layouts, the selection cell.
+ * search and every filter), the filter button and, on larger layouts, the selection cell. The field shows
+ * the query's search: when "Clear Filters" drops it, the field empties too.
  */
 export function CustomerSearchBar({ isMounted }: { readonly isMounted: () => boolean }) {
   const l10n = useL10n();
   const bloc = useCustomersBloc();
   const phone = useIsMobile();
   const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
+  const [text] = useState(() => new TextEditingController());
+  useBlocListener(
+    bloc,
+    () => text.clear(),
+    (previous, current) => previous.params.filterPhone !== null && current.params.filterPhone === null,
+  );
   return (
     <div className={styles.row}>
       <div className={styles.search}>
         <CustomSearchBar
+          controller={text}
           placeholder={l10n.customersSearchHint}
           isLoading={loading}
           onChanged={(text) => bloc.add(CustomersEvent.filterPhone(text))}
