@@ -2,6 +2,7 @@ import { utcDateFrom } from '../src/core/dates';
 import { StaffModel } from '../src/domain/models/staff/staff_model';
 import { ListOffTimeExt } from '../src/domain/models/time_off/time_off_model';
 import type { DemoBooking } from './catalog_store';
+import { SHOP_HOURS } from './seed/shop_hours';
 import type { DemoStore } from './store';
 
 // When a member can take an appointment, as the booking API decides it: within the member's hours (breaks
@@ -85,4 +86,39 @@ export function freeMember(
         performsAll(store, salonId, m.id, serviceIds) &&
         slotRefusal(store, salonId, { ...slot, staffId: m.id }, new Set(), planned) === null,
     )?.id;
+}
+
+/** One weekday of a salon's business hours: "HH:mm" start and end, and whether it opens at all. */
+export interface SalonDay {
+  readonly day: number;
+  readonly start: string;
+  readonly end: string;
+  readonly open: boolean;
+}
+
+/** The salon's weekly business hours (0 = Sunday); none when it has set no hours. */
+export function salonWeek(salonId: string): readonly SalonDay[] {
+  return (SHOP_HOURS[salonId] ?? []).map((text) => {
+    const [day, start, end, open] = text.split(',');
+    return { day: Number(day), start, end, open: open === '1' };
+  });
+}
+
+/**
+ * The minutes of the day the salon is open on `weekday` (0 = Sunday): null while it is closed, undefined
+ * when it has set no hours (nothing then limits the members' own hours).
+ */
+export function salonOpening(
+  salonId: string,
+  weekday: number,
+): { from: number; to: number } | null | undefined {
+  const week = salonWeek(salonId);
+  if (week.length === 0) return undefined;
+  const day = week.find((d) => d.day === weekday);
+  if (!day?.open) return null;
+  const minutes = (hm: string) => {
+    const [h, m] = hm.split(':').map(Number);
+    return h * 60 + m;
+  };
+  return { from: minutes(day.start), to: minutes(day.end) };
 }

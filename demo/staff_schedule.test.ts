@@ -173,23 +173,6 @@ describe("the day's start times", () => {
     // A 35-minute service must end before the break starts: 11:15 is the last start before it.
     expect(after.filter((t) => t >= '11:00' && t <= '13:30')).toEqual(['11:00', '11:15', '13:15', '13:30']);
 
-    // Amy works Sunday mornings by her weekly extra time, though the salon is closed on Sundays.
-    expect(await starts(AMY, next(0))).toEqual([
-      '10:00',
-      '10:15',
-      '10:30',
-      '10:45',
-      '11:00',
-      '11:15',
-      '11:30',
-      '11:45',
-      '12:00',
-      '12:15',
-      '12:30',
-      '12:45',
-      '13:00',
-      '13:15',
-    ]);
     expect(await starts(KEVIN, next(0))).toEqual([]);
 
     await api('/user/staff/off-time/create', {
@@ -202,6 +185,16 @@ describe("the day's start times", () => {
       },
     });
     expect(await starts(KEVIN, monday)).toEqual([]);
+  });
+
+  // Lotus opens 9:00 to 18:00 on Saturdays, its members work to 19:00; it is closed on Sundays, where Amy
+  // has weekly extra time from 10:00 to 14:00. A 35-minute service ends by closing time.
+  it.each([
+    ['a Saturday ends with the salon', LINH, 6, ['09:00', '17:15']],
+    ['an extra Sunday offers nothing while the salon is closed', AMY, 0, []],
+  ])("keep to the salon's hours: %s", async (_, staff, weekday, firstAndLast) => {
+    const list = await starts(staff, next(weekday));
+    expect(list.length === 0 ? [] : [list[0], list.at(-1)]).toEqual(firstAndLast);
   });
 
   it('names the next day with a free start when the day has none', async () => {

@@ -233,6 +233,8 @@ describe('booking in the desktop dialog', () => {
     const confirmation = tab.getByRole('dialog', { name: 'Booking Confirmed' });
     await confirmation.waitFor();
     await expect(dialog.count()).resolves.toBe(0);
+    // It shows the e-mail just saved beside the booking.
+    await confirmation.getByText(email, { exact: true }).waitFor();
     await settle(tab);
     await tab.screenshot({ path: join(SCREENSHOTS, `booking_desktop_confirmation_${name}.png`) });
     await closeConfirmation(tab);

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { utcDateFrom } from '../../src/core/dates';
 import { StaffModel } from '../../src/domain/models/staff/staff_model';
+import { salonOpening } from '../booking_rules';
 import type { DemoStaff } from '../catalog_store';
 import { type Envelope, type FieldError, fail, fieldError, ok, paginate } from '../envelope';
 import { queryText, readInt } from '../query';
@@ -402,11 +403,15 @@ export const staffScheduleRoutes: FastifyPluginAsync<{ store: DemoStore }> = asy
         );
 
     /**
-     * The starts of one day: each guest with a member working through its whole span (the member's own
-     * hours, breaks, time off and extra time); free when every guest has such a member who is not booked
-     * then, guests taking different ones.
+     * The starts of one day: each guest within the salon's business hours, with a member working through
+     * its whole span (the member's own hours, breaks, time off and extra time); free when every guest has
+     * such a member who is not booked then, guests taking different ones.
      */
     const dayStarts = (day: number) => {
+      // A member's extra working day offers nothing while the salon is closed.
+      const opening = salonOpening(salonId, new Date(Date.UTC(y, mo - 1, d + day)).getUTCDay());
+      if (opening === null) return [];
+      const inHours = (from: number, to: number) => !opening || (opening.from <= from && to <= opening.to);
       const working = new Map<string, boolean[]>();
       const minutesOf = (m: DemoStaff) => {
         let list = working.get(m.id);
@@ -429,6 +434,7 @@ export const staffScheduleRoutes: FastifyPluginAsync<{ store: DemoStore }> = asy
         // Guests with a chosen member first: anyone free never takes that member from them.
         for (const item of [...items].sort((a, b) => a.members.length - b.members.length)) {
           const fits = item.members.filter((m) => {
+            if (!inHours(k, k + item.minutes)) return false;
             const list = minutesOf(m);
             for (let j = k; j < k + item.minutes; j++) if (j >= DAY_MINUTES || !list[j]) return false;
             return true;

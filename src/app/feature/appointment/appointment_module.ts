@@ -4,6 +4,7 @@ import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
 import { CreateBookingBloc, CreateBookingBlocToken } from './create/bloc/create_booking_bloc';
+import { CustomerFormBloc, CustomerFormBlocToken } from './create/bloc/customer_form_bloc';
 import { BookGroupBloc, BookGroupBlocToken } from './create/group/bloc/book_group_bloc';
 import { SelectedTimeBloc, SelectedTimeBlocToken } from './create/widget/selected_time/selected_time_bloc';
 import { AppointmentBloc, AppointmentBlocToken } from './detail/bloc/appointment_bloc';
@@ -33,6 +34,7 @@ export function registerAppointment(container: Container): void {
     (appointment, c) =>
       new CreateBookingBloc(c.get(AppointmentRepo), c.get(CustomerRepo), c.get(Toaster), appointment ?? null),
   );
+  container.registerFactory(CustomerFormBlocToken, () => new CustomerFormBloc());
   container.registerFactoryParam(
     BookGroupBlocToken,
     (appointment, c) =>

@@ -2,10 +2,19 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { localDateFrom, resetClock, setClock, TimeOfDay } from '@/core/dates';
+import {
+  DateNow,
+  localDateFrom,
+  resetClock,
+  setClock,
+  TimeOfDay,
+  TimeZoneOffset,
+  toTime,
+} from '@/core/dates';
 import { OverlayProvider } from '@/ui/overlay/overlay_host';
 import { OverlayStack } from '@/ui/overlay/overlay_stack';
 import { CupertinoDateTimePicker } from './cupertino_date_time_picker';
+import { DateMonthPickerPopup } from './date_month_picker_popup';
 import { DayPickerPopup, MonthPickerPopup } from './day_month_picker_popup';
 import { initialSendDate } from './select_date_time_popup';
 
@@ -16,6 +25,7 @@ afterEach(() => {
   stack = undefined;
   cleanup();
   resetClock();
+  TimeZoneOffset.reset();
 });
 
 function withOverlays(ui: React.ReactNode) {
@@ -113,4 +123,30 @@ describe('DayPickerPopup', () => {
     await user.click(screen.getByRole('menuitem', { name: '31' }));
     expect(onChanged.mock.calls).toEqual([['31']]);
   });
+});
+
+describe('DateMonthPickerPopup', () => {
+  // Near midnight at a month's end, with the shop ten hours from the device whatever the device's zone.
+  it.each([
+    ['behind the device', localDateFrom(2026, 6, 1, 0, 30), -600, 'May 2026', '31'],
+    ['ahead of the device', localDateFrom(2026, 5, 31, 20, 0), 600, 'June 2026', '1'],
+  ])(
+    "opens on the shop clock's month and marks its day with the shop %s",
+    async (_, device, shift, month, day) => {
+      setClock({ now: () => device.getTime() });
+      TimeZoneOffset.instant = -device.getTimezoneOffset() + shift;
+      const overlays = withOverlays(<button type="button">Anchor</button>);
+      act(() => {
+        void DateMonthPickerPopup.show(overlays, screen.getByText('Anchor'), {
+          minDate: toTime(DateNow.now()),
+        });
+      });
+      const calendar = screen.getByRole('application');
+      expect(within(calendar).getByRole('heading').textContent).toContain(month);
+      const today = calendar.querySelectorAll('[data-shop-today]');
+      expect([...today].map((cell) => [cell.textContent, cell.hasAttribute('data-outside-month')])).toEqual([
+        [day, false],
+      ]);
+    },
+  );
 });

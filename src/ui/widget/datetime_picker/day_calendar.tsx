@@ -10,7 +10,7 @@ import {
   type DateValue,
   Heading,
 } from 'react-aria-components';
-import { fieldsOf } from '@/core/dates';
+import { DateNow, fieldsOf } from '@/core/dates';
 import { Icon } from '@/ui/widget/icon/icon';
 import styles from './datetime_picker.module.css';
 
@@ -24,7 +24,7 @@ export interface DayCalendarProps {
   readonly value: Date | undefined;
   readonly minDate?: Date;
   readonly maxDate?: Date;
-  /** The month first shown; default the value's. */
+  /** The month first shown; default the value's, else the shop's current month. */
   readonly displayDate?: Date;
   /** Centred month title (phones) or at the start. */
   readonly headerAlignment?: 'center' | 'start';
@@ -32,7 +32,10 @@ export interface DayCalendarProps {
   readonly label?: string;
 }
 
-/** A month calendar picking one day; days out of bounds are drawn disabled. */
+/**
+ * A month calendar picking one day; days out of bounds are drawn disabled. Today is the shop clock's day,
+ * which near midnight may not be the device's.
+ */
 export function DayCalendar({
   value,
   minDate,
@@ -42,13 +45,14 @@ export function DayCalendar({
   onChange,
   label,
 }: DayCalendarProps) {
+  const today = dayOf(DateNow.now());
   return (
     <Calendar
       className={styles.calendar}
       data-align={headerAlignment}
       aria-label={label}
       value={value ? dayOf(value) : null}
-      defaultFocusedValue={displayDate ? dayOf(displayDate) : value ? dayOf(value) : undefined}
+      defaultFocusedValue={dayOf(displayDate ?? value ?? DateNow.now())}
       minValue={minDate ? dayOf(minDate) : undefined}
       maxValue={maxDate ? dayOf(maxDate) : undefined}
       onChange={onChange}
@@ -66,7 +70,16 @@ export function DayCalendar({
         <CalendarGridHeader>
           {(day) => <CalendarHeaderCell className={styles.weekday}>{day}</CalendarHeaderCell>}
         </CalendarGridHeader>
-        <CalendarGridBody>{(date) => <CalendarCell date={date} className={styles.cell} />}</CalendarGridBody>
+        <CalendarGridBody>
+          {(date) => (
+            <CalendarCell
+              date={date}
+              className={styles.cell}
+              // The calendar's own data-today is the device's day.
+              data-shop-today={date.compare(today) === 0 || undefined}
+            />
+          )}
+        </CalendarGridBody>
       </CalendarGrid>
     </Calendar>
   );

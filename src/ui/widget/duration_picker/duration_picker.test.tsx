@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeOfDay } from '@/core/dates';
 import { CupertinoDurationPicker } from './cupertino_duration_picker';
 import { SelectTimeDurationPopup } from './select_time_duration_popup';
@@ -48,6 +48,61 @@ describe('CupertinoDurationPicker', () => {
     render(<CupertinoDurationPicker initialTimerDuration={125} onTimerDurationChanged={() => {}} />);
     for (const k of keys) key(name, k);
     expect(wheel(name).getAttribute('aria-valuetext')).toBe(text);
+  });
+});
+
+describe('the wheels by touch and mouse wheel', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const ROW = 36;
+  const track = (name: string) => wheel(name).firstElementChild as HTMLElement;
+  // Later entries are up the wheel: a wheel turned away (natural scrolling) or a finger moved up.
+  const byWheel = (name: string, rows: number) => {
+    for (let i = 0; i < Math.abs(rows); i++) fireEvent.wheel(track(name), { deltaY: -100 * Math.sign(rows) });
+  };
+  const byTouch = (name: string, rows: number) => {
+    fireEvent.touchStart(track(name), { targetTouches: [{ pageY: 400 }] });
+    fireEvent.touchMove(track(name), { targetTouches: [{ pageY: 400 - rows * ROW }] });
+    fireEvent.touchEnd(track(name));
+  };
+  // The picker settles a wheel 200 ms after its last turn; the looping wheel then comes back among its
+  // entries.
+  const settle = () => act(async () => void vi.advanceTimersByTime(600));
+  const text = (name: string) => wheel(name).getAttribute('aria-valuetext');
+
+  it.each([
+    ['the mouse wheel', byWheel],
+    ['touch', byTouch],
+  ])('by %s, the minutes run on past either end and the hours stop', async (_, move) => {
+    const onChanged = vi.fn();
+    render(<CupertinoDurationPicker initialTimerDuration={55} onTimerDurationChanged={onChanged} />);
+    move('Minutes', 1);
+    await settle();
+    expect(text('Minutes')).toBe('0 min.');
+    move('Minutes', -2);
+    await settle();
+    expect(text('Minutes')).toBe('50 min.');
+    move('Hours', -1);
+    await settle();
+    expect(text('Hours')).toBe('0 hours');
+    expect(onChanged.mock.calls.map(([m]) => m)).toEqual([0, 50]);
+  });
+
+  it('keeps turning round, step after step and in long drags', async () => {
+    const onChanged = vi.fn();
+    render(<CupertinoDurationPicker initialTimerDuration={55} onTimerDurationChanged={onChanged} />);
+    for (let step = 0; step < 40; step++) {
+      byWheel('Minutes', 1);
+      await settle();
+    }
+    expect(text('Minutes')).toBe('15 min.'); // 55 + 40 x 5, three times round
+    for (let drag = 0; drag < 5; drag++) {
+      byTouch('Minutes', -7);
+      await settle();
+    }
+    expect(text('Minutes')).toBe('20 min.'); // 15 - 5 x 35
+    expect(onChanged).toHaveBeenCalledTimes(45);
   });
 });
 

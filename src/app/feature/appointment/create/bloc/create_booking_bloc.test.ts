@@ -647,6 +647,45 @@ describe('CreateBookingBloc submission', () => {
     h.bloc.close();
   });
 
+  // The booking's reply names the customer as stored before the e-mail was saved beside it.
+  it.each<[string, Partial<CustomerRepo>, string, string[]]>([
+    ['saved', {}, 'new@x.io', []],
+    [
+      'refused',
+      { update: vi.fn(async () => Promise.reject(refused(['email', 'message_error_unique']))) },
+      'bea@x.io',
+      ['This email is already used by another customer'],
+    ],
+    [
+      'lost',
+      { update: vi.fn(async () => Promise.reject(offline())) },
+      'bea@x.io',
+      ['No internet connection. Please check your connection and try again.'],
+    ],
+  ])('the saved booking shows the customer as last saved: e-mail %s', async (_, customers, email, errors) => {
+    const saving = deferred<void>();
+    const h = make(ready(), {
+      appointments: { create: vi.fn(async (a: AppointmentModel) => stored(a).copyWith({ customer: bea })) },
+      customers: {
+        update: vi.fn(async (c: CustomerModel) => {
+          await saving.promise;
+          return customers.update ? customers.update(c) : c;
+        }),
+      },
+    });
+    h.bloc.addCustomerSearch(bea);
+    h.bloc.emailController.text = 'new@x.io';
+    h.bloc.submit();
+    await settle();
+    expect(h.bloc.state.isLoading).toBe(true); // booked, the customer not yet saved
+    saving.resolve();
+    await settle();
+    await settle();
+    expect([h.bloc.state.type, h.bloc.state.model.customer.email]).toEqual(['success', email]);
+    expect(h.toaster.texts('error')).toEqual(errors);
+    h.bloc.close();
+  });
+
   it('a quick booking sends no customer, checks nothing locally and creates nobody', async () => {
     const h = make(ready(walkIn({ phone: '5550001111' })));
     h.bloc.quickBooking();

@@ -196,20 +196,22 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
    * Saves the booking customer's edited name or e-mail next to the booking, which names the customer by
    * identifier only. It compares with the customer as the server gave it, so edits of a customer that
    * came with the form are saved too. A refusal comes back as an event, judged against the form of then.
+   * Answers the customer as saved, or null when nothing was saved.
    */
-  async updateCustomer(): Promise<void> {
+  async updateCustomer(): Promise<CustomerModel | null> {
     const customer = this.state.model.customer;
     const revision = this.#phoneRevision;
     const reference = this.#reference();
-    if (customer.id === '' || reference === null || reference.id !== customer.id) return;
-    if (customer.compareBasic(reference)) return;
+    if (customer.id === '' || reference === null || reference.id !== customer.id) return null;
+    if (customer.compareBasic(reference)) return null;
     try {
       const saved = await this.customerRepo.update(customer);
       this.#saved = saved.id === customer.id ? saved : customer;
+      return this.#saved;
     } catch (e) {
       if (this.isClosed) {
         if (!isAppException(e)) this.addError(e);
-        return;
+        return null;
       }
       if (e instanceof FieldValidatorException) {
         const issues = mapValidationException(e, appointmentFormSchema());
@@ -219,6 +221,7 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
       } else {
         this.addError(e);
       }
+      return null;
     }
   }
 
@@ -372,8 +375,11 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
       }
       sent = quick ? latest.model.copyWith({ customer: CustomerModel.empty() }) : latest.model;
       const request = sent.id !== '' ? this.appointmentRepo.update(sent) : this.appointmentRepo.create(sent);
-      if (!quick && customerAtRequest.id !== '') void this.updateCustomer();
-      const stored = withFullCustomer(await request, sent.customer);
+      const saving = !quick && customerAtRequest.id !== '' ? this.updateCustomer() : null;
+      const booked = withFullCustomer(await request, sent.customer);
+      // The confirmation shows the customer as saved beside the booking, not as the booking's reply had it.
+      const saved = await saving;
+      const stored = saved?.id === booked.customer.id ? booked.copyWith({ customer: saved }) : booked;
       if (emit.isDone) return;
       const l10n = appL10n();
       this.toaster.success(latest.isEdit ? l10n.appointmentUpdated : l10n.appointmentCreated);
