@@ -11,7 +11,7 @@ import {
   serveAppointmentGroupPage,
 } from './appointment_group_page/serve_appointment_group_page';
 import { launchBrowser, watchProblems } from './browser';
-import { expectNoCutLabels, findLayoutProblems } from './layout_check';
+import { expectNoCutLabels, findLayoutProblems, sidewaysScrollers } from './layout_check';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 
@@ -138,6 +138,7 @@ describe("a party's detail", () => {
       await settle(tab);
       await tab.screenshot({ path: join(SCREENSHOTS, `appointment-group-edit-${name}.png`) });
       expect(await findLayoutProblems(tab), `layout of group edit, ${name}`).toEqual([]);
+      expect(await sidewaysScrollers(first.editor), `the edit table, ${name}`).toEqual([]);
       const sent = tab.waitForRequest((r) => r.url().endsWith('/user/appointment/update-book-group'));
       await first.submit.click();
       const body = (await sent).postDataJSON() as { book: { services: string[]; status: number }[] };

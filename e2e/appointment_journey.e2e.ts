@@ -118,6 +118,16 @@ async function shownTimes(detail: Locator): Promise<{ start: number; end: number
   return { start: minutesOf(start.trim()), end: minutesOf(end.trim()) };
 }
 
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 const toasts = (tab: Page, text: string) => tab.locator('[data-sonner-toast]').filter({ hasText: text });
 
 async function settle(tab: Page): Promise<void> {
@@ -256,8 +266,18 @@ describe('an appointment from "Add Appointment"', () => {
       await tab.screenshot({ path: join(SCREENSHOTS, `appointment_journey_detail_saved_${name}.png`) });
 
       await detail.getByRole('button', { name: 'Check In' }).click();
-      await toasts(tab, 'Customer checked in successfully.').first().waitFor();
+      const checkedIn = toasts(tab, 'Customer checked in successfully.').first();
+      await checkedIn.waitFor();
       await detail.waitFor({ state: 'detached' });
+      // The booking dialog is back under the toasts, which keep clear of its title bar and its buttons.
+      await settle(tab);
+      await tab.screenshot({ path: join(SCREENSHOTS, `appointment_journey_checked_in_${name}.png`) });
+      const titleBar = await booking.locator('header').first().boundingBox();
+      expect(titleBar).not.toBeNull();
+      for (const toast of await tab.locator('[data-sonner-toast]').all()) {
+        const box = await toast.boundingBox();
+        if (box && titleBar) expect(overlaps(box, titleBar), `${await toast.textContent()}`).toBe(false);
+      }
       expect((await stored(id)).status).toBe(2);
       expect(problems).toEqual([]);
     },

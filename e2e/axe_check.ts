@@ -92,6 +92,12 @@ export const PALETTE_CONTRAST: readonly ContrastException[] = [
     why: "a wait-list card's queue number, white in the red circle (Material red 500)",
   },
   {
+    match: '[class*="placeholderText"] > span',
+    fg: '#bdbdbd',
+    bg: '#ffffff',
+    why: "a long placeholder drawn over its input, in the hint colour of every input's own placeholder",
+  },
+  {
     match: '[class*="selectFollow"]',
     fg: '#448aff',
     bg: '#ffffff',

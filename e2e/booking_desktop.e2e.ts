@@ -210,6 +210,12 @@ describe('booking in the desktop dialog', () => {
     await expectNoCutLabels(tab, `the booking dialog at ${width}`);
     await expectNoAxeViolations(tab, `the booking dialog at ${width}`);
     await tab.screenshot({ path: join(SCREENSHOTS, `booking_desktop_dialog_${name}.png`) });
+    // The phone field's long hint reads whole beside its label, on a second line where it needs one.
+    const hint = dialog.getByText('Phone number or last 4 digits', { exact: true });
+    expect(
+      await hint.evaluate((el) => el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth),
+      `the phone hint at ${width}`,
+    ).toBe(true);
     // Bookings of hers made before (another width's) show as her current appointments after the prompt.
     const hasUpcoming = ((await customerByPhone(NO_SHOW_CUSTOMER.phone))?.time_lines?.length ?? 0) > 0;
     await dialog.getByRole('textbox', { name: 'Phone Number' }).fill(NO_SHOW_CUSTOMER.phone);

@@ -10,7 +10,7 @@ import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { NO_SHOW_CUSTOMER } from '../demo/seed/booking';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
-import { findLayoutProblems } from './layout_check';
+import { findLayoutProblems, sidewaysScrollers } from './layout_check';
 import { signIn } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
@@ -193,6 +193,7 @@ describe('booking a group in the desktop dialog', () => {
       await row(dialog, 3).getByRole('textbox', { name: 'Customer Name, guest 3' }).fill(`Walk In ${width}`);
       await settle(tab);
       expect(await findLayoutProblems(tab), `layout of the group dialog at ${width}`).toEqual([]);
+      expect(await sidewaysScrollers(dialog), `the guest table at ${width}`).toEqual([]);
       await tab.screenshot({ path: join(SCREENSHOTS, `booking_group_table_${name}.png`) });
 
       // Meanwhile an online booking takes guest 2's slot: the refusal lands on that row.

@@ -3,7 +3,7 @@
 // least 24 by 24 px. Texts from outside (names, notes, phones; `data-outside-text`) and the few labels whose
 // design cuts them with an ellipsis (`data-may-cut`) are skipped by the cut test; disabled controls by the
 // contrast and target tests.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** The widths every journey is walked at: phone, tablet (portrait) and desktop. */
@@ -265,4 +265,23 @@ export function findLayoutProblems(page: Page): Promise<LayoutProblem[]> {
 export async function expectNoCutLabels(page: Page, screen = ''): Promise<void> {
   const problems = await findLayoutProblems(page);
   expect(problems, `layout of ${screen || page.url()}`).toEqual([]);
+}
+
+/**
+ * The scrollers inside `root` (a dialog) that scroll sideways, each as its selector and how far: a table that
+ * fits its screen gives none. Text fields are left out, since a long value scrolls inside its own field.
+ */
+export function sidewaysScrollers(root: Locator): Promise<string[]> {
+  return root.evaluate((root) =>
+    [root, ...root.querySelectorAll('*')]
+      .filter((el) => {
+        if (el.matches('input, textarea')) return false;
+        const { overflowX } = getComputedStyle(el);
+        return (overflowX === 'auto' || overflowX === 'scroll') && el.scrollWidth > el.clientWidth;
+      })
+      .map(
+        (el) =>
+          `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}: ${el.scrollWidth} in ${el.clientWidth}`,
+      ),
+  );
 }

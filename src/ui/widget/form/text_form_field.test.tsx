@@ -105,6 +105,26 @@ describe('text from a controller', () => {
   });
 });
 
+describe('a placeholder of several lines', () => {
+  it("is drawn while the field is empty and keeps the input's own for assistive technology", async () => {
+    const user = userEvent.setup();
+    render(<Controlled placeholder="Phone number or last 4 digits" placeholderLines={2} />);
+    const drawn = () => screen.queryByText('Phone number or last 4 digits');
+    expect(drawn()?.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(field().placeholder).toBe('Phone number or last 4 digits');
+    await user.type(field(), '42');
+    expect(drawn()).toBeNull();
+    await user.clear(field());
+    expect(drawn()).not.toBeNull();
+  });
+
+  it("is the input's own alone on one line", () => {
+    render(<Controlled placeholder="Enter full name" />);
+    expect(screen.queryByText('Enter full name')).toBeNull();
+    expect(field().placeholder).toBe('Enter full name');
+  });
+});
+
 describe('error text', () => {
   it('marks the input invalid and describes it with the error', () => {
     render(<TextFormField label="Field" value="" errorText="This field is required" />);

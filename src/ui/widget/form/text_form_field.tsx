@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   type FocusEvent,
   type KeyboardEvent,
   type ReactNode,
@@ -30,6 +31,11 @@ export interface TextFormFieldProps extends FieldValueSource {
   readonly label?: ReactNode;
   /** Shown while the field is empty. */
   readonly placeholder?: string;
+  /**
+   * Lines a single-line field's placeholder may take where it does not fit on one (default 1: it is cut).
+   * Drawn over the input, in the input's own box.
+   */
+  readonly placeholderLines?: number;
   /** The field's problem; it marks the input invalid (`aria-invalid`). */
   readonly errorText?: string;
   readonly helperText?: string;
@@ -99,6 +105,7 @@ export function TextFormField(props: TextFormFieldProps) {
     maxLength,
     multiline = false,
     lines = 3,
+    placeholderLines = 1,
     readOnly = false,
     disabled = false,
     decoration = 'outline',
@@ -133,7 +140,7 @@ export function TextFormField(props: TextFormFieldProps) {
     autoCorrect: props.spellCheck === false ? 'off' : undefined,
   };
 
-  const control = multiline ? (
+  const field = multiline ? (
     <TextArea
       {...common}
       ref={ref as Ref<HTMLTextAreaElement>}
@@ -150,6 +157,23 @@ export function TextFormField(props: TextFormFieldProps) {
       className={styles.input}
     />
   );
+  // An input draws its placeholder on one line: a longer one is drawn beside it, in the same box.
+  const control =
+    !multiline && placeholderLines > 1 && placeholder ? (
+      <span
+        className={styles.drawnPlaceholder}
+        style={{ '--placeholder-lines': placeholderLines } as CSSProperties}
+      >
+        {field}
+        {text === '' && (
+          <span className={styles.placeholderText} aria-hidden="true">
+            <span>{placeholder}</span>
+          </span>
+        )}
+      </span>
+    ) : (
+      field
+    );
 
   return (
     <TextField

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Dialog, Heading, Modal, ModalOverlay } from 'react-aria-components';
 import { Responsive } from '@/core/responsive';
 import type { OverlayOpener, OverlayRoute } from '@/ui/overlay/overlay_stack';
 import { type OverlayStrings, overlayStringsEn } from '@/ui/overlay/overlay_strings';
 import { CustomOutlinedButton, ModalSheetCloseButton, SubmitButton } from '@/ui/widget/button/button';
 import { ModalSheetTitle } from '@/ui/widget/text/text';
+import { useToastsClearOfTitleBar } from '@/ui/widget/toast/dialog_title_bars';
 import { useCoveredModal } from './covered_modal';
 import { SHEET_DURATIONS, SheetDragDismissGuard, showModalSheet } from './modal_sheet';
 import styles from './popup.module.css';
@@ -186,6 +187,9 @@ function DialogRouteView<T>({
   readonly options: DialogRouteOptions<T>;
 }) {
   const covered = useCoveredModal(route);
+  const modal = useRef<HTMLDivElement>(null);
+  // A phone page shown as a dialog keeps the page's toasts where they are.
+  useToastsClearOfTitleBar(modal, route.id, route.isOpen && !route.isCovered && !options.fullScreen);
   return (
     <ModalOverlay
       {...covered}
@@ -196,7 +200,7 @@ function DialogRouteView<T>({
       }}
       isDismissable={options.barrierDismissible ?? true}
     >
-      <Modal className={styles.plainDialog} data-fullscreen={options.fullScreen || undefined}>
+      <Modal ref={modal} className={styles.plainDialog} data-fullscreen={options.fullScreen || undefined}>
         {options.builder(route)}
       </Modal>
     </ModalOverlay>

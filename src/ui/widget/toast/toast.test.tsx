@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { ToastHandle } from '@/core/toaster';
 import { advanceUi, setupUser, useUiFakeTimers } from '@/ui/overlay/test_timers';
 import { setTestViewport } from '@/ui/theme/test_window';
+import { clearOfBar, dialogTitleBars } from './dialog_title_bars';
 import { kitToaster } from './kit_toaster';
 import { loadToastLibrary, subscribeToastStackTops, Toast, ToastConfig } from './toast';
 import { stackPlacement, toastMargin } from './toast_layout';
@@ -184,6 +185,93 @@ describe('toastMargin', () => {
     );
     expect(placement.position).toBe('top-right');
     expect(placement.offset.top).toBe('36px');
+  });
+});
+
+describe("clearOfBar: a stack keeps clear of the top dialog's title bar", () => {
+  const none = { top: 0, right: 0, bottom: 0, left: 0 };
+  const top = { top: 12, bottom: 0 };
+  // The booking dialog at 1024 x 768: inset 40 and 24, its bar 56 high.
+  const desktop = { width: 1024, height: 768 };
+  const desktopBar = { top: 24, bottom: 80, left: 40, right: 984 };
+  // At 820 x 1180 the dialog is centred lower down: its bar starts at 160.
+  const tablet = { width: 820, height: 1180 };
+  const tabletBar = { top: 160, bottom: 216, left: 40, right: 780 };
+  it.each([
+    ['no dialog', { x: 0, y: -1 }, top, undefined, desktop, top],
+    [
+      'top centre over the bar: starts below it',
+      { x: 0, y: -1 },
+      top,
+      desktopBar,
+      desktop,
+      { top: 80, bottom: 0 },
+    ],
+    // 12 + 4.5% of 768 = 46.56 from the top: the margin that puts it at 80 leaves the fraction.
+    [
+      'the wide alignment over the bar',
+      { x: 1, y: -0.91 },
+      top,
+      desktopBar,
+      desktop,
+      { top: 80 - 34.56, bottom: 0 },
+    ],
+    [
+      'a recorded stack top below the bar stays',
+      { x: 1, y: -1 },
+      { top: 100, bottom: 0 },
+      desktopBar,
+      desktop,
+      { top: 100, bottom: 0 },
+    ],
+    ['the bar well below the first toast', { x: 1, y: -0.91 }, top, tabletBar, tablet, top],
+    ['top centre above the lower bar', { x: 0, y: -1 }, top, tabletBar, tablet, top],
+    [
+      'a right stack beside a narrower dialog',
+      { x: 1, y: -1 },
+      top,
+      { ...desktopBar, left: 680, right: 1880 },
+      { width: 2560, height: 900 },
+      top,
+    ],
+    [
+      'a stack in the lower half',
+      { x: 0, y: 1 },
+      { top: 0, bottom: 12 },
+      desktopBar,
+      desktop,
+      { top: 0, bottom: 12 },
+    ],
+  ])('%s', (_, alignment, margin, bar, screenSize, want) => {
+    const got = clearOfBar(alignment, margin, none, bar, screenSize);
+    expect(got.top).toBeCloseTo(want.top, 6);
+    expect(got.bottom).toBe(want.bottom);
+  });
+
+  it('follows the shown bar of the dialog opened last, and the one below once it goes or hides', () => {
+    const bar = (top: number, shown = true) => {
+      const element = document.createElement('header');
+      element.getBoundingClientRect = () =>
+        ({
+          top,
+          bottom: top + 56,
+          left: 40,
+          right: 984,
+          width: shown ? 944 : 0,
+          height: shown ? 56 : 0,
+        }) as DOMRect;
+      return element;
+    };
+    const lower = dialogTitleBars.show(1, bar(24));
+    const upper = dialogTitleBars.show(2, bar(100));
+    expect(dialogTitleBars.snapshot.bar?.top).toBe(100);
+    upper();
+    expect(dialogTitleBars.snapshot.bar?.top).toBe(24);
+    const hidden = dialogTitleBars.show(3, bar(300, false));
+    expect(dialogTitleBars.snapshot.bar?.top).toBe(24);
+    hidden();
+    lower();
+    expect(dialogTitleBars.snapshot.bar).toBeUndefined();
   });
 });
 

@@ -2,19 +2,24 @@ import type { CSSProperties } from 'react';
 import { Toaster } from 'sonner';
 import { useSafeAreaInsets } from '@/ui/overlay/safe_area';
 import { useTheme } from '@/ui/theme/theme_provider';
+import { clearOfBar, TOAST_WIDTH, useDialogTitleBar } from './dialog_title_bars';
 import styles from './toast.module.css';
 import { type StackPosition, stackPlacement, toastMargin } from './toast_layout';
 import { type StackEntry, useToastStackTop } from './toast_stacks';
-
-// The library takes its width as a custom property on its own element.
-const TOAST_WIDTH = 400;
 
 /** One library stack at its alignment, placed by the margin rule. */
 export function ToastStack({ entry }: { readonly entry: StackEntry }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const stackTop = useToastStackTop(entry.alignment);
-  const margin = toastMargin(entry.alignment, stackTop, insets.top);
+  const { bar, screen } = useDialogTitleBar();
+  const margin = clearOfBar(
+    entry.alignment,
+    toastMargin(entry.alignment, stackTop, insets.top),
+    insets,
+    bar,
+    screen,
+  );
   const placement = stackPlacement(entry.alignment, margin, insets);
   return (
     <Toaster
@@ -25,6 +30,7 @@ export function ToastStack({ entry }: { readonly entry: StackEntry }) {
       swipeDirections={entry.swipe ? [...entry.swipe] : undefined}
       theme={theme.brightness}
       gap={8}
+      // The library takes its width as a custom property on its own element.
       style={{ '--width': `${TOAST_WIDTH}px` } as CSSProperties}
       className={styles.stack}
       // Unnamed, so it is no landmark of its own: the region around all the stacks carries the name.

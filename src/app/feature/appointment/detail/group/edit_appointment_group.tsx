@@ -26,7 +26,12 @@ import { Loading } from '@/ui/widget/status/loading';
 import groupStyles from '../../create/group/widget/book_group.module.css';
 import { PickCell } from '../../create/group/widget/book_group_cells';
 import { bookGroupStrings as t } from '../../create/group/widget/book_group_strings';
-import { BookGroupHeader, EDIT_COLUMNS as C, DefaultColumn } from '../../create/group/widget/book_header';
+import {
+  BookGroupHeader,
+  EDIT_COLUMNS as C,
+  DefaultColumn,
+  leastWidthStyle,
+} from '../../create/group/widget/book_header';
 import { FloatingBottomButton } from '../../create/group/widget/floating_bottom_button';
 import { GuestRowErrors } from '../../create/group/widget/guest_row_errors';
 import { type GuestRowArgs, GuestVirtualList } from '../../create/group/widget/guest_virtual_list';
@@ -127,7 +132,7 @@ export function EditAppointmentGroup({ groups }: EditAppointmentGroupProps) {
             <div className={editStyles.body}>
               <Disable isDisabled={loading}>
                 <Loading isLoading={loading}>
-                  <div className={editStyles.table}>
+                  <div className={editStyles.table} style={leastWidthStyle(C)}>
                     <BookGroupHeader form="edit" />
                     <GroupList />
                   </div>
@@ -301,13 +306,13 @@ function EditCells({
 
   return (
     <div className={`${groupStyles.cells} ${editStyles.cells}`} data-dimmed={dimmed || undefined}>
-      <DefaultColumn width={C.no} centred>
+      <DefaultColumn {...C.no} centred>
         <span className={editStyles.number}>
           <span aria-hidden="true">{n}</span>
           <span className={groupStyles.spoken}>{t.guest(n)}</span>
         </span>
       </DefaultColumn>
-      <DefaultColumn width={C.date}>
+      <DefaultColumn {...C.date}>
         <div ref={dateCell} className={editStyles.fill}>
           <PickCell
             label={t.cellLabel(t.date, n)}
@@ -319,7 +324,7 @@ function EditCells({
           />
         </div>
       </DefaultColumn>
-      <DefaultColumn width={C.time}>
+      <DefaultColumn {...C.time}>
         <PickCell
           label={t.cellLabel(t.time, n)}
           text={bookDate === null ? '' : rowFormats().time(bookDate).toLowerCase()}
@@ -330,7 +335,7 @@ function EditCells({
           onPressed={() => void pickTime()}
         />
       </DefaultColumn>
-      <DefaultColumn width={C.phone}>
+      <DefaultColumn {...C.phone}>
         <ShownField
           key={model.customer.phone}
           label={t.cellLabel(t.customerPhone, n)}
@@ -341,7 +346,7 @@ function EditCells({
           disabled
         />
       </DefaultColumn>
-      <DefaultColumn width={C.name}>
+      <DefaultColumn {...C.name}>
         <ShownField
           key={model.customer.name}
           label={t.cellLabel(t.customerName, n)}
@@ -351,7 +356,7 @@ function EditCells({
           disabled={model.customer.name === ''}
         />
       </DefaultColumn>
-      <DefaultColumn width={C.staff}>
+      <DefaultColumn {...C.staff}>
         <div className={editStyles.staff}>
           <PickCell
             label={t.cellLabel(t.staff, n)}
@@ -365,7 +370,7 @@ function EditCells({
           />
         </div>
       </DefaultColumn>
-      <DefaultColumn>
+      <DefaultColumn {...C.services}>
         <PickCell
           label={t.cellLabel(t.services, n)}
           text={servicesText}

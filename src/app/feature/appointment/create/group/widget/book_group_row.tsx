@@ -128,28 +128,28 @@ function DetailGroupRow({ index, guest, screenWidth, onEdit }: DetailGroupRowPro
       data-dimmed={model.status.code >= AppointmentStatus.checkin.code || undefined}
       aria-label={l10n.groupRowLabel(index + 1)}
     >
-      <DefaultColumn width={C.no} centred>
+      <DefaultColumn {...C.no} centred>
         <span className={styles.number} data-opened={opened || undefined}>
           {index + 1}
         </span>
       </DefaultColumn>
-      <DefaultColumn width={C.date}>
+      <DefaultColumn {...C.date}>
         <span className={styles.cell}>{dayText(model.bookDate)}</span>
       </DefaultColumn>
-      <DefaultColumn width={C.time}>
+      <DefaultColumn {...C.time}>
         <span className={styles.cell}>{timeText(model.bookDate)}</span>
       </DefaultColumn>
-      <DefaultColumn width={C.phone}>
+      <DefaultColumn {...C.phone}>
         <span className={styles.cell} data-empty={phone === '' || undefined}>
           {phone === '' ? l10n.groupPhoneHint : <OutsideText text={phone} overflow="ellipsis" />}
         </span>
       </DefaultColumn>
-      <DefaultColumn width={C.name}>
+      <DefaultColumn {...C.name}>
         <span className={styles.cell} data-empty={model.customer.name === '' || undefined}>
           <OutsideText text={model.customer.name} overflow="ellipsis" />
         </span>
       </DefaultColumn>
-      <DefaultColumn width={C.staff}>
+      <DefaultColumn {...C.staff}>
         <span className={styles.cell} data-empty={model.staff.name === '' || undefined}>
           {model.staff.name === '' ? (
             l10n.groupStaffHint
@@ -382,13 +382,13 @@ function BookingGroupRow({ index, guest, errors, invalidParts }: BookingRowProps
     index,
     <div className={styles.guestRow}>
       <div className={styles.cells}>
-        <DefaultColumn width={c.no} centred>
+        <DefaultColumn {...c.no} centred>
           <span className={styles.rowNumber}>
             <span aria-hidden="true">{index + 1}</span>
             <span className={styles.spoken}>{t.guest(index + 1)}</span>
           </span>
         </DefaultColumn>
-        <DefaultColumn width={c.phone}>
+        <DefaultColumn {...c.phone}>
           <CustomerMobileCell
             key={guest.customer.phone}
             {...cell}
@@ -396,7 +396,7 @@ function BookingGroupRow({ index, guest, errors, invalidParts }: BookingRowProps
             focus={phone}
           />
         </DefaultColumn>
-        <DefaultColumn width={c.name}>
+        <DefaultColumn {...c.name}>
           <CustomerNameCell
             key={guest.customer.id}
             {...cell}
@@ -404,16 +404,16 @@ function BookingGroupRow({ index, guest, errors, invalidParts }: BookingRowProps
             focus={name}
           />
         </DefaultColumn>
-        <DefaultColumn width={c.staff}>
+        <DefaultColumn {...c.staff}>
           <StaffCell {...cell} invalid={invalidParts.has('staff')} />
         </DefaultColumn>
-        <DefaultColumn width={c.time}>
+        <DefaultColumn {...c.time}>
           <TimeCell {...cell} invalid={invalidParts.has('time')} />
         </DefaultColumn>
-        <DefaultColumn width={c.duration}>
+        <DefaultColumn {...c.duration}>
           <DurationCell {...cell} />
         </DefaultColumn>
-        <DefaultColumn>
+        <DefaultColumn {...c.services}>
           <ServicesCell {...cell} invalid={invalidParts.has('services')} />
         </DefaultColumn>
       </div>

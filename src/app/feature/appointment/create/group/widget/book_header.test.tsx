@@ -6,7 +6,8 @@ import { BookGroupHeader, type BookGroupHeaderProps } from './book_header';
 
 afterEach(cleanup);
 
-// Each title with the width of its column; none for the column that takes the rest.
+// Each title with the width of its column (none for the column that takes the rest) and the least width
+// it narrows to.
 function columns(props: BookGroupHeaderProps) {
   const { container } = render(
     <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
@@ -14,7 +15,9 @@ function columns(props: BookGroupHeaderProps) {
     </AppLocalizationsProvider>,
   );
   return [...container.querySelectorAll<HTMLElement>('[data-form] > * > *')].map(
-    (cell) => `${cell.textContent} ${cell.style.width || 'rest'}`,
+    (cell) =>
+      `${cell.textContent} ${cell.style.width || cell.style.flexBasis || 'rest'}` +
+      (cell.style.minWidth ? ` down to ${cell.style.minWidth}` : ''),
   );
 }
 
@@ -23,25 +26,25 @@ describe('the group table headers stand over their rows’ cells', () => {
     {
       props: { form: 'booking' } as const,
       want: [
-        'No. 56px',
-        'Customer Phone 180px',
-        'Customer Name 150px',
-        'Staff 130px',
-        'Time 128px',
+        'No. 56px down to 34px',
+        'Customer Phone 180px down to 172px',
+        'Customer Name 150px down to 106px',
+        'Staff 130px down to 114px',
+        'Time 128px down to 116px',
         'Duration 70px',
-        'Services rest',
+        'Services rest down to 122px',
       ],
     },
     {
       props: { form: 'edit' } as const,
       want: [
-        'No. 56px',
-        'Date 120px',
-        'Time 110px',
-        'Customer Phone 150px',
-        'Customer Name 150px',
-        'Staff 120px',
-        'Services rest',
+        'No. 56px down to 36px',
+        'Date 120px down to 96px',
+        'Time 110px down to 82px',
+        'Customer Phone 150px down to 136px',
+        'Customer Name 150px down to 134px',
+        'Staff 120px down to 104px',
+        'Services rest down to 118px',
       ],
     },
     { props: { form: 'detail', screenWidth: 1201 } as const, want: ['Action 188px'] },

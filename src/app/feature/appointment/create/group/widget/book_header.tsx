@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { DefaultHeaderTable } from '@/ui/widget/table/table';
 import styles from './book_group.module.css';
@@ -7,32 +7,81 @@ import { bookGroupStrings } from './book_group_strings';
 /** Above this screen width the detail rows show their actions as two buttons (188 wide), else a menu (120). */
 export const WIDE_ACTIONS_MIN_WIDTH = 1201;
 
-/** The widths of the detail table's fixed columns; the services take the rest. */
-export const DETAIL_COLUMNS = { no: 56, date: 120, time: 110, phone: 150, name: 135, staff: 120 } as const;
+/**
+ * A column's width, and the least width it gives up to when the table is narrower than its columns'
+ * widths (a tablet's dialog); a column without `min` keeps its width, one without `width` takes the rest.
+ */
+export interface ColumnSize {
+  readonly width?: number;
+  readonly min?: number;
+}
 
-/** The widths of the booking table's fixed columns; the services take the rest. */
+/**
+ * `--table-least-width` for a table of `columns`: the sum of their least widths, below which the table
+ * scrolls sideways rather than cutting its cells.
+ */
+export const leastWidthStyle = (columns: Readonly<Record<string, ColumnSize>>): CSSProperties =>
+  ({
+    '--table-least-width': `${Object.values(columns).reduce((sum, c) => sum + (c.min ?? c.width ?? 0), 0)}px`,
+  }) as CSSProperties;
+
+/** The detail table's columns; the services take the rest. */
+export const DETAIL_COLUMNS = {
+  no: { width: 56 },
+  date: { width: 120 },
+  time: { width: 110 },
+  phone: { width: 150 },
+  name: { width: 135 },
+  staff: { width: 120 },
+  services: {},
+} as const satisfies Record<string, ColumnSize>;
+
+/**
+ * The booking table's columns; the services take the rest. Their least widths still show a whole phone
+ * number, a time, "Random", "Duration" and a service's every word, and fit the dialog of an 820-wide tablet.
+ */
 export const BOOKING_COLUMNS = {
-  no: 56,
-  phone: 180,
-  name: 150,
-  staff: 130,
-  time: 128,
-  duration: 70,
-} as const;
+  no: { width: 56, min: 34 },
+  phone: { width: 180, min: 172 },
+  name: { width: 150, min: 106 },
+  staff: { width: 130, min: 114 },
+  time: { width: 128, min: 116 },
+  duration: { width: 70 },
+  services: { min: 122 },
+} as const satisfies Record<string, ColumnSize>;
 
-/** The widths of the group edit table's fixed columns; the services take the rest. */
-export const EDIT_COLUMNS = { no: 56, date: 120, time: 110, phone: 150, name: 150, staff: 120 } as const;
+/**
+ * The group edit table's columns; the services take the rest. Their least widths still show a whole phone
+ * number, day and time, and fit the dialog of an 820-wide tablet.
+ */
+export const EDIT_COLUMNS = {
+  no: { width: 56, min: 36 },
+  date: { width: 120, min: 96 },
+  time: { width: 110, min: 82 },
+  phone: { width: 150, min: 136 },
+  name: { width: 150, min: 134 },
+  staff: { width: 120, min: 104 },
+  services: { min: 118 },
+} as const satisfies Record<string, ColumnSize>;
 
 export const actionsWidth = (screenWidth: number): number =>
   screenWidth >= WIDE_ACTIONS_MIN_WIDTH ? 188 : 120;
 
-/** A cell exactly `width` wide (the rest when none); its child leaves an 8 gap at its end. */
+function columnStyle({ width, min }: ColumnSize): CSSProperties | undefined {
+  if (width === undefined) return min === undefined ? undefined : { minWidth: min };
+  return min === undefined ? { width } : { flex: `0 1 ${width}px`, minWidth: min };
+}
+
+/**
+ * A cell `width` wide (the rest when none), down to `min` in a narrower table; its child leaves an 8 gap
+ * at its end.
+ */
 export function DefaultColumn({
   width,
+  min,
   children,
   centred,
-}: {
-  readonly width?: number;
+}: ColumnSize & {
   readonly children?: ReactNode;
   readonly centred?: boolean;
 }) {
@@ -41,7 +90,7 @@ export function DefaultColumn({
       className={styles.column}
       data-rest={width === undefined || undefined}
       data-centred={centred || undefined}
-      style={width === undefined ? undefined : { width }}
+      style={columnStyle({ width, min })}
     >
       {children}
     </div>
@@ -51,7 +100,7 @@ export function DefaultColumn({
 export type BookGroupHeaderProps =
   { readonly form: 'detail'; readonly screenWidth: number } | { readonly form: 'booking' | 'edit' };
 
-type Column = readonly [title: string, width: number | undefined, centred: boolean];
+type Column = readonly [title: string, size: ColumnSize, centred: boolean];
 
 /**
  * A group table's header row: `booking` over the booking dialog's guests, `edit` over the group edit
@@ -69,7 +118,7 @@ export function BookGroupHeader(props: BookGroupHeaderProps) {
       [l10n.groupColumnStaff, c.staff, false],
       [l10n.groupColumnTime, c.time, false],
       [bookGroupStrings.duration, c.duration, false],
-      [l10n.groupColumnServices, undefined, true],
+      [l10n.groupColumnServices, c.services, true],
     ];
   } else {
     const c = props.form === 'edit' ? EDIT_COLUMNS : DETAIL_COLUMNS;
@@ -80,16 +129,16 @@ export function BookGroupHeader(props: BookGroupHeaderProps) {
       [l10n.groupColumnPhone, c.phone, true],
       [l10n.groupColumnName, c.name, true],
       [l10n.groupColumnStaff, c.staff, true],
-      [l10n.groupColumnServices, undefined, true],
+      [l10n.groupColumnServices, c.services, true],
     ];
     if (props.form === 'detail')
-      columns = [...columns, [l10n.groupColumnAction, actionsWidth(props.screenWidth), true]];
+      columns = [...columns, [l10n.groupColumnAction, { width: actionsWidth(props.screenWidth) }, true]];
   }
   return (
     <div className={styles.header} data-form={props.form}>
       <DefaultHeaderTable variant="filled">
-        {columns.map(([title, width, centred]) => (
-          <DefaultColumn key={title} width={width} centred={centred}>
+        {columns.map(([title, size, centred]) => (
+          <DefaultColumn key={title} {...size} centred={centred}>
             <span className={styles.headerTitle}>{title}</span>
           </DefaultColumn>
         ))}

@@ -24,7 +24,7 @@ import { type BookGroupBloc, BookGroupBlocToken } from '../bloc/book_group_bloc'
 import { BookGroupProvider } from '../bloc/book_group_scope';
 import { BookGroupState } from '../bloc/book_group_state';
 import { BookGroupList } from './book_group_row';
-import { BookGroupHeader } from './book_header';
+import { BOOKING_COLUMNS, BookGroupHeader, leastWidthStyle } from './book_header';
 import styles from './create_appointment_group_desktop.module.css';
 import { FloatingBottomButton } from './floating_bottom_button';
 import { BookGroupConfig } from './group_config';
@@ -59,7 +59,7 @@ function GroupBody({ bloc }: { readonly bloc: BookGroupBloc }) {
     <div className={styles.body} inert={loading}>
       <GroupTimeCheck host={bloc}>
         <BookGroupConfig />
-        <div className={styles.table}>
+        <div className={styles.table} style={leastWidthStyle(BOOKING_COLUMNS)}>
           <BookGroupHeader form="booking" />
           <BookGroupList form="booking" />
         </div>

@@ -137,11 +137,11 @@ function CustomerPhone({ bloc, enabled }: { readonly bloc: CreateBookingBloc; re
       <FormRow label={editStrings.phoneNumber}>
         <TextFormField
           controller={bloc.phoneController}
-          className={styles.phoneField}
           inputRef={focus}
           aria-label={editStrings.phoneNumber}
           name="PhoneNumber"
           placeholder={t.phoneHint}
+          placeholderLines={2}
           disabled={!enabled}
           errorText={enabled ? error : undefined}
           inputFormatters={phoneFormatters}
