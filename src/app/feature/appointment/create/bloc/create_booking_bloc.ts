@@ -18,6 +18,7 @@ import { StaffModel } from '@/domain/models/staff/staff_model';
 import type { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import type { CustomerRepo } from '@/domain/repo/customer_repo';
 import { TextEditingController } from '@/ui/widget/form/text_editing_controller';
+import { BookingSubmission } from '../../submission/booking_submission';
 import { appointmentFormSchema } from '../../validation/appointment_validation';
 import { CreateAptEvent } from './create_apt_event';
 import { CreateAptState } from './create_apt_state';
@@ -65,6 +66,7 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
   // The customer as this holder's background update last saved it.
   #saved: CustomerModel | null = null;
   readonly #unsubscribe: (() => void)[] = [];
+  readonly #submission: BookingSubmission;
 
   constructor(
     readonly appointmentRepo: AppointmentRepo,
@@ -73,6 +75,7 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
     appointment: AppointmentModel | null = null,
   ) {
     super(CreateAptState.initial(appointment));
+    this.#submission = new BookingSubmission(appointmentRepo);
     if (appointment !== null && appointment.customer.id !== '') this.#serverCustomer = appointment.customer;
     this.on('customerSearch', (e, emit) => this.#customerSearch(e.model, emit));
     this.on('customer', (e, emit) => this.#customer(e.model, emit));
@@ -323,6 +326,7 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
   }
 
   #reset(emit: Emit): void {
+    this.#submission.forget();
     this.#movePhone(null);
     this.#serverCustomer = null;
     this.#saved = null;
@@ -370,10 +374,18 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
         latest = now.copyWithModel({ customer });
         emit(latest);
       }
-      sent = quick ? latest.model.copyWith({ customer: CustomerModel.empty() }) : latest.model;
-      const request = sent.id !== '' ? this.appointmentRepo.update(sent) : this.appointmentRepo.create(sent);
+      const model = quick ? latest.model.copyWith({ customer: CustomerModel.empty() }) : latest.model;
+      sent = model;
+      // A lost reply is looked up before this submission counts as failed, and a resend reuses its key.
+      const request =
+        model.id !== ''
+          ? this.#submission.send('save', [model], async (o) => [await this.appointmentRepo.update(model, o)])
+          : this.#submission.send('book', [model], async (o) => [
+              await this.appointmentRepo.create(model, o),
+            ]);
       if (!quick && customerAtRequest.id !== '') void this.updateCustomer();
-      const stored = withFullCustomer(await request, sent.customer);
+      const [saved] = await request;
+      const stored = withFullCustomer(saved, model.customer);
       if (emit.isDone) return;
       const l10n = appL10n();
       this.toaster.success(latest.isEdit ? l10n.appointmentUpdated : l10n.appointmentCreated);
