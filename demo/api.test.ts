@@ -211,11 +211,14 @@ describe('demo cloud HTTP', () => {
         headers: {
           origin,
           'access-control-request-method': 'GET',
-          'access-control-request-headers': 'authorization,time-zone',
+          'access-control-request-headers': 'authorization,time-zone,idempotency-key',
         },
       });
       expect(reply.headers.get('access-control-allow-origin')).toBe(allowed);
-      if (allowed) expect(reply.headers.get('access-control-allow-headers')).toMatch(/time-zone/i);
+      if (allowed) {
+        expect(reply.headers.get('access-control-allow-headers')).toMatch(/time-zone/i);
+        expect(reply.headers.get('access-control-allow-headers')).toMatch(/idempotency-key/i);
+      }
     });
 
     it('answers an unknown path with the 404 envelope', async () => {

@@ -196,3 +196,80 @@ describe('the booking settings', () => {
     expect([reply.status, codes(reply.body).map(([param]) => param)]).toEqual([422, [field]]);
   });
 });
+
+describe('a resend with the same Idempotency-Key', () => {
+  const send = (path: string, body: unknown, key?: string) =>
+    call(cloud, API + path, { body, token, headers: key === undefined ? {} : { 'idempotency-key': key } });
+  const bookings = () => cloud.store.catalog.bookings(LOTUS).length;
+  const anyone = (time: string) => ({ book_date: `${next(2)} ${time}`, services: [CLASSIC], is_random: 1 });
+  type Booked = { _id: string; start: string; services: { _id: string }[]; staff: { _id: string } };
+  const editOf = (a: Booked, note: string) => ({
+    book_id: a._id,
+    book_date: a.start.slice(0, 16),
+    services: a.services.map((s) => s._id),
+    staff: a.staff._id,
+    is_random: 1,
+    status: 1,
+    note,
+  });
+
+  it('books "anyone free" twice when the resend carries no key: the fault the key is for', async () => {
+    const before = bookings();
+    const [first, again] = [
+      await send('/user/appointment/book', anyone('14:00')),
+      await send('/user/appointment/book', anyone('14:00')),
+    ];
+    expect([first.status, again.status, bookings() - before]).toEqual([200, 200, 2]);
+    expect((first.body.data as Booked).staff._id).not.toBe((again.body.data as Booked).staff._id);
+  });
+
+  it.each([
+    ['a booking', '/user/appointment/book', () => anyone('15:00'), 1],
+    ['a party', '/user/appointment/book-group', () => ({ book: [anyone('15:30'), anyone('15:30')] }), 2],
+  ])(
+    '%s sent twice at once and once more later is booked once, each getting the first reply',
+    async (_, path, body, made) => {
+      const before = bookings();
+      const events: unknown[] = [];
+      const stop = cloud.store.onSalonEvent((_, event) => events.push(event));
+      const key = `key-of-${path}`;
+      const replies = [...(await Promise.all([send(path, body(), key), send(path, body(), key)]))];
+      replies.push(await send(path, body(), key));
+      stop();
+      expect(replies.map((r) => r.status)).toEqual([200, 200, 200]);
+      expect(replies[1].body).toEqual(replies[0].body);
+      expect(replies[2].body).toEqual(replies[0].body);
+      expect([bookings() - before, events]).toEqual([made, ['booking']]);
+    },
+  );
+
+  it.each([
+    ['an edit', '/user/appointment/update-book', '10:00', (a: Booked[]) => editOf(a[0], 'window seat'), 422],
+    [
+      'a party edit',
+      '/user/appointment/update-book-group',
+      '11:00',
+      (a: Booked[]) => ({ book: a.map((b) => editOf(b, 'tea')) }),
+      200,
+    ],
+  ])('%s sent again gets its first reply', async (_, path, time, body, unkeyedStatus) => {
+    const party = await send('/user/appointment/book-group', { book: [anyone(time), anyone(time)] });
+    const booked = party.body.list as Booked[];
+    const key = `edit-of-${booked[0]._id}-${path}`;
+    const first = await send(path, body(booked), key);
+    const again = await send(path, body(booked), key);
+    expect([first.status, again.status]).toEqual([200, 200]);
+    expect(again.body).toEqual(first.body);
+    // Without the key a single edit sent again is refused as "nothing_to_change".
+    expect((await send(path, body(booked))).status).toBe(unkeyedStatus);
+  });
+
+  it('answers a repeated refusal alike, and a key on another route is a request of its own', async () => {
+    const past = { book_date: '2020-01-06 10:00', services: [CLASSIC], is_random: 1 };
+    const refused = await send('/user/appointment/book', past, 'shared-key');
+    expect([refused.status, codes(refused.body)]).toEqual([422, [['book_date', 'over time']]]);
+    expect((await send('/user/appointment/book', anyone('18:00'), 'shared-key')).body).toEqual(refused.body);
+    const party = await send('/user/appointment/book-group', { book: [anyone('18:00')] }, 'shared-key');
+    expect(party.status).toBe(200);
+  });
+});

@@ -85,7 +85,7 @@ export async function startDemoCloud({
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || isAppOrigin(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'time-zone'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'time-zone', 'Idempotency-Key'],
     maxAge: 600,
   });
 

@@ -12,6 +12,7 @@ import { ROOT } from '../scripts/app_build';
 import { AXE_CONTEXT, expectNoAxeViolations } from './axe_check';
 import { launchBrowser, watchProblems } from './browser';
 import { expectNoCutLabels } from './layout_check';
+import { type LosingProxy, startLosingProxy } from './losing_proxy';
 import { signIn } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
@@ -135,6 +136,7 @@ async function chooseSchedule(
   day: string,
   staff: 'member' | 'anyone',
   shots?: string,
+  skip = 0,
 ): Promise<{ staff: string; time: string }> {
   await dialog.getByRole('button', { name: 'Select Services', exact: true }).first().click();
   const services = tab.getByRole('dialog', { name: 'Select Services' });
@@ -157,7 +159,7 @@ async function chooseSchedule(
     await settle(tab);
     await tab.screenshot({ path: join(SCREENSHOTS, `${shots}.png`) });
   }
-  const time = await pickTime(tab);
+  const time = await pickTime(tab, skip);
   const staffField = dialog.getByRole('button', { name: /^Staff: / });
   const name = ((await staffField.getAttribute('aria-label')) ?? '').replace(/^Staff: /, '');
   return { staff: name, time };
@@ -299,4 +301,83 @@ describe('booking in the desktop dialog', () => {
     await tab.getByRole('dialog', { name: 'Booking Confirmed' }).waitFor();
     expect(problems).toEqual([]);
   });
+});
+
+describe('a booking whose reply is lost on the way back', () => {
+  const UNCONFIRMED =
+    'The connection was lost before the booking was confirmed. Try again to check whether it was saved.';
+  let browser: Browser;
+  let proxy: LosingProxy;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    proxy = await startLosingProxy();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await proxy?.close();
+  });
+
+  /** The appointments without customer that start at `slot` ("yyyy-MM-dd HH:mm") of its day. */
+  async function walkInsAt(slot: string): Promise<number> {
+    const reply = await fetch(
+      `${inject('demoUrl')}/booking/api/user/appointment/list?booking_date=${slot.slice(0, 10)}`,
+      { headers: { authorization: `Bearer ${await demoToken()}` } },
+    );
+    const { list } = (await reply.json()) as {
+      list: { time_lines: { start: string; customer: unknown; status: number }[] }[];
+    };
+    const all = list.flatMap((column) => column.time_lines);
+    return all.filter((b) => b.start === `${slot}:00` && b.customer === null && b.status !== 4).length;
+  }
+
+  it.each([
+    ['tablet', 820, 1180, 10],
+    ['desktop', 1024, 768, 12],
+  ] as const)(
+    'for anyone free is booked once and shown as booked, on a %s',
+    async (name, width, height, skip) => {
+      context = await browser.newContext({
+        viewport: { width, height },
+        proxy: { server: proxy.server, bypass: '<-loopback>' },
+      });
+      const tab = await context.newPage();
+      tab.setDefaultTimeout(15_000);
+      const problems = watchProblems(tab);
+      await tab.goto(inject('appUrl'));
+      await signIn(tab);
+      await tab.getByRole('tablist', { name: 'Home' }).waitFor();
+      const { label, day } = await nextWeekdayLabel(tab);
+      const dialog = await openBooking(tab);
+      await dialog.getByRole('switch', { name: 'Skip customer details' }).focus();
+      await tab.keyboard.press('Space');
+      const { time } = await chooseSchedule(tab, dialog, label, 'anyone', undefined, skip);
+      const slot = startOf(day, time);
+      const before = await walkInsAt(slot);
+
+      // The booking reaches the cloud, its reply is lost, and so is the look-up that follows.
+      proxy.dropReply('POST', '/user/appointment/book');
+      const lookUps = proxy.dropReplies('GET', '/user/appointment/list');
+      await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+      await tab.getByText(UNCONFIRMED).waitFor();
+      lookUps.until();
+      await settle(tab);
+      await tab.screenshot({ path: join(SCREENSHOTS, `booking_lost_reply_${name}.png`) });
+      expect(await walkInsAt(slot)).toBe(before + 1);
+
+      // Trying again looks first, finds the booking and confirms it: nothing is sent again.
+      const sent = proxy.seen.length;
+      await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+      await tab.getByRole('dialog', { name: 'Booking Confirmed' }).waitFor();
+      expect(proxy.seen.slice(sent)).not.toContain('POST /booking/api/user/appointment/book');
+      expect(await walkInsAt(slot)).toBe(before + 1);
+      expect(problems).toEqual([]);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { freeMember, performsAll, type Slot, slotRefusal } from '../booking_rules';
 import type { BookingStatus, DemoBooking } from '../catalog_store';
 import { type FieldError, fail, fieldError, ok } from '../envelope';
+import { IdempotentReplies } from '../idempotent_replies';
 import { queryText } from '../query';
 import { NO_SHOWS } from '../seed/booking';
 import type { DemoStore } from '../store';
@@ -11,7 +12,8 @@ import { requireAccount } from './auth';
 // new bookings of one or of a party, edits of one or of a party (another member is a transfer, status 4 a
 // cancel), all refused with the server's codes when the time is past, the member busy, not working, off or
 // not doing a service, or nobody is free; check-ins, paid deposits and booking links. Every change tells the
-// salon's calendars through the "booking" event, with the day it touched.
+// salon's calendars through the "booking" event, with the day it touched. A booking or an edit that repeats
+// an "Idempotency-Key" gets the first reply to that key and changes nothing.
 
 type Body = Record<string, unknown>;
 
@@ -47,6 +49,7 @@ interface Edit {
 
 export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (app, { store }) => {
   const catalog = store.catalog;
+  const once = new IdempotentReplies((request) => requireAccount(request, store).id).route;
   const dayOf = (salonId: string, at: Date) => catalog.salonClockText(salonId, at).slice(0, 10);
 
   /** Reads one update form (a create form without `withId`); field errors go to `errors`. */
@@ -300,7 +303,7 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
     );
   });
 
-  app.post('/user/appointment/update-book', async (request) => {
+  app.post('/user/appointment/update-book', once, async (request) => {
     const account = requireAccount(request, store);
     const salonId = account.id;
     const errors: FieldError[] = [];
@@ -317,7 +320,7 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
   });
 
   // A party saved whole: each guest's refusal carries its index and codes; nothing is saved then.
-  app.post('/user/appointment/update-book-group', async (request) => {
+  app.post('/user/appointment/update-book-group', once, async (request) => {
     const account = requireAccount(request, store);
     const salonId = account.id;
     const book = bodyOf(request.body).book;
@@ -425,7 +428,7 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
   });
 
   // A new booking from its create form: "book_date" on the salon's wall clock, no "staff" for anyone free.
-  app.post('/user/appointment/book', async (request) => {
+  app.post('/user/appointment/book', once, async (request) => {
     const account = requireAccount(request, store);
     const salonId = account.id;
     const body = bodyOf(request.body);
@@ -441,7 +444,7 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
 
   // A party booked together: the first guest's customer leads it; guests for anyone free get different
   // members. A refused guest carries its index and codes, and nothing is booked then.
-  app.post('/user/appointment/book-group', async (request) => {
+  app.post('/user/appointment/book-group', once, async (request) => {
     const account = requireAccount(request, store);
     const salonId = account.id;
     const guestsBody = bodyOf(request.body).book;

@@ -42,6 +42,11 @@ export class RequestFailure extends AppException {
   /** Any value; for the typed errors the server's message or null. */
   readonly error: unknown;
   readonly reply: RequestReply | undefined;
+  /**
+   * Known never to have reached the server (the connection was refused, the host not found, the body never
+   * left): what it asked was surely not done. False when that is not known.
+   */
+  readonly unsent: boolean;
 
   constructor(init: {
     options: RequestOptions;
@@ -49,6 +54,7 @@ export class RequestFailure extends AppException {
     error?: unknown;
     message?: string;
     reply?: RequestReply;
+    unsent?: boolean;
   }) {
     super(init.message ?? failureText(init.kind, init.error), {
       cause: init.error instanceof Error ? init.error : undefined,
@@ -57,6 +63,7 @@ export class RequestFailure extends AppException {
     this.kind = init.kind;
     this.error = init.error ?? null;
     this.reply = init.reply;
+    this.unsent = init.unsent ?? false;
   }
 }
 
@@ -97,20 +104,26 @@ export function isCancellation(error: unknown): error is RequestCancelled {
 abstract class TypedRequestError extends RequestFailure {
   declare readonly error: string | null;
 
-  constructor(options: RequestOptions, kind: RequestFailureKind, error: string | null, sentence: string) {
-    super({ options, kind, error, message: error ?? sentence });
+  constructor(
+    options: RequestOptions,
+    kind: RequestFailureKind,
+    error: string | null,
+    sentence: string,
+    unsent = false,
+  ) {
+    super({ options, kind, error, message: error ?? sentence, unsent });
   }
 }
 
 export class TimeoutException extends TypedRequestError {
-  constructor(options: RequestOptions) {
-    super(options, 'connectionTimeout', null, 'The connection timed out. Please try again.');
+  constructor(options: RequestOptions, { unsent = false }: { unsent?: boolean } = {}) {
+    super(options, 'connectionTimeout', null, 'The connection timed out. Please try again.', unsent);
   }
 }
 
 export class NoInternetConnectionException extends TypedRequestError {
-  constructor(options: RequestOptions) {
-    super(options, 'unknown', null, 'No internet connection detected. Please try again.');
+  constructor(options: RequestOptions, { unsent = false }: { unsent?: boolean } = {}) {
+    super(options, 'unknown', null, 'No internet connection detected. Please try again.', unsent);
   }
 }
 
@@ -212,12 +225,12 @@ export function mapRequestFailure(failure: RequestFailure): RequestFailure {
     case 'connectionTimeout':
     case 'sendTimeout':
     case 'receiveTimeout':
-      return new TimeoutException(options);
+      return new TimeoutException(options, { unsent: failure.unsent });
     case 'cancel':
       return failure;
     case 'connectionError':
     case 'unknown':
-      return new NoInternetConnectionException(options);
+      return new NoInternetConnectionException(options, { unsent: failure.unsent });
     case 'badCertificate':
     case 'badResponse':
       break;

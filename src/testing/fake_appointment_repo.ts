@@ -22,6 +22,8 @@ export function fakeAppointmentRepo(answers: Partial<AppointmentRepo> = {}): App
     checkinAll: unexpected('checkinAll'),
     histories: unexpected('histories'),
     getAvailableTimeSlots: unexpected('getAvailableTimeSlots'),
+    findBooked: unexpected('findBooked'),
+    findSaved: unexpected('findSaved'),
     ...answers,
   };
 }

@@ -1,8 +1,10 @@
 import type { Observable } from 'rxjs';
-import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import { fieldsOf } from '@/core/dates';
+import { NotFoundException } from '@/core/request_errors';
+import { type AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
 import {
   type AppointmentHistoryRequest,
-  type AppointmentRequest,
+  AppointmentRequest,
   type BookingModel,
   dayText,
 } from '@/domain/models/appointment/appointment_request';
@@ -13,7 +15,7 @@ import type {
   AppointmentWithGroup,
   AvailableTimeSlots,
 } from '@/domain/repo/appointment_repo';
-import type { CallOptions } from '@/domain/repo/call_options';
+import type { CallOptions, SubmitOptions } from '@/domain/repo/call_options';
 import type { AppointmentApi } from '../source/server/api/appointment_api';
 import { ReplayCache } from './replay_cache';
 
@@ -55,12 +57,12 @@ export class AppointmentService implements AppointmentRepo {
 
   updateBookGroup(
     appointments: readonly AppointmentModel[],
-    options?: CallOptions,
+    options?: SubmitOptions,
   ): Promise<AppointmentModel[]> {
     return this.api.updateBookGroup(appointments, options);
   }
 
-  cancelAll(appointments: readonly AppointmentModel[], options?: CallOptions): Promise<void> {
+  cancelAll(appointments: readonly AppointmentModel[], options?: SubmitOptions): Promise<void> {
     return this.api.cancelAll(appointments, options);
   }
 
@@ -80,11 +82,11 @@ export class AppointmentService implements AppointmentRepo {
     return this.api.getToken(token, options);
   }
 
-  create(appointment: AppointmentModel, options?: CallOptions): Promise<AppointmentModel> {
+  create(appointment: AppointmentModel, options?: SubmitOptions): Promise<AppointmentModel> {
     return this.api.create(appointment, options);
   }
 
-  bookGroup(appointments: readonly AppointmentModel[], options?: CallOptions): Promise<AppointmentModel[]> {
+  bookGroup(appointments: readonly AppointmentModel[], options?: SubmitOptions): Promise<AppointmentModel[]> {
     return this.api.bookGroup(appointments, options);
   }
 
@@ -96,17 +98,153 @@ export class AppointmentService implements AppointmentRepo {
     return this.api.sendLinkBook(customerId, options);
   }
 
-  update(appointment: AppointmentModel, options?: CallOptions): Promise<AppointmentModel> {
+  update(appointment: AppointmentModel, options?: SubmitOptions): Promise<AppointmentModel> {
     return this.api.update(appointment, options);
   }
 
-  cancel(appointment: AppointmentModel, options?: CallOptions): Promise<void> {
+  cancel(appointment: AppointmentModel, options?: SubmitOptions): Promise<void> {
     return this.api.cancel(appointment, options);
+  }
+
+  async findBooked(
+    sent: readonly AppointmentModel[],
+    options?: CallOptions,
+  ): Promise<AppointmentModel[] | null> {
+    const days = new Map<string, Date>();
+    for (const a of sent) if (a.startTime !== null) days.set(dayText(a.startTime), a.startTime);
+    const listed = new Map<string, AppointmentModel>();
+    for (const day of days.values()) {
+      // From the endpoint itself: a look-up of one day must not replace the calendar's columns.
+      const columns = await this.api.getList(new AppointmentRequest({ bookingDate: day }), options);
+      for (const column of columns) {
+        for (const a of column.appointments) if (a.status !== AppointmentStatus.cancel) listed.set(a.id, a);
+      }
+    }
+    const booked = [...listed.values()];
+    if (sent.length === 1) {
+      const made = booked.filter((a) => madeBy(a, sent[0]));
+      return made.length === 0 ? null : [newest(made)];
+    }
+    const parties = new Map<string, AppointmentModel[]>();
+    for (const a of booked) {
+      if (a.groupTime === null) continue;
+      const key = `${a.group?.id ?? ''} ${a.groupTime}`;
+      const party = parties.get(key);
+      if (party) party.push(a);
+      else parties.set(key, [a]);
+    }
+    const made = [...parties.values()].flatMap((party) => {
+      const paired = party.length === sent.length ? pairUp(sent, party) : null;
+      return paired === null ? [] : [paired];
+    });
+    if (made.length === 0) return null;
+    return made.reduce((a, b) => (latest(b) > latest(a) ? b : a));
+  }
+
+  async findSaved(
+    sent: readonly AppointmentModel[],
+    options?: CallOptions,
+  ): Promise<AppointmentModel[] | null> {
+    const stored = new Map<string, AppointmentModel>();
+    try {
+      for (const a of sent) {
+        if (a.id === '') return null;
+        if (stored.has(a.id)) continue;
+        const { appointment, group } = await this.api.getId(a.id, options);
+        for (const g of group) if (!stored.has(g.id)) stored.set(g.id, g);
+        stored.set(appointment.id, appointment);
+      }
+    } catch (e) {
+      // An appointment that is gone was not saved by that request.
+      if (e instanceof NotFoundException) return null;
+      throw e;
+    }
+    const saved = sent.map((a) => stored.get(a.id));
+    return saved.every((a, i) => a !== undefined && savedAs(a, sent[i]))
+      ? (saved as AppointmentModel[])
+      : null;
   }
 
   getAvailableTimeSlots(request: GetTimeRequest, options?: CallOptions): Promise<AvailableTimeSlots> {
     return this.api.getAvailableTimeSlots(request, options);
   }
+}
+
+function sameMinute(a: Date | null, b: Date): boolean {
+  if (a === null) return false;
+  const x = fieldsOf(a);
+  const y = fieldsOf(b);
+  return (
+    x.year === y.year && x.month === y.month && x.day === y.day && x.hour === y.hour && x.minute === y.minute
+  );
+}
+
+function sameServices(a: AppointmentModel, b: AppointmentModel): boolean {
+  const x = a.services.map((s) => s.id).sort();
+  const y = b.services.map((s) => s.id).sort();
+  return x.length === y.length && x.every((id, i) => id === y[i]);
+}
+
+// Whether the listed appointment is what booking `sent` would store; anyone free matches any member.
+function madeBy(listed: AppointmentModel, sent: AppointmentModel): boolean {
+  const at = sent.bookDate;
+  return (
+    at !== null &&
+    listed.customer.id === sent.customer.id &&
+    sameMinute(listed.startTime, at) &&
+    sameServices(listed, sent) &&
+    (sent.staff.id === '' || listed.staff.id === sent.staff.id) &&
+    listed.addMinutes === sent.addMinutes &&
+    listed.note === sent.note
+  );
+}
+
+// Whether the stored appointment holds what the save of `sent` asked; what the save left out matches.
+function savedAs(stored: AppointmentModel, sent: AppointmentModel): boolean {
+  const at = sent.bookDate;
+  return (
+    stored.status === sent.status &&
+    (at === null || sameMinute(stored.startTime, at)) &&
+    sameServices(stored, sent) &&
+    (sent.staff.id === '' || stored.staff.id === sent.staff.id) &&
+    stored.isRandom === sent.isRandom &&
+    (sent.customer.id === '' || stored.customer.id === sent.customer.id) &&
+    stored.addMinutes === sent.addMinutes &&
+    stored.note === sent.note
+  );
+}
+
+const created = (a: AppointmentModel): number => a.createdAt?.getTime() ?? 0;
+const latest = (party: readonly AppointmentModel[]): number => Math.max(...party.map(created));
+const newest = (list: readonly AppointmentModel[]): AppointmentModel =>
+  list.reduce((a, b) => (created(b) > created(a) ? b : a));
+
+/**
+ * The party's appointments in the order of the guests sent, each the booking of its guest; null when the
+ * party cannot be paired up so (guests alike may swap: each guest is tried on every free place).
+ */
+function pairUp(
+  sent: readonly AppointmentModel[],
+  party: readonly AppointmentModel[],
+): AppointmentModel[] | null {
+  const guestAt = new Array<number>(party.length).fill(-1);
+  const place = (guest: number, tried: Set<number>): boolean => {
+    for (let p = 0; p < party.length; p++) {
+      if (tried.has(p) || !madeBy(party[p], sent[guest])) continue;
+      tried.add(p);
+      if (guestAt[p] < 0 || place(guestAt[p], tried)) {
+        guestAt[p] = guest;
+        return true;
+      }
+    }
+    return false;
+  };
+  for (let guest = 0; guest < sent.length; guest++) if (!place(guest, new Set())) return null;
+  const paired = new Array<AppointmentModel>(sent.length);
+  guestAt.forEach((guest, p) => {
+    paired[guest] = party[p];
+  });
+  return paired;
 }
 
 /**

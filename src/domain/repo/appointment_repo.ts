@@ -8,7 +8,7 @@ import type {
   BookingModel,
 } from '../models/appointment/appointment_request';
 import type { GetTimeRequest, TimeSlotModel } from '../models/time_slot/time_slot';
-import type { CallOptions } from './call_options';
+import type { CallOptions, SubmitOptions } from './call_options';
 
 /** One appointment with the appointments of its party (none for a single one). */
 export interface AppointmentWithGroup {
@@ -37,22 +37,33 @@ export interface AppointmentRepo {
   /** The appointment of an online booking's token, with its party. */
   getToken(token: string, options?: CallOptions): Promise<AppointmentWithGroup>;
   /** Books a new appointment; field errors fail with `FieldValidatorException`. */
-  create(appointment: AppointmentModel, options?: CallOptions): Promise<AppointmentModel>;
+  create(appointment: AppointmentModel, options?: SubmitOptions): Promise<AppointmentModel>;
   /** Books a party, one appointment per guest in row order; per-guest field errors as `update`. */
-  bookGroup(appointments: readonly AppointmentModel[], options?: CallOptions): Promise<AppointmentModel[]>;
+  bookGroup(appointments: readonly AppointmentModel[], options?: SubmitOptions): Promise<AppointmentModel[]>;
   /** The saved appointment as the server stored it; field errors fail with `FieldValidatorException`. */
-  update(appointment: AppointmentModel, options?: CallOptions): Promise<AppointmentModel>;
+  update(appointment: AppointmentModel, options?: SubmitOptions): Promise<AppointmentModel>;
   /** A save of the appointment with the status cancel; the reply is not read. */
-  cancel(appointment: AppointmentModel, options?: CallOptions): Promise<void>;
+  cancel(appointment: AppointmentModel, options?: SubmitOptions): Promise<void>;
   /** Marks the appointment checked in; the reply is not read. */
   checkin(id: string, options?: CallOptions): Promise<void>;
   /** Saves a party as a whole; per-guest field errors fail with `FieldValidatorException`. */
   updateBookGroup(
     appointments: readonly AppointmentModel[],
-    options?: CallOptions,
+    options?: SubmitOptions,
   ): Promise<AppointmentModel[]>;
   /** A group save of the party with every status cancel; the reply is not read. */
-  cancelAll(appointments: readonly AppointmentModel[], options?: CallOptions): Promise<void>;
+  cancelAll(appointments: readonly AppointmentModel[], options?: SubmitOptions): Promise<void>;
+  /**
+   * After `create` or `bookGroup` of these appointments lost its reply: the appointments that booking made,
+   * in the order sent, as the server now lists them on their day; null when it booked none of them. A
+   * party counts only whole.
+   */
+  findBooked(sent: readonly AppointmentModel[], options?: CallOptions): Promise<AppointmentModel[] | null>;
+  /**
+   * After `update` or `updateBookGroup` of these appointments lost its reply: the appointments as the
+   * server now stores them, in the order sent, when it holds every one as sent; null when it does not.
+   */
+  findSaved(sent: readonly AppointmentModel[], options?: CallOptions): Promise<AppointmentModel[] | null>;
   /** Checks in a party: the lead customer's id and the lead appointment's group time. */
   checkinAll(groupId: string, groupTime: number, options?: CallOptions): Promise<void>;
   /** Marks the booking's deposit as paid at the desk; the reply is not read. */

@@ -11,3 +11,18 @@
 export interface CallOptions {
   readonly signal?: AbortSignal;
 }
+
+/**
+ * The options of a call that books or changes a booking. `idempotencyKey` names one submit: every send of
+ * that submit carries the same key, so a server that has done it answers a resend with its first reply.
+ * Without one, each call is its own submit.
+ *
+ * @example
+ * const key = newIdempotencyKey();
+ * await appointments.create(model, { idempotencyKey: key }); // and again with `key` after a lost reply
+ *
+ * Prevents: one booking made twice because its reply was lost and it was sent again.
+ */
+export interface SubmitOptions extends CallOptions {
+  readonly idempotencyKey?: string;
+}

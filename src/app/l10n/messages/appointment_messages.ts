@@ -18,6 +18,8 @@ export interface AppointmentCatalogue {
   readonly appointmentMinutes: (minutes: number) => string;
   readonly appointmentNoHistory: string;
   readonly appointmentHistoryTitle: string;
+  /** A booking or a save whose reply was lost, and the look-up for it failed too. */
+  readonly appointmentUnconfirmed: string;
 }
 
 export const appointmentMessagesEn: AppointmentCatalogue = {
@@ -39,4 +41,6 @@ export const appointmentMessagesEn: AppointmentCatalogue = {
   appointmentMinutes: (minutes) => `${minutes}m`,
   appointmentNoHistory: 'No appointments found',
   appointmentHistoryTitle: 'Appointment History',
+  appointmentUnconfirmed:
+    'The connection was lost before the booking was confirmed. Try again to check whether it was saved.',
 };

@@ -1,7 +1,9 @@
+import { createServer } from 'node:http';
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppLog } from '@/core/log';
+import { isOutcomeUnknown } from '@/core/lost_reply';
 import {
   InternalServerErrorException,
   NoInternetConnectionException,
@@ -121,6 +123,68 @@ describe('ApiClient transport faults', () => {
     const options = JSON.stringify((error as NotFoundException).options);
     for (const secret of ['secret-session-token', 'hunter2', 'q-tok']) expect(options).not.toContain(secret);
     expect(options).toContain('anna');
+  });
+});
+
+describe('ApiClient: whether a failed request may have reached the server', () => {
+  /** A server that reads each request whole and closes the connection instead of answering. */
+  async function droppingUrl(): Promise<{ url: string; arrived: string[]; close(): Promise<void> }> {
+    const arrived: string[] = [];
+    const server = createServer((req) => {
+      let body = '';
+      req.on('data', (chunk: Buffer) => {
+        body += chunk;
+      });
+      req.on('end', () => {
+        arrived.push(body);
+        req.socket.destroy();
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as { port: number };
+    return {
+      url: `http://127.0.0.1:${port}`,
+      arrived,
+      close: () => new Promise((resolve) => server.close(() => resolve())),
+    };
+  }
+
+  it('tells a refused connection (surely not done) from a reply lost or late (maybe done)', async () => {
+    const dropping = await droppingUrl();
+    const body = { book_date: '2026-03-04 10:00' };
+    const cases = [
+      ['refused', client(new AppLog(), await unreachableUrl()).post('/book', { body })],
+      ['dropped', client(new AppLog(), dropping.url).post('/book', { body })],
+      ['late', client().post('/slow-post', { body, timeoutMs: 50 })],
+    ] as const;
+    mock.use(http.post(`${BASE}/slow-post`, () => delay('infinite')));
+    const seen = [];
+    for (const [name, call] of cases) {
+      const error = await failure(call);
+      seen.push([name, (error as Error).constructor.name, isOutcomeUnknown(error)]);
+    }
+    await dropping.close();
+    expect(seen).toEqual([
+      ['refused', 'NoInternetConnectionException', false],
+      ['dropped', 'NoInternetConnectionException', true],
+      ['late', 'TimeoutException', true],
+    ]);
+    expect(dropping.arrived).toEqual([JSON.stringify(body)]);
+  });
+
+  it('sends the idempotency key as the Idempotency-Key header, the same on a resend', async () => {
+    const keys: (string | null)[] = [];
+    mock.use(
+      http.post(`${BASE}/keyed`, ({ request }) => {
+        keys.push(request.headers.get('idempotency-key'));
+        return HttpResponse.json({ success: false }, { status: keys.length === 1 ? 401 : 200 });
+      }),
+    );
+    const resender = { onError: (): typeof RESEND => RESEND };
+    const api = new ApiClient(BASE, [new AppInterceptors(() => 0), resender], new AppLog());
+    await api.post('/keyed', { body: {}, idempotencyKey: 'k-1' });
+    await client().post('/keyed', { body: {} });
+    expect(keys).toEqual(['k-1', 'k-1', null]);
   });
 });
 

@@ -2,14 +2,16 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { LazyModule } from '@/core/lazy_module';
 import type { AppLog } from '@/core/log';
 import { wireJson } from '@/core/record';
-import { RequestCancelled, RequestFailure, type RequestFailureKind } from '@/core/request_errors';
+import { RequestFailure } from '@/core/request_errors';
 import { HttpLogger } from './http_log';
+import type { Delivery } from './http_transport';
 import {
   type ApiReply,
   type ApiRequest,
   failureOptions,
   type HttpInterceptor,
   type HttpMethod,
+  IDEMPOTENCY_HEADER,
   RESEND,
   ReplyFailure,
   type RequestExtras,
@@ -33,9 +35,9 @@ export interface ApiClientOptions {
 
 const DEFAULT_TIMEOUT_MS = 60_000;
 
-// The HTTP library comes with the first request (or when the browser is idle after the first page): the
-// sign-in page shows without it.
-export const httpLibrary = new LazyModule(() => import('axios'));
+// The HTTP library, and the reading of its failures, come with the first request (or when the browser is
+// idle after the first page): the sign-in page shows without them.
+export const httpLibrary = new LazyModule(() => import('./http_transport'));
 const JSON_TYPE = 'application/json';
 
 /**
@@ -104,7 +106,10 @@ export class ApiClient {
       path,
       query: { ...this.#query, ...init.query },
       body: init.body,
-      headers: { ...init.headers },
+      headers:
+        init.idempotencyKey === undefined
+          ? { ...init.headers }
+          : { ...init.headers, [IDEMPOTENCY_HEADER]: init.idempotencyKey },
       extras: { ...this.#extras, ...init.extras },
       contentType: init.contentType ?? JSON_TYPE,
       timeoutMs: init.timeoutMs ?? this.#timeoutMs,
@@ -142,10 +147,12 @@ export class ApiClient {
     if (body === undefined) headers['Content-Type'] = false;
     else if (!(body instanceof FormData)) headers['Content-Type'] = request.contentType;
     let response: AxiosResponse<unknown>;
-    let library: typeof import('axios') | undefined;
+    let library: typeof import('./http_transport') | undefined;
+    let delivery: Delivery | undefined;
     try {
       library = await httpLibrary.load();
-      this.#axios ??= library.default.create();
+      this.#axios ??= library.axios.create();
+      delivery = library.trackDelivery(request);
       response = await this.#axios.request<string>({
         url: requestUrl(request, request.query),
         method: request.method,
@@ -153,7 +160,7 @@ export class ApiClient {
         headers,
         timeout: request.timeoutMs,
         signal: request.signal,
-        onUploadProgress: request.onUploadProgress,
+        onUploadProgress: delivery?.onUploadProgress ?? request.onUploadProgress,
         responseType: 'text',
         transformRequest: [(data) => data],
         transformResponse: [(data) => data],
@@ -167,8 +174,9 @@ export class ApiClient {
           options: failureOptions(request),
           kind: 'connectionError',
           error: String(e),
+          unsent: true,
         });
-      throw transportFailure(e, request, library.isAxiosError);
+      throw library.transportFailure(e, request, delivery?.bodyLeft);
     }
     const status = response.status;
     const text = typeof response.data === 'string' ? response.data : '';
@@ -214,41 +222,4 @@ function headerMap(headers: unknown): Record<string, string> {
     out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
   }
   return out;
-}
-
-function transportFailure(
-  e: unknown,
-  request: ApiRequest,
-  isAxiosError: typeof import('axios').isAxiosError,
-): RequestFailure {
-  if (!isAxiosError(e)) {
-    // The browser's own abort of a fetch shows as a DOMException.
-    if (e instanceof DOMException && e.name === 'AbortError') {
-      return new RequestCancelled(failureOptions(request), e.message);
-    }
-    throw e;
-  }
-  // Only the caller's signal cancels a request here.
-  if (e.code === 'ERR_CANCELED') return new RequestCancelled(failureOptions(request), e.message);
-  let kind: RequestFailureKind;
-  switch (e.code) {
-    case 'ETIMEDOUT':
-      kind = 'receiveTimeout';
-      break;
-    case 'ERR_NETWORK':
-    case 'ECONNABORTED':
-    case 'ECONNREFUSED':
-    case 'ECONNRESET':
-    case 'ENOTFOUND':
-    case 'EAI_AGAIN':
-    case 'EHOSTUNREACH':
-    case 'ENETUNREACH':
-    case 'EPIPE':
-      kind = 'connectionError';
-      break;
-    default:
-      kind = 'unknown';
-  }
-  // The library's error holds the request config, token included: only its text is kept.
-  return new RequestFailure({ options: failureOptions(request), kind, error: e.message });
 }

@@ -4,6 +4,9 @@ import { maskHttpValue, maskQuery } from './http_mask';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
+/** The header of `RequestInit.idempotencyKey`. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
 /** What the interceptors read besides the request itself; absent keys take the defaults below. */
 export interface RequestExtras {
   /** false: passes the session gate at once and gets no token from it (the sign-in requests). Default true. */
@@ -24,6 +27,11 @@ export interface RequestInit {
   readonly timeoutMs?: number;
   readonly contentType?: string;
   readonly signal?: AbortSignal;
+  /**
+   * Names a request that changes data (the "Idempotency-Key" header); its resends carry the same key. The
+   * browser's failure of a keyed request tells whether its body ever left (`RequestFailure.unsent`).
+   */
+  readonly idempotencyKey?: string;
   /** Told how much of the body has gone out (uploads). */
   readonly onUploadProgress?: (progress: UploadProgress) => void;
 }

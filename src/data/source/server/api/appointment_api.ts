@@ -10,6 +10,7 @@ import {
 } from '@/core/envelope';
 import { errorText } from '@/core/errors';
 import { isJsonObject, jsonTypeName } from '@/core/json';
+import { newIdempotencyKey } from '@/core/lost_reply';
 import { pathSegment } from '@/core/path';
 import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
 import {
@@ -24,7 +25,7 @@ import type {
   AppointmentWithGroup,
   AvailableTimeSlots,
 } from '@/domain/repo/appointment_repo';
-import type { CallOptions } from '@/domain/repo/call_options';
+import type { CallOptions, SubmitOptions } from '@/domain/repo/call_options';
 import type { BookingClient } from '../booking_client';
 import { acknowledged } from './catalog_request';
 
@@ -51,11 +52,11 @@ export class AppointmentApi {
     return { appointment: reply.data, group: reply.list };
   }
 
-  create(appointment: AppointmentModel, { signal }: CallOptions = {}): Promise<AppointmentModel> {
+  create(appointment: AppointmentModel, options: SubmitOptions = {}): Promise<AppointmentModel> {
     return modelMapper(
       this.client.post('/user/appointment/book', {
         body: requestData(appointment.toJsonCreate()),
-        signal,
+        ...submitted(options),
       }),
       AppointmentModel,
     );
@@ -63,33 +64,33 @@ export class AppointmentApi {
 
   bookGroup(
     appointments: readonly AppointmentModel[],
-    { signal }: CallOptions = {},
+    options: SubmitOptions = {},
   ): Promise<AppointmentModel[]> {
     return listMapper(
       this.client.post('/user/appointment/book-group', {
         body: { book: appointments.map((a) => requestData(a.toJsonCreate())) },
-        signal,
+        ...submitted(options),
       }),
       AppointmentModel,
     );
   }
 
-  update(appointment: AppointmentModel, { signal }: CallOptions = {}): Promise<AppointmentModel> {
+  update(appointment: AppointmentModel, options: SubmitOptions = {}): Promise<AppointmentModel> {
     return modelMapper(
       this.client.post('/user/appointment/update-book', {
         body: requestData(appointment.toJsonUpdate()),
-        signal,
+        ...submitted(options),
       }),
       AppointmentModel,
     );
   }
 
-  cancel(appointment: AppointmentModel, { signal }: CallOptions = {}): Promise<void> {
+  cancel(appointment: AppointmentModel, options: SubmitOptions = {}): Promise<void> {
     const cancelled = appointment.copyWith({ status: AppointmentStatus.cancel });
     return acknowledged(
       this.client.post('/user/appointment/update-book', {
         body: requestData(cancelled.toJsonUpdate()),
-        signal,
+        ...submitted(options),
       }),
     );
   }
@@ -110,18 +111,24 @@ export class AppointmentApi {
 
   updateBookGroup(
     appointments: readonly AppointmentModel[],
-    { signal }: CallOptions = {},
+    options: SubmitOptions = {},
   ): Promise<AppointmentModel[]> {
     return listMapper(
-      this.client.post('/user/appointment/update-book-group', { body: groupBody(appointments), signal }),
+      this.client.post('/user/appointment/update-book-group', {
+        body: groupBody(appointments),
+        ...submitted(options),
+      }),
       AppointmentModel,
     );
   }
 
-  cancelAll(appointments: readonly AppointmentModel[], { signal }: CallOptions = {}): Promise<void> {
+  cancelAll(appointments: readonly AppointmentModel[], options: SubmitOptions = {}): Promise<void> {
     const cancelled = AppointmentModel.copyEach(appointments, { status: AppointmentStatus.cancel });
     return acknowledged(
-      this.client.post('/user/appointment/update-book-group', { body: groupBody(cancelled), signal }),
+      this.client.post('/user/appointment/update-book-group', {
+        body: groupBody(cancelled),
+        ...submitted(options),
+      }),
     );
   }
 
@@ -191,6 +198,15 @@ export class AppointmentApi {
     }
     return { nextAvailable, slots };
   }
+}
+
+// A booking or a change always carries a key: a caller without one makes each call a submit of its own,
+// and the browser's own resend of it still carries the same header.
+function submitted({ signal, idempotencyKey }: SubmitOptions): {
+  signal?: AbortSignal;
+  idempotencyKey: string;
+} {
+  return { signal, idempotencyKey: idempotencyKey ?? newIdempotencyKey() };
 }
 
 // A party's save: each guest's update body, empty values left out, in the party's order.

@@ -1,13 +1,16 @@
+import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { localDateFrom, toTimeOf } from '@/core/dates';
 import { ServerException } from '@/core/envelope';
 import { FieldValidatorException, NotFoundException } from '@/core/request_errors';
 import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
+import { AppointmentRequest } from '@/domain/models/appointment/appointment_request';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { ACCOUNTS } from '../../../../../demo/seed/accounts';
 import { NO_SHOW_CUSTOMER } from '../../../../../demo/seed/booking';
+import { AppointmentService } from '../../../service/appointment_service';
 import type { BookingClient } from '../booking_client';
 import { startTestClients, type TestClients } from '../testing_clients';
 import { AppointmentApi } from './appointment_api';
@@ -17,8 +20,10 @@ const LOTUS = ACCOUNTS[0].id;
 const KEVIN = '65f1b0000000000000000102';
 const TONY = '65f1b0000000000000000104';
 const CLASSIC = '65f1c0000000000000000201';
+const GEL = '65f1c0000000000000000202';
 const SPA = '65f1c0000000000000000203';
 const GRACE = '65f2a0000000000000001008';
+const ISABELLA = '65f2a0000000000000001006';
 
 let kit: TestClients;
 let api: AppointmentApi;
@@ -283,5 +288,96 @@ describe('AppointmentApi writes whose reply is not read', () => {
     await expect(write(replying(refused))).rejects.toEqual(new ServerException('Refused by the salon'));
     await expect(write(replying({ success: true, data: null }))).resolves.toBeUndefined();
     await expect(write(replying(''))).resolves.toBeUndefined();
+  });
+});
+
+describe('AppointmentService after a lost reply', () => {
+  let service: AppointmentService;
+  beforeAll(() => {
+    service = new AppointmentService(api);
+  });
+  const bookings = () => catalog().bookings(LOTUS).length;
+  /** On the salon's next Thursday at the hour; no staff: anyone free. */
+  const thursday = (hour: number, { staff = '', customer = GRACE, services = [CLASSIC], note = '' } = {}) =>
+    booking(salonDay(4), [hour, 0], { staff, customer, services }).copyWith({ note });
+  const ids = (list: readonly AppointmentModel[] | null) => list?.map((a) => a.id) ?? null;
+  const otherThan = (staffId: string) =>
+    catalog()
+      .staffOf(LOTUS, 'calendar')
+      .find((m) => m.status && m.id !== staffId)!.id;
+
+  describe('a booking sent again', () => {
+    it('books once for one idempotency key, and once per call without one', async () => {
+      const before = bookings();
+      const first = await service.create(thursday(9), { idempotencyKey: 'one-submit' });
+      const again = await service.create(thursday(9), { idempotencyKey: 'one-submit' });
+      expect([again.id, bookings() - before]).toEqual([first.id, 1]);
+      await service.create(thursday(9));
+      await service.create(thursday(9));
+      expect(bookings() - before).toBe(3);
+    });
+  });
+
+  describe('findBooked', () => {
+    it('finds the booking a lost reply made, and nothing for what was never booked', async () => {
+      const made = await service.create(thursday(11, { note: 'window seat' }));
+      const cancelled = await service.create(thursday(12));
+      await service.cancel(cancelled);
+      const cases: [string, AppointmentModel, string[] | null][] = [
+        ['the booking, anyone free', thursday(11, { note: 'window seat' }), [made.id]],
+        [
+          'the booking, its member named',
+          thursday(11, { note: 'window seat', staff: made.staff.id }),
+          [made.id],
+        ],
+        [
+          'another member named',
+          thursday(11, { note: 'window seat', staff: otherThan(made.staff.id) }),
+          null,
+        ],
+        ["another customer's", thursday(11, { note: 'window seat', customer: ISABELLA }), null],
+        ['other services', thursday(11, { note: 'window seat', services: [CLASSIC, GEL] }), null],
+        ['another note', thursday(11), null],
+        ['a cancelled one', thursday(12), null],
+        ['nothing at that hour', thursday(13), null],
+      ];
+      const found = [];
+      for (const [name, sent] of cases) found.push([name, ids(await service.findBooked([sent]))]);
+      expect(found).toEqual(cases.map(([name, , expected]) => [name, expected]));
+    });
+
+    it("finds a party whole, in the guests' order, and leaves the calendar's columns alone", async () => {
+      const columns = await service.getList(
+        new AppointmentRequest({ bookingDate: localDateFrom(2030, 1, 7) }),
+      );
+      const guests = [
+        thursday(14),
+        thursday(14, { customer: '' }),
+        thursday(14, { customer: '', services: [GEL] }),
+      ];
+      const party = await service.bookGroup(guests);
+      expect(ids(await service.findBooked(guests))).toEqual(ids(party));
+      const reordered = [guests[2], guests[0], guests[1]];
+      expect(ids(await service.findBooked(reordered))).toEqual(ids([party[2], party[0], party[1]]));
+      expect(await service.findBooked(guests.slice(0, 2))).toBeNull();
+      expect(await service.findBooked([...guests, thursday(14, { customer: '' })])).toBeNull();
+      expect(await firstValueFrom(service.getLists)).toEqual(columns);
+    });
+  });
+
+  describe('findSaved', () => {
+    it('gives the stored appointments when they hold the save, else nothing', async () => {
+      const made = await service.create(thursday(16, { staff: TONY }));
+      const edited = made.copyWith({ note: 'late by 5' });
+      expect(await service.findSaved([edited])).toBeNull();
+      await service.update(edited);
+      expect(ids(await service.findSaved([edited]))).toEqual([made.id]);
+      expect(await service.findSaved([edited.copyWith({ id: '65f9ffffffffffffffffffff' })])).toBeNull();
+      const party = await service.bookGroup([thursday(17), thursday(17, { customer: '' })]);
+      const cancelled = party.map((a) => a.copyWith({ status: AppointmentStatus.cancel }));
+      expect(await service.findSaved(cancelled)).toBeNull();
+      await service.updateBookGroup(cancelled);
+      expect(ids(await service.findSaved(cancelled))).toEqual(ids(party));
+    });
   });
 });

@@ -4,7 +4,12 @@ import { laterMessages } from '@/app/l10n/app_localizations';
 import { seedBlocState } from '@/core/bloc';
 import { TimeOfDay } from '@/core/dates';
 import { FieldValidateError } from '@/core/envelope';
-import { FieldValidatorException, NoInternetConnectionException } from '@/core/request_errors';
+import {
+  FieldValidatorException,
+  InternalServerErrorException,
+  NoInternetConnectionException,
+  TimeoutException,
+} from '@/core/request_errors';
 import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { ServiceModel } from '@/domain/models/service/service_model';
@@ -40,6 +45,8 @@ const ready = (customer = CustomerModel.empty()) =>
 
 const request = { method: 'POST', path: '/user/appointment/book' } as const;
 const offline = () => new NoInternetConnectionException(request);
+// Refused before it left: a plain failure, nothing to look up.
+const offlineBeforeSending = () => new NoInternetConnectionException(request, { unsent: true });
 const refused = (...pairs: [string, string][]) =>
   new FieldValidatorException(
     request,
@@ -795,7 +802,7 @@ describe('CreateBookingBloc submission', () => {
     await settle();
     h.bloc.noteController.text = 'Late by 5';
     await settle();
-    reply.reject(offline());
+    reply.reject(offlineBeforeSending());
     await settle();
     const state = h.bloc.state;
     expect([state.type, state.isLoading, state.issues, state.model.note]).toEqual([
@@ -839,6 +846,119 @@ describe('CreateBookingBloc submission', () => {
   });
 });
 
+describe('CreateBookingBloc after a lost reply', () => {
+  const booked = stored(ready(bea));
+  const unconfirmed =
+    'The connection was lost before the booking was confirmed. Try again to check whether it was saved.';
+  const offlineText = 'No internet connection. Please check your connection and try again.';
+  const keys = (h: ReturnType<typeof make>) =>
+    vi.mocked(h.appointments.create).mock.calls.map(([, options]) => options?.idempotencyKey);
+
+  it.each<[string, unknown, (() => Promise<AppointmentModel[] | null>) | null, string, string[]]>([
+    [
+      'dropped, and booked',
+      offline(),
+      async () => [booked],
+      'success',
+      ['Appointment created successfully.'],
+    ],
+    [
+      'timed out, and booked',
+      new TimeoutException(request),
+      async () => [booked],
+      'success',
+      ['Appointment created successfully.'],
+    ],
+    ['dropped, and not booked', offline(), async () => null, 'fail', [offlineText]],
+    ['dropped, and the look-up fails too', offline(), () => Promise.reject(offline()), 'fail', [unconfirmed]],
+    ['refused before sending', offlineBeforeSending(), null, 'fail', [offlineText]],
+    [
+      'answered with a server error',
+      new InternalServerErrorException(request),
+      null,
+      'fail',
+      ['Something went wrong. Please try again.'],
+    ],
+  ])(
+    '%s: looks the booking up only when it may exist, and shows it',
+    async (_, error, lookUp, type, toasts) => {
+      const findBooked = vi.fn(lookUp ?? (async () => null));
+      const h = make(ready(bea), {
+        appointments: { create: vi.fn(async () => Promise.reject(error)), findBooked },
+      });
+      await testBloc({
+        build: () => h.bloc,
+        act: (b) => b.submit(),
+        wait: 1,
+        expect: (states) => {
+          expect(states.map((s) => [s.type, s.isLoading])).toEqual([
+            ['initial', true],
+            [type, false],
+          ]);
+          if (type === 'success') expect(states[1].model).toBe(booked);
+        },
+      });
+      expect(h.toaster.texts()).toEqual(toasts);
+      expect(findBooked.mock.calls).toEqual(lookUp === null ? [] : [[[ready(bea)]]]);
+    },
+  );
+
+  it.each<[string, unknown, (AppointmentModel[] | null | 'fails')[], number, boolean]>([
+    // The first look-up answers "not booked": the next submit looks again (it may have landed late).
+    ['not found', offline(), [null, null], 2, true],
+    // Found on the second submit: nothing is sent again.
+    ['not confirmed', offline(), ['fails', [booked]], 1, true],
+    ['refused before sending', offlineBeforeSending(), [], 2, true],
+    ['answered with a server error', new InternalServerErrorException(request), [], 2, false],
+  ])(
+    'a retry after "%s" looks first when it must, and resends with the same key only until answered',
+    async (_, error, answers, sends, sameKey) => {
+      const create = vi
+        .fn<AppointmentRepo['create']>()
+        .mockRejectedValueOnce(error)
+        .mockResolvedValue(booked);
+      const findBooked = vi.fn<AppointmentRepo['findBooked']>();
+      for (const answer of answers) {
+        if (answer === 'fails') findBooked.mockRejectedValueOnce(offline());
+        else findBooked.mockResolvedValueOnce(answer);
+      }
+      const h = make(ready(bea), { appointments: { create, findBooked } });
+      await testBloc({
+        build: () => h.bloc,
+        act: async (b) => {
+          b.submit();
+          await settle();
+          b.submit();
+          await settle();
+        },
+        expect: (states) => expect(states.at(-1)?.type).toBe('success'),
+      });
+      expect([findBooked.mock.calls.length, create.mock.calls.length]).toEqual([answers.length, sends]);
+      if (sends === 2) expect(keys(h)[0] === keys(h)[1]).toBe(sameKey);
+      expect(keys(h)[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    },
+  );
+
+  it('a changed form after a lost reply still looks for the first booking, then sends with a new key', async () => {
+    const create = vi
+      .fn<AppointmentRepo['create']>()
+      .mockRejectedValueOnce(offline())
+      .mockResolvedValue(booked);
+    const findBooked = vi.fn<AppointmentRepo['findBooked']>(async () => null);
+    const h = make(ready(bea), { appointments: { create, findBooked } });
+    h.bloc.submit();
+    await settle();
+    h.bloc.changeTime(new TimeOfDay(11, 0));
+    h.bloc.submit();
+    await settle();
+    const first = ready(bea);
+    expect(findBooked.mock.calls).toEqual([[[first]], [[first]]]);
+    expect(keys(h)[0]).not.toBe(keys(h)[1]);
+    expect(h.bloc.state.type).toBe('success');
+    h.bloc.close();
+  });
+});
+
 describe('CreateBookingBloc background update refusals', () => {
   const searchedAndEdited = (b: CreateBookingBloc) => {
     b.addCustomerSearch(bea);
@@ -869,7 +989,7 @@ describe('CreateBookingBloc background update refusals', () => {
   it('on an idle form: the problem lands on its field, unless the field changed since', async () => {
     const refusal = deferred<CustomerModel>();
     const h = make(ready(), {
-      appointments: { create: vi.fn(async () => Promise.reject(offline())) },
+      appointments: { create: vi.fn(async () => Promise.reject(offlineBeforeSending())) },
       customers: { update: vi.fn(() => refusal.promise) },
     });
     searchedAndEdited(h.bloc);

@@ -18,6 +18,7 @@ import { StaffModel } from '@/domain/models/staff/staff_model';
 import type { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import type { CustomerRepo } from '@/domain/repo/customer_repo';
 import { TextEditingController } from '@/ui/widget/form/text_editing_controller';
+import { BookingSubmission } from '../../submission/booking_submission';
 import { appointmentFormSchema } from '../../validation/appointment_validation';
 import { CreateAptEvent } from './create_apt_event';
 import { CreateAptState } from './create_apt_state';
@@ -65,6 +66,7 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
   // The customer as this holder's background update last saved it.
   #saved: CustomerModel | null = null;
   readonly #unsubscribe: (() => void)[] = [];
+  readonly #submission: BookingSubmission;
 
   constructor(
     readonly appointmentRepo: AppointmentRepo,
@@ -73,6 +75,7 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
     appointment: AppointmentModel | null = null,
   ) {
     super(CreateAptState.initial(appointment));
+    this.#submission = new BookingSubmission(appointmentRepo);
     if (appointment !== null && appointment.customer.id !== '') this.#serverCustomer = appointment.customer;
     this.on('customerSearch', (e, emit) => this.#customerSearch(e.model, emit));
     this.on('customer', (e, emit) => this.#customer(e.model, emit));
@@ -326,6 +329,7 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
   }
 
   #reset(emit: Emit): void {
+    this.#submission.forget();
     this.#movePhone(null);
     this.#serverCustomer = null;
     this.#saved = null;
@@ -373,10 +377,18 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
         latest = now.copyWithModel({ customer });
         emit(latest);
       }
-      sent = quick ? latest.model.copyWith({ customer: CustomerModel.empty() }) : latest.model;
-      const request = sent.id !== '' ? this.appointmentRepo.update(sent) : this.appointmentRepo.create(sent);
+      const model = quick ? latest.model.copyWith({ customer: CustomerModel.empty() }) : latest.model;
+      sent = model;
+      // A lost reply is looked up before this submission counts as failed, and a resend reuses its key.
+      const request =
+        model.id !== ''
+          ? this.#submission.send('save', [model], async (o) => [await this.appointmentRepo.update(model, o)])
+          : this.#submission.send('book', [model], async (o) => [
+              await this.appointmentRepo.create(model, o),
+            ]);
       const saving = !quick && customerAtRequest.id !== '' ? this.updateCustomer() : null;
-      const booked = withFullCustomer(await request, sent.customer);
+      const [reply] = await request;
+      const booked = withFullCustomer(reply, model.customer);
       // The confirmation shows the customer as saved beside the booking, not as the booking's reply had it.
       const saved = await saving;
       const stored = saved?.id === booked.customer.id ? booked.copyWith({ customer: saved }) : booked;

@@ -26,6 +26,8 @@ const booked = AppointmentModel.fromJson({
 });
 const request = { method: 'POST', path: '/user/appointment/update-book' } as const;
 const offline = () => new NoInternetConnectionException(request);
+// Refused before it left: a plain failure, nothing to look up.
+const offlineBeforeSending = () => new NoInternetConnectionException(request, { unsent: true });
 const refused = (...pairs: [string, string][]) =>
   new FieldValidatorException(
     request,
@@ -254,7 +256,9 @@ describe('AppointmentBloc save', () => {
         expect(bloc.hasChange).toBe(false);
       },
     });
-    expect(repo.update).toHaveBeenCalledWith(booked.copyWith({ note: 'Window seat' }));
+    expect(repo.update).toHaveBeenCalledWith(booked.copyWith({ note: 'Window seat' }), {
+      idempotencyKey: expect.any(String),
+    });
     expect(seen.at(-1)).toEqual(['success', 'Window seat', ['Appointment updated successfully.']]);
     expect(seen.map((s) => s[0])).toEqual(['initial', 'initial', 'loading', 'loading', 'success']);
   });
@@ -312,8 +316,34 @@ describe('AppointmentBloc save', () => {
     expect(toaster.texts()).toEqual([]);
   });
 
+  it.each([
+    ['stored', (a: AppointmentModel) => [a], 'success', 'Appointment updated successfully.'],
+    ['not stored', () => null, 'fail', 'No internet connection. Please check your connection and try again.'],
+  ])(
+    'a save whose reply was lost, %s, is looked up and shown as the server has it',
+    async (_, found, type, text) => {
+      const edited = booked.copyWith({ note: 'Window seat' });
+      const stored = edited.copyWith({ addMinutes: 5 });
+      const findSaved = vi.fn(async () => found(stored));
+      const { build, toaster } = make({ update: vi.fn(async () => Promise.reject(offline())), findSaved });
+      await testBloc({
+        build,
+        act: async (bloc) => {
+          bloc.add(AppointmentEvent.note('Window seat'));
+          bloc.update();
+          await settle();
+        },
+        verify: (bloc) => {
+          expect([bloc.state.type, bloc.savedModel]).toEqual([type, type === 'success' ? stored : booked]);
+        },
+      });
+      expect(findSaved).toHaveBeenCalledWith([edited]);
+      expect(toaster.texts()).toEqual([text]);
+    },
+  );
+
   it('any other fault of the app shows its sentence and fails without issues', async () => {
-    const { build, toaster } = make({ update: vi.fn(async () => Promise.reject(offline())) });
+    const { build, toaster } = make({ update: vi.fn(async () => Promise.reject(offlineBeforeSending())) });
     await testBloc({
       build,
       act: (bloc) => bloc.update(),

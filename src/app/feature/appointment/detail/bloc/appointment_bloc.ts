@@ -13,6 +13,7 @@ import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import type { AppointmentRepo } from '@/domain/repo/appointment_repo';
+import { BookingSubmission } from '../../submission/booking_submission';
 import { appointmentFormSchema } from '../../validation/appointment_validation';
 
 const fields = { model: s.value(() => AppointmentModel.empty()) };
@@ -194,6 +195,7 @@ const NOTE: ReadonlySet<string> = new Set(['note']);
  */
 export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
   #saved: AppointmentModel;
+  readonly #submission: BookingSubmission;
 
   constructor(
     private readonly repo: AppointmentRepo,
@@ -202,6 +204,7 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
   ) {
     super(AppointmentState.of('initial', { model: appointment }));
     this.#saved = appointment;
+    this.#submission = new BookingSubmission(repo);
     this.on('started', (_, emit) => this.#load(emit));
     this.on('model', (e, emit) => {
       const state = this.state;
@@ -277,7 +280,11 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     }
     emit(this.state.toLoading());
     try {
-      const saved = await this.repo.update(this.state.model);
+      const model = this.state.model;
+      // A lost reply is looked up before the save counts as failed, and a resend reuses its key.
+      const [saved] = await this.#submission.send('save', [model], async (o) => [
+        await this.repo.update(model, o),
+      ]);
       if (emit.isDone) return;
       this.#saved = saved;
       this.toaster.center(appL10n().appointmentUpdated);

@@ -33,6 +33,8 @@ const gel = new ServiceModel({ id: 'v1', name: 'Gel' });
 const kim = new StaffModel({ id: 's1', name: 'Kim' });
 const request = { method: 'POST', path: '/user/appointment/book-group' };
 const offline = () => new NoInternetConnectionException(request);
+// Refused before it left: a plain failure, nothing to look up.
+const offlineBeforeSending = () => new NoInternetConnectionException(request, { unsent: true });
 const offlineText = 'No internet connection. Please check your connection and try again.';
 const issue = (target: string | undefined, rule?: string) => new ValidationIssue({ target, rule });
 const rejected = (...entries: object[]) =>
@@ -519,7 +521,9 @@ describe('BookGroupBloc submission', () => {
       act: (b) => b.submit(),
       expect: [form(guests).loading(), booked(saved(guests))],
     });
-    expect(calls[called as keyof typeof calls]).toHaveBeenCalledWith(guests);
+    expect(calls[called as keyof typeof calls]).toHaveBeenCalledWith(guests, {
+      idempotencyKey: expect.any(String),
+    });
     expect(toaster.last?.text).toBe(
       called === 'bookGroup'
         ? 'Group appointment created successfully.'
@@ -596,7 +600,7 @@ describe('BookGroupBloc submission', () => {
     const made = [guest({ customer: person('5550000001', 'Ann', 'new-5550000001') }), guest()];
     const stale = { issues: [issue('guest.1.staff', 'staff-duplicate')], serverRejections: 1 };
     const { bloc, toaster } = make(
-      { bookGroup: vi.fn(async () => Promise.reject(offline())) },
+      { bookGroup: vi.fn(async () => Promise.reject(offlineBeforeSending())) },
       { create: create() },
     );
     await testBloc({
@@ -630,6 +634,31 @@ describe('BookGroupBloc submission', () => {
       },
       errors: (errors) => expect(errors).toEqual([new TypeError('boom')]),
     });
+  });
+
+  it.each([
+    ['a new party', [guest({ customer: known }), guest()], 'bookGroup', 'findBooked'],
+    [
+      'an edited party',
+      [guest({ id: 'a', customer: known }), guest({ id: 'b' })],
+      'updateBookGroup',
+      'findSaved',
+    ],
+  ])('%s whose reply was lost is looked up and shown as booked', async (_, guests, send, find) => {
+    const lookUp = vi.fn(async () => saved(guests));
+    const { bloc, toaster } = make({ [send]: vi.fn(async () => Promise.reject(offline())), [find]: lookUp });
+    await testBloc({
+      build: () => bloc,
+      seed: () => form(guests),
+      act: (b) => b.submit(),
+      expect: [form(guests).loading(), booked(saved(guests))],
+    });
+    expect(lookUp).toHaveBeenCalledWith(guests);
+    expect(toaster.texts()).toEqual([
+      send === 'bookGroup'
+        ? 'Group appointment created successfully.'
+        : 'Group appointment updated successfully.',
+    ]);
   });
 
   it('a change made while the request waits is replaced by its result', async () => {

@@ -12,6 +12,7 @@ import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import type { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import type { CustomerRepo } from '@/domain/repo/customer_repo';
+import { BookingSubmission } from '../../../submission/booking_submission';
 import {
   groupLocalIssues,
   groupToastText,
@@ -63,6 +64,8 @@ const phoneRequired = guestTarget(0, 'phone');
  * made for two guests with one phone, and a holder stuck loading when something unexpected fails.
  */
 export class BookGroupBloc extends Bloc<BookGroupEvent, BookGroupState> {
+  readonly #submission: BookingSubmission;
+
   constructor(
     private readonly appointments: AppointmentRepo,
     private readonly customers: CustomerRepo,
@@ -82,6 +85,7 @@ export class BookGroupBloc extends Bloc<BookGroupEvent, BookGroupState> {
             ],
           }),
     );
+    this.#submission = new BookingSubmission(appointments);
     this.on('guest', (e, emit) => this.#guestCount(e.number, e.customer, emit));
     this.on('date', (e, emit) => this.#date(e.date, emit));
     this.on('time', (e, emit) => this.#time(e.time, emit));
@@ -90,7 +94,10 @@ export class BookGroupBloc extends Bloc<BookGroupEvent, BookGroupState> {
     this.on('skipDeposit', (_, emit) => this.#skipDeposit(emit));
     this.on('guestRejected', (e, emit) => this.#guestRejected(e.issues, emit));
     this.on('submit', (_, emit) => this.#submit(emit));
-    this.on('reset', (_, emit) => emit(BookGroupState.initial()));
+    this.on('reset', (_, emit) => {
+      this.#submission.forget();
+      emit(BookGroupState.initial());
+    });
     this.on('edit', (_, emit) => this.#edit(emit));
     this.on('cancel', (_, emit) => this.#cancel(emit));
   }
@@ -265,9 +272,10 @@ export class BookGroupBloc extends Bloc<BookGroupEvent, BookGroupState> {
         return;
       }
       const update = current.isEdit;
+      // A lost reply is looked up before this submission counts as failed, and a resend reuses its key.
       const booked = update
-        ? await this.appointments.updateBookGroup(guests)
-        : await this.appointments.bookGroup(guests);
+        ? await this.#submission.send('save', guests, (o) => this.appointments.updateBookGroup(guests, o))
+        : await this.#submission.send('book', guests, (o) => this.appointments.bookGroup(guests, o));
       if (emit.isDone) return;
       const l10n = appL10n();
       this.toaster.center(update ? l10n.groupUpdated : l10n.groupCreated);

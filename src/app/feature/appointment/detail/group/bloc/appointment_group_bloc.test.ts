@@ -20,6 +20,8 @@ await laterMessages.load();
 
 const options = { method: 'POST', path: '/user/appointment/update-book-group' };
 const offline = () => new NoInternetConnectionException(options);
+// Refused before it left: a plain failure, nothing to look up.
+const offlineBeforeSending = () => new NoInternetConnectionException(options, { unsent: true });
 const issue = (target: string | undefined, rule?: string) => new ValidationIssue({ target, rule });
 const lead = { _id: 'c1', full_name: 'Lead' };
 
@@ -188,7 +190,7 @@ describe('AppointmentGroupBloc save', () => {
         AppointmentGroupState.of('success', { groups: reply, serverRejections: 2, localRejections: 3 }),
       ],
       verify: (b) => {
-        expect(updateBookGroup).toHaveBeenCalledWith(groups);
+        expect(updateBookGroup).toHaveBeenCalledWith(groups, { idempotencyKey: expect.any(String) });
         expect(toaster.texts('success')).toEqual(['Group appointment updated successfully.']);
         expect(b.savedGroups).toEqual(reply);
       },
@@ -217,8 +219,34 @@ describe('AppointmentGroupBloc save', () => {
     });
   });
 
+  it('a save whose reply was lost but that the server stored ends as an accepted one', async () => {
+    const reply = groups.map((g) => g.copyWith({ note: 'stored' }));
+    const findSaved = vi.fn(async () => reply);
+    const { bloc, toaster } = make(
+      { updateBookGroup: vi.fn(async () => Promise.reject(offline())), findSaved },
+      groups,
+    );
+    await testBloc({
+      build: () => bloc,
+      seed,
+      act: (b) => b.update(),
+      expect: (states) =>
+        expect(states.at(-1)).toEqual(
+          AppointmentGroupState.of('success', { groups: reply, serverRejections: 2, localRejections: 3 }),
+        ),
+      verify: (b) => {
+        expect(findSaved).toHaveBeenCalledWith(groups);
+        expect(toaster.texts()).toEqual(['Group appointment updated successfully.']);
+        expect(b.savedGroups).toEqual(reply);
+      },
+    });
+  });
+
   it('another failure toasts its sentence and keeps the issues and counters', async () => {
-    const { bloc, toaster } = make({ updateBookGroup: vi.fn(async () => Promise.reject(offline())) }, groups);
+    const { bloc, toaster } = make(
+      { updateBookGroup: vi.fn(async () => Promise.reject(offlineBeforeSending())) },
+      groups,
+    );
     await testBloc({
       build: () => bloc,
       seed,

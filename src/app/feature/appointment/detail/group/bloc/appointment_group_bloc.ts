@@ -13,6 +13,7 @@ import {
   ListAppointmentModelExt,
 } from '@/domain/models/appointment/appointment_model';
 import type { AppointmentRepo } from '@/domain/repo/appointment_repo';
+import { BookingSubmission } from '../../../submission/booking_submission';
 import { guestChangedTargets, guestTarget, mapGroupException } from '../../../validation/group_validation';
 import { AppointmentGroupEvent, AppointmentGroupState } from './appointment_group_state';
 
@@ -41,6 +42,7 @@ const isComing = (a: AppointmentModel): boolean =>
  */
 export class AppointmentGroupBloc extends Bloc<AppointmentGroupEvent, AppointmentGroupState> {
   #saved: readonly AppointmentModel[];
+  readonly #submission: BookingSubmission;
 
   constructor(
     private readonly repo: AppointmentRepo,
@@ -51,6 +53,7 @@ export class AppointmentGroupBloc extends Bloc<AppointmentGroupEvent, Appointmen
   ) {
     super(AppointmentGroupState.of('initial', { groups }));
     this.#saved = Object.freeze([...groups]);
+    this.#submission = new BookingSubmission(repo);
     this.on('started', (_, emit) => this.#load(emit));
     this.on('change', (e, emit) => this.#change(e.model, emit));
     this.on('date', (e, emit) => this.#changeDate(e.date, emit));
@@ -163,7 +166,8 @@ export class AppointmentGroupBloc extends Bloc<AppointmentGroupEvent, Appointmen
     }
     emit(AppointmentGroupState.of('loading', start.values()));
     try {
-      const saved = await this.repo.updateBookGroup(groups);
+      // A lost reply is looked up before the save counts as failed, and a resend reuses its key.
+      const saved = await this.#submission.send('save', groups, (o) => this.repo.updateBookGroup(groups, o));
       this.#saved = Object.freeze([...saved]);
       if (emit.isDone) return;
       this.toaster.success(appL10n().groupUpdated);
