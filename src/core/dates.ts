@@ -126,6 +126,14 @@ export function toLl(date: Date): UTCDate {
   return new UTCDate(date.getTime() + TimeZoneOffset.instant * 60_000);
 }
 
+/**
+ * A server timestamp on the shop's wall clock: a UTC value (an instant) moved by the shop offset; a local
+ * value already is a wall-clock reading and stays as it is. Never the device's zone.
+ */
+export function onShopClock(date: Date): Date {
+  return date instanceof UTCDateMini ? toLl(date) : date;
+}
+
 /** The shop's wall clock. */
 export class DateNow {
   static now(): UTCDate {

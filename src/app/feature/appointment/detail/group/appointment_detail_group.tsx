@@ -4,7 +4,6 @@ import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { type Navigator, useNavigator, usePopGuard } from '@/app/routes/navigator';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
-import { dayInWeek, localeFormat, shortWeekdays } from '@/core/dates';
 import { useMountedCheck } from '@/core/use_mounted';
 import {
   AppointmentModel,
@@ -27,6 +26,7 @@ import {
   RowInfo,
 } from '../../create/mobile/widget/booking_info_items';
 import { type AppointmentBloc, AppointmentBlocToken, AppointmentEvent } from '../bloc/appointment_bloc';
+import { stamp24 } from '../widget/appointment_info_lines';
 import { showConfirmCancel } from '../widget/confirm_cancel';
 import { CustomTitleForm } from '../widget/custom_title_form';
 import styles from './appointment_detail_group.module.css';
@@ -256,13 +256,6 @@ AppointmentDetailGroupScreen.show = (
 
 const capitalised = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 
-let stampFormats: { date: (d: Date) => string; time: (d: Date) => string } | null = null;
-// Weekday, date and 24-hour time: "Wed Dec 16, 2026 14:05".
-function stampText(d: Date): string {
-  stampFormats ??= { date: localeFormat('yMMMd'), time: localeFormat('Hm') };
-  return `${shortWeekdays(dayInWeek(d))} ${stampFormats.date(d)} ${stampFormats.time(d)}`;
-}
-
 interface GuestCardProps {
   readonly index: number;
   readonly guest: AppointmentModel;
@@ -299,8 +292,8 @@ function GuestCard({ index, guest, opened }: GuestCardProps) {
         {model.deposit ? (
           <RowInfo label={l10n.groupPaymentStatus} value={capitalised(model.deposit.status.name)} />
         ) : null}
-        {model.createdAt ? <RowInfo label={l10n.groupCreatedAt} value={stampText(model.createdAt)} /> : null}
-        {model.updatedAt ? <RowInfo label={l10n.groupUpdatedAt} value={stampText(model.updatedAt)} /> : null}
+        {model.createdAt ? <RowInfo label={l10n.groupCreatedAt} value={stamp24(model.createdAt)} /> : null}
+        {model.updatedAt ? <RowInfo label={l10n.groupUpdatedAt} value={stamp24(model.updatedAt)} /> : null}
         <GuestActions bloc={bloc} />
       </div>
     </section>
