@@ -1,13 +1,42 @@
-import { utcDateFrom } from '../src/core/dates';
+import { TimeOfDay, utcDateFrom } from '../src/core/dates';
+import { ListOvertimeExt } from '../src/domain/models/overtime/overtime_model';
 import { StaffModel } from '../src/domain/models/staff/staff_model';
 import { ListOffTimeExt } from '../src/domain/models/time_off/time_off_model';
-import type { DemoBooking } from './catalog_store';
+import type { DemoBooking, DemoCatalog, DemoStaff } from './catalog_store';
 import { SHOP_HOURS } from './seed/shop_hours';
 import type { DemoStore } from './store';
 
 // When a member can take an appointment, as the booking API decides it: within the member's hours (breaks
 // cut into them, extra working time adds to them), outside time off, and over no other booked or
 // checked-in appointment.
+
+/**
+ * The member's staff record as the booking API reads it. The calendar's `isWorking` counts a break's end
+ * minute as break; the booking API ends a break there, so a 13:00 to 15:00 break takes a 15:00 start. Each
+ * break is read here as ending a minute earlier, which leaves every other rule of `isWorking` as it is.
+ */
+export function bookingRecord(catalog: DemoCatalog, member: DemoStaff): StaffModel {
+  const record = StaffModel.fromJson(catalog.staffJson(member));
+  const breakTimes = record.breakTimes.map((b) => {
+    const end = b.end.hour * 60 + b.end.minute - 1;
+    return b.copyWith({ end: new TimeOfDay(Math.floor(end / 60), end % 60) });
+  });
+  return record.copyWith({ breakTimes });
+}
+
+/**
+ * Whether the member is offered for a booking on `day` (a valid "y-MM-dd"): an open weekly entry that
+ * weekday, or none at all, or extra working time on that date while the salon opens.
+ */
+export function worksOnDay(catalog: DemoCatalog, salonId: string, member: DemoStaff, day: string): boolean {
+  const [y, m, d] = day.split('-').map(Number);
+  const date = utcDateFrom(y, m, d);
+  const weekday = date.getUTCDay();
+  const entries = member.working.filter((w) => w.day === weekday);
+  if (entries.length === 0 || entries.some((w) => w.open)) return true;
+  if (salonOpening(salonId, weekday) === null) return false;
+  return ListOvertimeExt.hasOnDate(StaffModel.fromJson(catalog.staffJson(member)).overtimes, date);
+}
 
 /** One appointment's place: a member and a span of time. */
 export interface Slot {
@@ -32,7 +61,7 @@ export function slotRefusal(
   const catalog = store.catalog;
   const member = catalog.staff(salonId, slot.staffId);
   if (!member) return null;
-  const record = StaffModel.fromJson(catalog.staffJson(member));
+  const record = bookingRecord(catalog, member);
   const [y, m, d, h, mi] = catalog.salonClockText(salonId, slot.start).split(/[- :]/).map(Number);
   const minutes = Math.round((slot.end.getTime() - slot.start.getTime()) / 60_000);
   let code: string | null = null;

@@ -10,6 +10,8 @@ const API = '/booking/api';
 const LINH = '65f1b0000000000000000101';
 const KEVIN = '65f1b0000000000000000102';
 const AMY = '65f1b0000000000000000103';
+const TONY = '65f1b0000000000000000104';
+const ROSIE = '65f1b0000000000000000105';
 const CLASSIC = '65f1c0000000000000000201';
 
 let cloud: DemoCloud;
@@ -127,6 +129,52 @@ describe('extra working time', () => {
   });
 });
 
+describe('the members offered for a day', () => {
+  const offered = async (day: string) => {
+    const reply = await api(`/user/appointment/list-staff?book_date=${day}&services=${CLASSIC}`);
+    expect(reply.status).toBe(200);
+    return (reply.body.list as { _id: string }[]).map((m) => m._id);
+  };
+
+  // Tony is off on Mondays.
+  it.each([
+    ['his day off', 1, null, false],
+    ['his day off with extra time switched off', 1, 0, false],
+    ['his day off with extra time', 1, 1, true],
+    ['a working day', 2, null, true],
+  ])('%s: offered %s', async (_, weekday, extra, expected) => {
+    const day = next(weekday);
+    let id = '';
+    if (extra !== null) {
+      const created = await api('/user/staff/extra-working-time/create', {
+        body: {
+          staff: TONY,
+          start: `${day} 10:00:00`,
+          end: `${day} 14:00:00`,
+          all_day: 0,
+          status: extra,
+          admin_booking: 0,
+          repeat: { type: 'weekly', interval: 1, days_of_week: [weekday], until: null },
+        },
+      });
+      id = (created.body.data as { _id: string })._id;
+    }
+    try {
+      expect((await offered(day)).includes(TONY)).toBe(expected);
+      // The picker and the day's start times agree.
+      expect((await starts(TONY, day)).includes('10:00')).toBe(expected);
+    } finally {
+      if (id !== '') await api(`/user/staff/extra-working-time/remove/${id}`, { method: 'DELETE' });
+    }
+  });
+
+  it('offers no inactive member, and nobody on a day the salon is closed', async () => {
+    expect(await offered(next(2))).not.toContain(ROSIE);
+    // Amy's weekly extra Sunday falls while the salon is closed.
+    expect(await offered(next(0))).toEqual([]);
+  });
+});
+
 describe('time off', () => {
   it('lists 30 a page, and with a date only the entries of that day', async () => {
     const pages = await Promise.all(
@@ -164,14 +212,33 @@ describe('time off', () => {
 });
 
 describe("the day's start times", () => {
-  it('follow breaks, time off and extra working time', async () => {
+  // A 35-minute service must end by the break's start; the break's end minute takes a start again.
+  it.each([
+    ['12:00', '13:00', ['11:00', '11:15', '13:00', '13:15']],
+    ['13:00', '15:00', ['12:00', '12:15', '15:00', '15:15']],
+  ])('leave a break from %s to %s from its end on', async (from, to, expected) => {
+    await api('/user/staff/break-time/set', {
+      body: { staff_id: KEVIN, break_times: [`1,${from},${to},1`] },
+    });
+    const list = await starts(KEVIN, next(1));
+    expect(list.filter((t) => t >= expected[0] && t <= expected[3])).toEqual(expected);
+  });
+
+  it.each([
+    ['15:00', 200],
+    ['14:45', 422],
+  ])('book a start at %s after a 13:00 to 15:00 break: %i', async (time, status) => {
+    await api('/user/staff/break-time/set', { body: { staff_id: KEVIN, break_times: ['1,13:00,15:00,1'] } });
+    const reply = await api('/user/appointment/book', {
+      body: { book_date: `${next(1)} ${time}`, services: [CLASSIC], staff: KEVIN, is_random: 0 },
+    });
+    expect(reply.status).toBe(status);
+  });
+
+  it('follow time off and extra working time', async () => {
     const monday = next(1);
-    const before = await starts(KEVIN, monday);
-    expect(before).toContain('12:00');
-    await api('/user/staff/break-time/set', { body: { staff_id: KEVIN, break_times: ['1,12:00,13:00,1'] } });
-    const after = await starts(KEVIN, monday);
-    // A 35-minute service must end before the break starts: 11:15 is the last start before it.
-    expect(after.filter((t) => t >= '11:00' && t <= '13:30')).toEqual(['11:00', '11:15', '13:15', '13:30']);
+    await api('/user/staff/break-time/set', { body: { staff_id: KEVIN, break_times: [] } });
+    expect(await starts(KEVIN, monday)).toContain('12:00');
 
     expect(await starts(KEVIN, next(0))).toEqual([]);
 

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { worksOnDay } from '../booking_rules';
 import type {
   CategoryDraft,
   DemoCategory,
@@ -550,11 +551,7 @@ export const catalogRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (ap
     const members = catalog
       .staffOf(account.id)
       .filter((m) => m.status && serviceIds.every((id) => m.serviceIds.includes(id)))
-      .filter((m) => {
-        if (weekday === undefined) return true;
-        const day = m.working.filter((w) => w.day === weekday);
-        return day.length === 0 || day.some((w) => w.open);
-      });
+      .filter((m) => date === undefined || worksOnDay(catalog, account.id, m, date));
     return ok(null, members.map(staffJson));
   });
 };

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { utcDateFrom } from '../../src/core/dates';
-import { StaffModel } from '../../src/domain/models/staff/staff_model';
-import { salonOpening } from '../booking_rules';
+import type { StaffModel } from '../../src/domain/models/staff/staff_model';
+import { bookingRecord, salonOpening } from '../booking_rules';
 import type { DemoStaff } from '../catalog_store';
 import { type Envelope, type FieldError, fail, fieldError, ok, paginate } from '../envelope';
 import { queryText, readInt } from '../query';
@@ -11,7 +11,7 @@ import { requireAccount } from './auth';
 
 // A member's breaks, extra working time and time off, and the day's start times that follow from them. The
 // offered starts are decided by the app's own staff record (`StaffModel.isWorking`), read from the same
-// staff JSON that "/user/staff/get" gives.
+// staff JSON that "/user/staff/get" gives, with breaks ending as the booking API ends them (`bookingRecord`).
 
 type Body = Record<string, unknown>;
 
@@ -387,7 +387,7 @@ export const staffScheduleRoutes: FastifyPluginAsync<{ store: DemoStore }> = asy
     const recordOf = (m: DemoStaff) => {
       let record = records.get(m.id);
       if (!record) {
-        record = StaffModel.fromJson(catalog.staffJson(m));
+        record = bookingRecord(catalog, m);
         records.set(m.id, record);
       }
       return record;
