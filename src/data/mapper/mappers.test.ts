@@ -131,12 +131,13 @@ describe('service mappers', () => {
 });
 
 describe('staff mappers', () => {
-  it('stores the mirrored fields only, status true and service slots without a key as 0', () => {
+  it('stores the mirrored fields only, the status and rating as they are and service slots without a key as 0', () => {
     const model = new StaffModel({
       id: 'st',
       name: 'Anna',
       code: '12345',
       status: false,
+      rating: 4.7,
       online: false,
       workingTimes: [new WorkingTime({ dayInWeek: 1 })],
       services: [new ServiceModel({ localId: 4 }), new ServiceModel({ id: 'x' })],
@@ -146,14 +147,15 @@ describe('staff mappers', () => {
       isSynced: false,
     });
     const entity = StaffModelMapperDomain.toLocal(model);
-    expect([entity.status, entity.services, entity.color, entity.code]).toEqual([
-      true,
+    expect([entity.status, entity.rating, entity.services, entity.color, entity.code]).toEqual([
+      false,
+      4.7,
       [4, 0],
       'ff00ff00',
       '12345',
     ]);
     const back = StaffModelMapperLocal.toDomain(entity);
-    expect([back.status, back.online, back.workingTimes.length, back.rating]).toEqual([true, true, 0, 5]);
+    expect([back.status, back.rating, back.online, back.workingTimes.length]).toEqual([false, 4.7, true, 0]);
     expect(back.services.map((s) => [s.localId, s.id])).toEqual([
       [4, ''],
       [0, ''],

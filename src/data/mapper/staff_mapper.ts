@@ -3,7 +3,7 @@ import type { StaffModel } from '@/domain/models/staff/staff_model';
 
 // Derived from the family's declaration (`StaffEntity`).
 export const StaffModelMapperDomain = {
-  /** The staff record, `status` always true; the code is taken as it is (the staff store hashes it). */
+  /** The staff record; the code is taken as it is (the staff store hashes it). */
   toLocal: (model: StaffModel): StaffEntity => StaffEntity.fromDomain(model),
 } as const;
 

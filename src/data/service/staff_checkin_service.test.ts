@@ -78,6 +78,21 @@ describe('getStaffs', () => {
     expect(staffs[2].staff.checkinTime).toBeNull();
   });
 
+  it('leaves out an inactive member, unless she is checked in and has yet to check out', async () => {
+    const bea = (await staffStore.read(2))!;
+    const dora = (await staffStore.read(4))!;
+    await staffStore.updateAll([bea.copyWith({ status: false }), dora.copyWith({ status: false })]);
+    await checkinStore.checkinAll([open(1, 4, today(9))]);
+    const staffs = await service.getStaffs();
+    expect(staffs.map((s) => [s.staff.name, s.staff.status, s.localId])).toEqual([
+      ['Anna', true, 0],
+      ['Cleo', true, 0],
+      ['Dora', false, 1],
+    ]);
+    await service.checkout(staffs[2]);
+    expect((await service.getStaffs()).map((s) => s.staff.name)).toEqual(['Anna', 'Cleo']);
+  });
+
   it('lists a member as not checked in after checking out, keeping the record', async () => {
     const checkin = await service.checkin(new StaffModel({ localId: 1 }));
     now = today(16);
@@ -149,6 +164,12 @@ describe('checkinAll', () => {
       [3, 3, 0],
       [4, 4, 0],
     ]);
+  });
+
+  it('leaves an inactive member out', async () => {
+    await staffStore.update((await staffStore.read(3))!.copyWith({ status: false }));
+    await service.checkinAll();
+    expect((await checkinStore.findAllCheckedToday()).map((c) => c.staffId)).toEqual([1, 2, 4]);
   });
 
   it('writes nothing when someone is checked in today', async () => {

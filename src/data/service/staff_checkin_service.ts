@@ -38,13 +38,18 @@ export class StaffCheckinService implements StaffCheckinRepo {
     private readonly turnStore: TurnStore,
   ) {}
 
+  /**
+   * The active members with their open check-in of today or none. An inactive member is left out, unless
+   * checked in today: she can still be checked out.
+   */
   async getStaffs(): Promise<StaffCheckinModel[]> {
     const checkins = await this.checkinStore.findAllCheckedToday();
     const staffs = await this.staffStore.findAll();
     // Earliest first, so a member's later check-in of the day wins.
     const byStaff = new Map<number, StaffCheckinEntity>();
     for (const c of checkins) byStaff.set(c.staffId, c);
-    return staffs.map((entity) => {
+    return staffs.flatMap((entity) => {
+      if (!entity.status && !byStaff.has(entity.localId)) return [];
       const checkin = byStaff.get(entity.localId);
       const staff = StaffModelMapperLocal.toDomain(entity).copyWith({
         checkinTime: checkin?.checkinTime ?? null,
@@ -82,7 +87,7 @@ export class StaffCheckinService implements StaffCheckinRepo {
 
   async checkinAll(): Promise<void> {
     if ((await this.checkinStore.findAllCheckedToday()).length > 0) return;
-    const staffs = await this.staffStore.findAll();
+    const staffs = (await this.staffStore.findAll()).filter((s) => s.status);
     const counter = this.checkinStore.collections;
     const checkins: StaffCheckinEntity[] = [];
     for (const staff of staffs) {

@@ -18,6 +18,7 @@ import { StaffService } from './staff_service';
 
 const LINH = '65f1b0000000000000000101';
 const KEVIN = '65f1b0000000000000000102';
+const ROSIE = '65f1b0000000000000000105';
 const SPA_PEDICURE = '65f1c0000000000000000203';
 
 let kit: CatalogKit;
@@ -48,7 +49,7 @@ describe('StaffService.sync', () => {
     const spa = services.find((s) => s.id === SPA_PEDICURE)!;
     expect(kevin.services).toHaveLength(4);
     expect(kevin.services).not.toContain(spa.localId);
-    expect(stored.every((s) => s.isSynced && s.status)).toBe(true);
+    expect(stored.every((s) => s.isSynced)).toBe(true);
   });
 
   it('writes nothing when the server has no staff', async () => {
@@ -233,6 +234,30 @@ describe('StaffService.gets', () => {
     kit.server.staff(LOTUS_ID, LINH)!.name = 'Changed on the server';
     await kit.staff.sync();
     expect((await kit.staffStore.readById(LINH))?.name).toBe('Linh Tran');
+  });
+
+  it("keeps each member's active flag and rating as the server has them", async () => {
+    const shown = (list: readonly StaffModel[]) => list.map((s) => [s.name, s.status, s.rating]);
+    await kit.staff.sync();
+    expect(shown(await kit.staff.gets(byPosition, { online: false }))).toEqual([
+      ['Linh Tran', true, 4.9],
+      ['Kevin Pham', true, 4.7],
+      ['Amy Nguyen', true, 5],
+      ['Tony Le', true, 4.8],
+      ['Rosie Hale', false, 4.5],
+    ]);
+    // Changed on the server: an online list brings the changes to members the device knows.
+    Object.assign(kit.server.staff(LOTUS_ID, LINH)!, { status: false, rating: 4.25 });
+    Object.assign(kit.server.staff(LOTUS_ID, ROSIE)!, { status: true });
+    const expected = [
+      ['Linh Tran', false, 4.25],
+      ['Kevin Pham', true, 4.7],
+      ['Amy Nguyen', true, 5],
+      ['Tony Le', true, 4.8],
+      ['Rosie Hale', true, 4.5],
+    ];
+    expect(shown(await kit.staff.gets(byPosition, { online: true }))).toEqual(expected);
+    expect(shown(await kit.staff.gets(byPosition, { online: false }))).toEqual(expected);
   });
 
   it('online: an empty server page answers an empty list, whatever is stored', async () => {

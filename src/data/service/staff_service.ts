@@ -261,6 +261,7 @@ export class StaffService implements StaffRepo {
             phone: member.phone,
             position: member.position,
             status: member.status,
+            rating: member.rating,
             services,
             updatedAt: now,
             isSynced: true,

@@ -84,11 +84,12 @@ async function writeWithTodaysCode(db: LocalDatabase): Promise<void> {
       color: new Color(0xfffc9d64),
       services: [new ServiceModel({ localId: 1 }), new ServiceModel({ localId: 2 })],
       position: 1,
+      rating: 4.9,
       createdAt: utc('2025-03-01T10:00:00Z'),
       updatedAt: utc('2025-03-02T11:30:00.250Z'),
       isSynced: true,
     }),
-    new StaffModel({ localId: 2, name: 'Bo', position: 2, isSynced: false }),
+    new StaffModel({ localId: 2, name: 'Bo', position: 2, status: false, isSynced: false }),
   ];
   await s.staffs.updateAll(staff.map((m) => StaffModelMapperDomain.toLocal(m)));
   const categories = [

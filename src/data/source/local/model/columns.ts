@@ -151,10 +151,14 @@ export const col = {
     return column({ kind: 'int', read: readInt(whenAbsent), field: (name) => f.int(name) });
   },
 
-  /** A 64-bit float; `nan` is what a stored not-a-number reads as. */
-  real(options: { whenAbsent?: number; nan?: number } = {}): Column<number> {
+  /**
+   * A 64-bit float; `nan` is what a stored not-a-number reads as, `initial` the local record's default
+   * (0 unless given).
+   */
+  real(options: { whenAbsent?: number; nan?: number; initial?: number } = {}): Column<number> {
     const whenAbsent = options.whenAbsent ?? 0;
     const nan = options.nan ?? Number.NaN;
+    const initial = options.initial;
     return column({
       kind: 'real',
       read: (v, path) => {
@@ -162,7 +166,7 @@ export const col = {
         if (typeof v !== 'number') return wrong(path, 'number', v);
         return Number.isNaN(v) ? nan : v;
       },
-      field: (name) => f.real(name),
+      field: (name) => (initial === undefined ? f.real(name) : f.real(name, { default: initial })),
     });
   },
 

@@ -52,6 +52,7 @@ describe('stored layouts', () => {
         'email',
         'avatar',
         'status',
+        'rating',
         'description',
         'color',
         'position',
