@@ -94,12 +94,13 @@ function CategorySection({ category }: { readonly category: CategoryModel }) {
 }
 
 /**
- * The phone booking screen's picker: one expandable card per category, every service listed whatever its
- * status, a tap toggling it. A failed load shows "Retry" even over an older list.
+ * The phone booking screen's picker: one expandable card per category with its published services (an
+ * unpublished one cannot be booked, and nobody is offered for it), a tap toggling one. A failed load shows
+ * "Retry" even over an older list.
  */
 export function SelectedServiceBody() {
   const catalog = useBlocState(usePickCatalog());
-  const shown = catalog.data.filter((category) => category.services.length > 0);
+  const shown = catalog.categories;
   const status = buildServiceCatalogStatus(catalog, shown.length === 0);
   if (status !== null) return status;
   return (

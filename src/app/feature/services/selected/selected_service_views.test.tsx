@@ -46,13 +46,27 @@ describe('a menu of unpublished services only', () => {
       () => expect(screen.getByText('No services available')).toBeTruthy(),
     ],
     [
-      'the sections list it',
+      'the sections have nothing available',
       () => <SelectedServiceBody />,
-      () => expect(screen.getByText('Hidden')).toBeTruthy(),
+      () => expect(screen.getByText('No services available')).toBeTruthy(),
     ],
   ])('%s', async (_, view, check) => {
     renderPicker(view(), kit);
     await waitFor(check);
+  });
+
+  // The pickers that book offer only what the salon has published.
+  it.each<[string, () => ReactElement]>([
+    ['the tabs picker', () => <SelectedService />],
+    ['the two-pane picker', () => <SelectedServiceHorizontal />],
+    ['the sections', () => <SelectedServiceBody />],
+  ])('%s leave it out beside a published one', async (_, view) => {
+    kit.list = [
+      cat('c1', [svc('h', { name: 'Hidden', status: false }), svc('s', { name: 'Shown' })], 'Nails'),
+    ];
+    renderPicker(view(), kit);
+    await screen.findByText('Shown');
+    expect(screen.queryByText('Hidden')).toBeNull();
   });
 
   it('the checklist lists it', async () => {
