@@ -232,6 +232,26 @@ describe('BookFormScreen: pickers one after another', () => {
     expect(screen.getByRole('button', { name: 'Book Now' })).toBeTruthy();
   });
 
+  it('nobody for the services: "Choose Other Services" goes back to them, and the new ones ask for staff again', async () => {
+    const form = await openForm();
+    form.kit.staff.byServiceAnswer = [];
+    await form.user.click(await firstOpenDay());
+    await pickServices(form, ['Gel']);
+    const nobody = await screen.findByRole('dialog', { name: 'Select Staff' });
+    await within(nobody).findByText('No staff found');
+    form.kit.staff.byServiceAnswer = [anna, bob];
+    await form.user.click(within(nobody).getByRole('button', { name: 'Choose Other Services' }));
+    // Gel is still ticked: a tap leaves it, one takes Pedicure.
+    await pickServices(form, ['Gel', 'Pedicure']);
+    await pickStaff(form, /^Bob/);
+    await pickTime(form, '11:00 AM');
+    expect(field('Staff: Bob')).toBeTruthy();
+    expect(form.kit.staff.byServiceCalls.map((c) => c.services.map((x) => x.name))).toEqual([
+      ['Gel'],
+      ['Pedicure'],
+    ]);
+  });
+
   it('without the search argument nothing opens, and a day with services and a time opens nothing more', async () => {
     const form = await openForm({ selectDate: false, appointment: preset() });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

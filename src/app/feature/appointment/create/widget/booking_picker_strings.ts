@@ -25,6 +25,9 @@ export const pickerStrings = Object.freeze({
   searchStaff: 'Search staff',
   clearSearch: 'Clear search',
   noStaff: 'No staff found',
+  noStaffHint: 'Nobody can do these services on this day.',
+  otherServices: 'Choose Other Services',
+  back: 'Back',
   staffLoadFailed: 'Unable to load staff.',
   tryAgain: 'Try again',
 });

@@ -7,6 +7,7 @@ import type { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
+import { CustomOutlinedButton } from '@/ui/widget/button/button';
 import { BaseListItem } from '@/ui/widget/container/container';
 import { CustomExpansionTile } from '@/ui/widget/expansion_tile/expansion_tile';
 import { SearchTextField } from '@/ui/widget/form/search_text_field';
@@ -55,16 +56,47 @@ function StaffCard({ staff, onPressed }: { readonly staff: StaffModel; readonly 
   );
 }
 
+/**
+ * Nobody to offer: the way on is back to the form (another day or member-free booking) or, where the
+ * opener can, straight to other services.
+ */
+function NoStaffFound({ onOtherServices }: { readonly onOtherServices?: () => void }) {
+  const route = useCurrentRoute();
+  return (
+    <div className={styles.empty} role="status">
+      <p className={styles.emptyText}>{t.noStaff}</p>
+      <p className={styles.emptyText}>{t.noStaffHint}</p>
+      <div className={styles.emptyActions}>
+        {onOtherServices ? (
+          <CustomOutlinedButton
+            onPressed={() => {
+              onOtherServices();
+              route?.close();
+            }}
+          >
+            {t.otherServices}
+          </CustomOutlinedButton>
+        ) : null}
+        <CustomOutlinedButton variant="plain" onPressed={() => route?.close()}>
+          {t.back}
+        </CustomOutlinedButton>
+      </div>
+    </div>
+  );
+}
+
 function SelectStaffPage({
   bookDate,
   services,
   shopLogo,
   index,
+  onOtherServices,
 }: {
   readonly bookDate: Date;
   readonly services: readonly ServiceModel[];
   readonly shopLogo?: ImageModel | null;
   readonly index?: number | null;
+  readonly onOtherServices?: () => void;
 }) {
   const container = useContainer();
   const route = useCurrentRoute();
@@ -82,7 +114,7 @@ function SelectStaffPage({
   if (state.data.length === 0) {
     if (state.type === 'loading') content = <LoadingIndicator />;
     else if (state.type === 'error') content = <StaffLoadFailed bloc={bloc} />;
-    else if (state.type === 'success') content = <p className={styles.empty}>{t.noStaff}</p>;
+    else if (state.type === 'success') content = <NoStaffFound onOtherServices={onOtherServices} />;
   } else {
     const found = searchByName(state.data, query);
     content = (
@@ -133,7 +165,8 @@ function SelectStaffPage({
 /**
  * The phone forms' staff page: "Any Available Staff", then the offered members to search and pick. Full
  * screen on phones, a page popup elsewhere. It answers the chosen member (the very record of the list),
- * the empty staff record for "Any Available Staff", or nothing when closed otherwise.
+ * the empty staff record for "Any Available Staff", or nothing when closed otherwise. With nobody offered,
+ * it says so with "Back" and, given `onOtherServices`, "Choose Other Services" (the page closes first).
  *
  * @example
  * const staff = await SelectStaffScreen.show(overlays, day, services, { index: 0, shopLogo });
@@ -144,12 +177,27 @@ export const SelectStaffScreen = {
     overlays: OverlayOpener,
     bookDate: Date,
     services: readonly ServiceModel[],
-    options: { readonly index?: number | null; readonly shopLogo?: ImageModel | null } = {},
+    options: {
+      readonly index?: number | null;
+      readonly shopLogo?: ImageModel | null;
+      readonly onOtherServices?: () => void;
+    } = {},
   ): Promise<StaffModel | undefined> {
+    const { onOtherServices, ...rest } = options;
+    let otherServices = false;
+    const chooseOther = onOtherServices
+      ? () => {
+          otherServices = true;
+        }
+      : undefined;
     return PagePopup.adaptive<StaffModel>(
       overlays,
-      <SelectStaffPage bookDate={bookDate} services={services} {...options} />,
+      <SelectStaffPage bookDate={bookDate} services={services} {...rest} onOtherServices={chooseOther} />,
       { name: '/select-staff', label: t.selectStaff },
-    );
+    ).then((staff) => {
+      // Once the page is gone, so that the service page opens over the form.
+      if (otherServices) onOtherServices?.();
+      return staff;
+    });
   },
 };

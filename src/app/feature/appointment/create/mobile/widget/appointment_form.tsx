@@ -145,7 +145,9 @@ function useSinglePickers(bloc: CreateBookingBloc, dateAnchor: RefObject<HTMLEle
   const onSelectedStaff = async (appointment: AppointmentModel) => {
     blurTyping();
     const day = appointment.startTime ?? DateNow.now();
-    const staff = await SelectStaffScreen.show(overlays, day, appointment.services);
+    const staff = await SelectStaffScreen.show(overlays, day, appointment.services, {
+      onOtherServices: () => void onSelectedServices(appointment.services),
+    });
     if (!(staff instanceof StaffModel) || !mounted()) return;
     bloc.changeStaff(staff);
     blurTyping();

@@ -207,7 +207,11 @@ export function AppointmentRow({
       overlays,
       appointment.startTime ?? DateNow.now(),
       appointment.services,
-      { index, shopLogo: shop.state.model.shopLogo },
+      {
+        index,
+        shopLogo: shop.state.model.shopLogo,
+        onOtherServices: () => void onSelectedServices(appointment.services),
+      },
     );
     if (!(staff instanceof StaffModel) || !mounted()) return;
     const copy = appointment.copyWith({ staff });

@@ -87,6 +87,27 @@ describe('SelectStaffScreen (phone page)', () => {
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(answer()).toBe('nothing'));
   });
+
+  it.each([
+    ['"Back" answers nothing', 'Back', true, false],
+    ['"Choose Other Services" answers nothing, then opens the services', 'Choose Other Services', true, true],
+    ['without a way to other services only "Back" is offered', 'Back', false, false],
+  ])('nobody offered: %s', async (_, press, canChoose, chosen) => {
+    let pageOpenWhenAsked: boolean | null = null;
+    const onOtherServices = () => {
+      pageOpenWhenAsked = screen.queryByRole('heading', { name: 'Select Staff' }) !== null;
+    };
+    const { kit, user } = open([gel], canChoose ? { onOtherServices } : {});
+    kit.staff.byServiceAnswer = [];
+    await user.click(screen.getByRole('button', { name: 'Open' }));
+    expect(await screen.findByText('No staff found')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Select Staff' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Choose Other Services' }) !== null).toBe(canChoose);
+    await user.click(screen.getByRole('button', { name: press }));
+    await waitFor(() => expect(answer()).toBe('nothing'));
+    // Asked once the page is gone, so the service page opens over the form.
+    expect(pageOpenWhenAsked).toBe(chosen ? false : null);
+  });
 });
 
 describe('SelectStaffPopup', () => {
