@@ -108,6 +108,13 @@ describe('staff check-in', () => {
     const sheet = tab.getByRole('dialog', { name: 'Staff Check-In' });
     const row = sheet.getByRole('group', { name: technician.name });
     await row.getByRole('button', { name: 'Check In' }).waitFor();
+    // An inactive member is not offered.
+    const team = (SALONS.find((s) => s.accountId === salon.id) ?? SALONS[0]).staff;
+    const inactive = team.filter((m) => CATALOG[salon.id].staff[m.id]?.status === false).map((m) => m.name);
+    expect(inactive.length).toBeGreaterThan(0);
+    expect(
+      (await sheet.getByRole('group').allTextContents()).filter((t) => inactive.some((n) => t.includes(n))),
+    ).toEqual([]);
     await tab.waitForTimeout(400); // the sheet's way in
     await tab.screenshot({ path: join(SCREENSHOTS, `staff-checkin-${name}.png`) });
     await expectNoCutLabels(tab, `staff-checkin, ${name}`);

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ACCOUNTS, DEMO_SIGN_IN } from '../demo/seed/accounts';
+import { CATALOG } from '../demo/seed/catalog';
 import { SALONS } from '../demo/seed/salons';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
@@ -16,7 +17,8 @@ import { signInAndOpen } from './sign_in';
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 const salon = ACCOUNTS[0];
 const salonSignIn = DEMO_SIGN_IN.find((account) => account.username === salon.username) ?? DEMO_SIGN_IN[0];
-const team = (SALONS.find((s) => s.accountId === salon.id) ?? SALONS[0]).staff.map((s) => s.name);
+const members = (SALONS.find((s) => s.accountId === salon.id) ?? SALONS[0]).staff;
+const team = members.map((s) => s.name);
 const LIVE = { timeout: 15_000 };
 
 /** The members' names in the order the list shows them. */
@@ -102,6 +104,14 @@ describe('the team list', () => {
     expect(new URL(tab.url()).pathname).toBe('/staffs');
     await tab.screenshot({ path: join(SCREENSHOTS, `staff-list-${name}.png`) });
     await expectNoCutLabels(tab, `team list, ${name}`);
+
+    // Each member's rating and active flag as the salon keeps them.
+    for (const member of members) {
+      const row = page.getByRole('listitem').filter({ has: tab.getByRole('button', { name: member.name }) });
+      await row.getByRole('img', { name: `Rating ${member.rating.toFixed(1)}` }).waitFor(LIVE);
+      const inactive = CATALOG[salon.id].staff[member.id]?.status === false;
+      expect(await row.getByRole('img', { name: 'Inactive' }).count(), member.name).toBe(inactive ? 1 : 0);
+    }
 
     // Contacts link to the phone's digits and the address.
     const first = page.getByRole('listitem').filter({ has: tab.getByRole('button', { name: team[0] }) });
