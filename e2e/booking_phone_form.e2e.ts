@@ -73,23 +73,35 @@ async function openWizard(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'New Appointment' }).waitFor();
 }
 
-/** The month calendar's first day after today that is a weekday, or the one `skip` weekdays after it. */
-async function pickWeekday(page: Page, skip = 0): Promise<void> {
+/**
+ * The month calendar's first day after today that is a weekday, or the one `skip` weekdays after it; with
+ * `sunday`, the first Sunday after today.
+ */
+async function pickWeekday(page: Page, skip = 0, sunday = false): Promise<void> {
   const calendar = page.getByRole('dialog', { name: 'Calendar' });
   await calendar.waitFor();
-  const label = await page.evaluate((skip) => {
-    const d = new Date();
-    for (let left = skip; left >= 0; left--) {
-      do d.setDate(d.getDate() + 1);
-      while (d.getDay() === 0 || d.getDay() === 6);
-    }
-    return d.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
-  }, skip);
+  const label = await page.evaluate(
+    ([skip, sunday]) => {
+      const d = new Date();
+      for (let left = skip; left >= 0; left--) {
+        do d.setDate(d.getDate() + 1);
+        while (sunday ? d.getDay() !== 0 : d.getDay() === 0 || d.getDay() === 6);
+      }
+      return d.toLocaleDateString('en-US', {
+        weekday: 'long',
+        month: 'long',
+        day: 'numeric',
+        year: 'numeric',
+      });
+    },
+    [skip, sunday] as const,
+  );
   // A day of the next month is drawn greyed outside the month: it is picked from that month.
   const cell = calendar
     .getByRole('button', { name: label })
     .and(calendar.locator(':not([aria-disabled="true"])'));
-  if ((await cell.count()) === 0) await calendar.getByRole('button', { name: 'Next' }).click();
+  // The month's own "Next" (the first of the name: the dialog holds a hidden one too).
+  if ((await cell.count()) === 0) await calendar.getByRole('button', { name: 'Next' }).first().click();
   await cell.click();
   await calendar.waitFor({ state: 'detached' });
 }
@@ -168,6 +180,27 @@ describe('the phone booking form page', () => {
     await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-form-single.png') });
     await page.getByRole('button', { name: 'Book Now' }).click();
     await page.getByText('Booking Confirmed').first().waitFor();
+    expect(problems).toEqual([]);
+  }, 90_000);
+
+  it('a Sunday, when nobody works: only published services, then "No staff found" leads back to them', async () => {
+    const { page, problems } = await start();
+    await page.getByRole('button', { name: 'Quick Booking' }).click();
+    await pickWeekday(page, 0, true);
+    const services = page.getByRole('dialog', { name: 'Select Services' });
+    await services.getByRole('button', { name: /^Classic Manicure/ }).waitFor();
+    // The demo salon keeps "Paraffin Dip" unpublished.
+    expect(await services.getByText('Paraffin Dip').count()).toBe(0);
+    await services.getByRole('button', { name: /^Classic Manicure/ }).click();
+    await services.getByRole('button', { name: 'Next', exact: true }).click();
+    const staff = page.getByRole('dialog', { name: 'Select Staff' });
+    await staff.getByText('No staff found').waitFor();
+    await settle(page);
+    await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-form-no-staff.png') });
+    await expectNoCutLabels(page, 'the phone staff page with nobody');
+    await staff.getByRole('button', { name: 'Choose Other Services' }).click();
+    await staff.waitFor({ state: 'detached' });
+    await services.getByRole('button', { name: /^Classic Manicure/ }).waitFor();
     expect(problems).toEqual([]);
   }, 90_000);
 
