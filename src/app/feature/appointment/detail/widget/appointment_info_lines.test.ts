@@ -6,7 +6,7 @@ import { informationLines, stamp, stamp24 } from './appointment_info_lines';
 afterEach(() => TimeZoneOffset.reset());
 
 // The unit tests run in New York; the shops below keep other clocks, so a time written in the device's zone
-// or in UTC shows here.
+// or in UTC shows here. The texts depend on the shop's offset alone, in any device zone.
 describe('created and updated times, on the shop clock', () => {
   const instant = '2026-12-28T00:04:00.000Z';
   // biome-ignore format: one row per shop reads like the table it is
