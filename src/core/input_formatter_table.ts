@@ -6,15 +6,17 @@ import {
   digitsOnly,
   limitLength,
   passwordFormatters,
-  StringTrimmingFormatter,
   singleLine,
-  TextCapitalizationFormatter,
-  WordsTextInputFormatter,
 } from './input_formatters';
 import { CurrencyInputFormatter } from './money';
 import { groupDigits, toNumberFormat } from './number_ext';
 import { LengthPhoneInputFormatter, PhoneInputFormatter } from './phone';
 import { editingValue, type TextInputFormatter } from './text_editing';
+import {
+  StringTrimmingFormatter,
+  TextCapitalizationFormatter,
+  WordsTextInputFormatter,
+} from './word_formatters';
 
 /**
  * Digits written as a grouped whole number with `decimalDigits` zero decimals ("1234567" → "1,234,567"; an

@@ -1,15 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CountryCodes } from './country_codes';
 import { InputFormatters, NumberDigitsInputFormatter } from './input_formatter_table';
-import {
-  allowChars,
-  digitsOnly,
-  limitLength,
-  StringTrimmingFormatter,
-  TextCapitalizationFormatter,
-  WordsTextFormatter,
-  WordsTextInputFormatter,
-} from './input_formatters';
+import { allowChars, digitsOnly, limitLength } from './input_formatters';
 import {
   applyFormatters,
   collapsedAt,
@@ -17,6 +9,12 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from './text_editing';
+import {
+  StringTrimmingFormatter,
+  TextCapitalizationFormatter,
+  WordsTextFormatter,
+  WordsTextInputFormatter,
+} from './word_formatters';
 
 afterEach(() => CountryCodes.setLocale(null));
 

@@ -1,14 +1,5 @@
-import { characterCount, inCaps, takeCharacters, titleCaseParts, titleCaseWords } from './strings';
-import {
-  collapsedAt,
-  editingValue,
-  isCollapsed,
-  isValidSelection,
-  selectionEnd,
-  type TextInputFormatter,
-  type TextSelection,
-  withText,
-} from './text_editing';
+import { characterCount, takeCharacters } from './strings';
+import { isCollapsed, type TextInputFormatter, type TextSelection, withText } from './text_editing';
 
 function filter(pattern: RegExp, keepMatches: boolean): TextInputFormatter {
   const global = pattern.global ? pattern : new RegExp(pattern.source, `${pattern.flags}g`);
@@ -59,72 +50,53 @@ export const digitsOnly: TextInputFormatter = allowChars(/[0-9]/);
 /** Removes line breaks. */
 export const singleLine: TextInputFormatter = denyChars(/\r\n|[\r\n\u2028\u2029]/);
 
+/** A length limit among a field's formatters: the field reads `maxLength` to show it. */
+export interface LengthLimitFormatter extends TextInputFormatter {
+  readonly maxLength: number;
+}
+
 /**
  * At most `max` user-perceived characters (an emoji counts once): a longer text is cut at the end. Typing
  * into a field that is already full is refused instead, so the last characters never vanish unseen.
  */
-export function limitLength(max: number): TextInputFormatter {
-  return (oldValue, newValue) => {
+export function limitLength(max: number): LengthLimitFormatter {
+  const limit: TextInputFormatter = (oldValue, newValue) => {
+    // UTF-16 units are never fewer than characters: a short text needs no counting.
+    if (newValue.text.length <= max) return newValue;
     const count = characterCount(newValue.text);
     if (count <= max) return newValue;
     const oldCount = characterCount(oldValue.text);
     if (oldCount >= max && count > oldCount && isCollapsed(oldValue.selection)) return oldValue;
     return withText(newValue, takeCharacters(newValue.text, max));
   };
-}
-
-export type TextCapitalization = 'words' | 'sentences' | 'characters' | 'none';
-
-function capitalization(mode: TextCapitalization): TextInputFormatter {
-  const transform: (text: string) => string =
-    mode === 'words'
-      ? (t) => t.split(' ').map(inCaps).join(' ')
-      : mode === 'sentences'
-        ? (t) => t.split('.').map(inCaps).join('.')
-        : mode === 'characters'
-          ? (t) => t.toUpperCase()
-          : (t) => t;
-  return (_, value) => withText(value, transform(value.text));
+  return Object.assign(limit, { maxLength: max });
 }
 
 /**
- * Upper-cases the first character of each word (or sentence, or every character); the rest is left as
- * typed and the selection stays.
+ * The formatters with each length limit telling `onLimit` its limit whenever it keeps characters out (a
+ * paste cut, a key refused in a full field); the text they give is unchanged.
  *
  * @example
- * applyFormatters([TextCapitalizationFormatter('words')], before, editingValue('anna maria')).text; // "Anna Maria"
+ * let cut: number | null = null;
+ * const watched = reportingLengthLimits(InputFormatters.nameWords, (max) => { cut = max; });
+ * applyFormatters(watched, before, pasted); // cut === 80 when the paste was longer
+ *
+ * Prevents: a field that drops the end of a paste without a word.
  */
-export const TextCapitalizationFormatter = Object.assign(capitalization, { inCaps });
-
-/** Every word capitalised and the rest lower-cased: "ANNA maria" → "Anna Maria"; the selection stays. */
-export const WordsTextFormatter: TextInputFormatter = (_, value) =>
-  withText(value, titleCaseWords(value.text));
-
-/** Menu-name title case: "gel & acrylic (full set)" → "Gel & Acrylic (Full Set)"; the selection stays. */
-export const WordsTextInputFormatter: TextInputFormatter = (_, value) =>
-  withText(value, titleCaseParts(value.text));
-
-/**
- * White space collapsed to single spaces and trimmed, with the caret kept at the same point of the text.
- * A deletion is left alone, and so is one space typed at the end (it stays until the next character).
- */
-export const StringTrimmingFormatter: TextInputFormatter = (oldValue, newValue) => {
-  const text = newValue.text;
-  const length = text.length;
-  if (length <= oldValue.text.length) return newValue;
-  if (length === oldValue.text.length + 1 && text.endsWith(' ') && !text.startsWith(' ')) return newValue;
-  const clean = text.trim().replace(/\s+/g, ' ');
-  if (clean === text) return newValue;
-  const end = selectionEnd(newValue.selection);
-  const caret = isValidSelection(newValue.selection) && end < length ? end : length;
-  if (caret >= text.trimEnd().length) return editingValue(clean);
-  const prefix = text.slice(0, caret);
-  const lead = prefix.length - prefix.trimStart().length;
-  // Leading white space is gone entirely; each later run shrinks to one space.
-  let moved = caret - lead;
-  for (const run of prefix.slice(lead).matchAll(/\s+/g)) moved -= run[0].length - 1;
-  return editingValue(clean, collapsedAt(Math.min(Math.max(moved, 0), clean.length)));
-};
+export function reportingLengthLimits(
+  formatters: readonly TextInputFormatter[],
+  onLimit: (max: number) => void,
+): TextInputFormatter[] {
+  return formatters.map((format) => {
+    const max = (format as Partial<LengthLimitFormatter>).maxLength;
+    if (max === undefined) return format;
+    return (oldValue, newValue) => {
+      const shown = format(oldValue, newValue);
+      if (shown !== newValue) onLimit(max);
+      return shown;
+    };
+  });
+}
 
 /** The password field's rules (also `InputFormatters.password`): one line, no blanks, at most 50. */
 export const passwordFormatters: readonly TextInputFormatter[] = [

@@ -1,16 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CountryCodes } from './country_codes';
 import { toPhoneNumber, toRawPhoneNumber } from './phone';
-import {
-  characterCount,
-  inCaps,
-  initials,
-  isUrl,
-  takeCharacters,
-  titleCaseParts,
-  titleCaseWords,
-  withoutBidiControls,
-} from './strings';
+import { characterCount, inCaps, initials, isUrl, takeCharacters, withoutBidiControls } from './strings';
+import { titleCaseParts, titleCaseWords } from './word_formatters';
 
 afterEach(() => CountryCodes.setLocale(null));
 

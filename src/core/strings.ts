@@ -56,8 +56,8 @@ export function initials(text: string): string {
   return rest === '' ? '' : characters(rest)[0];
 }
 
-// First code point, so a letter outside the BMP is upper-cased whole.
-function splitFirst(text: string): [string, string] {
+/** The first code point and the rest, so a letter outside the BMP is upper-cased whole. */
+export function splitFirst(text: string): [string, string] {
   const first = String.fromCodePoint(text.codePointAt(0)!);
   return [first, text.slice(first.length)];
 }
@@ -68,52 +68,4 @@ export function inCaps(text: string): string {
   if (start < 0) return text;
   const [first, rest] = splitFirst(text.slice(start));
   return text.slice(0, start) + first.toUpperCase() + rest;
-}
-
-/** Every space-separated word with its first character in upper case and the rest lower: "ANNA maria" → "Anna Maria". */
-export function titleCaseWords(text: string): string {
-  return text
-    .split(' ')
-    .map((part) => {
-      const start = part.search(/[^ ]/);
-      if (start < 0) return part;
-      const [first, rest] = splitFirst(part.slice(start));
-      return part.slice(0, start) + first.toUpperCase() + rest.toLowerCase();
-    })
-    .join(' ');
-}
-
-const isCased = (ch: string) => ch.toUpperCase() !== ch.toLowerCase();
-
-// The first cased letter in upper case, the rest lower; what comes before it ("(", digits) is kept.
-function capitalizeFromLetter(part: string): string {
-  let index = 0;
-  for (const ch of part) {
-    if (isCased(ch)) {
-      return part.slice(0, index) + ch.toUpperCase() + part.slice(index + ch.length).toLowerCase();
-    }
-    index += ch.length;
-  }
-  return part;
-}
-
-/**
- * Title case for names of menu items: every word, every "&"-joined part and every word in parentheses
- * capitalised: "gel & acrylic (full set)" → "Gel & Acrylic (Full Set)", "mani&pedi" → "Mani&Pedi".
- */
-export function titleCaseParts(text: string): string {
-  const grouped = text.replace(
-    /\(([^)]+)\)/g,
-    (_, inner: string) =>
-      `(${inner
-        .split(' ')
-        .map((word) => (word === '' ? word : inCaps(word)))
-        .join(' ')})`,
-  );
-  return grouped
-    .split(' ')
-    .map((part) =>
-      part.includes('&') ? part.split('&').map(capitalizeFromLetter).join('&') : capitalizeFromLetter(part),
-    )
-    .join(' ');
 }

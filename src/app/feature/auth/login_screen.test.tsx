@@ -86,6 +86,45 @@ describe('LoginScreen', () => {
     expect(password().value).toHaveLength(50);
   });
 
+  it('says what a paste past the limit lost, under the field, until the next edit that loses nothing', async () => {
+    const { user, username } = open();
+    await user.click(username());
+    await user.paste('lotus'.repeat(12));
+    expect(username().value).toHaveLength(50);
+    const note = () => document.getElementById(username().getAttribute('aria-describedby') ?? '');
+    expect(note()?.textContent).toBe('At most 50 characters: the rest was left out.');
+    expect(screen.getByText('50/50')).toBeTruthy();
+    await user.type(username(), '{Backspace}');
+    expect(note()).toBeNull();
+    expect(screen.queryByText('50/50')).toBeNull();
+  });
+
+  it('draws no "Forgot password?" link, which would lead nowhere', () => {
+    open();
+    expect(screen.queryByText(/forgot password/i)).toBeNull();
+  });
+
+  describe('a way back while a session is signed in', () => {
+    it.each([
+      ['opened over the home by "Add Account": back to it', false, ['/dashboard', '/login']],
+      ['left alone (a reload): on to the home', true, ['/login']],
+    ])('%s, keeping the session', async (_, alone, stack) => {
+      const { kit: k, user, navigator, pageNames } = open('/dashboard');
+      await k.signIn();
+      if (alone) void navigator.pushNamedAndRemoveUntil('/login', () => false);
+      else void navigator.pushNamed('/login');
+      await waitFor(() => expect(pageNames()).toEqual(stack));
+      await user.click(await screen.findByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(pageNames()).toEqual(['/dashboard']));
+      expect(k.auth.state.type).toBe('success');
+    });
+
+    it('is not offered while signed out', () => {
+      open();
+      expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    });
+  });
+
   it('shows and hides the password with the eye button', async () => {
     const { user, password } = open();
     await user.click(screen.getByRole('button', { name: 'Show password' }));

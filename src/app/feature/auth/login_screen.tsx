@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { useBlocSelector } from '@/core/bloc_react';
 import { useFirstPageShown } from '@/core/lazy_module';
 import { blurFieldOnEmptyTap, useKeyboardInset } from '@/ui/widget/screen/keyboard';
 import { HiddenPageHeading } from '@/ui/widget/text/page_heading';
-import { useLoginBloc } from './auth_scope';
+import { useAuthBloc, useLoginBloc } from './auth_scope';
 import { LoginEvent } from './bloc/login_bloc';
 import { useLeaveOnSignIn } from './leave_on_sign_in';
 import styles from './login_screen.module.css';
@@ -24,12 +25,27 @@ export function LoginScreen() {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on empty space only hides the keyboard
     <div className={styles.page} onClick={blurFieldOnEmptyTap} style={{ paddingBottom: keyboard }}>
+      <BackWhileSignedIn />
       <main className={styles.content}>
         <HiddenPageHeading>{l10n.loginButton}</HiddenPageHeading>
         <LoginForm />
         <OtherAccount />
       </main>
     </div>
+  );
+}
+
+// Only a signed-in session has somewhere to go back to: the first page does not carry it.
+const BackToSession = lazy(() => import('./widget/back_to_session'));
+
+function BackWhileSignedIn() {
+  const signedIn = useBlocSelector(useAuthBloc(), (s) => s.type === 'success');
+  if (!signedIn) return null;
+  return (
+    // Its row is kept while the button loads, so the form does not move when it comes.
+    <Suspense fallback={<div className={styles.back} />}>
+      <BackToSession />
+    </Suspense>
   );
 }
 

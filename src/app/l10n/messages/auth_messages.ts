@@ -9,7 +9,6 @@ export interface AuthCatalogue {
   readonly hidePassword: string;
   readonly rememberPassword: string;
   readonly loginButton: string;
-  readonly forgotPassword: string;
   readonly authenticationProcessing: string;
   readonly maintenanceTryAgain: string;
   readonly restoreSessionFailed: string;
@@ -38,7 +37,6 @@ export const authMessagesEn: AuthCatalogue = {
   hidePassword: 'Hide password',
   rememberPassword: 'Remember password',
   loginButton: 'Login',
-  forgotPassword: 'Forgot password?',
   authenticationProcessing: 'Authentication processing...',
   maintenanceTryAgain: 'Try Again',
   restoreSessionFailed:

@@ -10,11 +10,14 @@ export interface FieldStrings {
   readonly clear: string;
   /** The keyboard toolbar's button that closes the keyboard. */
   readonly done: string;
+  /** Under a field whose last edit was cut, or refused, at its length limit. */
+  readonly lengthLimitReached: (max: number) => string;
 }
 
 export const fieldStringsEn: FieldStrings = Object.freeze({
   clear: 'Clear',
   done: 'Done',
+  lengthLimitReached: (max: number) => `At most ${max} characters: the rest was left out.`,
 });
 
 const FieldStringsContext = createScreenContext<FieldStrings>(fieldStringsEn);

@@ -1,7 +1,6 @@
 import { type RefCallback, useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
 import { limitLength } from '@/core/input_formatters';
 import {
-  applyFormatters,
   collapsedAt,
   isValidSelection,
   selectionEnd,
@@ -10,6 +9,7 @@ import {
   type TextInputFormatter,
   type TextSelection,
 } from '@/core/text_editing';
+import { type LengthLimitNote, useLengthLimit } from './length_limit';
 import type { TextEditingController } from './text_editing_controller';
 
 type TextInput = HTMLInputElement | HTMLTextAreaElement;
@@ -68,6 +68,8 @@ export interface FormattedInput {
   readonly ref: RefCallback<TextInput>;
   /** The field's change callback: the edited text as the input now holds it. */
   readonly handleChange: (edited: string) => void;
+  /** After an edit lost characters to a length limit: the counter and message the field shows. */
+  readonly limitNote: LengthLimitNote | null;
 }
 
 /**
@@ -87,8 +89,9 @@ export function useFormattedInput({
     () => (maxLength === undefined ? (formatters ?? []) : [...(formatters ?? []), limitLength(maxLength)]),
     [formatters, maxLength],
   );
-  const latest = useRef({ text, onEdit, all });
-  latest.current = { text, onEdit, all };
+  const limit = useLengthLimit(all, text);
+  const latest = useRef({ text, onEdit, format: limit.format });
+  latest.current = { text, onEdit, format: limit.format };
   // The selection just before the edit, and the value before a composition began.
   const before = useRef<TextSelection | null>(null);
   const composing = useRef<TextEditingValue | null>(null);
@@ -100,7 +103,7 @@ export function useFormattedInput({
       // A change that did not come from typing (the clear button) has no caret of its own yet.
       selection: input && input.value === editedText ? domSelection(input) : collapsedAt(editedText.length),
     };
-    const shown = applyFormatters(latest.current.all, old, edited);
+    const shown = latest.current.format(old, edited);
     if (input) {
       if (input.value !== shown.text) input.value = shown.text;
       if (isValidSelection(shown.selection) && document.activeElement === input) {
@@ -165,5 +168,5 @@ export function useFormattedInput({
     [format],
   );
 
-  return { ref: attach, handleChange };
+  return { ref: attach, handleChange, limitNote: limit.note };
 }

@@ -1,10 +1,11 @@
-import { allowChars, limitLength, WordsTextFormatter } from '@/core/input_formatters';
+import { allowChars, limitLength } from '@/core/input_formatters';
 import {
   applyFormatters,
   editingValue,
   type TextEditingValue,
   type TextInputFormatter,
 } from '@/core/text_editing';
+import { WordsTextFormatter } from '@/core/word_formatters';
 
 /**
  * The text and selection of one field, held outside the view: a state holder that owns a form's texts

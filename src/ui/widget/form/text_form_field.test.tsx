@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InputFormatters } from '@/core/input_formatter_table';
 import type { TextInputFormatter } from '@/core/text_editing';
 import { NameTextEditingController, StyledTextEditingController } from './text_editing_controller';
@@ -78,6 +78,113 @@ describe('length limit in user-perceived characters', () => {
     render(<Controlled initial="a👍🏽c" maxLength={3} />);
     await user.type(field(), 'd');
     expect(field().value).toBe('a👍🏽c');
+  });
+});
+
+describe('a length limit reached', () => {
+  const limitNote = (max: number) => `At most ${max} characters: the rest was left out.`;
+  const counter = () => document.querySelector('[class*="counter"]')?.textContent ?? null;
+
+  it.each<
+    [
+      string,
+      Partial<TextFormFieldProps>,
+      string,
+      (user: ReturnType<typeof userEvent.setup>) => Promise<void>,
+      number,
+      string | null,
+    ]
+  >([
+    [
+      'a name typed to the limit',
+      { inputFormatters: InputFormatters.nameWords },
+      'a'.repeat(79),
+      (user) => user.type(field(), 'b'),
+      80,
+      null,
+    ],
+    [
+      'a 200-character name pasted',
+      { inputFormatters: InputFormatters.nameWords },
+      '',
+      async (user) => {
+        await user.click(field());
+        await user.paste('n'.repeat(200));
+      },
+      80,
+      '80/80',
+    ],
+    [
+      'a key typed into a full name',
+      { inputFormatters: InputFormatters.nameWords },
+      'a'.repeat(80),
+      (user) => user.type(field(), 'b'),
+      80,
+      '80/80',
+    ],
+    [
+      'a 100,000-character note pasted',
+      { inputFormatters: InputFormatters.description, multiline: true },
+      '',
+      async (user) => {
+        await user.click(field());
+        await user.paste('note '.repeat(20_000));
+      },
+      2000,
+      '2000/2000',
+    ],
+    [
+      'a paste past the maxLength of a field',
+      { maxLength: 50 },
+      'x'.repeat(40),
+      async (user) => {
+        await user.click(field());
+        await user.paste('y'.repeat(20));
+      },
+      50,
+      '50/50',
+    ],
+  ])('%s', async (_, props, initial, edit, length, shownCounter) => {
+    const user = userEvent.setup();
+    render(<Controlled initial={initial} {...props} />);
+    await edit(user);
+    expect(stored()?.length).toBe(length);
+    expect(counter()).toBe(shownCounter);
+    const message = screen.queryByText(/^At most/);
+    if (shownCounter === null) {
+      expect(message).toBeNull();
+    } else {
+      expect(message?.textContent).toBe(limitNote(Number(shownCounter.split('/')[1])));
+      // The field is described by it, not made invalid: what it holds is fine.
+      expect(field().getAttribute('aria-describedby')).toContain(message?.id);
+      expect(field().getAttribute('aria-invalid')).toBeNull();
+    }
+  });
+
+  it('says the cut once, keeps the note while keys are refused, and drops it at the next edit that loses nothing', async () => {
+    const user = userEvent.setup();
+    const announced = await import('@/ui/widget/announcer/announcements');
+    const before = announced.currentAnnouncements().length;
+    render(<Controlled inputFormatters={InputFormatters.nameWords} />);
+    await user.click(field());
+    await user.paste('n'.repeat(200));
+    await user.type(field(), 'xy');
+    await vi.waitFor(() => expect(announced.currentAnnouncements().length).toBe(before + 1));
+    expect(announced.currentAnnouncements().at(-1)?.text).toBe(limitNote(80));
+    expect(counter()).toBe('80/80');
+    await user.type(field(), '{Backspace}');
+    expect(counter()).toBeNull();
+    expect(screen.queryByText(/^At most/)).toBeNull();
+  });
+
+  it('keeps the error in front of the note, and the counter beside it', async () => {
+    const user = userEvent.setup();
+    render(<Controlled inputFormatters={InputFormatters.nameWords} errorText="Enter a name" />);
+    await user.click(field());
+    await user.paste('n'.repeat(90));
+    expect(screen.getByText('Enter a name')).toBeTruthy();
+    expect(screen.queryByText(/^At most/)).toBeNull();
+    expect(counter()).toBe('80/80');
   });
 });
 

@@ -7,11 +7,13 @@ import {
   type RefCallback,
   type UIEvent,
   useCallback,
+  useId,
   useRef,
 } from 'react';
 import { Input, Label, Text, TextArea, TextField } from 'react-aria-components';
 import type { TextInputFormatter } from '@/core/text_editing';
 import { type FieldValueSource, useFieldValue, useFormattedInput } from './formatted_input';
+import type { LengthLimitNote } from './length_limit';
 import { StyledTextEditingController } from './text_editing_controller';
 import styles from './text_form_field.module.css';
 
@@ -41,7 +43,10 @@ export interface TextFormFieldProps extends FieldValueSource {
   readonly helperText?: string;
   /** Run in order on each edit; the caret goes where the last one puts it. */
   readonly inputFormatters?: readonly TextInputFormatter[];
-  /** At most this many user-perceived characters: further typing is refused, a paste is cut. */
+  /**
+   * At most this many user-perceived characters: further typing is refused, a paste is cut, and either
+   * shows the counter and a message under the field (as a `limitLength` formatter does).
+   */
   readonly maxLength?: number;
   readonly multiline?: boolean;
   /** Visible lines of a multi-line field; default 3. */
@@ -119,6 +124,9 @@ export function TextFormField(props: TextFormFieldProps) {
   const ref = useMergedRefs<TextInput>(input.ref, inputRef);
   const backdrop = useRef<HTMLDivElement | null>(null);
   const styled = multiline && controller instanceof StyledTextEditingController ? controller : undefined;
+  // The field's own slots are resolved when it mounts: a note that comes later is named here.
+  const noteId = useId();
+  const noteShown = input.limitNote !== null && !errorText;
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' && !multiline && !event.nativeEvent.isComposing) onSubmitted?.(text);
@@ -185,6 +193,7 @@ export function TextFormField(props: TextFormFieldProps) {
       validationBehavior="aria"
       name={props.name}
       aria-label={props['aria-label']}
+      aria-describedby={noteShown ? noteId : undefined}
       className={props.className ? `${styles.field} ${props.className}` : styles.field}
       data-decoration={decoration}
     >
@@ -215,15 +224,52 @@ export function TextFormField(props: TextFormFieldProps) {
         )}
         {suffix !== undefined && <span className={styles.affix}>{suffix}</span>}
       </div>
-      {errorText ? (
-        <Text slot="errorMessage" className={styles.error}>
-          {errorText}
-        </Text>
-      ) : helperText ? (
-        <Text slot="description" className={styles.helper}>
-          {helperText}
-        </Text>
-      ) : null}
+      <FieldFooter
+        errorText={errorText}
+        helperText={helperText}
+        limitNote={input.limitNote}
+        noteId={noteId}
+      />
     </TextField>
+  );
+}
+
+/**
+ * Under the field: its error, else the length-limit message, else its helper text; with the counter at
+ * the end while a length limit has just kept characters out.
+ */
+function FieldFooter({
+  errorText,
+  helperText,
+  limitNote,
+  noteId,
+}: {
+  readonly errorText: string | undefined;
+  readonly helperText: string | undefined;
+  readonly limitNote: LengthLimitNote | null;
+  readonly noteId: string;
+}) {
+  const message = errorText ? (
+    <Text slot="errorMessage" className={styles.error}>
+      {errorText}
+    </Text>
+  ) : limitNote ? (
+    <span id={noteId} className={styles.limitMessage}>
+      {limitNote.message}
+    </span>
+  ) : helperText ? (
+    <Text slot="description" className={styles.helper}>
+      {helperText}
+    </Text>
+  ) : null;
+  if (!limitNote) return message;
+  return (
+    <div className={styles.footer}>
+      {message}
+      {/* The message says the limit in words; the counter is for the eye. */}
+      <span className={styles.counter} aria-hidden="true">
+        {limitNote.counter}
+      </span>
+    </div>
   );
 }

@@ -131,6 +131,14 @@ describe('AppointmentHistoryList', () => {
     }
   });
 
+  it('draws a card as a record to read: it takes no press or focus, and a short note adds none', async () => {
+    answer = async () => [appointment('a1', { startTime: at(11, 3), note: 'Almond shape' })];
+    show();
+    const card = await findCard();
+    expect(card.closest('button, a, [role="button"], [role="link"], [tabindex]')).toBeNull();
+    expect(card.querySelector('button, a, input, [role="button"], [role="link"], [tabindex]')).toBeNull();
+  });
+
   it('shown again (another tab and back) it neither loads again nor loses its cards', async () => {
     answer = async () => [appointment('a1', { startTime: at(11, 3) })];
     const { bloc, unmount } = show();

@@ -1,12 +1,12 @@
 import { type KeyboardEvent, type ReactNode, useId, useRef, useSyncExternalStore } from 'react';
 import {
-  applyFormatters,
   collapsedAt,
   selectionEnd,
   selectionStart,
   type TextInputFormatter,
   type TextSelection,
 } from '@/core/text_editing';
+import { useLengthLimit } from '@/ui/widget/form/length_limit';
 import { PlainInput } from '@/ui/widget/form/plain_input';
 import { type GlyphName, Icon } from '@/ui/widget/icon/icon';
 import styles from './login_field.module.css';
@@ -56,6 +56,9 @@ export function LoginField({
   const ownRef = useRef<HTMLInputElement | null>(null);
   const selection = useRef<TextSelection>(collapsedAt(text.length));
   const errorId = useId();
+  const limit = useLengthLimit(formatters, text);
+  // Its error first; else, after a paste cut at the limit, what was left out.
+  const note = error || limit.note?.message;
 
   const remember = (input: HTMLInputElement) => {
     selection.current = {
@@ -88,7 +91,7 @@ export function LoginField({
           placeholder={hint}
           aria-label={hint}
           aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
+          aria-describedby={note ? errorId : undefined}
           autoComplete={autoComplete}
           autoCapitalize="none"
           autoCorrect="off"
@@ -106,11 +109,7 @@ export function LoginField({
                 extentOffset: input.selectionEnd ?? input.value.length,
               },
             };
-            const shown = applyFormatters(
-              formatters,
-              { text: controller.text, selection: selection.current },
-              edited,
-            );
+            const shown = limit.format({ text: controller.text, selection: selection.current }, edited);
             selection.current = shown.selection;
             if (shown.text !== edited.text) {
               // The input shows the formatted text at once, the caret where the formatter put it; React
@@ -123,9 +122,16 @@ export function LoginField({
         />
         {trailing}
       </div>
-      {error ? (
-        <div id={errorId} className={styles.error}>
-          {error}
+      {note ? (
+        <div className={styles.footer}>
+          <div id={errorId} className={styles.error}>
+            {note}
+          </div>
+          {limit.note ? (
+            <span className={styles.counter} aria-hidden="true">
+              {limit.note.counter}
+            </span>
+          ) : null}
         </div>
       ) : null}
     </div>

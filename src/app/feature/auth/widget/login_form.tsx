@@ -109,12 +109,7 @@ export function LoginForm() {
         </div>
         <div className={styles.gap12} />
         <LoginButton bloc={bloc} />
-        <div className={styles.gap8} />
-        <div className={styles.forgotRow}>
-          <button type="button" className={styles.forgot}>
-            {l10n.forgotPassword}
-          </button>
-        </div>
+        {/* No "Forgot password?" link: the app has no way to reset one, and a dead link misleads. */}
       </BusyForm>
     </LoginContainer>
   );

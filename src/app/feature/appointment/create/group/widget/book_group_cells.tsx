@@ -13,11 +13,12 @@ import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/
 import { DateNow, localeFormat } from '@/core/dates';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
-import { allowChars, digitsOnly, limitLength, TextCapitalizationFormatter } from '@/core/input_formatters';
+import { allowChars, digitsOnly, limitLength } from '@/core/input_formatters';
 import { toPhoneNumber, toRawPhoneNumber } from '@/core/phone';
 import { FieldValidatorException } from '@/core/request_errors';
 import { Toaster } from '@/core/toaster';
 import { useMountedCheck } from '@/core/use_mounted';
+import { TextCapitalizationFormatter } from '@/core/word_formatters';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { ListServiceExt } from '@/domain/models/service/service_model';
 import { CustomerRepo } from '@/domain/repo/customer_repo';

@@ -12,10 +12,11 @@ import { cardStyleOfPlan } from '@/app/feature/membership/index';
 import { useShopInfo } from '@/app/feature/shop_detail/index';
 import { ValidationTarget } from '@/app/widgets/validation/validation_views';
 import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
-import { allowChars, digitsOnly, limitLength, TextCapitalizationFormatter } from '@/core/input_formatters';
+import { allowChars, digitsOnly, limitLength } from '@/core/input_formatters';
 import { toRawPhoneNumber } from '@/core/phone';
 import { Toaster } from '@/core/toaster';
 import { useMountedCheck } from '@/core/use_mounted';
+import { TextCapitalizationFormatter } from '@/core/word_formatters';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import {
