@@ -71,7 +71,10 @@ export class CustomersStates extends defineState('CustomersState', {
   }
 
   get isSelectedAll(): boolean {
-    return this.data.length > 0 && this.data.every((c) => this.selectionIds.includes(c.id));
+    if (this.data.length === 0) return false;
+    // A set, so a long page with every row ticked costs one pass, not one search per row.
+    const ids = new Set(this.selectionIds);
+    return this.data.every((c) => ids.has(c.id));
   }
 }
 
