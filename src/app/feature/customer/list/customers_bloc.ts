@@ -15,7 +15,7 @@ import { DeleteCustomerRequest } from '@/domain/models/customer_request/delete_c
 import type { SortBy } from '@/domain/models/customer_request/sort_by';
 import type { CustomerRepo } from '@/domain/repo/customer_repo';
 
-const PAGE_SIZE = 30;
+export const PAGE_SIZE = 30;
 
 /** Every field of the query but its page size. */
 export function queryFields(query: CustomerPagerRequest) {
