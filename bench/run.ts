@@ -13,6 +13,7 @@ import { firstLoadBench } from './first_load_bench';
 import { guestTableBench } from './guest_table_bench';
 import { report } from './harness';
 import { imagePickBench } from './image_pick_bench';
+import { largeListBench } from './large_list_bench';
 import { overtimeTabBench } from './overtime_tab_bench';
 import { richTextBench } from './rich_text_bench';
 import { slowNetworkBench } from './slow_network_bench';
@@ -46,6 +47,7 @@ const benches = [
   richTextBench,
   slowNetworkBench,
   customerSearchBench,
+  largeListBench,
   checkinHistoryBench,
   timePickerBench,
   appointmentDetailBench,

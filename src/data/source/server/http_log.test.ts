@@ -73,6 +73,24 @@ describe('HTTP log masking', () => {
     expect(entry.message).toContain('"amount": 25');
   });
 
+  it("writes a long list's first 50 items, masked, and counts the rest", () => {
+    const list = Array.from({ length: 20_000 }, (_, i) => ({ _id: `c${i}`, token: `t${i}` }));
+    const entry = logged((l) =>
+      l.onReply({
+        status: 200,
+        statusText: 'OK',
+        data: { success: true, list },
+        headers: {},
+        request: request(),
+      }),
+    );
+    const body = JSON.parse(entry.message.slice(entry.message.indexOf('{')));
+    expect(body.list).toHaveLength(51);
+    expect(body.list[49]).toEqual({ _id: 'c49', token: SECRET_MASK });
+    expect(body.list[50]).toBe('… 19950 more');
+    expect(entry.message).not.toContain('c50');
+  });
+
   it('masks secret query keys in the URL, whatever their case', () => {
     const entry = logged((l) =>
       l.onRequest(request({ method: 'GET', query: { TOKEN: 'abc', key_code: 99, s: 'anna' } })),

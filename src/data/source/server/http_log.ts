@@ -14,6 +14,10 @@ function multipartText(form: FormData): string {
   return indented({ fields, files });
 }
 
+// A reply of thousands of rows is logged with its first rows: written whole, each entry would cost seconds
+// and tens of megabytes, and the log keeps hundreds of entries.
+const LOGGED_ITEMS = 50;
+
 function indented(value: unknown): string {
   return JSON.stringify(value, null, 2) ?? String(value);
 }
@@ -23,12 +27,12 @@ function bodyText(body: unknown): string | null {
   if (body instanceof FormData) return multipartText(body);
   if (typeof body === 'string') {
     try {
-      return indented(maskHttpValue(JSON.parse(body)));
+      return indented(maskHttpValue(JSON.parse(body), 0, LOGGED_ITEMS));
     } catch {
       return body;
     }
   }
-  return indented(maskHttpValue(body));
+  return indented(maskHttpValue(body, 0, LOGGED_ITEMS));
 }
 
 function headersText(headers: Readonly<Record<string, string>>): string | null {

@@ -25,21 +25,32 @@ export function isHttpSecretKey(key: string): boolean {
 
 const MAX_DEPTH = 32;
 
-/** A copy with the value of every secret key, at any depth, replaced by the mask. */
-export function maskHttpValue(value: unknown, depth = 0): unknown {
+/**
+ * A copy with the value of every secret key, at any depth, replaced by the mask. A list longer than
+ * `maxItems` keeps its first `maxItems` items and ends with a text that counts the rest, which is not walked.
+ */
+export function maskHttpValue(value: unknown, depth = 0, maxItems = Number.POSITIVE_INFINITY): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (depth >= MAX_DEPTH) return '[Too deep]';
-  if (Array.isArray(value)) return value.map((v) => maskHttpValue(v, depth + 1));
+  if (Array.isArray(value)) {
+    const out = value.slice(0, maxItems).map((v) => maskHttpValue(v, depth + 1, maxItems));
+    if (value.length > maxItems) out.push(`… ${value.length - maxItems} more`);
+    return out;
+  }
   const proto = Object.getPrototypeOf(value);
   if (proto !== Object.prototype && proto !== null) {
     // Records and other values with a wire form are logged in that form.
     const toJSON = (value as { toJSON?: unknown }).toJSON;
-    return typeof toJSON === 'function' ? maskHttpValue(toJSON.call(value), depth + 1) : String(value);
+    return typeof toJSON === 'function'
+      ? maskHttpValue(toJSON.call(value), depth + 1, maxItems)
+      : String(value);
   }
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
     out[key] =
-      isHttpSecretKey(key) && v !== null && v !== undefined ? SECRET_MASK : maskHttpValue(v, depth + 1);
+      isHttpSecretKey(key) && v !== null && v !== undefined
+        ? SECRET_MASK
+        : maskHttpValue(v, depth + 1, maxItems);
   }
   return out;
 }

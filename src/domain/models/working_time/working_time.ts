@@ -17,13 +17,16 @@ export const TimeConverter = {
     // An appointment's start gives its time of day: the servers' forms are read without a date.
     const minutes = clockMinutesOf(text);
     if (minutes >= 0) return new TimeOfDay(Math.floor(minutes / 60), minutes % 60);
-    try {
-      return toTimeOf(DateTimeConverter.fromJson(text));
-    } catch (e) {
-      if (!(e instanceof FormatException)) throw e;
-    }
+    // "HH:mm" (every working and break time) is no date-time: the date-time reader is tried only on other
+    // texts, since its failure, built with its stack for each of a list's many times, costs the most.
     const m = HOUR_MINUTE.exec(text.trim());
-    if (m) {
+    if (m === null) {
+      try {
+        return toTimeOf(DateTimeConverter.fromJson(text));
+      } catch (e) {
+        if (!(e instanceof FormatException)) throw e;
+      }
+    } else {
       const hour = Number(m[1]);
       const minute = Number(m[2]);
       if (hour < 24 && minute < 60) return new TimeOfDay(hour, minute);

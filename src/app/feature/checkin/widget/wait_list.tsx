@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { CustomerListTitle } from '@/app/feature/customer/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { PullToRefresh } from '@/app/widgets/pull_to_refresh';
+import { useWindowedRecords } from '@/app/widgets/windowed_list';
 import { useBlocState } from '@/core/bloc_react';
 import { CheckinProcess, type CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { CardContainer } from '@/ui/widget/container/container';
+import { WAITLIST_PAGE_SIZE } from '../bloc/waitlist_bloc';
 import { useWaitlist } from '../checkin_scope';
 import { AppointmentAttachmentItem } from './appointment_attachment_item';
 import { usePullRefresh, WaitlistPager } from './checkin_list_view';
@@ -53,6 +55,11 @@ export function CheckinLogItem({
   );
 }
 
+// Cards are drawn as they come into view, a page of them on each side: a page of the size the wait list asks
+// for is drawn whole, a longer reply costs no more than that.
+const CARD_HEIGHT = 190;
+const CARD_GAP = 16;
+
 /**
  * The turn board's wait-list column: one card per entry of the nearest `WaitlistBloc`, the pager, and
  * pull-to-refresh back to page 1. `action` draws the turn board's selection button of an entry.
@@ -62,6 +69,11 @@ export function WaitList({ action }: { readonly action?: CheckinAction }) {
   const bloc = useWaitlist();
   const { data } = useBlocState(bloc);
   const pull = usePullRefresh();
+  const cards = useWindowedRecords(data, {
+    estimateSize: CARD_HEIGHT,
+    gap: CARD_GAP,
+    overscan: WAITLIST_PAGE_SIZE,
+  });
   return (
     <PullToRefresh
       className={styles.column}
@@ -71,9 +83,20 @@ export function WaitList({ action }: { readonly action?: CheckinAction }) {
       onRefresh={pull.refresh}
     >
       <div className={styles.columnList}>
-        {data.map((entry) => (
-          <CheckinLogItem key={entry.id} entry={entry} action={action} />
-        ))}
+        <div
+          ref={cards.listRef}
+          className={styles.columnCards}
+          style={{ paddingTop: cards.before, paddingBottom: cards.after }}
+        >
+          {cards.items.map((card) => {
+            const entry = data[card.index];
+            return entry === undefined ? null : (
+              <div key={card.key} data-index={card.index} ref={cards.measure}>
+                <CheckinLogItem entry={entry} action={action} />
+              </div>
+            );
+          })}
+        </div>
       </div>
       <WaitlistPager />
     </PullToRefresh>

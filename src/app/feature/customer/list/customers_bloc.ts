@@ -16,7 +16,7 @@ import { DeleteCustomerRequest } from '@/domain/models/customer_request/delete_c
 import type { SortBy } from '@/domain/models/customer_request/sort_by';
 import type { CustomerRepo } from '@/domain/repo/customer_repo';
 
-const PAGE_SIZE = 30;
+export const PAGE_SIZE = 30;
 
 /** Every field of the query but its page size. */
 export function queryFields(query: CustomerPagerRequest) {
@@ -72,7 +72,10 @@ export class CustomersStates extends defineState('CustomersState', {
   }
 
   get isSelectedAll(): boolean {
-    return this.data.length > 0 && this.data.every((c) => this.selectionIds.includes(c.id));
+    if (this.data.length === 0) return false;
+    // A set, so a long page with every row ticked costs one pass, not one search per row.
+    const ids = new Set(this.selectionIds);
+    return this.data.every((c) => ids.has(c.id));
   }
 }
 

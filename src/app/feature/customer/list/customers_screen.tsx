@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { QuickRedeem } from '@/app/feature/membership/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import { PullToRefresh } from '@/app/widgets/pull_to_refresh';
+import { useWindowedRecords } from '@/app/widgets/windowed_list';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { useMountedCheck } from '@/core/use_mounted';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -13,7 +14,7 @@ import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
 import { NumberPaging } from '@/ui/widget/number_paging/number_paging';
 import { MoreActionMenu } from '@/ui/widget/popup_menu/more_action_menu';
 import { CustomerFilterSummary } from '../filter/customer_filter_summary';
-import { CustomersBlocToken, CustomersEvent, CustomersState } from './customers_bloc';
+import { CustomersBlocToken, CustomersEvent, CustomersState, PAGE_SIZE } from './customers_bloc';
 import { CustomersProvider, useCustomersBloc } from './customers_scope';
 import styles from './customers_screen.module.css';
 import { DeleteInactiveCustomerPopup, ResetPointsPopup } from './widget/customer_bulk_popups';
@@ -59,6 +60,36 @@ function CustomersLoadFailed() {
   );
 }
 
+// Rows are drawn as they come into view, a whole page of the table on each side of it: a page of the size
+// the table asks for is always drawn whole, a longer reply costs no more than that.
+const ROW_HEIGHT = 72;
+const ROW_GAP = 16;
+
+/** One row of the table; drawn again only when its customer or its tick changes. */
+const Row = memo(function Row({
+  customer,
+  selected,
+  onOpen,
+  onRedeem,
+}: {
+  readonly customer: CustomerModel;
+  readonly selected: boolean;
+  readonly onOpen: (customer: CustomerModel) => void;
+  readonly onRedeem: (customer: CustomerModel) => void;
+}) {
+  const bloc = useCustomersBloc();
+  return (
+    <CustomerListItem
+      customer={customer}
+      selectable
+      selected={selected}
+      onSelected={() => bloc.selected(customer)}
+      onTap={() => onOpen(customer)}
+      onRedeem={() => onRedeem(customer)}
+    />
+  );
+});
+
 function Rows({
   onOpen,
   onRedeem,
@@ -71,25 +102,34 @@ function Rows({
   const type = useBlocSelector(bloc, (s) => s.type);
   const loading = type === 'loading';
   const data = useBlocSelector(bloc, (s) => s.data);
-  const selection = useBlocSelector(bloc, (s) => s.selectionIds);
+  const selectionIds = useBlocSelector(bloc, (s) => s.selectionIds);
+  const selection = useMemo(() => new Set(selectionIds), [selectionIds]);
+  const rows = useWindowedRecords(data, { estimateSize: ROW_HEIGHT, gap: ROW_GAP, overscan: PAGE_SIZE });
   if (data.length === 0) {
     if (loading) return <CustomerListLoading />;
     return type === 'fail' ? <CustomersLoadFailed /> : <CustomersEmpty />;
   }
   return (
-    <ul className={styles.rows} aria-label={l10n.customersMenuTitle} aria-busy={loading || undefined}>
-      {data.map((customer) => (
-        <li key={customer.id}>
-          <CustomerListItem
-            customer={customer}
-            selectable
-            selected={selection.includes(customer.id)}
-            onSelected={() => bloc.selected(customer)}
-            onTap={() => onOpen(customer)}
-            onRedeem={() => onRedeem(customer)}
-          />
-        </li>
-      ))}
+    <ul
+      ref={rows.listRef}
+      className={styles.rows}
+      style={{ paddingTop: rows.before, paddingBottom: rows.after }}
+      aria-label={l10n.customersMenuTitle}
+      aria-busy={loading || undefined}
+    >
+      {rows.items.map((row) => {
+        const customer = data[row.index];
+        return customer === undefined ? null : (
+          <li key={row.key} data-index={row.index} ref={rows.measure}>
+            <Row
+              customer={customer}
+              selected={selection.has(customer.id)}
+              onOpen={onOpen}
+              onRedeem={onRedeem}
+            />
+          </li>
+        );
+      })}
     </ul>
   );
 }

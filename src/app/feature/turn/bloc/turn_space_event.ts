@@ -21,11 +21,14 @@ export type TurnSpaceEvent =
 export const TurnSpaceEvent = Object.freeze({
   initialize: (): TurnSpaceEvent => eventWithText({ type: 'initialize' }, 'TurnSpaceEvent.initialize()'),
   autoLogin: (): TurnSpaceEvent => eventWithText({ type: 'autoLogin' }, 'TurnSpaceEvent.autoLogin()'),
-  checkins: (checkins: readonly CustomerCheckin[]): TurnSpaceEvent =>
-    eventWithText(
-      { type: 'checkins', checkins },
-      `TurnSpaceEvent.checkins(checkins: [${checkins.join(', ')}])`,
-    ),
+  // Every new wait list comes as one: its text, thousands of entries long, is made only when asked for.
+  checkins: (checkins: readonly CustomerCheckin[]): TurnSpaceEvent => {
+    const event = { type: 'checkins' as const, checkins };
+    Object.defineProperty(event, 'toString', {
+      value: () => `TurnSpaceEvent.checkins(checkins: [${checkins.join(', ')}])`,
+    });
+    return Object.freeze(event);
+  },
   getNext: (): TurnSpaceEvent => eventWithText({ type: 'getNext' }, 'TurnSpaceEvent.getNext()'),
   staff: (model: StaffModel): TurnSpaceEvent =>
     eventWithText({ type: 'staff', model }, `TurnSpaceEvent.staff(model: ${model})`),
