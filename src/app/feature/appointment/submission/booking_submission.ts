@@ -62,14 +62,16 @@ export class BookingSubmission {
   /**
    * What the server stored for `sent`: `request`'s reply, or what a request whose reply was lost stored.
    * Fails with the request's failure when nothing was stored, or with `SubmissionUnconfirmedException`
-   * when that cannot be told yet.
+   * when that cannot be told yet; a save whose statuses the server no longer holds is not sent and fails
+   * with `AppointmentStatusChangedException` (a failed read with the read's failure).
    */
   async send(
     kind: SubmissionKind,
     sent: Guests,
     request: (options: SubmitOptions) => Promise<Guests>,
   ): Promise<Guests> {
-    // Only after a lost reply: otherwise the request goes out before this returns, as the callers expect.
+    // Only after a lost reply: otherwise a booking goes out before this returns, as the callers expect (a
+    // save reads the server's copies first).
     if (this.#lost.size > 0) {
       const earlier = await this.#findLost();
       if (earlier !== null) return this.#done(earlier);
