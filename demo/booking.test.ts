@@ -273,3 +273,91 @@ describe('a resend with the same Idempotency-Key', () => {
     expect(party.status).toBe(200);
   });
 });
+
+// The honest rule: nobody can ask for a canceled appointment back (no screen offers it), so an edit that
+// carries another status for one comes from a copy made before the cancel, and is refused; so is a
+// check-in of it. A party's check-in passes over its canceled guests.
+describe('a canceled appointment stays canceled', () => {
+  type Booked = { _id: string; start: string; services: { _id: string }[]; staff: { _id: string } };
+  const editOf = (a: Booked, status: number, note = '') => ({
+    book_id: a._id,
+    book_date: a.start.slice(0, 16),
+    services: a.services.map((s) => s._id),
+    staff: a.staff._id,
+    is_random: 1,
+    status,
+    note,
+  });
+  const anyone = (time: string) => ({ book_date: `${next(3)} ${time}`, services: [CLASSIC], is_random: 1 });
+  const statusOf = async (id: string) =>
+    (
+      (await api(`/user/appointment/get/${id}`)).body.data as Booked & {
+        status: number;
+      }
+    ).status;
+  const bookOne = async (time: string) => {
+    const reply = await api('/user/appointment/book', { body: anyone(time) });
+    expect(reply.status).toBe(200);
+    return reply.body.data as Booked;
+  };
+  const cancel = async (a: Booked) => {
+    expect((await api('/user/appointment/update-book', { body: editOf(a, 4) })).status).toBe(200);
+  };
+
+  it.each([
+    [
+      'booked again by a stale save of its note',
+      (a: Booked) => ['/user/appointment/update-book', editOf(a, 1, 'late note')],
+    ],
+    ['checked in', (a: Booked) => ['/user/appointment/process-status', { id: a._id, status: 2 }]],
+    [
+      'booked again in a party save',
+      (a: Booked) => ['/user/appointment/update-book-group', { book: [editOf(a, 1, 'late note')] }],
+    ],
+  ] as [string, (a: Booked) => [string, unknown]][])(
+    'is not %s: 422 with a sentence, and it stays canceled',
+    async (_, request) => {
+      const booked = await bookOne('09:00');
+      await cancel(booked);
+      const events: unknown[] = [];
+      const stop = cloud.store.onSalonEvent((_, event) => events.push(event));
+      const [path, body] = request(booked);
+      const reply = await api(path, { body });
+      stop();
+      expect([reply.status, reply.body.success]).toEqual([422, false]);
+      expect(reply.body.message).toMatch(/^This appointment was canceled, so it cannot be /);
+      expect([await statusOf(booked._id), events]).toEqual([4, []]);
+    },
+  );
+
+  it('takes a save that keeps it canceled, and one without a status keeps it so', async () => {
+    const booked = await bookOne('10:00');
+    await cancel(booked);
+    const kept = await api('/user/appointment/update-book', {
+      body: editOf(booked, 4, 'called to say sorry'),
+    });
+    expect([kept.status, await statusOf(booked._id)]).toEqual([200, 4]);
+    const { status: _, ...noStatus } = editOf(booked, 4, 'and again');
+    const without = await api('/user/appointment/update-book', { body: noStatus });
+    expect([without.status, await statusOf(booked._id)]).toEqual([200, 4]);
+  });
+
+  it('checks a party in but its canceled guests, and refuses a party all canceled', async () => {
+    const lead = { ...anyone('11:00'), customer: MEMBER_CUSTOMER.id };
+    const party = await api('/user/appointment/book-group', { body: { book: [lead, anyone('11:00')] } });
+    const [kept, gone] = party.body.list as Booked[];
+    await cancel(gone);
+    const stored = cloud.store.catalog.booking(LOTUS, kept._id);
+    const checkin = { group: stored?.groupLeadId, group_time: stored?.groupTime, status: 2 };
+    const reply = await api('/user/appointment/process-status-group', { body: checkin });
+    expect(reply.status).toBe(200);
+    expect([await statusOf(kept._id), await statusOf(gone._id)]).toEqual([2, 4]);
+    // The checked-in guest canceled at the desk: nobody is left to check in.
+    await cancel(kept);
+    const none = await api('/user/appointment/process-status-group', { body: checkin });
+    expect([none.status, none.body.message]).toEqual([
+      422,
+      'This appointment was canceled, so it cannot be checked in.',
+    ]);
+  });
+});

@@ -160,7 +160,7 @@ describe("a party's detail", () => {
   );
 
   // Changes the demo's party: the last of the file.
-  it('"Check In All" in the dialog checks in every guest and closes it; the phone then offers "Checked All"', async () => {
+  it('"Check In All" in the dialog checks in every guest but the canceled one and closes it; the phone then offers "Checked All"', async () => {
     const desktop = await open(1024, 768);
     await desktop.tab.getByRole('button', { name: 'Open dialog' }).click();
     const dialog = desktop.tab.getByRole('dialog', { name: 'Group Details' });
@@ -173,7 +173,7 @@ describe("a party's detail", () => {
     await checkIn.focus();
     await desktop.tab.keyboard.press('Enter');
     expect((await sent).postDataJSON()).toMatchObject({ status: 2 });
-    await expect.poll(() => answer(desktop.tab)).toBe('checkin,checkin,checkin');
+    await expect.poll(() => answer(desktop.tab)).toBe('checkin,checkin,cancel');
     await desktop.tab.getByText('All customers checked in successfully.').waitFor();
     await expect.poll(() => dialog.count()).toBe(0);
     await desktop.tab.screenshot({ path: join(SCREENSHOTS, 'appointment-group-dialog-checked-in.png') });

@@ -8,10 +8,10 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { NO_SHOW_CUSTOMER } from '../demo/seed/booking';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
+import { bookAhead, createCustomer } from './demo_customers';
 import { expectNoCutLabels } from './layout_check';
 import { signIn } from './sign_in';
 
@@ -20,45 +20,6 @@ const TIME_LABEL = /^\d{1,2}:\d{2} [AP]M$/;
 const GUEST_2_REFUSED = 'Guest 2 · Time: This staff member already has an appointment at this time';
 // Amy's bookings are the ones no other test deletes, and her week no test changes.
 const TECHNICIAN = 'Amy Nguyen';
-
-async function demoToken(): Promise<string> {
-  const { username, password } = DEMO_SIGN_IN[0];
-  const login = await fetch(`${inject('demoUrl')}/checkin/api/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  return ((await login.json()) as { data: { token: string } }).data.token;
-}
-
-/** A customer of the first salon with a phone nobody else has. */
-async function createCustomer(name: string, phone: string): Promise<void> {
-  const reply = await fetch(`${inject('demoUrl')}/booking/api/user/customer/create`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${await demoToken()}` },
-    body: JSON.stringify({ full_name: name, phone }),
-  });
-  expect(reply.status, await reply.text()).toBe(200);
-}
-
-/** One coming appointment for `phone`, as the online booking page would take it: the first free 16:00. */
-async function bookAhead(phone: string): Promise<void> {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  for (let ahead = 6; ahead < 30; ahead++) {
-    const day = new Date();
-    day.setDate(day.getDate() + ahead);
-    const start = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} 16:00`;
-    const reply = await fetch(`${inject('demoUrl')}/demo/booking`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ staff: 'Linh Tran', service: 'Classic Manicure', start, customer: phone }),
-    });
-    if (reply.status === 422) continue;
-    expect(reply.status, await reply.text()).toBe(200);
-    return;
-  }
-  throw new Error('no free 16:00 for Linh Tran in four weeks');
-}
 
 /** Ten digits starting 9175 that no seeded customer has, different for each call. */
 let phoneCount = 0;
@@ -281,6 +242,11 @@ describe('the phone booking form page', () => {
     await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-journey-confirmed.png'), fullPage: true });
 
     await confirmation.getByRole('button', { name: 'Cancel Apt' }).click();
+    await page
+      .getByRole('dialog', { name: 'Cancel Appointment' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    await confirmation.getByRole('heading', { name: 'Booking Canceled' }).waitFor();
     const canceled = confirmation.getByRole('button', { name: 'Canceled' });
     await canceled.waitFor();
     expect(await canceled.locator('xpath=ancestor-or-self::*[@inert]').count()).toBeGreaterThan(0);

@@ -80,8 +80,13 @@ describe('the current appointments', () => {
       await checkIn.focus();
       await page.keyboard.press('Enter');
       await dialog.getByRole('button', { name: 'Checked In' }).nth(1).waitFor();
-      // The third guest was canceled: its check in still works, its cancel does not.
-      await expect(dialog.getByRole('button', { name: 'Canceled' }).isDisabled()).resolves.toBe(true);
+      // The third guest was canceled: it offers no check in, no cancel and no edit.
+      const canceledCard = dialog.locator('section').filter({ hasText: 'Guest 3' });
+      for (const name of ['Canceled', 'Check In', 'Edit']) {
+        await expect(canceledCard.getByRole('button', { name, exact: true }).isDisabled()).resolves.toBe(
+          true,
+        );
+      }
       // The first card is checked in now, so it can no longer be canceled; the first guest can.
       await expect(dialog.getByRole('button', { name: 'Cancel Apt' }).first().isDisabled()).resolves.toBe(
         true,

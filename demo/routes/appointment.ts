@@ -13,7 +13,9 @@ import { requireAccount } from './auth';
 // cancel), all refused with the server's codes when the time is past, the member busy, not working, off or
 // not doing a service, or nobody is free; check-ins, paid deposits and booking links. Every change tells the
 // salon's calendars through the "booking" event, with the day it touched. A booking or an edit that repeats
-// an "Idempotency-Key" gets the first reply to that key and changes nothing.
+// an "Idempotency-Key" gets the first reply to that key and changes nothing. A canceled appointment stays
+// canceled: an edit that carries another status for it (a copy from before the cancel) and a check-in of it
+// are refused with a 422, and a party's check-in passes over its canceled guests.
 
 type Body = Record<string, unknown>;
 
@@ -109,6 +111,14 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
       note: text('note'),
     };
   }
+
+  const CANCELED = 4;
+  const REVIVAL = 'This appointment was canceled, so it cannot be booked again.';
+  const CANCELED_CHECKIN = 'This appointment was canceled, so it cannot be checked in.';
+
+  /** An edit whose status would book a canceled appointment again: nobody asks for that. */
+  const revives = (booking: DemoBooking, edit: Edit) =>
+    booking.status === CANCELED && edit.status !== undefined && edit.status !== CANCELED;
 
   const startOf = (salonId: string, edit: Edit) => {
     const w = edit.wall as NonNullable<Edit['wall']>;
@@ -311,6 +321,7 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
     if (errors.length > 0) throw fail(422, errors);
     const booking = catalog.booking(salonId, edit.id);
     if (!booking) throw fail(404, 'Appointment not found');
+    if (revives(booking, edit)) throw fail(422, REVIVAL);
     const code = timeCode(salonId, booking, edit, new Set(), []);
     if (code !== null) throw fail(422, [fieldError('book_date', code, edit.date)]);
     if (unchanged(salonId, booking, edit)) throw fail(422, [fieldError('', 'nothing_to_change')]);
@@ -354,6 +365,7 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
       if (!booking) throw fail(404, 'Appointment not found');
       return booking;
     });
+    if (edits.some(({ edit }, index) => revives(bookings[index], edit))) throw fail(422, REVIVAL);
     const planned: Slot[] = [];
     const saving = new Set(bookings);
     edits.forEach(({ edit }, index) => {
@@ -396,12 +408,14 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
     const status = readStatus(body);
     const booking = catalog.booking(account.id, body.id);
     if (!booking) throw fail(404, 'Appointment not found');
+    if (booking.status === CANCELED && status !== CANCELED) throw fail(422, CANCELED_CHECKIN);
     Object.assign(booking, { status, updatedAt: store.currentTime() });
     store.bookingChanged(account.id, 'checkin', dayOf(account.id, booking.start));
     return ok(catalog.bookingJson(booking));
   });
 
-  // Every guest of the party takes the status, a cancelled one too.
+  // Every guest of the party takes the status but a canceled one, which stays so; a party all canceled is
+  // refused.
   app.post('/user/appointment/process-status-group', async (request) => {
     const account = requireAccount(request, store);
     const body = bodyOf(request.body);
@@ -418,8 +432,10 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
       .bookings(account.id)
       .filter((b) => b.groupLeadId === body.group && b.groupTime === body.group_time);
     if (party.length === 0) throw fail(404, 'Appointment not found');
+    const coming = status === CANCELED ? party : party.filter((b) => b.status !== CANCELED);
+    if (coming.length === 0) throw fail(422, CANCELED_CHECKIN);
     const at = store.currentTime();
-    for (const b of party) Object.assign(b, { status, updatedAt: at });
+    for (const b of coming) Object.assign(b, { status, updatedAt: at });
     store.bookingChanged(account.id, 'checkin', dayOf(account.id, party[0].start));
     return ok(
       null,

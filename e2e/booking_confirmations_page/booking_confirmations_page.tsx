@@ -139,6 +139,8 @@ async function start(): Promise<void> {
       await wait();
       return a;
     },
+    // Nobody else changes these appointments: the server holds each as it is sent.
+    storedCopies: async (sent) => [...sent],
     sendLinkBook: async (id) => {
       await wait();
       if (id === 'c9' && document.body.dataset.failLink === 'true') {

@@ -24,6 +24,10 @@ export function fakeAppointmentRepo(answers: Partial<AppointmentRepo> = {}): App
     getAvailableTimeSlots: unexpected('getAvailableTimeSlots'),
     findBooked: unexpected('findBooked'),
     findSaved: unexpected('findSaved'),
+    storedCopies: unexpected('storedCopies'),
     ...answers,
   };
 }
+
+/** `storedCopies` of a server that holds each appointment as it is sent: a save finds no status changed. */
+export const storedAsSent: AppointmentRepo['storedCopies'] = async (appointments) => [...appointments];

@@ -145,24 +145,30 @@ export class AppointmentService implements AppointmentRepo {
     sent: readonly AppointmentModel[],
     options?: CallOptions,
   ): Promise<AppointmentModel[] | null> {
-    const stored = new Map<string, AppointmentModel>();
+    if (sent.some((a) => a.id === '')) return null;
+    let saved: (AppointmentModel | null)[];
     try {
-      for (const a of sent) {
-        if (a.id === '') return null;
-        if (stored.has(a.id)) continue;
-        const { appointment, group } = await this.api.getId(a.id, options);
-        for (const g of group) if (!stored.has(g.id)) stored.set(g.id, g);
-        stored.set(appointment.id, appointment);
-      }
+      saved = await this.storedCopies(sent, options);
     } catch (e) {
       // An appointment that is gone was not saved by that request.
       if (e instanceof NotFoundException) return null;
       throw e;
     }
-    const saved = sent.map((a) => stored.get(a.id));
-    return saved.every((a, i) => a !== undefined && savedAs(a, sent[i]))
-      ? (saved as AppointmentModel[])
-      : null;
+    return saved.every((a, i) => a !== null && savedAs(a, sent[i])) ? (saved as AppointmentModel[]) : null;
+  }
+
+  async storedCopies(
+    appointments: readonly AppointmentModel[],
+    options?: CallOptions,
+  ): Promise<(AppointmentModel | null)[]> {
+    const stored = new Map<string, AppointmentModel>();
+    for (const a of appointments) {
+      if (a.id === '' || stored.has(a.id)) continue;
+      const { appointment, group } = await this.api.getId(a.id, options);
+      for (const g of group) if (!stored.has(g.id)) stored.set(g.id, g);
+      stored.set(appointment.id, appointment);
+    }
+    return appointments.map((a) => stored.get(a.id) ?? null);
   }
 
   getAvailableTimeSlots(request: GetTimeRequest, options?: CallOptions): Promise<AvailableTimeSlots> {

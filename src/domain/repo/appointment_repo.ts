@@ -64,6 +64,14 @@ export interface AppointmentRepo {
    * server now stores them, in the order sent, when it holds every one as sent; null when it does not.
    */
   findSaved(sent: readonly AppointmentModel[], options?: CallOptions): Promise<AppointmentModel[] | null>;
+  /**
+   * The server's copies of these saved appointments, in the order given (one read per party): null for one
+   * without identifier or missing from the reply; a gone one fails with `NotFoundException`.
+   */
+  storedCopies(
+    appointments: readonly AppointmentModel[],
+    options?: CallOptions,
+  ): Promise<(AppointmentModel | null)[]>;
   /** Checks in a party: the lead customer's id and the lead appointment's group time. */
   checkinAll(groupId: string, groupTime: number, options?: CallOptions): Promise<void>;
   /** Marks the booking's deposit as paid at the desk; the reply is not read. */

@@ -20,7 +20,19 @@ export interface AppointmentCatalogue {
   readonly appointmentHistoryTitle: string;
   /** A booking or a save whose reply was lost, and the look-up for it failed too. */
   readonly appointmentUnconfirmed: string;
+  /** A check-in or a save of an appointment that is canceled: neither is sent. */
+  readonly appointmentCanceledNoChange: string;
+  /** A save not sent because the server's copy has another status now (by the status' own name). */
+  readonly appointmentStatusChanged: (status: string) => string;
 }
+
+// How a status reads in a sentence: "was checked in elsewhere".
+const statusVerbs: Readonly<Record<string, string>> = {
+  checkin: 'checked in',
+  overtime: 'marked overtime',
+  cancel: 'canceled',
+  done: 'completed',
+};
 
 export const appointmentMessagesEn: AppointmentCatalogue = {
   appointmentDetailTitle: 'Appointment',
@@ -43,4 +55,7 @@ export const appointmentMessagesEn: AppointmentCatalogue = {
   appointmentHistoryTitle: 'Appointment History',
   appointmentUnconfirmed:
     'The connection was lost before the booking was confirmed. Try again to check whether it was saved.',
+  appointmentCanceledNoChange: 'This appointment was canceled, so it can no longer be checked in or changed.',
+  appointmentStatusChanged: (status) =>
+    `This appointment was ${statusVerbs[status] ?? 'changed'} elsewhere, so nothing was saved.`,
 };

@@ -139,6 +139,25 @@ describe('closing the appointment screen', () => {
     expect(await screen.findByText('Lead Lena')).toBeTruthy();
     expect(screen.queryByText('Ben Guest')).toBeNull();
   });
+  it('a canceled appointment offers no check-in and no edit; its cancel still asks', async () => {
+    const { user } = setUp({}, booked.copyWith({ status: AppointmentStatus.cancel }));
+    await screen.findByText('Status: Cancel');
+    const off = [
+      'Check In',
+      'CHANGE/EDIT',
+      'SAVE',
+      'Edit Date & Time',
+      'Edit Services',
+      'Change Staff',
+      'Edit Note',
+    ];
+    for (const name of off) {
+      expect(screen.getByRole('button', { name }).hasAttribute('disabled'), name).toBe(true);
+    }
+    expect((screen.getByRole('checkbox') as HTMLInputElement).disabled).toBe(true);
+    await user.click(screen.getByRole('button', { name: 'Cancel Appointment' }));
+    expect(await screen.findByRole('dialog', { name: 'Cancel Appointment' })).toBeTruthy();
+  });
 });
 
 describe('the large detail texts', () => {

@@ -14,7 +14,7 @@ import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
-import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
+import { fakeAppointmentRepo, storedAsSent } from '@/testing/fake_appointment_repo';
 import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
 import { renderPages } from '@/testing/render_pages';
 import { renderScreen } from '@/testing/render_screen';
@@ -59,6 +59,7 @@ function kit(answers: Partial<AppointmentRepo> = {}) {
   const repo = fakeAppointmentRepo({
     getId: vi.fn(async () => ({ appointment: booked, group: [] })),
     update: vi.fn(async (a: AppointmentModel) => a),
+    storedCopies: storedAsSent,
     checkin: vi.fn(async () => {}),
     cancel: vi.fn(async () => {}),
     ...answers,
@@ -133,6 +134,26 @@ describe('AppointmentDetailSmall', () => {
     await user.click(screen.getByRole('button', { name: 'Check In' }));
     await waitFor(() => expect(repo.checkin).toHaveBeenCalledWith('a1'));
     expect(screen.getByRole('button', { name: 'Checked In' })).toBeTruthy();
+  });
+
+  it('a canceled appointment offers no check-in and no edit; its menu still asks', async () => {
+    const { container } = kit();
+    const bloc = container.get(AppointmentBlocToken, booked.copyWith({ status: AppointmentStatus.cancel }));
+    const { user } = renderPhonePage(bloc, container);
+    for (const name of [
+      'Check In',
+      'Save',
+      'Edit Date & Time',
+      'Edit Services',
+      'Change Staff',
+      'Edit Note',
+    ]) {
+      expect(screen.getByRole('button', { name }).hasAttribute('disabled'), name).toBe(true);
+    }
+    expect((screen.getByRole('checkbox') as HTMLInputElement).disabled).toBe(true);
+    await user.click(screen.getByRole('button', { name: 'More' }));
+    await user.click(await screen.findByText('Canceled'));
+    expect(await screen.findByRole('dialog', { name: 'Cancel Appointment' })).toBeTruthy();
   });
 
   it('shows a refused save at its sections with one toast each; a changed staff drops its line', async () => {

@@ -133,6 +133,7 @@ function DateTimeSection() {
   const mounted = useMountedCheck();
   const anchor = useRef<HTMLDivElement | null>(null);
   const model = useBlocSelector(bloc, (s) => s.model);
+  const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
   const day = model.startTime ?? DateNow.now();
   const end = appointmentEnd(model);
   const drawnStart = model.startTime;
@@ -165,7 +166,11 @@ function DateTimeSection() {
         title={t.dateTime}
         action={
           <div ref={anchor}>
-            <CustomIconButton icon="pencil" tooltip={t.editDateTime} onPressed={() => void edit()} />
+            <CustomIconButton
+              icon="pencil"
+              tooltip={t.editDateTime}
+              onPressed={canceled ? undefined : () => void edit()}
+            />
           </div>
         }
       >
@@ -187,6 +192,7 @@ function ServicesSection() {
   const mounted = useMountedCheck();
   const phone = useIsMobile();
   const services = useBlocSelector(bloc, (s) => s.model.services, Object.is);
+  const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
   const minutes = ListServiceExt.durations(services);
   const cost = toCurrency(ListServiceExt.totalCost(services), { trailingZero: false });
   const edit = async () => {
@@ -200,7 +206,13 @@ function ServicesSection() {
     <ValidationTarget target="services">
       <Section
         title={t.services}
-        action={<CustomIconButton icon="pencil" tooltip={t.editServices} onPressed={() => void edit()} />}
+        action={
+          <CustomIconButton
+            icon="pencil"
+            tooltip={t.editServices}
+            onPressed={canceled ? undefined : () => void edit()}
+          />
+        }
       >
         <p className={styles.muted}>{t.servicesSummary(minutes, cost)}</p>
         <div className={styles.services}>
@@ -222,6 +234,7 @@ function StaffSection() {
   const phone = useIsMobile();
   const staff = useBlocSelector(bloc, (s) => s.model.staff);
   const isRandom = useBlocSelector(bloc, (s) => s.model.isRandom);
+  const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
   const hasStaff = staff.id !== '';
   const edit = async () => {
     const model = bloc.state.model;
@@ -237,7 +250,13 @@ function StaffSection() {
     <ValidationTarget target="staff">
       <Section
         title={t.assignedStaff}
-        action={<CustomIconButton icon="pencil" tooltip={t.changeStaff} onPressed={() => void edit()} />}
+        action={
+          <CustomIconButton
+            icon="pencil"
+            tooltip={t.changeStaff}
+            onPressed={canceled ? undefined : () => void edit()}
+          />
+        }
       >
         <div className={styles.staffRow}>
           <CustomCircleAvatar.withName
@@ -255,7 +274,7 @@ function StaffSection() {
           value={!isRandom}
           controlAffinity="leading"
           title={<span className={styles.requestLabel}>{isRandom ? t.requestTick : t.requestedTick}</span>}
-          onChanged={(ticked) => bloc.add(AppointmentEvent.request(!ticked))}
+          onChanged={canceled ? undefined : (ticked) => bloc.add(AppointmentEvent.request(!ticked))}
         />
         <AppointmentSectionError target="staff" />
       </Section>
@@ -266,9 +285,13 @@ function StaffSection() {
 function NoteSection() {
   const bloc = useAppointmentBloc();
   const note = useBlocSelector(bloc, (s) => s.model.note);
+  const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
   const edit = useEditNote();
   return (
-    <Section title={t.note} action={<CustomIconButton icon="pencil" tooltip={t.editNote} onPressed={edit} />}>
+    <Section
+      title={t.note}
+      action={<CustomIconButton icon="pencil" tooltip={t.editNote} onPressed={canceled ? undefined : edit} />}
+    >
       <p className={note === '' ? styles.muted : styles.note}>{note === '' ? t.noNote : note}</p>
     </Section>
   );
@@ -329,10 +352,12 @@ function BottomBar() {
     <div className={styles.bottom}>
       <Disable isDisabled={loading}>
         <div className={styles.bottomButtons} data-testid="appointment-actions">
-          <div className={styles.bottomButton} data-faded={checkedIn || undefined}>
+          {/* A canceled appointment is neither checked in nor saved. */}
+          <div className={styles.bottomButton} data-faded={checkedIn || canceled || undefined}>
             <SubmitButton
               label={checkedIn ? t.checkedIn : t.checkIn}
               tone="done"
+              enabled={!canceled}
               onPressed={() => bloc.checkin()}
             />
           </div>
@@ -340,7 +365,7 @@ function BottomBar() {
             <SubmitButton
               label={t.save}
               loading={loading}
-              enabled={changed}
+              enabled={changed && !canceled}
               onPressed={() => bloc.update()}
             />
           </div>
@@ -353,7 +378,8 @@ function BottomBar() {
 /**
  * The phone page of one appointment over the provided holder: the customer with call and mail, the
  * sections that edit the date and time, services, staff and note one by one, the information lines, and
- * "Check In" and "Save". While a request runs the menu and the bottom bar take no taps.
+ * "Check In" and "Save". While a request runs the menu and the bottom bar take no taps; a canceled
+ * appointment offers no edit, no save and no check-in.
  *
  * @example
  * <AppointmentBlocScope bloc={bloc}><AppointmentValidationHost><AppointmentDetailSmall /></AppointmentValidationHost></AppointmentBlocScope>

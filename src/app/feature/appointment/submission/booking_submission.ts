@@ -22,18 +22,34 @@ export class SubmissionUnconfirmedException extends AppException {
 }
 
 /**
+ * A save that was not sent: the server's copy of one of its appointments has another status than the save
+ * carries, so sending it would undo a change made elsewhere (book a canceled appointment again). `stored`
+ * holds the server's copies in the order sent (null for one it did not return).
+ */
+export class AppointmentStatusChangedException extends AppException {
+  constructor(
+    readonly stored: readonly (AppointmentModel | null)[],
+    changed: AppointmentModel,
+  ) {
+    super(appL10n().appointmentStatusChanged(changed.status.name));
+  }
+}
+
+/**
  * The sends of one booking form. Each request carries an idempotency key, the same for every send of the
  * same request until the server answers it; a changed request gets a new key. When a send fails without a
  * reply after it may have reached the server, the server's appointments are looked up, and what that
  * request stored counts as its reply. Until the server answers a send, every later send looks again first:
- * a slow server may store it late.
+ * a slow server may store it late. A save carries every appointment's status, so before it goes the server's
+ * copies are read: a status changed meanwhile stops it with `AppointmentStatusChangedException`.
  *
  * @example
  * const submission = new BookingSubmission(appointmentRepo);
  * const [stored] = await submission.send('book', [model], async (o) => [await repo.create(model, o)]);
  *
  * Prevents: a booking whose reply was lost booked again by the retry (twice with two technicians for
- * "Any Available Staff"), and a failure shown for a booking that was made.
+ * "Any Available Staff"), a failure shown for a booking that was made, and a copy open since before a
+ * cancel elsewhere booking that appointment again with its save.
  */
 export class BookingSubmission {
   #key: string | null = null;
@@ -46,18 +62,21 @@ export class BookingSubmission {
   /**
    * What the server stored for `sent`: `request`'s reply, or what a request whose reply was lost stored.
    * Fails with the request's failure when nothing was stored, or with `SubmissionUnconfirmedException`
-   * when that cannot be told yet.
+   * when that cannot be told yet; a save whose statuses the server no longer holds is not sent and fails
+   * with `AppointmentStatusChangedException` (a failed read with the read's failure).
    */
   async send(
     kind: SubmissionKind,
     sent: Guests,
     request: (options: SubmitOptions) => Promise<Guests>,
   ): Promise<Guests> {
-    // Only after a lost reply: otherwise the request goes out before this returns, as the callers expect.
+    // Only after a lost reply: otherwise a booking goes out before this returns, as the callers expect (a
+    // save reads the server's copies first).
     if (this.#lost.size > 0) {
       const earlier = await this.#findLost();
       if (earlier !== null) return this.#done(earlier);
     }
+    if (kind === 'save') await this.#checkStatus(sent);
     const text = requestText(kind, sent);
     if (this.#key === null || text !== this.#request) {
       this.#key = newIdempotencyKey();
@@ -78,6 +97,13 @@ export class BookingSubmission {
       throw e;
     }
     return this.#done(stored);
+  }
+
+  // Nobody edits a status in these forms: one that differs from the server's is a stale copy's.
+  async #checkStatus(sent: Guests): Promise<void> {
+    const stored = await this.repo.storedCopies(sent);
+    const changed = stored.find((a, i) => a !== null && a.status !== sent[i].status);
+    if (changed) throw new AppointmentStatusChangedException(stored, changed);
   }
 
   /** A new form: the next send is a new request, whatever came before. */

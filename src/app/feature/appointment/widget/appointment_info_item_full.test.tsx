@@ -73,20 +73,22 @@ describe('AppointmentInfoItemFull', () => {
   });
 
   it.each([
-    { status: 0, checkin: ['Check In', true], cancel: ['Cancel Apt', true] },
-    { status: 1, checkin: ['Check In', true], cancel: ['Cancel Apt', true] },
-    { status: 2, checkin: ['Checked In', false], cancel: ['Cancel Apt', false] },
-    { status: 3, checkin: ['Check In', true], cancel: ['Cancel Apt', false] },
-    { status: 4, checkin: ['Check In', true], cancel: ['Canceled', false] },
-    { status: 5, checkin: ['Check In', true], cancel: ['Cancel Apt', false] },
+    { status: 0, checkin: ['Check In', true], cancel: ['Cancel Apt', true], edit: true },
+    { status: 1, checkin: ['Check In', true], cancel: ['Cancel Apt', true], edit: true },
+    { status: 2, checkin: ['Checked In', false], cancel: ['Cancel Apt', false], edit: true },
+    { status: 3, checkin: ['Check In', true], cancel: ['Cancel Apt', false], edit: true },
+    { status: 4, checkin: ['Check In', false], cancel: ['Canceled', false], edit: false },
+    { status: 5, checkin: ['Check In', true], cancel: ['Cancel Apt', false], edit: true },
   ] as const)(
-    'status $status: check in $checkin, cancel $cancel (label, enabled)',
-    async ({ status, checkin, cancel }) => {
+    'status $status: check in $checkin, cancel $cancel (label, enabled), edit $edit',
+    async ({ status, checkin, cancel, edit }) => {
       renderCard(appointment({ status }), depositsOff);
       await screen.findByRole('button', { name: checkin[0] });
       expect(button(checkin[0]).disabled).toBe(!checkin[1]);
       expect(button(cancel[0]).disabled).toBe(!cancel[1]);
-      expect(button('Edit').disabled).toBe(false);
+      expect(button('Edit').disabled).toBe(!edit);
+      // Only a canceled appointment carries the status tag.
+      expect(screen.queryByText('Cancel') !== null).toBe(status === 4);
     },
   );
 
@@ -110,7 +112,7 @@ describe('AppointmentInfoItemFull', () => {
     expect(toaster.texts()).toEqual(['Customer checked in successfully.']);
   });
 
-  it('cancel goes at once, without a question; check in stays pressable', async () => {
+  it('cancel goes at once, without a question; the card then shows it canceled, with no check in or edit', async () => {
     const cancel = vi.fn(async (_: AppointmentModel) => {});
     const { user, navigator } = renderCard(appointment(), depositsOff, { cancel });
     await user.click(await screen.findByRole('button', { name: 'Cancel Apt' }));
@@ -118,7 +120,9 @@ describe('AppointmentInfoItemFull', () => {
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(cancel.mock.calls[0][0].status.code).toBe(4);
     expect(navigator.overlays.top).toBeUndefined();
-    expect(button('Check In').disabled).toBe(false);
+    expect(screen.getByText('Cancel')).toBeTruthy();
+    expect(button('Check In').disabled).toBe(true);
+    expect(button('Edit').disabled).toBe(true);
   });
 
   it('a refused check in shows the error and gives the buttons back', async () => {

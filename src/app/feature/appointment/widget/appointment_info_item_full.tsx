@@ -8,6 +8,7 @@ import { isPageRoute } from '@/ui/widget/appbar/page_route';
 import { CustomOutlinedButton, SubmitButton } from '@/ui/widget/button/button';
 import { AppointmentInfoItem, RowInfo } from '../create/mobile/widget/booking_info_items';
 import { AppointmentBlocProvider, useAppointmentBloc } from '../detail/bloc/appointment_bloc_provider';
+import { AppointmentStatusTag } from '../detail/widget/appointment_status_tag';
 import styles from './appointment_info_item_full.module.css';
 
 export interface AppointmentInfoItemFullProps {
@@ -19,13 +20,15 @@ export interface AppointmentInfoItemFullProps {
 /**
  * One appointment's card with its payment status and its actions (check in, cancel, edit). It owns a
  * holder for the appointment, made on first use and not started; the card above the buttons keeps showing
- * the appointment it was given.
+ * the appointment it was given, under a status tag once the holder's appointment is canceled. A canceled
+ * appointment offers no check-in and no edit.
  */
 export function AppointmentInfoItemFull({ appointment, paymentSetting }: AppointmentInfoItemFullProps) {
   const l10n = useL10n();
   return (
     <AppointmentBlocProvider appointment={appointment}>
       <div className={styles.card}>
+        <CanceledTag />
         <AppointmentInfoItem appointment={appointment} />
         {paymentSetting.active || appointment.paid ? (
           <>
@@ -40,6 +43,18 @@ export function AppointmentInfoItemFull({ appointment, paymentSetting }: Appoint
         <Actions appointment={appointment} />
       </div>
     </AppointmentBlocProvider>
+  );
+}
+
+/** The holder's status once it is canceled: the card above keeps the appointment it was given. */
+function CanceledTag() {
+  const bloc = useAppointmentBloc();
+  const model = useBlocSelector(bloc, (s) => s.model);
+  if (model.status !== AppointmentStatus.cancel) return null;
+  return (
+    <div className={styles.tag}>
+      <AppointmentStatusTag appointment={model} />
+    </div>
   );
 }
 
@@ -65,13 +80,14 @@ function Actions({ appointment }: { readonly appointment: AppointmentModel }) {
   };
   return (
     <div className={styles.actions}>
-      <div className={styles.slot} data-dimmed={checkedIn || undefined}>
+      {/* A canceled appointment is neither checked in nor edited. */}
+      <div className={styles.slot} data-dimmed={checkedIn || canceled || undefined}>
         <SubmitButton
           label={checkedIn ? l10n.cardCheckedIn : l10n.cardCheckIn}
           size="wide"
           centered
           loading={loading}
-          enabled={!checkedIn}
+          enabled={!checkedIn && !canceled}
           onPressed={() => bloc.checkin()}
         />
       </div>
@@ -85,8 +101,8 @@ function Actions({ appointment }: { readonly appointment: AppointmentModel }) {
             {canceled ? l10n.cardCanceled : l10n.cardCancelApt}
           </CustomOutlinedButton>
         </div>
-        <div className={styles.slot}>
-          <CustomOutlinedButton onPressed={edit}>{l10n.cardEdit}</CustomOutlinedButton>
+        <div className={styles.slot} data-dimmed={canceled || undefined}>
+          <CustomOutlinedButton onPressed={canceled ? undefined : edit}>{l10n.cardEdit}</CustomOutlinedButton>
         </div>
       </div>
     </div>

@@ -281,7 +281,7 @@ describe("AppointmentApi over the salon's day", () => {
     expect(group.map((a) => a.id)).toEqual(party().map((b) => b.id));
   });
 
-  it('checks in one appointment, then a whole party, the cancelled guest too; each change told', async () => {
+  it('checks in one appointment, then a whole party but its cancelled guest; each change told', async () => {
     const events: unknown[] = [];
     const stop = kit.cloud.store.onSalonEvent((_, event, payload) => events.push([event, payload]));
     const single = catalog()
@@ -293,7 +293,7 @@ describe("AppointmentApi over the salon's day", () => {
     const { appointment } = await api.getId(party()[0].id);
     await api.checkinAll(appointment.group!.id, appointment.groupTime!);
     stop();
-    expect(party().map((b) => b.status)).toEqual([2, 2, 2]);
+    expect(party().map((b) => b.status)).toEqual([2, 2, 4]);
     expect(events).toEqual([
       ['booking', expect.objectContaining({ action: 'checkin', book_date: today() })],
       ['booking', expect.objectContaining({ action: 'checkin', book_date: today() })],

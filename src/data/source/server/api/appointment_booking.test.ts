@@ -365,6 +365,27 @@ describe('AppointmentService after a lost reply', () => {
     });
   });
 
+  describe('storedCopies', () => {
+    const gets = () =>
+      kit.log.entries().filter((e) => e.key === 'http-request' && String(e.message).startsWith('GET '))
+        .length;
+
+    it('reads a party with one look, in the order given; nothing for an unsaved one; a gone one fails', async () => {
+      const party = await service.bookGroup([thursday(18), thursday(18, { customer: '' })]);
+      await service.cancel(party[1].copyWith({ status: AppointmentStatus.cancel }));
+      const before = gets();
+      const copies = await service.storedCopies([party[1], AppointmentModel.empty(), party[0]]);
+      expect(gets() - before).toBe(1);
+      expect(copies.map((a) => (a === null ? null : [a.id, a.status.code]))).toEqual([
+        [party[1].id, 4],
+        null,
+        [party[0].id, 1],
+      ]);
+      const gone = party[0].copyWith({ id: '65f9ffffffffffffffffffff' });
+      await expect(service.storedCopies([gone])).rejects.toBeInstanceOf(NotFoundException);
+    });
+  });
+
   describe('findSaved', () => {
     it('gives the stored appointments when they hold the save, else nothing', async () => {
       const made = await service.create(thursday(16, { staff: TONY }));

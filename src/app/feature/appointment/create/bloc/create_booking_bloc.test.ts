@@ -16,7 +16,7 @@ import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import type { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import type { CustomerRepo } from '@/domain/repo/customer_repo';
-import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
+import { fakeAppointmentRepo, storedAsSent } from '@/testing/fake_appointment_repo';
 import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { testBloc } from '@/testing/test_bloc';
@@ -77,6 +77,7 @@ function make(
     create: vi.fn(async (a: AppointmentModel) => stored(a)),
     update: vi.fn(async (a: AppointmentModel) => a),
     cancel: vi.fn(async () => {}),
+    storedCopies: storedAsSent,
     ...answers.appointments,
   });
   const customers = fakeCustomerRepo({

@@ -2,6 +2,8 @@
 export const successStrings = Object.freeze({
   bookingConfirmed: 'Booking Confirmed',
   thankYou: 'Thank you for your booking and look\nforward to serving you.',
+  bookingCanceled: 'Booking Canceled',
+  bookingCanceledText: 'This booking was canceled.',
   personalInformation: 'Personal Information',
   appointmentInformation: 'Appointment Information',
   groupAppointmentInformation: 'Group Appointment Information',

@@ -10,7 +10,7 @@ import { Toaster } from '@/core/toaster';
 import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
 import { PaymentSetting } from '@/domain/models/payment/payment_setting';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
-import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
+import { fakeAppointmentRepo, storedAsSent } from '@/testing/fake_appointment_repo';
 import { renderPages } from '@/testing/render_pages';
 import { registerAppointment } from '../../appointment_module';
 import {
@@ -52,7 +52,7 @@ const booked = AppointmentModel.fromJson({
 function open(repo: Partial<AppointmentRepo> = {}, seed?: AppointmentState) {
   const container = new Container();
   const made: AppointmentBloc[] = [];
-  const full = fakeAppointmentRepo(repo);
+  const full = fakeAppointmentRepo({ storedCopies: storedAsSent, ...repo });
   container.registerFactoryParam(AppointmentBlocToken, (a, c) => {
     const b = new AppointmentBloc(full, c.get(Toaster), a);
     if (seed) seedBlocState(b, seed);
@@ -145,6 +145,29 @@ describe('CreateAppointmentSuccess', () => {
     await waitFor(() => expect(r.bloc().state.model.note).toBe('x'));
     await act(async () => {});
     expect(r.names()).toEqual(['/create-appointment-success']);
+  });
+
+  it('a save after another tab canceled the booking is not sent: it stays open and shows it canceled', async () => {
+    const update = vi.fn(async (a: AppointmentModel) => a);
+    const r = open({
+      update,
+      storedCopies: async (sent) => sent.map((a) => a.copyWith({ status: AppointmentStatus.cancel })),
+    });
+    await screen.findByText('Anna Lee');
+    act(() => r.bloc().add(AppointmentEvent.note('Window seat')));
+    await r.user.click(button('SAVE'));
+    await screen.findByRole('heading', { name: 'Booking Canceled' });
+    expect(update).not.toHaveBeenCalled();
+    expect(r.toaster.texts('error')).toEqual([
+      'This appointment was canceled elsewhere, so nothing was saved.',
+    ]);
+    expect(r.names()).toEqual(['/create-appointment-success']);
+    for (const name of ['SAVE', 'Edit Date & Time', 'Edit Services', 'Change Staff', 'Edit Note']) {
+      expect(button(name).disabled, name).toBe(true);
+    }
+    // Closing hands back the appointment as the server has it: canceled.
+    await act(() => r.navigator.maybePop());
+    expect((await r.result())?.status).toBe(AppointmentStatus.cancel);
   });
 
   it('an edit made while the holder is already saved keeps the dialog and the edit', async () => {

@@ -9,7 +9,7 @@ import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import type { AppointmentRepo } from '@/domain/repo/appointment_repo';
-import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
+import { fakeAppointmentRepo, storedAsSent } from '@/testing/fake_appointment_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { testBloc } from '@/testing/test_bloc';
 import { AppointmentBloc, AppointmentEvent, AppointmentState } from './appointment_bloc';
@@ -55,6 +55,7 @@ function make(answers: Partial<AppointmentRepo> = {}, appointment = booked) {
     update: vi.fn(async (a: AppointmentModel) => a),
     cancel: vi.fn(async () => {}),
     checkin: vi.fn(async () => {}),
+    storedCopies: vi.fn(storedAsSent),
     ...answers,
   });
   const toaster = new FakeToaster();
@@ -355,6 +356,55 @@ describe('AppointmentBloc save', () => {
     expect(toaster.texts('error')).toHaveLength(1);
   });
 
+  // Another tab canceled (or checked in) the appointment after this copy was made: its save would write
+  // the old status back, so it is not sent, and the copy takes the server's status.
+  it.each([
+    [AppointmentStatus.cancel, 'This appointment was canceled elsewhere, so nothing was saved.'],
+    [AppointmentStatus.checkin, 'This appointment was checked in elsewhere, so nothing was saved.'],
+  ])('a save over a copy whose status became %s elsewhere is not sent', async (status, text) => {
+    const storedCopies = vi.fn(async (sent: readonly AppointmentModel[]) =>
+      sent.map((a) => a.copyWith({ status })),
+    );
+    const { build, repo, toaster } = make({ storedCopies });
+    await testBloc({
+      build,
+      act: async (bloc) => {
+        bloc.add(AppointmentEvent.note('late note'));
+        bloc.update();
+        await settle();
+      },
+      expect: (states) => {
+        const last = states.at(-1) as AppointmentState;
+        expect([last.type, last.model.status, last.model.note, last.issues]).toEqual([
+          'fail',
+          status,
+          'late note',
+          [],
+        ]);
+      },
+      verify: (bloc) => expect(bloc.savedModel).toEqual(booked.copyWith({ status })),
+    });
+    expect(storedCopies).toHaveBeenCalledWith([booked.copyWith({ note: 'late note' })]);
+    expect(repo.update).not.toHaveBeenCalled();
+    expect(toaster.texts('error')).toEqual([text]);
+  });
+
+  it('a save whose look at the server fails is not sent and shows that failure', async () => {
+    const { build, repo, toaster } = make({ storedCopies: vi.fn(async () => Promise.reject(offline())) });
+    await testBloc({
+      build,
+      act: (bloc) => bloc.update(),
+      expect: [
+        AppointmentState.of('loading', { model: booked }),
+        AppointmentState.of('fail', { model: booked }),
+      ],
+    });
+    expect(repo.update).not.toHaveBeenCalled();
+    expect(toaster.texts('error')).toEqual([
+      'No internet connection. Please check your connection and try again.',
+    ]);
+  });
+
   // A bug is no reason to leave the screen busy; it still reaches the log.
   it.each(['started', 'update', 'checkin', 'cancel'] as const)(
     'a fault outside the app family during %s leaves loading, then is reported',
@@ -412,6 +462,34 @@ describe('AppointmentBloc check-in and cancel', () => {
     });
     expect(repo.checkin).toHaveBeenCalledWith('a1');
     expect(toaster.texts()).toEqual(['Customer checked in successfully.']);
+  });
+
+  // Canceled as it was given, or by this holder with edits pending: nothing is sent either way.
+  it.each([
+    ['given canceled', booked.copyWith({ status: AppointmentStatus.cancel }), false],
+    ['canceled here', booked, true],
+  ])('an appointment %s is neither checked in nor saved', async (_, appointment, cancelFirst) => {
+    const { build, repo, toaster } = make({}, appointment);
+    await testBloc({
+      build,
+      act: async (bloc) => {
+        if (cancelFirst) {
+          bloc.add(AppointmentEvent.note('not saved'));
+          bloc.cancel();
+          await settle();
+        }
+        bloc.checkin();
+        bloc.update();
+        await settle();
+      },
+      verify: (bloc) => expect(bloc.state.isCanceled).toBe(true),
+    });
+    expect(repo.checkin).not.toHaveBeenCalled();
+    expect(repo.update).not.toHaveBeenCalled();
+    expect(toaster.texts('error')).toEqual([
+      'This appointment was canceled, so it can no longer be checked in or changed.',
+      'This appointment was canceled, so it can no longer be checked in or changed.',
+    ]);
   });
 
   it.each(['checkin', 'cancel'] as const)('a failed %s keeps the appointment as it was', async (type) => {

@@ -13,7 +13,7 @@ import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import type { AppointmentRepo } from '@/domain/repo/appointment_repo';
-import { BookingSubmission } from '../../submission/booking_submission';
+import { AppointmentStatusChangedException, BookingSubmission } from '../../submission/booking_submission';
 import { appointmentFormSchema } from '../../validation/appointment_validation';
 
 const fields = { model: s.value(() => AppointmentModel.empty()) };
@@ -70,6 +70,11 @@ class AppointmentStates extends defineState('AppointmentState', {
   /** Whether a save may be sent. */
   validate(): boolean {
     return this.problem() === undefined;
+  }
+
+  /** A canceled appointment offers no check-in and no edit. */
+  get isCanceled(): boolean {
+    return this.model.status === AppointmentStatus.cancel;
   }
 }
 
@@ -180,9 +185,10 @@ const NOTE: ReadonlySet<string> = new Set(['note']);
 
 /**
  * One appointment: the copy being edited (in the state) and the copy the server last knew (`savedModel`).
- * Nothing loads until `started`; check-in, cancel and save are sent whatever the status, and every event
- * runs as it comes (two saves send two requests). A cancel sends the saved copy, never unsaved edits,
- * which stay in the state.
+ * Nothing loads until `started`; every event runs as it comes (two saves send two requests). A canceled
+ * appointment is neither checked in nor saved; a save whose status the server no longer holds is not sent
+ * either, and the appointment takes the server's status. A cancel sends the saved copy, never unsaved
+ * edits, which stay in the state.
  *
  * @example
  * const bloc = container.get(AppointmentBlocToken, appointment);
@@ -272,7 +278,15 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     }
   }
 
+  // Said once, and nothing is sent.
+  #refuseCanceled(): boolean {
+    if (!this.state.isCanceled && this.#saved.status !== AppointmentStatus.cancel) return false;
+    this.toaster.error(appL10n().appointmentCanceledNoChange);
+    return true;
+  }
+
   async #update(emit: Emitter<AppointmentState>): Promise<void> {
+    if (this.#refuseCanceled()) return;
     const problem = this.state.problem();
     if (problem !== undefined) {
       this.toaster.error(problem);
@@ -291,6 +305,14 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
       emit(AppointmentState.of('success', { model: saved }));
     } catch (e) {
       if (emit.isDone) return;
+      if (e instanceof AppointmentStatusChangedException && e.stored[0]) {
+        // Changed elsewhere: show it as the server has it, and keep the edits for a look.
+        const status = e.stored[0].status;
+        this.#saved = this.#saved.copyWith({ status });
+        emit(AppointmentState.of('fail', { model: this.state.model.copyWith({ status }) }));
+        this.toaster.error(e.message);
+        return;
+      }
       const issues =
         e instanceof FieldValidatorException ? mapValidationException(e, appointmentFormSchema()) : undefined;
       this.#fail(e, emit, issues);
@@ -298,6 +320,7 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
   }
 
   async #checkin(emit: Emitter<AppointmentState>): Promise<void> {
+    if (this.#refuseCanceled()) return;
     emit(this.state.toLoading());
     try {
       await this.repo.checkin(this.state.model.id);

@@ -92,8 +92,8 @@ describe('the group detail closes itself', () => {
       await user.click(button('Check In All'));
       await waitFor(() => expect(closed()).toBe(true));
       expect(checkinAll).toHaveBeenCalledWith('c1', 1_900_000_001);
-      // The cancelled guest too, until the next load.
-      expect(statuses(result())).toEqual(['checkin', 'checkin', 'checkin']);
+      // The cancelled guest stays so: the others are every guest left to check in.
+      expect(statuses(result())).toEqual(['checkin', 'checkin', 'cancel']);
       expect(toaster.texts()).toEqual(['All customers checked in successfully.']);
     },
   );
@@ -201,6 +201,13 @@ describe('the whole-group actions', () => {
     await waitFor(() => expect(button(checkIn).closest('[inert]')).toBeNull());
     expect(closed()).toBe(false);
   });
+  it.each(['dialog', 'page'] as const)('%s, every guest canceled: no "Check In All"', async (form) => {
+    const groups = [guest('g1', 4), guest('g2', 4)];
+    open(form, {}, { groups });
+    await loaded();
+    await waitFor(() => expect(button('Check In All').closest('[inert]')).toBeNull());
+    expect(button('Check In All').disabled).toBe(true);
+  });
 });
 
 describe('a cancelled guest and the opened guest', () => {
@@ -226,6 +233,12 @@ describe('a cancelled guest and the opened guest', () => {
     const canceled = within(card).getByRole('button', { name: 'Canceled' });
     expect(canceled.closest('[data-dimmed]')).not.toBeNull();
     expect((canceled as HTMLButtonElement).disabled).toBe(false);
+    // No check-in and no edit for a canceled guest; the others offer both.
+    for (const name of ['Check In', 'Edit']) {
+      expect((within(card).getByRole('button', { name }) as HTMLButtonElement).disabled, name).toBe(true);
+      const other = screen.getByRole('region', { name: 'Guest 1' });
+      expect((within(other).getByRole('button', { name }) as HTMLButtonElement).disabled, name).toBe(false);
+    }
     const strips = screen.getAllByRole('heading', { level: 4 }).map((h) => h.textContent);
     expect(strips).toEqual([' Guest 1', '●  Guest 2', ' Guest 3']);
     expect(screen.getByText('Grace Lee')).toBeTruthy();

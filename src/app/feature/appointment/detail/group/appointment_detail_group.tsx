@@ -318,12 +318,14 @@ function GuestActions({ bloc }: { readonly bloc: AppointmentBloc }) {
   };
   return (
     <div className={styles.actions}>
-      <div className={styles.slot} data-dimmed={checkedIn || undefined}>
+      {/* A canceled guest is not checked in again, nor edited. */}
+      <div className={styles.slot} data-dimmed={checkedIn || canceled || undefined}>
         <SubmitButton
           label={checkedIn ? l10n.cardCheckedIn : l10n.cardCheckIn}
           size="wide"
           centered
           loading={loading}
+          enabled={!canceled}
           onPressed={() => bloc.checkin()}
         />
       </div>
@@ -337,8 +339,10 @@ function GuestActions({ bloc }: { readonly bloc: AppointmentBloc }) {
             onPressed={() => void cancel()}
           />
         </div>
-        <div className={styles.slot}>
-          <CustomOutlinedButton onPressed={() => void edit()}>{l10n.cardEdit}</CustomOutlinedButton>
+        <div className={styles.slot} data-dimmed={canceled || undefined}>
+          <CustomOutlinedButton onPressed={canceled ? undefined : () => void edit()}>
+            {l10n.cardEdit}
+          </CustomOutlinedButton>
         </div>
       </div>
     </div>

@@ -7,7 +7,7 @@ import { FieldValidateError } from '@/core/envelope';
 import { FieldValidatorException } from '@/core/request_errors';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
-import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
+import { fakeAppointmentRepo, storedAsSent } from '@/testing/fake_appointment_repo';
 import { renderPages } from '@/testing/render_pages';
 import { stubClientHeight } from '@/testing/virtual_layout';
 import { registerAppointment } from '../../appointment_module';
@@ -50,7 +50,10 @@ function open(repo: Partial<AppointmentRepo> = {}, groups = party()) {
   const updateBookGroup = vi.fn(
     repo.updateBookGroup ?? (async (list: readonly AppointmentModel[]) => list.map((g) => g.copyWith({}))),
   );
-  container.registerSingleton(AppointmentRepo, fakeAppointmentRepo({ ...repo, updateBookGroup }));
+  container.registerSingleton(
+    AppointmentRepo,
+    fakeAppointmentRepo({ storedCopies: storedAsSent, ...repo, updateBookGroup }),
+  );
   registerAppointment(container);
   const rendered = renderPages({ container, pages: { '/': () => <p>Group detail</p> } });
   let result: readonly AppointmentModel[] | undefined;
@@ -230,7 +233,10 @@ describe("the group detail's Edit", () => {
     const groups = party();
     const updateBookGroup = vi.fn(async (list: readonly AppointmentModel[]) => [...list]);
     const getId = vi.fn(async () => ({ appointment: groups[0], group: groups }));
-    container.registerSingleton(AppointmentRepo, fakeAppointmentRepo({ getId, updateBookGroup }));
+    container.registerSingleton(
+      AppointmentRepo,
+      fakeAppointmentRepo({ getId, updateBookGroup, storedCopies: storedAsSent }),
+    );
     registerAppointment(container);
     kit.staff.byServiceAnswer = [member(7, 'Kim')];
     const { user, navigator } = renderPages({ container, pages: { '/': () => <p>Calendar</p> } });

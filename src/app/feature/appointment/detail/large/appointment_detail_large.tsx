@@ -151,6 +151,7 @@ function DateTimeSection() {
   const mounted = useMountedCheck();
   const anchor = useRef<HTMLSpanElement | null>(null);
   const model = useBlocSelector(bloc, (s) => s.model);
+  const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
   const edit = async () => {
     if (anchor.current === null) return;
     const day = await DateMonthPickerPopup.show(overlays, anchor.current, { minDate: toTime(DateNow.now()) });
@@ -179,7 +180,11 @@ function DateTimeSection() {
         title={t.dateTime}
         edit={
           <span ref={anchor}>
-            <CustomIconButton icon="pencil" tooltip={t.editDateTime} onPressed={() => void edit()} />
+            <CustomIconButton
+              icon="pencil"
+              tooltip={t.editDateTime}
+              onPressed={canceled ? undefined : () => void edit()}
+            />
           </span>
         }
       >
@@ -196,6 +201,7 @@ function ServicesSection() {
   const overlays = useOverlays();
   const mounted = useMountedCheck();
   const services = useBlocSelector(bloc, (s) => s.model.services);
+  const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
   const minutes = Math.trunc(ListServiceExt.durations(services));
   const cost = toCurrency(ListServiceExt.totalCost(services), { trailingZero: false });
   const edit = async () => {
@@ -207,7 +213,13 @@ function ServicesSection() {
       <Section
         icon="checkmark_seal"
         title={t.services}
-        edit={<CustomIconButton icon="pencil" tooltip={t.editServices} onPressed={() => void edit()} />}
+        edit={
+          <CustomIconButton
+            icon="pencil"
+            tooltip={t.editServices}
+            onPressed={canceled ? undefined : () => void edit()}
+          />
+        }
       >
         <p className={`${styles.text} ${styles.keepBlanks}`}>{t.minutesAndCost(minutes, cost)}</p>
         {services.map((s) => (
@@ -225,6 +237,7 @@ function StaffSection() {
   const mounted = useMountedCheck();
   const staff = useBlocSelector(bloc, (s) => s.model.staff);
   const isRandom = useBlocSelector(bloc, (s) => s.model.isRandom);
+  const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
   const hasStaff = staff.id !== '';
   const edit = async () => {
     const current = bloc.state.model;
@@ -240,7 +253,13 @@ function StaffSection() {
         icon="group_solid"
         iconColor={staff.color !== null ? cssColor(staff.color) : undefined}
         title={t.assignedStaff}
-        edit={<CustomIconButton icon="pencil" tooltip={t.changeStaff} onPressed={() => void edit()} />}
+        edit={
+          <CustomIconButton
+            icon="pencil"
+            tooltip={t.changeStaff}
+            onPressed={canceled ? undefined : () => void edit()}
+          />
+        }
       >
         <p className={`${styles.text} ${styles.oneLine}`}>
           <OutsideText text={hasStaff ? staff.name : t.anyStaff} />
@@ -251,7 +270,7 @@ function StaffSection() {
           <CustomCheckboxListTile
             value={!isRandom}
             controlAffinity="leading"
-            onChanged={(v) => bloc.add(AppointmentEvent.request(!v))}
+            onChanged={canceled ? undefined : (v) => bloc.add(AppointmentEvent.request(!v))}
             title={<em className={styles.requestMark}>{isRandom ? t.request : t.requestedLabel}</em>}
           />
         </div>
@@ -264,12 +283,13 @@ function StaffSection() {
 function NoteSection() {
   const bloc = useAppointmentBloc();
   const note = useBlocSelector(bloc, (s) => s.model.note);
+  const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
   const edit = useEditNote();
   return (
     <Section
       icon="doc_text"
       title={t.note}
-      edit={<CustomIconButton icon="pencil" tooltip={t.editNote} onPressed={edit} />}
+      edit={<CustomIconButton icon="pencil" tooltip={t.editNote} onPressed={canceled ? undefined : edit} />}
     >
       <p className={styles.text}>
         <OutsideText text={note} />
@@ -299,6 +319,7 @@ function Actions() {
   const l10n = useL10n();
   const overlays = useOverlays();
   const mounted = useMountedCheck();
+  const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -313,8 +334,9 @@ function Actions() {
   const edit = () => void EditAppointment.show(overlays, bloc, bloc.state.model, { mounted: shown });
   return (
     <div className={styles.actions}>
-      <SubmitButton label={t.checkIn} size="wide" onPressed={() => bloc.checkin()} />
-      <SubmitButton label={t.changeEdit} size="wide" tone="accent" onPressed={edit} />
+      {/* A canceled appointment is neither checked in nor edited. */}
+      <SubmitButton label={t.checkIn} size="wide" enabled={!canceled} onPressed={() => bloc.checkin()} />
+      <SubmitButton label={t.changeEdit} size="wide" tone="accent" enabled={!canceled} onPressed={edit} />
       <button type="button" className={styles.cancelButton} onClick={() => void cancel()}>
         {t.cancelAppointment}
       </button>
@@ -327,13 +349,14 @@ function BottomBar() {
   const navigator = useNavigator();
   const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
   const changed = useBlocSelector(bloc, () => bloc.hasChange);
+  const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
   return (
     <footer className={styles.bottomBar}>
       <SubmitButton label={t.closeButton} tone="muted" onPressed={() => navigator.pop()} />
       <SubmitButton
         label={t.save}
         loading={loading}
-        enabled={changed}
+        enabled={changed && !canceled}
         onPressed={() => {
           if (bloc.hasChange) bloc.update();
         }}
@@ -351,8 +374,9 @@ export interface LargeDetailConfirmation {
  * One appointment on tablets and desktops: the customer, "Date & Time", "Services", "Assigned Staff",
  * "Note" and "Information" on the left, "Check In", "CHANGE/EDIT" and "Cancel Appointment" on the right,
  * "CLOSE" and "SAVE" below. It reads the provided holder and keeps nothing of its own; its host closes it.
- * With `confirmation` it is a new booking's confirmation: titled "Booking Confirmed", the customer's row
- * offers "Add Another Appointment", and only the editable sections show (no information, no actions).
+ * With `confirmation` it is a new booking's confirmation: titled "Booking Confirmed" ("Booking Canceled"
+ * once canceled), the customer's row offers "Add Another Appointment", and only the editable sections show
+ * (no information, no actions). A canceled appointment offers no edit, no save and no check-in.
  */
 export function AppointmentDetailLarge({
   confirmation,
@@ -362,13 +386,16 @@ export function AppointmentDetailLarge({
   const bloc = useAppointmentBloc();
   const navigator = useNavigator();
   const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
+  const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
   // A page of its own (a current appointment's "Edit") fills the screen; a dialog frame bounds it else.
   const ownPage = isPageRoute(useCurrentRoute());
   return (
     <div className={`${styles.page} ${ownPage ? styles.ownPage : ''}`}>
       <header className={styles.appBar}>
         <CustomIconButton icon="xmark" tooltip={t.close} onPressed={() => void navigator.maybePop()} />
-        <h2 className={styles.title}>{confirmation ? t.bookingConfirmed : t.title}</h2>
+        <h2 className={styles.title}>
+          {confirmation ? (canceled ? t.bookingCanceled : t.bookingConfirmed) : t.title}
+        </h2>
       </header>
       <div className={styles.middle}>
         <Loading isLoading={loading}>

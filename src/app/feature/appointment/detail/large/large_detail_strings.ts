@@ -2,6 +2,7 @@
 export const largeDetailStrings = Object.freeze({
   title: 'Appointment',
   bookingConfirmed: 'Booking Confirmed',
+  bookingCanceled: 'Booking Canceled',
   addAnother: 'Add Another Appointment',
   close: 'Close',
   walkIn: 'Walk-in',

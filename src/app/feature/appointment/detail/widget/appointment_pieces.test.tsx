@@ -11,7 +11,7 @@ import { FieldValidatorException } from '@/core/request_errors';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
-import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
+import { fakeAppointmentRepo, storedAsSent } from '@/testing/fake_appointment_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderScreen } from '@/testing/render_screen';
 import { CurrentRouteContext, useOverlays } from '@/ui/overlay/overlay_host';
@@ -147,7 +147,10 @@ describe('AppointmentValidationHost', () => {
 
   function open(route: Partial<OverlayRoute> | null = null) {
     const toaster = new FakeToaster();
-    const repo = fakeAppointmentRepo({ update: vi.fn(async () => Promise.reject(refusal)) });
+    const repo = fakeAppointmentRepo({
+      update: vi.fn(async () => Promise.reject(refusal)),
+      storedCopies: storedAsSent,
+    });
     const bloc = new AppointmentBloc(repo, toaster, booked);
     const sections = (
       <AppointmentBlocScope bloc={bloc}>

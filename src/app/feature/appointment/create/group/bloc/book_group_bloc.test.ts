@@ -12,7 +12,7 @@ import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
-import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
+import { fakeAppointmentRepo, storedAsSent } from '@/testing/fake_appointment_repo';
 import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { testBloc } from '@/testing/test_bloc';
@@ -51,7 +51,11 @@ const guest = (fields: Partial<ReturnType<AppointmentModel['values']>> = {}) =>
 
 function make(appointments: Partial<AppointmentRepo> = {}, customers: Partial<CustomerRepo> = {}) {
   const toaster = new FakeToaster();
-  const bloc = new BookGroupBloc(fakeAppointmentRepo(appointments), fakeCustomerRepo(customers), toaster);
+  const bloc = new BookGroupBloc(
+    fakeAppointmentRepo({ storedCopies: storedAsSent, ...appointments }),
+    fakeCustomerRepo(customers),
+    toaster,
+  );
   return { bloc, toaster };
 }
 

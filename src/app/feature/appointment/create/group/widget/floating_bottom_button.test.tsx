@@ -9,7 +9,7 @@ import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { ServiceModel } from '@/domain/models/service/service_model';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
-import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
+import { fakeAppointmentRepo, storedAsSent } from '@/testing/fake_appointment_repo';
 import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
@@ -29,7 +29,7 @@ const gel = new ServiceModel({ id: 'v1', name: 'Gel', duration: 45 });
 
 function containerWith(repo: Partial<AppointmentRepo>) {
   const container = new Container();
-  container.registerSingleton(AppointmentRepo, fakeAppointmentRepo(repo));
+  container.registerSingleton(AppointmentRepo, fakeAppointmentRepo({ storedCopies: storedAsSent, ...repo }));
   container.registerSingleton(CustomerRepo, fakeCustomerRepo());
   container.registerSingleton(Toaster, new FakeToaster());
   registerAppointment(container);

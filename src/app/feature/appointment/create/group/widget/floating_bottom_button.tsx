@@ -18,7 +18,7 @@ export type FloatingBottomButtonForm = 'booking' | 'popup' | 'page' | 'edit';
  * The group screens' action bars, each over the holder its screen provides: `booking` (RESET and
  * SUBMIT of the group booking dialog), `popup` floating over the tablet group detail (each button
  * disabled once it has nothing left to do), `page` the phone group detail's bottom bar (faded then,
- * still pressable), `edit` the group edit dialog's (Cancel, and Submit once a guest changed). The
+ * still pressable; a group all canceled offers no check-in in either), `edit` the group edit dialog's (Cancel, and Submit once a guest changed). The
  * detail and edit bars are faded and inert while the group loads.
  */
 export function FloatingBottomButton({ form }: { readonly form: FloatingBottomButtonForm }) {
@@ -111,6 +111,8 @@ function DetailBar({ form }: { readonly form: 'popup' | 'page' }) {
     if ((await showConfirmCancel(overlays, l10n)) && mounted()) bloc.cancelAll();
   };
   const popup = form === 'popup';
+  // A canceled guest is never checked in: with nobody else, neither form offers it.
+  const nothingToCheckIn = state.isChecked || state.isCanceled;
   return (
     <div className={popup ? styles.floatingBar : styles.pageBar} data-testid="group-actions">
       <Disable isDisabled={state.isLoading}>
@@ -130,14 +132,14 @@ function DetailBar({ form }: { readonly form: 'popup' | 'page' }) {
           </div>
           <div
             className={popup ? styles.barSlot : `${styles.barSlot} ${styles.pageBlue}`}
-            data-dimmed={(!popup && state.isChecked) || undefined}
+            data-dimmed={(!popup && nothingToCheckIn) || undefined}
           >
             <SubmitButton
               label={!popup && state.isChecked ? l10n.groupCheckedAll : l10n.groupCheckInAll}
               tone="primary"
               size="large"
               centered
-              enabled={!popup || !state.isChecked}
+              enabled={(!popup || !state.isChecked) && !state.isCanceled}
               onPressed={() => bloc.checkinAll()}
             />
           </div>

@@ -132,13 +132,28 @@ describe('BookingSuccessScreen', () => {
     else expect(rowValue('Status')).toBe(shown);
   });
 
-  it('cancel cancels the booking, then relabels and turns off both buttons', async () => {
+  // The same question as every cancel; the page then says the booking is canceled.
+  it.each([
+    ['Yes', 1, 'Booking Canceled'],
+    ['No', 0, 'Booking Confirmed'],
+  ])('cancel asks first; "%s" cancels %i times and the header reads %s', async (answer, times, title) => {
     const cancel = vi.fn(async () => {});
     const r = open('/booking/success', { repo: { cancel } });
     await r.user.click(await screen.findByRole('button', { name: 'Cancel Apt' }));
-    await waitFor(() => expect(isOff('Canceled')).toBe(true));
-    expect(cancel).toHaveBeenCalledOnce();
-    expect(isOff('Edit')).toBe(true);
+    const question = await screen.findByRole('dialog', { name: 'Cancel Appointment' });
+    expect(question.textContent).toContain('Are you sure you want to cancel this appointment?');
+    expect(cancel).not.toHaveBeenCalled();
+    await r.user.click(screen.getByRole('button', { name: answer }));
+    await screen.findByRole('heading', { name: title });
+    expect(cancel).toHaveBeenCalledTimes(times);
+    if (times === 1) {
+      await waitFor(() => expect(isOff('Canceled')).toBe(true));
+      expect(isOff('Edit')).toBe(true);
+      expect(screen.getByText('This booking was canceled.')).toBeTruthy();
+      expect(screen.queryByText(/Thank you for your booking/)).toBeNull();
+    } else {
+      expect(isOff('Cancel Apt')).toBe(false);
+    }
     expect(screen.getByText('Personal Information')).toBeTruthy();
   });
 
@@ -147,6 +162,7 @@ describe('BookingSuccessScreen', () => {
     const cancel = () => new Promise<void>((resolve) => (release = resolve));
     const r = open('/booking/success', { repo: { cancel } });
     await r.user.click(await screen.findByRole('button', { name: 'Cancel Apt' }));
+    await r.user.click(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(r.bloc.state.isLoading).toBe(true));
     expect(isOff('Edit')).toBe(true);
     expect(isOff(/Cancel Apt/)).toBe(true);
@@ -214,12 +230,14 @@ describe('GroupBookingSuccessScreen', () => {
     expect(rowValue('Status')).toBe('Paid');
   });
 
-  it('cancel cancels every guest', async () => {
+  it('cancel asks, then cancels every guest and the header says so', async () => {
     const cancelAll = vi.fn(async () => {});
     const r = open('/booking/group-success', { group: party([1, 1]), repo: { cancelAll } });
     await r.user.click(await screen.findByRole('button', { name: 'Cancel Apt' }));
+    await r.user.click(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(isOff('Canceled')).toBe(true));
     expect(cancelAll).toHaveBeenCalledOnce();
+    expect(screen.getByRole('heading', { name: 'Booking Canceled' })).toBeTruthy();
   });
 
   it('"Edit" hands the customer to the single booking and goes back to the form', async () => {

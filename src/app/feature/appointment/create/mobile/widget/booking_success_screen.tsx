@@ -4,10 +4,14 @@ import { useL10n } from '@/app/l10n/l10n_provider';
 import { type Navigator, type RouteMap, RoutePredicates, useNavigator } from '@/app/routes/navigator';
 import type { BlocBase } from '@/core/bloc';
 import { useBlocSelector } from '@/core/bloc_react';
+import { useMountedCheck } from '@/core/use_mounted';
 import { type AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
+import { useOverlays } from '@/ui/overlay/overlay_host';
 import { CustomOutlinedButton, SubmitButton } from '@/ui/widget/button/button';
+import { Icon } from '@/ui/widget/icon/icon';
 import { Disable } from '@/ui/widget/status/disable';
+import { showConfirmCancel } from '../../../detail/widget/confirm_cancel';
 import { CustomTitleForm } from '../../../detail/widget/custom_title_form';
 import type { CreateAptState } from '../../bloc/create_apt_state';
 import { useCreateApt } from '../../bloc/create_booking_scope';
@@ -25,8 +29,20 @@ export function isPastBooking(appointment: AppointmentModel): boolean {
   return appointment.status.code > AppointmentStatus.booking.code;
 }
 
-/** The confirmation's header: the check mark, "Booking Confirmed" and the thank-you on two lines. */
-export function BookSuccessHeader() {
+/**
+ * The confirmation's header: the check mark, "Booking Confirmed" and the thank-you on two lines; once the
+ * booking is canceled, a cross and "Booking Canceled" in their place.
+ */
+export function BookSuccessHeader({ canceled = false }: { readonly canceled?: boolean }) {
+  if (canceled) {
+    return (
+      <div className={styles.header} data-canceled>
+        <Icon name="xmark_circle_fill" size={98} className={styles.canceledMark} />
+        <h1 className={styles.title}>{t.bookingCanceled}</h1>
+        <p className={styles.thanks}>{t.bookingCanceledText}</p>
+      </div>
+    );
+  }
   return (
     <div className={styles.header}>
       <img className={styles.checkMark} src={checkMarkArt} alt="" aria-hidden="true" />
@@ -88,19 +104,31 @@ function ActionRow({
   );
 }
 
-function Frame({ children }: { readonly children?: ReactNode }) {
+function Frame({ canceled, children }: { readonly canceled: boolean; readonly children?: ReactNode }) {
   // The close control leaves the whole wizard, not just this page of it.
   const exit = use(BookFlowExitContext);
   return (
     <CustomSuccessPage onClose={exit}>
       <div className={styles.top}>
-        <BookSuccessHeader />
+        <BookSuccessHeader canceled={canceled} />
       </div>
       <div className={styles.ticket}>
         <TickerCustomContainer>{children}</TickerCustomContainer>
       </div>
     </CustomSuccessPage>
   );
+}
+
+/** The cancel button's action: the question every cancel asks, then `cancel` when the page is still there. */
+function useAskedCancel(cancel: () => void): () => void {
+  const l10n = useL10n();
+  const overlays = useOverlays();
+  const mounted = useMountedCheck();
+  return () => {
+    void showConfirmCancel(overlays, l10n).then((yes) => {
+      if (yes && mounted()) cancel();
+    });
+  };
 }
 
 // The flow's own routes ("/booking") are not the app's route table.
@@ -118,7 +146,8 @@ function useSnapshot<S extends { readonly type: string }, T>(bloc: BlocBase<S>, 
 /**
  * The phone flow's confirmation of one booking: the customer, the appointment and, while deposits are
  * on, whether it is paid; "Book Another Appointment" starts over, "Edit" goes back to the form and the
- * cancel button cancels it. Both are off while a request runs or once the booking is past booked.
+ * cancel button cancels it once asked. Both are off while a request runs or once the booking is past
+ * booked; a canceled booking's header says so.
  */
 export function BookingSuccessScreen() {
   const bloc = useCreateApt();
@@ -129,8 +158,9 @@ export function BookingSuccessScreen() {
   const loading = useBlocSelector(bloc, (s) => s.isLoading);
   const past = useBlocSelector(bloc, (s) => isPastBooking(s.model));
   const canceled = useBlocSelector(bloc, (s) => s.model.status === AppointmentStatus.cancel);
+  const cancel = useAskedCancel(() => bloc.cancel());
   return (
-    <Frame>
+    <Frame canceled={canceled}>
       <div className={styles.card}>
         <Section title={t.personalInformation}>
           <CustomerInfoItem customer={model.customer} />
@@ -157,7 +187,7 @@ export function BookingSuccessScreen() {
             bloc.edit();
             void flowOf(navigator).pushReplacementNamed('/booking');
           }}
-          onCancel={() => bloc.cancel()}
+          onCancel={cancel}
         />
       </div>
     </Frame>
@@ -182,8 +212,9 @@ export function GroupBookingSuccessScreen() {
   const loading = useBlocSelector(group, (s) => s.isLoading);
   const disabled = useBlocSelector(group, (s) => s.isDisable);
   const canceled = useBlocSelector(group, (s) => s.isCancel);
+  const cancel = useAskedCancel(() => group.cancel());
   return (
-    <Frame>
+    <Frame canceled={canceled}>
       <div className={styles.card}>
         <Section title={t.personalInformation}>
           <CustomerInfoItem customer={groupCustomer(appointments)} />
@@ -222,7 +253,7 @@ export function GroupBookingSuccessScreen() {
             group.edit();
             void flowOf(navigator).pushReplacementNamed('/booking');
           }}
-          onCancel={() => group.cancel()}
+          onCancel={cancel}
         />
       </div>
     </Frame>

@@ -6,10 +6,10 @@ import { TimeOfDay } from '@/core/dates';
 import { FieldValidateError } from '@/core/envelope';
 import { FieldValidatorException, NoInternetConnectionException } from '@/core/request_errors';
 import { Toaster } from '@/core/toaster';
-import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
-import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
+import { fakeAppointmentRepo, storedAsSent } from '@/testing/fake_appointment_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { testBloc } from '@/testing/test_bloc';
 import { registerAppointment } from '../../../appointment_module';
@@ -42,7 +42,7 @@ function guest(id: string, json: object = {}): AppointmentModel {
 const party = [guest('a'), guest('b'), guest('c')];
 
 function make(repo: Partial<AppointmentRepo> = {}, groups: readonly AppointmentModel[] = party) {
-  const full = fakeAppointmentRepo(repo);
+  const full = fakeAppointmentRepo({ storedCopies: storedAsSent, ...repo });
   const toaster = new FakeToaster();
   return { repo: full, toaster, bloc: new AppointmentGroupBloc(full, toaster, groups, groups[0] ?? null) };
 }
@@ -242,6 +242,36 @@ describe('AppointmentGroupBloc save', () => {
     });
   });
 
+  it('a stale save, a guest canceled elsewhere meanwhile, is not sent: the guests take the server statuses', async () => {
+    const edited = groups.map((g) => g.copyWith({ note: 'late note' }));
+    const storedCopies = vi.fn(async (sent: readonly AppointmentModel[]) =>
+      sent.map((g) => (g.id === 'c' ? g.copyWith({ status: AppointmentStatus.cancel }) : g)),
+    );
+    const updateBookGroup = vi.fn(async () => edited);
+    const { bloc, toaster } = make({ storedCopies, updateBookGroup }, groups);
+    await testBloc({
+      build: () => bloc,
+      seed: () => seed().copyWith({ groups: edited }),
+      act: (b) => b.update(),
+      expect: (states) => {
+        const last = states.at(-1) as AppointmentGroupState;
+        expect([last.type, statuses(last.groups), last.groups.map((g) => g.note)]).toEqual([
+          'initial',
+          [4, 1, 4],
+          ['late note', 'late note', 'late note'],
+        ]);
+        expect([last.issues, last.serverRejections, last.localRejections]).toEqual([seed().issues, 2, 3]);
+      },
+      verify: (b) => {
+        expect(updateBookGroup).not.toHaveBeenCalled();
+        expect(statuses(b.savedGroups)).toEqual([4, 1, 4]);
+        expect(toaster.texts('error')).toEqual([
+          'This appointment was canceled elsewhere, so nothing was saved.',
+        ]);
+      },
+    });
+  });
+
   it('another failure toasts its sentence and keeps the issues and counters', async () => {
     const { bloc, toaster } = make(
       { updateBookGroup: vi.fn(async () => Promise.reject(offlineBeforeSending())) },
@@ -283,7 +313,7 @@ describe('AppointmentGroupBloc save', () => {
 describe('AppointmentGroupBloc check in and cancel all', () => {
   const withCanceled = [guest('a'), guest('b', { status: 4 }), guest('c', { status: 5 })];
 
-  it('check in all sends the lead and group time, and marks every guest, the cancelled one too', async () => {
+  it('check in all sends the lead and group time, and marks every guest but the canceled one', async () => {
     const checkinAll = vi.fn(async () => {});
     const { bloc, toaster } = make({ checkinAll }, withCanceled);
     await testBloc({
@@ -292,12 +322,12 @@ describe('AppointmentGroupBloc check in and cancel all', () => {
       act: (b) => b.checkinAll(),
       expect: (states) => {
         expect(states[0]).toEqual(loading(withCanceled));
-        expect(statuses(states[1].groups)).toEqual([2, 2, 2]);
+        expect(statuses(states[1].groups)).toEqual([2, 4, 2]);
         expect(states[1].isChecked).toBe(true);
       },
       verify: (b) => {
         expect(checkinAll).toHaveBeenCalledWith('c1', 777);
-        expect(statuses(b.savedGroups)).toEqual([2, 2, 2]);
+        expect(statuses(b.savedGroups)).toEqual([2, 4, 2]);
         expect(toaster.toasts.map((t) => [t.method, t.text])).toEqual([
           ['center', 'All customers checked in successfully.'],
         ]);
@@ -324,6 +354,29 @@ describe('AppointmentGroupBloc check in and cancel all', () => {
         ]);
       },
     });
+  });
+
+  it('check in all of a group all canceled sends nothing and says why', async () => {
+    const checkinAll = vi.fn(async () => {});
+    const canceled = withCanceled.map((g) => g.copyWith({ status: AppointmentStatus.cancel }));
+    const { bloc, toaster } = make({ checkinAll }, canceled);
+    await testBloc({ build: () => bloc, act: (b) => b.checkinAll(), expect: [] });
+    expect(checkinAll).not.toHaveBeenCalled();
+    expect(toaster.texts('error')).toEqual([
+      'This appointment was canceled, so it can no longer be checked in or changed.',
+    ]);
+  });
+
+  // Canceled guests never count as checked in, nor stay to be: the detail closes once the rest are in.
+  it.each([
+    [[2, 2], true],
+    [[2, 4], true],
+    [[1, 4], false],
+    [[4, 4], false],
+    [[], true],
+  ])('guests %j: every guest checked in is %s', (codes, checked) => {
+    const groups = codes.map((status, i) => guest(`g${i}`, { status }));
+    expect(plain(groups).isChecked).toBe(checked);
   });
 
   it('cancel all sends every guest and marks them cancelled; a failure keeps them', async () => {

@@ -13,7 +13,7 @@ import {
   ListAppointmentModelExt,
 } from '@/domain/models/appointment/appointment_model';
 import type { AppointmentRepo } from '@/domain/repo/appointment_repo';
-import { BookingSubmission } from '../../../submission/booking_submission';
+import { AppointmentStatusChangedException, BookingSubmission } from '../../../submission/booking_submission';
 import { guestChangedTargets, guestTarget, mapGroupException } from '../../../validation/group_validation';
 import { AppointmentGroupEvent, AppointmentGroupState } from './appointment_group_state';
 
@@ -185,6 +185,22 @@ export class AppointmentGroupBloc extends Bloc<AppointmentGroupEvent, Appointmen
         );
         return;
       }
+      if (e instanceof AppointmentStatusChangedException && !emit.isDone) {
+        // Changed elsewhere: the guests take the server's statuses; their edits stay for a look.
+        const statusOf = (g: AppointmentModel) => e.stored.find((s) => s?.id === g.id)?.status ?? g.status;
+        this.#saved = Object.freeze(this.#saved.map((g) => g.copyWith({ status: statusOf(g) })));
+        this.toaster.error(e.message);
+        emit(
+          this.#plain({
+            groups: this.state.groups.map((g) => g.copyWith({ status: statusOf(g) })),
+            issues: start.issues,
+          }).copyWith({
+            serverRejections: this.state.serverRejections,
+            localRejections: this.state.localRejections,
+          }),
+        );
+        return;
+      }
       const state = this.state;
       this.#fail(
         e,
@@ -198,6 +214,12 @@ export class AppointmentGroupBloc extends Bloc<AppointmentGroupEvent, Appointmen
   }
 
   async #checkin(emit: Emit): Promise<void> {
+    // A canceled guest is not checked in: with nobody else there is nothing to send.
+    const groups = this.state.groups;
+    if (groups.length > 0 && groups.every((g) => g.status === AppointmentStatus.cancel)) {
+      this.toaster.error(appL10n().appointmentCanceledNoChange);
+      return;
+    }
     const lead = ListAppointmentModelExt.primary(this.state.groups);
     const groupId = lead.group?.id ?? '';
     const groupTime = lead.groupTime;
@@ -210,8 +232,10 @@ export class AppointmentGroupBloc extends Bloc<AppointmentGroupEvent, Appointmen
     emit(AppointmentGroupState.of('loading', { groups: this.state.groups }));
     try {
       await this.repo.checkinAll(groupId, groupTime);
-      // Every guest, the cancelled ones too, until the next load.
-      const checked = this.state.groups.map((g) => g.copyWith({ status: AppointmentStatus.checkin }));
+      // Every guest but the canceled ones, until the next load.
+      const checked = this.state.groups.map((g) =>
+        g.status === AppointmentStatus.cancel ? g : g.copyWith({ status: AppointmentStatus.checkin }),
+      );
       this.#saved = Object.freeze(checked);
       if (emit.isDone) return;
       this.toaster.center(appL10n().groupCheckedIn);

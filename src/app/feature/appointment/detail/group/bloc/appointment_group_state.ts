@@ -23,9 +23,13 @@ class AppointmentGroupStates extends defineState('AppointmentGroupState', {
     return groupFormSchema(this.groups.length);
   }
 
-  /** Every guest checked in (true for no guests). */
+  /** Every guest checked in but the canceled ones, which stay so (true for no guests, false for all canceled). */
   get isChecked(): boolean {
-    return this.groups.every((g) => g.status === AppointmentStatus.checkin);
+    const cancel = (g: AppointmentModel) => g.status === AppointmentStatus.cancel;
+    return (
+      this.groups.every((g) => g.status === AppointmentStatus.checkin || cancel(g)) &&
+      (this.groups.length === 0 || !this.groups.every(cancel))
+    );
   }
 
   /** Every guest cancelled (true for no guests). */
