@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { QuickRedeem } from '@/app/feature/membership/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
@@ -45,6 +45,37 @@ export function CustomersEmpty() {
   );
 }
 
+interface RowActions {
+  readonly select: (customer: CustomerModel) => void;
+  readonly open: (customer: CustomerModel) => void;
+  readonly redeem: (customer: CustomerModel) => void;
+}
+
+// A search sets the list loading and then answers it: the rows shown meanwhile are not drawn again for that
+// mark, which would hold the search's request back by a render of the whole page.
+const CustomerRow = memo(function CustomerRow({
+  customer,
+  selected,
+  actions,
+}: {
+  readonly customer: CustomerModel;
+  readonly selected: boolean;
+  readonly actions: RowActions;
+}) {
+  return (
+    <li>
+      <CustomerListItem
+        customer={customer}
+        selectable
+        selected={selected}
+        onSelected={() => actions.select(customer)}
+        onTap={() => actions.open(customer)}
+        onRedeem={() => actions.redeem(customer)}
+      />
+    </li>
+  );
+});
+
 function Rows({
   onOpen,
   onRedeem,
@@ -57,20 +88,27 @@ function Rows({
   const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
   const data = useBlocSelector(bloc, (s) => s.data);
   const selection = useBlocSelector(bloc, (s) => s.selectionIds);
+  // The rows keep one set of actions, which call the screen's latest handlers.
+  const handlers = useRef({ onOpen, onRedeem });
+  handlers.current = { onOpen, onRedeem };
+  const actions = useMemo<RowActions>(
+    () => ({
+      select: (customer) => bloc.selected(customer),
+      open: (customer) => handlers.current.onOpen(customer),
+      redeem: (customer) => handlers.current.onRedeem(customer),
+    }),
+    [bloc],
+  );
   if (data.length === 0) return loading ? <CustomerListLoading /> : <CustomersEmpty />;
   return (
     <ul className={styles.rows} aria-label={l10n.customersMenuTitle} aria-busy={loading || undefined}>
       {data.map((customer) => (
-        <li key={customer.id}>
-          <CustomerListItem
-            customer={customer}
-            selectable
-            selected={selection.includes(customer.id)}
-            onSelected={() => bloc.selected(customer)}
-            onTap={() => onOpen(customer)}
-            onRedeem={() => onRedeem(customer)}
-          />
-        </li>
+        <CustomerRow
+          key={customer.id}
+          customer={customer}
+          selected={selection.includes(customer.id)}
+          actions={actions}
+        />
       ))}
     </ul>
   );
@@ -91,6 +129,14 @@ function Pager() {
       />
     </div>
   );
+}
+
+// Its own component: a search changes the total, which must not draw the whole page again.
+function TotalTitle() {
+  const l10n = useL10n();
+  const bloc = useCustomersBloc();
+  const total = useBlocSelector(bloc, (s) => s.paging.total);
+  return l10n.customersTotal(total);
 }
 
 function FilterSummaryRow() {
@@ -148,7 +194,6 @@ export function CustomersScreen() {
   const top = useRef<HTMLDivElement>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [chipsHeight, setChipsHeight] = useState(0);
-  const total = useBlocSelector(bloc, (s) => s.paging.total);
 
   useBlocListener(bloc, () => setRefreshing(false), loadEnded);
   // A search's answer starts at its top, wherever the page was scrolled.
@@ -200,7 +245,7 @@ export function CustomersScreen() {
         onRefresh={() => bloc.add(CustomersEvent.started())}
       >
         <SliverCupertinoNavigationBar
-          middle={l10n.customersTotal(total)}
+          middle={<TotalTitle />}
           previousPageTitle={l10n.customersBackLabel}
           trailing={actions}
           bottom={{

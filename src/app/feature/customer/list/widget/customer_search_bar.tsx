@@ -1,3 +1,4 @@
+import { useEffect, useMemo, useState } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocSelector } from '@/core/bloc_react';
 import { useOverlays } from '@/ui/overlay/overlay_host';
@@ -44,22 +45,46 @@ function SelectionCell({ isMounted }: { readonly isMounted: () => boolean }) {
  * search and every filter), the filter button and, on larger layouts, the selection cell.
  */
 export function CustomerSearchBar({ isMounted }: { readonly isMounted: () => boolean }) {
-  const l10n = useL10n();
-  const bloc = useCustomersBloc();
   const phone = useIsMobile();
-  const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
   return (
     <div className={styles.row}>
       <div className={styles.search}>
-        <CustomSearchBar
-          placeholder={l10n.customersSearchHint}
-          isLoading={loading}
-          onChanged={(text) => bloc.add(CustomersEvent.filterPhone(text))}
-          onClear={() => bloc.add(CustomersEvent.clearFilter())}
-        />
+        <SearchField />
       </div>
       <CustomerFilterButton />
       {phone ? null : <SelectionCell isMounted={isMounted} />}
     </div>
+  );
+}
+
+/** How long a search runs before its spinner shows. */
+const SPINNER_DELAY_MS = 100;
+
+// A search answered within a moment shows no spinner: drawn for a frame it would only flicker, and that
+// frame would hold the answer's rows back by one more. Only the field follows the loading mark, and the
+// field itself is drawn again only when its spinner comes or goes.
+function SearchField() {
+  const l10n = useL10n();
+  const bloc = useCustomersBloc();
+  const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
+  const [spinner, setSpinner] = useState(false);
+  useEffect(() => {
+    if (!loading) {
+      setSpinner(false);
+      return;
+    }
+    const timer = setTimeout(() => setSpinner(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
+  return useMemo(
+    () => (
+      <CustomSearchBar
+        placeholder={l10n.customersSearchHint}
+        isLoading={spinner}
+        onChanged={(text) => bloc.add(CustomersEvent.filterPhone(text))}
+        onClear={() => bloc.add(CustomersEvent.clearFilter())}
+      />
+    ),
+    [l10n, bloc, spinner],
   );
 }
