@@ -1,7 +1,8 @@
 // The service menu of 2,000 services, measured in chromium on a page built for it: a search keystroke
 // against one render of the whole list (the least the screen does when the list changes), and a service
-// dropped on another place (the new state, then every position saved into the device mirror) against a raw
-// Dexie bulkPut of those rows (the least any save of the order must write).
+// dropped on another place (the new state, then the order saved into the device mirror: every stored
+// position read, the changed ones written) against a raw Dexie bulkPut of those rows (a save that wrote
+// every position again).
 import { launchBrowser } from '../e2e/browser';
 import { serveOwnBuild } from '../scripts/own_build';
 import type { BenchResult, Paired } from './harness';

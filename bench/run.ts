@@ -55,10 +55,17 @@ const benches = [
   guestTableBench,
 ];
 
+// `npm run bench -- catalog customer` runs only the benchmarks whose names hold one of the words.
+const words = process.argv.slice(2).map((word) => word.toLowerCase());
+const chosen = (bench: { name: string }) =>
+  words.length === 0 || words.some((word) => bench.name.toLowerCase().includes(word));
+
 let within = true;
-for (const bench of benches) for (const result of [await bench()].flat()) within = report(result) && within;
-within = (await firstLoadBench()) && within;
-within = (await webVitalsBench()) && within;
+for (const bench of benches.filter(chosen)) {
+  for (const result of [await bench()].flat()) within = report(result) && within;
+}
+if (chosen(firstLoadBench)) within = (await firstLoadBench()) && within;
+if (chosen(webVitalsBench)) within = (await webVitalsBench()) && within;
 if (!within) {
   console.log('Some budgets are exceeded.');
   process.exitCode = 1;

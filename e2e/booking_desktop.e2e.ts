@@ -113,7 +113,8 @@ async function pickDay(tab: Page, label: string): Promise<void> {
   const calendar = tab.getByRole('dialog', { name: 'Calendar' });
   await calendar.waitFor();
   const cell = calendar.getByRole('button', { name: label });
-  if ((await cell.count()) === 0) await calendar.getByRole('button', { name: 'Next' }).click();
+  // The first "Next" is the header's; the calendar keeps a hidden one for screen readers after its grid.
+  if ((await cell.count()) === 0) await calendar.getByRole('button', { name: 'Next' }).first().click();
   await cell.click();
 }
 

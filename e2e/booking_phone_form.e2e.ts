@@ -61,7 +61,7 @@ async function pickWeekday(page: Page, skip = 0, sunday = false): Promise<void> 
   const cell = calendar
     .getByRole('button', { name: label })
     .and(calendar.locator(':not([aria-disabled="true"])'));
-  // The month's own "Next" (the first of the name: the dialog holds a hidden one too).
+  // The first "Next" is the header's; the calendar keeps a hidden one for screen readers after its grid.
   if ((await cell.count()) === 0) await calendar.getByRole('button', { name: 'Next' }).first().click();
   await cell.click();
   await calendar.waitFor({ state: 'detached' });

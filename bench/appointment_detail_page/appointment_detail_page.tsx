@@ -19,10 +19,9 @@ import { DateNow } from '@/core/dates';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { AppointmentRequest } from '@/domain/models/appointment/appointment_request';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
-import { AuthRepo } from '@/domain/repo/auth_repo';
 import { ThemeProvider } from '@/ui/theme/theme_provider';
 import { ToastConfig } from '@/ui/widget/toast/toast';
-import { DEMO_SIGN_IN } from '../../demo/seed/accounts';
+import { signInToSalon } from '../../e2e/page_sign_in';
 import { compare } from '../harness';
 
 const SECTIONS = [t.dateTime, t.services, t.assignedStaff, t.note, t.information] as const;
@@ -76,8 +75,7 @@ async function start(): Promise<void> {
   configureApp();
   const container = await configureDependencies(new Container());
   await featuresReady(container);
-  const { username, password } = DEMO_SIGN_IN[0];
-  await container.get(AuthRepo).login({ username, password, remember: false });
+  await signInToSalon(container);
 
   // Today's booking with a paid deposit: a customer, a service, a member and every information line.
   const repo = container.get(AppointmentRepo);

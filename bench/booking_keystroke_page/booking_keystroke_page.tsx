@@ -10,12 +10,11 @@ import { ContainerProvider } from '@/app/di/container_context';
 import { CreateAppointmentDesktop } from '@/app/feature/appointment/create/widget/create_appointment_desktop';
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { Container } from '@/core/container';
-import { AuthRepo } from '@/domain/repo/auth_repo';
 import { OverlayProvider } from '@/ui/overlay/overlay_host';
 import { OverlayStack } from '@/ui/overlay/overlay_stack';
 import { ThemeProvider } from '@/ui/theme/theme_provider';
 import { TextFormField } from '@/ui/widget/form/text_form_field';
-import { DEMO_SIGN_IN } from '../../demo/seed/accounts';
+import { signInToSalon } from '../../e2e/page_sign_in';
 
 interface BenchWindow {
   __open: () => void;
@@ -65,8 +64,7 @@ async function start(): Promise<void> {
   configureApp();
   const container = await configureDependencies(new Container());
   await featuresReady(container);
-  const { username, password } = DEMO_SIGN_IN[0];
-  await container.get(AuthRepo).login({ username, password, remember: false });
+  await signInToSalon(container);
   const stack = new OverlayStack();
   const w = window as unknown as BenchWindow;
   w.__open = () => void CreateAppointmentDesktop.show(stack);

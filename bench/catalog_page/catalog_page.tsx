@@ -1,8 +1,8 @@
 // The service menu benchmarks' page, in the browser on its real IndexedDB. A menu of 2,000 services in 20
 // categories. (1) A search keystroke: the holder's search over the whole menu and the render of what it
 // keeps, against one render of the whole list from scratch. (2) A service dropped on another place: the
-// holder's new state, then the save of every position into the device mirror (the server answers at
-// once), against a raw Dexie bulkPut of those rows. Built on its own, never part of the app's bundle.
+// holder's new state, then the save of the order into the device mirror (the server answers at once),
+// against a raw Dexie bulkPut of those rows. Built on its own, never part of the app's bundle.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { NEVER, Subject } from 'rxjs';
@@ -105,7 +105,7 @@ async function start(): Promise<void> {
   const fullRows = render(data);
   const search = compareSync(keystroke, () => render(data), { samples: 21, warmup: 3 });
 
-  // (2) The drop: every position of the menu saved into the mirror.
+  // (2) The drop: the order of the whole menu saved into the mirror.
   const name = `catalog_bench_${Date.now()}`;
   const db = await openLocalDatabase(new MemoryPreferences(), { name });
   const servicesStore = new ServicesStore(db);

@@ -18,12 +18,11 @@ import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { TimeSlotModel } from '@/domain/models/time_slot/time_slot';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
-import { AuthRepo } from '@/domain/repo/auth_repo';
 import { OverlayProvider } from '@/ui/overlay/overlay_host';
 import { OverlayStack } from '@/ui/overlay/overlay_stack';
 import { ThemeProvider } from '@/ui/theme/theme_provider';
-import { DEMO_SIGN_IN } from '../../demo/seed/accounts';
 import { SALONS } from '../../demo/seed/salons';
+import { signInToSalon } from '../../e2e/page_sign_in';
 import { compare } from '../harness';
 
 const SLOTS = 96;
@@ -67,8 +66,7 @@ async function start(): Promise<void> {
   configureApp();
   const container = await configureDependencies(new Container());
   await featuresReady(container);
-  const { username, password } = DEMO_SIGN_IN[0];
-  await container.get(AuthRepo).login({ username, password, remember: false });
+  await signInToSalon(container);
 
   // Tomorrow, or Monday when tomorrow is a Sunday (the demo salon is closed then).
   const tomorrow = addDays(DateNow.now(), 1);

@@ -17,13 +17,12 @@ import { TextToSpeechService } from '@/data/service/text_to_speech_service';
 import { IndexedDbSpokenNameCache } from '@/data/source/local/spoken_name_cache';
 import { CustomerApi } from '@/data/source/server/api/customer_api';
 import { SpeechClient } from '@/data/source/server/speech_client';
-import { AuthRepo } from '@/domain/repo/auth_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { SyncDataRepo } from '@/domain/repo/sync_data_repo';
 import { TextToSpeechApi } from '@/domain/repo/text_to_speech_api';
 import { ThemeProvider } from '@/ui/theme/theme_provider';
 import { ToastConfig } from '@/ui/widget/toast/toast';
-import { DEMO_SIGN_IN } from '../../demo/seed/accounts';
+import { signInToSalon } from '../../e2e/page_sign_in';
 
 /** Starts the page; resolves with the container once the screen is shown. */
 export async function startWaitlistPage(): Promise<Container> {
@@ -48,8 +47,7 @@ export async function startWaitlistPage(): Promise<Container> {
       (c) => new CustomerService(new CustomerApi(c.get(CheckinClientToken), c.get(BookingClientToken))),
     );
   }
-  const { username, password } = DEMO_SIGN_IN[0];
-  await container.get(AuthRepo).login({ username, password, remember: false });
+  await signInToSalon(container);
   await container.get(SyncDataRepo).sync();
 
   const navigator = new Navigator({

@@ -16,10 +16,10 @@ import { DateNow } from '@/core/dates';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { AppointmentRequest } from '@/domain/models/appointment/appointment_request';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
-import { AuthRepo } from '@/domain/repo/auth_repo';
 import { ThemeProvider } from '@/ui/theme/theme_provider';
 import { ToastConfig } from '@/ui/widget/toast/toast';
 import { DEMO_SIGN_IN } from '../../demo/seed/accounts';
+import { signInToSalon } from '../page_sign_in';
 
 async function todaysParty(container: Container): Promise<readonly AppointmentModel[]> {
   const repo = container.get(AppointmentRepo);
@@ -58,8 +58,7 @@ async function start(): Promise<void> {
   configureApp();
   const container = await configureDependencies(new Container());
   await featuresReady(container);
-  const { username, password } = DEMO_SIGN_IN[0];
-  await container.get(AuthRepo).login({ username, password, remember: false });
+  await signInToSalon(container);
   const party = await todaysParty(container);
   const navigator = new Navigator<RouteMap>({
     initialRoute: '/',

@@ -21,13 +21,13 @@ import { DateNow, dayInWeek, HHmmPer, localeFormat, type TimeOfDay } from '@/cor
 import { useMountedCheck } from '@/core/use_mounted';
 import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
-import { AuthRepo } from '@/domain/repo/auth_repo';
 import { SyncDataRepo } from '@/domain/repo/sync_data_repo';
 import { OverlayProvider, useOverlays } from '@/ui/overlay/overlay_host';
 import { ThemeProvider } from '@/ui/theme/theme_provider';
 import { ToastConfig } from '@/ui/widget/toast/toast';
 import { DEMO_SIGN_IN } from '../../demo/seed/accounts';
 import { SALONS } from '../../demo/seed/salons';
+import { signInToSalon } from '../page_sign_in';
 
 const salon = SALONS[0];
 const seedService = (name: string) => {
@@ -148,8 +148,7 @@ async function start(): Promise<void> {
   configureApp();
   const container = await configureDependencies(new Container());
   await featuresReady(container);
-  const { username, password } = DEMO_SIGN_IN[0];
-  await container.get(AuthRepo).login({ username, password, remember: false });
+  await signInToSalon(container);
   await container.get(SyncDataRepo).sync();
 
   const element = document.getElementById('root');

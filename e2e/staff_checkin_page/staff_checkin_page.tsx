@@ -10,13 +10,13 @@ import { StaffLoginButton, StaffLoginCubit, StaffLoginCubitToken } from '@/app/f
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
-import { AuthRepo } from '@/domain/repo/auth_repo';
 import { StaffCheckinRepo } from '@/domain/repo/staff_checkin_repo';
 import { SyncDataRepo } from '@/domain/repo/sync_data_repo';
 import { OverlayProvider } from '@/ui/overlay/overlay_host';
 import { ThemeProvider } from '@/ui/theme/theme_provider';
 import { ToastConfig } from '@/ui/widget/toast/toast';
 import { DEMO_SIGN_IN } from '../../demo/seed/accounts';
+import { signInToSalon } from '../page_sign_in';
 
 async function start(): Promise<void> {
   configureApp();
@@ -29,8 +29,7 @@ async function start(): Promise<void> {
       (c) => new StaffLoginCubit(c.get(StaffCheckinRepo), c.get(Toaster)),
     );
   }
-  const { username, password } = DEMO_SIGN_IN[0];
-  await container.get(AuthRepo).login({ username, password, remember: false });
+  await signInToSalon(container);
   await container.get(SyncDataRepo).sync();
 
   const element = document.getElementById('root');

@@ -215,7 +215,8 @@ export class LocalFirstCatalog<M extends CatalogModel, E extends CatalogEntity> 
 
   async reorder(list: readonly M[], { online }: { readonly online: boolean }): Promise<void> {
     const numbered = this.options.numbered(list);
-    await this.store.reorder(numbered.map((m) => this.options.toLocal(m)));
+    // The store takes its positions from the local ids alone: no local record is built for them.
+    await this.store.reorder(numbered);
     if (online) await this.options.api.reorder(numbered.filter((m) => m.id !== ''));
   }
 

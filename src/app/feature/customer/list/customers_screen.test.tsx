@@ -51,10 +51,14 @@ const anna = new CustomerModel({
 const bea = new CustomerModel({ id: 'c2', name: 'Bea Jones', phone: '5550002222', points: 0, visit: 4 });
 const cleo = new CustomerModel({ id: 'c3', name: 'Cleo Park', phone: '5550003333', points: 8, visit: 1 });
 
-/** The table over the real customer service; the endpoint answers `pages(query)`. */
+/**
+ * The table over the real customer service; the endpoint answers `pages(query)`, once `held(query)` (when
+ * it gives a promise) settles.
+ */
 function renderTable(
   width: number,
   answer: (query: CustomerPagerRequest) => CustomerModel[] = () => [anna, bea, cleo],
+  held: (query: CustomerPagerRequest) => Promise<void> | undefined = () => undefined,
 ) {
   viewport(width);
   const queries: CustomerPagerRequest[] = [];
@@ -62,6 +66,7 @@ function renderTable(
   const api = {
     list: async (query: CustomerPagerRequest) => {
       queries.push(query);
+      await held(query);
       const list = answer(query);
       return new BaseResponse(
         true,
@@ -305,6 +310,36 @@ describe('CustomersScreen', () => {
       const sort = screen.getAllByRole('button', { name: /^Points/ }).filter((b) => b !== chip);
       expect(follows(chip, sort[0])).toBe(true);
     }
+  });
+
+  it("a search answered at once shows no spinner; a slower one shows it from 100 ms until it's answered", async () => {
+    let answer = () => {};
+    const { user } = renderTable(
+      820,
+      (q) => (q.filterPhone === 'Cleo' ? [cleo] : [anna, bea, cleo]),
+      (q) => (q.filterPhone === 'slow' ? new Promise<void>((resolve) => (answer = resolve)) : undefined),
+    );
+    await waitFor(() => rowOf('Anna Smith'));
+    let spun = false;
+    const watch = new MutationObserver(() => {
+      spun ||= screen.queryByRole('progressbar') !== null;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    const field = screen.getByPlaceholderText('Search by phone or name');
+    await user.type(field, 'Cleo{Enter}');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Anna Smith' })).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(spun).toBe(false);
+
+    await user.clear(field);
+    await waitFor(() => rowOf('Anna Smith'));
+    await user.type(field, 'slow{Enter}');
+    const started = performance.now();
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
+    expect(performance.now() - started).toBeGreaterThanOrEqual(90);
+    answer();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    watch.disconnect();
   });
 
   it('a row opens the customer detail with the customer', async () => {

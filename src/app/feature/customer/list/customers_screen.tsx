@@ -65,27 +65,31 @@ function CustomersLoadFailed() {
 const ROW_HEIGHT = 72;
 const ROW_GAP = 16;
 
-/** One row of the table; drawn again only when its customer or its tick changes. */
-const Row = memo(function Row({
+interface RowActions {
+  readonly select: (customer: CustomerModel) => void;
+  readonly open: (customer: CustomerModel) => void;
+  readonly redeem: (customer: CustomerModel) => void;
+}
+
+// A search sets the list loading and then answers it: the rows shown meanwhile are not drawn again for that
+// mark, which would hold the search's request back by a render of the whole page.
+const CustomerRow = memo(function CustomerRow({
   customer,
   selected,
-  onOpen,
-  onRedeem,
+  actions,
 }: {
   readonly customer: CustomerModel;
   readonly selected: boolean;
-  readonly onOpen: (customer: CustomerModel) => void;
-  readonly onRedeem: (customer: CustomerModel) => void;
+  readonly actions: RowActions;
 }) {
-  const bloc = useCustomersBloc();
   return (
     <CustomerListItem
       customer={customer}
       selectable
       selected={selected}
-      onSelected={() => bloc.selected(customer)}
-      onTap={() => onOpen(customer)}
-      onRedeem={() => onRedeem(customer)}
+      onSelected={() => actions.select(customer)}
+      onTap={() => actions.open(customer)}
+      onRedeem={() => actions.redeem(customer)}
     />
   );
 });
@@ -104,6 +108,17 @@ function Rows({
   const data = useBlocSelector(bloc, (s) => s.data);
   const selectionIds = useBlocSelector(bloc, (s) => s.selectionIds);
   const selection = useMemo(() => new Set(selectionIds), [selectionIds]);
+  // The rows keep one set of actions, which call the screen's latest handlers.
+  const handlers = useRef({ onOpen, onRedeem });
+  handlers.current = { onOpen, onRedeem };
+  const actions = useMemo<RowActions>(
+    () => ({
+      select: (customer) => bloc.selected(customer),
+      open: (customer) => handlers.current.onOpen(customer),
+      redeem: (customer) => handlers.current.onRedeem(customer),
+    }),
+    [bloc],
+  );
   const rows = useWindowedRecords(data, { estimateSize: ROW_HEIGHT, gap: ROW_GAP, overscan: PAGE_SIZE });
   if (data.length === 0) {
     if (loading) return <CustomerListLoading />;
@@ -121,12 +136,7 @@ function Rows({
         const customer = data[row.index];
         return customer === undefined ? null : (
           <li key={row.key} data-index={row.index} ref={rows.measure}>
-            <Row
-              customer={customer}
-              selected={selection.has(customer.id)}
-              onOpen={onOpen}
-              onRedeem={onRedeem}
-            />
+            <CustomerRow customer={customer} selected={selection.has(customer.id)} actions={actions} />
           </li>
         );
       })}
@@ -149,6 +159,16 @@ function Pager() {
       />
     </div>
   );
+}
+
+// Its own component: a search changes the total, which must not draw the whole page again.
+function TotalTitle() {
+  const l10n = useL10n();
+  const bloc = useCustomersBloc();
+  const total = useBlocSelector(bloc, (s) => s.paging.total);
+  // A failed query has no count to give.
+  const unanswered = useBlocSelector(bloc, (s) => s.type === 'fail' && s.data.length === 0);
+  return unanswered ? l10n.customersMenuTitle : l10n.customersTotal(total);
 }
 
 function FilterSummaryRow() {
@@ -206,9 +226,6 @@ export function CustomersScreen() {
   const top = useRef<HTMLDivElement>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [chipsHeight, setChipsHeight] = useState(0);
-  const total = useBlocSelector(bloc, (s) => s.paging.total);
-  // A failed query has no count to give.
-  const unanswered = useBlocSelector(bloc, (s) => s.type === 'fail' && s.data.length === 0);
 
   useBlocListener(bloc, () => setRefreshing(false), loadEnded);
   // A search's answer starts at its top, wherever the page was scrolled.
@@ -260,7 +277,7 @@ export function CustomersScreen() {
         onRefresh={() => bloc.add(CustomersEvent.started())}
       >
         <SliverCupertinoNavigationBar
-          middle={unanswered ? l10n.customersMenuTitle : l10n.customersTotal(total)}
+          middle={<TotalTitle />}
           previousPageTitle={l10n.customersBackLabel}
           trailing={actions}
           bottom={{

@@ -165,16 +165,18 @@ export abstract class CatalogStore<T extends CatalogEntity> extends CollectionSt
   }
 
   /**
-   * Stores the order of `records`: each stored record named by one of them gets its list index (from 0)
-   * as position, all else as stored. Records that are not stored are skipped, not created.
+   * Stores the order of `records` (only their local ids count): each stored record named by one of them
+   * gets its list index (from 0) as position, all else as stored. Records that are not stored are skipped,
+   * not created.
    */
-  reorder(records: readonly T[]): Promise<void> {
+  reorder(records: readonly { readonly localId: number }[]): Promise<void> {
     if (records.length === 0) return Promise.resolve();
     return this.write('reorder', async () => {
       const rows = await this.table.bulkGet(records.map((r) => r.localId));
       const changed: Row[] = [];
       rows.forEach((row, i) => {
-        if (row === undefined) return;
+        // A drop moves a few records of a long list: only those whose position changes are written again.
+        if (row === undefined || row.position === i) return;
         changed.push(this.rows.toRow(this.rows.fromRow(row).copyWith({ position: i })));
       });
       if (changed.length > 0) await this.table.bulkPut(changed);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { useOverlays } from '@/ui/overlay/overlay_host';
@@ -47,29 +47,53 @@ function SelectionCell({ isMounted }: { readonly isMounted: () => boolean }) {
  * the query's search: when "Clear Filters" drops it, the field empties too.
  */
 export function CustomerSearchBar({ isMounted }: { readonly isMounted: () => boolean }) {
+  const phone = useIsMobile();
+  return (
+    <div className={styles.row}>
+      <div className={styles.search}>
+        <SearchField />
+      </div>
+      <CustomerFilterButton />
+      {phone ? null : <SelectionCell isMounted={isMounted} />}
+    </div>
+  );
+}
+
+/** How long a search runs before its spinner shows. */
+const SPINNER_DELAY_MS = 100;
+
+// A search answered within a moment shows no spinner: drawn for a frame it would only flicker, and that
+// frame would hold the answer's rows back by one more. Only the field follows the loading mark, and the
+// field itself is drawn again only when its spinner comes or goes.
+function SearchField() {
   const l10n = useL10n();
   const bloc = useCustomersBloc();
-  const phone = useIsMobile();
   const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
+  const [spinner, setSpinner] = useState(false);
   const [text] = useState(() => new TextEditingController());
   useBlocListener(
     bloc,
     () => text.clear(),
     (previous, current) => previous.params.filterPhone !== null && current.params.filterPhone === null,
   );
-  return (
-    <div className={styles.row}>
-      <div className={styles.search}>
-        <CustomSearchBar
-          controller={text}
-          placeholder={l10n.customersSearchHint}
-          isLoading={loading}
-          onChanged={(text) => bloc.add(CustomersEvent.filterPhone(text))}
-          onClear={() => bloc.add(CustomersEvent.clearFilter())}
-        />
-      </div>
-      <CustomerFilterButton />
-      {phone ? null : <SelectionCell isMounted={isMounted} />}
-    </div>
+  useEffect(() => {
+    if (!loading) {
+      setSpinner(false);
+      return;
+    }
+    const timer = setTimeout(() => setSpinner(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
+  return useMemo(
+    () => (
+      <CustomSearchBar
+        controller={text}
+        placeholder={l10n.customersSearchHint}
+        isLoading={spinner}
+        onChanged={(text) => bloc.add(CustomersEvent.filterPhone(text))}
+        onClear={() => bloc.add(CustomersEvent.clearFilter())}
+      />
+    ),
+    [l10n, bloc, spinner, text],
   );
 }
