@@ -76,6 +76,11 @@ const ServiceDetailScreen = lazy(() =>
     default: ({ argument }: { readonly argument: unknown }) => <m.ServiceDetailScreen argument={argument} />,
   })),
 );
+const ServiceByIdScreen = lazy(() =>
+  servicesFeature().then((m) => ({
+    default: ({ id }: { readonly id: string }) => <m.ServiceByIdScreen id={id} />,
+  })),
+);
 const StaffsScreen = lazy(() => staffFeature().then((m) => ({ default: () => <m.StaffsScreen /> })));
 const ReorderStaffsScreen = lazy(() =>
   staffFeature().then((m) => ({ default: () => <m.ReorderStaffsScreen /> })),
@@ -107,6 +112,11 @@ const TurnSettingScreen = lazy(() => turnFeature().then((m) => ({ default: () =>
 const StaffDetailScreen = lazy(() =>
   staffFeature().then((m) => ({
     default: ({ argument }: { readonly argument: unknown }) => <m.StaffDetailScreen argument={argument} />,
+  })),
+);
+const StaffByIdScreen = lazy(() =>
+  staffFeature().then((m) => ({
+    default: ({ id }: { readonly id: string }) => <m.StaffByIdScreen id={id} />,
   })),
 );
 
@@ -174,6 +184,11 @@ const CustomerDetailScreen = lazy(() =>
     ),
   })),
 );
+const CustomerByIdScreen = lazy(() =>
+  customerFeature().then((m) => ({
+    default: ({ id }: { readonly id: string }) => <m.CustomerByIdScreen id={id} />,
+  })),
+);
 
 /** Holds a signed-in page until the holders of the signed-in screens are registered. */
 function FeaturesReady({ children }: { readonly children?: ReactNode }) {
@@ -193,19 +208,42 @@ function isAppointment(value: unknown): value is AppointmentModel {
   );
 }
 
+function isPathSegment(id: string): boolean {
+  try {
+    pathSegment(id);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * A link's appointment identifier when it can name one request path segment; none ("", "." or "..")
  * opens nothing and is logged.
  */
 function appointmentLinkId(query: URLSearchParams): string | null {
   const id = query.get('id') ?? '';
-  try {
-    pathSegment(id);
-    return id;
-  } catch {
-    appLog.warning(`Appointment link ignored: no usable id "${id}"`);
-    return null;
-  }
+  if (isPathSegment(id)) return id;
+  appLog.warning(`Appointment link ignored: no usable id "${id}"`);
+  return null;
+}
+
+/**
+ * The record id of an address ("/customer-detail?id=42": a reload, Forward, a link) when it can name one
+ * request path segment; none without one, and a logged none for one that cannot.
+ */
+function addressId(query: URLSearchParams): string | null {
+  const id = query.get('id');
+  if (id === null) return null;
+  if (isPathSegment(id)) return id;
+  appLog.warning(`Record address ignored: no usable id "${id}"`);
+  return null;
+}
+
+/** The id a live record is kept by in the address, when it has one that can be read back. */
+function recordId(value: unknown): string | null {
+  if (!isRecordLike(value) || typeof value.id !== 'string') return null;
+  return isPathSegment(value.id) ? value.id : null;
 }
 
 // The customer's class comes with its page's chunk; a live argument is recognised by its shape.
@@ -245,6 +283,11 @@ interface RouteRow {
   /** "standard" (the theme's transition, settings attached) unless the row says otherwise. */
   readonly route?: 'standard' | 'noAnimation' | 'zoomFade';
   readonly placeholder?: boolean;
+  /**
+   * The id a live argument is kept by in the address ("?id=…"), so that a reload and Forward open the
+   * page again by it; its page then reads the record again. None: such a page is not brought back.
+   */
+  readonly idOf?: (args: unknown) => string | null;
   /** The page's name in the document title; none: the app name alone. */
   readonly title?: (l10n: AppLocalizations) => string | undefined;
 }
@@ -262,8 +305,9 @@ const later: RouteRow = {
 };
 
 /**
- * The route table: every full page of the app by its path. The query is ignored except by "/auth". A path
- * not here, or an argument a row refuses, opens nothing.
+ * The route table: every full page of the app by its path. The query is ignored except by "/auth" and the
+ * detail pages' "id" (their address: a reload or Forward reads the record again). A path not here, or an
+ * argument a row refuses, opens nothing.
  */
 const rows = {
   '/': { page: page(() => <SplashScreen />), guard: false, route: 'noAnimation' },
@@ -321,18 +365,32 @@ const rows = {
     title: (l10n) => l10n.loginButton,
   },
   '/customer-detail': {
-    page: (args) => (isCustomer(args) ? <CustomerDetailScreen customer={args} /> : null),
+    page: (args, query) => {
+      if (isCustomer(args)) return <CustomerDetailScreen customer={args} />;
+      const id = addressId(query);
+      return id === null ? null : <CustomerByIdScreen id={id} />;
+    },
     argument: takes<CustomerModel>(),
+    idOf: recordId,
     title: (l10n) => l10n.customerDetailTitle,
   },
-  // It checks its argument itself: a stored or preset service, else a new one.
+  // It checks its argument itself: a stored or preset service, else a new one; an address's id alone
+  // reads the service again.
   '/service': {
-    page: (args) => <ServiceDetailScreen argument={args} />,
+    page: (args, query) => {
+      const id = args === undefined ? addressId(query) : null;
+      return id === null ? <ServiceDetailScreen argument={args} /> : <ServiceByIdScreen id={id} />;
+    },
     argument: takes<ServiceModel | undefined>(),
+    idOf: recordId,
   },
   '/staff': {
-    page: (args) => <StaffDetailScreen argument={args} />,
+    page: (args, query) => {
+      const id = args === undefined ? addressId(query) : null;
+      return id === null ? <StaffDetailScreen argument={args} /> : <StaffByIdScreen id={id} />;
+    },
     argument: takes<StaffModel | undefined>(),
+    idOf: recordId,
   },
   '/text-input': {
     page: (args) => (isTextInputArg(args) ? <TextInputScreen arg={args} /> : null),
@@ -355,10 +413,16 @@ const rows = {
     },
     fullscreenDialog: true,
     argument: takes<AppointmentModel>(),
+    idOf: recordId,
   },
   '/appointment-detail': {
-    page: (args) => (isAppointment(args) ? <AppointmentDetailScreen appointment={args} /> : null),
+    page: (args, query) => {
+      if (isAppointment(args)) return <AppointmentDetailScreen appointment={args} />;
+      const id = addressId(query);
+      return id === null ? null : <AppointmentByIdScreen id={id} />;
+    },
     argument: takes<AppointmentModel>(),
+    idOf: recordId,
   },
   '/working-days': later,
   '/break-time': {
@@ -451,7 +515,12 @@ export const RouteTable = {
       };
     }
     const spec = RouteTable.buildRoute(settings, () => content, row.fullscreenDialog ?? false);
-    return row.placeholder ? { ...spec, placeholder: true } : spec;
+    const id = row.idOf?.(settings.arguments) ?? null;
+    return {
+      ...spec,
+      ...(row.placeholder ? { placeholder: true } : {}),
+      ...(id === null ? {} : { address: `${link.path}?${new URLSearchParams({ id })}` }),
+    };
   },
 
   /**
