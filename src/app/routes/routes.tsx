@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, use } from 'react';
+import { lazy, type ReactNode, Suspense, use, useEffect, useSyncExternalStore } from 'react';
 import { featuresReady } from '@/app/di/app_module';
 import { useOptionalContainer } from '@/app/di/container_context';
 import {
@@ -23,8 +23,18 @@ import type { SalonReview } from '@/domain/models/salon_review/salon_review';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import type { TimeOffModel } from '@/domain/models/time_off/time_off_model';
+import { useCurrentRoute } from '@/ui/overlay/overlay_host';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { type Link, parseLink } from './link';
-import type { PageRouteSpec, PageTransition, RedirectRule, RouteSettings } from './navigator';
+import {
+  type HistoryDraft,
+  type PageEntry,
+  type PageRouteSpec,
+  type PageTransition,
+  type RedirectRule,
+  type RouteSettings,
+  useNavigator,
+} from './navigator';
 
 /**
  * Shows the guarded page only while signed in: the login page in its place when signed out, the failure
@@ -190,12 +200,45 @@ const CustomerByIdScreen = lazy(() =>
   })),
 );
 
+/** Dialogs that a reload or Forward opens again over their page, with the input they kept. */
+const restorableDialogs: Readonly<
+  Record<string, (overlays: OverlayOpener, draft: HistoryDraft) => Promise<unknown>>
+> = {
+  '/create-appointment-desktop': (overlays, draft) =>
+    appointmentFeature().then((m) => m.CreateAppointmentDesktop.restore(overlays, draft)),
+};
+
+/**
+ * Opens again the dialog a reload or Forward brought back over this page, once the page is signed in and
+ * on top (a dialog belongs to the page on top when it opens).
+ */
+function useRestoredDialog(): void {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const page = (route as { readonly entry?: PageEntry } | null)?.entry;
+  const pending = useSyncExternalStore(
+    navigator.subscribe,
+    () => page?.restoredDialog,
+    () => undefined,
+  );
+  const isTop = route?.isTop === true;
+  useEffect(() => {
+    if (!page || !pending || !isTop) return;
+    const dialog = navigator.takeRestoredDialog(page);
+    const open =
+      dialog && Object.hasOwn(restorableDialogs, dialog.name) ? restorableDialogs[dialog.name] : null;
+    if (dialog && open) void open(navigator.overlays, dialog.draft);
+    else if (dialog) appLog.warning(`Restored dialog ignored: "${dialog.name}" is not one that comes back`);
+  }, [navigator, page, pending, isTop]);
+}
+
 /** Holds a signed-in page until the holders of the signed-in screens are registered. */
 function FeaturesReady({ children }: { readonly children?: ReactNode }) {
   const container = useOptionalContainer();
   const ready = container ? featuresReady(container) : undefined;
   if (ready) use(ready);
   useFirstPageShown();
+  useRestoredDialog();
   return <>{children}</>;
 }
 

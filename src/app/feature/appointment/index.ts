@@ -180,6 +180,11 @@ export const CreateAppointmentDesktop = {
     const m = await import('./create/widget/create_appointment_desktop');
     return m.CreateAppointmentDesktop.show(overlays, arg);
   },
+  /** The dialog again with the input a reload or Forward brought back (nothing opens for a damaged one). */
+  async restore(overlays: Overlays, draft: unknown): Promise<true | undefined> {
+    const m = await import('./create/widget/create_appointment_desktop');
+    return m.CreateAppointmentDesktop.restore(overlays, draft);
+  },
 };
 
 /**

@@ -1,12 +1,12 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useNavigator, usePopGuard } from '@/app/routes/navigator';
 import { useBloc, useBlocListener } from '@/core/bloc_react';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
-import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
+import { useEscapeAsBack } from '../widget/escape_as_back';
 import { closesScreen, AppointmentDetailScreen as PhoneAppointmentDetail } from './appointment_detail_screen';
 import { type AppointmentBloc, AppointmentBlocToken, AppointmentEvent } from './bloc/appointment_bloc';
 import { AppointmentBlocScope } from './bloc/appointment_bloc_provider';
@@ -26,19 +26,7 @@ export function useLargeDetailClosing(bloc: AppointmentBloc): void {
     return false;
   });
   useBlocListener(bloc, () => navigator.pop(bloc.savedModel), closesScreen);
-  const route = useCurrentRoute();
-  useEffect(() => {
-    if (route === null) return;
-    // Ahead of the dialog's own handler, which would close it plainly: Escape asks to leave as back does.
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || navigator.overlays.top !== route) return;
-      e.preventDefault();
-      e.stopPropagation();
-      void navigator.maybePop();
-    };
-    window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
-  }, [navigator, route]);
+  useEscapeAsBack();
 }
 
 function LargeAppointmentDetail({ appointment }: { readonly appointment: AppointmentModel }) {
