@@ -160,6 +160,42 @@ describe('reload, Back and Forward', () => {
     expect(problems.filter((p) => !p.includes('404'))).toEqual([]);
   });
 
+  it('opens the phone wizard again at its step with the typed name after a reload, and on Forward', async () => {
+    const { page, problems } = await signedIn(390, 844);
+    await page.getByRole('button', { name: 'Desk Actions' }).click();
+    await page.getByRole('button', { name: 'Add Appointment', exact: true }).click();
+    await page.getByRole('heading', { name: 'New Appointment' }).waitFor();
+    // A number nobody has: the customer details step, where the name is typed.
+    await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially('9175550390');
+    const details = page.getByRole('heading', { name: 'Customer Details' });
+    await details.waitFor();
+    const name = page.getByRole('textbox', { name: 'Full Name' });
+    await name.fill('Iris Reload');
+
+    await page.reload();
+    await details.waitFor({ timeout: 20_000 });
+    await expect.poll(() => name.inputValue()).toBe('Iris Reload');
+    await expect(page.getByRole('textbox', { name: 'Phone Number' }).inputValue()).resolves.toBe(
+      '(917) 555-0390',
+    );
+    await page.screenshot({ path: join(SCREENSHOTS, 'history-phone-wizard-reloaded.png') });
+
+    // The browser's Back closes the whole wizard; Forward opens it again where it was.
+    await page.goBack();
+    await page.getByRole('tablist', { name: 'Home' }).waitFor();
+    expect(await details.count()).toBe(0);
+    await page.goForward();
+    await details.waitFor();
+    await expect.poll(() => name.inputValue()).toBe('Iris Reload');
+    // "Next" goes on to the form, as it does from the search.
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.locator('[data-route="/booking"]').waitFor({ state: 'attached' });
+    await page.reload();
+    await page.locator('[data-route="/booking"]').waitFor({ state: 'attached', timeout: 20_000 });
+    await page.getByText('Iris Reload').first().waitFor({ state: 'attached' });
+    expect(problems).toEqual([]);
+  });
+
   describe.each([
     ['tablet', 820, 1180],
     ['desktop', 1024, 768],
