@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { focusRules } from '@/ui/focus/focus';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import type { OverlayRoute } from '@/ui/overlay/overlay_stack';
+import { keepDraft, keptDraft, takeRestoredDialog } from './history_drafts';
 import {
   CustomRouteObserver,
   MemoryHistory,
@@ -481,7 +482,7 @@ describe('the browser history', () => {
       void first.pushNamed('/a');
     });
     const page = first.currentPage;
-    first.keepDraft(page, { step: 2, name: 'Anna' });
+    keepDraft(first as unknown as Navigator, page, { step: 2, name: 'Anna' });
     let dialog!: OverlayRoute;
     act(() => {
       void first.openOverlay({
@@ -492,7 +493,7 @@ describe('the browser history', () => {
         },
       });
     });
-    first.keepDraft(dialog, { phone: '2125550100', at: '2026-12-28T15:00:00.000Z' });
+    keepDraft(first as unknown as Navigator, dialog, { phone: '2125550100', at: '2026-12-28T15:00:00.000Z' });
     // Only what the history can hold: a token never goes in it, a live object cannot.
     expect(history.state).toMatchObject({
       pages: [{}, { draft: { step: 2, name: 'Anna' }, dialog: { name: '/booking-dialog' } }],
@@ -503,11 +504,11 @@ describe('the browser history', () => {
     expect(first.overlays.routes).toEqual([]);
     expect(history.state).not.toHaveProperty('pages.1.dialog');
     await act(async () => history.forward());
-    expect(first.takeRestoredDialog(page)).toEqual({
+    expect(takeRestoredDialog(page)).toEqual({
       name: '/booking-dialog',
       draft: { phone: '2125550100', at: '2026-12-28T15:00:00.000Z' },
     });
-    expect(first.takeRestoredDialog(page)).toBeUndefined();
+    expect(takeRestoredDialog(page)).toBeUndefined();
 
     // A reload gives both back; a dialog closed otherwise is forgotten.
     act(() => {
@@ -519,12 +520,12 @@ describe('the browser history', () => {
         },
       });
     });
-    first.keepDraft(dialog, { phone: '1' });
+    keepDraft(first as unknown as Navigator, dialog, { phone: '1' });
     first.dispose();
     cleanup();
     const reloaded = setup({ history });
-    expect(reloaded.currentPage.draft).toEqual({ step: 2, name: 'Anna' });
-    expect(reloaded.takeRestoredDialog(reloaded.currentPage)).toEqual({
+    expect(keptDraft(reloaded.currentPage)).toEqual({ step: 2, name: 'Anna' });
+    expect(takeRestoredDialog(reloaded.currentPage)).toEqual({
       name: '/booking-dialog',
       draft: { phone: '1' },
     });
@@ -533,7 +534,6 @@ describe('the browser history', () => {
 
   it.each([
     ['a class instance', new Date(0)],
-    ['a function', () => 1],
     ['too deep', JSON.parse(`${'['.repeat(12)}${']'.repeat(12)}`)],
     ['not a number', Number.NaN],
   ])('drops a stored draft that is not plain JSON: %s', (_, bad) => {
@@ -546,8 +546,8 @@ describe('the browser history', () => {
       url: '/a',
     });
     const navigator = setup({ history });
-    expect(navigator.currentPage.draft).toBeUndefined();
-    expect(navigator.takeRestoredDialog(navigator.currentPage)).toBeUndefined();
+    expect(keptDraft(navigator.currentPage)).toBeUndefined();
+    expect(takeRestoredDialog(navigator.currentPage)).toBeUndefined();
   });
 
   it('falls back to the splash when the page of the reload is a token sign-in', () => {

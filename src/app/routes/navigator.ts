@@ -136,14 +136,17 @@ export class PageEntry implements NavRoute {
   startsApp = false;
   /** @internal something on the page has had focus. */
   hadFocus = false;
-  /** @internal set by the navigator: writes `restoration` to the history. */
+  /** @internal set by the navigator: writes `restoration` (and the drafts) to the history. */
   onRestorationChanged: () => void = () => {};
-  /** The page's own draft (`Navigator.keepDraft`): given back after a reload or on Forward. */
-  draft: HistoryDraft | undefined = undefined;
+  /**
+   * @internal the page's own draft (`keepDraft`) as written, or as a reload or Forward read it from the
+   * history: unchecked, so read it through `keptDraft`.
+   */
+  draft: unknown = undefined;
   /** @internal the draft of the dialog open over it, and that dialog's overlay id. */
   dialog: (DialogDraft & { readonly overlayId: number }) | undefined = undefined;
-  /** @internal a dialog a reload or Forward brought back, for the page to open again (`takeRestoredDialog`). */
-  restoredDialog: DialogDraft | undefined = undefined;
+  /** @internal a dialog a reload or Forward brought back, unchecked: `takeRestoredDialog` opens it. */
+  restoredDialog: unknown = undefined;
   #content: ReactNode | undefined;
   #built = false;
   readonly #resolve: (result: unknown) => void;
@@ -409,29 +412,8 @@ interface StoredPage {
   readonly name: string;
   readonly restorable: boolean;
   readonly restoration?: Readonly<Record<string, RestorableValue>>;
-  readonly draft?: HistoryDraft;
-  readonly dialog?: DialogDraft;
-}
-
-/** A draft read back from the history: JSON of bounded depth and size, else none (the form starts empty). */
-function draftOf(value: unknown): HistoryDraft | undefined {
-  let budget = 2_000;
-  const read = (v: unknown, depth: number): v is JsonValue => {
-    if (--budget < 0 || depth > 8) return false;
-    if (v === null || typeof v === 'string' || typeof v === 'boolean') return true;
-    if (typeof v === 'number') return Number.isFinite(v);
-    if (Array.isArray(v)) return v.every((item) => read(item, depth + 1));
-    if (typeof v !== 'object' || Object.getPrototypeOf(v) !== Object.prototype) return false;
-    return Object.values(v).every((item) => read(item, depth + 1));
-  };
-  return value !== undefined && read(value, 0) ? value : undefined;
-}
-
-function dialogOf(value: unknown): DialogDraft | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { name, draft } = value as { name?: unknown; draft?: unknown };
-  const kept = draftOf(draft);
-  return typeof name === 'string' && kept !== undefined ? { name, draft: kept } : undefined;
+  readonly draft?: unknown;
+  readonly dialog?: unknown;
 }
 
 function restorationOf(value: unknown): Record<string, RestorableValue> {
@@ -760,37 +742,6 @@ export class Navigator<M extends RouteMap = AppRoutes> {
     this.#changed('none', 'back');
   }
 
-  /**
-   * Keeps a form's unsaved input in the history entry, so that a reload or Forward gives it back: a page's
-   * own (read back from `page.draft`), or that of a dialog open over its page (opened again through
-   * `takeRestoredDialog`). Undefined forgets it; a dialog's goes when it closes.
-   *
-   * @example
-   * navigator.keepDraft(route, { name: 'Anna', serviceIds: ['s1'] });
-   *
-   * Prevents: a reload, or Back then Forward, that loses what was typed; a live object in the history.
-   */
-  keepDraft(route: PageEntry | OverlayRoute, draft: HistoryDraft | undefined): void {
-    if (route instanceof PageEntry) {
-      route.draft = draft;
-      if (this.#pages.includes(route)) this.#syncHistory();
-      return;
-    }
-    const owner = this.overlays.ownerOf(route);
-    const page = this.#pages.find((p) => p.id === owner);
-    if (!page || !route.isOpen || route.name === undefined) return;
-    if (draft === undefined && page.dialog?.overlayId !== route.id) return;
-    page.dialog = draft === undefined ? undefined : { name: route.name, draft, overlayId: route.id };
-    this.#syncHistory();
-  }
-
-  /** The dialog a reload or Forward brought back over `page`, once: its opener shows it again. */
-  takeRestoredDialog(page: PageEntry): DialogDraft | undefined {
-    const dialog = page.restoredDialog;
-    page.restoredDialog = undefined;
-    return dialog;
-  }
-
   /** Opens a dialog, sheet or popup over the current page (the kit's popups take `overlays` directly). */
   openOverlay<T>(request: OverlayRequest<T>): Promise<T | undefined> {
     return this.overlays.open(request);
@@ -1053,9 +1004,8 @@ export class Navigator<M extends RouteMap = AppRoutes> {
       void this.#push(top.name, undefined, top);
       return;
     }
-    const dialog = top === undefined ? undefined : dialogOf(top.dialog);
-    if (below && stored.length === shown.length && dialog && this.overlays.top === undefined) {
-      this.currentPage.restoredDialog = dialog;
+    if (below && stored.length === shown.length && top?.dialog && this.overlays.top === undefined) {
+      this.currentPage.restoredDialog = top.dialog;
       this.#emit();
       return;
     }
@@ -1069,8 +1019,8 @@ const overlayGuards = new WeakMap<OverlayRoute, Set<PopGuard>>();
 /** What a history entry kept of a page, given back to the page made again from it. */
 function restoreInto(entry: PageEntry, stored: StoredPage): void {
   Object.assign(entry.restoration, restorationOf(stored.restoration));
-  entry.draft = draftOf(stored.draft);
-  entry.restoredDialog = dialogOf(stored.dialog);
+  entry.draft = stored.draft;
+  entry.restoredDialog = stored.dialog;
 }
 
 /** A page in place of others goes to its heading; one in place of the start's untouched pages says so. */

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, use, useEffect, useSyncExternalStore } from 'react';
+import { lazy, type ReactNode, Suspense, use } from 'react';
 import { featuresReady } from '@/app/di/app_module';
 import { useOptionalContainer } from '@/app/di/container_context';
 import {
@@ -23,18 +23,8 @@ import type { SalonReview } from '@/domain/models/salon_review/salon_review';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import type { TimeOffModel } from '@/domain/models/time_off/time_off_model';
-import { useCurrentRoute } from '@/ui/overlay/overlay_host';
-import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { type Link, parseLink } from './link';
-import {
-  type HistoryDraft,
-  type PageEntry,
-  type PageRouteSpec,
-  type PageTransition,
-  type RedirectRule,
-  type RouteSettings,
-  useNavigator,
-} from './navigator';
+import type { PageRouteSpec, PageTransition, RedirectRule, RouteSettings } from './navigator';
 
 /**
  * Shows the guarded page only while signed in: the login page in its place when signed out, the failure
@@ -81,14 +71,11 @@ const CategoriesServiceScreen = lazy(() =>
 const ReorderServiceScreen = lazy(() =>
   servicesFeature().then((m) => ({ default: () => <m.ReorderServiceScreen /> })),
 );
+// The detail pages take their record, or its id alone (a reload, Forward, a link): read again then.
 const ServiceDetailScreen = lazy(() =>
   servicesFeature().then((m) => ({
-    default: ({ argument }: { readonly argument: unknown }) => <m.ServiceDetailScreen argument={argument} />,
-  })),
-);
-const ServiceByIdScreen = lazy(() =>
-  servicesFeature().then((m) => ({
-    default: ({ id }: { readonly id: string }) => <m.ServiceByIdScreen id={id} />,
+    default: ({ argument, id }: { readonly argument?: unknown; readonly id?: string | null }) =>
+      id ? <m.ServiceByIdScreen id={id} /> : <m.ServiceDetailScreen argument={argument} />,
   })),
 );
 const StaffsScreen = lazy(() => staffFeature().then((m) => ({ default: () => <m.StaffsScreen /> })));
@@ -121,12 +108,8 @@ const TurnSettingScreen = lazy(() => turnFeature().then((m) => ({ default: () =>
 // The team member editor takes its member (or nothing) from the route's argument.
 const StaffDetailScreen = lazy(() =>
   staffFeature().then((m) => ({
-    default: ({ argument }: { readonly argument: unknown }) => <m.StaffDetailScreen argument={argument} />,
-  })),
-);
-const StaffByIdScreen = lazy(() =>
-  staffFeature().then((m) => ({
-    default: ({ id }: { readonly id: string }) => <m.StaffByIdScreen id={id} />,
+    default: ({ argument, id }: { readonly argument?: unknown; readonly id?: string | null }) =>
+      id ? <m.StaffByIdScreen id={id} /> : <m.StaffDetailScreen argument={argument} />,
   })),
 );
 
@@ -189,48 +172,14 @@ function isTimeOffArgLike(value: unknown): value is TimeOffArg {
 // The customer detail takes only a customer; its page checks the argument again once loaded.
 const CustomerDetailScreen = lazy(() =>
   customerFeature().then((m) => ({
-    default: ({ customer }: { readonly customer: CustomerModel }) => (
-      <m.CustomerDetailScreen argument={customer} />
-    ),
-  })),
-);
-const CustomerByIdScreen = lazy(() =>
-  customerFeature().then((m) => ({
-    default: ({ id }: { readonly id: string }) => <m.CustomerByIdScreen id={id} />,
+    default: ({ customer, id }: { readonly customer?: CustomerModel; readonly id?: string }) =>
+      customer ? <m.CustomerDetailScreen argument={customer} /> : <m.CustomerByIdScreen id={id ?? ''} />,
   })),
 );
 
-/** Dialogs that a reload or Forward opens again over their page, with the input they kept. */
-const restorableDialogs: Readonly<
-  Record<string, (overlays: OverlayOpener, draft: HistoryDraft) => Promise<unknown>>
-> = {
-  '/create-appointment-desktop': (overlays, draft) =>
-    appointmentFeature().then((m) => m.CreateAppointmentDesktop.restore(overlays, draft)),
-};
-
-/**
- * Opens again the dialog a reload or Forward brought back over this page, once the page is signed in and
- * on top (a dialog belongs to the page on top when it opens).
- */
-function useRestoredDialog(): void {
-  const navigator = useNavigator();
-  const route = useCurrentRoute();
-  const page = (route as { readonly entry?: PageEntry } | null)?.entry;
-  const pending = useSyncExternalStore(
-    navigator.subscribe,
-    () => page?.restoredDialog,
-    () => undefined,
-  );
-  const isTop = route?.isTop === true;
-  useEffect(() => {
-    if (!page || !pending || !isTop) return;
-    const dialog = navigator.takeRestoredDialog(page);
-    const open =
-      dialog && Object.hasOwn(restorableDialogs, dialog.name) ? restorableDialogs[dialog.name] : null;
-    if (dialog && open) void open(navigator.overlays, dialog.draft);
-    else if (dialog) appLog.warning(`Restored dialog ignored: "${dialog.name}" is not one that comes back`);
-  }, [navigator, page, pending, isTop]);
-}
+// A dialog that a reload or Forward brought back opens again over its page; its code comes with the first
+// signed-in page, not the sign-in page.
+const RestoredDialog = lazy(() => import('./restored_dialog'));
 
 /** Holds a signed-in page until the holders of the signed-in screens are registered. */
 function FeaturesReady({ children }: { readonly children?: ReactNode }) {
@@ -238,8 +187,14 @@ function FeaturesReady({ children }: { readonly children?: ReactNode }) {
   const ready = container ? featuresReady(container) : undefined;
   if (ready) use(ready);
   useFirstPageShown();
-  useRestoredDialog();
-  return <>{children}</>;
+  return (
+    <>
+      {children}
+      <Suspense fallback={null}>
+        <RestoredDialog />
+      </Suspense>
+    </>
+  );
 }
 
 // The appointment's class comes with its page's chunk; a live argument is recognised by its shape.
@@ -261,25 +216,13 @@ function isPathSegment(id: string): boolean {
 }
 
 /**
- * A link's appointment identifier when it can name one request path segment; none ("", "." or "..")
- * opens nothing and is logged.
+ * The record id of a link or an address ("/appointment?id=42": a link, a reload, Forward) when it can
+ * name one request path segment; none ("", "." or "..", or no id at all) opens nothing and is logged.
  */
-function appointmentLinkId(query: URLSearchParams): string | null {
+function linkId(query: URLSearchParams): string | null {
   const id = query.get('id') ?? '';
   if (isPathSegment(id)) return id;
-  appLog.warning(`Appointment link ignored: no usable id "${id}"`);
-  return null;
-}
-
-/**
- * The record id of an address ("/customer-detail?id=42": a reload, Forward, a link) when it can name one
- * request path segment; none without one, and a logged none for one that cannot.
- */
-function addressId(query: URLSearchParams): string | null {
-  const id = query.get('id');
-  if (id === null) return null;
-  if (isPathSegment(id)) return id;
-  appLog.warning(`Record address ignored: no usable id "${id}"`);
+  appLog.warning(`Link ignored: no usable id "${id}"`);
   return null;
 }
 
@@ -410,8 +353,8 @@ const rows = {
   '/customer-detail': {
     page: (args, query) => {
       if (isCustomer(args)) return <CustomerDetailScreen customer={args} />;
-      const id = addressId(query);
-      return id === null ? null : <CustomerByIdScreen id={id} />;
+      const id = linkId(query);
+      return id === null ? null : <CustomerDetailScreen id={id} />;
     },
     argument: takes<CustomerModel>(),
     idOf: recordId,
@@ -421,16 +364,16 @@ const rows = {
   // reads the service again.
   '/service': {
     page: (args, query) => {
-      const id = args === undefined ? addressId(query) : null;
-      return id === null ? <ServiceDetailScreen argument={args} /> : <ServiceByIdScreen id={id} />;
+      const id = args === undefined && query.has('id') ? linkId(query) : null;
+      return <ServiceDetailScreen argument={args} id={id} />;
     },
     argument: takes<ServiceModel | undefined>(),
     idOf: recordId,
   },
   '/staff': {
     page: (args, query) => {
-      const id = args === undefined ? addressId(query) : null;
-      return id === null ? <StaffDetailScreen argument={args} /> : <StaffByIdScreen id={id} />;
+      const id = args === undefined && query.has('id') ? linkId(query) : null;
+      return <StaffDetailScreen argument={args} id={id} />;
     },
     argument: takes<StaffModel | undefined>(),
     idOf: recordId,
@@ -451,7 +394,7 @@ const rows = {
   '/appointment': {
     page: (args, query) => {
       if (isAppointment(args)) return <AppointmentDetailScreen appointment={args} />;
-      const id = appointmentLinkId(query);
+      const id = linkId(query);
       return id === null ? null : <AppointmentByIdScreen id={id} />;
     },
     fullscreenDialog: true,
@@ -461,7 +404,7 @@ const rows = {
   '/appointment-detail': {
     page: (args, query) => {
       if (isAppointment(args)) return <AppointmentDetailScreen appointment={args} />;
-      const id = addressId(query);
+      const id = linkId(query);
       return id === null ? null : <AppointmentByIdScreen id={id} />;
     },
     argument: takes<AppointmentModel>(),
@@ -558,11 +501,11 @@ export const RouteTable = {
       };
     }
     const spec = RouteTable.buildRoute(settings, () => content, row.fullscreenDialog ?? false);
-    const id = row.idOf?.(settings.arguments) ?? null;
+    const id = row.idOf?.(settings.arguments);
     return {
       ...spec,
-      ...(row.placeholder ? { placeholder: true } : {}),
-      ...(id === null ? {} : { address: `${link.path}?${new URLSearchParams({ id })}` }),
+      placeholder: row.placeholder,
+      address: id ? `${link.path}?id=${encodeURIComponent(id)}` : undefined,
     };
   },
 
@@ -604,7 +547,7 @@ export const RouteTable = {
       argument: async (query, args) => {
         const { AppointmentModel } = await import('@/domain/models/appointment/appointment_model');
         if (args instanceof AppointmentModel) return args;
-        const id = appointmentLinkId(query);
+        const id = linkId(query);
         return id === null ? undefined : AppointmentModel.withId(id);
       },
       wide: async (navigator, argument) => {

@@ -6,6 +6,7 @@ import { PaymentSettingsScope, useOwnPaymentSettings } from '@/app/feature/payme
 import { ShopInfoScope, useOwnShopInfo } from '@/app/feature/shop_detail/index';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { keepDraft, keptDraft } from '@/app/routes/history_drafts';
 import {
   type HistoryDraft,
   Navigator,
@@ -166,7 +167,8 @@ function useKeptWizard(
     const keep = () => {
       const names = flow.pages.map((p) => p.requestedName);
       const booked = names.some((name) => name.startsWith('/booking/') && name !== '/booking/customer');
-      appNavigator.keepDraft(
+      keepDraft(
+        appNavigator,
         page,
         booked
           ? undefined
@@ -213,7 +215,7 @@ export function BookScreen({ appointment = null }: { readonly appointment?: Appo
   const container = useContainer();
   const appNavigator = useNavigator();
   const page = (useCurrentRoute() as AppPageRoute | null)?.entry;
-  const [kept] = useState(() => readWizardDraft(page?.draft));
+  const [kept] = useState(() => readWizardDraft(page ? keptDraft(page) : undefined));
   const [leave] = useState(() => () => void appNavigator.maybePop());
   const single = useBloc(() => container.get(CreateBookingBlocToken, kept.booking ?? appointment));
   const group = useBloc(() => container.get(BookGroupBlocToken, null));

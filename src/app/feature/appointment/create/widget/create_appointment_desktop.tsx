@@ -6,6 +6,7 @@ import { SearchCustomerBlocToken, SearchCustomerProvider } from '@/app/feature/c
 import { ShopInfoScope, useOwnShopInfo } from '@/app/feature/shop_detail/index';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { keepDraft } from '@/app/routes/history_drafts';
 import { useNavigator, usePopGuard } from '@/app/routes/navigator';
 import {
   FormValidationScope,
@@ -140,7 +141,7 @@ function useKeptInput(bloc: CreateBookingBloc, skip: boolean, pristine: Appointm
   skipNow.current = skip;
   useEffect(() => {
     if (route === null) return;
-    const keep = () => navigator.keepDraft(route, { ...bookingDraftOf(bloc), skip });
+    const keep = () => keepDraft(navigator, route, { ...bookingDraftOf(bloc), skip });
     keep();
     const states = bloc.stream.subscribe(keep);
     // A typed phone changes no state until it finds someone.
