@@ -149,6 +149,31 @@ describe('reload, Back and Forward', () => {
     expect(problems).toEqual([]);
   });
 
+  it('opens the appointment detail dialog of a desktop again after a reload, and on Forward', async () => {
+    const { page, problems } = await signedIn(1024, 768);
+    const [id] = await book('Amy Nguyen');
+    // An app link, as a notification opens it: a dialog over the home on larger screens.
+    await page.evaluate(
+      (detail) => window.dispatchEvent(new CustomEvent('salon:app-link', { detail })),
+      `/appointment?id=${encodeURIComponent(id)}`,
+    );
+    const dialog = page.getByRole('dialog', { name: 'Appointment' });
+    const staff = dialog.getByRole('region', { name: 'Assigned Staff' }).getByText('Amy Nguyen');
+    await staff.waitFor({ timeout: 20_000 });
+
+    await page.reload();
+    await staff.waitFor({ timeout: 20_000 });
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await page.goForward();
+    await staff.waitFor({ timeout: 20_000 });
+    // Past the dialog's entrance.
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(SCREENSHOTS, 'history-appointment-dialog-forward.png') });
+    expect(problems).toEqual([]);
+  });
+
   it('shows a detail whose record cannot be read as a failure, with a way back', async () => {
     const { page, problems } = await signedIn(820, 1180);
     await go(page, '/customer-detail?id=nobody-has-this-id');

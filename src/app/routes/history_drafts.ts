@@ -17,7 +17,7 @@ import { type DialogDraft, type HistoryDraft, type Navigator, PageEntry } from '
  * Prevents: a reload, or Back then Forward, that loses what was typed; a live object in the history.
  */
 export function keepDraft(
-  navigator: Navigator,
+  navigator: Pick<Navigator, 'overlays' | 'pages'>,
   route: PageEntry | OverlayRoute,
   draft: HistoryDraft | undefined,
 ): void {

@@ -482,7 +482,7 @@ describe('the browser history', () => {
       void first.pushNamed('/a');
     });
     const page = first.currentPage;
-    keepDraft(first as unknown as Navigator, page, { step: 2, name: 'Anna' });
+    keepDraft(first, page, { step: 2, name: 'Anna' });
     let dialog!: OverlayRoute;
     act(() => {
       void first.openOverlay({
@@ -493,7 +493,7 @@ describe('the browser history', () => {
         },
       });
     });
-    keepDraft(first as unknown as Navigator, dialog, { phone: '2125550100', at: '2026-12-28T15:00:00.000Z' });
+    keepDraft(first, dialog, { phone: '2125550100', at: '2026-12-28T15:00:00.000Z' });
     // Only what the history can hold: a token never goes in it, a live object cannot.
     expect(history.state).toMatchObject({
       pages: [{}, { draft: { step: 2, name: 'Anna' }, dialog: { name: '/booking-dialog' } }],
@@ -520,7 +520,7 @@ describe('the browser history', () => {
         },
       });
     });
-    keepDraft(first as unknown as Navigator, dialog, { phone: '1' });
+    keepDraft(first, dialog, { phone: '1' });
     first.dispose();
     cleanup();
     const reloaded = setup({ history });

@@ -14,6 +14,8 @@ const restorableDialogs: Readonly<
     import('@/app/feature/appointment/index').then((m) =>
       m.CreateAppointmentDesktop.restore(overlays, draft),
     ),
+  '/appointment-detail': (overlays, draft) =>
+    import('@/app/feature/appointment/index').then((m) => m.restoreAppointmentDetail(overlays, draft)),
 };
 
 /**

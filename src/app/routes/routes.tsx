@@ -353,7 +353,7 @@ const rows = {
   '/customer-detail': {
     page: (args, query) => {
       if (isCustomer(args)) return <CustomerDetailScreen customer={args} />;
-      const id = linkId(query);
+      const id = query.has('id') ? linkId(query) : null;
       return id === null ? null : <CustomerDetailScreen id={id} />;
     },
     argument: takes<CustomerModel>(),
@@ -404,7 +404,7 @@ const rows = {
   '/appointment-detail': {
     page: (args, query) => {
       if (isAppointment(args)) return <AppointmentDetailScreen appointment={args} />;
-      const id = linkId(query);
+      const id = query.has('id') ? linkId(query) : null;
       return id === null ? null : <AppointmentByIdScreen id={id} />;
     },
     argument: takes<AppointmentModel>(),

@@ -114,6 +114,15 @@ export async function showAppointmentDetail(
   return m.showAppointmentDetail(overlays, appointment);
 }
 
+/** The detail dialog again for the appointment a reload or Forward brought back (its kept id). */
+export async function restoreAppointmentDetail(
+  overlays: OverlayOpener,
+  draft: unknown,
+): Promise<AppointmentModel | undefined> {
+  const m = await import('./detail/appointment_detail_host');
+  return m.restoreAppointmentDetail(overlays, draft);
+}
+
 /** A customer's appointment history (the customer detail's tab), over its `AppointmentHistoriesBloc`. */
 export const AppointmentHistoryList = lazy(() =>
   import('./history/appointment_history_list').then((m) => ({ default: m.AppointmentHistoryList })),

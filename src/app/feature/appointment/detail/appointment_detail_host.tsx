@@ -1,8 +1,11 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useContainer } from '@/app/di/container_context';
+import { keepDraft } from '@/app/routes/history_drafts';
 import { useNavigator, usePopGuard } from '@/app/routes/navigator';
 import { useBloc, useBlocListener } from '@/core/bloc_react';
+import { isJsonObject } from '@/core/json';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
@@ -66,9 +69,29 @@ export function AppointmentByIdScreen({ id }: { readonly id: string }) {
   return <AppointmentDetailScreen appointment={appointment} />;
 }
 
+/** The dialog's appointment kept by its id in its page's history entry: a reload or Forward opens it again. */
+function KeptAppointmentId({ id }: { readonly id: string }) {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  useEffect(() => {
+    if (route !== null && id !== '') keepDraft(navigator, route, { id });
+  }, [navigator, route, id]);
+  return null;
+}
+
+/** The dialog again for the appointment id a history entry kept; nothing opens without one. */
+export async function restoreAppointmentDetail(
+  overlays: OverlayOpener,
+  draft: unknown,
+): Promise<AppointmentModel | undefined> {
+  const id = isJsonObject(draft) && typeof draft.id === 'string' ? draft.id : '';
+  return id === '' ? undefined : showAppointmentDetail(overlays, AppointmentModel.withId(id));
+}
+
 /**
  * The detail as a dialog ("/appointment-detail") that a tap outside does not close. Resolves with the
- * saved appointment it closes with, or undefined ("CLOSE").
+ * saved appointment it closes with, or undefined ("CLOSE"). Its page's history entry keeps its id, so that
+ * a reload, or Forward after Back closed it, opens it again (`restoreAppointmentDetail`).
  *
  * @example
  * const saved = await showAppointmentDetail(navigator.overlays, appointment);
@@ -83,6 +106,7 @@ export function showAppointmentDetail(
     barrierDismissible: false,
     builder: () => (
       <DefaultDialog.desktop maxWidth={960} label={largeDetailStrings.title}>
+        <KeptAppointmentId id={appointment.id} />
         <AppointmentDetailScreen appointment={appointment} />
       </DefaultDialog.desktop>
     ),
