@@ -502,7 +502,7 @@ describe('the browser history', () => {
     // Back closes the dialog; Forward hands its draft back to the page, for it to open the dialog again.
     await backButton(history);
     expect(first.overlays.routes).toEqual([]);
-    expect(history.state).not.toHaveProperty('pages.1.dialog');
+    expect((history.state as { pages: { dialog?: unknown }[] }).pages[1].dialog).toBeUndefined();
     await act(async () => history.forward());
     expect(takeRestoredDialog(page)).toEqual({
       name: '/booking-dialog',

@@ -893,10 +893,8 @@ export class Navigator<M extends RouteMap = AppRoutes> {
         name: page.address,
         restorable: page.restorable,
         restoration: { ...page.restoration },
-        ...(page.draft === undefined ? {} : { draft: page.draft }),
-        ...(page.dialog === undefined
-          ? {}
-          : { dialog: { name: page.dialog.name, draft: page.dialog.draft } }),
+        draft: page.draft,
+        dialog: page.dialog && { name: page.dialog.name, draft: page.dialog.draft },
       })),
       depth: this.#depth,
     };

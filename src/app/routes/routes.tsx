@@ -226,6 +226,9 @@ function linkId(query: URLSearchParams): string | null {
   return null;
 }
 
+/** The id of an address ("?id=42": a reload, Forward, a link), when it has one; see `linkId`. */
+const addressId = (query: URLSearchParams) => (query.has('id') ? linkId(query) : null);
+
 /** The id a live record is kept by in the address, when it has one that can be read back. */
 function recordId(value: unknown): string | null {
   if (!isRecordLike(value) || typeof value.id !== 'string') return null;
@@ -353,7 +356,7 @@ const rows = {
   '/customer-detail': {
     page: (args, query) => {
       if (isCustomer(args)) return <CustomerDetailScreen customer={args} />;
-      const id = query.has('id') ? linkId(query) : null;
+      const id = addressId(query);
       return id === null ? null : <CustomerDetailScreen id={id} />;
     },
     argument: takes<CustomerModel>(),
@@ -364,7 +367,7 @@ const rows = {
   // reads the service again.
   '/service': {
     page: (args, query) => {
-      const id = args === undefined && query.has('id') ? linkId(query) : null;
+      const id = args === undefined ? addressId(query) : null;
       return <ServiceDetailScreen argument={args} id={id} />;
     },
     argument: takes<ServiceModel | undefined>(),
@@ -372,7 +375,7 @@ const rows = {
   },
   '/staff': {
     page: (args, query) => {
-      const id = args === undefined && query.has('id') ? linkId(query) : null;
+      const id = args === undefined ? addressId(query) : null;
       return <StaffDetailScreen argument={args} id={id} />;
     },
     argument: takes<StaffModel | undefined>(),
@@ -404,7 +407,7 @@ const rows = {
   '/appointment-detail': {
     page: (args, query) => {
       if (isAppointment(args)) return <AppointmentDetailScreen appointment={args} />;
-      const id = query.has('id') ? linkId(query) : null;
+      const id = addressId(query);
       return id === null ? null : <AppointmentByIdScreen id={id} />;
     },
     argument: takes<AppointmentModel>(),
