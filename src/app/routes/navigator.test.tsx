@@ -3,12 +3,15 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { focusRules } from '@/ui/focus/focus';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
+import type { OverlayRoute } from '@/ui/overlay/overlay_stack';
+import { keepDraft, keptDraft, takeRestoredDialog } from './history_drafts';
 import {
   CustomRouteObserver,
   MemoryHistory,
   Navigator,
   type NavigatorObserver,
   type NavRoute,
+  type PageEntry,
   type PageRouteSpec,
   type RouteMap,
   RoutePredicates,
@@ -28,6 +31,17 @@ let guardAnswer: boolean | Promise<boolean> = true;
 function GuardedPage() {
   usePopGuard(() => guardAnswer);
   return <h1>Guarded</h1>;
+}
+
+// Leaves from its own pop guard, as the detail pages do to hand back their result.
+function SelfClosingPage({ title }: { readonly title: string }) {
+  const navigator = useNavigator();
+  const route = useCurrentRoute() as unknown as { entry: PageEntry } | null;
+  usePopGuard(() => {
+    if (route) navigator.removePage(route.entry, 'done');
+    return false;
+  });
+  return <h1>{title}</h1>;
 }
 
 function ListPage() {
@@ -58,6 +72,13 @@ function table({ name, arguments: args }: RouteSettings): PageRouteSpec | null {
       return { builder: () => <ListPage /> };
     case '/detail':
       return typeof args === 'string' ? { builder: () => <Page title={`detail ${args}`} /> } : null;
+    case '/record': {
+      // A live record, or its id alone (a reload, Forward): read again then.
+      if (typeof args === 'string')
+        return { builder: () => <SelfClosingPage title={`record ${args}`} />, address: `/record?id=${args}` };
+      const id = new URLSearchParams(name.split('?')[1] ?? '').get('id');
+      return id ? { builder: () => <SelfClosingPage title={`record ${id} read again`} /> } : null;
+    }
     case '/auth':
       return { builder: () => <Page title="Token sign-in" /> };
     default:
@@ -426,6 +447,107 @@ describe('the browser history', () => {
 
     const reloaded = setup({ history });
     expect(reloaded.pages.map((page) => page.restoration)).toEqual([{}, { tab: 3, name: 'x' }, {}]);
+  });
+
+  it('keeps a page with a live argument by its address: a reload and Forward open it by its id', async () => {
+    const history = new MemoryHistory();
+    const first = setup({ history });
+    let result!: Promise<unknown>;
+    act(() => {
+      void first.pushNamed('/a');
+      result = first.pushNamed('/record', '42');
+    });
+    expect(history.url).toBe('/record?id=42');
+    expect(shownTitle()).toBe('record 42');
+
+    // The page leaves from its own pop guard: Back still writes the Forward entry.
+    await backButton(history);
+    await expect(result).resolves.toBe('done');
+    expect(shownTitle()).toBe('/a');
+    await act(async () => history.forward());
+    expect(names(first)).toEqual(['/', '/a', '/record?id=42']);
+    expect(shownTitle()).toBe('record 42 read again');
+    first.dispose();
+    cleanup();
+
+    const reloaded = setup({ history });
+    expect(names(reloaded)).toEqual(['/', '/a', '/record?id=42']);
+    expect(shownTitle()).toBe('record 42 read again');
+  });
+
+  it('keeps drafts in the history entry: a page its own, a dialog its input until it closes', async () => {
+    const history = new MemoryHistory();
+    const first = setup({ history });
+    act(() => {
+      void first.pushNamed('/a');
+    });
+    const page = first.currentPage;
+    keepDraft(first, page, { step: 2, name: 'Anna' });
+    let dialog!: OverlayRoute;
+    act(() => {
+      void first.openOverlay({
+        name: '/booking-dialog',
+        render: (route) => {
+          dialog = route;
+          return <p>Dialog</p>;
+        },
+      });
+    });
+    keepDraft(first, dialog, { phone: '2125550100', at: '2026-12-28T15:00:00.000Z' });
+    // Only what the history can hold: a token never goes in it, a live object cannot.
+    expect(history.state).toMatchObject({
+      pages: [{}, { draft: { step: 2, name: 'Anna' }, dialog: { name: '/booking-dialog' } }],
+    });
+
+    // Back closes the dialog; Forward hands its draft back to the page, for it to open the dialog again.
+    await backButton(history);
+    expect(first.overlays.routes).toEqual([]);
+    expect((history.state as { pages: { dialog?: unknown }[] }).pages[1].dialog).toBeUndefined();
+    await act(async () => history.forward());
+    expect(takeRestoredDialog(page)).toEqual({
+      name: '/booking-dialog',
+      draft: { phone: '2125550100', at: '2026-12-28T15:00:00.000Z' },
+    });
+    expect(takeRestoredDialog(page)).toBeUndefined();
+
+    // A reload gives both back; a dialog closed otherwise is forgotten.
+    act(() => {
+      void first.openOverlay({
+        name: '/booking-dialog',
+        render: (route) => {
+          dialog = route;
+          return <p>Dialog</p>;
+        },
+      });
+    });
+    keepDraft(first, dialog, { phone: '1' });
+    first.dispose();
+    cleanup();
+    const reloaded = setup({ history });
+    expect(keptDraft(reloaded.currentPage)).toEqual({ step: 2, name: 'Anna' });
+    expect(takeRestoredDialog(reloaded.currentPage)).toEqual({
+      name: '/booking-dialog',
+      draft: { phone: '1' },
+    });
+    act(() => dialog.close());
+  });
+
+  it.each([
+    ['a class instance', new Date(0)],
+    ['too deep', JSON.parse(`${'['.repeat(12)}${']'.repeat(12)}`)],
+    ['not a number', Number.NaN],
+  ])('drops a stored draft that is not plain JSON: %s', (_, bad) => {
+    const history = new MemoryHistory({
+      state: {
+        app: 'salon-front-desk',
+        kind: 'pages',
+        pages: [{ name: '/a', restorable: true, draft: { bad }, dialog: { name: '/d', draft: [bad] } }],
+      },
+      url: '/a',
+    });
+    const navigator = setup({ history });
+    expect(keptDraft(navigator.currentPage)).toBeUndefined();
+    expect(takeRestoredDialog(navigator.currentPage)).toBeUndefined();
   });
 
   it('falls back to the splash when the page of the reload is a token sign-in', () => {

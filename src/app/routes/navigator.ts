@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import type { JsonValue } from '@/core/json';
 import { Responsive } from '@/core/responsive';
 import { type FocusMark, markFocusNow } from '@/ui/focus/focus';
 import type { KitRoute } from '@/ui/navigation/kit_navigator';
@@ -47,10 +48,28 @@ export interface PageRouteSpec {
   readonly transition?: PageTransition;
   /** A stand-in for a screen not built yet: menus leave out entries that would open it. */
   readonly placeholder?: boolean;
+  /**
+   * The name that opens the page again without its live argument, by its record's id ("/service?id=42"):
+   * the address bar shows it, and a reload or Forward opens it. None: a page with a live argument is not
+   * brought back.
+   */
+  readonly address?: string;
 }
 
 /** What a page may keep in its history entry: JSON-safe and small. */
 export type RestorableValue = string | number | boolean;
+
+/**
+ * A form's unsaved input as its history entry keeps it, for a reload or Forward to give back: plain JSON
+ * (ids, texts, ISO dates), never a token or a secret.
+ */
+export type HistoryDraft = JsonValue;
+
+/** A dialog open over a page, by name, with the input it keeps in the page's history entry. */
+export interface DialogDraft {
+  readonly name: string;
+  readonly draft: HistoryDraft;
+}
 
 /** The route table: the page of a name, or null when it has none. */
 export type RouteFactory = (settings: RouteSettings) => PageRouteSpec | null;
@@ -117,8 +136,17 @@ export class PageEntry implements NavRoute {
   startsApp = false;
   /** @internal something on the page has had focus. */
   hadFocus = false;
-  /** @internal set by the navigator: writes `restoration` to the history. */
+  /** @internal set by the navigator: writes `restoration` (and the drafts) to the history. */
   onRestorationChanged: () => void = () => {};
+  /**
+   * @internal the page's own draft (`keepDraft`) as written, or as a reload or Forward read it from the
+   * history: unchecked, so read it through `keptDraft`.
+   */
+  draft: unknown = undefined;
+  /** @internal the draft of the dialog open over it, and that dialog's overlay id. */
+  dialog: (DialogDraft & { readonly overlayId: number }) | undefined = undefined;
+  /** @internal a dialog a reload or Forward brought back, unchecked: `takeRestoredDialog` opens it. */
+  restoredDialog: unknown = undefined;
   #content: ReactNode | undefined;
   #built = false;
   readonly #resolve: (result: unknown) => void;
@@ -163,8 +191,17 @@ export class PageEntry implements NavRoute {
     return this.#content;
   }
 
-  /** Whether a reload can make it again: its argument lives only in memory, and a token is never kept. */
+  /** The name the history keeps and the address bar shows: its address, never a sign-in token. */
+  get address(): string {
+    return withoutToken(this.spec.address ?? this.requestedName);
+  }
+
+  /**
+   * Whether a reload can make it again: a live argument lives only in memory (unless the page has an
+   * address), and a token is never kept.
+   */
   get restorable(): boolean {
+    if (this.spec.address !== undefined) return !hasToken(this.spec.address);
     return this.args === undefined && !hasToken(this.requestedName);
   }
 
@@ -375,6 +412,8 @@ interface StoredPage {
   readonly name: string;
   readonly restorable: boolean;
   readonly restoration?: Readonly<Record<string, RestorableValue>>;
+  readonly draft?: unknown;
+  readonly dialog?: unknown;
 }
 
 function restorationOf(value: unknown): Record<string, RestorableValue> {
@@ -465,7 +504,8 @@ type PopOutcome = 'popped' | 'refused' | 'root';
  * - Page routes come from the table; dialogs, sheets and popups are routes of the overlay stack
  *   (`overlays`): they never change the current page, `pop` and the back button close them first.
  * - Arguments stay in memory with their page. The history keeps the names of the pages, so a reload
- *   shows them again, except a page whose argument was lost: then the app starts over at the splash.
+ *   shows them again, except a page whose argument was lost: then the app starts over at the splash. A
+ *   page whose row gives an address (its record's id) is kept by it, and drafts (`keepDraft`) with it.
  * - `maybePop` and the browser's back button ask the page's pop guards (`usePopGuard`) first.
  *
  * @example
@@ -511,6 +551,11 @@ export class Navigator<M extends RouteMap = AppRoutes> {
         didPop: (route) => {
           const below = this.#routeBelowOverlay(route);
           this.overlays.forget(route);
+          const page = this.#pages.find((p) => p.dialog?.overlayId === route.id);
+          if (page) {
+            page.dialog = undefined;
+            this.#syncHistory();
+          }
           this.#notify((o) => o.didPop?.(overlayRoute(route), below));
         },
       }),
@@ -522,7 +567,7 @@ export class Navigator<M extends RouteMap = AppRoutes> {
       const spec = this.#onGenerateRoute(settings);
       if (!spec) throw new UnknownRouteError(settings.name);
       const entry = this.#entry(settings, spec);
-      if ('restoration' in settings) Object.assign(entry.restoration, settings.restoration);
+      if ('stored' in settings) restoreInto(entry, settings.stored);
       const previous = this.#pages.at(-1);
       entry.startsApp = true;
       this.#pages.push(entry);
@@ -582,9 +627,10 @@ export class Navigator<M extends RouteMap = AppRoutes> {
     return this.#push(route.name, route.arguments);
   }
 
-  #push(name: string, args: unknown): Promise<unknown> {
+  #push(name: string, args: unknown, stored?: StoredPage): Promise<unknown> {
     const entry = this.#make(name, args);
     if (!entry) return Promise.reject(new UnknownRouteError(name));
+    if (stored) restoreInto(entry, stored);
     const previous = this.#pages.at(-1);
     if (previous) previous.showFocus = markFocusNow() ?? 'heading';
     entry.showFocus = 'heading';
@@ -844,16 +890,18 @@ export class Navigator<M extends RouteMap = AppRoutes> {
       app: HISTORY_MARK,
       kind: 'pages',
       pages: this.#pages.map((page) => ({
-        name: withoutToken(page.requestedName),
+        name: page.address,
         restorable: page.restorable,
         restoration: { ...page.restoration },
+        draft: page.draft,
+        dialog: page.dialog && { name: page.dialog.name, draft: page.dialog.draft },
       })),
       depth: this.#depth,
     };
   }
 
   #url(): string {
-    return withoutToken(this.currentPage.requestedName);
+    return this.currentPage.address;
   }
 
   #syncHistory(): void {
@@ -869,14 +917,14 @@ export class Navigator<M extends RouteMap = AppRoutes> {
   }
 
   /** The pages a reload brings back, or null to start afresh. A top page that lost its argument: null. */
-  #restore(state: unknown): (RouteSettings & { restoration: Record<string, RestorableValue> })[] | null {
+  #restore(state: unknown): (RouteSettings & { stored: StoredPage })[] | null {
     const stored = storedPages(state);
     if (!stored) return null;
     const top = stored[stored.length - 1];
     if (!top.restorable || !this.#onGenerateRoute({ name: top.name })) return null;
     return stored
       .filter((page) => page.restorable && this.#onGenerateRoute({ name: page.name }) !== null)
-      .map((page) => ({ name: page.name, restoration: restorationOf(page.restoration) }));
+      .map((page) => ({ name: page.name, stored: page }));
   }
 
   // The history holds a base entry and the pages' entry above it; after a Back, also an entry above that
@@ -914,34 +962,49 @@ export class Navigator<M extends RouteMap = AppRoutes> {
     void this.#back();
   }
 
-  /** Pops for the back button; when a page went, writes the Forward entry that opens it again. */
+  /**
+   * Pops for the back button; when a page went (popped, or closing itself from its pop guard) or a dialog
+   * that keeps a draft closed, writes the Forward entry that opens it again: the entry as it was before.
+   */
   async #back(): Promise<void> {
-    const left = this.overlays.top === undefined && this.#pages.length > 1 ? this.currentPage : undefined;
-    if ((await this.#maybePop(undefined)) !== 'popped' || !left?.restorable) return;
+    const before = this.#historyState();
+    const top = this.currentPage;
+    const left = this.overlays.top === undefined && this.#pages.length > 1 ? top : undefined;
+    const dialog = this.overlays.top !== undefined ? top.dialog : undefined;
+    await this.#maybePop(undefined);
     const history = this.#history;
-    if (!history || this.#disposed || this.#pages.includes(left)) return;
-    const below = this.#historyState();
-    const name = withoutToken(left.requestedName);
-    history.pushState(
-      { ...below, pages: [...below.pages, { name, restorable: true }], depth: this.#depth + 1 },
-      name,
-    );
+    if (!history || this.#disposed) return;
+    const pageLeft = left?.restorable === true && !this.#pages.includes(left);
+    const dialogLeft =
+      dialog !== undefined && this.currentPage === top && top.dialog?.overlayId !== dialog.overlayId;
+    if (!pageLeft && !dialogLeft) return;
+    history.pushState({ ...before, depth: this.#depth + 1 }, before.pages.at(-1)?.name ?? '/');
     history.back();
   }
 
-  /** Forward onto an entry of ours: the page Back left opens again when the pages below are still shown. */
+  /**
+   * Forward onto an entry of ours, while the pages below are still shown: the page Back left opens again,
+   * or the dialog Back closed opens again over its page, each with what it kept.
+   */
   #forward(state: unknown, depth: number): void {
     this.#depth = depth;
     this.#onBase = false;
     const stored = storedPages(state);
     const top = stored?.at(-1);
-    const shown = this.#pages.map((page) => withoutToken(page.requestedName));
-    const same =
-      stored !== null &&
+    const shown = this.#pages.map((page) => page.address);
+    const below = stored !== null && shown.every((name, index) => stored[index]?.name === name);
+    if (
+      below &&
       stored.length === shown.length + 1 &&
-      shown.every((name, index) => stored[index].name === name);
-    if (same && top?.restorable && this.#onGenerateRoute({ name: top.name }) !== null) {
-      void this.#push(top.name, undefined);
+      top?.restorable &&
+      this.#onGenerateRoute({ name: top.name }) !== null
+    ) {
+      void this.#push(top.name, undefined, top);
+      return;
+    }
+    if (below && stored.length === shown.length && top?.dialog && this.overlays.top === undefined) {
+      this.currentPage.restoredDialog = top.dialog;
+      this.#emit();
       return;
     }
     // A stale entry (the pages changed since): it shows what is on screen now.
@@ -950,6 +1013,13 @@ export class Navigator<M extends RouteMap = AppRoutes> {
 }
 
 const overlayGuards = new WeakMap<OverlayRoute, Set<PopGuard>>();
+
+/** What a history entry kept of a page, given back to the page made again from it. */
+function restoreInto(entry: PageEntry, stored: StoredPage): void {
+  Object.assign(entry.restoration, restorationOf(stored.restoration));
+  entry.draft = stored.draft;
+  entry.restoredDialog = stored.dialog;
+}
 
 /** A page in place of others goes to its heading; one in place of the start's untouched pages says so. */
 function focusInPlaceOf(entry: PageEntry, replaced: readonly PageEntry[]): void {

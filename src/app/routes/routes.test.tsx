@@ -52,6 +52,31 @@ describe('RouteTable.onGenerateRoute', () => {
     expect(RouteTable.onGenerateRoute({ name }) !== null).toBe(opens);
   });
 
+  it('keeps each detail page with a live record by its id in the address, and opens it by that id', async () => {
+    const { CustomerModel } = await import('@/domain/models/customer/customer_model');
+    const { ServiceModel } = await import('@/domain/models/service/service_model');
+    const { StaffModel } = await import('@/domain/models/staff/staff_model');
+    const cases: [string, unknown, string | undefined][] = [
+      ['/customer-detail', CustomerModel.empty().copyWith({ id: 'c 1' }), '/customer-detail?id=c%201'],
+      ['/service', ServiceModel.empty().copyWith({ id: 's1', localId: 3 }), '/service?id=s1'],
+      ['/staff', StaffModel.empty().copyWith({ id: 'm1' }), '/staff?id=m1'],
+      ['/appointment-detail', AppointmentModel.withId('a1'), '/appointment-detail?id=a1'],
+      ['/appointment', AppointmentModel.withId('a1'), '/appointment?id=a1'],
+      // Not known to the server yet, or an id no request can name: not brought back.
+      ['/service', ServiceModel.empty().copyWith({ localId: 3 }), undefined],
+      ['/staff', StaffModel.empty().copyWith({ id: '..' }), undefined],
+      ['/service', undefined, undefined],
+    ];
+    for (const [name, args, address] of cases) {
+      expect(RouteTable.onGenerateRoute({ name, arguments: args })?.address, name).toBe(address);
+      if (address) expect(RouteTable.onGenerateRoute({ name: address }), address).not.toBeNull();
+    }
+    // Without a record or a usable id the customer's and appointment's pages open nothing.
+    for (const name of ['/customer-detail', '/customer-detail?id=..', '/appointment-detail?id=']) {
+      expect(RouteTable.onGenerateRoute({ name }), name).toBeNull();
+    }
+  });
+
   it('marks the pages whose screens are not built yet, so menus can leave them out', () => {
     // Any name, as links bring them: the table answers at run time.
     const navigator = new Navigator<RouteMap>({

@@ -71,9 +71,11 @@ const CategoriesServiceScreen = lazy(() =>
 const ReorderServiceScreen = lazy(() =>
   servicesFeature().then((m) => ({ default: () => <m.ReorderServiceScreen /> })),
 );
+// The detail pages take their record, or its id alone (a reload, Forward, a link): read again then.
 const ServiceDetailScreen = lazy(() =>
   servicesFeature().then((m) => ({
-    default: ({ argument }: { readonly argument: unknown }) => <m.ServiceDetailScreen argument={argument} />,
+    default: ({ argument, id }: { readonly argument?: unknown; readonly id?: string | null }) =>
+      id ? <m.ServiceByIdScreen id={id} /> : <m.ServiceDetailScreen argument={argument} />,
   })),
 );
 const StaffsScreen = lazy(() => staffFeature().then((m) => ({ default: () => <m.StaffsScreen /> })));
@@ -106,7 +108,8 @@ const TurnSettingScreen = lazy(() => turnFeature().then((m) => ({ default: () =>
 // The team member editor takes its member (or nothing) from the route's argument.
 const StaffDetailScreen = lazy(() =>
   staffFeature().then((m) => ({
-    default: ({ argument }: { readonly argument: unknown }) => <m.StaffDetailScreen argument={argument} />,
+    default: ({ argument, id }: { readonly argument?: unknown; readonly id?: string | null }) =>
+      id ? <m.StaffByIdScreen id={id} /> : <m.StaffDetailScreen argument={argument} />,
   })),
 );
 
@@ -169,11 +172,14 @@ function isTimeOffArgLike(value: unknown): value is TimeOffArg {
 // The customer detail takes only a customer; its page checks the argument again once loaded.
 const CustomerDetailScreen = lazy(() =>
   customerFeature().then((m) => ({
-    default: ({ customer }: { readonly customer: CustomerModel }) => (
-      <m.CustomerDetailScreen argument={customer} />
-    ),
+    default: ({ customer, id }: { readonly customer?: CustomerModel; readonly id?: string }) =>
+      customer ? <m.CustomerDetailScreen argument={customer} /> : <m.CustomerByIdScreen id={id ?? ''} />,
   })),
 );
+
+// A dialog that a reload or Forward brought back opens again over its page; its code comes with the first
+// signed-in page, not the sign-in page.
+const RestoredDialog = lazy(() => import('./restored_dialog'));
 
 /** Holds a signed-in page until the holders of the signed-in screens are registered. */
 function FeaturesReady({ children }: { readonly children?: ReactNode }) {
@@ -181,7 +187,14 @@ function FeaturesReady({ children }: { readonly children?: ReactNode }) {
   const ready = container ? featuresReady(container) : undefined;
   if (ready) use(ready);
   useFirstPageShown();
-  return <>{children}</>;
+  return (
+    <>
+      {children}
+      <Suspense fallback={null}>
+        <RestoredDialog />
+      </Suspense>
+    </>
+  );
 }
 
 // The appointment's class comes with its page's chunk; a live argument is recognised by its shape.
@@ -193,19 +206,33 @@ function isAppointment(value: unknown): value is AppointmentModel {
   );
 }
 
-/**
- * A link's appointment identifier when it can name one request path segment; none ("", "." or "..")
- * opens nothing and is logged.
- */
-function appointmentLinkId(query: URLSearchParams): string | null {
-  const id = query.get('id') ?? '';
+function isPathSegment(id: string): boolean {
   try {
     pathSegment(id);
-    return id;
+    return true;
   } catch {
-    appLog.warning(`Appointment link ignored: no usable id "${id}"`);
-    return null;
+    return false;
   }
+}
+
+/**
+ * The record id of a link or an address ("/appointment?id=42": a link, a reload, Forward) when it can
+ * name one request path segment; none ("", "." or "..", or no id at all) opens nothing and is logged.
+ */
+function linkId(query: URLSearchParams): string | null {
+  const id = query.get('id') ?? '';
+  if (isPathSegment(id)) return id;
+  appLog.warning(`Link ignored: no usable id "${id}"`);
+  return null;
+}
+
+/** The id of an address ("?id=42": a reload, Forward, a link), when it has one; see `linkId`. */
+const addressId = (query: URLSearchParams) => (query.has('id') ? linkId(query) : null);
+
+/** The id a live record is kept by in the address, when it has one that can be read back. */
+function recordId(value: unknown): string | null {
+  if (!isRecordLike(value) || typeof value.id !== 'string') return null;
+  return isPathSegment(value.id) ? value.id : null;
 }
 
 // The customer's class comes with its page's chunk; a live argument is recognised by its shape.
@@ -245,6 +272,11 @@ interface RouteRow {
   /** "standard" (the theme's transition, settings attached) unless the row says otherwise. */
   readonly route?: 'standard' | 'noAnimation' | 'zoomFade';
   readonly placeholder?: boolean;
+  /**
+   * The id a live argument is kept by in the address ("?id=…"), so that a reload and Forward open the
+   * page again by it; its page then reads the record again. None: such a page is not brought back.
+   */
+  readonly idOf?: (args: unknown) => string | null;
   /** The page's name in the document title; none: the app name alone. */
   readonly title?: (l10n: AppLocalizations) => string | undefined;
 }
@@ -262,8 +294,9 @@ const later: RouteRow = {
 };
 
 /**
- * The route table: every full page of the app by its path. The query is ignored except by "/auth". A path
- * not here, or an argument a row refuses, opens nothing.
+ * The route table: every full page of the app by its path. The query is ignored except by "/auth" and the
+ * detail pages' "id" (their address: a reload or Forward reads the record again). A path not here, or an
+ * argument a row refuses, opens nothing.
  */
 const rows = {
   '/': { page: page(() => <SplashScreen />), guard: false, route: 'noAnimation' },
@@ -321,18 +354,32 @@ const rows = {
     title: (l10n) => l10n.loginButton,
   },
   '/customer-detail': {
-    page: (args) => (isCustomer(args) ? <CustomerDetailScreen customer={args} /> : null),
+    page: (args, query) => {
+      if (isCustomer(args)) return <CustomerDetailScreen customer={args} />;
+      const id = addressId(query);
+      return id === null ? null : <CustomerDetailScreen id={id} />;
+    },
     argument: takes<CustomerModel>(),
+    idOf: recordId,
     title: (l10n) => l10n.customerDetailTitle,
   },
-  // It checks its argument itself: a stored or preset service, else a new one.
+  // It checks its argument itself: a stored or preset service, else a new one; an address's id alone
+  // reads the service again.
   '/service': {
-    page: (args) => <ServiceDetailScreen argument={args} />,
+    page: (args, query) => {
+      const id = args === undefined ? addressId(query) : null;
+      return <ServiceDetailScreen argument={args} id={id} />;
+    },
     argument: takes<ServiceModel | undefined>(),
+    idOf: recordId,
   },
   '/staff': {
-    page: (args) => <StaffDetailScreen argument={args} />,
+    page: (args, query) => {
+      const id = args === undefined ? addressId(query) : null;
+      return <StaffDetailScreen argument={args} id={id} />;
+    },
     argument: takes<StaffModel | undefined>(),
+    idOf: recordId,
   },
   '/text-input': {
     page: (args) => (isTextInputArg(args) ? <TextInputScreen arg={args} /> : null),
@@ -350,15 +397,21 @@ const rows = {
   '/appointment': {
     page: (args, query) => {
       if (isAppointment(args)) return <AppointmentDetailScreen appointment={args} />;
-      const id = appointmentLinkId(query);
+      const id = linkId(query);
       return id === null ? null : <AppointmentByIdScreen id={id} />;
     },
     fullscreenDialog: true,
     argument: takes<AppointmentModel>(),
+    idOf: recordId,
   },
   '/appointment-detail': {
-    page: (args) => (isAppointment(args) ? <AppointmentDetailScreen appointment={args} /> : null),
+    page: (args, query) => {
+      if (isAppointment(args)) return <AppointmentDetailScreen appointment={args} />;
+      const id = addressId(query);
+      return id === null ? null : <AppointmentByIdScreen id={id} />;
+    },
     argument: takes<AppointmentModel>(),
+    idOf: recordId,
   },
   '/working-days': later,
   '/break-time': {
@@ -451,7 +504,12 @@ export const RouteTable = {
       };
     }
     const spec = RouteTable.buildRoute(settings, () => content, row.fullscreenDialog ?? false);
-    return row.placeholder ? { ...spec, placeholder: true } : spec;
+    const id = row.idOf?.(settings.arguments);
+    return {
+      ...spec,
+      placeholder: row.placeholder,
+      address: id ? `${link.path}?id=${encodeURIComponent(id)}` : undefined,
+    };
   },
 
   /**
@@ -492,7 +550,7 @@ export const RouteTable = {
       argument: async (query, args) => {
         const { AppointmentModel } = await import('@/domain/models/appointment/appointment_model');
         if (args instanceof AppointmentModel) return args;
-        const id = appointmentLinkId(query);
+        const id = linkId(query);
         return id === null ? undefined : AppointmentModel.withId(id);
       },
       wide: async (navigator, argument) => {

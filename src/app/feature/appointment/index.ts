@@ -114,6 +114,15 @@ export async function showAppointmentDetail(
   return m.showAppointmentDetail(overlays, appointment);
 }
 
+/** The detail dialog again for the appointment a reload or Forward brought back (its kept id). */
+export async function restoreAppointmentDetail(
+  overlays: OverlayOpener,
+  draft: unknown,
+): Promise<AppointmentModel | undefined> {
+  const m = await import('./detail/appointment_detail_host');
+  return m.restoreAppointmentDetail(overlays, draft);
+}
+
 /** A customer's appointment history (the customer detail's tab), over its `AppointmentHistoriesBloc`. */
 export const AppointmentHistoryList = lazy(() =>
   import('./history/appointment_history_list').then((m) => ({ default: m.AppointmentHistoryList })),
@@ -179,6 +188,11 @@ export const CreateAppointmentDesktop = {
   async show(overlays: Overlays, arg?: CreateAppointmentArgs): Promise<true | undefined> {
     const m = await import('./create/widget/create_appointment_desktop');
     return m.CreateAppointmentDesktop.show(overlays, arg);
+  },
+  /** The dialog again with the input a reload or Forward brought back (nothing opens for a damaged one). */
+  async restore(overlays: Overlays, draft: unknown): Promise<true | undefined> {
+    const m = await import('./create/widget/create_appointment_desktop');
+    return m.CreateAppointmentDesktop.restore(overlays, draft);
   },
 };
 

@@ -60,3 +60,7 @@ export const CustomersScreen = lazy(() => import('./list/customers_screen'));
 export const CustomerDetailScreen = lazy(() =>
   import('./detail/customer_detail_screen').then((m) => ({ default: m.CustomerDetailScreen })),
 );
+/** "/customer-detail?id=…" without its customer (a reload, Forward): the customer read again. */
+export const CustomerByIdScreen = lazy(() =>
+  import('./detail/customer_by_id_screen').then((m) => ({ default: m.CustomerByIdScreen })),
+);

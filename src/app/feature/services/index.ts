@@ -49,3 +49,7 @@ export const ReorderServiceScreen = lazy(() => import('./list/reorder_service_sc
 export const ServiceDetailScreen = lazy(() =>
   import('./detail/service_detail_screen').then((m) => ({ default: m.ServiceDetailScreen })),
 );
+/** "/service?id=…" without its service (a reload, Forward): the service read again, then its editor. */
+export const ServiceByIdScreen = lazy(() =>
+  import('./detail/service_by_id_screen').then((m) => ({ default: m.ServiceByIdScreen })),
+);

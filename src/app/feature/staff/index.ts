@@ -42,6 +42,10 @@ export const ReorderStaffsScreen = lazy(() => import('./list/reorder_staffs_scre
 export const StaffDetailScreen = lazy(() =>
   import('./detail/staff_detail_screen').then((m) => ({ default: m.StaffDetailScreen })),
 );
+/** "/staff?id=…" without its member (a reload, Forward): the member read again, then the editor. */
+export const StaffByIdScreen = lazy(() =>
+  import('./detail/staff_by_id_screen').then((m) => ({ default: m.StaffByIdScreen })),
+);
 /** The "/break-time" page: a member's weekly breaks. */
 export const BreakTimeScreen = lazy(() => import('./breaks_time/break_time_screen'));
 /** The "/time-off" page: a member's time off (`TimeOffArg`). */

@@ -11,6 +11,8 @@ export interface HomeCatalogue {
   /** A page of the app whose screen this version does not have: its title (the heading) and its text. */
   readonly pageUnavailableTitle: string;
   readonly pageUnavailableText: string;
+  /** A detail page whose record could not be read again: asks for it once more. */
+  readonly recordTryAgain: string;
   /** The spoken name of the tab bar. */
   readonly homeTabsLabel: string;
   /** The spoken name of the speed-dial button, open or closed (it says which as pressed or not). */
@@ -30,6 +32,7 @@ export const homeMessagesEn: HomeCatalogue = {
   homeNotificationsUnavailable: 'Notifications are not part of this version yet.',
   pageUnavailableTitle: 'Not Available Yet',
   pageUnavailableText: 'This screen is not part of this version yet.',
+  recordTryAgain: 'Try again',
   homeTabsLabel: 'Home',
   fabDeskActions: 'Desk Actions',
   fabAddAppointment: 'Add Appointment',

@@ -1,12 +1,15 @@
 import { useEffect, useMemo } from 'react';
 import { useContainer } from '@/app/di/container_context';
+import { keepDraft } from '@/app/routes/history_drafts';
 import { useNavigator, usePopGuard } from '@/app/routes/navigator';
 import { useBloc, useBlocListener } from '@/core/bloc_react';
+import { isJsonObject } from '@/core/json';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
+import { useEscapeAsBack } from '../widget/escape_as_back';
 import { closesScreen, AppointmentDetailScreen as PhoneAppointmentDetail } from './appointment_detail_screen';
 import { type AppointmentBloc, AppointmentBlocToken, AppointmentEvent } from './bloc/appointment_bloc';
 import { AppointmentBlocScope } from './bloc/appointment_bloc_provider';
@@ -26,19 +29,7 @@ export function useLargeDetailClosing(bloc: AppointmentBloc): void {
     return false;
   });
   useBlocListener(bloc, () => navigator.pop(bloc.savedModel), closesScreen);
-  const route = useCurrentRoute();
-  useEffect(() => {
-    if (route === null) return;
-    // Ahead of the dialog's own handler, which would close it plainly: Escape asks to leave as back does.
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || navigator.overlays.top !== route) return;
-      e.preventDefault();
-      e.stopPropagation();
-      void navigator.maybePop();
-    };
-    window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
-  }, [navigator, route]);
+  useEscapeAsBack();
 }
 
 function LargeAppointmentDetail({ appointment }: { readonly appointment: AppointmentModel }) {
@@ -78,9 +69,29 @@ export function AppointmentByIdScreen({ id }: { readonly id: string }) {
   return <AppointmentDetailScreen appointment={appointment} />;
 }
 
+/** The dialog's appointment kept by its id in its page's history entry: a reload or Forward opens it again. */
+function KeptAppointmentId({ id }: { readonly id: string }) {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  useEffect(() => {
+    if (route !== null && id !== '') keepDraft(navigator, route, { id });
+  }, [navigator, route, id]);
+  return null;
+}
+
+/** The dialog again for the appointment id a history entry kept; nothing opens without one. */
+export async function restoreAppointmentDetail(
+  overlays: OverlayOpener,
+  draft: unknown,
+): Promise<AppointmentModel | undefined> {
+  const id = isJsonObject(draft) && typeof draft.id === 'string' ? draft.id : '';
+  return id === '' ? undefined : showAppointmentDetail(overlays, AppointmentModel.withId(id));
+}
+
 /**
  * The detail as a dialog ("/appointment-detail") that a tap outside does not close. Resolves with the
- * saved appointment it closes with, or undefined ("CLOSE").
+ * saved appointment it closes with, or undefined ("CLOSE"). Its page's history entry keeps its id, so that
+ * a reload, or Forward after Back closed it, opens it again (`restoreAppointmentDetail`).
  *
  * @example
  * const saved = await showAppointmentDetail(navigator.overlays, appointment);
@@ -95,6 +106,7 @@ export function showAppointmentDetail(
     barrierDismissible: false,
     builder: () => (
       <DefaultDialog.desktop maxWidth={960} label={largeDetailStrings.title}>
+        <KeptAppointmentId id={appointment.id} />
         <AppointmentDetailScreen appointment={appointment} />
       </DefaultDialog.desktop>
     ),

@@ -31,7 +31,7 @@ import { CreateAptState } from '../bloc/create_apt_state';
 import { CreateBookingBloc, CreateBookingBlocToken } from '../bloc/create_booking_bloc';
 import { BookGroupBloc, BookGroupBlocToken } from '../group/bloc/book_group_bloc';
 import { BookGroupEvent, BookGroupState } from '../group/bloc/book_group_state';
-import { BookScreen } from './book_screen';
+import { BookScreen, readWizardDraft } from './book_screen';
 
 beforeAll(() => laterMessages.load());
 afterEach(() => {
@@ -458,5 +458,21 @@ describe('the customer step over the group form', () => {
     // One group change per keystroke at most (the clear and three letters), and the subscription's first.
     expect(exchanged).toBeLessThanOrEqual(5);
     expect(single.state.model.customer.name).toBe('Ann');
+  });
+});
+
+describe('the wizard draft of a history entry', () => {
+  it.each([
+    ['the customer step over the search', { steps: ['/booking/customer'] }, ['/booking/customer']],
+    [
+      'the form, then the customer step',
+      { steps: ['/booking', '/booking/customer'] },
+      ['/booking', '/booking/customer'],
+    ],
+    // A confirmation means the booking is made, and a name the wizard does not know opens nothing.
+    ['a confirmation or an unknown name', { steps: ['/booking/success', '/elsewhere', 3] }, []],
+    ['no draft at all', undefined, []],
+  ])('opens again %s', (_, draft, steps) => {
+    expect(readWizardDraft(draft as never).steps).toEqual(steps);
   });
 });

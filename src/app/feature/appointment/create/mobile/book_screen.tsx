@@ -6,8 +6,16 @@ import { PaymentSettingsScope, useOwnPaymentSettings } from '@/app/feature/payme
 import { ShopInfoScope, useOwnShopInfo } from '@/app/feature/shop_detail/index';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { Navigator, type PageRouteSpec, type RouteSettings, useNavigator } from '@/app/routes/navigator';
-import { NavigatorHost } from '@/app/routes/navigator_host';
+import { keepDraft, keptDraft } from '@/app/routes/history_drafts';
+import {
+  type HistoryDraft,
+  Navigator,
+  type PageEntry,
+  type PageRouteSpec,
+  type RouteSettings,
+  useNavigator,
+} from '@/app/routes/navigator';
+import { type AppPageRoute, NavigatorHost } from '@/app/routes/navigator_host';
 import type { FormValidationController } from '@/app/widgets/validation/form_validation_controller';
 import {
   FormValidationScope,
@@ -15,9 +23,12 @@ import {
 } from '@/app/widgets/validation/validation_views';
 import { type BlocBase, stateEquals } from '@/core/bloc';
 import { useBloc } from '@/core/bloc_react';
+import { isJsonObject } from '@/core/json';
 import { Toaster } from '@/core/toaster';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import { customerStepTarget, groupProblems } from '../../validation/group_validation';
+import { bookingDraftOf, presetOfDraft } from '../bloc/booking_draft';
 import { CreateAptState } from '../bloc/create_apt_state';
 import { type CreateBookingBloc, CreateBookingBlocToken } from '../bloc/create_booking_bloc';
 import { CreateBookingProvider } from '../bloc/create_booking_scope';
@@ -121,11 +132,80 @@ function useWizardListeners(
 // One wizard at a time: the navigator of the one open, for code outside its views.
 let openNavigator: Navigator<BookFlowRoutes> | null = null;
 
+/** The steps a draft brings back over the search page; a confirmation (a booking made) brings none. */
+type DraftStep = '/booking' | '/booking/customer';
+const DRAFT_STEPS: ReadonlySet<string> = new Set<DraftStep>(['/booking', '/booking/customer']);
+
+interface WizardDraft {
+  readonly booking: AppointmentModel | null;
+  readonly steps: readonly DraftStep[];
+}
+
+/** What the wizard's history entry kept: the single booking and the steps open over the search. */
+export function readWizardDraft(draft: HistoryDraft | undefined): WizardDraft {
+  if (!isJsonObject(draft)) return { booking: null, steps: [] };
+  const steps = Array.isArray(draft.steps) ? draft.steps : [];
+  return {
+    booking: presetOfDraft(draft.booking),
+    steps: steps.filter((s): s is DraftStep => typeof s === 'string' && DRAFT_STEPS.has(s)).slice(0, 2),
+  };
+}
+
+/**
+ * Keeps the wizard's single booking and its open steps in the page's history entry, so that a reload, or
+ * Forward after the browser's Back closed the wizard, opens it again where it was. A confirmation on top
+ * (the booking is made) keeps nothing.
+ */
+function useKeptWizard(
+  page: PageEntry | undefined,
+  single: CreateBookingBloc,
+  flow: Navigator<BookFlowRoutes>,
+) {
+  const appNavigator = useNavigator();
+  useEffect(() => {
+    if (!page) return;
+    const keep = () => {
+      const names = flow.pages.map((p) => p.requestedName);
+      const booked = names.some((name) => name.startsWith('/booking/') && name !== '/booking/customer');
+      keepDraft(
+        appNavigator,
+        page,
+        booked
+          ? undefined
+          : { booking: bookingDraftOf(single), steps: names.filter((n) => DRAFT_STEPS.has(n)) },
+      );
+    };
+    const states = single.stream.subscribe(keep);
+    const steps = flow.subscribe(keep);
+    const phone = single.phoneController.subscribe(keep);
+    return () => {
+      states.unsubscribe();
+      steps();
+      phone();
+    };
+  }, [appNavigator, page, single, flow]);
+}
+
+/**
+ * Opens again over the search page the steps a draft kept. The customer step straight over the search
+ * goes on to the form on "Next", as it does when the search opened it.
+ */
+function reopenSteps(flow: Navigator<BookFlowRoutes>, steps: readonly DraftStep[], mounted: () => boolean) {
+  if (steps[0] === '/booking/customer') {
+    void flow.pushNamed<'/booking/customer', boolean>('/booking/customer').then((next) => {
+      if (next === true && mounted()) void flow.pushNamed('/booking', BookFormScreenArgs.instance);
+    });
+    return;
+  }
+  for (const step of steps) void flow.pushNamed(step);
+}
+
 /**
  * The phone booking wizard ("/classic-booking"): its own navigator of five pages (customer search, the
  * form, customer details and the two confirmations) over one single and one group booking holder, the
  * deposit rules (loading from the start) and one validation controller that every page shares. The
- * navigator keeps no history entries: the browser's back leaves the whole wizard.
+ * navigator keeps no history entries: the browser's back leaves the whole wizard, and the wizard's page
+ * keeps the booking and its open steps in its own entry, so that a reload or Forward finds them again.
  *
  * @example
  * void navigator.pushNamed('/classic-booking'); // from the menu
@@ -134,8 +214,10 @@ let openNavigator: Navigator<BookFlowRoutes> | null = null;
 export function BookScreen({ appointment = null }: { readonly appointment?: AppointmentModel | null }) {
   const container = useContainer();
   const appNavigator = useNavigator();
+  const page = (useCurrentRoute() as AppPageRoute | null)?.entry;
+  const [kept] = useState(() => readWizardDraft(page ? keptDraft(page) : undefined));
   const [leave] = useState(() => () => void appNavigator.maybePop());
-  const single = useBloc(() => container.get(CreateBookingBlocToken, appointment));
+  const single = useBloc(() => container.get(CreateBookingBlocToken, kept.booking ?? appointment));
   const group = useBloc(() => container.get(BookGroupBlocToken, null));
   const payments = useOwnPaymentSettings();
   // The shop's record: its logo beside "Any Available Staff" in a guest's staff picker.
@@ -153,6 +235,14 @@ export function BookScreen({ appointment = null }: { readonly appointment?: Appo
       if (openNavigator === navigator) openNavigator = null;
     };
   }, [navigator, mounted]);
+  // Once per wizard, even when a strict mode mounts it twice.
+  const [reopened] = useState(() => ({ done: false }));
+  useEffect(() => {
+    if (reopened.done) return;
+    reopened.done = true;
+    reopenSteps(navigator, kept.steps, () => mounted.current);
+  }, [navigator, kept, reopened, mounted]);
+  useKeptWizard(page, single, navigator);
   useWizardListeners(single, group, controller, navigator, () => mounted.current);
   return (
     <CreateBookingProvider bloc={single}>

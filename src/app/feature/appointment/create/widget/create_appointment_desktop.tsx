@@ -1,4 +1,4 @@
-import { type MouseEvent, useId, useMemo, useRef, useState } from 'react';
+import { type MouseEvent, useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { ValidationIssue } from '@/app/common/validation/validation_issue';
 import { validationProblems } from '@/app/common/validation/validation_presenter';
 import { useContainer } from '@/app/di/container_context';
@@ -6,6 +6,8 @@ import { SearchCustomerBlocToken, SearchCustomerProvider } from '@/app/feature/c
 import { ShopInfoScope, useOwnShopInfo } from '@/app/feature/shop_detail/index';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { keepDraft } from '@/app/routes/history_drafts';
+import { useNavigator, usePopGuard } from '@/app/routes/navigator';
 import {
   FormValidationScope,
   useOwnFormValidationController,
@@ -18,14 +20,16 @@ import { AppointmentModel } from '@/domain/models/appointment/appointment_model'
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
-import { useCurrentRoute } from '@/ui/overlay/overlay_host';
+import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { BaseAppBar } from '@/ui/widget/base_app_bar/base_app_bar';
 import { CustomIconButton, SubmitButton } from '@/ui/widget/button/button';
 import { CustomSwitch } from '@/ui/widget/custom_switch/custom_switch';
-import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
+import { DefaultDialog, showDialogRoute, showUnsavedChanges } from '@/ui/widget/popup/popup';
 import { blurTyping } from '../../detail/widget/add_minutes_field';
 import { appointmentFormSchema } from '../../validation/appointment_validation';
+import { useEscapeAsBack } from '../../widget/escape_as_back';
+import { bookingDraftOf, draftOfModel, presetOfDraft } from '../bloc/booking_draft';
 import { type CreateBookingBloc, CreateBookingBlocToken } from '../bloc/create_booking_bloc';
 import { CreateBookingProvider } from '../bloc/create_booking_scope';
 import { AppointmentInfoForm } from './appointment_info_form';
@@ -123,11 +127,47 @@ function BottomBar({
   );
 }
 
+/**
+ * The dialog's input kept in its page's history entry (a reload or Forward opens it again with it), and
+ * Back or Escape asking before input beyond `pristine` (what its opener preset) is dropped. Its close
+ * button and "Switch to Group Booking" still close it without asking.
+ */
+function useKeptInput(bloc: CreateBookingBloc, skip: boolean, pristine: AppointmentModel): void {
+  const navigator = useNavigator();
+  const overlays = useOverlays();
+  const route = useCurrentRoute();
+  const [untouched] = useState(() => JSON.stringify({ ...draftOfModel(pristine), skip: false }));
+  const skipNow = useRef(skip);
+  skipNow.current = skip;
+  useEffect(() => {
+    if (route === null) return;
+    const keep = () => keepDraft(navigator, route, { ...bookingDraftOf(bloc), skip });
+    keep();
+    const states = bloc.stream.subscribe(keep);
+    // A typed phone changes no state until it finds someone.
+    const phone = bloc.phoneController.subscribe(keep);
+    return () => {
+      states.unsubscribe();
+      phone();
+    };
+  }, [navigator, route, bloc, skip]);
+  usePopGuard(
+    async () =>
+      JSON.stringify({ ...bookingDraftOf(bloc), skip: skipNow.current }) === untouched ||
+      (await showUnsavedChanges(overlays)),
+  );
+  useEscapeAsBack();
+}
+
 function CreateAppointmentContent({
   bloc,
+  skipAtOpen,
+  pristine,
   onSwitchToGroup,
 }: {
   readonly bloc: CreateBookingBloc;
+  readonly skipAtOpen: boolean;
+  readonly pristine: AppointmentModel;
   readonly onSwitchToGroup: () => void;
 }) {
   const route = useCurrentRoute();
@@ -143,8 +183,9 @@ function CreateAppointmentContent({
     }),
     [],
   );
-  const [skip, setSkipState] = useState(false);
+  const [skip, setSkipState] = useState(skipAtOpen);
   const skipNow = useRef(skip);
+  useKeptInput(bloc, skip, pristine);
   const controller = useOwnFormValidationController(
     (c) => {
       c.headerKey = header;
@@ -245,49 +286,82 @@ function CreateAppointmentContent({
 }
 
 function CreateAppointmentDialog({
-  arg,
+  preset,
+  pristine,
+  skip,
   onSwitchToGroup,
 }: {
-  readonly arg: CreateAppointmentArg;
+  readonly preset: AppointmentModel;
+  readonly pristine: AppointmentModel;
+  readonly skip: boolean;
   readonly onSwitchToGroup: () => void;
 }) {
   const container = useContainer();
-  const bloc = useBloc(() => container.get(CreateBookingBlocToken, presetAppointment(arg)));
+  const bloc = useBloc(() => container.get(CreateBookingBlocToken, preset));
   const lookups = useBloc(() => container.get(SearchCustomerBlocToken));
   const shop = useOwnShopInfo();
   return (
     <CreateBookingProvider bloc={bloc}>
       <SearchCustomerProvider bloc={lookups}>
         <ShopInfoScope bloc={shop}>
-          <CreateAppointmentContent bloc={bloc} onSwitchToGroup={onSwitchToGroup} />
+          <CreateAppointmentContent
+            bloc={bloc}
+            skipAtOpen={skip}
+            pristine={pristine}
+            onSwitchToGroup={onSwitchToGroup}
+          />
         </ShopInfoScope>
       </SearchCustomerProvider>
     </CreateBookingProvider>
   );
 }
 
+async function open(
+  overlays: OverlayOpener,
+  preset: AppointmentModel,
+  options: { readonly pristine: AppointmentModel; readonly skip: boolean },
+): Promise<true | undefined> {
+  const booked = await showDialogRoute<AppointmentModel>(overlays, {
+    name: '/create-appointment-desktop',
+    barrierDismissible: false,
+    builder: () => (
+      <DefaultDialog.desktop maxWidth={1200} label={t.title}>
+        <CreateAppointmentDialog
+          preset={preset}
+          pristine={options.pristine}
+          skip={options.skip}
+          onSwitchToGroup={() => void switchToGroup(overlays)}
+        />
+      </DefaultDialog.desktop>
+    ),
+  });
+  if (booked === undefined) return undefined;
+  void CreateAppointmentSuccess.show(overlays, booked);
+  return true;
+}
+
 /**
  * The tablet and desktop booking dialog ("/create-appointment-desktop"; a tap outside keeps it open):
  * the customer column beside the appointment form, over one new booking holder made from `arg`. After a
  * booking it closes, answering true, and the booking's confirmation opens; closed otherwise it answers
- * nothing and drops what was entered.
+ * nothing and drops what was entered. Its input stays in the history entry until it closes, so that a
+ * reload, or Forward after Back closed it, opens it again with it (`restore`).
  *
  * @example
  * await CreateAppointmentDesktop.show(overlays, { startTime: slot.start, time: slot.time, staff });
  */
 export const CreateAppointmentDesktop = {
-  async show(overlays: OverlayOpener, arg: CreateAppointmentArg = {}): Promise<true | undefined> {
-    const booked = await showDialogRoute<AppointmentModel>(overlays, {
-      name: '/create-appointment-desktop',
-      barrierDismissible: false,
-      builder: () => (
-        <DefaultDialog.desktop maxWidth={1200} label={t.title}>
-          <CreateAppointmentDialog arg={arg} onSwitchToGroup={() => void switchToGroup(overlays)} />
-        </DefaultDialog.desktop>
-      ),
-    });
-    if (booked === undefined) return undefined;
-    void CreateAppointmentSuccess.show(overlays, booked);
-    return true;
+  show(overlays: OverlayOpener, arg: CreateAppointmentArg = {}): Promise<true | undefined> {
+    const preset = presetAppointment(arg);
+    return open(overlays, preset, { pristine: preset, skip: false });
+  },
+
+  /** The dialog again with the input a history entry kept; nothing opens for a draft it cannot read. */
+  restore(overlays: OverlayOpener, draft: unknown): Promise<true | undefined> {
+    const preset = presetOfDraft(draft);
+    if (preset === null) return Promise.resolve(undefined);
+    const skip = typeof draft === 'object' && draft !== null && (draft as { skip?: unknown }).skip === true;
+    // What it came back with counts as entered: Back asks before dropping it.
+    return open(overlays, preset, { pristine: presetAppointment(), skip });
   },
 };
