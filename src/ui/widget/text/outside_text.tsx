@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { withoutBidiControls } from '@/core/strings';
+import { useWordsFit } from './fit_words';
 import styles from './outside_text.module.css';
 
 export interface OutsideTextProps {
@@ -8,6 +10,11 @@ export interface OutsideTextProps {
   readonly className?: string;
   /** For a control named by this text (`aria-labelledby`). */
   readonly id?: string;
+  /**
+   * Drawn smaller where its widest word is wider than the element (a name in a narrow tile), so that lines
+   * break between words; the element must have its width (a block, or a stretched flex item).
+   */
+  readonly fitWords?: boolean;
 }
 
 /**
@@ -19,11 +26,19 @@ export interface OutsideTextProps {
  * @example
  * <OutsideText text={customer.name} overflow="ellipsis" />
  */
-export function OutsideText({ text, overflow, className, id }: OutsideTextProps) {
+export function OutsideText({ text, overflow, className, id, fitWords = false }: OutsideTextProps) {
   const look = overflow === undefined ? undefined : styles[overflow];
+  const ref = useRef<HTMLElement>(null);
+  const shown = withoutBidiControls(text);
+  useWordsFit(ref, shown, fitWords);
   return (
-    <bdi id={id} className={[look, className].filter(Boolean).join(' ') || undefined} data-outside-text="">
-      {withoutBidiControls(text)}
+    <bdi
+      ref={ref}
+      id={id}
+      className={[look, className].filter(Boolean).join(' ') || undefined}
+      data-outside-text=""
+    >
+      {shown}
     </bdi>
   );
 }

@@ -37,6 +37,7 @@ function CategoryItem({
       <OutsideText
         text={category.name}
         className={image !== null ? styles.categoryName : `${styles.categoryName} ${styles.long}`}
+        fitWords
       />
       {picked ? <span className={styles.dot} aria-hidden="true" /> : null}
     </Tappable>
@@ -59,7 +60,7 @@ function ServiceItem({ service }: { readonly service: ServiceModel }) {
       pressed={selected}
       onPressed={() => selection.add(SelectServiceEvent.service(service))}
     >
-      <OutsideText text={service.name} className={styles.serviceName} />
+      <OutsideText text={service.name} className={styles.serviceName} fitWords />
       <span className={styles.serviceFacts}>
         <span className={styles.duration}>
           <Icon name="clock" size={14} />{' '}
