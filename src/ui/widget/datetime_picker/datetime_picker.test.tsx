@@ -66,7 +66,7 @@ describe('the popovers', () => {
     const first = open();
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByRole('spinbutton', { name: 'Hour' }).getAttribute('aria-valuetext')).toBe(
-      '10',
+      '10 AM',
     );
     fireEvent.keyDown(within(dialog).getByRole('spinbutton', { name: 'Minute' }), { key: 'ArrowDown' });
     await user.click(within(dialog).getByRole('button', { name: /May 22, 2026/ }));
@@ -78,6 +78,31 @@ describe('the popovers', () => {
     const second = open();
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
     expect(await second).toBeUndefined();
+  });
+
+  it('reads the 12-hour clock: the mark follows the hour across noon and turns it by twelve', async () => {
+    const user = userEvent.setup();
+    const overlays = withOverlays(<button type="button">Anchor</button>);
+    let result!: Promise<TimeOfDay | undefined>;
+    act(() => {
+      result = CupertinoDateTimePicker.showTime(overlays, screen.getByText('Anchor'), {
+        initial: new TimeOfDay(11, 30),
+      });
+    });
+    const dialog = screen.getByRole('dialog');
+    const hour = within(dialog).getByRole('spinbutton', { name: 'Hour' });
+    const mark = within(dialog).getByRole('spinbutton', { name: 'AM or PM' });
+    const shown = () => [hour, mark].map((w) => w.getAttribute('aria-valuetext'));
+    expect(shown()).toEqual(['11 AM', 'AM']);
+    fireEvent.keyDown(hour, { key: 'ArrowDown' });
+    expect(shown()).toEqual(['12 PM', 'PM']);
+    fireEvent.keyDown(hour, { key: 'Home' });
+    expect(shown()).toEqual(['12 AM', 'AM']);
+    fireEvent.keyDown(hour, { key: 'ArrowDown' });
+    fireEvent.keyDown(mark, { key: 'ArrowDown' });
+    expect(shown()).toEqual(['1 PM', 'PM']);
+    await user.click(within(dialog).getByRole('button', { name: 'Done' }));
+    expect(String(await result)).toBe(String(new TimeOfDay(13, 30)));
   });
 
   it('keeps the time at or after its lower bound', async () => {

@@ -144,7 +144,7 @@ describe('SelectTimeDurationPopup', () => {
     key('Hour', 'ArrowDown');
     await user.click(screen.getByRole('button', { name: /To/ }));
     expect([wheel('Hour'), wheel('Minute')].map((w) => w.getAttribute('aria-valuetext'))).toEqual([
-      '13',
+      '1 PM',
       '15',
     ]);
     expect(screen.getByRole('button', { name: /From/ }).textContent).toContain('1:00 PM');
