@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   DateNow,
+  HHmmPer,
   localDateFrom,
   resetClock,
   setClock,
@@ -13,9 +14,15 @@ import {
 } from '@/core/dates';
 import { OverlayProvider } from '@/ui/overlay/overlay_host';
 import { OverlayStack } from '@/ui/overlay/overlay_stack';
-import { CupertinoDateTimePicker } from './cupertino_date_time_picker';
+import {
+  CupertinoDateTimePicker,
+  clockChanged,
+  clockColumns,
+  clockValue,
+} from './cupertino_date_time_picker';
 import { DateMonthPickerPopup } from './date_month_picker_popup';
 import { DayPickerPopup, MonthPickerPopup } from './day_month_picker_popup';
+import { pickerStringsEn } from './picker_strings';
 import { initialSendDate } from './select_date_time_popup';
 
 let stack: OverlayStack | undefined;
@@ -174,4 +181,35 @@ describe('DateMonthPickerPopup', () => {
       ]);
     },
   );
+});
+
+describe('the time wheels write a time as the app does', () => {
+  const columns = clockColumns(pickerStringsEn, 5);
+  const shown = (time: TimeOfDay) => {
+    const value = clockValue(time, 5);
+    const text = (name: string) =>
+      columns.find((c) => c.name === name)?.options.find((o) => o.value === value[name])?.text;
+    return `${text('hour')}:${text('minute')} ${text('period')}`;
+  };
+  it.each([
+    [0, 0],
+    [9, 5],
+    [11, 55],
+    [12, 0],
+    [13, 30],
+    [20, 50],
+    [23, 45],
+  ])('%i:%i reads as its 12-hour text', (hour, minute) => {
+    const time = new TimeOfDay(hour, minute);
+    expect(shown(time)).toBe(HHmmPer(time));
+  });
+
+  it.each([
+    ['AM to PM', 9, 'period', 'pm', 21],
+    ['PM to AM', 20, 'period', 'am', 8],
+    ['the mark kept', 12, 'period', 'pm', 12],
+    ['an hour across noon', 11, 'hour', '12', 12],
+  ])('turning %s', (_, hour, name, value, want) => {
+    expect(clockChanged({ hour, minute: 50 }, name, value)).toEqual({ hour: want, minute: 50 });
+  });
 });
