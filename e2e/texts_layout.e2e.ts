@@ -215,6 +215,27 @@ describe('texts and layout at the front desk', () => {
   );
 
   it.each(WIDTHS.slice(1))(
+    "shows the group dialog's guest count hint whole on a %s",
+    async (name, width, height) => {
+      const { tab, problems } = await start(width, height);
+      await signIn(tab);
+      await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
+      await tab.getByRole('button', { name: 'Desk Actions' }).click();
+      await tab.getByRole('button', { name: 'Add Appointment', exact: true }).click();
+      await tab
+        .getByRole('dialog', { name: 'Appointment Booking' })
+        .getByRole('button', { name: 'Switch to Group Booking' })
+        .click();
+      const group = tab.getByRole('dialog', { name: 'Appointment Booking - Group' });
+      await group.getByRole('textbox', { name: 'Number of Guests' }).waitFor();
+      await settle(tab);
+      await tab.screenshot({ path: join(SCREENSHOTS, `texts-group-${name}.png`) });
+      expect(await hintIsWhole(group, 'required'), `the guest count's hint at ${width}`).toBe(true);
+      expect(problems).toEqual([]);
+    },
+  );
+
+  it.each(WIDTHS.slice(1))(
     "keeps each waiting customer's phone whole beside its error mark on a %s",
     async (name, width, height) => {
       const { tab, problems } = await start(width, height);

@@ -158,7 +158,7 @@ describe('CreateMembershipCardForm', () => {
     await within(form).findByRole('figure', { name: /Bea Moss$/ });
   });
 
-  it('previews the card without an expiry before a plan is picked, and with the plan\'s after', async () => {
+  it("previews the card without an expiry before a plan is picked, and with the plan's after", async () => {
     const { user } = open(() => people.slice(0, 1));
     const form = await openForm(user);
     const preview = within(form).getByRole('region', { name: 'Card Preview' });
