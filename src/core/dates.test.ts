@@ -5,7 +5,6 @@ import {
   compareDay,
   DateNow,
   dayInWeek,
-  dayPeriods,
   formatTimeOf,
   HHmm,
   HHmmPer,
@@ -212,10 +211,6 @@ describe('times of day', () => {
     // Plain space before AM/PM, whatever the engine's Intl emits.
     expect(HHmmPer(t)).toBe(jm);
     expect(formatTimeOf(localeFormat('jm'), t)).toBe(jm);
-  });
-
-  it("names the 12-hour clock's marks as its times write them", () => {
-    expect(dayPeriods()).toEqual(['AM', 'PM']);
   });
 
   it('formatTimeOf applies a format to the time on 1 January of year 0', () => {

@@ -287,28 +287,6 @@ export function HHmmPer(time: TimeOfDay): string {
   return formatTimeOf(localeFormat('jm'), time);
 }
 
-/**
- * The locale's marks of the morning and the afternoon on a 12-hour clock ("AM", "PM" in English), as its
- * "jm" times write them.
- *
- * @example
- * dayPeriods(); // ["AM", "PM"]
- */
-export function dayPeriods(): readonly [string, string] {
-  const mark = (hour: number) => {
-    try {
-      const parts = formatter('day-period', { hour: 'numeric', hour12: true }).formatToParts(
-        utcDateFrom(2023, 1, 1, hour),
-      );
-      return plainSpaces(parts.find((part) => part.type === 'dayPeriod')?.value ?? '');
-    } catch {
-      return '';
-    }
-  };
-  const [am, pm] = [mark(0), mark(12)];
-  return am !== '' && pm !== '' ? [am, pm] : ['AM', 'PM'];
-}
-
 function weekdayName(index: number, width: 'long' | 'short'): string {
   if (!Number.isInteger(index) || index < 0 || index > 6) return '';
   try {

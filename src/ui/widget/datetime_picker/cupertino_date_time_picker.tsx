@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Button, ButtonContext } from 'react-aria-components';
-import { dayPeriods, deviceNow, fieldsOf, TimeOfDay, toTimeOf } from '@/core/dates';
+import { deviceNow, fieldsOf, HHmmPer, TimeOfDay, toTimeOf } from '@/core/dates';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { useIsMobile } from '@/ui/theme/size_class';
@@ -41,6 +41,16 @@ export function minuteOptions(step: number): WheelOption[] {
  * <WheelPicker columns={clockColumns(strings, 15)} value={clockValue(time, 15)}
  *   onChange={(name, v) => setTime(clockChanged(time, name, v))} />
  */
+/** The marks of the morning and the afternoon as the app's times write them ("AM", "PM" in English). */
+function dayPeriods(): readonly [string, string] {
+  const mark = (hour: number) =>
+    HHmmPer(new TimeOfDay(hour, 0))
+      .replace(/[\d:.]+/g, '')
+      .trim();
+  const [am, pm] = [mark(0), mark(12)];
+  return am !== '' && pm !== '' && am !== pm ? [am, pm] : ['AM', 'PM'];
+}
+
 export function clockColumns(strings: PickerStrings, step: number): WheelColumn[] {
   const [am, pm] = dayPeriods();
   const hours = Array.from({ length: 24 }, (_, h) => {

@@ -35,15 +35,21 @@ function fitWords(element: HTMLElement, text: string): void {
 
 /**
  * Draws the text in `ref` smaller where its widest word would not fit the element's width, so that a tile's
- * name wraps between words ("Nail / Enhancements") rather than inside one. Measured again when the element
- * changes width and once the fonts have loaded.
+ * name wraps between words ("Nail / Enhancements") rather than inside one; the element must have its width
+ * (a block, or a stretched flex item). Measured again when the element changes width and once the fonts
+ * have loaded.
+ *
+ * @example
+ * const name = useRef<HTMLElement>(null);
+ * useWordsFit(name, category.name);
+ * <OutsideText ref={name} text={category.name} className={styles.categoryName} />
  *
  * Prevents: "Enhanceme / nts" in a narrow tile.
  */
-export function useWordsFit(ref: RefObject<HTMLElement | null>, text: string, enabled: boolean): void {
+export function useWordsFit(ref: RefObject<HTMLElement | null>, text: string): void {
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!enabled || !element || typeof getComputedStyle === 'undefined') return;
+    if (!element || typeof getComputedStyle === 'undefined') return;
     let width = -1;
     const again = () => {
       if (element.clientWidth === width) return;
@@ -62,5 +68,5 @@ export function useWordsFit(ref: RefObject<HTMLElement | null>, text: string, en
       resizes?.disconnect();
       element.style.removeProperty('font-size');
     };
-  }, [ref, text, enabled]);
+  }, [ref, text]);
 }

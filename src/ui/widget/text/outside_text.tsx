@@ -1,6 +1,5 @@
-import { useRef } from 'react';
+import type { Ref } from 'react';
 import { withoutBidiControls } from '@/core/strings';
-import { useWordsFit } from './fit_words';
 import styles from './outside_text.module.css';
 
 export interface OutsideTextProps {
@@ -10,11 +9,7 @@ export interface OutsideTextProps {
   readonly className?: string;
   /** For a control named by this text (`aria-labelledby`). */
   readonly id?: string;
-  /**
-   * Drawn smaller where its widest word is wider than the element (a name in a narrow tile), so that lines
-   * break between words; the element must have its width (a block, or a stretched flex item).
-   */
-  readonly fitWords?: boolean;
+  readonly ref?: Ref<HTMLElement>;
 }
 
 /**
@@ -26,11 +21,8 @@ export interface OutsideTextProps {
  * @example
  * <OutsideText text={customer.name} overflow="ellipsis" />
  */
-export function OutsideText({ text, overflow, className, id, fitWords = false }: OutsideTextProps) {
+export function OutsideText({ text, overflow, className, id, ref }: OutsideTextProps) {
   const look = overflow === undefined ? undefined : styles[overflow];
-  const ref = useRef<HTMLElement>(null);
-  const shown = withoutBidiControls(text);
-  useWordsFit(ref, shown, fitWords);
   return (
     <bdi
       ref={ref}
@@ -38,7 +30,7 @@ export function OutsideText({ text, overflow, className, id, fitWords = false }:
       className={[look, className].filter(Boolean).join(' ') || undefined}
       data-outside-text=""
     >
-      {shown}
+      {withoutBidiControls(text)}
     </bdi>
   );
 }
