@@ -14,7 +14,7 @@ export const JOURNEY_WIDTHS = [
 ] as const;
 
 export interface LayoutProblem {
-  readonly kind: 'cut' | 'overflow' | 'contrast' | 'target';
+  readonly kind: 'cut' | 'overflow' | 'contrast' | 'target' | 'word';
   readonly text: string;
   readonly selector: string;
   readonly detail: string;
@@ -261,9 +261,61 @@ export function findLayoutProblems(page: Page): Promise<LayoutProblem[]> {
   }, CONTRAST_EXCEPTIONS);
 }
 
-/** Fails with every cut, spilling or faint label of the app's own and every too small target on the screen. */
-export async function expectNoCutLabels(page: Page, screen = ''): Promise<void> {
+/**
+ * The words on screen that break across two lines, the app's labels and outside texts alike ("Enhanceme" /
+ * "nts"): a label wraps between words or gets the room. Texts for screen readers only, hidden trees and
+ * text fields are left out, and so is a word too long for any line of the screen.
+ */
+export function findBrokenWords(page: Page): Promise<LayoutProblem[]> {
+  return page.evaluate(() => {
+    const problems: { kind: 'word'; text: string; selector: string; detail: string }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const shown = (el: Element) => {
+      const style = getComputedStyle(el);
+      return (
+        style.visibility !== 'hidden' &&
+        style.clipPath !== 'inset(50%)' &&
+        !el.closest('[aria-hidden="true"], [inert], input, textarea, [contenteditable="true"]')
+      );
+    };
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const parent = node.parentElement;
+      if (!parent || text.trim() === '' || !shown(parent)) continue;
+      for (const match of text.matchAll(/\S+/g)) {
+        if (match[0].length > 40) continue;
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        if (rects.length < 2) continue;
+        const box = range.getBoundingClientRect();
+        if (box.bottom < 0 || box.top > innerHeight || box.right < 0 || box.left > innerWidth) continue;
+        const tops = rects.map((r) => r.top);
+        if (Math.max(...tops) - Math.min(...tops) < rects[0].height / 2) continue;
+        problems.push({
+          kind: 'word',
+          text: match[0],
+          selector: `${parent.tagName.toLowerCase()}.${[...parent.classList].slice(0, 2).join('.')}`,
+          detail: `broken over ${new Set(tops.map(Math.round)).size} lines`,
+        });
+      }
+    }
+    return problems;
+  });
+}
+
+/**
+ * Fails with every cut, spilling or faint label of the app's own and every too small target on the screen;
+ * with `wholeWords`, also with every word broken across lines (`findBrokenWords`).
+ */
+export async function expectNoCutLabels(
+  page: Page,
+  screen = '',
+  options: { readonly wholeWords?: boolean } = {},
+): Promise<void> {
   const problems = await findLayoutProblems(page);
+  if (options.wholeWords) problems.push(...(await findBrokenWords(page)));
   expect(problems, `layout of ${screen || page.url()}`).toEqual([]);
 }
 
@@ -284,4 +336,47 @@ export function sidewaysScrollers(root: Locator): Promise<string[]> {
           `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}: ${el.scrollWidth} in ${el.clientWidth}`,
       ),
   );
+}
+
+/**
+ * Each toast on screen that lies over a control or a name (an outside text) of what it reports on, as
+ * "toast text / what it covers". Toasts keep clear of both.
+ */
+export function findCoveredByToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls =
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"], [role="menuitem"]';
+    const toasts = [...document.querySelectorAll('[data-sonner-toast]')].map((t) => ({
+      text: (t.textContent ?? '').trim(),
+      box: t.getBoundingClientRect(),
+    }));
+    const meets = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    // What shows at the middle of a box once the toasts are set aside.
+    const shown = (el: Element, r: DOMRect) => {
+      const hit = document
+        .elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        .find((e) => !e.closest('[data-sonner-toaster]'));
+      return hit !== undefined && (el.contains(hit) || hit.contains(el));
+    };
+    const boxes: { what: string; box: DOMRect }[] = [];
+    for (const el of document.querySelectorAll(controls)) {
+      if (el.closest('[data-sonner-toaster], [aria-hidden="true"], [inert]')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0 && shown(el, r)) {
+        boxes.push({ what: el.getAttribute('aria-label') || (el.textContent ?? '').trim(), box: r });
+      }
+    }
+    for (const el of document.querySelectorAll('[data-outside-text]')) {
+      if (el.closest('[data-sonner-toaster], [aria-hidden="true"], [inert]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      for (const r of range.getClientRects()) {
+        if (r.width > 0 && shown(el, r)) boxes.push({ what: (el.textContent ?? '').trim(), box: r });
+      }
+    }
+    return toasts.flatMap((toast) =>
+      boxes.filter((b) => meets(toast.box, b.box)).map((b) => `${toast.text} / ${b.what}`),
+    );
+  });
 }

@@ -233,14 +233,15 @@ describe('the date, time and duration pickers', () => {
       await hours.scrollIntoViewIfNeeded();
       await dragWheel(page, hours, 36);
       await expect.poll(() => output(page, 'Duration').textContent()).toBe('1d 3h 7m');
-      // The minutes run on past either end: back two from 5 by touch, on one by the mouse wheel.
+      // The minutes run on past either end: back two from 5 by touch, on one by the mouse wheel turned
+      // down.
       const minutes = card(page, 'Duration').getByRole('spinbutton', { name: 'Minutes' });
       await dragWheel(page, minutes, -72);
       await expect.poll(() => output(page, 'Duration').textContent()).toBe('1d 3h 55m');
       const box = await minutes.boundingBox();
       if (!box) throw new Error('no minute wheel');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, -100);
+      await page.mouse.wheel(0, 100);
       await expect.poll(() => output(page, 'Duration').textContent()).toBe('1d 3h 0m');
       await shot(page, `${name}-duration-wrapped`);
       expect(problems).toEqual([]);

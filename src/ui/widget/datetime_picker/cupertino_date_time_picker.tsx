@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Button, ButtonContext } from 'react-aria-components';
-import { deviceNow, fieldsOf, TimeOfDay, toTimeOf } from '@/core/dates';
+import { deviceNow, fieldsOf, HHmmPer, TimeOfDay, toTimeOf } from '@/core/dates';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { useIsMobile } from '@/ui/theme/size_class';
@@ -16,7 +16,7 @@ import {
   timeBounds,
 } from './datetime_rounding';
 import { DayCalendar } from './day_calendar';
-import { usePickerStrings } from './picker_strings';
+import { type PickerStrings, usePickerStrings } from './picker_strings';
 import { type WheelColumn, type WheelOption, WheelPicker } from './wheel_picker';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -30,6 +30,68 @@ export function minuteOptions(step: number): WheelOption[] {
     value: String(i * step),
     text: pad(i * step),
   }));
+}
+
+/**
+ * The wheels of a time of day on the 12-hour clock the app writes its times in: the hours 0 to 23 read
+ * 12, 1 ... 11 twice over (spoken with their mark), the minutes in steps of `step` (turning round), and the
+ * mark, which follows the hour across noon and moves it by twelve when turned itself.
+ *
+ * @example
+ * <WheelPicker columns={clockColumns(strings, 15)} value={clockValue(time, 15)}
+ *   onChange={(name, v) => setTime(clockChanged(time, name, v))} />
+ */
+/** The marks of the morning and the afternoon as the app's times write them ("AM", "PM" in English). */
+function dayPeriods(): readonly [string, string] {
+  const mark = (hour: number) =>
+    HHmmPer(new TimeOfDay(hour, 0))
+      .replace(/[\d:.]+/g, '')
+      .trim();
+  const [am, pm] = [mark(0), mark(12)];
+  return am !== '' && pm !== '' && am !== pm ? [am, pm] : ['AM', 'PM'];
+}
+
+export function clockColumns(strings: PickerStrings, step: number): WheelColumn[] {
+  const [am, pm] = dayPeriods();
+  const hours = Array.from({ length: 24 }, (_, h) => {
+    const text = String(h % 12 || 12);
+    return { value: String(h), text, valueText: `${text} ${h < 12 ? am : pm}` };
+  });
+  return [
+    { name: 'hour', label: strings.hour, options: hours },
+    { name: 'minute', label: strings.minute, options: minuteOptions(step), loop: true },
+    {
+      name: 'period',
+      label: strings.dayPeriod,
+      options: [
+        { value: 'am', text: am },
+        { value: 'pm', text: pm },
+      ],
+    },
+  ];
+}
+
+/** What the clock wheels show for an hour and a minute. */
+export function clockValue(
+  time: { readonly hour: number; readonly minute: number },
+  step: number,
+): Record<string, string> {
+  return {
+    hour: String(time.hour),
+    minute: String(time.minute - (time.minute % step)),
+    period: time.hour < 12 ? 'am' : 'pm',
+  };
+}
+
+/** The hour and minute after the clock wheel `name` moved to `value`. */
+export function clockChanged(
+  time: { readonly hour: number; readonly minute: number },
+  name: string,
+  value: string,
+): { hour: number; minute: number } {
+  if (name === 'hour') return { hour: Number(value), minute: time.minute };
+  if (name === 'period') return { hour: (time.hour % 12) + (value === 'pm' ? 12 : 0), minute: time.minute };
+  return { hour: time.hour, minute: Number(value) };
 }
 
 export interface DateTimeRequest {
@@ -93,10 +155,6 @@ function DateTimePopover({
     request.onChanged?.(date);
   };
 
-  const columns: WheelColumn[] = [
-    { name: 'hour', label: strings.hour, options: hourOptions() },
-    { name: 'minute', label: strings.minute, options: minuteOptions(step), loop: true },
-  ];
   return (
     <div className={styles.popover}>
       <DayCalendar
@@ -110,10 +168,10 @@ function DateTimePopover({
       {request.withTime ? (
         <WheelPicker
           label={strings.chooseTime}
-          columns={columns}
+          columns={clockColumns(strings, step)}
           height={144}
-          value={{ hour: String(f.hour), minute: String(f.minute - (f.minute % step)) }}
-          onChange={(name, value) => change({ [name]: Number(value) })}
+          value={clockValue(f, step)}
+          onChange={(name, value) => change(clockChanged(f, name, value))}
         />
       ) : null}
       <Actions close={close} onDone={() => close(chosen)} />
@@ -135,10 +193,8 @@ function TimePopover({
   const strings = usePickerStrings();
   const [chosen, setChosen] = useState(initial);
   const change = (name: string, value: string) => {
-    let next =
-      name === 'hour'
-        ? new TimeOfDay(Number(value), chosen.minute)
-        : new TimeOfDay(chosen.hour, Number(value));
+    const moved = clockChanged(chosen, name, value);
+    let next = new TimeOfDay(moved.hour, moved.minute);
     if (lower && isTimeBefore(next, lower)) next = lower;
     setChosen(next);
     onTimeChanged?.(next);
@@ -147,11 +203,8 @@ function TimePopover({
     <div className={styles.popover}>
       <WheelPicker
         label={strings.chooseTime}
-        columns={[
-          { name: 'hour', label: strings.hour, options: hourOptions() },
-          { name: 'minute', label: strings.minute, options: minuteOptions(15), loop: true },
-        ]}
-        value={{ hour: String(chosen.hour), minute: String(chosen.minute - (chosen.minute % 15)) }}
+        columns={clockColumns(strings, 15)}
+        value={clockValue(chosen, 15)}
         onChange={change}
       />
       <Actions close={close} onDone={() => close(chosen)} />

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   DateNow,
+  HHmmPer,
   localDateFrom,
   resetClock,
   setClock,
@@ -13,9 +14,15 @@ import {
 } from '@/core/dates';
 import { OverlayProvider } from '@/ui/overlay/overlay_host';
 import { OverlayStack } from '@/ui/overlay/overlay_stack';
-import { CupertinoDateTimePicker } from './cupertino_date_time_picker';
+import {
+  CupertinoDateTimePicker,
+  clockChanged,
+  clockColumns,
+  clockValue,
+} from './cupertino_date_time_picker';
 import { DateMonthPickerPopup } from './date_month_picker_popup';
 import { DayPickerPopup, MonthPickerPopup } from './day_month_picker_popup';
+import { pickerStringsEn } from './picker_strings';
 import { initialSendDate } from './select_date_time_popup';
 
 let stack: OverlayStack | undefined;
@@ -66,7 +73,7 @@ describe('the popovers', () => {
     const first = open();
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByRole('spinbutton', { name: 'Hour' }).getAttribute('aria-valuetext')).toBe(
-      '10',
+      '10 AM',
     );
     fireEvent.keyDown(within(dialog).getByRole('spinbutton', { name: 'Minute' }), { key: 'ArrowDown' });
     await user.click(within(dialog).getByRole('button', { name: /May 22, 2026/ }));
@@ -78,6 +85,31 @@ describe('the popovers', () => {
     const second = open();
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
     expect(await second).toBeUndefined();
+  });
+
+  it('reads the 12-hour clock: the mark follows the hour across noon and turns it by twelve', async () => {
+    const user = userEvent.setup();
+    const overlays = withOverlays(<button type="button">Anchor</button>);
+    let result!: Promise<TimeOfDay | undefined>;
+    act(() => {
+      result = CupertinoDateTimePicker.showTime(overlays, screen.getByText('Anchor'), {
+        initial: new TimeOfDay(11, 30),
+      });
+    });
+    const dialog = screen.getByRole('dialog');
+    const hour = within(dialog).getByRole('spinbutton', { name: 'Hour' });
+    const mark = within(dialog).getByRole('spinbutton', { name: 'AM or PM' });
+    const shown = () => [hour, mark].map((w) => w.getAttribute('aria-valuetext'));
+    expect(shown()).toEqual(['11 AM', 'AM']);
+    fireEvent.keyDown(hour, { key: 'ArrowDown' });
+    expect(shown()).toEqual(['12 PM', 'PM']);
+    fireEvent.keyDown(hour, { key: 'Home' });
+    expect(shown()).toEqual(['12 AM', 'AM']);
+    fireEvent.keyDown(hour, { key: 'ArrowDown' });
+    fireEvent.keyDown(mark, { key: 'ArrowDown' });
+    expect(shown()).toEqual(['1 PM', 'PM']);
+    await user.click(within(dialog).getByRole('button', { name: 'Done' }));
+    expect(String(await result)).toBe(String(new TimeOfDay(13, 30)));
   });
 
   it('keeps the time at or after its lower bound', async () => {
@@ -149,4 +181,35 @@ describe('DateMonthPickerPopup', () => {
       ]);
     },
   );
+});
+
+describe('the time wheels write a time as the app does', () => {
+  const columns = clockColumns(pickerStringsEn, 5);
+  const shown = (time: TimeOfDay) => {
+    const value = clockValue(time, 5);
+    const text = (name: string) =>
+      columns.find((c) => c.name === name)?.options.find((o) => o.value === value[name])?.text;
+    return `${text('hour')}:${text('minute')} ${text('period')}`;
+  };
+  it.each([
+    [0, 0],
+    [9, 5],
+    [11, 55],
+    [12, 0],
+    [13, 30],
+    [20, 50],
+    [23, 45],
+  ])('%i:%i reads as its 12-hour text', (hour, minute) => {
+    const time = new TimeOfDay(hour, minute);
+    expect(shown(time)).toBe(HHmmPer(time));
+  });
+
+  it.each([
+    ['AM to PM', 9, 'period', 'pm', 21],
+    ['PM to AM', 20, 'period', 'am', 8],
+    ['the mark kept', 12, 'period', 'pm', 12],
+    ['an hour across noon', 11, 'hour', '12', 12],
+  ])('turning %s', (_, hour, name, value, want) => {
+    expect(clockChanged({ hour, minute: 50 }, name, value)).toEqual({ hour: want, minute: 50 });
+  });
 });

@@ -14,6 +14,8 @@ export interface PickerStrings {
   readonly date: string;
   readonly hour: string;
   readonly minute: string;
+  /** The 12-hour clock's wheel of AM and PM. */
+  readonly dayPeriod: string;
   readonly today: string;
   readonly chooseDate: string;
   readonly chooseTime: string;
@@ -38,6 +40,7 @@ export const pickerStringsEn: PickerStrings = Object.freeze({
   date: 'Date',
   hour: 'Hour',
   minute: 'Minute',
+  dayPeriod: 'AM or PM',
   today: 'Today',
   chooseDate: 'Choose a date',
   chooseTime: 'Choose a time',

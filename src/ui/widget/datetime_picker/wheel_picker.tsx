@@ -157,7 +157,8 @@ export function WheelPicker({
       }}
       height={height}
       itemHeight={itemHeight}
-      wheelMode="natural"
+      // Turning the wheel down moves to a later entry, as it scrolls a list down.
+      wheelMode="normal"
       role="group"
       aria-label={label}
     >

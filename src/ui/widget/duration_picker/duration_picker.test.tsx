@@ -57,9 +57,9 @@ describe('the wheels by touch and mouse wheel', () => {
 
   const ROW = 36;
   const track = (name: string) => wheel(name).firstElementChild as HTMLElement;
-  // Later entries are up the wheel: a wheel turned away (natural scrolling) or a finger moved up.
+  // Later entries come with the mouse wheel turned down, or with a finger moved up.
   const byWheel = (name: string, rows: number) => {
-    for (let i = 0; i < Math.abs(rows); i++) fireEvent.wheel(track(name), { deltaY: -100 * Math.sign(rows) });
+    for (let i = 0; i < Math.abs(rows); i++) fireEvent.wheel(track(name), { deltaY: 100 * Math.sign(rows) });
   };
   const byTouch = (name: string, rows: number) => {
     fireEvent.touchStart(track(name), { targetTouches: [{ pageY: 400 }] });
@@ -144,7 +144,7 @@ describe('SelectTimeDurationPopup', () => {
     key('Hour', 'ArrowDown');
     await user.click(screen.getByRole('button', { name: /To/ }));
     expect([wheel('Hour'), wheel('Minute')].map((w) => w.getAttribute('aria-valuetext'))).toEqual([
-      '13',
+      '1 PM',
       '15',
     ]);
     expect(screen.getByRole('button', { name: /From/ }).textContent).toContain('1:00 PM');

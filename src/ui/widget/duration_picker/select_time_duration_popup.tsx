@@ -5,7 +5,11 @@ import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { SubmitButton } from '@/ui/widget/button/button';
-import { hourOptions, minuteOptions } from '@/ui/widget/datetime_picker/cupertino_date_time_picker';
+import {
+  clockChanged,
+  clockColumns,
+  clockValue,
+} from '@/ui/widget/datetime_picker/cupertino_date_time_picker';
 import { isTimeBefore, roundTimeToIntervalMinutes } from '@/ui/widget/datetime_picker/datetime_rounding';
 import { usePickerStrings } from '@/ui/widget/datetime_picker/picker_strings';
 import { WheelPicker } from '@/ui/widget/datetime_picker/wheel_picker';
@@ -67,8 +71,8 @@ function PlainSelectTimeDurationPopup({
     setWheel(roundTimeToIntervalMinutes(flag ? start : end));
   };
   const change = (name: string, value: string) => {
-    const next =
-      name === 'hour' ? new TimeOfDay(Number(value), shown.minute) : new TimeOfDay(shown.hour, Number(value));
+    const moved = clockChanged(shown, name, value);
+    const next = new TimeOfDay(moved.hour, moved.minute);
     setWheel(next);
     if (isStart) setStart(next);
     else setEnd(next);
@@ -97,11 +101,8 @@ function PlainSelectTimeDurationPopup({
           key={String(isStart)}
           label={isStart ? strings.from : strings.to}
           height={120}
-          columns={[
-            { name: 'hour', label: strings.hour, options: hourOptions() },
-            { name: 'minute', label: strings.minute, options: minuteOptions(minuteInterval), loop: true },
-          ]}
-          value={{ hour: String(shown.hour), minute: String(shown.minute - (shown.minute % minuteInterval)) }}
+          columns={clockColumns(strings, minuteInterval)}
+          value={clockValue(shown, minuteInterval)}
           onChange={change}
         />
       </div>

@@ -225,6 +225,12 @@ describe('a placeholder of several lines', () => {
     expect(drawn()).not.toBeNull();
   });
 
+  it('breaks a sample e-mail address after its "@", not inside a word', () => {
+    render(<Controlled placeholder="name@example.com" placeholderLines={2} />);
+    const drawn = document.querySelector('[aria-hidden="true"] > span');
+    expect(drawn?.innerHTML).toBe('name@<wbr>example.com');
+  });
+
   it("is the input's own alone on one line", () => {
     render(<Controlled placeholder="Enter full name" />);
     expect(screen.queryByText('Enter full name')).toBeNull();

@@ -99,6 +99,19 @@ export function useMergedRefs<T>(...refs: readonly (Ref<T> | undefined)[]): RefC
  * Prevents: the DOM's `maxlength` (it counts UTF-16 units, so an emoji counts twice) and formatters that
  * throw the caret to the end on every key.
  */
+/** A sample address ("name@example.com") has no space to wrap at: its second line starts after the "@". */
+function withBreakAfterAt(text: string): ReactNode {
+  const at = text.indexOf('@');
+  if (at < 0) return text;
+  return (
+    <>
+      {text.slice(0, at + 1)}
+      <wbr />
+      {text.slice(at + 1)}
+    </>
+  );
+}
+
 export function TextFormField(props: TextFormFieldProps) {
   const {
     controller,
@@ -175,7 +188,7 @@ export function TextFormField(props: TextFormFieldProps) {
         {field}
         {text === '' && (
           <span className={styles.placeholderText} aria-hidden="true">
-            <span>{placeholder}</span>
+            <span>{withBreakAfterAt(placeholder)}</span>
           </span>
         )}
       </span>

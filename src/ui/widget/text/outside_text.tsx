@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { withoutBidiControls } from '@/core/strings';
 import styles from './outside_text.module.css';
 
@@ -8,6 +9,7 @@ export interface OutsideTextProps {
   readonly className?: string;
   /** For a control named by this text (`aria-labelledby`). */
   readonly id?: string;
+  readonly ref?: Ref<HTMLElement>;
 }
 
 /**
@@ -19,10 +21,15 @@ export interface OutsideTextProps {
  * @example
  * <OutsideText text={customer.name} overflow="ellipsis" />
  */
-export function OutsideText({ text, overflow, className, id }: OutsideTextProps) {
+export function OutsideText({ text, overflow, className, id, ref }: OutsideTextProps) {
   const look = overflow === undefined ? undefined : styles[overflow];
   return (
-    <bdi id={id} className={[look, className].filter(Boolean).join(' ') || undefined} data-outside-text="">
+    <bdi
+      ref={ref}
+      id={id}
+      className={[look, className].filter(Boolean).join(' ') || undefined}
+      data-outside-text=""
+    >
       {withoutBidiControls(text)}
     </bdi>
   );

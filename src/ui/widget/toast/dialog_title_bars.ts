@@ -1,5 +1,5 @@
-// Where the toasts keep clear of the title bar of the dialog on top. Only shown toasts and dialogs need it,
-// so it stays out of the first page's modules.
+// Where the toasts keep clear of the title bar of the dialog on top and of the controls and names on
+// screen. Only shown toasts and dialogs need it, so it stays out of the first page's modules.
 import { type RefObject, useLayoutEffect, useSyncExternalStore } from 'react';
 import {
   type PlainAlignment,
@@ -42,21 +42,73 @@ export function clearOfBar(
   if (bar === undefined || alignment.y > -0.5) return margin;
   const fraction = ((1 + alignment.y) / 2) * screen.height;
   const top = insets.top + margin.top + fraction;
+  const { start, end } = stackSpan(alignment, margin, insets, screen);
+  const beside = start >= bar.right || end <= bar.left;
+  const clear = bar.bottom <= top || bar.top >= top + TOAST_ROOM;
+  if (beside || clear) return margin;
+  return { ...margin, top: bar.bottom - insets.top - fraction };
+}
+
+/** Where a stack's toasts lie across the screen. */
+function stackSpan(
+  alignment: PlainAlignment,
+  margin: ToastMargin,
+  insets: SafeInsets,
+  screen: { readonly width: number },
+): { readonly start: number; readonly end: number } {
   const left = insets.left + TOAST_EDGE_MARGIN;
   const right = screen.width - insets.right - TOAST_EDGE_MARGIN;
   const width = Math.min(TOAST_WIDTH, right - left);
   const side = stackPlacement(alignment, margin, insets).position.split('-')[1];
   const start = side === 'left' ? left : side === 'right' ? right - width : (screen.width - width) / 2;
-  const beside = start >= bar.right || start + width <= bar.left;
-  const clear = bar.bottom <= top || bar.top >= top + TOAST_ROOM;
-  if (beside || clear) return margin;
-  return { ...margin, top: bar.bottom - insets.top - fraction };
+  return { start, end: start + width };
+}
+
+/** The space kept between a control and a toast moved below it. */
+const CLEARANCE = 4;
+
+/**
+ * The margin that keeps a stack in the upper part of the screen clear of the controls and names on screen
+ * (`obstacles`, in viewport pixels): where its front toast (`height` high) would lie over one, the stack
+ * moves down to the first place in the upper half where it covers none. Where there is no such place it
+ * keeps `margin`, as do stacks in the middle and lower part.
+ *
+ * @example
+ * // 390 x 844, the booking confirmation's Close at y 10 to 46: the top-centre toast starts at 50
+ * clearOfControls({ x: 0, y: -1 }, { top: 12, bottom: 0 }, NO_INSETS, [{ top: 10, bottom: 46, left: 16, right: 52 }], { width: 390, height: 844 });
+ *
+ * Prevents: a toast over the Close button of the page it reports on.
+ */
+export function clearOfControls(
+  alignment: PlainAlignment,
+  margin: ToastMargin,
+  insets: SafeInsets,
+  obstacles: readonly BarBox[],
+  screen: { readonly width: number; readonly height: number },
+  height = TOAST_ROOM - 8,
+): ToastMargin {
+  if (obstacles.length === 0 || alignment.y > -0.5) return margin;
+  const fraction = ((1 + alignment.y) / 2) * screen.height;
+  const { start, end } = stackSpan(alignment, margin, insets, screen);
+  const first = insets.top + margin.top + fraction;
+  const across = obstacles.filter((box) => box.left < end && box.right > start);
+  let top = first;
+  for (;;) {
+    const covered = across.filter((box) => box.top < top + height && box.bottom > top);
+    if (covered.length === 0) break;
+    top = Math.max(...covered.map((box) => box.bottom)) + CLEARANCE;
+    if (top + height > screen.height / 2) return margin;
+  }
+  return top === first ? margin : { ...margin, top: top - insets.top - fraction };
 }
 
 export interface TitleBarSnapshot {
   /** The title bar of the dialog on top, when one is shown. */
   readonly bar: BarBox | undefined;
   readonly screen: { readonly width: number; readonly height: number };
+  /** While a toast shows: the controls and names on screen in the upper half, and the toasts' height. */
+  readonly obstacles: readonly BarBox[];
+  readonly toastHeight: number;
 }
 
 const sameBox = (a: BarBox | undefined, b: BarBox | undefined) =>
@@ -68,6 +120,46 @@ const sameBox = (a: BarBox | undefined, b: BarBox | undefined) =>
     Math.abs(a.left - b.left) < 0.5 &&
     Math.abs(a.right - b.right) < 0.5);
 
+const CONTROLS =
+  'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"], [role="tab"], [role="menuitem"], [role="slider"], [role="spinbutton"], [role="combobox"]';
+
+const boxOf = (r: DOMRect): BarBox => ({ top: r.top, bottom: r.bottom, left: r.left, right: r.right });
+
+/** Whether `element` is what shows at the middle of `box`, toasts apart (not under a dialog's barrier). */
+function shownAt(element: Element, box: DOMRect): boolean {
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  const hit = document.elementsFromPoint(x, y).find((e) => !e.closest('[data-sonner-toaster]'));
+  // A control that takes no pointer (a disabled one) lets its parent be hit.
+  return hit !== undefined && (element.contains(hit) || hit.contains(element));
+}
+
+/**
+ * The controls and the outside texts (names, phones) drawn in the upper half of the screen, each as its
+ * box on screen; a name by the boxes of its lines.
+ */
+function obstaclesOnScreen(): BarBox[] {
+  if (typeof document.elementsFromPoint !== 'function') return [];
+  const limit = window.innerHeight / 2;
+  const hidden = (e: Element) => e.closest('[data-sonner-toaster], [inert], [aria-hidden="true"]') !== null;
+  const near = (r: DOMRect) => r.width > 0 && r.height > 0 && r.top < limit && r.bottom > 0;
+  const boxes: BarBox[] = [];
+  for (const control of document.querySelectorAll(CONTROLS)) {
+    if (hidden(control)) continue;
+    const r = control.getBoundingClientRect();
+    if (near(r) && shownAt(control, r)) boxes.push(boxOf(r));
+  }
+  for (const text of document.querySelectorAll('[data-outside-text]')) {
+    if (hidden(text) || text.closest(CONTROLS)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    for (const r of range.getClientRects?.() ?? []) {
+      if (near(r) && shownAt(text, r)) boxes.push(boxOf(r));
+    }
+  }
+  return boxes;
+}
+
 /**
  * The title bars of the dialogs on screen, by their route's order: the toasts keep clear of the top one.
  * Measured again when a dialog comes or goes, changes size or ends its entrance, and when the window
@@ -76,7 +168,14 @@ const sameBox = (a: BarBox | undefined, b: BarBox | undefined) =>
 class DialogTitleBars {
   readonly #bars = new Map<number, HTMLElement>();
   readonly #listeners = new Set<() => void>();
-  #snapshot: TitleBarSnapshot = { bar: undefined, screen: { width: 0, height: 0 } };
+  #snapshot: TitleBarSnapshot = {
+    bar: undefined,
+    screen: { width: 0, height: 0 },
+    obstacles: [],
+    toastHeight: TOAST_ROOM - 8,
+  };
+  #changes: MutationObserver | null = null;
+  #frame = 0;
 
   get snapshot(): TitleBarSnapshot {
     return this.#snapshot;
@@ -112,20 +211,65 @@ class DialogTitleBars {
       before.screen.height === screen.height
     )
       return;
-    this.#snapshot = { bar, screen };
+    this.#publish({ ...before, bar, screen });
+  };
+
+  /** Measures what the shown toasts keep clear of; nothing while none shows. */
+  measureObstacles = (): void => {
+    this.#frame = 0;
+    if (typeof document === 'undefined') return;
+    const toasts = [...document.querySelectorAll<HTMLElement>('[data-sonner-toast]')];
+    const obstacles = toasts.length === 0 ? [] : obstaclesOnScreen();
+    const toastHeight = Math.max(TOAST_ROOM - 8, ...toasts.map((toast) => toast.offsetHeight));
+    const before = this.#snapshot;
+    if (
+      before.toastHeight === toastHeight &&
+      before.obstacles.length === obstacles.length &&
+      before.obstacles.every((box, i) => sameBox(box, obstacles[i]))
+    )
+      return;
+    this.#publish({ ...before, obstacles, toastHeight });
+  };
+
+  #publish(next: TitleBarSnapshot): void {
+    this.#snapshot = next;
     for (const listener of [...this.#listeners]) listener();
+  }
+
+  // Toasts come and go and the page changes under them (a confirmation opening, a list loading, a
+  // scroll): measured again in the next frame.
+  #soon = (): void => {
+    if (this.#frame === 0) this.#frame = requestAnimationFrame(this.measureObstacles);
   };
 
   subscribe = (listener: () => void): (() => void) => {
     if (this.#listeners.size === 0 && typeof window !== 'undefined') {
       window.addEventListener('resize', this.measure);
+      window.addEventListener('resize', this.#soon);
+      window.addEventListener('scroll', this.#soon, { capture: true, passive: true });
+      if (typeof MutationObserver !== 'undefined') {
+        this.#changes = new MutationObserver(this.#soon);
+        this.#changes.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          characterData: true,
+        });
+      }
       this.measure();
     }
     this.#listeners.add(listener);
     return () => {
       this.#listeners.delete(listener);
-      if (this.#listeners.size === 0 && typeof window !== 'undefined')
+      if (this.#listeners.size === 0 && typeof window !== 'undefined') {
         window.removeEventListener('resize', this.measure);
+        window.removeEventListener('resize', this.#soon);
+        window.removeEventListener('scroll', this.#soon, { capture: true });
+        this.#changes?.disconnect();
+        this.#changes = null;
+        cancelAnimationFrame(this.#frame);
+        this.#frame = 0;
+      }
     };
   };
 }

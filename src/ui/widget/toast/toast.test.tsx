@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { ToastHandle } from '@/core/toaster';
 import { advanceUi, setupUser, useUiFakeTimers } from '@/ui/overlay/test_timers';
 import { setTestViewport } from '@/ui/theme/test_window';
-import { clearOfBar, dialogTitleBars } from './dialog_title_bars';
+import { clearOfBar, clearOfControls, dialogTitleBars } from './dialog_title_bars';
 import { kitToaster } from './kit_toaster';
 import { loadToastLibrary, subscribeToastStackTops, Toast, ToastConfig } from './toast';
 import { stackPlacement, toastMargin } from './toast_layout';
@@ -272,6 +272,63 @@ describe("clearOfBar: a stack keeps clear of the top dialog's title bar", () => 
     hidden();
     lower();
     expect(dialogTitleBars.snapshot.bar).toBeUndefined();
+  });
+});
+
+describe('clearOfControls: a stack keeps clear of the controls and names on screen', () => {
+  const none = { top: 0, right: 0, bottom: 0, left: 0 };
+  const top = { top: 12, bottom: 0 };
+  const phone = { width: 390, height: 844 };
+  const wide = { width: 1280, height: 800 };
+  // The phone confirmation's Close, top left.
+  const close = { top: 10, bottom: 46, left: 16, right: 52 };
+  const below = { top: 48, bottom: 90, left: 100, right: 300 };
+  // A column of rows down the whole phone screen.
+  const rows = Array.from({ length: 17 }, (_, i) => ({
+    top: i * 50,
+    bottom: i * 50 + 48,
+    left: 0,
+    right: 390,
+  }));
+  it.each([
+    ['nothing on screen', { x: 0, y: -1 }, top, [], phone, top],
+    ['over the Close: starts below it', { x: 0, y: -1 }, top, [close], phone, { top: 50, bottom: 0 }],
+    [
+      'below one control, then below the next',
+      { x: 0, y: -1 },
+      top,
+      [close, below],
+      phone,
+      { top: 94, bottom: 0 },
+    ],
+    ['a control beside the stack', { x: 1, y: -0.91 }, top, [close], wide, top],
+    // 4.5% of 800 is the alignment's own 36: the margin that puts it at 84 leaves it.
+    [
+      'the wide alignment over a name',
+      { x: 1, y: -0.91 },
+      top,
+      [{ top: 60, bottom: 80, left: 900, right: 1000 }],
+      wide,
+      { top: 84 - 36, bottom: 0 },
+    ],
+    ['no clear place in the upper half', { x: 0, y: -1 }, top, rows, phone, top],
+    [
+      'a stack in the lower half',
+      { x: 0, y: 1 },
+      { top: 0, bottom: 12 },
+      [close],
+      phone,
+      { top: 0, bottom: 12 },
+    ],
+  ])('%s', (_, alignment, margin, obstacles, screenSize, want) => {
+    const got = clearOfControls(alignment, margin, none, obstacles, screenSize);
+    expect(got.top).toBeCloseTo(want.top, 6);
+    expect(got.bottom).toBe(want.bottom);
+  });
+
+  it('keeps a taller toast clear too', () => {
+    const got = clearOfControls({ x: 0, y: -1 }, top, none, [{ ...below, top: 80, bottom: 120 }], phone, 80);
+    expect(got.top).toBe(124);
   });
 });
 

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { Toaster } from 'sonner';
 import { useSafeAreaInsets } from '@/ui/overlay/safe_area';
 import { useTheme } from '@/ui/theme/theme_provider';
-import { clearOfBar, TOAST_WIDTH, useDialogTitleBar } from './dialog_title_bars';
+import { clearOfBar, clearOfControls, TOAST_WIDTH, useDialogTitleBar } from './dialog_title_bars';
 import styles from './toast.module.css';
 import { type StackPosition, stackPlacement, toastMargin } from './toast_layout';
 import { type StackEntry, useToastStackTop } from './toast_stacks';
@@ -12,13 +12,14 @@ export function ToastStack({ entry }: { readonly entry: StackEntry }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const stackTop = useToastStackTop(entry.alignment);
-  const { bar, screen } = useDialogTitleBar();
-  const margin = clearOfBar(
+  const { bar, screen, obstacles, toastHeight } = useDialogTitleBar();
+  const margin = clearOfControls(
     entry.alignment,
-    toastMargin(entry.alignment, stackTop, insets.top),
+    clearOfBar(entry.alignment, toastMargin(entry.alignment, stackTop, insets.top), insets, bar, screen),
     insets,
-    bar,
+    obstacles,
     screen,
+    toastHeight,
   );
   const placement = stackPlacement(entry.alignment, margin, insets);
   return (

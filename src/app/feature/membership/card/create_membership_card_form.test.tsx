@@ -158,6 +158,18 @@ describe('CreateMembershipCardForm', () => {
     await within(form).findByRole('figure', { name: /Bea Moss$/ });
   });
 
+  it("previews the card without an expiry before a plan is picked, and with the plan's after", async () => {
+    const { user } = open(() => people.slice(0, 1));
+    const form = await openForm(user);
+    const preview = within(form).getByRole('region', { name: 'Card Preview' });
+    expect(preview.textContent).toContain('Expires after 0 months');
+    expect(preview.textContent).not.toContain('expired');
+    await user.click(within(form).getByRole('button', { name: /^Select Plan/ }));
+    await user.click(await screen.findByRole('menuitem', { name: /^Gold/ }));
+    await waitFor(() => expect(preview.textContent).toMatch(/Expires on \w{3} \d{1,2}, \d{4}/));
+    expect(preview.textContent).not.toContain('expired');
+  });
+
   it('closing it answers nothing', async () => {
     const { user, opened } = open(() => []);
     const form = await openForm(user);

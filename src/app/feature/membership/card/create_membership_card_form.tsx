@@ -331,7 +331,9 @@ function Preview() {
           plan={model.plan}
           holderName={model.customer.name}
           cardId={model.cardId}
-          expiresDate={model.calExpiresDate}
+          // Before a plan is picked there is no expiry yet: the card reads "Expires after 0 months", not
+          // expired on its activation day.
+          expiresDate={model.plan.id === '' ? null : model.calExpiresDate}
           note={model.note}
           showQrCode
         />

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { SortButton, type SortToggle } from '@/app/widgets/filter/filter_button';
 import { imageModelProvider } from '@/app/widgets/image/media_gallery';
@@ -11,6 +11,7 @@ import { useResponsive } from '@/ui/theme/size_class';
 import { Icon } from '@/ui/widget/icon/icon';
 import { CustomCircleAvatar } from '@/ui/widget/image/custom_circle_avatar';
 import { Tappable } from '@/ui/widget/tappable/tappable';
+import { useWordsFit } from '@/ui/widget/text/fit_words';
 import { OutsideText } from '@/ui/widget/text/outside_text';
 import { ServiceSearchBar } from '../widget/service_search_bar';
 import { SelectServiceEvent } from './select_service_bloc';
@@ -31,10 +32,13 @@ function CategoryItem({
   const radius = useResponsive(28, 24, 26);
   const picked = useBlocSelector(useSelectServices(), (s) => selectedCount(category.services, s.data) > 0);
   const image = imageModelProvider(category.image);
+  const name = useRef<HTMLElement>(null);
+  useWordsFit(name, category.name);
   return (
     <Tappable className={styles.category} current={current} onPressed={onPressed}>
       {image !== null ? <CustomCircleAvatar radius={radius} image={image} /> : null}
       <OutsideText
+        ref={name}
         text={category.name}
         className={image !== null ? styles.categoryName : `${styles.categoryName} ${styles.long}`}
       />
@@ -51,6 +55,8 @@ function ServiceItem({ service }: { readonly service: ServiceModel }) {
   // The whole card is the server's colour, so the text takes the side that reads on it.
   const onDark = service.color !== null && estimateBrightness(service.color) === 'dark';
   const buffer = shownBuffer(service);
+  const name = useRef<HTMLElement>(null);
+  useWordsFit(name, service.name);
   return (
     <Tappable
       className={onDark ? `${styles.service} ${styles.onDark}` : styles.service}
@@ -59,7 +65,7 @@ function ServiceItem({ service }: { readonly service: ServiceModel }) {
       pressed={selected}
       onPressed={() => selection.add(SelectServiceEvent.service(service))}
     >
-      <OutsideText text={service.name} className={styles.serviceName} />
+      <OutsideText ref={name} text={service.name} className={styles.serviceName} />
       <span className={styles.serviceFacts}>
         <span className={styles.duration}>
           <Icon name="clock" size={14} />{' '}

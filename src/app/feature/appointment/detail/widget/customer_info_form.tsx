@@ -141,6 +141,7 @@ export function CustomerEmailField({ customer }: { readonly customer: CustomerMo
       onBlur={onBlur}
       errorText={error}
       placeholder={t.emailHint}
+      placeholderLines={2}
       prefix={<Icon name="mail" size={18} />}
       maxLength={50}
       inputFormatters={emailFormatters}
@@ -206,6 +207,7 @@ export function CustomerInfoForm() {
           aria-label={t.phoneNumber}
           value={toPhoneNumber(customer.phone)}
           placeholder={t.phoneHint}
+          placeholderLines={2}
           prefix={<Icon name="phone" size={18} />}
           disabled
         />
