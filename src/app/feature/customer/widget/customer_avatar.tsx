@@ -6,7 +6,10 @@ import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import { CustomCircleAvatar } from '@/ui/widget/image/custom_circle_avatar';
 import styles from './customer_views.module.css';
 
-/** A round picture or initial that opens the customer's detail, behind the passcode when the lock is on. */
+/**
+ * A round picture or initial that opens the customer's detail, behind the passcode when the lock is on. A
+ * walk-in booked without a customer record has no detail to open: its avatar is only a picture.
+ */
 export function CustomerAvatar({
   customer,
   radius = 28,
@@ -16,19 +19,23 @@ export function CustomerAvatar({
 }) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const picture = (
+    <CustomCircleAvatar.withName
+      radius={radius}
+      backgroundColor="var(--palette-grey)"
+      imageUrl={customer.avatar.url}
+      name={initials(customer.name)}
+      nameStyle={{ color: 'var(--palette-white)', fontWeight: 500, fontSize: radius * Math.SQRT2 * 0.5 }}
+    />
+  );
+  if (customer.id === '') return picture;
   return (
     <AppLockWidget
       className={styles.avatarButton}
       label={l10n.customerOpenDetail(customer.name || l10n.customerWalkIn)}
       onTap={() => void navigator.redirects('/customer-detail', customer)}
     >
-      <CustomCircleAvatar.withName
-        radius={radius}
-        backgroundColor="var(--palette-grey)"
-        imageUrl={customer.avatar.url}
-        name={initials(customer.name)}
-        nameStyle={{ color: 'var(--palette-white)', fontWeight: 500, fontSize: radius * Math.SQRT2 * 0.5 }}
-      />
+      {picture}
     </AppLockWidget>
   );
 }

@@ -166,4 +166,10 @@ describe('the avatar', () => {
     );
     expect(prompts).toHaveLength(promptCount);
   });
+
+  it('of a walk-in without a customer record is no button: there is no detail to open', async () => {
+    show(CustomerModel.fromJson({ full_name: '', phone: '' }));
+    await screen.findByText('Walk-in');
+    expect(screen.queryByRole('button', { name: /details/ })).toBeNull();
+  });
 });
