@@ -2,16 +2,17 @@
 // with the app's real registrations, opened and closed on request, and below it a bare kit field with a
 // text of its own. Each keystroke's time from its keydown to the first paint after its input is kept for
 // the bench to read. Built on its own, never part of the app's bundle.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configureApp } from '@/app/app/start';
 import { configureDependencies, featuresReady } from '@/app/di/app_module';
 import { ContainerProvider } from '@/app/di/container_context';
 import { CreateAppointmentDesktop } from '@/app/feature/appointment/create/widget/create_appointment_desktop';
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
+import { Navigator, Routes } from '@/app/routes/navigator';
+import { NavigatorHost } from '@/app/routes/navigator_host';
 import { Container } from '@/core/container';
-import { OverlayProvider } from '@/ui/overlay/overlay_host';
-import { OverlayStack } from '@/ui/overlay/overlay_stack';
+import { useOverlays } from '@/ui/overlay/overlay_host';
 import { ThemeProvider } from '@/ui/theme/theme_provider';
 import { TextFormField } from '@/ui/widget/form/text_form_field';
 import { signInToSalon } from '../../e2e/page_sign_in';
@@ -26,6 +27,22 @@ interface BenchWindow {
 function BareField() {
   const [text, setText] = useState('');
   return <TextFormField aria-label="Bare field" value={text} onChange={setText} />;
+}
+
+// The page under the dialog, as the app's pages are: the dialog opens over it and closes with Back.
+function BenchHome({ navigator }: { readonly navigator: Navigator }) {
+  const overlays = useOverlays();
+  useEffect(() => {
+    const w = window as unknown as BenchWindow;
+    w.__open = () => void CreateAppointmentDesktop.show(overlays);
+    w.__close = () => navigator.pop();
+    document.body.dataset.ready = 'true';
+  }, [overlays, navigator]);
+  return (
+    <div style={{ maxWidth: 400, padding: 24 }}>
+      <BareField />
+    </div>
+  );
 }
 
 // Keydown opens a measurement; the input it causes closes it at the frame after the next one is drawn.
@@ -65,25 +82,22 @@ async function start(): Promise<void> {
   const container = await configureDependencies(new Container());
   await featuresReady(container);
   await signInToSalon(container);
-  const stack = new OverlayStack();
-  const w = window as unknown as BenchWindow;
-  w.__open = () => void CreateAppointmentDesktop.show(stack);
-  w.__close = () => stack.pop();
-  watchKeystrokes(w);
+  const navigator: Navigator = new Navigator({
+    initialRoute: '/',
+    onGenerateRoute: (settings) =>
+      settings.name === '/' ? { builder: () => <BenchHome navigator={navigator} /> } : null,
+  });
+  Routes.setNavigator(navigator);
+  watchKeystrokes(window as unknown as BenchWindow);
   createRoot(document.getElementById('root') as HTMLElement).render(
     <ContainerProvider container={container}>
       <ThemeProvider themeMode="light">
         <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-          <OverlayProvider stack={stack}>
-            <div style={{ maxWidth: 400, padding: 24 }}>
-              <BareField />
-            </div>
-          </OverlayProvider>
+          <NavigatorHost navigator={navigator} />
         </AppLocalizationsProvider>
       </ThemeProvider>
     </ContainerProvider>,
   );
-  document.body.dataset.ready = 'true';
 }
 
 start().catch((error: unknown) => {
