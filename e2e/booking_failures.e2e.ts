@@ -9,6 +9,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { SHARED_ENDING_CUSTOMERS, UPCOMING_CUSTOMER } from '../demo/seed/booking';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
+import { pickWeekday } from './calendar_pick';
 import { expectNoCutLabels } from './layout_check';
 import { signIn } from './sign_in';
 
@@ -47,24 +48,6 @@ async function start(browser: Browser, width: number, height: number) {
   await page.getByRole('button', { name: 'Desk Actions' }).click();
   await page.getByRole('button', { name: 'Add Appointment', exact: true }).click();
   return { context, page, problems };
-}
-
-/** The month calendar's first weekday after today. */
-async function pickWeekday(page: Page): Promise<void> {
-  const calendar = page.getByRole('dialog', { name: 'Calendar' });
-  await calendar.waitFor();
-  const label = await page.evaluate(() => {
-    const d = new Date();
-    do d.setDate(d.getDate() + 1);
-    while (d.getDay() === 0 || d.getDay() === 6);
-    return d.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
-  });
-  const cell = calendar
-    .getByRole('button', { name: label })
-    .and(calendar.locator(':not([aria-disabled="true"])'));
-  if ((await cell.count()) === 0) await calendar.getByRole('button', { name: 'Next' }).click();
-  await cell.click();
-  await calendar.waitFor({ state: 'detached' });
 }
 
 /** The staff picker fails, says so, and lists the staff after "Try again". */
@@ -158,7 +141,7 @@ describe('failed booking lookups', () => {
       const services = page.getByRole('dialog', { name: 'Select Services' });
       await services.getByRole('button', { name: /^Classic Manicure/ }).click();
       await services.getByRole('button', { name: '(1) SERVICES' }).click();
-      await pickWeekday(page);
+      await pickWeekday(page, shot === 'tablet' ? 12 : 13);
       await staffFailsThenLoads(page, shot);
       await page.getByRole('dialog', { name: 'Select Staff' }).getByRole('button').nth(1).click();
       await timesFailThenLoad(page, shot);
@@ -186,7 +169,7 @@ describe('failed booking lookups', () => {
     await page.route(STAFF_LIST, fail('HTTP 500', {}));
     await page.route(GET_TIME, fail('a lost reply', {}));
     await page.getByRole('button', { name: 'Quick Booking' }).click();
-    await pickWeekday(page);
+    await pickWeekday(page, 14);
     const services = page.getByRole('dialog', { name: 'Select Services' });
     await services.getByRole('button', { name: /^Classic Manicure/ }).click();
     await services.getByRole('button', { name: 'Next', exact: true }).click();

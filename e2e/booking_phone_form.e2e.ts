@@ -11,6 +11,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { NO_SHOW_CUSTOMER } from '../demo/seed/booking';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
+import { pickWeekday } from './calendar_pick';
 import { bookAhead, createCustomer } from './demo_customers';
 import { expectNoCutLabels } from './layout_check';
 import { signIn } from './sign_in';
@@ -32,39 +33,6 @@ async function openWizard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Desk Actions' }).click();
   await page.getByRole('button', { name: 'Add Appointment', exact: true }).click();
   await page.getByRole('heading', { name: 'New Appointment' }).waitFor();
-}
-
-/**
- * The month calendar's first day after today that is a weekday, or the one `skip` weekdays after it; with
- * `sunday`, the first Sunday after today.
- */
-async function pickWeekday(page: Page, skip = 0, sunday = false): Promise<void> {
-  const calendar = page.getByRole('dialog', { name: 'Calendar' });
-  await calendar.waitFor();
-  const label = await page.evaluate(
-    ([skip, sunday]) => {
-      const d = new Date();
-      for (let left = skip; left >= 0; left--) {
-        do d.setDate(d.getDate() + 1);
-        while (sunday ? d.getDay() !== 0 : d.getDay() === 0 || d.getDay() === 6);
-      }
-      return d.toLocaleDateString('en-US', {
-        weekday: 'long',
-        month: 'long',
-        day: 'numeric',
-        year: 'numeric',
-      });
-    },
-    [skip, sunday] as const,
-  );
-  // A day of the next month is drawn greyed outside the month: it is picked from that month.
-  const cell = calendar
-    .getByRole('button', { name: label })
-    .and(calendar.locator(':not([aria-disabled="true"])'));
-  // The first "Next" is the header's; the calendar keeps a hidden one for screen readers after its grid.
-  if ((await cell.count()) === 0) await calendar.getByRole('button', { name: 'Next' }).first().click();
-  await cell.click();
-  await calendar.waitFor({ state: 'detached' });
 }
 
 async function pickFirstService(page: Page): Promise<void> {

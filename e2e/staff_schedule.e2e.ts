@@ -4,7 +4,7 @@
 // a reload all of it is as saved, and the demo cloud's day offers that member no start inside the break.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { ROOT } from '../scripts/app_build';
@@ -28,15 +28,6 @@ async function setWheel(wheel: Locator, steps: number) {
   await wheel.focus();
   await wheel.press('Home');
   for (let i = 0; i < steps; i++) await wheel.press('ArrowDown');
-}
-
-async function openMember(tab: Page, member: string) {
-  await openFromMySalon(tab, 'Team Members');
-  await tab
-    .getByRole('button', { name: new RegExp(member) })
-    .first()
-    .click({ timeout: 15_000 });
-  await tab.getByRole('heading', { name: member, level: 1 }).waitFor();
 }
 
 /**
@@ -205,10 +196,9 @@ describe("a member's schedule", () => {
       await overtimes.getByRole('button', { name: new RegExp(`^Every ${days} `) }).waitFor();
       await shot('overtime-row');
 
-      // A reload starts from the home: the member's schedule comes back from the server.
+      // A reload opens the member's page again from its address, the schedule read back from the server.
       await tab.reload();
-      await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
-      await openMember(tab, member.name);
+      await tab.getByRole('heading', { name: member.name, level: 1 }).waitFor({ timeout: 45_000 });
       await tab.getByRole('tab', { name: 'Break Times' }).click();
       await tab
         .getByRole('tabpanel', { name: 'Break Times' })

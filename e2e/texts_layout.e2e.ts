@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
+import { pickWeekday } from './calendar_pick';
 import { expectNoCutLabels, findCoveredByToasts } from './layout_check';
 import { signIn, signInAndOpen } from './sign_in';
 
@@ -25,27 +26,6 @@ const WIDTHS = [
 async function settle(tab: Page): Promise<void> {
   await tab.mouse.move(0, 0);
   await tab.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null))));
-}
-
-/** A weekday some weeks ahead (its own for each width), picked in the month calendar that is open. */
-async function pickWeekday(tab: Page, ahead: number): Promise<void> {
-  const calendar = tab.getByRole('dialog', { name: 'Calendar' });
-  await calendar.waitFor();
-  const label = await tab.evaluate((ahead) => {
-    const d = new Date();
-    for (let left = ahead; left >= 0; left--) {
-      do d.setDate(d.getDate() + 1);
-      while (d.getDay() === 0 || d.getDay() === 6);
-    }
-    return d.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
-  }, ahead);
-  const cell = calendar
-    .getByRole('button', { name: label })
-    .and(calendar.locator(':not([aria-disabled="true"])'));
-  for (let months = 0; months < 3 && (await cell.count()) === 0; months++) {
-    await calendar.getByRole('button', { name: 'Next' }).first().click();
-  }
-  await cell.click();
 }
 
 async function pickFirstTime(tab: Page): Promise<void> {
