@@ -1,6 +1,6 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 /** Debian's chromium: CHROMIUM_PATH, else the first of chromium, chromium-browser on PATH. Never downloaded. */
 export function chromiumPath(): string {
@@ -20,8 +20,27 @@ export function chromiumPath(): string {
   throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+/** Uncaught errors of the pages of every browser launched here, since `takePageErrors` last took them. */
+const uncaught: string[] = [];
+
+/**
+ * The uncaught page errors (exceptions and unhandled rejections) seen since the last call; the journeys'
+ * hook (e2e/page_errors.ts) fails the test they happened in.
+ */
+export function takePageErrors(): string[] {
+  return uncaught.splice(0);
+}
+
+function watchContext(context: BrowserContext): void {
+  context.on('weberror', (error) => {
+    const where = error.page()?.url() ?? 'no page';
+    uncaught.push(`${error.error().message} (${where})`);
+  });
+}
+
+/** Chromium, whose every context (and so every page) reports its uncaught errors to `takePageErrors`. */
+export async function launchBrowser(): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -32,6 +51,14 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+  // `newPage` makes its context through `newContext` too.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    watchContext(context);
+    return context;
+  };
+  return browser;
 }
 
 /** Uncaught page errors and Content-Security-Policy refusals, which a test expects to stay empty. */

@@ -2,13 +2,13 @@
 // first tab's next change still lands on the demo cloud, and it stays signed in.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
 import { type KioskCheckin, kioskCheckin, waitlistCard } from './kiosk';
-import { openFromMySalon, signInAndOpen } from './sign_in';
+import { openFromMySalon, signIn, signInAndOpen } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 
@@ -18,7 +18,7 @@ const WIDTHS = [
   ['desktop', 1024, 768],
 ] as const;
 
-const SALON = DEMO_SIGN_IN[0];
+const [SALON, OTHER] = DEMO_SIGN_IN;
 
 /** The envelope's "data", or its "list" for a list. */
 async function cloudCall<T>(path: string, init: { body?: unknown; token?: string } = {}): Promise<T> {
@@ -97,4 +97,72 @@ describe('two tabs of one browser', () => {
     },
     90_000,
   );
+
+  // Named by what it shows: the shop, then the signed-in e-mail.
+  const accountHeader = (tab: Page, shop: string) =>
+    tab.getByRole('button', { name: new RegExp(`^${shop}\\b.*@`) });
+
+  it.each(WIDTHS)(
+    "follow the other tab's sign-out and sign-in on a %s at once, leaving nothing of the first salon",
+    async (name, width, height) => {
+      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const first = await context.newPage();
+      await first.goto(inject('appUrl'));
+      await signInAndOpen(first, 'Waitlist');
+      const checkin = await kioskCheckin(SALON.username);
+      const customer = onPage(first, checkin.customer.full_name).first();
+      await customer.waitFor({ timeout: 15_000 });
+
+      const second = await context.newPage();
+      await second.goto(inject('appUrl'));
+      await second.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 15_000 });
+      await signOut(second, SALON.salon);
+
+      // The first tab is not touched: it goes to the sign-in page by itself, with nothing signed in left.
+      await first.getByRole('textbox', { name: 'Username' }).waitFor({ timeout: 5_000 });
+      await expect.poll(() => new URL(first.url()).pathname).toBe('/login');
+      expect(await onPage(first, checkin.customer.full_name).count()).toBe(0);
+      expect(await first.getByRole('heading', { name: 'Waitlist' }).count()).toBe(0);
+      await first.screenshot({ path: join(SCREENSHOTS, `tabs-${name}-first-tab-signed-out.png`) });
+
+      // The second tab signs in to the other salon: the first one comes along, to its home.
+      await signIn(second, OTHER);
+      await second.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 15_000 });
+      await first.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 15_000 });
+      expect(new URL(first.url()).pathname).toBe('/dashboard');
+      await accountHeader(first, OTHER.salon).waitFor();
+      await openFromMySalon(first, 'Waitlist');
+      await first.getByRole('heading', { name: 'Waitlist' }).waitFor({ timeout: 15_000 });
+      await expect.poll(() => onPage(first, checkin.customer.full_name).count()).toBe(0);
+      const other = await kioskCheckin(OTHER.username);
+      await onPage(first, other.customer.full_name).first().waitFor({ timeout: 15_000 });
+      await first.screenshot({ path: join(SCREENSHOTS, `tabs-${name}-first-tab-other-salon.png`) });
+
+      // The second tab adds the first salon again while the first tab shows the other's wait list: it
+      // leaves that page for the first salon's home.
+      await accountHeader(second, OTHER.salon).click();
+      await second.getByRole('button', { name: 'Add Account' }).click();
+      await signIn(second, SALON);
+      await accountHeader(second, SALON.salon).waitFor({ timeout: 15_000 });
+      await accountHeader(first, SALON.salon).waitFor({ timeout: 15_000 });
+      expect(new URL(first.url()).pathname).toBe('/dashboard');
+      expect(await first.getByRole('heading', { name: 'Waitlist' }).count()).toBe(0);
+      expect(await onPage(first, other.customer.full_name).count()).toBe(0);
+    },
+    90_000,
+  );
 });
+
+/** A text on the page, the screen reader's live region apart (it says an arrival for a few seconds). */
+function onPage(tab: Page, text: string) {
+  return tab.getByText(text).and(tab.locator(':not([data-announcer] *)'));
+}
+
+/** Signs out through the account menu of the home, and waits for the sign-in page. */
+async function signOut(tab: Page, shop: string): Promise<void> {
+  await tab.getByRole('button', { name: new RegExp(`^${shop}\\b.*@`) }).click();
+  await tab.getByRole('button', { name: 'Sign Out' }).click();
+  const question = tab.getByRole('dialog').filter({ hasText: 'Are you sure you want to sign out?' });
+  await question.getByRole('button', { name: 'Sign Out' }).click();
+  await tab.getByRole('textbox', { name: 'Username' }).waitFor();
+}

@@ -13,7 +13,7 @@ import { ROOT } from '../scripts/app_build';
 import { launchBrowser, watchProblems } from './browser';
 import { kioskCheckin } from './kiosk';
 import { expectNoCutLabels } from './layout_check';
-import { signInAndOpen } from './sign_in';
+import { openFromMySalon, signIn, signInAndOpen } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 const salon = ACCOUNTS[0];
@@ -170,5 +170,44 @@ describe('the turn board', () => {
     await tab.screenshot({ path: join(SCREENSHOTS, 'waitlist-tablet-done.png') });
     await expectNoCutLabels(tab, 'wait list done, tablet');
     expect(problems).toEqual([]);
+  }, 90_000);
+
+  // With motion, so that every page change cross-fades its bars and a quick one skips the last fade.
+  it('asks for its wait list once per load and once per live change, however it is opened', async () => {
+    context = await browser.newContext({ viewport: { width: 820, height: 1180 } });
+    const tab = await context.newPage();
+    let asked = 0;
+    tab.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/user/checkin-list')) asked++;
+    });
+    const heading = tab.getByRole('heading', { name: 'Turn Tracker' });
+    /** The requests since the last call, once a connect's reload (1 s after it) would have come. */
+    const askedSince = async () => {
+      await tab.waitForTimeout(2_500);
+      const count = asked;
+      asked = 0;
+      return count;
+    };
+
+    await tab.goto(new URL('/turn', inject('appUrl')).href);
+    await signIn(tab, salonSignIn);
+    await heading.waitFor(LIVE);
+    expect(await askedSince(), 'signed in to from its link').toBe(1);
+
+    await tab.reload();
+    await heading.waitFor(LIVE);
+    expect(await askedSince(), 'reloaded').toBe(1);
+
+    await kioskCheckin(salon.id);
+    await expect.poll(() => asked, LIVE).toBeGreaterThan(0);
+    expect(await askedSince(), 'a customer checked in').toBe(1);
+
+    // Back home and in again, quicker than the fades.
+    for (let round = 0; round < 3; round++) {
+      await tab.getByRole('button', { name: 'Back', exact: true }).click();
+      await openFromMySalon(tab, 'Turn Tracker');
+      await heading.waitFor(LIVE);
+    }
+    expect(await askedSince(), 'opened three times from "My Salon"').toBe(3);
   }, 90_000);
 });

@@ -18,6 +18,7 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/setup.ts'],
+    setupFiles: ['e2e/page_errors.ts'],
     // One browser per file; files one after another, since they share the demo cloud.
     fileParallelism: false,
     testTimeout: 30_000,

@@ -106,10 +106,57 @@ export function run(bin: string, args: readonly string[], env: Record<string, st
   });
 }
 
-/** `vite build` with these settings (they override any .env file); true when it built. */
+/** Files of a folder and its subfolders, as paths relative to it. */
+function filesUnder(dir: string, prefix = ''): string[] {
+  const files: string[] = [];
+  for (const entry of readdirSync(join(dir, prefix), { withFileTypes: true })) {
+    const path = prefix === '' ? entry.name : `${prefix}/${entry.name}`;
+    if (entry.isDirectory()) files.push(...filesUnder(dir, path));
+    else files.push(path);
+  }
+  return files;
+}
+
+function counted(n: number, one: string, many: string): string {
+  return `${n} ${n === 1 ? one : many}`;
+}
+
+function megabytes(bytes: number): string {
+  return `${(bytes / 1_000_000).toFixed(1)} MB`;
+}
+
+/**
+ * One line about a build in `dir`: how long it took and what it holds, its compressed copies aside but
+ * for the gzipped size of its scripts.
+ *
+ * @example
+ * buildSummary(DIST, 4380); // "Built the app in 4.4 s: 264 scripts, 91 style sheets, 2.4 MB (scripts gzipped 0.8 MB)."
+ */
+export function buildSummary(dir: string, ms: number): string {
+  const files = filesUnder(dir).filter((f) => !f.startsWith('.') && !f.includes('/.'));
+  const served = files.filter((f) => !/\.(gz|br)$/.test(f));
+  const size = (f: string) => statSync(join(dir, f)).size;
+  const scripts = served.filter((f) => f.endsWith('.js'));
+  const sheets = served.filter((f) => f.endsWith('.css'));
+  const total = served.reduce((sum, f) => sum + size(f), 0);
+  // A script too small to be worth compressing has no .gz copy: it counts as it is.
+  const gzipped = scripts.reduce((sum, f) => sum + size(files.includes(`${f}.gz`) ? `${f}.gz` : f), 0);
+  return (
+    `Built the app in ${(ms / 1000).toFixed(1)} s: ${counted(scripts.length, 'script', 'scripts')}, ` +
+    `${counted(sheets.length, 'style sheet', 'style sheets')}, ` +
+    `${megabytes(total)} (scripts gzipped ${megabytes(gzipped)}).`
+  );
+}
+
+/**
+ * `vite build` with these settings (they override any .env file); true when it built. Vite's list of every
+ * chunk is left out (only its warnings and errors show): one summary line takes its place.
+ */
 export async function buildApp(env: AppBuildEnv): Promise<boolean> {
-  const code = await run('vite', ['build'], { ...env });
+  const started = performance.now();
+  const code = await run('vite', ['build', '--logLevel', 'warn'], { ...env });
   if (code !== 0) return false;
   writeFileSync(STAMP, `${JSON.stringify(env)}\n`);
+  console.log(buildSummary(DIST, performance.now() - started));
   return true;
 }

@@ -35,17 +35,18 @@ try {
   await stop(1);
 }
 
-console.log('');
-console.log(`Salon front desk: ${web!.url}`);
+// The address and the sign-in come last, where a newcomer looks first.
 console.log(
-  `Demo cloud:       ${cloud!.url} (check-in API ${cloud!.checkinUrl}, booking API ${cloud!.bookingUrl})`,
+  `Demo cloud: ${cloud!.url} (check-in API ${cloud!.checkinUrl}, booking API ${cloud!.bookingUrl})`,
 );
-console.log('Demo sign-in:');
-for (const s of DEMO_SIGN_IN) console.log(`  ${s.salon}: user name ${s.username}, password ${s.password}`);
 console.log(
   `Make a customer check in: ${demoPort === 8787 ? '' : `DEMO_PORT=${demoPort} `}npm run demo:checkin`,
 );
 console.log('Stop with Ctrl-C.');
+console.log('');
+console.log(`Salon front desk: ${web!.url}`);
+console.log('Demo sign-in:');
+for (const s of DEMO_SIGN_IN) console.log(`  ${s.salon}: user name ${s.username}, password ${s.password}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

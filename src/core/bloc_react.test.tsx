@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { lazy, StrictMode, Suspense, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from './bloc';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from './bloc_react';
@@ -62,6 +62,36 @@ describe('useBloc', () => {
     expect(screen.getByRole('button').textContent).toBe('1');
     unmount();
     expect(second.isClosed).toBe(true);
+  });
+
+  it('closes the holder of a render React threw away, and keeps the one it shows', async () => {
+    let resume!: (view: { default: () => null }) => void;
+    // Its sibling suspends before anything was shown: the render of the screen beside it is dropped.
+    const Waits = lazy(
+      () =>
+        new Promise<{ default: () => null }>((resolve) => {
+          resume = resolve;
+        }),
+    );
+    render(
+      <Suspense fallback={null}>
+        <Screen />
+        <Waits />
+      </Suspense>,
+    );
+    expect(CounterCubit.made.length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button')).toBeNull();
+    await act(async () => resume({ default: () => null }));
+    await screen.findByRole('button');
+    const shown = CounterCubit.made.at(-1);
+    const dropped = CounterCubit.made.slice(0, -1);
+    expect(dropped.length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(dropped.map((b) => b.isClosed)).toEqual(dropped.map(() => true)), {
+      timeout: 4_000,
+    });
+    expect(shown?.isClosed).toBe(false);
+    act(() => screen.getByRole('button').click());
+    expect(shown?.state.count).toBe(1);
   });
 
   it('replaces the holder when deps change', () => {

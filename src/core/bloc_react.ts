@@ -1,25 +1,60 @@
-import { type DependencyList, useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import {
+  type DependencyList,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { pairwise, skip } from 'rxjs';
 import { type BlocBase, stateEquals } from './bloc';
+
+/** How long a holder made in a render waits for that render's commit before it counts as thrown away. */
+const UNCOMMITTED_MS = 2_000;
+/** Holders made in renders that have not committed yet, each with the timer that closes it. */
+const uncommitted = new Map<BlocBase<unknown>, ReturnType<typeof setTimeout>>();
+
+function madeInRender<B extends BlocBase<unknown>>(bloc: B): B {
+  const timer = setTimeout(() => {
+    if (uncommitted.delete(bloc)) bloc.close();
+  }, UNCOMMITTED_MS);
+  uncommitted.set(bloc, timer);
+  return bloc;
+}
+
+function committed(bloc: BlocBase<unknown>): void {
+  const timer = uncommitted.get(bloc);
+  if (timer === undefined) return;
+  clearTimeout(timer);
+  uncommitted.delete(bloc);
+}
 
 /**
  * Creates the screen's holder on mount and closes it on unmount; a new one when `deps` change. Safe under
  * `<StrictMode>`: the holder closed by the extra cleanup is made again. Children that get the holder from
  * this screen read it with `useBlocState` / `useBlocSelector` and never close it.
  *
+ * React may throw a render away before it commits (something in it suspended, or a newer update
+ * interrupted it) and render the screen afresh: the holder that render made is closed when no commit took
+ * it within 2 s. A factory's own side effects have run by then, so a screen starts its loads from an
+ * effect where a thrown-away render must not send them.
+ *
  * @example
  * const bloc = useBloc(() => container.get(WaitlistBloc));
  * const state = useBlocState(bloc);
  *
- * Prevents: a holder that outlives its screen (requests, socket feeds), and a StrictMode double mount
- * leaving the screen with a closed holder.
+ * Prevents: a holder that outlives its screen (requests, socket feeds), also one made by a render that
+ * never showed, and a StrictMode double mount leaving the screen with a closed holder.
  */
 export function useBloc<B extends BlocBase<unknown>>(factory: () => B, deps: DependencyList = []): B {
   // A ref, not a state initializer: React runs initializers twice in StrictMode and drops one result,
   // which would leave an unclosed holder behind.
   const ref = useRef<B | null>(null);
-  if (ref.current === null) ref.current = factory();
+  if (ref.current === null) ref.current = madeInRender(factory());
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // In the commit itself, so that no slow passive effect lets the timer close a holder that is shown.
+  useLayoutEffect(() => committed(ref.current as B));
   useEffect(
     () => {
       let bloc = ref.current as B;

@@ -40,7 +40,8 @@ function detach(run: () => unknown): void {
  *
  * The tabs of one browser share the session through the stored account list: one tab renews at a time,
  * tells the others, and they take the stored token; a 401 to a token that is no longer the stored one is
- * sent again with the stored one before the 401 rule applies.
+ * sent again with the stored one before the 401 rule applies. A sign-out in one tab signs the others out of
+ * that account at once, and a sign-in (or switch) in one tab brings the others to that account.
  */
 export class AuthService implements AuthRepo {
   readonly #status = new BehaviorSubject<AuthStatus>(AuthStatus.unknown());
@@ -65,6 +66,7 @@ export class AuthService implements AuthRepo {
   ) {
     session.newerTokenSource = (sent) => this.#adoptStored(sent);
     share.renewed.subscribe((id) => detach(() => this.#renewedElsewhere(id)));
+    share.signedOut.subscribe((id) => detach(() => this.#signedOutElsewhere(id)));
     socket.refused?.subscribe((token) => detach(() => this.#socketRefused(token)));
   }
 
@@ -142,10 +144,7 @@ export class AuthService implements AuthRepo {
 
   async logOut(pushToken: string, { force = false }: { force?: boolean } = {}): Promise<void> {
     const account = this.#current;
-    this.#current = null;
-    this.session.begin();
-    this.#resetCaches();
-    this.#unauthenticated();
+    this.#signOutHere();
     if (!force && account !== null) detach(() => this.api.logout(pushToken, account.token));
     await this.#mutate(async () => {
       try {
@@ -162,6 +161,8 @@ export class AuthService implements AuthRepo {
       }
       await this.#publishAccounts();
     });
+    // Once the account is gone from the stored list, which the other tabs read.
+    if (account !== null) this.share.announce(account.id, 'signedOut');
   }
 
   async password(newPassword: string, oldPassword: string): Promise<boolean> {
@@ -206,6 +207,14 @@ export class AuthService implements AuthRepo {
     const revision = this.session.authSessionRevision;
     for (const client of [this.checkinClient, this.bookingClient]) client.setSessionRevision(revision);
     detach(() => this.socket.disconnect());
+  }
+
+  /** Ends this tab's session at once: no account, new requests held back, caches emptied, signed out. */
+  #signOutHere(): void {
+    this.#current = null;
+    this.session.begin();
+    this.#resetCaches();
+    this.#unauthenticated();
   }
 
   #unauthenticated(): void {
@@ -286,6 +295,34 @@ export class AuthService implements AuthRepo {
   async #renewedElsewhere(id: string): Promise<void> {
     await this.#publishAccounts();
     if (this.#current?.id === id && this.session.token) await this.#adoptStored(this.session.token);
+    else await this.#followElsewhere(id);
+  }
+
+  /**
+   * Another tab signed in to `id`, which is now the device's account (the device's data are its own now):
+   * this tab takes the same session from the stored list, writing nothing. A tab whose own start-up or
+   * change is under way lets that one decide; the others follow it in turn.
+   */
+  async #followElsewhere(id: string): Promise<void> {
+    const status = this.#status.value.type;
+    if (status !== 'authenticated' && status !== 'unauthenticated' && status !== 'initializationFailed')
+      return;
+    if (this.local.getAccountId() !== id) return;
+    const account = (await this.local.getAllAccount()).find((a) => a.id === id);
+    if (account === undefined || !account.isUsable || this.#status.value.type !== status) return;
+    const revision = this.#beginSessionChange();
+    this.#current = account;
+    await this.#mutate(async () => {
+      if (!this.#isCurrent(revision)) return;
+      this.#install(account);
+      await this.#publishAccounts();
+    });
+  }
+
+  /** Another tab signed out of `id` and forgot it: this tab, signed in to it, signs out as well. */
+  async #signedOutElsewhere(id: string): Promise<void> {
+    if (this.#current?.id === id) this.#signOutHere();
+    await this.#mutate(() => this.#publishAccounts());
   }
 
   /**

@@ -218,6 +218,59 @@ describe('tabs of one browser', () => {
   });
 });
 
+describe('a session change in one tab', () => {
+  it.each([
+    ['its own account: it signs out at once, asking nothing of the cloud', LOTUS_ID, 'unauthenticated'],
+    ['another account: it stays signed in', MAPLE_ID, `authenticated ${LOTUS_ID}`],
+  ])('signs the other tab out of %s', async (_, signedOut, state) => {
+    await storeAccounts(LOTUS_ID);
+    const first = openTab();
+    await first.auth.checkAuthenticate();
+    const second = openTab();
+    await second.auth.checkAuthenticate();
+    await vi.waitFor(() => expect(first.session.token).toBe(second.session.token));
+    const sentBefore = first.sent('/user/');
+
+    if (signedOut === LOTUS_ID) await second.auth.logOut('');
+    else new SessionShare({ channel: hub.open() }).announce(signedOut, 'signedOut');
+    await vi.waitFor(() => expect(first.states.at(-1)).toBe(state));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(first.states.at(-1)).toBe(state);
+    expect(first.sent('/user/')).toBe(sentBefore);
+    if (signedOut === LOTUS_ID) {
+      expect([first.session.token, first.auth.currentAccount]).toEqual([null, null]);
+      expect(first.socket.disconnect).toHaveBeenCalled();
+    } else {
+      expect(first.session.token).toBe(second.session.token);
+    }
+  });
+
+  it.each([
+    ['signed in to another salon', true],
+    ['signed out', false],
+  ])('brings the other tab, %s, to the account it signed in to', async (_, signedIn) => {
+    await storeAccounts(LOTUS_ID);
+    const first = openTab();
+    await first.auth.checkAuthenticate();
+    const second = openTab();
+    await second.auth.checkAuthenticate();
+    if (!signedIn) {
+      await second.auth.logOut('');
+      await vi.waitFor(() => expect(first.states.at(-1)).toBe('unauthenticated'));
+    }
+
+    expect(await second.auth.login({ ...MAPLE, remember: false })).toBe(true);
+    await vi.waitFor(() => expect(first.states.at(-1)).toBe(`authenticated ${MAPLE_ID}`));
+    expect(first.session.token).toBe(second.session.token);
+    expect(first.sent('/user/login')).toBe(0);
+    expect(first.socket.connect).toHaveBeenLastCalledWith(second.session.token);
+    const reply = await first.checkin.get(LIST);
+    expect(reply.request.headers.Authorization).toBe(`Bearer ${second.session.token}`);
+    // The other tab follows this one's sign-in without a change of its own to tell back.
+    expect(second.states.at(-1)).toBe(`authenticated ${MAPLE_ID}`);
+  });
+});
+
 describe('a socket refused for its token', () => {
   it.each([
     {

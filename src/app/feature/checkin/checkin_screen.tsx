@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-import { debounceTime, filter } from 'rxjs';
 import { useContainer } from '@/app/di/container_context';
 import { CategoriesBlocToken, CategoriesEvent } from '@/app/feature/services/index';
 import { StaffsBlocToken, StaffsEvent } from '@/app/feature/staff/index';
@@ -12,6 +10,7 @@ import { WaitlistBlocToken } from './bloc/waitlist_bloc';
 import { WaitlistEvent } from './bloc/waitlist_state';
 import { CatalogProvider, WaitlistProvider } from './checkin_scope';
 import { CheckinView } from './checkin_view';
+import { useWaitlistLoads } from './waitlist_loads';
 
 /**
  * The wait list of the front desk ("/checkin"): every check-in of the chosen days, finished ones too. It
@@ -40,14 +39,7 @@ export function CheckinScreen() {
       announcer.announce(`${l10n.checkinLiveUpdatesPaused}. ${l10n.checkinLiveUpdatesPausedText}`);
   });
 
-  useEffect(() => {
-    waitlist.add(WaitlistEvent.fetchData());
-    // Socket.IO keeps nothing for a client that was away: every connect refetches.
-    const connectSubs = socket.connection
-      .pipe(debounceTime(1000), filter(Boolean))
-      .subscribe(() => waitlist.add(WaitlistEvent.fetchData()));
-    return () => connectSubs.unsubscribe();
-  }, [waitlist, socket]);
+  useWaitlistLoads(waitlist, socket);
 
   const refresh = () => {
     waitlist.add(WaitlistEvent.fetchData());

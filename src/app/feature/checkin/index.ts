@@ -33,6 +33,7 @@ export {
   CheckinProcessEvent,
   CheckinProcessState,
 } from './process/bloc/checkin_process_bloc';
+export { useWaitlistLoads } from './waitlist_loads';
 export { AppointmentTitle, appointmentWhen } from './widget/appointment_lines';
 export { type NameAudioPlayer, NameAudioPlayerFactory, WebAudioPlayer } from './widget/name_audio_player';
 export { NoteText } from './widget/note_text';

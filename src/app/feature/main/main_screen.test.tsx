@@ -2,8 +2,9 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
-import { AuthBloc, AuthScope, type LoginBloc } from '@/app/feature/auth/index';
+import { AuthBloc, AuthScope, type LoginBloc, useAuthBloc } from '@/app/feature/auth/index';
 import { Cubit } from '@/core/bloc';
+import { useBlocSelector } from '@/core/bloc_react';
 import { Container } from '@/core/container';
 import { AccountModel } from '@/domain/models/account/account_model';
 import { AuthStatus } from '@/domain/models/account/auth_status';
@@ -27,7 +28,13 @@ class UnreadCount extends Cubit<{ readonly count: number }> {
 const lotus = new AccountModel({ id: 'a1', username: 'lotus' });
 const maple = new AccountModel({ id: 'a2', username: 'maple' });
 
-async function setup({ signedIn = true }: { signedIn?: boolean } = {}) {
+// As the route's guard does: the page's view goes while no account is signed in, and comes back afresh.
+function Guarded() {
+  const type = useBlocSelector(useAuthBloc(), (state) => state.type);
+  return type === 'success' ? <MainScreen /> : null;
+}
+
+async function setup({ signedIn = true, guarded = false }: { signedIn?: boolean; guarded?: boolean } = {}) {
   const authRepo = new FakeAuthRepo();
   const accounts = new FakeAccountRepo();
   accounts.profile = lotus;
@@ -46,7 +53,7 @@ async function setup({ signedIn = true }: { signedIn?: boolean } = {}) {
     container,
     initialRoute: '/dashboard',
     pages: {
-      '/dashboard': () => <MainScreen />,
+      '/dashboard': () => (guarded ? <Guarded /> : <MainScreen />),
       '/login': () => <h1>Login page</h1>,
       '/profile': () => <h1>Profile page</h1>,
     },
@@ -112,6 +119,25 @@ describe('MainScreen', () => {
     await status(AuthStatus.loading());
     await status(AuthStatus.unauthenticated());
     expect(pageNames()).toEqual(['/dashboard']);
+  });
+
+  it.each([
+    ['another account, from a page above the home', '/profile', maple, ['/dashboard']],
+    ['the same account again', '/profile', lotus, ['/dashboard', '/profile']],
+    [
+      'another account, from the sign-in page, which leaves by itself',
+      '/login',
+      maple,
+      ['/dashboard', '/login'],
+    ],
+  ])('goes home, with nothing above, when %s is signed in', async (_, above, account, pages) => {
+    const { navigator, pageNames, signIn, status } = await setup({ guarded: true });
+    await act(async () => {
+      void navigator.pushNamed(above as '/profile');
+    });
+    await status(AuthStatus.loading());
+    await signIn(account);
+    expect(pageNames()).toEqual(pages);
   });
 
   it.each([

@@ -1,25 +1,31 @@
+import { useEffect } from 'react';
 import { signedInId, useAuthBloc } from '@/app/feature/auth/index';
 import { SplashLoading } from '@/app/feature/splash/index';
 import { RoutePredicates, useNavigator } from '@/app/routes/navigator';
 import { useBlocListener, useBlocState } from '@/core/bloc_react';
 import { useIsMobile } from '@/ui/theme/size_class';
+import { usePageStorageEntry } from '@/ui/widget/expansion_tile/page_storage';
 import styles from './main_screen.module.css';
 import { MainMobileLayout, MainTabletLayout } from './widget/main_layout';
 
+/** Where the home's page keeps the account it showed last. */
+const SHOWN_ACCOUNT = 'shown-account';
+
 /**
  * The page of "/dashboard": the signed-in home. It follows the sign-in state: while it is not signed in it
- * shows the splash's loading view, and when the account goes away it leaves for "/login" with nothing
- * beneath.
+ * shows the splash's loading view, when the account goes away it leaves for "/login" with nothing
+ * beneath, and when another account takes its place the previous one's pages and dialogs above it go.
  */
 export function MainScreen() {
   const auth = useAuthBloc();
   const navigator = useNavigator();
   const state = useBlocState(auth);
   const isPhone = useIsMobile();
+  const shownAccount = usePageStorageEntry(SHOWN_ACCOUNT);
+  const accountId = signedInId(state);
 
   // Only when the signed-in account changes: sign-in, sign-out, switch; not between two states without an
-  // account, nor for new profile fields of the same one. The sign-in service itself empties the session
-  // caches when a change begins, so a switch needs nothing more here.
+  // account, nor for new profile fields of the same one.
   useBlocListener(
     auth,
     (next) => {
@@ -28,6 +34,20 @@ export function MainScreen() {
     },
     (previous, next) => signedInId(previous) !== signedInId(next),
   );
+
+  // The sign-in service empties the session caches when a change begins, but what pages and dialogs above
+  // the home still hold (their arguments, their drafts) is the previous account's. A switch here starts
+  // from the home; another tab's sign-in can come while any page is open. The sign-in page leaves by
+  // itself. The page keeps the account it showed, since this view is rebuilt through a change.
+  useEffect(() => {
+    if (accountId === null || !shownAccount) return;
+    const before = shownAccount.read();
+    shownAccount.write(accountId);
+    if (typeof before !== 'string' || before === accountId) return;
+    const top = navigator.currentPage.name;
+    const above = top !== '/dashboard' || navigator.overlays.top !== undefined;
+    if (above && top !== '/login') void navigator.pushNamedAndRemoveUntil('/dashboard', RoutePredicates.none);
+  }, [accountId, shownAccount, navigator]);
 
   if (state.type !== 'success') return <SplashLoading />;
   return <div className={styles.page}>{isPhone ? <MainMobileLayout /> : <MainTabletLayout />}</div>;

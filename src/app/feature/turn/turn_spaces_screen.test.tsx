@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
 import { type AuthKit, authKit, LOTUS } from '@/app/feature/auth/auth_test_kit';
 import { WaitlistBloc, WaitlistBlocToken } from '@/app/feature/checkin/index';
@@ -18,6 +18,7 @@ import { StaffModel } from '@/domain/models/staff/staff_model';
 import { TurnModel, TurnStatus, TurnWeight } from '@/domain/models/turn/turn_model';
 import { TurnRule, TurnRuleType } from '@/domain/models/turn/turn_rule';
 import type { CategoryRepo } from '@/domain/repo/category_repo';
+import { SocketClient } from '@/domain/repo/socket_client';
 import { FakeToaster } from '@/testing/fake_toaster';
 import {
   FakeCheckinRepo,
@@ -53,6 +54,7 @@ let turns: FakeTurnRepo;
 let checkins: FakeCheckinRepo;
 let toaster: FakeToaster;
 let kit: AuthKit | undefined;
+let socket: { readonly checkin: Subject<unknown>; readonly connection: Subject<boolean> };
 
 beforeEach(() => {
   storage = new MemoryHydratedStorage();
@@ -94,7 +96,7 @@ const catalog = [
 async function openBoard(width = 1024) {
   setTestViewport(width);
   const container = new Container();
-  const socket = { checkin: new Subject<unknown>() };
+  socket = { checkin: new Subject<unknown>(), connection: new Subject<boolean>() };
   const categories = {
     gets: async () => catalog,
     watchAll: new Subject<CategoryModel[]>(),
@@ -108,6 +110,7 @@ async function openBoard(width = 1024) {
     WaitlistBlocToken,
     (waitingOnly, c) => new WaitlistBloc(checkins, socket, c.get(Toaster), waitingOnly ?? true),
   );
+  container.registerSingleton(SocketClient, socket as unknown as SocketClient);
   container.registerFactory(TurnLayoutBlocToken, () => new TurnLayoutBloc());
   container.registerFactory(CategoriesBlocToken, (c) => new CategoriesBloc(categories, c.get(Toaster)));
   kit = authKit();
@@ -132,6 +135,34 @@ const rankingNames = () =>
   );
 
 describe('the turn board', () => {
+  it('loads the wait list once as it opens, and again when the socket connects while it shows', async () => {
+    checkins.entries = [waiting('c1', 'Anna Lee')];
+    const loads = vi.spyOn(checkins, 'gets');
+    await openBoard();
+    await screen.findByText('Anna Lee');
+    expect(loads).toHaveBeenCalledTimes(1);
+
+    // A connect that drops again at once is no connect; a steady one reloads.
+    act(() => {
+      socket.connection.next(false);
+      socket.connection.next(true);
+    });
+    await waitFor(() => expect(loads).toHaveBeenCalledTimes(2));
+    act(() => socket.connection.next(false));
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(loads).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the wait list once when opened after a progress change, which its holder replays', async () => {
+    checkins.entries = [waiting('c1', 'Anna Lee')];
+    await checkins.changeProcess('c1', CheckinProcess.processing, 's1');
+    const loads = vi.spyOn(checkins, 'gets');
+    await openBoard();
+    await screen.findByText('Anna Lee');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
   it('takes a waiting customer through assign and complete, re-ranking the technicians', async () => {
     store.checkIn([tech(1)], [tech(2)]);
     checkins.entries = [waiting('c1', 'Anna Lee')];

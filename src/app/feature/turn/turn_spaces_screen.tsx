@@ -1,13 +1,14 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useAppHolder, useContainer, useHasAppHolderScope } from '@/app/di/container_context';
 import {
+  useWaitlistLoads,
   type WaitlistBloc,
   WaitlistBlocToken,
-  WaitlistEvent,
   WaitlistProvider,
 } from '@/app/feature/checkin/index';
 import { stateEquals } from '@/core/bloc';
 import { useBloc, useBlocListener } from '@/core/bloc_react';
+import { SocketClient } from '@/domain/repo/socket_client';
 import { TurnSpaceBlocToken } from './bloc/turn_space_bloc';
 import { TurnSpaceEvent } from './bloc/turn_space_event';
 import { TurnLayoutBlocToken } from './layout/turn_layout_bloc';
@@ -51,20 +52,16 @@ function useForwardWaitlist(waitlist: WaitlistBloc, add: (event: TurnSpaceEvent)
 
 /**
  * The page of "/turn": the technician turn board. It makes the board's holder and its own wait list
- * (today's waiting and in-service entries), starts both, and hands every new list to the board.
+ * (today's waiting and in-service entries), starts both, and hands every new list to the board. The wait
+ * list loads once the board shows, and again on each socket connect while it does.
  */
 export function TurnSpacesScreen() {
   const container = useContainer();
-  const turn = useBloc(() => {
-    const bloc = container.get(TurnSpaceBlocToken);
-    bloc.add(TurnSpaceEvent.initialize());
-    return bloc;
-  });
-  const waitlist = useBloc(() => {
-    const bloc = container.get(WaitlistBlocToken, true);
-    bloc.add(WaitlistEvent.fetchData());
-    return bloc;
-  });
+  const turn = useBloc(() => container.get(TurnSpaceBlocToken));
+  // Once shown: a render thrown away before it showed must not check the technicians in.
+  useEffect(() => turn.add(TurnSpaceEvent.initialize()), [turn]);
+  const waitlist = useBloc(() => container.get(WaitlistBlocToken, true));
+  useWaitlistLoads(waitlist, container.get(SocketClient));
   useForwardWaitlist(waitlist, (event) => turn.add(event));
   return (
     <LayoutScope>

@@ -202,10 +202,14 @@ function CheckInList() {
   } else {
     body = <CheckinListLoading columns={1} />;
   }
+  // The list's views come in the wait list's chunk, once its first reply is in: waiting for it here keeps
+  // the rest of the board shown (and the focus where it is) instead of the whole page.
   return (
     <>
       <LargeTitle title={l10n.turnWaitlistTitle} />
-      <div className={styles.scroll}>{body}</div>
+      <div className={styles.scroll}>
+        <Suspense fallback={null}>{body}</Suspense>
+      </div>
     </>
   );
 }

@@ -39,31 +39,42 @@ function browserLocks(): SessionLocks | undefined {
   return { request: <T>(name: string, run: () => Promise<T>) => locks.request(name, run) as Promise<T> };
 }
 
+/** What one tab tells the others: the account whose stored session changed, and how. */
+type SessionNews = 'renewed' | 'signedOut';
+
+const NEWS: readonly SessionNews[] = ['renewed', 'signedOut'];
+
 /**
  * What the tabs of one browser share about the session: one renewal at a time, and word that an account's
- * stored token changed. The word carries only the account id, never the token: the others read it from the
- * secure storage, where every tab keeps the same account list.
+ * stored session changed: a new token (a renewal, or a sign-in that made it the device's account), or a
+ * sign-out. The word carries only the account id, never the token: the others read it from the secure
+ * storage, where every tab keeps the same account list.
  *
  * @example
  * const share = SessionShare.browser();
  * await share.exclusive(async () => renewAndStore()); // no other tab renews meanwhile
  * share.announce(accountId);                         // the other tabs read the new token
+ * share.announce(accountId, 'signedOut');            // the other tabs signed in to it sign out too
  *
  * Prevents: two tabs renewing with the same token (the second renewal is refused, as the first ended it),
- * and a tab going on with a token that another tab's renewal ended.
+ * a tab going on with a token that another tab's renewal ended, and a tab still showing an account that
+ * another tab signed out of or away from.
  */
 export class SessionShare {
   readonly #channel: SessionChannel | undefined;
   readonly #locks: SessionLocks;
-  readonly #renewed = new Subject<string>();
+  readonly #news = { renewed: new Subject<string>(), signedOut: new Subject<string>() };
 
   constructor(options: { readonly channel?: SessionChannel; readonly locks?: SessionLocks } = {}) {
     this.#locks = options.locks ?? localLocks;
     this.#channel = options.channel;
     if (this.#channel) {
       this.#channel.onmessage = ({ data }) => {
-        const id = (data as { renewed?: unknown } | null)?.renewed;
-        if (typeof id === 'string' && id !== '') this.#renewed.next(id);
+        if (typeof data !== 'object' || data === null) return;
+        for (const news of NEWS) {
+          const id = (data as Partial<Record<SessionNews, unknown>>)[news];
+          if (typeof id === 'string' && id !== '') this.#news[news].next(id);
+        }
       };
     }
   }
@@ -78,7 +89,12 @@ export class SessionShare {
 
   /** Ids of accounts whose stored token another tab changed. */
   get renewed(): Observable<string> {
-    return this.#renewed.asObservable();
+    return this.#news.renewed.asObservable();
+  }
+
+  /** Ids of accounts another tab signed out of (and forgot). */
+  get signedOut(): Observable<string> {
+    return this.#news.signedOut.asObservable();
   }
 
   /** Runs `run` while no other tab of this browser runs one; they queue in order. */
@@ -86,9 +102,9 @@ export class SessionShare {
     return this.#locks.request(LOCK, run);
   }
 
-  announce(accountId: string): void {
+  announce(accountId: string, news: SessionNews = 'renewed'): void {
     try {
-      this.#channel?.postMessage({ renewed: accountId });
+      this.#channel?.postMessage({ [news]: accountId });
     } catch {
       // A closed channel: the other tabs find the token at their next 401.
     }

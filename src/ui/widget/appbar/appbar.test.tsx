@@ -179,13 +179,40 @@ describe('transitions between pages', () => {
     transitionNavigationBars(update);
     expect(update).toHaveBeenCalledOnce();
 
-    const start = vi.fn((callback: () => void) => callback());
+    const start = vi.fn((callback: () => void) => {
+      callback();
+      return { ready: Promise.resolve(), finished: Promise.resolve(), updateCallbackDone: Promise.resolve() };
+    });
     Object.assign(document, { startViewTransition: start });
     try {
       transitionNavigationBars(update);
       expect(start).toHaveBeenCalledOnce();
       expect(update).toHaveBeenCalledTimes(2);
     } finally {
+      delete (document as { startViewTransition?: unknown }).startViewTransition;
+    }
+  });
+
+  it('takes a skipped cross-fade (a quicker page change) as no error, and runs the change', async () => {
+    const skipped = () => Promise.reject(new DOMException('Transition was skipped', 'AbortError'));
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    Object.assign(document, {
+      startViewTransition: (callback: () => void) => {
+        callback();
+        return { ready: skipped(), finished: skipped(), updateCallbackDone: Promise.resolve() };
+      },
+    });
+    try {
+      const update = vi.fn();
+      transitionNavigationBars(update);
+      transitionNavigationBars(update);
+      expect(update).toHaveBeenCalledTimes(2);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onRejection);
       delete (document as { startViewTransition?: unknown }).startViewTransition;
     }
   });
