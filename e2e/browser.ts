@@ -72,3 +72,15 @@ export function watchProblems(page: Page): string[] {
   });
   return problems;
 }
+
+/**
+ * The browser's Forward button, pressed once it is enabled: after a Back that closed a page or a dialog
+ * the app writes the entry Forward comes back to, a moment after the Back itself.
+ */
+export async function pressForward(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { navigation?: { canGoForward: boolean } }).navigation?.canGoForward !== false,
+  );
+  await page.goForward();
+}

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
+import { launchBrowser, pressForward, watchProblems } from './browser';
 import { expectNoCutLabels } from './layout_check';
 import { signIn, signInAndOpen } from './sign_in';
 
@@ -135,7 +135,7 @@ describe('links to the pages of the app', () => {
     await page.getByRole('button', { name: 'Waitlist', exact: true }).waitFor();
     expect(path(page)).toBe('/dashboard');
 
-    await page.goForward();
+    await pressForward(page);
     await page.getByRole('heading', { name: 'Waitlist' }).waitFor({ timeout: 15_000 });
     expect(path(page)).toBe('/checkin');
 

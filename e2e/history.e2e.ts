@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
+import { launchBrowser, pressForward, watchProblems } from './browser';
 import { openFromMySalon, signIn } from './sign_in';
 
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
@@ -142,7 +142,7 @@ describe('reload, Back and Forward', () => {
     await page.goBack();
     await expect.poll(() => new URL(page.url()).pathname).toBe(list);
     await expect.poll(() => detail.shown(page).first().isVisible()).toBe(false);
-    await page.goForward();
+    await pressForward(page);
     await detail.shown(page).first().waitFor({ timeout: 20_000 });
     await expect.poll(value).toBe(shownBefore);
     expect(address(page)).toBe(opened);
@@ -166,7 +166,7 @@ describe('reload, Back and Forward', () => {
     expect(new URL(page.url()).pathname).toBe('/dashboard');
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });
-    await page.goForward();
+    await pressForward(page);
     await staff.waitFor({ timeout: 20_000 });
     // Past the dialog's entrance.
     await page.waitForTimeout(500);
@@ -209,7 +209,7 @@ describe('reload, Back and Forward', () => {
     await page.goBack();
     await page.getByRole('tablist', { name: 'Home' }).waitFor();
     expect(await details.count()).toBe(0);
-    await page.goForward();
+    await pressForward(page);
     await details.waitFor();
     await expect.poll(() => name.inputValue()).toBe('Iris Reload');
     // "Next" goes on to the form, as it does from the search.
@@ -262,7 +262,7 @@ describe('reload, Back and Forward', () => {
       await question(page).getByRole('button', { name: 'Discard Changes' }).click();
       await dialog.waitFor({ state: 'detached' });
       expect(new URL(page.url()).pathname).toBe('/dashboard');
-      await page.goForward();
+      await pressForward(page);
       await dialog.waitFor();
       await expect.poll(() => nameField(dialog).inputValue()).toBe(typed);
 
@@ -282,7 +282,7 @@ describe('reload, Back and Forward', () => {
       await page.goBack();
       await dialog.waitFor({ state: 'detached' });
       expect(await question(page).count()).toBe(0);
-      await page.goForward();
+      await pressForward(page);
       await dialog.waitFor();
       expect(problems).toEqual([]);
     });
