@@ -186,6 +186,24 @@ describe('Navigator', () => {
     ]);
   });
 
+  it("shows the page that takes the start-up splash's place at once, and runs the transition after", () => {
+    const ran: string[] = [];
+    const navigator = new Navigator<RouteMap>({
+      onGenerateRoute: table,
+      transition: (update) => {
+        ran.push(navigator.currentPage.requestedName);
+        update();
+      },
+    });
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => void navigator.pushReplacementNamed('/a'));
+    expect(shownTitle()).toBe('/a');
+    act(() => void navigator.pushNamed('/b'));
+    act(() => void navigator.pushReplacementNamed('/turn'));
+    expect(shownTitle()).toBe('/turn');
+    expect(ran).toEqual(['/b', '/turn']);
+  });
+
   it('pops until a named page', () => {
     const navigator = setup();
     act(() => {

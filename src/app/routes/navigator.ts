@@ -657,7 +657,7 @@ export class Navigator<M extends RouteMap = AppRoutes> {
     } else {
       this.#notify((o) => o.didPush?.(entry, undefined));
     }
-    this.#changed(entry.transition, 'forward');
+    this.#changed(entry.transition, 'forward', entry.startsApp);
     return entry.result as Promise<T | undefined>;
   }
 
@@ -685,7 +685,7 @@ export class Navigator<M extends RouteMap = AppRoutes> {
       page.complete(undefined);
     }
     this.#notify((o) => o.didPush?.(entry, kept));
-    this.#changed(entry.transition, 'forward');
+    this.#changed(entry.transition, 'forward', entry.startsApp);
     return entry.result as Promise<T | undefined>;
   }
 
@@ -867,13 +867,18 @@ export class Navigator<M extends RouteMap = AppRoutes> {
     }
   }
 
-  #changed(transition: PageTransition, direction: 'forward' | 'back'): void {
+  /**
+   * `atOnce`: the first page in place of the start-up splash shows without a transition, as the splash
+   * itself does; a transition there holds the sign-in form (or the home) back from the first paint it
+   * could have.
+   */
+  #changed(transition: PageTransition, direction: 'forward' | 'back', atOnce = false): void {
     this.overlays.pagesChanged();
     this.#syncHistory();
     if (typeof document !== 'undefined') {
       document.documentElement.dataset.pageTransition = `${transition}-${direction}`;
     }
-    this.#transition(() => {
+    (atOnce ? immediate : this.#transition)(() => {
       this.#shown = [...this.#pages];
       this.#emit();
     });

@@ -94,15 +94,32 @@ export function useWindowedList({
   const after = last === undefined ? 0 : Math.max(0, virtualizer.getTotalSize() - (last.end - origin));
 
   // The origin moves when what stands above the list grows or shrinks (filter chips, a banner): it is
-  // read from the first drawn row, whose place in the list the virtualiser knows.
+  // read from the first drawn row, whose place in the list the virtualiser knows. Read once a frame, before
+  // it paints: read in each commit it would lay the page out for a state that never shows (a search's
+  // loading mark, when its answer comes within the frame).
+  const drawn = useRef({ first, before, origin });
+  drawn.current = { first, before, origin };
+  const frame = useRef(0);
   useLayoutEffect(() => {
-    const scroller = scrollerOf(list.current);
-    if (!scroller || first === undefined) return;
-    const row = list.current?.querySelector(`[data-index="${first.index}"]`);
-    if (!row) return;
-    const next = contentTop(row, scroller) - before;
-    if (Math.abs(next - origin) > 1) setOrigin(next);
+    if (frame.current !== 0 || typeof requestAnimationFrame !== 'function') return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      const { first, before, origin } = drawn.current;
+      const scroller = scrollerOf(list.current);
+      if (!scroller || first === undefined) return;
+      const row = list.current?.querySelector(`[data-index="${first.index}"]`);
+      if (!row) return;
+      const next = contentTop(row, scroller) - before;
+      if (Math.abs(next - origin) > 1) setOrigin(next);
+    });
   });
+  useLayoutEffect(
+    () => () => {
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    },
+    [],
+  );
 
   const listRef = useCallback((element: HTMLElement | null) => {
     list.current = element;

@@ -3,7 +3,7 @@ import { LazyModule } from '@/core/lazy_module';
 import type { AppLog } from '@/core/log';
 import { wireJson } from '@/core/record';
 import { RequestFailure } from '@/core/request_errors';
-import { HttpLogger } from './http_log';
+import type { HttpLogger } from './http_log';
 import type { Delivery } from './http_transport';
 import {
   type ApiReply,
@@ -38,6 +38,38 @@ const DEFAULT_TIMEOUT_MS = 60_000;
 // The HTTP library, and the reading of its failures, come with the first request (or when the browser is
 // idle after the first page): the sign-in page shows without them.
 export const httpLibrary = new LazyModule(() => import('./http_transport'));
+const httpLog = new LazyModule(() => import('./http_log'));
+
+/**
+ * The HTTP log as the clients' first step, its module loaded by the first request (or once the app is
+ * idle): the sign-in page shows without it. A log that cannot load writes nothing and fails no request.
+ */
+class HttpLogStep implements HttpInterceptor {
+  #logger: HttpLogger | undefined;
+
+  constructor(private readonly log: AppLog) {
+    httpLog.loadWhenIdle();
+  }
+
+  async onRequest(request: ApiRequest): Promise<void> {
+    if (this.#logger === undefined) {
+      try {
+        this.#logger = new (await httpLog.load()).HttpLogger(this.log);
+      } catch {
+        return;
+      }
+    }
+    this.#logger.onRequest(request);
+  }
+
+  onReply(reply: ApiReply): void {
+    this.#logger?.onReply(reply);
+  }
+
+  onError(failure: RequestFailure, request: ApiRequest): RequestFailure {
+    return this.#logger?.onError(failure, request) ?? failure;
+  }
+}
 const JSON_TYPE = 'application/json';
 
 /**
@@ -70,7 +102,7 @@ export class ApiClient {
   ) {
     this.baseUrl = baseUrl;
     this.#timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.#steps = Object.freeze([new HttpLogger(log), ...interceptors]);
+    this.#steps = Object.freeze([new HttpLogStep(log), ...interceptors]);
     httpLibrary.loadWhenIdle();
   }
 
