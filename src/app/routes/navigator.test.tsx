@@ -186,23 +186,29 @@ describe('Navigator', () => {
     ]);
   });
 
-  it("shows the page that takes the start-up splash's place at once, and runs the transition after", () => {
-    const ran: string[] = [];
-    const navigator = new Navigator<RouteMap>({
-      onGenerateRoute: table,
-      transition: (update) => {
-        ran.push(navigator.currentPage.requestedName);
-        update();
-      },
-    });
-    render(<NavigatorHost navigator={navigator} />);
-    act(() => void navigator.pushReplacementNamed('/a'));
-    expect(shownTitle()).toBe('/a');
-    act(() => void navigator.pushNamed('/b'));
-    act(() => void navigator.pushReplacementNamed('/turn'));
-    expect(shownTitle()).toBe('/turn');
-    expect(ran).toEqual(['/b', '/turn']);
-  });
+  it.each([
+    ['put in its place', (n: Navigator<RouteMap>) => void n.pushReplacementNamed('/a')],
+    ['opened over nothing', (n: Navigator<RouteMap>) => void n.pushNamedAndRemoveUntil('/a', () => false)],
+  ])(
+    "shows the page %s at the start-up splash's hand-over at once, and runs the transition after",
+    (_, handOver) => {
+      const ran: string[] = [];
+      const navigator = new Navigator<RouteMap>({
+        onGenerateRoute: table,
+        transition: (update) => {
+          ran.push(navigator.currentPage.requestedName);
+          update();
+        },
+      });
+      render(<NavigatorHost navigator={navigator} />);
+      act(() => handOver(navigator));
+      expect(shownTitle()).toBe('/a');
+      act(() => void navigator.pushNamed('/b'));
+      act(() => void navigator.pushReplacementNamed('/turn'));
+      expect(shownTitle()).toBe('/turn');
+      expect(ran).toEqual(['/b', '/turn']);
+    },
+  );
 
   it('pops until a named page', () => {
     const navigator = setup();
