@@ -291,6 +291,7 @@ export async function webVitalsBench(): Promise<boolean> {
   console.log(
     `  LCP ${figure(lcp, ' ms')}, spread ${lcp.spread.toFixed(2)} (budget ${BUDGET.lcp} ms: ${verdict(within.lcp)})`,
   );
+  console.log(`      per load ${loads.map((load) => load.lcp.toFixed(0)).join(', ')}`);
   console.log(`      the form's ${counted(loads.map((load) => load.lcpElement))}`);
   console.log(
     `  INP ${figure(inp, ' ms')} (budget ${BUDGET.inp} ms: ${verdict(within.inp)}; ` +

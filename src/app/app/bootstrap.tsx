@@ -180,13 +180,15 @@ export async function bootstrap(options: BootstrapOptions): Promise<Navigator | 
   Logging.info();
   const navigator = createAppNavigator(container, history);
   Routes.setNavigator(navigator);
+  // The stored session's read waits on the device's storage: started before the first render, it is
+  // done by the time the splash asks for it, rather than queued behind the render.
+  void container.get(AuthRepo).checkAuthenticate();
   await firstPage;
   options.render(
     <RootErrorBoundary>
       <CheckinApp container={container} navigator={navigator} />
     </RootErrorBoundary>,
   );
-  void container.get(AuthRepo).checkAuthenticate();
   connectDeviceStoreWhenIdle(container);
   return navigator;
 }

@@ -299,11 +299,31 @@ describe('AuthService overlapping changes', () => {
 });
 
 describe('AuthService start-up', () => {
-  it('with no stored account publishes initializing, then unauthenticated, and sends nothing', async () => {
+  it.each([
+    // A device that never kept a list answers without waiting on the secure storage.
+    ['never kept a list', undefined, ['unknown', 'unauthenticated'], 0],
+    ['kept an empty list', [], ['unknown', 'initializing', 'unauthenticated'], 1],
+  ])(
+    'with no stored account (%s) is unauthenticated and sends nothing',
+    async (_, accounts, states, reads) => {
+      const f = await setup(accounts ? { accounts } : {});
+      const read = vi.spyOn(f.secure, 'read');
+      expect(await f.auth.checkAuthenticate()).toBe(false);
+      expect(f.states).toEqual(states);
+      expect(read).toHaveBeenCalledTimes(reads);
+      expect(f.kit.log.entries().filter((e) => e.key === 'http-request')).toEqual([]);
+    },
+  );
+
+  it('restores a list that an earlier version kept without the mark, found by its current id', async () => {
     const f = await setup();
-    expect(await f.auth.checkAuthenticate()).toBe(false);
-    expect(f.states).toEqual(['unknown', 'initializing', 'unauthenticated']);
-    expect(f.kit.log.entries().filter((e) => e.key === 'http-request')).toEqual([]);
+    await f.secure.write(
+      'all_auth_status',
+      JSON.stringify([StoredAccount.toJson(await storedAccount(f, 'lotus'))]),
+    );
+    await f.local.saveAccountId(LOTUS_ID);
+    expect(await f.auth.checkAuthenticate()).toBe(true);
+    expect(f.auth.currentAccount?.id).toBe(LOTUS_ID);
   });
 
   it('renews the stored token once, stores it and installs it', async () => {
@@ -372,12 +392,12 @@ describe('AuthService start-up', () => {
   });
 
   it.each([
-    ['with no stored account', false, false],
-    ['before the stored list is read', true, false],
-    ['while the renewal is out', true, true],
+    ['with no stored account', false, false, 'unauthenticated'],
+    ['before the stored list is read', true, false, 'initializing'],
+    ['while the renewal is out', true, true, 'initializing'],
   ])(
     'a sign-in that begins at start-up %s wins; the start-up answers no',
-    async (_, stored, waitForRenewal) => {
+    async (_, stored, waitForRenewal, startState) => {
       const f = await setup();
       if (stored) await f.local.saveAllAccount([await storedAccount(f, 'lotus')]);
       const renew = f.api.refreshToken.bind(f.api);
@@ -396,7 +416,7 @@ describe('AuthService start-up', () => {
       expect(await signIn).toBe(true);
       release();
       expect(await startup).toBe(false);
-      expect(f.states).toEqual(['unknown', 'initializing', 'loading', `authenticated ${MAPLE_ID}`]);
+      expect(f.states).toEqual(['unknown', startState, 'loading', `authenticated ${MAPLE_ID}`]);
       expect(f.auth.currentAccount?.id).toBe(MAPLE_ID);
       expect(sent).toHaveBeenCalledTimes(waitForRenewal ? 1 : 0);
       expect(await f.auth.checkAuthenticate()).toBe(false);

@@ -386,6 +386,12 @@ export class AuthService implements AuthRepo {
   async #bootstrap(): Promise<boolean> {
     const revision = this.session.authSessionRevision;
     if (revision !== 0) return Boolean(this.session.token);
+    if (!this.local.mayHoldAccounts()) {
+      // A device that never signed in has nothing to restore: no wait for the other tabs or the storage.
+      this.#accounts.next([]);
+      this.#unauthenticated();
+      return false;
+    }
     this.#status.next(AuthStatus.initializing());
     try {
       // One tab renews at a time, and reads the stored token only once the tab before it has stored its own.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type AuthState, LoginScreen, useAuthBloc } from '@/app/feature/auth/index';
 import { MaintenancePopup } from '@/app/feature/maintenance/index';
 import { parseLink } from '@/app/routes/link';
@@ -58,7 +58,8 @@ export function SplashScreen() {
     if (isCurrent && checking) onAuthState(auth.state);
   }, [isCurrent, checking, auth, onAuthState]);
 
-  useEffect(() => {
+  // In the commit, not after the paint: a start with nothing to wait for moves on to its page at once.
+  useLayoutEffect(() => {
     mounted.current = true;
     const checkMaintenanceThenContinue = async (): Promise<void> => {
       let notice: Maintenance | null = null;

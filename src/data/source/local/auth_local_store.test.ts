@@ -77,6 +77,31 @@ describe('AuthLocalStore account list', () => {
     await expect(store.getAllAccount()).rejects.toThrow(PlatformException);
   });
 
+  it.each([
+    ['a device that never kept a list', {}, async () => {}, false],
+    ['an empty list written', {}, (s: AuthLocalStore) => s.saveAllAccount([]), true],
+    ["an earlier version's list with its current id", { current_account: 'acc1' }, async () => {}, true],
+    [
+      'a plain list, before and after it moved',
+      { all_auth_status: [JSON.stringify(lotus.toJson())] },
+      (s: AuthLocalStore) => s.getAllAccount(),
+      true,
+    ],
+  ])('may hold accounts: %s', async (_, initial, act, expected) => {
+    const { store, preferences, secure } = fixture(initial);
+    expect(store.mayHoldAccounts()).toBe(Object.keys(initial).length > 0);
+    await act(store);
+    expect(store.mayHoldAccounts()).toBe(expected);
+    expect(new AuthLocalStore(preferences, secure).mayHoldAccounts()).toBe(expected);
+  });
+
+  it('writes the list even when its mark cannot be kept', async () => {
+    const { store, preferences } = fixture();
+    vi.spyOn(preferences, 'setString').mockRejectedValueOnce(new PlatformException('quota'));
+    expect(await store.addAccount(lotus)).toBe(true);
+    expect((await store.getAllAccount()).map((a) => a.id)).toEqual(['acc1']);
+  });
+
   it('moves a list still in the plain preferences to the secure storage, once', async () => {
     // Earlier versions: one JSON text per account, written by the server form's writer.
     const legacy = [JSON.stringify(lotus.toJson()), '{broken', JSON.stringify(maple.toJson())];

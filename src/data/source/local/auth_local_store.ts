@@ -10,6 +10,8 @@ const ALL_ACCOUNTS = 'all_auth_status';
 const CURRENT_ACCOUNT = 'current_account';
 const REFRESH_DATE = 'refresh_date';
 const TURN_DATA_ACCOUNT = 'turn_data_account';
+// Set before the account list is first written, so a start can tell at once that there is none.
+const LIST_KEPT = 'auth_list_kept';
 
 function decodeList(texts: readonly string[]): AuthAccount[] {
   const out: AuthAccount[] = [];
@@ -56,6 +58,20 @@ export class AuthLocalStore {
     private readonly secure: SecureStorage,
   ) {}
 
+  /**
+   * False only when this device never kept an account list: read at once, where the list itself waits on
+   * the secure storage. Lists from before the mark came with a current id or sit in the preferences; a
+   * preferences store that cannot be read answers true.
+   */
+  mayHoldAccounts(): boolean {
+    try {
+      return [LIST_KEPT, CURRENT_ACCOUNT, ALL_ACCOUNTS].some((key) => this.preferences.containsKey(key));
+    } catch (e) {
+      if (!isAppException(e)) throw e;
+      return true;
+    }
+  }
+
   /** The stored accounts in stored order; empty when none. Fails only when the secure storage does. */
   async getAllAccount(): Promise<AuthAccount[]> {
     await this.#migrate();
@@ -66,6 +82,7 @@ export class AuthLocalStore {
   async saveAllAccount(accounts: readonly AuthAccount[]): Promise<boolean> {
     try {
       await this.#migrate();
+      await this.#markListKept();
       await this.secure.write(ALL_ACCOUNTS, JSON.stringify(accounts.map(StoredAccount.toJson)));
       return true;
     } catch (e) {
@@ -136,6 +153,16 @@ export class AuthLocalStore {
     return this.saveAllAccount(change(list));
   }
 
+  // Without the mark the list is still written: only the next start's shortcut is lost, and the current id
+  // written with every sign-in stands in for it.
+  async #markListKept(): Promise<void> {
+    try {
+      if (!this.preferences.containsKey(LIST_KEPT)) await this.preferences.setString(LIST_KEPT, '1');
+    } catch (e) {
+      if (!isAppException(e)) throw e;
+    }
+  }
+
   #text(key: string): string {
     try {
       return this.preferences.getString(key) ?? '';
@@ -168,6 +195,7 @@ export class AuthLocalStore {
     if (!this.preferences.containsKey(ALL_ACCOUNTS)) return;
     const legacy = this.#legacyList();
     if ((await this.secure.read(ALL_ACCOUNTS)) === null && legacy.length > 0) {
+      await this.#markListKept();
       await this.secure.write(ALL_ACCOUNTS, JSON.stringify(legacy.map(StoredAccount.toJson)));
     }
     await this.preferences.remove(ALL_ACCOUNTS);
