@@ -1,82 +1,22 @@
 import { dequal } from 'dequal';
-import { AppException, errorText } from './errors';
-import { isJsonObject, type JsonObject, JsonTypeError, type JsonValue, jsonKind, jsonTypeName } from './json';
+import {
+  type EnvelopeMessage,
+  envelopeErrorText,
+  ResponseMapperException,
+  readEnvelopeHead,
+  ServerException,
+} from './envelope_head';
+import { errorText } from './errors';
+import { isJsonObject, type JsonObject, type JsonValue, jsonTypeName } from './json';
 import { defineRecord, f, type RecordCtor } from './record';
 
-// ---------------------------------------------------------------------------------------------------------
-// Errors of the mapping itself
-// ---------------------------------------------------------------------------------------------------------
-
-/** A reply without body, or one whose envelope says "success" is not true; carries the server's text. */
-export class ServerException extends AppException {
-  constructor(message: string) {
-    super(message);
-  }
-}
-
-/** A reply body that cannot be mapped into records. */
-export class ResponseMapperException extends AppException {
-  readonly hasMessage: boolean;
-
-  constructor(message?: string | null) {
-    super(message ?? '');
-    this.hasMessage = message !== undefined && message !== null;
-  }
-
-  override toString(): string {
-    return this.hasMessage ? this.message : 'Unable to process the server response.';
-  }
-}
-
-// ---------------------------------------------------------------------------------------------------------
-// Field errors of a validation failure
-// ---------------------------------------------------------------------------------------------------------
-
-function textOf(value: JsonValue): string {
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
-/** One rejected input of a validation failure; `field` comes from "param", else "path". */
-export class FieldValidateError extends defineRecord('FieldValidateError', {
-  value: f.json('value', { default: '' }),
-  message: f.text('msg'),
-  field: f.fromObject<string>({
-    out: 'field',
-    read: (obj) => {
-      const param = obj.param ?? obj.path;
-      return param === null || param === undefined ? '' : textOf(param);
-    },
-    write: (v) => v,
-    fallback: () => '',
-  }),
-  index: f.int('index'),
-  errors: f.textList('errors'),
-}) {}
-
-/** Grouping and joining of a list of field errors, as the error texts show them. */
-export const ListFiledValidateExt = {
-  /** Field → its errors, fields in the order they first appear. */
-  groupField(errors: readonly FieldValidateError[]): Map<string, FieldValidateError[]> {
-    const groups = new Map<string, FieldValidateError[]>();
-    for (const error of errors) {
-      const group = groups.get(error.field);
-      if (group) group.push(error);
-      else groups.set(error.field, [error]);
-    }
-    return groups;
-  },
-
-  toMessage(errors: readonly FieldValidateError[]): string {
-    return errors.map((e) => e.message).join(', ');
-  },
-
-  /** One line a field: "phone: A, B". */
-  toAllMessage(errors: readonly FieldValidateError[]): string {
-    return [...ListFiledValidateExt.groupField(errors)]
-      .map(([field, group]) => `${field}: ${ListFiledValidateExt.toMessage(group)}`)
-      .join('\n');
-  },
-} as const;
+export {
+  type EnvelopeMessage,
+  FieldValidateError,
+  ListFiledValidateExt,
+  ResponseMapperException,
+  ServerException,
+} from './envelope_head';
 
 // ---------------------------------------------------------------------------------------------------------
 // Paging
@@ -126,21 +66,6 @@ export function requestData<M extends Record<string, unknown>>(map: M): M {
 // The envelope
 // ---------------------------------------------------------------------------------------------------------
 
-export type EnvelopeMessage = string | readonly FieldValidateError[] | null;
-
-function readMessage(value: JsonValue | undefined): EnvelopeMessage {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) {
-    return Object.freeze(
-      value
-        .filter(isJsonObject)
-        .map((item, i) => FieldValidateError.fromJson(item, `BaseResponse.message[${i}]`)),
-    );
-  }
-  return null;
-}
-
 function deepEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a !== null && typeof a === 'object' && typeof (a as { equals?: unknown }).equals === 'function') {
@@ -176,11 +101,7 @@ export class BaseResponse<D = unknown, L = unknown> {
 
   /** The envelope's head: "success" (a JSON boolean when present) and "message". */
   static readHead(json: JsonObject): { success: boolean; message: EnvelopeMessage } {
-    const success = json.success;
-    if (success !== null && success !== undefined && typeof success !== 'boolean') {
-      throw new JsonTypeError('BaseResponse.success', 'boolean', jsonKind(success));
-    }
-    return { success: success ?? false, message: readMessage(json.message) };
+    return readEnvelopeHead(json);
   }
 
   static fromJson<D, L>(
@@ -201,10 +122,7 @@ export class BaseResponse<D = unknown, L = unknown> {
 
   /** The envelope's error text. */
   get error(): string {
-    const message = this.message;
-    if (typeof message === 'string') return message;
-    if (Array.isArray(message)) return ListFiledValidateExt.toAllMessage(message);
-    return 'An error occurred. Please try again.';
+    return envelopeErrorText(this.message);
   }
 
   toJson(writeData: (data: D) => JsonValue, writeList: (list: L) => JsonValue): JsonObject {

@@ -1,4 +1,4 @@
-import { ResponseMapperException, ServerException } from './envelope';
+import { ResponseMapperException, ServerException } from './envelope_head';
 import { errorText } from './errors';
 import {
   BadRequestException,

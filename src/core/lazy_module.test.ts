@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
+import { callsOnDemand } from './lazy_module';
 
 // The first-page mark is the module's own state: each case takes a fresh copy.
 async function freshModule() {
@@ -70,5 +71,41 @@ describe('LazyModule', () => {
     await expect(module.load()).resolves.toEqual({ value: 2 });
     await module.load();
     expect(importer).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('callsOnDemand', () => {
+  class Greeter {
+    constructor(readonly greeting: string) {}
+    async greet(name: string, mark = '!'): Promise<string> {
+      return `${this.greeting}, ${name}${mark}`;
+    }
+    async fail(): Promise<never> {
+      throw new Error('refused');
+    }
+  }
+
+  it('makes the object once, on the first call, and forwards each call to it', async () => {
+    const make = vi.fn(async () => new Greeter('Hello'));
+    const calls = callsOnDemand(make, ['greet', 'fail']);
+    expect(make).not.toHaveBeenCalled();
+    expect(await Promise.all([calls.greet('Ann'), calls.greet('Bo', '?')])).toEqual([
+      'Hello, Ann!',
+      'Hello, Bo?',
+    ]);
+    await expect(calls.fail()).rejects.toThrow('refused');
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails the calls of a failed make and makes again on the next call', async () => {
+    const make = vi
+      .fn<() => Promise<Greeter>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(new Greeter('Hi'));
+    const calls = callsOnDemand(make, ['greet']);
+    const first = await Promise.allSettled([calls.greet('Ann'), calls.greet('Bo')]);
+    expect(first.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(await calls.greet('Cy')).toBe('Hi, Cy!');
+    expect(make).toHaveBeenCalledTimes(2);
   });
 });

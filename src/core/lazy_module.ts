@@ -137,3 +137,32 @@ export function useLazyModule<T>(module: LazyModule<T>): T | undefined {
     () => module.current,
   );
 }
+
+/**
+ * Async methods of an object made on their first call, typically from a module loaded then, so that a page
+ * that only may call them does not carry the module. Concurrent first calls share one make; a failed make
+ * fails those calls, and the next call tries again.
+ *
+ * @example
+ * const api = callsOnDemand(async () => new (await apis.load()).AuthApi(client), ['loginPassword']);
+ * await api.loginPassword('lotus', 'secret'); // loads the module, then calls
+ */
+export function callsOnDemand<T extends object, K extends keyof T>(
+  make: () => Promise<T>,
+  methods: readonly K[],
+): Pick<T, K> {
+  let made: Promise<T> | undefined;
+  const target = () =>
+    (made ??= make().catch((error: unknown) => {
+      made = undefined;
+      throw error;
+    }));
+  const calls: Partial<Record<K, unknown>> = {};
+  for (const name of methods) {
+    calls[name] = async (...args: unknown[]) => {
+      const object = await target();
+      return (object[name] as (...given: unknown[]) => unknown).apply(object, args);
+    };
+  }
+  return calls as Pick<T, K>;
+}

@@ -1,4 +1,9 @@
-import { baseConverter, type FieldValidateError } from './envelope';
+import {
+  envelopeErrorText,
+  type FieldValidateError,
+  ResponseMapperException,
+  readEnvelopeHead,
+} from './envelope_head';
 import { AppException, errorText, isAppException } from './errors';
 import { isJsonObject, type JsonObject, JsonTypeError } from './json';
 
@@ -200,9 +205,10 @@ function lockedItems(body: JsonObject | null): JsonObject[] | null {
 
 function fieldValidation(options: RequestOptions, body: JsonObject | null): RequestFailure {
   try {
-    const envelope = baseConverter(body);
-    const errors = Array.isArray(envelope.message) ? envelope.message : [];
-    return new FieldValidatorException(options, envelope.error, errors);
+    if (!isJsonObject(body)) throw new ResponseMapperException();
+    const { message } = readEnvelopeHead(body);
+    const errors = Array.isArray(message) ? message : [];
+    return new FieldValidatorException(options, envelopeErrorText(message), errors);
   } catch (e) {
     // A body of the wrong shape is not a validation reply: the caller gets the read failure itself.
     if (e instanceof JsonTypeError) return new RequestFailure({ options, kind: 'unknown', error: e });

@@ -2,8 +2,9 @@ import { Subject } from 'rxjs';
 import type { Container, Token } from '@/core/container';
 import { introVideoUrls } from '@/core/deployment';
 import { isAppException, PlatformException } from '@/core/errors';
-import { LazyModule } from '@/core/lazy_module';
+import { callsOnDemand, LazyModule } from '@/core/lazy_module';
 import { type AppLog, appLog } from '@/core/log';
+import { NoInternetConnectionException } from '@/core/request_errors';
 import { AccountRepo } from '@/domain/repo/account_repo';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
@@ -74,8 +75,8 @@ import { LocalStoragePreferences, type Preferences } from './source/local/prefer
 import { type SecureStorage, WebCryptoSecureStorage } from './source/local/secure_storage';
 import { buildPackageInfo, PackageInfo } from './source/package_info';
 import { MemoryRemoteConfig, RemoteConfig } from './source/remote_config';
-import { AccountApi } from './source/server/api/account_api';
-import { AuthApi } from './source/server/api/auth_api';
+import type { AccountApi, AccountCalls } from './source/server/api/account_api';
+import type { AuthApi, AuthCalls } from './source/server/api/auth_api';
 import { AuthSession } from './source/server/auth_session';
 import { BookingClient } from './source/server/booking_client';
 import { CheckinClient, type ServerClientOptions } from './source/server/checkin_client';
@@ -137,6 +138,27 @@ export type Creation = 'pre-resolved' | 'at registration' | 'on first use';
 
 /** The data layer's classes that come in their own chunk. */
 export type DataLayer = typeof import('./data_layer');
+
+// The sign-in and profile calls, and the reading of their replies, come with the first call or once the
+// first page is idle: the sign-in page shows without them.
+const sessionApis = new LazyModule(() => import('./source/server/api/session_apis'));
+
+function sessionCalls<T extends object, K extends keyof T>(
+  make: (apis: typeof import('./source/server/api/session_apis')) => T,
+  methods: readonly K[],
+): Pick<T, K> {
+  sessionApis.loadWhenIdle();
+  return callsOnDemand(async () => {
+    let apis: typeof import('./source/server/api/session_apis');
+    try {
+      apis = await sessionApis.load();
+    } catch {
+      // Like the HTTP library's, a chunk that cannot load is the connection's failure: nothing was sent.
+      throw new NoInternetConnectionException({ method: 'GET', path: 'session_apis' }, { unsent: true });
+    }
+    return make(apis);
+  }, methods);
+}
 
 /**
  * The data layer's chunk: loaded with the first signed-in page (`Container.loadImports`), or by the first
@@ -295,8 +317,18 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     ),
     later(MasterDataStoreToken, 'at registration'),
     later(TurnRepo, 'at registration'),
-    entry(AccountApiToken, 'on first use', (c) => new AccountApi(c.get(CheckinClientToken))),
-    entry(AuthApiToken, 'on first use', (c) => new AuthApi(c.get(CheckinClientToken))),
+    entry(AccountApiToken, 'on first use', (c) =>
+      sessionCalls<AccountApi, keyof AccountCalls>(
+        (m) => new m.AccountApi(c.get(CheckinClientToken)),
+        ['getProfile', 'updateProfile'],
+      ),
+    ),
+    entry(AuthApiToken, 'on first use', (c) =>
+      sessionCalls<AuthApi, keyof AuthCalls>(
+        (m) => new m.AuthApi(c.get(CheckinClientToken)),
+        ['loginPassword', 'loginWithToken', 'refreshToken', 'logout', 'password'],
+      ),
+    ),
     later(CheckinApiToken, 'on first use'),
     later(MasterDataApiToken, 'on first use'),
     later(CheckinRepo, 'at registration'),

@@ -6,7 +6,7 @@ import type { AccountRepo } from '@/domain/repo/account_repo';
 import type { AuthRepo } from '@/domain/repo/auth_repo';
 import type { CallOptions } from '@/domain/repo/call_options';
 import type { AuthLocalStore } from '../source/local/auth_local_store';
-import type { AccountApi } from '../source/server/api/account_api';
+import type { AccountCalls } from '../source/server/api/account_api';
 import { ReplayCache } from './replay_cache';
 
 type RefreshDateStore = Pick<AuthLocalStore, 'getRefreshDate' | 'saveRefreshDate'>;
@@ -24,7 +24,7 @@ export class AccountService implements AccountRepo {
   #refreshDate: Date | null = null;
 
   constructor(
-    private readonly api: AccountApi,
+    private readonly api: AccountCalls,
     private readonly local: RefreshDateStore,
     private readonly auth: Pick<AuthRepo, 'updateAccount'>,
     private readonly cache = new ReplayCache<AccountModel>(),

@@ -10,7 +10,7 @@ import type { SocketClient } from '@/domain/repo/socket_client';
 import type { SyncDataRepo } from '@/domain/repo/sync_data_repo';
 import type { AuthLocalStore } from '../source/local/auth_local_store';
 import type { LoginStore } from '../source/local/login_store';
-import type { AuthApi } from '../source/server/api/auth_api';
+import type { AuthCalls } from '../source/server/api/auth_api';
 import type { ApiClient } from '../source/server/api_client';
 import type { AuthSession } from '../source/server/auth_session';
 import { SessionShare } from '../source/server/session_share';
@@ -54,7 +54,7 @@ export class AuthService implements AuthRepo {
     private readonly socket: SessionSocket,
     private readonly checkinClient: SessionClient,
     private readonly bookingClient: SessionClient,
-    private readonly api: AuthApi,
+    private readonly api: AuthCalls,
     private readonly local: AuthLocalStore,
     private readonly loginStore: LoginStore,
     private readonly syncData: SyncDataRepo,

@@ -3,6 +3,9 @@ import { AccountModel, type AccountUpdate } from '@/domain/models/account/accoun
 import type { CallOptions } from '@/domain/repo/call_options';
 import type { CheckinClient } from '../checkin_client';
 
+/** What the account service calls of the API. */
+export type AccountCalls = Pick<AccountApi, 'getProfile' | 'updateProfile'>;
+
 /** The signed-in account's profile on the check-in API. */
 export class AccountApi {
   constructor(private readonly client: CheckinClient) {}

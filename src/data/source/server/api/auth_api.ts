@@ -15,6 +15,12 @@ function bearer(token: string): Record<string, string> {
   return { Authorization: `Bearer ${token}` };
 }
 
+/** What the sign-in service calls of the API. */
+export type AuthCalls = Pick<
+  AuthApi,
+  'loginPassword' | 'loginWithToken' | 'refreshToken' | 'logout' | 'password'
+>;
+
 /** Sign-in, token renewal, sign-out and password change on the check-in API. */
 export class AuthApi {
   constructor(private readonly client: CheckinClient) {}
