@@ -134,8 +134,10 @@ function Rows({
     >
       {rows.items.map((row) => {
         const customer = data[row.index];
+        // Keyed by place: a new page (a search, the next page) fills the rows drawn already with its
+        // customers rather than building them again.
         return customer === undefined ? null : (
-          <li key={row.key} data-index={row.index} ref={rows.measure}>
+          <li key={row.index} data-index={row.index} ref={rows.measure}>
             <CustomerRow customer={customer} selected={selection.has(customer.id)} actions={actions} />
           </li>
         );
