@@ -20,7 +20,9 @@ import {
   sequential,
   stateEquals,
 } from './bloc';
+import { errorMessage } from './error_message';
 import type { JsonValue } from './json';
+import { NoInternetConnectionException, RequestCancelled } from './request_errors';
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;
@@ -677,5 +679,84 @@ describe('persisted holders', () => {
     backing.set('hydrated:settings', '{not json');
     expect(new SettingsCubit(new LocalStorageHydratedStorage({ storage: fake })).state).toEqual(defaults);
     expect(errors).toHaveLength(1);
+  });
+});
+
+describe('Emitter.fail', () => {
+  type FailEvent = { type: 'load'; error: unknown; gate?: Promise<void> };
+  class LoadBloc extends Bloc<FailEvent, string> {
+    readonly toasts: string[] = [];
+    readonly toaster = { error: (text: string) => this.toasts.push(text) as never };
+    constructor(options: (bloc: LoadBloc) => Parameters<Emitter<string>['fail']>[1]) {
+      super('idle');
+      this.on('load', async (e, emit) => {
+        emit('loading');
+        await e.gate;
+        emit.fail(e.error, options(this));
+      });
+    }
+  }
+  const offline = new NoInternetConnectionException({ method: 'GET', path: '/list' });
+  const cancelled = new RequestCancelled({ method: 'GET', path: '/list' });
+
+  it.each<[string, unknown, Parameters<Emitter<string>['fail']>[1] | undefined, string[], string[]]>([
+    [
+      'an app failure toasts its message and emits the failure',
+      offline,
+      undefined,
+      [errorMessage(offline)],
+      ['loading', `fail: ${errorMessage(offline)}`],
+    ],
+    [
+      "a message of its own replaces the failure's",
+      offline,
+      { message: 'Could not load.' },
+      ['Could not load.'],
+      ['loading', 'fail: Could not load.'],
+    ],
+    [
+      'a message made from the failure',
+      offline,
+      { message: (e) => `(${e.constructor.name})` },
+      ['(NoInternetConnectionException)'],
+      ['loading', 'fail: (NoInternetConnectionException)'],
+    ],
+    ['a cancellation is dropped', cancelled, undefined, [], ['loading']],
+  ])('%s', async (_, error, given, toasts, states) => {
+    const bloc = new LoadBloc((b) => ({ toaster: b.toaster, state: (text) => `fail: ${text}`, ...given }));
+    const seen = record(bloc);
+    bloc.add({ type: 'load', error });
+    await flush();
+    expect(bloc.toasts).toEqual(toasts);
+    expect(seen).toEqual(states);
+  });
+
+  it('drops the failure of a run the closed holder ended', async () => {
+    const gate = deferred();
+    const bloc = new LoadBloc((b) => ({ toaster: b.toaster, state: () => 'fail' }));
+    bloc.add({ type: 'load', error: offline, gate: gate.promise });
+    await flush();
+    await bloc.close();
+    gate.resolve();
+    await flush();
+    expect(bloc.toasts).toEqual([]);
+    expect(bloc.state).toBe('loading');
+  });
+
+  it('throws a programming error again, toasting nothing', async () => {
+    const errors: unknown[] = [];
+    const previous = Bloc.observer;
+    Bloc.observer = { onError: (_, error) => errors.push(error) };
+    try {
+      const bloc = new LoadBloc((b) => ({ toaster: b.toaster, state: () => 'fail' }));
+      const bug = new TypeError('x is undefined');
+      bloc.add({ type: 'load', error: bug });
+      await flush();
+      expect(errors).toEqual([bug]);
+      expect(bloc.toasts).toEqual([]);
+      expect(bloc.state).toBe('loading');
+    } finally {
+      Bloc.observer = previous;
+    }
   });
 });

@@ -14,8 +14,11 @@ import {
   switchMap,
   throttle,
 } from 'rxjs';
-import { AppException } from './errors';
+import { errorMessage } from './error_message';
+import { AppException, isAppException } from './errors';
 import { isJsonObject, type JsonValue } from './json';
+import { isCancellation } from './request_errors';
+import type { Toaster } from './toaster';
 
 // ---------------------------------------------------------------------------------------------------------
 // Equality
@@ -278,6 +281,29 @@ export interface Emitter<S> {
    * await emit.forEach(repo.watchAll(), (list) => State.success(list), () => State.failure());
    */
   forEach<T>(source: Observable<T>, onData: (data: T) => S, onError?: (error: unknown) => S): Promise<void>;
+  /**
+   * Ends a handler whose work failed: nothing once the run is over or for a cancelled request; what is not
+   * an app failure is thrown again; otherwise `toaster` shows the message (the failure's own by default)
+   * and `state`, given that message, is emitted.
+   *
+   * @example
+   * try {
+   *   emit(State.success(await repo.list({ signal: emit.signal })));
+   * } catch (e) {
+   *   emit.fail(e, { toaster: this.toaster, state: () => this.as('fail') });
+   * }
+   */
+  fail(error: unknown, options?: FailOptions<S>): void;
+}
+
+/** What `Emitter.fail` does with an app failure. */
+export interface FailOptions<S> {
+  /** Shows the message as an error toast. */
+  readonly toaster?: Pick<Toaster, 'error'>;
+  /** The text to show in place of the failure's own message. */
+  readonly message?: string | ((error: AppException) => string);
+  /** The state to emit, given the message. */
+  readonly state?: (message: string) => S;
 }
 
 /** A handler of one event type; the event is narrowed to that type. */
@@ -470,10 +496,19 @@ function createEmitter<S>(run: HandlerRun, push: (state: S) => void, label: () =
         }),
       );
     });
+  const fail = (error: unknown, { toaster, message, state }: FailOptions<S> = {}): void => {
+    if (run.done || isCancellation(error)) return;
+    if (!isAppException(error)) throw error;
+    const text =
+      message === undefined ? errorMessage(error) : typeof message === 'string' ? message : message(error);
+    toaster?.error(text);
+    if (state) emit(state(text));
+  };
   Object.defineProperties(emit, {
     isDone: { get: () => run.done },
     signal: { value: run.signal },
     forEach: { value: forEach },
+    fail: { value: fail },
   });
   return emit as Emitter<S>;
 }

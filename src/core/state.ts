@@ -7,7 +7,8 @@ import { defineFieldGetters, defineRecord, type Field, type FieldTable, type Val
 // Field kinds of states
 // ---------------------------------------------------------------------------------------------------------
 
-function showValue(value: unknown): string {
+/** A value in a text form: lists as "[a, b]", absent values as "null". */
+export function showValue(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(showValue).join(', ')}]`;
   return String(value);

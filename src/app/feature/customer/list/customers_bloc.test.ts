@@ -453,3 +453,19 @@ describe('CustomersBloc when the connection returns', () => {
     expect(t.calls).toHaveLength(3);
   });
 });
+
+describe('CustomersEvent text forms', () => {
+  it.each([
+    [CustomersEvent.started(), 'CustomersEvent.started()'],
+    [CustomersEvent.jumpToPage(3), 'CustomersEvent.jumpToPage(page: 3)'],
+    [CustomersEvent.filterPhone('555'), 'CustomersEvent.filterPhone(phone: 555)'],
+    [
+      CustomersEvent.orderby(CustomerOrderBy.checkin, SortBy.descending),
+      `CustomersEvent.orderby(orderby: ${CustomerOrderBy.checkin}, sortBy: ${SortBy.descending})`,
+    ],
+    [CustomersEvent.select(CustomerModel.fromJson({ _id: 'c7' })), 'CustomersEvent.select(item: c7)'],
+    [CustomersEvent.resetPoints(0), 'CustomersEvent.resetPoints(points: 0)'],
+  ])('%s', (event, text) => {
+    expect(String(event)).toBe(text);
+  });
+});

@@ -1,10 +1,11 @@
 import { EMPTY, type Observable, type Subscription } from 'rxjs';
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, type Emitter, restartable, eventWithText as withText } from '@/core/bloc';
+import { Bloc, type Emitter, restartable } from '@/core/bloc';
 import { token } from '@/core/container';
 import { PagerResponse } from '@/core/envelope';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -87,46 +88,25 @@ export function defaultCustomerQuery(promotion?: string | null): CustomerPagerRe
   return new CustomerPagerRequest({ promotion: promotion || null });
 }
 
-export type CustomersEvent =
-  | { readonly type: 'started' }
-  | { readonly type: 'subscribe' }
-  | { readonly type: 'jumpToPage'; readonly page: number }
-  | { readonly type: 'filterPhone'; readonly phone: string }
-  | { readonly type: 'applyFilter'; readonly params: CustomerPagerRequest }
-  | { readonly type: 'clearFilter' }
-  | { readonly type: 'orderby'; readonly orderby: CustomerOrderBy; readonly sortBy: SortBy }
-  | { readonly type: 'select'; readonly item: CustomerModel }
-  | { readonly type: 'selectAll' }
-  | { readonly type: 'removeSelect' }
-  | { readonly type: 'multiDelete'; readonly request: DeleteCustomerRequest }
-  | { readonly type: 'resetPoints'; readonly points: number };
-
-export const CustomersEvent = Object.freeze({
-  started: (): CustomersEvent => withText({ type: 'started' as const }, 'CustomersEvent.started()'),
-  subscribe: (): CustomersEvent => withText({ type: 'subscribe' as const }, 'CustomersEvent.subscribe()'),
-  jumpToPage: (page: number): CustomersEvent =>
-    withText({ type: 'jumpToPage' as const, page }, `CustomersEvent.jumpToPage(page: ${page})`),
-  filterPhone: (phone: string): CustomersEvent =>
-    withText({ type: 'filterPhone' as const, phone }, `CustomersEvent.filterPhone(phone: ${phone})`),
-  applyFilter: (params: CustomerPagerRequest): CustomersEvent =>
-    withText({ type: 'applyFilter' as const, params }, `CustomersEvent.applyFilter(params: ${params})`),
-  clearFilter: (): CustomersEvent =>
-    withText({ type: 'clearFilter' as const }, 'CustomersEvent.clearFilter()'),
-  orderby: (orderby: CustomerOrderBy, sortBy: SortBy): CustomersEvent =>
-    withText(
-      { type: 'orderby' as const, orderby, sortBy },
-      `CustomersEvent.orderby(orderby: ${orderby}, sortBy: ${sortBy})`,
-    ),
-  select: (item: CustomerModel): CustomersEvent =>
-    withText({ type: 'select' as const, item }, `CustomersEvent.select(item: ${item.id})`),
-  selectAll: (): CustomersEvent => withText({ type: 'selectAll' as const }, 'CustomersEvent.selectAll()'),
-  removeSelect: (): CustomersEvent =>
-    withText({ type: 'removeSelect' as const }, 'CustomersEvent.removeSelect()'),
-  multiDelete: (request: DeleteCustomerRequest): CustomersEvent =>
-    withText({ type: 'multiDelete' as const, request }, `CustomersEvent.multiDelete(request: ${request})`),
-  resetPoints: (points: number): CustomersEvent =>
-    withText({ type: 'resetPoints' as const, points }, `CustomersEvent.resetPoints(points: ${points})`),
-});
+export const CustomersEvent = defineEvents(
+  'CustomersEvent',
+  {
+    started: () => ({}),
+    subscribe: () => ({}),
+    jumpToPage: (page: number) => ({ page }),
+    filterPhone: (phone: string) => ({ phone }),
+    applyFilter: (params: CustomerPagerRequest) => ({ params }),
+    clearFilter: () => ({}),
+    orderby: (orderby: CustomerOrderBy, sortBy: SortBy) => ({ orderby, sortBy }),
+    select: (item: CustomerModel) => ({ item }),
+    selectAll: () => ({}),
+    removeSelect: () => ({}),
+    multiDelete: (request: DeleteCustomerRequest) => ({ request }),
+    resetPoints: (points: number) => ({ points }),
+  },
+  { show: { select: { item: (item) => item.id } } },
+);
+export type CustomersEvent = EventOf<typeof CustomersEvent>;
 
 /** The query with every advanced filter of the filter sheet emptied. */
 function withoutAdvancedFilters(query: CustomerPagerRequest): CustomerPagerRequest {
