@@ -16,7 +16,7 @@ class ListState extends defineState('ListState', { initial: listFields, loading:
 }
 
 /** Variants with their own fields: `StateOf` gives the discriminated union. */
-class SessionStates extends defineState(
+const SessionState = class extends defineState(
   'SessionState',
   {
     idle: { isLoading: f.bool('is_loading') },
@@ -24,9 +24,8 @@ class SessionStates extends defineState(
     locked: { pin: s.secret(), isLoading: s.flag() },
   },
   { tagKey: 'runtimeType' },
-) {}
-const SessionState = SessionStates;
-type SessionState = StateOf<SessionStates>;
+) {};
+type SessionState = StateOf<typeof SessionState>;
 
 const anna = Item.fromJson({ _id: 1, name: 'Anna' });
 

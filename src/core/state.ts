@@ -123,10 +123,12 @@ export type Variant<T, V extends VariantTables, K extends keyof V> = T & {
 } & ValuesOf<V[K]>;
 
 /**
- * The discriminated union of a state class made by `defineState`: a `switch` on `type` narrows to the
- * variant and its own fields.
+ * The discriminated union of a state class made by `defineState` (given the class or its instances): a
+ * `switch` on `type` narrows to the variant and its own fields.
  */
-export type StateOf<T> =
+export type StateOf<T> = T extends abstract new (internal: never) => infer I ? VariantsOf<I> : VariantsOf<T>;
+
+type VariantsOf<T> =
   T extends StateBase<infer V> ? { [K in keyof V & string]: Variant<T, V, K> }[keyof V & string] : never;
 
 type Ctor<T> = abstract new (internal: never) => T;
@@ -173,9 +175,8 @@ interface VariantCtor {
  * WaitlistState.of('loading', state.values()); // "WaitlistState.loading(params: ..., data: [...])"
  * match(state, { initial: () => null, loading: () => <Spinner />, success: show, fail: retry });
  *
- * class AuthStates extends defineState('AuthState', { unknown: {}, success: { account: s.value(...) } }) {}
- * export const AuthState = AuthStates;
- * export type AuthState = StateOf<AuthStates>; // state.type === 'success' gives state.account
+ * export const AuthState = class extends defineState('AuthState', { unknown: {}, success: { account: ... } }) {};
+ * export type AuthState = StateOf<typeof AuthState>; // state.type === 'success' gives state.account
  *
  * Prevents: hand-written `equals` and text forms that forget a field, and a runtime "unexpected variant"
  * branch: a `switch` or `match` that misses a variant does not compile.

@@ -57,14 +57,14 @@ const customersFields = {
 };
 
 /** The customers of one page, its paging, the query it answers and the ids ticked in the table. */
-export class CustomersStates extends defineState('CustomersState', {
+export const CustomersState = class extends defineState('CustomersState', {
   init: customersFields,
   loading: customersFields,
   success: customersFields,
   fail: customersFields,
 }) {
   /** True when exactly one of the two is `loading`: a load started or ended. */
-  static whenLoading(previous: CustomersStates, current: CustomersStates): boolean {
+  static whenLoading(previous: CustomersState, current: CustomersState): boolean {
     return (previous.type === 'loading') !== (current.type === 'loading');
   }
 
@@ -78,10 +78,8 @@ export class CustomersStates extends defineState('CustomersState', {
     const ids = new Set(this.selectionIds);
     return this.data.every((c) => ids.has(c.id));
   }
-}
-
-export const CustomersState = CustomersStates;
-export type CustomersState = StateOf<CustomersStates>;
+};
+export type CustomersState = StateOf<typeof CustomersState>;
 
 /** The first query of a list: 30 newest customers, with the promotion code of the holder. */
 export function defaultCustomerQuery(promotion?: string | null): CustomerPagerRequest {
