@@ -1,10 +1,11 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BaseResponse, PagerResponse, requestData } from '@/core/envelope';
 import { JsonTypeError } from '@/core/json';
 import { NoInternetConnectionException } from '@/core/request_errors';
 import { CustomerService } from '@/data/service/customer_service';
-import type { CustomerApi } from '@/data/source/server/api/customer_api';
+import { CustomerApi } from '@/data/source/server/api/customer_api';
+import * as clients from '@/data/source/server/testing_clients';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import {
   CustomerOrderBy,
@@ -159,7 +160,7 @@ describe('CustomersBloc queries', () => {
     await tick();
     t.bloc.jumpToPage(3);
     await tick();
-    t.bloc.selectedAll();
+    t.bloc.add(CustomersEvent.selectAll());
     await tick();
     expect(t.bloc.state.selectionIds).toHaveLength(3);
     act(t.bloc);
@@ -282,11 +283,11 @@ describe('CustomersBloc selection', () => {
     t.bloc.add(CustomersEvent.started());
     await tick();
     const byId = (id: string) => t.bloc.state.data.find((c) => c.id === id) as CustomerModel;
-    for (const id of before) t.bloc.selected(byId(id));
+    for (const id of before) t.bloc.add(CustomersEvent.select(byId(id)));
     await tick();
-    if (act === 'selectAll') t.bloc.selectedAll();
-    else if (act === 'removeSelect') t.bloc.removeSelected();
-    else t.bloc.selected(byId(act.slice(7)));
+    if (act === 'selectAll') t.bloc.add(CustomersEvent.selectAll());
+    else if (act === 'removeSelect') t.bloc.add(CustomersEvent.removeSelect());
+    else t.bloc.add(CustomersEvent.select(byId(act.slice(7))));
     await tick();
     expect(t.bloc.state.selectionIds).toEqual(after);
     expect(t.bloc.state.type).toBe('success');
@@ -299,7 +300,7 @@ describe('CustomersBloc selection', () => {
     await tick();
     t.calls[0].resolve(pageFor(t.calls[0].query, 0));
     await tick();
-    t.bloc.selectedAll();
+    t.bloc.add(CustomersEvent.selectAll());
     await tick();
     expect([t.bloc.state.selectionIds, t.bloc.state.isSelectedAll]).toEqual([[], false]);
     t.bloc.close();
@@ -316,7 +317,8 @@ describe('CustomersBloc bulk actions and failures', () => {
     await tick();
     t.calls[0].resolve();
     await tick();
-    for (const id of ids) t.bloc.selected(t.bloc.state.data.find((c) => c.id === id) as CustomerModel);
+    for (const id of ids)
+      t.bloc.add(CustomersEvent.select(t.bloc.state.data.find((c) => c.id === id) as CustomerModel));
     await tick();
     t.bloc.deleteSelected();
     await tick();
@@ -339,7 +341,7 @@ describe('CustomersBloc bulk actions and failures', () => {
 
   it('a reset with -10 sends it, shows the one text and reloads', async () => {
     const t = build();
-    t.bloc.resetPoints(-10);
+    t.bloc.add(CustomersEvent.resetPoints(-10));
     await tick();
     expect(t.resets).toEqual([-10]);
     expect(t.toaster.texts()).toEqual(['Points were reset for all customers.']);
@@ -357,7 +359,7 @@ describe('CustomersBloc bulk actions and failures', () => {
     const t = build();
     t.bloc.add(CustomersEvent.started());
     await tick();
-    t.bloc.selectedAll();
+    t.bloc.add(CustomersEvent.selectAll());
     t.failWith(error);
     t.bloc.add(CustomersEvent.started());
     await tick();
@@ -451,6 +453,44 @@ describe('CustomersBloc when the connection returns', () => {
     expect(t.calls.map((c) => c.query.filterPhone)).toEqual([null, 'Oli', 'Oli']);
     back.next();
     expect(t.calls).toHaveLength(3);
+  });
+});
+
+describe('CustomersBloc over the check-in client', () => {
+  let kit: clients.TestClients;
+  let proxy: clients.HoldingProxy;
+
+  beforeAll(async () => {
+    kit = await clients.startTestClients();
+    kit.begin();
+    kit.finish(await kit.token('lotus'));
+    proxy = await clients.startHoldingProxy(kit.cloud);
+  });
+  afterAll(async () => {
+    await proxy.close();
+    await kit.close();
+  });
+
+  it('a restarted search closes the first request, and only the second page is shown', async () => {
+    const { checkin, booking } = clients.heldClients(kit, proxy);
+    const toaster = new FakeToaster();
+    const bloc = new CustomersBloc(new CustomerService(new CustomerApi(checkin, booking)), toaster);
+    bloc.add(CustomersEvent.filterPhone('Emily'));
+    const first = await proxy.next();
+    bloc.add(CustomersEvent.filterPhone('Sophia'));
+    const second = await proxy.next();
+    await first.closed;
+    expect(first.url).toContain('s=Emily');
+    first.release();
+    second.release();
+    await vi.waitFor(() => expect(bloc.state.type).toBe('success'));
+    const names = bloc.state.data.map((c) => c.name);
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((name) => name.includes('Sophia'))).toBe(true);
+    expect(bloc.state.params.filterPhone).toBe('Sophia');
+    expect(toaster.toasts).toEqual([]);
+    expect(proxy.open).toBe(0);
+    bloc.close();
   });
 });
 

@@ -3,8 +3,6 @@ import { appL10n } from '@/app/l10n/app_localizations';
 import { Bloc, type Emitter, restartable } from '@/core/bloc';
 import { token } from '@/core/container';
 import { PagerResponse } from '@/core/envelope';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
 import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
@@ -15,7 +13,7 @@ import {
 } from '@/domain/models/customer_request/customer_pager_request';
 import { DeleteCustomerRequest } from '@/domain/models/customer_request/delete_customer_request';
 import type { SortBy } from '@/domain/models/customer_request/sort_by';
-import type { CustomerRepo } from '@/domain/repo/customer_repo';
+import type { CustomerPage, CustomerRepo } from '@/domain/repo/customer_repo';
 
 export const PAGE_SIZE = 30;
 
@@ -137,6 +135,8 @@ function withoutAdvancedFilters(query: CustomerPagerRequest): CustomerPagerReque
 export class CustomersBloc extends Bloc<CustomersEvent, CustomersState> {
   // The token of the latest `list` call; null until the first load, so the replay is never taken.
   #request: object | null = null;
+  /** The token of the load whose reply is awaited: its page on the stream is not taken twice. */
+  #awaiting: object | null = null;
   /** The query that the rows held answer; null before the first page. */
   #answered: CustomerPagerRequest | null = null;
   readonly #reconnects: Subscription;
@@ -148,13 +148,13 @@ export class CustomersBloc extends Bloc<CustomersEvent, CustomersState> {
     reconnected: Observable<unknown> = EMPTY,
   ) {
     super(CustomersState.of('init', { params: defaultCustomerQuery(promotion) }));
+    // The stream brings the held page again after a create or a delete; a load takes its own reply.
     this.on('subscribe', (_, emit) =>
-      emit.forEach(this.repo.listStream, (published) => {
-        if (published.request !== this.#request) return this.state;
-        const { data, list } = published.page;
-        this.#answered = this.state.params.copyWith({ page: data.paged });
-        return CustomersState.of('success', { data: list, paging: data, params: this.#answered });
-      }),
+      emit.forEach(this.repo.listStream, (published) =>
+        published.request !== this.#request || published.request === this.#awaiting
+          ? this.state
+          : this.answer(published.page),
+      ),
     );
     this.on('started', (_, emit) => this.load(emit), restartable());
     this.on('jumpToPage', (e, emit) => this.query(emit, this.state.params.copyWith({ page: e.page })));
@@ -228,18 +228,6 @@ export class CustomersBloc extends Bloc<CustomersEvent, CustomersState> {
     if (page !== this.state.paging.paged) this.add(CustomersEvent.jumpToPage(page));
   }
 
-  selected(item: CustomerModel): void {
-    this.add(CustomersEvent.select(item));
-  }
-
-  selectedAll(): void {
-    this.add(CustomersEvent.selectAll());
-  }
-
-  removeSelected(): void {
-    this.add(CustomersEvent.removeSelect());
-  }
-
   deleteSelected(): void {
     this.add(CustomersEvent.multiDelete(new DeleteCustomerRequest({ ids: [...this.state.selectionIds] })));
   }
@@ -247,10 +235,6 @@ export class CustomersBloc extends Bloc<CustomersEvent, CustomersState> {
   /** Deletes the customers without a check-in for `months` months. */
   deleteInactiveUser(months: number): void {
     this.add(CustomersEvent.multiDelete(new DeleteCustomerRequest({ month: months })));
-  }
-
-  resetPoints(points: number): void {
-    this.add(CustomersEvent.resetPoints(points));
   }
 
   private as(type: 'loading' | 'fail'): CustomersState {
@@ -267,20 +251,31 @@ export class CustomersBloc extends Bloc<CustomersEvent, CustomersState> {
     emit(this.as('loading'));
     const request = {};
     this.#request = request;
+    this.#awaiting = request;
     try {
-      await this.repo.list(this.state.params, { request });
+      const page = await this.repo.list(this.state.params, { request, signal: emit.signal });
+      if (!emit.isDone) emit(this.answer(page));
     } catch (error) {
       this.failed(error, emit);
+    } finally {
+      if (this.#awaiting === request) this.#awaiting = null;
     }
   }
 
+  private answer({ data, list }: CustomerPage): CustomersState {
+    this.#answered = this.state.params.copyWith({ page: data.paged });
+    return CustomersState.of('success', { data: list, paging: data, params: this.#answered });
+  }
+
   private failed(error: unknown, emit: Emitter<CustomersState>): void {
-    if (emit.isDone) return;
-    if (!isAppException(error)) throw error;
-    this.toaster.error(errorMessage(error, appL10n()));
-    // Rows of another query (the search before the one typed, another page) are no answer to this one.
-    const answered = this.#answered?.equals(this.state.params) ?? false;
-    emit(answered ? this.as('fail') : CustomersState.of('fail', { params: this.state.params }));
+    emit.fail(error, {
+      toaster: this.toaster,
+      // Rows of another query (the search before the one typed, another page) are no answer to this one.
+      state: () =>
+        this.#answered?.equals(this.state.params)
+          ? this.as('fail')
+          : CustomersState.of('fail', { params: this.state.params }),
+    });
   }
 }
 

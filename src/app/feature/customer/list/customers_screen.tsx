@@ -113,7 +113,7 @@ function Rows({
   handlers.current = { onOpen, onRedeem };
   const actions = useMemo<RowActions>(
     () => ({
-      select: (customer) => bloc.selected(customer),
+      select: (customer) => bloc.add(CustomersEvent.select(customer)),
       open: (customer) => handlers.current.onOpen(customer),
       redeem: (customer) => handlers.current.onRedeem(customer),
     }),
@@ -255,7 +255,7 @@ export function CustomersScreen() {
           textValue: l10n.customersResetPoints,
           onTap: async () => {
             const points = await ResetPointsPopup.show(overlays);
-            if (points !== undefined && isMounted()) bloc.resetPoints(points);
+            if (points !== undefined && isMounted()) bloc.add(CustomersEvent.resetPoints(points));
           },
         },
         {

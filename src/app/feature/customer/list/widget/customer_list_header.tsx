@@ -31,7 +31,7 @@ export function CustomerListHeader() {
         <span className={styles.select}>
           <CustomCheckbox
             value={all}
-            onChanged={() => bloc.selectedAll()}
+            onChanged={() => bloc.add(CustomersEvent.selectAll())}
             aria-label={l10n.customersSelectAll}
           />
         </span>

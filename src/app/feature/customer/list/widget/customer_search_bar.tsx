@@ -32,7 +32,7 @@ function SelectionCell({ isMounted }: { readonly isMounted: () => boolean }) {
         icon="clear"
         size="medium"
         tooltip={l10n.customersCancel}
-        onPressed={() => bloc.removeSelected()}
+        onPressed={() => bloc.add(CustomersEvent.removeSelect())}
       />
       <button type="button" className={styles.delete} onClick={() => void remove()}>
         {l10n.customersDelete}
