@@ -39,6 +39,21 @@ describe('AppLog', () => {
     expect(data.body.password).toBe('hunter2'); // the caller's object is untouched
   });
 
+  it('masks data when it is first read, once', () => {
+    const log = new AppLog();
+    const textForm = vi.fn(() => 'Session(token: ***)');
+    const state = new (class Session {
+      toString = textForm;
+    })();
+    log.debug('changed', { next: state, pin: '1234' });
+    expect(textForm).not.toHaveBeenCalled();
+    const [entry] = log.entries();
+    expect(entry.data).toEqual({ next: 'Session(token: ***)', pin: '***' });
+    expect(entry.data).toBe(entry.data);
+    expect(textForm).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(JSON.stringify(entry)).data).toEqual({ next: 'Session(token: ***)', pin: '***' });
+  });
+
   it('keeps the newest entries up to its capacity, oldest first', () => {
     const log = new AppLog({ capacity: 3 });
     for (let i = 1; i <= 5; i++) log.info(`entry ${i}`);

@@ -12,7 +12,7 @@ export interface LoggedError {
   readonly cause?: LoggedError;
 }
 
-/** One stored entry. Everything in it has been masked already. */
+/** One stored entry. Everything read from it is masked (its data when first read). */
 export interface LogEntry {
   readonly time: Date;
   readonly level: LogLevel;
@@ -34,7 +34,8 @@ export interface AppLogOptions {
 
 /**
  * The app log: errors, state transitions, route changes and HTTP traffic. Every message, error and data
- * value goes through `maskSecrets` before it is stored or handed to a sink, so no caller has to remember.
+ * value goes through `maskSecrets` before anyone reads it (data when it is first read), so no caller has
+ * to remember.
  * Keeps the newest `capacity` entries. It is also the `BlocObserver` of all holders.
  *
  * @example
@@ -95,14 +96,15 @@ export class AppLog implements BlocObserver {
     message: string,
     options: { readonly error?: unknown; readonly data?: unknown; readonly key?: string } = {},
   ): LogEntry {
-    const entry: LogEntry = Object.freeze({
+    const entry: LogEntry = {
       time: new Date(),
       level,
       message: maskSecrets(message),
       ...(options.key === undefined ? {} : { key: options.key }),
       ...(options.error === undefined ? {} : { error: loggedError(options.error, 0) }),
-      ...(options.data === undefined ? {} : { data: maskSecrets(options.data) }),
-    });
+    };
+    if (options.data !== undefined) lazyMasked(entry, options.data);
+    Object.freeze(entry);
     this.#push(entry);
     for (const sink of [...this.#sinks]) {
       try {
@@ -174,6 +176,19 @@ export class AppLog implements BlocObserver {
 
 /** The app-wide log. */
 export const appLog = new AppLog();
+
+// The data is masked when first read, not on every write: a holder's transitions carry whole states (a
+// page of customers, a day of appointments), and most entries are never read. What is read is masked.
+function lazyMasked(entry: LogEntry, data: unknown): void {
+  let masked: { readonly value: unknown } | undefined;
+  Object.defineProperty(entry, 'data', {
+    enumerable: true,
+    get: () => {
+      masked ??= { value: maskSecrets(data) };
+      return masked.value;
+    },
+  });
+}
 
 function holderName(bloc: object): string {
   return bloc.constructor.name || 'Bloc';

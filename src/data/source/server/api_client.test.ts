@@ -152,15 +152,16 @@ describe('ApiClient: whether a failed request may have reached the server', () =
   it('tells a refused connection (surely not done) from a reply lost or late (maybe done)', async () => {
     const dropping = await droppingUrl();
     const body = { book_date: '2026-03-04 10:00' };
+    // Each failure is taken as it comes: the late one times out while the others may still run.
     const cases = [
-      ['refused', client(new AppLog(), await unreachableUrl()).post('/book', { body })],
-      ['dropped', client(new AppLog(), dropping.url).post('/book', { body })],
-      ['late', client().post('/slow-post', { body, timeoutMs: 50 })],
+      ['refused', failure(client(new AppLog(), await unreachableUrl()).post('/book', { body }))],
+      ['dropped', failure(client(new AppLog(), dropping.url).post('/book', { body }))],
+      ['late', failure(client().post('/slow-post', { body, timeoutMs: 50 }))],
     ] as const;
     mock.use(http.post(`${BASE}/slow-post`, () => delay('infinite')));
     const seen = [];
     for (const [name, call] of cases) {
-      const error = await failure(call);
+      const error = await call;
       seen.push([name, (error as Error).constructor.name, isOutcomeUnknown(error)]);
     }
     await dropping.close();
