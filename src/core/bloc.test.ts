@@ -755,6 +755,16 @@ describe('Emitter.fail', () => {
       expect(errors).toEqual([bug]);
       expect(bloc.toasts).toEqual([]);
       expect(bloc.state).toBe('loading');
+      // Also from a run that the closing holder ended.
+      const gate = deferred();
+      const late = new TypeError('y is undefined');
+      bloc.add({ type: 'load', error: late, gate: gate.promise });
+      await flush();
+      await bloc.close();
+      gate.resolve();
+      await flush();
+      expect(errors).toEqual([bug, late]);
+      expect(bloc.toasts).toEqual([]);
     } finally {
       Bloc.observer = previous;
     }

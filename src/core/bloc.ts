@@ -282,9 +282,9 @@ export interface Emitter<S> {
    */
   forEach<T>(source: Observable<T>, onData: (data: T) => S, onError?: (error: unknown) => S): Promise<void>;
   /**
-   * Ends a handler whose work failed: nothing once the run is over or for a cancelled request; what is not
-   * an app failure is thrown again; otherwise `toaster` shows the message (the failure's own by default)
-   * and `state`, given that message, is emitted.
+   * Ends a handler whose work failed: what is not an app failure is thrown again (even once the run is
+   * over); nothing for a cancelled request or once the run is over; otherwise `toaster` shows the message
+   * (the failure's own by default) and `state`, given that message, is emitted.
    *
    * @example
    * try {
@@ -497,8 +497,10 @@ function createEmitter<S>(run: HandlerRun, push: (state: S) => void, label: () =
       );
     });
   const fail = (error: unknown, { toaster, message, state }: FailOptions<S> = {}): void => {
-    if (run.done || isCancellation(error)) return;
+    if (isCancellation(error)) return;
+    // A fault of ours surfaces even once the run is over: only the request's outcome is moot then.
     if (!isAppException(error)) throw error;
+    if (run.done) return;
     const text =
       message === undefined ? errorMessage(error) : typeof message === 'string' ? message : message(error);
     toaster?.error(text);
