@@ -308,7 +308,7 @@ describe('delete', () => {
     const { bloc, toaster, repo } = await open(anna, { delete: vi.fn(async () => 'Deleted') });
     await bloc.onDelete(async () => true);
     await settle();
-    expect(repo.delete).toHaveBeenCalledWith('c1');
+    expect(repo.delete).toHaveBeenCalledWith('c1', expect.anything());
     expect([bloc.state.type, bloc.changedOnServer]).toEqual(['delete', true]);
     expect(toaster.texts('success')).toEqual(['Customer deleted successfully.']);
   });

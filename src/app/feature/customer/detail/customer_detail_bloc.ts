@@ -1,9 +1,7 @@
 import { mapValidationException } from '@/app/common/validation/server_error_mapping';
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, droppable, type Emitter } from '@/core/bloc';
+import { Bloc, droppable, type Emitter, type FailOptions } from '@/core/bloc';
 import { token } from '@/core/container';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
 import { toPhoneNumber, toRawPhoneNumber } from '@/core/phone';
 import { FieldValidatorException } from '@/core/request_errors';
 import type { Toaster } from '@/core/toaster';
@@ -219,15 +217,12 @@ export class CustomerDetailBloc extends Bloc<CustomerDetailEvent, CustomerDetail
     if (day !== model.bdDay) this.dayController.text = decimal(day);
   }
 
-  #toastFailure(e: unknown): void {
-    if (!isAppException(e)) throw e;
-    this.toaster.error(errorMessage(e, appL10n()));
-  }
-
-  #failed(emit: Emitter<CustomerDetailState>, e: unknown): void {
-    if (!isAppException(e)) throw e;
-    emit(CustomerDetailState.of('fail', { model: this.state.model }));
-    this.#toastFailure(e);
+  // A failed request toasts its message and keeps the edited customer.
+  #failure(): FailOptions<CustomerDetailState> {
+    return {
+      toaster: this.toaster,
+      state: () => CustomerDetailState.of('fail', { model: this.state.model }),
+    };
   }
 
   async #load(emit: Emitter<CustomerDetailState>): Promise<void> {
@@ -237,8 +232,7 @@ export class CustomerDetailBloc extends Bloc<CustomerDetailEvent, CustomerDetail
       if (emit.isDone) return;
       this.#settle(emit, customer, 'initial');
     } catch (e) {
-      if (emit.isDone) return;
-      this.#failed(emit, e);
+      emit.fail(e, this.#failure());
     }
   }
 
@@ -247,20 +241,19 @@ export class CustomerDetailBloc extends Bloc<CustomerDetailEvent, CustomerDetail
     const sent = this.state.model;
     emit(CustomerDetailState.of('loading', { model: sent }));
     try {
-      const saved = await this.repo.update(sent);
+      const saved = await this.repo.update(sent, { signal: emit.signal });
       this.#changedOnServer = true;
       if (emit.isDone) return;
       this.toaster.success(appL10n().customerUpdated);
       // The update reply leaves the member card out: keep the one shown.
       this.#settle(emit, saved.copyWith({ membership: sent.membership }), 'success');
     } catch (e) {
-      if (emit.isDone) return;
-      if (e instanceof FieldValidatorException) {
+      if (e instanceof FieldValidatorException && !emit.isDone) {
         const issues = mapValidationException(e, customerValidationSchema());
         emit(CustomerDetailState.of('fail', { model: this.state.model, issues }));
         return;
       }
-      this.#failed(emit, e);
+      emit.fail(e, this.#failure());
     }
   }
 
@@ -268,32 +261,30 @@ export class CustomerDetailBloc extends Bloc<CustomerDetailEvent, CustomerDetail
     if (!this.state.model.errorPhone) return;
     emit(CustomerDetailState.of('loading', { model: this.state.model }));
     try {
-      const customer = await this.repo.resetPhone(this.state.model.id);
+      const customer = await this.repo.resetPhone(this.state.model.id, { signal: emit.signal });
       this.#changedOnServer = true;
       if (emit.isDone) return;
       this.#settle(emit, customer, 'success');
     } catch (e) {
-      if (emit.isDone) return;
-      if (e instanceof FieldValidatorException) {
+      if (e instanceof FieldValidatorException && !emit.isDone) {
         const actionIssues = mapValidationException(e, customerValidationSchema());
         emit(CustomerDetailState.of('fail', { model: this.state.model, actionIssues }));
         return;
       }
-      this.#failed(emit, e);
+      emit.fail(e, this.#failure());
     }
   }
 
   async #delete(emit: Emitter<CustomerDetailState>): Promise<void> {
     emit(CustomerDetailState.of('loading', { model: this.state.model }));
     try {
-      await this.repo.delete(this.state.model.id);
+      await this.repo.delete(this.state.model.id, { signal: emit.signal });
       this.#changedOnServer = true;
       if (emit.isDone) return;
       this.toaster.success(appL10n().customerDeleted);
       emit(CustomerDetailState.of('delete', { model: this.state.model }));
     } catch (e) {
-      if (emit.isDone) return;
-      this.#failed(emit, e);
+      emit.fail(e, this.#failure());
     }
   }
 }

@@ -221,7 +221,7 @@ describe('Points', () => {
     await user.type(await screen.findByRole('textbox', { name: 'Custom Points' }), '007');
     await user.click(screen.getByRole('button', { name: 'Deduct points' }));
     await screen.findByText('1 points');
-    expect(quickRedeem).toHaveBeenCalledWith('c1', 7);
+    expect(quickRedeem).toHaveBeenCalledWith('c1', 7, expect.anything());
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
     expect([update.mock.calls[0][0].points, update.mock.calls[0][0].name]).toEqual([1, 'Anna Leeh']);

@@ -188,7 +188,7 @@ describe('the phone SMS error', () => {
     await summary();
     await user.click(screen.getByRole('button', { name: 'Reset Phone' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Reset Phone' })).toBeNull());
-    expect(resetPhone).toHaveBeenCalledWith('c1');
+    expect(resetPhone).toHaveBeenCalledWith('c1', expect.anything());
   });
 });
 

@@ -186,3 +186,16 @@ describe('CreateMembershipCardBloc share', () => {
     expect(broken.toaster.texts('error')).toEqual(['Share refused']);
   });
 });
+
+describe('CreateMembershipCardEvent text forms', () => {
+  it.each([
+    [
+      CreateMembershipCardEvent.start(new Date(Date.UTC(2026, 0, 2, 3, 4, 5))),
+      'CreateMembershipCardEvent.start(start: 2026-01-02T03:04:05.000Z)',
+    ],
+    [CreateMembershipCardEvent.cardId('AB12'), 'CreateMembershipCardEvent.cardId(id: AB12)'],
+    [CreateMembershipCardEvent.submit(), 'CreateMembershipCardEvent.submit()'],
+  ])('%s', (event, text) => {
+    expect(String(event)).toBe(text);
+  });
+});

@@ -2,11 +2,11 @@ import { appL10n } from '@/app/l10n/app_localizations';
 import type { Analytics } from '@/app/services/analytics';
 import { ScreenshotController } from '@/app/services/screenshot_controller';
 import type { ShareSheet } from '@/app/services/share_sheet';
-import { Bloc, type Emitter, eventWithText as withText } from '@/core/bloc';
+import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
 import { DateNow } from '@/core/dates';
 import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -18,7 +18,7 @@ import { TextEditingController } from '@/ui/widget/form/text_editing_controller'
 const fields = { model: s.value(() => newCard(null)) };
 
 /** The edited card in every variant: editing, a request running, saved, deleted. */
-export class CreateMembershipCardStates extends defineState('CreateMembershipCardState', {
+export const CreateMembershipCardState = class extends defineState('CreateMembershipCardState', {
   initial: fields,
   loading: fields,
   success: fields,
@@ -27,39 +27,23 @@ export class CreateMembershipCardStates extends defineState('CreateMembershipCar
   get isLoading(): boolean {
     return this.type === 'loading';
   }
-}
+};
+export type CreateMembershipCardState = StateOf<typeof CreateMembershipCardState>;
 
-export const CreateMembershipCardState = CreateMembershipCardStates;
-export type CreateMembershipCardState = StateOf<CreateMembershipCardStates>;
-
-export type CreateMembershipCardEvent =
-  | { readonly type: 'customer'; readonly model: CustomerModel }
-  | { readonly type: 'cardId'; readonly id: string }
-  | { readonly type: 'plan'; readonly plan: Membership }
-  | { readonly type: 'start'; readonly start: Date }
-  | { readonly type: 'note'; readonly note: string }
-  | { readonly type: 'submit' }
-  | { readonly type: 'delete' };
-
-export const CreateMembershipCardEvent = Object.freeze({
-  customer: (model: CustomerModel): CreateMembershipCardEvent =>
-    withText({ type: 'customer' as const, model }, `CreateMembershipCardEvent.customer(model: ${model})`),
-  cardId: (id: string): CreateMembershipCardEvent =>
-    withText({ type: 'cardId' as const, id }, `CreateMembershipCardEvent.cardId(id: ${id})`),
-  plan: (plan: Membership): CreateMembershipCardEvent =>
-    withText({ type: 'plan' as const, plan }, `CreateMembershipCardEvent.plan(plan: ${plan})`),
-  start: (start: Date): CreateMembershipCardEvent =>
-    withText(
-      { type: 'start' as const, start },
-      `CreateMembershipCardEvent.start(start: ${start.toISOString()})`,
-    ),
-  note: (note: string): CreateMembershipCardEvent =>
-    withText({ type: 'note' as const, note }, `CreateMembershipCardEvent.note(note: ${note})`),
-  submit: (): CreateMembershipCardEvent =>
-    withText({ type: 'submit' as const }, 'CreateMembershipCardEvent.submit()'),
-  delete: (): CreateMembershipCardEvent =>
-    withText({ type: 'delete' as const }, 'CreateMembershipCardEvent.delete()'),
-});
+export const CreateMembershipCardEvent = defineEvents(
+  'CreateMembershipCardEvent',
+  {
+    customer: (model: CustomerModel) => ({ model }),
+    cardId: (id: string) => ({ id }),
+    plan: (plan: Membership) => ({ plan }),
+    start: (start: Date) => ({ start }),
+    note: (note: string) => ({ note }),
+    submit: () => ({}),
+    delete: () => ({}),
+  },
+  { show: { start: { start: (start) => start.toISOString() } } },
+);
+export type CreateMembershipCardEvent = EventOf<typeof CreateMembershipCardEvent>;
 
 /** A card never saved: the customer (or nobody), no code, no plan, active from the shop's now. */
 function newCard(customer: CustomerModel | null): MembershipCard {
@@ -145,11 +129,8 @@ export class CreateMembershipCardBloc extends Bloc<CreateMembershipCardEvent, Cr
       this.toaster.center(appL10n().cardSaved);
       emit(CreateMembershipCardState.of('success', { model: saved }));
     } catch (error) {
-      if (!isAppException(error)) throw error;
-      if (emit.isDone) return;
-      this.toaster.error(errorMessage(error, appL10n()));
       // Edits made meanwhile survive, so the user can send again.
-      emit(CreateMembershipCardState.of('initial', { model: this.state.model }));
+      emit.fail(error, { toaster: this.toaster, state: () => this.#editing() });
     }
   }
 
@@ -163,11 +144,13 @@ export class CreateMembershipCardBloc extends Bloc<CreateMembershipCardEvent, Cr
       this.toaster.center(appL10n().cardDeleted);
       emit(CreateMembershipCardState.of('delete', { model: card }));
     } catch (error) {
-      if (!isAppException(error)) throw error;
-      if (emit.isDone) return;
-      this.toaster.error(errorMessage(error, appL10n()));
-      emit(CreateMembershipCardState.of('initial', { model: this.state.model }));
+      emit.fail(error, { toaster: this.toaster, state: () => this.#editing() });
     }
+  }
+
+  /** Back to editing the card as it is now. */
+  #editing(): CreateMembershipCardState {
+    return CreateMembershipCardState.of('initial', { model: this.state.model });
   }
 
   /** The subject of a shared card: "Anna Lee [Gold]". */

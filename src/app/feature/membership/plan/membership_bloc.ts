@@ -1,8 +1,6 @@
-import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, type Emitter, eventWithText as withText } from '@/core/bloc';
+import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import type { Membership } from '@/domain/models/membership/membership';
@@ -11,23 +9,18 @@ import type { MembershipRepo } from '@/domain/repo/membership_repo';
 const fields = { data: s.list<Membership>() };
 
 /** The salon's plans in the server's order; `loading` while a load runs, keeping the plans held. */
-export class MembershipStates extends defineState('MembershipState', {
+export const MembershipState = class extends defineState('MembershipState', {
   initial: fields,
   loading: fields,
 }) {
   get isLoading(): boolean {
     return this.type === 'loading';
   }
-}
+};
+export type MembershipState = StateOf<typeof MembershipState>;
 
-export const MembershipState = MembershipStates;
-export type MembershipState = StateOf<MembershipStates>;
-
-export type MembershipEvent = { readonly type: 'started' };
-
-export const MembershipEvent = Object.freeze({
-  started: (): MembershipEvent => withText({ type: 'started' as const }, 'MembershipEvent.started()'),
-});
+export const MembershipEvent = defineEvents('MembershipEvent', { started: () => ({}) });
+export type MembershipEvent = EventOf<typeof MembershipEvent>;
 
 /**
  * The membership plans, for the plans screen and the member card form's plan picker. Each `started` runs
@@ -54,10 +47,10 @@ export class MembershipBloc extends Bloc<MembershipEvent, MembershipState> {
       if (emit.isDone) return;
       emit(MembershipState.of('initial', { data }));
     } catch (error) {
-      if (!isAppException(error)) throw error;
-      if (emit.isDone) return;
-      this.toaster.error(errorMessage(error, appL10n()));
-      emit(MembershipState.of('initial', { data: before }));
+      emit.fail(error, {
+        toaster: this.toaster,
+        state: () => MembershipState.of('initial', { data: before }),
+      });
     }
   }
 }

@@ -139,7 +139,7 @@ describe('QuickRedeem reward tiers', () => {
     await user.click(screen.getByRole('button', { name: labels[1] }));
     const again = await screen.findByRole('dialog', { name: 'Quick Redeem' });
     await user.click(within(again).getByRole('button', { name: 'Redeem' }));
-    await waitFor(() => expect(quickRedeem).toHaveBeenCalledWith('c7', 20));
+    await waitFor(() => expect(quickRedeem).toHaveBeenCalledWith('c7', 20, expect.anything()));
     expect(await screen.findByText('Current points: 30')).toBeTruthy();
     await expect(close()).resolves.toBe(true);
   });

@@ -1,35 +1,28 @@
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, droppable, type Emitter, eventWithText as withText } from '@/core/bloc';
+import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
+import type { CallOptions } from '@/domain/repo/call_options';
 import type { CustomerRepo } from '@/domain/repo/customer_repo';
 
 const fields = { model: s.value(() => CustomerModel.empty()) };
 
 /** The customer whose points are redeemed, in every variant. */
-export class QuickRedeemStates extends defineState('QuickRedeemState', {
+export const QuickRedeemState = class extends defineState('QuickRedeemState', {
   initial: fields,
   loading: fields,
   fail: fields,
-}) {}
+}) {};
+export type QuickRedeemState = StateOf<typeof QuickRedeemState>;
 
-export const QuickRedeemState = QuickRedeemStates;
-export type QuickRedeemState = StateOf<QuickRedeemStates>;
-
-export type QuickRedeemEvent =
-  | { readonly type: 'redeem'; readonly points: number }
-  | { readonly type: 'addPoints'; readonly points: number };
-
-export const QuickRedeemEvent = Object.freeze({
-  redeem: (points: number): QuickRedeemEvent =>
-    withText({ type: 'redeem' as const, points }, `QuickRedeemEvent.redeem(points: ${points})`),
-  addPoints: (points: number): QuickRedeemEvent =>
-    withText({ type: 'addPoints' as const, points }, `QuickRedeemEvent.addPoints(points: ${points})`),
+export const QuickRedeemEvent = defineEvents('QuickRedeemEvent', {
+  redeem: (points: number) => ({ points }),
+  addPoints: (points: number) => ({ points }),
 });
+export type QuickRedeemEvent = EventOf<typeof QuickRedeemEvent>;
 
 /**
  * Quick points redeem for one customer: each redeem or addition returns the customer the server now holds.
@@ -55,30 +48,35 @@ export class QuickRedeemBloc extends Bloc<QuickRedeemEvent, QuickRedeemState> {
     super(QuickRedeemState.of('initial', { model: customer }));
     this.on(
       'redeem',
-      (e, emit) => this.change(emit, () => this.repo.quickRedeem(this.state.model.id, e.points)),
+      (e, emit) =>
+        this.change(emit, (options) => this.repo.quickRedeem(this.state.model.id, e.points, options)),
       droppable(),
     );
     this.on(
       'addPoints',
-      (e, emit) => this.change(emit, () => this.repo.addPoints(this.state.model.id, e.points)),
+      (e, emit) =>
+        this.change(emit, (options) => this.repo.addPoints(this.state.model.id, e.points, options)),
       droppable(),
     );
   }
 
-  private async change(emit: Emitter<QuickRedeemState>, send: () => Promise<CustomerModel>): Promise<void> {
+  private async change(
+    emit: Emitter<QuickRedeemState>,
+    send: (options: CallOptions) => Promise<CustomerModel>,
+  ): Promise<void> {
     const previous = this.state.model;
     emit(QuickRedeemState.of('loading', { model: previous }));
     try {
-      const model = await send();
+      const model = await send({ signal: emit.signal });
       if (emit.isDone) return;
       this.#changed = true;
       this.toaster.center(appL10n().quickRedeemSuccess);
       emit(QuickRedeemState.of('initial', { model }));
     } catch (error) {
-      if (!isAppException(error)) throw error;
-      if (emit.isDone) return;
-      this.toaster.error(errorMessage(error, appL10n()));
-      emit(QuickRedeemState.of('fail', { model: previous }));
+      emit.fail(error, {
+        toaster: this.toaster,
+        state: () => QuickRedeemState.of('fail', { model: previous }),
+      });
     }
   }
 }

@@ -1,6 +1,6 @@
-import { Bloc, eventWithText, restartable } from '@/core/bloc';
+import { Bloc, restartable } from '@/core/bloc';
 import { token } from '@/core/container';
-import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -10,7 +10,7 @@ import type { CustomerBookingRepo } from '@/domain/repo/customer_booking_repo';
  * A phone lookup for booking: at rest, running, its result, or failed. `search` is the phone exactly as
  * looked up, so a screen can tell a whole number nobody has yet from a part that matched nobody.
  */
-export class SearchCustomerStates extends defineState('SearchCustomerState', {
+export const SearchCustomerState = class extends defineState('SearchCustomerState', {
   initial: {},
   loading: {},
   success: {
@@ -21,27 +21,23 @@ export class SearchCustomerStates extends defineState('SearchCustomerState', {
   error: {},
 }) {
   static initial(): SearchCustomerState {
-    return SearchCustomerStates.of('initial');
+    return SearchCustomerState.of('initial');
   }
 
   /** True when exactly one of the two is `loading`: a lookup started or ended. */
-  static whenLoading(previous: SearchCustomerStates, current: SearchCustomerStates): boolean {
+  static whenLoading(
+    previous: Pick<SearchCustomerState, 'type'>,
+    current: Pick<SearchCustomerState, 'type'>,
+  ): boolean {
     return (previous.type === 'loading') !== (current.type === 'loading');
   }
-}
+};
+export type SearchCustomerState = StateOf<typeof SearchCustomerState>;
 
-export const SearchCustomerState = SearchCustomerStates;
-export type SearchCustomerState = StateOf<SearchCustomerStates>;
-
-export type SearchCustomerEvent = { readonly type: 'searchByPhone'; readonly phone: string };
-
-export const SearchCustomerEvent = Object.freeze({
-  searchByPhone: (phone: string): SearchCustomerEvent =>
-    eventWithText(
-      { type: 'searchByPhone' as const, phone },
-      `SearchCustomerEvent.searchByPhone(phone: ${phone})`,
-    ),
+export const SearchCustomerEvent = defineEvents('SearchCustomerEvent', {
+  searchByPhone: (phone: string) => ({ phone }),
 });
+export type SearchCustomerEvent = EventOf<typeof SearchCustomerEvent>;
 
 /**
  * Looks a customer up by phone on the booking API, with the appointments of the one found. A new lookup
@@ -70,8 +66,7 @@ export class SearchCustomerBloc extends Bloc<SearchCustomerEvent, SearchCustomer
             }),
           );
         } catch (err) {
-          if (!isAppException(err)) throw err;
-          emit(SearchCustomerState.of('error'));
+          emit.fail(err, { state: () => SearchCustomerState.of('error') });
         }
       },
       restartable(),

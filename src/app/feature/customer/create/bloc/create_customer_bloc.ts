@@ -1,9 +1,10 @@
 import { mapValidationException } from '@/app/common/validation/server_error_mapping';
 import { fieldErrorText, validationToastText } from '@/app/common/validation/validation_presenter';
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, droppable, type Emitter, eventWithText as withText } from '@/core/bloc';
+import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
-import { errorText, isAppException } from '@/core/errors';
+import { errorText } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { toPhoneNumber, toRawPhoneNumber } from '@/core/phone';
 import { FieldValidatorException } from '@/core/request_errors';
 import { defineState, type StateOf, s } from '@/core/state';
@@ -16,7 +17,7 @@ import { bookingCustomerSchema } from '../../validation/customer_validation';
 const model = { model: s.value(() => CustomerModel.empty()) };
 
 /** The edited customer, while editing, saving, once created, or refused with the fields' error texts. */
-export class CreateCustomerStates extends defineState('CreateCustomerState', {
+export const CreateCustomerState = class extends defineState('CreateCustomerState', {
   initial: model,
   loading: model,
   success: { ...model, message: s.text() },
@@ -28,38 +29,21 @@ export class CreateCustomerStates extends defineState('CreateCustomerState', {
     emailError: s.optText(),
     addressError: s.optText(),
   },
-}) {}
-
-export const CreateCustomerState = CreateCustomerStates;
-export type CreateCustomerState = StateOf<CreateCustomerStates>;
+}) {};
+export type CreateCustomerState = StateOf<typeof CreateCustomerState>;
 
 type ErrorKey = 'nameError' | 'phoneError' | 'emailError' | 'addressError';
 type FieldKey = 'name' | 'phone' | 'email' | 'address';
 
-export type CreateCustomerEvent =
-  | { readonly type: 'changeName'; readonly name: string }
-  | { readonly type: 'changePhone'; readonly phone: string }
-  | { readonly type: 'changeEmail'; readonly email: string }
-  | { readonly type: 'changeAddress'; readonly address: string }
-  | { readonly type: 'changeNote'; readonly note: string }
-  | { readonly type: 'submit' };
-
-export const CreateCustomerEvent = Object.freeze({
-  changeName: (name: string): CreateCustomerEvent =>
-    withText({ type: 'changeName' as const, name }, `CreateCustomerEvent.changeName(name: ${name})`),
-  changePhone: (phone: string): CreateCustomerEvent =>
-    withText({ type: 'changePhone' as const, phone }, `CreateCustomerEvent.changePhone(phone: ${phone})`),
-  changeEmail: (email: string): CreateCustomerEvent =>
-    withText({ type: 'changeEmail' as const, email }, `CreateCustomerEvent.changeEmail(email: ${email})`),
-  changeAddress: (address: string): CreateCustomerEvent =>
-    withText(
-      { type: 'changeAddress' as const, address },
-      `CreateCustomerEvent.changeAddress(address: ${address})`,
-    ),
-  changeNote: (note: string): CreateCustomerEvent =>
-    withText({ type: 'changeNote' as const, note }, `CreateCustomerEvent.changeNote(note: ${note})`),
-  submit: (): CreateCustomerEvent => withText({ type: 'submit' as const }, 'CreateCustomerEvent.submit()'),
+export const CreateCustomerEvent = defineEvents('CreateCustomerEvent', {
+  changeName: (name: string) => ({ name }),
+  changePhone: (phone: string) => ({ phone }),
+  changeEmail: (email: string) => ({ email }),
+  changeAddress: (address: string) => ({ address }),
+  changeNote: (note: string) => ({ note }),
+  submit: () => ({}),
 });
+export type CreateCustomerEvent = EventOf<typeof CreateCustomerEvent>;
 
 // The form field each server field's error text belongs to.
 const errorTargets: readonly (readonly [ErrorKey, string])[] = [
@@ -144,25 +128,25 @@ export class CreateCustomerBloc extends Bloc<CreateCustomerEvent, CreateCustomer
       emit(CreateCustomerState.of('success', { model: created, message }));
       this.toaster.success(message);
     } catch (e) {
-      if (!isAppException(e)) throw e;
-      if (emit.isDone) return;
       // Edits made while the create ran stay.
-      const current = this.state.model;
-      if (e instanceof FieldValidatorException) {
-        const l10n = appL10n();
-        const schema = bookingCustomerSchema();
-        const issues = mapValidationException(e, schema);
-        const errors = Object.fromEntries(
-          errorTargets.map(([key, target]) => [key, fieldErrorText(issues, target, l10n, schema) ?? null]),
-        );
-        const message = validationToastText(issues, l10n, schema);
-        emit(CreateCustomerState.of('fail', { model: current, message, ...errors }));
-        this.toaster.error(message);
-      } else {
-        const message = errorText(e);
-        emit(CreateCustomerState.of('fail', { model: current, message }));
-        this.toaster.error(message);
+      if (!(e instanceof FieldValidatorException)) {
+        emit.fail(e, {
+          toaster: this.toaster,
+          message: errorText,
+          state: (message) => CreateCustomerState.of('fail', { model: this.state.model, message }),
+        });
+        return;
       }
+      if (emit.isDone) return;
+      const l10n = appL10n();
+      const schema = bookingCustomerSchema();
+      const issues = mapValidationException(e, schema);
+      const errors = Object.fromEntries(
+        errorTargets.map(([key, target]) => [key, fieldErrorText(issues, target, l10n, schema) ?? null]),
+      );
+      const message = validationToastText(issues, l10n, schema);
+      emit(CreateCustomerState.of('fail', { model: this.state.model, message, ...errors }));
+      this.toaster.error(message);
     }
   }
 }

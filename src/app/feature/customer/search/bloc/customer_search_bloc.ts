@@ -1,9 +1,9 @@
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, type Emitter, eventWithText as withText } from '@/core/bloc';
+import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
 import { PagerResponse } from '@/core/envelope';
-import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -18,34 +18,31 @@ const fields = {
 };
 
 /** One page of customers found by phone, its paging and the query of the next and the last search. */
-export class CustomerSearchStates extends defineState('CustomerSearchState', {
+export const CustomerSearchState = class extends defineState('CustomerSearchState', {
   initial: fields,
   loading: fields,
   success: fields,
   fail: fields,
 }) {
-  static initial(): CustomerSearchStates {
-    return CustomerSearchStates.of('initial');
+  static initial(): CustomerSearchState {
+    return CustomerSearchState.of('initial');
   }
 
   /** True when exactly one of the two is `loading`: a search started or ended. */
-  static whenLoading(previous: CustomerSearchStates, current: CustomerSearchStates): boolean {
+  static whenLoading(
+    previous: Pick<CustomerSearchState, 'type'>,
+    current: Pick<CustomerSearchState, 'type'>,
+  ): boolean {
     return (previous.type === 'loading') !== (current.type === 'loading');
   }
-}
+};
+export type CustomerSearchState = StateOf<typeof CustomerSearchState>;
 
-export const CustomerSearchState = CustomerSearchStates;
-export type CustomerSearchState = StateOf<CustomerSearchStates>;
-
-export type CustomerSearchEvent =
-  { readonly type: 'fetchData' } | { readonly type: 'filterPhone'; readonly phone: string };
-
-export const CustomerSearchEvent = Object.freeze({
-  fetchData: (): CustomerSearchEvent =>
-    withText({ type: 'fetchData' as const }, 'CustomerSearchEvent.fetchData()'),
-  filterPhone: (phone: string): CustomerSearchEvent =>
-    withText({ type: 'filterPhone' as const, phone }, `CustomerSearchEvent.filterPhone(phone: ${phone})`),
+export const CustomerSearchEvent = defineEvents('CustomerSearchEvent', {
+  fetchData: () => ({}),
+  filterPhone: (phone: string) => ({ phone }),
 });
+export type CustomerSearchEvent = EventOf<typeof CustomerSearchEvent>;
 
 /**
  * Finds customers by phone on the check-in API without touching the customer list's held page. Searches
@@ -63,7 +60,7 @@ export class CustomerSearchBloc extends Bloc<CustomerSearchEvent, CustomerSearch
     private readonly customers: CustomerRepo,
     private readonly toaster: Toaster,
   ) {
-    super(CustomerSearchState.initial() as CustomerSearchState);
+    super(CustomerSearchState.initial());
     this.on('filterPhone', (e, emit) => {
       emit(this.state.copyWith({ params: this.state.params.copyWith({ filterPhone: e.phone }) }));
       this.add(CustomerSearchEvent.fetchData());
@@ -88,10 +85,9 @@ export class CustomerSearchBloc extends Bloc<CustomerSearchEvent, CustomerSearch
       );
       if (reply.list.length === 0) this.toaster.show(appL10n().customerNotFound);
     } catch (e) {
-      if (!isAppException(e)) throw e;
-      if (emit.isDone || run !== this.#latest) return;
-      this.toaster.error(errorMessage(e, appL10n()));
-      emit(CustomerSearchState.of('fail', before.values()));
+      // An earlier phone's failure is dropped like its answer; a programming error still surfaces.
+      if (run !== this.#latest && isAppException(e)) return;
+      emit.fail(e, { toaster: this.toaster, state: () => CustomerSearchState.of('fail', before.values()) });
     }
   }
 }

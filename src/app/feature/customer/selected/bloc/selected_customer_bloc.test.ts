@@ -37,3 +37,12 @@ describe('SelectedCustomerBloc', () => {
     expect(String(new SelectedCustomerState({ model: null }))).toBe('SelectedCustomerState(model: null)');
   });
 });
+
+describe('SelectedCustomerEvent text forms', () => {
+  it.each([
+    [SelectedCustomerEvent.toggle(), 'ToggleCustomerEvent()'],
+    [SelectedCustomerEvent.remove(), 'RemoveSelectedCustomerEvent()'],
+  ])('%s', (event, text) => {
+    expect(String(event)).toBe(text);
+  });
+});

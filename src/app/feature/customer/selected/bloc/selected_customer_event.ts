@@ -1,10 +1,12 @@
-import { eventWithText } from '@/core/bloc';
+import { defineEvents, type EventOf } from '@/core/events';
 
-export type SelectedCustomerEvent = { readonly type: 'toggle' } | { readonly type: 'remove' };
-
-export const SelectedCustomerEvent = Object.freeze({
-  /** Nothing sends it, and it changes nothing. */
-  toggle: (): SelectedCustomerEvent => eventWithText({ type: 'toggle' as const }, 'ToggleCustomerEvent()'),
-  remove: (): SelectedCustomerEvent =>
-    eventWithText({ type: 'remove' as const }, 'RemoveSelectedCustomerEvent()'),
-});
+export const SelectedCustomerEvent = defineEvents(
+  'SelectedCustomerEvent',
+  {
+    /** Nothing sends it, and it changes nothing. */
+    toggle: () => ({}),
+    remove: () => ({}),
+  },
+  { text: { toggle: () => 'ToggleCustomerEvent()', remove: () => 'RemoveSelectedCustomerEvent()' } },
+);
+export type SelectedCustomerEvent = EventOf<typeof SelectedCustomerEvent>;
