@@ -1,3 +1,4 @@
+import { eventWithText } from './bloc';
 import { MASK } from './record';
 import { showValue } from './state';
 
@@ -76,8 +77,7 @@ export function defineEvents<const M extends EventMakers>(
             .filter((key) => key !== 'type')
             .map((key) => `${key}: ${(shows[key] ?? showValue)(event[key])}`)
             .join(', ')})`;
-      Object.defineProperty(event, 'toString', { value: () => text });
-      return Object.freeze(event);
+      return eventWithText(event, text);
     };
   }
   return Object.freeze(factories) as unknown as EventFactories<M>;
