@@ -50,6 +50,19 @@ describe('defineEvents', () => {
     expect(Object.isFrozen(DemoEvent)).toBe(true);
   });
 
+  it('writes the text when it is first asked for, once', () => {
+    let shown = 0;
+    const list = { toString: () => `list ${++shown}` };
+    const event = DemoEvent.pick(new Item('c2'));
+    const withList = defineEvents('ListEvent', { loaded: (rows: object) => ({ rows }) }).loaded(list);
+    expect(shown).toBe(0);
+    expect([String(withList), String(withList), String(event)]).toEqual([
+      'ListEvent.loaded(rows: list 1)',
+      'ListEvent.loaded(rows: list 1)',
+      'DemoEvent.pick(item: c2)',
+    ]);
+  });
+
   it('types the union, its narrowing and the factories', () => {
     const event = DemoEvent.jumpToPage(2) as DemoEvent;
     if (event.type === 'jumpToPage') expectTypeOf(event.page).toEqualTypeOf<number>();

@@ -1,4 +1,3 @@
-import { eventWithText } from './bloc';
 import { MASK } from './record';
 import { showValue } from './state';
 
@@ -47,7 +46,8 @@ export const masked = (): string => MASK;
  * Declares a holder's events once: each event's name and a maker of its fields. It gives one frozen factory
  * per event and the events' union (`EventOf`); each event is a frozen object with its `type` and fields, and
  * its text form "Union.event(field: value, ...)" (fields in the maker's order, lists as "[a, b]", absent
- * values as "null") unless `show` or `text` says otherwise. Events compare equal by their fields.
+ * values as "null") unless `show` or `text` says otherwise, made when first asked for. Events compare equal
+ * by their fields.
  *
  * @example
  * export const CustomersEvent = defineEvents(
@@ -71,13 +71,17 @@ export function defineEvents<const M extends EventMakers>(
     const wholeText = options.text?.[type] as ((event: object) => string) | undefined;
     factories[type] = (...args: never[]) => {
       const event = { type, ...make(...args) } as Record<string, unknown>;
-      const text = wholeText
-        ? wholeText(event)
-        : `${unionName}.${type}(${Object.keys(event)
-            .filter((key) => key !== 'type')
-            .map((key) => `${key}: ${(shows[key] ?? showValue)(event[key])}`)
-            .join(', ')})`;
-      return eventWithText(event, text);
+      // Made when first asked for: an event may carry a whole list, and most are never printed.
+      let text: string | undefined;
+      const textOf = () =>
+        wholeText
+          ? wholeText(event)
+          : `${unionName}.${type}(${Object.keys(event)
+              .filter((key) => key !== 'type')
+              .map((key) => `${key}: ${(shows[key] ?? showValue)(event[key])}`)
+              .join(', ')})`;
+      Object.defineProperty(event, 'toString', { value: () => (text ??= textOf()) });
+      return Object.freeze(event);
     };
   }
   return Object.freeze(factories) as unknown as EventFactories<M>;
