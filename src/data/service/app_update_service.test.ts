@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FormatException } from '@/core/errors';
 import { JsonTypeError } from '@/core/json';
+import { appLog } from '@/core/log';
 import { AppUpdate } from '@/domain/models/master_data/master_data';
 import { MemoryRemoteConfig } from '../source/remote_config';
 import { AppUpdateService } from './app_update_service';
@@ -64,5 +65,21 @@ describe('AppUpdateService', () => {
     const service = new AppUpdateService(config, build('10023'));
     await expect(service.fetch()).resolves.toBeUndefined();
     expect((await service.checkForUpdate()).version).toBe(10000);
+  });
+});
+
+describe('a fetch of the published values that its caller aborted', () => {
+  it.each([
+    ['the update offer', (c: MemoryRemoteConfig) => new AppUpdateService(c, build('1')), 'in_app_update'],
+    ['the maintenance notice', (c: MemoryRemoteConfig) => new MaintenanceService(c), 'maintenance'],
+  ])('ends %s quietly, activating nothing and logging no failure', async (_, make, key) => {
+    const config = new MemoryRemoteConfig({ published: { [key]: '{"published": true}' } });
+    const warning = vi.spyOn(appLog, 'warning');
+    const abort = new AbortController();
+    abort.abort();
+    await expect(make(config).fetch({ signal: abort.signal })).resolves.toBeUndefined();
+    expect(config.getString(key)).not.toContain('published');
+    expect(warning).not.toHaveBeenCalled();
+    warning.mockRestore();
   });
 });

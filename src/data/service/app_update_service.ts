@@ -1,6 +1,8 @@
 import { isAppException } from '@/core/errors';
 import { appLog } from '@/core/log';
+import { isCancellation } from '@/core/request_errors';
 import { AppUpdate } from '@/domain/models/master_data/master_data';
+import type { CallOptions } from '@/domain/repo/call_options';
 import type { InAppUpdate } from '@/domain/repo/in_app_update';
 import type { PackageInfo } from '../source/package_info';
 import { decodeConfigObject, type RemoteConfig, RemoteConfigKey } from '../source/remote_config';
@@ -20,7 +22,7 @@ export class AppUpdateService implements InAppUpdate {
     private readonly introVideos: readonly string[] = [],
   ) {}
 
-  async fetch(): Promise<void> {
+  async fetch(options?: CallOptions): Promise<void> {
     try {
       await this.remoteConfig.setConfigSettings({
         fetchTimeoutMs: 120_000,
@@ -30,11 +32,11 @@ export class AppUpdateService implements InAppUpdate {
         [RemoteConfigKey.inAppUpdate]: JSON.stringify(DEFAULT_UPDATE),
         [RemoteConfigKey.introVideos]: JSON.stringify(this.introVideos),
       });
-      await this.remoteConfig.fetchAndActivate();
+      await this.remoteConfig.fetchAndActivate(options);
     } catch (e) {
       // The defaults and whatever was activated before stay in force.
       if (!isAppException(e)) throw e;
-      appLog.warning('Fetching the update offer failed', e);
+      if (!isCancellation(e)) appLog.warning('Fetching the update offer failed', e);
     }
   }
 

@@ -1,6 +1,8 @@
 import { isAppException } from '@/core/errors';
 import { appLog } from '@/core/log';
+import { isCancellation } from '@/core/request_errors';
 import { Maintenance } from '@/domain/models/master_data/master_data';
+import type { CallOptions } from '@/domain/repo/call_options';
 import type { MaintenanceRepo } from '@/domain/repo/maintenance_repo';
 import { decodeConfigObject, type RemoteConfig, RemoteConfigKey } from '../source/remote_config';
 
@@ -13,17 +15,17 @@ const DEFAULT_MAINTENANCE = {
 export class MaintenanceService implements MaintenanceRepo {
   constructor(private readonly remoteConfig: RemoteConfig) {}
 
-  async fetch(): Promise<void> {
+  async fetch(options?: CallOptions): Promise<void> {
     try {
       await this.remoteConfig.setConfigSettings({ fetchTimeoutMs: 30_000, minimumFetchIntervalMs: 300_000 });
       await this.remoteConfig.setDefaults({
         [RemoteConfigKey.maintenance]: JSON.stringify(DEFAULT_MAINTENANCE),
       });
-      await this.remoteConfig.fetchAndActivate();
+      await this.remoteConfig.fetchAndActivate(options);
     } catch (e) {
       // The defaults and whatever was activated before stay in force.
       if (!isAppException(e)) throw e;
-      appLog.warning('Fetching the maintenance notice failed', e);
+      if (!isCancellation(e)) appLog.warning('Fetching the maintenance notice failed', e);
     }
   }
 

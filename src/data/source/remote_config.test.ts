@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isCancellation } from '@/core/request_errors';
 import { MemoryRemoteConfig, RemoteConfigException } from './remote_config';
 
 describe('MemoryRemoteConfig', () => {
@@ -24,5 +25,14 @@ describe('MemoryRemoteConfig', () => {
     const config = new MemoryRemoteConfig();
     config.failFetches('offline');
     await expect(config.fetchAndActivate()).rejects.toThrow(RemoteConfigException);
+  });
+
+  it('ends an aborted fetch with a cancellation, activating nothing', async () => {
+    const config = new MemoryRemoteConfig({ published: { maintenance: 'v1' } });
+    const abort = new AbortController();
+    abort.abort();
+    const failure = await config.fetchAndActivate({ signal: abort.signal }).catch((e: unknown) => e);
+    expect(isCancellation(failure)).toBe(true);
+    expect(config.getString('maintenance')).toBe('');
   });
 });

@@ -1,6 +1,8 @@
 import { token } from '@/core/container';
 import { FormatException, PlatformException } from '@/core/errors';
 import { isJsonObject, type JsonObject, JsonTypeError, jsonKind } from '@/core/json';
+import { RequestCancelled } from '@/core/request_errors';
+import type { CallOptions } from '@/domain/repo/call_options';
 
 /** The keys the operators publish. */
 export const RemoteConfigKey = {
@@ -35,8 +37,11 @@ export interface RemoteConfig {
   setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
   /** Adds or replaces the defaults of the given keys; other keys keep theirs. */
   setDefaults(defaults: Readonly<Record<string, string>>): Promise<void>;
-  /** Fetches and activates the published values: true when the active values changed. */
-  fetchAndActivate(): Promise<boolean>;
+  /**
+   * Fetches and activates the published values: true when the active values changed. An aborted `signal`
+   * ends it with a cancellation, activating nothing.
+   */
+  fetchAndActivate(options?: CallOptions): Promise<boolean>;
   getString(key: string): string;
 }
 
@@ -102,7 +107,8 @@ export class MemoryRemoteConfig implements RemoteConfig {
     for (const [key, value] of Object.entries(defaults)) this.#defaults.set(key, value);
   }
 
-  async fetchAndActivate(): Promise<boolean> {
+  async fetchAndActivate({ signal }: CallOptions = {}): Promise<boolean> {
+    if (signal?.aborted) throw new RequestCancelled({ method: 'GET', path: 'remote-config' });
     if (this.#failure !== null) throw new RemoteConfigException(this.#failure);
     const now = this.#now();
     if (this.#lastFetch !== null && now - this.#lastFetch < this.#settings.minimumFetchIntervalMs)

@@ -34,7 +34,7 @@ export abstract class ImagePickerBloc extends Cubit<ImagePickerState> {
 
   /** Keeps the current state and replaces only its picture. */
   setImage(picture: ImageSource | null): void {
-    this.emit({ ...this.state, picture });
+    this.emit(this.state.copyWith({ picture }));
   }
 }
 

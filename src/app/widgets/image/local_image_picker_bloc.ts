@@ -4,6 +4,7 @@ import type { Toaster } from '@/core/toaster';
 import { ImageModel } from '@/domain/models/image/image_model';
 import type { ImageSource } from '@/ui/widget/image/custom_circle_avatar';
 import { ImagePickerBloc, type PickImageOptions } from './image_picker_bloc';
+import { ImagePickerState } from './image_picker_state';
 import type { ImagePickerUtils, PickContext } from './image_picker_utils';
 
 /**
@@ -24,14 +25,14 @@ export class LocalImagePickerBloc extends ImagePickerBloc {
 
   override async pickImage(context: PickContext, _options: PickImageOptions = {}): Promise<void> {
     const before = this.state;
-    this.emit({ ...before, isLoading: true });
+    this.emit(before.copyWith({ isLoading: true }));
     let file: File | null;
     try {
       file = await this.utils.picker(context);
     } catch (error) {
       if (this.isClosed) return;
       // A file the browser cannot open leaves the field as it was, with one toast saying why.
-      this.emit({ ...this.state, isLoading: false });
+      this.emit(this.state.copyWith({ isLoading: false }));
       if (!isAppException(error)) throw error;
       this.addError(error);
       this.toaster.error(errorMessage(error));
@@ -39,21 +40,22 @@ export class LocalImagePickerBloc extends ImagePickerBloc {
     }
     if (this.isClosed) return;
     if (!file) {
-      this.emit({ ...this.state, isLoading: false });
+      this.emit(this.state.copyWith({ isLoading: false }));
       return;
     }
     this.#revoke();
     const bytesUrl = URL.createObjectURL(file);
     this.#bytesUrl = bytesUrl;
-    this.emit({
-      tag: 'success',
-      isLoading: false,
-      picture: bytesUrl,
-      path: file.name,
-      bytes: file,
-      bytesUrl,
-      image: ImageModel.empty().copyWith({ path: file.name }),
-    });
+    this.emit(
+      ImagePickerState.of('success', {
+        isLoading: false,
+        picture: bytesUrl,
+        path: file.name,
+        bytes: file,
+        bytesUrl,
+        image: ImageModel.empty().copyWith({ path: file.name }),
+      }),
+    );
   }
 
   override close(): void {

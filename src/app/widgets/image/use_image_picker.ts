@@ -31,10 +31,10 @@ export function useImagePicker(
   useBlocListener(
     bloc,
     (s) => {
-      if (s.tag === 'success') onChanged?.(s.image);
+      if (s.type === 'success') onChanged?.(s.image);
     },
     (previous, current) =>
-      current.tag === 'success' && (previous.tag !== 'success' || previous.image !== current.image),
+      current.type === 'success' && (previous.type !== 'success' || previous.image !== current.image),
   );
   return { bloc, state, picture: ImagePickerState.provider(state), context, mounted };
 }

@@ -1,9 +1,10 @@
 import type { Observable, Subscription } from 'rxjs';
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, type Emitter, eventWithText, restartable } from '@/core/bloc';
+import { Bloc, type Emitter, restartable } from '@/core/bloc';
 import { token } from '@/core/container';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { isCancellation, UnauthorizedException } from '@/core/request_errors';
 import type { Toaster } from '@/core/toaster';
 import type { AccountModel } from '@/domain/models/account/account_model';
@@ -16,16 +17,11 @@ import type { MasterDataRepo } from '@/domain/repo/master_data_repo';
 import type { SyncDataRepo } from '@/domain/repo/sync_data_repo';
 import { AuthState } from './auth_state';
 
-export type AuthEvent =
-  | { readonly type: 'status'; readonly status: AuthStatus }
-  | { readonly type: 'update'; readonly account: AccountModel };
-
-export const AuthEvent = Object.freeze({
-  status: (status: AuthStatus): AuthEvent =>
-    eventWithText({ type: 'status', status }, `AuthEvent.status(status: ${status})`),
-  update: (account: AccountModel): AuthEvent =>
-    eventWithText({ type: 'update', account }, `AuthEvent.update(account: ${account})`),
+export const AuthEvent = defineEvents('AuthEvent', {
+  status: (status: AuthStatus) => ({ status }),
+  update: (account: AccountModel) => ({ account }),
 });
+export type AuthEvent = EventOf<typeof AuthEvent>;
 
 /** Where the loaded profile's shop information is published (the shop-information repository). */
 export interface ShopInfoSink {

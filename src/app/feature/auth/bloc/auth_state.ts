@@ -29,7 +29,7 @@ export interface AuthStateMap<R> {
  * if (state.type === 'success') show(state.account);
  * state.maybeWhen({ unauthenticated: () => toLogin(), orElse: () => {} });
  */
-class AuthStates extends defineState('AuthState', {
+export const AuthState = class extends defineState('AuthState', {
   unknown: {},
   initializing: {},
   loading: {},
@@ -38,28 +38,28 @@ class AuthStates extends defineState('AuthState', {
   unauthenticated: {},
 }) {
   static unknown(): AuthState {
-    return AuthStates.of('unknown');
+    return AuthState.of('unknown');
   }
 
   static initializing(): AuthState {
-    return AuthStates.of('initializing');
+    return AuthState.of('initializing');
   }
 
   static loading(): AuthState {
-    return AuthStates.of('loading');
+    return AuthState.of('loading');
   }
 
   /** Signed in; `account` is the loaded profile. */
   static success(account: AccountModel): AuthState {
-    return AuthStates.of('success', { account });
+    return AuthState.of('success', { account });
   }
 
   static initializationFailed(): AuthState {
-    return AuthStates.of('initializationFailed');
+    return AuthState.of('initializationFailed');
   }
 
   static unauthenticated(): AuthState {
-    return AuthStates.of('unauthenticated');
+    return AuthState.of('unauthenticated');
   }
 
   /** The signed-in account's country; null in every state but `success`. */
@@ -94,10 +94,8 @@ class AuthStates extends defineState('AuthState', {
     const callback = callbacks[state.type];
     return callback ? callback() : callbacks.orElse();
   }
-}
-
-export const AuthState = AuthStates;
-export type AuthState = StateOf<AuthStates>;
+};
+export type AuthState = StateOf<typeof AuthState>;
 export type AuthStateSuccess = Extract<AuthState, { readonly type: 'success' }>;
 
 export type AuthStateType = AuthState['type'];

@@ -1,6 +1,7 @@
-import { Bloc, eventWithText } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import { token } from '@/core/container';
-import { errorText, isAppException } from '@/core/errors';
+import { errorText } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineRecord } from '@/core/record';
 import { s } from '@/core/state';
 import type { AuthRepo } from '@/domain/repo/auth_repo';
@@ -23,18 +24,13 @@ export class LoginState extends defineRecord('LoginState', {
   }
 }
 
-export type LoginEvent =
-  | { readonly type: 'started' }
-  | { readonly type: 'login' }
-  | { readonly type: 'savePass' }
-  | { readonly type: 'hidePass' };
-
-export const LoginEvent = Object.freeze({
-  started: (): LoginEvent => eventWithText({ type: 'started' }, 'LoginEvent.started()'),
-  login: (): LoginEvent => eventWithText({ type: 'login' }, 'LoginEvent.login()'),
-  savePass: (): LoginEvent => eventWithText({ type: 'savePass' }, 'LoginEvent.savePass()'),
-  hidePass: (): LoginEvent => eventWithText({ type: 'hidePass' }, 'LoginEvent.hidePass()'),
+export const LoginEvent = defineEvents('LoginEvent', {
+  started: () => ({}),
+  login: () => ({}),
+  savePass: () => ({}),
+  hidePass: () => ({}),
 });
+export type LoginEvent = EventOf<typeof LoginEvent>;
 
 /** Reports a successful sign-in to usage analytics. */
 export interface LoginAnalytics {
@@ -87,9 +83,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         // The state stays loading: the page leaves on success, and the next `started` resets it.
         if (this.analytics) void Promise.resolve(this.analytics.logEvent('login')).catch(() => {});
       } catch (e) {
-        if (!isAppException(e)) throw e;
         // The user's "Remember password" choice stays as it was.
-        emit(this.state.copyWith({ isLoading: false, error: errorText(e) }));
+        emit.fail(e, {
+          message: errorText,
+          state: (error) => this.state.copyWith({ isLoading: false, error }),
+        });
       }
     });
     void this.setRememberLogin();

@@ -1,6 +1,7 @@
 // What the wait-list card and the history correction share: a check-in edited at the desk (technician,
 // services, note) before one request sends it.
-import { type EventHandler, eventWithText as withText } from '@/core/bloc';
+import type { EventHandler } from '@/core/bloc';
+import type { EventsOf } from '@/core/events';
 import { s } from '@/core/state';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
@@ -26,25 +27,14 @@ export function checkinEditFields<M>(empty: () => M) {
   return { model: s.value(empty), isLoading: s.flag() };
 }
 
-export type CheckinEditEvent =
-  | { readonly type: 'staff'; readonly model: StaffModel }
-  | { readonly type: 'services'; readonly services: readonly ServiceModel[] }
-  | { readonly type: 'note'; readonly note: string };
+/** The three edit events' makers, for the holders' own `defineEvents` tables. */
+export const checkinEditEvents = {
+  staff: (model: StaffModel) => ({ model }),
+  services: (services: readonly ServiceModel[]) => ({ services: Object.freeze([...services]) }),
+  note: (note: string) => ({ note }),
+};
 
-/** The three edit events, their text forms under the holder's event name (`CheckinProcessEvent`). */
-export function checkinEditEvents(eventName: string) {
-  return {
-    staff: (model: StaffModel): CheckinEditEvent =>
-      withText({ type: 'staff' as const, model }, `${eventName}.staff(model: ${model})`),
-    services: (services: readonly ServiceModel[]): CheckinEditEvent =>
-      withText(
-        { type: 'services' as const, services: Object.freeze([...services]) },
-        `${eventName}.services(services: [${services.join(', ')}])`,
-      ),
-    note: (note: string): CheckinEditEvent =>
-      withText({ type: 'note' as const, note }, `${eventName}.note(note: ${note})`),
-  };
-}
+export type CheckinEditEvent = EventsOf<typeof checkinEditEvents>;
 
 /** The handler of the three edit events: the edit lands on the state's record, nothing is sent. */
 export function checkinEditHandler<S extends CheckinEditState<S>>(

@@ -297,6 +297,12 @@ describe('WaitlistBloc', () => {
   it('has the text forms of its events', () => {
     expect(String(WaitlistEvent.fetchData())).toBe('WaitlistEvent.fetchData()');
     expect(String(WaitlistEvent.jumpToPage(2))).toBe('WaitlistEvent.jumpToPage(page: 2)');
+    // Dates in their wire form, to the millisecond, in the device's own zone.
+    expect(
+      String(WaitlistEvent.changeRanger(new Date(2026, 0, 2, 3, 4, 5), new Date(2026, 5, 6, 7, 8, 9, 10))),
+    ).toBe(
+      'WaitlistEvent.changeRanger(startDate: 2026-01-02T03:04:05.000, endDate: 2026-06-06T07:08:09.010)',
+    );
     expect(
       WaitlistState.whenLoading(WaitlistState.initial(), WaitlistState.loading(WaitlistState.initial())),
     ).toBe(true);

@@ -3,8 +3,6 @@ import { type AppLocalizations, appL10n } from '@/app/l10n/app_localizations';
 import { type Announcer, silentAnnouncer } from '@/core/announcer';
 import { Bloc, coalescing, type Emitter, restartable } from '@/core/bloc';
 import { token } from '@/core/container';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
 import type { Toaster } from '@/core/toaster';
 import type { CheckinPagerRequest } from '@/domain/models/customer_checkin/checkin_pager_request';
 import {
@@ -116,10 +114,7 @@ export class WaitlistBloc extends Bloc<WaitlistEvent, WaitlistState> {
         for (const text of waitlistChanges(before, list, appL10n())) this.announcer.announce(text);
       }
     } catch (e) {
-      if (emit.isDone) return;
-      if (!isAppException(e)) throw e;
-      this.toaster.error(errorMessage(e, appL10n()));
-      emit(WaitlistState.fail(this.state));
+      emit.fail(e, { toaster: this.toaster, state: () => WaitlistState.fail(this.state) });
     }
   }
 

@@ -1,7 +1,7 @@
-import { eventWithText as withText } from '@/core/bloc';
 import { DateTimeConverter } from '@/core/date_converters';
 import { DateNow, toDate } from '@/core/dates';
 import { PagerResponse } from '@/core/envelope';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, match, s } from '@/core/state';
 import { CheckinPagerRequest } from '@/domain/models/customer_checkin/checkin_pager_request';
 import type { CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
@@ -86,18 +86,15 @@ export class WaitlistState extends defineState('WaitlistState', {
   }
 }
 
-export type WaitlistEvent =
-  | { readonly type: 'fetchData' }
-  | { readonly type: 'changeRanger'; readonly startDate: Date; readonly endDate: Date }
-  | { readonly type: 'jumpToPage'; readonly page: number };
+const dateText = (date: Date) => DateTimeConverter.toJson(date);
 
-export const WaitlistEvent = Object.freeze({
-  fetchData: (): WaitlistEvent => withText({ type: 'fetchData' as const }, 'WaitlistEvent.fetchData()'),
-  changeRanger: (startDate: Date, endDate: Date): WaitlistEvent =>
-    withText(
-      { type: 'changeRanger' as const, startDate, endDate },
-      `WaitlistEvent.changeRanger(startDate: ${DateTimeConverter.toJson(startDate)}, endDate: ${DateTimeConverter.toJson(endDate)})`,
-    ),
-  jumpToPage: (page: number): WaitlistEvent =>
-    withText({ type: 'jumpToPage' as const, page }, `WaitlistEvent.jumpToPage(page: ${page})`),
-});
+export const WaitlistEvent = defineEvents(
+  'WaitlistEvent',
+  {
+    fetchData: () => ({}),
+    changeRanger: (startDate: Date, endDate: Date) => ({ startDate, endDate }),
+    jumpToPage: (page: number) => ({ page }),
+  },
+  { show: { changeRanger: { startDate: dateText, endDate: dateText } } },
+);
+export type WaitlistEvent = EventOf<typeof WaitlistEvent>;

@@ -101,7 +101,7 @@ export class TurnSpaceBloc extends HydratedBloc<TurnSpaceEvent, TurnSpaceState> 
         await staffCheckinRepo.checkinAll();
         this.add(TurnSpaceEvent.getNext());
       } catch (e) {
-        if (!isAppException(e)) throw e;
+        emit.fail(e);
       } finally {
         emit(this.state.copyWith({ isLoading: false }));
       }
@@ -184,7 +184,7 @@ export class TurnSpaceBloc extends HydratedBloc<TurnSpaceEvent, TurnSpaceState> 
         this.add(TurnSpaceEvent.getNext());
       }
     } catch (e) {
-      if (!isAppException(e)) throw e;
+      emit.fail(e);
     } finally {
       emit(this.state.copyWith({ isLoading: false }));
     }
@@ -236,7 +236,7 @@ export class TurnSpaceBloc extends HydratedBloc<TurnSpaceEvent, TurnSpaceState> 
         }
       }
     } catch (e) {
-      if (!isAppException(e)) throw e;
+      emit.fail(e);
     } finally {
       emit(this.state.toComplete());
     }
@@ -254,7 +254,7 @@ export class TurnSpaceBloc extends HydratedBloc<TurnSpaceEvent, TurnSpaceState> 
         this.#announce(turn, appL10n().turnAnnounceCompleted);
       }
     } catch (e) {
-      if (!isAppException(e)) throw e;
+      emit.fail(e);
     } finally {
       emit(this.state.toComplete());
     }

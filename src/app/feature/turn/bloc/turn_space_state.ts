@@ -17,7 +17,7 @@ interface TurnSpaceFields {
  * turn in `turnProcessing`). `copyWith` keeps the variant. Saved with the variant under "runtimeType";
  * a missing "is_loading" reads as false for `init` and true for `processing`.
  */
-class TurnSpaceStates extends defineState(
+export const TurnSpaceState = class extends defineState(
   'TurnSpaceState',
   {
     init: { manager, currentTurn, isLoading: f.bool('is_loading') },
@@ -31,22 +31,22 @@ class TurnSpaceStates extends defineState(
   { tagKey: 'runtimeType' },
 ) {
   static init(fields: Partial<TurnSpaceFields> = {}): TurnSpaceState {
-    return TurnSpaceStates.of('init', fields);
+    return TurnSpaceState.of('init', fields);
   }
 
   static processing(
     fields: Partial<TurnSpaceFields> & { readonly turnProcessing: TurnModel },
   ): TurnSpaceState {
-    return TurnSpaceStates.of('processing', fields);
+    return TurnSpaceState.of('processing', fields);
   }
 
   /** The state a new board starts from: the empty board and the empty turn, not loading. */
   static initial(): TurnSpaceState {
-    return TurnSpaceStates.init();
+    return TurnSpaceState.init();
   }
 
   toProcessing(turn: TurnModel): TurnSpaceState {
-    return TurnSpaceStates.processing({
+    return TurnSpaceState.processing({
       manager: this.manager,
       currentTurn: this.currentTurn,
       turnProcessing: turn,
@@ -55,7 +55,7 @@ class TurnSpaceStates extends defineState(
   }
 
   toComplete(): TurnSpaceState {
-    return TurnSpaceStates.init({ manager: this.manager, currentTurn: this.currentTurn, isLoading: false });
+    return TurnSpaceState.init({ manager: this.manager, currentTurn: this.currentTurn, isLoading: false });
   }
 
   /** Whether the turn being started or finished is the one of `turn`'s technician. */
@@ -68,8 +68,6 @@ class TurnSpaceStates extends defineState(
   isBusyFor(turn: TurnModel): boolean {
     return this.isLoading && this.checkTurnProcessing(turn);
   }
-}
-
-export const TurnSpaceState = TurnSpaceStates;
-export type TurnSpaceState = StateOf<TurnSpaceStates>;
+};
+export type TurnSpaceState = StateOf<typeof TurnSpaceState>;
 export type TurnSpaceStateType = TurnSpaceState['type'];

@@ -1,9 +1,7 @@
-import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, eventWithText } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import { token } from '@/core/container';
 import { PagerRequest, PagerResponse } from '@/core/envelope';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, match, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -47,12 +45,8 @@ export class CheckinHistoriesState extends defineState('CheckinHistoriesState', 
 
 export type CheckinHistoriesStateType = CheckinHistoriesState['type'];
 
-export type CheckinHistoriesEvent = { readonly type: 'getHistory' };
-
-export const CheckinHistoriesEvent = Object.freeze({
-  getHistory: (): CheckinHistoriesEvent =>
-    eventWithText({ type: 'getHistory' as const }, 'CheckinHistoriesEvent.getHistory()'),
-});
+export const CheckinHistoriesEvent = defineEvents('CheckinHistoriesEvent', { getHistory: () => ({}) });
+export type CheckinHistoriesEvent = EventOf<typeof CheckinHistoriesEvent>;
 
 /**
  * One customer's check-in history, loaded when the list first shows. A failed load keeps the records it
@@ -76,10 +70,9 @@ export class CheckinHistoriesBloc extends Bloc<CheckinHistoriesEvent, CheckinHis
         const reply = await this.customers.history(model.id, { signal: emit.signal });
         emit(CheckinHistoriesState.initial(model, reply.list, reply.data));
       } catch (e) {
-        if (emit.isDone) return;
+        // Even a fault ends the loading.
         emit(CheckinHistoriesState.initial(model, this.state.histories, this.state.paging));
-        if (!isAppException(e)) throw e;
-        this.toaster.error(errorMessage(e, appL10n()));
+        emit.fail(e, { toaster: this.toaster });
       }
     });
   }

@@ -1,18 +1,11 @@
-import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, eventWithText as withText } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import { token } from '@/core/container';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineRecord } from '@/core/record';
 import type { Toaster } from '@/core/toaster';
 import { CheckinHistory } from '@/domain/models/customer_checkin/checkin_history';
 import type { CheckinRepo } from '@/domain/repo/checkin_repo';
-import {
-  type CheckinEditEvent,
-  checkinEditEvents,
-  checkinEditFields,
-  checkinEditHandler,
-} from '../../bloc/checkin_edit';
+import { checkinEditEvents, checkinEditFields, checkinEditHandler } from '../../bloc/checkin_edit';
 
 /** One past check-in with the desk's corrections, and whether its save is in flight. */
 export class CheckinUpdateState extends defineRecord(
@@ -24,12 +17,11 @@ export class CheckinUpdateState extends defineRecord(
   }
 }
 
-export type CheckinUpdateEvent = CheckinEditEvent | { readonly type: 'submit' };
-
-export const CheckinUpdateEvent = Object.freeze({
-  ...checkinEditEvents('CheckinUpdateEvent'),
-  submit: (): CheckinUpdateEvent => withText({ type: 'submit' as const }, 'CheckinUpdateEvent.submit()'),
+export const CheckinUpdateEvent = defineEvents('CheckinUpdateEvent', {
+  ...checkinEditEvents,
+  submit: () => ({}),
 });
+export type CheckinUpdateEvent = EventOf<typeof CheckinUpdateEvent>;
 
 export const CHECKIN_RECORD_UPDATED = 'Check-in record updated successfully.';
 
@@ -60,8 +52,7 @@ export class CheckinUpdateBloc extends Bloc<CheckinUpdateEvent, CheckinUpdateSta
         emit(this.state.copyWith({ isLoading: false }));
       } catch (e) {
         emit(this.state.copyWith({ isLoading: false }));
-        if (!isAppException(e)) throw e;
-        this.toaster.error(errorMessage(e, appL10n()));
+        emit.fail(e, { toaster: this.toaster });
       }
     });
   }

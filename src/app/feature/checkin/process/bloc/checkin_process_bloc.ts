@@ -1,18 +1,11 @@
-import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, type Emitter, eventWithText as withText } from '@/core/bloc';
+import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineRecord } from '@/core/record';
 import type { Toaster } from '@/core/toaster';
 import { CheckinProcess, CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
 import type { CheckinRepo } from '@/domain/repo/checkin_repo';
-import {
-  type CheckinEditEvent,
-  checkinEditEvents,
-  checkinEditFields,
-  checkinEditHandler,
-} from '../../bloc/checkin_edit';
+import { checkinEditEvents, checkinEditFields, checkinEditHandler } from '../../bloc/checkin_edit';
 
 /** One card's check-in, with the desk's local edits, and whether a request is in flight. */
 export class CheckinProcessState extends defineRecord(
@@ -24,21 +17,14 @@ export class CheckinProcessState extends defineRecord(
   }
 }
 
-export type CheckinProcessEvent =
-  | CheckinEditEvent
-  | { readonly type: 'checkin' }
-  | { readonly type: 'checkout' }
-  | { readonly type: 'listed'; readonly model: CustomerCheckin };
-
-export const CheckinProcessEvent = Object.freeze({
-  ...checkinEditEvents('CheckinProcessEvent'),
-  checkin: (): CheckinProcessEvent => withText({ type: 'checkin' as const }, 'CheckinProcessEvent.checkin()'),
-  checkout: (): CheckinProcessEvent =>
-    withText({ type: 'checkout' as const }, 'CheckinProcessEvent.checkout()'),
+export const CheckinProcessEvent = defineEvents('CheckinProcessEvent', {
+  ...checkinEditEvents,
+  checkin: () => ({}),
+  checkout: () => ({}),
   /** The wait list reloaded this entry with another progress (another device, the turn board). */
-  listed: (model: CustomerCheckin): CheckinProcessEvent =>
-    withText({ type: 'listed' as const, model }, `CheckinProcessEvent.listed(model: ${model})`),
+  listed: (model: CustomerCheckin) => ({ model }),
 });
+export type CheckinProcessEvent = EventOf<typeof CheckinProcessEvent>;
 
 /**
  * The processing of one wait-list card: staff, services and note are edited locally; `checkin` puts the
@@ -83,8 +69,7 @@ export class CheckinProcessBloc extends Bloc<CheckinProcessEvent, CheckinProcess
       emit(this.state.copyWith({ model: this.state.model.copyWith({ process }), isLoading: false }));
     } catch (e) {
       emit(this.state.copyWith({ isLoading: false }));
-      if (!isAppException(e)) throw e;
-      this.toaster.error(errorMessage(e, appL10n()));
+      emit.fail(e, { toaster: this.toaster });
     }
   }
 }

@@ -122,6 +122,12 @@ describe('TurnSettingBloc', () => {
   it('prints its events and state', () => {
     expect(String(TurnSettingEvent.allowWalkIn(true))).toBe('TurnSettingEvent.allowWalkIn(value: true)');
     expect(String(TurnSettingEvent.submit())).toBe('TurnSettingEvent.submit()');
+    expect(String(TurnSettingEvent.type(TurnRuleType.services))).toBe(
+      'TurnSettingEvent.type(type: TurnRuleType.services)',
+    );
+    expect(String(TurnSettingEvent.addConfig({ weight: TurnWeight.full, price: 12.5 }))).toBe(
+      'TurnSettingEvent.addConfig(config: MapEntry(TurnWeight.full: 12.5))',
+    );
     expect(String(new TurnSettingState())).toMatch(
       /^TurnSettingState\(model: TurnRule\(.*\), isLoading: false\)$/,
     );

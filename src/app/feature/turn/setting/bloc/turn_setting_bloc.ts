@@ -1,7 +1,6 @@
-import { Bloc, eventWithText } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import { token } from '@/core/container';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineRecord } from '@/core/record';
 import { s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
@@ -25,29 +24,23 @@ export interface TurnConfigEntry {
   readonly price: number;
 }
 
-export type TurnSettingEvent =
-  | { readonly type: 'started' }
-  | { readonly type: 'allowWalkIn'; readonly value: boolean }
-  | { readonly type: 'autoStaffLogin'; readonly value: boolean }
-  | { readonly type: 'type'; readonly ruleType: TurnRuleType }
-  | { readonly type: 'addConfig'; readonly config: TurnConfigEntry }
-  | { readonly type: 'submit' };
-
-export const TurnSettingEvent = Object.freeze({
-  started: (): TurnSettingEvent => eventWithText({ type: 'started' }, 'TurnSettingEvent.started()'),
-  allowWalkIn: (value: boolean): TurnSettingEvent =>
-    eventWithText({ type: 'allowWalkIn', value }, `TurnSettingEvent.allowWalkIn(value: ${value})`),
-  autoStaffLogin: (value: boolean): TurnSettingEvent =>
-    eventWithText({ type: 'autoStaffLogin', value }, `TurnSettingEvent.autoStaffLogin(value: ${value})`),
-  type: (ruleType: TurnRuleType): TurnSettingEvent =>
-    eventWithText({ type: 'type', ruleType }, `TurnSettingEvent.type(type: ${ruleType})`),
-  addConfig: (config: TurnConfigEntry): TurnSettingEvent =>
-    eventWithText(
-      { type: 'addConfig', config },
-      `TurnSettingEvent.addConfig(config: MapEntry(${config.weight}: ${config.price}))`,
-    ),
-  submit: (): TurnSettingEvent => eventWithText({ type: 'submit' }, 'TurnSettingEvent.submit()'),
-});
+export const TurnSettingEvent = defineEvents(
+  'TurnSettingEvent',
+  {
+    started: () => ({}),
+    allowWalkIn: (value: boolean) => ({ value }),
+    autoStaffLogin: (value: boolean) => ({ value }),
+    type: (ruleType: TurnRuleType) => ({ ruleType }),
+    addConfig: (config: TurnConfigEntry) => ({ config }),
+    submit: () => ({}),
+  },
+  {
+    show: { addConfig: { config: (config) => `MapEntry(${config.weight}: ${config.price})` } },
+    // The field is `ruleType` (an event's `type` is its tag), the text keeps the event's own word.
+    text: { type: (e) => `TurnSettingEvent.type(type: ${e.ruleType})` },
+  },
+);
+export type TurnSettingEvent = EventOf<typeof TurnSettingEvent>;
 
 /**
  * The turn rule editor. The baseline is the rule last loaded or saved; "Save" is offered while the edited
@@ -73,8 +66,7 @@ export class TurnSettingBloc extends Bloc<TurnSettingEvent, TurnSettingState> {
         this.#baseline = rule;
         emit(this.state.copyWith({ model: rule }));
       } catch (e) {
-        if (!isAppException(e)) throw e;
-        this.toaster.error(errorMessage(e));
+        emit.fail(e, { toaster: this.toaster });
       } finally {
         emit(this.state.copyWith({ isLoading: false }));
       }
@@ -95,8 +87,7 @@ export class TurnSettingBloc extends Bloc<TurnSettingEvent, TurnSettingState> {
         this.#baseline = saved;
         emit(this.state.copyWith({ model: saved }));
       } catch (e) {
-        if (!isAppException(e)) throw e;
-        this.toaster.error(errorMessage(e));
+        emit.fail(e, { toaster: this.toaster });
       } finally {
         emit(this.state.copyWith({ isLoading: false }));
       }
