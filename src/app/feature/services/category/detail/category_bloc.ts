@@ -1,3 +1,4 @@
+import { idleAsUnion } from '@/app/feature/services/detail/idle_as_union';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
 import { isAppException } from '@/core/errors';
@@ -28,11 +29,8 @@ export const CategoryState = class extends defineState('CategoryState', {
     return previous.isLoading !== next.isLoading;
   }
 
-  // The idle variant reads as the union itself in the log, the others by name.
   override toString(): string {
-    const text = super.toString();
-    const prefix = 'CategoryState.init(';
-    return text.startsWith(prefix) ? `CategoryState(${text.slice(prefix.length)}` : text;
+    return idleAsUnion(super.toString(), 'CategoryState');
   }
 };
 export type CategoryState = StateOf<typeof CategoryState>;
