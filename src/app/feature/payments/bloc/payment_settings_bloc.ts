@@ -1,8 +1,6 @@
-import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, eventWithText } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import { token } from '@/core/container';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import { PaymentSetting } from '@/domain/models/payment/payment_setting';
@@ -18,12 +16,8 @@ export class PaymentSettingsState extends defineState('PaymentSettingsState', {
   success: fields,
 }) {}
 
-export type PaymentSettingsEvent = { readonly type: 'started' };
-
-export const PaymentSettingsEvent = Object.freeze({
-  started: (): PaymentSettingsEvent =>
-    eventWithText({ type: 'started' as const }, 'PaymentSettingsEvent.started()'),
-});
+export const PaymentSettingsEvent = defineEvents('PaymentSettingsEvent', { started: () => ({}) });
+export type PaymentSettingsEvent = EventOf<typeof PaymentSettingsEvent>;
 
 /**
  * The salon's deposit rules, a new holder per screen. `started` reads them; a failure shows an error
@@ -48,10 +42,9 @@ export class PaymentSettingsBloc extends Bloc<PaymentSettingsEvent, PaymentSetti
         if (emit.isDone) return;
         emit(PaymentSettingsState.of('initial', { model }));
       } catch (e) {
-        if (emit.isDone) return;
-        emit(PaymentSettingsState.of('initial', { model: before }));
-        if (!isAppException(e)) throw e;
-        this.toaster.error(errorMessage(e, appL10n()));
+        // Out of `loading` first, a programming error included.
+        if (!emit.isDone) emit(PaymentSettingsState.of('initial', { model: before }));
+        emit.fail(e, { toaster: this.toaster });
       }
     });
   }

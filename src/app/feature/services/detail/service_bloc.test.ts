@@ -140,7 +140,7 @@ describe('ServiceBloc: a stored service', () => {
     bloc.add(ServiceEvent.get());
     expect(bloc.state.type).toBe('loading');
     await settle();
-    expect(bloc.state).toEqual(ServiceState.init(bloc.initModel));
+    expect(bloc.state).toStrictEqual(ServiceState.of('init', { model: bloc.initModel }));
     expect(bloc.initModel.description).toBe('From the server');
     expect(bloc.descriptionController.text).toBe('From the server');
     expect([bloc.priceController.text, bloc.durationController.text]).toEqual(['$45.00', '30']);
@@ -152,7 +152,7 @@ describe('ServiceBloc: a stored service', () => {
     repo.fail.set('get', noInternet());
     bloc.add(ServiceEvent.get());
     await settle();
-    expect(bloc.state).toEqual(ServiceState.init(GEL));
+    expect(bloc.state).toStrictEqual(ServiceState.of('init', { model: GEL }));
     expect(toaster.texts('error')).toEqual([NO_INTERNET_SENTENCE]);
   });
 
@@ -188,7 +188,9 @@ describe('ServiceBloc: a stored service', () => {
     await settle();
     bloc.submit();
     await settle();
-    expect(bloc.state).toEqual(ServiceState.init(GEL.copyWith({ name: 'Gel Deluxe' })));
+    expect(bloc.state).toStrictEqual(
+      ServiceState.of('init', { model: GEL.copyWith({ name: 'Gel Deluxe' }) }),
+    );
     expect(toaster.texts()).toEqual([NO_INTERNET_SENTENCE]);
     expect([bloc.isSaved, bloc.initModel]).toEqual([false, GEL]);
     bloc.submit();
@@ -235,7 +237,7 @@ describe('ServiceBloc: delete', () => {
     bloc.add(ServiceEvent.delete());
     await settle();
     expect(repo.stored.has(GEL.localId)).toBe(true);
-    expect(bloc.state).toEqual(ServiceState.init(GEL));
+    expect(bloc.state).toStrictEqual(ServiceState.of('init', { model: GEL }));
     expect(toaster.texts()).toEqual([sentence]);
     expect([bloc.isSaved, bloc.canPop]).toEqual([false, true]);
   });
@@ -268,5 +270,17 @@ describe('ServiceBloc: the editing events', () => {
     bloc.nameController.text = 'After';
     await settle();
     expect(bloc.state.model.name).toBe('Gel Polish');
+  });
+});
+
+describe('ServiceState and ServiceEvent text forms', () => {
+  const ann = staff('t1');
+  it.each([
+    [ServiceState.of('delete', { model: GEL }), `ServiceState.delete(model: ${GEL})`],
+    [ServiceEvent.staffs([ann, ann]), `ServiceEvent.staffs(staffs: [${ann}, ${ann}])`],
+    [ServiceEvent.color(null), 'ServiceEvent.color(color: null)'],
+    [ServiceEvent.duration(45), 'ServiceEvent.duration(minus: 45)'],
+  ])('%s', (value, text) => {
+    expect(String(value)).toBe(text);
   });
 });

@@ -1,9 +1,10 @@
-import { Bloc, type Emitter, eventWithText as withText } from '@/core/bloc';
+import { idleAsUnion } from '@/app/feature/services/detail/idle_as_union';
+import { Bloc, type Emitter } from '@/core/bloc';
 import type { Color } from '@/core/color';
 import { token } from '@/core/container';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { parseMoney, toCurrency } from '@/core/money';
+import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import type { CategoryModel } from '@/domain/models/category/category_model';
 import { ImageModel } from '@/domain/models/image/image_model';
@@ -14,55 +15,17 @@ import { NameTextEditingController, TextEditingController } from '@/ui/widget/fo
 import type { FocusNode } from '@/ui/widget/keyboard/keyboard_actions';
 import { serviceStrings } from './service_strings';
 
-export type ServiceStateType = 'init' | 'loading' | 'success' | 'delete';
-
-const STATE_PREFIX: Record<ServiceStateType, string> = {
-  init: 'ServiceState(model: ',
-  loading: 'ServiceState.loading(model: ',
-  success: 'ServiceState.success(model: ',
-  delete: 'ServiceState.delete(model: ',
-};
+const serviceFields = { model: s.value(() => ServiceModel.empty()) };
 
 /** The edited service and where its editor stands: open, loading or saving, saved, or deleted. */
-export class ServiceState {
-  private constructor(
-    readonly type: ServiceStateType,
-    readonly model: ServiceModel,
-  ) {
-    Object.freeze(this);
-  }
-
-  static init(model: ServiceModel): ServiceState {
-    return new ServiceState('init', model);
-  }
-
-  static loading(model: ServiceModel): ServiceState {
-    return new ServiceState('loading', model);
-  }
-
-  static success(model: ServiceModel): ServiceState {
-    return new ServiceState('success', model);
-  }
-
-  static delete(model: ServiceModel): ServiceState {
-    return new ServiceState('delete', model);
-  }
-
+export const ServiceState = class extends defineState('ServiceState', {
+  init: serviceFields,
+  loading: serviceFields,
+  success: serviceFields,
+  delete: serviceFields,
+}) {
   get isLoading(): boolean {
     return this.type === 'loading';
-  }
-
-  /** The same variant with another service. */
-  copyWith({ model }: { readonly model: ServiceModel }): ServiceState {
-    return new ServiceState(this.type, model);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ServiceState && other.type === this.type && other.model.equals(this.model);
-  }
-
-  toString(): string {
-    return `${STATE_PREFIX[this.type]}${String(this.model)})`;
   }
 
   /** A rebuild test for views that change only with the loading flag. */
@@ -73,56 +36,30 @@ export class ServiceState {
   static listenerDelete(_previous: ServiceState, next: ServiceState): boolean {
     return next.type === 'delete';
   }
-}
 
-export type ServiceEvent =
-  | { readonly type: 'get' }
-  | { readonly type: 'image'; readonly image: ImageModel | null }
-  | { readonly type: 'name'; readonly name: string }
-  | { readonly type: 'duration'; readonly minus: number }
-  | { readonly type: 'bufferTime'; readonly minus: number }
-  | { readonly type: 'cost'; readonly cost: number }
-  | { readonly type: 'staffs'; readonly staffs: readonly StaffModel[] }
-  | { readonly type: 'category'; readonly category: CategoryModel }
-  | { readonly type: 'status'; readonly status: boolean }
-  | { readonly type: 'description'; readonly description: string }
-  | { readonly type: 'color'; readonly color: Color | null }
-  | { readonly type: 'create' }
-  | { readonly type: 'update' }
-  | { readonly type: 'delete' };
+  override toString(): string {
+    return idleAsUnion(super.toString(), 'ServiceState');
+  }
+};
+export type ServiceState = StateOf<typeof ServiceState>;
 
-export const ServiceEvent = Object.freeze({
-  get: (): ServiceEvent => withText({ type: 'get' as const }, 'ServiceEvent.get()'),
-  image: (image: ImageModel | null): ServiceEvent =>
-    withText({ type: 'image' as const, image }, `ServiceEvent.image(image: ${String(image)})`),
-  name: (name: string): ServiceEvent =>
-    withText({ type: 'name' as const, name }, `ServiceEvent.name(name: ${name})`),
-  duration: (minus: number): ServiceEvent =>
-    withText({ type: 'duration' as const, minus }, `ServiceEvent.duration(minus: ${minus})`),
-  bufferTime: (minus: number): ServiceEvent =>
-    withText({ type: 'bufferTime' as const, minus }, `ServiceEvent.bufferTime(minus: ${minus})`),
-  cost: (cost: number): ServiceEvent =>
-    withText({ type: 'cost' as const, cost }, `ServiceEvent.cost(cost: ${cost})`),
-  staffs: (staffs: readonly StaffModel[]): ServiceEvent =>
-    withText(
-      { type: 'staffs' as const, staffs: Object.freeze([...staffs]) },
-      `ServiceEvent.staffs(staffs: [${staffs.map(String).join(', ')}])`,
-    ),
-  category: (category: CategoryModel): ServiceEvent =>
-    withText({ type: 'category' as const, category }, `ServiceEvent.category(category: ${String(category)})`),
-  status: (status: boolean): ServiceEvent =>
-    withText({ type: 'status' as const, status }, `ServiceEvent.status(status: ${status})`),
-  description: (description: string): ServiceEvent =>
-    withText(
-      { type: 'description' as const, description },
-      `ServiceEvent.description(description: ${description})`,
-    ),
-  color: (color: Color | null): ServiceEvent =>
-    withText({ type: 'color' as const, color }, `ServiceEvent.color(color: ${String(color)})`),
-  create: (): ServiceEvent => withText({ type: 'create' as const }, 'ServiceEvent.create()'),
-  update: (): ServiceEvent => withText({ type: 'update' as const }, 'ServiceEvent.update()'),
-  delete: (): ServiceEvent => withText({ type: 'delete' as const }, 'ServiceEvent.delete()'),
+export const ServiceEvent = defineEvents('ServiceEvent', {
+  get: () => ({}),
+  image: (image: ImageModel | null) => ({ image }),
+  name: (name: string) => ({ name }),
+  duration: (minus: number) => ({ minus }),
+  bufferTime: (minus: number) => ({ minus }),
+  cost: (cost: number) => ({ cost }),
+  staffs: (staffs: readonly StaffModel[]) => ({ staffs: Object.freeze([...staffs]) }),
+  category: (category: CategoryModel) => ({ category }),
+  status: (status: boolean) => ({ status }),
+  description: (description: string) => ({ description }),
+  color: (color: Color | null) => ({ color }),
+  create: () => ({}),
+  update: () => ({}),
+  delete: () => ({}),
 });
+export type ServiceEvent = EventOf<typeof ServiceEvent>;
 
 /** A whole number of minutes; anything else (the emptied field) stands for 0. */
 function minutes(text: string): number {
@@ -165,7 +102,7 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     service?: ServiceModel,
   ) {
     const initModel = service ?? ServiceModel.empty();
-    super(ServiceState.init(initModel));
+    super(ServiceState.of('init', { model: initModel }));
     this.#initModel = initModel;
 
     this.on('get', (_, emit) => this.#get(emit));
@@ -266,21 +203,20 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
 
   /** Back to the form with what is typed now, and the failure's sentence. */
   #failed(emit: Emitter<ServiceState>, error: unknown): void {
-    if (emit.isDone) return;
-    emit(ServiceState.init(this.state.model));
-    if (!isAppException(error)) throw error;
-    this.toaster.error(errorMessage(error));
+    // Out of loading first, a programming error included.
+    if (!emit.isDone) emit(ServiceState.of('init', { model: this.state.model }));
+    emit.fail(error, { toaster: this.toaster });
   }
 
   async #get(emit: Emitter<ServiceState>): Promise<void> {
     if (this.#initModel.localId === 0) return;
-    emit(ServiceState.loading(this.state.model));
+    emit(ServiceState.of('loading', { model: this.state.model }));
     try {
       const loaded = await this.repository.get(this.state.model, { ...ONLINE, signal: emit.signal });
       if (emit.isDone) return;
       // The state first: the fields' edits that the new texts send land on the loaded record.
       this.#initModel = loaded;
-      emit(ServiceState.init(loaded));
+      emit(ServiceState.of('init', { model: loaded }));
       this.setInitModel(loaded);
     } catch (e) {
       this.#failed(emit, e);
@@ -290,13 +226,13 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   async #create(emit: Emitter<ServiceState>): Promise<void> {
     // A second tap while the first save runs must not make a second service.
     if (!this.#isNew || this.state.isLoading) return;
-    emit(ServiceState.loading(this.state.model));
+    emit(ServiceState.of('loading', { model: this.state.model }));
     try {
       const saved = await this.repository.create(this.state.model, ONLINE);
       if (emit.isDone) return;
       this.#isSaved = true;
       this.#initModel = saved;
-      emit(ServiceState.success(saved));
+      emit(ServiceState.of('success', { model: saved }));
       this.setInitModel(saved);
       this.toaster.center(serviceStrings.created, 'success');
     } catch (e) {
@@ -306,14 +242,14 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
 
   async #update(emit: Emitter<ServiceState>): Promise<void> {
     if (!this.hasChange || this.#isNew || this.state.isLoading) return;
-    emit(ServiceState.loading(this.state.model));
+    emit(ServiceState.of('loading', { model: this.state.model }));
     try {
       const saved = await this.repository.update(this.state.model, ONLINE);
       if (emit.isDone) return;
       this.#isSaved = true;
       this.toaster.center(serviceStrings.updated, 'success');
       this.#initModel = saved;
-      emit(ServiceState.success(saved));
+      emit(ServiceState.of('success', { model: saved }));
       this.setInitModel(saved);
     } catch (e) {
       this.#failed(emit, e);
@@ -322,14 +258,14 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
 
   async #delete(emit: Emitter<ServiceState>): Promise<void> {
     if (this.#isNew || this.state.isLoading) return;
-    emit(ServiceState.loading(this.state.model));
+    emit(ServiceState.of('loading', { model: this.state.model }));
     try {
       // The server answers first: a refused delete (booked, offline) keeps the service everywhere.
       await this.repository.delete(this.state.model, ONLINE);
       if (emit.isDone) return;
       this.#isSaved = true;
       this.toaster.info(serviceStrings.deleted);
-      emit(ServiceState.delete(this.state.model));
+      emit(ServiceState.of('delete', { model: this.state.model }));
     } catch (e) {
       this.#failed(emit, e);
     }

@@ -1,9 +1,10 @@
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, type Emitter, restartable, eventWithText as withText } from '@/core/bloc';
+import { Bloc, type Emitter, restartable } from '@/core/bloc';
 import { token } from '@/core/container';
 import { PagerRequest, PagerResponse } from '@/core/envelope';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineEnum, defineRecord, type MemberOf } from '@/core/record';
 import { s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
@@ -44,47 +45,30 @@ export class CategoriesState extends defineRecord('CategoriesState', {
   }
 }
 
-export type CategoriesEvent =
-  | { readonly type: 'subscribe' }
-  | { readonly type: 'started' }
-  | { readonly type: 'search'; readonly search: string | null }
-  | { readonly type: 'remove'; readonly category: CategoryModel }
-  | { readonly type: 'order'; readonly orderType: ServiceOrderType }
-  | { readonly type: 'reorder'; readonly oldIndex: number; readonly newIndex: number }
-  | {
-      readonly type: 'reorderService';
-      readonly oldItemIndex: number;
-      readonly oldListIndex: number;
-      readonly newItemIndex: number;
-      readonly newListIndex: number;
-    };
-
-export const CategoriesEvent = Object.freeze({
-  subscribe: (): CategoriesEvent => withText({ type: 'subscribe' as const }, 'CategoriesEvent.subscribe()'),
-  started: (): CategoriesEvent => withText({ type: 'started' as const }, 'CategoriesEvent.started()'),
-  search: (search: string | null = null): CategoriesEvent =>
-    withText({ type: 'search' as const, search }, `CategoriesEvent.search(search: ${search})`),
-  remove: (category: CategoryModel): CategoriesEvent =>
-    withText({ type: 'remove' as const, category }, `CategoriesEvent.remove(category: ${category})`),
-  order: (orderType: ServiceOrderType): CategoriesEvent =>
-    withText({ type: 'order' as const, orderType }, `CategoriesEvent.order(type: ${orderType})`),
-  reorder: (oldIndex: number, newIndex: number): CategoriesEvent =>
-    withText(
-      { type: 'reorder' as const, oldIndex, newIndex },
-      `CategoriesEvent.reorder(oldIndex: ${oldIndex}, newIndex: ${newIndex})`,
-    ),
-  reorderService: (
-    oldItemIndex: number,
-    oldListIndex: number,
-    newItemIndex: number,
-    newListIndex: number,
-  ): CategoriesEvent =>
-    withText(
-      { type: 'reorderService' as const, oldItemIndex, oldListIndex, newItemIndex, newListIndex },
-      `CategoriesEvent.reorderService(oldItemIndex: ${oldItemIndex}, oldListIndex: ${oldListIndex}, ` +
-        `newItemIndex: ${newItemIndex}, newListIndex: ${newListIndex})`,
-    ),
-});
+export const CategoriesEvent = defineEvents(
+  'CategoriesEvent',
+  {
+    subscribe: () => ({}),
+    started: () => ({}),
+    search: (search: string | null = null) => ({ search }),
+    remove: (category: CategoryModel) => ({ category }),
+    order: (orderType: ServiceOrderType) => ({ orderType }),
+    reorder: (oldIndex: number, newIndex: number) => ({ oldIndex, newIndex }),
+    reorderService: (
+      oldItemIndex: number,
+      oldListIndex: number,
+      newItemIndex: number,
+      newListIndex: number,
+    ) => ({
+      oldItemIndex,
+      oldListIndex,
+      newItemIndex,
+      newListIndex,
+    }),
+  },
+  { text: { order: (e) => `CategoriesEvent.order(type: ${e.orderType})` } },
+);
+export type CategoriesEvent = EventOf<typeof CategoriesEvent>;
 
 export interface CategoriesBlocOptions {
   /** Needed for service reorders and moves between categories. */
@@ -225,10 +209,9 @@ export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
         }),
       );
     } catch (e) {
-      if (emit.isDone) return;
-      emit(this.state.copyWith({ isLoading: false, isLoadError: true }));
-      if (!isAppException(e)) throw e;
-      if (!this.useApi) this.toaster.error(errorMessage(e, appL10n()));
+      // Out of loading first, a programming error included; the server-only variant shows no toast.
+      if (!emit.isDone) emit(this.state.copyWith({ isLoading: false, isLoadError: true }));
+      emit.fail(e, { toaster: this.useApi ? undefined : this.toaster });
     }
   }
 
@@ -260,7 +243,8 @@ export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
     try {
       await serviceRepo.reorder(ListCategoryExt.services(data), { online: true });
       // Positions alone would put the service back under its stored category: its category is saved
-      // too, on the freshest record, so no other field is overwritten.
+      // too, on the freshest record, so no other field is overwritten. No signal: this read is part of a
+      // save, which must not stop halfway when the screen closes.
       if (movedService !== undefined) {
         const stored = await serviceRepo.get(movedService, { online: true });
         await serviceRepo.update(stored.copyWith({ category: target.copyWith({ services: [] }) }), {
@@ -276,7 +260,7 @@ export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
   /** The mirror as stored: a move whose category was not saved shows under its stored category again. */
   async #reread(emit: Emitter<CategoriesState>): Promise<void> {
     try {
-      const data = await this.categoryRepo.gets(CATALOG_REQUEST);
+      const data = await this.categoryRepo.gets(CATALOG_REQUEST, { signal: emit.signal });
       if (emit.isDone) return;
       this.#cached = data;
       emit(this.state.copyWith({ data, params: CATALOG_REQUEST }));

@@ -1,5 +1,6 @@
-import { Bloc, eventWithText as withText } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import { token } from '@/core/container';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineRecord } from '@/core/record';
 import { s } from '@/core/state';
 import type { ServiceModel } from '@/domain/models/service/service_model';
@@ -30,37 +31,17 @@ export class SelectServiceState extends defineRecord('SelectServiceState', {
   }
 }
 
-export type SelectServiceEvent =
-  | { readonly type: 'service'; readonly item: ServiceModel }
-  | { readonly type: 'category'; readonly items: readonly ServiceModel[] }
-  | { readonly type: 'all'; readonly items: readonly ServiceModel[] }
-  | { readonly type: 'catalogRefreshed'; readonly items: readonly ServiceModel[] };
-
-const listText = (items: readonly ServiceModel[]) => `[${items.map(String).join(', ')}]`;
-
-export const SelectServiceEvent = Object.freeze({
+export const SelectServiceEvent = defineEvents('SelectServiceEvent', {
   /** Toggles one service. */
-  service: (item: ServiceModel): SelectServiceEvent =>
-    withText({ type: 'service' as const, item }, `SelectServiceEvent.service(item: ${item})`),
+  service: (item: ServiceModel) => ({ item }),
   /** Selects the services of one category, or clears them when all are selected. */
-  category: (items: readonly ServiceModel[]): SelectServiceEvent =>
-    withText(
-      { type: 'category' as const, items: [...items] },
-      `SelectServiceEvent.category(items: ${listText(items)})`,
-    ),
+  category: (items: readonly ServiceModel[]) => ({ items: [...items] }),
   /** Selects exactly these services, or nothing at all when all of them are selected. */
-  all: (items: readonly ServiceModel[]): SelectServiceEvent =>
-    withText(
-      { type: 'all' as const, items: [...items] },
-      `SelectServiceEvent.all(items: ${listText(items)})`,
-    ),
+  all: (items: readonly ServiceModel[]) => ({ items: [...items] }),
   /** Swaps the selected records for the reloaded catalog's records of the same services. */
-  catalogRefreshed: (items: readonly ServiceModel[]): SelectServiceEvent =>
-    withText(
-      { type: 'catalogRefreshed' as const, items: [...items] },
-      `SelectServiceEvent.catalogRefreshed(items: ${listText(items)})`,
-    ),
+  catalogRefreshed: (items: readonly ServiceModel[]) => ({ items: [...items] }),
 });
+export type SelectServiceEvent = EventOf<typeof SelectServiceEvent>;
 
 /**
  * A picker's selection of services, in the order chosen. Every handler only rearranges lists, so events

@@ -1,8 +1,6 @@
-import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, eventWithText } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import { token } from '@/core/container';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import { ShopInfo } from '@/domain/models/shop/shop_info';
@@ -18,12 +16,8 @@ export class ShopInfoState extends defineState('ShopInfoState', {
   fail: fields,
 }) {}
 
-export type ShopInfoEvent = { readonly type: 'started' } | { readonly type: 'subscribe' };
-
-export const ShopInfoEvent = Object.freeze({
-  started: (): ShopInfoEvent => eventWithText({ type: 'started' as const }, 'ShopInfoEvent.started()'),
-  subscribe: (): ShopInfoEvent => eventWithText({ type: 'subscribe' as const }, 'ShopInfoEvent.subscribe()'),
-});
+export const ShopInfoEvent = defineEvents('ShopInfoEvent', { started: () => ({}), subscribe: () => ({}) });
+export type ShopInfoEvent = EventOf<typeof ShopInfoEvent>;
 
 /**
  * The salon's business record. From its creation it follows the repository's record (a load by any
@@ -48,10 +42,9 @@ export class ShopInfoBloc extends Bloc<ShopInfoEvent, ShopInfoState> {
       try {
         await this.repo.getDetail({ signal: emit.signal });
       } catch (e) {
-        if (emit.isDone) return;
-        emit(ShopInfoState.of('fail', { model: this.state.model }));
-        if (!isAppException(e)) throw e;
-        this.toaster.error(errorMessage(e, appL10n()));
+        // Out of `loading` first, a programming error included.
+        if (!emit.isDone) emit(ShopInfoState.of('fail', { model: this.state.model }));
+        emit.fail(e, { toaster: this.toaster });
       }
     });
     this.add(ShopInfoEvent.subscribe());

@@ -1,8 +1,6 @@
-import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, eventWithText } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import { token } from '@/core/container';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import type { WorkingTime } from '@/domain/models/working_time/working_time';
@@ -18,13 +16,8 @@ export class ShopHoursState extends defineState('ShopHoursState', {
   fail: fields,
 }) {}
 
-export type ShopHoursEvent = { readonly type: 'subscribe' } | { readonly type: 'started' };
-
-export const ShopHoursEvent = Object.freeze({
-  subscribe: (): ShopHoursEvent =>
-    eventWithText({ type: 'subscribe' as const }, 'ShopHoursEvent.subscribe()'),
-  started: (): ShopHoursEvent => eventWithText({ type: 'started' as const }, 'ShopHoursEvent.started()'),
-});
+export const ShopHoursEvent = defineEvents('ShopHoursEvent', { subscribe: () => ({}), started: () => ({}) });
+export type ShopHoursEvent = EventOf<typeof ShopHoursEvent>;
 
 /**
  * The salon's weekly hours: it follows the repository's list from its creation; `started` asks the
@@ -48,10 +41,9 @@ export class ShopHoursBloc extends Bloc<ShopHoursEvent, ShopHoursState> {
       try {
         await this.repo.fetch({ signal: emit.signal });
       } catch (e) {
-        if (emit.isDone) return;
-        emit(ShopHoursState.of('fail', { data: this.state.data }));
-        if (!isAppException(e)) throw e;
-        this.toaster.error(errorMessage(e, appL10n()));
+        // Out of `loading` first, a programming error included.
+        if (!emit.isDone) emit(ShopHoursState.of('fail', { data: this.state.data }));
+        emit.fail(e, { toaster: this.toaster });
       }
     });
     this.add(ShopHoursEvent.subscribe());

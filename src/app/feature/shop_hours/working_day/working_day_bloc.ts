@@ -1,5 +1,6 @@
-import { Bloc, eventWithText } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import { token } from '@/core/container';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineRecord } from '@/core/record';
 import { s } from '@/core/state';
 import { WorkingTime } from '@/domain/models/working_time/working_time';
@@ -8,28 +9,13 @@ import { WorkingTime } from '@/domain/models/working_time/working_time';
 export class WorkingDayState extends defineRecord('WorkingDayState', { data: s.list<WorkingTime>() }) {}
 
 // Ranges are told apart by their place in the list: two closed placeholders are equal values.
-export type WorkingDayEvent =
-  | { readonly type: 'add'; readonly item: WorkingTime }
-  | { readonly type: 'update'; readonly item: WorkingTime; readonly index: number }
-  | { readonly type: 'delete'; readonly index: number }
-  | { readonly type: 'updateAllStatus'; readonly dayOfWeek: number; readonly status: boolean };
-
-export const WorkingDayEvent = Object.freeze({
-  add: (item: WorkingTime): WorkingDayEvent =>
-    eventWithText({ type: 'add' as const, item }, `WorkingDayEvent.add(item: ${item})`),
-  update: (item: WorkingTime, index: number): WorkingDayEvent =>
-    eventWithText(
-      { type: 'update' as const, item, index },
-      `WorkingDayEvent.update(item: ${item}, index: ${index})`,
-    ),
-  delete: (index: number): WorkingDayEvent =>
-    eventWithText({ type: 'delete' as const, index }, `WorkingDayEvent.delete(index: ${index})`),
-  updateAllStatus: (dayOfWeek: number, status: boolean): WorkingDayEvent =>
-    eventWithText(
-      { type: 'updateAllStatus' as const, dayOfWeek, status },
-      `WorkingDayEvent.updateAllStatus(dayOfWeek: ${dayOfWeek}, status: ${status})`,
-    ),
+export const WorkingDayEvent = defineEvents('WorkingDayEvent', {
+  add: (item: WorkingTime) => ({ item }),
+  update: (item: WorkingTime, index: number) => ({ item, index }),
+  delete: (index: number) => ({ index }),
+  updateAllStatus: (dayOfWeek: number, status: boolean) => ({ dayOfWeek, status }),
 });
+export type WorkingDayEvent = EventOf<typeof WorkingDayEvent>;
 
 /**
  * The weekly range editor's list: the seed laid out as a week (locale's first day first, a closed

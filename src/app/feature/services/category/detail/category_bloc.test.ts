@@ -80,7 +80,7 @@ describe('CategoryBloc: a stored category', () => {
   it('loads it on creation; typing the stored name back is no change', async () => {
     const { bloc, repo } = await open(NAILS);
     expect(repo.calls.map((c) => [c.kind, c.online])).toEqual([['get', true]]);
-    expect(bloc.state).toEqual(CategoryState.init(NAILS));
+    expect(bloc.state).toStrictEqual(CategoryState.of('init', { model: NAILS }));
     bloc.nameController.text = 'Nails Spa';
     await settle();
     expect(bloc.hasChange).toBe(true);
@@ -116,7 +116,9 @@ describe('CategoryBloc: a stored category', () => {
     await settle();
     bloc.submit();
     await settle();
-    expect(bloc.state).toEqual(CategoryState.fail(NAILS.copyWith({ name: 'Nail Care' })));
+    expect(bloc.state).toStrictEqual(
+      CategoryState.of('fail', { model: NAILS.copyWith({ name: 'Nail Care' }) }),
+    );
     expect(toaster.texts()).toEqual([NO_INTERNET_SENTENCE]);
     expect([bloc.initModel.name, bloc.hasChange]).toEqual(['Nails', true]);
   });
@@ -161,7 +163,7 @@ describe('CategoryBloc: delete', () => {
     await bloc.onDelete(async () => true);
     await settle();
     expect(repo.stored.has(NAILS.localId)).toBe(true);
-    expect(bloc.state).toEqual(CategoryState.fail(NAILS));
+    expect(bloc.state).toStrictEqual(CategoryState.of('fail', { model: NAILS }));
     expect(toaster.texts()).toEqual([sentence]);
   });
 
@@ -173,5 +175,18 @@ describe('CategoryBloc: delete', () => {
     await bloc.onDelete(confirm, mounted);
     await settle();
     expect(repo.count('delete')).toBe(0);
+  });
+});
+
+describe('CategoryState and CategoryEvent text forms', () => {
+  const model = category('c9', { name: 'Brows' });
+  it.each([
+    // The idle variant reads as the union itself.
+    [CategoryState.of('init', { model }), `CategoryState(model: ${model})`],
+    [CategoryState.of('delete', { model }), `CategoryState.delete(model: ${model})`],
+    [CategoryEvent.image(null), 'CategoryEvent.image(image: null)'],
+    [CategoryEvent.description('Shaping'), 'CategoryEvent.description(text: Shaping)'],
+  ])('%s', (value, text) => {
+    expect(String(value)).toBe(text);
   });
 });

@@ -1,7 +1,9 @@
-import { Bloc, type Emitter, eventWithText as withText } from '@/core/bloc';
+import { idleAsUnion } from '@/app/feature/services/detail/idle_as_union';
+import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
-import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
+import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import { CategoryModel } from '@/domain/models/category/category_model';
 import { ImageModel } from '@/domain/models/image/image_model';
@@ -9,89 +11,40 @@ import type { CategoryRepo } from '@/domain/repo/category_repo';
 import { NameTextEditingController, TextEditingController } from '@/ui/widget/form/text_editing_controller';
 import { categoryStrings } from './category_strings';
 
-export type CategoryStateType = 'init' | 'loading' | 'success' | 'fail' | 'delete';
-
-const STATE_PREFIX: Record<CategoryStateType, string> = {
-  init: 'CategoryState(model: ',
-  loading: 'CategoryState.loading(model: ',
-  success: 'CategoryState.success(model: ',
-  fail: 'CategoryState.fail(model: ',
-  delete: 'CategoryState.delete(model: ',
-};
+const categoryFields = { model: s.value(() => CategoryModel.empty()) };
 
 /** The edited category and where its popup stands. */
-export class CategoryState {
-  private constructor(
-    readonly type: CategoryStateType,
-    readonly model: CategoryModel,
-  ) {
-    Object.freeze(this);
-  }
-
-  static init(model: CategoryModel): CategoryState {
-    return new CategoryState('init', model);
-  }
-
-  /** The loading variant with `state`'s category. */
-  static loading(state: CategoryState | CategoryModel): CategoryState {
-    return new CategoryState('loading', state instanceof CategoryState ? state.model : state);
-  }
-
-  static success(model: CategoryModel): CategoryState {
-    return new CategoryState('success', model);
-  }
-
-  /** The fail variant with `state`'s category. */
-  static fail(state: CategoryState | CategoryModel): CategoryState {
-    return new CategoryState('fail', state instanceof CategoryState ? state.model : state);
-  }
-
-  static delete(model: CategoryModel): CategoryState {
-    return new CategoryState('delete', model);
-  }
-
+export const CategoryState = class extends defineState('CategoryState', {
+  init: categoryFields,
+  loading: categoryFields,
+  success: categoryFields,
+  fail: categoryFields,
+  delete: categoryFields,
+}) {
   get isLoading(): boolean {
     return this.type === 'loading';
-  }
-
-  copyWith({ model }: { readonly model: CategoryModel }): CategoryState {
-    return new CategoryState(this.type, model);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CategoryState && other.type === this.type && other.model.equals(this.model);
-  }
-
-  toString(): string {
-    return `${STATE_PREFIX[this.type]}${String(this.model)})`;
   }
 
   static whenLoading(previous: CategoryState, next: CategoryState): boolean {
     return previous.isLoading !== next.isLoading;
   }
-}
 
-export type CategoryEvent =
-  | { readonly type: 'name'; readonly name: string }
-  | { readonly type: 'image'; readonly image: ImageModel | null }
-  | { readonly type: 'description'; readonly text: string }
-  | { readonly type: 'create' }
-  | { readonly type: 'get' }
-  | { readonly type: 'update' }
-  | { readonly type: 'delete' };
+  override toString(): string {
+    return idleAsUnion(super.toString(), 'CategoryState');
+  }
+};
+export type CategoryState = StateOf<typeof CategoryState>;
 
-export const CategoryEvent = Object.freeze({
-  name: (name: string): CategoryEvent =>
-    withText({ type: 'name' as const, name }, `CategoryEvent.name(name: ${name})`),
-  image: (image: ImageModel | null): CategoryEvent =>
-    withText({ type: 'image' as const, image }, `CategoryEvent.image(image: ${String(image)})`),
-  description: (text: string): CategoryEvent =>
-    withText({ type: 'description' as const, text }, `CategoryEvent.description(text: ${text})`),
-  create: (): CategoryEvent => withText({ type: 'create' as const }, 'CategoryEvent.create()'),
-  get: (): CategoryEvent => withText({ type: 'get' as const }, 'CategoryEvent.get()'),
-  update: (): CategoryEvent => withText({ type: 'update' as const }, 'CategoryEvent.update()'),
-  delete: (): CategoryEvent => withText({ type: 'delete' as const }, 'CategoryEvent.delete()'),
+export const CategoryEvent = defineEvents('CategoryEvent', {
+  name: (name: string) => ({ name }),
+  image: (image: ImageModel | null) => ({ image }),
+  description: (text: string) => ({ text }),
+  create: () => ({}),
+  get: () => ({}),
+  update: () => ({}),
+  delete: () => ({}),
 });
+export type CategoryEvent = EventOf<typeof CategoryEvent>;
 
 /**
  * The popup's form as the holder sees it: the view attaches the check that shows the field messages;
@@ -143,7 +96,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
     category?: CategoryModel,
   ) {
     const initModel = category ?? CategoryModel.empty();
-    super(CategoryState.init(initModel));
+    super(CategoryState.of('init', { model: initModel }));
     this.#initModel = initModel;
 
     this.on('name', (e, emit) => this.#edit(emit, { name: e.name }));
@@ -221,21 +174,20 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   }
 
   #failed(emit: Emitter<CategoryState>, error: unknown): void {
-    if (emit.isDone) return;
-    emit(CategoryState.fail(this.state));
-    if (!isAppException(error)) throw error;
-    this.toaster.error(errorMessage(error));
+    // Out of loading first, a programming error included.
+    if (!emit.isDone) emit(CategoryState.of('fail', { model: this.state.model }));
+    emit.fail(error, { toaster: this.toaster });
   }
 
   async #get(emit: Emitter<CategoryState>): Promise<void> {
     if (this.#initModel.localId === 0) return;
-    emit(CategoryState.loading(this.state));
+    emit(CategoryState.of('loading', { model: this.state.model }));
     try {
       const loaded = await this.repository.get(this.state.model, { ...ONLINE, signal: emit.signal });
       if (emit.isDone) return;
       // The state first: the edits that the new texts send land on the loaded record.
       this.#initModel = loaded;
-      emit(CategoryState.init(loaded));
+      emit(CategoryState.of('init', { model: loaded }));
       this.setInitModel(loaded);
     } catch (e) {
       this.#failed(emit, e);
@@ -244,13 +196,13 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
 
   async #create(emit: Emitter<CategoryState>): Promise<void> {
     if (!this.#isNew || this.state.isLoading || !this.formKey.validate()) return;
-    emit(CategoryState.loading(this.state));
+    emit(CategoryState.of('loading', { model: this.state.model }));
     try {
       const saved = await this.repository.create(this.state.model, { ...ONLINE, isSynced: false });
       if (emit.isDone) return;
       this.#initModel = saved;
       this.toaster.center(categoryStrings.created, 'success');
-      emit(CategoryState.success(saved));
+      emit(CategoryState.of('success', { model: saved }));
       this.setInitModel(saved);
     } catch (e) {
       this.#failed(emit, e);
@@ -259,13 +211,13 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
 
   async #update(emit: Emitter<CategoryState>): Promise<void> {
     if (!this.hasChange || this.#isNew || this.state.isLoading || !this.formKey.validate()) return;
-    emit(CategoryState.loading(this.state));
+    emit(CategoryState.of('loading', { model: this.state.model }));
     try {
       const saved = await this.repository.update(this.state.model, { ...ONLINE, isSynced: false });
       if (emit.isDone) return;
       this.#initModel = saved;
       this.toaster.success(categoryStrings.updated);
-      emit(CategoryState.success(saved));
+      emit(CategoryState.of('success', { model: saved }));
       this.setInitModel(saved);
     } catch (e) {
       this.#failed(emit, e);
@@ -274,7 +226,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
 
   async #delete(emit: Emitter<CategoryState>): Promise<void> {
     if (this.#isNew || this.state.isLoading) return;
-    emit(CategoryState.loading(this.state));
+    emit(CategoryState.of('loading', { model: this.state.model }));
     try {
       const target = await this.#withStoredServices(this.#initModel, emit.signal);
       if (emit.isDone) return;
@@ -283,7 +235,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
       if (emit.isDone) return;
       this.toaster.info(categoryStrings.deleted);
       this.#initModel = this.state.model.copyWith({});
-      emit(CategoryState.delete(this.#initModel));
+      emit(CategoryState.of('delete', { model: this.#initModel }));
     } catch (e) {
       this.#failed(emit, e);
     }

@@ -1,8 +1,9 @@
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, eventWithText as withText } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import { token } from '@/core/container';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import { RewardSms } from '@/domain/models/reward_sms/reward_sms';
@@ -11,23 +12,18 @@ import type { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
 const fields = { model: s.value(() => RewardSms.empty()) };
 
 /** The reward SMS settings in every variant; loading and failure keep the settings shown before. */
-export class RewardSmsSettingStates extends defineState('RewardSmsSettingState', {
+export const RewardSmsSettingState = class extends defineState('RewardSmsSettingState', {
   initial: fields,
   loading: fields,
   fail: fields,
-}) {}
+}) {};
+export type RewardSmsSettingState = StateOf<typeof RewardSmsSettingState>;
 
-export const RewardSmsSettingState = RewardSmsSettingStates;
-export type RewardSmsSettingState = StateOf<RewardSmsSettingStates>;
-
-export type RewardSmsSettingEvent = { readonly type: 'started' } | { readonly type: 'subscribed' };
-
-export const RewardSmsSettingEvent = Object.freeze({
-  started: (): RewardSmsSettingEvent =>
-    withText({ type: 'started' as const }, 'RewardSmsSettingEvent.started()'),
-  subscribed: (): RewardSmsSettingEvent =>
-    withText({ type: 'subscribed' as const }, 'RewardSmsSettingEvent.subscribed()'),
+export const RewardSmsSettingEvent = defineEvents('RewardSmsSettingEvent', {
+  started: () => ({}),
+  subscribed: () => ({}),
 });
+export type RewardSmsSettingEvent = EventOf<typeof RewardSmsSettingEvent>;
 
 /**
  * The reward SMS settings, fed from the repository's stream: it subscribes first, then loads, so the
@@ -59,10 +55,10 @@ export class RewardSmsSettingBloc extends Bloc<RewardSmsSettingEvent, RewardSmsS
       try {
         await this.repo.get({ signal: emit.signal });
       } catch (error) {
-        if (!isAppException(error)) throw error;
-        if (emit.isDone) return;
-        this.toaster.error(errorMessage(error, appL10n()));
-        emit(RewardSmsSettingState.of('fail', { model: this.state.model }));
+        emit.fail(error, {
+          toaster: this.toaster,
+          state: () => RewardSmsSettingState.of('fail', { model: this.state.model }),
+        });
       }
     });
     this.add(RewardSmsSettingEvent.subscribed());
