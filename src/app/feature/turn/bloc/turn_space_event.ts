@@ -4,11 +4,13 @@ import type { ServiceModel } from '@/domain/models/service/service_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import type { TurnModel, TurnWeight } from '@/domain/models/turn/turn_model';
 
-// The log prints an event by its text form: "TurnSpaceEvent.complete(turn: TurnModel(...))".
-const TurnSpaceEvents = defineEvents('TurnSpaceEvent', {
+// The log prints an event by its text form: "TurnSpaceEvent.complete(turn: TurnModel(...))". A new wait
+// list comes as one event, thousands of entries long: its text is made only when asked for.
+export const TurnSpaceEvent = defineEvents('TurnSpaceEvent', {
   initialize: () => ({}),
   autoLogin: () => ({}),
   getNext: () => ({}),
+  checkins: (checkins: readonly CustomerCheckin[]) => ({ checkins }),
   staff: (model: StaffModel) => ({ model }),
   customer: (model: CustomerCheckin) => ({ model }),
   addTurnWeight: (value: TurnWeight) => ({ value }),
@@ -17,19 +19,4 @@ const TurnSpaceEvents = defineEvents('TurnSpaceEvent', {
   assign: () => ({}),
   complete: (turn: TurnModel) => ({ turn }),
 });
-
-type CheckinsEvent = { readonly type: 'checkins'; readonly checkins: readonly CustomerCheckin[] };
-
-export const TurnSpaceEvent = Object.freeze({
-  ...TurnSpaceEvents,
-  // Every new wait list comes as one: its text, thousands of entries long, is made only when asked for
-  // (the table's events make theirs at once).
-  checkins: (checkins: readonly CustomerCheckin[]): CheckinsEvent => {
-    const event = { type: 'checkins' as const, checkins };
-    Object.defineProperty(event, 'toString', {
-      value: () => `TurnSpaceEvent.checkins(checkins: [${checkins.join(', ')}])`,
-    });
-    return Object.freeze(event);
-  },
-});
-export type TurnSpaceEvent = EventOf<typeof TurnSpaceEvents> | CheckinsEvent;
+export type TurnSpaceEvent = EventOf<typeof TurnSpaceEvent>;
