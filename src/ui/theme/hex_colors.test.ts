@@ -26,22 +26,37 @@ describe('hex colours', () => {
     ['a token', '<Icon color="var(--color-success)" />', []],
     ['a comment', '/** 0xFF858796 */\n// #ffffff\nconst a = 1;', []],
     ['a link to a fragment', '<a href="#main">', []],
+    ['a CSS declaration', '.a {\n  border: 1px solid #ffc2d4;\n  color:#FFF;\n}', ['2: #ffc2d4', '3: #FFF']],
+    ['a fallback of a variable', '.a { color: var(--palette-red, #e53935); }', ['1: #e53935']],
+    ['a CSS comment', '/* #3865e0, the booking blue */\n.a { color: var(--color-booking); }', []],
   ])('are found in %s', (_, source, found) => {
     expect(hexColors(source)).toEqual(found);
   });
 
-  // Colours come from tokens.css (palette -> semantic -> component); a screen names the token. Tests
-  // are left out: they compare against the values a component renders.
-  it('appear in no view outside the theme', () => {
-    const views = (readdirSync(SRC, { recursive: true }) as string[]).filter(
-      (file) => file.endsWith('.tsx') && !file.endsWith('.test.tsx') && !file.startsWith(join('ui', 'theme')),
-    );
-    expect(views.length).toBeGreaterThan(50);
-    const offenders = views.flatMap((file) =>
+  const files = readdirSync(SRC, { recursive: true }) as string[];
+  const offenders = (chosen: string[]) =>
+    chosen.flatMap((file) =>
       hexColors(readFileSync(join(SRC, file), 'utf8')).map(
         (hit) => `${relative(SRC, join(SRC, file))}:${hit}`,
       ),
     );
-    expect(offenders).toEqual([]);
+
+  // Colours come from tokens.css (palette -> semantic -> component); a screen names the token. Tests
+  // are left out: they compare against the values a component renders.
+  it('appear in no view outside the theme', () => {
+    const views = files.filter(
+      (file) => file.endsWith('.tsx') && !file.endsWith('.test.tsx') && !file.startsWith(join('ui', 'theme')),
+    );
+    expect(views.length).toBeGreaterThan(50);
+    expect(offenders(views)).toEqual([]);
+  });
+
+  it('appear in no style sheet but tokens.css', () => {
+    const sheets = files.filter(
+      (file) => file.endsWith('.css') && file !== join('ui', 'theme', 'tokens.css'),
+    );
+    expect(sheets.length).toBeGreaterThan(50);
+    expect(sheets).toContain(join('ui', 'theme', 'global.css'));
+    expect(offenders(sheets)).toEqual([]);
   });
 });

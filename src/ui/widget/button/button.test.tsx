@@ -73,7 +73,7 @@ describe('SubmitButton', () => {
     expect(button.dataset.disabled).toBe('true');
   });
 
-  it.each(['primary', 'checkout', 'done', 'accent', 'muted', 'light'] as const)(
+  it.each(['primary', 'checkout', 'done', 'accent', 'muted', 'light', 'booking'] as const)(
     'has a readable label in the %s tone',
     (tone) => {
       render(<SubmitButton label="Go" tone={tone} onPressed={() => {}} />);

@@ -15,7 +15,7 @@ export type SubmitButtonSize = 'regular' | 'compact' | 'wide' | 'large' | 'board
  * The filled button's colours: `primary` the theme's primary; `checkout`, `done` and `accent` the status
  * colours, all with white labels; `muted` a grey fill with dark text; `light` the light tint with black.
  */
-export type SubmitButtonTone = 'primary' | 'checkout' | 'done' | 'accent' | 'muted' | 'light';
+export type SubmitButtonTone = 'primary' | 'checkout' | 'done' | 'accent' | 'muted' | 'light' | 'booking';
 
 // The label sizes of the sizes, for the icon gap (the CSS draws them from the same tokens).
 const LABEL_SIZE: Record<SubmitButtonSize, number> = {

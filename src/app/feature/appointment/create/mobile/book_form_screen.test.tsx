@@ -376,7 +376,7 @@ describe('BookFormScreen: tabs and the main button', () => {
     async ({ label, blue, tabs, edit }) => {
       await openForm({ selectDate: blue, appointment: preset(blue ? { id: 'a9' } : {}) });
       const button = screen.getByRole('button', { name: label });
-      expect(button.closest('[data-editing]') !== null).toBe(blue);
+      expect(button.dataset.tone).toBe(blue ? 'booking' : 'primary');
       expect(screen.queryAllByRole('tab').length > 0).toBe(tabs);
       expect(screen.queryByRole('button', { name: 'Edit' }) !== null).toBe(edit);
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

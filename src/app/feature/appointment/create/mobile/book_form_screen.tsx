@@ -66,9 +66,10 @@ function BottomBar({ tab, onReset }: { readonly tab: number; readonly onReset: (
     <BottomContainer>
       <div className={styles.bar}>
         <SubmitButton label={t.reset} tone="muted" centered onPressed={onReset} />
-        <div className={styles.main} data-editing={editing || undefined}>
+        <div>
           <SubmitButton
             label={editing ? t.updateBook : t.bookNow}
+            tone={editing ? 'booking' : 'primary'}
             centered
             loading={loading}
             onPressed={loading ? undefined : book}

@@ -130,13 +130,10 @@ function DetailBar({ form }: { readonly form: 'popup' | 'page' }) {
               onPressed={() => void cancelAll()}
             />
           </div>
-          <div
-            className={popup ? styles.barSlot : `${styles.barSlot} ${styles.pageBlue}`}
-            data-dimmed={(!popup && nothingToCheckIn) || undefined}
-          >
+          <div className={styles.barSlot} data-dimmed={(!popup && nothingToCheckIn) || undefined}>
             <SubmitButton
               label={!popup && state.isChecked ? l10n.groupCheckedAll : l10n.groupCheckInAll}
-              tone="primary"
+              tone={popup ? 'primary' : 'booking'}
               size="large"
               centered
               enabled={(!popup || !state.isChecked) && !state.isCanceled}
