@@ -197,7 +197,7 @@ describe('OvertimeFormBloc reload', () => {
     await settle();
     expect(bloc.state).toEqual(OvertimeFormState.of('editing', { model: fresh }));
     expect(bloc.reference.note).toBe('fresh');
-    expect(repo.get).toHaveBeenCalledWith('o1');
+    expect(repo.get).toHaveBeenCalledWith('o1', { signal: expect.any(AbortSignal) });
     expect(bloc.fetchFailed).toBe(false);
     bloc.close();
   });
