@@ -199,3 +199,14 @@ describe('BreakTimeBloc', () => {
     b.close();
   });
 });
+
+describe('BreakTimeEvent text forms', () => {
+  it.each([
+    [BreakTimeEvent.getList(), 'GetListBreakTime()'],
+    [BreakTimeEvent.add(pause(2, '12:00')), 'AddBreakTime(2,12:00,13:00,1)'],
+    [BreakTimeEvent.remove(pause(2, '12:00')), 'RemoveBreakTime(2,12:00,13:00,1)'],
+    [BreakTimeEvent.update(), 'UpdateBreakTime()'],
+  ])('%s', (event, text) => {
+    expect(String(event)).toBe(text);
+  });
+});
