@@ -1,5 +1,6 @@
 import type { BaseResponse, PagerResponse } from '@/core/envelope';
 import type { OvertimeModel } from '@/domain/models/overtime/overtime_model';
+import type { CallOptions } from '@/domain/repo/call_options';
 import type { OvertimeRepo } from '@/domain/repo/overtime_repo';
 import type { OvertimeApi } from '../source/server/api/overtime_api';
 
@@ -9,13 +10,13 @@ export class OvertimeService implements OvertimeRepo {
 
   gets(
     staffId: string,
-    { page = 1 }: { readonly page?: number } = {},
+    { page = 1, signal }: { readonly page?: number } & CallOptions = {},
   ): Promise<BaseResponse<PagerResponse, OvertimeModel[]>> {
-    return this.api.gets(staffId, { page });
+    return this.api.gets(staffId, { page, signal });
   }
 
-  get(id: string): Promise<OvertimeModel> {
-    return this.api.get(id);
+  get(id: string, options: CallOptions = {}): Promise<OvertimeModel> {
+    return this.api.get(id, options);
   }
 
   create(overtime: OvertimeModel): Promise<OvertimeModel> {

@@ -1,5 +1,6 @@
 import type { BaseResponse, PagerResponse } from '@/core/envelope';
 import type { TimeOffModel } from '@/domain/models/time_off/time_off_model';
+import type { CallOptions } from '@/domain/repo/call_options';
 import type { TimeOffRepo } from '@/domain/repo/time_off_repo';
 import type { TimeOffApi } from '../source/server/api/time_off_api';
 
@@ -9,9 +10,13 @@ export class TimeOffService implements TimeOffRepo {
 
   gets(
     staffId: string,
-    { date = null, page = 1 }: { readonly date?: Date | null; readonly page?: number } = {},
+    {
+      date = null,
+      page = 1,
+      signal,
+    }: { readonly date?: Date | null; readonly page?: number } & CallOptions = {},
   ): Promise<BaseResponse<PagerResponse, TimeOffModel[]>> {
-    return this.api.gets(staffId, { date, page });
+    return this.api.gets(staffId, { date, page, signal });
   }
 
   create(timeOff: TimeOffModel): Promise<TimeOffModel> {

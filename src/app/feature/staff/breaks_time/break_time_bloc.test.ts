@@ -119,6 +119,21 @@ describe('BreakTimeBloc', () => {
     });
   });
 
+  it('closing while the breaks load aborts their request', async () => {
+    let signal: AbortSignal | undefined;
+    const repo: BreakTimeRepo = {
+      gets: (_staffId, options) => {
+        signal = options?.signal;
+        return new Promise(() => {});
+      },
+      update: async () => [],
+    };
+    const bloc = new BreakTimeBloc(repo, new FakeToaster(), anna, []);
+    await tick();
+    await bloc.close();
+    expect(signal?.aborted).toBe(true);
+  });
+
   it('of two equal breaks a delete removes the first', async () => {
     const { bloc } = await loaded([pause(1, '12:00'), pause(2, '9:00'), pause(1, '12:00')]);
     bloc.add(BreakTimeEvent.remove(pause(1, '12:00')));
@@ -197,5 +212,16 @@ describe('BreakTimeBloc', () => {
     expect(fake.loads).toEqual(['s1', 's2']);
     a.close();
     b.close();
+  });
+});
+
+describe('BreakTimeEvent text forms', () => {
+  it.each([
+    [BreakTimeEvent.getList(), 'GetListBreakTime()'],
+    [BreakTimeEvent.add(pause(2, '12:00')), 'AddBreakTime(2,12:00,13:00,1)'],
+    [BreakTimeEvent.remove(pause(2, '12:00')), 'RemoveBreakTime(2,12:00,13:00,1)'],
+    [BreakTimeEvent.update(), 'UpdateBreakTime()'],
+  ])('%s', (event, text) => {
+    expect(String(event)).toBe(text);
   });
 });

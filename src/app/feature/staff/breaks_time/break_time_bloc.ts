@@ -1,8 +1,6 @@
 import { appL10n } from '@/app/l10n/app_localizations';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
 import type { Toaster } from '@/core/toaster';
 import type { BreakTime } from '@/domain/models/break_time/break_time';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
@@ -56,16 +54,16 @@ export class BreakTimeBloc extends Bloc<BreakTimeEvent, BreakTimeState> {
   }
 
   #fail(emit: Emitter<BreakTimeState>, e: unknown): void {
-    if (!isAppException(e)) throw e;
-    if (emit.isDone) return;
-    emit(BreakTimeState.of('fail', { data: this.state.data }));
-    this.toaster.error(errorMessage(e, appL10n()));
+    emit.fail(e, {
+      toaster: this.toaster,
+      state: () => BreakTimeState.of('fail', { data: this.state.data }),
+    });
   }
 
   async #load(emit: Emitter<BreakTimeState>): Promise<void> {
     emit(BreakTimeState.of('loading', { data: this.state.data }));
     try {
-      const list = await this.repo.gets(this.member.id);
+      const list = await this.repo.gets(this.member.id, { signal: emit.signal });
       if (emit.isDone) return;
       emit(BreakTimeState.of('initial', { data: list }));
       this.#saved = this.state.data;

@@ -1,11 +1,11 @@
-import { eventWithText } from '@/core/bloc';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { BreakTime } from '@/domain/models/break_time/break_time';
 
 const fields = { data: s.list<BreakTime>() };
 
 /** The working set of a member's weekly breaks, in the order the editor keeps them. */
-class BreakTimeStates extends defineState('BreakTimeState', {
+export const BreakTimeState = class extends defineState('BreakTimeState', {
   initial: fields,
   loading: fields,
   success: fields,
@@ -14,25 +14,28 @@ class BreakTimeStates extends defineState('BreakTimeState', {
   get isLoading(): boolean {
     return this.type === 'loading';
   }
-}
+};
+export type BreakTimeState = StateOf<typeof BreakTimeState>;
 
-export const BreakTimeState = BreakTimeStates;
-export type BreakTimeState = StateOf<BreakTimeStates>;
-
-export type BreakTimeEvent =
-  | { readonly type: 'getList' }
-  | { readonly type: 'add'; readonly breakTime: BreakTime }
-  | { readonly type: 'remove'; readonly breakTime: BreakTime }
-  | { readonly type: 'update' };
-
-export const BreakTimeEvent = Object.freeze({
-  /** Load the member's saved breaks. */
-  getList: (): BreakTimeEvent => eventWithText({ type: 'getList' as const }, 'GetListBreakTime()'),
-  add: (breakTime: BreakTime): BreakTimeEvent =>
-    eventWithText({ type: 'add' as const, breakTime }, `AddBreakTime(${breakTime})`),
-  /** Removes the first break equal to this one. */
-  remove: (breakTime: BreakTime): BreakTimeEvent =>
-    eventWithText({ type: 'remove' as const, breakTime }, `RemoveBreakTime(${breakTime})`),
-  /** Save the working set, when it changed. */
-  update: (): BreakTimeEvent => eventWithText({ type: 'update' as const }, 'UpdateBreakTime()'),
-});
+/** The editor's events; each text form names its event alone, without the union. */
+export const BreakTimeEvent = defineEvents(
+  'BreakTimeEvent',
+  {
+    /** Load the member's saved breaks. */
+    getList: () => ({}),
+    add: (breakTime: BreakTime) => ({ breakTime }),
+    /** Removes the first break equal to this one. */
+    remove: (breakTime: BreakTime) => ({ breakTime }),
+    /** Save the working set, when it changed. */
+    update: () => ({}),
+  },
+  {
+    text: {
+      getList: () => 'GetListBreakTime()',
+      add: (e) => `AddBreakTime(${e.breakTime})`,
+      remove: (e) => `RemoveBreakTime(${e.breakTime})`,
+      update: () => 'UpdateBreakTime()',
+    },
+  },
+);
+export type BreakTimeEvent = EventOf<typeof BreakTimeEvent>;

@@ -3,8 +3,6 @@ import type { ValidationSchema } from '@/app/common/validation/validation_schema
 import { type AppLocalizations, appL10n } from '@/app/l10n/app_localizations';
 import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
 import { toPhoneNumber, toRawPhoneNumber } from '@/core/phone';
 import { FieldValidatorException, LockedDeleteException } from '@/core/request_errors';
 import type { Toaster } from '@/core/toaster';
@@ -168,11 +166,6 @@ export class StaffDetailBloc extends Bloc<StaffDetailEvent, StaffDetailState> {
     this.#setText(emit, 'code', code);
   }
 
-  #toastFailure(e: unknown): void {
-    if (!isAppException(e)) throw e;
-    this.toaster.error(errorMessage(e, appL10n()));
-  }
-
   async #load(emit: Emitter<StaffDetailState>): Promise<void> {
     if (!this.isEdit) return;
     emit(StaffDetailState.of('loading', { model: this.state.model }));
@@ -182,9 +175,10 @@ export class StaffDetailBloc extends Bloc<StaffDetailEvent, StaffDetailState> {
       this.setInitModel(member);
       emit(StaffDetailState.of('init', { model: member }));
     } catch (e) {
-      if (emit.isDone) return;
-      emit(StaffDetailState.of('init', { model: this.state.model }));
-      this.#toastFailure(e);
+      emit.fail(e, {
+        toaster: this.toaster,
+        state: () => StaffDetailState.of('init', { model: this.state.model }),
+      });
     }
   }
 
@@ -195,13 +189,14 @@ export class StaffDetailBloc extends Bloc<StaffDetailEvent, StaffDetailState> {
       const created = await this.repo.create(this.state.model, ONLINE);
       this.#saved(emit, created, appL10n().staffCreated);
     } catch (e) {
-      if (emit.isDone) return;
       if (e instanceof FieldValidatorException) {
         emit(this.#refused(e));
-        return;
+      } else {
+        emit.fail(e, {
+          toaster: this.toaster,
+          state: () => StaffDetailState.of('fail', { model: this.state.model }),
+        });
       }
-      emit(StaffDetailState.of('fail', { model: this.state.model }));
-      this.#toastFailure(e);
     }
   }
 
@@ -212,13 +207,14 @@ export class StaffDetailBloc extends Bloc<StaffDetailEvent, StaffDetailState> {
       const updated = await this.repo.update(this.state.model, ONLINE);
       this.#saved(emit, updated, appL10n().staffUpdated);
     } catch (e) {
-      if (emit.isDone) return;
       if (e instanceof FieldValidatorException) {
         emit(this.#refused(e));
-        return;
+      } else {
+        emit.fail(e, {
+          toaster: this.toaster,
+          state: () => StaffDetailState.of('init', { model: this.state.model }),
+        });
       }
-      emit(StaffDetailState.of('init', { model: this.state.model }));
-      this.#toastFailure(e);
     }
   }
 
@@ -246,13 +242,14 @@ export class StaffDetailBloc extends Bloc<StaffDetailEvent, StaffDetailState> {
       emit(StaffDetailState.of('delete', { model: this.state.model }));
       this.toaster.center(appL10n().staffDeleted);
     } catch (e) {
-      if (emit.isDone) return;
-      if (e instanceof LockedDeleteException && e.error === STAFF_HAD_BOOKING) {
+      if (!emit.isDone && e instanceof LockedDeleteException && e.error === STAFF_HAD_BOOKING) {
         this.#lockedDelete(emit, e);
-        return;
+      } else {
+        emit.fail(e, {
+          toaster: this.toaster,
+          state: () => StaffDetailState.of('init', { model: this.state.model }),
+        });
       }
-      emit(StaffDetailState.of('init', { model: this.state.model }));
-      this.#toastFailure(e);
     }
   }
 
@@ -268,8 +265,7 @@ export class StaffDetailBloc extends Bloc<StaffDetailEvent, StaffDetailState> {
     try {
       data = e.items.map((item, i) => AppointmentModel.fromJson(item, `AppointmentModel[${i}]`));
     } catch (readError) {
-      emit(StaffDetailState.of('init', { model }));
-      this.#toastFailure(readError);
+      emit.fail(readError, { toaster: this.toaster, state: () => StaffDetailState.of('init', { model }) });
       return;
     }
     emit(StaffDetailState.of('lockedDelete', { model, data }));
@@ -285,10 +281,12 @@ export class StaffDetailBloc extends Bloc<StaffDetailEvent, StaffDetailState> {
       if (emit.isDone) return;
       emit(StaffDetailState.of('init', { model: this.state.model.copyWith({ accessLogin: allowed }) }));
     } catch (e) {
-      if (emit.isDone) return;
       const saved = this.#initModel.accessLogin;
-      emit(StaffDetailState.of('init', { model: this.state.model.copyWith({ accessLogin: saved }) }));
-      this.#toastFailure(e);
+      emit.fail(e, {
+        toaster: this.toaster,
+        state: () =>
+          StaffDetailState.of('init', { model: this.state.model.copyWith({ accessLogin: saved }) }),
+      });
     }
   }
 
@@ -300,9 +298,10 @@ export class StaffDetailBloc extends Bloc<StaffDetailEvent, StaffDetailState> {
       emit(StaffDetailState.of('init', { model: this.state.model }));
       this.toaster.success(appL10n().staffPasswordReset);
     } catch (e) {
-      if (emit.isDone) return;
-      emit(StaffDetailState.of('init', { model: this.state.model }));
-      this.#toastFailure(e);
+      emit.fail(e, {
+        toaster: this.toaster,
+        state: () => StaffDetailState.of('init', { model: this.state.model }),
+      });
     }
   }
 }

@@ -223,7 +223,8 @@ describe('StaffsBloc', () => {
     { previous: 'success', current: 'success', fires: false },
     { previous: 'loading', current: 'loading', fires: false },
   ] as const)('whenLoading from $previous to $current: $fires', ({ previous, current, fires }) => {
-    expect(StaffsState.whenLoading(StaffsState.of(previous), StaffsState.of(current))).toBe(fires);
+    const of = (type: StaffsState['type']) => StaffsState.of(type) as StaffsState;
+    expect(StaffsState.whenLoading(of(previous), of(current))).toBe(fires);
   });
 
   it('names its events as the log shows them', () => {

@@ -1,9 +1,7 @@
 import { from, type Observable, of, switchMap } from 'rxjs';
-import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, eventWithText as withText } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import { token } from '@/core/container';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import type { SortBy } from '@/domain/models/customer_request/sort_by';
@@ -19,14 +17,14 @@ const staffsFields = {
 };
 
 /** The team members in display order, the query they answer, and whether the list is being reordered. */
-export class StaffsStates extends defineState('StaffsState', {
+export const StaffsState = class extends defineState('StaffsState', {
   init: staffsFields,
   loading: staffsFields,
   success: staffsFields,
   error: { ...staffsFields, message: s.optText() },
 }) {
   /** True when exactly one of the two is `loading`: a load started or ended. */
-  static whenLoading(previous: StaffsStates, current: StaffsStates): boolean {
+  static whenLoading(previous: StaffsState, current: StaffsState): boolean {
     return (previous.type === 'loading') !== (current.type === 'loading');
   }
 
@@ -34,39 +32,20 @@ export class StaffsStates extends defineState('StaffsState', {
   get isSearching(): boolean {
     return (this.params.search ?? '') !== '';
   }
-}
-
-export const StaffsState = StaffsStates;
-export type StaffsState = StateOf<StaffsStates>;
+};
+export type StaffsState = StateOf<typeof StaffsState>;
 export type StaffsStateType = StaffsState['type'];
 
-export type StaffsEvent =
-  | { readonly type: 'started' }
-  | { readonly type: 'subscription' }
-  | { readonly type: 'search'; readonly search: string }
-  | { readonly type: 'orderby'; readonly orderby: StaffOrderBy; readonly sortBy: SortBy }
-  | { readonly type: 'clearFilter' }
-  | { readonly type: 'toggleOrder' }
-  | { readonly type: 'reorder'; readonly oldIndex: number; readonly newIndex: number };
-
-export const StaffsEvent = Object.freeze({
-  started: (): StaffsEvent => withText({ type: 'started' as const }, 'StaffsEvent.started()'),
-  subscription: (): StaffsEvent => withText({ type: 'subscription' as const }, 'StaffsEvent.subscription()'),
-  search: (search: string): StaffsEvent =>
-    withText({ type: 'search' as const, search }, `StaffsEvent.search(search: ${search})`),
-  orderby: (orderby: StaffOrderBy, sortBy: SortBy): StaffsEvent =>
-    withText(
-      { type: 'orderby' as const, orderby, sortBy },
-      `StaffsEvent.orderby(orderby: ${orderby}, sortBy: ${sortBy})`,
-    ),
-  clearFilter: (): StaffsEvent => withText({ type: 'clearFilter' as const }, 'StaffsEvent.clearFilter()'),
-  toggleOrder: (): StaffsEvent => withText({ type: 'toggleOrder' as const }, 'StaffsEvent.toggleOrder()'),
-  reorder: (oldIndex: number, newIndex: number): StaffsEvent =>
-    withText(
-      { type: 'reorder' as const, oldIndex, newIndex },
-      `StaffsEvent.reorder(oldIndex: ${oldIndex}, newIndex: ${newIndex})`,
-    ),
+export const StaffsEvent = defineEvents('StaffsEvent', {
+  started: () => ({}),
+  subscription: () => ({}),
+  search: (search: string) => ({ search }),
+  orderby: (orderby: StaffOrderBy, sortBy: SortBy) => ({ orderby, sortBy }),
+  clearFilter: () => ({}),
+  toggleOrder: () => ({}),
+  reorder: (oldIndex: number, newIndex: number) => ({ oldIndex, newIndex }),
 });
+export type StaffsEvent = EventOf<typeof StaffsEvent>;
 
 /**
  * Moves one entry as a drag-and-drop list reports it: `newIndex` counts the slots before the entry is
@@ -120,10 +99,10 @@ export class StaffsBloc extends Bloc<StaffsEvent, StaffsState> {
         if (emit.isDone) return;
         emit(StaffsState.of('success', { data, params, enableOrder: this.state.enableOrder }));
       } catch (e) {
-        if (emit.isDone) return;
-        if (!isAppException(e)) throw e;
-        this.toaster.error(errorMessage(e, appL10n()));
-        emit(StaffsState.of('error', { data: this.state.data, params: this.state.params }));
+        emit.fail(e, {
+          toaster: this.toaster,
+          state: () => StaffsState.of('error', { data: this.state.data, params: this.state.params }),
+        });
       }
     });
     this.on('search', (e, emit) => {
@@ -165,7 +144,7 @@ export class StaffsBloc extends Bloc<StaffsEvent, StaffsState> {
         await this.staffRepo.reorder(data, { online: true });
       } catch (error) {
         // The order stays as dragged on the device; the server catches up at the next move.
-        if (!isAppException(error)) throw error;
+        emit.fail(error);
       }
     });
     this.add(StaffsEvent.subscription());

@@ -1,5 +1,6 @@
-import { Bloc, eventWithText as withText } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import { token } from '@/core/container';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineRecord } from '@/core/record';
 import { s } from '@/core/state';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
@@ -19,16 +20,11 @@ export class SelectedStaffState extends defineRecord('SelectedStaffState', {
   }
 }
 
-export type SelectedStaffEvent =
-  | { readonly type: 'toggle'; readonly item: StaffModel }
-  | { readonly type: 'all'; readonly items: readonly StaffModel[] };
-
-export const SelectedStaffEvent = Object.freeze({
-  toggle: (item: StaffModel): SelectedStaffEvent =>
-    withText({ type: 'toggle' as const, item }, `SelectedStaffEvent.toggle(item: ${item})`),
-  all: (items: readonly StaffModel[]): SelectedStaffEvent =>
-    withText({ type: 'all' as const, items }, `SelectedStaffEvent.all(items: [${items.join(', ')}])`),
+export const SelectedStaffEvent = defineEvents('SelectedStaffEvent', {
+  toggle: (item: StaffModel) => ({ item }),
+  all: (items: readonly StaffModel[]) => ({ items }),
 });
+export type SelectedStaffEvent = EventOf<typeof SelectedStaffEvent>;
 
 /**
  * A multi-select of team members: `toggle` adds or removes one, `all` selects exactly the listed members

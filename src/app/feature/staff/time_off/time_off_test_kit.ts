@@ -5,6 +5,7 @@ import { FieldValidatorException, NoInternetConnectionException } from '@/core/r
 import { Toaster } from '@/core/toaster';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { TimeOffModel } from '@/domain/models/time_off/time_off_model';
+import type { CallOptions } from '@/domain/repo/call_options';
 import { TimeOffRepo } from '@/domain/repo/time_off_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { registerTimeOff } from './time_off_module';
@@ -60,7 +61,7 @@ export class FakeTimeOffRepo implements TimeOffRepo {
     }
     return answer.promise as Promise<T>;
   }
-  gets(staffId: string, options?: { date?: Date | null; page?: number }): Promise<Page> {
+  gets(staffId: string, options?: { date?: Date | null; page?: number } & CallOptions): Promise<Page> {
     return this.#call('gets', staffId, options);
   }
   create(timeOff: TimeOffModel): Promise<TimeOffModel> {

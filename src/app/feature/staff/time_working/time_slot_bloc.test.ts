@@ -294,3 +294,16 @@ describe('TimeSlotBloc', () => {
     });
   });
 });
+
+describe('TimeSlotEvent text forms', () => {
+  it.each([
+    [TimeSlotEvent.started(), 'TimeSlotEvent.started()'],
+    [
+      TimeSlotEvent.day(new Date(Date.UTC(2026, 2, 2, 5))),
+      'TimeSlotEvent.day(day: 2026-03-02T05:00:00.000Z)',
+    ],
+    [TimeSlotEvent.time(null), 'TimeSlotEvent.time(time: null)'],
+  ])('%s', (event, text) => {
+    expect(String(event)).toBe(text);
+  });
+});

@@ -1,5 +1,5 @@
-import { eventWithText } from '@/core/bloc';
 import { fieldsOf, type TimeOfDay } from '@/core/dates';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { TimeSlotModel } from '@/domain/models/time_slot/time_slot';
 
@@ -36,7 +36,7 @@ export function hasFreeSlotAt(
 }
 
 /** The offered start times of the day on show, with the chosen time of day. */
-class TimeSlotStates extends defineState('TimeSlotState', {
+export const TimeSlotState = class extends defineState('TimeSlotState', {
   init: fields,
   loading: fields,
   success: fields,
@@ -57,7 +57,7 @@ class TimeSlotStates extends defineState('TimeSlotState', {
   }
 
   get splitData(): Map<DayPart, TimeSlotModel[]> {
-    return TimeSlotStates.buildSplitData(this.data);
+    return TimeSlotState.buildSplitData(this.data);
   }
 
   get hasAvailableSlots(): boolean {
@@ -89,20 +89,16 @@ class TimeSlotStates extends defineState('TimeSlotState', {
     const callback = state.type === 'init' || state.type === 'error' ? callbacks[state.type] : undefined;
     return (callback ?? callbacks.orElse)(state);
   }
-}
+};
+export type TimeSlotState = StateOf<typeof TimeSlotState>;
 
-export const TimeSlotState = TimeSlotStates;
-export type TimeSlotState = StateOf<TimeSlotStates>;
-
-export type TimeSlotEvent =
-  | { readonly type: 'started' }
-  | { readonly type: 'day'; readonly day: Date }
-  | { readonly type: 'time'; readonly time: TimeOfDay | null };
-
-export const TimeSlotEvent = Object.freeze({
-  started: (): TimeSlotEvent => eventWithText({ type: 'started' as const }, 'TimeSlotEvent.started()'),
-  day: (day: Date): TimeSlotEvent =>
-    eventWithText({ type: 'day' as const, day }, `TimeSlotEvent.day(day: ${day.toISOString()})`),
-  time: (time: TimeOfDay | null): TimeSlotEvent =>
-    eventWithText({ type: 'time' as const, time }, `TimeSlotEvent.time(time: ${time ?? 'null'})`),
-});
+export const TimeSlotEvent = defineEvents(
+  'TimeSlotEvent',
+  {
+    started: () => ({}),
+    day: (day: Date) => ({ day }),
+    time: (time: TimeOfDay | null) => ({ time }),
+  },
+  { show: { day: { day: (day) => day.toISOString() } } },
+);
+export type TimeSlotEvent = EventOf<typeof TimeSlotEvent>;

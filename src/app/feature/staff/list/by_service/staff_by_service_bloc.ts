@@ -1,15 +1,12 @@
-import { Bloc, eventWithText as withText } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import { token } from '@/core/container';
-import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import type { StaffRepo } from '@/domain/repo/staff_repo';
 import { StaffsState } from '../staffs_bloc';
 
-export type StaffByServiceEvent = { readonly type: 'started' };
-
-export const StaffByServiceEvent = Object.freeze({
-  started: (): StaffByServiceEvent => withText({ type: 'started' as const }, 'StaffByServiceEvent.started()'),
-});
+export const StaffByServiceEvent = defineEvents('StaffByServiceEvent', { started: () => ({}) });
+export type StaffByServiceEvent = EventOf<typeof StaffByServiceEvent>;
 
 /** What the lookup is made for: the chosen services and the booking day (none: any day). */
 export interface StaffByServiceParams {
@@ -43,9 +40,10 @@ export class StaffByServiceBloc extends Bloc<StaffByServiceEvent, StaffsState> {
         if (emit.isDone) return;
         emit(StaffsState.of('success', { data }));
       } catch (e) {
-        if (emit.isDone) return;
-        if (!isAppException(e)) throw e;
-        emit(StaffsState.of('error', { data: this.state.data, message: String(e) }));
+        emit.fail(e, {
+          message: String,
+          state: (message) => StaffsState.of('error', { data: this.state.data, message }),
+        });
       }
     });
   }

@@ -10,7 +10,7 @@ import { type OvertimeModel, OvertimeRepeatType } from '@/domain/models/overtime
 import { testBloc } from '@/testing/test_bloc';
 import { deferred, entry, fakeOvertimeRepo, member, REQUEST } from '../overtime_test_kit';
 import { OvertimeFormBloc, overtimeDraftFor } from './overtime_form_bloc';
-import { OvertimeFormState } from './overtime_form_state';
+import { OvertimeFormEvent, OvertimeFormState } from './overtime_form_state';
 
 /** "2025-01-09 17:00–19:00" in local fields, to read failures at a glance. */
 function span(o: OvertimeModel): string {
@@ -197,7 +197,7 @@ describe('OvertimeFormBloc reload', () => {
     await settle();
     expect(bloc.state).toEqual(OvertimeFormState.of('editing', { model: fresh }));
     expect(bloc.reference.note).toBe('fresh');
-    expect(repo.get).toHaveBeenCalledWith('o1');
+    expect(repo.get).toHaveBeenCalledWith('o1', { signal: expect.any(AbortSignal) });
     expect(bloc.fetchFailed).toBe(false);
     bloc.close();
   });
@@ -316,5 +316,19 @@ describe('OvertimeFormBloc save and delete', () => {
     await settle();
     expect(repo.delete).not.toHaveBeenCalled();
     bloc.close();
+  });
+});
+
+describe('OvertimeFormEvent text forms', () => {
+  it.each([
+    [OvertimeFormEvent.fetched(), 'OvertimeFormEvent.fetched()'],
+    [
+      OvertimeFormEvent.repeatTypeChanged(OvertimeRepeatType.weekly),
+      `OvertimeFormEvent.repeatTypeChanged(type: ${OvertimeRepeatType.weekly})`,
+    ],
+    [OvertimeFormEvent.weekdayToggled(3), 'OvertimeFormEvent.weekdayToggled(day: 3)'],
+    [OvertimeFormEvent.untilChanged(null), 'OvertimeFormEvent.untilChanged(until: null)'],
+  ])('%s', (event, text) => {
+    expect(String(event)).toBe(text);
   });
 });

@@ -228,7 +228,7 @@ export class OvertimeFormBloc extends Bloc<OvertimeFormEvent, OvertimeFormState>
 
   async #fetch(emit: Emitter<OvertimeFormState>): Promise<void> {
     try {
-      const entry = await this.repo.get(this.#reference.id);
+      const entry = await this.repo.get(this.#reference.id, { signal: emit.signal });
       if (emit.isDone) return;
       this.#reference = entry;
       this.#edit(emit, entry);
@@ -250,10 +250,14 @@ export class OvertimeFormBloc extends Bloc<OvertimeFormEvent, OvertimeFormState>
       const stored = this.isEdit ? await this.repo.update(model) : await this.repo.create(model);
       emit(OvertimeFormState.of('saved', { model: stored }));
     } catch (e) {
-      if (!isAppException(e)) throw e;
-      const issues =
-        e instanceof FieldValidatorException ? mapValidationException(e, overtimeValidationSchema()) : [];
-      emit(OvertimeFormState.of('failed', { model, message: errorText(e), issues }));
+      emit.fail(e, {
+        message: errorText,
+        state: (message) => {
+          const issues =
+            e instanceof FieldValidatorException ? mapValidationException(e, overtimeValidationSchema()) : [];
+          return OvertimeFormState.of('failed', { model, message, issues });
+        },
+      });
     }
   }
 
@@ -265,8 +269,10 @@ export class OvertimeFormBloc extends Bloc<OvertimeFormEvent, OvertimeFormState>
       await this.repo.delete(this.#reference.id);
       emit(OvertimeFormState.of('removed', { model }));
     } catch (e) {
-      if (!isAppException(e)) throw e;
-      emit(OvertimeFormState.of('failed', { model, message: errorText(e), issues: [] }));
+      emit.fail(e, {
+        message: errorText,
+        state: (message) => OvertimeFormState.of('failed', { model, message, issues: [] }),
+      });
     }
   }
 }

@@ -54,7 +54,7 @@ describe('OvertimeSection', () => {
     expect(within(rows()[0]).getByText('Sunday walk-ins')).toBeTruthy();
     expect(within(rows()[1]).getByText('9:00 AM – 11:00 AM')).toBeTruthy();
     expect(screen.getByTestId('overtime-more')).toBeTruthy();
-    expect(repo.gets).toHaveBeenCalledWith('s1', { page: 1 });
+    expect(repo.gets).toHaveBeenCalledWith('s1', { page: 1, signal: expect.any(AbortSignal) });
   });
 
   it('deletes a row after the confirmation, tells so and reloads', async () => {

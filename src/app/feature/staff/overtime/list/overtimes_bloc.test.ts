@@ -31,7 +31,8 @@ describe('OvertimesBloc loading', () => {
         OvertimesState.of('loading'),
         OvertimesState.of('success', { data: [a, b], paging: paging(1, 2, 31) }),
       ],
-      verify: () => expect(repo.gets).toHaveBeenCalledWith('m7', { page: 1 }),
+      verify: () =>
+        expect(repo.gets).toHaveBeenCalledWith('m7', { page: 1, signal: expect.any(AbortSignal) }),
     });
   });
 
@@ -47,7 +48,8 @@ describe('OvertimesBloc loading', () => {
         await settle();
       },
       expect: (states) => expect(states.map(ids)).toEqual(['loading:ab', 'success:abc']),
-      verify: () => expect(repo.gets).toHaveBeenCalledExactlyOnceWith('s1', { page: 2 }),
+      verify: () =>
+        expect(repo.gets).toHaveBeenCalledExactlyOnceWith('s1', { page: 2, signal: expect.any(AbortSignal) }),
     });
   });
 
@@ -131,7 +133,7 @@ describe('OvertimesBloc delete', () => {
       },
       verify: () => {
         expect(repo.delete).toHaveBeenCalledExactlyOnceWith('a');
-        expect(repo.gets).toHaveBeenCalledExactlyOnceWith('s1', { page: 1 });
+        expect(repo.gets).toHaveBeenCalledExactlyOnceWith('s1', { page: 1, signal: expect.any(AbortSignal) });
       },
     });
   });

@@ -1,14 +1,8 @@
-import {
-  Bloc,
-  droppable,
-  type Emitter,
-  restartable,
-  sequential,
-  eventWithText as withText,
-} from '@/core/bloc';
+import { Bloc, droppable, type Emitter, restartable, sequential } from '@/core/bloc';
 import { token } from '@/core/container';
 import { PagerResponse } from '@/core/envelope';
 import { errorText, isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { OvertimeModel } from '@/domain/models/overtime/overtime_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
@@ -22,7 +16,7 @@ const fields = {
 };
 
 /** The member's loaded entries in server order and the paging of the last page. */
-class OvertimesStates extends defineState('OvertimesState', {
+export const OvertimesState = class extends defineState('OvertimesState', {
   initial: fields,
   loading: fields,
   success: fields,
@@ -30,11 +24,11 @@ class OvertimesStates extends defineState('OvertimesState', {
   failure: { ...fields, message: s.text() },
 }) {
   /** A load or a delete started or ended. */
-  static whenLoading(previous: OvertimesStates, current: OvertimesStates): boolean {
+  static whenLoading(previous: OvertimesState, current: OvertimesState): boolean {
     return (previous.type === 'loading') !== (current.type === 'loading');
   }
 
-  static whenResult(_previous: OvertimesStates, current: OvertimesStates): boolean {
+  static whenResult(_previous: OvertimesState, current: OvertimesState): boolean {
     return current.type === 'deleted' || current.type === 'failure';
   }
 
@@ -43,22 +37,15 @@ class OvertimesStates extends defineState('OvertimesState', {
     const p = this.paging;
     return p.total !== 0 && p.pages !== 0 && p.paged < p.pages;
   }
-}
+};
+export type OvertimesState = StateOf<typeof OvertimesState>;
 
-export const OvertimesState = OvertimesStates;
-export type OvertimesState = StateOf<OvertimesStates>;
-
-export type OvertimesEvent =
-  | { readonly type: 'started' }
-  | { readonly type: 'loadMore' }
-  | { readonly type: 'delete'; readonly item: OvertimeModel };
-
-export const OvertimesEvent = Object.freeze({
-  started: (): OvertimesEvent => withText({ type: 'started' as const }, 'OvertimesEvent.started()'),
-  loadMore: (): OvertimesEvent => withText({ type: 'loadMore' as const }, 'OvertimesEvent.loadMore()'),
-  delete: (item: OvertimeModel): OvertimesEvent =>
-    withText({ type: 'delete' as const, item }, `OvertimesEvent.delete(item: ${item})`),
+export const OvertimesEvent = defineEvents('OvertimesEvent', {
+  started: () => ({}),
+  loadMore: () => ({}),
+  delete: (item: OvertimeModel) => ({ item }),
 });
+export type OvertimesEvent = EventOf<typeof OvertimesEvent>;
 
 /**
  * One member's overtime, 30 a page. A generation number makes every answer stale once a refresh or a
@@ -115,7 +102,7 @@ export class OvertimesBloc extends Bloc<OvertimesEvent, OvertimesState> {
   ): Promise<void> {
     const stale = () => emit.isDone || generation !== this.#generation;
     try {
-      const reply = await this.repo.gets(this.member.id, { page });
+      const reply = await this.repo.gets(this.member.id, { page, signal: emit.signal });
       if (stale()) return;
       emit(OvertimesState.of('success', { data: [...before(), ...reply.list], paging: reply.data }));
     } catch (e) {
@@ -141,9 +128,10 @@ export class OvertimesBloc extends Bloc<OvertimesEvent, OvertimesState> {
       this.#deleting = false;
       this.refresh();
     } catch (e) {
-      if (!isAppException(e)) throw e;
-      if (emit.isDone) return;
-      emit(OvertimesState.of('failure', { data, paging, message: errorText(e) }));
+      emit.fail(e, {
+        message: errorText,
+        state: (message) => OvertimesState.of('failure', { data, paging, message }),
+      });
     } finally {
       this.#deleting = false;
     }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fieldsOf, localDateFrom, resetClock, setClock, TimeZoneOffset } from '@/core/dates';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { FakeTimeOffRepo, member, off, refused, tick } from '../time_off_test_kit';
-import { CreateTimeOffBloc, newTimeOffFor } from './create_time_off_bloc';
+import { CreateTimeOffBloc, CreateTimeOffEvent, newTimeOffFor } from './create_time_off_bloc';
 
 beforeEach(() => {
   // 23:30 on 4 March in New York is already 5 March at a shop two hours ahead of UTC.
@@ -139,5 +139,18 @@ describe('CreateTimeOffBloc', () => {
     bloc.onDelete(() => false);
     expect(repo.of('delete')).toHaveLength(1);
     bloc.close();
+  });
+});
+
+describe('CreateTimeOffEvent text forms', () => {
+  it.each([
+    [
+      CreateTimeOffEvent.start(new Date(Date.UTC(2025, 2, 5, 15))),
+      'CreateTimeOffEvent.start(start: 2025-03-05T15:00:00.000Z)',
+    ],
+    [CreateTimeOffEvent.note('off sick'), 'CreateTimeOffEvent.note(note: off sick)'],
+    [CreateTimeOffEvent.delete(), 'CreateTimeOffEvent.delete()'],
+  ])('%s', (event, text) => {
+    expect(String(event)).toBe(text);
   });
 });

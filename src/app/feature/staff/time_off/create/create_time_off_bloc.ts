@@ -1,9 +1,7 @@
-import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, type Emitter, eventWithText as withText } from '@/core/bloc';
+import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
 import { DateNow, fieldsOf, localDateFrom } from '@/core/dates';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
@@ -15,7 +13,7 @@ import { timeOffStrings as t } from '../time_off_strings';
 const fields = { model: s.value(() => TimeOffModel.empty()) };
 
 /** The edited time off in every variant. */
-export class CreateTimeOffStates extends defineState('CreateTimeOffState', {
+export const CreateTimeOffState = class extends defineState('CreateTimeOffState', {
   initial: fields,
   loading: fields,
   success: fields,
@@ -26,42 +24,34 @@ export class CreateTimeOffStates extends defineState('CreateTimeOffState', {
   }
 
   /** True when exactly one of the two is `success`. */
-  static whenSuccess(previous: CreateTimeOffStates, current: CreateTimeOffStates): boolean {
+  static whenSuccess(previous: CreateTimeOffState, current: CreateTimeOffState): boolean {
     return (previous.type === 'success') !== (current.type === 'success');
   }
 
   /** True when exactly one of the two is `loading`. */
-  static whenLoading(previous: CreateTimeOffStates, current: CreateTimeOffStates): boolean {
+  static whenLoading(previous: CreateTimeOffState, current: CreateTimeOffState): boolean {
     return (previous.type === 'loading') !== (current.type === 'loading');
   }
-}
+};
+export type CreateTimeOffState = StateOf<typeof CreateTimeOffState>;
 
-export const CreateTimeOffState = CreateTimeOffStates;
-export type CreateTimeOffState = StateOf<CreateTimeOffStates>;
+const isoText = (date: Date) => date.toISOString();
 
-export type CreateTimeOffEvent =
-  | { readonly type: 'allDay' }
-  | { readonly type: 'online' }
-  | { readonly type: 'start'; readonly start: Date }
-  | { readonly type: 'end'; readonly end: Date }
-  | { readonly type: 'note'; readonly note: string }
-  | { readonly type: 'create' }
-  | { readonly type: 'update' }
-  | { readonly type: 'delete' };
-
-export const CreateTimeOffEvent = Object.freeze({
-  allDay: (): CreateTimeOffEvent => withText({ type: 'allDay' as const }, 'CreateTimeOffEvent.allDay()'),
-  online: (): CreateTimeOffEvent => withText({ type: 'online' as const }, 'CreateTimeOffEvent.online()'),
-  start: (start: Date): CreateTimeOffEvent =>
-    withText({ type: 'start' as const, start }, `CreateTimeOffEvent.start(start: ${start.toISOString()})`),
-  end: (end: Date): CreateTimeOffEvent =>
-    withText({ type: 'end' as const, end }, `CreateTimeOffEvent.end(end: ${end.toISOString()})`),
-  note: (note: string): CreateTimeOffEvent =>
-    withText({ type: 'note' as const, note }, `CreateTimeOffEvent.note(note: ${note})`),
-  create: (): CreateTimeOffEvent => withText({ type: 'create' as const }, 'CreateTimeOffEvent.create()'),
-  update: (): CreateTimeOffEvent => withText({ type: 'update' as const }, 'CreateTimeOffEvent.update()'),
-  delete: (): CreateTimeOffEvent => withText({ type: 'delete' as const }, 'CreateTimeOffEvent.delete()'),
-});
+export const CreateTimeOffEvent = defineEvents(
+  'CreateTimeOffEvent',
+  {
+    allDay: () => ({}),
+    online: () => ({}),
+    start: (start: Date) => ({ start }),
+    end: (end: Date) => ({ end }),
+    note: (note: string) => ({ note }),
+    create: () => ({}),
+    update: () => ({}),
+    delete: () => ({}),
+  },
+  { show: { start: { start: isoText }, end: { end: isoText } } },
+);
+export type CreateTimeOffEvent = EventOf<typeof CreateTimeOffEvent>;
 
 /** A new all-day time off of the member for today on the shop clock, 10:00 to 19:00 once timed. */
 export function newTimeOffFor(member: StaffModel): TimeOffModel {
@@ -181,10 +171,10 @@ export class CreateTimeOffBloc extends Bloc<CreateTimeOffEvent, CreateTimeOffSta
       emit(CreateTimeOffState.of('success', { model: answer }));
       onDone();
     } catch (e) {
-      if (!isAppException(e)) throw e;
-      if (emit.isDone) return;
-      emit(CreateTimeOffState.of('fail', { model: this.state.model }));
-      this.toaster.error(errorMessage(e, appL10n()));
+      emit.fail(e, {
+        toaster: this.toaster,
+        state: () => CreateTimeOffState.of('fail', { model: this.state.model }),
+      });
     }
   }
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fieldsOf, localDateFrom, TimeOfDay } from '@/core/dates';
+import { RequestCancelled } from '@/core/request_errors';
+import type { CallOptions } from '@/domain/repo/call_options';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { FakeTimeOffRepo, member, noInternet, off, page, refused, tick } from '../time_off_test_kit';
-import { TimeOffBloc } from './time_off_bloc';
+import { TimeOffBloc, TimeOffEvent } from './time_off_bloc';
 
 // The calendar's day carries a time of day of its own, which must not leak into the entry.
 const day = localDateFrom(2025, 3, 5, 15, 42, 17);
@@ -127,5 +129,29 @@ describe('TimeOffBloc', () => {
     await tick();
     expect(repo.of('create')).toHaveLength(1);
     bloc.close();
+  });
+
+  it('closing while the day loads aborts the request, and its cancellation shows nothing', async () => {
+    const repo = new FakeTimeOffRepo();
+    const toaster = new FakeToaster();
+    const bloc = new TimeOffBloc(repo, toaster, { staff: member(), date: day });
+    bloc.add({ type: 'started' });
+    await tick();
+    await bloc.close();
+    const [load] = repo.of('gets');
+    expect((load.options as CallOptions).signal?.aborted).toBe(true);
+    load.answer.reject(new RequestCancelled({ method: 'GET', path: '/user/staff/off-time/list' }));
+    await tick();
+    expect(toaster.toasts).toEqual([]);
+  });
+});
+
+describe('TimeOffEvent text forms', () => {
+  it.each([
+    [TimeOffEvent.start(new TimeOfDay(9, 5)), 'TimeOffEvent.start(start: 9:5)'],
+    [TimeOffEvent.end(null), 'TimeOffEvent.end(end: null)'],
+    [TimeOffEvent.allDay(false), 'TimeOffEvent.allDay(value: false)'],
+  ])('%s', (event, text) => {
+    expect(String(event)).toBe(text);
   });
 });

@@ -1,9 +1,7 @@
-import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, type Emitter, eventWithText as withText } from '@/core/bloc';
+import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
 import { mergeTimeOf, type TimeOfDay, toDate, toEndDate, toTimeOf } from '@/core/dates';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
@@ -27,7 +25,7 @@ const fields = {
 };
 
 /** The sheet's form; `success` closes the sheet. */
-export class TimeOffStates extends defineState('TimeOffState', { initial: fields, success: fields }) {
+export const TimeOffState = class extends defineState('TimeOffState', { initial: fields, success: fields }) {
   /** Both flags down, same variant. */
   init(): this {
     return this.copyWith({ initLoading: false, isLoading: false });
@@ -40,41 +38,31 @@ export class TimeOffStates extends defineState('TimeOffState', { initial: fields
   }
 
   /** True when exactly one of the two is `success`. */
-  static whenSuccess(previous: TimeOffStates, current: TimeOffStates): boolean {
+  static whenSuccess(previous: TimeOffState, current: TimeOffState): boolean {
     return (previous.type === 'success') !== (current.type === 'success');
   }
-  static whenLoading(previous: TimeOffStates, current: TimeOffStates): boolean {
+  static whenLoading(previous: TimeOffState, current: TimeOffState): boolean {
     return previous.isLoading !== current.isLoading;
   }
-}
-
-export const TimeOffState = TimeOffStates;
-export type TimeOffState = StateOf<TimeOffStates>;
-
-export type TimeOffEvent =
-  | { readonly type: 'started' }
-  | { readonly type: 'allDay'; readonly value: boolean }
-  | { readonly type: 'online' }
-  | { readonly type: 'start'; readonly start: TimeOfDay | null }
-  | { readonly type: 'end'; readonly end: TimeOfDay | null }
-  | { readonly type: 'note'; readonly note: string }
-  | { readonly type: 'submit' };
+};
+export type TimeOffState = StateOf<typeof TimeOffState>;
 
 const showTime = (time: TimeOfDay | null) => (time === null ? 'null' : `${time.hour}:${time.minute}`);
 
-export const TimeOffEvent = Object.freeze({
-  started: (): TimeOffEvent => withText({ type: 'started' as const }, 'TimeOffEvent.started()'),
-  allDay: (value: boolean): TimeOffEvent =>
-    withText({ type: 'allDay' as const, value }, `TimeOffEvent.allDay(value: ${value})`),
-  online: (): TimeOffEvent => withText({ type: 'online' as const }, 'TimeOffEvent.online()'),
-  start: (start: TimeOfDay | null): TimeOffEvent =>
-    withText({ type: 'start' as const, start }, `TimeOffEvent.start(start: ${showTime(start)})`),
-  end: (end: TimeOfDay | null): TimeOffEvent =>
-    withText({ type: 'end' as const, end }, `TimeOffEvent.end(end: ${showTime(end)})`),
-  note: (note: string): TimeOffEvent =>
-    withText({ type: 'note' as const, note }, `TimeOffEvent.note(note: ${note})`),
-  submit: (): TimeOffEvent => withText({ type: 'submit' as const }, 'TimeOffEvent.submit()'),
-});
+export const TimeOffEvent = defineEvents(
+  'TimeOffEvent',
+  {
+    started: () => ({}),
+    allDay: (value: boolean) => ({ value }),
+    online: () => ({}),
+    start: (start: TimeOfDay | null) => ({ start }),
+    end: (end: TimeOfDay | null) => ({ end }),
+    note: (note: string) => ({ note }),
+    submit: () => ({}),
+  },
+  { show: { start: { start: showTime }, end: { end: showTime } } },
+);
+export type TimeOffEvent = EventOf<typeof TimeOffEvent>;
 
 /**
  * Blocks or unblocks one member's calendar day. It loads the member's time off of that day: with one, the
@@ -153,7 +141,11 @@ export class TimeOffBloc extends Bloc<TimeOffEvent, TimeOffState> {
   async #load(emit: Emitter<TimeOffState>): Promise<void> {
     emit(this.state.copyWith({ isLoading: true, initLoading: true }));
     try {
-      const reply = await this.repo.gets(this.params.staff.id, { date: this.params.date, page: 1 });
+      const reply = await this.repo.gets(this.params.staff.id, {
+        date: this.params.date,
+        page: 1,
+        signal: emit.signal,
+      });
       if (emit.isDone) return;
       const entry = reply.list.at(-1);
       if (!entry) {
@@ -171,10 +163,7 @@ export class TimeOffBloc extends Bloc<TimeOffEvent, TimeOffState> {
         }),
       );
     } catch (e) {
-      if (!isAppException(e)) throw e;
-      if (emit.isDone) return;
-      this.toaster.error(errorMessage(e, appL10n()));
-      emit(this.state.init());
+      emit.fail(e, { toaster: this.toaster, state: () => this.state.init() });
     }
   }
 
@@ -223,10 +212,7 @@ export class TimeOffBloc extends Bloc<TimeOffEvent, TimeOffState> {
       }
       emit(TimeOffState.of('success', { ...this.state.values(), initLoading: false, isLoading: false }));
     } catch (e) {
-      if (!isAppException(e)) throw e;
-      if (emit.isDone) return;
-      this.toaster.error(errorMessage(e, appL10n()));
-      emit(this.state.init());
+      emit.fail(e, { toaster: this.toaster, state: () => this.state.init() });
     }
   }
 }

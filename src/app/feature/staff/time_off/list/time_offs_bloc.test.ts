@@ -26,7 +26,9 @@ describe('TimeOffsBloc loads', () => {
     const { repo, bloc } = build();
     await tick();
     expect([bloc.state.type, ids(bloc.state)]).toEqual(['loading', ['seed']]);
-    expect(repo.calls.map((c) => [c.op, c.arg, c.options])).toEqual([['gets', 's1', { page: 1 }]]);
+    expect(repo.calls.map((c) => [c.op, c.arg, c.options])).toEqual([
+      ['gets', 's1', { page: 1, signal: expect.any(AbortSignal) }],
+    ]);
     repo.calls[0].answer.resolve(page([off('a')], 1, 1, 1));
     await tick();
     expect([bloc.state.type, ids(bloc.state)]).toEqual(['success', ['a']]);
@@ -36,7 +38,7 @@ describe('TimeOffsBloc loads', () => {
   it('appends the next page it asks for', async () => {
     const { repo, bloc } = await loaded();
     bloc.loadMore();
-    expect(repo.last('gets')?.options).toEqual({ page: 2 });
+    expect(repo.last('gets')?.options).toEqual({ page: 2, signal: expect.any(AbortSignal) });
     repo.last('gets')?.answer.resolve(page([off('d')], 2, 2, 40));
     await tick();
     expect([bloc.state.type, ids(bloc.state), bloc.state.paging.paged]).toEqual([

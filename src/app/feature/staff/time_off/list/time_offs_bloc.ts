@@ -1,9 +1,10 @@
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, type Emitter, eventWithText as withText } from '@/core/bloc';
+import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
 import { PagerResponse } from '@/core/envelope';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
@@ -19,14 +20,14 @@ const fields = {
 };
 
 /** A member's time off, pages concatenated in server order, and the paging of the last page. */
-export class TimeOffsStates extends defineState('TimeOffsState', {
+export const TimeOffsState = class extends defineState('TimeOffsState', {
   initial: fields,
   loading: fields,
   success: fields,
   fail: fields,
 }) {
   /** True when exactly one of the two is `loading`. */
-  static whenLoading(previous: TimeOffsStates, current: TimeOffsStates): boolean {
+  static whenLoading(previous: TimeOffsState, current: TimeOffsState): boolean {
     return (previous.type === 'loading') !== (current.type === 'loading');
   }
 
@@ -35,22 +36,15 @@ export class TimeOffsStates extends defineState('TimeOffsState', {
     const p = this.paging;
     return p.total !== 0 && p.pages !== 0 && p.paged < p.pages;
   }
-}
+};
+export type TimeOffsState = StateOf<typeof TimeOffsState>;
 
-export const TimeOffsState = TimeOffsStates;
-export type TimeOffsState = StateOf<TimeOffsStates>;
-
-export type TimeOffsEvent =
-  | { readonly type: 'started' }
-  | { readonly type: 'loadMore' }
-  | { readonly type: 'delete'; readonly item: TimeOffModel };
-
-export const TimeOffsEvent = Object.freeze({
-  started: (): TimeOffsEvent => withText({ type: 'started' as const }, 'TimeOffsEvent.started()'),
-  loadMore: (): TimeOffsEvent => withText({ type: 'loadMore' as const }, 'TimeOffsEvent.loadMore()'),
-  delete: (item: TimeOffModel): TimeOffsEvent =>
-    withText({ type: 'delete' as const, item }, `TimeOffsEvent.delete(item: ${item})`),
+export const TimeOffsEvent = defineEvents('TimeOffsEvent', {
+  started: () => ({}),
+  loadMore: () => ({}),
+  delete: (item: TimeOffModel) => ({ item }),
 });
+export type TimeOffsEvent = EventOf<typeof TimeOffsEvent>;
 
 /** What "/time-off" shows: the member and the list to show until page 1 arrives. */
 export interface TimeOffArg {
@@ -107,7 +101,7 @@ export class TimeOffsBloc extends Bloc<TimeOffsEvent, TimeOffsState> {
     this.#loads++;
     emit(TimeOffsState.of('loading', this.state.values()));
     try {
-      const reply = await this.repo.gets(this.member.id, { page });
+      const reply = await this.repo.gets(this.member.id, { page, signal: emit.signal });
       if (emit.isDone) return;
       this.#loads--;
       const stale = listGeneration !== this.#listGeneration || deleteGeneration !== this.#deleteGeneration;
