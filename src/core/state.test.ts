@@ -150,6 +150,9 @@ describe('defineState', () => {
       state.type === 'signedIn' ? state.item.name : null;
     expect(itemOf(SessionState.of('signedIn', { item: anna }))).toBe('Anna');
     expect(itemOf(SessionState.of('idle'))).toBeNull();
+    // A variant chosen at run time is still one of the union.
+    const of = (type: SessionState['type']): SessionState => SessionState.of(type);
+    expect(itemOf(of('idle'))).toBeNull();
   });
 });
 

@@ -118,9 +118,9 @@ export interface StateBase<V extends VariantTables> {
 }
 
 /** One variant of a union, as `StateOf` and `of` give it. */
-export type Variant<T, V extends VariantTables, K extends keyof V> = T & {
-  readonly type: K;
-} & ValuesOf<V[K]>;
+export type Variant<T, V extends VariantTables, K extends keyof V> = K extends unknown
+  ? T & { readonly type: K } & ValuesOf<V[K]>
+  : never;
 
 /**
  * The discriminated union of a state class made by `defineState` (given the class or its instances): a

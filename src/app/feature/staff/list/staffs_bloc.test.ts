@@ -223,7 +223,7 @@ describe('StaffsBloc', () => {
     { previous: 'success', current: 'success', fires: false },
     { previous: 'loading', current: 'loading', fires: false },
   ] as const)('whenLoading from $previous to $current: $fires', ({ previous, current, fires }) => {
-    const of = (type: StaffsState['type']) => StaffsState.of(type) as StaffsState;
+    const of = (type: StaffsState['type']) => StaffsState.of(type);
     expect(StaffsState.whenLoading(of(previous), of(current))).toBe(fires);
   });
 
