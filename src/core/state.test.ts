@@ -45,6 +45,9 @@ describe('defineState', () => {
     ['a plain object with the same fields', ListState.of('initial'), { type: 'initial', items: [] }, false],
   ])('equals: %s', (_, a, b, same) => {
     expect((a as ListState).equals(b)).toBe(same);
+    // The tests' deep comparison goes by the same equality.
+    if (same) expect(a).toEqual(b);
+    else if (b instanceof Object && 'equals' in b) expect(a).not.toEqual(b);
   });
 
   it('copyWith keeps the variant, changes only what is given, and clears an optional field with null', () => {

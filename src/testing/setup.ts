@@ -13,4 +13,18 @@ if (typeof document !== 'undefined') {
 const { laterMessages } = await import('@/app/l10n/app_localizations');
 await laterMessages.load();
 
+
+// Records and states compare as the app compares them: by their own `equals`, which also tells apart two
+// variants with the same fields (a state's `type` is not an own field, so a plain deep comparison misses it).
+const { expect } = await import('vitest');
+expect.addEqualityTesters([
+  function byRecordEquals(a: unknown, b: unknown): boolean | undefined {
+    if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return undefined;
+    const equals = (a as { equals?: unknown }).equals;
+    if (typeof equals !== 'function' || typeof (b as { equals?: unknown }).equals !== 'function')
+      return undefined;
+    return Boolean(equals.call(a, b));
+  },
+]);
+
 export {};
