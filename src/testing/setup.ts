@@ -13,7 +13,6 @@ if (typeof document !== 'undefined') {
 const { laterMessages } = await import('@/app/l10n/app_localizations');
 await laterMessages.load();
 
-
 // Records and states compare as the app compares them: by their own `equals`, which also tells apart two
 // variants with the same fields (a state's `type` is not an own field, so a plain deep comparison misses it).
 const { expect } = await import('vitest');
