@@ -259,6 +259,7 @@ describe('AppointmentBloc save', () => {
     });
     expect(repo.update).toHaveBeenCalledWith(booked.copyWith({ note: 'Window seat' }), {
       idempotencyKey: expect.any(String),
+      signal: expect.any(AbortSignal),
     });
     expect(seen.at(-1)).toEqual(['success', 'Window seat', ['Appointment updated successfully.']]);
     expect(seen.map((s) => s[0])).toEqual(['initial', 'initial', 'loading', 'loading', 'success']);
@@ -444,7 +445,9 @@ describe('AppointmentBloc check-in and cancel', () => {
         expect(bloc.hasChange).toBe(true);
       },
     });
-    expect(repo.cancel).toHaveBeenCalledWith(booked.copyWith({ status: AppointmentStatus.cancel }));
+    expect(repo.cancel).toHaveBeenCalledWith(booked.copyWith({ status: AppointmentStatus.cancel }), {
+      signal: expect.any(AbortSignal),
+    });
     expect(toaster.texts()).toEqual(['Appointment canceled.']);
   });
 
@@ -460,7 +463,7 @@ describe('AppointmentBloc check-in and cancel', () => {
       ],
       verify: (bloc) => expect(bloc.savedModel.status).toBe(AppointmentStatus.checkin),
     });
-    expect(repo.checkin).toHaveBeenCalledWith('a1');
+    expect(repo.checkin).toHaveBeenCalledWith('a1', { signal: expect.any(AbortSignal) });
     expect(toaster.texts()).toEqual(['Customer checked in successfully.']);
   });
 
