@@ -157,6 +157,9 @@ describe('AppointmentBloc field events', () => {
     expect(String(AppointmentEvent.started())).toBe('AppointmentEvent.started()');
     expect(String(AppointmentEvent.addTime(15))).toBe('AppointmentEvent.addTime(time: 15)');
     expect(String(AppointmentEvent.staff(null))).toBe('AppointmentEvent.staff(staff: null)');
+    expect(String(AppointmentEvent.date(new Date(Date.UTC(2030, 0, 7, 5))))).toBe(
+      'AppointmentEvent.date(date: 2030-01-07T05:00:00.000Z)',
+    );
   });
 });
 
