@@ -66,7 +66,7 @@ function table(container: Container, guests: number): { table: Table; view: Reac
   bloc.changeDate(DateNow.now());
   bloc.changeTime(new TimeOfDay(11, 0));
   // The first services any guest gets are given to all.
-  bloc.changeBook(0, bloc.state.appointments[0].copyWith({ services: [gel] }));
+  bloc.add(BookGroupEvent.book(0, bloc.state.appointments[0].copyWith({ services: [gel] })));
   const controller = new FormValidationController({ toaster });
   const root = document.createElement('section');
   const view = (
@@ -117,7 +117,7 @@ function servicesChange({ bloc, root }: Table): () => Promise<void> {
     two = !two;
     const services = two ? [gel, polish] : [gel];
     const guest = bloc.state.appointments[CHANGED_ROW];
-    bloc.changeBook(CHANGED_ROW, guest.copyWith({ services }));
+    bloc.add(BookGroupEvent.book(CHANGED_ROW, guest.copyWith({ services })));
     const want = ListServiceExt.toNames(services);
     await until(root, () => servicesText(root, CHANGED_ROW) === want, `the row did not show "${want}"`);
     void root.offsetHeight;

@@ -69,7 +69,7 @@ describe('closing the appointment screen', () => {
     expect(screen.getByText('60 minutes,  $25', { normalizer: (s) => s })).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Check In' }));
     const closed = (await result()) as AppointmentModel;
-    expect(repo.checkin).toHaveBeenCalledWith('a1');
+    expect(repo.checkin).toHaveBeenCalledWith('a1', { signal: expect.any(AbortSignal) });
     expect(closed.status).toBe(AppointmentStatus.checkin);
     expect(screen.getByText('Calendar')).toBeTruthy();
   });

@@ -132,7 +132,7 @@ describe('AppointmentDetailSmall', () => {
     await act(async () => load.resolve({ appointment: booked, group: [] }));
     expect(bar.inert).toBe(false);
     await user.click(screen.getByRole('button', { name: 'Check In' }));
-    await waitFor(() => expect(repo.checkin).toHaveBeenCalledWith('a1'));
+    await waitFor(() => expect(repo.checkin).toHaveBeenCalledWith('a1', { signal: expect.any(AbortSignal) }));
     expect(screen.getByRole('button', { name: 'Checked In' })).toBeTruthy();
   });
 

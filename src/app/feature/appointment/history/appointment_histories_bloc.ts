@@ -1,9 +1,7 @@
-import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, eventWithText } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import { token } from '@/core/container';
 import { PagerResponse } from '@/core/envelope';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, match, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
@@ -45,12 +43,8 @@ export class AppointmentHistoriesState extends defineState('AppointmentHistories
   }
 }
 
-export type AppointmentHistoriesEvent = { readonly type: 'started' };
-
-export const AppointmentHistoriesEvent = Object.freeze({
-  started: (): AppointmentHistoriesEvent =>
-    eventWithText({ type: 'started' as const }, 'AppointmentHistoriesEvent.started()'),
-});
+export const AppointmentHistoriesEvent = defineEvents('AppointmentHistoriesEvent', { started: () => ({}) });
+export type AppointmentHistoriesEvent = EventOf<typeof AppointmentHistoriesEvent>;
 
 /**
  * One customer's appointment history: page 1 only, while the paging figures keep the whole total. A failed
@@ -79,10 +73,9 @@ export class AppointmentHistoriesBloc extends Bloc<AppointmentHistoriesEvent, Ap
           }),
         );
       } catch (e) {
-        if (emit.isDone) return;
+        // Back at rest first, whatever failed; only then is a fault outside the app's family thrown on.
         emit(AppointmentHistoriesState.of('initial', this.state.values()));
-        if (!isAppException(e)) throw e;
-        this.toaster.error(errorMessage(e, appL10n()));
+        emit.fail(e, { toaster: this.toaster });
       }
     });
   }

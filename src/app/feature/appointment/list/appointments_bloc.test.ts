@@ -396,3 +396,30 @@ describe('AppointmentsState.whenLoading', () => {
     expect(AppointmentsState.whenLoading(state(a, ''), state(b, 'A:a1'))).toBe(redraw);
   });
 });
+
+describe('AppointmentsEvent text forms', () => {
+  const from = new Date(Date.UTC(2030, 0, 7, 5));
+  const to = new Date(Date.UTC(2030, 0, 14, 5));
+  it.each([
+    [AppointmentsEvent.view(from), 'AppointmentsEvent.view(date: 2030-01-07T05:00:00.000Z)'],
+    [
+      AppointmentsEvent.staff(StaffModel.withId('s1'), null, { start: from, end: to }),
+      'AppointmentsEvent.staff(staff: s1, date: null, range: 2030-01-07T05:00:00.000Z - 2030-01-14T05:00:00.000Z)',
+    ],
+    [
+      AppointmentsEvent.staff(null, from, { start: from, end: to }),
+      'AppointmentsEvent.staff(staff: null, date: 2030-01-07T05:00:00.000Z, range: 2030-01-07T05:00:00.000Z - 2030-01-14T05:00:00.000Z)',
+    ],
+    [
+      AppointmentsEvent.rangeView(from, to),
+      'AppointmentsEvent.rangeView(from: 2030-01-07T05:00:00.000Z, to: 2030-01-14T05:00:00.000Z)',
+    ],
+    [
+      AppointmentsEvent.change(AppointmentModel.empty().copyWith({ id: 'a1' })),
+      'AppointmentsEvent.change(model: a1)',
+    ],
+    [AppointmentsEvent.reorder('s1', null), 'AppointmentsEvent.reorder(movedId: s1, beforeId: null)'],
+  ])('%s', (event, text) => {
+    expect(String(event)).toBe(text);
+  });
+});

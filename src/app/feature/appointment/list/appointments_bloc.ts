@@ -1,9 +1,7 @@
-import { appL10n } from '@/app/l10n/app_localizations';
 import type { DateTimeRange } from '@/app/widgets/filter/filter_date_presets';
-import { Bloc, type Emitter, eventWithText as withText } from '@/core/bloc';
+import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
@@ -18,7 +16,8 @@ const fields = {
   fetching: s.flag(),
 };
 
-class AppointmentsStates extends defineState('AppointmentsState', {
+/** The calendar's staff columns and the query they answer. */
+export const AppointmentsState = class extends defineState('AppointmentsState', {
   init: fields,
   loading: fields,
   success: fields,
@@ -33,54 +32,37 @@ class AppointmentsStates extends defineState('AppointmentsState', {
   to(type: 'loading' | 'success' | 'error', data: readonly BookingModel[] = this.data): AppointmentsState {
     return AppointmentsState.of(type, { data, params: this.params, fetching: false }) as AppointmentsState;
   }
-}
-
-/** The calendar's staff columns and the query they answer. */
-export const AppointmentsState = AppointmentsStates;
-export type AppointmentsState = StateOf<AppointmentsStates>;
-
-export type AppointmentsEvent =
-  | { readonly type: 'subscription' }
-  | { readonly type: 'started' }
-  | { readonly type: 'fetch' }
-  | { readonly type: 'view'; readonly date: Date }
-  | {
-      readonly type: 'staff';
-      readonly staff: StaffModel | null;
-      readonly date: Date | null;
-      readonly range: DateTimeRange;
-    }
-  | { readonly type: 'rangeView'; readonly from: Date; readonly to: Date }
-  | { readonly type: 'change'; readonly model: AppointmentModel }
-  | { readonly type: 'reorder'; readonly movedId: string; readonly beforeId: string | null };
+};
+export type AppointmentsState = StateOf<typeof AppointmentsState>;
 
 const day = (d: Date | null) => (d === null ? 'null' : d.toISOString());
 
-export const AppointmentsEvent = Object.freeze({
-  subscription: (): AppointmentsEvent =>
-    withText({ type: 'subscription' as const }, 'AppointmentsEvent.subscription()'),
-  started: (): AppointmentsEvent => withText({ type: 'started' as const }, 'AppointmentsEvent.started()'),
-  fetch: (): AppointmentsEvent => withText({ type: 'fetch' as const }, 'AppointmentsEvent.fetch()'),
-  view: (date: Date): AppointmentsEvent =>
-    withText({ type: 'view' as const, date }, `AppointmentsEvent.view(date: ${day(date)})`),
-  staff: (staff: StaffModel | null, date: Date | null, range: DateTimeRange): AppointmentsEvent =>
-    withText(
-      { type: 'staff' as const, staff, date, range },
-      `AppointmentsEvent.staff(staff: ${staff?.id ?? 'null'}, date: ${day(date)}, range: ${day(range.start)} - ${day(range.end)})`,
-    ),
-  rangeView: (from: Date, to: Date): AppointmentsEvent =>
-    withText(
-      { type: 'rangeView' as const, from, to },
-      `AppointmentsEvent.rangeView(from: ${day(from)}, to: ${day(to)})`,
-    ),
-  change: (model: AppointmentModel): AppointmentsEvent =>
-    withText({ type: 'change' as const, model }, `AppointmentsEvent.change(model: ${model.id})`),
-  reorder: (movedId: string, beforeId: string | null): AppointmentsEvent =>
-    withText(
-      { type: 'reorder' as const, movedId, beforeId },
-      `AppointmentsEvent.reorder(movedId: ${movedId}, beforeId: ${beforeId ?? 'null'})`,
-    ),
-});
+export const AppointmentsEvent = defineEvents(
+  'AppointmentsEvent',
+  {
+    subscription: () => ({}),
+    started: () => ({}),
+    fetch: () => ({}),
+    view: (date: Date) => ({ date }),
+    staff: (staff: StaffModel | null, date: Date | null, range: DateTimeRange) => ({ staff, date, range }),
+    rangeView: (from: Date, to: Date) => ({ from, to }),
+    change: (model: AppointmentModel) => ({ model }),
+    reorder: (movedId: string, beforeId: string | null) => ({ movedId, beforeId }),
+  },
+  {
+    show: {
+      view: { date: day },
+      staff: {
+        staff: (staff) => staff?.id ?? 'null',
+        date: day,
+        range: (range) => `${day(range.start)} - ${day(range.end)}`,
+      },
+      rangeView: { from: day, to: day },
+      change: { model: (model) => model.id },
+    },
+  },
+);
+export type AppointmentsEvent = EventOf<typeof AppointmentsEvent>;
 
 /**
  * The calendar's staff columns. The holder never keeps a reply itself: every list comes from the
@@ -162,12 +144,6 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
     this.add(AppointmentsEvent.reorder(movedId, beforeId));
   }
 
-  // Faults outside the app's family are not a failed request: they reach the app log, state untouched.
-  #toastFailure(e: unknown): void {
-    if (!isAppException(e)) throw e;
-    this.toaster.error(errorMessage(e, appL10n()));
-  }
-
   #query(emit: Emitter<AppointmentsState>, params: AppointmentRequest): void {
     emit(this.state.copyWith({ params }));
     this.add(AppointmentsEvent.started());
@@ -186,9 +162,8 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
       // The columns arrive through the repository's stream.
       await this.repo.getList(this.state.params, { signal });
     } catch (e) {
-      if (signal.aborted || emit.isDone) return;
-      this.#toastFailure(e);
-      emit(this.state.to('error'));
+      if (signal.aborted) return;
+      emit.fail(e, { toaster: this.toaster, state: () => this.state.to('error') });
     } finally {
       emit.signal.removeEventListener('abort', stop);
       if (this.#load === load) this.#load = null;
@@ -201,9 +176,7 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
       // Not aborted when the calendar closes: the move was confirmed and goes through.
       await this.repo.update(model);
     } catch (e) {
-      if (emit.isDone) return;
-      this.#toastFailure(e);
-      emit(this.state.to('error'));
+      emit.fail(e, { toaster: this.toaster, state: () => this.state.to('error') });
       return;
     }
     if (!emit.isDone) this.add(AppointmentsEvent.started());
@@ -221,8 +194,8 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
       // The order stays on screen whatever the server says; the next list brings the server's.
       await this.staffRepo.calendarReorder(columns.map((c) => c.staff));
     } catch (e) {
-      if (emit.isDone) return;
-      this.#toastFailure(e);
+      // Faults outside the app's family are not a failed request: they reach the app log, state untouched.
+      emit.fail(e, { toaster: this.toaster });
     }
   }
 }

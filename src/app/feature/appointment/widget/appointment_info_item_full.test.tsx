@@ -97,7 +97,7 @@ describe('AppointmentInfoItemFull', () => {
     const checkin = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
     const { user, toaster } = renderCard(appointment(), depositsOff, { checkin });
     await user.click(await screen.findByRole('button', { name: 'Check In' }));
-    expect(checkin).toHaveBeenCalledWith('a1');
+    expect(checkin).toHaveBeenCalledWith('a1', { signal: expect.any(AbortSignal) });
     // While it runs both show the dots, and neither takes a press.
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Cancel Apt' })).toBeNull());
     const busy = screen.getAllByRole('button').filter((b) => b.textContent !== 'Edit');

@@ -16,7 +16,8 @@ const fields = {
   localRejections: s.value(() => 0),
 };
 
-class CreateAptStates extends defineState('CreateAptState', {
+/** One appointment being composed, saved, or refused: the appointment, the searched customer, counters. */
+export const CreateAptState = class extends defineState('CreateAptState', {
   initial: fields,
   success: fields,
   fail: { ...fields, issues: s.list<ValidationIssue>() },
@@ -117,8 +118,5 @@ class CreateAptStates extends defineState('CreateAptState', {
     const prefix = 'CreateAptState.initial(';
     return text.startsWith(prefix) ? `CreateAptState(${text.slice(prefix.length)}` : text;
   }
-}
-
-/** One appointment being composed, saved, or refused: the appointment, the searched customer, counters. */
-export const CreateAptState = CreateAptStates;
-export type CreateAptState = StateOf<CreateAptStates>;
+};
+export type CreateAptState = StateOf<typeof CreateAptState>;

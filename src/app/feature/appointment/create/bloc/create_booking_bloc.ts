@@ -367,7 +367,7 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
     let sent: AppointmentModel | null = null;
     try {
       if (newCustomer) {
-        const created = await this.customerRepo.create(customerAtRequest);
+        const created = await this.customerRepo.create(customerAtRequest, { signal: emit.signal });
         if (emit.isDone) return;
         // From the state of now: a note typed while the customer was made goes with the booking.
         const now = this.state.copyWith({ isLoading: true });
@@ -382,9 +382,11 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
       // A lost reply is looked up before this submission counts as failed, and a resend reuses its key.
       const request =
         model.id !== ''
-          ? this.#submission.send('save', [model], async (o) => [await this.appointmentRepo.update(model, o)])
+          ? this.#submission.send('save', [model], async (o) => [
+              await this.appointmentRepo.update(model, { ...o, signal: emit.signal }),
+            ])
           : this.#submission.send('book', [model], async (o) => [
-              await this.appointmentRepo.create(model, o),
+              await this.appointmentRepo.create(model, { ...o, signal: emit.signal }),
             ]);
       const saving = !quick && customerAtRequest.id !== '' ? this.updateCustomer() : null;
       const [reply] = await request;
@@ -397,11 +399,7 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
       this.toaster.success(latest.isEdit ? l10n.appointmentUpdated : l10n.appointmentCreated);
       emit(latest.success(stored));
     } catch (e) {
-      if (emit.isDone) {
-        if (!isAppException(e)) throw e;
-        return;
-      }
-      if (e instanceof FieldValidatorException) {
+      if (e instanceof FieldValidatorException && !emit.isDone) {
         const issues = mapValidationException(e, appointmentFormSchema());
         const atRequest = sent !== null ? sent.customer : customerAtRequest;
         emit(this.state.fail({ issues: this.#currentCustomerIssues(issues, atRequest, revision) }));
@@ -411,9 +409,8 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
         emit(this.state.copyWith({ isLoading: false }));
         throw e;
       }
-      this.toaster.error(errorMessage(e, appL10n()));
       // From the state of now: what was typed while the request ran stays.
-      emit(this.state.fail());
+      emit.fail(e, { toaster: this.toaster, state: () => this.state.fail() });
     }
   }
 
@@ -467,16 +464,12 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
     emit(loading);
     const back = loading.copyWith({ isLoading: false });
     try {
-      await this.appointmentRepo.cancel(loading.model);
+      await this.appointmentRepo.cancel(loading.model, { signal: emit.signal });
       if (emit.isDone) return;
       this.toaster.info(appL10n().appointmentBookingCanceled);
       emit(loading.success(loading.model.copyWith({ status: AppointmentStatus.cancel })));
     } catch (e) {
-      if (emit.isDone) {
-        if (!isAppException(e)) throw e;
-        return;
-      }
-      if (e instanceof FieldValidatorException) {
+      if (e instanceof FieldValidatorException && !emit.isDone) {
         const schema = appointmentFormSchema();
         const text = validationToastText(mapValidationException(e, schema), appL10n(), schema);
         this.toaster.show(text, { kind: 'error', autoClose: false, closeButton: 'always' });
@@ -487,8 +480,7 @@ export class CreateBookingBloc extends Bloc<CreateAptEvent, CreateAptState> {
         emit(back);
         throw e;
       }
-      this.toaster.error(errorMessage(e, appL10n()));
-      emit(back);
+      emit.fail(e, { toaster: this.toaster, state: () => back });
     }
   }
 }

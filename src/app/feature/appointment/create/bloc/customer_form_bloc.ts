@@ -1,5 +1,6 @@
-import { Bloc, sequential, eventWithText as withText } from '@/core/bloc';
+import { Bloc, sequential } from '@/core/bloc';
 import { token } from '@/core/container';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState } from '@/core/state';
 
 /** The customer column's mode: the phone lookup (the default) or a customer made without a mobile number. */
@@ -19,14 +20,12 @@ export class CustomerFormState extends defineState('CustomerFormState', { initia
 }
 
 /** `create` is part of the set, but no screen sends it and the holder has no handler for it. */
-export type CustomerFormEvent =
-  { readonly type: 'search' } | { readonly type: 'createWithoutMobile' } | { readonly type: 'create' };
-
-export const CustomerFormEvent = Object.freeze({
-  search: (): CustomerFormEvent => withText({ type: 'search' as const }, 'CustomerFormEvent.search()'),
-  createWithoutMobile: (): CustomerFormEvent =>
-    withText({ type: 'createWithoutMobile' as const }, 'CustomerFormEvent.createWithoutMobile()'),
+export const CustomerFormEvent = defineEvents('CustomerFormEvent', {
+  search: () => ({}),
+  createWithoutMobile: () => ({}),
+  create: () => ({}),
 });
+export type CustomerFormEvent = EventOf<typeof CustomerFormEvent>;
 
 /**
  * The mode of the booking dialog's customer column. The column works in the default mode today: the

@@ -348,7 +348,7 @@ describe('BookFormScreen: tabs and the main button', () => {
     });
     await act(async () => {
       for (const [i, a] of form.group.state.appointments.entries())
-        form.group.changeBook(i, a.copyWith({ services: [gel] }));
+        form.group.add(BookGroupEvent.book(i, a.copyWith({ services: [gel] })));
     });
     const content = screen.getByRole('heading', { name: 'Appointment Details' }).parentElement as HTMLElement;
     await form.user.click(screen.getByRole('button', { name: 'Book Now' }));
@@ -392,7 +392,8 @@ describe('BookFormScreen: tabs and the main button', () => {
     });
     await act(async () => {
       const guests = form.group.state.appointments;
-      for (const [i, a] of guests.entries()) form.group.changeBook(i, a.copyWith({ id: `g${i}` }));
+      for (const [i, a] of guests.entries())
+        form.group.add(BookGroupEvent.book(i, a.copyWith({ id: `g${i}` })));
       form.group.changeDate(monday);
     });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Update Book' })).toBeTruthy());
@@ -532,10 +533,12 @@ describe("GroupAppointmentForm: guests, day and each guest's pickers", () => {
     await act(async () => {
       form.group.changeDate(monday);
       // The first services reach every guest; then guest 3 drops them.
-      form.group.changeBook(1, form.group.state.appointments[1].copyWith({ services: [gel], staff: anna }));
+      form.group.add(
+        BookGroupEvent.book(1, form.group.state.appointments[1].copyWith({ services: [gel], staff: anna })),
+      );
     });
     await act(async () =>
-      form.group.changeBook(2, form.group.state.appointments[2].copyWith({ services: [] })),
+      form.group.add(BookGroupEvent.book(2, form.group.state.appointments[2].copyWith({ services: [] }))),
     );
     await form.user.click(within(card(2)).getByRole('button', { name: 'Time: Select' }));
     expect(form.kit.toaster.texts()).toContain('Guest 3 · Please select at least one service.');
@@ -547,7 +550,9 @@ describe("GroupAppointmentForm: guests, day and each guest's pickers", () => {
     await act(async () => {
       form.group.changeDate(monday);
       for (const i of [0, 1])
-        form.group.changeBook(i, form.group.state.appointments[i].copyWith({ services: [gel], staff: anna }));
+        form.group.add(
+          BookGroupEvent.book(i, form.group.state.appointments[i].copyWith({ services: [gel], staff: anna })),
+        );
     });
     await form.user.click(within(card(2)).getByRole('button', { name: 'Time: Select' }));
     const picker = await screen.findByRole('dialog', { name: 'Select Time' });
@@ -566,7 +571,7 @@ describe("GroupAppointmentForm: guests, day and each guest's pickers", () => {
     await waitFor(() => expect(form.group.state.appointments[0].customer.equals(ivy)).toBe(true));
     const rex = new CustomerModel({ id: 'k3', name: 'Rex Moor', phone: '2125550111' });
     await act(async () =>
-      form.group.changeBook(0, form.group.state.appointments[0].copyWith({ customer: rex })),
+      form.group.add(BookGroupEvent.book(0, form.group.state.appointments[0].copyWith({ customer: rex }))),
     );
     await waitFor(() => expect(form.single.state.model.customer.equals(rex)).toBe(true));
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));

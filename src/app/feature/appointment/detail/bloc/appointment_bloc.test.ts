@@ -157,6 +157,9 @@ describe('AppointmentBloc field events', () => {
     expect(String(AppointmentEvent.started())).toBe('AppointmentEvent.started()');
     expect(String(AppointmentEvent.addTime(15))).toBe('AppointmentEvent.addTime(time: 15)');
     expect(String(AppointmentEvent.staff(null))).toBe('AppointmentEvent.staff(staff: null)');
+    expect(String(AppointmentEvent.date(new Date(Date.UTC(2030, 0, 7, 5))))).toBe(
+      'AppointmentEvent.date(date: 2030-01-07T05:00:00.000Z)',
+    );
   });
 });
 
@@ -259,6 +262,7 @@ describe('AppointmentBloc save', () => {
     });
     expect(repo.update).toHaveBeenCalledWith(booked.copyWith({ note: 'Window seat' }), {
       idempotencyKey: expect.any(String),
+      signal: expect.any(AbortSignal),
     });
     expect(seen.at(-1)).toEqual(['success', 'Window seat', ['Appointment updated successfully.']]);
     expect(seen.map((s) => s[0])).toEqual(['initial', 'initial', 'loading', 'loading', 'success']);
@@ -444,7 +448,9 @@ describe('AppointmentBloc check-in and cancel', () => {
         expect(bloc.hasChange).toBe(true);
       },
     });
-    expect(repo.cancel).toHaveBeenCalledWith(booked.copyWith({ status: AppointmentStatus.cancel }));
+    expect(repo.cancel).toHaveBeenCalledWith(booked.copyWith({ status: AppointmentStatus.cancel }), {
+      signal: expect.any(AbortSignal),
+    });
     expect(toaster.texts()).toEqual(['Appointment canceled.']);
   });
 
@@ -460,7 +466,7 @@ describe('AppointmentBloc check-in and cancel', () => {
       ],
       verify: (bloc) => expect(bloc.savedModel.status).toBe(AppointmentStatus.checkin),
     });
-    expect(repo.checkin).toHaveBeenCalledWith('a1');
+    expect(repo.checkin).toHaveBeenCalledWith('a1', { signal: expect.any(AbortSignal) });
     expect(toaster.texts()).toEqual(['Customer checked in successfully.']);
   });
 

@@ -1,13 +1,12 @@
 import { mapValidationException } from '@/app/common/validation/server_error_mapping';
 import type { ValidationIssue } from '@/app/common/validation/validation_issue';
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, type Emitter, stateEquals, eventWithText as withText } from '@/core/bloc';
+import { Bloc, type Emitter, stateEquals } from '@/core/bloc';
 import { token } from '@/core/container';
 import type { TimeOfDay } from '@/core/dates';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
+import { defineEvents, type EventOf } from '@/core/events';
 import { FieldValidatorException } from '@/core/request_errors';
-import { defineState, type StateOf, s } from '@/core/state';
+import { defineState, type StateOf, s, showValue } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
 import type { ServiceModel } from '@/domain/models/service/service_model';
@@ -19,7 +18,8 @@ import { appointmentFormSchema } from '../../validation/appointment_validation';
 const fields = { model: s.value(() => AppointmentModel.empty()) };
 const NO_ISSUES: readonly ValidationIssue[] = Object.freeze([]);
 
-class AppointmentStates extends defineState('AppointmentState', {
+/** One appointment as edited, in every variant; `fail` also carries the save's issues. */
+export const AppointmentState = class extends defineState('AppointmentState', {
   initial: fields,
   loading: fields,
   success: fields,
@@ -76,60 +76,37 @@ class AppointmentStates extends defineState('AppointmentState', {
   get isCanceled(): boolean {
     return this.model.status === AppointmentStatus.cancel;
   }
-}
-
-/** One appointment as edited, in every variant; `fail` also carries the save's issues. */
-export const AppointmentState = AppointmentStates;
-export type AppointmentState = StateOf<AppointmentStates>;
+};
+export type AppointmentState = StateOf<typeof AppointmentState>;
 
 /** Redraw only when loading starts or ends. */
 export const whenLoading = AppointmentState.whenLoading;
 
-type FieldEvent =
-  | { readonly type: 'date'; readonly date: Date }
-  | { readonly type: 'time'; readonly time: TimeOfDay | null }
-  | { readonly type: 'addTime'; readonly time: number }
-  | { readonly type: 'services'; readonly services: readonly ServiceModel[] }
-  | { readonly type: 'staff'; readonly staff: StaffModel | null }
-  | { readonly type: 'request'; readonly value: boolean }
-  | { readonly type: 'note'; readonly text: string };
-
-export type AppointmentEvent =
-  | { readonly type: 'started' }
-  | { readonly type: 'model'; readonly item: AppointmentModel }
-  | FieldEvent
-  | { readonly type: 'checkin' }
-  | { readonly type: 'update' }
-  | { readonly type: 'cancel' };
-
-const show = (v: unknown): string => (v === null || v === undefined ? 'null' : String(v));
-
 /** The events of one appointment; each has the text form "AppointmentEvent.name(field: value)". */
-export const AppointmentEvent = Object.freeze({
-  started: (): AppointmentEvent => withText({ type: 'started' as const }, 'AppointmentEvent.started()'),
-  model: (item: AppointmentModel): AppointmentEvent =>
-    withText({ type: 'model' as const, item }, `AppointmentEvent.model(item: ${item})`),
-  date: (date: Date): AppointmentEvent =>
-    withText({ type: 'date' as const, date }, `AppointmentEvent.date(date: ${show(date?.toISOString())})`),
-  time: (time: TimeOfDay | null): AppointmentEvent =>
-    withText({ type: 'time' as const, time }, `AppointmentEvent.time(time: ${show(time)})`),
-  addTime: (time: number): AppointmentEvent =>
-    withText({ type: 'addTime' as const, time }, `AppointmentEvent.addTime(time: ${time})`),
-  services: (services: readonly ServiceModel[]): AppointmentEvent =>
-    withText(
-      { type: 'services' as const, services },
-      `AppointmentEvent.services(services: [${services.join(', ')}])`,
-    ),
-  staff: (staff: StaffModel | null): AppointmentEvent =>
-    withText({ type: 'staff' as const, staff }, `AppointmentEvent.staff(staff: ${show(staff)})`),
-  request: (value: boolean): AppointmentEvent =>
-    withText({ type: 'request' as const, value }, `AppointmentEvent.request(value: ${value})`),
-  note: (text: string): AppointmentEvent =>
-    withText({ type: 'note' as const, text }, `AppointmentEvent.note(text: ${text})`),
-  checkin: (): AppointmentEvent => withText({ type: 'checkin' as const }, 'AppointmentEvent.checkin()'),
-  update: (): AppointmentEvent => withText({ type: 'update' as const }, 'AppointmentEvent.update()'),
-  cancel: (): AppointmentEvent => withText({ type: 'cancel' as const }, 'AppointmentEvent.cancel()'),
-});
+export const AppointmentEvent = defineEvents(
+  'AppointmentEvent',
+  {
+    started: () => ({}),
+    model: (item: AppointmentModel) => ({ item }),
+    date: (date: Date) => ({ date }),
+    time: (time: TimeOfDay | null) => ({ time }),
+    addTime: (time: number) => ({ time }),
+    services: (services: readonly ServiceModel[]) => ({ services }),
+    staff: (staff: StaffModel | null) => ({ staff }),
+    request: (value: boolean) => ({ value }),
+    note: (text: string) => ({ text }),
+    checkin: () => ({}),
+    update: () => ({}),
+    cancel: () => ({}),
+  },
+  { show: { date: { date: (date) => showValue(date?.toISOString()) } } },
+);
+export type AppointmentEvent = EventOf<typeof AppointmentEvent>;
+
+type FieldEvent = Extract<
+  AppointmentEvent,
+  { readonly type: 'date' | 'time' | 'addTime' | 'services' | 'staff' | 'request' | 'note' }
+>;
 
 /** What one field event changes: the appointment's field, its new value, and the issue targets it clears. */
 function fieldChange(
@@ -255,11 +232,11 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     this.add(AppointmentEvent.cancel());
   }
 
-  // Out of loading first; then the app's own faults are toasted and anything else goes to the app log.
+  // Out of loading first; then the app's own faults are toasted (unless they left issues) and anything else
+  // goes to the app log.
   #fail(e: unknown, emit: Emitter<AppointmentState>, issues?: readonly ValidationIssue[]): void {
     emit(this.state.toFail(issues));
-    if (!isAppException(e)) throw e;
-    if (issues === undefined) this.toaster.error(errorMessage(e, appL10n()));
+    emit.fail(e, { toaster: issues === undefined ? this.toaster : undefined });
   }
 
   async #load(emit: Emitter<AppointmentState>): Promise<void> {
@@ -273,7 +250,6 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
       if (appointment.id === this.#saved.id) this.#saved = appointment;
       emit(AppointmentState.of('initial', { model: this.#saved }));
     } catch (e) {
-      if (emit.isDone) return;
       this.#fail(e, emit);
     }
   }
@@ -297,7 +273,7 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
       const model = this.state.model;
       // A lost reply is looked up before the save counts as failed, and a resend reuses its key.
       const [saved] = await this.#submission.send('save', [model], async (o) => [
-        await this.repo.update(model, o),
+        await this.repo.update(model, { ...o, signal: emit.signal }),
       ]);
       if (emit.isDone) return;
       this.#saved = saved;
@@ -323,7 +299,7 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     if (this.#refuseCanceled()) return;
     emit(this.state.toLoading());
     try {
-      await this.repo.checkin(this.state.model.id);
+      await this.repo.checkin(this.state.model.id, { signal: emit.signal });
       if (emit.isDone) return;
       this.#saved = this.#saved.copyWith({ status: AppointmentStatus.checkin });
       this.toaster.center(appL10n().appointmentCheckedIn);
@@ -333,7 +309,6 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
         }),
       );
     } catch (e) {
-      if (emit.isDone) return;
       this.#fail(e, emit);
     }
   }
@@ -342,7 +317,9 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     emit(this.state.toLoading());
     try {
       // The saved copy: edits nobody saved must not reach the server with the cancel.
-      await this.repo.cancel(this.#saved.copyWith({ status: AppointmentStatus.cancel }));
+      await this.repo.cancel(this.#saved.copyWith({ status: AppointmentStatus.cancel }), {
+        signal: emit.signal,
+      });
       if (emit.isDone) return;
       this.#saved = this.#saved.copyWith({ status: AppointmentStatus.cancel });
       this.toaster.center(appL10n().appointmentCanceled);
@@ -352,7 +329,6 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
         }),
       );
     } catch (e) {
-      if (emit.isDone) return;
       this.#fail(e, emit);
     }
   }

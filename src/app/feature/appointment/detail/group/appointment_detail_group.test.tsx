@@ -91,7 +91,7 @@ describe('the group detail closes itself', () => {
       await waitFor(() => expect(button('Check In All').closest('[inert]')).toBeNull());
       await user.click(button('Check In All'));
       await waitFor(() => expect(closed()).toBe(true));
-      expect(checkinAll).toHaveBeenCalledWith('c1', 1_900_000_001);
+      expect(checkinAll).toHaveBeenCalledWith('c1', 1_900_000_001, { signal: expect.any(AbortSignal) });
       // The cancelled guest stays so: the others are every guest left to check in.
       expect(statuses(result())).toEqual(['checkin', 'checkin', 'cancel']);
       expect(toaster.texts()).toEqual(['All customers checked in successfully.']);

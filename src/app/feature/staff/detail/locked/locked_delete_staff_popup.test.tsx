@@ -179,7 +179,9 @@ describe('the locked delete popup', () => {
     await user.click(popup().getByRole('button', { name: 'Cancel the appointment of Customer a1' }));
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(sentence()).toContain('2 existing appointments');
-    expect(k.appointments.cancel).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'a1' }));
+    expect(k.appointments.cancel).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'a1' }), {
+      signal: expect.any(AbortSignal),
+    });
 
     const [first] = popup().getAllByRole('button', { name: 'Cancel the appointment of Customer a2' });
     await user.click(first);

@@ -230,7 +230,7 @@ describe('BookGroupBloc day, time and guest changes', () => {
     await testBloc({
       build: () => make().bloc,
       seed: () => form([guest(), guest()]),
-      act: (b) => b.changeBook(index, guest({ staff: kim })),
+      act: (b) => b.add(BookGroupEvent.book(index, guest({ staff: kim }))),
       expect: [],
     });
   });
@@ -259,7 +259,7 @@ describe('BookGroupBloc day, time and guest changes', () => {
     await testBloc({
       build: () => make().bloc,
       seed: () => form(guests, { time: null }),
-      act: (b) => b.changeBook(2, model),
+      act: (b) => b.add(BookGroupEvent.book(2, model)),
       expect: [form(expected, { time: null })],
     });
   });
@@ -275,7 +275,7 @@ describe('BookGroupBloc day, time and guest changes', () => {
     await testBloc({
       build: () => make().bloc,
       seed: () => form([guest(), guest()], { issues }),
-      act: (b) => b.changeBook(1, next),
+      act: (b) => b.add(BookGroupEvent.book(1, next)),
       expect: [form([guest(), next], { issues: [issues[1], issues[3]] })],
     });
   });
@@ -389,7 +389,7 @@ describe('BookGroupBloc after booking', () => {
       act: (b) => b.cancel(),
       expect: [booked(party, { isLoading: true }), booked(canceled)],
     });
-    expect(cancelAll).toHaveBeenCalledWith(canceled);
+    expect(cancelAll).toHaveBeenCalledWith(canceled, { signal: expect.any(AbortSignal) });
     expect(toaster.toasts.map((t) => [t.method, t.text])).toEqual([['show', 'Booking canceled.']]);
   });
 
@@ -527,6 +527,7 @@ describe('BookGroupBloc submission', () => {
     });
     expect(calls[called as keyof typeof calls]).toHaveBeenCalledWith(guests, {
       idempotencyKey: expect.any(String),
+      signal: expect.any(AbortSignal),
     });
     expect(toaster.last?.text).toBe(
       called === 'bookGroup'

@@ -3,7 +3,6 @@ import { appL10n } from '@/app/l10n/app_localizations';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
 import type { TimeOfDay } from '@/core/dates';
-import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
 import { FieldValidatorException } from '@/core/request_errors';
 import type { Toaster } from '@/core/toaster';
@@ -118,11 +117,6 @@ export class BookGroupBloc extends Bloc<BookGroupEvent, BookGroupState> {
     this.add(BookGroupEvent.date(date));
   }
 
-  /** The one guest's new copy; its row's issues on what changed go. */
-  changeBook(index: number, model: AppointmentModel): void {
-    this.add(BookGroupEvent.book(index, model));
-  }
-
   skipDeposit(): void {
     this.add(BookGroupEvent.skipDeposit(true));
   }
@@ -235,7 +229,7 @@ export class BookGroupBloc extends Bloc<BookGroupEvent, BookGroupState> {
     const canceled = start.appointments.map((a) => a.copyWith({ status: AppointmentStatus.cancel }));
     const back = start.copyWith({ isLoading: false });
     try {
-      await this.appointments.cancelAll(canceled);
+      await this.appointments.cancelAll(canceled, { signal: emit.signal });
       if (emit.isDone) return;
       emit(start.success(canceled));
       this.toaster.show(appL10n().groupBookingCanceled);
@@ -262,9 +256,13 @@ export class BookGroupBloc extends Bloc<BookGroupEvent, BookGroupState> {
     emit(loading);
     let current: BookGroupState = loading;
     try {
-      const { guests, created, issues } = await this.#createCustomers(loading.appointments, (guests) => {
-        current = loading.copyWith({ appointments: guests });
-      });
+      const { guests, created, issues } = await this.#createCustomers(
+        loading.appointments,
+        (guests) => {
+          current = loading.copyWith({ appointments: guests });
+        },
+        emit.signal,
+      );
       if (emit.isDone) return;
       if (created) emit(current);
       if (issues.length > 0) {
@@ -274,8 +272,12 @@ export class BookGroupBloc extends Bloc<BookGroupEvent, BookGroupState> {
       const update = current.isEdit;
       // A lost reply is looked up before this submission counts as failed, and a resend reuses its key.
       const booked = update
-        ? await this.#submission.send('save', guests, (o) => this.appointments.updateBookGroup(guests, o))
-        : await this.#submission.send('book', guests, (o) => this.appointments.bookGroup(guests, o));
+        ? await this.#submission.send('save', guests, (o) =>
+            this.appointments.updateBookGroup(guests, { ...o, signal: emit.signal }),
+          )
+        : await this.#submission.send('book', guests, (o) =>
+            this.appointments.bookGroup(guests, { ...o, signal: emit.signal }),
+          );
       if (emit.isDone) return;
       const l10n = appL10n();
       this.toaster.center(update ? l10n.groupUpdated : l10n.groupCreated);
@@ -301,6 +303,7 @@ export class BookGroupBloc extends Bloc<BookGroupEvent, BookGroupState> {
   async #createCustomers(
     start: Guests,
     onCreated: (guests: Guests) => void,
+    signal: AbortSignal,
   ): Promise<{ guests: Guests; created: boolean; issues: readonly ValidationIssue[] }> {
     const guests = [...start];
     const seen = new Set<string>();
@@ -313,7 +316,7 @@ export class BookGroupBloc extends Bloc<BookGroupEvent, BookGroupState> {
       if (customer.phone !== '') seen.add(customer.phone);
       if (customer.id !== '' || !customer.isValid || !fresh) continue;
       try {
-        const reply = await this.customers.create(customer);
+        const reply = await this.customers.create(customer, { signal });
         guests[row] = guests[row].copyWith({ customer: reply.isEmpty ? customer : reply });
         created = true;
         onCreated([...guests]);
@@ -327,16 +330,11 @@ export class BookGroupBloc extends Bloc<BookGroupEvent, BookGroupState> {
 
   // Our own failures are toasted; anything else is a bug: it leaves loading first, then reaches the log.
   #fail(e: unknown, emit: Emit, state: BookGroupState): void {
-    if (emit.isDone) {
-      if (!isAppException(e)) throw e;
-      return;
-    }
     if (!isAppException(e)) {
       emit(state);
       throw e;
     }
-    this.toaster.error(errorMessage(e, appL10n()));
-    emit(state);
+    emit.fail(e, { toaster: this.toaster, state: () => state });
   }
 }
 

@@ -1,6 +1,6 @@
 import type { ValidationIssue } from '@/app/common/validation/validation_issue';
-import { eventWithText as withText } from '@/core/bloc';
 import type { TimeOfDay } from '@/core/dates';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, type StateOf, s } from '@/core/state';
 import { type AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -25,7 +25,8 @@ const fields = {
 
 const finished = AppointmentStatus.checkin.code;
 
-class BookGroupStates extends defineState('BookGroupState', {
+/** A group booking being composed, booked or failed: the guests, the day and time, issues and counters. */
+export const BookGroupState = class extends defineState('BookGroupState', {
   initial: fields,
   success: fields,
   fail: fields,
@@ -123,26 +124,8 @@ class BookGroupStates extends defineState('BookGroupState', {
     const prefix = 'BookGroupState.initial(';
     return text.startsWith(prefix) ? `BookGroupState(${text.slice(prefix.length)}` : text;
   }
-}
-
-/** A group booking being composed, booked or failed: the guests, the day and time, issues and counters. */
-export const BookGroupState = BookGroupStates;
-export type BookGroupState = StateOf<BookGroupStates>;
-
-export type BookGroupEvent =
-  | { readonly type: 'guest'; readonly number: number; readonly customer: CustomerModel | null }
-  | { readonly type: 'date'; readonly date: Date }
-  | { readonly type: 'time'; readonly time: TimeOfDay }
-  | { readonly type: 'book'; readonly index: number; readonly model: AppointmentModel }
-  | { readonly type: 'customer'; readonly customer: CustomerModel }
-  | { readonly type: 'skipDeposit'; readonly value: boolean }
-  | { readonly type: 'guestRejected'; readonly issues: readonly ValidationIssue[] }
-  | { readonly type: 'submit' }
-  | { readonly type: 'reset' }
-  | { readonly type: 'edit' }
-  | { readonly type: 'cancel' };
-
-const list = (items: readonly unknown[]) => `[${items.map(String).join(', ')}]`;
+};
+export type BookGroupState = StateOf<typeof BookGroupState>;
 
 /**
  * The group booking's events. Views add the guest count, a guest's change, the first guest's customer and
@@ -152,32 +135,17 @@ const list = (items: readonly unknown[]) => `[${items.map(String).join(', ')}]`;
  * bloc.add(BookGroupEvent.guest(3)); // three guests, the added ones on the group's day and time
  * bloc.add(BookGroupEvent.book(1, guest.copyWith({ staff }))); // clears that row's staff and time issues
  */
-export const BookGroupEvent = Object.freeze({
-  guest: (number: number, customer: CustomerModel | null = null): BookGroupEvent =>
-    withText(
-      { type: 'guest' as const, number, customer },
-      `BookGroupEvent.guest(number: ${number}, customer: ${customer ?? 'null'})`,
-    ),
-  date: (date: Date): BookGroupEvent =>
-    withText({ type: 'date' as const, date }, `BookGroupEvent.date(date: ${String(date)})`),
-  time: (time: TimeOfDay): BookGroupEvent =>
-    withText({ type: 'time' as const, time }, `BookGroupEvent.time(time: ${time})`),
-  book: (index: number, model: AppointmentModel): BookGroupEvent =>
-    withText(
-      { type: 'book' as const, index, model },
-      `BookGroupEvent.book(index: ${index}, model: ${model})`,
-    ),
-  customer: (customer: CustomerModel): BookGroupEvent =>
-    withText({ type: 'customer' as const, customer }, `BookGroupEvent.customer(customer: ${customer})`),
-  skipDeposit: (value: boolean): BookGroupEvent =>
-    withText({ type: 'skipDeposit' as const, value }, `BookGroupEvent.skipDeposit(value: ${value})`),
-  guestRejected: (issues: readonly ValidationIssue[]): BookGroupEvent =>
-    withText(
-      { type: 'guestRejected' as const, issues: Object.freeze([...issues]) },
-      `BookGroupEvent.guestRejected(issues: ${list(issues)})`,
-    ),
-  submit: (): BookGroupEvent => withText({ type: 'submit' as const }, 'BookGroupEvent.submit()'),
-  reset: (): BookGroupEvent => withText({ type: 'reset' as const }, 'BookGroupEvent.reset()'),
-  edit: (): BookGroupEvent => withText({ type: 'edit' as const }, 'BookGroupEvent.edit()'),
-  cancel: (): BookGroupEvent => withText({ type: 'cancel' as const }, 'BookGroupEvent.cancel()'),
+export const BookGroupEvent = defineEvents('BookGroupEvent', {
+  guest: (number: number, customer: CustomerModel | null = null) => ({ number, customer }),
+  date: (date: Date) => ({ date }),
+  time: (time: TimeOfDay) => ({ time }),
+  book: (index: number, model: AppointmentModel) => ({ index, model }),
+  customer: (customer: CustomerModel) => ({ customer }),
+  skipDeposit: (value: boolean) => ({ value }),
+  guestRejected: (issues: readonly ValidationIssue[]) => ({ issues: Object.freeze([...issues]) }),
+  submit: () => ({}),
+  reset: () => ({}),
+  edit: () => ({}),
+  cancel: () => ({}),
 });
+export type BookGroupEvent = EventOf<typeof BookGroupEvent>;

@@ -7,6 +7,7 @@ import { FieldValidateError } from '@/core/envelope';
 import { FieldValidatorException, NoInternetConnectionException } from '@/core/request_errors';
 import type { CustomerLookup } from '@/domain/repo/customer_booking_repo';
 import { stubClientHeight } from '@/testing/virtual_layout';
+import { BookGroupEvent } from '../bloc/book_group_state';
 import { customer, gel, polish, renderGuestTable } from './guest_table_test_kit';
 
 let undo: () => void;
@@ -183,8 +184,9 @@ describe('the picker cells', () => {
     async ({ column, withServices, method, text }) => {
       const { user, toaster, bloc, guest } = renderGuestTable({ guests: 3, date: day, time: ten });
       for (const row of withServices)
-        act(() => bloc.changeBook(row, guest(row).copyWith({ services: [gel] })));
-      if (withServices.length > 0) act(() => bloc.changeBook(2, guest(2).copyWith({ services: [] })));
+        act(() => bloc.add(BookGroupEvent.book(row, guest(row).copyWith({ services: [gel] }))));
+      if (withServices.length > 0)
+        act(() => bloc.add(BookGroupEvent.book(2, guest(2).copyWith({ services: [] }))));
       await user.click(cell(column, 1));
       await waitFor(() => expect(toaster.texts()).toEqual([text]));
       expect(toaster.last?.method).toBe(method);
@@ -195,14 +197,14 @@ describe('the picker cells', () => {
     const { user, bloc, guest, kit } = renderGuestTable({ date: day, time: ten });
     const kim = member(1, 'Kim');
     kit.staff.byServiceAnswer = [kim];
-    act(() => bloc.changeBook(0, guest(0).copyWith({ services: [gel] })));
+    act(() => bloc.add(BookGroupEvent.book(0, guest(0).copyWith({ services: [gel] }))));
     const before = guest(0);
     await user.click(cell('Staff', 1));
     await user.click(await within(await screen.findByRole('dialog')).findByText('Kim'));
     await waitFor(() => expect(guest(0).equals(before.copyWith({ staff: kim }))).toBe(true));
     expect(kit.staff.byServiceCalls.map((c) => c.services.map((s) => s.name))).toEqual([['Gel']]);
 
-    act(() => bloc.changeBook(0, guest(0).copyWith({ services: [polish] })));
+    act(() => bloc.add(BookGroupEvent.book(0, guest(0).copyWith({ services: [polish] }))));
     await user.click(cell('Staff', 1));
     await within(await screen.findByRole('dialog')).findByText('Kim');
     expect(kit.staff.byServiceCalls.map((c) => c.services.map((s) => s.name))).toEqual([['Gel'], ['Polish']]);
@@ -210,7 +212,7 @@ describe('the picker cells', () => {
 
   it('the clear button takes the services off; the duration then shows nothing', async () => {
     const { user, bloc, guest } = renderGuestTable();
-    act(() => bloc.changeBook(0, guest(0).copyWith({ services: [gel, polish] })));
+    act(() => bloc.add(BookGroupEvent.book(0, guest(0).copyWith({ services: [gel, polish] }))));
     const duration = screen.getAllByRole('status', { name: 'Duration, guest 1' })[0];
     expect(duration.textContent).toBe('65');
     expect(cell('Services', 1).textContent).toContain('Gel, Polish');
@@ -240,7 +242,7 @@ describe("each row's time selection follows the group", () => {
     act(() => {
       if (how === 'time') bloc.changeTime(later);
       else {
-        if (how === 'own+date') bloc.changeBook(1, guest(1).copyWith({ time: own }));
+        if (how === 'own+date') bloc.add(BookGroupEvent.book(1, guest(1).copyWith({ time: own })));
         bloc.changeDate(nextDay);
       }
     });

@@ -163,7 +163,12 @@ export function CustomerNameCell({
       const { row, guest } = latest.current;
       const name = controller.text.trim();
       const before = currentGuest(bloc, row, guest).customer;
-      bloc.changeBook(row, currentGuest(bloc, row, guest).copyWith({ customer: before.copyWith({ name }) }));
+      bloc.add(
+        BookGroupEvent.book(
+          row,
+          currentGuest(bloc, row, guest).copyWith({ customer: before.copyWith({ name }) }),
+        ),
+      );
       if (before.id === '' || name === '' || name === before.name) return;
       try {
         await container.get(CustomerRepo).update(before.copyWith({ name }));
@@ -298,7 +303,7 @@ function StaffCellOf({ row, guest, invalid }: GuestCellProps) {
     }
     const staff = await SelectStaffPopup.show(overlays, guest.staff, { bloc: staffs });
     if (staff !== undefined && mounted())
-      bloc.changeBook(row, currentGuest(bloc, row, guest).copyWith({ staff }));
+      bloc.add(BookGroupEvent.book(row, currentGuest(bloc, row, guest).copyWith({ staff })));
   };
   return (
     <PickCell
@@ -341,7 +346,7 @@ export function TimeCell({ row, guest, invalid }: GuestCellProps) {
       showDateBar: false,
     });
     if (time !== undefined && mounted())
-      bloc.changeBook(row, currentGuest(bloc, row, guest).copyWith({ time }));
+      bloc.add(BookGroupEvent.book(row, currentGuest(bloc, row, guest).copyWith({ time })));
   };
   return (
     <PickCell
@@ -380,7 +385,7 @@ export function ServicesCell({ row, guest, invalid }: GuestCellProps) {
     blurTyping();
     const services = await SelectedServiceFull.show(overlays, guest.services);
     if (services !== undefined && mounted())
-      bloc.changeBook(row, currentGuest(bloc, row, guest).copyWith({ services }));
+      bloc.add(BookGroupEvent.book(row, currentGuest(bloc, row, guest).copyWith({ services })));
   };
   const has = guest.services.length > 0;
   return (
@@ -400,7 +405,9 @@ export function ServicesCell({ row, guest, invalid }: GuestCellProps) {
           <Tappable
             className={styles.iconButton}
             label={t.clearServices}
-            onPressed={() => bloc.changeBook(row, currentGuest(bloc, row, guest).copyWith({ services: [] }))}
+            onPressed={() =>
+              bloc.add(BookGroupEvent.book(row, currentGuest(bloc, row, guest).copyWith({ services: [] })))
+            }
           >
             <Icon name="xmark_circle_fill" size={20} />
           </Tappable>

@@ -22,7 +22,8 @@ afterEach(() => {
 const changes: { what: string; change: (bloc: BookGroupBloc) => void }[] = [
   {
     what: "guest 2's services",
-    change: (bloc) => bloc.changeBook(1, bloc.state.appointments[1].copyWith({ services: [gel, polish] })),
+    change: (bloc) =>
+      bloc.add(BookGroupEvent.book(1, bloc.state.appointments[1].copyWith({ services: [gel, polish] }))),
   },
   {
     what: "a refusal of guest 2's phone",
@@ -39,7 +40,7 @@ describe('the booking table draws again only the row that changed', () => {
   it.each(changes)('$what', async ({ change }) => {
     const { bloc } = renderGuestTable({ guests: 4 });
     // The first services go to every guest: all rows change once.
-    act(() => bloc.changeBook(0, bloc.state.appointments[0].copyWith({ services: [gel] })));
+    act(() => bloc.add(BookGroupEvent.book(0, bloc.state.appointments[0].copyWith({ services: [gel] }))));
     await screen.findAllByRole('button', { name: /^Services, guest 4: Gel$/ });
     // Every row frame lays out its targets once per drawing.
     const drawn = vi.spyOn(GuestRowErrors, 'targets');

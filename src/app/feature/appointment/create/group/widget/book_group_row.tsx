@@ -28,6 +28,7 @@ import { CustomerDeposit, needsDeposit } from '../../widget/customer_deposit';
 import { SelectCustomerPopup } from '../../widget/selected_customer/select_customer_popup';
 import { SelectedTimeBlocToken, SelectedTimeState } from '../../widget/selected_time/selected_time_bloc';
 import { useBookGroupBloc } from '../bloc/book_group_scope';
+import { BookGroupEvent } from '../bloc/book_group_state';
 import styles from './book_group.module.css';
 import {
   CustomerMobileCell,
@@ -306,7 +307,7 @@ export const BookAppointmentItem = memo(function BookAppointmentItem(props: Book
   latest.current = { index, guest };
   const take = (customer: CustomerModel) => {
     const { index, guest } = latest.current;
-    bloc.changeBook(index, currentGuest(bloc, index, guest).copyWith({ customer }));
+    bloc.add(BookGroupEvent.book(index, currentGuest(bloc, index, guest).copyWith({ customer })));
   };
 
   const answered = async (state: SearchCustomerState) => {
@@ -350,12 +351,14 @@ export const BookAppointmentItem = memo(function BookAppointmentItem(props: Book
   );
   useBlocListener(time, (selection) => {
     const { index, guest } = latest.current;
-    bloc.changeBook(
-      index,
-      currentGuest(bloc, index, guest).copyWith({
-        startTime: selection.currentDay,
-        time: selection.timeOfDay ?? null,
-      }),
+    bloc.add(
+      BookGroupEvent.book(
+        index,
+        currentGuest(bloc, index, guest).copyWith({
+          startTime: selection.currentDay,
+          time: selection.timeOfDay ?? null,
+        }),
+      ),
     );
   });
 

@@ -30,6 +30,7 @@ import { registerAppointment } from '../../../appointment_module';
 import { Opener, slot } from '../../booking_picker_test_kit';
 import { CreateAppointmentDesktop } from '../../widget/create_appointment_desktop';
 import { BookGroupBloc, BookGroupBlocToken } from '../bloc/book_group_bloc';
+import { BookGroupEvent } from '../bloc/book_group_state';
 import { CreateAppointmentGroupDesktop } from './create_appointment_group_desktop';
 import { groupTimePicker, readGuestCount } from './group_config';
 
@@ -184,7 +185,7 @@ describe('CreateAppointmentGroupDesktop: the guest count', () => {
     await user.clear(count);
     await user.type(count, '05');
     await waitFor(() => expect(bloc.state.appointments).toHaveLength(5));
-    act(() => bloc.changeBook(1, bloc.state.appointments[1].copyWith({ customer: nora })));
+    act(() => bloc.add(BookGroupEvent.book(1, bloc.state.appointments[1].copyWith({ customer: nora }))));
     const kept = bloc.state.appointments.slice(0, 3);
 
     await user.clear(count);
@@ -258,7 +259,8 @@ describe('CreateAppointmentGroupDesktop: day and time', () => {
   ])('with $when the time field opens the $picker picker', async ({ guests, served, picker }) => {
     const { user, dialog, bloc, count, fake } = await openGroup();
     if (guests > 0) await user.type(count, String(guests));
-    if (served) act(() => bloc.changeBook(0, bloc.state.appointments[0].copyWith({ services: [gel] })));
+    if (served)
+      act(() => bloc.add(BookGroupEvent.book(0, bloc.state.appointments[0].copyWith({ services: [gel] }))));
     const before = fake.slotAsks.length;
     await user.click(within(dialog).getByRole('button', { name: 'Time: required' }));
     const dialogPicker = await screen.findByRole('dialog', { name: 'Select Time' });
@@ -293,8 +295,15 @@ describe('CreateAppointmentGroupDesktop: switching and submitting', () => {
     act(() => {
       bloc.changeDate(utcDateFrom(2026, 3, 2));
       bloc.changeTime(new TimeOfDay(11, 0));
-      bloc.changeBook(0, bloc.state.appointments[0].copyWith({ services: [gel], customer: nora }));
-      bloc.changeBook(1, bloc.state.appointments[1].copyWith({ customer: nora.copyWith({ name: 'Other' }) }));
+      bloc.add(
+        BookGroupEvent.book(0, bloc.state.appointments[0].copyWith({ services: [gel], customer: nora })),
+      );
+      bloc.add(
+        BookGroupEvent.book(
+          1,
+          bloc.state.appointments[1].copyWith({ customer: nora.copyWith({ name: 'Other' }) }),
+        ),
+      );
     });
     await user.click(within(dialog).getByRole('button', { name: 'Switch to Single Booking' }));
     const single = await screen.findByRole('dialog', { name: 'Appointment Booking' });
@@ -330,7 +339,9 @@ describe('CreateAppointmentGroupDesktop: switching and submitting', () => {
     act(() => {
       view.bloc.changeDate(utcDateFrom(2026, 3, 2));
       view.bloc.changeTime(new TimeOfDay(11, 0));
-      view.bloc.changeBook(0, view.bloc.state.appointments[0].copyWith({ services: [gel], customer: nora }));
+      view.bloc.add(
+        BookGroupEvent.book(0, view.bloc.state.appointments[0].copyWith({ services: [gel], customer: nora })),
+      );
     });
     return view;
   }
@@ -358,7 +369,9 @@ describe('CreateAppointmentGroupDesktop: switching and submitting', () => {
     expect(screen.getByRole('dialog', { name: 'Appointment Booking - Group' })).toBeTruthy();
 
     view.toaster.clear();
-    act(() => view.bloc.changeBook(1, view.bloc.state.appointments[1].copyWith({ services: [] })));
+    act(() =>
+      view.bloc.add(BookGroupEvent.book(1, view.bloc.state.appointments[1].copyWith({ services: [] }))),
+    );
     await view.user.click(within(view.dialog).getByRole('button', { name: 'SUBMIT' }));
     await waitFor(() => expect(view.bloc.state.localRejections).toBe(1));
     expect(view.toaster.texts('error')).toEqual([]);

@@ -71,7 +71,7 @@ describe('the booking bar', () => {
       bloc.add(BookGroupEvent.guest(1, new CustomerModel({ id: 'c1', phone: '2125550100', name: 'Ann' })));
       bloc.changeDate(day);
       bloc.changeTime(new TimeOfDay(10, 0));
-      bloc.changeBook(0, bloc.state.appointments[0].copyWith({ services: [gel] }));
+      bloc.add(BookGroupEvent.book(0, bloc.state.appointments[0].copyWith({ services: [gel] })));
     });
     await user.click(button('SUBMIT'));
     await waitFor(() => expect(bloc.state.isLoading).toBe(true));

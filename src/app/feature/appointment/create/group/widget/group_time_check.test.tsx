@@ -9,6 +9,7 @@ import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { renderScreen } from '@/testing/render_screen';
 import { pickerKit, slot } from '../../booking_picker_test_kit';
+import type { BookGroupEvent } from '../bloc/book_group_state';
 import { GroupTimeCheck, type GroupTimeState, groupTimeCheckRequest } from './group_time_check';
 
 const gel = new ServiceModel({ id: 'A', name: 'Gel' });
@@ -26,7 +27,7 @@ const guest = (fields: Partial<ReturnType<AppointmentModel['values']>> = {}) =>
 
 class FakeGroup extends Cubit<GroupTimeState> {
   readonly changes: { index: number; appointment: AppointmentModel }[] = [];
-  changeBook(index: number, appointment: AppointmentModel): void {
+  add({ index, model: appointment }: Extract<BookGroupEvent, { readonly type: 'book' }>): void {
     this.changes.push({ index, appointment });
     const appointments = [...this.state.appointments];
     appointments[index] = appointment;

@@ -11,6 +11,7 @@ import {
   firstGuestWithoutServices,
   groupBookingTimeBooks,
 } from '../../widget/selected_time/booking_time_request';
+import { BookGroupEvent } from '../bloc/book_group_state';
 
 /** What the check reads of a group booking: its day and its guests, in table order. */
 export interface GroupTimeState {
@@ -20,7 +21,7 @@ export interface GroupTimeState {
 
 /** The group holder as the check sees it: its states, and the change of one guest. */
 export interface GroupTimeHost<S extends GroupTimeState = GroupTimeState> extends BlocBase<S> {
-  changeBook(index: number, appointment: AppointmentModel): void;
+  add(event: Extract<BookGroupEvent, { readonly type: 'book' }>): void;
 }
 
 /** A new guest with a particular technician and a start: the server may have given that time away. */
@@ -100,7 +101,7 @@ export function GroupTimeCheck<S extends GroupTimeState>({
         success: (loaded) => {
           if (!mounted.current) return;
           for (const change of takenGuestTimes(host.state.appointments, loaded)) {
-            host.changeBook(change.index, change.appointment);
+            host.add(BookGroupEvent.book(change.index, change.appointment));
           }
         },
       }),

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ValidationIssue } from '@/app/common/validation/validation_issue';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { stubClientHeight } from '@/testing/virtual_layout';
+import { BookGroupEvent } from '../bloc/book_group_state';
 import { GuestRowErrors } from './guest_row_errors';
 import { renderGuestTable } from './guest_table_test_kit';
 
@@ -108,7 +109,11 @@ describe("a row's problems", () => {
     await waitFor(() => expect(screen.getAllByText('Time: Please select a time')).toHaveLength(2));
     const time = screen.getByRole('button', { name: /^Time, guest 2:/ });
     expect(time.closest('[data-flagged]')).not.toBeNull();
-    act(() => bloc.changeBook(1, guest(1).copyWith({ staff: new StaffModel({ id: 's1', name: 'Kim' }) })));
+    act(() =>
+      bloc.add(
+        BookGroupEvent.book(1, guest(1).copyWith({ staff: new StaffModel({ id: 's1', name: 'Kim' }) })),
+      ),
+    );
     // Another technician may free the time: that row's time problem goes, the other row's stays.
     await waitFor(() => expect(screen.getAllByText('Time: Please select a time')).toHaveLength(1));
     expect(time.closest('[data-flagged]')).toBeNull();

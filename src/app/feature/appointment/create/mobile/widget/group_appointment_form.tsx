@@ -295,7 +295,7 @@ function GuestCard({ index }: { readonly index: number }) {
         <AppointmentRow
           index={index}
           model={model}
-          onChanged={(changed) => group.changeBook(index, changed)}
+          onChanged={(changed) => group.add(BookGroupEvent.book(index, changed))}
         />
       </section>
     </CardContainer>

@@ -1,7 +1,8 @@
 import { addDays } from 'date-fns';
-import { Bloc, sequential, eventWithText as withText } from '@/core/bloc';
+import { Bloc, sequential } from '@/core/bloc';
 import { token } from '@/core/container';
 import { compareDay, DateNow, type TimeOfDay } from '@/core/dates';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineRecord } from '@/core/record';
 import { s } from '@/core/state';
 
@@ -15,18 +16,23 @@ export class SelectedTimeState extends defineRecord('SelectedTimeState', {
   timeOfDay: s.optValue<TimeOfDay>(),
 }) {}
 
-export type SelectedTimeEvent =
-  | { readonly type: 'selectDay'; readonly day: Date }
-  | { readonly type: 'selectTimeOfDay'; readonly time: TimeOfDay }
-  | { readonly type: 'toggleView' };
-
-export const SelectedTimeEvent = Object.freeze({
-  selectDay: (day: Date): SelectedTimeEvent =>
-    withText({ type: 'selectDay' as const, day }, `SelectedDayEvent(day: ${day.toISOString()})`),
-  selectTimeOfDay: (time: TimeOfDay): SelectedTimeEvent =>
-    withText({ type: 'selectTimeOfDay' as const, time }, `SelectedTimeOfDayEvent(time: ${time})`),
-  toggleView: (): SelectedTimeEvent => withText({ type: 'toggleView' as const }, 'ToggleCalendarViewEvent()'),
-});
+// Each event reads by its own class name in the log, not as a member of the union.
+export const SelectedTimeEvent = defineEvents(
+  'SelectedTimeEvent',
+  {
+    selectDay: (day: Date) => ({ day }),
+    selectTimeOfDay: (time: TimeOfDay) => ({ time }),
+    toggleView: () => ({}),
+  },
+  {
+    text: {
+      selectDay: (e) => `SelectedDayEvent(day: ${e.day.toISOString()})`,
+      selectTimeOfDay: (e) => `SelectedTimeOfDayEvent(time: ${e.time})`,
+      toggleView: () => 'ToggleCalendarViewEvent()',
+    },
+  },
+);
+export type SelectedTimeEvent = EventOf<typeof SelectedTimeEvent>;
 
 /**
  * The day and time of a time dialog. `backward` stops at today (shop clock); `forward` has no limit. A

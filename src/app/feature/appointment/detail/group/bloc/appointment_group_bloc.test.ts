@@ -190,7 +190,10 @@ describe('AppointmentGroupBloc save', () => {
         AppointmentGroupState.of('success', { groups: reply, serverRejections: 2, localRejections: 3 }),
       ],
       verify: (b) => {
-        expect(updateBookGroup).toHaveBeenCalledWith(groups, { idempotencyKey: expect.any(String) });
+        expect(updateBookGroup).toHaveBeenCalledWith(groups, {
+          idempotencyKey: expect.any(String),
+          signal: expect.any(AbortSignal),
+        });
         expect(toaster.texts('success')).toEqual(['Group appointment updated successfully.']);
         expect(b.savedGroups).toEqual(reply);
       },
@@ -326,7 +329,7 @@ describe('AppointmentGroupBloc check in and cancel all', () => {
         expect(states[1].isChecked).toBe(true);
       },
       verify: (b) => {
-        expect(checkinAll).toHaveBeenCalledWith('c1', 777);
+        expect(checkinAll).toHaveBeenCalledWith('c1', 777, { signal: expect.any(AbortSignal) });
         expect(statuses(b.savedGroups)).toEqual([2, 4, 2]);
         expect(toaster.toasts.map((t) => [t.method, t.text])).toEqual([
           ['center', 'All customers checked in successfully.'],
@@ -387,7 +390,7 @@ describe('AppointmentGroupBloc check in and cancel all', () => {
       act: (b) => b.cancelAll(),
       expect: (states) => expect(states[1].isCanceled).toBe(true),
       verify: () => {
-        expect(cancelAll).toHaveBeenCalledWith(withCanceled);
+        expect(cancelAll).toHaveBeenCalledWith(withCanceled, { signal: expect.any(AbortSignal) });
         expect(done.toaster.texts()).toEqual(['All appointments canceled.']);
       },
     });

@@ -3,7 +3,6 @@ import { appL10n } from '@/app/l10n/app_localizations';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
 import { isAtDate } from '@/core/dates';
-import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
 import { FieldValidatorException } from '@/core/request_errors';
 import type { Toaster } from '@/core/toaster';
@@ -102,16 +101,11 @@ export class AppointmentGroupBloc extends Bloc<AppointmentGroupEvent, Appointmen
 
   // Our own failures are toasted; anything else is a bug: it leaves loading first, then reaches the log.
   #fail(e: unknown, emit: Emit, state: AppointmentGroupState): void {
-    if (emit.isDone) {
-      if (!isAppException(e)) throw e;
-      return;
-    }
     if (!isAppException(e)) {
       emit(state);
       throw e;
     }
-    this.toaster.error(errorMessage(e, appL10n()));
-    emit(state);
+    emit.fail(e, { toaster: this.toaster, state: () => state });
   }
 
   async #load(emit: Emit): Promise<void> {
@@ -167,7 +161,9 @@ export class AppointmentGroupBloc extends Bloc<AppointmentGroupEvent, Appointmen
     emit(AppointmentGroupState.of('loading', start.values()));
     try {
       // A lost reply is looked up before the save counts as failed, and a resend reuses its key.
-      const saved = await this.#submission.send('save', groups, (o) => this.repo.updateBookGroup(groups, o));
+      const saved = await this.#submission.send('save', groups, (o) =>
+        this.repo.updateBookGroup(groups, { ...o, signal: emit.signal }),
+      );
       this.#saved = Object.freeze([...saved]);
       if (emit.isDone) return;
       this.toaster.success(appL10n().groupUpdated);
@@ -231,7 +227,7 @@ export class AppointmentGroupBloc extends Bloc<AppointmentGroupEvent, Appointmen
     }
     emit(AppointmentGroupState.of('loading', { groups: this.state.groups }));
     try {
-      await this.repo.checkinAll(groupId, groupTime);
+      await this.repo.checkinAll(groupId, groupTime, { signal: emit.signal });
       // Every guest but the canceled ones, until the next load.
       const checked = this.state.groups.map((g) =>
         g.status === AppointmentStatus.cancel ? g : g.copyWith({ status: AppointmentStatus.checkin }),
@@ -249,7 +245,7 @@ export class AppointmentGroupBloc extends Bloc<AppointmentGroupEvent, Appointmen
     const groups = this.state.groups;
     emit(AppointmentGroupState.of('loading', { groups }));
     try {
-      await this.repo.cancelAll(groups);
+      await this.repo.cancelAll(groups, { signal: emit.signal });
       const canceled = this.state.groups.map((g) => g.copyWith({ status: AppointmentStatus.cancel }));
       this.#saved = Object.freeze(canceled);
       if (emit.isDone) return;

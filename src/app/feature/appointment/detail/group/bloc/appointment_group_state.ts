@@ -1,5 +1,5 @@
 import type { ValidationIssue } from '@/app/common/validation/validation_issue';
-import { eventWithText as withText } from '@/core/bloc';
+import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, type StateOf, s } from '@/core/state';
 import { type AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
 import { type GroupSchema, groupFormSchema } from '../../../validation/group_validation';
@@ -13,7 +13,8 @@ const fields = {
   localRejections: s.value(() => 0),
 };
 
-class AppointmentGroupStates extends defineState('AppointmentGroupState', {
+/** One booked group: its guests, the issues of the last save, and the two rejection counters. */
+export const AppointmentGroupState = class extends defineState('AppointmentGroupState', {
   initial: fields,
   loading: fields,
   success: fields,
@@ -54,31 +55,15 @@ class AppointmentGroupStates extends defineState('AppointmentGroupState', {
     const prefix = 'AppointmentGroupState.initial(';
     return text.startsWith(prefix) ? `AppointmentGroupState(${text.slice(prefix.length)}` : text;
   }
-}
+};
+export type AppointmentGroupState = StateOf<typeof AppointmentGroupState>;
 
-/** One booked group: its guests, the issues of the last save, and the two rejection counters. */
-export const AppointmentGroupState = AppointmentGroupStates;
-export type AppointmentGroupState = StateOf<AppointmentGroupStates>;
-
-export type AppointmentGroupEvent =
-  | { readonly type: 'started' }
-  | { readonly type: 'checkin' }
-  | { readonly type: 'cancel' }
-  | { readonly type: 'change'; readonly model: AppointmentModel }
-  | { readonly type: 'date'; readonly date: Date }
-  | { readonly type: 'update' };
-
-export const AppointmentGroupEvent = Object.freeze({
-  started: (): AppointmentGroupEvent =>
-    withText({ type: 'started' as const }, 'AppointmentGroupEvent.started()'),
-  checkin: (): AppointmentGroupEvent =>
-    withText({ type: 'checkin' as const }, 'AppointmentGroupEvent.checkin()'),
-  cancel: (): AppointmentGroupEvent =>
-    withText({ type: 'cancel' as const }, 'AppointmentGroupEvent.cancel()'),
-  change: (model: AppointmentModel): AppointmentGroupEvent =>
-    withText({ type: 'change' as const, model }, `AppointmentGroupEvent.change(model: ${model})`),
-  date: (date: Date): AppointmentGroupEvent =>
-    withText({ type: 'date' as const, date }, `AppointmentGroupEvent.date(date: ${String(date)})`),
-  update: (): AppointmentGroupEvent =>
-    withText({ type: 'update' as const }, 'AppointmentGroupEvent.update()'),
+export const AppointmentGroupEvent = defineEvents('AppointmentGroupEvent', {
+  started: () => ({}),
+  checkin: () => ({}),
+  cancel: () => ({}),
+  change: (model: AppointmentModel) => ({ model }),
+  date: (date: Date) => ({ date }),
+  update: () => ({}),
 });
+export type AppointmentGroupEvent = EventOf<typeof AppointmentGroupEvent>;
