@@ -26,7 +26,7 @@ import { dateKinds } from './record_date_kinds';
 import { enumKinds } from './record_enum';
 import { nestedKinds } from './record_nested_kinds';
 import { valueKinds } from './record_value_kinds';
-import { markRealKeys } from './record_wire';
+import { realKeysOf } from './record_wire';
 
 export {
   defineFieldGetters,
@@ -121,7 +121,7 @@ export function defineRecord<const F extends FieldTable>(recordName: string, fie
         const field = fields[i];
         if (field.outKey !== null) out[field.outKey] = field.write(values[i]);
       }
-      if (realKeys.length > 0) markRealKeys(out, realKeys);
+      if (realKeys.length > 0) realKeysOf.set(out, realKeys);
       return out;
     }
 

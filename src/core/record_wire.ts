@@ -2,12 +2,7 @@
 
 // The maps written by `toJson` that hold real-number fields, and those fields' keys: the request writers
 // read them to send 50 as "50.0". A side table keeps `toJson` a plain JSON map.
-const realKeysOf = new WeakMap<object, readonly string[]>();
-
-/** Notes that `toJson` wrote these real-number fields' keys into `map`. */
-export function markRealKeys(map: object, keys: readonly string[]): void {
-  realKeysOf.set(map, keys);
-}
+export const realKeysOf = new WeakMap<object, readonly string[]>();
 
 /** Whether `map[key]` was written by a record's real-number field (so the server expects a fraction). */
 export function isRealKey(map: object, key: string): boolean {
