@@ -3,7 +3,7 @@
 import type { PageEntry } from './page_entry';
 import type { RestorableValue } from './route_settings';
 
-export const HISTORY_MARK = 'salon-front-desk';
+const HISTORY_MARK = 'salon-front-desk';
 
 export interface StoredPage {
   readonly name: string;
@@ -23,7 +23,7 @@ function restorationOf(value: unknown): Record<string, RestorableValue> {
   return kept;
 }
 
-export type HistoryState =
+type HistoryState =
   | { readonly app: typeof HISTORY_MARK; readonly kind: 'base' }
   | {
       readonly app: typeof HISTORY_MARK;
@@ -32,6 +32,27 @@ export type HistoryState =
       /** How many entries of ours lie below it, the base entry first (1 when absent). */
       readonly depth?: number;
     };
+
+/** The entry below the app's pages: arriving at it is a Back out of the pages. */
+export const BASE_STATE: HistoryState = { app: HISTORY_MARK, kind: 'base' };
+
+export type PagesState = Extract<HistoryState, { kind: 'pages' }>;
+
+/** The entry of the pages shown, bottom first, `depth` entries of ours above the base. */
+export function pagesState(pages: readonly PageEntry[], depth: number): PagesState {
+  return {
+    app: HISTORY_MARK,
+    kind: 'pages',
+    pages: pages.map((page) => ({
+      name: page.address,
+      restorable: page.restorable,
+      restoration: { ...page.restoration },
+      draft: page.draft,
+      dialog: page.dialog && { name: page.dialog.name, draft: page.dialog.draft },
+    })),
+    depth,
+  };
+}
 
 function isHistoryState(value: unknown): value is HistoryState {
   return typeof value === 'object' && value !== null && (value as { app?: unknown }).app === HISTORY_MARK;

@@ -5,9 +5,10 @@ import type { OverlayRequest, OverlayRoute } from '@/ui/overlay/overlay_stack';
 import { transitionNavigationBars } from '@/ui/widget/appbar/bar_transition';
 import type { HistoryPort } from './history_port';
 import {
+  BASE_STATE,
   depthOf,
-  HISTORY_MARK,
-  type HistoryState,
+  type PagesState,
+  pagesState,
   restoreInto,
   type StoredPage,
   storedPages,
@@ -154,7 +155,7 @@ export class Navigator<M extends RouteMap = AppRoutes> {
 
     if (this.#history) {
       const history = this.#history;
-      if (!restored) history.replaceState({ app: HISTORY_MARK, kind: 'base' }, '/');
+      if (!restored) history.replaceState(BASE_STATE, '/');
       if (restored) this.#depth = depthOf(history.state);
       if (restored) history.replaceState(this.#historyState(), this.#url());
       else history.pushState(this.#historyState(), this.#url());
@@ -467,19 +468,8 @@ export class Navigator<M extends RouteMap = AppRoutes> {
 
   // --------------------------------------------------------------------------------------- history
 
-  #historyState(): Extract<HistoryState, { kind: 'pages' }> {
-    return {
-      app: HISTORY_MARK,
-      kind: 'pages',
-      pages: this.#pages.map((page) => ({
-        name: page.address,
-        restorable: page.restorable,
-        restoration: { ...page.restoration },
-        draft: page.draft,
-        dialog: page.dialog && { name: page.dialog.name, draft: page.dialog.draft },
-      })),
-      depth: this.#depth,
-    };
+  #historyState(): PagesState {
+    return pagesState(this.#pages, this.#depth);
   }
 
   #url(): string {
