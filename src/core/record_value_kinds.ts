@@ -89,7 +89,7 @@ interface CustomSpec<T> {
   optional?: boolean;
 }
 
-/** The kinds of plain JSON values: texts, numbers, flags, the identifier, colours, lists of them, and any JSON. */
+/** The kinds of plain JSON values: texts, numbers, flags, the identifier, colours, lists, any JSON. */
 export const valueKinds = {
   /** A JSON string; the empty text by default. */
   text(key: string, options: FieldOptions<string> = {}): Field<string> {
