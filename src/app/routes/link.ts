@@ -1,4 +1,4 @@
-import type { RouteText } from './navigator';
+import type { RouteText } from './route_settings';
 import type { AppRoutes, RouteName } from './routes';
 
 /**
