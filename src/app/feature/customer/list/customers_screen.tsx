@@ -75,16 +75,19 @@ interface RowActions {
 // mark, which would hold the search's request back by a render of the whole page.
 const CustomerRow = memo(function CustomerRow({
   customer,
+  phone,
   selected,
   actions,
 }: {
   readonly customer: CustomerModel;
+  readonly phone: boolean;
   readonly selected: boolean;
   readonly actions: RowActions;
 }) {
   return (
     <CustomerListItem
       customer={customer}
+      phone={phone}
       selectable
       selected={selected}
       onSelected={() => actions.select(customer)}
@@ -102,6 +105,7 @@ function Rows({
   readonly onRedeem: (customer: CustomerModel) => void;
 }) {
   const l10n = useL10n();
+  const phone = useIsMobile();
   const bloc = useCustomersBloc();
   const type = useBlocSelector(bloc, (s) => s.type);
   const loading = type === 'loading';
@@ -138,7 +142,12 @@ function Rows({
         // customers rather than building them again.
         return customer === undefined ? null : (
           <li key={row.index} data-index={row.index} ref={rows.measure}>
-            <CustomerRow customer={customer} selected={selection.has(customer.id)} actions={actions} />
+            <CustomerRow
+              customer={customer}
+              phone={phone}
+              selected={selection.has(customer.id)}
+              actions={actions}
+            />
           </li>
         );
       })}

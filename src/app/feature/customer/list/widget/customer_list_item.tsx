@@ -2,7 +2,6 @@ import { useL10n } from '@/app/l10n/l10n_provider';
 import { localeFormat } from '@/core/dates';
 import { toPhoneNumber } from '@/core/phone';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
-import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomCheckbox } from '@/ui/widget/custom_checkbox/custom_checkbox';
 import { Icon } from '@/ui/widget/icon/icon';
 import { DefaultRowContainer } from '@/ui/widget/table/table';
@@ -19,6 +18,8 @@ export function lastCheckinText(time: Date | null): string {
 
 export interface CustomerListItemProps {
   readonly customer: CustomerModel;
+  /** The phone layout: the list reads the size class once for all its rows. */
+  readonly phone: boolean;
   /** Offers the selection box (larger layouts only). */
   readonly selectable?: boolean;
   readonly selected?: boolean;
@@ -42,6 +43,7 @@ function Count({ value }: { readonly value: number }) {
  */
 export function CustomerListItem({
   customer,
+  phone,
   selectable = false,
   selected = false,
   onSelected,
@@ -49,7 +51,6 @@ export function CustomerListItem({
   onRedeem,
 }: CustomerListItemProps) {
   const l10n = useL10n();
-  const phone = useIsMobile();
   const name = customer.name || toPhoneNumber(customer.phone);
   return (
     <DefaultRowContainer minHeight={72}>
