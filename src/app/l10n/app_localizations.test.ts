@@ -106,15 +106,38 @@ describe('lookup', () => {
 });
 
 describe("the signed-in pages' areas", () => {
-  it('are missing from a catalogue made before they load, and in the one appL10n gives after', async () => {
+  it('fail to read from a catalogue made before they load, and are in the one appL10n gives after', async () => {
     vi.resetModules();
     const fresh = await import('./app_localizations');
     const before = fresh.appL10n();
-    expect([before.loginButton, before.turnSelectStaff]).toEqual([expect.any(String), undefined]);
+    expect(before.loginButton).toEqual(expect.any(String));
+    expect(() => before.turnSelectStaff).toThrow(fresh.MissingMessageError);
     await fresh.laterMessages.load();
     const after = fresh.appL10n();
     expect(after).not.toBe(before);
     expect(after.turnSelectStaff).toEqual(expect.any(String));
     expect(fresh.appL10n()).toBe(after);
+  });
+});
+
+describe("a feature's area", () => {
+  it('fails clearly until its module loads, then every catalogue has it, made before or after', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_localizations');
+    const before = fresh.appL10n();
+    expect(() => before.timeOffTitle).toThrow(
+      'No message "timeOffTitle": the module of its area is not loaded',
+    );
+    expect('timeOffTitle' in before).toBe(false);
+    await import('./feature_messages/time_off_messages');
+    expect(before.timeOffTitle).toBe('Time Off');
+    expect('timeOffTitle' in before).toBe(true);
+    expect(fresh.lookupAppLocalizations(supportedLocales[0]).timeOffTitle).toBe('Time Off');
+  });
+
+  it('leaves the names that code probing any object asks for absent', async () => {
+    // Awaiting the catalogue asks for "then"; printing it in a failed assertion for "toJSON".
+    await expect(Promise.resolve(l10n)).resolves.toBe(l10n);
+    expect(JSON.parse(JSON.stringify(l10n)).localeName).toBe('en');
   });
 });

@@ -1,8 +1,23 @@
-// The app's message catalogue. Each area keeps its messages in a module of messages/ (an interface and
-// its English texts); a new area adds its interface to `FirstMessages` and its texts to
-// `englishMessages` when the sign-in page shows it, else to `LaterMessages` and `later_messages.ts`.
+// The app's message catalogue. Each area keeps its messages in a module (an interface and its English
+// texts). An area of messages/ adds its interface to `FirstMessages` and its texts to `englishMessages`
+// when the sign-in page shows it, else to `LaterMessages` and `later_messages.ts`. An area only one
+// feature's views read lives in feature_messages/ instead: its interface goes in `FeatureMessages`, and the
+// module registers its texts (`registerMessages`) when the views that import it load, so it comes with
+// that feature's chunk.
 import { AppException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
+import type { AppointmentEditCatalogue } from './feature_messages/appointment_edit_messages';
+import type { BookFlowCatalogue } from './feature_messages/book_flow_messages';
+import type { BookGroupCatalogue } from './feature_messages/book_group_messages';
+import type { BookingPickerCatalogue } from './feature_messages/booking_picker_messages';
+import type { BookingSuccessCatalogue } from './feature_messages/booking_success_messages';
+import type { CategoryDetailCatalogue } from './feature_messages/category_detail_messages';
+import type { DesktopBookingCatalogue } from './feature_messages/desktop_booking_messages';
+import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messages';
+import type { LargeDetailCatalogue } from './feature_messages/large_detail_messages';
+import type { PhoneFormCatalogue } from './feature_messages/phone_form_messages';
+import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
+import type { TimeOffCatalogue } from './feature_messages/time_off_messages';
 import type { AppointmentCardCatalogue } from './messages/appointment_card_messages';
 import type { AppointmentFormCatalogue } from './messages/appointment_form_messages';
 import type { AppointmentGroupCatalogue } from './messages/appointment_group_messages';
@@ -11,6 +26,7 @@ import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
 import type { BreakTimeCatalogue } from './messages/break_time_messages';
 import type { CatalogCatalogue } from './messages/catalog_messages';
 import type { CheckinCatalogue } from './messages/checkin_messages';
+import type { CommonCatalogue } from './messages/common_messages';
 import type { CustomerDetailCatalogue } from './messages/customer_detail_messages';
 import type { CustomerListCatalogue } from './messages/customer_list_messages';
 import type { CustomerLookupCatalogue } from './messages/customer_lookup_messages';
@@ -42,7 +58,8 @@ export type FirstMessages = KitMessages &
   AuthCatalogue;
 
 /** The areas of the signed-in pages: they come with the first signed-in page (`laterMessages`). */
-export type LaterMessages = FilterCatalogue &
+export type LaterMessages = CommonCatalogue &
+  FilterCatalogue &
   ListFilterMessages &
   CustomerCatalogue &
   CustomerProfileCatalogue &
@@ -68,7 +85,55 @@ export type LaterMessages = FilterCatalogue &
   TurnCatalogue &
   CatalogCatalogue;
 
-export type AppMessages = FirstMessages & LaterMessages;
+/** The areas of feature_messages/: each comes with the chunk of the views that import it. */
+export type FeatureMessages = ServiceDetailCatalogue &
+  CategoryDetailCatalogue &
+  TimeOffCatalogue &
+  LargeDetailCatalogue &
+  AppointmentEditCatalogue &
+  GroupDialogCatalogue &
+  BookGroupCatalogue &
+  BookFlowCatalogue &
+  PhoneFormCatalogue &
+  BookingPickerCatalogue &
+  BookingSuccessCatalogue &
+  DesktopBookingCatalogue;
+
+export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
+
+// The texts of the feature areas whose modules have loaded; every catalogue reads them as they arrive.
+const featureTexts: Record<string, unknown> = {};
+
+/**
+ * Adds a feature area's texts to every catalogue, made or to come; its module calls it once, when the
+ * feature's chunk loads, so a view that imports the module reads its texts from its first render.
+ *
+ * @example
+ * registerMessages(timeOffMessagesEn); // at the end of feature_messages/time_off_messages.ts
+ */
+export function registerMessages(messages: Partial<FeatureMessages>): void {
+  Object.assign(featureTexts, messages);
+}
+
+/** A message read before its area loaded: the view that reads it does not import the area's module. */
+export class MissingMessageError extends Error {}
+
+// Names that code probing any object asks for (a promise's resolution, JSON, test matchers): absent, not
+// a fault.
+const PROBES = new Set(['then', 'toJSON', 'asymmetricMatch', 'nodeType', 'tagName']);
+
+// A message's name that is neither in the catalogue nor in a loaded feature area fails at once, rather
+// than showing "undefined" on a page.
+const catalogueReads: ProxyHandler<object> = {
+  get(target, name, receiver) {
+    if (name in target) return Reflect.get(target, name, receiver);
+    if (typeof name !== 'string') return undefined;
+    if (Object.hasOwn(featureTexts, name)) return featureTexts[name];
+    if (PROBES.has(name) || !/^[a-z]/.test(name)) return undefined;
+    throw new MissingMessageError(`No message "${name}": the module of its area is not loaded`);
+  },
+  has: (target, name) => name in target || (typeof name === 'string' && Object.hasOwn(featureTexts, name)),
+};
 
 /**
  * The signed-in pages' areas, loaded with the first signed-in page; catalogues made after that have every
@@ -118,6 +183,8 @@ export class AppLocalizationsEn extends MessagesBase implements AppLocalizations
     super(englishMessages(localeName));
     this.localeName = localeName;
     Object.freeze(this);
+    // biome-ignore lint/correctness/noConstructorReturn: the catalogue is read through its proxy
+    return new Proxy(this, catalogueReads as ProxyHandler<this>);
   }
 }
 

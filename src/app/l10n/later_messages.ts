@@ -8,6 +8,7 @@ import { appointmentMessagesEn } from './messages/appointment_messages';
 import { breakTimeMessagesEn } from './messages/break_time_messages';
 import { catalogMessagesEn } from './messages/catalog_messages';
 import { checkinMessagesEn } from './messages/checkin_messages';
+import { commonMessagesEn } from './messages/common_messages';
 import { customerDetailMessagesEn } from './messages/customer_detail_messages';
 import { customerListMessagesEn } from './messages/customer_list_messages';
 import { customerLookupMessagesEn } from './messages/customer_lookup_messages';
@@ -29,6 +30,7 @@ import { turnMessagesEn } from './messages/turn_messages';
 
 export function laterMessagesEn(localeName: string): LaterMessages {
   return {
+    ...commonMessagesEn,
     ...filterMessagesEn(localeName),
     ...listFilterMessagesEn,
     ...customerMessagesEn(),

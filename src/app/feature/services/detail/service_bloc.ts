@@ -1,3 +1,4 @@
+import { appL10n } from '@/app/l10n/app_localizations';
 import { Bloc, type Emitter, eventWithText as withText } from '@/core/bloc';
 import type { Color } from '@/core/color';
 import { token } from '@/core/container';
@@ -12,7 +13,7 @@ import type { StaffModel } from '@/domain/models/staff/staff_model';
 import type { ServiceRepo } from '@/domain/repo/service_repo';
 import { NameTextEditingController, TextEditingController } from '@/ui/widget/form/text_editing_controller';
 import type { FocusNode } from '@/ui/widget/keyboard/keyboard_actions';
-import { serviceStrings } from './service_strings';
+import '@/app/l10n/feature_messages/service_detail_messages';
 
 export type ServiceStateType = 'init' | 'loading' | 'success' | 'delete';
 
@@ -298,7 +299,7 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
       this.#initModel = saved;
       emit(ServiceState.success(saved));
       this.setInitModel(saved);
-      this.toaster.center(serviceStrings.created, 'success');
+      this.toaster.center(appL10n().serviceCreated, 'success');
     } catch (e) {
       this.#failed(emit, e);
     }
@@ -311,7 +312,7 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
       const saved = await this.repository.update(this.state.model, ONLINE);
       if (emit.isDone) return;
       this.#isSaved = true;
-      this.toaster.center(serviceStrings.updated, 'success');
+      this.toaster.center(appL10n().serviceUpdated, 'success');
       this.#initModel = saved;
       emit(ServiceState.success(saved));
       this.setInitModel(saved);
@@ -328,7 +329,7 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
       await this.repository.delete(this.state.model, ONLINE);
       if (emit.isDone) return;
       this.#isSaved = true;
-      this.toaster.info(serviceStrings.deleted);
+      this.toaster.info(appL10n().serviceDeleted);
       emit(ServiceState.delete(this.state.model));
     } catch (e) {
       this.#failed(emit, e);

@@ -1,3 +1,4 @@
+import { appL10n } from '@/app/l10n/app_localizations';
 import { Bloc, type Emitter, eventWithText as withText } from '@/core/bloc';
 import { token } from '@/core/container';
 import { errorMessage } from '@/core/error_message';
@@ -7,7 +8,7 @@ import { CategoryModel } from '@/domain/models/category/category_model';
 import { ImageModel } from '@/domain/models/image/image_model';
 import type { CategoryRepo } from '@/domain/repo/category_repo';
 import { NameTextEditingController, TextEditingController } from '@/ui/widget/form/text_editing_controller';
-import { categoryStrings } from './category_strings';
+import '@/app/l10n/feature_messages/category_detail_messages';
 
 export type CategoryStateType = 'init' | 'loading' | 'success' | 'fail' | 'delete';
 
@@ -164,7 +165,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
 
   /** The name field's rule: the text is not trimmed (its formatters already drop leading spaces). */
   static categoryName(text: string | null | undefined): string | null {
-    return text == null || text === '' ? categoryStrings.nameRequired : null;
+    return text == null || text === '' ? appL10n().categoryNameRequired : null;
   }
 
   get initModel(): CategoryModel {
@@ -249,7 +250,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
       const saved = await this.repository.create(this.state.model, { ...ONLINE, isSynced: false });
       if (emit.isDone) return;
       this.#initModel = saved;
-      this.toaster.center(categoryStrings.created, 'success');
+      this.toaster.center(appL10n().categoryCreated, 'success');
       emit(CategoryState.success(saved));
       this.setInitModel(saved);
     } catch (e) {
@@ -264,7 +265,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
       const saved = await this.repository.update(this.state.model, { ...ONLINE, isSynced: false });
       if (emit.isDone) return;
       this.#initModel = saved;
-      this.toaster.success(categoryStrings.updated);
+      this.toaster.success(appL10n().categoryUpdated);
       emit(CategoryState.success(saved));
       this.setInitModel(saved);
     } catch (e) {
@@ -281,7 +282,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
       // The server answers first: a refused delete (booked services, offline) keeps everything.
       await this.repository.delete(target, ONLINE);
       if (emit.isDone) return;
-      this.toaster.info(categoryStrings.deleted);
+      this.toaster.info(appL10n().categoryDeleted);
       this.#initModel = this.state.model.copyWith({});
       emit(CategoryState.delete(this.#initModel));
     } catch (e) {

@@ -10,7 +10,7 @@ import type { StaffModel } from '@/domain/models/staff/staff_model';
 import { TimeOffModel } from '@/domain/models/time_off/time_off_model';
 import type { TimeOffRepo } from '@/domain/repo/time_off_repo';
 import { TextEditingController } from '@/ui/widget/form/text_editing_controller';
-import { timeOffStrings as t } from '../time_off_strings';
+import '@/app/l10n/feature_messages/time_off_messages';
 
 const fields = { model: s.value(() => TimeOffModel.empty()) };
 
@@ -109,8 +109,8 @@ export class CreateTimeOffBloc extends Bloc<CreateTimeOffEvent, CreateTimeOffSta
     this.on('start', (e, emit) => edit(emit, { start: e.start }));
     this.on('end', (e, emit) => edit(emit, { end: e.end }));
     this.on('note', (e, emit) => edit(emit, { note: e.note }));
-    this.on('create', (_, emit) => this.#save(emit, (m) => this.repo.create(m), t.created));
-    this.on('update', (_, emit) => this.#save(emit, (m) => this.repo.update(m), t.updated));
+    this.on('create', (_, emit) => this.#save(emit, (m) => this.repo.create(m), appL10n().timeOffCreated));
+    this.on('update', (_, emit) => this.#save(emit, (m) => this.repo.update(m), appL10n().timeOffUpdated));
     this.on('delete', (_, emit) =>
       this.#send(
         emit,
@@ -118,7 +118,7 @@ export class CreateTimeOffBloc extends Bloc<CreateTimeOffEvent, CreateTimeOffSta
           await this.repo.delete(this.#reference.id);
           return this.#reference;
         },
-        () => this.toaster.info(t.deleted),
+        () => this.toaster.info(appL10n().timeOffDeleted),
       ),
     );
   }

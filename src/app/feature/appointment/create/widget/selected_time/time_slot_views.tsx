@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import type { DayPart, TimeSlotState } from '@/app/feature/staff/index';
+import { appL10n } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { HHmmPer, type TimeOfDay, toTimeOf } from '@/core/dates';
 import type { TimeSlotModel } from '@/domain/models/time_slot/time_slot';
 import { CustomOutlinedButton } from '@/ui/widget/button/button';
 import { WrapResponsive } from '@/ui/widget/container/container';
 import { Icon } from '@/ui/widget/icon/icon';
 import { LoadingIndicator } from '@/ui/widget/status/status';
-import { pickerStrings as t } from '../booking_picker_strings';
 import styles from './time_slot_views.module.css';
+import '@/app/l10n/feature_messages/booking_picker_messages';
 
 /** One offered time: greyed and deaf when not available, outlined in the primary colour when chosen. */
 export function TimeOfDayItem({
@@ -81,33 +83,34 @@ export function AvailableTimeEmpty({
   readonly onNextDate?: (() => void) | null;
   readonly isError: boolean;
 }) {
+  const l10n = useL10n();
   let action: ReactNode = null;
   if (isError) {
     action = (
       <CustomOutlinedButton variant="plain" onPressed={onRetry}>
-        {t.retry}
+        {l10n.bookingPickerRetry}
       </CustomOutlinedButton>
     );
   } else if (onNextDate) {
     action = (
       <CustomOutlinedButton onPressed={onNextDate}>
-        <Icon name="calendar" size={18} /> {t.nextAvailable}
+        <Icon name="calendar" size={18} /> {l10n.bookingPickerNextAvailable}
       </CustomOutlinedButton>
     );
   }
   return (
     <div className={styles.centre} role="status">
-      <p className={styles.message}>{isError ? t.loadFailed : t.noSlots}</p>
+      <p className={styles.message}>{isError ? l10n.bookingPickerLoadFailed : l10n.bookingPickerNoSlots}</p>
       {action}
     </div>
   );
 }
 
 const partNames = {
-  Morning: t.morning,
-  Afternoon: t.afternoon,
-  Evening: t.evening,
-  Night: t.night,
+  Morning: appL10n().bookingPickerMorning,
+  Afternoon: appL10n().bookingPickerAfternoon,
+  Evening: appL10n().bookingPickerEvening,
+  Night: appL10n().bookingPickerNight,
 } as const;
 
 /**
