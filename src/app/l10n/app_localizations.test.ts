@@ -106,25 +106,26 @@ describe('lookup', () => {
 });
 
 describe("the signed-in pages' areas", () => {
-  it('fail to read from a catalogue made before they load, and are in the one appL10n gives after', async () => {
+  it('are missing from a catalogue until they load, then in every one', async () => {
     vi.resetModules();
     const fresh = await import('./app_localizations');
     const before = fresh.appL10n();
-    expect(before.loginButton).toEqual(expect.any(String));
-    expect(() => before.turnSelectStaff).toThrow(fresh.MissingMessageError);
+    expect([before.loginButton, before.turnSelectStaff]).toEqual([expect.any(String), undefined]);
     await fresh.laterMessages.load();
     const after = fresh.appL10n();
     expect(after).not.toBe(before);
     expect(after.turnSelectStaff).toEqual(expect.any(String));
     expect(fresh.appL10n()).toBe(after);
+    expect(before.turnSelectStaff).toBe(after.turnSelectStaff);
   });
 });
 
 describe("a feature's area", () => {
-  it('fails clearly until its module loads, then every catalogue has it, made before or after', async () => {
+  it('fails clearly until its module loads, then every catalogue has it', async () => {
     vi.resetModules();
     const fresh = await import('./app_localizations');
     const before = fresh.appL10n();
+    await fresh.laterMessages.load();
     expect(() => before.timeOffTitle).toThrow(
       'No message "timeOffTitle": the module of its area is not loaded',
     );

@@ -3,7 +3,7 @@
 // when the sign-in page shows it, else to `LaterMessages` and `later_messages.ts`. An area only one
 // feature's views read lives in feature_messages/ instead: its interface goes in `FeatureMessages`, and the
 // module registers its texts (`registerMessages`) when the views that import it load, so it comes with
-// that feature's chunk.
+// that feature's chunk and none other.
 import { AppException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
 import type { AppointmentEditCatalogue } from './feature_messages/appointment_edit_messages';
@@ -26,6 +26,7 @@ import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
 import type { BreakTimeCatalogue } from './messages/break_time_messages';
 import type { CatalogCatalogue } from './messages/catalog_messages';
 import type { CheckinCatalogue } from './messages/checkin_messages';
+import type { ColorPickerMessages } from './messages/color_picker_messages';
 import type { CommonCatalogue } from './messages/common_messages';
 import type { CustomerDetailCatalogue } from './messages/customer_detail_messages';
 import type { CustomerListCatalogue } from './messages/customer_list_messages';
@@ -40,6 +41,7 @@ import type { MembershipCatalogue } from './messages/membership_messages';
 import { type OverlayMessages, overlayMessagesEn } from './messages/overlay_messages';
 import type { OvertimeCatalogue } from './messages/overtime_messages';
 import type { QuickRedeemCatalogue } from './messages/quick_redeem_messages';
+import type { RichTextMessages } from './messages/rich_text_messages';
 import type { ServicePickerCatalogue } from './messages/service_picker_messages';
 import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
@@ -59,6 +61,8 @@ export type FirstMessages = KitMessages &
 
 /** The areas of the signed-in pages: they come with the first signed-in page (`laterMessages`). */
 export type LaterMessages = CommonCatalogue &
+  ColorPickerMessages &
+  RichTextMessages &
   FilterCatalogue &
   ListFilterMessages &
   CustomerCatalogue &
@@ -100,40 +104,6 @@ export type FeatureMessages = ServiceDetailCatalogue &
   DesktopBookingCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
-
-// The texts of the feature areas whose modules have loaded; every catalogue reads them as they arrive.
-const featureTexts: Record<string, unknown> = {};
-
-/**
- * Adds a feature area's texts to every catalogue, made or to come; its module calls it once, when the
- * feature's chunk loads, so a view that imports the module reads its texts from its first render.
- *
- * @example
- * registerMessages(timeOffMessagesEn); // at the end of feature_messages/time_off_messages.ts
- */
-export function registerMessages(messages: Partial<FeatureMessages>): void {
-  Object.assign(featureTexts, messages);
-}
-
-/** A message read before its area loaded: the view that reads it does not import the area's module. */
-export class MissingMessageError extends Error {}
-
-// Names that code probing any object asks for (a promise's resolution, JSON, test matchers): absent, not
-// a fault.
-const PROBES = new Set(['then', 'toJSON', 'asymmetricMatch', 'nodeType', 'tagName']);
-
-// A message's name that is neither in the catalogue nor in a loaded feature area fails at once, rather
-// than showing "undefined" on a page.
-const catalogueReads: ProxyHandler<object> = {
-  get(target, name, receiver) {
-    if (name in target) return Reflect.get(target, name, receiver);
-    if (typeof name !== 'string') return undefined;
-    if (Object.hasOwn(featureTexts, name)) return featureTexts[name];
-    if (PROBES.has(name) || !/^[a-z]/.test(name)) return undefined;
-    throw new MissingMessageError(`No message "${name}": the module of its area is not loaded`);
-  },
-  has: (target, name) => name in target || (typeof name === 'string' && Object.hasOwn(featureTexts, name)),
-};
 
 /**
  * The signed-in pages' areas, loaded with the first signed-in page; catalogues made after that have every
@@ -183,8 +153,6 @@ export class AppLocalizationsEn extends MessagesBase implements AppLocalizations
     super(englishMessages(localeName));
     this.localeName = localeName;
     Object.freeze(this);
-    // biome-ignore lint/correctness/noConstructorReturn: the catalogue is read through its proxy
-    return new Proxy(this, catalogueReads as ProxyHandler<this>);
   }
 }
 

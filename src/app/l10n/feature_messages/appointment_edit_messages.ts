@@ -1,4 +1,4 @@
-import { registerMessages } from '../app_localizations';
+import { registerMessages } from '../later_messages';
 
 /** Texts of the appointment's edit forms, its phone page and its edit dialog. */
 export interface AppointmentEditCatalogue {

@@ -1,4 +1,4 @@
-import { registerMessages } from '../app_localizations';
+import { registerMessages } from '../later_messages';
 
 /** Texts of the phone booking wizard's customer search and customer details pages. */
 export interface BookFlowCatalogue {

@@ -1,4 +1,4 @@
-import { registerMessages } from '../app_localizations';
+import { registerMessages } from '../later_messages';
 
 /** Texts of the group booking table: its header, row cells and action bars. */
 export interface BookGroupCatalogue {

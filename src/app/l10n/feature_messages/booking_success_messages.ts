@@ -1,4 +1,4 @@
-import { registerMessages } from '../app_localizations';
+import { registerMessages } from '../later_messages';
 
 /** Texts of the booking confirmations and the deposit prompt. */
 export interface BookingSuccessCatalogue {

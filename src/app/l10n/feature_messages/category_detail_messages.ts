@@ -1,4 +1,4 @@
-import { registerMessages } from '../app_localizations';
+import { registerMessages } from '../later_messages';
 
 /** Texts of the category popup: its views and its holder's toasts. */
 export interface CategoryDetailCatalogue {

@@ -1,4 +1,4 @@
-import { registerMessages } from '../app_localizations';
+import { registerMessages } from '../later_messages';
 
 /** Texts of the tablet and desktop booking dialog. */
 export interface DesktopBookingCatalogue {

@@ -1,4 +1,4 @@
-import { registerMessages } from '../app_localizations';
+import { registerMessages } from '../later_messages';
 
 /** Texts of the tablet and desktop group booking dialog and its configuration row. */
 export interface GroupDialogCatalogue {

@@ -1,4 +1,4 @@
-import { registerMessages } from '../app_localizations';
+import { registerMessages } from '../later_messages';
 
 /** Texts of the large appointment detail and the screens that open it. */
 export interface LargeDetailCatalogue {

@@ -1,4 +1,4 @@
-import { registerMessages } from '../app_localizations';
+import { registerMessages } from '../later_messages';
 
 /** Texts of the phone booking form page and its two forms. */
 export interface PhoneFormCatalogue {

@@ -1,4 +1,4 @@
-import { registerMessages } from '../app_localizations';
+import { registerMessages } from '../later_messages';
 
 /** Texts of the service editor: its page and its holder's toasts. */
 export interface ServiceDetailCatalogue {

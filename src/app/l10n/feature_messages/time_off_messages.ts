@@ -1,4 +1,4 @@
-import { registerMessages } from '../app_localizations';
+import { registerMessages } from '../later_messages';
 
 /** Texts of the time-off pages and the calendar's time-off sheet: the views and the holders' toasts. */
 export interface TimeOffCatalogue {

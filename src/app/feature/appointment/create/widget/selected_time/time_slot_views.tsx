@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DayPart, TimeSlotState } from '@/app/feature/staff/index';
-import { appL10n } from '@/app/l10n/app_localizations';
+import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { HHmmPer, type TimeOfDay, toTimeOf } from '@/core/dates';
 import type { TimeSlotModel } from '@/domain/models/time_slot/time_slot';
@@ -106,12 +106,12 @@ export function AvailableTimeEmpty({
   );
 }
 
-const partNames = {
-  Morning: appL10n().bookingPickerMorning,
-  Afternoon: appL10n().bookingPickerAfternoon,
-  Evening: appL10n().bookingPickerEvening,
-  Night: appL10n().bookingPickerNight,
-} as const;
+const partNames = (l10n: AppLocalizations): Record<DayPart, string> => ({
+  Morning: l10n.bookingPickerMorning,
+  Afternoon: l10n.bookingPickerAfternoon,
+  Evening: l10n.bookingPickerEvening,
+  Night: l10n.bookingPickerNight,
+});
 
 /**
  * What both time pickers show under their day bar, from the time-slot state: a loading indicator, the
@@ -164,11 +164,12 @@ export function SlotGroups({
   readonly isAvailable: (slot: TimeSlotModel) => boolean;
   readonly onPicked: (slot: TimeSlotModel) => void;
 }) {
+  const names = partNames(useL10n());
   return (
     <div className={styles.area}>
       {[...groups].map(([part, slots]) => (
-        <section key={part} aria-label={partNames[part]}>
-          <h3 className={styles.heading}>{partNames[part]}</h3>
+        <section key={part} aria-label={names[part]}>
+          <h3 className={styles.heading}>{names[part]}</h3>
           <ListTimeSlot slots={slots} selected={selected} isAvailable={isAvailable} onPicked={onPicked} />
         </section>
       ))}
