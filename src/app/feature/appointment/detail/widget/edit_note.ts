@@ -10,7 +10,7 @@ import '@/app/l10n/feature_messages/appointment_edit_messages';
  *
  * @example
  * const editNote = useEditNote();
- * <CustomIconButton icon="pencil" tooltip={t.editNote} onPressed={editNote} />
+ * <CustomIconButton icon="pencil" tooltip={l10n.appointmentEditEditNote} onPressed={editNote} />
  */
 export function useEditNote(): () => void {
   const l10n = useL10n();
