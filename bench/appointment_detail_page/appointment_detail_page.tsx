@@ -3,14 +3,15 @@
 // appointment as the server sent it, its one get round trip included, against (2) that round trip alone.
 // The detail is opened by the identifier alone, so every fact it shows can only come from the reply.
 // Built on its own, never part of the app's bundle.
+
 import { createRoot } from 'react-dom/client';
 import { configureApp } from '@/app/app/start';
 import { configureDependencies, featuresReady } from '@/app/di/app_module';
 import { ContainerProvider } from '@/app/di/container_context';
 import { AppointmentDetailScreen } from '@/app/feature/appointment/detail/appointment_detail_host';
 import { dateLine, timeLine } from '@/app/feature/appointment/detail/large/appointment_detail_large';
-import { largeDetailStrings as t } from '@/app/feature/appointment/detail/large/large_detail_strings';
 import { informationLines } from '@/app/feature/appointment/detail/widget/appointment_info_lines';
+import { appL10n } from '@/app/l10n/app_localizations';
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { Navigator, type RouteMap } from '@/app/routes/navigator';
 import { NavigatorHost } from '@/app/routes/navigator_host';
@@ -23,17 +24,24 @@ import { ThemeProvider } from '@/ui/theme/theme_provider';
 import { ToastConfig } from '@/ui/widget/toast/toast';
 import { signInToSalon } from '../../e2e/page_sign_in';
 import { compare } from '../harness';
+import '@/app/l10n/feature_messages/large_detail_messages';
 
-const SECTIONS = [t.dateTime, t.services, t.assignedStaff, t.note, t.information] as const;
+const SECTIONS = [
+  appL10n().largeDetailDateTime,
+  appL10n().largeDetailServices,
+  appL10n().largeDetailAssignedStaff,
+  appL10n().largeDetailNote,
+  appL10n().largeDetailInformation,
+] as const;
 
 /** What each section shows of the loaded appointment; the note may be empty, its section must show. */
 function expectedTexts(model: AppointmentModel): Record<(typeof SECTIONS)[number], readonly string[]> {
   return {
-    [t.dateTime]: [dateLine(model), timeLine(model)],
-    [t.services]: model.services.map((s) => s.name),
-    [t.assignedStaff]: [model.staff.name],
-    [t.note]: [model.note],
-    [t.information]: informationLines(model),
+    [appL10n().largeDetailDateTime]: [dateLine(model), timeLine(model)],
+    [appL10n().largeDetailServices]: model.services.map((s) => s.name),
+    [appL10n().largeDetailAssignedStaff]: [model.staff.name],
+    [appL10n().largeDetailNote]: [model.note],
+    [appL10n().largeDetailInformation]: informationLines(model),
   };
 }
 

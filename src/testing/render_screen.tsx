@@ -1,6 +1,7 @@
 import { type RenderOptions, type RenderResult, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { ContainerProvider } from '@/app/di/container_context';
+import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { OverlayProvider } from '@/ui/overlay/overlay_host';
@@ -19,7 +20,8 @@ export interface RenderScreenOptions {
   readonly toaster?: FakeToaster;
 }
 
-// The shell's providers: the container's scope (`useContainer`), the theme, the toasts and the overlays.
+// The shell's providers: the container's scope (`useContainer`), the catalogue, the theme, the toasts and
+// the overlays.
 // A screen that navigates is rendered with `renderPages`, which adds a real navigator.
 function ScreenProviders({
   container,
@@ -32,11 +34,13 @@ function ScreenProviders({
 }) {
   return (
     <ContainerProvider container={container}>
-      <ThemeProvider themeMode="light">
-        <ToastConfig>
-          <OverlayProvider stack={overlays}>{children}</OverlayProvider>
-        </ToastConfig>
-      </ThemeProvider>
+      <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
+        <ThemeProvider themeMode="light">
+          <ToastConfig>
+            <OverlayProvider stack={overlays}>{children}</OverlayProvider>
+          </ToastConfig>
+        </ThemeProvider>
+      </AppLocalizationsProvider>
     </ContainerProvider>
   );
 }
@@ -52,8 +56,8 @@ export interface RenderScreenResult extends RenderResult {
 }
 
 /**
- * Renders a screen as the app would: inside the theme, the toasts and the overlay stack, with a test
- * container whose `Toaster` is a `FakeToaster`.
+ * Renders a screen as the app would: inside the catalogue, the theme, the toasts and the overlay stack,
+ * with a test container whose `Toaster` is a `FakeToaster`.
  *
  * @example
  * const container = new Container();

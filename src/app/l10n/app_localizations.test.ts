@@ -106,7 +106,7 @@ describe('lookup', () => {
 });
 
 describe("the signed-in pages' areas", () => {
-  it('are missing from a catalogue made before they load, and in the one appL10n gives after', async () => {
+  it('are missing from a catalogue until they load, then in every one', async () => {
     vi.resetModules();
     const fresh = await import('./app_localizations');
     const before = fresh.appL10n();
@@ -116,5 +116,29 @@ describe("the signed-in pages' areas", () => {
     expect(after).not.toBe(before);
     expect(after.turnSelectStaff).toEqual(expect.any(String));
     expect(fresh.appL10n()).toBe(after);
+    expect(before.turnSelectStaff).toBe(after.turnSelectStaff);
+  });
+});
+
+describe("a feature's area", () => {
+  it('fails clearly until its module loads, then every catalogue has it', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_localizations');
+    const before = fresh.appL10n();
+    await fresh.laterMessages.load();
+    expect(() => before.timeOffTitle).toThrow(
+      'No message "timeOffTitle": the module of its area is not loaded',
+    );
+    expect('timeOffTitle' in before).toBe(false);
+    await import('./feature_messages/time_off_messages');
+    expect(before.timeOffTitle).toBe('Time Off');
+    expect('timeOffTitle' in before).toBe(true);
+    expect(fresh.lookupAppLocalizations(supportedLocales[0]).timeOffTitle).toBe('Time Off');
+  });
+
+  it('leaves the names that code probing any object asks for absent', async () => {
+    // Awaiting the catalogue asks for "then"; printing it in a failed assertion for "toJSON".
+    await expect(Promise.resolve(l10n)).resolves.toBe(l10n);
+    expect(JSON.parse(JSON.stringify(l10n)).localeName).toBe('en');
   });
 });

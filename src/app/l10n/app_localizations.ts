@@ -1,8 +1,23 @@
-// The app's message catalogue. Each area keeps its messages in a module of messages/ (an interface and
-// its English texts); a new area adds its interface to `FirstMessages` and its texts to
-// `englishMessages` when the sign-in page shows it, else to `LaterMessages` and `later_messages.ts`.
+// The app's message catalogue. Each area keeps its messages in a module (an interface and its English
+// texts). An area of messages/ adds its interface to `FirstMessages` and its texts to `englishMessages`
+// when the sign-in page shows it, else to `LaterMessages` and `later_messages.ts`. An area only one
+// feature's views read lives in feature_messages/ instead: its interface goes in `FeatureMessages`, and the
+// module registers its texts (`registerMessages`) when the views that import it load, so it comes with
+// that feature's chunk and none other.
 import { AppException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
+import type { AppointmentEditCatalogue } from './feature_messages/appointment_edit_messages';
+import type { BookFlowCatalogue } from './feature_messages/book_flow_messages';
+import type { BookGroupCatalogue } from './feature_messages/book_group_messages';
+import type { BookingPickerCatalogue } from './feature_messages/booking_picker_messages';
+import type { BookingSuccessCatalogue } from './feature_messages/booking_success_messages';
+import type { CategoryDetailCatalogue } from './feature_messages/category_detail_messages';
+import type { DesktopBookingCatalogue } from './feature_messages/desktop_booking_messages';
+import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messages';
+import type { LargeDetailCatalogue } from './feature_messages/large_detail_messages';
+import type { PhoneFormCatalogue } from './feature_messages/phone_form_messages';
+import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
+import type { TimeOffCatalogue } from './feature_messages/time_off_messages';
 import type { AppointmentCardCatalogue } from './messages/appointment_card_messages';
 import type { AppointmentFormCatalogue } from './messages/appointment_form_messages';
 import type { AppointmentGroupCatalogue } from './messages/appointment_group_messages';
@@ -11,6 +26,8 @@ import { type AuthCatalogue, authMessagesEn } from './messages/auth_messages';
 import type { BreakTimeCatalogue } from './messages/break_time_messages';
 import type { CatalogCatalogue } from './messages/catalog_messages';
 import type { CheckinCatalogue } from './messages/checkin_messages';
+import type { ColorPickerMessages } from './messages/color_picker_messages';
+import type { CommonCatalogue } from './messages/common_messages';
 import type { CustomerDetailCatalogue } from './messages/customer_detail_messages';
 import type { CustomerListCatalogue } from './messages/customer_list_messages';
 import type { CustomerLookupCatalogue } from './messages/customer_lookup_messages';
@@ -24,6 +41,7 @@ import type { MembershipCatalogue } from './messages/membership_messages';
 import { type OverlayMessages, overlayMessagesEn } from './messages/overlay_messages';
 import type { OvertimeCatalogue } from './messages/overtime_messages';
 import type { QuickRedeemCatalogue } from './messages/quick_redeem_messages';
+import type { RichTextMessages } from './messages/rich_text_messages';
 import type { ServicePickerCatalogue } from './messages/service_picker_messages';
 import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
@@ -42,7 +60,10 @@ export type FirstMessages = KitMessages &
   AuthCatalogue;
 
 /** The areas of the signed-in pages: they come with the first signed-in page (`laterMessages`). */
-export type LaterMessages = FilterCatalogue &
+export type LaterMessages = CommonCatalogue &
+  ColorPickerMessages &
+  RichTextMessages &
+  FilterCatalogue &
   ListFilterMessages &
   CustomerCatalogue &
   CustomerProfileCatalogue &
@@ -68,7 +89,21 @@ export type LaterMessages = FilterCatalogue &
   TurnCatalogue &
   CatalogCatalogue;
 
-export type AppMessages = FirstMessages & LaterMessages;
+/** The areas of feature_messages/: each comes with the chunk of the views that import it. */
+export type FeatureMessages = ServiceDetailCatalogue &
+  CategoryDetailCatalogue &
+  TimeOffCatalogue &
+  LargeDetailCatalogue &
+  AppointmentEditCatalogue &
+  GroupDialogCatalogue &
+  BookGroupCatalogue &
+  BookFlowCatalogue &
+  PhoneFormCatalogue &
+  BookingPickerCatalogue &
+  BookingSuccessCatalogue &
+  DesktopBookingCatalogue;
+
+export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 
 /**
  * The signed-in pages' areas, loaded with the first signed-in page; catalogues made after that have every

@@ -2,14 +2,16 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useKitStrings } from '@/ui/theme/kit_strings';
+import { useColorPickerStrings } from '@/ui/widget/color_picker/color_picker_texts';
+import { useRichTextStrings } from '@/ui/widget/rich_text/rich_text_texts';
 import { AppLocalizationsProvider, useL10n } from './l10n_provider';
 
 afterEach(cleanup);
 
 function Texts() {
   const l10n = useL10n();
-  const kit = useKitStrings();
-  return <output>{`${l10n.filterApplyCount(2)} | ${kit === l10n}`}</output>;
+  const kits = [useKitStrings(), useColorPickerStrings(), useRichTextStrings()];
+  return <output>{`${l10n.filterApplyCount(2)} | ${kits.every((kit) => kit === l10n)}`}</output>;
 }
 
 describe('AppLocalizationsProvider', () => {

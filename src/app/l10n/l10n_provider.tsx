@@ -12,7 +12,10 @@ import {
 
 const L10nContext = createScreenContext<AppLocalizations | null>(null);
 
-/** Provides the catalogue of `locale` to the views below, and the kit's texts (controls, overlays) from it. */
+/**
+ * Provides the catalogue of `locale` to the views below, and the kit's texts (controls, overlays, colour
+ * pickers, the rich-text toolbar) from it.
+ */
 export function AppLocalizationsProvider({ locale, children }: { locale: AppLocale; children?: ReactNode }) {
   const { languageCode, countryCode } = locale;
   // Made again when the signed-in pages' areas arrive.

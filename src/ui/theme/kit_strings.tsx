@@ -3,7 +3,8 @@ import { createScreenContext } from '@/ui/overlay/overlay_host';
 
 /**
  * The texts the kit shows by itself. The app's message catalogue implements this interface and the root
- * hands it to `KitStringsProvider`; ui code cannot reach the catalogue directly.
+ * hands it to `KitStringsProvider`; ui code cannot reach the catalogue directly. The kit's lazy widgets
+ * read their own texts from the same catalogue (`useColorPickerStrings`, `useRichTextStrings`).
  */
 export interface KitStrings {
   readonly copiedToClipboard: string;

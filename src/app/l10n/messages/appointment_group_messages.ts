@@ -13,7 +13,6 @@ export interface AppointmentGroupCatalogue {
   readonly groupBookingCanceled: string;
   readonly groupCheckedIn: string;
   readonly groupCanceled: string;
-  readonly groupCheckinUnavailable: string;
   readonly groupDetailsTitle: string;
   readonly groupClose: string;
   readonly groupPersonalInformation: string;
@@ -61,7 +60,6 @@ export const appointmentGroupMessagesEn: AppointmentGroupCatalogue = {
   groupBookingCanceled: 'Booking canceled.',
   groupCheckedIn: 'All customers checked in successfully.',
   groupCanceled: 'All appointments canceled.',
-  groupCheckinUnavailable: 'An error occurred. Please try again.',
   groupDetailsTitle: 'Group Details',
   groupClose: 'Close',
   groupPersonalInformation: 'Personal Information',

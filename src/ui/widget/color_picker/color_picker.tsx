@@ -6,7 +6,7 @@ import { cssColor } from '@/ui/theme/colors';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { colorHex, fromSwatchColor, NO_SWATCH, toSwatchColor } from './color_convert';
 import styles from './color_picker.module.css';
-import { type ColorPickerStrings, colorPickerStringsEn } from './color_picker_strings';
+import { useColorPickerStrings } from './color_picker_texts';
 import { MaterialColorPicker } from './material_color_picker';
 import { isCustomColor, StaffColors, shownColors } from './palettes';
 
@@ -108,7 +108,6 @@ export interface ColorPickerProps {
   readonly onChanged: (color: Color) => void;
   /** Spoken name of the swatch list. */
   readonly label?: string;
-  readonly strings?: ColorPickerStrings;
 }
 
 /**
@@ -118,14 +117,8 @@ export interface ColorPickerProps {
  * @example
  * <ColorPicker color={service.color} colors={servicePalette} showCustom onChanged={setColor} />
  */
-export function ColorPicker({
-  color,
-  colors,
-  showCustom = false,
-  onChanged,
-  label,
-  strings = colorPickerStringsEn,
-}: ColorPickerProps) {
+export function ColorPicker({ color, colors, showCustom = false, onChanged, label }: ColorPickerProps) {
+  const strings = useColorPickerStrings();
   const isPhone = useIsMobile();
   const overlays = useOverlays();
   const size = swatchSize(isPhone);
@@ -141,13 +134,13 @@ export function ColorPicker({
           color={color}
           selected={isCustomColor(color)}
           size={size}
-          label={strings.customColor}
-          onPress={() => void MaterialColorPicker.show(overlays, color, onChanged, strings)}
+          label={strings.colorPickerCustomColor}
+          onPress={() => void MaterialColorPicker.show(overlays, color, onChanged)}
         />
       ) : null}
       <ColorSwatchPicker
         className={styles.swatches}
-        aria-label={label ?? strings.swatches}
+        aria-label={label ?? strings.colorPickerSwatches}
         layout="grid"
         // Nothing is selected when the current colour is cut off (phones): the custom tile shows it.
         value={color && shown.some((c) => c.value === color.value) ? toSwatchColor(color) : NO_SWATCH}
@@ -184,26 +177,21 @@ export interface TextFieldColorProps {
   readonly onChanged: (color: Color) => void;
   /** Spoken name of the field. */
   readonly label?: string;
-  readonly strings?: ColorPickerStrings;
 }
 
 /** A read-only field showing the colour's hex code and a preview; it opens the colour dialog. */
-export function TextFieldColor({
-  color,
-  onChanged,
-  label,
-  strings = colorPickerStringsEn,
-}: TextFieldColorProps) {
+export function TextFieldColor({ color, onChanged, label }: TextFieldColorProps) {
+  const strings = useColorPickerStrings();
   const overlays = useOverlays();
   const text = color ? colorHex(color) : '';
   return (
     <Button
       className={styles.field}
-      aria-label={label ? `${label}: ${text || strings.noColor}` : undefined}
-      onPress={() => void MaterialColorPicker.show(overlays, color, onChanged, strings)}
+      aria-label={label ? `${label}: ${text || strings.colorPickerNoColor}` : undefined}
+      onPress={() => void MaterialColorPicker.show(overlays, color, onChanged)}
     >
       <span className={styles.fieldText} data-hint={text ? undefined : true}>
-        {text || strings.fieldHint}
+        {text || strings.colorPickerFieldHint}
       </span>
       <span className={styles.fieldSuffix}>
         <ColorPickerPreview color={color} />

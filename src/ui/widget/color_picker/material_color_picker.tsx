@@ -22,7 +22,7 @@ import { SubmitButton } from '@/ui/widget/button/button';
 import { showDialogRoute } from '@/ui/widget/popup/popup';
 import { colorHex, fromSwatchColor, NO_SWATCH, toSwatchColor } from './color_convert';
 import styles from './color_picker.module.css';
-import { type ColorPickerStrings, colorPickerStringsEn } from './color_picker_strings';
+import { type ColorPickerStrings, useColorPickerStrings } from './color_picker_texts';
 import { accentGroups, type ColorSwatchGroup, groupOf, primaryGroups, shadesOf } from './palettes';
 
 type PickerTab = 'primary' | 'accent' | 'custom' | 'wheel';
@@ -94,8 +94,13 @@ function GroupPanel({
       />
       {group ? (
         <>
-          <h3 className={styles.dialogSubheading}>{strings.selectShade}</h3>
-          <Swatches colors={group.shades} value={current} label={strings.selectShade} onPick={onPick} />
+          <h3 className={styles.dialogSubheading}>{strings.colorPickerSelectShade}</h3>
+          <Swatches
+            colors={group.shades}
+            value={current}
+            label={strings.colorPickerSelectShade}
+            onPick={onPick}
+          />
         </>
       ) : null}
     </>
@@ -105,7 +110,6 @@ function GroupPanel({
 interface ColorDialogProps {
   readonly initial: Color | undefined;
   readonly onChanged: (color: Color) => void;
-  readonly strings: ColorPickerStrings;
   readonly route: OverlayRoute<boolean>;
 }
 
@@ -116,7 +120,8 @@ function initialTab(color: Color, custom: readonly Color[]): PickerTab {
 }
 
 /** The colour dialog's content: palettes, custom swatches and a wheel, every change reported at once. */
-export function ColorPickerDialog({ initial, onChanged, strings, route }: ColorDialogProps) {
+export function ColorPickerDialog({ initial, onChanged, route }: ColorDialogProps) {
+  const strings = useColorPickerStrings();
   const primaryColor = useTheme().colors.primary;
   const [start] = useState(() => initial ?? primaryColor);
   // A colour outside the palettes is kept among the custom swatches, selected.
@@ -139,21 +144,21 @@ export function ColorPickerDialog({ initial, onChanged, strings, route }: ColorD
   return (
     <Dialog className={styles.dialog}>
       <Heading slot="title" level={2} className={styles.dialogTitle}>
-        {strings.selectColor}
+        {strings.colorPickerSelectColor}
       </Heading>
       <Tabs selectedKey={tab} onSelectionChange={(key) => setTab(key as PickerTab)} className={styles.tabs}>
-        <TabList aria-label={strings.selectColor} className={styles.tabList}>
+        <TabList aria-label={strings.colorPickerSelectColor} className={styles.tabList}>
           <Tab id="primary" className={styles.tab}>
-            {strings.primary}
+            {strings.colorPickerPrimary}
           </Tab>
           <Tab id="accent" className={styles.tab}>
-            {strings.accent}
+            {strings.colorPickerAccent}
           </Tab>
           <Tab id="custom" className={styles.tab}>
-            {strings.custom}
+            {strings.colorPickerCustom}
           </Tab>
           <Tab id="wheel" className={styles.tab}>
-            {strings.wheel}
+            {strings.colorPickerWheel}
           </Tab>
         </TabList>
         <TabPanel id="primary" className={styles.tabPanel}>
@@ -161,7 +166,7 @@ export function ColorPickerDialog({ initial, onChanged, strings, route }: ColorD
             groups={primaryGroups}
             current={current}
             strings={strings}
-            label={strings.primary}
+            label={strings.colorPickerPrimary}
             onPick={pick}
           />
         </TabPanel>
@@ -170,19 +175,19 @@ export function ColorPickerDialog({ initial, onChanged, strings, route }: ColorD
             groups={accentGroups}
             current={current}
             strings={strings}
-            label={strings.accent}
+            label={strings.colorPickerAccent}
             onPick={pick}
           />
         </TabPanel>
         <TabPanel id="custom" className={styles.tabPanel}>
-          <Swatches colors={custom} value={current} label={strings.custom} onPick={pick} />
+          <Swatches colors={custom} value={current} label={strings.colorPickerCustom} onPick={pick} />
           {custom.length ? (
             <>
-              <h3 className={styles.dialogSubheading}>{strings.selectShade}</h3>
+              <h3 className={styles.dialogSubheading}>{strings.colorPickerSelectShade}</h3>
               <Swatches
                 colors={shadesOf(custom[0])}
                 value={current}
-                label={strings.selectShade}
+                label={strings.colorPickerSelectShade}
                 onPick={pick}
               />
             </>
@@ -213,21 +218,21 @@ export function ColorPickerDialog({ initial, onChanged, strings, route }: ColorD
               </ColorArea>
             </div>
           </div>
-          <h3 className={styles.dialogSubheading}>{strings.selectedShades}</h3>
+          <h3 className={styles.dialogSubheading}>{strings.colorPickerSelectedShades}</h3>
           <Swatches
             colors={shadesOf(wheelBase)}
             value={current}
-            label={strings.selectedShades}
+            label={strings.colorPickerSelectedShades}
             onPick={pick}
           />
         </TabPanel>
       </Tabs>
       <div className={styles.dialogActions}>
-        <output className={styles.dialogValue} aria-label={strings.selectColor}>
+        <output className={styles.dialogValue} aria-label={strings.colorPickerSelectColor}>
           <span className={styles.dialogValueSwatch} style={{ backgroundColor: cssColor(current) }} />
           {colorHex(current)}
         </output>
-        <SubmitButton label={strings.done} centered onPressed={() => route.close(true)} />
+        <SubmitButton label={strings.colorPickerDone} centered onPressed={() => route.close(true)} />
       </div>
     </Dialog>
   );
@@ -246,13 +251,10 @@ export const MaterialColorPicker = {
     overlays: OverlayOpener,
     color: Color | undefined,
     onChanged: (color: Color) => void,
-    strings: ColorPickerStrings = colorPickerStringsEn,
   ): Promise<boolean | undefined> {
     return showDialogRoute<boolean>(overlays, {
       name: '/color-picker',
-      builder: (route) => (
-        <ColorPickerDialog initial={color} onChanged={onChanged} strings={strings} route={route} />
-      ),
+      builder: (route) => <ColorPickerDialog initial={color} onChanged={onChanged} route={route} />,
     });
   },
 };

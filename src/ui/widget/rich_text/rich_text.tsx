@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import type { Color } from '@/core/color';
 import { LazyModule, useLazyModule } from '@/core/lazy_module';
 import styles from './rich_text.module.css';
-import type { RichTextStrings } from './rich_text_strings';
 
 // The editor library is large: it comes with the first editor or viewer on screen, never before.
 const views = new LazyModule(() => import('./rich_text_views'));
@@ -42,7 +41,6 @@ export interface TextFormEditorProps {
   readonly showRedo?: boolean;
   /** Spoken name of the text area. */
   readonly label?: string;
-  readonly strings?: RichTextStrings;
 }
 
 const TOOLBAR_HEIGHT = 58.8;

@@ -8,7 +8,7 @@ import { cssColor } from '@/ui/theme/colors';
 import { createQuill, DEFAULT_TEXT_COLOR, toDelta } from './quill_setup';
 import type { QuillTextViewProps, TextFormEditorProps } from './rich_text';
 import styles from './rich_text.module.css';
-import { RICH_TEXT_SIZES, richTextStringsEn } from './rich_text_strings';
+import { RICH_TEXT_SIZES, useRichTextStrings } from './rich_text_texts';
 import { linkAddress, type RichTextOp, StoredRichText } from './stored_rich_text';
 import { ToolbarGlyph, type ToolbarGlyphName } from './toolbar_glyphs';
 
@@ -73,7 +73,7 @@ function EditorToolbar({
   readonly formats: Formats;
   readonly props: TextFormEditorProps;
 }) {
-  const strings = props.strings ?? richTextStringsEn;
+  const strings = useRichTextStrings();
   const row = useRef<HTMLDivElement>(null);
   const overflow = useOverflow(row);
   const [linkDraft, setLinkDraft] = useState<string | null>(null);
@@ -100,26 +100,26 @@ function EditorToolbar({
   const sections: ReactNode[][] = [
     [
       props.showUndo ? (
-        <ToolButton key="undo" glyph="undo" label={strings.undo} onPress={() => history()?.undo()} />
+        <ToolButton key="undo" glyph="undo" label={strings.richTextUndo} onPress={() => history()?.undo()} />
       ) : null,
       props.showRedo ? (
-        <ToolButton key="redo" glyph="redo" label={strings.redo} onPress={() => history()?.redo()} />
+        <ToolButton key="redo" glyph="redo" label={strings.richTextRedo} onPress={() => history()?.redo()} />
       ) : null,
       <select
         key="font"
         className={styles.select}
-        aria-label={strings.font}
+        aria-label={strings.richTextFont}
         value={typeof formats.font === 'string' ? formats.font : ''}
         onChange={(event) => format('font', event.currentTarget.value || false)}
       >
-        <option value="">{strings.fontSans}</option>
-        <option value="serif">{strings.fontSerif}</option>
-        <option value="monospace">{strings.fontMonospace}</option>
+        <option value="">{strings.richTextFontSans}</option>
+        <option value="serif">{strings.richTextFontSerif}</option>
+        <option value="monospace">{strings.richTextFontMonospace}</option>
       </select>,
       <select
         key="size"
         className={styles.select}
-        aria-label={strings.size}
+        aria-label={strings.richTextSize}
         value={String(typeof formats.size === 'number' ? formats.size : 14)}
         onChange={(event) => format('size', Number(event.currentTarget.value))}
       >
@@ -132,21 +132,21 @@ function EditorToolbar({
       <ToolButton
         key="bold"
         glyph="bold"
-        label={strings.bold}
+        label={strings.richTextBold}
         pressed={!!formats.bold}
         onPress={() => toggle('bold')}
       />,
       <ToolButton
         key="italic"
         glyph="italic"
-        label={strings.italic}
+        label={strings.richTextItalic}
         pressed={!!formats.italic}
         onPress={() => toggle('italic')}
       />,
       <ToolButton
         key="underline"
         glyph="underline"
-        label={strings.underline}
+        label={strings.richTextUnderline}
         pressed={!!formats.underline}
         onPress={() => toggle('underline')}
       />,
@@ -154,17 +154,17 @@ function EditorToolbar({
         <ToolButton
           key="strike"
           glyph="strike"
-          label={strings.strike}
+          label={strings.richTextStrike}
           pressed={!!formats.strike}
           onPress={() => toggle('strike')}
         />
       ) : null,
-      <label key="color" className={styles.tool} title={strings.color}>
+      <label key="color" className={styles.tool} title={strings.richTextColor}>
         <ToolbarGlyph name="color" />
         <input
           type="color"
           className={styles.colorInput}
-          aria-label={strings.color}
+          aria-label={strings.richTextColor}
           value={
             typeof formats.color === 'string' && /^#[0-9a-f]{6}$/i.test(formats.color)
               ? formats.color
@@ -178,15 +178,15 @@ function EditorToolbar({
       <ToolButton
         key="left"
         glyph="alignLeft"
-        label={strings.alignLeft}
+        label={strings.richTextAlignLeft}
         pressed={!formats.align}
         onPress={() => format('align', false)}
       />,
       ...(
         [
-          ['center', 'alignCenter', strings.alignCenter],
-          ['right', 'alignRight', strings.alignRight],
-          ['justify', 'alignJustify', strings.alignJustify],
+          ['center', 'alignCenter', strings.richTextAlignCenter],
+          ['right', 'alignRight', strings.richTextAlignRight],
+          ['justify', 'alignJustify', strings.richTextAlignJustify],
         ] as const
       ).map(([value, glyph, label]) => (
         <ToolButton
@@ -203,7 +203,7 @@ function EditorToolbar({
         <ToolButton
           key="ordered"
           glyph="listOrdered"
-          label={strings.listOrdered}
+          label={strings.richTextListOrdered}
           pressed={formats.list === 'ordered'}
           onPress={() => toggleValue('list', 'ordered')}
         />
@@ -211,7 +211,7 @@ function EditorToolbar({
       <ToolButton
         key="bullet"
         glyph="listBullet"
-        label={strings.listBullet}
+        label={strings.richTextListBullet}
         pressed={formats.list === 'bullet'}
         onPress={() => toggleValue('list', 'bullet')}
       />,
@@ -219,7 +219,7 @@ function EditorToolbar({
         <ToolButton
           key="check"
           glyph="listCheck"
-          label={strings.listCheck}
+          label={strings.richTextListCheck}
           pressed={formats.list === 'checked' || formats.list === 'unchecked'}
           onPress={() =>
             format('list', formats.list === 'checked' || formats.list === 'unchecked' ? false : 'unchecked')
@@ -230,7 +230,7 @@ function EditorToolbar({
         <ToolButton
           key="code"
           glyph="codeBlock"
-          label={strings.codeBlock}
+          label={strings.richTextCodeBlock}
           pressed={!!formats['code-block']}
           onPress={() => toggle('code-block')}
         />
@@ -240,19 +240,19 @@ function EditorToolbar({
       <ToolButton
         key="quote"
         glyph="quote"
-        label={strings.quote}
+        label={strings.richTextQuote}
         pressed={!!formats.blockquote}
         onPress={() => toggle('blockquote')}
       />,
-      <ToolButton key="indent" glyph="indent" label={strings.indent} onPress={() => indent(1)} />,
-      <ToolButton key="outdent" glyph="outdent" label={strings.outdent} onPress={() => indent(-1)} />,
+      <ToolButton key="indent" glyph="indent" label={strings.richTextIndent} onPress={() => indent(1)} />,
+      <ToolButton key="outdent" glyph="outdent" label={strings.richTextOutdent} onPress={() => indent(-1)} />,
     ],
     [
       props.showLink ? (
         <ToolButton
           key="link"
           glyph="link"
-          label={strings.link}
+          label={strings.richTextLink}
           pressed={!!formats.link}
           onPress={() => (formats.link ? format('link', false) : setLinkDraft(''))}
         />
@@ -269,13 +269,13 @@ function EditorToolbar({
             type="button"
             className={styles.scrollArrow}
             tabIndex={-1}
-            aria-label={strings.scrollStart}
+            aria-label={strings.richTextScrollStart}
             onClick={() => scrollBy(-1)}
           >
             <ToolbarGlyph name="scrollStart" />
           </button>
         ) : null}
-        <Toolbar aria-label={strings.toolbar} className={styles.toolbar} ref={row}>
+        <Toolbar aria-label={strings.richTextToolbar} className={styles.toolbar} ref={row}>
           {shown.map((section, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: sections are fixed positions
             <span key={i} className={styles.section}>
@@ -289,7 +289,7 @@ function EditorToolbar({
             type="button"
             className={styles.scrollArrow}
             tabIndex={-1}
-            aria-label={strings.scrollEnd}
+            aria-label={strings.richTextScrollEnd}
             onClick={() => scrollBy(1)}
           >
             <ToolbarGlyph name="scrollEnd" />
@@ -307,7 +307,7 @@ function EditorToolbar({
           <input
             className={styles.linkInput}
             type="url"
-            aria-label={strings.linkAddress}
+            aria-label={strings.richTextLinkAddress}
             placeholder="https://"
             // biome-ignore lint/a11y/noAutofocus: the row opens to take the address
             autoFocus
@@ -318,10 +318,10 @@ function EditorToolbar({
             }}
           />
           <button type="submit" className={styles.linkButton}>
-            {strings.apply}
+            {strings.richTextApply}
           </button>
           <button type="button" className={styles.linkButton} onClick={() => setLinkDraft(null)}>
-            {strings.cancel}
+            {strings.richTextCancel}
           </button>
         </form>
       ) : null}
@@ -332,14 +332,14 @@ function EditorToolbar({
 /** The bordered editor with its toolbar; see `TextFormEditor`. */
 export function TextFormEditorView(props: TextFormEditorProps) {
   const { minHeight, maxHeight, scrollable = true, alignment = 'topLeft', fillColor } = props;
-  const strings = props.strings ?? richTextStringsEn;
+  const strings = useRichTextStrings();
   const host = useRef<HTMLDivElement>(null);
   const onChanged = useRef(props.onChanged);
   const [quill, setQuill] = useState<Quill | null>(null);
   const [formats, setFormats] = useState<Formats>({});
   // Only the first value is read: the editor owns the document from then on.
   const [initial] = useState(() => StoredRichText.tryRead(props.value) ?? StoredRichText.empty());
-  const label = props.label ?? strings.editor;
+  const label = props.label ?? strings.richTextEditor;
 
   useEffect(() => {
     onChanged.current = props.onChanged;

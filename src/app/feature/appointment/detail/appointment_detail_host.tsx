@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { useContainer } from '@/app/di/container_context';
+import { appL10n } from '@/app/l10n/app_localizations';
 import { keepDraft } from '@/app/routes/history_drafts';
 import { useNavigator, usePopGuard } from '@/app/routes/navigator';
 import { useBloc, useBlocListener } from '@/core/bloc_react';
@@ -14,8 +15,8 @@ import { closesScreen, AppointmentDetailScreen as PhoneAppointmentDetail } from 
 import { type AppointmentBloc, AppointmentBlocToken, AppointmentEvent } from './bloc/appointment_bloc';
 import { AppointmentBlocScope } from './bloc/appointment_bloc_provider';
 import { AppointmentDetailLarge } from './large/appointment_detail_large';
-import { largeDetailStrings } from './large/large_detail_strings';
 import { AppointmentValidationHost } from './widget/appointment_validation_host';
+import '@/app/l10n/feature_messages/large_detail_messages';
 
 /**
  * How a large detail's dialog closes, always with the appointment as last saved (never the edits): back,
@@ -105,7 +106,7 @@ export function showAppointmentDetail(
     name: '/appointment-detail',
     barrierDismissible: false,
     builder: () => (
-      <DefaultDialog.desktop maxWidth={960} label={largeDetailStrings.title}>
+      <DefaultDialog.desktop maxWidth={960} label={appL10n().largeDetailTitle}>
         <KeptAppointmentId id={appointment.id} />
         <AppointmentDetailScreen appointment={appointment} />
       </DefaultDialog.desktop>

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { CustomerAvatar, CustomerName } from '@/app/feature/customer/index';
+import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import { UrlLauncher } from '@/app/services/url_launcher';
@@ -35,13 +36,13 @@ import { SelectStaffPopup } from '../create/widget/selected_staff/select_staff_p
 import styles from './appointment_detail_small.module.css';
 import { AppointmentEvent } from './bloc/appointment_bloc';
 import { useAppointmentBloc } from './bloc/appointment_bloc_provider';
-import { editStrings as t } from './widget/appointment_edit_strings';
 import { informationLines } from './widget/appointment_info_lines';
 import { AppointmentSectionError } from './widget/appointment_validation_host';
 import { showConfirmCancel } from './widget/confirm_cancel';
 import { mailtoHref, telHref } from './widget/customer_links';
 import { useEditNote } from './widget/edit_note';
 import { ServiceListTitle } from './widget/service_list_title';
+import '@/app/l10n/feature_messages/appointment_edit_messages';
 
 const dayName = localeFormat('EEEE');
 const dayText = localeFormat('yMMMd');
@@ -82,6 +83,7 @@ function Section({
 }
 
 function CustomerHeader() {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const container = useContainer();
   const navigator = useNavigator();
@@ -97,7 +99,7 @@ function CustomerHeader() {
     if (await launcher.canLaunchUrl(url)) await launcher.launchUrl(url);
   };
   return (
-    <section className={styles.customer} aria-label={t.customerInformation}>
+    <section className={styles.customer} aria-label={l10n.appointmentEditCustomerInformation}>
       <CustomerAvatar customer={customer} radius={28} />
       <div className={styles.customerText}>
         <CustomerName customer={customer} className={styles.customerName} />
@@ -107,17 +109,17 @@ function CustomerHeader() {
       <div className={styles.customerActions}>
         <CustomIconButton.background
           icon="person_2_fill"
-          tooltip={t.customerInformation}
+          tooltip={l10n.appointmentEditCustomerInformation}
           onPressed={() => void guard(() => void navigator.redirects('/customer-detail', customer))}
         />
         <CustomIconButton.background
           icon="phone"
-          tooltip={t.callCustomer}
+          tooltip={l10n.appointmentEditCallCustomer}
           onPressed={tel ? () => void launch(tel) : undefined}
         />
         <CustomIconButton.background
           icon="mail"
-          tooltip={t.emailCustomer}
+          tooltip={l10n.appointmentEditEmailCustomer}
           onPressed={mail ? () => void launch(mail) : undefined}
         />
       </div>
@@ -125,9 +127,11 @@ function CustomerHeader() {
   );
 }
 
-const timeText = (time: TimeOfDay | null | undefined) => (time ? HHmmPer(time) : t.missing);
+const timeText = (time: TimeOfDay | null | undefined) =>
+  time ? HHmmPer(time) : appL10n().appointmentEditMissing;
 
 function DateTimeSection() {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const overlays = useOverlays();
   const mounted = useMountedCheck();
@@ -163,12 +167,12 @@ function DateTimeSection() {
   return (
     <ValidationTarget target="time">
       <Section
-        title={t.dateTime}
+        title={l10n.appointmentEditDateTime}
         action={
           <div ref={anchor}>
             <CustomIconButton
               icon="pencil"
-              tooltip={t.editDateTime}
+              tooltip={l10n.appointmentEditEditDateTime}
               onPressed={canceled ? undefined : () => void edit()}
             />
           </div>
@@ -178,7 +182,7 @@ function DateTimeSection() {
           {dayName(day)} {dayText(day)}
         </p>
         <p className={styles.muted}>
-          {timeText(model.time)} - {end ? HHmmPer(toTimeOf(end)) : t.missing}
+          {timeText(model.time)} - {end ? HHmmPer(toTimeOf(end)) : l10n.appointmentEditMissing}
         </p>
         <AppointmentSectionError target="time" />
       </Section>
@@ -187,6 +191,7 @@ function DateTimeSection() {
 }
 
 function ServicesSection() {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const overlays = useOverlays();
   const mounted = useMountedCheck();
@@ -205,16 +210,16 @@ function ServicesSection() {
   return (
     <ValidationTarget target="services">
       <Section
-        title={t.services}
+        title={l10n.appointmentEditServices}
         action={
           <CustomIconButton
             icon="pencil"
-            tooltip={t.editServices}
+            tooltip={l10n.appointmentEditEditServices}
             onPressed={canceled ? undefined : () => void edit()}
           />
         }
       >
-        <p className={styles.muted}>{t.servicesSummary(minutes, cost)}</p>
+        <p className={styles.muted}>{l10n.appointmentEditServicesSummary(minutes, cost)}</p>
         <div className={styles.services}>
           {services.map((s, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a service may be booked twice
@@ -228,6 +233,7 @@ function ServicesSection() {
 }
 
 function StaffSection() {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const overlays = useOverlays();
   const mounted = useMountedCheck();
@@ -249,11 +255,11 @@ function StaffSection() {
   return (
     <ValidationTarget target="staff">
       <Section
-        title={t.assignedStaff}
+        title={l10n.appointmentEditAssignedStaff}
         action={
           <CustomIconButton
             icon="pencil"
-            tooltip={t.changeStaff}
+            tooltip={l10n.appointmentEditChangeStaff}
             onPressed={canceled ? undefined : () => void edit()}
           />
         }
@@ -266,14 +272,20 @@ function StaffSection() {
             backgroundColor={staff.color ? cssColor(staff.color) : undefined}
           />
           <p className={styles.staffName}>
-            {hasStaff ? staff.name : t.anyStaff}
-            {hasStaff && !isRandom ? <span className={styles.requested}>{t.requested}</span> : null}
+            {hasStaff ? staff.name : l10n.appointmentEditAnyStaff}
+            {hasStaff && !isRandom ? (
+              <span className={styles.requested}>{l10n.appointmentEditRequested}</span>
+            ) : null}
           </p>
         </div>
         <CustomCheckboxListTile
           value={!isRandom}
           controlAffinity="leading"
-          title={<span className={styles.requestLabel}>{isRandom ? t.requestTick : t.requestedTick}</span>}
+          title={
+            <span className={styles.requestLabel}>
+              {isRandom ? l10n.appointmentEditRequestTick : l10n.appointmentEditRequestedTick}
+            </span>
+          }
           onChanged={canceled ? undefined : (ticked) => bloc.add(AppointmentEvent.request(!ticked))}
         />
         <AppointmentSectionError target="staff" />
@@ -283,25 +295,35 @@ function StaffSection() {
 }
 
 function NoteSection() {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const note = useBlocSelector(bloc, (s) => s.model.note);
   const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
   const edit = useEditNote();
   return (
     <Section
-      title={t.note}
-      action={<CustomIconButton icon="pencil" tooltip={t.editNote} onPressed={canceled ? undefined : edit} />}
+      title={l10n.appointmentEditNote}
+      action={
+        <CustomIconButton
+          icon="pencil"
+          tooltip={l10n.appointmentEditEditNote}
+          onPressed={canceled ? undefined : edit}
+        />
+      }
     >
-      <p className={note === '' ? styles.muted : styles.note}>{note === '' ? t.noNote : note}</p>
+      <p className={note === '' ? styles.muted : styles.note}>
+        {note === '' ? l10n.appointmentEditNoNote : note}
+      </p>
     </Section>
   );
 }
 
 function InformationSection() {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const text = useBlocSelector(bloc, (s) => informationText(s.model));
   return (
-    <Section title={t.information}>
+    <Section title={l10n.appointmentEditInformation}>
       <p className={styles.information}>{text}</p>
     </Section>
   );
@@ -321,14 +343,14 @@ function MoreMenu() {
       durations: SHEET_DURATIONS,
       showDragHandle: false,
       page: (route) => ({
-        label: t.more,
+        label: l10n.appointmentEditMore,
         child: (
           <div className={styles.actionSheet}>
             <Tappable className={styles.destructive} onPressed={() => route.close(true)}>
-              {canceled ? t.canceled : t.cancelAppointment}
+              {canceled ? l10n.appointmentEditCanceled : l10n.appointmentEditCancelAppointment}
             </Tappable>
             <Tappable className={styles.sheetCancel} onPressed={() => route.close(false)}>
-              {t.cancel}
+              {l10n.appointmentEditCancel}
             </Tappable>
           </div>
         ),
@@ -338,11 +360,16 @@ function MoreMenu() {
     if ((await showConfirmCancel(overlays, l10n)) && mounted()) bloc.cancel();
   };
   return (
-    <CustomIconButton icon="ellipsis" tooltip={t.more} onPressed={loading ? undefined : () => void open()} />
+    <CustomIconButton
+      icon="ellipsis"
+      tooltip={l10n.appointmentEditMore}
+      onPressed={loading ? undefined : () => void open()}
+    />
   );
 }
 
 function BottomBar() {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
   const checkedIn = useBlocSelector(bloc, (s) => s.model.status === AppointmentStatus.checkin);
@@ -355,7 +382,7 @@ function BottomBar() {
           {/* A canceled appointment is neither checked in nor saved. */}
           <div className={styles.bottomButton} data-faded={checkedIn || canceled || undefined}>
             <SubmitButton
-              label={checkedIn ? t.checkedIn : t.checkIn}
+              label={checkedIn ? l10n.appointmentEditCheckedIn : l10n.appointmentEditCheckIn}
               tone="done"
               enabled={!canceled}
               onPressed={() => bloc.checkin()}
@@ -363,7 +390,7 @@ function BottomBar() {
           </div>
           <div className={styles.bottomButton} data-faded={canceled || undefined}>
             <SubmitButton
-              label={t.save}
+              label={l10n.appointmentEditSave}
               loading={loading}
               enabled={changed && !canceled}
               onPressed={() => bloc.update()}
@@ -385,11 +412,12 @@ function BottomBar() {
  * <AppointmentBlocScope bloc={bloc}><AppointmentValidationHost><AppointmentDetailSmall /></AppointmentValidationHost></AppointmentBlocScope>
  */
 export function AppointmentDetailSmall() {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
   return (
     <div className={styles.page}>
-      <CustomCupertinoNavigationBar middle={t.title} trailing={<MoreMenu />} />
+      <CustomCupertinoNavigationBar middle={l10n.appointmentEditTitle} trailing={<MoreMenu />} />
       <main className={styles.main}>
         <Loading isLoading={loading}>
           <div className={styles.body}>

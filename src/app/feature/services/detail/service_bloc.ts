@@ -1,4 +1,5 @@
 import { idleAsUnion } from '@/app/feature/services/detail/idle_as_union';
+import { appL10n } from '@/app/l10n/app_localizations';
 import { Bloc, type Emitter } from '@/core/bloc';
 import type { Color } from '@/core/color';
 import { token } from '@/core/container';
@@ -13,7 +14,7 @@ import type { StaffModel } from '@/domain/models/staff/staff_model';
 import type { ServiceRepo } from '@/domain/repo/service_repo';
 import { NameTextEditingController, TextEditingController } from '@/ui/widget/form/text_editing_controller';
 import type { FocusNode } from '@/ui/widget/keyboard/keyboard_actions';
-import { serviceStrings } from './service_strings';
+import '@/app/l10n/feature_messages/service_detail_messages';
 
 const serviceFields = { model: s.value(() => ServiceModel.empty()) };
 
@@ -234,7 +235,7 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
       this.#initModel = saved;
       emit(ServiceState.of('success', { model: saved }));
       this.setInitModel(saved);
-      this.toaster.center(serviceStrings.created, 'success');
+      this.toaster.center(appL10n().serviceCreated, 'success');
     } catch (e) {
       this.#failed(emit, e);
     }
@@ -247,7 +248,7 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
       const saved = await this.repository.update(this.state.model, ONLINE);
       if (emit.isDone) return;
       this.#isSaved = true;
-      this.toaster.center(serviceStrings.updated, 'success');
+      this.toaster.center(appL10n().serviceUpdated, 'success');
       this.#initModel = saved;
       emit(ServiceState.of('success', { model: saved }));
       this.setInitModel(saved);
@@ -264,7 +265,7 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
       await this.repository.delete(this.state.model, ONLINE);
       if (emit.isDone) return;
       this.#isSaved = true;
-      this.toaster.info(serviceStrings.deleted);
+      this.toaster.info(appL10n().serviceDeleted);
       emit(ServiceState.of('delete', { model: this.state.model }));
     } catch (e) {
       this.#failed(emit, e);

@@ -1,6 +1,8 @@
 import { type RefObject, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { StaffSelectedBody } from '@/app/feature/staff/index';
+import { appL10n } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { usePopGuard } from '@/app/routes/navigator';
 import { AvatarPickerUpload } from '@/app/widgets/image/avatar_picker_upload';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
@@ -28,7 +30,7 @@ import { type CategoriesBloc, CategoriesBlocToken, CategoriesEvent } from '../li
 import { RequiredLabel } from '../widget/required_label';
 import { type ServiceBloc, ServiceBlocToken, ServiceEvent, type ServiceState } from './service_bloc';
 import styles from './service_detail_screen.module.css';
-import { serviceStrings as t } from './service_strings';
+import '@/app/l10n/feature_messages/service_detail_messages';
 
 // ---------------------------------------------------------------- what the page's parts share
 
@@ -158,16 +160,17 @@ export function ServiceDetailScreen({ argument }: { readonly argument?: unknown 
 export default ServiceDetailScreen;
 
 function ServiceDetailPage() {
+  const l10n = useL10n();
   const { bloc } = useScope();
   const state = useBlocState(bloc);
   const phone = useIsMobile();
   const initModel = bloc.initModel;
-  const title = initModel.localId < 1 ? t.addService : initModel.name;
+  const title = initModel.localId < 1 ? l10n.serviceAdd : initModel.name;
   return (
     <BaseMenuScreen
       title={title}
-      aria-label={t.tabsLabel}
-      tabs={[t.basicInformation, <StaffTabTitle key="staff" />]}
+      aria-label={l10n.serviceTabsLabel}
+      tabs={[l10n.serviceBasicInformation, <StaffTabTitle key="staff" />]}
       pages={[<BasicInfo key="basic" />, <TeamMembers key="staff" />]}
       actions={<Actions state={state} />}
       bottomBar={
@@ -182,12 +185,14 @@ function ServiceDetailPage() {
 }
 
 function StaffTabTitle() {
+  const l10n = useL10n();
   const { bloc } = useScope();
   const count = useBlocSelector(bloc, (s) => s.model.staffs.length);
-  return <TitleWithTag title={t.staff} count={count} />;
+  return <TitleWithTag title={l10n.serviceStaff} count={count} />;
 }
 
 function Actions({ state }: { readonly state: ServiceState }) {
+  const l10n = useL10n();
   const { bloc } = useScope();
   const overlays = useOverlays();
   const mounted = useMountedCheck();
@@ -198,7 +203,7 @@ function Actions({ state }: { readonly state: ServiceState }) {
           <CustomOutlinedButton
             onPressed={() => void bloc.onDelete(() => ConfirmDeleteServicePopup.show(overlays), mounted)}
           >
-            {t.delete}
+            {l10n.serviceDelete}
           </CustomOutlinedButton>
         </Disable>
       ) : null}
@@ -208,6 +213,7 @@ function Actions({ state }: { readonly state: ServiceState }) {
 }
 
 function SaveButton({ state }: { readonly state: ServiceState }) {
+  const l10n = useL10n();
   const { bloc, validate, refs } = useScope();
   const tabs = useMenuTabs();
   const handleSubmit = () => {
@@ -225,7 +231,7 @@ function SaveButton({ state }: { readonly state: ServiceState }) {
   return (
     <div className={styles.save}>
       <SubmitButton
-        label={t.save}
+        label={l10n.serviceSave}
         enabled={bloc.hasChange}
         loading={state.isLoading}
         onPressed={handleSubmit}
@@ -243,11 +249,11 @@ function SaveButton({ state }: { readonly state: ServiceState }) {
 export const ConfirmDeleteServicePopup = {
   async show(overlays: OverlayOpener): Promise<boolean> {
     const answer = await DefaultSimplePopup.show(overlays, {
-      title: t.deleteTitle,
+      title: appL10n().serviceDeleteTitle,
       titleColor: 'var(--color-danger)',
-      content: t.deleteMessage,
-      confirmText: t.delete,
-      cancelText: t.cancel,
+      content: appL10n().serviceDeleteMessage,
+      confirmText: appL10n().serviceDelete,
+      cancelText: appL10n().serviceCancel,
       name: '/delete-service-confirm',
     });
     return answer === true;
@@ -257,17 +263,18 @@ export const ConfirmDeleteServicePopup = {
 // ---------------------------------------------------------------- Basic Information
 
 function BasicInfo() {
+  const l10n = useL10n();
   const { bloc, errors, refs } = useScope();
   const nodes = [bloc.priceFocus, bloc.durationFocus, bloc.bufferTimeFocus, bloc.descriptionFocus];
   return (
     <KeyboardActionsWrapper nodes={nodes} numberFields={[true, true, true, false]}>
       <div className={styles.tab}>
-        <HeaderTitle title={t.basicInformation} />
+        <HeaderTitle title={l10n.serviceBasicInformation} />
         <ServiceImage />
         <div className={styles.row2}>
           <TextFormField
-            label={<RequiredLabel label={t.serviceName} />}
-            placeholder={t.serviceNameHint}
+            label={<RequiredLabel label={l10n.serviceNameLabel} />}
+            placeholder={l10n.serviceNameHint}
             controller={bloc.nameController}
             inputFormatters={InputFormatters.serviceName}
             autoCapitalize="sentences"
@@ -281,8 +288,8 @@ function BasicInfo() {
         </div>
         <div className={styles.row3}>
           <TextFormField
-            label={<RequiredLabel label={t.price} />}
-            placeholder={t.priceHint}
+            label={<RequiredLabel label={l10n.servicePrice} />}
+            placeholder={l10n.servicePriceHint}
             controller={bloc.priceController}
             inputFormatters={InputFormatters.price}
             inputMode="decimal"
@@ -292,8 +299,8 @@ function BasicInfo() {
             onSubmitted={() => bloc.durationFocus.current?.focus()}
           />
           <TextFormField
-            label={<RequiredLabel label={t.duration} />}
-            placeholder={t.minutesHint}
+            label={<RequiredLabel label={l10n.serviceDuration} />}
+            placeholder={l10n.serviceMinutesHint}
             controller={bloc.durationController}
             inputFormatters={InputFormatters.duration}
             inputMode="numeric"
@@ -303,8 +310,8 @@ function BasicInfo() {
             onSubmitted={() => bloc.bufferTimeFocus.current?.focus()}
           />
           <TextFormField
-            label={t.bufferTime}
-            placeholder={t.minutesHint}
+            label={l10n.serviceBufferTime}
+            placeholder={l10n.serviceMinutesHint}
             controller={bloc.bufferTimeController}
             inputFormatters={InputFormatters.duration}
             inputMode="numeric"
@@ -337,17 +344,18 @@ function ServiceImage() {
 }
 
 function CategoryField() {
+  const l10n = useL10n();
   const { bloc, categories, errors, refs } = useScope();
   const current = useBlocSelector(bloc, (s) => s.model.category);
   const errorId = 'service-category-error';
   return (
     <div className={styles.field}>
       <span className={styles.label} id="service-category-label">
-        <RequiredLabel label={t.category} />
+        <RequiredLabel label={l10n.serviceCategory} />
       </span>
       <div ref={refs.category as RefObject<HTMLDivElement | null>} className={styles.categoryAnchor}>
         <PopupButton<number>
-          label={current.name ? `${t.category}: ${current.name}` : t.category}
+          label={current.name ? `${l10n.serviceCategory}: ${current.name}` : l10n.serviceCategory}
           offset={{ x: 0, y: 12 }}
           fillWidth
           closeOnTap
@@ -363,7 +371,7 @@ function CategoryField() {
               aria-describedby={errors.category ? errorId : undefined}
             >
               <span className={current.name ? styles.categoryName : styles.categoryHint}>
-                {current.name || t.category}
+                {current.name || l10n.serviceCategory}
               </span>
               <Icon name="chevron_down" size={18} />
             </span>
@@ -393,8 +401,9 @@ function CategoryMenu({
   readonly localId: number;
   readonly onPick: (i: number) => void;
 }) {
+  const l10n = useL10n();
   return (
-    <ul className={styles.menu} aria-label={t.category}>
+    <ul className={styles.menu} aria-label={l10n.serviceCategory}>
       {list.map((category, i) => {
         const selected = category.localId === localId;
         return (
@@ -416,16 +425,17 @@ function CategoryMenu({
 }
 
 function PublishRow() {
+  const l10n = useL10n();
   const { bloc } = useScope();
   const status = useBlocSelector(bloc, (s) => s.model.status);
   return (
     <div className={styles.publish}>
       <div>
         <div className={styles.publishTitle} id="service-publish-label">
-          {t.publish}
+          {l10n.servicePublish}
         </div>
-        <div className={styles.publishHelp}>{t.publishOn}</div>
-        <div className={styles.publishHelp}>{t.publishOff}</div>
+        <div className={styles.publishHelp}>{l10n.servicePublishOn}</div>
+        <div className={styles.publishHelp}>{l10n.servicePublishOff}</div>
       </div>
       <CustomSwitch
         value={status}
@@ -437,16 +447,17 @@ function PublishRow() {
 }
 
 function ColorRow() {
+  const l10n = useL10n();
   const { bloc } = useScope();
   const color = useBlocSelector(bloc, (s) => s.model.color);
   return (
     <div className={styles.field}>
-      <span className={styles.label}>{t.color}</span>
+      <span className={styles.label}>{l10n.serviceColor}</span>
       <ColorPicker
         color={color ?? undefined}
         colors={servicePalette}
         showCustom
-        label={t.color}
+        label={l10n.serviceColor}
         onChanged={(chosen) => bloc.add(ServiceEvent.color(chosen))}
       />
     </div>
@@ -454,12 +465,13 @@ function ColorRow() {
 }
 
 function DescriptionField() {
+  const l10n = useL10n();
   const { bloc } = useScope();
   const loading = useBlocSelector(bloc, (s) => s.isLoading);
   return (
     <TextFormField
-      label={t.description}
-      placeholder={t.descriptionHint}
+      label={l10n.serviceDescription}
+      placeholder={l10n.serviceDescriptionHint}
       controller={bloc.descriptionController}
       inputFormatters={InputFormatters.description}
       multiline
@@ -474,6 +486,7 @@ function DescriptionField() {
 // ---------------------------------------------------------------- Staff
 
 function TeamMembers() {
+  const l10n = useL10n();
   const { bloc } = useScope();
   const staffs = useBlocSelector(bloc, (s) => s.model.staffs);
   // The picker takes its selection when it is made: a new reference record (loaded, saved) makes it again.
@@ -483,8 +496,8 @@ function TeamMembers() {
     generation.current = { reference, key: generation.current.key + 1 };
   return (
     <div className={styles.tab}>
-      <HeaderTitle title={t.staff} />
-      <p className={styles.staffLine}>{t.staffLine}</p>
+      <HeaderTitle title={l10n.serviceStaff} />
+      <p className={styles.staffLine}>{l10n.serviceStaffLine}</p>
       <StaffSelectedBody
         key={generation.current.key}
         initial={staffs}

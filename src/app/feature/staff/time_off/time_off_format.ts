@@ -1,5 +1,8 @@
 import { fieldsOf, localeFormat, utcDateFrom } from '@/core/dates';
 
+/** Longest note the fields take; longer input is cut. */
+export const NOTE_MAX = 500;
+
 const jm = localeFormat('jm');
 const longDate = localeFormat('yMMMMd');
 let weekdayDate: Intl.DateTimeFormat | undefined;

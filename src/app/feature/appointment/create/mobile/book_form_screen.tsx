@@ -23,7 +23,7 @@ import styles from './book_form_screen.module.css';
 import { BookAppointmentForm, BookCustomer, openCustomerStep } from './widget/appointment_form';
 import { BackIconButton, CustomPage, CustomPageBar } from './widget/custom_page';
 import { GroupAppointmentForm } from './widget/group_appointment_form';
-import { phoneFormStrings as t } from './widget/phone_form_strings';
+import '@/app/l10n/feature_messages/phone_form_messages';
 
 const problemsOf = (issues: readonly ValidationIssue[], l10n: AppLocalizations) =>
   validationProblems(issues, l10n, appointmentFormSchema());
@@ -47,6 +47,7 @@ function useLoading(single: CreateBookingBloc, group: BookGroupBloc): boolean {
 }
 
 function BottomBar({ tab, onReset }: { readonly tab: number; readonly onReset: () => void }) {
+  const l10n = useL10n();
   const single = useCreateApt();
   const group = useBookGroupBloc();
   const hasData = useBlocSelector(single, (s) => s.hasData);
@@ -65,10 +66,10 @@ function BottomBar({ tab, onReset }: { readonly tab: number; readonly onReset: (
   return (
     <BottomContainer>
       <div className={styles.bar}>
-        <SubmitButton label={t.reset} tone="muted" centered onPressed={onReset} />
+        <SubmitButton label={l10n.phoneFormReset} tone="muted" centered onPressed={onReset} />
         <div>
           <SubmitButton
-            label={editing ? t.updateBook : t.bookNow}
+            label={editing ? l10n.phoneFormUpdateBook : l10n.phoneFormBookNow}
             tone={editing ? 'booking' : 'primary'}
             centered
             loading={loading}
@@ -171,7 +172,7 @@ export function BookFormScreen({ selectDate = false }: { readonly selectDate?: b
       >
         <CustomPageBar ref={header} leading={<BackIconButton onPressed={() => void back()} />} />
         <div className={styles.content} inert={loading} data-loading={loading || undefined}>
-          <h1 className={styles.title}>{t.title}</h1>
+          <h1 className={styles.title}>{l10n.phoneFormTitle}</h1>
           <BookCustomer />
           <div className={styles.form}>
             <BookAppointmentForm

@@ -38,10 +38,10 @@ import {
   newCustomerFor,
   useBookFlowNavigator,
 } from './book_flow';
-import { bookFlowStrings as t } from './book_flow_strings';
 import styles from './book_intro_screen.module.css';
 import pageStyles from './book_pages.module.css';
 import { BackIconButton, CustomPage, CustomPageBar } from './widget/custom_page';
+import '@/app/l10n/feature_messages/book_flow_messages';
 
 const SHORTEST_SEARCH = 4;
 
@@ -108,12 +108,13 @@ function ChevronBadge({ enabled }: { readonly enabled: boolean }) {
 
 /** "Quick Booking": a booking without a customer; off while a search runs. */
 export function QuickBookingButton({ onPressed }: { readonly onPressed?: () => void }) {
+  const l10n = useL10n();
   return (
     <Tappable className={styles.quick} onPressed={onPressed}>
       <Icon name="calendar_badge_plus" size={24} />
       <span className={styles.quickText}>
-        <span className={styles.quickTitle}>{t.quickBooking}</span>
-        <span className={styles.quickSubtitle}>{t.skipLookup}</span>
+        <span className={styles.quickTitle}>{l10n.bookFlowQuickBooking}</span>
+        <span className={styles.quickSubtitle}>{l10n.bookFlowSkipLookup}</span>
       </span>
       <ChevronBadge enabled={onPressed !== undefined} />
     </Tappable>
@@ -158,9 +159,10 @@ export function CustomerResultsList({
   readonly customers: readonly CustomerModel[];
   readonly onSelected: (customer: CustomerModel) => void;
 }) {
+  const l10n = useL10n();
   if (customers.length === 0) return null;
   return (
-    <ul className={styles.results} aria-label={t.resultsLabel}>
+    <ul className={styles.results} aria-label={l10n.bookFlowResultsLabel}>
       {customers.map((customer, index) => (
         <li key={customer.id || index} className={styles.result}>
           <CustomerResultTile customer={customer} onPressed={() => onSelected(customer)} />
@@ -171,23 +173,25 @@ export function CustomerResultsList({
 }
 
 function SearchGuidance() {
+  const l10n = useL10n();
   return (
     <div className={styles.guidance}>
       <span className={styles.guidanceIcon} aria-hidden="true">
         <Icon name="search" size={24} />
       </span>
-      <p className={styles.guidanceText}>{t.guidance}</p>
+      <p className={styles.guidanceText}>{l10n.bookFlowGuidance}</p>
     </div>
   );
 }
 
 function NoCustomerFound({ onCreate }: { readonly onCreate: () => void }) {
+  const l10n = useL10n();
   return (
     <div className={styles.none}>
-      <p className={styles.noneText}>{t.noCustomer}</p>
+      <p className={styles.noneText}>{l10n.bookFlowNoCustomer}</p>
       <Tappable className={styles.create} onPressed={onCreate}>
         <Icon name="person_add" size={20} />
-        {t.createNew}
+        {l10n.bookFlowCreateNew}
       </Tappable>
     </div>
   );
@@ -223,6 +227,7 @@ function ResultArea({
  * whole number nobody has opens the customer details with it, several are listed.
  */
 export function SearchCustomer({ lookups }: { readonly lookups: SearchCustomerBloc }) {
+  const l10n = useL10n();
   const container = useContainer();
   const [text, setText] = useState('');
   const state = useBlocState(lookups);
@@ -239,7 +244,7 @@ export function SearchCustomer({ lookups }: { readonly lookups: SearchCustomerBl
         else if (next.data.length === 1) void continueWith(next.data[0], next.appointments);
         return;
       case 'error':
-        container.get(Toaster).error(t.searchFailed);
+        container.get(Toaster).error(l10n.bookFlowSearchFailed);
         return;
       default:
         return;
@@ -258,7 +263,7 @@ export function SearchCustomer({ lookups }: { readonly lookups: SearchCustomerBl
 
   return (
     <div className={styles.search}>
-      <p className={styles.help}>{t.findCustomer}</p>
+      <p className={styles.help}>{l10n.bookFlowFindCustomer}</p>
       <CardContainer>
         <div className={styles.searchCard}>
           <Icon name="phone" size={20} />
@@ -266,8 +271,8 @@ export function SearchCustomer({ lookups }: { readonly lookups: SearchCustomerBl
             className={styles.phoneField}
             value={text}
             onChange={onChange}
-            aria-label={t.phoneLabel}
-            placeholder={t.phoneHint}
+            aria-label={l10n.bookFlowPhoneLabel}
+            placeholder={l10n.bookFlowPhoneHint}
             inputFormatters={InputFormatters.phone}
             type="tel"
             inputMode="tel"
@@ -277,7 +282,7 @@ export function SearchCustomer({ lookups }: { readonly lookups: SearchCustomerBl
           />
           <Tappable
             className={styles.searchButton}
-            label={t.searchCustomer}
+            label={l10n.bookFlowSearchCustomer}
             onPressed={loading ? undefined : onSearchButton}
           >
             {loading ? (
@@ -303,6 +308,7 @@ export function SearchCustomer({ lookups }: { readonly lookups: SearchCustomerBl
  * leaves the whole wizard.
  */
 export function BookIntroScreen() {
+  const l10n = useL10n();
   const container = useContainer();
   const leave = useContext(BookFlowExitContext);
   const bloc = useBloc(() => container.get(SearchCustomerBlocToken));
@@ -313,7 +319,7 @@ export function BookIntroScreen() {
       <CustomPage>
         <CustomPageBar leading={<BackIconButton onPressed={leave} />} />
         <div className={pageStyles.body}>
-          <h1 className={pageStyles.title}>{t.newAppointment}</h1>
+          <h1 className={pageStyles.title}>{l10n.bookFlowNewAppointment}</h1>
           <SearchCustomer lookups={bloc} />
         </div>
       </CustomPage>

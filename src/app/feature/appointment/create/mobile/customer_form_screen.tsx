@@ -31,10 +31,10 @@ import { useCreateApt } from '../bloc/create_booking_scope';
 import type { BookGroupBloc } from '../group/bloc/book_group_bloc';
 import { useBookGroupBloc } from '../group/bloc/book_group_scope';
 import { dropFocusOutsideFields, newCustomerFor } from './book_flow';
-import { bookFlowStrings as t } from './book_flow_strings';
 import pageStyles from './book_pages.module.css';
 import styles from './customer_form_screen.module.css';
 import { BackIconButton, CustomPage, CustomPageBar } from './widget/custom_page';
+import '@/app/l10n/feature_messages/book_flow_messages';
 
 type TextInput = HTMLInputElement | HTMLTextAreaElement;
 type CustomerField = 'phone' | 'name' | 'email';
@@ -123,8 +123,8 @@ function CustomerPhoneNumber({
         controller={controller}
         onChange={onChange}
         inputRef={focus}
-        label={t.phoneNumber}
-        placeholder={t.phoneRequired}
+        label={l10n.bookFlowPhoneNumber}
+        placeholder={l10n.bookFlowPhoneRequired}
         errorText={error}
         inputFormatters={InputFormatters.phone}
         type="tel"
@@ -170,8 +170,8 @@ function CustomerInfoForm({
           onChange={(text) => enter('name', text)}
           inputRef={nameFocus}
           name="customer_name_field"
-          label={t.fullName}
-          placeholder={t.required}
+          label={l10n.bookFlowFullName}
+          placeholder={l10n.bookFlowRequired}
           errorText={customerError(state, group, 'name', l10n)}
           inputFormatters={InputFormatters.nameWords}
           autoCapitalize="words"
@@ -184,8 +184,8 @@ function CustomerInfoForm({
           controller={email}
           onChange={(text) => enter('email', text)}
           inputRef={emailFocus}
-          label={t.email}
-          placeholder={t.optional}
+          label={l10n.bookFlowEmail}
+          placeholder={l10n.bookFlowOptional}
           errorText={customerError(state, group, 'email', l10n)}
           inputFormatters={InputFormatters.email}
           type="email"
@@ -200,6 +200,7 @@ function CustomerInfoForm({
 }
 
 function AppointmentNote({ bloc }: { readonly bloc: CreateBookingBloc }) {
+  const l10n = useL10n();
   const id = useBlocSelector(bloc, (s) => s.model.id);
   const note = useRestartingText(id, () => bloc.state.model.note);
   return (
@@ -209,8 +210,8 @@ function AppointmentNote({ bloc }: { readonly bloc: CreateBookingBloc }) {
         const value = text.trim();
         if (value !== bloc.state.model.note) bloc.add(CreateAptEvent.note(value));
       }}
-      label={t.note}
-      placeholder={t.optional}
+      label={l10n.bookFlowNote}
+      placeholder={l10n.bookFlowOptional}
       inputFormatters={InputFormatters.description}
       multiline
       lines={1}
@@ -221,6 +222,7 @@ function AppointmentNote({ bloc }: { readonly bloc: CreateBookingBloc }) {
 }
 
 function BottomBar({ bloc, group }: { readonly bloc: CreateBookingBloc; readonly group: BookGroupBloc }) {
+  const l10n = useL10n();
   const route = useCurrentRoute();
   const valid = useBlocSelector(bloc, (s) => s.model.customer.isValid);
   const loading = useBlocSelector(bloc, (s) => s.isLoading);
@@ -234,7 +236,7 @@ function BottomBar({ bloc, group }: { readonly bloc: CreateBookingBloc; readonly
       <BottomContainer>
         <div className={styles.buttons}>
           <SubmitButton
-            label={t.reset}
+            label={l10n.bookFlowReset}
             tone="muted"
             centered
             onPressed={() => {
@@ -243,7 +245,7 @@ function BottomBar({ bloc, group }: { readonly bloc: CreateBookingBloc; readonly
             }}
           />
           <SubmitButton
-            label={t.next}
+            label={l10n.bookFlowNext}
             centered
             enabled={valid}
             loading={loading}
@@ -261,6 +263,7 @@ function BottomBar({ bloc, group }: { readonly bloc: CreateBookingBloc; readonly
  * one shown. "Next" closes the page with true once the customer can book; "Back" closes it with nothing.
  */
 export function CustomerFormScreen() {
+  const l10n = useL10n();
   const container = useContainer();
   const bloc = useCreateApt();
   const group = useBookGroupBloc();
@@ -269,7 +272,7 @@ export function CustomerFormScreen() {
 
   useBlocListener(lookups, (next) => {
     if (next.type === 'error') {
-      container.get(Toaster).error(t.lookupFailed);
+      container.get(Toaster).error(l10n.lookupFailed);
       return;
     }
     if (next.type !== 'success' || !mounted()) return;
@@ -290,7 +293,7 @@ export function CustomerFormScreen() {
       <CustomPage bottom={<BottomBar bloc={bloc} group={group} />}>
         <CustomPageBar leading={<BackIconButton />} />
         <div className={pageStyles.body}>
-          <h1 className={pageStyles.title}>{t.customerDetails}</h1>
+          <h1 className={pageStyles.title}>{l10n.bookFlowCustomerDetails}</h1>
           <CardContainer>
             <div className={styles.card}>
               <CustomerPhoneNumber bloc={bloc} group={group} lookups={lookups} />

@@ -15,7 +15,6 @@ import { SubmitButton } from '@/ui/widget/button/button';
 import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_picker_popup';
 import { Icon } from '@/ui/widget/icon/icon';
 import { AddMinutesField, blurTyping } from '../../detail/widget/add_minutes_field';
-import { editStrings } from '../../detail/widget/appointment_edit_strings';
 import formStyles from '../../detail/widget/appointment_forms.module.css';
 import {
   DatePickerRow,
@@ -30,10 +29,11 @@ import type { CreateAptState } from '../bloc/create_apt_state';
 import type { CreateBookingBloc } from '../bloc/create_booking_bloc';
 import { useCreateApt } from '../bloc/create_booking_scope';
 import styles from './desktop_booking.module.css';
-import { desktopBookingStrings as t } from './desktop_booking_strings';
 import { SelectedServiceFull } from './selected_services/selected_service_full';
 import { SelectStaffPopup } from './selected_staff/select_staff_popup';
 import { SelectTimePopup } from './selected_time/select_time_popup';
+import '@/app/l10n/feature_messages/appointment_edit_messages';
+import '@/app/l10n/feature_messages/desktop_booking_messages';
 
 const isAnyStaff = (staff: StaffModel) => staff.equals(StaffModel.empty());
 
@@ -55,17 +55,18 @@ function useStaffByService(bloc: CreateBookingBloc): StaffByServiceBloc {
 
 /** The pickers of the form, each reading the booking as it is when it starts. */
 function usePickers(bloc: CreateBookingBloc, staffs: StaffByServiceBloc) {
+  const l10n = useL10n();
   const overlays = useOverlays();
   const toaster = useContainer().get(Toaster);
   const mounted = useMountedCheck();
   const canPick = (): boolean => {
     const model = bloc.state.model;
     if (model.services.length === 0) {
-      toaster.show(editStrings.selectServiceFirst);
+      toaster.show(l10n.appointmentEditSelectServiceFirst);
       return false;
     }
     if (model.startTime === null) {
-      toaster.show(editStrings.selectDateFirst);
+      toaster.show(l10n.appointmentEditSelectDateFirst);
       return false;
     }
     return true;
@@ -137,6 +138,7 @@ function usePickers(bloc: CreateBookingBloc, staffs: StaffByServiceBloc) {
 type Pickers = ReturnType<typeof usePickers>;
 
 function ServicesRow({ bloc, pickers }: { readonly bloc: CreateBookingBloc; readonly pickers: Pickers }) {
+  const l10n = useL10n();
   const services = useBlocSelector(bloc, (s) => s.model.services, Object.is);
   const error = useIssueText(bloc, 'services');
   const anchor = useRef<HTMLDivElement | null>(null);
@@ -144,7 +146,7 @@ function ServicesRow({ bloc, pickers }: { readonly bloc: CreateBookingBloc; read
   return (
     <>
       <div className={styles.selectServicesBar}>
-        <SubmitButton label={t.selectServices} size="compact" onPressed={open} />
+        <SubmitButton label={l10n.desktopBookingSelectServices} size="compact" onPressed={open} />
       </div>
       <ServicesPickerRow
         anchor={anchor}
@@ -192,12 +194,13 @@ function TimeRow({ bloc, pickers }: { readonly bloc: CreateBookingBloc; readonly
 }
 
 function MoreTimeRow({ bloc }: { readonly bloc: CreateBookingBloc }) {
+  const l10n = useL10n();
   const minutes = useBlocSelector(bloc, (s) => s.model.addMinutes);
-  const shown = minutes >= 1 ? t.minutes(minutes) : '';
+  const shown = minutes >= 1 ? l10n.desktopBookingMinutes(minutes) : '';
   return (
-    <FormRow label={editStrings.moreTime}>
+    <FormRow label={l10n.appointmentEditMoreTime}>
       <AddMinutesField
-        label={`${editStrings.moreTime}: ${shown || t.moreTimeHint}`}
+        label={`${l10n.appointmentEditMoreTime}: ${shown || l10n.desktopBookingMoreTimeHint}`}
         minutes={minutes}
         onChanged={(chosen) => bloc.changeAddTime(chosen)}
         field={
@@ -205,7 +208,7 @@ function MoreTimeRow({ bloc }: { readonly bloc: CreateBookingBloc }) {
             {shown ? (
               <span className={formStyles.pickerText}>{shown}</span>
             ) : (
-              <span className={formStyles.hint}>{t.moreTimeHint}</span>
+              <span className={formStyles.hint}>{l10n.desktopBookingMoreTimeHint}</span>
             )}
             <Icon name="chevron_down" size={16} />
           </span>

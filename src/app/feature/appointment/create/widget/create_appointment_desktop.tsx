@@ -5,6 +5,7 @@ import { useContainer } from '@/app/di/container_context';
 import { SearchCustomerBlocToken, SearchCustomerProvider } from '@/app/feature/customer/index';
 import { ShopInfoScope, useOwnShopInfo } from '@/app/feature/shop_detail/index';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
+import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { keepDraft } from '@/app/routes/history_drafts';
 import { useNavigator, usePopGuard } from '@/app/routes/navigator';
@@ -35,8 +36,8 @@ import { CreateBookingProvider } from '../bloc/create_booking_scope';
 import { AppointmentInfoForm } from './appointment_info_form';
 import { CreateAppointmentSuccess } from './create_appointment_success';
 import styles from './desktop_booking.module.css';
-import { desktopBookingStrings as t } from './desktop_booking_strings';
 import { CustomerInfoForm } from './selected_customer/customer_info_form';
+import '@/app/l10n/feature_messages/desktop_booking_messages';
 
 // Loaded on use: the group dialog opens this one in turn.
 async function switchToGroup(overlays: OverlayOpener): Promise<void> {
@@ -82,16 +83,17 @@ export function SkipCustomerDetails({
   readonly value: boolean;
   readonly onChanged: (value: boolean) => void;
 }) {
+  const l10n = useL10n();
   const titleId = useId();
   return (
     <div className={styles.skipCard} data-on={value || undefined}>
       <div className={styles.skipText}>
         <span id={titleId} className={styles.skipTitle}>
-          {t.skipTitle}
+          {l10n.desktopBookingSkipTitle}
         </span>
-        <span className={styles.skipHelp}>{t.skipText}</span>
+        <span className={styles.skipHelp}>{l10n.desktopBookingSkipText}</span>
       </div>
-      <CustomSwitch value={value} onChanged={onChanged} aria-label={t.skipTitle} />
+      <CustomSwitch value={value} onChanged={onChanged} aria-label={l10n.desktopBookingSkipTitle} />
     </div>
   );
 }
@@ -105,6 +107,7 @@ function BottomBar({
   readonly skip: boolean;
   readonly onReset: () => void;
 }) {
+  const l10n = useL10n();
   const loading = useBlocSelector(bloc, (s) => s.isLoading);
   const ready = useBlocSelector(
     bloc,
@@ -112,10 +115,10 @@ function BottomBar({
   );
   return (
     <div className={styles.bottomBar}>
-      <SubmitButton label={t.reset} tone="muted" centered onPressed={onReset} />
+      <SubmitButton label={l10n.desktopBookingReset} tone="muted" centered onPressed={onReset} />
       <div className={styles.submit}>
         <SubmitButton
-          label={t.submit}
+          label={l10n.desktopBookingSubmit}
           size="wide"
           centered
           loading={loading}
@@ -247,12 +250,18 @@ function CreateAppointmentContent({
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard leaves a field with Tab */}
       <div ref={dialog} className={styles.dialog} onClick={dropFocus}>
         <BaseAppBar
-          title={<h2 className={styles.title}>{t.title}</h2>}
-          leading={<CustomIconButton icon="xmark" tooltip={t.close} onPressed={() => route?.close()} />}
+          title={<h2 className={styles.title}>{l10n.desktopBookingTitle}</h2>}
+          leading={
+            <CustomIconButton
+              icon="xmark"
+              tooltip={l10n.desktopBookingClose}
+              onPressed={() => route?.close()}
+            />
+          }
           actions={
             <span className={styles.switchToGroup}>
               <SubmitButton
-                label={t.switchToGroup}
+                label={l10n.desktopBookingSwitchToGroup}
                 size="compact"
                 onPressed={() => {
                   // Nothing entered here goes over to the group.
@@ -264,17 +273,17 @@ function CreateAppointmentContent({
           }
         />
         <div className={styles.body} inert={loading}>
-          <section className={styles.column} aria-label={t.customerHeading}>
+          <section className={styles.column} aria-label={l10n.desktopBookingCustomerHeading}>
             <div className={styles.formContainer}>
-              <h3 className={styles.heading}>{t.customerHeading}</h3>
+              <h3 className={styles.heading}>{l10n.desktopBookingCustomerHeading}</h3>
               <SkipCustomerDetails value={skip} onChanged={setSkip} />
               <CustomerInfoForm enabled={!skip} />
             </div>
           </section>
           <div className={styles.divider} />
-          <section className={styles.column} aria-label={t.scheduleHeading}>
+          <section className={styles.column} aria-label={l10n.desktopBookingScheduleHeading}>
             <div className={styles.formContainer}>
-              <h3 className={styles.heading}>{t.scheduleHeading}</h3>
+              <h3 className={styles.heading}>{l10n.desktopBookingScheduleHeading}</h3>
               <AppointmentInfoForm />
             </div>
             <BottomBar bloc={bloc} skip={skip} onReset={reset} />
@@ -325,7 +334,7 @@ async function open(
     name: '/create-appointment-desktop',
     barrierDismissible: false,
     builder: () => (
-      <DefaultDialog.desktop maxWidth={1200} label={t.title}>
+      <DefaultDialog.desktop maxWidth={1200} label={appL10n().desktopBookingTitle}>
         <CreateAppointmentDialog
           preset={preset}
           pristine={options.pristine}

@@ -1,3 +1,4 @@
+import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { Responsive } from '@/core/responsive';
 import {
@@ -13,10 +14,10 @@ import { CustomTitleForm } from '../../detail/widget/custom_title_form';
 import { CustomerContactHeader } from '../../widget/appointment_history_desktop';
 import { GuestAppointmentCards } from '../../widget/current_appointments_section';
 import { TickerCustomContainer } from '../mobile/widget/success_page';
-import { successStrings as t } from './booking_success_strings';
 import styles from './create_appointment_group_success.module.css';
 import { bookAnotherFor } from './create_appointment_success';
 import { CloseIconButton } from './picker_frame';
+import '@/app/l10n/feature_messages/booking_success_messages';
 
 export interface CreateAppointmentGroupSuccessArgs {
   /** One per guest, in guest order. */
@@ -40,7 +41,7 @@ export function CreateAppointmentGroupSuccess({
     <div className={styles.page}>
       <BaseAppBar
         leading={<CloseIconButton />}
-        title={<h2 className={styles.title}>{t.bookingConfirmed}</h2>}
+        title={<h2 className={styles.title}>{l10n.bookingSuccessBookingConfirmed}</h2>}
       />
       <div className={styles.scroll}>
         <div className={styles.body}>
@@ -75,7 +76,10 @@ CreateAppointmentGroupSuccess.show = async (
   args: CreateAppointmentGroupSuccessArgs,
 ): Promise<void> => {
   const page = <CreateAppointmentGroupSuccess {...args} />;
-  const options = { name: '/create-appointment-group-success', label: t.bookingConfirmed };
+  const options = {
+    name: '/create-appointment-group-success',
+    label: appL10n().bookingSuccessBookingConfirmed,
+  };
   if (Responsive.isMobile(window.innerWidth)) await FullScreenDialog.show(overlays, page, options);
   else await PagePopup.show(overlays, page, options);
 };

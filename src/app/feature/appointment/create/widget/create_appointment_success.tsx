@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useContainer } from '@/app/di/container_context';
+import { appL10n } from '@/app/l10n/app_localizations';
 import { useBloc } from '@/core/bloc_react';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -14,7 +15,7 @@ import {
   type LargeDetailConfirmation,
 } from '../../detail/large/appointment_detail_large';
 import { AppointmentValidationHost } from '../../detail/widget/appointment_validation_host';
-import { successStrings as t } from './booking_success_strings';
+import '@/app/l10n/feature_messages/booking_success_messages';
 
 /** Opens the desktop booking dialog for another appointment of `customer`, over what is shown. */
 export async function bookAnotherFor(overlays: OverlayOpener, customer: CustomerModel): Promise<void> {
@@ -62,7 +63,7 @@ CreateAppointmentSuccess.show = (
     name: '/create-appointment-success',
     barrierDismissible: false,
     builder: () => (
-      <DefaultDialog.desktop maxWidth={960} label={t.bookingConfirmed}>
+      <DefaultDialog.desktop maxWidth={960} label={appL10n().bookingSuccessBookingConfirmed}>
         <CreateAppointmentSuccess appointment={appointment} />
       </DefaultDialog.desktop>
     ),

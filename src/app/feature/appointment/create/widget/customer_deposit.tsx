@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
+import { appL10n } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { RoutePredicates, useNavigator } from '@/app/routes/navigator';
 import { isAppException } from '@/core/errors';
 import { Toaster } from '@/core/toaster';
@@ -11,8 +13,8 @@ import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { SubmitButton } from '@/ui/widget/button/button';
 import { DefaultSimplePopup } from '@/ui/widget/popup/popup';
-import { successStrings as t } from './booking_success_strings';
 import styles from './customer_deposit.module.css';
+import '@/app/l10n/feature_messages/booking_success_messages';
 
 /**
  * Whether booking `customer` stops for the deposit prompt: deposits are on and the customer missed more
@@ -28,6 +30,7 @@ export function needsDeposit(setting: PaymentSetting, customer: CustomerModel): 
  * keeps the prompt for another try or "Skip Deposit".
  */
 export function CustomerDeposit({ customer }: { readonly customer: CustomerModel }) {
+  const l10n = useL10n();
   const container = useContainer();
   const navigator = useNavigator();
   const mounted = useMountedCheck();
@@ -37,11 +40,11 @@ export function CustomerDeposit({ customer }: { readonly customer: CustomerModel
     const toaster = container.get(Toaster);
     try {
       await container.get(AppointmentRepo).sendLinkBook(customer.id);
-      toaster.success(t.linkSent);
+      toaster.success(l10n.bookingSuccessLinkSent);
       if (mounted()) navigator.popUntil(RoutePredicates.none);
     } catch (e) {
       if (!isAppException(e)) throw e;
-      toaster.error(t.linkFailed);
+      toaster.error(l10n.bookingSuccessLinkFailed);
     } finally {
       if (mounted()) setLoading(false);
     }
@@ -49,7 +52,7 @@ export function CustomerDeposit({ customer }: { readonly customer: CustomerModel
   return (
     <span className={styles.send}>
       <SubmitButton
-        label={t.sendBookingLink}
+        label={l10n.bookingSuccessSendBookingLink}
         centered
         loading={isLoading}
         onPressed={isLoading ? undefined : () => void send()}
@@ -88,15 +91,15 @@ CustomerDeposit.show = async (
 ): Promise<true | undefined> => {
   const answer = await DefaultSimplePopup.show(overlays, {
     name: '/confirm-deposit-popup',
-    title: t.deposit,
+    title: appL10n().bookingSuccessDeposit,
     contentView: (
       <p className={styles.text}>
-        {t.depositText(customer.nNoCome)}
+        {appL10n().bookingSuccessDepositText(customer.nNoCome)}
         <EscapeGuard />
       </p>
     ),
     barrierDismissible: false,
-    cancelText: t.skipDeposit,
+    cancelText: appL10n().bookingSuccessSkipDeposit,
     onCancel: (route) => route.close(true),
     confirmView: <CustomerDeposit customer={customer} />,
   });

@@ -1,15 +1,21 @@
 import type { ReactNode } from 'react';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import { Icon } from '@/ui/widget/icon/icon';
 import { Tappable } from '@/ui/widget/tappable/tappable';
-import { pickerStrings as t } from './booking_picker_strings';
 import styles from './picker_frame.module.css';
+import '@/app/l10n/feature_messages/booking_picker_messages';
 
 /** The circular close control; without an action it closes the route it sits in, with nothing. */
 export function CloseIconButton({ onPressed }: { readonly onPressed?: () => void }) {
+  const l10n = useL10n();
   const route = useCurrentRoute();
   return (
-    <Tappable className={styles.close} label={t.close} onPressed={onPressed ?? (() => route?.close())}>
+    <Tappable
+      className={styles.close}
+      label={l10n.bookingPickerClose}
+      onPressed={onPressed ?? (() => route?.close())}
+    >
       <span className={styles.closeFace} aria-hidden="true">
         <Icon name="xmark" size={14} />
       </span>
@@ -43,6 +49,7 @@ export function PickerPage({
   readonly children?: ReactNode;
   readonly bottom?: ReactNode;
 }) {
+  const l10n = useL10n();
   return (
     <div className={styles.page}>
       <div className={styles.topBar}>
@@ -51,7 +58,7 @@ export function PickerPage({
         {index != null ? (
           <span className={styles.guest}>
             <Icon name="person_crop_circle_fill_badge_checkmark" size={20} />
-            {t.guest(index)}
+            {l10n.bookingPickerGuest(index)}
           </span>
         ) : null}
       </div>

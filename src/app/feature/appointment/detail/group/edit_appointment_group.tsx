@@ -25,7 +25,6 @@ import { Disable } from '@/ui/widget/status/disable';
 import { Loading } from '@/ui/widget/status/loading';
 import groupStyles from '../../create/group/widget/book_group.module.css';
 import { PickCell } from '../../create/group/widget/book_group_cells';
-import { bookGroupStrings as t } from '../../create/group/widget/book_group_strings';
 import {
   BookGroupHeader,
   EDIT_COLUMNS as C,
@@ -50,6 +49,7 @@ import { AppointmentGroupProvider, useAppointmentGroupBloc } from './appointment
 import { AppointmentGroupBlocToken } from './bloc/appointment_group_bloc';
 import type { AppointmentGroupState } from './bloc/appointment_group_state';
 import editStyles from './edit_appointment_group.module.css';
+import '@/app/l10n/feature_messages/book_group_messages';
 
 export interface EditAppointmentGroupProps {
   /** The saved guests; what the dialog edits and what "Submit" is measured against. */
@@ -278,7 +278,7 @@ function EditCells({
     const options = { day: current.startTime };
     const without = firstGuestWithoutServices(copy, options);
     if (without !== null) {
-      container.get(Toaster).info(l10n.validationGuestProblem(without + 1, t.selectService));
+      container.get(Toaster).info(l10n.validationGuestProblem(without + 1, l10n.bookGroupSelectService));
       return;
     }
     const time = await SelectTimePopup.show(overlays, current.startTime, current.time, [], null, {
@@ -290,7 +290,7 @@ function EditCells({
   const pickStaff = async () => {
     const current = bloc.state.model;
     if (current.services.length === 0) {
-      container.get(Toaster).show(t.selectService);
+      container.get(Toaster).show(l10n.bookGroupSelectService);
       return;
     }
     const staff = await SelectStaffPopup.show(overlays, current.staff, {
@@ -309,13 +309,13 @@ function EditCells({
       <DefaultColumn {...C.no} centred>
         <span className={editStyles.number}>
           <span aria-hidden="true">{n}</span>
-          <span className={groupStyles.spoken}>{t.guest(n)}</span>
+          <span className={groupStyles.spoken}>{l10n.bookGroupGuest(n)}</span>
         </span>
       </DefaultColumn>
       <DefaultColumn {...C.date}>
         <div ref={dateCell} className={editStyles.fill}>
           <PickCell
-            label={t.cellLabel(t.date, n)}
+            label={l10n.bookGroupCellLabel(l10n.bookGroupDate, n)}
             text={day === null ? '' : rowFormats().day(day)}
             hint=""
             invalid={false}
@@ -326,9 +326,9 @@ function EditCells({
       </DefaultColumn>
       <DefaultColumn {...C.time}>
         <PickCell
-          label={t.cellLabel(t.time, n)}
+          label={l10n.bookGroupCellLabel(l10n.bookGroupTime, n)}
           text={bookDate === null ? '' : rowFormats().time(bookDate).toLowerCase()}
-          hint={t.timeHint}
+          hint={l10n.bookGroupTimeHint}
           hintIsError
           invalid={invalidParts.has('time')}
           semantics="time_field"
@@ -338,7 +338,7 @@ function EditCells({
       <DefaultColumn {...C.phone}>
         <ShownField
           key={model.customer.phone}
-          label={t.cellLabel(t.customerPhone, n)}
+          label={l10n.bookGroupCellLabel(l10n.bookGroupCustomerPhone, n)}
           text={toPhoneNumber(model.customer.phone)}
           hint={l10n.groupPhoneHint}
           invalid={invalidParts.has('phone')}
@@ -349,7 +349,7 @@ function EditCells({
       <DefaultColumn {...C.name}>
         <ShownField
           key={model.customer.name}
-          label={t.cellLabel(t.customerName, n)}
+          label={l10n.bookGroupCellLabel(l10n.bookGroupCustomerName, n)}
           text={model.customer.name}
           invalid={invalidParts.has('name')}
           semantics="customer_name_field"
@@ -359,7 +359,7 @@ function EditCells({
       <DefaultColumn {...C.staff}>
         <div className={editStyles.staff}>
           <PickCell
-            label={t.cellLabel(t.staff, n)}
+            label={l10n.bookGroupCellLabel(l10n.bookGroupStaff, n)}
             text={model.staff.name}
             hint={l10n.appointmentAnyStaff}
             invalid={invalidParts.has('staff')}
@@ -372,9 +372,9 @@ function EditCells({
       </DefaultColumn>
       <DefaultColumn {...C.services}>
         <PickCell
-          label={t.cellLabel(t.services, n)}
+          label={l10n.bookGroupCellLabel(l10n.bookGroupServices, n)}
           text={servicesText}
-          hint={index === 0 ? t.servicesHint : ''}
+          hint={index === 0 ? l10n.bookGroupServicesHint : ''}
           invalid={invalidParts.has('services')}
           semantics="services_field"
           align="start"

@@ -37,7 +37,7 @@ import { EditAppointment } from '../widget/edit_appointment';
 import { useEditNote } from '../widget/edit_note';
 import { ServiceListTitle } from '../widget/service_list_title';
 import styles from './appointment_detail_large.module.css';
-import { largeDetailStrings as t } from './large_detail_strings';
+import '@/app/l10n/feature_messages/large_detail_messages';
 
 /** The header's customer: a party shows its lead customer (the empty one without), else the booking's. */
 export function headerCustomer(model: AppointmentModel): CustomerModel {
@@ -98,6 +98,7 @@ function useLaunch(): (href: string) => Promise<void> {
 }
 
 function CustomerHeader({ onAddAnother }: { readonly onAddAnother?: (customer: CustomerModel) => void }) {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const navigator = useNavigator();
   const launch = useLaunch();
@@ -109,7 +110,7 @@ function CustomerHeader({ onAddAnother }: { readonly onAddAnother?: (customer: C
       <CustomerAvatar customer={customer} />
       <div className={styles.customerFacts}>
         <span className={styles.customerName}>
-          <OutsideText text={customer.name === '' ? t.walkIn : customer.name} />
+          <OutsideText text={customer.name === '' ? l10n.largeDetailWalkIn : customer.name} />
         </span>
         {customer.phone !== '' ? <span className={styles.line}>{toPhoneNumber(customer.phone)}</span> : null}
         {customer.email !== '' ? (
@@ -121,23 +122,23 @@ function CustomerHeader({ onAddAnother }: { readonly onAddAnother?: (customer: C
           {/* Behind the passcode, as the avatar is. */}
           <AppLockWidget
             className={styles.infoButton}
-            label={t.customerInformation}
+            label={l10n.largeDetailCustomerInformation}
             onTap={() => void navigator.redirects('/customer-detail', customer)}
           >
             <Icon name="question_circle" size={22} />
           </AppLockWidget>
           <CustomIconButton.background
             icon="phone"
-            tooltip={t.callCustomer}
+            tooltip={l10n.largeDetailCallCustomer}
             onPressed={tel === null ? undefined : () => void launch(tel)}
           />
           <CustomIconButton.background
             icon="mail"
-            tooltip={t.emailCustomer}
+            tooltip={l10n.largeDetailEmailCustomer}
             onPressed={mailto === null ? undefined : () => void launch(mailto)}
           />
           {onAddAnother ? (
-            <SubmitButton label={t.addAnother} onPressed={() => onAddAnother(customer)} />
+            <SubmitButton label={l10n.largeDetailAddAnother} onPressed={() => onAddAnother(customer)} />
           ) : null}
         </div>
       </div>
@@ -146,6 +147,7 @@ function CustomerHeader({ onAddAnother }: { readonly onAddAnother?: (customer: C
 }
 
 function DateTimeSection() {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const overlays = useOverlays();
   const mounted = useMountedCheck();
@@ -177,12 +179,12 @@ function DateTimeSection() {
     <ValidationTarget target="time">
       <Section
         icon="calendar"
-        title={t.dateTime}
+        title={l10n.largeDetailDateTime}
         edit={
           <span ref={anchor}>
             <CustomIconButton
               icon="pencil"
-              tooltip={t.editDateTime}
+              tooltip={l10n.largeDetailEditDateTime}
               onPressed={canceled ? undefined : () => void edit()}
             />
           </span>
@@ -197,6 +199,7 @@ function DateTimeSection() {
 }
 
 function ServicesSection() {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const overlays = useOverlays();
   const mounted = useMountedCheck();
@@ -212,16 +215,18 @@ function ServicesSection() {
     <ValidationTarget target="services">
       <Section
         icon="checkmark_seal"
-        title={t.services}
+        title={l10n.largeDetailServices}
         edit={
           <CustomIconButton
             icon="pencil"
-            tooltip={t.editServices}
+            tooltip={l10n.largeDetailEditServices}
             onPressed={canceled ? undefined : () => void edit()}
           />
         }
       >
-        <p className={`${styles.text} ${styles.keepBlanks}`}>{t.minutesAndCost(minutes, cost)}</p>
+        <p className={`${styles.text} ${styles.keepBlanks}`}>
+          {l10n.largeDetailMinutesAndCost(minutes, cost)}
+        </p>
         {services.map((s) => (
           <ServiceListTitle key={s.id} service={s} />
         ))}
@@ -232,6 +237,7 @@ function ServicesSection() {
 }
 
 function StaffSection() {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const overlays = useOverlays();
   const mounted = useMountedCheck();
@@ -252,18 +258,18 @@ function StaffSection() {
       <Section
         icon="group_solid"
         iconColor={staff.color !== null ? cssColor(staff.color) : undefined}
-        title={t.assignedStaff}
+        title={l10n.largeDetailAssignedStaff}
         edit={
           <CustomIconButton
             icon="pencil"
-            tooltip={t.changeStaff}
+            tooltip={l10n.largeDetailChangeStaff}
             onPressed={canceled ? undefined : () => void edit()}
           />
         }
       >
         <p className={`${styles.text} ${styles.oneLine}`}>
-          <OutsideText text={hasStaff ? staff.name : t.anyStaff} />
-          {hasStaff && !isRandom ? <em className={styles.requestMark}>{t.requested}</em> : null}
+          <OutsideText text={hasStaff ? staff.name : l10n.largeDetailAnyStaff} />
+          {hasStaff && !isRandom ? <em className={styles.requestMark}>{l10n.largeDetailRequested}</em> : null}
         </p>
         <div className={styles.requestRow}>
           {/* Ticking asks for this member; unticking leaves it to anyone free. */}
@@ -271,7 +277,11 @@ function StaffSection() {
             value={!isRandom}
             controlAffinity="leading"
             onChanged={canceled ? undefined : (v) => bloc.add(AppointmentEvent.request(!v))}
-            title={<em className={styles.requestMark}>{isRandom ? t.request : t.requestedLabel}</em>}
+            title={
+              <em className={styles.requestMark}>
+                {isRandom ? l10n.largeDetailRequest : l10n.largeDetailRequestedLabel}
+              </em>
+            }
           />
         </div>
         <AppointmentSectionError target="staff" />
@@ -281,6 +291,7 @@ function StaffSection() {
 }
 
 function NoteSection() {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const note = useBlocSelector(bloc, (s) => s.model.note);
   const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
@@ -288,8 +299,14 @@ function NoteSection() {
   return (
     <Section
       icon="doc_text"
-      title={t.note}
-      edit={<CustomIconButton icon="pencil" tooltip={t.editNote} onPressed={canceled ? undefined : edit} />}
+      title={l10n.largeDetailNote}
+      edit={
+        <CustomIconButton
+          icon="pencil"
+          tooltip={l10n.largeDetailEditNote}
+          onPressed={canceled ? undefined : edit}
+        />
+      }
     >
       <p className={styles.text}>
         <OutsideText text={note} />
@@ -299,10 +316,11 @@ function NoteSection() {
 }
 
 function InformationSection() {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const lines = useBlocSelector(bloc, (s) => informationLines(s.model));
   return (
-    <Section icon="question_circle" title={t.information}>
+    <Section icon="question_circle" title={l10n.largeDetailInformation}>
       <p className={styles.text}>
         {lines.map((line) => (
           <span key={line.slice(0, line.indexOf(':'))} className={styles.infoLine}>
@@ -335,16 +353,28 @@ function Actions() {
   return (
     <div className={styles.actions}>
       {/* A canceled appointment is neither checked in nor edited. */}
-      <SubmitButton label={t.checkIn} size="wide" enabled={!canceled} onPressed={() => bloc.checkin()} />
-      <SubmitButton label={t.changeEdit} size="wide" tone="accent" enabled={!canceled} onPressed={edit} />
+      <SubmitButton
+        label={l10n.largeDetailCheckIn}
+        size="wide"
+        enabled={!canceled}
+        onPressed={() => bloc.checkin()}
+      />
+      <SubmitButton
+        label={l10n.largeDetailChangeEdit}
+        size="wide"
+        tone="accent"
+        enabled={!canceled}
+        onPressed={edit}
+      />
       <button type="button" className={styles.cancelButton} onClick={() => void cancel()}>
-        {t.cancelAppointment}
+        {l10n.largeDetailCancelAppointment}
       </button>
     </div>
   );
 }
 
 function BottomBar() {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const navigator = useNavigator();
   const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
@@ -352,9 +382,9 @@ function BottomBar() {
   const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
   return (
     <footer className={styles.bottomBar}>
-      <SubmitButton label={t.closeButton} tone="muted" onPressed={() => navigator.pop()} />
+      <SubmitButton label={l10n.largeDetailCloseButton} tone="muted" onPressed={() => navigator.pop()} />
       <SubmitButton
-        label={t.save}
+        label={l10n.largeDetailSave}
         loading={loading}
         enabled={changed && !canceled}
         onPressed={() => {
@@ -383,6 +413,7 @@ export function AppointmentDetailLarge({
 }: {
   readonly confirmation?: LargeDetailConfirmation;
 } = {}) {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const navigator = useNavigator();
   const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
@@ -392,9 +423,17 @@ export function AppointmentDetailLarge({
   return (
     <div className={`${styles.page} ${ownPage ? styles.ownPage : ''}`}>
       <header className={styles.appBar}>
-        <CustomIconButton icon="xmark" tooltip={t.close} onPressed={() => void navigator.maybePop()} />
+        <CustomIconButton
+          icon="xmark"
+          tooltip={l10n.largeDetailClose}
+          onPressed={() => void navigator.maybePop()}
+        />
         <h2 className={styles.title}>
-          {confirmation ? (canceled ? t.bookingCanceled : t.bookingConfirmed) : t.title}
+          {confirmation
+            ? canceled
+              ? l10n.largeDetailBookingCanceled
+              : l10n.largeDetailBookingConfirmed
+            : l10n.largeDetailTitle}
         </h2>
       </header>
       <div className={styles.middle}>

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { useContainer } from '@/app/di/container_context';
+import { appL10n } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import { UrlLauncher } from '@/app/services/url_launcher';
 import { AppLockWidget } from '@/app/widgets/app_lock/app_lock_widget';
@@ -16,7 +18,7 @@ import { informationLines, stamp } from '../widget/appointment_info_lines';
 import { mailtoHref, telHref } from '../widget/customer_links';
 import { headerCustomer } from './appointment_detail_large';
 import styles from './book_detail_popup.module.css';
-import { largeDetailStrings as t } from './large_detail_strings';
+import '@/app/l10n/feature_messages/large_detail_messages';
 
 const dayFormat = new Intl.DateTimeFormat('en-US', {
   weekday: 'long',
@@ -51,6 +53,7 @@ function PopupContent({
   readonly appointment: AppointmentModel;
   readonly close: ClosePopup;
 }) {
+  const l10n = useL10n();
   const navigator = useNavigator();
   const container = useContainer();
   const customer = headerCustomer(appointment);
@@ -83,11 +86,11 @@ function PopupContent({
     <div className={styles.popup}>
       <div className={styles.customer}>
         <span className={styles.name}>
-          <OutsideText text={customer.name === '' ? t.walkIn : customer.name} />
+          <OutsideText text={customer.name === '' ? l10n.largeDetailWalkIn : customer.name} />
         </span>
         <AppLockWidget
           className={styles.infoButton}
-          label={t.customerInformation}
+          label={l10n.largeDetailCustomerInformation}
           onTap={() => {
             close();
             void navigator.redirects('/customer-detail', customer);
@@ -159,7 +162,7 @@ export const BookDetailPopup = {
     const choice = await showPopup<'manage'>(overlays, {
       anchor,
       name: '/book-detail-popup',
-      label: t.title,
+      label: appL10n().largeDetailTitle,
       radius: 12,
       constraints: { maxWidth: 380 },
       child: (close) => <PopupContent appointment={appointment} close={close} />,

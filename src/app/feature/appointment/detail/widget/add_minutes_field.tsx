@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { ValidationTarget } from '@/app/widgets/validation/validation_views';
 import { DateNow, localeFormat, toTime } from '@/core/dates';
 import { useMountedCheck } from '@/core/use_mounted';
@@ -8,8 +9,8 @@ import { Icon } from '@/ui/widget/icon/icon';
 import { PopupButton } from '@/ui/widget/popup_menu/popup_button';
 import { Tappable } from '@/ui/widget/tappable/tappable';
 import { SelectIcon } from '@/ui/widget/text/select_icon';
-import { editStrings as t } from './appointment_edit_strings';
 import styles from './appointment_forms.module.css';
+import '@/app/l10n/feature_messages/appointment_edit_messages';
 
 /** The extra minutes a booking may add: 0 to 60 in steps of 5. */
 export const ADD_MINUTES_CHOICES: readonly number[] = Object.freeze(
@@ -23,6 +24,7 @@ function MinutesList({
   readonly minutes: number;
   readonly close: (value?: unknown) => void;
 }) {
+  const l10n = useL10n();
   const current = useRef<HTMLLIElement | null>(null);
   const list = useRef<HTMLUListElement | null>(null);
   useEffect(() => {
@@ -31,7 +33,7 @@ function MinutesList({
     if (list.current) list.current.scrollTop = row ? row.offsetTop - list.current.offsetTop : 0;
   }, []);
   return (
-    <ul ref={list} className={styles.minutesList} aria-label={t.moreTime}>
+    <ul ref={list} className={styles.minutesList} aria-label={l10n.appointmentEditMoreTime}>
       {ADD_MINUTES_CHOICES.map((choice) => (
         <li key={choice} ref={choice === minutes ? current : undefined}>
           <Tappable
@@ -39,7 +41,7 @@ function MinutesList({
             current={choice === minutes}
             onPressed={() => close(choice)}
           >
-            <span>{t.minutesChoice(choice)}</span>
+            <span>{l10n.appointmentEditMinutesChoice(choice)}</span>
             {choice === minutes ? <SelectIcon /> : null}
           </Tappable>
         </li>
@@ -61,17 +63,18 @@ export function AddMinutesField({
   field,
   minutes,
   onChanged,
-  label = t.moreTime,
+  label,
 }: {
   readonly field: ReactNode;
   readonly minutes: number;
   readonly onChanged: (minutes: number) => void;
   readonly label?: string;
 }) {
+  const l10n = useL10n();
   return (
     <PopupButton<number>
       child={field}
-      label={label}
+      label={label ?? l10n.appointmentEditMoreTime}
       accepts={isMinutes}
       onSelected={onChanged}
       fillWidth
@@ -117,6 +120,7 @@ export function DateField({
   readonly invalid: boolean;
   readonly onPicked: (day: Date) => void;
 }) {
+  const l10n = useL10n();
   const overlays = useOverlays();
   const mounted = useMountedCheck();
   const anchor = useRef<HTMLDivElement | null>(null);
@@ -132,7 +136,7 @@ export function DateField({
   return (
     <ValidationTarget target="date">
       <div className={styles.groupDate}>
-        <span className={styles.groupDateLabel}>{t.date}</span>
+        <span className={styles.groupDateLabel}>{l10n.appointmentEditDate}</span>
         <div
           ref={anchor}
           className={styles.groupDateCell}
@@ -141,13 +145,13 @@ export function DateField({
         >
           <Tappable
             className={styles.pickerBox}
-            label={`${t.date}: ${date ? groupDay(date) : t.required}`}
+            label={`${l10n.appointmentEditDate}: ${date ? groupDay(date) : l10n.appointmentEditRequired}`}
             onPressed={() => void onChange()}
           >
             {date ? (
               <span className={styles.pickerText}>{groupDay(date)}</span>
             ) : (
-              <span className={styles.requiredHint}>{t.required}</span>
+              <span className={styles.requiredHint}>{l10n.appointmentEditRequired}</span>
             )}
             <Icon name="chevron_down" size={16} />
           </Tappable>

@@ -27,8 +27,8 @@ import { appointmentFormSchema } from '../../validation/appointment_validation';
 import { type AppointmentBloc, AppointmentEvent } from '../bloc/appointment_bloc';
 import { useAppointmentBloc } from '../bloc/appointment_bloc_provider';
 import { AddMinutesField, blurTyping } from './add_minutes_field';
-import { editStrings as t } from './appointment_edit_strings';
 import styles from './appointment_forms.module.css';
+import '@/app/l10n/feature_messages/appointment_edit_messages';
 
 const dateFormat = localeFormat('yMMMEd');
 const timeFormat = localeFormat('jm');
@@ -107,12 +107,17 @@ export function ServiceChip({
   readonly service: ServiceModel;
   readonly onRemove: () => void;
 }) {
+  const l10n = useL10n();
   const url = service.image.url;
   return (
     <span className={styles.chip}>
       {isUrl(url) ? <img className={styles.chipImage} src={url} alt="" /> : null}
       <span className={styles.chipName}>{service.name}</span>
-      <Tappable className={styles.chipRemove} label={t.removeService(service.name)} onPressed={onRemove}>
+      <Tappable
+        className={styles.chipRemove}
+        label={l10n.appointmentEditRemoveService(service.name)}
+        onPressed={onRemove}
+      >
         <Icon name="xmark" size={14} />
       </Tappable>
     </span>
@@ -137,16 +142,19 @@ export function ServicesPickerRow({
   /** The box, for a popup that opens next to it. */
   readonly anchor?: Ref<HTMLDivElement>;
 }) {
+  const l10n = useL10n();
   return (
     <ValidationTarget target="services">
-      <FormRow label={t.services} top>
+      <FormRow label={l10n.appointmentEditServices} top>
         <div ref={anchor} className={styles.servicesField}>
           <Tappable
             className={styles.servicesOpen}
-            label={`${t.services}: ${services.length === 0 ? t.selectServices : services.map((s) => s.name).join(', ')}`}
+            label={`${l10n.appointmentEditServices}: ${services.length === 0 ? l10n.appointmentEditSelectServices : services.map((s) => s.name).join(', ')}`}
             onPressed={onOpen}
           >
-            {services.length === 0 ? <span className={styles.hint}>{t.selectServices}</span> : null}
+            {services.length === 0 ? (
+              <span className={styles.hint}>{l10n.appointmentEditSelectServices}</span>
+            ) : null}
           </Tappable>
           {services.length > 0 ? (
             <div className={styles.chips}>
@@ -229,6 +237,7 @@ export function StaffPickerRow({
   readonly staffs: StaffByServiceBloc;
   readonly onPressed: () => void;
 }) {
+  const l10n = useL10n();
   const listLoading = useBlocSelector(staffs, (s) => s.type === 'loading');
   // Only a list that loaded can lack the member: a failed or unstarted lookup says nothing of them.
   const loaded = useBlocSelector(staffs, (s) => s.type === 'success');
@@ -236,13 +245,13 @@ export function StaffPickerRow({
   const notAvailable = loaded && hasServices && staff.id !== '' && !offered;
   return (
     <ValidationTarget target="staff">
-      <FormRow label={t.staff}>
+      <FormRow label={l10n.appointmentEditStaff}>
         <PickerField
           key={staff.id}
-          label={t.staff}
-          text={staff.name || t.anyStaff}
-          hint={t.anyStaff}
-          error={notAvailable ? t.staffNotAvailable : error}
+          label={l10n.appointmentEditStaff}
+          text={staff.name || l10n.appointmentEditAnyStaff}
+          hint={l10n.appointmentEditAnyStaff}
+          error={notAvailable ? l10n.appointmentEditStaffNotAvailable : error}
           busy={listLoading}
           onPressed={onPressed}
         />
@@ -252,6 +261,7 @@ export function StaffPickerRow({
 }
 
 function StaffField({ staffs }: { readonly staffs: StaffByServiceBloc }) {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const overlays = useOverlays();
   const toaster = useContainer().get(Toaster);
@@ -263,7 +273,7 @@ function StaffField({ staffs }: { readonly staffs: StaffByServiceBloc }) {
     blurTyping();
     const model = bloc.state.model;
     if (model.services.length === 0) {
-      toaster.show(t.selectServiceFirst);
+      toaster.show(l10n.appointmentEditSelectServiceFirst);
       return;
     }
     void SelectStaffPopup.show(overlays, model.staff, {
@@ -287,14 +297,15 @@ export function DatePickerRow({
   readonly start: Date | null;
   readonly onOpen: (anchor: HTMLElement) => void;
 }) {
+  const l10n = useL10n();
   const anchor = useRef<HTMLDivElement | null>(null);
   return (
-    <FormRow label={t.date}>
+    <FormRow label={l10n.appointmentEditDate}>
       <PickerField
         anchor={anchor}
-        label={t.date}
+        label={l10n.appointmentEditDate}
         text={start ? dateFormat(start) : ''}
-        hint={t.dateHint}
+        hint={l10n.appointmentEditDateHint}
         onPressed={() => {
           if (anchor.current) onOpen(anchor.current);
         }}
@@ -320,6 +331,7 @@ function DateRow() {
 }
 
 function TimeRow() {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const overlays = useOverlays();
   const toaster = useContainer().get(Toaster);
@@ -330,11 +342,11 @@ function TimeRow() {
     blurTyping();
     const model = bloc.state.model;
     if (model.services.length === 0) {
-      toaster.show(t.selectServiceFirst);
+      toaster.show(l10n.appointmentEditSelectServiceFirst);
       return;
     }
     if (model.startTime === null) {
-      toaster.show(t.selectDateFirst);
+      toaster.show(l10n.appointmentEditSelectDateFirst);
       return;
     }
     const picked = await SelectTimePopup.show(
@@ -365,13 +377,14 @@ export function TimePickerRow({
   readonly error?: string;
   readonly onPressed: () => void;
 }) {
+  const l10n = useL10n();
   return (
     <ValidationTarget target="time">
-      <FormRow label={t.time}>
+      <FormRow label={l10n.appointmentEditTime}>
         <PickerField
-          label={t.time}
+          label={l10n.appointmentEditTime}
           text={time ? formatTimeOf(timeFormat, time) : ''}
-          hint={t.timeHint}
+          hint={l10n.appointmentEditTimeHint}
           error={error}
           onPressed={onPressed}
         />
@@ -381,11 +394,12 @@ export function TimePickerRow({
 }
 
 function MoreTimeRow() {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const mounted = useMountedCheck();
   const minutes = useBlocSelector(bloc, (s) => s.model.addMinutes);
   return (
-    <FormRow label={t.moreTime}>
+    <FormRow label={l10n.appointmentEditMoreTime}>
       <AddMinutesField
         minutes={minutes}
         onChanged={(chosen) => {
@@ -394,7 +408,7 @@ function MoreTimeRow() {
         }}
         field={
           <span className={styles.pickerBox}>
-            <span className={styles.pickerText}>{t.minutes(minutes)}</span>
+            <span className={styles.pickerText}>{l10n.appointmentEditMinutes(minutes)}</span>
             <Icon name="chevron_down" size={16} />
           </span>
         }

@@ -24,9 +24,9 @@ import { TextFormField } from '@/ui/widget/form/text_form_field';
 import { Icon } from '@/ui/widget/icon/icon';
 import { AppointmentEvent } from '../bloc/appointment_bloc';
 import { useAppointmentBloc } from '../bloc/appointment_bloc_provider';
-import { editStrings as t } from './appointment_edit_strings';
 import styles from './appointment_forms.module.css';
 import { FormRow } from './appointment_info_form';
+import '@/app/l10n/feature_messages/appointment_edit_messages';
 
 export type CustomerField = 'name' | 'email';
 
@@ -111,15 +111,16 @@ const emailFormatters = [allowChars(/[A-Za-z0-9@._-]/)];
 
 /** The customer's name, saved to the customer when the field is left. */
 export function CustomerNameField({ customer }: { readonly customer: CustomerModel }) {
+  const l10n = useL10n();
   const { text, error, onChange, onBlur } = useSavedOnLeave(customer, 'name');
   return (
     <TextFormField
-      aria-label={t.name}
+      aria-label={l10n.appointmentEditName}
       value={text}
       onChange={onChange}
       onBlur={onBlur}
       errorText={error}
-      placeholder={t.nameHint}
+      placeholder={l10n.appointmentEditNameHint}
       prefix={<Icon name="person_2_fill" size={18} />}
       maxLength={50}
       inputFormatters={nameFormatters}
@@ -132,15 +133,16 @@ export function CustomerNameField({ customer }: { readonly customer: CustomerMod
 
 /** The customer's e-mail, saved to the customer when the field is left (an emptied one is not). */
 export function CustomerEmailField({ customer }: { readonly customer: CustomerModel }) {
+  const l10n = useL10n();
   const { text, error, onChange, onBlur } = useSavedOnLeave(customer, 'email');
   return (
     <TextFormField
-      aria-label={t.email}
+      aria-label={l10n.appointmentEditEmail}
       value={text}
       onChange={onChange}
       onBlur={onBlur}
       errorText={error}
-      placeholder={t.emailHint}
+      placeholder={l10n.appointmentEditEmailHint}
       placeholderLines={2}
       prefix={<Icon name="mail" size={18} />}
       maxLength={50}
@@ -154,6 +156,7 @@ export function CustomerEmailField({ customer }: { readonly customer: CustomerMo
 }
 
 function NotesField() {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const [text, setText] = useState(() => bloc.state.model.note);
   const shown = useRef(text);
@@ -170,14 +173,14 @@ function NotesField() {
   );
   return (
     <TextFormField
-      aria-label={t.notes}
+      aria-label={l10n.appointmentEditNotes}
       value={text}
       onChange={(next) => {
         shown.current = next;
         setText(next);
         bloc.add(AppointmentEvent.note(next));
       }}
-      placeholder={t.notesHint}
+      placeholder={l10n.appointmentEditNotesHint}
       multiline
       lines={3}
       maxLength={500}
@@ -195,30 +198,31 @@ function NotesField() {
  * <AppointmentBlocScope bloc={bloc}><CustomerInfoForm /></AppointmentBlocScope>
  */
 export function CustomerInfoForm() {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const customer = useBlocSelector(bloc, (s) => s.model.customer);
   // A different customer brings fresh fields, with fresh texts and no error.
   const key = JSON.stringify(customer);
   return (
     <div className={styles.form}>
-      <FormRow label={t.phoneNumber}>
+      <FormRow label={l10n.appointmentEditPhoneNumber}>
         <TextFormField
           key={`phone-${key}`}
-          aria-label={t.phoneNumber}
+          aria-label={l10n.appointmentEditPhoneNumber}
           value={toPhoneNumber(customer.phone)}
-          placeholder={t.phoneHint}
+          placeholder={l10n.appointmentEditPhoneHint}
           placeholderLines={2}
           prefix={<Icon name="phone" size={18} />}
           disabled
         />
       </FormRow>
-      <FormRow label={t.name}>
+      <FormRow label={l10n.appointmentEditName}>
         <CustomerNameField key={`name-${key}`} customer={customer} />
       </FormRow>
-      <FormRow label={t.email}>
+      <FormRow label={l10n.appointmentEditEmail}>
         <CustomerEmailField key={`email-${key}`} customer={customer} />
       </FormRow>
-      <FormRow label={t.notes} top>
+      <FormRow label={l10n.appointmentEditNotes} top>
         <NotesField />
       </FormRow>
     </div>

@@ -1,4 +1,6 @@
 import { type MouseEvent, useEffect, useRef } from 'react';
+import { appL10n } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
@@ -8,17 +10,18 @@ import { CustomIconButton, SubmitButton } from '@/ui/widget/button/button';
 import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
 import { type AppointmentBloc, AppointmentEvent } from '../bloc/appointment_bloc';
 import { AppointmentBlocScope } from '../bloc/appointment_bloc_provider';
-import { editStrings as t } from './appointment_edit_strings';
 import { AppointmentInfoForm } from './appointment_info_form';
 import { AppointmentValidationHost } from './appointment_validation_host';
 import { CustomerInfoForm } from './customer_info_form';
 import styles from './edit_appointment.module.css';
+import '@/app/l10n/feature_messages/appointment_edit_messages';
 
 // Whether the state just became `type` from another variant.
 const became = (type: string) => (previous: { type: string }, current: { type: string }) =>
   previous.type !== type && current.type === type;
 
 function EditAppointmentContent({ bloc }: { readonly bloc: AppointmentBloc }) {
+  const l10n = useL10n();
   const route = useCurrentRoute();
   const header = useRef<HTMLDivElement | null>(null);
   const started = useRef(false);
@@ -49,26 +52,36 @@ function EditAppointmentContent({ bloc }: { readonly bloc: AppointmentBloc }) {
         <div className={styles.dialog} onClick={dropFocus}>
           <div ref={header}>
             <BaseAppBar
-              title={<h2 className={styles.title}>{t.editTitle}</h2>}
-              leading={<CustomIconButton icon="xmark" tooltip={t.close} onPressed={() => route?.close()} />}
+              title={<h2 className={styles.title}>{l10n.appointmentEditEditTitle}</h2>}
+              leading={
+                <CustomIconButton
+                  icon="xmark"
+                  tooltip={l10n.appointmentEditClose}
+                  onPressed={() => route?.close()}
+                />
+              }
             />
           </div>
           <div className={styles.columns} inert={loading}>
-            <section className={styles.column} aria-label={t.customerHeading}>
-              <h3 className={styles.heading}>{t.customerHeading}</h3>
+            <section className={styles.column} aria-label={l10n.appointmentEditCustomerHeading}>
+              <h3 className={styles.heading}>{l10n.appointmentEditCustomerHeading}</h3>
               <CustomerInfoForm />
             </section>
             <div className={styles.divider} />
-            <section className={styles.column} aria-label={t.scheduleHeading}>
-              <h3 className={styles.heading}>{t.scheduleHeading}</h3>
+            <section className={styles.column} aria-label={l10n.appointmentEditScheduleHeading}>
+              <h3 className={styles.heading}>{l10n.appointmentEditScheduleHeading}</h3>
               <AppointmentInfoForm />
             </section>
           </div>
           <div className={styles.actions}>
-            <SubmitButton label={t.cancelUpper} tone="muted" onPressed={() => route?.close()} />
+            <SubmitButton
+              label={l10n.appointmentEditCancelUpper}
+              tone="muted"
+              onPressed={() => route?.close()}
+            />
             <div className={styles.submit}>
               <SubmitButton
-                label={t.submit}
+                label={l10n.appointmentEditSubmit}
                 loading={loading}
                 enabled={changed}
                 onPressed={() => bloc.update()}
@@ -100,7 +113,7 @@ export const EditAppointment = {
     const result = await showDialogRoute<AppointmentModel>(overlays, {
       name: '/edit-appointment',
       builder: () => (
-        <DefaultDialog maxWidth={1200} label={t.editTitle}>
+        <DefaultDialog maxWidth={1200} label={appL10n().appointmentEditEditTitle}>
           <EditAppointmentContent bloc={bloc} />
         </DefaultDialog>
       ),

@@ -1,7 +1,8 @@
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import { AppointmentEvent } from '../bloc/appointment_bloc';
 import { useAppointmentBloc } from '../bloc/appointment_bloc_provider';
-import { editStrings as t } from './appointment_edit_strings';
+import '@/app/l10n/feature_messages/appointment_edit_messages';
 
 /**
  * Opens the "/text-input" page on the appointment's note; its save puts the text in the holder's edit
@@ -9,16 +10,17 @@ import { editStrings as t } from './appointment_edit_strings';
  *
  * @example
  * const editNote = useEditNote();
- * <CustomIconButton icon="pencil" tooltip={t.editNote} onPressed={editNote} />
+ * <CustomIconButton icon="pencil" tooltip={l10n.appointmentEditEditNote} onPressed={editNote} />
  */
 export function useEditNote(): () => void {
+  const l10n = useL10n();
   const bloc = useAppointmentBloc();
   const navigator = useNavigator();
   return () =>
     void navigator.pushNamed('/text-input', {
-      title: t.noteTitle,
+      title: l10n.appointmentEditNoteTitle,
       text: bloc.state.model.note,
-      hint: t.noteHint,
+      hint: l10n.appointmentEditNoteHint,
       save: (text: string, close: () => void) => {
         bloc.add(AppointmentEvent.note(text));
         close();

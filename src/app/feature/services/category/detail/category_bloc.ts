@@ -1,4 +1,5 @@
 import { idleAsUnion } from '@/app/feature/services/detail/idle_as_union';
+import { appL10n } from '@/app/l10n/app_localizations';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
 import { isAppException } from '@/core/errors';
@@ -9,7 +10,7 @@ import { CategoryModel } from '@/domain/models/category/category_model';
 import { ImageModel } from '@/domain/models/image/image_model';
 import type { CategoryRepo } from '@/domain/repo/category_repo';
 import { NameTextEditingController, TextEditingController } from '@/ui/widget/form/text_editing_controller';
-import { categoryStrings } from './category_strings';
+import '@/app/l10n/feature_messages/category_detail_messages';
 
 const categoryFields = { model: s.value(() => CategoryModel.empty()) };
 
@@ -117,7 +118,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
 
   /** The name field's rule: the text is not trimmed (its formatters already drop leading spaces). */
   static categoryName(text: string | null | undefined): string | null {
-    return text == null || text === '' ? categoryStrings.nameRequired : null;
+    return text == null || text === '' ? appL10n().categoryNameRequired : null;
   }
 
   get initModel(): CategoryModel {
@@ -201,7 +202,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
       const saved = await this.repository.create(this.state.model, { ...ONLINE, isSynced: false });
       if (emit.isDone) return;
       this.#initModel = saved;
-      this.toaster.center(categoryStrings.created, 'success');
+      this.toaster.center(appL10n().categoryCreated, 'success');
       emit(CategoryState.of('success', { model: saved }));
       this.setInitModel(saved);
     } catch (e) {
@@ -216,7 +217,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
       const saved = await this.repository.update(this.state.model, { ...ONLINE, isSynced: false });
       if (emit.isDone) return;
       this.#initModel = saved;
-      this.toaster.success(categoryStrings.updated);
+      this.toaster.success(appL10n().categoryUpdated);
       emit(CategoryState.of('success', { model: saved }));
       this.setInitModel(saved);
     } catch (e) {
@@ -233,7 +234,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
       // The server answers first: a refused delete (booked services, offline) keeps everything.
       await this.repository.delete(target, ONLINE);
       if (emit.isDone) return;
-      this.toaster.info(categoryStrings.deleted);
+      this.toaster.info(appL10n().categoryDeleted);
       this.#initModel = this.state.model.copyWith({});
       emit(CategoryState.of('delete', { model: this.#initModel }));
     } catch (e) {

@@ -1,5 +1,7 @@
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
+import { appL10n } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { AvatarPickerUpload } from '@/app/widgets/image/avatar_picker_upload';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { InputFormatters } from '@/core/input_formatter_table';
@@ -16,7 +18,7 @@ import { ModalSheetTitle } from '@/ui/widget/text/text';
 import { RequiredLabel } from '../../widget/required_label';
 import { CategoryBloc, CategoryBlocToken } from './category_bloc';
 import styles from './category_screen.module.css';
-import { categoryStrings as t } from './category_strings';
+import '@/app/l10n/feature_messages/category_detail_messages';
 
 const CategoryBlocContext = createScreenContext<CategoryBloc | null>(null);
 
@@ -56,9 +58,12 @@ function CategoryScope({
 }
 
 function TopBarTitle() {
+  const l10n = useL10n();
   const bloc = useCategoryDetailBloc();
   const isNew = useBlocSelector(bloc, () => bloc.initModel.localId < 1);
-  return <ModalSheetTitle title={isNew ? t.addCategory : t.editCategory} align="start" inset="topBar" />;
+  return (
+    <ModalSheetTitle title={isNew ? l10n.categoryAdd : l10n.categoryEdit} align="start" inset="topBar" />
+  );
 }
 
 function CloseButton() {
@@ -72,6 +77,7 @@ function CloseButton() {
 }
 
 function CategoryContent() {
+  const l10n = useL10n();
   const bloc = useCategoryDetailBloc();
   const loading = useBlocSelector(bloc, (s) => s.isLoading);
   const image = useBlocSelector(bloc, (s) => s.model.image);
@@ -108,8 +114,8 @@ function CategoryContent() {
         />
       </div>
       <TextFormField
-        label={<RequiredLabel label={t.name} />}
-        placeholder={t.nameHint}
+        label={<RequiredLabel label={l10n.categoryName} />}
+        placeholder={l10n.categoryNameHint}
         controller={bloc.nameController}
         inputFormatters={InputFormatters.serviceName}
         autoCapitalize="words"
@@ -124,6 +130,7 @@ function CategoryContent() {
 }
 
 function ActionBar() {
+  const l10n = useL10n();
   const bloc = useCategoryDetailBloc();
   const overlays = useOverlays();
   const state = useBlocSelector(bloc, (s) => s);
@@ -143,12 +150,17 @@ function ActionBar() {
               void bloc.onDelete((services) => ConfirmDeleteCategoryPopup.show(overlays, services), mounted)
             }
           >
-            {t.delete}
+            {l10n.categoryDelete}
           </CustomOutlinedButton>
         </Disable>
       ) : null}
       <div className={styles.save}>
-        <SubmitButton label={t.save} enabled={bloc.hasChange} loading={state.isLoading} onPressed={save} />
+        <SubmitButton
+          label={l10n.categorySave}
+          enabled={bloc.hasChange}
+          loading={state.isLoading}
+          onPressed={save}
+        />
       </div>
     </div>
   );
@@ -195,11 +207,11 @@ export const CategoryScreen = {
 export const ConfirmDeleteCategoryPopup = {
   async show(overlays: OverlayOpener, services: number): Promise<boolean> {
     const answer = await DefaultSimplePopup.show(overlays, {
-      title: t.deleteTitle,
+      title: appL10n().categoryDeleteTitle,
       titleColor: 'var(--color-danger)',
-      content: t.deleteMessage(services),
-      confirmText: t.deleteAll,
-      cancelText: t.cancel,
+      content: appL10n().categoryDeleteMessage(services),
+      confirmText: appL10n().categoryDeleteAll,
+      cancelText: appL10n().categoryCancel,
       name: '/delete-category-confirm',
     });
     return answer === true;

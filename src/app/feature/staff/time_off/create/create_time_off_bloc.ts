@@ -1,3 +1,4 @@
+import { appL10n } from '@/app/l10n/app_localizations';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
 import { DateNow, fieldsOf, localDateFrom } from '@/core/dates';
@@ -8,7 +9,7 @@ import type { StaffModel } from '@/domain/models/staff/staff_model';
 import { TimeOffModel } from '@/domain/models/time_off/time_off_model';
 import type { TimeOffRepo } from '@/domain/repo/time_off_repo';
 import { TextEditingController } from '@/ui/widget/form/text_editing_controller';
-import { timeOffStrings as t } from '../time_off_strings';
+import '@/app/l10n/feature_messages/time_off_messages';
 
 const fields = { model: s.value(() => TimeOffModel.empty()) };
 
@@ -99,8 +100,8 @@ export class CreateTimeOffBloc extends Bloc<CreateTimeOffEvent, CreateTimeOffSta
     this.on('start', (e, emit) => edit(emit, { start: e.start }));
     this.on('end', (e, emit) => edit(emit, { end: e.end }));
     this.on('note', (e, emit) => edit(emit, { note: e.note }));
-    this.on('create', (_, emit) => this.#save(emit, (m) => this.repo.create(m), t.created));
-    this.on('update', (_, emit) => this.#save(emit, (m) => this.repo.update(m), t.updated));
+    this.on('create', (_, emit) => this.#save(emit, (m) => this.repo.create(m), appL10n().timeOffCreated));
+    this.on('update', (_, emit) => this.#save(emit, (m) => this.repo.update(m), appL10n().timeOffUpdated));
     this.on('delete', (_, emit) =>
       this.#send(
         emit,
@@ -108,7 +109,7 @@ export class CreateTimeOffBloc extends Bloc<CreateTimeOffEvent, CreateTimeOffSta
           await this.repo.delete(this.#reference.id);
           return this.#reference;
         },
-        () => this.toaster.info(t.deleted),
+        () => this.toaster.info(appL10n().timeOffDeleted),
       ),
     );
   }

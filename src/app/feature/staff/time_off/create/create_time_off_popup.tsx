@@ -1,5 +1,6 @@
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { DateNow, formatTimeOf, localeFormat, type TimeOfDay, toTimeOf } from '@/core/dates';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
@@ -18,10 +19,10 @@ import { SHEET_DURATIONS, SheetDragDismissGuard, showModalSheet } from '@/ui/wid
 import { Shimmer } from '@/ui/widget/status/status';
 import { Tappable } from '@/ui/widget/tappable/tappable';
 import { ModalSheetTitle } from '@/ui/widget/text/modal_sheet_title';
-import { formatTime, formatWeekdayDate } from '../time_off_format';
-import { NOTE_MAX, timeOffStrings as t } from '../time_off_strings';
+import { formatTime, formatWeekdayDate, NOTE_MAX } from '../time_off_format';
 import styles from './create_time_off_popup.module.css';
 import { type TimeOffBloc, TimeOffBlocToken, TimeOffEvent, TimeOffState } from './time_off_bloc';
+import '@/app/l10n/feature_messages/time_off_messages';
 
 // A screen context: the time pickers the sheet opens see the same holder.
 const BlocContext = createScreenContext<TimeOffBloc | null>(null);
@@ -124,8 +125,9 @@ function TimeOffForm() {
 }
 
 function LoadingShimmer() {
+  const l10n = useL10n();
   return (
-    <div className={styles.shimmer} role="status" aria-label={t.loading}>
+    <div className={styles.shimmer} role="status" aria-label={l10n.timeOffLoading}>
       {[0, 1].map((group) => (
         <div key={group} className={styles.shimmerGroup}>
           <Shimmer height={18} width="40%" radius={6} />
@@ -150,11 +152,12 @@ function SectionTitle({ id, text }: { readonly id: string; readonly text: string
 }
 
 function BlockingTypeSection() {
+  const l10n = useL10n();
   const bloc = useTimeOff();
   const onlyOnline = useBlocSelector(bloc, (s) => s.onlyOnline);
   return (
     <section className={styles.section}>
-      <SectionTitle id="time-off-blocking" text={t.blockingType} />
+      <SectionTitle id="time-off-blocking" text={l10n.timeOffBlockingType} />
       <CustomRadioGroup<boolean>
         groupValue={onlyOnline}
         aria-labelledby="time-off-blocking"
@@ -162,19 +165,20 @@ function BlockingTypeSection() {
           if (value !== null && value !== onlyOnline) bloc.onOnline();
         }}
       >
-        <CustomRadioListTile value={false} title={t.blockAll} />
-        <CustomRadioListTile value={true} title={t.blockOnlineOnly} />
+        <CustomRadioListTile value={false} title={l10n.timeOffBlockAll} />
+        <CustomRadioListTile value={true} title={l10n.timeOffBlockOnlineOnly} />
       </CustomRadioGroup>
     </section>
   );
 }
 
 function TimeSelectionSection() {
+  const l10n = useL10n();
   const bloc = useTimeOff();
   const allDay = useBlocSelector(bloc, (s) => s.allDay);
   return (
     <section className={styles.section}>
-      <SectionTitle id="time-off-selection" text={t.timeSelection} />
+      <SectionTitle id="time-off-selection" text={l10n.timeOffTimeSelection} />
       <CustomRadioGroup<boolean>
         groupValue={allDay}
         aria-labelledby="time-off-selection"
@@ -182,8 +186,8 @@ function TimeSelectionSection() {
           if (value !== null && value !== allDay) bloc.onAllDay(value);
         }}
       >
-        <CustomRadioListTile value={true} title={t.allDay} />
-        <CustomRadioListTile value={false} title={t.specificRange} />
+        <CustomRadioListTile value={true} title={l10n.timeOffAllDay} />
+        <CustomRadioListTile value={false} title={l10n.timeOffSpecificRange} />
       </CustomRadioGroup>
       {allDay ? null : <TimeRangePicker />}
     </section>
@@ -191,6 +195,7 @@ function TimeSelectionSection() {
 }
 
 function TimeRangePicker() {
+  const l10n = useL10n();
   const bloc = useTimeOff();
   const phone = useIsMobile();
   return (
@@ -199,18 +204,19 @@ function TimeRangePicker() {
       {phone ? null : <Icon name="arrow_right" size={20} color="var(--color-text-small)" />}
       <TimeField field="end" />
       <CustomOutlinedButton tone="muted" onPressed={() => bloc.onReset()}>
-        {t.reset}
+        {l10n.timeOffReset}
       </CustomOutlinedButton>
     </div>
   );
 }
 
 function TimeField({ field }: { readonly field: 'start' | 'end' }) {
+  const l10n = useL10n();
   const bloc = useTimeOff();
   const overlays = useOverlays();
   const ref = useRef<HTMLButtonElement>(null);
   const time = useBlocSelector(bloc, (s) => (field === 'start' ? s.start : s.end));
-  const label = field === 'start' ? t.starts : t.ends;
+  const label = field === 'start' ? l10n.timeOffStarts : l10n.timeOffEnds;
   const send = (value: TimeOfDay) => (field === 'start' ? bloc.onStart(value) : bloc.onEnd(value));
   const open = () => {
     const before = time;
@@ -239,21 +245,22 @@ function TimeField({ field }: { readonly field: 'start' | 'end' }) {
 }
 
 function NotesSection() {
+  const l10n = useL10n();
   const bloc = useTimeOff();
   const [controller] = useState(() => new TextEditingController(bloc.state.note));
   useEffect(() => controller.subscribe(() => bloc.onNote(controller.text)), [bloc, controller]);
   return (
     <section className={styles.section}>
-      <SectionTitle id="time-off-notes" text={t.notesOptional} />
+      <SectionTitle id="time-off-notes" text={l10n.timeOffNotesOptional} />
       <TextFormField
         controller={controller}
-        placeholder={t.notesHint}
+        placeholder={l10n.timeOffNotesHint}
         multiline
         lines={3}
         autoCapitalize="sentences"
         maxLength={NOTE_MAX}
         name="note"
-        label={<span className={styles.srOnly}>{t.notesOptional}</span>}
+        label={<span className={styles.srOnly}>{l10n.timeOffNotesOptional}</span>}
       />
     </section>
   );
@@ -280,28 +287,30 @@ function InfoRow({
 }
 
 function CurrentTimeOff({ entry }: { readonly entry: TimeOffModel }) {
+  const l10n = useL10n();
   return (
     <div className={styles.current}>
       <div className={styles.currentHeader}>
         <Icon name="calendar" size={20} color="var(--color-primary)" />
-        <span>{t.currentTimeOff}</span>
+        <span>{l10n.timeOffCurrent}</span>
       </div>
       <InfoRow
         icon="lock_rotation"
-        label={t.blockingType}
-        value={entry.adminBooking ? t.blockOnlineOnly : t.blockAllShort}
+        label={l10n.timeOffBlockingType}
+        value={entry.adminBooking ? l10n.timeOffBlockOnlineOnly : l10n.timeOffBlockAllShort}
       />
       <InfoRow
         icon="clock"
-        label={t.time}
-        value={entry.allDay ? t.allDay : `${formatTime(entry.start)} - ${formatTime(entry.end)}`}
+        label={l10n.timeOffTime}
+        value={entry.allDay ? l10n.timeOffAllDay : `${formatTime(entry.start)} - ${formatTime(entry.end)}`}
       />
-      {entry.note === '' ? null : <InfoRow icon="note_text" label={t.notes} value={entry.note} />}
+      {entry.note === '' ? null : <InfoRow icon="note_text" label={l10n.timeOffNotes} value={entry.note} />}
     </div>
   );
 }
 
 function ActionButtons() {
+  const l10n = useL10n();
   const bloc = useTimeOff();
   const route = useCurrentRoute();
   const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
@@ -310,10 +319,10 @@ function ActionButtons() {
   const loaded = bloc.loaded !== null && !initLoading;
   return (
     <div className={styles.actions}>
-      <CustomOutlinedButton onPressed={() => route?.close()}>{t.cancel}</CustomOutlinedButton>
+      <CustomOutlinedButton onPressed={() => route?.close()}>{l10n.timeOffCancel}</CustomOutlinedButton>
       <div className={styles.main}>
         <SubmitButton
-          label={loaded ? t.unblock : t.add}
+          label={loaded ? l10n.timeOffUnblock : l10n.timeOffAdd}
           loading={isLoading}
           onPressed={isLoading ? undefined : () => (loaded ? bloc.remove() : bloc.submit())}
         />

@@ -1,3 +1,4 @@
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { DateNow, toDate } from '@/core/dates';
 import { useMountedCheck } from '@/core/use_mounted';
@@ -13,16 +14,17 @@ import { CupertinoDateTimePicker } from '@/ui/widget/datetime_picker/cupertino_d
 import { TextFormField } from '@/ui/widget/form/text_form_field';
 import { Icon } from '@/ui/widget/icon/icon';
 import { blurFieldOnEmptyTap } from '@/ui/widget/screen/keyboard';
-import { formatLowerTime, formatWeekdayDate } from '../time_off_format';
-import { NOTE_MAX, timeOffStrings as t } from '../time_off_strings';
+import { formatLowerTime, formatWeekdayDate, NOTE_MAX } from '../time_off_format';
 import { type CreateTimeOffBloc, CreateTimeOffState } from './create_time_off_bloc';
 import styles from './time_off_editor.module.css';
+import '@/app/l10n/feature_messages/time_off_messages';
 
 /**
  * The page of one time off: a new one ("Create") or a saved one ("Delete", "Update"). It closes with
  * true once the server accepted.
  */
 export function TimeOffEditor({ bloc, edit }: { readonly bloc: CreateTimeOffBloc; readonly edit: boolean }) {
+  const l10n = useL10n();
   const route = useCurrentRoute();
   const phone = useIsMobile();
   const loading = useBlocSelector(bloc, (s) => s.isLoading);
@@ -38,15 +40,15 @@ export function TimeOffEditor({ bloc, edit }: { readonly bloc: CreateTimeOffBloc
   const actions = edit ? (
     <>
       <CustomOutlinedButton onPressed={loading ? undefined : () => bloc.onDelete(mounted)}>
-        {t.delete}
+        {l10n.timeOffDelete}
       </CustomOutlinedButton>
       <div className={styles.submit}>
-        <SubmitButton label={t.update} loading={loading} onPressed={() => bloc.onUpdate()} />
+        <SubmitButton label={l10n.timeOffUpdate} loading={loading} onPressed={() => bloc.onUpdate()} />
       </div>
     </>
   ) : (
     <div className={styles.submit}>
-      <SubmitButton label={t.create} loading={loading} onPressed={() => bloc.onSubmit()} />
+      <SubmitButton label={l10n.timeOffCreate} loading={loading} onPressed={() => bloc.onSubmit()} />
     </div>
   );
 
@@ -55,7 +57,7 @@ export function TimeOffEditor({ bloc, edit }: { readonly bloc: CreateTimeOffBloc
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard needs no way to hide itself
     <div className={styles.page} onClick={blurFieldOnEmptyTap}>
       <CustomCupertinoNavigationBar
-        middle={edit ? t.title : t.add}
+        middle={edit ? l10n.timeOffTitle : l10n.timeOffAdd}
         trailing={phone ? undefined : <div className={styles.actions}>{actions}</div>}
       />
       <main className={styles.main}>
@@ -68,8 +70,8 @@ export function TimeOffEditor({ bloc, edit }: { readonly bloc: CreateTimeOffBloc
               <div className={styles.note}>
                 <TextFormField
                   controller={bloc.noteController}
-                  label={t.note}
-                  placeholder={t.addNotes}
+                  label={l10n.timeOffNote}
+                  placeholder={l10n.timeOffAddNotes}
                   autoCapitalize="sentences"
                   maxLength={NOTE_MAX}
                   decoration="underline"
@@ -92,12 +94,13 @@ function SwitchRow({
   readonly bloc: CreateTimeOffBloc;
   readonly id: 'time-off-online' | 'time-off-all-day';
 }) {
+  const l10n = useL10n();
   const online = id === 'time-off-online';
   const value = useBlocSelector(bloc, (s) => (online ? s.model.adminBooking : s.model.allDay));
   return (
     <div className={styles.row}>
       <span id={id} className={styles.rowTitle}>
-        {online ? t.blockOnlineOnly : t.allDay}
+        {online ? l10n.timeOffBlockOnlineOnly : l10n.timeOffAllDay}
       </span>
       <CustomSwitch
         value={value}
@@ -109,11 +112,12 @@ function SwitchRow({
 }
 
 function DateRow({ bloc }: { readonly bloc: CreateTimeOffBloc }) {
+  const l10n = useL10n();
   const { model } = useBlocState(bloc);
   return (
     <div className={styles.dateRow}>
       <DateTimePreview
-        label={t.starts}
+        label={l10n.timeOffStarts}
         model={model}
         value={model.start}
         minimum={toDate(DateNow.now())}
@@ -121,7 +125,7 @@ function DateRow({ bloc }: { readonly bloc: CreateTimeOffBloc }) {
       />
       <Icon name="arrow_right" size={20} color="var(--color-text-small)" />
       <DateTimePreview
-        label={t.ends}
+        label={l10n.timeOffEnds}
         model={model}
         value={model.end}
         minimum={model.start}

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { compareDay } from '@/core/dates';
 import type { TimeOffModel } from '@/domain/models/time_off/time_off_model';
 import { useIsMobile } from '@/ui/theme/size_class';
@@ -6,8 +7,8 @@ import { CustomIconButton } from '@/ui/widget/button/custom_icon_button';
 import { Icon } from '@/ui/widget/icon/icon';
 import { Tappable } from '@/ui/widget/tappable/tappable';
 import { formatLongDate, formatLowerTime, formatTime } from '../time_off_format';
-import { timeOffStrings as t } from '../time_off_strings';
 import styles from './time_off_list.module.css';
+import '@/app/l10n/feature_messages/time_off_messages';
 
 /** Keys that survive a delete: the id and, for repeats of it, how many came before. */
 export function rowKeys(items: readonly TimeOffModel[]): [string, TimeOffModel][] {
@@ -30,6 +31,7 @@ export interface TimeOffItemProps {
 
 /** One time off: its span on the left and right, whether it blocks online booking only, its note. */
 export function TimeOffItem({ item, onTap, onDelete, lowerCase = false }: TimeOffItemProps) {
+  const l10n = useL10n();
   const id = useId();
   const phone = useIsMobile();
   const otherDay = compareDay(item.start, item.end) !== 0;
@@ -56,8 +58,8 @@ export function TimeOffItem({ item, onTap, onDelete, lowerCase = false }: TimeOf
             </span>
           </span>
           <span id={`${id}-sub`} className={styles.subtitle}>
-            {item.adminBooking ? <span className={styles.online}>{t.blockOnlineOnly}</span> : null}
-            <span className={styles.note}>{item.note === '' ? t.noDescription : item.note}</span>
+            {item.adminBooking ? <span className={styles.online}>{l10n.timeOffBlockOnlineOnly}</span> : null}
+            <span className={styles.note}>{item.note === '' ? l10n.timeOffNoDescription : item.note}</span>
           </span>
         </span>
       </Tappable>
@@ -67,7 +69,7 @@ export function TimeOffItem({ item, onTap, onDelete, lowerCase = false }: TimeOf
             icon="trash"
             tone="danger"
             size="small"
-            tooltip={t.deleteTimeOff}
+            tooltip={l10n.timeOffDeleteTitle}
             onPressed={onDelete}
           />
         </span>

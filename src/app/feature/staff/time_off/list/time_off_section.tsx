@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
+import { appL10n } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import { PullToRefresh } from '@/app/widgets/pull_to_refresh';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc_react';
@@ -10,22 +12,23 @@ import { OutlineContainer } from '@/ui/widget/container/container';
 import { Icon } from '@/ui/widget/icon/icon';
 import { useStaffDetail } from '../../detail/staff_detail_scope';
 import styles from '../../detail/staff_detail_screen.module.css';
-import { timeOffStrings as t } from '../time_off_strings';
 import { LoadMoreSentinel } from './load_more_sentinel';
 import { rowKeys, TimeOffItem } from './time_off_item';
 import listStyles from './time_off_list.module.css';
 import { type TimeOffsBloc, TimeOffsBlocToken } from './time_offs_bloc';
+import '@/app/l10n/feature_messages/time_off_messages';
 
 /** The staff editor's "Time Off" tab: the member's time off, 30 a page, with add, edit and delete. */
 export function TimeOffSection() {
+  const l10n = useL10n();
   const detail = useStaffDetail();
   const id = useBlocSelector(detail, (s) => s.model.id);
   return (
     <div className={styles.tab}>
       <OutlineContainer>
         <div className={styles.section}>
-          <h2 className={styles.sectionTitle}>{t.title}</h2>
-          <p className={styles.help}>{t.help}</p>
+          <h2 className={styles.sectionTitle}>{l10n.timeOffTitle}</h2>
+          <p className={styles.help}>{l10n.timeOffHelp}</p>
           <MemberTimeOff key={id} />
         </div>
       </OutlineContainer>
@@ -36,6 +39,7 @@ export function TimeOffSection() {
 export default TimeOffSection;
 
 function MemberTimeOff() {
+  const l10n = useL10n();
   const detail = useStaffDetail();
   const container = useContainer();
   const navigator = useNavigator();
@@ -54,7 +58,7 @@ function MemberTimeOff() {
   return (
     <>
       <div>
-        <OutlinedIconButton icon={<Icon name="plus" size={20} />} label={t.add} onPressed={add} />
+        <OutlinedIconButton icon={<Icon name="plus" size={20} />} label={l10n.timeOffAdd} onPressed={add} />
       </div>
       <TimeOffList bloc={bloc} onOpen={open} />
     </>
@@ -66,7 +70,7 @@ function keepFocusNear(list: HTMLElement | null, index: number) {
   requestAnimationFrame(() => {
     if (!list?.isConnected) return;
     const buttons = list.querySelectorAll<HTMLElement>('li button[aria-label]');
-    const deletes = [...buttons].filter((b) => b.getAttribute('aria-label') === t.deleteTimeOff);
+    const deletes = [...buttons].filter((b) => b.getAttribute('aria-label') === appL10n().timeOffDeleteTitle);
     const next = deletes[Math.min(index, deletes.length - 1)];
     if (next) next.focus();
     else list.closest<HTMLElement>('[data-pull-scroller]')?.focus();
@@ -80,6 +84,7 @@ function TimeOffList({
   readonly bloc: TimeOffsBloc;
   readonly onOpen: (item: TimeOffModel) => void;
 }) {
+  const l10n = useL10n();
   const state = useBlocState(bloc);
   const rows = useRef<HTMLUListElement>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -87,11 +92,11 @@ function TimeOffList({
   useEffect(() => {
     if (!loading) setRefreshing(false);
   }, [loading]);
-  if (state.data.length === 0) return <p className={listStyles.empty}>{t.empty}</p>;
+  if (state.data.length === 0) return <p className={listStyles.empty}>{l10n.timeOffEmpty}</p>;
   return (
     <PullToRefresh
       className={listStyles.scroller}
-      label={t.listLabel}
+      label={l10n.timeOffListLabel}
       refreshing={refreshing}
       onRefreshingChange={setRefreshing}
       onRefresh={() => bloc.refresh()}

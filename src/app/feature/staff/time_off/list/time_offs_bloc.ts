@@ -10,7 +10,7 @@ import type { Toaster } from '@/core/toaster';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import type { TimeOffModel } from '@/domain/models/time_off/time_off_model';
 import type { TimeOffRepo } from '@/domain/repo/time_off_repo';
-import { timeOffStrings as t } from '../time_off_strings';
+import '@/app/l10n/feature_messages/time_off_messages';
 
 const EMPTY_PAGING = new PagerResponse({ paged: 0, pages: 0, total: 0 });
 
@@ -147,7 +147,7 @@ export class TimeOffsBloc extends Bloc<TimeOffsEvent, TimeOffsState> {
     try {
       await this.repo.delete(item.id);
       if (emit.isDone) return;
-      this.toaster.info(t.deleted);
+      this.toaster.info(appL10n().timeOffDeleted);
     } catch (e) {
       if (!isAppException(e)) throw e;
       if (emit.isDone) return;

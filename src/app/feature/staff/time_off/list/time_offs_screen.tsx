@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import { useBloc, useBlocState } from '@/core/bloc_react';
 import { StaffModel } from '@/domain/models/staff/staff_model';
@@ -9,11 +10,11 @@ import { Icon } from '@/ui/widget/icon/icon';
 import { Loading } from '@/ui/widget/status/status';
 import { SwipeToDelete } from '@/ui/widget/swipe_to_delete/swipe_to_delete';
 import { Tappable } from '@/ui/widget/tappable/tappable';
-import { timeOffStrings as t } from '../time_off_strings';
 import { rowKeys, TimeOffItem } from './time_off_item';
 import listStyles from './time_off_list.module.css';
 import { type TimeOffArg, TimeOffsBlocToken } from './time_offs_bloc';
 import styles from './time_offs_screen.module.css';
+import '@/app/l10n/feature_messages/time_off_messages';
 
 /** Whether "/time-off" opens for this argument: a member the server knows, and a list of time off. */
 export function isTimeOffArg(value: unknown): value is TimeOffArg {
@@ -35,6 +36,7 @@ export function TimeOffsScreen({ argument }: { readonly argument?: unknown }) {
 export default TimeOffsScreen;
 
 function TimeOffs({ arg }: { readonly arg: TimeOffArg }) {
+  const l10n = useL10n();
   const container = useContainer();
   const navigator = useNavigator();
   const bloc = useBloc(() => container.get(TimeOffsBlocToken, { staff: arg.staff, list: arg.list }));
@@ -51,7 +53,7 @@ function TimeOffs({ arg }: { readonly arg: TimeOffArg }) {
   };
   return (
     <div className={styles.page}>
-      <CustomCupertinoNavigationBar middle={t.title} />
+      <CustomCupertinoNavigationBar middle={l10n.timeOffTitle} />
       <main className={styles.main}>
         <div className={styles.body}>
           <Loading isLoading={state.type === 'loading'}>
@@ -62,15 +64,15 @@ function TimeOffs({ arg }: { readonly arg: TimeOffArg }) {
               }
             >
               <Icon name="plus" size={24} color="var(--color-primary)" />
-              <span>{t.add}</span>
+              <span>{l10n.timeOffAdd}</span>
             </Tappable>
             {state.data.length === 0 ? (
-              <p className={listStyles.empty}>{t.empty}</p>
+              <p className={listStyles.empty}>{l10n.timeOffEmpty}</p>
             ) : (
-              <ul className={`${listStyles.rows} ${styles.rows}`} aria-label={t.listLabel}>
+              <ul className={`${listStyles.rows} ${styles.rows}`} aria-label={l10n.timeOffListLabel}>
                 {rowKeys(state.data).map(([key, item]) => (
                   <li key={key}>
-                    <SwipeToDelete label={t.deleteTimeOff} onDelete={() => bloc.delete(item)}>
+                    <SwipeToDelete label={l10n.timeOffDeleteTitle} onDelete={() => bloc.delete(item)}>
                       <TimeOffItem
                         item={item}
                         lowerCase

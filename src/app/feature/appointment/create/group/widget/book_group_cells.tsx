@@ -41,8 +41,8 @@ import type { BookGroupBloc } from '../bloc/book_group_bloc';
 import { useBookGroupBloc } from '../bloc/book_group_scope';
 import { BookGroupEvent } from '../bloc/book_group_state';
 import styles from './book_group.module.css';
-import { bookGroupStrings as t } from './book_group_strings';
 import { GuestRowErrors } from './guest_row_errors';
+import '@/app/l10n/feature_messages/book_group_messages';
 
 type TextInput = HTMLInputElement | HTMLTextAreaElement;
 
@@ -78,6 +78,7 @@ export function CustomerMobileCell({
   invalid,
   focus,
 }: GuestCellProps & { readonly focus: RefObject<TextInput | null> }) {
+  const l10n = useL10n();
   const [controller] = useState(() => new TextEditingController(toPhoneNumber(guest.customer.phone)));
   const lookups = useSearchCustomerBloc();
   const search = useSearchCustomer();
@@ -102,8 +103,8 @@ export function CustomerMobileCell({
       <TextFormField
         controller={controller}
         inputRef={focus}
-        aria-label={t.cellLabel(t.customerPhone, row + 1)}
-        placeholder={t.phoneHint}
+        aria-label={l10n.bookGroupCellLabel(l10n.bookGroupCustomerPhone, row + 1)}
+        placeholder={l10n.bookGroupPhoneHint}
         inputFormatters={phoneFormatters}
         type="tel"
         inputMode="tel"
@@ -123,7 +124,7 @@ export function CustomerMobileCell({
             ) : (
               <Tappable
                 className={styles.iconButton}
-                label={t.searchPhone}
+                label={l10n.bookGroupSearchPhone}
                 onPressed={() => {
                   const digits = toRawPhoneNumber(controller.text);
                   if (digits.length < 4) return;
@@ -151,6 +152,7 @@ export function CustomerNameCell({
   invalid,
   focus,
 }: GuestCellProps & { readonly focus: RefObject<TextInput | null> }) {
+  const l10n = useL10n();
   const container = useContainer();
   const bloc = useBookGroupBloc();
   const mounted = useMountedCheck();
@@ -213,7 +215,7 @@ export function CustomerNameCell({
       <TextFormField
         controller={controller}
         inputRef={focus}
-        aria-label={t.cellLabel(t.customerName, row + 1)}
+        aria-label={l10n.bookGroupCellLabel(l10n.bookGroupCustomerName, row + 1)}
         inputFormatters={nameFormatters}
         maxLength={80}
         autoCapitalize="words"
@@ -280,6 +282,7 @@ export function StaffCell(props: GuestCellProps) {
 }
 
 function StaffCellOf({ row, guest, invalid }: GuestCellProps) {
+  const l10n = useL10n();
   const container = useContainer();
   const bloc = useBookGroupBloc();
   const overlays = useOverlays();
@@ -298,7 +301,7 @@ function StaffCellOf({ row, guest, invalid }: GuestCellProps) {
     if (staffs.state.data.length === 0) staffs.add(StaffByServiceEvent.started());
     if (builtLoading) return;
     if (guest.services.length === 0) {
-      container.get(Toaster).show(t.selectService);
+      container.get(Toaster).show(l10n.bookGroupSelectService);
       return;
     }
     const staff = await SelectStaffPopup.show(overlays, guest.staff, { bloc: staffs });
@@ -307,9 +310,9 @@ function StaffCellOf({ row, guest, invalid }: GuestCellProps) {
   };
   return (
     <PickCell
-      label={t.cellLabel(t.staff, row + 1)}
+      label={l10n.bookGroupCellLabel(l10n.bookGroupStaff, row + 1)}
       text={guest.staff.name}
-      hint={t.staffHint}
+      hint={l10n.bookGroupStaffHint}
       invalid={invalid}
       semantics="staff_field"
       wrap
@@ -332,13 +335,13 @@ export function TimeCell({ row, guest, invalid }: GuestCellProps) {
     blurTyping();
     const toaster = container.get(Toaster);
     if (guest.services.length === 0) {
-      toaster.info(t.selectService);
+      toaster.info(l10n.bookGroupSelectService);
       return;
     }
     const guests = bloc.state.appointments;
     const other = firstGuestWithoutServices(guests);
     if (other !== null) {
-      toaster.info(l10n.validationGuestProblem(other + 1, t.selectService));
+      toaster.info(l10n.validationGuestProblem(other + 1, l10n.bookGroupSelectService));
       return;
     }
     const time = await SelectTimePopup.show(overlays, guest.startTime, guest.time, [], null, {
@@ -350,9 +353,9 @@ export function TimeCell({ row, guest, invalid }: GuestCellProps) {
   };
   return (
     <PickCell
-      label={t.cellLabel(t.time, row + 1)}
+      label={l10n.bookGroupCellLabel(l10n.bookGroupTime, row + 1)}
       text={timeText(guest.bookDate)}
-      hint={t.timeHint}
+      hint={l10n.bookGroupTimeHint}
       hintIsError
       invalid={invalid}
       semantics="time_field"
@@ -364,12 +367,13 @@ export function TimeCell({ row, guest, invalid }: GuestCellProps) {
 
 /** The guest's total service time in minutes; nothing without services. */
 export function DurationCell({ row, guest }: Omit<GuestCellProps, 'invalid'>) {
+  const l10n = useL10n();
   const minutes = guest.services.length > 0 ? String(ListServiceExt.durations(guest.services)) : '';
   return (
     <output
       className={styles.durationCell}
       data-semantics-id="duration_field"
-      aria-label={t.cellLabel(t.duration, row + 1)}
+      aria-label={l10n.bookGroupCellLabel(l10n.bookGroupDuration, row + 1)}
     >
       {minutes}
     </output>
@@ -378,6 +382,7 @@ export function DurationCell({ row, guest }: Omit<GuestCellProps, 'invalid'>) {
 
 /** The guest's services: a picker on tap, a clear button while there are some. */
 export function ServicesCell({ row, guest, invalid }: GuestCellProps) {
+  const l10n = useL10n();
   const bloc = useBookGroupBloc();
   const overlays = useOverlays();
   const mounted = useMountedCheck();
@@ -391,9 +396,9 @@ export function ServicesCell({ row, guest, invalid }: GuestCellProps) {
   return (
     <div className={styles.servicesCell}>
       <PickCell
-        label={t.cellLabel(t.services, row + 1)}
+        label={l10n.bookGroupCellLabel(l10n.bookGroupServices, row + 1)}
         text={ListServiceExt.toNames(guest.services)}
-        hint={row === 0 ? t.servicesHint : ''}
+        hint={row === 0 ? l10n.bookGroupServicesHint : ''}
         invalid={invalid}
         semantics="services_field"
         align="start"
@@ -404,7 +409,7 @@ export function ServicesCell({ row, guest, invalid }: GuestCellProps) {
         <span className={styles.clearServices}>
           <Tappable
             className={styles.iconButton}
-            label={t.clearServices}
+            label={l10n.bookGroupClearServices}
             onPressed={() =>
               bloc.add(BookGroupEvent.book(row, currentGuest(bloc, row, guest).copyWith({ services: [] })))
             }

@@ -39,7 +39,6 @@ import {
   StaffCell,
   TimeCell,
 } from './book_group_cells';
-import { bookGroupStrings as t } from './book_group_strings';
 import {
   actionsWidth,
   BOOKING_COLUMNS,
@@ -49,6 +48,7 @@ import {
 } from './book_header';
 import { GuestRowErrors } from './guest_row_errors';
 import { type GuestRowArgs, GuestVirtualList } from './guest_virtual_list';
+import '@/app/l10n/feature_messages/book_group_messages';
 
 export interface DetailGroupListProps {
   readonly form?: 'detail';
@@ -291,6 +291,7 @@ export interface BookAppointmentItemProps {
  * change: another guest's change leaves it alone.
  */
 export const BookAppointmentItem = memo(function BookAppointmentItem(props: BookAppointmentItemProps) {
+  const l10n = useL10n();
   const { index, guest } = props;
   const container = useContainer();
   const bloc = useBookGroupBloc();
@@ -313,13 +314,13 @@ export const BookAppointmentItem = memo(function BookAppointmentItem(props: Book
   const answered = async (state: SearchCustomerState) => {
     const toaster = container.get(Toaster);
     if (state.type === 'error') {
-      toaster.error(t.lookupFailed);
+      toaster.error(l10n.lookupFailed);
       return;
     }
     if (state.type !== 'success') return;
     const found = state.data;
     if (found.length === 0) {
-      toaster.show(t.customerNotFound);
+      toaster.show(l10n.bookGroupCustomerNotFound);
       if (isWholePhone(state.search)) take(CustomerModel.empty().copyWith({ phone: state.search }));
       return;
     }
@@ -377,6 +378,7 @@ type TextInput = HTMLInputElement | HTMLTextAreaElement;
 
 /** The row frame: the cells, the problem lines under them, and the row's six validation targets. */
 function BookingGroupRow({ index, guest, errors, invalidParts }: BookingRowProps) {
+  const l10n = useL10n();
   const phone = useRef<TextInput | null>(null);
   const name = useRef<TextInput | null>(null);
   const c = BOOKING_COLUMNS;
@@ -388,7 +390,7 @@ function BookingGroupRow({ index, guest, errors, invalidParts }: BookingRowProps
         <DefaultColumn {...c.no} centred>
           <span className={styles.rowNumber}>
             <span aria-hidden="true">{index + 1}</span>
-            <span className={styles.spoken}>{t.guest(index + 1)}</span>
+            <span className={styles.spoken}>{l10n.bookGroupGuest(index + 1)}</span>
           </span>
         </DefaultColumn>
         <DefaultColumn {...c.phone}>

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { DefaultHeaderTable } from '@/ui/widget/table/table';
 import styles from './book_group.module.css';
-import { bookGroupStrings } from './book_group_strings';
+import '@/app/l10n/feature_messages/book_group_messages';
 
 /** Above this screen width the detail rows show their actions as two buttons (188 wide), else a menu (120). */
 export const WIDE_ACTIONS_MIN_WIDTH = 1201;
@@ -117,7 +117,7 @@ export function BookGroupHeader(props: BookGroupHeaderProps) {
       [l10n.groupColumnName, c.name, false],
       [l10n.groupColumnStaff, c.staff, false],
       [l10n.groupColumnTime, c.time, false],
-      [bookGroupStrings.duration, c.duration, false],
+      [l10n.bookGroupDuration, c.duration, false],
       [l10n.groupColumnServices, c.services, true],
     ];
   } else {

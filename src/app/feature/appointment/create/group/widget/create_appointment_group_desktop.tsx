@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { ShopInfoScope, useOwnShopInfo } from '@/app/feature/shop_detail/index';
+import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import {
   FormValidationScope,
@@ -28,8 +29,8 @@ import { BOOKING_COLUMNS, BookGroupHeader, leastWidthStyle } from './book_header
 import styles from './create_appointment_group_desktop.module.css';
 import { FloatingBottomButton } from './floating_bottom_button';
 import { BookGroupConfig } from './group_config';
-import { groupDialogStrings as t } from './group_dialog_strings';
 import { GroupTimeCheck } from './group_time_check';
+import '@/app/l10n/feature_messages/group_dialog_messages';
 
 /** How the dialog ended: booked (the confirmation comes next), or handed over to the single booking. */
 type GroupDialogResult =
@@ -131,11 +132,21 @@ function GroupDialogContent({
           {/* A header of the dialog itself: the error toasts line up below it. */}
           <header ref={header}>
             <BaseAppBar
-              title={<h2 className={styles.title}>{t.title}</h2>}
-              leading={<CustomIconButton icon="xmark" tooltip={t.close} onPressed={() => route?.close()} />}
+              title={<h2 className={styles.title}>{l10n.groupDialogTitle}</h2>}
+              leading={
+                <CustomIconButton
+                  icon="xmark"
+                  tooltip={l10n.groupDialogClose}
+                  onPressed={() => route?.close()}
+                />
+              }
               actions={
                 <span className={styles.actions}>
-                  <SubmitButton label={t.switchToSingle} size="compact" onPressed={switchToSingle} />
+                  <SubmitButton
+                    label={l10n.groupDialogSwitchToSingle}
+                    size="compact"
+                    onPressed={switchToSingle}
+                  />
                 </span>
               }
             />
@@ -176,7 +187,7 @@ export const CreateAppointmentGroupDesktop = {
       name: '/create-appointment-group',
       barrierDismissible: false,
       builder: () => (
-        <DefaultDialog.desktop maxWidth={1200} label={t.title}>
+        <DefaultDialog.desktop maxWidth={1200} label={appL10n().groupDialogTitle}>
           <GroupDialog />
         </DefaultDialog.desktop>
       ),

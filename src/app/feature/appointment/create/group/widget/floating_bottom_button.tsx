@@ -10,7 +10,7 @@ import { useAppointmentGroupBloc } from '../../../detail/group/appointment_group
 import { blurTyping } from '../../../detail/widget/add_minutes_field';
 import { useBookGroupBloc } from '../bloc/book_group_scope';
 import styles from './book_group.module.css';
-import { bookGroupStrings as t } from './book_group_strings';
+import '@/app/l10n/feature_messages/book_group_messages';
 
 export type FloatingBottomButtonForm = 'booking' | 'popup' | 'page' | 'edit';
 
@@ -32,6 +32,7 @@ export function FloatingBottomButton({ form }: { readonly form: FloatingBottomBu
  * otherwise); a submission already running ignores presses.
  */
 function BookingBar() {
+  const l10n = useL10n();
   const bloc = useBookGroupBloc();
   const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
   const bar = useRef<HTMLDivElement | null>(null);
@@ -49,11 +50,17 @@ function BookingBar() {
     <div ref={bar} className={styles.bottomBar} data-testid="group-actions">
       <div className={styles.floatingButtons}>
         <div className={styles.barSlot}>
-          <SubmitButton label={t.reset} tone="muted" size="large" centered onPressed={() => bloc.reset()} />
+          <SubmitButton
+            label={l10n.bookGroupReset}
+            tone="muted"
+            size="large"
+            centered
+            onPressed={() => bloc.reset()}
+          />
         </div>
         <div className={`${styles.barSlot} ${styles.submitSlot}`}>
           <SubmitButton
-            label={t.submit}
+            label={l10n.bookGroupSubmit}
             tone="primary"
             size="large"
             centered
@@ -68,6 +75,7 @@ function BookingBar() {
 
 /** Cancel closes the edit dialog unsaved; Submit saves, only while the guests differ from the saved ones. */
 function EditBar() {
+  const l10n = useL10n();
   const bloc = useAppointmentGroupBloc();
   const state = useBlocState(bloc);
   const route = useCurrentRoute();
@@ -78,7 +86,7 @@ function EditBar() {
         <div className={styles.floatingButtons}>
           <div className={styles.barSlot}>
             <SubmitButton
-              label={t.cancel}
+              label={l10n.bookGroupCancel}
               tone="muted"
               size="large"
               centered
@@ -87,7 +95,7 @@ function EditBar() {
           </div>
           <div className={changed ? styles.barSlot : `${styles.barSlot} ${styles.offButton}`}>
             <SubmitButton
-              label={t.submitEdit}
+              label={l10n.bookGroupSubmitEdit}
               tone="primary"
               size="large"
               centered

@@ -1,5 +1,7 @@
 import { type RefObject, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
+import { appL10n } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { ValidationTarget } from '@/app/widgets/validation/validation_views';
 import { stateEquals } from '@/core/bloc';
 import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
@@ -24,8 +26,8 @@ import type { BookGroupBloc } from '../bloc/book_group_bloc';
 import { useBookGroupBloc } from '../bloc/book_group_scope';
 import { BookGroupEvent, BookGroupState } from '../bloc/book_group_state';
 import styles from './group_config.module.css';
-import { groupDialogStrings as t } from './group_dialog_strings';
 import { GuestRowErrors } from './guest_row_errors';
+import '@/app/l10n/feature_messages/group_dialog_messages';
 
 export const MIN_GUESTS = 2;
 export const MAX_GUESTS = 20;
@@ -35,8 +37,8 @@ export function readGuestCount(text: string): { readonly count: number } | { rea
   if (text === '') return null;
   const parsed = Number.parseInt(text, 10);
   const count = Number.isNaN(parsed) ? 0 : parsed;
-  if (count < MIN_GUESTS) return { toast: t.tooFewGuests };
-  if (count > MAX_GUESTS) return { toast: t.tooManyGuests };
+  if (count < MIN_GUESTS) return { toast: appL10n().groupDialogTooFewGuests };
+  if (count > MAX_GUESTS) return { toast: appL10n().groupDialogTooManyGuests };
   return { count };
 }
 
@@ -82,6 +84,7 @@ type SelectTime = ReturnType<typeof useSelectGroupTime>;
 const isInitial = (state: BookGroupState) => stateEquals(state, BookGroupState.initial());
 
 function NumberGroupField({ bloc }: { readonly bloc: BookGroupBloc }) {
+  const l10n = useL10n();
   const toaster = useContainer().get(Toaster);
   const [text, setText] = useState(() => (bloc.state.guest >= 1 ? String(bloc.state.guest) : ''));
   const onChange = (next: string) => {
@@ -100,14 +103,14 @@ function NumberGroupField({ bloc }: { readonly bloc: BookGroupBloc }) {
   return (
     <div className={styles.field} data-part="count">
       <span className={styles.label} aria-hidden="true">
-        {t.numberOfGuests}
+        {l10n.groupDialogNumberOfGuests}
       </span>
       <div className={styles.input} data-semantics-id="number_of_guest_field">
         <TextFormField
           value={text}
           onChange={onChange}
-          aria-label={t.numberOfGuests}
-          placeholder={t.required}
+          aria-label={l10n.groupDialogNumberOfGuests}
+          placeholder={l10n.groupDialogRequired}
           inputFormatters={[digitsOnly]}
           inputMode="numeric"
           enterKeyHint="done"
@@ -133,6 +136,7 @@ function PickerInput({
   readonly anchor?: RefObject<HTMLButtonElement | null>;
   readonly onPressed: () => void;
 }) {
+  const l10n = useL10n();
   return (
     <div className={styles.field} data-part="picker">
       <span className={styles.label} aria-hidden="true">
@@ -142,13 +146,13 @@ function PickerInput({
         <Tappable
           ref={anchor}
           className={styles.pickerBox}
-          label={`${label}: ${text || t.required}`}
+          label={`${label}: ${text || l10n.groupDialogRequired}`}
           onPressed={onPressed}
         >
           {text ? (
             <span className={styles.pickerText}>{text}</span>
           ) : (
-            <span className={styles.hint}>{t.required}</span>
+            <span className={styles.hint}>{l10n.groupDialogRequired}</span>
           )}
           <Icon name="chevron_down" size={16} />
         </Tappable>
@@ -165,6 +169,7 @@ function configFormats() {
 }
 
 function DateField({ bloc, selectTime }: { readonly bloc: BookGroupBloc; readonly selectTime: SelectTime }) {
+  const l10n = useL10n();
   const overlays = useOverlays();
   const mounted = useMountedCheck();
   const anchor = useRef<HTMLButtonElement | null>(null);
@@ -184,7 +189,7 @@ function DateField({ bloc, selectTime }: { readonly bloc: BookGroupBloc; readonl
   return (
     <ValidationTarget target="date" focusNode={anchor}>
       <PickerInput
-        label={t.date}
+        label={l10n.groupDialogDate}
         text={date === null ? '' : configFormats().day(date)}
         flagged={flagged}
         semantics="booking_date_field"
@@ -196,10 +201,11 @@ function DateField({ bloc, selectTime }: { readonly bloc: BookGroupBloc; readonl
 }
 
 function TimeField({ bloc, selectTime }: { readonly bloc: BookGroupBloc; readonly selectTime: SelectTime }) {
+  const l10n = useL10n();
   const time = useBlocSelector(bloc, (s) => s.time);
   return (
     <PickerInput
-      label={t.time}
+      label={l10n.groupDialogTime}
       text={time === null ? '' : formatTimeOf(configFormats().time, time)}
       flagged={false}
       semantics="booking_time_field"

@@ -5,7 +5,6 @@ import { useL10n } from '@/app/l10n/l10n_provider';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { type GroupSchema, type GuestPart, guestRowLines } from '../../../validation/group_validation';
 import styles from './book_group.module.css';
-import { bookGroupStrings as t } from './book_group_strings';
 import {
   GUEST_CELLS_HEIGHT,
   GUEST_LIST_BOTTOM,
@@ -14,6 +13,7 @@ import {
   GuestRowErrors,
   useGuestListScroll,
 } from './guest_row_errors';
+import '@/app/l10n/feature_messages/book_group_messages';
 
 /** What a guest table draws one row from. */
 export interface GuestRowArgs {
@@ -106,7 +106,7 @@ export function GuestVirtualList({ guests, issues, schema, className, row }: Gue
     <div ref={scroller} className={className}>
       <ul
         className={styles.guestInner}
-        aria-label={t.guestList}
+        aria-label={l10n.bookGroupGuestList}
         style={{ height: virtualizer.getTotalSize() }}
       >
         {virtualizer.getVirtualItems().map((item) => {

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { StaffByServiceBlocToken, StaffByServiceEvent } from '@/app/feature/staff/index';
+import { appL10n } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocState } from '@/core/bloc_react';
 import type { ImageModel } from '@/domain/models/image/image_model';
 import type { ServiceModel } from '@/domain/models/service/service_model';
@@ -17,10 +19,10 @@ import { CustomCircleAvatar } from '@/ui/widget/image/custom_circle_avatar';
 import { PagePopup } from '@/ui/widget/popup/popup';
 import { LoadingIndicator } from '@/ui/widget/status/status';
 import { Tappable } from '@/ui/widget/tappable/tappable';
-import { pickerStrings as t } from '../../widget/booking_picker_strings';
 import { PickerPage } from '../../widget/picker_frame';
 import styles from '../../widget/selected_staff/select_staff.module.css';
 import { StaffAvatar, StaffLoadFailed } from '../../widget/selected_staff/select_staff_popup';
+import '@/app/l10n/feature_messages/booking_picker_messages';
 
 /**
  * The members whose name holds `query`, letter case ignored, in list order. The query is not trimmed: a
@@ -61,11 +63,12 @@ function StaffCard({ staff, onPressed }: { readonly staff: StaffModel; readonly 
  * opener can, straight to other services.
  */
 function NoStaffFound({ onOtherServices }: { readonly onOtherServices?: () => void }) {
+  const l10n = useL10n();
   const route = useCurrentRoute();
   return (
     <div className={styles.empty} role="status">
-      <p className={styles.emptyText}>{t.noStaff}</p>
-      <p className={styles.emptyText}>{t.noStaffHint}</p>
+      <p className={styles.emptyText}>{l10n.bookingPickerNoStaff}</p>
+      <p className={styles.emptyText}>{l10n.bookingPickerNoStaffHint}</p>
       <div className={styles.emptyActions}>
         {onOtherServices ? (
           <CustomOutlinedButton
@@ -74,11 +77,11 @@ function NoStaffFound({ onOtherServices }: { readonly onOtherServices?: () => vo
               route?.close();
             }}
           >
-            {t.otherServices}
+            {l10n.bookingPickerOtherServices}
           </CustomOutlinedButton>
         ) : null}
         <CustomOutlinedButton variant="plain" onPressed={() => route?.close()}>
-          {t.back}
+          {l10n.bookingPickerBack}
         </CustomOutlinedButton>
       </div>
     </div>
@@ -98,6 +101,7 @@ function SelectStaffPage({
   readonly index?: number | null;
   readonly onOtherServices?: () => void;
 }) {
+  const l10n = useL10n();
   const container = useContainer();
   const route = useCurrentRoute();
   const [query, setQuery] = useState('');
@@ -123,20 +127,24 @@ function SelectStaffPage({
         <BaseListItem>
           <Tappable className={styles.anyRow} onPressed={() => choose(StaffModel.empty())}>
             <ShopAvatar shopLogo={shopLogo} />
-            <span className={styles.anyTitle}>{t.anyStaff}</span>
+            <span className={styles.anyTitle}>{l10n.bookingPickerAnyStaff}</span>
             <Icon name="arrow_right_circle" size={24} />
           </Tappable>
         </BaseListItem>
         <BaseListItem>
           <CustomExpansionTile
             leading={<ShopAvatar shopLogo={shopLogo} />}
-            title={<span className={styles.preferredTitle}>{t.preferredStaff}</span>}
+            title={<span className={styles.preferredTitle}>{l10n.bookingPickerPreferredStaff}</span>}
             icon={<Icon name="arrow_right_circle" size={24} />}
             horizontalTitleGap={16}
             duration={0}
           >
             <div className={styles.preferredBody}>
-              <SearchTextField controller={controller} placeholder={t.searchStaff} onChanged={setQuery} />
+              <SearchTextField
+                controller={controller}
+                placeholder={l10n.bookingPickerSearchStaff}
+                onChanged={setQuery}
+              />
               {found.length > 0 || query === '' ? (
                 <div className={styles.grid}>
                   {found.map((staff) => (
@@ -145,7 +153,7 @@ function SelectStaffPage({
                 </div>
               ) : (
                 <p className={styles.empty}>
-                  <span>{t.noStaff}</span>
+                  <span>{l10n.bookingPickerNoStaff}</span>
                   <span>{`\u201c${query}\u201d`}</span>
                 </p>
               )}
@@ -156,7 +164,7 @@ function SelectStaffPage({
     );
   }
   return (
-    <PickerPage title={t.selectStaff} index={index}>
+    <PickerPage title={l10n.bookingPickerSelectStaff} index={index}>
       {content}
     </PickerPage>
   );
@@ -193,7 +201,7 @@ export const SelectStaffScreen = {
     return PagePopup.adaptive<StaffModel>(
       overlays,
       <SelectStaffPage bookDate={bookDate} services={services} {...rest} onOtherServices={chooseOther} />,
-      { name: '/select-staff', label: t.selectStaff },
+      { name: '/select-staff', label: appL10n().bookingPickerSelectStaff },
     ).then((staff) => {
       // Once the page is gone, so that the service page opens over the form.
       if (otherServices) onOtherServices?.();

@@ -1,6 +1,8 @@
 import { addDays } from 'date-fns';
 import { useContainer } from '@/app/di/container_context';
 import { type TimeSlotBloc, TimeSlotBlocToken, TimeSlotEvent } from '@/app/feature/staff/index';
+import { appL10n } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocState } from '@/core/bloc_react';
 import { compareDay, DateNow, localeFormat, type TimeOfDay, toDate, toTimeOf } from '@/core/dates';
 import type { ServiceModel } from '@/domain/models/service/service_model';
@@ -12,11 +14,11 @@ import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_pic
 import { Icon } from '@/ui/widget/icon/icon';
 import { PagePopup } from '@/ui/widget/popup/popup';
 import { Tappable } from '@/ui/widget/tappable/tappable';
-import { pickerStrings as t } from '../../widget/booking_picker_strings';
 import { PickerPage } from '../../widget/picker_frame';
 import { type TimePickerItems, timePickerRequest } from '../../widget/selected_time/booking_time_request';
 import styles from '../../widget/selected_time/select_time.module.css';
 import { SlotArea } from '../../widget/selected_time/time_slot_views';
+import '@/app/l10n/feature_messages/booking_picker_messages';
 
 const dayFormat = localeFormat('yMMMEd');
 
@@ -28,6 +30,7 @@ export interface SelectedDayTime {
 
 /** The phone page's day bar: back only while after today, the day that opens a calendar, forward. */
 function PhoneDayBar({ slots }: { readonly slots: TimeSlotBloc }) {
+  const l10n = useL10n();
   const route = useCurrentRoute();
   const day = useBlocState(slots).day;
   const canGoBack = compareDay(day, DateNow.now()) > 0;
@@ -35,14 +38,14 @@ function PhoneDayBar({ slots }: { readonly slots: TimeSlotBloc }) {
     <div className={styles.phoneBar}>
       <Tappable
         className={styles.step}
-        label={t.previousDay}
+        label={l10n.bookingPickerPreviousDay}
         onPressed={canGoBack ? () => slots.previous() : undefined}
       >
         <Icon name="chevron_left" size={22} />
       </Tappable>
       <div className={styles.phoneDay}>
         <DateMonthPickerPopup
-          label={`${t.chooseDay}: ${dayFormat(day)}`}
+          label={`${l10n.bookingPickerChooseDay}: ${dayFormat(day)}`}
           minDate={toDate(DateNow.now())}
           initialSelectedDate={day}
           onSelectionChanged={(picked) => {
@@ -52,7 +55,7 @@ function PhoneDayBar({ slots }: { readonly slots: TimeSlotBloc }) {
           child={<span className={styles.phoneDayText}>{dayFormat(day)}</span>}
         />
       </div>
-      <Tappable className={styles.step} label={t.nextDay} onPressed={() => slots.next()}>
+      <Tappable className={styles.step} label={l10n.bookingPickerNextDay} onPressed={() => slots.next()}>
         <Icon name="chevron_right" size={22} />
       </Tappable>
     </div>
@@ -68,6 +71,7 @@ function SelectTimePage({
   readonly time: TimeOfDay | null;
   readonly items: TimePickerItems;
 }) {
+  const l10n = useL10n();
   const container = useContainer();
   const route = useCurrentRoute();
   const slots = useBloc(() => {
@@ -81,7 +85,7 @@ function SelectTimePage({
   const isAvailable = (slot: TimeSlotModel) => slot.status;
   const pick = (slot: TimeSlotModel) => route?.close({ day: state.day, time: toTimeOf(slot.time) });
   return (
-    <PickerPage title={t.selectTime} index={items.index}>
+    <PickerPage title={l10n.bookingPickerSelectTime} index={items.index}>
       <PhoneDayBar slots={slots} />
       <SlotArea
         state={state}
@@ -124,7 +128,7 @@ export const SelectTimeScreen = {
     return PagePopup.adaptive<SelectedDayTime>(
       overlays,
       <SelectTimePage date={date} time={time} items={items} />,
-      { name: '/select-time-screen', label: t.selectTime },
+      { name: '/select-time-screen', label: appL10n().bookingPickerSelectTime },
     );
   },
 };

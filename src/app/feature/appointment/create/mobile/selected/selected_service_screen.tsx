@@ -1,10 +1,11 @@
 import { SelectedServiceBody } from '@/app/feature/services/index';
+import { appL10n } from '@/app/l10n/app_localizations';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { PagePopup } from '@/ui/widget/popup/popup';
-import { pickerStrings as t } from '../../widget/booking_picker_strings';
 import { PickerPage } from '../../widget/picker_frame';
 import { ServicePickHolders, ServicesBottomBar } from '../../widget/selected_services/service_picker_parts';
+import '@/app/l10n/feature_messages/booking_picker_messages';
 
 /**
  * The phone forms' service page: full screen on phones, a page popup elsewhere. It answers the selection
@@ -23,11 +24,15 @@ export const SelectedServiceScreen = {
     return PagePopup.adaptive<ServiceModel[]>(
       overlays,
       <ServicePickHolders services={services}>
-        <PickerPage title={t.selectServices} index={options.index} bottom={<ServicesBottomBar />}>
+        <PickerPage
+          title={appL10n().bookingPickerSelectServices}
+          index={options.index}
+          bottom={<ServicesBottomBar />}
+        >
           <SelectedServiceBody />
         </PickerPage>
       </ServicePickHolders>,
-      { name: '/selected-service', label: t.selectServices },
+      { name: '/selected-service', label: appL10n().bookingPickerSelectServices },
     );
   },
 };

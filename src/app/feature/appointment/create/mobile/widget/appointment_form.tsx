@@ -1,6 +1,8 @@
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { CustomerName } from '@/app/feature/customer/index';
+import { appL10n } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import type { Navigator } from '@/app/routes/navigator';
 import { ValidationTarget } from '@/app/widgets/validation/validation_views';
 import { useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
@@ -33,7 +35,7 @@ import { SelectTimeScreen } from '../selected/select_time_screen';
 import { SelectedServiceScreen } from '../selected/selected_service_screen';
 import { CustomTextFormField } from './custom_text_form_field';
 import styles from './phone_form.module.css';
-import { phoneFormStrings as t } from './phone_form_strings';
+import '@/app/l10n/feature_messages/phone_form_messages';
 
 const dateFormat = localeFormat('yMMMEd');
 const timeFormat = localeFormat('jm');
@@ -55,7 +57,11 @@ export function serviceSummary(services: readonly ServiceModel[]): string | null
   if (services.length === 0) return null;
   const cost = ListServiceExt.totalCost(services);
   const money = cost > 0 ? toCurrency(cost, { trailingZero: false }) : '';
-  return t.serviceSummary(services.length, money, Math.trunc(ListServiceExt.durations(services)));
+  return appL10n().phoneFormServiceSummary(
+    services.length,
+    money,
+    Math.trunc(ListServiceExt.durations(services)),
+  );
 }
 
 /** A service row's end: the cost when above 0, then its minutes padded with blanks to 8, then " min". */
@@ -84,9 +90,10 @@ export function staffLeading(appointment: AppointmentModel): ReactNode {
 }
 
 export function ServiceRows({ services }: { readonly services: readonly ServiceModel[] }) {
+  const l10n = useL10n();
   if (services.length === 0) return null;
   return (
-    <ul className={styles.serviceRows} aria-label={t.services}>
+    <ul className={styles.serviceRows} aria-label={l10n.phoneFormServices}>
       {services.map((service, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a service may be picked twice
         <li key={`${service.id}-${i}`} className={styles.serviceRow}>
@@ -104,6 +111,7 @@ const isServices = (value: unknown): value is ServiceModel[] => Array.isArray(va
 
 /** The single form's pickers; each reads the booking as it is when it starts. */
 function useSinglePickers(bloc: CreateBookingBloc, dateAnchor: RefObject<HTMLElement | null>) {
+  const l10n = useL10n();
   const overlays = useOverlays();
   const toaster = useContainer().get(Toaster);
   const mounted = useMountedCheck();
@@ -113,12 +121,12 @@ function useSinglePickers(bloc: CreateBookingBloc, dateAnchor: RefObject<HTMLEle
   const onSelectedTime = async (appointment: AppointmentModel) => {
     blurTyping();
     if (appointment.services.length === 0) {
-      toaster.show(t.selectService);
+      toaster.show(l10n.phoneFormSelectService);
       return;
     }
     const start = appointment.startTime;
     if (start === null) {
-      toaster.show(t.selectDate);
+      toaster.show(l10n.phoneFormSelectDate);
       return;
     }
     const staff = appointment.id === '' || !appointment.isRandom ? appointment.staff : null;
@@ -238,6 +246,7 @@ function DateField({
   readonly autoSelectDate: boolean;
   readonly onAutoSelectDate: () => void;
 }) {
+  const l10n = useL10n();
   const start = useBlocSelector(bloc, (s) => s.model.startTime);
   const isEdit = useBlocSelector(bloc, (s) => s.isEdit);
   const route = useCurrentRoute();
@@ -265,7 +274,7 @@ function DateField({
     <div ref={anchor}>
       <CustomTextFormField
         key={dateText(start) ?? ''}
-        label={t.date}
+        label={l10n.phoneFormDate}
         value={dateText(start)}
         isCard
         onTap={() => void pickers.onSelectedDate(bloc.state.model.startTime)}
@@ -284,6 +293,7 @@ export function AppointmentForm({
   readonly autoSelectDate: boolean;
   readonly onAutoSelectDate: () => void;
 }) {
+  const l10n = useL10n();
   const bloc = useCreateApt();
   const model = useBlocSelector(bloc, (s) => s.model);
   const dateAnchor = useRef<HTMLDivElement | null>(null);
@@ -309,7 +319,7 @@ export function AppointmentForm({
       <ValidationTarget target="services" focusNode={servicesButton}>
         <CardContainer padding="none">
           <CustomTextFormField
-            label={t.services}
+            label={l10n.phoneFormServices}
             value={serviceSummary(model.services)}
             filled={hasServices}
             errorText={servicesError}
@@ -323,7 +333,7 @@ export function AppointmentForm({
         <Disable isDisabled={!hasServices}>
           <CustomTextFormField
             key={model.staff.name}
-            label={t.staff}
+            label={l10n.phoneFormStaff}
             value={model.staffName}
             leading={staffLeading(model)}
             errorText={staffError}
@@ -337,7 +347,7 @@ export function AppointmentForm({
         <Disable isDisabled={!hasServices || model.startTime === null}>
           <CustomTextFormField
             key={timeText(model) ?? ''}
-            label={t.time}
+            label={l10n.phoneFormTime}
             value={timeText(model)}
             errorText={timeError}
             buttonRef={timeButton}
@@ -348,13 +358,19 @@ export function AppointmentForm({
       </ValidationTarget>
       <div className={styles.fillWidth}>
         <AddMinutesField
-          label={t.moreTime}
+          label={l10n.phoneFormMoreTime}
           minutes={model.addMinutes}
           onChanged={(minutes) => {
             blurTyping();
             if (mounted()) bloc.changeAddTime(minutes);
           }}
-          field={<CustomTextFormField label={t.moreTime} value={t.minutes(model.addMinutes)} isCard />}
+          field={
+            <CustomTextFormField
+              label={l10n.phoneFormMoreTime}
+              value={l10n.phoneFormMinutes(model.addMinutes)}
+              isCard
+            />
+          }
         />
       </div>
     </div>
@@ -363,6 +379,7 @@ export function AppointmentForm({
 
 /** The chosen customer ("Walk-in" without one) and, unless a booking is being edited, "Edit". */
 export function BookCustomer() {
+  const l10n = useL10n();
   const single = useCreateApt();
   const group = useBookGroupBloc();
   const navigator = useBookFlowNavigator();
@@ -375,7 +392,7 @@ export function BookCustomer() {
       <div className={styles.customer}>
         <div className={styles.customerTexts}>
           {walkIn ? (
-            <span className={styles.customerName}>{t.walkIn}</span>
+            <span className={styles.customerName}>{l10n.phoneFormWalkIn}</span>
           ) : (
             <>
               <CustomerName customer={customer} className={styles.customerName} />
@@ -385,7 +402,7 @@ export function BookCustomer() {
         </div>
         {singleEdit || groupEdit ? null : (
           <Tappable className={styles.editButton} onPressed={() => openCustomerStep(navigator)}>
-            {t.edit}
+            {l10n.phoneFormEdit}
           </Tappable>
         )}
       </div>
@@ -405,10 +422,11 @@ export function TabControllerBuilder({
   readonly onIndexChange: (index: number) => void;
   readonly children: readonly ReactNode[];
 }) {
+  const l10n = useL10n();
   return (
     <TabScope index={index} onIndexChange={onIndexChange} className={styles.tabs}>
       <CardContainer padding="none">
-        <DefaultTabBar tabs={tabs} aria-label={t.title} />
+        <DefaultTabBar tabs={tabs} aria-label={l10n.phoneFormTitle} />
       </CardContainer>
       {/* Only the current view is built, so the other form's listeners rest. */}
       <TabPage index={index}>{children[index]}</TabPage>
@@ -442,6 +460,7 @@ export function BookAppointmentForm({
   /** The group form; none shows the single form in its place. */
   readonly group?: ReactNode;
 }) {
+  const l10n = useL10n();
   const single = useBlocState(useCreateApt());
   const groupIsEdit = useBlocSelector(useBookGroupBloc(), (s) => s.isEdit);
   const form = <AppointmentForm autoSelectDate={autoSelectDate} onAutoSelectDate={onAutoSelectDate} />;
@@ -449,7 +468,11 @@ export function BookAppointmentForm({
   if (choice === 'group' && group) return group;
   if (choice !== 'tabs' || !group) return form;
   return (
-    <TabControllerBuilder tabs={[t.individual, t.group]} index={tabIndex} onIndexChange={onTabChange}>
+    <TabControllerBuilder
+      tabs={[l10n.phoneFormIndividual, l10n.phoneFormGroup]}
+      index={tabIndex}
+      onIndexChange={onTabChange}
+    >
       {[form, group]}
     </TabControllerBuilder>
   );

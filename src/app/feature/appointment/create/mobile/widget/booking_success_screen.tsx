@@ -17,12 +17,12 @@ import type { CreateAptState } from '../../bloc/create_apt_state';
 import { useCreateApt } from '../../bloc/create_booking_scope';
 import { useBookGroupBloc } from '../../group/bloc/book_group_scope';
 import type { BookGroupState } from '../../group/bloc/book_group_state';
-import { successStrings as t } from '../../widget/booking_success_strings';
 import { BookFlowExitContext } from '../book_flow';
 import checkMarkArt from './assets/check_mark_success.svg';
 import { AppointmentInfoItem, CustomerInfoItem, RowInfo } from './booking_info_items';
 import styles from './booking_success_screen.module.css';
 import { CustomSuccessPage, TickerCustomContainer } from './success_page';
+import '@/app/l10n/feature_messages/booking_success_messages';
 
 /** Past booked (checked in, overtime, cancelled, done): the booking can no longer be edited or cancelled. */
 export function isPastBooking(appointment: AppointmentModel): boolean {
@@ -34,20 +34,21 @@ export function isPastBooking(appointment: AppointmentModel): boolean {
  * booking is canceled, a cross and "Booking Canceled" in their place.
  */
 export function BookSuccessHeader({ canceled = false }: { readonly canceled?: boolean }) {
+  const l10n = useL10n();
   if (canceled) {
     return (
       <div className={styles.header} data-canceled>
         <Icon name="xmark_circle_fill" size={98} className={styles.canceledMark} />
-        <h1 className={styles.title}>{t.bookingCanceled}</h1>
-        <p className={styles.thanks}>{t.bookingCanceledText}</p>
+        <h1 className={styles.title}>{l10n.bookingSuccessBookingCanceled}</h1>
+        <p className={styles.thanks}>{l10n.bookingSuccessBookingCanceledText}</p>
       </div>
     );
   }
   return (
     <div className={styles.header}>
       <img className={styles.checkMark} src={checkMarkArt} alt="" aria-hidden="true" />
-      <h1 className={styles.title}>{t.bookingConfirmed}</h1>
-      <p className={styles.thanks}>{t.thankYou}</p>
+      <h1 className={styles.title}>{l10n.bookingSuccessBookingConfirmed}</h1>
+      <p className={styles.thanks}>{l10n.bookingSuccessThankYou}</p>
     </div>
   );
 }
@@ -66,7 +67,7 @@ function PaymentSection({ paid }: { readonly paid: boolean }) {
   const active = useBlocSelector(usePaymentSettings(), (s) => s.model.active);
   if (!active) return null;
   return (
-    <Section title={t.paymentInformation}>
+    <Section title={l10n.bookingSuccessPaymentInformation}>
       <RowInfo label={l10n.cardPaymentStatus} value={paid ? l10n.cardPaid : l10n.cardUnpaid} />
     </Section>
   );
@@ -150,6 +151,7 @@ function useSnapshot<S extends { readonly type: string }, T>(bloc: BlocBase<S>, 
  * booked; a canceled booking's header says so.
  */
 export function BookingSuccessScreen() {
+  const l10n = useL10n();
   const bloc = useCreateApt();
   const group = useBookGroupBloc();
   const navigator = useNavigator();
@@ -162,15 +164,15 @@ export function BookingSuccessScreen() {
   return (
     <Frame canceled={canceled}>
       <div className={styles.card}>
-        <Section title={t.personalInformation}>
+        <Section title={l10n.bookingSuccessPersonalInformation}>
           <CustomerInfoItem customer={model.customer} />
         </Section>
-        <Section title={t.appointmentInformation}>
+        <Section title={l10n.bookingSuccessAppointmentInformation}>
           <AppointmentInfoItem appointment={model} />
         </Section>
         <PaymentSection paid={paid} />
         <SubmitButton
-          label={t.bookAnother}
+          label={l10n.bookingSuccessBookAnother}
           size="wide"
           centered
           onPressed={() => {
@@ -204,6 +206,7 @@ function groupCustomer(appointments: readonly AppointmentModel[]): CustomerModel
  * "Paid" only when every guest paid. "Edit" and cancel stay on while any guest is still booked.
  */
 export function GroupBookingSuccessScreen() {
+  const l10n = useL10n();
   const bloc = useCreateApt();
   const group = useBookGroupBloc();
   const navigator = useNavigator();
@@ -216,16 +219,16 @@ export function GroupBookingSuccessScreen() {
   return (
     <Frame canceled={canceled}>
       <div className={styles.card}>
-        <Section title={t.personalInformation}>
+        <Section title={l10n.bookingSuccessPersonalInformation}>
           <CustomerInfoItem customer={groupCustomer(appointments)} />
         </Section>
-        <Section title={t.groupAppointmentInformation}>
+        <Section title={l10n.bookingSuccessGroupAppointmentInformation}>
           <div className={styles.guests}>
             {appointments.map((appointment, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a guest's place is its label
               <div key={`${appointment.id}-${index}`}>
                 <p className={styles.guestBand}>
-                  {t.guest}
+                  {l10n.bookingSuccessGuest}
                   <b>{index + 1}</b>
                 </p>
                 <AppointmentInfoItem appointment={appointment} />
@@ -235,7 +238,7 @@ export function GroupBookingSuccessScreen() {
         </Section>
         <PaymentSection paid={paid} />
         <SubmitButton
-          label={t.bookAnother}
+          label={l10n.bookingSuccessBookAnother}
           size="wide"
           centered
           onPressed={() => {

@@ -1,9 +1,10 @@
 import { type ReactNode, type Ref, useId } from 'react';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { CardContainer } from '@/ui/widget/container/card_container';
 import { Icon } from '@/ui/widget/icon/icon';
 import { Tappable } from '@/ui/widget/tappable/tappable';
 import styles from './phone_form.module.css';
-import { phoneFormStrings as t } from './phone_form_strings';
+import '@/app/l10n/feature_messages/phone_form_messages';
 
 export interface CustomTextFormFieldProps {
   readonly label: string;
@@ -36,6 +37,7 @@ export function CustomTextFormField({
   errorText,
   buttonRef,
 }: CustomTextFormFieldProps) {
+  const l10n = useL10n();
   const errorId = useId();
   const empty = value == null || value === '';
   const face = (
@@ -45,11 +47,11 @@ export function CustomTextFormField({
         <span className={styles.fieldLabel}>{label}</span>
         {empty ? null : <span className={styles.fieldValue}>{value}</span>}
       </span>
-      {empty ? <span className={styles.fieldPrompt}>{t.select}</span> : null}
+      {empty ? <span className={styles.fieldPrompt}>{l10n.phoneFormSelect}</span> : null}
       <Icon name="arrow_right_circle" size={24} className={styles.fieldArrow} />
     </>
   );
-  const spoken = `${label}: ${empty ? t.select : value}`;
+  const spoken = `${label}: ${empty ? l10n.phoneFormSelect : value}`;
   const field = (
     <div
       className={styles.field}

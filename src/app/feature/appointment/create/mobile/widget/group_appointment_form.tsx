@@ -34,7 +34,7 @@ import { SelectedServiceScreen } from '../selected/selected_service_screen';
 import { dateText, ServiceRows, serviceSummary, staffLeading, timeText } from './appointment_form';
 import { CustomTextFormField } from './custom_text_form_field';
 import styles from './phone_form.module.css';
-import { phoneFormStrings as t } from './phone_form_strings';
+import '@/app/l10n/feature_messages/phone_form_messages';
 
 /** The guest counts offered: 2 to 20. */
 export const GUEST_COUNTS: readonly number[] = Object.freeze(Array.from({ length: 19 }, (_, i) => i + 2));
@@ -55,6 +55,7 @@ function GuestChoices({
   readonly current: number;
   readonly close: (value?: unknown) => void;
 }) {
+  const l10n = useL10n();
   const list = useRef<HTMLUListElement | null>(null);
   const selected = useRef<HTMLLIElement | null>(null);
   useEffect(() => {
@@ -63,7 +64,7 @@ function GuestChoices({
     if (list.current) list.current.scrollTop = row ? row.offsetTop - list.current.offsetTop : 0;
   }, []);
   return (
-    <ul ref={list} className={styles.guestChoices} aria-label={t.numberOfGuests}>
+    <ul ref={list} className={styles.guestChoices} aria-label={l10n.phoneFormNumberOfGuests}>
       {GUEST_COUNTS.map((count) => (
         <li key={count} ref={count === current ? selected : undefined}>
           <Tappable className={styles.guestChoice} current={count === current} onPressed={() => close(count)}>
@@ -78,6 +79,7 @@ function GuestChoices({
 
 /** The guest count and its list of 2 to 20; hidden while a booked group is edited. */
 export function NumberGuestField() {
+  const l10n = useL10n();
   const group = useBookGroupBloc();
   const single = useCreateApt();
   const guest = useBlocSelector(group, (s) => s.guest);
@@ -87,11 +89,11 @@ export function NumberGuestField() {
   return (
     <div className={styles.fillWidth}>
       <PopupButton<number>
-        label={`${t.numberOfGuests}: ${value ?? t.select}`}
+        label={`${l10n.phoneFormNumberOfGuests}: ${value ?? l10n.phoneFormSelect}`}
         accepts={isCount}
         fillWidth
         onSelected={(count) => group.add(BookGroupEvent.guest(count, single.state.model.customer))}
-        child={<CustomTextFormField label={t.numberOfGuests} value={value} isCard />}
+        child={<CustomTextFormField label={l10n.phoneFormNumberOfGuests} value={value} isCard />}
         menu={(close) => <GuestChoices current={guest} close={close} />}
       />
     </div>
@@ -100,6 +102,7 @@ export function NumberGuestField() {
 
 /** The group's day, registered as the target "date". */
 export function BookDateField() {
+  const l10n = useL10n();
   const group = useBookGroupBloc();
   const overlays = useOverlays();
   const mounted = useMountedCheck();
@@ -124,7 +127,7 @@ export function BookDateField() {
       <div ref={anchor}>
         <CustomTextFormField
           key={dateText(date) ?? ''}
-          label={t.date}
+          label={l10n.phoneFormDate}
           value={dateText(date)}
           errorText={error}
           buttonRef={button}
@@ -177,18 +180,18 @@ export function AppointmentRow({
   const onSelectedTime = async (appointment: AppointmentModel) => {
     blurTyping();
     if (appointment.services.length === 0) {
-      toaster.show(t.guestSelectService(index));
+      toaster.show(l10n.phoneFormGuestSelectService(index));
       return;
     }
     const start = appointment.startTime;
     if (start === null) {
-      toaster.show(t.guestSelectDate(index));
+      toaster.show(l10n.phoneFormGuestSelectDate(index));
       return;
     }
     const guests = group.state.appointments.map((guest, row) => (row === index ? appointment : guest));
     const missing = firstGuestWithoutServices(guests);
     if (missing !== null) {
-      toaster.show(l10n.validationGuestProblem(missing + 1, t.atLeastOneService));
+      toaster.show(l10n.validationGuestProblem(missing + 1, l10n.phoneFormAtLeastOneService));
       return;
     }
     const picked = await SelectTimeScreen.show(overlays, start, [], null, appointment.time, {
@@ -235,7 +238,7 @@ export function AppointmentRow({
         {(error, focus) => (
           <>
             <CustomTextFormField
-              label={t.services}
+              label={l10n.phoneFormServices}
               value={serviceSummary(model.services)}
               filled={hasServices}
               errorText={error}
@@ -251,7 +254,7 @@ export function AppointmentRow({
           <Disable isDisabled={!hasServices}>
             <CustomTextFormField
               key={model.staff.name}
-              label={t.staff}
+              label={l10n.phoneFormStaff}
               value={model.staffName}
               leading={staffLeading(model)}
               errorText={error}
@@ -266,7 +269,7 @@ export function AppointmentRow({
           <Disable isDisabled={!hasServices || model.startTime === null}>
             <CustomTextFormField
               key={timeText(model) ?? ''}
-              label={t.time}
+              label={l10n.phoneFormTime}
               value={timeText(model)}
               errorText={error}
               buttonRef={focus}
@@ -285,13 +288,14 @@ function currentGuest(group: BookGroupBloc, index: number, fallback: Appointment
 }
 
 function GuestCard({ index }: { readonly index: number }) {
+  const l10n = useL10n();
   const group = useBookGroupBloc();
   const model = useBlocSelector(group, (s) => s.appointments[index]);
   if (!model) return null;
   return (
     <CardContainer padding="none">
-      <section className={styles.guestCard} aria-label={t.guest(index)}>
-        <h3 className={styles.guestHeader}>{t.guest(index)}</h3>
+      <section className={styles.guestCard} aria-label={l10n.phoneFormGuest(index)}>
+        <h3 className={styles.guestHeader}>{l10n.phoneFormGuest(index)}</h3>
         <AppointmentRow
           index={index}
           model={model}

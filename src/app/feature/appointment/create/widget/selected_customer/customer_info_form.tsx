@@ -10,6 +10,7 @@ import {
 } from '@/app/feature/customer/index';
 import { cardStyleOfPlan } from '@/app/feature/membership/index';
 import { useShopInfo } from '@/app/feature/shop_detail/index';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { ValidationTarget } from '@/app/widgets/validation/validation_views';
 import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { allowChars, digitsOnly, limitLength } from '@/core/input_formatters';
@@ -28,7 +29,6 @@ import { Icon } from '@/ui/widget/icon/icon';
 import { ActivityIndicator } from '@/ui/widget/status/activity_indicator';
 import { Tappable } from '@/ui/widget/tappable/tappable';
 import { blurTyping } from '../../../detail/widget/add_minutes_field';
-import { editStrings } from '../../../detail/widget/appointment_edit_strings';
 import formStyles from '../../../detail/widget/appointment_forms.module.css';
 import { FormRow } from '../../../detail/widget/appointment_info_form';
 import { AppointmentHistoryDesktop } from '../../../widget/appointment_history_desktop';
@@ -37,9 +37,10 @@ import type { CreateBookingBloc } from '../../bloc/create_booking_bloc';
 import { useCreateApt } from '../../bloc/create_booking_scope';
 import { useIssueText } from '../appointment_info_form';
 import { CustomerDeposit, needsDeposit } from '../customer_deposit';
-import { desktopBookingStrings as t } from '../desktop_booking_strings';
 import { SelectCustomerPopup } from './select_customer_popup';
 import styles from './selected_customer.module.css';
+import '@/app/l10n/feature_messages/appointment_edit_messages';
+import '@/app/l10n/feature_messages/desktop_booking_messages';
 
 type TextInput = HTMLInputElement | HTMLTextAreaElement;
 
@@ -52,6 +53,7 @@ const noteFormatters = [limitLength(2000)];
 
 /** The phone lookup and what its answers do to the booking: one match, several, none, a failure. */
 function usePhoneLookup(bloc: CreateBookingBloc, enabled: boolean) {
+  const l10n = useL10n();
   const container = useContainer();
   const overlays = useOverlays();
   const mounted = useMountedCheck();
@@ -74,12 +76,12 @@ function usePhoneLookup(bloc: CreateBookingBloc, enabled: boolean) {
         blurTyping();
         return;
       case 'error':
-        toaster.error(t.lookupFailed);
+        toaster.error(l10n.lookupFailed);
         return;
       case 'success': {
         const found = state.data;
         if (found.length === 0) {
-          toaster.show(t.notFound);
+          toaster.show(l10n.desktopBookingNotFound);
           // A whole number nobody has: the booking makes a new customer with it.
           if (isWholePhone(state.search)) {
             bloc.addCustomerSearch(CustomerModel.empty().copyWith({ phone: state.search }));
@@ -130,18 +132,19 @@ function usePhoneLookup(bloc: CreateBookingBloc, enabled: boolean) {
 }
 
 function CustomerPhone({ bloc, enabled }: { readonly bloc: CreateBookingBloc; readonly enabled: boolean }) {
+  const l10n = useL10n();
   const focus = useRef<TextInput | null>(null);
   const error = useIssueText(bloc, 'phone');
   const lookup = usePhoneLookup(bloc, enabled);
   return (
     <ValidationTarget target="phone" focusNode={focus}>
-      <FormRow label={editStrings.phoneNumber}>
+      <FormRow label={l10n.appointmentEditPhoneNumber}>
         <TextFormField
           controller={bloc.phoneController}
           inputRef={focus}
-          aria-label={editStrings.phoneNumber}
+          aria-label={l10n.appointmentEditPhoneNumber}
           name="PhoneNumber"
-          placeholder={t.phoneHint}
+          placeholder={l10n.desktopBookingPhoneHint}
           placeholderLines={2}
           disabled={!enabled}
           errorText={enabled ? error : undefined}
@@ -158,7 +161,7 @@ function CustomerPhone({ bloc, enabled }: { readonly bloc: CreateBookingBloc; re
             ) : (
               <Tappable
                 className={styles.searchButton}
-                label={t.searchPhone}
+                label={l10n.desktopBookingSearchPhone}
                 onPressed={enabled ? lookup.onSearchIcon : undefined}
               >
                 <Icon name="search" size={20} />
@@ -172,12 +175,13 @@ function CustomerPhone({ bloc, enabled }: { readonly bloc: CreateBookingBloc; re
 }
 
 function MembershipMark({ bloc }: { readonly bloc: CreateBookingBloc }) {
+  const l10n = useL10n();
   const customer = useBlocSelector(bloc, (s) => s.model.customer);
   const plan = customer.isMembership ? customer.membership?.plan : undefined;
   if (!plan) return null;
   return (
     <span className={styles.member} style={{ color: cardStyleOfPlan(plan).color }}>
-      {t.membershipMark(plan.name, plan.discount)}
+      {l10n.desktopBookingMembershipMark(plan.name, plan.discount)}
     </span>
   );
 }
@@ -223,16 +227,17 @@ function CustomerTextRow({
 }
 
 function CustomerName({ bloc, enabled }: { readonly bloc: CreateBookingBloc; readonly enabled: boolean }) {
+  const l10n = useL10n();
   return (
     <CustomerTextRow
       bloc={bloc}
       enabled={enabled}
       target="name"
-      label={editStrings.name}
+      label={l10n.appointmentEditName}
       controller={bloc.nameController}
       field={{
         name: 'FullName',
-        placeholder: t.nameHint,
+        placeholder: l10n.desktopBookingNameHint,
         inputFormatters: nameFormatters,
         maxLength: 80,
         autoCapitalize: 'words',
@@ -244,16 +249,17 @@ function CustomerName({ bloc, enabled }: { readonly bloc: CreateBookingBloc; rea
 }
 
 function CustomerEmail({ bloc, enabled }: { readonly bloc: CreateBookingBloc; readonly enabled: boolean }) {
+  const l10n = useL10n();
   return (
     <CustomerTextRow
       bloc={bloc}
       enabled={enabled}
       target="email"
-      label={editStrings.email}
+      label={l10n.appointmentEditEmail}
       controller={bloc.emailController}
       field={{
         name: 'Email',
-        placeholder: t.emailHint,
+        placeholder: l10n.desktopBookingEmailHint,
         inputFormatters: emailFormatters,
         maxLength: 50,
         inputMode: 'email',
@@ -265,13 +271,14 @@ function CustomerEmail({ bloc, enabled }: { readonly bloc: CreateBookingBloc; re
 }
 
 function AppointmentNotes({ bloc }: { readonly bloc: CreateBookingBloc }) {
+  const l10n = useL10n();
   return (
     <div className={styles.notes}>
-      <FormRow label={editStrings.notes} top>
+      <FormRow label={l10n.appointmentEditNotes} top>
         <TextFormField
           controller={bloc.noteController}
-          aria-label={editStrings.notes}
-          placeholder={editStrings.notesHint}
+          aria-label={l10n.appointmentEditNotes}
+          placeholder={l10n.appointmentEditNotesHint}
           multiline
           lines={3}
           inputFormatters={noteFormatters}

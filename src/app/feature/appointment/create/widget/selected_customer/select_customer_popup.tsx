@@ -1,4 +1,6 @@
 import { CustomerName } from '@/app/feature/customer/index';
+import { appL10n } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { toPhoneNumber } from '@/core/phone';
 import { initials } from '@/core/strings';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -8,16 +10,20 @@ import { BaseAppBar } from '@/ui/widget/base_app_bar/base_app_bar';
 import { CustomCircleAvatar } from '@/ui/widget/image/custom_circle_avatar';
 import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
 import { Tappable } from '@/ui/widget/tappable/tappable';
-import { desktopBookingStrings as t } from '../desktop_booking_strings';
 import { CloseIconButton, CustomContainerPopup, PopupBody } from '../picker_frame';
 import rows from '../selected_staff/select_staff.module.css';
 import styles from './selected_customer.module.css';
+import '@/app/l10n/feature_messages/desktop_booking_messages';
 
 function SelectCustomerList({ customers }: { readonly customers: readonly CustomerModel[] }) {
+  const l10n = useL10n();
   const route = useCurrentRoute();
   return (
     <CustomContainerPopup>
-      <BaseAppBar leading={<CloseIconButton />} title={<h2 className={rows.title}>{t.selectCustomer}</h2>} />
+      <BaseAppBar
+        leading={<CloseIconButton />}
+        title={<h2 className={rows.title}>{l10n.desktopBookingSelectCustomer}</h2>}
+      />
       <PopupBody>
         <ul className={`${rows.list} ${styles.list}`}>
           {customers.map((customer, i) => (
@@ -56,7 +62,7 @@ export const SelectCustomerPopup = {
       name: '/select-customer',
       barrierDismissible: false,
       builder: () => (
-        <DefaultDialog maxWidth={600} label={t.selectCustomer}>
+        <DefaultDialog maxWidth={600} label={appL10n().desktopBookingSelectCustomer}>
           <SelectCustomerList customers={customers} />
         </DefaultDialog>
       ),

@@ -1,12 +1,13 @@
 import { SelectedServiceHorizontal } from '@/app/feature/services/index';
+import { appL10n } from '@/app/l10n/app_localizations';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { BaseAppBar } from '@/ui/widget/base_app_bar/base_app_bar';
 import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
-import { pickerStrings as t } from '../booking_picker_strings';
 import { CloseIconButton } from '../picker_frame';
 import { FloatingSelectServicesButton, ServicePickHolders } from './service_picker_parts';
 import styles from './service_picker_parts.module.css';
+import '@/app/l10n/feature_messages/booking_picker_messages';
 
 /**
  * The service dialog of the tablet and desktop forms: the catalog side by side with its services, and
@@ -22,12 +23,12 @@ export const SelectedServiceFull = {
     return showDialogRoute<ServiceModel[]>(overlays, {
       name: '/selected-service-full',
       builder: () => (
-        <DefaultDialog.desktop maxWidth={1200} label={t.selectServices}>
+        <DefaultDialog.desktop maxWidth={1200} label={appL10n().bookingPickerSelectServices}>
           <ServicePickHolders services={services}>
             <div className={styles.dialog}>
               <BaseAppBar
                 leading={<CloseIconButton />}
-                title={<h2 className={styles.dialogTitle}>{t.selectServices}</h2>}
+                title={<h2 className={styles.dialogTitle}>{appL10n().bookingPickerSelectServices}</h2>}
               />
               <div className={styles.dialogBody}>
                 <SelectedServiceHorizontal />

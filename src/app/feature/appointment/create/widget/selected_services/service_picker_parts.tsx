@@ -8,6 +8,7 @@ import {
   ServicePickProvider,
   useSelectServices,
 } from '@/app/feature/services/index';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocState } from '@/core/bloc_react';
 import { ListServiceExt, type ServiceModel } from '@/domain/models/service/service_model';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
@@ -15,8 +16,8 @@ import { SubmitButton } from '@/ui/widget/button/button';
 import { BottomContainer } from '@/ui/widget/container/container';
 import { Icon } from '@/ui/widget/icon/icon';
 import { Tappable } from '@/ui/widget/tappable/tappable';
-import { pickerStrings as t } from '../booking_picker_strings';
 import styles from './service_picker_parts.module.css';
+import '@/app/l10n/feature_messages/booking_picker_messages';
 
 /**
  * The estimate line of a selection: "1h 30min (Estimate)", "45 minutes (Estimate)", "2h (Estimate)". The
@@ -65,6 +66,7 @@ function useConfirm(): () => void {
 
 /** The phone page's bar: the count and the estimate, and "Next"; nothing while nothing is selected. */
 export function ServicesBottomBar() {
+  const l10n = useL10n();
   const selected = useBlocState(useSelectServices()).data;
   const confirm = useConfirm();
   if (selected.length === 0) return null;
@@ -72,10 +74,10 @@ export function ServicesBottomBar() {
     <BottomContainer>
       <div className={styles.halves}>
         <div>
-          <p className={styles.count}>{t.serviceCount(selected.length)}</p>
+          <p className={styles.count}>{l10n.bookingPickerServiceCount(selected.length)}</p>
           <p className={styles.estimate}>{estimateText(ListServiceExt.durations(selected))}</p>
         </div>
-        <SubmitButton label={t.next} centered onPressed={confirm} />
+        <SubmitButton label={l10n.bookingPickerNext} centered onPressed={confirm} />
       </div>
     </BottomContainer>
   );
@@ -83,12 +85,13 @@ export function ServicesBottomBar() {
 
 /** The dialog's confirm button, "(n) SERVICES"; nothing while nothing is selected. */
 export function FloatingSelectServicesButton() {
+  const l10n = useL10n();
   const selected = useBlocState(useSelectServices()).data;
   const confirm = useConfirm();
   if (selected.length === 0) return null;
   return (
     <Tappable className={styles.floating} onPressed={confirm}>
-      {t.servicesButton(selected.length)}
+      {l10n.bookingPickerServicesButton(selected.length)}
       <Icon name="arrow_right" size={20} />
     </Tappable>
   );

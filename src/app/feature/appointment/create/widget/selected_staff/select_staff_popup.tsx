@@ -4,6 +4,8 @@ import {
   StaffByServiceBlocToken,
   StaffByServiceEvent,
 } from '@/app/feature/staff/index';
+import { appL10n } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocState } from '@/core/bloc_react';
 import { DateNow } from '@/core/dates';
 import { initials } from '@/core/strings';
@@ -18,9 +20,9 @@ import { CustomCircleAvatar } from '@/ui/widget/image/custom_circle_avatar';
 import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
 import { ActivityIndicator } from '@/ui/widget/status/status';
 import { Tappable } from '@/ui/widget/tappable/tappable';
-import { pickerStrings as t } from '../booking_picker_strings';
 import { CustomContainerPopup, PopupBody } from '../picker_frame';
 import styles from './select_staff.module.css';
+import '@/app/l10n/feature_messages/booking_picker_messages';
 
 /** A member's round picture, or the first character of the name when the picture is not a web address. */
 export function StaffAvatar({ staff, radius }: { readonly staff: StaffModel; readonly radius: number }) {
@@ -34,11 +36,12 @@ export function StaffAvatar({ staff, radius }: { readonly staff: StaffModel; rea
  * loads the same lookup again.
  */
 export function StaffLoadFailed({ bloc }: { readonly bloc: StaffByServiceBloc }) {
+  const l10n = useL10n();
   return (
     <div className={styles.failed} role="alert">
-      <p className={styles.failedText}>{t.staffLoadFailed}</p>
+      <p className={styles.failedText}>{l10n.bookingPickerStaffLoadFailed}</p>
       <CustomOutlinedButton variant="plain" onPressed={() => bloc.add(StaffByServiceEvent.started())}>
-        {t.tryAgain}
+        {l10n.bookingPickerTryAgain}
       </CustomOutlinedButton>
     </div>
   );
@@ -58,6 +61,7 @@ function PlainSelectStaffPopup({
   readonly current: StaffModel;
   readonly onChange?: (staff: StaffModel) => void;
 }) {
+  const l10n = useL10n();
   const route = useCurrentRoute();
   const state = useBlocState(bloc);
   const choose = (staff: StaffModel) => {
@@ -68,7 +72,7 @@ function PlainSelectStaffPopup({
   const currentId = current.id;
   return (
     <CustomContainerPopup>
-      <BaseAppBar title={<h2 className={styles.title}>{t.selectStaff}</h2>} />
+      <BaseAppBar title={<h2 className={styles.title}>{l10n.bookingPickerSelectStaff}</h2>} />
       <PopupBody>
         {state.type === 'error' && <StaffLoadFailed bloc={bloc} />}
         {state.type === 'loading' ? (
@@ -83,8 +87,8 @@ function PlainSelectStaffPopup({
                   <Icon name="person_2_fill" size={24} />
                 </CustomCircleAvatar>
                 <span className={styles.rowText}>
-                  <span className={styles.rowName}>{t.anyStaff}</span>
-                  <span className={styles.rowSub}>{t.noPreference}</span>
+                  <span className={styles.rowName}>{l10n.bookingPickerAnyStaff}</span>
+                  <span className={styles.rowSub}>{l10n.bookingPickerNoPreference}</span>
                 </span>
                 <Icon name="chevron_right" size={18} />
               </Tappable>
@@ -159,7 +163,7 @@ export const SelectStaffPopup = Object.assign(PlainSelectStaffPopup, {
     return showDialogRoute<StaffModel>(overlays, {
       name: '/select-staff-popup',
       builder: () => (
-        <DefaultDialog maxWidth={600} label={t.selectStaff}>
+        <DefaultDialog maxWidth={600} label={appL10n().bookingPickerSelectStaff}>
           {bloc ? (
             <PlainSelectStaffPopup bloc={bloc} current={current} onChange={onChange} />
           ) : (

@@ -1,6 +1,8 @@
 import { addDays } from 'date-fns';
 import { useContainer } from '@/app/di/container_context';
 import { TimeSlotBlocToken, TimeSlotEvent } from '@/app/feature/staff/index';
+import { appL10n } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc_react';
 import { DateNow, localeFormat, type TimeOfDay, toTime, toTimeOf } from '@/core/dates';
 import type { ServiceModel } from '@/domain/models/service/service_model';
@@ -12,29 +14,38 @@ import { BaseAppBar } from '@/ui/widget/base_app_bar/base_app_bar';
 import { CustomIconButton } from '@/ui/widget/button/button';
 import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_picker_popup';
 import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
-import { pickerStrings as t } from '../booking_picker_strings';
 import { CloseIconButton } from '../picker_frame';
 import { isAfterMinute, type TimePickerItems, timePickerRequest } from './booking_time_request';
 import styles from './select_time.module.css';
 import { type SelectedTimeBloc, SelectedTimeBlocToken, SelectedTimeState } from './selected_time_bloc';
 import { SlotArea } from './time_slot_views';
+import '@/app/l10n/feature_messages/booking_picker_messages';
 
 const dayFormat = localeFormat('yMMMMd');
 
 /** The dialog's day bar: back (never before today), the day that opens a month calendar, forward. */
 export function DateTimeBar({ picker }: { readonly picker: SelectedTimeBloc }) {
+  const l10n = useL10n();
   const day = useBlocState(picker).currentDay;
   return (
     <div className={styles.dateBar}>
-      <CustomIconButton icon="chevron_left" tooltip={t.previousDay} onPressed={() => picker.backward()} />
+      <CustomIconButton
+        icon="chevron_left"
+        tooltip={l10n.bookingPickerPreviousDay}
+        onPressed={() => picker.backward()}
+      />
       <DateMonthPickerPopup
-        label={`${t.chooseDay}: ${dayFormat(day)}`}
+        label={`${l10n.bookingPickerChooseDay}: ${dayFormat(day)}`}
         minDate={toTime(DateNow.now())}
         initialSelectedDate={day}
         onSelectionChanged={(picked) => picker.changeDate(picked)}
         child={<span className={styles.dayLabel}>{dayFormat(day)}</span>}
       />
-      <CustomIconButton icon="chevron_right" tooltip={t.nextDay} onPressed={() => picker.forward()} />
+      <CustomIconButton
+        icon="chevron_right"
+        tooltip={l10n.bookingPickerNextDay}
+        onPressed={() => picker.forward()}
+      />
     </div>
   );
 }
@@ -61,6 +72,7 @@ function SelectTimeDialog({
   readonly items: TimePickerItems;
   readonly options: SelectTimePopupOptions;
 }) {
+  const l10n = useL10n();
   const container = useContainer();
   const route = useCurrentRoute();
   const showDateBar = options.showDateBar ?? true;
@@ -98,7 +110,7 @@ function SelectTimeDialog({
           showDateBar ? (
             <DateTimeBar picker={picker} />
           ) : (
-            <h2 className={styles.dialogTitle}>{t.selectTime}</h2>
+            <h2 className={styles.dialogTitle}>{l10n.bookingPickerSelectTime}</h2>
           )
         }
       />
@@ -139,7 +151,7 @@ export const SelectTimePopup = {
     return showDialogRoute<TimeOfDay>(overlays, {
       name: '/select-time-popup',
       builder: () => (
-        <DefaultDialog maxWidth={650} label={t.selectTime}>
+        <DefaultDialog maxWidth={650} label={appL10n().bookingPickerSelectTime}>
           <SelectTimeDialog date={date ?? DateNow.now()} time={time} items={items} options={options} />
         </DefaultDialog>
       ),

@@ -1,6 +1,7 @@
 import { useContainer } from '@/app/di/container_context';
 import { ShopHoursBlocToken, ShopHoursEvent } from '@/app/feature/shop_hours/index';
 import { TimeSlotState } from '@/app/feature/staff/index';
+import { appL10n } from '@/app/l10n/app_localizations';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc_react';
 import { DateNow, dayInWeek, fieldsOf, type TimeOfDay, toTimeOf, utcDateFrom } from '@/core/dates';
 import { closeTimeInDay, groups, openTimeInDay } from '@/domain/models/shop/opening_windows';
@@ -10,13 +11,13 @@ import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { BaseAppBar } from '@/ui/widget/base_app_bar/base_app_bar';
 import { DefaultDialog, showDialogRoute } from '@/ui/widget/popup/popup';
-import { pickerStrings as t } from '../booking_picker_strings';
 import { CloseIconButton } from '../picker_frame';
 import { isAfterMinute } from './booking_time_request';
 import styles from './select_time.module.css';
 import { DateTimeBar } from './select_time_popup';
 import { SelectedTimeBlocToken, SelectedTimeState } from './selected_time_bloc';
 import { SlotGroups } from './time_slot_views';
+import '@/app/l10n/feature_messages/booking_picker_messages';
 
 const STEP_MINUTES = 15;
 const LAST_MINUTE = 23 * 60 + 59;
@@ -120,7 +121,7 @@ export const SelectWorkingTime = {
     return showDialogRoute<TimeOfDay>(overlays, {
       name: '/select-working-time',
       builder: () => (
-        <DefaultDialog maxWidth={650} label={t.selectTime}>
+        <DefaultDialog maxWidth={650} label={appL10n().bookingPickerSelectTime}>
           <SelectWorkingTimeDialog date={date} time={time} onDateChange={onDateChange} />
         </DefaultDialog>
       ),

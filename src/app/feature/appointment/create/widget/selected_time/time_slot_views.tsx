@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import type { DayPart, TimeSlotState } from '@/app/feature/staff/index';
+import type { AppLocalizations } from '@/app/l10n/app_localizations';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { HHmmPer, type TimeOfDay, toTimeOf } from '@/core/dates';
 import type { TimeSlotModel } from '@/domain/models/time_slot/time_slot';
 import { CustomOutlinedButton } from '@/ui/widget/button/button';
 import { WrapResponsive } from '@/ui/widget/container/container';
 import { Icon } from '@/ui/widget/icon/icon';
 import { LoadingIndicator } from '@/ui/widget/status/status';
-import { pickerStrings as t } from '../booking_picker_strings';
 import styles from './time_slot_views.module.css';
+import '@/app/l10n/feature_messages/booking_picker_messages';
 
 /** One offered time: greyed and deaf when not available, outlined in the primary colour when chosen. */
 export function TimeOfDayItem({
@@ -81,34 +83,35 @@ export function AvailableTimeEmpty({
   readonly onNextDate?: (() => void) | null;
   readonly isError: boolean;
 }) {
+  const l10n = useL10n();
   let action: ReactNode = null;
   if (isError) {
     action = (
       <CustomOutlinedButton variant="plain" onPressed={onRetry}>
-        {t.retry}
+        {l10n.bookingPickerRetry}
       </CustomOutlinedButton>
     );
   } else if (onNextDate) {
     action = (
       <CustomOutlinedButton onPressed={onNextDate}>
-        <Icon name="calendar" size={18} /> {t.nextAvailable}
+        <Icon name="calendar" size={18} /> {l10n.bookingPickerNextAvailable}
       </CustomOutlinedButton>
     );
   }
   return (
     <div className={styles.centre} role="status">
-      <p className={styles.message}>{isError ? t.loadFailed : t.noSlots}</p>
+      <p className={styles.message}>{isError ? l10n.bookingPickerLoadFailed : l10n.bookingPickerNoSlots}</p>
       {action}
     </div>
   );
 }
 
-const partNames = {
-  Morning: t.morning,
-  Afternoon: t.afternoon,
-  Evening: t.evening,
-  Night: t.night,
-} as const;
+const partNames = (l10n: AppLocalizations): Record<DayPart, string> => ({
+  Morning: l10n.bookingPickerMorning,
+  Afternoon: l10n.bookingPickerAfternoon,
+  Evening: l10n.bookingPickerEvening,
+  Night: l10n.bookingPickerNight,
+});
 
 /**
  * What both time pickers show under their day bar, from the time-slot state: a loading indicator, the
@@ -161,11 +164,12 @@ export function SlotGroups({
   readonly isAvailable: (slot: TimeSlotModel) => boolean;
   readonly onPicked: (slot: TimeSlotModel) => void;
 }) {
+  const names = partNames(useL10n());
   return (
     <div className={styles.area}>
       {[...groups].map(([part, slots]) => (
-        <section key={part} aria-label={partNames[part]}>
-          <h3 className={styles.heading}>{partNames[part]}</h3>
+        <section key={part} aria-label={names[part]}>
+          <h3 className={styles.heading}>{names[part]}</h3>
           <ListTimeSlot slots={slots} selected={selected} isAvailable={isAvailable} onPicked={onPicked} />
         </section>
       ))}

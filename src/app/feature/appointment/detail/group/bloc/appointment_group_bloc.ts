@@ -221,7 +221,7 @@ export class AppointmentGroupBloc extends Bloc<AppointmentGroupEvent, Appointmen
     const groupTime = lead.groupTime;
     // Without the lead customer and the group time the request cannot be built: nothing is sent.
     if (groupId === '' || groupTime === null) {
-      this.toaster.error(appL10n().groupCheckinUnavailable);
+      this.toaster.error(appL10n().lookupFailed);
       emit(this.#plain());
       return;
     }
