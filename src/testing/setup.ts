@@ -19,9 +19,15 @@ const { expect } = await import('vitest');
 expect.addEqualityTesters([
   function byRecordEquals(a: unknown, b: unknown): boolean | undefined {
     if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return undefined;
-    const equals = (a as { equals?: unknown }).equals;
-    if (typeof equals !== 'function' || typeof (b as { equals?: unknown }).equals !== 'function')
+    let equals: unknown;
+    try {
+      equals = (a as { equals?: unknown }).equals;
+      if (typeof equals !== 'function' || typeof (b as { equals?: unknown }).equals !== 'function')
+        return undefined;
+    } catch {
+      // An object that throws on unknown names (the message catalogue) is compared the plain way.
       return undefined;
+    }
     return Boolean(equals.call(a, b));
   },
 ]);
