@@ -106,9 +106,10 @@ describe('the customers', () => {
       expect(found.list.every((c) => c.full_name.endsWith(SHARED_SURNAME))).toBe(true);
       await tab.screenshot({ path: join(SCREENSHOTS, `customers-surname-${name}.png`) });
 
-      // "555" (every phone holds it) answers late, after the surname's page: the surname's page stays.
+      // "555" (every phone holds it) would answer late, after the surname's page: the search typed after it
+      // closes its request, and the surname's page stays.
       await delayNextSearch('555', 2500);
-      const slow = listReply(tab, (q) => q.get('s') === '555');
+      const slow = tab.waitForEvent('requestfailed', (r) => new URL(r.url()).searchParams.get('s') === '555');
       const slowSent = tab.waitForRequest((r) => new URL(r.url()).searchParams.get('s') === '555');
       await box.fill('555');
       await box.press('Enter');
