@@ -112,9 +112,9 @@ describe('keyboard focus', () => {
       expectRings(await tabThroughRings(page, 40), `services popup, ${name}`, 6);
       await popup.getByRole('button', { name: /Select Staff/ }).click();
       await popup.getByRole('button', { name: /Any Available Staff/ }).waitFor();
-      // "Any Available Staff" and the members who do the service today: other journeys on the shared demo
-      // cloud change the team's day, so at least three members.
-      expectRings(await tabThroughRings(page, 40), `Select Staff, ${name}`, 4);
+      // "Any Available Staff" and the members who do the service now: other journeys on the shared demo
+      // cloud change the team's day and its members while this one runs, so only one member is sure.
+      expectRings(await tabThroughRings(page, 40), `Select Staff, ${name}`, 2);
       expect(problems).toEqual([]);
     },
     90_000,
