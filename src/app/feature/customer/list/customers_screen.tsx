@@ -6,6 +6,7 @@ import { useNavigator } from '@/app/routes/navigator';
 import { PullToRefresh } from '@/app/widgets/pull_to_refresh';
 import { useWindowedRecords } from '@/app/widgets/windowed_list';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
+import { useLasting } from '@/core/use_lasting';
 import { useMountedCheck } from '@/core/use_mounted';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
@@ -109,6 +110,8 @@ function Rows({
   const bloc = useCustomersBloc();
   const type = useBlocSelector(bloc, (s) => s.type);
   const loading = type === 'loading';
+  // Most searches answer within a frame or two: only a slow one tells that the rows are being replaced.
+  const busy = useLasting(loading, 200);
   const data = useBlocSelector(bloc, (s) => s.data);
   const selectionIds = useBlocSelector(bloc, (s) => s.selectionIds);
   const selection = useMemo(() => new Set(selectionIds), [selectionIds]);
@@ -134,7 +137,7 @@ function Rows({
       className={styles.rows}
       style={{ paddingTop: rows.before, paddingBottom: rows.after }}
       aria-label={l10n.customersMenuTitle}
-      aria-busy={loading || undefined}
+      aria-busy={busy || undefined}
     >
       {rows.items.map((row) => {
         const customer = data[row.index];
