@@ -1,8 +1,8 @@
 import { registerAppointment } from '@/app/feature/appointment/appointment_module';
 import { registerCheckin } from '@/app/feature/checkin/index';
+import { registerCustomerDetail } from '@/app/feature/customer/customer_detail_module';
 import { registerCustomerLookups } from '@/app/feature/customer/customer_lookups_module';
 import { registerCustomer } from '@/app/feature/customer/customer_module';
-import { registerCustomerDetail } from '@/app/feature/customer/detail/customer_detail_module';
 import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
 import { registerMembership } from '@/app/feature/membership/membership_module';
 import { registerPayments } from '@/app/feature/payments/payments_module';

@@ -18,9 +18,9 @@ export {
   CreateCustomerEvent,
   CreateCustomerState,
 } from './create/bloc/create_customer_bloc';
+export { registerCustomerDetail } from './customer_detail_module';
 export { registerCustomerLookups } from './customer_lookups_module';
 export { CustomerDetailBloc, CustomerDetailBlocToken } from './detail/customer_detail_bloc';
-export { registerCustomerDetail } from './detail/customer_detail_module';
 export { CustomerFilterButton } from './filter/customer_filter_button';
 export { CustomerFilterSummary } from './filter/customer_filter_summary';
 export {

@@ -15,8 +15,8 @@ import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { Toast, WIDE_TOAST_ALIGNMENT } from '@/ui/widget/toast/toast';
+import { registerCustomerDetail } from '../customer_detail_module';
 import { CustomerDetailBloc } from './customer_detail_bloc';
-import { registerCustomerDetail } from './customer_detail_module';
 import { CustomerDetailScreen } from './customer_detail_screen';
 import { CustomerDetailEvent } from './customer_detail_state';
 

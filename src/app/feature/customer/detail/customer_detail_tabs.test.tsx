@@ -41,7 +41,7 @@ import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
 import { stubClientHeight } from '@/testing/virtual_layout';
 import { setTestViewport } from '@/ui/theme/test_window';
-import { registerCustomerDetail } from './customer_detail_module';
+import { registerCustomerDetail } from '../customer_detail_module';
 import { CustomerDetailScreen } from './customer_detail_screen';
 
 beforeAll(() => laterMessages.load());

@@ -16,7 +16,7 @@ import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
 import { setTestViewport } from '@/ui/theme/test_window';
-import { registerCustomerDetail } from './customer_detail_module';
+import { registerCustomerDetail } from '../customer_detail_module';
 import { CustomerDetailScreen } from './customer_detail_screen';
 
 beforeAll(() => laterMessages.load());
