@@ -3,6 +3,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
+import { registerFeatureSlots } from '@/app/di/feature_slots';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { MemoryUrlLauncher, UrlLauncher } from '@/app/services/url_launcher';
 import { registerImageWidgets } from '@/app/widgets/image/image_module';
@@ -42,6 +43,7 @@ function open(model: CustomerModel, answers: Partial<CustomerRepo> = {}, width =
   container.registerSingleton(UrlLauncher, launcher);
   registerImageWidgets(container);
   registerCustomerDetail(container);
+  registerFeatureSlots(container);
   const result = renderPages({
     container,
     toaster,
