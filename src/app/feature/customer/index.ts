@@ -23,7 +23,7 @@ export { registerCustomerLookups } from './customer_lookups_module';
 export { CustomerSlots } from './customer_slots';
 export { CustomerDetailBloc, CustomerDetailBlocToken } from './detail/customer_detail_bloc';
 export { CustomerDetailHistoryTab } from './detail/customer_detail_history_tab';
-export { type CustomerDetailHolders, useCustomerDetailHolders } from './detail/customer_detail_scope';
+export { useCustomerDetailHolders } from './detail/customer_detail_scope';
 export { CustomerFilterButton } from './filter/customer_filter_button';
 export { CustomerFilterSummary } from './filter/customer_filter_summary';
 export { useCustomerPhoneSearch } from './list/customer_phone_search';
