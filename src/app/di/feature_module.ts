@@ -1,8 +1,8 @@
 import { registerAppointment } from '@/app/feature/appointment/appointment_module';
 import { registerCheckin } from '@/app/feature/checkin/index';
+import { registerCustomerDetail } from '@/app/feature/customer/customer_detail_module';
 import { registerCustomerLookups } from '@/app/feature/customer/customer_lookups_module';
 import { registerCustomer } from '@/app/feature/customer/customer_module';
-import { registerCustomerDetail } from '@/app/feature/customer/detail/customer_detail_module';
 import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
 import { registerMembership } from '@/app/feature/membership/membership_module';
 import { registerPayments } from '@/app/feature/payments/payments_module';
@@ -29,6 +29,7 @@ import { AuthRepo } from '@/domain/repo/auth_repo';
 import { CheckinRepo } from '@/domain/repo/checkin_repo';
 import { StaffCheckinRepo } from '@/domain/repo/staff_checkin_repo';
 import { TurnRepo } from '@/domain/repo/turn_repo';
+import { registerFeatureSlots } from './feature_slots';
 
 /**
  * The holders of the signed-in screens. They arrive in a chunk of their own, loaded with the first
@@ -52,6 +53,7 @@ export function registerFeatures(container: Container): void {
   registerCustomerLookups(container);
   registerMembership(container);
   registerSmsSetting(container);
+  registerFeatureSlots(container);
   container.registerFactory(
     TurnSpaceBlocToken,
     (c) =>

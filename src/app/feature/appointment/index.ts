@@ -20,7 +20,7 @@
 //   (the party's guests as the opener has them, and the guest whose item was tapped), reloads the party at
 //   once, and resolves with the party's guests as last loaded or saved; the opener reloads its list when
 //   they differ from what it passed.
-// - A customer's history holder and list.
+// - A customer's history holder, and the customer detail's "Appointment History" tab.
 // - `AppointmentsBloc`: the calendar's staff columns (`AppointmentsBlocContext`, `useAppoints`).
 // - `AppointmentHistoryScreen.show` and `AppointmentHistoryDesktop.show`: a customer's current appointments
 //   before a booking (each with check in, cancel and edit), loaded with their first showing.
@@ -60,6 +60,7 @@ export {
   AppointmentSectionError,
   AppointmentValidationHost,
 } from './detail/widget/appointment_validation_host';
+export { CancelAppointmentButton } from './detail/widget/cancel_appointment_button';
 export { showConfirmCancel } from './detail/widget/confirm_cancel';
 export { CustomTitleForm } from './detail/widget/custom_title_form';
 export { ServiceListTitle, type ServiceListTitleForm } from './detail/widget/service_list_title';
@@ -69,6 +70,7 @@ export {
   AppointmentHistoriesEvent,
   AppointmentHistoriesState,
 } from './history/appointment_histories_bloc';
+export { CustomerAppointmentHistoryTab } from './history/customer_appointment_history_tab';
 export {
   AppointmentsBloc,
   AppointmentsBlocToken,
@@ -122,11 +124,6 @@ export async function restoreAppointmentDetail(
   const m = await import('./detail/appointment_detail_host');
   return m.restoreAppointmentDetail(overlays, draft);
 }
-
-/** A customer's appointment history (the customer detail's tab), over its `AppointmentHistoriesBloc`. */
-export const AppointmentHistoryList = lazy(() =>
-  import('./history/appointment_history_list').then((m) => ({ default: m.AppointmentHistoryList })),
-);
 
 // The current appointments before a booking, loaded with their first showing. Both take the customer's
 // appointments (a party's guests shown one card each), the customer and the shop's deposit rules.

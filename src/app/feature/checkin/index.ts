@@ -26,6 +26,7 @@ export {
   CheckinUpdateState,
 } from './history/update/checkin_update_bloc';
 // Pieces the appointment history shares with the check-in history and the wait list's cards.
+export { CustomerCheckinHistoryTab } from './history/widget/customer_checkin_history_tab';
 export { GroupTimelineHeader } from './history/widget/group_timeline_header';
 export {
   CheckinProcessBloc,
@@ -71,8 +72,3 @@ export const AddNotePopup = {
     return popup.show(overlays, note, options);
   },
 };
-
-/** A customer's check-in history (the customer detail screen's section), over its `CheckinHistoriesBloc`. */
-export const CheckinHistoryList = lazy(() =>
-  import('./history/widget/checkin_history_list').then((m) => ({ default: m.CheckinHistoryList })),
-);

@@ -18,11 +18,15 @@ export {
   CreateCustomerEvent,
   CreateCustomerState,
 } from './create/bloc/create_customer_bloc';
+export { registerCustomerDetail } from './customer_detail_module';
 export { registerCustomerLookups } from './customer_lookups_module';
+export { CustomerSlots } from './customer_slots';
 export { CustomerDetailBloc, CustomerDetailBlocToken } from './detail/customer_detail_bloc';
-export { registerCustomerDetail } from './detail/customer_detail_module';
+export { CustomerDetailHistoryTab } from './detail/customer_detail_history_tab';
+export { useCustomerDetailHolders } from './detail/customer_detail_scope';
 export { CustomerFilterButton } from './filter/customer_filter_button';
 export { CustomerFilterSummary } from './filter/customer_filter_summary';
+export { useCustomerPhoneSearch } from './list/customer_phone_search';
 export {
   CustomersBloc,
   CustomersBlocToken,

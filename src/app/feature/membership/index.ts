@@ -6,6 +6,7 @@ export {
   CreateMembershipCardState,
 } from './card/create_membership_card_bloc';
 export { CARD_STYLES, CardStyle, cardStyleOf, cardStyleOfPlan } from './card_style';
+export { type CustomerPhoneSearch, MembershipSlots } from './membership_slots';
 export {
   MembershipBloc,
   MembershipBlocToken,

@@ -35,6 +35,7 @@ export {
   ServicePickProvider,
   useSelectServices,
 } from './selected/service_pick_scope';
+export { ServicesSlots } from './services_slots';
 export { ServiceChips, ServiceSmallItem } from './widget/service_small_item';
 
 import { lazy } from 'react';

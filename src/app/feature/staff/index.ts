@@ -24,6 +24,7 @@ export {
 } from './selected/selected_staff_bloc';
 export { StaffRatingSelected } from './selected/staff_rating_selected';
 export { StaffSelectedBody } from './selected/staff_selected_body';
+export { StaffSlots } from './staff_slots';
 export { TimeSlotBloc, TimeSlotBlocToken } from './time_working/time_slot_bloc';
 export { TimeSlotProvider, useTimeSlot } from './time_working/time_slot_scope';
 export { type DayPart, TimeSlotEvent, TimeSlotState } from './time_working/time_slot_state';

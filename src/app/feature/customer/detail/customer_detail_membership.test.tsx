@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { EMPTY } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
+import { registerFeatureSlots } from '@/app/di/feature_slots';
 import { CheckinHistoriesBloc, CheckinHistoriesBlocToken } from '@/app/feature/checkin/index';
 import { registerMembership } from '@/app/feature/membership/membership_module';
 import { CategoriesBloc, CategoriesBlocToken } from '@/app/feature/services/index';
@@ -21,7 +22,7 @@ import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
 import { setTestViewport } from '@/ui/theme/test_window';
-import { registerCustomerDetail } from './customer_detail_module';
+import { registerCustomerDetail } from '../customer_detail_module';
 import { CustomerDetailScreen } from './customer_detail_screen';
 
 beforeAll(() => laterMessages.load());
@@ -72,6 +73,7 @@ function open(first: CustomerModel, answers: Partial<CustomerRepo>) {
   registerImageWidgets(container);
   registerMembership(container);
   registerCustomerDetail(container);
+  registerFeatureSlots(container);
   const result = renderPages({
     container,
     toaster,

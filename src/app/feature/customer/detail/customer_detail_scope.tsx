@@ -1,9 +1,4 @@
 import { type ReactNode, useContext, useEffect, useReducer, useRef } from 'react';
-import {
-  type AppointmentHistoriesBloc,
-  AppointmentHistoriesBlocToken,
-} from '@/app/feature/appointment/index';
-import { type CheckinHistoriesBloc, CheckinHistoriesBlocToken } from '@/app/feature/checkin/index';
 import { type CreateMembershipCardBloc, CreateMembershipCardBlocToken } from '@/app/feature/membership/index';
 import { type CategoriesBloc, CategoriesBlocToken, CategoriesEvent } from '@/app/feature/services/index';
 import { type StaffsBloc, StaffsBlocToken, StaffsEvent } from '@/app/feature/staff/index';
@@ -17,12 +12,11 @@ import type { CustomerDetailState } from './customer_detail_state';
 
 /**
  * The holders the detail screen provides to its tabs beside its own: each made on first use, all closed
- * with the screen. Tabs that need one more add a getter here.
+ * with the screen. A tab of another feature keeps its own with `own`.
  */
 export class CustomerDetailHolders {
   readonly #made: BlocBase<unknown>[] = [];
-  #checkinHistories: CheckinHistoriesBloc | undefined;
-  #appointmentHistories: AppointmentHistoriesBloc | undefined;
+  readonly #owned = new Map<string, BlocBase<unknown>>();
   #staffs: StaffsBloc | undefined;
   #categories: CategoriesBloc | undefined;
   #closed = false;
@@ -36,16 +30,23 @@ export class CustomerDetailHolders {
     return this.#closed;
   }
 
-  get checkinHistories(): CheckinHistoriesBloc {
-    this.#checkinHistories ??= this.#keep(this.container.get(CheckinHistoriesBlocToken, this.customer));
-    return this.#checkinHistories;
-  }
-
-  get appointmentHistories(): AppointmentHistoriesBloc {
-    this.#appointmentHistories ??= this.#keep(
-      this.container.get(AppointmentHistoriesBlocToken, this.customer.id),
-    );
-    return this.#appointmentHistories;
+  /**
+   * The holder kept under `key`, made by `make` on first use (a tab's history, shown again when the tab
+   * comes back) and closed with the screen.
+   *
+   * @example
+   * const bloc = holders.own('checkinHistories', (c, customer) => c.get(CheckinHistoriesBlocToken, customer));
+   */
+  own<B extends BlocBase<unknown>>(
+    key: string,
+    make: (container: Container, customer: CustomerModel) => B,
+  ): B {
+    let bloc = this.#owned.get(key);
+    if (!bloc) {
+      bloc = this.#keep(make(this.container, this.customer));
+      this.#owned.set(key, bloc);
+    }
+    return bloc as B;
   }
 
   get staffs(): StaffsBloc {
@@ -145,7 +146,7 @@ export function useCustomerDetailState(): CustomerDetailState {
   return useBlocState(useScope().bloc);
 }
 
-/** The other holders of the detail screen (check-in and appointment history, staff, service menu). */
+/** The other holders of the detail screen (the team, the service menu, the tabs' own). */
 export function useCustomerDetailHolders(): CustomerDetailHolders {
   return useScope().holders;
 }

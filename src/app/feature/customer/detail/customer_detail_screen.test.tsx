@@ -2,6 +2,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
+import { registerFeatureSlots } from '@/app/di/feature_slots';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { registerImageWidgets } from '@/app/widgets/image/image_module';
 import { Container } from '@/core/container';
@@ -15,8 +16,8 @@ import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { Toast, WIDE_TOAST_ALIGNMENT } from '@/ui/widget/toast/toast';
+import { registerCustomerDetail } from '../customer_detail_module';
 import { CustomerDetailBloc } from './customer_detail_bloc';
-import { registerCustomerDetail } from './customer_detail_module';
 import { CustomerDetailScreen } from './customer_detail_screen';
 import { CustomerDetailEvent } from './customer_detail_state';
 
@@ -42,6 +43,7 @@ function open(argument: unknown = anna, width = 1024) {
   container.registerSingleton(CustomerRepo, repo);
   registerImageWidgets(container);
   registerCustomerDetail(container);
+  registerFeatureSlots(container);
   const made: CustomerDetailBloc[] = [];
   const factory = container.get.bind(container);
   container.get = ((t: unknown, p?: unknown) => {

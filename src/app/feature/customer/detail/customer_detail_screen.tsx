@@ -23,6 +23,7 @@ import { DefaultSimplePopup, showUnsavedChanges } from '@/ui/widget/popup/popup'
 import { BaseMenuScreen, type MenuTabs } from '@/ui/widget/screen/base_menu_screen';
 import { TitleWithTag } from '@/ui/widget/tag/tag';
 import { Toast, WIDE_TOAST_ALIGNMENT } from '@/ui/widget/toast/toast';
+import { CustomerSlots } from '../customer_slots';
 import { customerValidationSchema } from '../validation/customer_validation';
 import { type CustomerDetailBloc, CustomerDetailBlocToken } from './customer_detail_bloc';
 import { CustomerDetailForm } from './customer_detail_form';
@@ -34,8 +35,6 @@ import {
 import styles from './customer_detail_screen.module.css';
 import { type CustomerDetailState, sameIssues } from './customer_detail_state';
 import {
-  CustomerDetailAppointmentHistories,
-  CustomerDetailCheckinHistory,
   CustomerDetailMembership,
   CustomerDetailPoints,
   CustomerDetailSetting,
@@ -112,6 +111,7 @@ function CustomerDetailView() {
   const overlays = useOverlays();
   const route = useCurrentRoute();
   const container = useContainer();
+  const slots = container.get(CustomerSlots);
   const isPhone = useIsMobile();
   const profileTabKey = useRef<HTMLSpanElement | null>(null);
   const tabs = useRef<MenuTabs | null>(null);
@@ -228,8 +228,8 @@ function CustomerDetailView() {
       validationController={validationController}
       saveAttempted={saveAttempted}
     />,
-    <CustomerDetailCheckinHistory key="checkins" />,
-    <CustomerDetailAppointmentHistories key="appointments" />,
+    <slots.CheckinHistoryTab key="checkins" />,
+    <slots.AppointmentHistoryTab key="appointments" />,
     <CustomerDetailPoints key="points" />,
     <CustomerDetailMembership key="membership" />,
     <CustomerDetailSetting key="settings" />,

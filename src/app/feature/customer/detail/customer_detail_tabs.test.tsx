@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { EMPTY } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
+import { registerFeatureSlots } from '@/app/di/feature_slots';
 import { registerAppointment } from '@/app/feature/appointment/appointment_module';
 import {
   CheckinHistoriesBloc,
@@ -41,7 +42,7 @@ import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
 import { stubClientHeight } from '@/testing/virtual_layout';
 import { setTestViewport } from '@/ui/theme/test_window';
-import { registerCustomerDetail } from './customer_detail_module';
+import { registerCustomerDetail } from '../customer_detail_module';
 import { CustomerDetailScreen } from './customer_detail_screen';
 
 beforeAll(() => laterMessages.load());
@@ -100,6 +101,7 @@ function open(answers: Partial<CustomerRepo>, appointments: Partial<AppointmentR
   registerImageWidgets(container);
   container.registerSingleton(RewardSmsRepo, fakeRewardSmsRepo());
   registerMembership(container);
+  registerFeatureSlots(container);
   registerSmsSetting(container);
   registerCustomerDetail(container);
   const result = renderPages({

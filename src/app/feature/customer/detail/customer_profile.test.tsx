@@ -3,6 +3,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
+import { registerFeatureSlots } from '@/app/di/feature_slots';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { MemoryUrlLauncher, UrlLauncher } from '@/app/services/url_launcher';
 import { registerImageWidgets } from '@/app/widgets/image/image_module';
@@ -16,7 +17,7 @@ import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
 import { setTestViewport } from '@/ui/theme/test_window';
-import { registerCustomerDetail } from './customer_detail_module';
+import { registerCustomerDetail } from '../customer_detail_module';
 import { CustomerDetailScreen } from './customer_detail_screen';
 
 beforeAll(() => laterMessages.load());
@@ -42,6 +43,7 @@ function open(model: CustomerModel, answers: Partial<CustomerRepo> = {}, width =
   container.registerSingleton(UrlLauncher, launcher);
   registerImageWidgets(container);
   registerCustomerDetail(container);
+  registerFeatureSlots(container);
   const result = renderPages({
     container,
     toaster,

@@ -3,6 +3,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
+import { registerFeatureSlots } from '@/app/di/feature_slots';
 import { CustomersBloc, CustomersBlocToken } from '@/app/feature/customer/index';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { MemoryShareSheet, ShareSheet } from '@/app/services/share_sheet';
@@ -76,6 +77,7 @@ function open(found: (s: string) => CustomerModel[]) {
     (promotion, c) => new CustomersBloc(c.get(CustomerRepo), c.get(Toaster), promotion),
   );
   registerMembership(container);
+  registerFeatureSlots(container);
   renderPages({
     container,
     toaster,

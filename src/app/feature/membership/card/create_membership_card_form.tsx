@@ -1,11 +1,5 @@
 import { type ReactNode, useContext, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
-import {
-  CustomerListTitle,
-  type CustomersBloc,
-  CustomersBlocToken,
-  CustomersEvent,
-} from '@/app/feature/customer/index';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
@@ -28,6 +22,7 @@ import { SHEET_DURATIONS, SheetDragDismissGuard, showModalSheet } from '@/ui/wid
 import { PopupButton, PopupMenuList, showPopup } from '@/ui/widget/popup_menu/popup_menu';
 import { ActivityIndicator } from '@/ui/widget/status/status';
 import { ModalSheetTitle } from '@/ui/widget/text/text';
+import { MembershipSlots } from '../membership_slots';
 import { type MembershipBloc, MembershipBlocToken, MembershipEvent } from '../plan/membership_bloc';
 import { CardTemplate } from '../widget/card_template';
 import {
@@ -36,9 +31,6 @@ import {
   CreateMembershipCardEvent,
 } from './create_membership_card_bloc';
 import styles from './create_membership_card_form.module.css';
-
-// No promotion: the card form looks up every customer.
-const NO_PROMOTION: string | undefined = undefined;
 
 const CardContext = createScreenContext<CreateMembershipCardBloc | null>(null);
 const PlansContext = createScreenContext<MembershipBloc | null>(null);
@@ -76,9 +68,10 @@ export function searchOnDone(text: string): string | null {
 }
 
 function CustomerRow({ customer }: { readonly customer: CustomerModel }) {
+  const { CustomerTitle } = useContainer().get(MembershipSlots);
   return (
     <span className={styles.customerRow}>
-      <CustomerListTitle customer={customer} />
+      <CustomerTitle customer={customer} />
     </span>
   );
 }
@@ -90,59 +83,49 @@ function CustomerSearch() {
   const container = useContainer();
   const overlays = useOverlays();
   const mounted = useMountedCheck();
-  const customers = useBloc<CustomersBloc>(() => {
-    const bloc = container.get(CustomersBlocToken, NO_PROMOTION);
-    bloc.add(CustomersEvent.subscribe());
-    return bloc;
-  });
-  const loading = useBlocSelector(customers, (s) => s.type === 'loading');
   const [text, setText] = useState('');
   const fieldRef = useRef<HTMLDivElement>(null);
   const take = (customer: CustomerModel | undefined) => {
     if (customer && mounted()) card.add(CreateMembershipCardEvent.customer(customer));
   };
-  useBlocListener(
-    customers,
-    async (state) => {
-      const found = state.data;
-      if (found.length === 0) {
-        container.get(Toaster).show(l10n.cardCustomerNotFound);
-        return;
-      }
-      if (found.length === 1) {
-        take(found[0]);
-        return;
-      }
-      const anchor = fieldRef.current;
-      if (!anchor) return;
-      const chosen = await showPopup<CustomerModel>(overlays, {
-        anchor,
-        offset: { x: 0, y: 12 },
-        radius: 12,
-        fillWidth: true,
-        label: l10n.cardCustomers,
-        child: (close) => (
-          <PopupMenuList
-            label={l10n.cardCustomers}
-            close={close}
-            items={found.map((customer) => ({
-              id: customer.id,
-              value: customer,
-              textValue: `${customer.name} ${customer.phone}`,
-              child: <CustomerRow customer={customer} />,
-            }))}
-          />
-        ),
-      });
-      take(chosen);
-    },
-    // A failed search has its error toast; its held list is no answer to the number typed.
-    (previous, current) => previous.type === 'loading' && current.type === 'success',
-  );
+  const { useCustomerPhoneSearch } = container.get(MembershipSlots);
+  const customers = useCustomerPhoneSearch(async (found) => {
+    if (found.length === 0) {
+      container.get(Toaster).show(l10n.cardCustomerNotFound);
+      return;
+    }
+    if (found.length === 1) {
+      take(found[0]);
+      return;
+    }
+    const anchor = fieldRef.current;
+    if (!anchor) return;
+    const chosen = await showPopup<CustomerModel>(overlays, {
+      anchor,
+      offset: { x: 0, y: 12 },
+      radius: 12,
+      fillWidth: true,
+      label: l10n.cardCustomers,
+      child: (close) => (
+        <PopupMenuList
+          label={l10n.cardCustomers}
+          close={close}
+          items={found.map((customer) => ({
+            id: customer.id,
+            value: customer,
+            textValue: `${customer.name} ${customer.phone}`,
+            child: <CustomerRow customer={customer} />,
+          }))}
+        />
+      ),
+    });
+    take(chosen);
+  });
+  const loading = customers.loading;
   const search = (digits: string | null) => {
     if (digits === null) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    customers.add(CustomersEvent.filterPhone(digits));
+    customers.search(digits);
   };
   return (
     <div className={styles.field} ref={fieldRef}>
@@ -177,12 +160,13 @@ function CustomerSearch() {
 function CustomerSection() {
   const card = useCard();
   const model = useBlocSelector(card, (s) => s.model);
+  const { CustomerTitle } = useContainer().get(MembershipSlots);
   if (model.customer.id === '') return <CustomerSearch />;
   // The badge follows the edited card while it runs past today.
   const shown = model.customer.copyWith({ membership: model });
   return (
     <div className={styles.customer}>
-      <CustomerListTitle customer={shown} />
+      <CustomerTitle customer={shown} />
     </div>
   );
 }

@@ -2,6 +2,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
+import { registerFeatureSlots } from '@/app/di/feature_slots';
 import { registerSmsSetting } from '@/app/feature/sms_setting/sms_setting_module';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { Container } from '@/core/container';
@@ -47,6 +48,7 @@ function open(answers: Partial<CustomerRepo>, settings: RewardSms | Error = seed
   container.registerSingleton(RewardSmsRepo, fakeRewardSmsRepo(settings));
   registerMembership(container);
   registerSmsSetting(container);
+  registerFeatureSlots(container);
   let result!: Promise<boolean>;
   const view = renderPages({
     container,

@@ -1,6 +1,5 @@
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
-import { CustomerListTitle } from '@/app/feature/customer/index';
 import { RewardSmsSettingBlocToken } from '@/app/feature/sms_setting/index';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
@@ -16,6 +15,7 @@ import { Icon } from '@/ui/widget/icon/icon';
 import { SHEET_DURATIONS, showModalSheet } from '@/ui/widget/popup/modal_sheet';
 import { DefaultSimplePopup } from '@/ui/widget/popup/popup';
 import { ActivityIndicator } from '@/ui/widget/status/status';
+import { MembershipSlots } from '../membership_slots';
 import styles from './quick_redeem.module.css';
 import {
   type QuickRedeemBloc,
@@ -75,8 +75,9 @@ export function QuickRedeemBusy({ children }: { readonly children: ReactNode }) 
 export function CustomerInfoTitle() {
   const l10n = useL10n();
   const model = useBlocSelector(useQuickRedeemBloc(), (s) => s.model);
+  const { CustomerTitle } = useContainer().get(MembershipSlots);
   return (
-    <CustomerListTitle
+    <CustomerTitle
       customer={model}
       extra={
         <span className={styles.currentPoints}>

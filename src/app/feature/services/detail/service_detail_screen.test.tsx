@@ -2,6 +2,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registerFeatureSlots } from '@/app/di/feature_slots';
 import {
   SelectedStaffBloc,
   SelectedStaffBlocToken,
@@ -52,6 +53,7 @@ function kit() {
   container.registerFactory(StaffsBlocToken, () => new StaffsBloc(staffRepo, toaster));
   container.registerFactoryParam(SelectedStaffBlocToken, (initial) => new SelectedStaffBloc(initial));
   registerImageWidgets(container);
+  registerFeatureSlots(container);
   return { services, categories, container, toaster };
 }
 

@@ -1,6 +1,5 @@
 import { type RefObject, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
-import { StaffSelectedBody } from '@/app/feature/staff/index';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { usePopGuard } from '@/app/routes/navigator';
@@ -27,6 +26,7 @@ import { Disable } from '@/ui/widget/status/disable';
 import { TitleWithTag } from '@/ui/widget/tag/tag';
 import { HeaderTitle } from '@/ui/widget/text/header_title';
 import { type CategoriesBloc, CategoriesBlocToken, CategoriesEvent } from '../list/categories_bloc';
+import { ServicesSlots } from '../services_slots';
 import { RequiredLabel } from '../widget/required_label';
 import { type ServiceBloc, ServiceBlocToken, ServiceEvent, type ServiceState } from './service_bloc';
 import styles from './service_detail_screen.module.css';
@@ -488,6 +488,7 @@ function DescriptionField() {
 function TeamMembers() {
   const l10n = useL10n();
   const { bloc } = useScope();
+  const { StaffChecklist } = useContainer().get(ServicesSlots);
   const staffs = useBlocSelector(bloc, (s) => s.model.staffs);
   // The picker takes its selection when it is made: a new reference record (loaded, saved) makes it again.
   const reference = useBlocSelector(bloc, () => bloc.initModel);
@@ -498,7 +499,7 @@ function TeamMembers() {
     <div className={styles.tab}>
       <HeaderTitle title={l10n.serviceStaff} />
       <p className={styles.staffLine}>{l10n.serviceStaffLine}</p>
-      <StaffSelectedBody
+      <StaffChecklist
         key={generation.current.key}
         initial={staffs}
         onChanged={(list) => bloc.add(ServiceEvent.staffs(list))}

@@ -5,11 +5,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ensureFuzzy } from '@/domain/models/category/category_model';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { CategoriesEvent } from '../list/categories_bloc';
+import { cat, type PickKit, pickKit, renderOwn, renderPicker, svc } from '../service_pick_test_kit';
 import { SelectedService } from './selected_service';
 import { SelectedServiceBody } from './selected_service_body';
 import { SelectedServiceHorizontal } from './selected_service_horizontal';
 import { SelectedServiceWidget } from './selected_service_widget';
-import { cat, type PickKit, pickKit, renderOwn, renderPicker, svc } from './service_pick_test_kit';
 
 let kit: PickKit;
 beforeAll(() => ensureFuzzy());

@@ -2,8 +2,8 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ServiceModel } from '@/domain/models/service/service_model';
+import { cat, type PickKit, pickKit, renderOwn, svc } from '../service_pick_test_kit';
 import { SelectedServiceWidget } from './selected_service_widget';
-import { cat, type PickKit, pickKit, renderOwn, svc } from './service_pick_test_kit';
 
 describe('the staff editor services checklist', () => {
   let kit: PickKit;

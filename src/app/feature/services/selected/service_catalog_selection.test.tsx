@@ -2,8 +2,8 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CategoriesEvent, CategoriesState } from '../list/categories_bloc';
+import { cat, pickKit, renderPicker, svc } from '../service_pick_test_kit';
 import { catalogRebinds, ServiceCatalogSelection } from './service_catalog_selection';
-import { cat, pickKit, renderPicker, svc } from './service_pick_test_kit';
 
 afterEach(cleanup);
 

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import type { ShopHoursBloc } from '@/app/feature/shop_hours/bloc/shop_hours_bloc';
+import type { ShopHoursBloc } from '@/app/feature/shop_hours/index';
 import { createScreenContext } from '@/ui/overlay/overlay_host';
 
 /** The salon's weekly hours, loaded once by the member editor for its Working Hours tab. */

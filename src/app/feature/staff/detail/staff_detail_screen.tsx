@@ -6,8 +6,12 @@ import {
   validationProblems,
 } from '@/app/common/validation/validation_presenter';
 import { useContainer } from '@/app/di/container_context';
-import { ShopHoursBlocToken, ShopHoursEvent } from '@/app/feature/shop_hours/bloc/shop_hours_bloc';
-import { type RangeChecks, RangeChecksProvider } from '@/app/feature/shop_hours/working_day/working_day_form';
+import {
+  type RangeChecks,
+  RangeChecksProvider,
+  ShopHoursBlocToken,
+  ShopHoursEvent,
+} from '@/app/feature/shop_hours/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { type PageEntry, useNavigator, usePopGuard } from '@/app/routes/navigator';
 import { AvatarPickerUpload } from '@/app/widgets/image/avatar_picker_upload';

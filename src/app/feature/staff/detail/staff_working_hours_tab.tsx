@@ -1,6 +1,5 @@
 import { useContainer } from '@/app/di/container_context';
-import { WorkingDayBlocToken } from '@/app/feature/shop_hours/working_day/working_day_bloc';
-import { WorkingDayForm } from '@/app/feature/shop_hours/working_day/working_day_form';
+import { WorkingDayBlocToken, WorkingDayForm } from '@/app/feature/shop_hours/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { TimeOfDay } from '@/core/dates';

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { ReplaySubject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ValidationProblem } from '@/app/common/validation/validation_presenter';
-import { cat, pickKit, svc } from '@/app/feature/services/selected/service_pick_test_kit';
+import { cat, pickKit, svc } from '@/app/feature/services/service_pick_test_kit';
 import { ShopInfoBlocToken, ShopInfoEvent, ShopInfoScope } from '@/app/feature/shop_detail/index';
 import { registerShopDetail } from '@/app/feature/shop_detail/shop_detail_module';
 import { registerStaff } from '@/app/feature/staff/staff_module';

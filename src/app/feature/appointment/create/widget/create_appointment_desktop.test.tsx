@@ -3,7 +3,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { ReplaySubject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerCustomerLookups } from '@/app/feature/customer/customer_lookups_module';
-import { cat, pickKit, svc } from '@/app/feature/services/selected/service_pick_test_kit';
+import { cat, pickKit, svc } from '@/app/feature/services/service_pick_test_kit';
 import { registerShopDetail } from '@/app/feature/shop_detail/shop_detail_module';
 import { registerStaff } from '@/app/feature/staff/staff_module';
 import { FakeStaffRepo, member, noInternet } from '@/app/feature/staff/staff_test_kit';

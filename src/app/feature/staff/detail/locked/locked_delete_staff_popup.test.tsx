@@ -3,6 +3,7 @@ import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
+import { registerFeatureSlots } from '@/app/di/feature_slots';
 import { registerAppointment } from '@/app/feature/appointment/appointment_module';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { useNavigator } from '@/app/routes/navigator';
@@ -59,6 +60,7 @@ function kit(): Kit {
   const appointments = { cancel: vi.fn(async () => {}), update: vi.fn(), getId: vi.fn() };
   container.registerSingleton(AppointmentRepo, appointments as unknown as AppointmentRepo);
   registerAppointment(container);
+  registerFeatureSlots(container);
   return { container, toaster, staffRepo: { delete: vi.fn() }, appointments };
 }
 

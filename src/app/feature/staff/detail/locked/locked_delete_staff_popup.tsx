@@ -1,10 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
 import { useContainer } from '@/app/di/container_context';
-import { AppointmentBlocToken } from '@/app/feature/appointment/index';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { type Navigator, useNavigator } from '@/app/routes/navigator';
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
+import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { fieldsOf, utcDateFrom } from '@/core/dates';
 import { type AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
@@ -15,6 +14,7 @@ import { CustomOutlinedButton, SubmitButton } from '@/ui/widget/button/button';
 import { Icon } from '@/ui/widget/icon/icon';
 import { AdaptiveSimplePopup } from '@/ui/widget/popup/popup';
 import { OutsideText } from '@/ui/widget/text/outside_text';
+import { StaffSlots } from '../../staff_slots';
 import { useStaffDetail } from '../staff_detail_scope';
 import { StaffDetailEvent } from '../staff_detail_state';
 import styles from './locked_delete_staff_popup.module.css';
@@ -104,16 +104,8 @@ export function AppointmentItem({
   readonly onReport: (appointment: AppointmentModel) => void;
 }) {
   const l10n = useL10n();
-  const container = useContainer();
+  const { CancelAppointmentButton } = useContainer().get(StaffSlots);
   const navigator = useNavigator();
-  const bloc = useBloc(() => container.get(AppointmentBlocToken, appointment), [container]);
-  const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
-  useBlocListener(
-    bloc,
-    () => onReport(appointment.copyWith({ status: AppointmentStatus.cancel })),
-    (previous, current) =>
-      previous.model.status !== AppointmentStatus.cancel && current.model.status === AppointmentStatus.cancel,
-  );
   const transfer = async () => {
     // The popup is not drawn meanwhile: the answer goes to the list, which drops it only if still there.
     const result = await navigator.pushNamed('/appointment-detail', appointment);
@@ -144,11 +136,10 @@ export function AppointmentItem({
               onPressed={() => void transfer()}
             />
           </div>
-          <CustomOutlinedButton.square
-            icon={<Icon name="xmark" size={18} />}
+          <CancelAppointmentButton
+            appointment={appointment}
             label={l10n.staffLockedCancelLabel(customer)}
-            loading={loading}
-            onPressed={() => bloc.cancel()}
+            onCancelled={() => onReport(appointment.copyWith({ status: AppointmentStatus.cancel }))}
           />
         </div>
       </div>

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { cat, pickKit, svc } from '@/app/feature/services/selected/service_pick_test_kit';
+import { cat, pickKit, svc } from '@/app/feature/services/service_pick_test_kit';
 import { ensureFuzzy } from '@/domain/models/category/category_model';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import { renderScreen } from '@/testing/render_screen';

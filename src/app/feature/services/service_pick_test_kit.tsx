@@ -18,10 +18,10 @@ import {
   CategoriesBlocToken,
   CategoriesEvent,
   ServerCategoriesBlocToken,
-} from '../list/categories_bloc';
-import { registerServices } from '../services_module';
-import { type SelectServiceBloc, SelectServiceBlocToken } from './select_service_bloc';
-import { ServicePickProvider } from './service_pick_scope';
+} from './list/categories_bloc';
+import { type SelectServiceBloc, SelectServiceBlocToken } from './selected/select_service_bloc';
+import { ServicePickProvider } from './selected/service_pick_scope';
+import { registerServices } from './services_module';
 
 /** A service; `status` (published) true unless given. */
 export const svc = (id: string, fields: Partial<ReturnType<ServiceModel['values']>> = {}) =>
