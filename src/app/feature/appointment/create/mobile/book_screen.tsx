@@ -16,12 +16,18 @@ import {
   useNavigator,
 } from '@/app/routes/navigator';
 import { type AppPageRoute, NavigatorHost } from '@/app/routes/navigator_host';
+import {
+  issueTargets,
+  localRejectionsGrew,
+  serverRejectionsGrew,
+  useFormRefusals,
+} from '@/app/widgets/validation/form_refusals';
 import type { FormValidationController } from '@/app/widgets/validation/form_validation_controller';
 import {
   FormValidationScope,
   useOwnFormValidationController,
 } from '@/app/widgets/validation/validation_views';
-import { type BlocBase, stateEquals } from '@/core/bloc';
+import type { BlocBase } from '@/core/bloc';
 import { useBloc } from '@/core/bloc_react';
 import { isJsonObject } from '@/core/json';
 import { Toaster } from '@/core/toaster';
@@ -105,24 +111,20 @@ function useWizardListeners(
     const first = navigator.pages[0];
     void navigator.pushNamedAndRemoveUntil(name, (route) => route === first);
   };
+  // Before the confirmation's listener: a refusal is handled first.
+  useFormRefusals(group, {
+    controller,
+    problems: (state) => problemsOf(state, l10n),
+    refused: serverRejectionsGrew,
+    stopped: localRejectionsGrew,
+    leadTargets: (state) => issueTargets(state.issues).map(customerStepTarget),
+  });
   usePairs(single, (previous, current) => {
     if (CreateAptState.whenSuccess(previous, current) && current.type === 'success') {
       showOverSearch('/booking/success');
     }
   });
   usePairs(group, (previous, current) => {
-    if (current.serverRejections > previous.serverRejections) {
-      controller.report(problemsOf(current, l10n));
-    }
-    if (current.localRejections > previous.localRejections) {
-      const targets = current.issues.flatMap((issue) =>
-        issue.target === undefined ? [] : [customerStepTarget(issue.target)],
-      );
-      void controller.lead(targets);
-    }
-    if (!stateEquals(previous.issues, current.issues)) {
-      controller.keepToasts(problemsOf(current, l10n));
-    }
     if (BookGroupState.whenSuccess(previous, current) && current.type === 'success') {
       showOverSearch('/booking/group-success');
     }
