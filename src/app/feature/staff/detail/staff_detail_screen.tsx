@@ -21,6 +21,8 @@ import {
 } from '@/app/widgets/validation/validation_views';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { InputFormatters } from '@/core/input_formatter_table';
+import { nextFrame } from '@/core/next_frame';
+import { useMountedCheck } from '@/core/use_mounted';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
@@ -109,10 +111,6 @@ function formValues(bloc: StaffDetailBloc) {
   };
 }
 
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
-
 function StaffDetailView() {
   const l10n = useL10n();
   const bloc = useStaffDetailBloc();
@@ -124,17 +122,11 @@ function StaffDetailView() {
   const basicInfoTabKey = useRef<HTMLSpanElement | null>(null);
   const tabs = useRef<MenuTabs | null>(null);
   const tabController = useTabController(tabs);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedCheck();
   const validationController = useOwnFormValidationController((c) => {
     c.headerKey = basicInfoTabKey;
     c.onRevealFallback = () =>
-      basicInfoTabKey.current?.isConnected ? revealTab(tabController, () => mounted.current) : false;
+      basicInfoTabKey.current?.isConnected ? revealTab(tabController, mounted) : false;
   });
   const [saveAttempted, setSaveAttempted] = useState(false);
   const rangeChecks = useRef(new Set<() => boolean>());
@@ -194,7 +186,7 @@ function StaffDetailView() {
       setSaveAttempted(true);
       if (invalid.length === 0) return;
       await nextFrame();
-      if (!mounted.current) return;
+      if (!mounted()) return;
       const first = validationController.firstInvalid();
       await validationController.lead(first ? [first, ...invalid] : invalid, true);
       return;
@@ -205,7 +197,7 @@ function StaffDetailView() {
   };
 
   const onDelete = async () => {
-    if ((await ConfirmDeleteStaffPopup.show(overlays, l10n)) && mounted.current) {
+    if ((await ConfirmDeleteStaffPopup.show(overlays, l10n)) && mounted()) {
       bloc.add(StaffDetailEvent.delete());
     }
   };

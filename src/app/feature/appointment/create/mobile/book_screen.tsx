@@ -31,6 +31,7 @@ import type { BlocBase } from '@/core/bloc';
 import { useBloc } from '@/core/bloc_react';
 import { isJsonObject } from '@/core/json';
 import { Toaster } from '@/core/toaster';
+import { useMountedCheck } from '@/core/use_mounted';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import { customerStepTarget, groupProblems } from '../../validation/group_validation';
@@ -228,24 +229,22 @@ export function BookScreen({ appointment = null }: { readonly appointment?: Appo
   const [navigator] = useState(
     () => new Navigator<BookFlowRoutes>({ onGenerateRoute: bookFlowRoute, initialRoute: '/' }),
   );
-  const [mounted] = useState(() => ({ current: false }));
+  const mounted = useMountedCheck();
   useEffect(() => {
-    mounted.current = true;
     openNavigator = navigator;
     return () => {
-      mounted.current = false;
       if (openNavigator === navigator) openNavigator = null;
     };
-  }, [navigator, mounted]);
+  }, [navigator]);
   // Once per wizard, even when a strict mode mounts it twice.
   const [reopened] = useState(() => ({ done: false }));
   useEffect(() => {
     if (reopened.done) return;
     reopened.done = true;
-    reopenSteps(navigator, kept.steps, () => mounted.current);
+    reopenSteps(navigator, kept.steps, mounted);
   }, [navigator, kept, reopened, mounted]);
   useKeptWizard(page, single, navigator);
-  useWizardListeners(single, group, controller, navigator, () => mounted.current);
+  useWizardListeners(single, group, controller, navigator, mounted);
   return (
     <CreateBookingProvider bloc={single}>
       <BookGroupProvider bloc={group}>

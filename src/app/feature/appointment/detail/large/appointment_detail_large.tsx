@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { CustomerAvatar } from '@/app/feature/customer/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
@@ -338,18 +338,11 @@ function Actions() {
   const overlays = useOverlays();
   const mounted = useMountedCheck();
   const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const cancel = async () => {
     if ((await showConfirmCancel(overlays, l10n)) && mounted()) bloc.cancel();
   };
   // The dialog reloads the appointment as it opens: edits made here and not saved give way to it.
-  const edit = () => void EditAppointment.show(overlays, bloc, bloc.state.model, { mounted: shown });
+  const edit = () => void EditAppointment.show(overlays, bloc, bloc.state.model, { isMounted: mounted });
   return (
     <div className={styles.actions}>
       {/* A canceled appointment is neither checked in nor edited. */}

@@ -36,6 +36,7 @@ import { SelectedServiceScreen } from '../selected/selected_service_screen';
 import { CustomTextFormField } from './custom_text_form_field';
 import styles from './phone_form.module.css';
 import '@/app/l10n/feature_messages/phone_form_messages';
+import { nextFrame } from '@/core/next_frame';
 
 const dateFormat = localeFormat('yMMMEd');
 const timeFormat = localeFormat('jm');
@@ -230,8 +231,6 @@ async function pageTransitionsSettled(): Promise<void> {
   });
   await Promise.allSettled(running.map((animation) => animation.finished));
 }
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 function DateField({
   bloc,
