@@ -33,6 +33,7 @@ import { ColorPicker } from '@/ui/widget/color_picker/color_picker';
 import { OutlineContainer } from '@/ui/widget/container/container';
 import { WrapResponsive } from '@/ui/widget/container/wrap_responsive';
 import { CustomSwitch } from '@/ui/widget/custom_switch/custom_switch';
+import { emailInput, phoneInput } from '@/ui/widget/form/field_presets';
 import { TextFormField } from '@/ui/widget/form/text_form_field';
 import { Icon } from '@/ui/widget/icon/icon';
 import { KeyboardActionsWrapper } from '@/ui/widget/keyboard/keyboard_actions';
@@ -374,11 +375,8 @@ function BasicInfoTab({ saveAttempted }: { readonly saveAttempted: boolean }) {
                   controller={bloc.phoneController}
                   label={<RequiredText label={l10n.staffPhoneLabel} />}
                   placeholder={l10n.staffPhoneHint}
-                  type="tel"
-                  inputMode="tel"
+                  {...phoneInput}
                   autoComplete="tel"
-                  enterKeyHint="done"
-                  inputFormatters={InputFormatters.phone}
                   readOnly={readOnly}
                   errorText={errorOf('phone', bloc.phoneController.text)}
                   inputRef={focusRef(bloc.phoneFocus)}
@@ -390,11 +388,10 @@ function BasicInfoTab({ saveAttempted }: { readonly saveAttempted: boolean }) {
                   controller={bloc.emailController}
                   label={l10n.staffEmailLabel}
                   placeholder={l10n.staffEmailHint}
+                  {...emailInput}
                   type="email"
-                  inputMode="email"
                   autoComplete="email"
                   enterKeyHint="done"
-                  inputFormatters={InputFormatters.email}
                   readOnly={readOnly}
                   errorText={errorOf('email', bloc.emailController.text)}
                   inputRef={focusRef(emailFocus)}
