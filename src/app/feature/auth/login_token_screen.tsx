@@ -4,6 +4,7 @@ import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import { errorMessage } from '@/core/error_message';
+import { useMountedCheck } from '@/core/use_mounted';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { Icon } from '@/ui/widget/icon/icon';
 import { DefaultSimplePopup } from '@/ui/widget/popup/popup';
@@ -27,20 +28,19 @@ export function LoginTokenScreen({ token }: { readonly token: string }) {
   const login = useLoginBloc();
   const navigator = useNavigator();
   const overlays = useOverlays();
-  const mounted = useRef(false);
+  const mounted = useMountedCheck();
   const started = useRef(false);
   const refused = useRef(false);
   useLeaveOnSignIn(() => !refused.current);
 
   useEffect(() => {
-    mounted.current = true;
     const onFailure = async () => {
       // After a refusal the previous session comes back: decide on the state it settles in, not on the
       // loading one of the attempt.
       const state = await firstValueFrom(auth.stream.pipe(filter((s) => !UNSETTLED.has(s.type)))).catch(
         () => auth.state,
       );
-      if (!mounted.current) return;
+      if (!mounted()) return;
       if (state.type === 'success' && navigator.canPop()) navigator.pop();
       else void navigator.pushNamedAndRemoveUntil('/login', () => false);
     };
@@ -53,7 +53,7 @@ export function LoginTokenScreen({ token }: { readonly token: string }) {
       } catch {
         // A restore that failed leaves no session to keep.
       }
-      if (!mounted.current) return;
+      if (!mounted()) return;
       const current = auth.state;
       if (current.type === 'success') {
         const yes = await DefaultSimplePopup.show(overlays, {
@@ -66,7 +66,7 @@ export function LoginTokenScreen({ token }: { readonly token: string }) {
         });
         // Declined: the session in force stays, and so does the user where they were.
         if (yes !== true) {
-          if (!mounted.current) return;
+          if (!mounted()) return;
           if (navigator.canPop()) navigator.pop();
           else void navigator.pushNamedAndRemoveUntil('/dashboard', () => false);
           return;
@@ -76,7 +76,7 @@ export function LoginTokenScreen({ token }: { readonly token: string }) {
         await login.loginWithToken(token);
       } catch (e) {
         refused.current = true;
-        if (!mounted.current) return;
+        if (!mounted()) return;
         Toast.error(errorMessage(e, appL10n()));
         await onFailure();
       }
@@ -86,10 +86,7 @@ export function LoginTokenScreen({ token }: { readonly token: string }) {
       started.current = true;
       void authenticate();
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [auth, login, navigator, overlays, token, l10n]);
+  }, [auth, login, navigator, overlays, token, l10n, mounted]);
 
   return (
     <main className={styles.page}>

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { AppLock, NoAppLock } from '@/app/services/app_lock';
+import { useMountedCheck } from '@/core/use_mounted';
 import { Tappable } from '@/ui/widget/tappable/tappable';
 
 const unlocked = new NoAppLock();
@@ -8,16 +9,10 @@ const unlocked = new NoAppLock();
 /** Runs an action behind the passcode prompt while the lock is on; once the prompt passes and the view is still there. */
 export function useAppLockGuard(): (action: () => void) => Promise<void> {
   const container = useContainer();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedCheck();
   return async (action) => {
     const lock = container.isRegistered(AppLock) ? container.get(AppLock) : unlocked;
-    if (lock.isActive && !((await lock.prompt()) && mounted.current)) return;
+    if (lock.isActive && !((await lock.prompt()) && mounted())) return;
     action();
   };
 }

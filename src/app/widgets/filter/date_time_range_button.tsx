@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { compareDay, deviceNow, fieldsOf, localDateFrom, toEndDate, utcDateFrom } from '@/core/dates';
+import { useMountedCheck } from '@/core/use_mounted';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { Icon } from '@/ui/widget/icon/icon';
@@ -115,14 +116,8 @@ export function DateTimeRangeButton({
   const overlays = useOverlays();
   const phone = useIsMobile();
   const anchor = useRef<HTMLButtonElement>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedCheck();
   const [range, setRange] = useState<DayRange>(() => ({ start: startDate, end: endDate }));
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const open = async () => {
     if (!anchor.current) return;
@@ -164,7 +159,7 @@ export function DateTimeRangeButton({
         </div>
       ),
     });
-    if (!picked || !mounted.current) return;
+    if (!picked || !mounted()) return;
     setRange(picked);
     onChanged(picked.start, picked.end);
   };

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { deviceNow, localDateFrom } from '@/core/dates';
 import { isAppException } from '@/core/errors';
+import { useMountedCheck } from '@/core/use_mounted';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { Icon } from '@/ui/widget/icon/icon';
@@ -43,14 +44,7 @@ export function FilterDateRangeField({ range, placeholder, onChanged }: FilterDa
   const overlays = useOverlays();
   const phone = useIsMobile();
   const field = useRef<HTMLButtonElement>(null);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedCheck();
 
   const open = async () => {
     const anchor = field.current;
@@ -80,7 +74,7 @@ export function FilterDateRangeField({ range, placeholder, onChanged }: FilterDa
           </div>
         ),
       });
-      if (picked && mounted.current) onChanged(picked);
+      if (picked && mounted()) onChanged(picked);
     } catch (error) {
       if (!isAppException(error)) throw error;
     }

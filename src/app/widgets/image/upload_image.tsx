@@ -25,7 +25,7 @@ export function UploadImage({ initialPicture = null, onChanged, gallery }: Uploa
     if (!gallery) return;
     const image = await gallery.show(context.overlays);
     const source = image ? imageModelProvider(image) : null;
-    if (!image || !source || !mounted.current) return;
+    if (!image || !source || !mounted()) return;
     bloc.setImage(source);
     onChanged?.(image);
   };

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc_react';
+import { useMountedCheck } from '@/core/use_mounted';
 import type { ImageModel } from '@/domain/models/image/image_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import type { ImageSource } from '@/ui/widget/image/custom_circle_avatar';
@@ -20,14 +21,8 @@ export function useImagePicker(
   const bloc = useBloc(() => container.get(ImagePickerBlocToken, initialPicture));
   const state = useBlocState(bloc);
   const overlays = useOverlays();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const context = useMemo<PickContext>(() => ({ overlays, isShown: () => mounted.current }), [overlays]);
+  const mounted = useMountedCheck();
+  const context = useMemo<PickContext>(() => ({ overlays, isShown: mounted }), [overlays, mounted]);
   useBlocListener(
     bloc,
     (s) => {

@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import type { ValidationProblem } from '@/app/common/validation/validation_presenter';
+import { nextFrame } from '@/core/next_frame';
 import { type ToastAlignment, ToastAlignments, type Toaster, type ToastHandle } from '@/core/toaster';
 import { sizeClassMediaQueries } from '@/ui/theme/size_class';
 import { kitToaster } from '@/ui/widget/toast/kit_toaster';
@@ -37,13 +38,6 @@ export interface FormValidationControllerOptions {
 export const REVEAL_SCROLL_MS = 300;
 /** On phones the validation toasts get an alignment of their own, so the app's top-centre stack keeps its place. */
 export const PHONE_VALIDATION_ALIGNMENT: ToastAlignment = Object.freeze({ x: 0, y: -0.999999 });
-
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
-    else setTimeout(resolve, 0);
-  });
-}
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

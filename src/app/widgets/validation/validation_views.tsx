@@ -9,6 +9,8 @@ import {
   useRef,
 } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { nextFrame } from '@/core/next_frame';
+import { useMountedCheck } from '@/core/use_mounted';
 import { Icon } from '@/ui/widget/icon/icon';
 import {
   type FocusNode,
@@ -156,10 +158,6 @@ export function DefaultTabController({
 // A tab change the screen never draws must not keep a reveal waiting for ever.
 const MAX_TAB_FRAMES = 60;
 
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
-
 /**
  * Switches the tab controller to its first tab (the form) and waits until that tab is drawn. True
  * without a tab controller; false when the view went away or the tab did not change.
@@ -178,16 +176,10 @@ export async function revealTab(tabs: TabController | null, isMounted: () => boo
 /** `revealTab` for the nearest tab controller and this view's mounted state; for `onRevealSection`. */
 export function useRevealTab(): () => Promise<boolean> {
   const tabs = useContext(TabControllerContext);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedCheck();
   const latest = useRef(tabs);
   latest.current = tabs;
-  return useMemo(() => () => revealTab(latest.current, () => mounted.current), []);
+  return useMemo(() => () => revealTab(latest.current, mounted), [mounted]);
 }
 
 /** A tab's label with a warning icon while its tab holds problems. */

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { isAppException } from '@/core/errors';
+import { useMountedCheck } from '@/core/use_mounted';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { useIsMobile } from '@/ui/theme/size_class';
@@ -78,14 +79,8 @@ function PlainDateMonthPickerPopup({
 }: DateMonthPickerPopupProps) {
   const overlays = useOverlays();
   const ref = useRef<HTMLButtonElement>(null);
-  const mounted = useRef(false);
+  const mounted = useMountedCheck();
   const [isOpen, setOpen] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const open = async () => {
     if (!ref.current) return;
     setOpen(true);
@@ -94,7 +89,7 @@ function PlainDateMonthPickerPopup({
     } catch (error) {
       if (!isAppException(error)) throw error;
     } finally {
-      if (mounted.current) setOpen(false);
+      if (mounted()) setOpen(false);
     }
   };
   return (

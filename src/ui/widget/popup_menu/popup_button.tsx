@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { isAppException } from '@/core/errors';
+import { useMountedCheck } from '@/core/use_mounted';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import type { Offset } from './popup_layout';
 import styles from './popup_menu.module.css';
@@ -50,15 +51,8 @@ export function PopupButton<T>({
 }: PopupButtonProps<T>) {
   const overlays = useOverlays();
   const buttonRef = useRef<HTMLButtonElement>(null);
-  const mounted = useRef(false);
+  const mounted = useMountedCheck();
   const [open, setOpen] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const openPopup = async () => {
     const button = buttonRef.current;
@@ -76,11 +70,11 @@ export function PopupButton<T>({
         fillWidth,
         constraints: { minWidth: 0, maxWidth: maxWidth ?? (available > 0 ? available : undefined) },
       });
-      if (!mounted.current) return;
+      if (!mounted()) return;
       setOpen(false);
       if (value !== undefined && (accepts ? accepts(value) : true)) onSelected?.(value as T);
     } catch (error) {
-      if (mounted.current) setOpen(false);
+      if (mounted()) setOpen(false);
       if (!isAppException(error)) throw error;
     }
   };

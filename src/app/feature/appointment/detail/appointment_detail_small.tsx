@@ -41,6 +41,7 @@ import { AppointmentSectionError } from './widget/appointment_validation_host';
 import { showConfirmCancel } from './widget/confirm_cancel';
 import { mailtoHref, telHref } from './widget/customer_links';
 import { useEditNote } from './widget/edit_note';
+import { useSectionEdit } from './widget/section_edit';
 import { ServiceListTitle } from './widget/service_list_title';
 import '@/app/l10n/feature_messages/appointment_edit_messages';
 
@@ -133,23 +134,19 @@ const timeText = (time: TimeOfDay | null | undefined) =>
 function DateTimeSection() {
   const l10n = useL10n();
   const bloc = useAppointmentBloc();
-  const overlays = useOverlays();
-  const mounted = useMountedCheck();
   const anchor = useRef<HTMLDivElement | null>(null);
   const model = useBlocSelector(bloc, (s) => s.model);
-  const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
   const day = model.startTime ?? DateNow.now();
   const end = appointmentEnd(model);
   const drawnStart = model.startTime;
-  const edit = async () => {
+  const edit = useSectionEdit(async ({ overlays, model: now, apply }) => {
     if (!anchor.current) return;
     const date = await DateMonthPickerPopup.show(overlays, anchor.current, {
       minDate: toTime(DateNow.now()),
-      initialSelectedDate: bloc.state.model.startTime ?? undefined,
+      initialSelectedDate: now().startTime ?? undefined,
     });
-    if (date === undefined || !mounted()) return;
-    bloc.add(AppointmentEvent.date(date));
-    const current = bloc.state.model;
+    if (date === undefined || !apply(AppointmentEvent.date(date))) return;
+    const current = now();
     const picked = await SelectTimeScreen.show(
       overlays,
       date,
@@ -158,23 +155,19 @@ function DateTimeSection() {
       current.time,
       { durations: current.addMinutes },
     );
-    if (picked === undefined || !mounted()) return;
+    if (picked === undefined) return;
     if (drawnStart === null || toDate(picked.day).getTime() !== drawnStart.getTime()) {
-      bloc.add(AppointmentEvent.date(picked.day));
+      if (!apply(AppointmentEvent.date(picked.day))) return;
     }
-    bloc.add(AppointmentEvent.time(picked.time));
-  };
+    apply(AppointmentEvent.time(picked.time));
+  });
   return (
     <ValidationTarget target="time">
       <Section
         title={l10n.appointmentEditDateTime}
         action={
           <div ref={anchor}>
-            <CustomIconButton
-              icon="pencil"
-              tooltip={l10n.appointmentEditEditDateTime}
-              onPressed={canceled ? undefined : () => void edit()}
-            />
+            <CustomIconButton icon="pencil" tooltip={l10n.appointmentEditEditDateTime} onPressed={edit} />
           </div>
         }
       >
@@ -193,30 +186,23 @@ function DateTimeSection() {
 function ServicesSection() {
   const l10n = useL10n();
   const bloc = useAppointmentBloc();
-  const overlays = useOverlays();
-  const mounted = useMountedCheck();
   const phone = useIsMobile();
   const services = useBlocSelector(bloc, (s) => s.model.services, Object.is);
-  const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
   const minutes = ListServiceExt.durations(services);
   const cost = toCurrency(ListServiceExt.totalCost(services), { trailingZero: false });
-  const edit = async () => {
-    const current = bloc.state.model.services;
+  const edit = useSectionEdit(async ({ overlays, model: now, apply }) => {
+    const current = now().services;
     const picked = phone
       ? await SelectedServiceScreen.show(overlays, current)
       : await SelectedServiceFull.show(overlays, current);
-    if (picked !== undefined && mounted()) bloc.add(AppointmentEvent.services(picked));
-  };
+    if (picked !== undefined) apply(AppointmentEvent.services(picked));
+  });
   return (
     <ValidationTarget target="services">
       <Section
         title={l10n.appointmentEditServices}
         action={
-          <CustomIconButton
-            icon="pencil"
-            tooltip={l10n.appointmentEditEditServices}
-            onPressed={canceled ? undefined : () => void edit()}
-          />
+          <CustomIconButton icon="pencil" tooltip={l10n.appointmentEditEditServices} onPressed={edit} />
         }
       >
         <p className={styles.muted}>{l10n.appointmentEditServicesSummary(minutes, cost)}</p>
@@ -235,34 +221,26 @@ function ServicesSection() {
 function StaffSection() {
   const l10n = useL10n();
   const bloc = useAppointmentBloc();
-  const overlays = useOverlays();
-  const mounted = useMountedCheck();
   const phone = useIsMobile();
   const staff = useBlocSelector(bloc, (s) => s.model.staff);
   const isRandom = useBlocSelector(bloc, (s) => s.model.isRandom);
   const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
   const hasStaff = staff.id !== '';
-  const edit = async () => {
-    const model = bloc.state.model;
+  const edit = useSectionEdit(async ({ overlays, model: now, apply }) => {
+    const model = now();
     const picked = phone
       ? await SelectStaffScreen.show(overlays, model.startTime ?? DateNow.now(), model.services)
       : await SelectStaffPopup.show(overlays, model.staff, {
           services: model.services,
           bookDate: model.startTime,
         });
-    if (picked !== undefined && mounted()) bloc.add(AppointmentEvent.staff(picked));
-  };
+    if (picked !== undefined) apply(AppointmentEvent.staff(picked));
+  });
   return (
     <ValidationTarget target="staff">
       <Section
         title={l10n.appointmentEditAssignedStaff}
-        action={
-          <CustomIconButton
-            icon="pencil"
-            tooltip={l10n.appointmentEditChangeStaff}
-            onPressed={canceled ? undefined : () => void edit()}
-          />
-        }
+        action={<CustomIconButton icon="pencil" tooltip={l10n.appointmentEditChangeStaff} onPressed={edit} />}
       >
         <div className={styles.staffRow}>
           <CustomCircleAvatar.withName

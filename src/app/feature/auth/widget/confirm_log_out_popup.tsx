@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { type AppLocalizations, appL10n } from '@/app/l10n/app_localizations';
 import { isAppException } from '@/core/errors';
+import { useMountedCheck } from '@/core/use_mounted';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { SubmitButton } from '@/ui/widget/button/button';
 import { DefaultSimplePopup } from '@/ui/widget/popup/popup';
@@ -14,13 +15,7 @@ export function ConfirmLogOutPopup({ label }: { readonly label: string }) {
   const scope = useAuthScope();
   const [loading, setLoading] = useState(false);
   const started = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedCheck();
   return (
     <SubmitButton
       label={label}
@@ -32,7 +27,7 @@ export function ConfirmLogOutPopup({ label }: { readonly label: string }) {
         setLoading(true);
         void (async () => {
           const token = (await scope.pushToken()) ?? '';
-          if (!mounted.current) return;
+          if (!mounted()) return;
           await scope.auth.logOut(token);
         })().catch((e: unknown) => {
           if (!isAppException(e)) throw e;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { CrashReporting } from '@/app/services/crash_reporting';
+import { useMountedCheck } from '@/core/use_mounted';
 import { TextToSpeechApi } from '@/domain/repo/text_to_speech_api';
 import { Icon } from '@/ui/widget/icon/icon';
 import { Tappable } from '@/ui/widget/tappable/tappable';
@@ -27,12 +28,10 @@ export function NameAudioButton({ text, radius }: { readonly text: string; reado
   const container = useContainer();
   const [playing, setPlaying] = useState(false);
   const player = useRef<NameAudioPlayer | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedCheck();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       player.current?.dispose();
       player.current = null;
     };
@@ -54,7 +53,7 @@ export function NameAudioButton({ text, radius }: { readonly text: string; reado
     setPlaying(true);
     try {
       const audio = await container.get(TextToSpeechApi).synthesizeText(text);
-      if (audio === null || !mounted.current) return;
+      if (audio === null || !mounted()) return;
       await playerOf().play(decodeBase64(audio));
     } catch (e) {
       const crashes = container.isRegistered(CrashReporting) ? container.get(CrashReporting) : null;
@@ -62,7 +61,7 @@ export function NameAudioButton({ text, radius }: { readonly text: string; reado
         ?.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: true, reason: NAME_AUDIO_FAILED })
         .catch(() => {});
     } finally {
-      if (mounted.current) setPlaying(false);
+      if (mounted()) setPlaying(false);
     }
   };
 

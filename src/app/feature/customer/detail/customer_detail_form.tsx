@@ -9,6 +9,7 @@ import { useIsMobile } from '@/ui/theme/size_class';
 import { OutlineContainer } from '@/ui/widget/container/container';
 import { WrapResponsive } from '@/ui/widget/container/wrap_responsive';
 import { DayPickerPopup, MonthPickerPopup } from '@/ui/widget/datetime_picker/day_month_picker_popup';
+import { emailInput, phoneInput } from '@/ui/widget/form/field_presets';
 import { TextFormField } from '@/ui/widget/form/text_form_field';
 import { Icon } from '@/ui/widget/icon/icon';
 import { KeyboardActionsWrapper } from '@/ui/widget/keyboard/keyboard_actions';
@@ -94,11 +95,8 @@ export function CustomerDetailForm({ saveAttempted }: CustomerDetailFormProps) {
                   label={state.model.errorPhone ? undefined : <PhoneLabel customer={state.model} />}
                   aria-label={state.model.errorPhone ? l10n.customerPhoneFieldLabel : undefined}
                   prefix={<Icon name="phone" size={20} />}
-                  type="tel"
-                  inputMode="tel"
+                  {...phoneInput}
                   autoComplete="tel"
-                  enterKeyHint="done"
-                  inputFormatters={InputFormatters.phone}
                   readOnly={readOnly}
                   errorText={errorOf('phone', bloc.phoneController.text)}
                   inputRef={focusRef(phoneFocus)}
@@ -145,12 +143,10 @@ export function CustomerDetailForm({ saveAttempted }: CustomerDetailFormProps) {
                   label={l10n.customerEmailOptional}
                   placeholder={l10n.customerEmailHint}
                   prefix={<Icon name="mail" size={20} />}
+                  {...emailInput}
                   type="email"
-                  inputMode="email"
                   autoComplete="email"
                   enterKeyHint="done"
-                  spellCheck={false}
-                  inputFormatters={InputFormatters.email}
                   readOnly={readOnly}
                   errorText={errorOf('email', bloc.emailController.text)}
                   inputRef={focusRef(emailFocus)}

@@ -12,7 +12,9 @@ import {
   ValidationTabLabel,
 } from '@/app/widgets/validation/validation_views';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc_react';
+import { nextFrame } from '@/core/next_frame';
 import { Toaster } from '@/core/toaster';
+import { useMountedCheck } from '@/core/use_mounted';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
@@ -97,10 +99,6 @@ function formValues(bloc: CustomerDetailBloc) {
   };
 }
 
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
-
 const targetsOf = (state: CustomerDetailState) => state.issues.flatMap((i) => (i.target ? [i.target] : []));
 
 function CustomerDetailView() {
@@ -116,13 +114,7 @@ function CustomerDetailView() {
   const profileTabKey = useRef<HTMLSpanElement | null>(null);
   const tabs = useRef<MenuTabs | null>(null);
   const tabController = useTabController(tabs);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedCheck();
   const actionsRef = useRef<HTMLDivElement>(null);
   useToastsBelowBar(actionsRef, !isPhone);
   const toaster = container.get(Toaster);
@@ -130,7 +122,7 @@ function CustomerDetailView() {
     (c) => {
       c.headerKey = profileTabKey;
       c.onRevealFallback = () =>
-        profileTabKey.current?.isConnected ? revealTab(tabController, () => mounted.current) : false;
+        profileTabKey.current?.isConnected ? revealTab(tabController, mounted) : false;
     },
     { toaster },
   );
@@ -184,7 +176,7 @@ function CustomerDetailView() {
       setSaveAttempted(true);
       // The fields show their errors once drawn again.
       await nextFrame();
-      if (!mounted.current) return;
+      if (!mounted()) return;
       const first = validationController.firstInvalid();
       await validationController.lead(first ? [first, ...invalid] : invalid, true);
       return;
@@ -194,11 +186,7 @@ function CustomerDetailView() {
     bloc.update();
   };
 
-  const onDelete = () =>
-    bloc.onDelete(
-      () => ConfirmDeleteCustomerPopup.show(overlays, l10n),
-      () => mounted.current,
-    );
+  const onDelete = () => bloc.onDelete(() => ConfirmDeleteCustomerPopup.show(overlays, l10n), mounted);
 
   const deleteButton = (
     <CustomOutlinedButton onPressed={() => void onDelete()}>{l10n.customerDelete}</CustomOutlinedButton>

@@ -15,6 +15,7 @@ import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomOutlinedButton, ModalSheetCloseButton, SubmitButton } from '@/ui/widget/button/button';
 import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_picker_popup';
+import { phoneInput } from '@/ui/widget/form/field_presets';
 import { TextFormField } from '@/ui/widget/form/text_form_field';
 import { Icon } from '@/ui/widget/icon/icon';
 import { HelperText } from '@/ui/widget/inline_help/inline_help';
@@ -145,10 +146,7 @@ function CustomerSearch() {
           search(searchOnTyping(next));
         }}
         onSubmitted={(value) => search(searchOnDone(value))}
-        inputFormatters={InputFormatters.phone}
-        type="tel"
-        inputMode="tel"
-        enterKeyHint="done"
+        {...phoneInput}
         readOnly={loading}
         suffix={loading ? <ActivityIndicator /> : <Icon name="search" size={20} color="var(--color-hint)" />}
         name="customer-phone"

@@ -1,10 +1,11 @@
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { RewardSmsSettingBlocToken } from '@/app/feature/sms_setting/index';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { digitsOnly, limitLength } from '@/core/input_formatters';
+import { useMountedCheck } from '@/core/use_mounted';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import type { RewardConfig } from '@/domain/models/reward_sms/reward_sms';
 import { createScreenContext, useOverlays } from '@/ui/overlay/overlay_host';
@@ -117,13 +118,7 @@ export function RewardConfigList() {
   const redeem = useQuickRedeemBloc();
   const settings = useBloc(() => container.get(RewardSmsSettingBlocToken));
   const state = useBlocState(settings);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedCheck();
   if (state.type === 'loading') {
     return (
       <div className={styles.tiersLoading}>
@@ -133,7 +128,7 @@ export function RewardConfigList() {
   }
   const choose = async (tier: RewardConfig) => {
     const yes = await ConfirmRedeemPopup.show(overlays, l10n.quickRedeemTierAction(tier.point));
-    if (yes && mounted.current) redeem.add(QuickRedeemEvent.redeem(tier.point));
+    if (yes && mounted()) redeem.add(QuickRedeemEvent.redeem(tier.point));
   };
   if (state.model.configs.length === 0) return null;
   return (

@@ -25,6 +25,8 @@ import {
 } from '@/app/widgets/validation/validation_views';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { InputFormatters } from '@/core/input_formatter_table';
+import { nextFrame } from '@/core/next_frame';
+import { useMountedCheck } from '@/core/use_mounted';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
@@ -35,6 +37,7 @@ import { ColorPicker } from '@/ui/widget/color_picker/color_picker';
 import { OutlineContainer } from '@/ui/widget/container/container';
 import { WrapResponsive } from '@/ui/widget/container/wrap_responsive';
 import { CustomSwitch } from '@/ui/widget/custom_switch/custom_switch';
+import { emailInput, phoneInput } from '@/ui/widget/form/field_presets';
 import { TextFormField } from '@/ui/widget/form/text_form_field';
 import { Icon } from '@/ui/widget/icon/icon';
 import { KeyboardActionsWrapper } from '@/ui/widget/keyboard/keyboard_actions';
@@ -113,10 +116,6 @@ function formValues(bloc: StaffDetailBloc) {
   };
 }
 
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
-
 function StaffDetailView() {
   const l10n = useL10n();
   const bloc = useStaffDetailBloc();
@@ -128,17 +127,11 @@ function StaffDetailView() {
   const basicInfoTabKey = useRef<HTMLSpanElement | null>(null);
   const tabs = useRef<MenuTabs | null>(null);
   const tabController = useTabController(tabs);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedCheck();
   const validationController = useOwnFormValidationController((c) => {
     c.headerKey = basicInfoTabKey;
     c.onRevealFallback = () =>
-      basicInfoTabKey.current?.isConnected ? revealTab(tabController, () => mounted.current) : false;
+      basicInfoTabKey.current?.isConnected ? revealTab(tabController, mounted) : false;
   });
   const [saveAttempted, setSaveAttempted] = useState(false);
   const rangeChecks = useRef(new Set<() => boolean>());
@@ -198,7 +191,7 @@ function StaffDetailView() {
       setSaveAttempted(true);
       if (invalid.length === 0) return;
       await nextFrame();
-      if (!mounted.current) return;
+      if (!mounted()) return;
       const first = validationController.firstInvalid();
       await validationController.lead(first ? [first, ...invalid] : invalid, true);
       return;
@@ -209,7 +202,7 @@ function StaffDetailView() {
   };
 
   const onDelete = async () => {
-    if ((await ConfirmDeleteStaffPopup.show(overlays, l10n)) && mounted.current) {
+    if ((await ConfirmDeleteStaffPopup.show(overlays, l10n)) && mounted()) {
       bloc.add(StaffDetailEvent.delete());
     }
   };
@@ -386,11 +379,8 @@ function BasicInfoTab({ saveAttempted }: { readonly saveAttempted: boolean }) {
                   controller={bloc.phoneController}
                   label={<RequiredText label={l10n.staffPhoneLabel} />}
                   placeholder={l10n.staffPhoneHint}
-                  type="tel"
-                  inputMode="tel"
+                  {...phoneInput}
                   autoComplete="tel"
-                  enterKeyHint="done"
-                  inputFormatters={InputFormatters.phone}
                   readOnly={readOnly}
                   errorText={errorOf('phone', bloc.phoneController.text)}
                   inputRef={focusRef(bloc.phoneFocus)}
@@ -402,11 +392,10 @@ function BasicInfoTab({ saveAttempted }: { readonly saveAttempted: boolean }) {
                   controller={bloc.emailController}
                   label={l10n.staffEmailLabel}
                   placeholder={l10n.staffEmailHint}
+                  {...emailInput}
                   type="email"
-                  inputMode="email"
                   autoComplete="email"
                   enterKeyHint="done"
-                  inputFormatters={InputFormatters.email}
                   readOnly={readOnly}
                   errorText={errorOf('email', bloc.emailController.text)}
                   inputRef={focusRef(emailFocus)}

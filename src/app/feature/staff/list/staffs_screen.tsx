@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import { PullToRefresh } from '@/app/widgets/pull_to_refresh';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
+import { useMountedCheck } from '@/core/use_mounted';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
@@ -51,13 +52,7 @@ export function StaffsScreen() {
     staffs.add(StaffsEvent.started());
     return staffs;
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedCheck();
   const top = useRef<HTMLDivElement>(null);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -71,7 +66,7 @@ export function StaffsScreen() {
 
   const add = async () => {
     const saved = await navigator.pushNamed<'/staff', boolean>('/staff');
-    if (saved === true && mounted.current) bloc.add(StaffsEvent.started());
+    if (saved === true && mounted()) bloc.add(StaffsEvent.started());
   };
   const open = (staff: StaffModel) => void navigator.pushNamed('/staff', staff);
   const hasEntries = useBlocSelector(bloc, (s) => s.data.length > 0);

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { isAppException } from '@/core/errors';
 import { initials } from '@/core/strings';
+import { useMountedCheck } from '@/core/use_mounted';
 import type { StaffCheckinModel } from '@/domain/models/turn/staff_checkin_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { SubmitButton } from '@/ui/widget/button/button';
@@ -32,13 +33,7 @@ export function StaffListItem({
   const [busy, setBusy] = useState(false);
   // The state above renders; this ref refuses a second press before that render happens.
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedCheck();
 
   const checkedIn = entry.checkinTime !== null;
 
@@ -57,13 +52,13 @@ export function StaffListItem({
         });
         if (passed !== true) return;
       }
-      if (mounted.current) await cubit.checkin(entry.staff);
+      if (mounted()) await cubit.checkin(entry.staff);
     } catch (e) {
       // The holder has shown the failure; a programming error goes on to the app's error handler.
       if (!isAppException(e)) throw e;
     } finally {
       running.current = false;
-      if (mounted.current) setBusy(false);
+      if (mounted()) setBusy(false);
     }
   };
 

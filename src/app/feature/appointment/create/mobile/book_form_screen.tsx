@@ -3,9 +3,13 @@ import type { ValidationIssue } from '@/app/common/validation/validation_issue';
 import { validationProblems } from '@/app/common/validation/validation_presenter';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import {
+  localRejectionsGrew,
+  refusedAfterLoading,
+  useFormRefusals,
+} from '@/app/widgets/validation/form_refusals';
 import { useFormValidationController } from '@/app/widgets/validation/validation_views';
-import { stateEquals } from '@/core/bloc';
-import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
+import { useBlocSelector } from '@/core/bloc_react';
 import { useMountedCheck } from '@/core/use_mounted';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
@@ -122,24 +126,13 @@ export function BookFormScreen({ selectDate = false }: { readonly selectDate?: b
     };
   }, [controller, navigator, mounted]);
 
-  useBlocListener(
-    single,
-    (state) => controller?.report(problemsOf(state.issues, l10n), header),
-    (previous, current) => previous.isLoading && current.issues.length > 0,
-  );
-  useBlocListener(
-    single,
-    (state) => {
-      const targets = state.issues.flatMap((issue) => (issue.target === undefined ? [] : [issue.target]));
-      if (controller) void controller.lead(targets);
-    },
-    (previous, current) => current.localRejections > previous.localRejections,
-  );
-  useBlocListener(
-    single,
-    (state) => controller?.keepToasts(problemsOf(state.issues, l10n)),
-    (previous, current) => !stateEquals(previous.issues, current.issues),
-  );
+  useFormRefusals(single, {
+    controller,
+    problems: (state) => problemsOf(state.issues, l10n),
+    refused: refusedAfterLoading,
+    stopped: localRejectionsGrew,
+    header,
+  });
 
   const resetAndLeave = () => {
     single.reset();

@@ -13,7 +13,6 @@ import { useL10n } from '@/app/l10n/l10n_provider';
 import { Routes } from '@/app/routes/navigator';
 import type { AppPageRoute } from '@/app/routes/navigator_host';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
-import { InputFormatters } from '@/core/input_formatter_table';
 import { toPhoneNumber, toRawPhoneNumber } from '@/core/phone';
 import { initials } from '@/core/strings';
 import { Toaster } from '@/core/toaster';
@@ -42,6 +41,7 @@ import styles from './book_intro_screen.module.css';
 import pageStyles from './book_pages.module.css';
 import { BackIconButton, CustomPage, CustomPageBar } from './widget/custom_page';
 import '@/app/l10n/feature_messages/book_flow_messages';
+import { phoneLookupInput } from '@/ui/widget/form/field_presets';
 
 const SHORTEST_SEARCH = 4;
 
@@ -273,11 +273,7 @@ export function SearchCustomer({ lookups }: { readonly lookups: SearchCustomerBl
             onChange={onChange}
             aria-label={l10n.bookFlowPhoneLabel}
             placeholder={l10n.bookFlowPhoneHint}
-            inputFormatters={InputFormatters.phone}
-            type="tel"
-            inputMode="tel"
-            enterKeyHint="done"
-            autoComplete="off"
+            {...phoneLookupInput}
             autoFocus
           />
           <Tappable

@@ -16,15 +16,22 @@ import {
   useNavigator,
 } from '@/app/routes/navigator';
 import { type AppPageRoute, NavigatorHost } from '@/app/routes/navigator_host';
+import {
+  issueTargets,
+  localRejectionsGrew,
+  serverRejectionsGrew,
+  useFormRefusals,
+} from '@/app/widgets/validation/form_refusals';
 import type { FormValidationController } from '@/app/widgets/validation/form_validation_controller';
 import {
   FormValidationScope,
   useOwnFormValidationController,
 } from '@/app/widgets/validation/validation_views';
-import { type BlocBase, stateEquals } from '@/core/bloc';
+import type { BlocBase } from '@/core/bloc';
 import { useBloc } from '@/core/bloc_react';
 import { isJsonObject } from '@/core/json';
 import { Toaster } from '@/core/toaster';
+import { useMountedCheck } from '@/core/use_mounted';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import { customerStepTarget, groupProblems } from '../../validation/group_validation';
@@ -105,24 +112,20 @@ function useWizardListeners(
     const first = navigator.pages[0];
     void navigator.pushNamedAndRemoveUntil(name, (route) => route === first);
   };
+  // Before the confirmation's listener: a refusal is handled first.
+  useFormRefusals(group, {
+    controller,
+    problems: (state) => problemsOf(state, l10n),
+    refused: serverRejectionsGrew,
+    stopped: localRejectionsGrew,
+    leadTargets: (state) => issueTargets(state.issues).map(customerStepTarget),
+  });
   usePairs(single, (previous, current) => {
     if (CreateAptState.whenSuccess(previous, current) && current.type === 'success') {
       showOverSearch('/booking/success');
     }
   });
   usePairs(group, (previous, current) => {
-    if (current.serverRejections > previous.serverRejections) {
-      controller.report(problemsOf(current, l10n));
-    }
-    if (current.localRejections > previous.localRejections) {
-      const targets = current.issues.flatMap((issue) =>
-        issue.target === undefined ? [] : [customerStepTarget(issue.target)],
-      );
-      void controller.lead(targets);
-    }
-    if (!stateEquals(previous.issues, current.issues)) {
-      controller.keepToasts(problemsOf(current, l10n));
-    }
     if (BookGroupState.whenSuccess(previous, current) && current.type === 'success') {
       showOverSearch('/booking/group-success');
     }
@@ -226,24 +229,22 @@ export function BookScreen({ appointment = null }: { readonly appointment?: Appo
   const [navigator] = useState(
     () => new Navigator<BookFlowRoutes>({ onGenerateRoute: bookFlowRoute, initialRoute: '/' }),
   );
-  const [mounted] = useState(() => ({ current: false }));
+  const mounted = useMountedCheck();
   useEffect(() => {
-    mounted.current = true;
     openNavigator = navigator;
     return () => {
-      mounted.current = false;
       if (openNavigator === navigator) openNavigator = null;
     };
-  }, [navigator, mounted]);
+  }, [navigator]);
   // Once per wizard, even when a strict mode mounts it twice.
   const [reopened] = useState(() => ({ done: false }));
   useEffect(() => {
     if (reopened.done) return;
     reopened.done = true;
-    reopenSteps(navigator, kept.steps, () => mounted.current);
+    reopenSteps(navigator, kept.steps, mounted);
   }, [navigator, kept, reopened, mounted]);
   useKeptWizard(page, single, navigator);
-  useWizardListeners(single, group, controller, navigator, () => mounted.current);
+  useWizardListeners(single, group, controller, navigator, mounted);
   return (
     <CreateBookingProvider bloc={single}>
       <BookGroupProvider bloc={group}>

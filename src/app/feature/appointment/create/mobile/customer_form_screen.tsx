@@ -35,6 +35,7 @@ import pageStyles from './book_pages.module.css';
 import styles from './customer_form_screen.module.css';
 import { BackIconButton, CustomPage, CustomPageBar } from './widget/custom_page';
 import '@/app/l10n/feature_messages/book_flow_messages';
+import { emailInput, phoneLookupInput } from '@/ui/widget/form/field_presets';
 
 type TextInput = HTMLInputElement | HTMLTextAreaElement;
 type CustomerField = 'phone' | 'name' | 'email';
@@ -126,11 +127,7 @@ function CustomerPhoneNumber({
         label={l10n.bookFlowPhoneNumber}
         placeholder={l10n.bookFlowPhoneRequired}
         errorText={error}
-        inputFormatters={InputFormatters.phone}
-        type="tel"
-        inputMode="tel"
-        enterKeyHint="done"
-        autoComplete="off"
+        {...phoneLookupInput}
         suffix={<span className={styles.spinnerSlot}>{searching ? <ActivityIndicator /> : null}</span>}
       />
     </ValidationTarget>
@@ -187,12 +184,10 @@ function CustomerInfoForm({
           label={l10n.bookFlowEmail}
           placeholder={l10n.bookFlowOptional}
           errorText={customerError(state, group, 'email', l10n)}
-          inputFormatters={InputFormatters.email}
+          {...emailInput}
           type="email"
-          inputMode="email"
           enterKeyHint="next"
           autoComplete="off"
-          spellCheck={false}
         />
       </ValidationTarget>
     </>

@@ -10,10 +10,15 @@ import { useL10n } from '@/app/l10n/l10n_provider';
 import { keepDraft } from '@/app/routes/history_drafts';
 import { useNavigator, usePopGuard } from '@/app/routes/navigator';
 import {
+  issueTargets,
+  localRejectionsGrew,
+  refusedAfterLoading,
+  useFormRefusals,
+} from '@/app/widgets/validation/form_refusals';
+import {
   FormValidationScope,
   useOwnFormValidationController,
 } from '@/app/widgets/validation/validation_views';
-import { stateEquals } from '@/core/bloc';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import type { TimeOfDay } from '@/core/dates';
 import { Toaster } from '@/core/toaster';
@@ -212,26 +217,14 @@ function CreateAppointmentContent({
     bloc.reset();
   };
 
-  useBlocListener(
-    bloc,
-    (state) => controller.report(problemsOf(state.issues, skipNow.current, l10n), header),
-    (previous, current) => previous.isLoading && current.issues.length > 0,
-  );
-  useBlocListener(
-    bloc,
-    (state) => {
-      const targets = reachableIssues(state.issues, skipNow.current).flatMap((i) =>
-        i.target === undefined ? [] : [i.target],
-      );
-      void controller.lead(targets);
-    },
-    (previous, current) => current.localRejections > previous.localRejections,
-  );
-  useBlocListener(
-    bloc,
-    (state) => controller.keepToasts(problemsOf(state.issues, skipNow.current, l10n)),
-    (previous, current) => !stateEquals(previous.issues, current.issues),
-  );
+  useFormRefusals(bloc, {
+    controller,
+    problems: (state) => problemsOf(state.issues, skipNow.current, l10n),
+    refused: refusedAfterLoading,
+    stopped: localRejectionsGrew,
+    leadTargets: (state) => issueTargets(reachableIssues(state.issues, skipNow.current)),
+    header,
+  });
   useBlocListener(
     bloc,
     (state) => route?.close(state.model),

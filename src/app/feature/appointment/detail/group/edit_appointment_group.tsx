@@ -4,6 +4,11 @@ import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { usePopGuard } from '@/app/routes/navigator';
 import {
+  localRejectionsGrew,
+  serverRejectionsGrew,
+  useFormRefusals,
+} from '@/app/widgets/validation/form_refusals';
+import {
   FormValidationScope,
   useOwnFormValidationController,
 } from '@/app/widgets/validation/validation_views';
@@ -47,7 +52,6 @@ import { GroupBookForm, TitleBar } from './appointment_detail_group';
 import styles from './appointment_detail_group.module.css';
 import { AppointmentGroupProvider, useAppointmentGroupBloc } from './appointment_group_scope';
 import { AppointmentGroupBlocToken } from './bloc/appointment_group_bloc';
-import type { AppointmentGroupState } from './bloc/appointment_group_state';
 import editStyles from './edit_appointment_group.module.css';
 import '@/app/l10n/feature_messages/book_group_messages';
 
@@ -92,22 +96,13 @@ export function EditAppointmentGroup({ groups }: EditAppointmentGroupProps) {
     queueMicrotask(closeWithSaved);
     return false;
   });
-  const problems = (s: AppointmentGroupState) => groupProblems(s.issues, l10n, s.schema);
-  useBlocListener(
-    bloc,
-    (s) => controller.report(problems(s), titleBar),
-    (a, b) => b.serverRejections > a.serverRejections,
-  );
-  useBlocListener(
-    bloc,
-    (s) => void controller.lead(problems(s).flatMap((p) => (p.target === undefined ? [] : [p.target]))),
-    (a, b) => b.localRejections > a.localRejections,
-  );
-  useBlocListener(
-    bloc,
-    (s) => controller.keepToasts(problems(s)),
-    (a, b) => !stateEquals(a.issues, b.issues),
-  );
+  useFormRefusals(bloc, {
+    controller,
+    problems: (s) => groupProblems(s.issues, l10n, s.schema),
+    refused: serverRejectionsGrew,
+    stopped: localRejectionsGrew,
+    header: titleBar,
+  });
   useBlocListener(bloc, closeWithSaved, (a, b) => a.type !== 'success' && b.type === 'success');
   // Escape is this dialog's back: it answers the guests as saved, as the close button does. Taken before
   // the modal's own handler, which would close it with nothing, as "Cancel" does.

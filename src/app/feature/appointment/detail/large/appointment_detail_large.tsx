@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { CustomerAvatar } from '@/app/feature/customer/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
@@ -35,6 +35,7 @@ import { showConfirmCancel } from '../widget/confirm_cancel';
 import { mailtoHref, telHref } from '../widget/customer_links';
 import { EditAppointment } from '../widget/edit_appointment';
 import { useEditNote } from '../widget/edit_note';
+import { useSectionEdit } from '../widget/section_edit';
 import { ServiceListTitle } from '../widget/service_list_title';
 import styles from './appointment_detail_large.module.css';
 import '@/app/l10n/feature_messages/large_detail_messages';
@@ -149,17 +150,13 @@ function CustomerHeader({ onAddAnother }: { readonly onAddAnother?: (customer: C
 function DateTimeSection() {
   const l10n = useL10n();
   const bloc = useAppointmentBloc();
-  const overlays = useOverlays();
-  const mounted = useMountedCheck();
   const anchor = useRef<HTMLSpanElement | null>(null);
   const model = useBlocSelector(bloc, (s) => s.model);
-  const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
-  const edit = async () => {
+  const edit = useSectionEdit(async ({ overlays, model: now, apply }) => {
     if (anchor.current === null) return;
     const day = await DateMonthPickerPopup.show(overlays, anchor.current, { minDate: toTime(DateNow.now()) });
-    if (day === undefined || !mounted()) return;
-    bloc.add(AppointmentEvent.date(day));
-    const current = bloc.state.model;
+    if (day === undefined || !apply(AppointmentEvent.date(day))) return;
+    const current = now();
     const time = await SelectTimePopup.show(
       overlays,
       day,
@@ -168,13 +165,11 @@ function DateTimeSection() {
       current.isRandom ? null : current.staff,
       {
         durations: current.addMinutes,
-        onDateChange: (next) => {
-          if (mounted()) bloc.add(AppointmentEvent.date(next));
-        },
+        onDateChange: (next) => void apply(AppointmentEvent.date(next)),
       },
     );
-    if (time !== undefined && mounted()) bloc.add(AppointmentEvent.time(time));
-  };
+    if (time !== undefined) apply(AppointmentEvent.time(time));
+  });
   return (
     <ValidationTarget target="time">
       <Section
@@ -182,11 +177,7 @@ function DateTimeSection() {
         title={l10n.largeDetailDateTime}
         edit={
           <span ref={anchor}>
-            <CustomIconButton
-              icon="pencil"
-              tooltip={l10n.largeDetailEditDateTime}
-              onPressed={canceled ? undefined : () => void edit()}
-            />
+            <CustomIconButton icon="pencil" tooltip={l10n.largeDetailEditDateTime} onPressed={edit} />
           </span>
         }
       >
@@ -201,28 +192,19 @@ function DateTimeSection() {
 function ServicesSection() {
   const l10n = useL10n();
   const bloc = useAppointmentBloc();
-  const overlays = useOverlays();
-  const mounted = useMountedCheck();
   const services = useBlocSelector(bloc, (s) => s.model.services);
-  const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
   const minutes = Math.trunc(ListServiceExt.durations(services));
   const cost = toCurrency(ListServiceExt.totalCost(services), { trailingZero: false });
-  const edit = async () => {
-    const picked = await SelectedServiceFull.show(overlays, bloc.state.model.services);
-    if (picked !== undefined && mounted()) bloc.add(AppointmentEvent.services(picked));
-  };
+  const edit = useSectionEdit(async ({ overlays, model: now, apply }) => {
+    const picked = await SelectedServiceFull.show(overlays, now().services);
+    if (picked !== undefined) apply(AppointmentEvent.services(picked));
+  });
   return (
     <ValidationTarget target="services">
       <Section
         icon="checkmark_seal"
         title={l10n.largeDetailServices}
-        edit={
-          <CustomIconButton
-            icon="pencil"
-            tooltip={l10n.largeDetailEditServices}
-            onPressed={canceled ? undefined : () => void edit()}
-          />
-        }
+        edit={<CustomIconButton icon="pencil" tooltip={l10n.largeDetailEditServices} onPressed={edit} />}
       >
         <p className={`${styles.text} ${styles.keepBlanks}`}>
           {l10n.largeDetailMinutesAndCost(minutes, cost)}
@@ -239,33 +221,25 @@ function ServicesSection() {
 function StaffSection() {
   const l10n = useL10n();
   const bloc = useAppointmentBloc();
-  const overlays = useOverlays();
-  const mounted = useMountedCheck();
   const staff = useBlocSelector(bloc, (s) => s.model.staff);
   const isRandom = useBlocSelector(bloc, (s) => s.model.isRandom);
   const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
   const hasStaff = staff.id !== '';
-  const edit = async () => {
-    const current = bloc.state.model;
+  const edit = useSectionEdit(async ({ overlays, model: now, apply }) => {
+    const current = now();
     const picked = await SelectStaffPopup.show(overlays, current.staff, {
       services: current.services,
       bookDate: current.bookDate ?? current.startTime ?? DateNow.now(),
     });
-    if (picked !== undefined && mounted()) bloc.add(AppointmentEvent.staff(picked));
-  };
+    if (picked !== undefined) apply(AppointmentEvent.staff(picked));
+  });
   return (
     <ValidationTarget target="staff">
       <Section
         icon="group_solid"
         iconColor={staff.color !== null ? cssColor(staff.color) : undefined}
         title={l10n.largeDetailAssignedStaff}
-        edit={
-          <CustomIconButton
-            icon="pencil"
-            tooltip={l10n.largeDetailChangeStaff}
-            onPressed={canceled ? undefined : () => void edit()}
-          />
-        }
+        edit={<CustomIconButton icon="pencil" tooltip={l10n.largeDetailChangeStaff} onPressed={edit} />}
       >
         <p className={`${styles.text} ${styles.oneLine}`}>
           <OutsideText text={hasStaff ? staff.name : l10n.largeDetailAnyStaff} />
@@ -338,18 +312,11 @@ function Actions() {
   const overlays = useOverlays();
   const mounted = useMountedCheck();
   const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const cancel = async () => {
     if ((await showConfirmCancel(overlays, l10n)) && mounted()) bloc.cancel();
   };
   // The dialog reloads the appointment as it opens: edits made here and not saved give way to it.
-  const edit = () => void EditAppointment.show(overlays, bloc, bloc.state.model, { mounted: shown });
+  const edit = () => void EditAppointment.show(overlays, bloc, bloc.state.model, { isMounted: mounted });
   return (
     <div className={styles.actions}>
       {/* A canceled appointment is neither checked in nor edited. */}

@@ -91,18 +91,6 @@ export function blurTyping(): void {
   if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
 }
 
-/** A ref that is true while the view is shown: answers of pickers are dropped after it left. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /**
  * The date cell of a party's settings bar: the party's day ("required" in the error colour without one),
  * flagged while the form has a problem at "date". A tap opens the month calendar from now on; a day that

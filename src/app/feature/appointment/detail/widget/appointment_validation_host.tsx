@@ -2,13 +2,13 @@ import type { ReactNode, RefObject } from 'react';
 import { fieldErrorText, validationProblems } from '@/app/common/validation/validation_presenter';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { useFormRefusals } from '@/app/widgets/validation/form_refusals';
 import {
   FormValidationScope,
   SectionErrorText,
   useOwnFormValidationController,
 } from '@/app/widgets/validation/validation_views';
-import { stateEquals } from '@/core/bloc';
-import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
+import { useBlocSelector } from '@/core/bloc_react';
 import { Toaster } from '@/core/toaster';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import { appointmentFormSchema } from '../../validation/appointment_validation';
@@ -47,23 +47,14 @@ export function AppointmentValidationHost({
     },
     { toaster },
   );
-  useBlocListener(
-    bloc,
-    (state) => {
-      const problems = validationProblems(state.issues, l10n, appointmentFormSchema());
-      controller.keepToasts(problems);
-    },
-    (previous, current) => !stateEquals(previous.issues, current.issues),
-  );
-  useBlocListener(
-    bloc,
-    (state) => {
-      // Read when the reply comes: a page covered by another route keeps still.
-      if (!(route?.isTop ?? true)) return;
-      controller.report(validationProblems(state.issues, l10n, appointmentFormSchema()), headerKey);
-    },
-    (previous, current) => previous.type === 'loading' && current.issues.length > 0,
-  );
+  useFormRefusals(bloc, {
+    controller,
+    problems: (state) => validationProblems(state.issues, l10n, appointmentFormSchema()),
+    refused: (previous, current) => previous.type === 'loading' && current.issues.length > 0,
+    header: headerKey,
+    // Read when the reply comes: a page covered by another route keeps still.
+    isShown: () => route?.isTop ?? true,
+  });
   return <FormValidationScope controller={controller}>{children}</FormValidationScope>;
 }
 

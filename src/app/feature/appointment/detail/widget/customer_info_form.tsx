@@ -27,6 +27,7 @@ import { useAppointmentBloc } from '../bloc/appointment_bloc_provider';
 import styles from './appointment_forms.module.css';
 import { FormRow } from './appointment_info_form';
 import '@/app/l10n/feature_messages/appointment_edit_messages';
+import { emailInput } from '@/ui/widget/form/field_presets';
 
 export type CustomerField = 'name' | 'email';
 
@@ -146,11 +147,10 @@ export function CustomerEmailField({ customer }: { readonly customer: CustomerMo
       placeholderLines={2}
       prefix={<Icon name="mail" size={18} />}
       maxLength={50}
+      {...emailInput}
       inputFormatters={emailFormatters}
-      inputMode="email"
       enterKeyHint="next"
       autoComplete="email"
-      spellCheck={false}
     />
   );
 }

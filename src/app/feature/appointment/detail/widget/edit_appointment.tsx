@@ -101,14 +101,14 @@ function EditAppointmentContent({ bloc }: { readonly bloc: AppointmentBloc }) {
  * with unsaved edits, the holder gets its saved appointment back (unless a save still runs).
  *
  * @example
- * const saved = await EditAppointment.show(overlays, bloc, bloc.state.model, { mounted });
+ * const saved = await EditAppointment.show(overlays, bloc, bloc.state.model, { isMounted });
  */
 export const EditAppointment = {
   async show(
     overlays: OverlayOpener,
     bloc: AppointmentBloc,
     _appointment: AppointmentModel,
-    options: { readonly mounted?: { readonly current: boolean } } = {},
+    options: { readonly isMounted?: () => boolean } = {},
   ): Promise<AppointmentModel | undefined> {
     const result = await showDialogRoute<AppointmentModel>(overlays, {
       name: '/edit-appointment',
@@ -118,7 +118,7 @@ export const EditAppointment = {
         </DefaultDialog>
       ),
     });
-    if ((options.mounted?.current ?? true) && bloc.state.type !== 'loading' && bloc.hasChange) {
+    if ((options.isMounted?.() ?? true) && bloc.state.type !== 'loading' && bloc.hasChange) {
       bloc.add(AppointmentEvent.model(bloc.savedModel));
     }
     return result;

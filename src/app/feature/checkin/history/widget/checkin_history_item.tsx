@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { ServiceChips } from '@/app/feature/services/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { useMountedCheck } from '@/core/use_mounted';
 import type { CheckinHistory } from '@/domain/models/customer_checkin/checkin_history';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { useIsMobile } from '@/ui/theme/size_class';
@@ -34,18 +34,12 @@ export function CheckinHistoryItem({ record }: { readonly record: CheckinHistory
   const l10n = useL10n();
   const bloc = useCheckinItem();
   const overlays = useOverlays();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedCheck();
   const time = record.checkinTime ? shopTime(record.checkinTime) : null;
 
   const editNote = async () => {
     const note = await AddNotePopup.show(overlays, record.checkinNote, { title: l10n.checkinEditNote });
-    if (note === undefined || !mounted.current) return;
+    if (note === undefined || !mounted()) return;
     bloc.add(CheckinUpdateEvent.note(note));
     bloc.add(CheckinUpdateEvent.submit());
   };

@@ -1,4 +1,4 @@
-import { type FormEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type FormEvent, useEffect, useState, useSyncExternalStore } from 'react';
 import { Button } from 'react-aria-components';
 import { useContainer } from '@/app/di/container_context';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
@@ -9,6 +9,7 @@ import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
 import { InputFormatters } from '@/core/input_formatter_table';
 import { Toaster } from '@/core/toaster';
+import { useMountedCheck } from '@/core/use_mounted';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomOutlinedButton } from '@/ui/widget/button/button';
 import { WrapResponsive } from '@/ui/widget/container/container';
@@ -35,13 +36,7 @@ function ResetPasswordForm() {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const [checked, setChecked] = useState(false);
   const busy = useBlocSelector(bloc, (s) => s.type === 'resettingPassword');
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedCheck();
   // Checked as the user types, from the first character on, and by Reset.
   useEffect(() => {
     if (text !== '') setChecked(true);
@@ -57,10 +52,10 @@ function ResetPasswordForm() {
     const toaster = container.get(Toaster);
     try {
       await container.get(Clipboard).setText(controller.text);
-      if (shown.current) toaster.success(l10n.staffResetCopied);
+      if (shown()) toaster.success(l10n.staffResetCopied);
     } catch (e) {
       if (!isAppException(e)) throw e;
-      if (shown.current) toaster.error(errorMessage(e, l10n));
+      if (shown()) toaster.error(errorMessage(e, l10n));
     }
   };
   return (

@@ -6,6 +6,7 @@ import { PullToRefresh } from '@/app/widgets/pull_to_refresh';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { DateNow } from '@/core/dates';
 import { Toaster } from '@/core/toaster';
+import { useMountedCheck } from '@/core/use_mounted';
 import { type OvertimeModel, OvertimeRepeatType } from '@/domain/models/overtime/overtime_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
@@ -19,17 +20,6 @@ import { confirmDeleteOvertime, OvertimeFormSheet } from '../form/overtime_form_
 import { OvertimeFormatX } from '../form/overtime_format';
 import styles from './overtime_section.module.css';
 import { type OvertimesBloc, OvertimesBlocToken, OvertimesState } from './overtimes_bloc';
-
-function useOpen(): () => boolean {
-  const open = useRef(false);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return () => open.current;
-}
 
 /** Calls `onVisible` whenever the returned element scrolls into view. */
 function useSentinel(onVisible: () => void, enabled: boolean) {
@@ -168,7 +158,7 @@ export function OvertimeList({ bloc }: { readonly bloc: OvertimesBloc }) {
 function AddOvertimeButton({ bloc }: { readonly bloc: OvertimesBloc }) {
   const l10n = useL10n();
   const overlays = useOverlays();
-  const open = useOpen();
+  const open = useMountedCheck();
   return (
     <div className={styles.add}>
       <CustomOutlinedButton.icon

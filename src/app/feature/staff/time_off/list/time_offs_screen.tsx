@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
@@ -15,6 +14,7 @@ import listStyles from './time_off_list.module.css';
 import { type TimeOffArg, TimeOffsBlocToken } from './time_offs_bloc';
 import styles from './time_offs_screen.module.css';
 import '@/app/l10n/feature_messages/time_off_messages';
+import { useMountedCheck } from '@/core/use_mounted';
 
 /** Whether "/time-off" opens for this argument: a member the server knows, and a list of time off. */
 export function isTimeOffArg(value: unknown): value is TimeOffArg {
@@ -41,15 +41,9 @@ function TimeOffs({ arg }: { readonly arg: TimeOffArg }) {
   const navigator = useNavigator();
   const bloc = useBloc(() => container.get(TimeOffsBlocToken, { staff: arg.staff, list: arg.list }));
   const state = useBlocState(bloc);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedCheck();
   const reloadWhenTrue = (answer: unknown) => {
-    if (answer === true && mounted.current) bloc.refresh();
+    if (answer === true && mounted()) bloc.refresh();
   };
   return (
     <div className={styles.page}>

@@ -13,7 +13,6 @@ import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/
 import { DateNow, localeFormat } from '@/core/dates';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
-import { allowChars, digitsOnly, limitLength } from '@/core/input_formatters';
 import { toPhoneNumber, toRawPhoneNumber } from '@/core/phone';
 import { FieldValidatorException } from '@/core/request_errors';
 import { Toaster } from '@/core/toaster';
@@ -43,6 +42,7 @@ import { BookGroupEvent } from '../bloc/book_group_state';
 import styles from './book_group.module.css';
 import { GuestRowErrors } from './guest_row_errors';
 import '@/app/l10n/feature_messages/book_group_messages';
+import { phoneDigitsLookupInput } from '@/ui/widget/form/field_presets';
 
 type TextInput = HTMLInputElement | HTMLTextAreaElement;
 
@@ -53,8 +53,6 @@ export interface GuestCellProps {
   readonly invalid: boolean;
 }
 
-// Digits, space, parentheses and hyphen as typed (at most 14), then the digits alone.
-const phoneFormatters = [allowChars(/[\d ()-]/), limitLength(14), digitsOnly];
 const nameFormatters = [...NameTextEditingController.formatter, TextCapitalizationFormatter('words')];
 // The pause after the last keystroke before a typed name reaches the group.
 export const NAME_UPDATE_MS = 450;
@@ -103,13 +101,10 @@ export function CustomerMobileCell({
       <TextFormField
         controller={controller}
         inputRef={focus}
+        {...phoneDigitsLookupInput}
         aria-label={l10n.bookGroupCellLabel(l10n.bookGroupCustomerPhone, row + 1)}
         placeholder={l10n.bookGroupPhoneHint}
-        inputFormatters={phoneFormatters}
-        type="tel"
-        inputMode="tel"
         enterKeyHint="search"
-        autoComplete="off"
         onChange={(text) => {
           const digits = phoneToLookUpOnTyping(text);
           if (digits === null) return;

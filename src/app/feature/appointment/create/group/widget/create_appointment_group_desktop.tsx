@@ -4,10 +4,14 @@ import { ShopInfoScope, useOwnShopInfo } from '@/app/feature/shop_detail/index';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import {
+  localRejectionsGrew,
+  serverRejectionsGrew,
+  useFormRefusals,
+} from '@/app/widgets/validation/form_refusals';
+import {
   FormValidationScope,
   useOwnFormValidationController,
 } from '@/app/widgets/validation/validation_views';
-import { stateEquals } from '@/core/bloc';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { Toaster } from '@/core/toaster';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
@@ -86,26 +90,13 @@ function GroupDialogContent({
     },
     { toaster },
   );
-  const problemsOf = (state: BookGroupState) => groupProblems(state.issues, l10n, state.schema);
-
-  useBlocListener(
-    bloc,
-    (state) => controller.report(problemsOf(state), header),
-    (previous, current) => current.serverRejections > previous.serverRejections,
-  );
-  useBlocListener(
-    bloc,
-    (state) => {
-      const targets = state.issues.flatMap((i) => (i.target === undefined ? [] : [i.target]));
-      void controller.lead(targets);
-    },
-    (previous, current) => current.localRejections > previous.localRejections,
-  );
-  useBlocListener(
-    bloc,
-    (state) => controller.keepToasts(problemsOf(state)),
-    (previous, current) => !stateEquals(previous.issues, current.issues),
-  );
+  useFormRefusals(bloc, {
+    controller,
+    problems: (state) => groupProblems(state.issues, l10n, state.schema),
+    refused: serverRejectionsGrew,
+    stopped: localRejectionsGrew,
+    header,
+  });
   useBlocListener(
     bloc,
     (state) => {

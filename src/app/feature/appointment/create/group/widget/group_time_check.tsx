@@ -4,6 +4,7 @@ import { useContainer } from '@/app/di/container_context';
 import { TimeSlotBlocToken, TimeSlotEvent, type TimeSlotState } from '@/app/feature/staff/index';
 import type { BlocBase } from '@/core/bloc';
 import { useBlocListener } from '@/core/bloc_react';
+import { useMountedCheck } from '@/core/use_mounted';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { GetTimeRequest } from '@/domain/models/time_slot/time_slot';
@@ -83,7 +84,7 @@ export function GroupTimeCheck<S extends GroupTimeState>({
 }) {
   const container = useContainer();
   const running = useRef<{ slots: BlocBase<TimeSlotState>; subscription: Subscription } | null>(null);
-  const mounted = useRef(false);
+  const mounted = useMountedCheck();
 
   const release = () => {
     const current = running.current;
@@ -99,7 +100,7 @@ export function GroupTimeCheck<S extends GroupTimeState>({
     const subscription = slots.stream.subscribe((state) =>
       state.mapOrNull({
         success: (loaded) => {
-          if (!mounted.current) return;
+          if (!mounted()) return;
           for (const change of takenGuestTimes(host.state.appointments, loaded)) {
             host.add(BookGroupEvent.book(change.index, change.appointment));
           }
@@ -112,10 +113,8 @@ export function GroupTimeCheck<S extends GroupTimeState>({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one check per mounted host
   useEffect(() => {
-    mounted.current = true;
     ask(groupTimeCheckRequest(host.state));
     return () => {
-      mounted.current = false;
       release();
     };
   }, [host]);

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 import type { ValidationIssue } from '@/app/common/validation/validation_issue';
 import type {
   FocusNode,
@@ -9,6 +9,8 @@ import {
   useFormValidationController,
   ValidationTarget,
 } from '@/app/widgets/validation/validation_views';
+import { nextFrame } from '@/core/next_frame';
+import { useMountedCheck } from '@/core/use_mounted';
 import { type GuestPart, guestTarget, parseGuestTarget } from '../../../validation/group_validation';
 import styles from './book_group.module.css';
 
@@ -119,10 +121,6 @@ export interface GuestListScrollOptions {
   readonly jumpTo: (offset: number) => void;
 }
 
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
-
 /**
  * Lets the nearest validation controller reach rows the list has not built: asked for a guest target, it
  * jumps the list to that row's offset and answers true once a frame has passed and the list is still
@@ -134,11 +132,11 @@ function nextFrame(): Promise<void> {
 export function useGuestListScroll(options: GuestListScrollOptions): void {
   const latest = useRef(options);
   latest.current = options;
-  const shown = useRef(false);
+  const shown = useMountedCheck();
   const controller = useFormValidationController();
   const buildRowOf = useRef(async (target: string): Promise<boolean> => {
     const guest = parseGuestTarget(target);
-    if (guest === undefined || !shown.current) return false;
+    if (guest === undefined || !shown()) return false;
     const { scroller, guestCount, guestLines, lineHeight, contentHeight, jumpTo } = latest.current;
     const element = scroller.current;
     if (element === null || !element.isConnected || guest.row >= guestCount) return false;
@@ -146,15 +144,8 @@ export function useGuestListScroll(options: GuestListScrollOptions): void {
     const greatest = Math.max(0, contentHeight() - element.clientHeight);
     jumpTo(Math.min(Math.max(start, 0), greatest));
     await nextFrame();
-    return shown.current;
+    return shown();
   }).current;
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   // Before the screen's own effects, so a report on mount already finds the callback.
   useLayoutEffect(() => {

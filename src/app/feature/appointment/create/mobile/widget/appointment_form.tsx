@@ -36,6 +36,7 @@ import { SelectedServiceScreen } from '../selected/selected_service_screen';
 import { CustomTextFormField } from './custom_text_form_field';
 import styles from './phone_form.module.css';
 import '@/app/l10n/feature_messages/phone_form_messages';
+import { nextFrame } from '@/core/next_frame';
 
 const dateFormat = localeFormat('yMMMEd');
 const timeFormat = localeFormat('jm');
@@ -231,8 +232,6 @@ async function pageTransitionsSettled(): Promise<void> {
   await Promise.allSettled(running.map((animation) => animation.finished));
 }
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
 function DateField({
   bloc,
   pickers,
@@ -285,6 +284,95 @@ function DateField({
 
 // ------------------------------------------------------------------------------------ the form
 
+/** The fields of one appointment that open a picker, each under its validation target. */
+export type PickerPart = 'services' | 'staff' | 'time';
+
+const SINGLE_TARGETS: Readonly<Record<PickerPart, string>> = Object.freeze({
+  services: 'services',
+  staff: 'staff',
+  time: 'time',
+});
+
+/**
+ * The services (with a row per service), staff and time fields of one appointment, for the single form
+ * and each guest of the group form. Staff waits for services, time for services and a day; a problem
+ * leads to the field's button.
+ *
+ * @example
+ * <PickerFields model={guest} targets={guestTargets} errors={errors} onCards={false} onServices={...} onStaff={...} onTime={...} />
+ */
+export function PickerFields({
+  model,
+  targets,
+  errors,
+  onCards,
+  onServices,
+  onStaff,
+  onTime,
+}: {
+  readonly model: AppointmentModel;
+  readonly targets: Readonly<Record<PickerPart, string>>;
+  readonly errors: Readonly<Record<PickerPart, string | undefined>>;
+  /** Each field on a card of its own (the single form); inside a guest's card they need none. */
+  readonly onCards: boolean;
+  readonly onServices: () => void;
+  readonly onStaff: () => void;
+  readonly onTime: () => void;
+}) {
+  const l10n = useL10n();
+  const servicesButton = useRef<HTMLButtonElement | null>(null);
+  const staffButton = useRef<HTMLButtonElement | null>(null);
+  const timeButton = useRef<HTMLButtonElement | null>(null);
+  const hasServices = model.services.length > 0;
+  const services = (
+    <>
+      <CustomTextFormField
+        label={l10n.phoneFormServices}
+        value={serviceSummary(model.services)}
+        filled={hasServices}
+        errorText={errors.services}
+        buttonRef={servicesButton}
+        onTap={onServices}
+      />
+      <ServiceRows services={model.services} />
+    </>
+  );
+  return (
+    <>
+      <ValidationTarget target={targets.services} focusNode={servicesButton}>
+        {onCards ? <CardContainer padding="none">{services}</CardContainer> : services}
+      </ValidationTarget>
+      <ValidationTarget target={targets.staff} focusNode={staffButton}>
+        <Disable isDisabled={!hasServices}>
+          <CustomTextFormField
+            key={model.staff.name}
+            label={l10n.phoneFormStaff}
+            value={model.staffName}
+            leading={staffLeading(model)}
+            errorText={errors.staff}
+            buttonRef={staffButton}
+            isCard={onCards}
+            onTap={onStaff}
+          />
+        </Disable>
+      </ValidationTarget>
+      <ValidationTarget target={targets.time} focusNode={timeButton}>
+        <Disable isDisabled={!hasServices || model.startTime === null}>
+          <CustomTextFormField
+            key={timeText(model) ?? ''}
+            label={l10n.phoneFormTime}
+            value={timeText(model)}
+            errorText={errors.time}
+            buttonRef={timeButton}
+            isCard={onCards}
+            onTap={onTime}
+          />
+        </Disable>
+      </ValidationTarget>
+    </>
+  );
+}
+
 /** The single appointment: date, services, staff, time and more time, each opening its picker. */
 export function AppointmentForm({
   autoSelectDate,
@@ -297,16 +385,14 @@ export function AppointmentForm({
   const bloc = useCreateApt();
   const model = useBlocSelector(bloc, (s) => s.model);
   const dateAnchor = useRef<HTMLDivElement | null>(null);
-  const servicesButton = useRef<HTMLButtonElement | null>(null);
-  const staffButton = useRef<HTMLButtonElement | null>(null);
-  const timeButton = useRef<HTMLButtonElement | null>(null);
   const pickers = useSinglePickers(bloc, dateAnchor);
   const mounted = useMountedCheck();
   useAutoAdvance(bloc, pickers);
-  const servicesError = useIssueText(bloc, 'services');
-  const staffError = useIssueText(bloc, 'staff');
-  const timeError = useIssueText(bloc, 'time');
-  const hasServices = model.services.length > 0;
+  const errors = {
+    services: useIssueText(bloc, 'services'),
+    staff: useIssueText(bloc, 'staff'),
+    time: useIssueText(bloc, 'time'),
+  };
   return (
     <div className={styles.form}>
       <DateField
@@ -316,46 +402,15 @@ export function AppointmentForm({
         autoSelectDate={autoSelectDate}
         onAutoSelectDate={onAutoSelectDate}
       />
-      <ValidationTarget target="services" focusNode={servicesButton}>
-        <CardContainer padding="none">
-          <CustomTextFormField
-            label={l10n.phoneFormServices}
-            value={serviceSummary(model.services)}
-            filled={hasServices}
-            errorText={servicesError}
-            buttonRef={servicesButton}
-            onTap={() => void pickers.onSelectedServices(bloc.state.model.services)}
-          />
-          <ServiceRows services={model.services} />
-        </CardContainer>
-      </ValidationTarget>
-      <ValidationTarget target="staff" focusNode={staffButton}>
-        <Disable isDisabled={!hasServices}>
-          <CustomTextFormField
-            key={model.staff.name}
-            label={l10n.phoneFormStaff}
-            value={model.staffName}
-            leading={staffLeading(model)}
-            errorText={staffError}
-            buttonRef={staffButton}
-            isCard
-            onTap={() => void pickers.onSelectedStaff(bloc.state.model)}
-          />
-        </Disable>
-      </ValidationTarget>
-      <ValidationTarget target="time" focusNode={timeButton}>
-        <Disable isDisabled={!hasServices || model.startTime === null}>
-          <CustomTextFormField
-            key={timeText(model) ?? ''}
-            label={l10n.phoneFormTime}
-            value={timeText(model)}
-            errorText={timeError}
-            buttonRef={timeButton}
-            isCard
-            onTap={() => void pickers.onSelectedTime(bloc.state.model)}
-          />
-        </Disable>
-      </ValidationTarget>
+      <PickerFields
+        model={model}
+        targets={SINGLE_TARGETS}
+        errors={errors}
+        onCards
+        onServices={() => void pickers.onSelectedServices(bloc.state.model.services)}
+        onStaff={() => void pickers.onSelectedStaff(bloc.state.model)}
+        onTime={() => void pickers.onSelectedTime(bloc.state.model)}
+      />
       <div className={styles.fillWidth}>
         <AddMinutesField
           label={l10n.phoneFormMoreTime}

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { fieldErrorText } from '@/app/common/validation/validation_presenter';
 import { useContainer } from '@/app/di/container_context';
 import { useShopInfo } from '@/app/feature/shop_detail/index';
@@ -19,7 +19,7 @@ import { PopupButton } from '@/ui/widget/popup_menu/popup_button';
 import { Disable } from '@/ui/widget/status/disable';
 import { Tappable } from '@/ui/widget/tappable/tappable';
 import { blurTyping } from '../../../detail/widget/add_minutes_field';
-import { type GuestPart, guestTarget } from '../../../validation/group_validation';
+import { guestTarget } from '../../../validation/group_validation';
 import { useCreateApt } from '../../bloc/create_booking_scope';
 import type { BookGroupBloc } from '../../group/bloc/book_group_bloc';
 import { useBookGroupBloc } from '../../group/bloc/book_group_scope';
@@ -31,7 +31,7 @@ import {
 import { SelectStaffScreen } from '../selected/select_staff_screen';
 import { SelectTimeScreen } from '../selected/select_time_screen';
 import { SelectedServiceScreen } from '../selected/selected_service_screen';
-import { dateText, ServiceRows, serviceSummary, staffLeading, timeText } from './appointment_form';
+import { dateText, PickerFields } from './appointment_form';
 import { CustomTextFormField } from './custom_text_form_field';
 import styles from './phone_form.module.css';
 import '@/app/l10n/feature_messages/phone_form_messages';
@@ -139,26 +139,6 @@ export function BookDateField() {
   );
 }
 
-function GuestSection({
-  row,
-  part,
-  children,
-}: {
-  readonly row: number;
-  readonly part: GuestPart;
-  readonly children: (error: string | undefined, focus: RefObject<HTMLButtonElement | null>) => ReactNode;
-}) {
-  const group = useBookGroupBloc();
-  const focus = useRef<HTMLButtonElement | null>(null);
-  const target = guestTarget(row, part);
-  const error = useGroupIssue(group, target);
-  return (
-    <ValidationTarget target={target} focusNode={focus}>
-      {children(error, focus)}
-    </ValidationTarget>
-  );
-}
-
 /** One guest's services, staff and time; greyed while the group has no day. */
 export function AppointmentRow({
   index,
@@ -176,6 +156,11 @@ export function AppointmentRow({
   const l10n = useL10n();
   const mounted = useMountedCheck();
   const hasDate = useBlocSelector(group, (s) => s.date !== null);
+  const errors = {
+    services: useGroupIssue(group, guestTarget(index, 'services')),
+    staff: useGroupIssue(group, guestTarget(index, 'staff')),
+    time: useGroupIssue(group, guestTarget(index, 'time')),
+  };
 
   const onSelectedTime = async (appointment: AppointmentModel) => {
     blurTyping();
@@ -231,56 +216,27 @@ export function AppointmentRow({
     if (copy.staff.id === '' || copy.isRandom) await onSelectedStaff(copy);
   };
 
-  const hasServices = model.services.length > 0;
   return (
     <Disable isDisabled={!hasDate}>
-      <GuestSection row={index} part="services">
-        {(error, focus) => (
-          <>
-            <CustomTextFormField
-              label={l10n.phoneFormServices}
-              value={serviceSummary(model.services)}
-              filled={hasServices}
-              errorText={error}
-              buttonRef={focus}
-              onTap={() => void onSelectedServices(model.services)}
-            />
-            <ServiceRows services={model.services} />
-          </>
-        )}
-      </GuestSection>
-      <GuestSection row={index} part="staff">
-        {(error, focus) => (
-          <Disable isDisabled={!hasServices}>
-            <CustomTextFormField
-              key={model.staff.name}
-              label={l10n.phoneFormStaff}
-              value={model.staffName}
-              leading={staffLeading(model)}
-              errorText={error}
-              buttonRef={focus}
-              onTap={() => void onSelectedStaff(currentGuest(group, index, model))}
-            />
-          </Disable>
-        )}
-      </GuestSection>
-      <GuestSection row={index} part="time">
-        {(error, focus) => (
-          <Disable isDisabled={!hasServices || model.startTime === null}>
-            <CustomTextFormField
-              key={timeText(model) ?? ''}
-              label={l10n.phoneFormTime}
-              value={timeText(model)}
-              errorText={error}
-              buttonRef={focus}
-              onTap={() => void onSelectedTime(currentGuest(group, index, model))}
-            />
-          </Disable>
-        )}
-      </GuestSection>
+      <PickerFields
+        model={model}
+        targets={guestTargets(index)}
+        errors={errors}
+        onCards={false}
+        onServices={() => void onSelectedServices(model.services)}
+        onStaff={() => void onSelectedStaff(currentGuest(group, index, model))}
+        onTime={() => void onSelectedTime(currentGuest(group, index, model))}
+      />
     </Disable>
   );
 }
+
+const guestTargets = (row: number) =>
+  ({
+    services: guestTarget(row, 'services'),
+    staff: guestTarget(row, 'staff'),
+    time: guestTarget(row, 'time'),
+  }) as const;
 
 // The guest as the holder has it now: a picker answers after other changes may have landed.
 function currentGuest(group: BookGroupBloc, index: number, fallback: AppointmentModel): AppointmentModel {

@@ -13,7 +13,7 @@ import { useShopInfo } from '@/app/feature/shop_detail/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { ValidationTarget } from '@/app/widgets/validation/validation_views';
 import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
-import { allowChars, digitsOnly, limitLength } from '@/core/input_formatters';
+import { limitLength } from '@/core/input_formatters';
 import { toRawPhoneNumber } from '@/core/phone';
 import { Toaster } from '@/core/toaster';
 import { useMountedCheck } from '@/core/use_mounted';
@@ -41,14 +41,11 @@ import { SelectCustomerPopup } from './select_customer_popup';
 import styles from './selected_customer.module.css';
 import '@/app/l10n/feature_messages/appointment_edit_messages';
 import '@/app/l10n/feature_messages/desktop_booking_messages';
+import { emailInput, phoneDigitsLookupInput } from '@/ui/widget/form/field_presets';
 
 type TextInput = HTMLInputElement | HTMLTextAreaElement;
 
-// Digits, space, parentheses and hyphen as typed (at most 14), then the digits alone.
-const phoneFormatters = [allowChars(/[0-9 ()-]/), limitLength(14), digitsOnly];
 const nameFormatters = [...NameTextEditingController.formatter, TextCapitalizationFormatter('words')];
-// Typed as text with the e-mail keyboard: an e-mail input has no caret for the formatters to keep.
-const emailFormatters = [allowChars(/[A-Za-z0-9@._-]/), limitLength(50)];
 const noteFormatters = [limitLength(2000)];
 
 /** The phone lookup and what its answers do to the booking: one match, several, none, a failure. */
@@ -148,11 +145,7 @@ function CustomerPhone({ bloc, enabled }: { readonly bloc: CreateBookingBloc; re
           placeholderLines={2}
           disabled={!enabled}
           errorText={enabled ? error : undefined}
-          inputFormatters={phoneFormatters}
-          type="tel"
-          inputMode="tel"
-          enterKeyHint="done"
-          autoComplete="off"
+          {...phoneDigitsLookupInput}
           onChange={lookup.onTyped}
           onSubmitted={lookup.onDone}
           suffix={
@@ -258,12 +251,10 @@ function CustomerEmail({ bloc, enabled }: { readonly bloc: CreateBookingBloc; re
       label={l10n.appointmentEditEmail}
       controller={bloc.emailController}
       field={{
+        ...emailInput,
         name: 'Email',
         placeholder: l10n.desktopBookingEmailHint,
-        inputFormatters: emailFormatters,
         maxLength: 50,
-        inputMode: 'email',
-        spellCheck: false,
         prefix: <Icon name="mail" size={18} />,
       }}
     />
