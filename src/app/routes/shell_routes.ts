@@ -32,8 +32,10 @@ const laterTaking = <A>(
 // The first tab to show, or none.
 const isTabOrNone = (value: unknown): value is number | undefined =>
   value === undefined || typeof value === 'number';
-const isLink = (value: unknown): value is Link =>
-  typeof value === 'object' && value !== null && parseLink((value as Link).text) !== null;
+function isLink(value: unknown): value is Link {
+  const text = typeof value === 'object' && value !== null ? (value as Partial<Link>).text : undefined;
+  return typeof text === 'string' && parseLink(text) !== null;
+}
 const isReview = (value: unknown): value is SalonReview => value instanceof SalonReview;
 
 export const shellRoutes = {
