@@ -200,9 +200,6 @@ function readSources(): Map<string, string> {
   return sources;
 }
 
-// The route table still holds the home's page row; it goes when the home's route rows move into the feature.
-const ROUTE_TABLE_ROWS = /^app\/routes\/routes\.tsx:\d+: @\/app\/feature\/main\/main_page$/;
-
 const fixture = (files: Record<string, string>): Sources => new Map(Object.entries(files));
 
 // Two features and the shell, enough to cross each border once.
@@ -303,7 +300,7 @@ describe('feature borders', () => {
   });
 
   it('are kept by every import in src', () => {
-    expect(borderProblems(readSources()).filter((p) => !ROUTE_TABLE_ROWS.test(p))).toEqual([]);
+    expect(borderProblems(readSources())).toEqual([]);
   });
 });
 
@@ -342,9 +339,9 @@ describe('imports between features', () => {
     expect(orderProblems(graph)).toEqual([]);
   });
 
-  // The navigator still names the route table's types, and the table every feature's pages: each feature
-  // reaches every other through it. Turn this into `it` once the route names live apart from the table.
-  it.fails('keep to the order through the shell as well', () => {
+  // The navigator names the route names' module, never the table, and the table reaches the features' rows
+  // only: the shell carries no loop between features either.
+  it('keep to the order through the shell as well', () => {
     const graph = featureGraph(readSources());
     expect(featureCycles(graph)).toEqual([]);
     expect(orderProblems(graph)).toEqual([]);

@@ -22,6 +22,7 @@ function setup(width: number) {
     log: () => log,
     shortLinkBase: () => '',
     isRoutePath: (path) => RouteTable.has(path),
+    routesReady: () => RouteTable.load(),
   });
   const open = vi.spyOn(navigator.overlays, 'open');
   return { navigator, log, handler, open };

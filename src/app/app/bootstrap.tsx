@@ -148,6 +148,11 @@ export async function bootstrap(options: BootstrapOptions): Promise<Navigator | 
   // the page's to retry when it renders.
   const firstPage = SplashScreen.preload().catch(() => {});
   void LoginScreen.preload().catch(() => {});
+  // A reload or Forward onto signed-in pages: their rows check what the history brings back, as the
+  // navigator restores it. A failed load leaves the pages to wait in the route guard.
+  const restoredRows = RouteTable.restoresSignedIn(history.state)
+    ? RouteTable.load().catch(() => {})
+    : undefined;
   try {
     await both(
       (options.cloud ?? localCloud).initialize(cloudOptionSet()),
@@ -178,6 +183,7 @@ export async function bootstrap(options: BootstrapOptions): Promise<Navigator | 
 
   Bloc.observer = Logging.blocObserver;
   Logging.info();
+  await restoredRows;
   const navigator = createAppNavigator(container, history);
   Routes.setNavigator(navigator);
   // The stored session's read waits on the device's storage: started before the first render, it is

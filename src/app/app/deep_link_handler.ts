@@ -25,6 +25,8 @@ export interface DeepLinkDependencies {
   readonly shortLinkBase: () => string;
   /** Tells whether `path` is a path of the route table. */
   readonly isRoutePath: (path: string) => boolean;
+  /** Resolves once every row of the route table can answer (the signed-in rows load on demand). */
+  readonly routesReady?: () => Promise<void>;
   readonly now?: () => number;
 }
 
@@ -40,6 +42,7 @@ export function containerLinkDependencies(container: Container): DeepLinkDepende
       return base === '' || base.endsWith('/') ? base : `${base}/`;
     },
     isRoutePath: (path) => RouteTable.has(path),
+    routesReady: () => RouteTable.load(),
   };
 }
 
@@ -90,6 +93,7 @@ export class DeepLinkHandler {
     if (!link) return this.#ignore(text, 'not a link');
     const name = routeNameOf(link);
     if (!this.deps.isRoutePath(link.path)) return this.#ignore(text, 'not a page of the app');
+    await this.deps.routesReady?.();
     const navigator = this.deps.navigator();
     if (!navigator.hasRoute(name)) return this.#ignore(text, 'the page cannot open from a link');
     // Checked against the table just now: from here on it is one of its names.
@@ -97,7 +101,7 @@ export class DeepLinkHandler {
     // A stand-in for a screen to come would be a dead end.
     if (!navigator.hasPage(route)) return this.#ignore(text, 'the page is not built yet');
     // A path with a redirect rule opens as the app opens it (a dialog on larger screens).
-    if (navigator.hasRedirect(link.path)) await navigator.redirects(text);
+    if (navigator.hasRedirect(link.path)) await navigator.redirects(route);
     else await navigator.pushNamed(route);
     return true;
   }
@@ -107,6 +111,7 @@ export class DeepLinkHandler {
     if (!link) return false;
     const shortBase = this.deps.shortLinkBase();
     if (shortBase !== '' && text.startsWith(shortBase)) {
+      await this.deps.routesReady?.();
       await this.deps.navigator().pushNamed('/scanner-link', link);
       return true;
     }

@@ -7,7 +7,7 @@ import { RouteTable } from './routes';
 describe('the document title of a route', () => {
   let l10n: AppLocalizations;
   beforeAll(async () => {
-    await laterMessages.load();
+    await Promise.all([laterMessages.load(), RouteTable.load()]);
     l10n = lookupAppLocalizations({ languageCode: 'en' });
   });
 

@@ -22,6 +22,12 @@ const noPages = () => () => {};
 export function DocumentTitle({ navigator }: { readonly navigator: Navigator | null }) {
   const l10n = useL10n();
   const auth = useBlocSelector(useAuthBloc(), (state) => state.type);
+  // The signed-in rows bring their pages' titles.
+  useSyncExternalStore(
+    RouteTable.subscribe,
+    () => RouteTable.loaded,
+    () => false,
+  );
   const top = useSyncExternalStore(
     navigator?.subscribe ?? noPages,
     () => navigator?.shownPages.at(-1)?.requestedName,

@@ -1,5 +1,5 @@
+import type { AppRoutes, RouteName } from './route_names';
 import type { RouteText } from './route_settings';
-import type { AppRoutes, RouteName } from './routes';
 
 /**
  * A link as the route table and the deep-link handler read it: scheme, host, path and query of an absolute

@@ -6,10 +6,10 @@ import type { KitRoute } from '@/ui/navigation/kit_navigator';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import type { OverlayRoute } from '@/ui/overlay/overlay_stack';
 import { isPageRoute } from '@/ui/widget/appbar/page_route';
-import type { PageEntry } from './page_entry';
+import { PageEntry } from './page_entry';
 import type { Navigator } from './page_navigator';
+import type { AppRoutes, RouteName } from './route_names';
 import type { NavigatorObserver, NavRoute, PopGuard, RouteArgs, RouteText } from './route_settings';
-import type { AppRoutes, RouteName } from './routes';
 
 export { browserHistory, type HistoryPort, MemoryHistory } from './history_port';
 export { PageEntry } from './page_entry';
@@ -94,8 +94,8 @@ export const Routes = {
   },
 
   /** `Navigator.redirects` on the root navigator. */
-  redirects(text: string, args?: unknown): Promise<unknown> {
-    return Routes.navigator.redirects(text, args);
+  redirects<N extends RouteName>(name: RouteText<AppRoutes, N>, args?: AppRoutes[N]): Promise<unknown> {
+    return Routes.navigator.redirects(name, args);
   },
 };
 
@@ -122,6 +122,19 @@ export function useNavigator(): Navigator {
 }
 
 /**
+ * The navigator's page this view sits in; undefined inside a dialog, sheet or popup, or outside a page.
+ *
+ * @example
+ * const page = useCurrentPage();
+ * if (page) navigator.removePage(page, true); // closes this page whatever is open above it
+ */
+export function useCurrentPage(): PageEntry | undefined {
+  const route = useCurrentRoute();
+  const entry = route && isPageRoute(route) ? (route as { readonly entry?: unknown }).entry : undefined;
+  return entry instanceof PageEntry ? entry : undefined;
+}
+
+/**
  * Asks `guard` before the route this view sits in (a page, or a dialog of the overlay stack) is popped by
  * `maybePop`, a bar's back button or the browser's back button. False keeps it.
  *
@@ -137,7 +150,7 @@ export function usePopGuard(guard: PopGuard): void {
   useEffect(() => {
     latest.current = guard;
   });
-  const page = isPageRoute(route) ? (route as unknown as { entry?: PageEntry }).entry : undefined;
+  const page = useCurrentPage();
   const target: PageEntry | OverlayRoute | null = page ?? (route && !isPageRoute(route) ? route : null);
   useEffect(() => {
     if (!target) return;

@@ -16,6 +16,7 @@ import {
 import { parseLink, withoutToken } from './link';
 import { PageEntry } from './page_entry';
 import { overlayRoute, PageOverlayStack } from './page_overlay_stack';
+import type { AppRoutes } from './route_names';
 import type {
   NavigatorObserver,
   NavRoute,
@@ -28,7 +29,6 @@ import type {
   RouteSettings,
   RouteText,
 } from './route_settings';
-import type { AppRoutes } from './routes';
 
 // The navigator: the stack of pages from one route table, kept in the browser's history.
 
@@ -46,7 +46,7 @@ export type TransitionRunner = (update: () => void) => void;
 const immediate: TransitionRunner = (update) => update();
 
 /** A dialog that `Routes.redirects` opens in place of a page on larger screens. */
-export type RedirectDialog = (navigator: Navigator, argument: unknown) => Promise<unknown>;
+export type RedirectDialog = (navigator: Navigator<RouteMap>, argument: unknown) => Promise<unknown>;
 
 /**
  * How `Routes.redirects` treats a path: the argument to give it (from the query or the argument given), and
@@ -57,6 +57,8 @@ export interface RedirectRule {
   readonly wide?: RedirectDialog;
 }
 
+type RedirectRules = Readonly<Record<string, RedirectRule>>;
+
 export interface NavigatorOptions {
   readonly onGenerateRoute: RouteFactory;
   readonly observers?: readonly NavigatorObserver[];
@@ -66,7 +68,8 @@ export interface NavigatorOptions {
   readonly history?: HistoryPort;
   /** Default: the kit's bar transition (View Transitions where the browser has them). */
   readonly transition?: TransitionRunner;
-  readonly redirectRules?: Readonly<Record<string, RedirectRule>>;
+  /** The rules, or where to read them when they are used (they may come in later). */
+  readonly redirectRules?: RedirectRules | (() => RedirectRules);
   /** The screen width for `redirects`; default the window's. */
   readonly screenWidth?: () => number;
 }
@@ -99,7 +102,7 @@ export class Navigator<M extends RouteMap = AppRoutes> {
   readonly #observers: NavigatorObserver[];
   readonly #history: HistoryPort | undefined;
   readonly #transition: TransitionRunner;
-  readonly #redirectRules: Readonly<Record<string, RedirectRule>>;
+  readonly #redirectRules: () => RedirectRules;
   readonly #screenWidth: () => number;
   readonly #listeners = new Set<() => void>();
   readonly #disposers: (() => void)[] = [];
@@ -117,7 +120,8 @@ export class Navigator<M extends RouteMap = AppRoutes> {
     this.#observers = [...(options.observers ?? [])];
     this.#history = options.history;
     this.#transition = options.transition ?? (options.history ? transitionNavigationBars : immediate);
-    this.#redirectRules = options.redirectRules ?? {};
+    const rules = options.redirectRules ?? {};
+    this.#redirectRules = typeof rules === 'function' ? rules : () => rules;
     this.#screenWidth = options.screenWidth ?? (() => window.innerWidth);
     this.overlays.bindPages(() => this.#pages.at(-1)?.id);
     this.#disposers.push(
@@ -332,25 +336,25 @@ export class Navigator<M extends RouteMap = AppRoutes> {
     return () => guards.delete(guard);
   }
 
+  /** Whether `redirects` has a rule for `path` (its argument from the query, a dialog on larger screens). */
+  hasRedirect(path: string): boolean {
+    return Object.hasOwn(this.#redirectRules(), path);
+  }
+
   /**
    * Opens a path of the app from anywhere: a path the rules know gets its argument (and on larger screens
    * its dialog); any other path is pushed without its query. Resolves with the result of what it opened;
    * with undefined, opening nothing, when the text is not a link.
    */
-  /** Whether `redirects` has a rule for `path` (its argument from the query, a dialog on larger screens). */
-  hasRedirect(path: string): boolean {
-    return Object.hasOwn(this.#redirectRules, path);
-  }
-
-  async redirects(text: string, args?: unknown): Promise<unknown> {
-    const link = parseLink(text);
+  async redirects<N extends keyof M & string>(name: RouteText<M, N>, args?: M[N]): Promise<unknown> {
+    const link = parseLink(name);
     if (!link) return undefined;
-    const rule = this.#redirectRules[link.path];
+    const rule = this.#redirectRules()[link.path];
     if (!rule) return this.#push(link.path, args);
     const argument = rule.argument ? await rule.argument(link.queryParameters, args) : args;
     if (rule.wide && !Responsive.isMobile(this.#screenWidth())) {
       // The rules come with the app's table, so this is the app's navigator.
-      return rule.wide(this as unknown as Navigator, argument);
+      return rule.wide(this as unknown as Navigator<RouteMap>, argument);
     }
     return this.#push(link.path, argument);
   }

@@ -1,7 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useCurrentRoute } from '@/ui/overlay/overlay_host';
-import { isPageRoute } from '@/ui/widget/appbar/page_route';
-import type { PageEntry, RestorableValue } from './navigator';
+import { type RestorableValue, useCurrentPage } from './navigator';
 
 /**
  * State of a page that a reload gives back, as the browser keeps a page's scroll: kept in the page's history
@@ -16,8 +14,7 @@ export function useRestorableState<T extends RestorableValue>(
   key: string,
   initial: T,
 ): [T, (next: T) => void] {
-  const route = useCurrentRoute();
-  const page = isPageRoute(route) ? (route as unknown as { entry?: PageEntry }).entry : undefined;
+  const page = useCurrentPage();
   const [value, setValue] = useState<T>(() => {
     const kept = page?.restoration[key];
     return typeof kept === typeof initial ? (kept as T) : initial;

@@ -4,7 +4,7 @@ import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { takeRestoredDialog } from './history_drafts';
 import type { HistoryDraft } from './navigator';
-import { type PageEntry, useNavigator } from './navigator';
+import { useCurrentPage, useNavigator } from './navigator';
 
 /** Dialogs that a reload or Forward opens again over their page, with the input they kept. */
 const restorableDialogs: Readonly<
@@ -25,7 +25,7 @@ const restorableDialogs: Readonly<
 export default function RestoredDialog() {
   const navigator = useNavigator();
   const route = useCurrentRoute();
-  const page = (route as { readonly entry?: PageEntry } | null)?.entry;
+  const page = useCurrentPage();
   const pending = useSyncExternalStore(
     navigator.subscribe,
     () => page?.restoredDialog,

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import type { JsonValue } from '@/core/json';
-import type { AppRoutes } from './routes';
+import type { AppRoutes } from './route_names';
 
 /**
  * Route names and the argument each takes (undefined: none): what a navigator's calls accept. The app's is

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type AuthBloc, AuthScope, AuthState, type LoginBloc } from '@/app/feature/auth/index';
 import { appL10n, laterMessages } from '@/app/l10n/app_localizations';
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
@@ -8,7 +8,8 @@ import { Cubit } from '@/core/bloc';
 import { AccountModel } from '@/domain/models/account/account_model';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import type { SalonReview } from '@/domain/models/salon_review/salon_review';
-import { Navigator, type RouteMap } from './navigator';
+import { parseLink } from './link';
+import { Navigator, type RouteMap, type RouteText } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { RouteTable } from './routes';
 
@@ -34,6 +35,7 @@ class FakeAuth extends Cubit<AuthState> {
   }
 }
 
+beforeAll(() => RouteTable.load());
 afterEach(cleanup);
 
 describe('RouteTable.onGenerateRoute', () => {
@@ -105,7 +107,10 @@ describe('RouteTable.onGenerateRoute', () => {
       transition: 'standard',
       fullscreenDialog: false,
     });
-    expect(RouteTable.onGenerateRoute({ name: '/scanner-link' })?.fullscreenDialog).toBe(true);
+    const link = parseLink('https://s.example/x');
+    expect(RouteTable.onGenerateRoute({ name: '/scanner-link', arguments: link })?.fullscreenDialog).toBe(
+      true,
+    );
   });
 });
 
@@ -189,7 +194,7 @@ describe('Routes.redirects', () => {
     const navigator = navigatorAt(1024);
     void navigator.redirects('/customers?promotion=spring');
     expect(navigator.currentPage.requestedName).toBe('/customers');
-    await expect(navigator.redirects('/a%zz')).resolves.toBeUndefined();
+    await expect(navigator.redirects('/a%zz' as string as RouteText)).resolves.toBeUndefined();
     expect(navigator.pages).toHaveLength(2);
   });
 });

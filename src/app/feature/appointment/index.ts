@@ -1,5 +1,5 @@
 // The appointments' public surface. The shell registers the holders through `appointment_module` and opens
-// the pages lazily from the route table; other features import only from here.
+// the pages from its route rows (`appointment_routes.ts`); other features import only from here.
 //
 // - `AppointmentBloc` (+ `AppointmentBlocToken`, a container factory whose parameter is the appointment):
 //   one appointment as edited (`state.model`) beside the copy the server last knew (`savedModel`). Events
@@ -96,16 +96,6 @@ export {
   mapGroupException,
   parseGuestTarget,
 } from './validation/group_validation';
-
-/** The "/appointment-detail" and "/appointment" page: the large layout on tablets, the phone page else. */
-export const AppointmentDetailScreen = lazy(() =>
-  import('./detail/appointment_detail_host').then((m) => ({ default: m.AppointmentDetailScreen })),
-);
-
-/** The detail opened from a link's identifier alone (checked by the caller); it loads the rest. */
-export const AppointmentByIdScreen = lazy(() =>
-  import('./detail/appointment_detail_host').then((m) => ({ default: m.AppointmentByIdScreen })),
-);
 
 /** The detail as a dialog ("/appointment-detail"): the saved appointment it closes with, or nothing. */
 export async function showAppointmentDetail(
@@ -230,6 +220,3 @@ export const CreateAppointmentGroupSuccess = {
  * The phone booking wizard ("/classic-booking", over the whole screen): customer search, the form, the
  * customer details and the confirmations on a navigator of its own; the browser's back leaves it whole.
  */
-export const BookScreen = lazy(() =>
-  import('./create/mobile/book_screen').then((m) => ({ default: m.BookScreen })),
-);

@@ -1,5 +1,6 @@
-// The customers' public surface: the holders other screens make, the views they share and the pages.
-// The shell registers the holders through the modules, so this surface stays out of its chunk.
+// The customers' public surface: the holders other screens make and the views they share; its pages are
+// its route rows (`customer_routes.ts`). The shell registers the holders through the modules, so this
+// surface stays out of its chunk.
 export {
   SearchCustomerBloc,
   SearchCustomerBlocToken,
@@ -52,19 +53,3 @@ export { CustomerAvatar } from './widget/customer_avatar';
 export { CustomerListTitle } from './widget/customer_list_title';
 export { CustomerName } from './widget/customer_name';
 export { CustomerPhoneError } from './widget/customer_phone_error';
-
-import { lazy } from 'react';
-
-// The pages come in chunks of their own, so that the shell's registrations stay light.
-
-/** The "/customers" page. */
-export const CustomersScreen = lazy(() => import('./list/customers_screen'));
-
-/** The "/customer-detail" page: one customer (any other argument: no page). */
-export const CustomerDetailScreen = lazy(() =>
-  import('./detail/customer_detail_screen').then((m) => ({ default: m.CustomerDetailScreen })),
-);
-/** "/customer-detail?id=…" without its customer (a reload, Forward): the customer read again. */
-export const CustomerByIdScreen = lazy(() =>
-  import('./detail/customer_by_id_screen').then((m) => ({ default: m.CustomerByIdScreen })),
-);

@@ -2,5 +2,4 @@
 // small and shared by the shell.
 export { MenuCubit, MenuCubitToken } from './bloc/menu_cubit';
 export { MainMenuItem, MainMenuModel, type MainMenuName } from './main_menu_model';
-export { MainScreen } from './main_page';
 export { NotificationBadgeScope, type UnreadCountSource } from './widget/notification_badge';

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/app/routes/route_names';
 import type { GlyphName } from '@/ui/widget/icon/icon';
 
 const NAMES = [
@@ -34,6 +35,14 @@ const NAMES = [
 
 export type MainMenuName = (typeof NAMES)[number];
 
+/** A tab of the signed-in home, which an entry shows in place of opening a page. */
+export interface HomeTab {
+  readonly homeTab: 'calendar';
+}
+
+/** What an entry opens: a page of the route table, or a tab of the home. */
+export type MainMenuTarget = RouteName | HomeTab;
+
 /** One entry of the app's menu; members are compared by identity. */
 export class MainMenuItem {
   readonly #children: readonly MainMenuName[];
@@ -41,8 +50,8 @@ export class MainMenuItem {
   constructor(
     readonly name: MainMenuName,
     readonly title: string,
-    /** The named route that opens the entry; "" for a group. */
-    readonly route: string,
+    /** What the entry opens; null for a group. */
+    readonly route: MainMenuTarget | null,
     readonly icon: GlyphName,
     children: readonly MainMenuName[] = [],
   ) {
@@ -83,16 +92,16 @@ const members = {
   otherSetting: item('otherSetting', 'App Settings', '/app-setting', 'checkmark_seal'),
   account: item('account', 'Account Profile', '/profile', 'person'),
   transfer: item('transfer', 'Switch Account', '/switch-account', 'arrow_2_circlepath'),
-  calendar: item('calendar', 'Calendar', '/calendar', 'calendar'),
+  calendar: item('calendar', 'Calendar', { homeTab: 'calendar' }, 'calendar'),
   notification: item('notification', 'Notifications', '/notifications', 'bell'),
   membership: item('membership', 'Membership Plans', '/memberships', 'tickets_fill'),
   membershipCard: item('membershipCard', 'Membership Cards', '/membership-cards', 'creditcard_fill'),
   giftCards: item('giftCards', 'Gift Cards', '/gift-cards', 'gift_fill'),
-  setting: item('setting', 'My Salon', '', 'settings_rounded', ['managerMenu', 'marketingMenu', 'storeMenu', 'checkinAppMenu']),
-  managerMenu: item('managerMenu', 'Management', '', 'layers_alt_fill', ['checkin', 'review', 'customer', 'staffs', 'services', 'membership', 'membershipCard', 'giftCards']),
-  marketingMenu: item('marketingMenu', 'Marketing', '', 'bolt_horizontal_circle_fill', ['smsPromotion', 'smsReview', 'smsBirthday', 'smsRemind', 'smsReward', 'logSms']),
-  storeMenu: item('storeMenu', 'Business Settings', '', 'menu', ['settingShop', 'shopHours']),
-  checkinAppMenu: item('checkinAppMenu', 'Check-In App Settings', '', 'menu', ['settingIntro', 'settingHome', 'otherSetting']),
+  setting: item('setting', 'My Salon', null, 'settings_rounded', ['managerMenu', 'marketingMenu', 'storeMenu', 'checkinAppMenu']),
+  managerMenu: item('managerMenu', 'Management', null, 'layers_alt_fill', ['checkin', 'review', 'customer', 'staffs', 'services', 'membership', 'membershipCard', 'giftCards']),
+  marketingMenu: item('marketingMenu', 'Marketing', null, 'bolt_horizontal_circle_fill', ['smsPromotion', 'smsReview', 'smsBirthday', 'smsRemind', 'smsReward', 'logSms']),
+  storeMenu: item('storeMenu', 'Business Settings', null, 'menu', ['settingShop', 'shopHours']),
+  checkinAppMenu: item('checkinAppMenu', 'Check-In App Settings', null, 'menu', ['settingIntro', 'settingHome', 'otherSetting']),
 } as const satisfies Record<MainMenuName, MainMenuItem>;
 
 /**

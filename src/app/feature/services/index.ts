@@ -37,20 +37,3 @@ export {
 } from './selected/service_pick_scope';
 export { ServicesSlots } from './services_slots';
 export { ServiceChips, ServiceSmallItem } from './widget/service_small_item';
-
-import { lazy } from 'react';
-
-// The pages come in chunks of their own, so that the holders' importers stay light.
-
-/** The "/services" page. */
-export const CategoriesServiceScreen = lazy(() => import('./list/categories_service_screen'));
-/** The "/reorder-service" page. */
-export const ReorderServiceScreen = lazy(() => import('./list/reorder_service_screen'));
-/** The "/service" page: a service's editor (none: a new service). */
-export const ServiceDetailScreen = lazy(() =>
-  import('./detail/service_detail_screen').then((m) => ({ default: m.ServiceDetailScreen })),
-);
-/** "/service?id=…" without its service (a reload, Forward): the service read again, then its editor. */
-export const ServiceByIdScreen = lazy(() =>
-  import('./detail/service_by_id_screen').then((m) => ({ default: m.ServiceByIdScreen })),
-);

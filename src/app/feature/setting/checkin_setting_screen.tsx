@@ -2,7 +2,7 @@ import { type ReactNode, useId } from 'react';
 import { showConfirmLogOut, showSwitchAccount } from '@/app/feature/auth/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
-import type { RouteName } from '@/app/routes/routes';
+import type { RouteName } from '@/app/routes/route_names';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
 import { BaseListView, CardContainerList } from '@/ui/widget/container/container';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { type AuthState, LoginScreen, useAuthBloc } from '@/app/feature/auth/index';
 import { MaintenancePopup } from '@/app/feature/maintenance/index';
 import { parseLink } from '@/app/routes/link';
-import { type PageEntry, RoutePredicates, useNavigator } from '@/app/routes/navigator';
+import { type PageEntry, RoutePredicates, useCurrentPage, useNavigator } from '@/app/routes/navigator';
 import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { isAppException } from '@/core/errors';
 import type { Maintenance } from '@/domain/models/master_data/master_data';
@@ -21,6 +21,7 @@ export function SplashScreen() {
   const overlays = useOverlays();
   const services = useSplashServices();
   const route = useCurrentRoute();
+  const page = useCurrentPage();
   const failed = useBlocSelector(auth, (state) => state.type === 'initializationFailed');
   const isCurrent = route?.isTop ?? true;
 
@@ -34,7 +35,7 @@ export function SplashScreen() {
   current.current = isCurrent;
   // The splash's own page: still on the stack after a sign-in link's page closed, or replaced with it.
   const ownPage = useRef<PageEntry | undefined>(undefined);
-  ownPage.current = (route as { readonly entry?: PageEntry } | null)?.entry;
+  ownPage.current = page;
 
   const onAuthState = useCallback(
     (state: AuthState) => {

@@ -29,32 +29,9 @@ export { TimeSlotBloc, TimeSlotBlocToken } from './time_working/time_slot_bloc';
 export { TimeSlotProvider, useTimeSlot } from './time_working/time_slot_scope';
 export { type DayPart, TimeSlotEvent, TimeSlotState } from './time_working/time_slot_state';
 
-import { lazy } from 'react';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 
-// The pages come in chunks of their own, so that the shell's registrations stay light.
-
-/** The "/staffs" page. */
-export const StaffsScreen = lazy(() => import('./list/staffs_screen'));
-/** The "/reorder-staff" page. */
-export const ReorderStaffsScreen = lazy(() => import('./list/reorder_staffs_screen'));
-/** The "/staff" page: a member's editor (none: a new member). */
-export const StaffDetailScreen = lazy(() =>
-  import('./detail/staff_detail_screen').then((m) => ({ default: m.StaffDetailScreen })),
-);
-/** "/staff?id=…" without its member (a reload, Forward): the member read again, then the editor. */
-export const StaffByIdScreen = lazy(() =>
-  import('./detail/staff_by_id_screen').then((m) => ({ default: m.StaffByIdScreen })),
-);
-/** The "/break-time" page: a member's weekly breaks. */
-export const BreakTimeScreen = lazy(() => import('./breaks_time/break_time_screen'));
-/** The "/time-off" page: a member's time off (`TimeOffArg`). */
-export const TimeOffsScreen = lazy(() => import('./time_off/list/time_offs_screen'));
-/** The "/time-off/create" page: a new time off of a member. */
-export const CreateTimeOffScreen = lazy(() => import('./time_off/create/create_time_off_screen'));
-/** The "/time-off/detail" page: one saved time off. */
-export const TimeOffScreen = lazy(() => import('./time_off/detail/time_off_screen'));
 export type { TimeOffArg } from './time_off/list/time_offs_bloc';
 
 /**

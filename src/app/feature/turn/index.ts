@@ -1,6 +1,6 @@
-// The turn board's public surface. The two pages are lazy routes; the holders and the layout scope are
-// small and shared with the shell (registrations, the root view's app-wide layout preferences).
-import { lazy } from 'react';
+// The turn board's public surface. Its two pages are its route rows (`turn_routes.ts`); the holders and the
+// layout scope are small and shared with the shell (registrations, the root view's app-wide layout
+// preferences).
 
 export {
   TURN_SPACE_STORAGE_KEY,
@@ -25,9 +25,3 @@ export {
 } from './setting/bloc/turn_setting_bloc';
 export { TurnLayoutProvider, useTurnLayout } from './turn_scope';
 export { DotAnimatedText, FetchingMessage } from './widget/turn_items';
-
-/** The page of "/turn". */
-export const TurnSpacesScreen = lazy(() => import('./turn_spaces_screen'));
-
-/** The page of "/turn-setting". */
-export const TurnSettingScreen = lazy(() => import('./setting/turn_setting_screen'));

@@ -81,7 +81,9 @@ function open(first: CustomerModel, answers: Partial<CustomerRepo>) {
     wrap: (nav) => <ContainerProvider container={container}>{nav}</ContainerProvider>,
     pages: {
       '/home': () => <p>Home</p>,
-      '/customer-detail': ({ settings }) => <CustomerDetailScreen argument={settings.arguments} />,
+      '/customer-detail': ({ settings }) => (
+        <CustomerDetailScreen argument={settings.arguments as CustomerModel} />
+      ),
     },
   });
   let answer: Promise<unknown> = Promise.resolve();

@@ -58,7 +58,9 @@ function open(argument: unknown = anna, width = 1024) {
     wrap: (nav) => <ContainerProvider container={container}>{nav}</ContainerProvider>,
     pages: {
       '/home': () => <p>Home</p>,
-      '/customer-detail': ({ settings }) => <CustomerDetailScreen argument={settings.arguments} />,
+      '/customer-detail': ({ settings }) => (
+        <CustomerDetailScreen argument={settings.arguments as CustomerModel} />
+      ),
     },
   });
   let closed: Promise<unknown> = Promise.resolve('not opened');

@@ -3,7 +3,7 @@ import { validationProblems, validationToastText } from '@/app/common/validation
 import { useContainer } from '@/app/di/container_context';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { type PageEntry, useNavigator, usePopGuard } from '@/app/routes/navigator';
+import { useCurrentPage, useNavigator, usePopGuard } from '@/app/routes/navigator';
 import { TabBridge, useTabController } from '@/app/widgets/validation/menu_tab_controller';
 import {
   FormValidationScope,
@@ -15,8 +15,8 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc_react';
 import { nextFrame } from '@/core/next_frame';
 import { Toaster } from '@/core/toaster';
 import { useMountedCheck } from '@/core/use_mounted';
-import { CustomerModel } from '@/domain/models/customer/customer_model';
-import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
+import type { CustomerModel } from '@/domain/models/customer/customer_model';
+import { useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomOutlinedButton } from '@/ui/widget/button/custom_outlined_button';
@@ -71,15 +71,10 @@ function useToastsBelowBar(actions: RefObject<HTMLElement | null>, wide: boolean
 }
 
 /**
- * The page of "/customer-detail": one customer under its tabs, or nothing for an argument that is not a
- * customer. It closes with true when the customer changed on the server during the visit.
+ * The page of "/customer-detail": one customer under its tabs. It closes with true when the customer
+ * changed on the server during the visit.
  */
-export function CustomerDetailScreen({ argument }: { readonly argument?: unknown }) {
-  if (!(argument instanceof CustomerModel)) return null;
-  return <CustomerDetailPage customer={argument} />;
-}
-
-function CustomerDetailPage({ customer }: { readonly customer: CustomerModel }) {
+export function CustomerDetailScreen({ argument: customer }: { readonly argument: CustomerModel }) {
   const container = useContainer();
   const bloc = useBloc(() => container.get(CustomerDetailBlocToken, customer));
   const holders = useOwnCustomerDetailHolders(container, customer);
@@ -107,7 +102,6 @@ function CustomerDetailView() {
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const overlays = useOverlays();
-  const route = useCurrentRoute();
   const container = useContainer();
   const slots = container.get(CustomerSlots);
   const isPhone = useIsMobile();
@@ -130,7 +124,7 @@ function CustomerDetailView() {
   const schema = customerValidationSchema();
 
   // Back: straight out only with nothing unsaved and nothing changed; else ask, then hand back the flag.
-  const page = route && (route as unknown as { entry?: PageEntry }).entry;
+  const page = useCurrentPage();
   usePopGuard(async () => {
     if (bloc.canPop) return true;
     const changed = bloc.changedOnServer;

@@ -111,7 +111,9 @@ function open(answers: Partial<CustomerRepo>, appointments: Partial<AppointmentR
     wrap: (nav) => <ContainerProvider container={container}>{nav}</ContainerProvider>,
     pages: {
       '/home': () => <p>Home</p>,
-      '/customer-detail': ({ settings }) => <CustomerDetailScreen argument={settings.arguments} />,
+      '/customer-detail': ({ settings }) => (
+        <CustomerDetailScreen argument={settings.arguments as CustomerModel} />
+      ),
     },
   });
   act(() => {

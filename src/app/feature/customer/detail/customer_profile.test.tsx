@@ -51,7 +51,9 @@ function open(model: CustomerModel, answers: Partial<CustomerRepo> = {}, width =
     wrap: (nav) => <ContainerProvider container={container}>{nav}</ContainerProvider>,
     pages: {
       '/home': () => <p>Home</p>,
-      '/customer-detail': ({ settings }) => <CustomerDetailScreen argument={settings.arguments} />,
+      '/customer-detail': ({ settings }) => (
+        <CustomerDetailScreen argument={settings.arguments as CustomerModel} />
+      ),
     },
   });
   act(() => {

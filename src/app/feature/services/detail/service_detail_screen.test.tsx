@@ -66,7 +66,9 @@ async function open(argument: ServiceModel | undefined, k = kit()) {
     toaster: k.toaster,
     pages: {
       '/': () => <p>Catalog</p>,
-      '/service': ({ settings }) => <ServiceDetailScreen argument={settings.arguments} />,
+      '/service': ({ settings }) => (
+        <ServiceDetailScreen argument={settings.arguments as ServiceModel | undefined} />
+      ),
     },
   });
   act(() => {

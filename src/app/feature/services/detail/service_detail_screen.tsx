@@ -88,11 +88,10 @@ function unfocus(): void {
  * @example
  * const changed = await navigator.pushNamed<'/service', boolean>('/service', service);
  */
-export function ServiceDetailScreen({ argument }: { readonly argument?: unknown }) {
+export function ServiceDetailScreen({ argument: service }: { readonly argument?: ServiceModel }) {
   const container = useContainer();
   const route = useCurrentRoute();
   const overlays = useOverlays();
-  const service = argument instanceof ServiceModel ? argument : undefined;
   const bloc = useBloc(() => {
     const editor = container.get(ServiceBlocToken, service);
     editor.add(ServiceEvent.get());

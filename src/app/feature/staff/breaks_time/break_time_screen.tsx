@@ -1,8 +1,8 @@
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { type PageEntry, useNavigator, usePopGuard } from '@/app/routes/navigator';
+import { useCurrentPage, useNavigator, usePopGuard } from '@/app/routes/navigator';
 import { useBloc, useBlocSelector } from '@/core/bloc_react';
-import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
+import { useOverlays } from '@/ui/overlay/overlay_host';
 import { useKitStrings } from '@/ui/theme/kit_strings';
 import { BaseAppBar } from '@/ui/widget/base_app_bar/base_app_bar';
 import { CustomIconButton } from '@/ui/widget/button/custom_icon_button';
@@ -25,14 +25,13 @@ export function BreakTimeScreen({ argument }: { readonly argument: BreakTimeArg 
   const container = useContainer();
   const navigator = useNavigator();
   const overlays = useOverlays();
-  const route = useCurrentRoute();
   const bloc = useBloc(() =>
     container.get(BreakTimeBlocToken, { member: argument.member, breaks: argument.breaks }),
   );
   const loading = useBlocSelector(bloc, (s) => s.isLoading);
   useBlocSelector(bloc, (s) => s);
 
-  const page = route && (route as unknown as { entry?: PageEntry }).entry;
+  const page = useCurrentPage();
   usePopGuard(async () => {
     if (!bloc.hasChange) return true;
     if (await showUnsavedChanges(overlays)) {

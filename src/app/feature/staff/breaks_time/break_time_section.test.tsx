@@ -18,7 +18,7 @@ import { registerStaff } from '../staff_module';
 import { BreakTimeSection } from './break_time_section';
 import { FakeBreakTimeRepo, pause, refused } from './break_time_test_kit';
 
-beforeAll(() => laterMessages.load());
+beforeAll(() => Promise.all([laterMessages.load(), RouteTable.load()]));
 afterEach(cleanup);
 
 const hours = (day: number, open: boolean) =>

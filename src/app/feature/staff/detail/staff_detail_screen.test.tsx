@@ -71,7 +71,9 @@ function open(member: StaffModel | undefined, width = 1024) {
     wrap: (nav) => <ContainerProvider container={container}>{nav}</ContainerProvider>,
     pages: {
       '/home': () => <p>Home</p>,
-      '/staff': ({ settings }) => <StaffDetailScreen argument={settings.arguments} />,
+      '/staff': ({ settings }) => (
+        <StaffDetailScreen argument={settings.arguments as StaffModel | undefined} />
+      ),
     },
   });
   let closed: Promise<unknown> = Promise.resolve('not opened');

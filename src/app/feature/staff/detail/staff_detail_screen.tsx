@@ -13,7 +13,7 @@ import {
   ShopHoursEvent,
 } from '@/app/feature/shop_hours/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { type PageEntry, useNavigator, usePopGuard } from '@/app/routes/navigator';
+import { useCurrentPage, useNavigator, usePopGuard } from '@/app/routes/navigator';
 import { AvatarPickerUpload } from '@/app/widgets/image/avatar_picker_upload';
 import { TabBridge, useTabController } from '@/app/widgets/validation/menu_tab_controller';
 import {
@@ -27,8 +27,8 @@ import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/
 import { InputFormatters } from '@/core/input_formatter_table';
 import { nextFrame } from '@/core/next_frame';
 import { useMountedCheck } from '@/core/use_mounted';
-import { StaffModel } from '@/domain/models/staff/staff_model';
-import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
+import type { StaffModel } from '@/domain/models/staff/staff_model';
+import { useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomOutlinedButton } from '@/ui/widget/button/custom_outlined_button';
@@ -82,12 +82,11 @@ export const ConfirmDeleteStaffPopup = {
 };
 
 /**
- * The page of "/staff": a new member without an argument (or with anything but a member), else that
- * member's editor. It closes with true when anything was created, updated or deleted.
+ * The page of "/staff": a new member without an argument, else that member's editor. It closes with true
+ * when anything was created, updated or deleted.
  */
-export function StaffDetailScreen({ argument }: { readonly argument?: unknown }) {
+export function StaffDetailScreen({ argument: member }: { readonly argument?: StaffModel }) {
   const container = useContainer();
-  const member = argument instanceof StaffModel ? argument : undefined;
   const bloc = useBloc(() => {
     const holder = container.get(StaffDetailBlocToken, member);
     holder.add(StaffDetailEvent.get());
@@ -122,7 +121,6 @@ function StaffDetailView() {
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const overlays = useOverlays();
-  const route = useCurrentRoute();
   const isPhone = useIsMobile();
   const basicInfoTabKey = useRef<HTMLSpanElement | null>(null);
   const tabs = useRef<MenuTabs | null>(null);
@@ -143,7 +141,7 @@ function StaffDetailView() {
   }));
 
   // Back: straight out only with nothing unsaved and nothing saved; else ask, then hand back the flag.
-  const page = route && (route as unknown as { entry?: PageEntry }).entry;
+  const page = useCurrentPage();
   usePopGuard(async () => {
     if (bloc.canPop) return true;
     if (bloc.hasChange && !(await showUnsavedChanges(overlays))) return false;

@@ -5,6 +5,8 @@ import { laterMessages } from '@/app/l10n/app_localizations';
 import { useNavigator } from '@/app/routes/navigator';
 import { RouteTable } from '@/app/routes/routes';
 import { localDateFrom, resetClock, setClock, TimeZoneOffset } from '@/core/dates';
+import type { StaffModel } from '@/domain/models/staff/staff_model';
+import type { TimeOffModel } from '@/domain/models/time_off/time_off_model';
 import { renderPages } from '@/testing/render_pages';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { setTestViewport } from '@/ui/theme/test_window';
@@ -12,10 +14,11 @@ import { CreateTimeOffPopup } from './create/create_time_off_popup';
 import { CreateTimeOffScreen } from './create/create_time_off_screen';
 import { TimeOffScreen } from './detail/time_off_screen';
 import { TimeOffItem } from './list/time_off_item';
+import type { TimeOffArg } from './list/time_offs_bloc';
 import { TimeOffsScreen } from './list/time_offs_screen';
 import { member, off, page, timeOffKit } from './time_off_test_kit';
 
-beforeAll(() => laterMessages.load());
+beforeAll(() => Promise.all([laterMessages.load(), RouteTable.load()]));
 beforeEach(() => {
   setTestViewport(1024);
   setClock({ now: () => Date.UTC(2025, 2, 5, 12) });
@@ -60,9 +63,11 @@ function pages(open: Parameters<typeof Home>[0]['open']) {
     toaster: kit.toaster,
     pages: {
       '/': () => <Home open={open} />,
-      '/time-off/create': ({ settings }) => <CreateTimeOffScreen argument={settings.arguments} />,
-      '/time-off/detail': ({ settings }) => <TimeOffScreen argument={settings.arguments} />,
-      '/time-off': ({ settings }) => <TimeOffsScreen argument={settings.arguments} />,
+      '/time-off/create': ({ settings }) => (
+        <CreateTimeOffScreen argument={settings.arguments as StaffModel} />
+      ),
+      '/time-off/detail': ({ settings }) => <TimeOffScreen argument={settings.arguments as TimeOffModel} />,
+      '/time-off': ({ settings }) => <TimeOffsScreen argument={settings.arguments as TimeOffArg} />,
     },
   });
   return { ...kit, ...result };

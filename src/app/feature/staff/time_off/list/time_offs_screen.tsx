@@ -2,8 +2,6 @@ import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import { useBloc, useBlocState } from '@/core/bloc_react';
-import { StaffModel } from '@/domain/models/staff/staff_model';
-import { TimeOffModel } from '@/domain/models/time_off/time_off_model';
 import { CustomCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
 import { Icon } from '@/ui/widget/icon/icon';
 import { Loading } from '@/ui/widget/status/status';
@@ -16,26 +14,8 @@ import styles from './time_offs_screen.module.css';
 import '@/app/l10n/feature_messages/time_off_messages';
 import { useMountedCheck } from '@/core/use_mounted';
 
-/** Whether "/time-off" opens for this argument: a member the server knows, and a list of time off. */
-export function isTimeOffArg(value: unknown): value is TimeOffArg {
-  if (typeof value !== 'object' || value === null) return false;
-  const arg = value as Partial<TimeOffArg>;
-  return (
-    arg.staff instanceof StaffModel &&
-    arg.staff.id !== '' &&
-    Array.isArray(arg.list) &&
-    arg.list.every((item) => item instanceof TimeOffModel)
-  );
-}
-
 /** The page of "/time-off": a member's first 30 time off, with add, edit and swipe-to-delete. */
-export function TimeOffsScreen({ argument }: { readonly argument?: unknown }) {
-  return isTimeOffArg(argument) ? <TimeOffs arg={argument} /> : null;
-}
-
-export default TimeOffsScreen;
-
-function TimeOffs({ arg }: { readonly arg: TimeOffArg }) {
+export function TimeOffsScreen({ argument: arg }: { readonly argument: TimeOffArg }) {
   const l10n = useL10n();
   const container = useContainer();
   const navigator = useNavigator();
@@ -85,3 +65,5 @@ function TimeOffs({ arg }: { readonly arg: TimeOffArg }) {
     </div>
   );
 }
+
+export default TimeOffsScreen;

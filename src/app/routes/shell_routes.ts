@@ -1,0 +1,89 @@
+// The shell's own rows: the text editor page the features share, and the pages of features still to
+// come (each moves to its feature's rows when it lands).
+import { lazy } from 'react';
+import type { AppLocalizations } from '@/app/l10n/app_localizations';
+import { isTextInputArg } from '@/app/widgets/text_input/text_input_arg';
+import { SalonReview } from '@/domain/models/salon_review/salon_review';
+import { type Link, parseLink } from './link';
+import { takes } from './route_names';
+import { type RouteRow, row, view } from './route_row';
+import TitledPage from './titled_page_loader';
+
+const TextInputScreen = lazy(() => import('@/app/widgets/text_input/text_input_screen'));
+
+// A page saying so until its screen comes.
+const laterTitle = (l10n: AppLocalizations) => l10n.pageUnavailableTitle;
+const later: RouteRow = {
+  page: () => view(TitledPage, { title: laterTitle }),
+  placeholder: true,
+  title: laterTitle,
+};
+
+/** A later row that takes an argument, so callers are typed already. */
+const laterTaking = <A>(
+  guard: (value: unknown) => value is A,
+  extra?: Partial<RouteRow<A>>,
+): RouteRow<A> => ({
+  page: () => view(TitledPage, { title: laterTitle }),
+  placeholder: true,
+  title: laterTitle,
+  ...extra,
+  argument: takes(guard),
+});
+
+// The first tab to show, or none.
+const isTabOrNone = (value: unknown): value is number | undefined =>
+  value === undefined || typeof value === 'number';
+function isLink(value: unknown): value is Link {
+  const text = typeof value === 'object' && value !== null ? (value as Partial<Link>).text : undefined;
+  return typeof text === 'string' && parseLink(text) !== null;
+}
+const isReview = (value: unknown): value is SalonReview => value instanceof SalonReview;
+
+export const shellRoutes = {
+  '/change-password': later,
+  '/profile': later,
+  '/promotion-sms': later,
+  '/review-sms': later,
+  '/birthday-sms': later,
+  '/remind-sms': later,
+  '/reward-sms': later,
+  '/logs-sms': later,
+  '/shop-detail': later,
+  '/store-hours': later,
+  '/shop-special-hours': later,
+  '/setting-intro': later,
+  '/setting-home': later,
+  '/app-setting': later,
+  '/review': later,
+  '/help': later,
+  '/develop': later,
+  '/passcode': later,
+  '/passcode-setting': later,
+  '/notification-setting': later,
+  '/customer-notification': later,
+  '/push-notification': later,
+  '/push-reminders': later,
+  '/push-activity': later,
+  '/online-booking': later,
+  '/payment-settings': later,
+  '/payment-history': later,
+  '/share-qrcode': later,
+  '/text-input': row({
+    argument: takes(isTextInputArg),
+    page: (arg) => view(TextInputScreen, { arg }),
+  }),
+  '/scanner': laterTaking(isTabOrNone),
+  '/scanner-link': laterTaking(isLink, { fullscreenDialog: true }),
+  '/working-days': later,
+  '/notifications': later,
+  '/review/detail': laterTaking(isReview, {
+    redirect: { argument: (query) => SalonReview.withId(query.get('id') ?? '') },
+  }),
+  '/memberships': later,
+  '/membership-cards': later,
+  '/gift-card-setting': later,
+  '/gift-cards': later,
+  '/gift-card-detail': later,
+  '/gift-card-report': later,
+};

@@ -1,0 +1,43 @@
+// The signed-in rows of the route table, merged from the features' own: a chunk of its own, loaded with
+// the first signed-in page (the route guard's success), so that new screens cost the sign-in page nothing.
+import { appointmentRoutes } from '@/app/feature/appointment/appointment_routes';
+import { authRoutes } from '@/app/feature/auth/auth_routes';
+import { checkinRoutes } from '@/app/feature/checkin/checkin_routes';
+import { customerRoutes } from '@/app/feature/customer/customer_routes';
+import { servicesRoutes } from '@/app/feature/services/services_routes';
+import { staffRoutes } from '@/app/feature/staff/staff_routes';
+import { turnRoutes } from '@/app/feature/turn/turn_routes';
+import type { RouteRow, RowArguments } from './route_row';
+import { shellRoutes } from './shell_routes';
+
+/** Every area's rows, by area: a path belongs to one area only (the tests check). */
+export const signedInAreas = {
+  shell: shellRoutes,
+  auth: authRoutes,
+  customer: customerRoutes,
+  checkin: checkinRoutes,
+  services: servicesRoutes,
+  staff: staffRoutes,
+  appointment: appointmentRoutes,
+  turn: turnRoutes,
+};
+
+const rows = {
+  ...shellRoutes,
+  ...authRoutes,
+  ...customerRoutes,
+  ...checkinRoutes,
+  ...servicesRoutes,
+  ...staffRoutes,
+  ...appointmentRoutes,
+  ...turnRoutes,
+};
+
+declare module './route_names' {
+  interface SignedInRoutes extends RowArguments<typeof rows> {}
+}
+
+/** The signed-in rows by path. */
+export const signedInRows: Readonly<Record<string, RouteRow<unknown>>> = rows as Readonly<
+  Record<string, RouteRow<unknown>>
+>;
