@@ -2,20 +2,16 @@
 // nothing beyond the palette's own contrast pairs; each page is one main landmark with one level-one
 // heading and its own document title (popups leave it); the skip link is the first Tab stop, shows when
 // focused and takes focus to the main content; the long lists are landmarks of their own.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ACCOUNTS, DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { SALONS } from '../demo/seed/salons';
-import { type OwnBuild, serveOwnBuild } from '../scripts/own_build';
 import { AXE_CONTEXT, expectNoAxeViolations, expectPageStructure } from './axe_check';
-import { launchBrowser, watchProblems } from './browser';
+import { journey, KIT_PAGE, widths } from './journey';
 import { kioskCheckin, waitlistCard } from './kiosk';
 import { openFromMySalon, signIn } from './sign_in';
 
-const WIDTHS = [
-  ['phone', 390, 844],
-  ['desktop', 1024, 768],
-] as const;
+const WIDTHS = widths('phone', 'desktop');
 const LIVE = { timeout: 15_000 };
 const salon = ACCOUNTS[0];
 const account = DEMO_SIGN_IN.find((a) => a.username === salon.username) ?? DEMO_SIGN_IN[0];
@@ -59,23 +55,13 @@ async function expectSkipLink(page: Page, screen: string): Promise<void> {
 }
 
 describe('the journeys for a screen reader', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  const appName = inject('appName');
-  const titled = (page: string) => `${page} · ${appName}`;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(() => context?.close());
-  afterAll(() => browser?.close());
+  const j = journey({ context: AXE_CONTEXT });
+  const titled = (page: string) => `${page} · ${j.appName}`;
 
   it.each(WIDTHS)(
     'gives every screen its structure and no axe finding on a %s',
-    async (name, width, height) => {
-      context = await browser.newContext({ ...AXE_CONTEXT, viewport: { width, height } });
-      const tab = await context.newPage();
-      const problems = watchProblems(tab);
+    async (name) => {
+      const { page: tab, problems } = await j.open(name);
       const check = async (screen: string, title: string) => {
         // The bar's title may wait for its lazy view a moment (the home's account header).
         await tab.waitForFunction(() =>
@@ -91,7 +77,6 @@ describe('the journeys for a screen reader', () => {
         await expectNoAxeViolations(tab, `${screen}, ${name}`);
       };
 
-      await tab.goto(inject('appUrl'));
       await tab.getByRole('textbox', { name: 'Username' }).waitFor();
       await check('login', 'Login');
       await expectSkipLink(tab, `login, ${name}`);
@@ -195,7 +180,7 @@ describe('the journeys for a screen reader', () => {
           }, address);
           await tab.reload();
         } else {
-          await tab.goto(new URL(address, inject('appUrl')).href);
+          await tab.goto(j.at(address));
         }
         await tab.getByRole('heading', { level: 1, name: title }).waitFor(LIVE);
         await tab.getByRole('main').getByText(text).waitFor(LIVE);
@@ -208,24 +193,10 @@ describe('the journeys for a screen reader', () => {
 });
 
 describe('the kit gallery for a screen reader', () => {
-  let browser: Browser;
-  let kit: OwnBuild | undefined;
-  let context: BrowserContext | undefined;
+  const j = journey({ page: KIT_PAGE, context: AXE_CONTEXT });
 
-  beforeAll(async () => {
-    kit = await serveOwnBuild({ name: 'kit-build', input: 'kit.html' });
-    browser = await launchBrowser();
-  }, 120_000);
-  afterEach(() => context?.close());
-  afterAll(async () => {
-    await browser?.close();
-    await kit?.close();
-  });
-
-  it.each(WIDTHS)('is one page with one main and one level-one heading on a %s', async (_, width, height) => {
-    context = await browser.newContext({ ...AXE_CONTEXT, viewport: { width, height } });
-    const page = await context.newPage();
-    await page.goto(`${kit?.origin}/kit.html`);
+  it.each(WIDTHS)('is one page with one main and one level-one heading on a %s', async (name) => {
+    const { page } = await j.open(name);
     await page.getByRole('heading', { level: 1, name: 'Kit gallery' }).waitFor();
     await expectPageStructure(page, 'the kit gallery', await page.title());
   });

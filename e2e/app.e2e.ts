@@ -1,30 +1,16 @@
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
-import { expectNoCutLabels, JOURNEY_WIDTHS } from './layout_check';
+import { appAt, CLOUD_URL, journey, widths } from './journey';
+import { expectNoCutLabels } from './layout_check';
 import { signIn } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
-const WIDTHS = JOURNEY_WIDTHS;
-
 describe('the built app', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(() => context?.close());
-  afterAll(() => browser?.close());
+  const j = journey({ context: { reducedMotion: 'no-preference' } });
 
   async function openApp(path = '/', width = 1024, height = 768) {
-    context = await browser.newContext({ viewport: { width, height } });
-    const page = await context.newPage();
-    const problems = watchProblems(page);
-    const response = await page.goto(new URL(path, inject('appUrl')).href);
+    const context = await j.context({ viewport: { width, height } });
+    const { page, problems } = await j.tab(context);
+    const response = await page.goto(appAt(path));
     return { page, problems, response };
   }
 
@@ -35,25 +21,24 @@ describe('the built app', () => {
     // handed over before the first look, so either one counts.
     await page.waitForFunction(
       (name) => document.title === name || document.title.endsWith(` · ${name}`),
-      inject('appName'),
+      j.appName,
     );
     await page.getByRole('button', { name: 'Login' }).waitFor();
-    await expect(page.getByText(inject('appName')).first().isVisible()).resolves.toBe(true);
+    await expect(page.getByText(j.appName).first().isVisible()).resolves.toBe(true);
     expect(problems).toEqual([]);
   });
 
   // A stored session makes the splash wait for its renewal; held, the splash stays to be seen. Refused
   // (the session has ended on the server), the start goes on to the login page.
-  it.each(WIDTHS)('starts on the splash and reaches the login page (%s)', async (name, width, height) => {
-    context = await browser.newContext({ viewport: { width, height } });
+  it.each(widths())('starts on the splash and reaches the login page (%s)', async (name, width, height) => {
+    const context = await j.context({ viewport: { width, height } });
     const first = await context.newPage();
-    await first.goto(new URL('/', inject('appUrl')).href);
+    await first.goto(appAt('/'));
     await signIn(first, DEMO_SIGN_IN[0]);
     await first.waitForURL((url) => url.pathname === '/dashboard');
     await first.close();
 
-    const page = await context.newPage();
-    const problems = watchProblems(page);
+    const { page, problems } = await j.tab(context);
     let answer!: () => void;
     const answered = new Promise<void>((resolve) => {
       answer = resolve;
@@ -66,16 +51,15 @@ describe('the built app', () => {
         body: JSON.stringify({ success: false, message: 'Access denied.' }),
       });
     });
-    await page.goto(new URL('/', inject('appUrl')).href);
+    await page.goto(appAt('/'));
     await page.getByRole('img', { name: 'App logo' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
-    await mkdir(SCREENSHOTS, { recursive: true });
-    await page.screenshot({ path: join(SCREENSHOTS, `splash-${name}.png`) });
+    await j.shot(page, `splash-${name}`);
 
     answer();
     await page.getByRole('button', { name: 'Login' }).waitFor();
     await page.waitForURL((url) => url.pathname === '/login');
-    await page.screenshot({ path: join(SCREENSHOTS, `login-${name}.png`) });
+    await j.shot(page, `login-${name}`);
     await expectNoCutLabels(page, `login, ${name}`);
     // The login page replaced the splash: the back button has no page of the app to go back to.
     expect(await page.evaluate(() => history.state?.pages?.map((p: { name: string }) => p.name))).toEqual([
@@ -102,7 +86,8 @@ describe('the built app', () => {
   // What the app's own clients will need: CORS of the demo cloud and the page's connect-src both let it through.
   it('may reach the demo cloud over HTTP and websocket from its page', async () => {
     const { page, problems } = await openApp();
-    const demo = inject('demoUrl');
+    // The cloud as the page calls it.
+    const demo = CLOUD_URL;
     const { username, password } = DEMO_SIGN_IN[0];
     const result = await page.evaluate(
       async ({ demo, username, password }) => {

@@ -4,24 +4,21 @@
 // open in one tab does not book again what the other tab canceled: its save is not sent and it reads
 // "Booking Canceled". On a phone the wizard's confirmation asks before it cancels, then reads canceled. Each
 // journey books a customer of its own, so that no other test's customer changes.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
-import { bookAhead, createCustomer, demoToken } from './demo_customers';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { watchProblems } from './browser';
+import { bookAhead, createCustomer } from './demo_customers';
+import { appAt, demo, journey, size } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { signIn } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 const TIME_LABEL = /^\d{1,2}:\d{2} [AP]M$/;
 const STALE_SAVE = 'This appointment was canceled elsewhere, so nothing was saved.';
 
 async function bookingApi(path: string, body?: unknown): Promise<{ status: number; json: unknown }> {
-  const reply = await fetch(`${inject('demoUrl')}/booking/api${path}`, {
+  const reply = await fetch(`${demo.url}/booking/api${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${await demoToken()}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${await demo.token()}` },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: reply.status, json: await reply.json() };
@@ -53,7 +50,7 @@ async function settle(tab: Page): Promise<void> {
 async function signedIn(tab: Page, { signedInElsewhere = false } = {}): Promise<string[]> {
   tab.setDefaultTimeout(15_000);
   const problems = watchProblems(tab);
-  await tab.goto(inject('appUrl'));
+  await tab.goto(appAt());
   if (!signedInElsewhere) await signIn(tab);
   await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
   return problems;
@@ -101,29 +98,18 @@ const isOff = (button: Locator) =>
   button.evaluate((b) => (b as HTMLButtonElement).disabled || b.closest('[inert]') !== null);
 
 describe('canceling an appointment', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(() => browser?.close());
+  const j = journey();
 
   it.each([
-    ['tablet', 820, 1180, '3475553820'],
-    ['desktop', 1024, 768, '3475553024'],
+    [...size('tablet'), '3475553820'],
+    [...size('desktop'), '3475553024'],
   ] as const)(
     'a card of "Current Appointment" canceled on a %s offers no check-in and no edit',
     async (name, width, height, phone) => {
       await createCustomer(`Cancel ${width}`, phone);
       await bookAhead(phone, { time: '11:00', fromDay: 30 });
       const [coming] = await comingOf(phone);
-      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const context = await j.context({ viewport: { width, height } });
       const tab = await context.newPage();
       const problems = await signedIn(tab);
       const dialog = await openBooking(tab);
@@ -146,7 +132,7 @@ describe('canceling an appointment', () => {
       await tab.locator('[data-sonner-toast]').first().waitFor({ state: 'detached' });
       await settle(tab);
       await expectNoCutLabels(tab, `the canceled card at ${width}`);
-      await tab.screenshot({ path: join(SCREENSHOTS, `appointment_cancel_card_${name}.png`) });
+      await j.shot(tab, `appointment_cancel_card_${name}`);
       // The cloud refuses a check-in of it too.
       const refused = await bookingApi('/user/appointment/process-status', { id: coming._id, status: 2 });
       expect([refused.status, (refused.json as { message: unknown }).message]).toEqual([
@@ -162,7 +148,7 @@ describe('canceling an appointment', () => {
   it('a "Booking Confirmed" left open in one tab does not book again what another tab canceled', async () => {
     const phone = '3475553999';
     await createCustomer('Cancel Two Tabs', phone);
-    context = await browser.newContext({ viewport: { width: 1024, height: 768 }, reducedMotion: 'reduce' });
+    const context = await j.context({ viewport: { width: 1024, height: 768 } });
     const tabA = await context.newPage();
     const problemsA = await signedIn(tabA);
     const updates: string[] = [];
@@ -207,7 +193,7 @@ describe('canceling an appointment', () => {
       await expect(isOff(confirmation.getByRole('button', { name, exact: true }))).resolves.toBe(true);
     }
     await settle(tabA);
-    await tabA.screenshot({ path: join(SCREENSHOTS, 'appointment_cancel_two_tabs_1024.png') });
+    await j.shot(tabA, 'appointment_cancel_two_tabs_1024');
     expect(updates).toEqual([]);
     expect(await statusOf(booked._id)).toBe(4);
     // The cloud answers such a save as the real one would, had it gone: a refusal.
@@ -229,7 +215,7 @@ describe('canceling an appointment', () => {
   it('the phone confirmation asks before it cancels, then reads canceled', async () => {
     const phone = '3475553390';
     await createCustomer('Cancel Phone', phone);
-    context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+    const context = await j.context({ viewport: { width: 390, height: 844 } });
     const tab = await context.newPage();
     const problems = await signedIn(tab);
     await tab.getByRole('button', { name: 'Desk Actions' }).click();
@@ -267,7 +253,7 @@ describe('canceling an appointment', () => {
     const question = tab.getByRole('dialog', { name: 'Cancel Appointment' });
     await question.getByText('Are you sure you want to cancel this appointment?').waitFor();
     await settle(tab);
-    await tab.screenshot({ path: join(SCREENSHOTS, 'appointment_cancel_phone_question_390.png') });
+    await j.shot(tab, 'appointment_cancel_phone_question_390');
     await question.getByRole('button', { name: 'No' }).click();
     await question.waitFor({ state: 'detached' });
     expect(await statusOf(booked._id)).toBe(1);
@@ -285,7 +271,7 @@ describe('canceling an appointment', () => {
     await tab.locator('[data-sonner-toast]').first().waitFor({ state: 'detached' });
     await settle(tab);
     await expectNoCutLabels(tab, 'the canceled phone confirmation');
-    await tab.screenshot({ path: join(SCREENSHOTS, 'appointment_cancel_phone_390.png'), fullPage: true });
+    await j.shot(tab, 'appointment_cancel_phone_390', { fullPage: true });
     expect(problems).toEqual([]);
   }, 120_000);
 });

@@ -1,20 +1,17 @@
 // One appointment opened from an "/appointment?id=…" link in the built app on tablets and desktops: the
 // large detail with its sections, "Check In" closing it with the demo cloud holding the change, a party
 // guest's link showing the party's lead customer, and a link whose id is ".." asking the cloud nothing.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO_SIGN_IN } from '../demo/seed/accounts';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { CUSTOMER_IDS } from '../demo/seed/salons';
+import { watchProblems } from './browser';
+import { appAt, demo, journey, size } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { signIn } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
-const CHARLOTTE = '65f2a0000000000000001007';
-const SOPHIA = '65f2a0000000000000001002';
-const EMILY = '65f2a0000000000000001001';
+const CHARLOTTE = CUSTOMER_IDS.charlotteWilson;
+const SOPHIA = CUSTOMER_IDS.sophiaMartinez;
+const EMILY = CUSTOMER_IDS.emilyCarter;
 
 interface Booking {
   readonly _id: string;
@@ -23,20 +20,10 @@ interface Booking {
   readonly group_time?: number | null;
 }
 
-async function demoToken(): Promise<string> {
-  const { username, password } = DEMO_SIGN_IN[0];
-  const login = await fetch(`${inject('demoUrl')}/checkin/api/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  return ((await login.json()) as { data: { token: string } }).data.token;
-}
-
 /** Today's appointments of the first demo salon, from its calendar list. */
 async function todays(): Promise<Booking[]> {
-  const token = await demoToken();
-  const reply = await fetch(`${inject('demoUrl')}/booking/api/user/appointment/list`, {
+  const token = await demo.token();
+  const reply = await fetch(`${demo.url}/booking/api/user/appointment/list`, {
     headers: { authorization: `Bearer ${token}` },
   });
   expect(reply.status).toBe(200);
@@ -45,8 +32,8 @@ async function todays(): Promise<Booking[]> {
 }
 
 async function stored(id: string): Promise<Booking> {
-  const token = await demoToken();
-  const reply = await fetch(`${inject('demoUrl')}/booking/api/user/appointment/get/${id}`, {
+  const token = await demo.token();
+  const reply = await fetch(`${demo.url}/booking/api/user/appointment/get/${id}`, {
     headers: { authorization: `Bearer ${token}` },
   });
   return ((await reply.json()) as { data: Booking }).data;
@@ -69,33 +56,22 @@ function watchGets(tab: Page): string[] {
 }
 
 describe('an appointment opened from a link', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(() => browser?.close());
+  const j = journey();
 
   /** Signed in from the login page that `path` (the address the app is opened at) shows first. */
   async function signedIn(width: number, height: number, path = '') {
-    context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+    const context = await j.context({ viewport: { width, height } });
     const tab = await context.newPage();
     const problems = watchProblems(tab);
-    await tab.goto(`${inject('appUrl')}${path}`);
+    await tab.goto(`${appAt()}${path}`);
     await signIn(tab);
     await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 15_000 });
     return { tab, problems };
   }
 
   it.each([
-    ['tablet', 820, 1180, CHARLOTTE, 'Charlotte Wilson'],
-    ['desktop', 1024, 768, SOPHIA, 'Sophia Martinez'],
+    [...size('tablet'), CHARLOTTE, 'Charlotte Wilson'],
+    [...size('desktop'), SOPHIA, 'Sophia Martinez'],
   ] as const)(
     'shows the large detail on a %s; "Check In" closes it',
     async (name, width, height, who, shown) => {
@@ -125,7 +101,7 @@ describe('an appointment opened from a link', () => {
         );
       }
       await expectNoCutLabels(tab, `the appointment detail at ${width}`);
-      await tab.screenshot({ path: join(SCREENSHOTS, `appointment_detail_${name}.png`) });
+      await j.shot(tab, `appointment_detail_${name}`);
 
       await dialog.getByRole('button', { name: 'Check In' }).click();
       await tab.getByText('Customer checked in successfully.').first().waitFor({ timeout: 15_000 });
@@ -145,7 +121,7 @@ describe('an appointment opened from a link', () => {
     expect(await dialog.getByText('Emily Carter', { exact: true }).count()).toBe(0);
     // Past the dialog's entrance.
     await tab.waitForTimeout(500);
-    await tab.screenshot({ path: join(SCREENSHOTS, 'appointment_detail_party_guest.png') });
+    await j.shot(tab, 'appointment_detail_party_guest');
     // By keyboard: Tab stays inside the dialog, Escape leaves it as back does.
     for (let i = 0; i < 4; i++) await tab.keyboard.press('Tab');
     expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);

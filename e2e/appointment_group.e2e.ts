@@ -1,19 +1,11 @@
 // A booked party's detail screens against the demo cloud: today's party of three (one guest cancelled, the
 // lead Grace Lee) on a phone page and in a tablet dialog, checked in as a whole. Nothing in the app opens a
 // party yet, so a test page opens them over the app's real registrations.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT } from '../scripts/app_build';
-import {
-  type AppointmentGroupPage,
-  serveAppointmentGroupPage,
-} from './appointment_group_page/serve_appointment_group_page';
-import { launchBrowser, watchProblems } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { watchProblems } from './browser';
+import { journey, widths } from './journey';
 import { expectNoCutLabels, findLayoutProblems, sidewaysScrollers } from './layout_check';
-
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 
 async function settle(tab: Page): Promise<void> {
   await tab.mouse.move(0, 0);
@@ -21,32 +13,17 @@ async function settle(tab: Page): Promise<void> {
 }
 
 describe("a party's detail", () => {
-  let page: AppointmentGroupPage;
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const j = journey({ page: { input: 'e2e/appointment_group_page/appointment_group.html' } });
 
-  beforeAll(async () => {
-    page = await serveAppointmentGroupPage();
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  }, 120_000);
-
-  afterEach(() => context?.close());
-
-  afterAll(async () => {
-    await browser?.close();
-    await page?.close();
-  });
-
-  async function open(width: number, height: number): Promise<{ tab: Page; problems: string[] }> {
-    context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+  async function open(width: number, height: number) {
+    const context = await j.context({ viewport: { width, height } });
     const tab = await context.newPage();
     tab.setDefaultTimeout(10_000);
     const problems = watchProblems(tab);
-    await tab.goto(page.url);
+    await tab.goto(j.at());
     await tab.waitForSelector('body[data-ready="true"], body[data-failed]');
     expect(await tab.evaluate(() => document.body.dataset.failed)).toBeUndefined();
-    return { tab, problems };
+    return { tab, problems, context };
   }
 
   const answer = (tab: Page) => tab.getByRole('status', { name: 'answer' }).textContent();
@@ -65,7 +42,7 @@ describe("a party's detail", () => {
     const cancelled = dialog.getByRole('region', { name: 'Guest 3' });
     await cancelled.getByRole('button', { name: 'Canceled' }).waitFor();
     await settle(tab);
-    await tab.screenshot({ path: join(SCREENSHOTS, 'appointment-group-page-390.png') });
+    await j.shot(tab, 'appointment-group-page-390');
     await expectNoCutLabels(tab, 'group page, 390');
     expect(await dialog.evaluate((d) => d.scrollWidth - d.clientWidth)).toBeLessThanOrEqual(0);
     await dialog.getByRole('button', { name: 'Close' }).click();
@@ -73,36 +50,33 @@ describe("a party's detail", () => {
     expect(problems).toEqual([]);
   });
 
-  it.each([
-    ['tablet', 820, 1180],
-    ['desktop', 1024, 768],
-  ] as const)('in a dialog on a %s: the guest table', async (name, width, height) => {
-    const { tab, problems } = await open(width, height);
-    await tab.getByRole('button', { name: 'Open dialog' }).click();
-    const dialog = tab.getByRole('dialog', { name: 'Group Details' });
-    const row = dialog.getByRole('listitem', { name: 'Guest 3' });
-    await row.waitFor();
-    await expect.poll(() => dialog.getByTestId('group-actions').locator('[inert]').count()).toBe(0);
-    expect(await row.getAttribute('data-dimmed')).toBe('true');
-    await settle(tab);
-    await tab.screenshot({ path: join(SCREENSHOTS, `appointment-group-dialog-${name}.png`) });
-    await expectNoCutLabels(tab, `group dialog, ${name}`);
-    // A press outside leaves it open; Escape closes it with the guests as loaded.
-    await tab.mouse.click(4, height - 4);
-    expect(await dialog.isVisible()).toBe(true);
-    // Escape from within the dialog, wherever the press outside left the keyboard focus.
-    await dialog.getByRole('button', { name: 'Close' }).focus();
-    await tab.keyboard.press('Escape');
-    await expect.poll(() => answer(tab)).toBe('booking,booking,cancel');
-    expect(problems).toEqual([]);
-  });
+  it.each(widths('tablet', 'desktop'))(
+    'in a dialog on a %s: the guest table',
+    async (name, width, height) => {
+      const { tab, problems } = await open(width, height);
+      await tab.getByRole('button', { name: 'Open dialog' }).click();
+      const dialog = tab.getByRole('dialog', { name: 'Group Details' });
+      const row = dialog.getByRole('listitem', { name: 'Guest 3' });
+      await row.waitFor();
+      await expect.poll(() => dialog.getByTestId('group-actions').locator('[inert]').count()).toBe(0);
+      expect(await row.getAttribute('data-dimmed')).toBe('true');
+      await settle(tab);
+      await j.shot(tab, `appointment-group-dialog-${name}`);
+      await expectNoCutLabels(tab, `group dialog, ${name}`);
+      // A press outside leaves it open; Escape closes it with the guests as loaded.
+      await tab.mouse.click(4, height - 4);
+      expect(await dialog.isVisible()).toBe(true);
+      // Escape from within the dialog, wherever the press outside left the keyboard focus.
+      await dialog.getByRole('button', { name: 'Close' }).focus();
+      await tab.keyboard.press('Escape');
+      await expect.poll(() => answer(tab)).toBe('booking,booking,cancel');
+      expect(problems).toEqual([]);
+    },
+  );
 
   // Saves a change and puts the party back as seeded, so the tests below and other files see it unchanged.
   // The change is on the cancelled guest: the demo then checks no technician's hours, whatever the day.
-  it.each([
-    ['tablet', 820, 1180],
-    ['desktop', 1024, 768],
-  ] as const)(
+  it.each(widths('tablet', 'desktop'))(
     'on a %s, "Edit" opens the edit table; a changed guest is saved with the whole group',
     async (name, width, height) => {
       const { tab, problems } = await open(width, height);
@@ -136,7 +110,7 @@ describe("a party's detail", () => {
         .poll(() => first.editor.getByRole('button', { name: /^Services, guest 3:/ }).textContent())
         .toMatch(/^\(2\) .*Gel Manicure/);
       await settle(tab);
-      await tab.screenshot({ path: join(SCREENSHOTS, `appointment-group-edit-${name}.png`) });
+      await j.shot(tab, `appointment-group-edit-${name}`);
       expect(await findLayoutProblems(tab), `layout of group edit, ${name}`).toEqual([]);
       expect(await sidewaysScrollers(first.editor), `the edit table, ${name}`).toEqual([]);
       const sent = tab.waitForRequest((r) => r.url().endsWith('/user/appointment/update-book-group'));
@@ -176,9 +150,9 @@ describe("a party's detail", () => {
     await expect.poll(() => answer(desktop.tab)).toBe('checkin,checkin,cancel');
     await desktop.tab.getByText('All customers checked in successfully.').waitFor();
     await expect.poll(() => dialog.count()).toBe(0);
-    await desktop.tab.screenshot({ path: join(SCREENSHOTS, 'appointment-group-dialog-checked-in.png') });
+    await j.shot(desktop.tab, 'appointment-group-dialog-checked-in');
     expect(desktop.problems).toEqual([]);
-    await context?.close();
+    await desktop.context.close();
 
     const phone = await open(390, 844);
     await phone.tab.getByRole('button', { name: 'Open page' }).click();
@@ -187,7 +161,7 @@ describe("a party's detail", () => {
     await checkedAll.waitFor();
     await expect.poll(() => page390.getByTestId('group-actions').locator('[inert]').count()).toBe(0);
     await settle(phone.tab);
-    await phone.tab.screenshot({ path: join(SCREENSHOTS, 'appointment-group-page-checked-390.png') });
+    await j.shot(phone.tab, 'appointment-group-page-checked-390');
     // Sent again; nothing changes from not every guest to every guest, so the page stays.
     const again = phone.tab.waitForRequest((r) => r.url().endsWith('/user/appointment/process-status-group'));
     await checkedAll.click();

@@ -3,17 +3,13 @@
 // its edit dialog refuses a slot taken meanwhile and saves a free one with more time, and "Check In" closes
 // the detail; on a phone the wizard's lookup lists them, one card checks in and the other's page saves a
 // note. Each width books a customer of its own, so that no other test's customer changes.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO_SIGN_IN } from '../demo/seed/accounts';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { watchProblems } from './browser';
+import { appAt, demo, journey, size } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { signIn } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 const TIME_LABEL = /^\d{1,2}:\d{2} [AP]M$/;
 const REFUSAL = 'This staff member already has an appointment at this time';
 // Amy's bookings and her Gel Manicure are the ones no other test deletes.
@@ -31,28 +27,18 @@ interface Stored {
   readonly note?: string;
 }
 
-async function demoToken(): Promise<string> {
-  const { username, password } = DEMO_SIGN_IN[0];
-  const login = await fetch(`${inject('demoUrl')}/checkin/api/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  return ((await login.json()) as { data: { token: string } }).data.token;
-}
-
 async function stored(id: string): Promise<Stored> {
-  const reply = await fetch(`${inject('demoUrl')}/booking/api/user/appointment/get/${id}`, {
-    headers: { authorization: `Bearer ${await demoToken()}` },
+  const reply = await fetch(`${demo.url}/booking/api/user/appointment/get/${id}`, {
+    headers: { authorization: `Bearer ${await demo.token()}` },
   });
   expect(reply.status).toBe(200);
   return ((await reply.json()) as { data: Stored }).data;
 }
 
 async function createCustomer(name: string, phone: string): Promise<void> {
-  const reply = await fetch(`${inject('demoUrl')}/booking/api/user/customer/create`, {
+  const reply = await fetch(`${demo.url}/booking/api/user/customer/create`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${await demoToken()}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${await demo.token()}` },
     body: JSON.stringify({ full_name: name, phone }),
   });
   expect(reply.status, await reply.text()).toBe(200);
@@ -60,7 +46,7 @@ async function createCustomer(name: string, phone: string): Promise<void> {
 
 /** Books `STAFF` at `start` ("yyyy-MM-dd HH:mm") for `phone` as the online booking page would; false when refused. */
 async function takeSlot(start: string, phone: string): Promise<boolean> {
-  const reply = await fetch(`${inject('demoUrl')}/demo/booking`, {
+  const reply = await fetch(`${demo.url}/demo/booking`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ staff: STAFF, service: SERVICE, start, customer: phone }),
@@ -76,8 +62,8 @@ interface Found {
 
 /** The ids of the coming appointments the booking API's phone lookup names for `phone`, earliest first. */
 async function comingOf(phone: string): Promise<string[]> {
-  const reply = await fetch(`${inject('demoUrl')}/booking/api/user/customer/search?phone=${phone}`, {
-    headers: { authorization: `Bearer ${await demoToken()}` },
+  const reply = await fetch(`${demo.url}/booking/api/user/customer/search?phone=${phone}`, {
+    headers: { authorization: `Bearer ${await demo.token()}` },
   });
   const found = ((await reply.json()) as { data: Found | null }).data;
   return [...(found?.time_lines ?? [])].sort((a, b) => a.start.localeCompare(b.start)).map((b) => b._id);
@@ -149,29 +135,18 @@ async function pickTime(tab: Page, current: string, index: number): Promise<stri
 }
 
 describe('an appointment from "Add Appointment"', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(() => browser?.close());
+  const j = journey();
 
   it.each([
-    ['tablet', 820, 1180, '3475550820', 9],
-    ['desktop', 1024, 768, '3475551024', 16],
+    [...size('tablet'), '3475550820', 9],
+    [...size('desktop'), '3475551024', 16],
   ] as const)(
     'edits, refuses a taken time, saves and checks in on a %s',
     async (name, width, height, phone, fromDay) => {
       await createCustomer(`Journey ${width}`, phone);
       await bookTwice(phone, fromDay);
 
-      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const context = await j.context({ viewport: { width, height } });
       const tab = await context.newPage();
       tab.setDefaultTimeout(15_000);
       const problems = watchProblems(tab);
@@ -180,7 +155,7 @@ describe('an appointment from "Add Appointment"', () => {
         const path = new URL(request.url()).pathname;
         if (path.includes('/user/appointment/get/')) gets.push(path.slice(path.lastIndexOf('/') + 1));
       });
-      await tab.goto(inject('appUrl'));
+      await tab.goto(appAt());
       await signIn(tab);
       await tab.getByRole('tablist', { name: 'Home' }).waitFor();
 
@@ -208,7 +183,7 @@ describe('an appointment from "Add Appointment"', () => {
       expect(Math.round((bar?.y ?? 0) + (bar?.height ?? 0))).toBe(height);
       await settle(tab);
       await expectNoCutLabels(tab, `the appointment detail at ${width}`);
-      await tab.screenshot({ path: join(SCREENSHOTS, `appointment_journey_detail_${name}.png`) });
+      await j.shot(tab, `appointment_journey_detail_${name}`);
 
       await detail.getByRole('button', { name: 'CHANGE/EDIT' }).click();
       const edit = tab.getByRole('dialog', { name: 'Appointment Booking' }).last();
@@ -231,7 +206,7 @@ describe('an appointment from "Add Appointment"', () => {
       await timeRow.getByText(REFUSAL).waitFor();
       await settle(tab);
       await expectNoCutLabels(tab, `the edit dialog at ${width}`);
-      await tab.screenshot({ path: join(SCREENSHOTS, `appointment_journey_edit_refused_${name}.png`) });
+      await j.shot(tab, `appointment_journey_edit_refused_${name}`);
       // One toast; the detail beneath reads the same holder, so its "Date & Time" shows the line too.
       await expect(toasts(tab, REFUSAL).count()).resolves.toBe(1);
       await expect(edit.getByText(REFUSAL).count()).resolves.toBe(1);
@@ -263,7 +238,7 @@ describe('an appointment from "Add Appointment"', () => {
       await tab.waitForTimeout(500);
       await expect(detail.isVisible()).resolves.toBe(true);
       await settle(tab);
-      await tab.screenshot({ path: join(SCREENSHOTS, `appointment_journey_detail_saved_${name}.png`) });
+      await j.shot(tab, `appointment_journey_detail_saved_${name}`);
 
       await detail.getByRole('button', { name: 'Check In' }).click();
       const checkedIn = toasts(tab, 'Customer checked in successfully.').first();
@@ -271,7 +246,7 @@ describe('an appointment from "Add Appointment"', () => {
       await detail.waitFor({ state: 'detached' });
       // The booking dialog is back under the toasts, which keep clear of its title bar and its buttons.
       await settle(tab);
-      await tab.screenshot({ path: join(SCREENSHOTS, `appointment_journey_checked_in_${name}.png`) });
+      await j.shot(tab, `appointment_journey_checked_in_${name}`);
       const titleBar = await booking.locator('header').first().boundingBox();
       expect(titleBar).not.toBeNull();
       for (const toast of await tab.locator('[data-sonner-toast]').all()) {
@@ -290,11 +265,11 @@ describe('an appointment from "Add Appointment"', () => {
     await bookTwice(phone, 23);
     const [first, second] = await comingOf(phone);
 
-    context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+    const context = await j.context({ viewport: { width: 390, height: 844 } });
     const tab = await context.newPage();
     tab.setDefaultTimeout(15_000);
     const problems = watchProblems(tab);
-    await tab.goto(inject('appUrl'));
+    await tab.goto(appAt());
     await signIn(tab);
     await tab.getByRole('tablist', { name: 'Home' }).waitFor();
     await tab.getByRole('button', { name: 'Desk Actions' }).click();
@@ -317,7 +292,7 @@ describe('an appointment from "Add Appointment"', () => {
     await tab.locator('[data-sonner-toast]').first().waitFor({ state: 'detached' });
     await settle(tab);
     await expectNoCutLabels(tab, 'the phone appointment page');
-    await tab.screenshot({ path: join(SCREENSHOTS, 'appointment_journey_phone_page.png') });
+    await j.shot(tab, 'appointment_journey_phone_page');
     await detail.getByRole('button', { name: 'Edit Note' }).click();
     const note = tab.getByRole('textbox', { name: 'Appointment Note' });
     await note.fill('Prefers a quiet chair');

@@ -1,20 +1,16 @@
 // One appointment on a phone, in chromium against the demo cloud: a link "/appointment?id=…" opens its
 // page; "Edit Note" opens the text page, "Next" brings the note back, "Save" stores it and the page closes
 // by itself; opened again, the page shows the stored note.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { watchProblems } from './browser';
+import { appAt, demo, journey } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { signIn } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
-
 // Books a demo member twice tomorrow; the ids of the new appointments.
 async function book(member: string): Promise<string[]> {
-  const reply = await fetch(`${inject('demoUrl')}/demo/staff-bookings`, {
+  const reply = await fetch(`${demo.url}/demo/staff-bookings`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ staff: member }),
@@ -24,7 +20,7 @@ async function book(member: string): Promise<string[]> {
   return body.data.ids;
 }
 
-const go = (page: Page, address: string) => page.goto(new URL(address, inject('appUrl')).href);
+const go = (page: Page, address: string) => page.goto(appAt(address));
 const pageTitle = (page: Page) => page.getByRole('heading', { name: 'Appointment', exact: true });
 
 async function openAppointment(page: Page, id: string): Promise<void> {
@@ -36,18 +32,10 @@ async function openAppointment(page: Page, id: string): Promise<void> {
 }
 
 describe('an appointment on a phone', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(() => context?.close());
-  afterAll(() => browser?.close());
+  const j = journey();
 
   it('edits the note of an appointment from its link and saves it; the page closes', async () => {
-    context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+    const context = await j.context({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const problems = watchProblems(page);
     await go(page, '/');
@@ -60,14 +48,14 @@ describe('an appointment on a phone', () => {
     await page.getByText('No note').waitFor();
     const save = page.getByRole('button', { name: 'Save' });
     expect(await save.isEnabled()).toBe(false);
-    await page.screenshot({ path: join(SCREENSHOTS, 'appointment-phone-page.png'), fullPage: true });
+    await j.shot(page, 'appointment-phone-page', { fullPage: true });
     await expectNoCutLabels(page, 'appointment phone page');
 
     const note = 'Allergic to acetone, use the gentle remover';
     await page.getByRole('button', { name: 'Edit Note' }).click();
     await page.getByRole('heading', { name: 'Appointment Note' }).waitFor();
     await page.getByRole('textbox', { name: 'Appointment Note' }).fill(note);
-    await page.screenshot({ path: join(SCREENSHOTS, 'appointment-phone-note.png') });
+    await j.shot(page, 'appointment-phone-note');
     await page.getByRole('button', { name: 'Next' }).click();
     await pageTitle(page).waitFor();
     await page.getByText(note).waitFor();
@@ -77,7 +65,7 @@ describe('an appointment on a phone', () => {
     await page.getByText('Appointment updated successfully.').waitFor();
     await pageTitle(page).waitFor({ state: 'hidden' });
     await page.getByRole('tablist', { name: 'Home' }).waitFor();
-    await page.screenshot({ path: join(SCREENSHOTS, 'appointment-phone-saved.png') });
+    await j.shot(page, 'appointment-phone-saved');
 
     // The demo cloud holds the note.
     await openAppointment(page, id);

@@ -1,13 +1,12 @@
 // The booking confirmations and the deposit prompt, on their own test page (the booking dialogs' journey
 // reaches them through a real booking).
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ownPageSession, SCREENSHOTS, settled } from './own_page';
+import { journey, settled } from './journey';
 
 describe('the booking confirmations', () => {
-  const session = ownPageSession('booking_confirmations_page', 'booking_confirmations.html');
-  const openPage = (width: number) => session.open(width);
+  const j = journey({ page: { input: 'e2e/booking_confirmations_page/booking_confirmations.html' } });
+  const openPage = (width: number) => j.open({ width, height: 800 });
 
   const answer = (page: Page) => page.locator('output[aria-label="answer"]').textContent();
 
@@ -25,7 +24,7 @@ describe('the booking confirmations', () => {
         true,
       );
       expect(await dialog.evaluate((d) => d.scrollWidth - d.clientWidth)).toBeLessThanOrEqual(0);
-      await page.screenshot({ path: join(SCREENSHOTS, `booking-confirmed-${width}.png`) });
+      await j.shot(page, `booking-confirmed-${width}`);
       // A press outside keeps it.
       await page.mouse.click(5, 5);
       await expect(dialog.isVisible()).resolves.toBe(true);
@@ -52,7 +51,7 @@ describe('the booking confirmations', () => {
       await expect(dialog.getByText('3 - Group Appointment Information').isVisible()).resolves.toBe(true);
       await expect(dialog.getByText(/^Guest \d$/).count()).resolves.toBe(3);
       expect(await dialog.evaluate((d) => d.scrollWidth - d.clientWidth)).toBeLessThanOrEqual(0);
-      await page.screenshot({ path: join(SCREENSHOTS, `booking-group-confirmed-${width}.png`) });
+      await j.shot(page, `booking-group-confirmed-${width}`);
       await dialog.getByRole('button', { name: 'Close' }).first().click();
       await dialog.waitFor({ state: 'detached' });
       await expect(answer(page)).resolves.toBe('closed');
@@ -65,7 +64,7 @@ describe('the booking confirmations', () => {
       const dialog = page.getByRole('dialog');
       await dialog.getByText('This customer missed 3 appointments and did not show up.').waitFor();
       await settled(page);
-      await page.screenshot({ path: join(SCREENSHOTS, `booking-deposit-${width}.png`) });
+      await j.shot(page, `booking-deposit-${width}`);
       await page.keyboard.press('Escape');
       await page.mouse.click(5, 5);
       await expect(dialog.isVisible()).resolves.toBe(true);
@@ -102,10 +101,7 @@ describe('the booking confirmations', () => {
       await settled(tab);
       const overflow = await tab.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
       expect(overflow).toBeLessThanOrEqual(0);
-      await tab.screenshot({
-        path: join(SCREENSHOTS, `booking-${page.replaceAll(' ', '-')}-390.png`),
-        fullPage: true,
-      });
+      await j.shot(tab, `booking-${page.replaceAll(' ', '-')}-390`, { fullPage: true });
       await tab.goBack();
       await expect(tab.getByRole('heading', { name: 'Booking Confirmed' }).isVisible()).resolves.toBe(true);
       await tab.getByRole('button', { name: 'Book Another Appointment' }).click();

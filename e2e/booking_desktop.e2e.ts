@@ -2,20 +2,16 @@
 // the demo cloud: a customer with too many no-shows (deposit skipped, a new e-mail saved beside), a new
 // number whose name is missing and whose slot an online booking takes meanwhile, and a booking without
 // customer details for anyone free. Each width uses phone numbers of its own.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO_SIGN_IN } from '../demo/seed/accounts';
+import type { Locator, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NO_SHOW_CUSTOMER } from '../demo/seed/booking';
-import { ROOT } from '../scripts/app_build';
 import { AXE_CONTEXT, expectNoAxeViolations } from './axe_check';
-import { launchBrowser, watchProblems } from './browser';
+import { watchProblems } from './browser';
+import { appAt, demo, journey, size } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { type LosingProxy, startLosingProxy } from './losing_proxy';
 import { signIn } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 const TIME_LABEL = /^\d{1,2}:\d{2} [AP]M$/;
 const REFUSAL = 'This staff member already has an appointment at this time';
 
@@ -26,20 +22,12 @@ interface StoredCustomer {
   readonly time_lines?: readonly Record<string, unknown>[];
 }
 
-async function demoToken(): Promise<string> {
-  const { username, password } = DEMO_SIGN_IN[0];
-  const login = await fetch(`${inject('demoUrl')}/checkin/api/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  return ((await login.json()) as { data: { token: string } }).data.token;
-}
+const j = journey();
 
 /** The booking API's lookup of a whole number: the customer with its coming appointments, or none. */
 async function customerByPhone(phone: string): Promise<StoredCustomer | null> {
-  const reply = await fetch(`${inject('demoUrl')}/booking/api/user/customer/search?phone=${phone}`, {
-    headers: { authorization: `Bearer ${await demoToken()}` },
+  const reply = await fetch(`${demo.url}/booking/api/user/customer/search?phone=${phone}`, {
+    headers: { authorization: `Bearer ${await demo.token()}` },
   });
   expect(reply.status).toBe(200);
   return ((await reply.json()) as { data: StoredCustomer | null }).data;
@@ -47,19 +35,16 @@ async function customerByPhone(phone: string): Promise<StoredCustomer | null> {
 
 /** The customers of the salon whose phone is `phone`, from the check-in API's list. */
 async function customersWithPhone(phone: string): Promise<number> {
-  const reply = await fetch(
-    `${inject('demoUrl')}/checkin/api/user/customer/list?limit=100&paged=1&s=${phone}`,
-    {
-      headers: { authorization: `Bearer ${await demoToken()}` },
-    },
-  );
+  const reply = await fetch(`${demo.url}/checkin/api/user/customer/list?limit=100&paged=1&s=${phone}`, {
+    headers: { authorization: `Bearer ${await demo.token()}` },
+  });
   const { list } = (await reply.json()) as { list: { phone: string }[] };
   return list.filter((c) => c.phone === phone).length;
 }
 
 /** Takes a slot as the online booking page would. */
 async function takeSlot(staff: string, start: string, phone: string): Promise<void> {
-  const reply = await fetch(`${inject('demoUrl')}/demo/booking`, {
+  const reply = await fetch(`${demo.url}/demo/booking`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ staff, start, customer: phone }),
@@ -158,7 +143,7 @@ async function chooseSchedule(
       .first()
       .waitFor();
     await settle(tab);
-    await tab.screenshot({ path: join(SCREENSHOTS, `${shots}.png`) });
+    await j.shot(tab, `${shots}`);
   }
   const time = await pickTime(tab, skip);
   const staffField = dialog.getByRole('button', { name: /^Staff: / });
@@ -180,29 +165,19 @@ async function closeConfirmation(tab: Page): Promise<void> {
 }
 
 describe('booking in the desktop dialog', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(() => browser?.close());
-
   it.each([
-    ['tablet', 820, 1180, '9175558200'],
-    ['desktop', 1024, 768, '9175551024'],
+    [...size('tablet'), '9175558200'],
+    [...size('desktop'), '9175551024'],
   ] as const)('books from "Add Appointment" on a %s', async (name, width, height, newPhone) => {
-    context = await browser.newContext({ ...AXE_CONTEXT, viewport: { width, height } });
+    const context = await j.context({
+      ...AXE_CONTEXT,
+      viewport: { width, height },
+    });
     const tab = await context.newPage();
     tab.setDefaultTimeout(15_000);
     const problems = watchProblems(tab);
     const writes = watchWrites(tab);
-    await tab.goto(inject('appUrl'));
+    await tab.goto(appAt());
     await signIn(tab);
     await tab.getByRole('tablist', { name: 'Home' }).waitFor();
     const { label: dayLabel, day } = await nextWeekdayLabel(tab);
@@ -212,7 +187,7 @@ describe('booking in the desktop dialog', () => {
     await settle(tab);
     await expectNoCutLabels(tab, `the booking dialog at ${width}`);
     await expectNoAxeViolations(tab, `the booking dialog at ${width}`);
-    await tab.screenshot({ path: join(SCREENSHOTS, `booking_desktop_dialog_${name}.png`) });
+    await j.shot(tab, `booking_desktop_dialog_${name}`);
     // The phone field's long hint reads whole beside its label, on a second line where it needs one.
     const hint = dialog.getByText('Phone number or last 4 digits', { exact: true });
     expect(
@@ -245,7 +220,7 @@ describe('booking in the desktop dialog', () => {
     // It shows the e-mail just saved beside the booking.
     await confirmation.getByText(email, { exact: true }).waitFor();
     await settle(tab);
-    await tab.screenshot({ path: join(SCREENSHOTS, `booking_desktop_confirmation_${name}.png`) });
+    await j.shot(tab, `booking_desktop_confirmation_${name}`);
     await closeConfirmation(tab);
     console.log(
       'WRITES',
@@ -275,7 +250,7 @@ describe('booking in the desktop dialog', () => {
     const timeRow = dialog.locator('[data-validation-target="time"]');
     await timeRow.getByText(REFUSAL).waitFor();
     await settle(tab);
-    await tab.screenshot({ path: join(SCREENSHOTS, `booking_desktop_refusal_${name}.png`) });
+    await j.shot(tab, `booking_desktop_refusal_${name}`);
     await expect(tab.getByText(REFUSAL).count()).resolves.toBe(2); // the field's line and one toast
     await timeRow.getByRole('button', { name: /^Time: / }).click();
     await pickTime(tab, 1);
@@ -307,29 +282,18 @@ describe('booking in the desktop dialog', () => {
 describe('a booking whose reply is lost on the way back', () => {
   const UNCONFIRMED =
     'The connection was lost before the booking was confirmed. Try again to check whether it was saved.';
-  let browser: Browser;
   let proxy: LosingProxy;
-  let context: BrowserContext | undefined;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     proxy = await startLosingProxy();
-    await mkdir(SCREENSHOTS, { recursive: true });
   });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await proxy?.close();
-  });
+  afterAll(() => proxy?.close());
 
   /** The appointments without customer that start at `slot` ("yyyy-MM-dd HH:mm") of its day. */
   async function walkInsAt(slot: string): Promise<number> {
     const reply = await fetch(
-      `${inject('demoUrl')}/booking/api/user/appointment/list?booking_date=${slot.slice(0, 10)}`,
-      { headers: { authorization: `Bearer ${await demoToken()}` } },
+      `${demo.url}/booking/api/user/appointment/list?booking_date=${slot.slice(0, 10)}`,
+      { headers: { authorization: `Bearer ${await demo.token()}` } },
     );
     const { list } = (await reply.json()) as {
       list: { time_lines: { start: string; customer: unknown; status: number }[] }[];
@@ -339,19 +303,20 @@ describe('a booking whose reply is lost on the way back', () => {
   }
 
   it.each([
-    ['tablet', 820, 1180, 10],
-    ['desktop', 1024, 768, 12],
+    [...size('tablet'), 10],
+    [...size('desktop'), 12],
   ] as const)(
     'for anyone free is booked once and shown as booked, on a %s',
     async (name, width, height, skip) => {
-      context = await browser.newContext({
+      const context = await j.context({
         viewport: { width, height },
         proxy: { server: proxy.server, bypass: '<-loopback>' },
+        reducedMotion: 'no-preference',
       });
       const tab = await context.newPage();
       tab.setDefaultTimeout(15_000);
       const problems = watchProblems(tab);
-      await tab.goto(inject('appUrl'));
+      await tab.goto(appAt());
       await signIn(tab);
       await tab.getByRole('tablist', { name: 'Home' }).waitFor();
       const { label, day } = await nextWeekdayLabel(tab);
@@ -369,7 +334,7 @@ describe('a booking whose reply is lost on the way back', () => {
       await tab.getByText(UNCONFIRMED).waitFor();
       lookUps.until();
       await settle(tab);
-      await tab.screenshot({ path: join(SCREENSHOTS, `booking_lost_reply_${name}.png`) });
+      await j.shot(tab, `booking_lost_reply_${name}`);
       expect(await walkInsAt(slot)).toBe(before + 1);
 
       // Trying again looks first, finds the booking and confirms it: nothing is sent again.

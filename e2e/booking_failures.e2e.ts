@@ -2,18 +2,15 @@
 // times whose reply is lost or cannot be read, and a phone lookup of an existing customer that fails the
 // same ways. Each shows as a failure with a way to ask again, never as "nobody", "no times" or "Customer
 // not found.". The faults are made in the browser, on the way to the demo cloud.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { SHARED_ENDING_CUSTOMERS, UPCOMING_CUSTOMER } from '../demo/seed/booking';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
+import { watchProblems } from './browser';
 import { pickWeekday } from './calendar_pick';
+import { appAt, journey, widths } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { signIn } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 const TIME_LABEL = /^\d{1,2}:\d{2} [AP]M$/;
 
 const STAFF_LIST = '**/user/appointment/list-staff*';
@@ -37,12 +34,14 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null))));
 }
 
-async function start(browser: Browser, width: number, height: number) {
-  const context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+const j = journey();
+
+async function start(width: number, height: number) {
+  const context = await j.context({ viewport: { width, height } });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   const problems = watchProblems(page);
-  await page.goto(inject('appUrl'));
+  await page.goto(appAt());
   await signIn(page);
   await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
   await page.getByRole('button', { name: 'Desk Actions' }).click();
@@ -57,7 +56,7 @@ async function staffFailsThenLoads(page: Page, shot: string): Promise<void> {
   await alert.getByText('Unable to load staff.').waitFor();
   await settle(page);
   await expectNoCutLabels(page, `the failed staff picker (${shot})`);
-  await page.screenshot({ path: join(SCREENSHOTS, `booking_failure_staff_${shot}.png`) });
+  await j.shot(page, `booking_failure_staff_${shot}`);
   await page.unroute(STAFF_LIST);
   await alert.getByRole('button', { name: 'Try again' }).click();
   await alert.waitFor({ state: 'detached' });
@@ -70,7 +69,7 @@ async function timesFailThenLoad(page: Page, shot: string): Promise<void> {
   await picker.getByText('Unable to load available times. Please try again.').waitFor();
   await expect(picker.getByText('No available time slots for this date.').count()).resolves.toBe(0);
   await settle(page);
-  await page.screenshot({ path: join(SCREENSHOTS, `booking_failure_times_${shot}.png`) });
+  await j.shot(page, `booking_failure_times_${shot}`);
   await page.unroute(GET_TIME);
   await picker.getByRole('button', { name: 'Retry' }).click();
   const free = picker.getByRole('button', { name: TIME_LABEL }).and(picker.locator(':not([disabled])'));
@@ -79,28 +78,10 @@ async function timesFailThenLoad(page: Page, shot: string): Promise<void> {
 }
 
 describe('failed booking lookups', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(() => browser?.close());
-
-  it.each([
-    ['tablet', 820, 1180],
-    ['desktop', 1024, 768],
-  ] as const)(
+  it.each(widths('tablet', 'desktop'))(
     'the %s dialog: the phone lookup, the staff popup and the time popup',
     async (shot, width, height) => {
-      const opened = await start(browser, width, height);
-      context = opened.context;
-      const { page, problems } = opened;
+      const { page, problems } = await start(width, height);
       const dialog = page.getByRole('dialog', { name: 'Appointment Booking' });
       await dialog.waitFor();
       const phone = dialog.getByRole('textbox', { name: 'Phone Number' });
@@ -152,9 +133,7 @@ describe('failed booking lookups', () => {
   );
 
   it('the phone wizard at 390: the customer search, the staff page and the time page', async () => {
-    const opened = await start(browser, 390, 844);
-    context = opened.context;
-    const { page, problems } = opened;
+    const { page, problems } = await start(390, 844);
     await page.getByRole('heading', { name: 'New Appointment' }).waitFor();
     const phone = page.getByRole('textbox', { name: 'Phone number' });
 

@@ -2,36 +2,22 @@
 // Group", against the demo cloud: the guest count's limits, the group's day and time from the shop's hours,
 // guests with and without phones, a technician whose slot an online booking takes meanwhile (the refusal
 // lands on that guest's row), and the confirmation. Each width uses phone numbers of its own.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO_SIGN_IN } from '../demo/seed/accounts';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { NO_SHOW_CUSTOMER } from '../demo/seed/booking';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
+import { watchProblems } from './browser';
+import { appAt, demo, journey, size } from './journey';
 import { findLayoutProblems, sidewaysScrollers } from './layout_check';
 import { signIn } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 const TIME_LABEL = /^\d{1,2}:\d{2} [AP]M$/;
 const REFUSAL = 'Guest 2 · Time: This staff member already has an appointment at this time';
-
-async function demoToken(): Promise<string> {
-  const { username, password } = DEMO_SIGN_IN[0];
-  const login = await fetch(`${inject('demoUrl')}/checkin/api/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  return ((await login.json()) as { data: { token: string } }).data.token;
-}
 
 /** The names of the salon's customers that the check-in API's list finds for `search`. */
 async function customerNames(search: string): Promise<string[]> {
   const reply = await fetch(
-    `${inject('demoUrl')}/checkin/api/user/customer/list?limit=100&paged=1&s=${encodeURIComponent(search)}`,
-    { headers: { authorization: `Bearer ${await demoToken()}` } },
+    `${demo.url}/checkin/api/user/customer/list?limit=100&paged=1&s=${encodeURIComponent(search)}`,
+    { headers: { authorization: `Bearer ${await demo.token()}` } },
   );
   const { list } = (await reply.json()) as { list: { full_name?: string; name?: string }[] };
   return list.map((c) => c.full_name ?? c.name ?? '');
@@ -39,7 +25,7 @@ async function customerNames(search: string): Promise<string[]> {
 
 /** Takes a slot as the online booking page would. */
 async function takeSlot(staff: string, start: string, phone: string): Promise<void> {
-  const reply = await fetch(`${inject('demoUrl')}/demo/booking`, {
+  const reply = await fetch(`${demo.url}/demo/booking`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ staff, start, customer: phone }),
@@ -103,30 +89,19 @@ async function pickTime(tab: Page, label?: string): Promise<string> {
 const row = (dialog: Locator, n: number) => dialog.getByRole('listitem').filter({ hasText: `Guest ${n}` });
 
 describe('booking a group in the desktop dialog', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(() => browser?.close());
+  const j = journey();
 
   it.each([
-    ['tablet', 820, 1180, '3475558201', 1],
-    ['desktop', 1024, 768, '3475551021', 2],
+    [...size('tablet'), '3475558201', 1],
+    [...size('desktop'), '3475551021', 2],
   ] as const)(
     'books four guests from "Add Appointment Group" on a %s',
     async (name, width, height, phone, dayAfter) => {
-      context = await browser.newContext({ viewport: { width, height } });
+      const context = await j.context({ viewport: { width, height }, reducedMotion: 'no-preference' });
       const tab = await context.newPage();
       tab.setDefaultTimeout(15_000);
       const problems = watchProblems(tab);
-      await tab.goto(inject('appUrl'));
+      await tab.goto(appAt());
       await signIn(tab);
       await tab.getByRole('tablist', { name: 'Home' }).waitFor();
       const { label: dayLabel, day } = await nextWeekday(tab, dayAfter);
@@ -195,7 +170,7 @@ describe('booking a group in the desktop dialog', () => {
       await settle(tab);
       expect(await findLayoutProblems(tab), `layout of the group dialog at ${width}`).toEqual([]);
       expect(await sidewaysScrollers(dialog), `the guest table at ${width}`).toEqual([]);
-      await tab.screenshot({ path: join(SCREENSHOTS, `booking_group_table_${name}.png`) });
+      await j.shot(tab, `booking_group_table_${name}`);
 
       // Meanwhile an online booking takes guest 2's slot: the refusal lands on that row.
       // The group's time check clears a time the technician cannot take: guest 2 then gets one of its own.
@@ -213,7 +188,7 @@ describe('booking a group in the desktop dialog', () => {
         .poll(() => dialog.locator('[data-validation-target="guest.1.time"] [data-flagged]').count())
         .toBeGreaterThan(0);
       await settle(tab);
-      await tab.screenshot({ path: join(SCREENSHOTS, `booking_group_refusal_${name}.png`) });
+      await j.shot(tab, `booking_group_refusal_${name}`);
 
       await row(dialog, 2)
         .getByRole('button', { name: /^Time, guest 2: / })
@@ -224,7 +199,7 @@ describe('booking a group in the desktop dialog', () => {
       await confirmation.getByText('4 - GROUP APPOINTMENT INFORMATION').waitFor();
       await dialog.waitFor({ state: 'detached' });
       await settle(tab);
-      await tab.screenshot({ path: join(SCREENSHOTS, `booking_group_confirmation_${name}.png`) });
+      await j.shot(tab, `booking_group_confirmation_${name}`);
       // The guests' new customers were made before the party was booked.
       expect(await customerNames(phone)).toContain(`Party Lead ${width}`);
       expect(await customerNames(`Walk In ${width}`)).toContain(`Walk In ${width}`);

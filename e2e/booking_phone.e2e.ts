@@ -2,19 +2,15 @@
 // speed-dial opens the customer search; a seeded customer's ten digits go on by themselves to the booking
 // form (past the customer's current appointments when there are any); the browser's back leaves the whole
 // wizard.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { UPCOMING_CUSTOMER } from '../demo/seed/booking';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
+import { watchProblems } from './browser';
+import { appAt, journey } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { signIn } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
-
-const go = (page: Page, address: string) => page.goto(new URL(address, inject('appUrl')).href);
+const go = (page: Page, address: string) => page.goto(appAt(address));
 
 async function openWizard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Desk Actions' }).click();
@@ -23,18 +19,10 @@ async function openWizard(page: Page): Promise<void> {
 }
 
 describe('the phone booking wizard', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(() => context?.close());
-  afterAll(() => browser?.close());
+  const j = journey();
 
   it('finds a customer by ten digits and opens the booking form; back leaves the wizard', async () => {
-    context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+    const context = await j.context({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const problems = watchProblems(page);
     await go(page, '/');
@@ -45,7 +33,7 @@ describe('the phone booking wizard', () => {
     const phone = page.getByRole('textbox', { name: 'Phone number' });
     expect(await phone.evaluate((input) => input === document.activeElement)).toBe(true);
     await page.getByText('Search by phone to view customer history,').waitFor();
-    await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-search.png') });
+    await j.shot(page, 'booking-phone-search');
     await expectNoCutLabels(page, 'phone booking search');
 
     const lookup = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/user/customer/search'));
@@ -59,7 +47,7 @@ describe('the phone booking wizard', () => {
     if (await current.isVisible()) await page.getByRole('button', { name: 'Add Appointment' }).click();
     await form.waitFor({ state: 'attached' });
     await page.getByText('Appointment Details', { exact: true }).first().waitFor({ state: 'attached' });
-    await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-form.png') });
+    await j.shot(page, 'booking-phone-form');
 
     await page.goBack();
     await page.getByRole('tablist', { name: 'Home' }).waitFor();
@@ -68,7 +56,7 @@ describe('the phone booking wizard', () => {
   });
 
   it('takes a number nobody has to the customer details, and "Next" with a name to the form', async () => {
-    context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+    const context = await j.context({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const problems = watchProblems(page);
     await go(page, '/');
@@ -86,7 +74,7 @@ describe('the phone booking wizard', () => {
     await name.fill('Zoe Park');
     const next = page.getByRole('button', { name: 'Next' });
     await next.waitFor();
-    await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-customer.png') });
+    await j.shot(page, 'booking-phone-customer');
     await expectNoCutLabels(page, 'phone booking customer details');
     await next.click();
     await page.locator('[data-route="/booking"]').waitFor({ state: 'attached' });

@@ -4,19 +4,16 @@
 // phone journey: a customer with a coming appointment is shown it first, books one more and cancels it,
 // then another customer books a group of three with a technician for the second guest. The journey makes
 // its own customers, so no other test's customer changes.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { NO_SHOW_CUSTOMER } from '../demo/seed/booking';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
+import { watchProblems } from './browser';
 import { pickWeekday } from './calendar_pick';
 import { bookAhead, createCustomer } from './demo_customers';
+import { appAt, journey } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { signIn } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 const TIME_LABEL = /^\d{1,2}:\d{2} [AP]M$/;
 const GUEST_2_REFUSED = 'Guest 2 · Time: This staff member already has an appointment at this time';
 // Amy's bookings are the ones no other test deletes, and her week no test changes.
@@ -68,25 +65,14 @@ async function search(page: Page, phone: string): Promise<void> {
 }
 
 describe('the phone booking form page', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(() => browser?.close());
+  const j = journey();
 
   async function start(): Promise<{ page: Page; problems: string[] }> {
-    context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+    const context = await j.context({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     page.setDefaultTimeout(15_000);
     const problems = watchProblems(page);
-    await page.goto(inject('appUrl'));
+    await page.goto(appAt());
     await signIn(page);
     await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
     await openWizard(page);
@@ -97,7 +83,7 @@ describe('the phone booking form page', () => {
     const { page, problems } = await start();
     await page.getByRole('button', { name: 'Quick Booking' }).click();
     await page.getByRole('dialog', { name: 'Calendar' }).waitFor();
-    await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-form-calendar.png') });
+    await j.shot(page, 'booking-phone-form-calendar');
     await pickWeekday(page);
     await pickFirstService(page);
     await pickAnyStaff(page);
@@ -106,7 +92,7 @@ describe('the phone booking form page', () => {
     await form.getByRole('button', { name: /^Time: \d/ }).waitFor();
     expect(await form.getByRole('tab').count()).toBe(0);
     await expectNoCutLabels(page, 'the phone booking form');
-    await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-form-single.png') });
+    await j.shot(page, 'booking-phone-form-single');
     await page.getByRole('button', { name: 'Book Now' }).click();
     await page.getByText('Booking Confirmed').first().waitFor();
     expect(problems).toEqual([]);
@@ -125,7 +111,7 @@ describe('the phone booking form page', () => {
     const staff = page.getByRole('dialog', { name: 'Select Staff' });
     await staff.getByText('No staff found').waitFor();
     await settle(page);
-    await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-form-no-staff.png') });
+    await j.shot(page, 'booking-phone-form-no-staff');
     await expectNoCutLabels(page, 'the phone staff page with nobody');
     await staff.getByRole('button', { name: 'Choose Other Services' }).click();
     await staff.waitFor({ state: 'detached' });
@@ -171,7 +157,7 @@ describe('the phone booking form page', () => {
     }
     await page.getByRole('button', { name: 'Book Now' }).waitFor();
     await expectNoCutLabels(page, 'the phone group form');
-    await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-form-group.png'), fullPage: true });
+    await j.shot(page, 'booking-phone-form-group', { fullPage: true });
     expect(problems).toEqual([]);
   }, 90_000);
   it('the phone journey: current appointments, a booking cancelled, then a group of three with a technician', async () => {
@@ -190,7 +176,7 @@ describe('the phone booking form page', () => {
     await current.getByText(withAppointment.name).first().waitFor();
     await settle(page);
     await expectNoCutLabels(page, 'the current appointments');
-    await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-journey-current.png') });
+    await j.shot(page, 'booking-phone-journey-current');
     await current.getByRole('button', { name: 'Add Appointment' }).click();
     await current.waitFor({ state: 'detached' });
 
@@ -207,7 +193,7 @@ describe('the phone booking form page', () => {
     await confirmation.getByText('Any Available Staff').waitFor();
     await settle(page);
     await expectNoCutLabels(page, 'the phone confirmation');
-    await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-journey-confirmed.png'), fullPage: true });
+    await j.shot(page, 'booking-phone-journey-confirmed', { fullPage: true });
 
     await confirmation.getByRole('button', { name: 'Cancel Apt' }).click();
     await page
@@ -218,7 +204,7 @@ describe('the phone booking form page', () => {
     const canceled = confirmation.getByRole('button', { name: 'Canceled' });
     await canceled.waitFor();
     expect(await canceled.locator('xpath=ancestor-or-self::*[@inert]').count()).toBeGreaterThan(0);
-    await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-journey-canceled.png'), fullPage: true });
+    await j.shot(page, 'booking-phone-journey-canceled', { fullPage: true });
     await confirmation.getByRole('button', { name: 'Book Another Appointment' }).click();
     await page.locator('[data-route="/"]').getByRole('heading', { name: 'New Appointment' }).waitFor();
     await confirmation.waitFor({ state: 'detached' });
@@ -266,7 +252,7 @@ describe('the phone booking form page', () => {
       .getByRole('button', { name: `Staff: ${TECHNICIAN}` })
       .waitFor();
     await expectNoCutLabels(page, 'the phone group journey');
-    await page.screenshot({ path: join(SCREENSHOTS, 'booking-phone-journey-group.png'), fullPage: true });
+    await j.shot(page, 'booking-phone-journey-group', { fullPage: true });
 
     // The technician may be booked at that time by another test: then guest 2 takes a later time.
     const groupConfirmation = page.locator('[data-route="/booking/group-success"]');
@@ -291,10 +277,7 @@ describe('the phone booking form page', () => {
     await groupConfirmation.getByText(TECHNICIAN).first().waitFor();
     await settle(page);
     await expectNoCutLabels(page, 'the phone group confirmation');
-    await page.screenshot({
-      path: join(SCREENSHOTS, 'booking-phone-journey-group-confirmed.png'),
-      fullPage: true,
-    });
+    await j.shot(page, 'booking-phone-journey-group-confirmed', { fullPage: true });
     expect(problems).toEqual([]);
   }, 180_000);
 });

@@ -1,19 +1,10 @@
 // The booking pickers against the demo cloud: the service catalog from the booking API, the staff who can
 // do the chosen services, and the free start times of a day. The edit forms that open them come later, so
 // a test page hosts a small form with each picker's buttons over the app's real registrations.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT } from '../scripts/app_build';
-import {
-  type BookingPickersPage,
-  serveBookingPickersPage,
-} from './booking_pickers_page/serve_booking_pickers_page';
-import { launchBrowser, watchProblems } from './browser';
-import { expectNoCutLabels, JOURNEY_WIDTHS } from './layout_check';
-
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { journey, widths } from './journey';
+import { expectNoCutLabels } from './layout_check';
 
 const output = (tab: Page, name: string) => tab.getByRole('status', { name });
 
@@ -23,31 +14,11 @@ async function settle(tab: Page): Promise<void> {
 }
 
 describe('the booking pickers', () => {
-  let page: BookingPickersPage;
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const j = journey({ page: { input: 'e2e/booking_pickers_page/booking_pickers.html' } });
 
-  beforeAll(async () => {
-    page = await serveBookingPickersPage();
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  }, 120_000);
-
-  afterEach(() => context?.close());
-
-  afterAll(async () => {
-    await browser?.close();
-    await page?.close();
-  });
-
-  it.each(JOURNEY_WIDTHS)('pick services, staff and a time on a %s', async (name, width, height) => {
-    context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
-    const tab = await context.newPage();
+  it.each(widths())('pick services, staff and a time on a %s', async (name, width, height) => {
+    const { page: tab, problems } = await j.open({ width, height });
     tab.setDefaultTimeout(10_000);
-    const problems = watchProblems(tab);
-    await tab.goto(page.url);
-    await tab.waitForSelector('body[data-ready="true"], body[data-failed]');
-    expect(await tab.evaluate(() => document.body.dataset.failed)).toBeUndefined();
     const phone = width < 600;
 
     // Services: a second one joins the booking's first.
@@ -59,7 +30,7 @@ describe('the booking pickers', () => {
       await picker.getByText('2 services', { exact: true }).waitFor();
       await picker.getByText('1h 25min (Estimate)').waitFor();
       await settle(tab);
-      await tab.screenshot({ path: join(SCREENSHOTS, `booking-services-${name}.png`) });
+      await j.shot(tab, `booking-services-${name}`);
       await expectNoCutLabels(tab, `services page, ${name}`);
       await picker.getByRole('button', { name: 'Next' }).click();
     } else {
@@ -67,7 +38,7 @@ describe('the booking pickers', () => {
       const picker = tab.getByRole('dialog', { name: 'Select Services' });
       await picker.getByRole('button', { name: /^Classic Manicure/ }).click();
       await settle(tab);
-      await tab.screenshot({ path: join(SCREENSHOTS, `booking-services-${name}.png`) });
+      await j.shot(tab, `booking-services-${name}`);
       await expectNoCutLabels(tab, `services dialog, ${name}`);
       await picker.getByRole('button', { name: '(2) SERVICES' }).click();
     }
@@ -80,7 +51,7 @@ describe('the booking pickers', () => {
       await picker.getByRole('button', { name: /Preferred Staff/ }).click();
       await picker.getByRole('searchbox', { name: 'Search staff' }).fill('AMY');
       await settle(tab);
-      await tab.screenshot({ path: join(SCREENSHOTS, `booking-staff-${name}.png`) });
+      await j.shot(tab, `booking-staff-${name}`);
       await expectNoCutLabels(tab, `staff page, ${name}`);
       await picker.getByRole('button', { name: /Amy Nguyen/ }).click();
     } else {
@@ -88,7 +59,7 @@ describe('the booking pickers', () => {
       const picker = tab.getByRole('dialog', { name: 'Select Staff' });
       await picker.getByRole('button', { name: /Amy Nguyen/ }).waitFor();
       await settle(tab);
-      await tab.screenshot({ path: join(SCREENSHOTS, `booking-staff-${name}.png`) });
+      await j.shot(tab, `booking-staff-${name}`);
       await expectNoCutLabels(tab, `staff popup, ${name}`);
       await picker.getByRole('button', { name: /Amy Nguyen/ }).click();
       await expect.poll(() => output(tab, 'Staff').textContent()).toBe('Amy Nguyen');
@@ -111,7 +82,7 @@ describe('the booking pickers', () => {
     await first.waitFor();
     const label = (await first.textContent()) ?? '';
     await settle(tab);
-    await tab.screenshot({ path: join(SCREENSHOTS, `booking-time-${name}.png`) });
+    await j.shot(tab, `booking-time-${name}`);
     await expectNoCutLabels(tab, `time picker, ${name}`);
     await first.focus();
     await tab.keyboard.press('Enter');
@@ -129,7 +100,7 @@ describe('the booking pickers', () => {
       expect(await offered.first().textContent()).toBe('9:00 AM');
       expect(await offered.last().locator('[data-testid="select_time_false"]').count()).toBe(1);
       await settle(tab);
-      await tab.screenshot({ path: join(SCREENSHOTS, `booking-working-time-${name}.png`) });
+      await j.shot(tab, `booking-working-time-${name}`);
       await expectNoCutLabels(tab, `working-time picker, ${name}`);
       await hours.getByRole('button', { name: '11:00 AM', exact: true }).click();
       await hours.waitFor({ state: 'detached' });
@@ -142,7 +113,7 @@ describe('the booking pickers', () => {
       const popup = tab.getByRole('dialog', { name: 'Select Staff' });
       await popup.getByRole('button', { name: /Any Available Staff/ }).waitFor();
       await settle(tab);
-      await tab.screenshot({ path: join(SCREENSHOTS, `booking-staff-page-${name}.png`) });
+      await j.shot(tab, `booking-staff-page-${name}`);
       await expectNoCutLabels(tab, `staff page popup, ${name}`);
       await popup.getByRole('button', { name: 'Close' }).click();
       await popup.waitFor({ state: 'detached' });

@@ -38,11 +38,15 @@ function watchContext(context: BrowserContext): void {
   });
 }
 
-/** Chromium, whose every context (and so every page) reports its uncaught errors to `takePageErrors`. */
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * Chromium, whose every context (and so every page) reports its uncaught errors to `takePageErrors`;
+ * `args` join its switches (the journeys' map of the cloud's host name).
+ */
+export async function launchBrowser({ args = [] }: { args?: readonly string[] } = {}): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
+      ...args,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',

@@ -1,20 +1,12 @@
-// Controls that do what they show, and fields that say what a paste lost, in the built app at phone and
-// desktop widths: the sign-in form has no dead "Forgot password?" and says when a pasted user name was cut;
-// the login page opened by "Add Account" leads back to the salon signed in; a card of a customer's
-// appointment history is a record to read, not a control; the customer's name and notes fields say when a
-// long paste was cut to their limit.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
-import { expectNoCutLabels, JOURNEY_WIDTHS } from './layout_check';
+import { watchProblems } from './browser';
+import { appAt, journey, widths } from './journey';
+import { expectNoCutLabels } from './layout_check';
 import { openFromMySalon, signIn } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
-const WIDTHS = JOURNEY_WIDTHS.filter(([name]) => name !== 'tablet');
+const WIDTHS = widths().filter(([name]) => name !== 'tablet');
 const [LOTUS] = DEMO_SIGN_IN;
 // Seeded with 35 past appointments.
 const AVA = { name: 'Ava Williams', phone: '6465550114' };
@@ -37,29 +29,19 @@ const described = (field: Locator) =>
   );
 
 describe.each(WIDTHS)('controls and length limits on a %s', (size, width, height) => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(() => browser?.close());
+  const j = journey();
 
   async function openApp(): Promise<{ page: Page; problems: string[] }> {
-    context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+    const context = await j.context({ viewport: { width, height } });
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const page = await context.newPage();
     const problems = watchProblems(page);
-    await page.goto(inject('appUrl'));
+    await page.goto(appAt());
     return { page, problems };
   }
 
   const shot = async (page: Page, name: string) => {
-    await page.screenshot({ path: join(SCREENSHOTS, `controls-${name}-${size}.png`) });
+    await j.shot(page, `controls-${name}-${size}`);
     await expectNoCutLabels(page, `${name}, ${size}`);
   };
 

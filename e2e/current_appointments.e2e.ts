@@ -1,52 +1,11 @@
-// The current appointments before a booking, on their own test page (nothing in the app opens them yet).
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT } from '../scripts/app_build';
-import { type OwnBuild, serveOwnBuild } from '../scripts/own_build';
-import { launchBrowser, watchProblems } from './browser';
-
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+import { describe, expect, it } from 'vitest';
+import { journey, settled } from './journey';
 
 describe('the current appointments', () => {
-  let browser: Browser;
-  let server: OwnBuild | undefined;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    server = await serveOwnBuild({
-      name: 'current-appointments',
-      input: 'e2e/current_appointments_page/current_appointments.html',
-    });
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  }, 120_000);
-
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
+  const j = journey({
+    page: { input: 'e2e/current_appointments_page/current_appointments.html', cloud: false },
   });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  async function openPage(width: number): Promise<{ page: Page; problems: string[] }> {
-    context = await browser.newContext({ viewport: { width, height: 900 }, reducedMotion: 'reduce' });
-    const page = await context.newPage();
-    const problems = watchProblems(page);
-    await page.goto(`${server?.origin}/e2e/current_appointments_page/current_appointments.html`);
-    await page.waitForFunction(() => document.body.dataset.ready === 'true' || document.body.dataset.failed);
-    expect(await page.evaluate(() => document.body.dataset.failed)).toBeUndefined();
-    return { page, problems };
-  }
-
-  // The dialog's entrance has ended.
-  async function settled(page: Page): Promise<void> {
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  }
+  const openPage = (width: number) => j.open({ width, height: 900 });
 
   for (const [entry, width] of [
     ['column', 390],
@@ -64,16 +23,14 @@ describe('the current appointments', () => {
       // Nothing is cut off sideways.
       const overflow = await dialog.evaluate((d) => d.scrollWidth - d.clientWidth);
       expect(overflow).toBeLessThanOrEqual(0);
-      await page.screenshot({ path: join(SCREENSHOTS, `current-appointments-${entry}-${width}.png`) });
+      await j.shot(page, `current-appointments-${entry}-${width}`);
       // Each ticket is cut to its scalloped outline at its laid-out width.
       const ticket = dialog.locator('[style*="clip-path"]').first();
       const [clip, ticketWidth] = await ticket.evaluate((el) => [
         getComputedStyle(el).clipPath,
         (el as HTMLElement).offsetWidth,
       ]);
-      await ticket.screenshot({
-        path: join(SCREENSHOTS, `current-appointments-${entry}-${width}-ticket.png`),
-      });
+      await j.shot(ticket, `current-appointments-${entry}-${width}-ticket`, {});
       expect(String(clip)).toMatch(new RegExp(`^path\\("M 0 0 Q ${Number(ticketWidth) / 40} 20 `));
       // The first card's check in, pressed from the keyboard.
       const checkIn = dialog.getByRole('button', { name: 'Check In', exact: true }).first();
@@ -93,10 +50,7 @@ describe('the current appointments', () => {
       );
       await dialog.getByRole('button', { name: 'Cancel Apt' }).nth(1).click();
       await dialog.getByRole('button', { name: 'Canceled' }).nth(1).waitFor();
-      await page.screenshot({
-        path: join(SCREENSHOTS, `current-appointments-${entry}-${width}-after.png`),
-        fullPage: true,
-      });
+      await j.shot(page, `current-appointments-${entry}-${width}-after`, { fullPage: true });
       await dialog.getByRole('button', { name: 'Add Appointment' }).click();
       await dialog.waitFor({ state: 'detached' });
       await expect(page.locator('output').textContent()).resolves.toBe(

@@ -2,17 +2,15 @@
 // past appointments shows the whole count on the tab's badge, the first 30 under month headers that stay
 // pinned while the cards scroll; a customer without appointments shows "No appointments found". The wait
 // list's appointment card, which shares the history card's lines, still shows on a waiting customer.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
-import { findLayoutProblems, JOURNEY_WIDTHS } from './layout_check';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SERVICE_IDS, STAFF_IDS } from '../demo/seed/salons';
+import { watchProblems } from './browser';
+import { appAt, fetchOnward, journey, widths } from './journey';
+import { findLayoutProblems } from './layout_check';
 import { expectScrollsByWheelAndKeys } from './scrolling';
 import { openFromMySalon, signIn } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 // Seeded: Ava Williams with 35 past appointments, Olivia Johnson with none.
 const AVA = { name: 'Ava Williams', phone: '6465550114' };
 const OLIVIA = { name: 'Olivia Johnson', phone: '6465550113' };
@@ -40,23 +38,15 @@ async function openHistoryTab(tab: Page): Promise<{ data: { total: number }; lis
 }
 
 describe("a customer's appointment history", () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const j = journey();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(() => context?.close());
-  afterAll(() => browser?.close());
-
-  it.each(JOURNEY_WIDTHS)(
+  it.each(widths())(
     'lists 30 of 35 appointments by month under pinned headers on a %s',
     async (name, width, height) => {
-      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const context = await j.context({ viewport: { width, height } });
       const tab = await context.newPage();
       const problems = watchProblems(tab);
-      await tab.goto(inject('appUrl'));
+      await tab.goto(appAt());
       await signIn(tab);
       await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
       await openFromMySalon(tab, 'Customers');
@@ -73,7 +63,7 @@ describe("a customer's appointment history", () => {
       expect(first).toMatch(MONTH_YEAR);
       // Only the cards in view (and a few more) are drawn.
       expect(await list.getByRole('article').count()).toBeLessThan(30);
-      await tab.screenshot({ path: join(SCREENSHOTS, `customer-appointment-history-${name}.png`) });
+      await j.shot(tab, `customer-appointment-history-${name}`);
       expect(await findLayoutProblems(tab), `layout of the appointment history, ${name}`).toEqual([]);
 
       // The wheel and the keys scroll the list itself.
@@ -91,7 +81,7 @@ describe("a customer's appointment history", () => {
         .toBe(true);
       const [box, pinned] = await Promise.all([list.boundingBox(), headers.first().boundingBox()]);
       expect(Math.abs((pinned?.y ?? -1) - (box?.y ?? 0))).toBeLessThanOrEqual(1);
-      await tab.screenshot({ path: join(SCREENSHOTS, `customer-appointment-history-scrolled-${name}.png`) });
+      await j.shot(tab, `customer-appointment-history-scrolled-${name}`);
 
       // Another tab and back: no second request, the list where it was.
       let again = 0;
@@ -117,12 +107,12 @@ describe("a customer's appointment history", () => {
   );
 
   it("the wait list still shows a waiting customer's appointment of the day", async () => {
-    context = await browser.newContext({ viewport: { width: 1024, height: 768 }, reducedMotion: 'reduce' });
+    const context = await j.context({ viewport: { width: 1024, height: 768 } });
     const tab = await context.newPage();
     const problems = watchProblems(tab);
     // The demo's wait list attaches no appointments: one is added to the first waiting entry's customer.
     await tab.route('**/user/checkin-list*', async (route) => {
-      const response = await route.fetch();
+      const response = await fetchOnward(route);
       const body = (await response.json()) as {
         list?: { customer: Record<string, unknown>; staff: unknown }[];
       };
@@ -133,8 +123,8 @@ describe("a customer's appointment history", () => {
             _id: 'e2e-appointment',
             start: '2026-12-27 15:00:00',
             end: '2026-12-27 15:45:00',
-            staff: { _id: '65f1b0000000000000000103', full_name: 'Amy Nguyen' },
-            services: [{ _id: '65f1c0000000000000000202', name: 'Gel Manicure', duration: 45, cost: 40 }],
+            staff: { _id: STAFF_IDS.amyNguyen, full_name: 'Amy Nguyen' },
+            services: [{ _id: SERVICE_IDS.gelManicure, name: 'Gel Manicure', duration: 45, cost: 40 }],
             status: 1,
             is_random: 0,
             note: 'Gel refill',
@@ -143,7 +133,7 @@ describe("a customer's appointment history", () => {
       }
       await route.fulfill({ response, json: body });
     });
-    await tab.goto(inject('appUrl'));
+    await tab.goto(appAt());
     await signIn(tab);
     await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
     await openFromMySalon(tab, 'Waitlist');
@@ -154,7 +144,7 @@ describe("a customer's appointment history", () => {
     expect(await box.textContent()).toMatch(/\w{3}, \w{3} \d+ \d+:\d{2} [AP]M · 45m/);
     await box.getByText('Gel Manicure').waitFor();
     await box.getByText('Gel refill').waitFor();
-    await tab.screenshot({ path: join(SCREENSHOTS, 'waitlist-appointment-attachment-desktop.png') });
+    await j.shot(tab, 'waitlist-appointment-attachment-desktop');
     expect(problems).toEqual([]);
   });
 });

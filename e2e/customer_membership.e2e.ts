@@ -1,23 +1,20 @@
 // A customer's member card in the built app: the Membership tab shows the card with its QR code; "Change
 // Plan" opens "Edit Membership Card", another plan is saved with "Update Card" and the detail reloads;
 // "Delete" removes the card at once and the tab offers "Add Membership Card", which gives one back.
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { watchProblems } from './browser';
+import { appAt, journey, SCREENSHOTS, size } from './journey';
 import { findLayoutProblems } from './layout_check';
 import { openFromMySalon, signIn } from './sign_in';
-
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 
 // Seeded customers with a running Gold card and middling points, whom the other journeys do not delete
 // (they may rename them: the name is read from the table).
 const WIDTHS = [
-  ['phone', 390, 844, '2125552666'],
-  ['tablet', 820, 1180, '2125552444'],
-  ['desktop', 1024, 768, '2125553998'],
+  [...size('phone'), '2125552666'],
+  [...size('tablet'), '2125552444'],
+  [...size('desktop'), '2125553998'],
 ] as const;
 
 const rows = (tab: Page) => tab.getByRole('list', { name: 'Customers' }).getByRole('listitem');
@@ -28,23 +25,15 @@ function reply(tab: Page, path: string) {
 }
 
 describe("a customer's member card", () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(() => context?.close());
-  afterAll(() => browser?.close());
+  const j = journey();
 
   it.each(WIDTHS)(
     'is shown, changed, deleted and given back on a %s',
     async (name, width, height, phone) => {
-      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const context = await j.context({ viewport: { width, height } });
       const tab = await context.newPage();
       const problems = watchProblems(tab);
-      await tab.goto(inject('appUrl'));
+      await tab.goto(appAt());
       await signIn(tab);
       await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
       await openFromMySalon(tab, 'Customers');
@@ -68,7 +57,7 @@ describe("a customer's member card", () => {
       await card.getByRole('img', { name: /^QR code LT\d+/ }).waitFor();
       await expect.poll(() => card.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(300);
       expect(await findLayoutProblems(tab), `layout of the card, ${name}`).toEqual([]);
-      await tab.screenshot({ path: join(SCREENSHOTS, `customer-membership-card-${name}.png`) });
+      await j.shot(tab, `customer-membership-card-${name}`);
 
       // Share Card: this browser shares no files, so the captured picture is downloaded.
       const code = (
@@ -89,7 +78,7 @@ describe("a customer's member card", () => {
       await expect
         .poll(() => form.getByRole('button', { name: /^Select Plan/ }).textContent())
         .toContain('Platinum');
-      await tab.screenshot({ path: join(SCREENSHOTS, `customer-membership-form-${name}.png`) });
+      await j.shot(tab, `customer-membership-form-${name}`);
       const updated = reply(tab, '/user/member-card/update');
       const reloaded = reply(tab, '/user/customer/view/');
       await form.getByRole('button', { name: 'Update Card' }).click();
@@ -109,7 +98,7 @@ describe("a customer's member card", () => {
       await tab.getByText('Membership card deleted successfully.').first().waitFor();
       const add = tab.getByRole('button', { name: 'Add Membership Card' });
       await add.waitFor();
-      await tab.screenshot({ path: join(SCREENSHOTS, `customer-membership-none-${name}.png`) });
+      await j.shot(tab, `customer-membership-none-${name}`);
 
       // And one back.
       await add.click();

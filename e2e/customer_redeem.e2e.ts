@@ -1,21 +1,17 @@
 // Quick redeem in the built app: from the customer table's gift button, a reward tier is redeemed through
 // its confirmation and custom points are added; the balance shown is the demo cloud's, and the table
 // reloads when the redeem closes.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { watchProblems } from './browser';
+import { appAt, journey, size } from './journey';
 import { findLayoutProblems } from './layout_check';
 import { openFromMySalon, signIn } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
-
 // Customers of the shared surname are never deleted by the other journeys; each width takes its own.
 const CASES = [
-  ['phone', 390, 844, 'Abigail Castellano', 600],
-  ['desktop', 1024, 768, 'Skylar Castellano', 172],
+  [...size('phone'), 'Abigail Castellano', 600],
+  [...size('desktop'), 'Skylar Castellano', 172],
 ] as const;
 
 function reply(tab: Page, path: string) {
@@ -25,23 +21,15 @@ function reply(tab: Page, path: string) {
 }
 
 describe('quick redeem', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(() => context?.close());
-  afterAll(() => browser?.close());
+  const j = journey();
 
   it.each(CASES)(
     'redeems a reward tier and adds points on a %s',
     async (name, width, height, who, points) => {
-      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const context = await j.context({ viewport: { width, height } });
       const tab = await context.newPage();
       const problems = watchProblems(tab);
-      await tab.goto(inject('appUrl'));
+      await tab.goto(appAt());
       await signIn(tab);
       await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
       await openFromMySalon(tab, 'Customers');
@@ -62,7 +50,7 @@ describe('quick redeem', () => {
       for (const tier of tiers) await tab.getByRole('button', { name: tier }).waitFor();
       // The switched-off tier is listed too.
       await tab.getByRole('button', { name: '- 500 points for 25% off' }).waitFor();
-      await tab.screenshot({ path: join(SCREENSHOTS, `quick-redeem-${name}.png`) });
+      await j.shot(tab, `quick-redeem-${name}`);
       expect(await findLayoutProblems(tab), `layout of quick redeem, ${name}`).toEqual([]);
 
       // A tier: asked first, then sent with its points only.
@@ -71,7 +59,7 @@ describe('quick redeem', () => {
         .getByRole('dialog')
         .filter({ hasText: 'Are you sure you want to redeem 100 points?' });
       await confirm.waitFor();
-      await tab.screenshot({ path: join(SCREENSHOTS, `quick-redeem-confirm-${name}.png`) });
+      await j.shot(tab, `quick-redeem-confirm-${name}`);
       const redeemed = reply(tab, '/user/customer/quick-redeem');
       await confirm.getByRole('button', { name: 'Redeem' }).click();
       const sent = (await redeemed).request().postDataJSON() as Record<string, unknown>;
@@ -87,7 +75,7 @@ describe('quick redeem', () => {
       await expect.poll(() => balance.textContent()).toBe(`Current points: ${points - 75}`);
       expect(await field.inputValue()).toBe('');
       await tab.getByText('Redeemed successfully.').first().waitFor();
-      await tab.screenshot({ path: join(SCREENSHOTS, `quick-redeem-added-${name}.png`) });
+      await j.shot(tab, `quick-redeem-added-${name}`);
 
       // Closing tells the table to reload.
       const reloaded = tab.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/user/customer/list'));

@@ -5,23 +5,20 @@
 // the table reloads with it. From the wait list, a card's avatar opens the customer's check-in history.
 // A search typed offline shows its failure with its text kept, never the rows before it, and loads by itself
 // once the device is back; "Clear Filters" after a search without a match also empties the field.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { SHARED_SURNAME } from '../demo/seed/customers';
 import { SALONS } from '../demo/seed/salons';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
-import { findLayoutProblems, JOURNEY_WIDTHS } from './layout_check';
+import { watchProblems } from './browser';
+import { appAt, demo, journey, widths } from './journey';
+import { findLayoutProblems } from './layout_check';
 import { openFromMySalon, signIn } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 // Other journeys meet these customers on the wait list and the calendar: never deleted here.
 const KEPT = new Set(SALONS[0].customers.slice(0, 8).map((c) => c.name));
 
 async function delayNextSearch(search: string, ms: number) {
-  const reply = await fetch(`${inject('demoUrl')}/demo/latency`, {
+  const reply = await fetch(`${demo.url}/demo/latency`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path: '/user/customer/list', ms, query: { s: search } }),
@@ -52,29 +49,21 @@ function listReply(tab: Page, check: (query: URLSearchParams) => boolean) {
 const pageTitle = (tab: Page) => tab.getByRole('heading', { level: 1 }).first().textContent();
 
 describe('the customers', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(() => context?.close());
-  afterAll(() => browser?.close());
+  const j = journey();
 
   /** A fresh tab of the given size, signed in, on the page that My Salon's `entry` opens. */
   async function openSignedIn(width: number, height: number, entry: string) {
-    context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+    const context = await j.context({ viewport: { width, height } });
     const tab = await context.newPage();
     const problems = watchProblems(tab);
-    await tab.goto(inject('appUrl'));
+    await tab.goto(appAt());
     await signIn(tab);
     await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
     await openFromMySalon(tab, entry);
     return { tab, problems, context };
   }
 
-  it.each(JOURNEY_WIDTHS.map(([name, width, height], i) => [name, width, height, i] as const))(
+  it.each(widths().map(([name, width, height], i) => [name, width, height, i] as const))(
     'searches, filters, cleans up and edits customers on a %s',
     async (name, width, height, i) => {
       const { tab, problems } = await openSignedIn(width, height, 'Customers');
@@ -91,7 +80,7 @@ describe('the customers', () => {
       await tab.getByRole('button', { name: '3', exact: true }).click();
       await third;
       await expect.poll(() => tab.locator('[aria-current="page"]').first().textContent()).toBe('3');
-      await tab.screenshot({ path: join(SCREENSHOTS, `customers-page-3-${name}.png`) });
+      await j.shot(tab, `customers-page-3-${name}`);
       await expectTableLayout(tab, name);
 
       // A surname four customers share: page 1 of its matches.
@@ -104,7 +93,7 @@ describe('the customers', () => {
       await expect.poll(() => rowNames(tab)).toEqual(found.list.map((c) => c.full_name));
       expect(found.list.length).toBeGreaterThan(0);
       expect(found.list.every((c) => c.full_name.endsWith(SHARED_SURNAME))).toBe(true);
-      await tab.screenshot({ path: join(SCREENSHOTS, `customers-surname-${name}.png`) });
+      await j.shot(tab, `customers-surname-${name}`);
 
       // "555" (every phone holds it) would answer late, after the surname's page: the search typed after it
       // closes its request, and the surname's page stays.
@@ -148,7 +137,7 @@ describe('the customers', () => {
         const header = await tab.getByText('Visits', { exact: true }).first().boundingBox();
         expect((chip?.y ?? 0) + (chip?.height ?? 0)).toBeLessThanOrEqual(header?.y ?? 0);
       }
-      await tab.screenshot({ path: join(SCREENSHOTS, `customers-points-filter-${name}.png`) });
+      await j.shot(tab, `customers-points-filter-${name}`);
 
       if (!isPhone) {
         const unsorted = await rowNames(tab);
@@ -165,7 +154,7 @@ describe('the customers', () => {
         for (const who of chosen)
           await tab.getByRole('checkbox', { name: `Select ${who}` }).check({ force: true });
         await tab.getByText('2 customers selected').waitFor();
-        await tab.screenshot({ path: join(SCREENSHOTS, `customers-selected-${name}.png`) });
+        await j.shot(tab, `customers-selected-${name}`);
         await tab.getByRole('button', { name: 'Delete', exact: true }).first().click();
         const confirm = tab.getByRole('dialog');
         await confirm.getByText('Confirm Deletion').waitFor();
@@ -194,7 +183,7 @@ describe('the customers', () => {
       await tab.getByText('Please enter a full name').first().waitFor();
       await expect.poll(() => fullName.evaluate((el) => el === document.activeElement)).toBe(true);
       expect(await tab.getByRole('tab', { name: /Profile/ }).getAttribute('aria-selected')).toBe('true');
-      await tab.screenshot({ path: join(SCREENSHOTS, `customer-name-required-${name}.png`) });
+      await j.shot(tab, `customer-name-required-${name}`);
 
       const renamed = `Nova Quill ${name[0].toUpperCase()}${name.slice(1)}`;
       await fullName.fill(renamed);
@@ -206,7 +195,7 @@ describe('the customers', () => {
       await tab.getByRole('menuitem', { name: '31', exact: true }).click();
       await expect.poll(async () => (await day.textContent())?.trim()).toBe('29');
       expect((await month.textContent())?.trim()).toBe('February');
-      await tab.screenshot({ path: join(SCREENSHOTS, `customer-birthday-${name}.png`) });
+      await j.shot(tab, `customer-birthday-${name}`);
       const saved = tab.waitForResponse((r) => r.url().endsWith('/user/customer/update'));
       await tab.getByRole('button', { name: 'Save' }).first().click();
       const body = (await (await saved).request().postDataJSON()) as Record<string, unknown>;
@@ -237,13 +226,13 @@ describe('the customers', () => {
       await reloaded;
       await expect.poll(() => rowNames(tab)).toContain(renamed);
       expect(new URL(tab.url()).pathname).toBe('/customers');
-      await tab.screenshot({ path: join(SCREENSHOTS, `customers-reloaded-${name}.png`) });
+      await j.shot(tab, `customers-reloaded-${name}`);
       expect(problems).toEqual([]);
     },
     120_000,
   );
 
-  it.each(JOURNEY_WIDTHS.filter(([name]) => name !== 'desktop'))(
+  it.each(widths().filter(([name]) => name !== 'desktop'))(
     "opens a waiting customer's check-in history from the wait list's card on a %s",
     async (name, width, height) => {
       const { tab, problems } = await openSignedIn(width, height, 'Waitlist');
@@ -261,13 +250,13 @@ describe('the customers', () => {
       await list.locator('article').first().waitFor();
       // Only the visits in view are drawn, each one of the reply's.
       expect(await list.locator('article').count()).toBeLessThanOrEqual(visits);
-      await tab.screenshot({ path: join(SCREENSHOTS, `customer-checkin-history-${name}.png`) });
+      await j.shot(tab, `customer-checkin-history-${name}`);
       expect(await findLayoutProblems(tab), `layout of the check-in history, ${name}`).toEqual([]);
       expect(problems).toEqual([]);
     },
   );
 
-  it.each(JOURNEY_WIDTHS)(
+  it.each(widths())(
     'keeps a search typed offline and answers it when the device is back, on a %s',
     async (name, width, height) => {
       const { tab, problems, context: offline } = await openSignedIn(width, height, 'Customers');
@@ -285,7 +274,7 @@ describe('the customers', () => {
       expect(await rowNames(tab)).toEqual([]);
       expect(await pageTitle(tab)).not.toMatch(/Total Customers/);
       expect(await box.inputValue()).toBe(SHARED_SURNAME);
-      await tab.screenshot({ path: join(SCREENSHOTS, `customers-offline-search-${name}.png`) });
+      await j.shot(tab, `customers-offline-search-${name}`);
       expect(await findLayoutProblems(tab), `layout of the failed search, ${name}`).toEqual([]);
 
       // Back online: the same search loads by itself.
@@ -300,7 +289,7 @@ describe('the customers', () => {
       await expect.poll(() => rowNames(tab)).toEqual(found.list.map((c) => c.full_name));
       expect(await pageTitle(tab)).toBe(`Total Customers ${found.data.total}`);
       expect(await box.inputValue()).toBe(SHARED_SURNAME);
-      await tab.screenshot({ path: join(SCREENSHOTS, `customers-back-online-${name}.png`) });
+      await j.shot(tab, `customers-back-online-${name}`);
 
       // A search without a match; "Clear Filters" shows everyone and empties the field.
       const none = listReply(tab, (q) => q.get('s') === 'Mia Brown Nobody');

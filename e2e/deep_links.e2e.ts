@@ -1,16 +1,13 @@
 // Addresses of the app's pages opened from outside (a bookmark, a shared link, the address bar), sign-in
 // links without a token or with a used one, and the browser's Back and Forward buttons, in chromium against
 // the demo cloud.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, pressForward, watchProblems } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { pressForward, watchProblems } from './browser';
+import { appAt, journey } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { signIn, signInAndOpen } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 const VIEWPORT = { width: 820, height: 1180 };
 
 /** What each page's address shows once it is open. */
@@ -25,27 +22,18 @@ const home = (page: Page) => page.getByRole('tablist', { name: 'Home' });
 const loginForm = (page: Page) => page.getByRole('textbox', { name: 'Username' });
 
 describe('links to the pages of the app', () => {
-  let browser: Browser;
+  const j = journey();
   let context: BrowserContext | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(() => browser?.close());
 
   /** A fresh device: nothing stored from an earlier visit. */
   async function freshPage(viewport = VIEWPORT): Promise<{ page: Page; problems: string[] }> {
     await context?.close();
-    context = await browser.newContext({ viewport, reducedMotion: 'reduce' });
+    context = await j.context({ viewport });
     const page = await context.newPage();
     return { page, problems: watchProblems(page) };
   }
 
-  const go = (page: Page, address: string) => page.goto(new URL(address, inject('appUrl')).href);
+  const go = (page: Page, address: string) => page.goto(appAt(address));
 
   /** A device signed in to the first demo salon, on the home. */
   async function signedInPage(): Promise<{ page: Page; problems: string[] }> {
@@ -75,7 +63,7 @@ describe('links to the pages of the app', () => {
     await go(page, address);
     await shown(page).waitFor({ timeout: 15_000 });
     expect(path(page)).toBe(address);
-    if (address === '/checkin') await page.screenshot({ path: join(SCREENSHOTS, 'deep-link-checkin.png') });
+    if (address === '/checkin') await j.shot(page, 'deep-link-checkin');
     await expectNoCutLabels(page, `deep link ${address}`);
     expect(problems).toEqual([]);
   });
@@ -114,7 +102,7 @@ describe('links to the pages of the app', () => {
     expect(path(page)).toBe('/dashboard');
     expect(await loginForm(page).count()).toBe(0);
     expect(page.url()).not.toContain('not-a-real-token');
-    await page.screenshot({ path: join(SCREENSHOTS, 'deep-link-refused-token.png') });
+    await j.shot(page, 'deep-link-refused-token');
     expect(problems).toEqual([]);
   });
 

@@ -1,23 +1,12 @@
 // Test kit: customers and their bookings made straight on the demo cloud, for journeys that need their own.
-import { expect, inject } from 'vitest';
-import { DEMO_SIGN_IN } from '../demo/seed/accounts';
-
-/** A token of the first salon's desk, for calls the journeys make beside the app. */
-export async function demoToken(): Promise<string> {
-  const { username, password } = DEMO_SIGN_IN[0];
-  const login = await fetch(`${inject('demoUrl')}/checkin/api/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  return ((await login.json()) as { data: { token: string } }).data.token;
-}
+import { expect } from 'vitest';
+import { demo } from './journey';
 
 /** A customer of the first salon with a phone nobody else has. */
 export async function createCustomer(name: string, phone: string): Promise<void> {
-  const reply = await fetch(`${inject('demoUrl')}/booking/api/user/customer/create`, {
+  const reply = await fetch(`${demo.url}/booking/api/user/customer/create`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${await demoToken()}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${await demo.token()}` },
     body: JSON.stringify({ full_name: name, phone }),
   });
   expect(reply.status, await reply.text()).toBe(200);
@@ -33,7 +22,7 @@ export async function bookAhead(phone: string, { time = '16:00', fromDay = 6 } =
     const day = new Date();
     day.setDate(day.getDate() + ahead);
     const start = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${time}`;
-    const reply = await fetch(`${inject('demoUrl')}/demo/booking`, {
+    const reply = await fetch(`${demo.url}/demo/booking`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ staff: 'Linh Tran', service: 'Classic Manicure', start, customer: phone }),

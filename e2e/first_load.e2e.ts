@@ -3,10 +3,10 @@
 // loads later, at normal speed and with the CPU slowed 4x. Prefetching waits until the form is up.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DIST } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
+import { watchProblems } from './browser';
+import { appAt, journey } from './journey';
 
 interface ManifestChunk {
   readonly file: string;
@@ -61,14 +61,10 @@ describe.each([
   ['at normal speed', 1],
   ['with the CPU slowed 4x', 4],
 ])('the sign-in page %s', (_, rate) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
+  const j = journey();
 
   it('requests only its own chunks before its first field shows, and the later ones after', async () => {
-    const context = await browser.newContext();
+    const context = await j.context({ reducedMotion: 'no-preference' });
     try {
       const page = await context.newPage();
       const problems = watchProblems(page);
@@ -77,7 +73,7 @@ describe.each([
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       }
       await page.addInitScript(WATCH_FIRST_INPUT);
-      await page.goto(inject('appUrl'));
+      await page.goto(appAt());
       await page.getByRole('textbox', { name: 'Username' }).waitFor();
       const scripts = () =>
         page.evaluate(() => {

@@ -1,16 +1,13 @@
 // Keyboard focus in chromium: Tab reaches each control of the kit gallery and of the journeys' screens, and
 // each one shows a ring of 3:1 on all its sides (no clipping ancestor hides it); a click shows none.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { type OwnBuild, serveOwnBuild } from '../scripts/own_build';
-import { launchBrowser, watchProblems } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { watchProblems } from './browser';
 import { type FocusStop, tabThroughRings } from './focus_ring';
+import { appAt, journey, KIT_PAGE, widths } from './journey';
 import { openFromMySalon, signIn } from './sign_in';
 
-const WIDTHS = [
-  ['phone', 390, 844],
-  ['desktop', 1024, 768],
-] as const;
+const WIDTHS = widths('phone', 'desktop');
 
 /** The controls whose ring does not show, by name; and that Tab reached some at all. */
 function expectRings(stops: readonly FocusStop[], screen: string, least = 1): void {
@@ -37,25 +34,11 @@ function ringShown(page: Page): Promise<boolean> {
 }
 
 describe('keyboard focus', () => {
-  let browser: Browser;
-  let kit: OwnBuild | undefined;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    kit = await serveOwnBuild({ name: 'kit-build', input: 'kit.html' });
-    browser = await launchBrowser();
-  }, 120_000);
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await kit?.close();
-  });
+  // The kit gallery's page beside the app.
+  const j = journey({ page: KIT_PAGE });
 
   async function open(width: number, height: number, url: string): Promise<Page> {
-    context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+    const context = await j.context({ viewport: { width, height } });
     const page = await context.newPage();
     await page.goto(url);
     return page;
@@ -65,7 +48,7 @@ describe('keyboard focus', () => {
     it.each(WIDTHS)(
       `rings every control of the kit gallery in the ${theme} theme on a %s`,
       async (_, width, height) => {
-        const page = await open(width, height, `${kit?.origin}/kit.html?theme=${theme}`);
+        const page = await open(width, height, j.at(`kit.html?theme=${theme}`));
         const problems = watchProblems(page);
         await page.getByRole('heading', { level: 1, name: 'Kit gallery' }).waitFor();
         await page.evaluate(() => document.fonts.ready);
@@ -79,7 +62,7 @@ describe('keyboard focus', () => {
   it.each(WIDTHS)(
     'rings every control of the journeys’ screens on a %s, and none after a click',
     async (name, width, height) => {
-      const page = await open(width, height, inject('appUrl'));
+      const page = await open(width, height, appAt());
       const problems = watchProblems(page);
       await page.getByRole('textbox', { name: 'Username' }).waitFor();
       expectRings(await tabThroughRings(page, 20), `login, ${name}`, 4);
@@ -112,9 +95,9 @@ describe('keyboard focus', () => {
       expectRings(await tabThroughRings(page, 40), `services popup, ${name}`, 6);
       await popup.getByRole('button', { name: /Select Staff/ }).click();
       await popup.getByRole('button', { name: /Any Available Staff/ }).waitFor();
-      // "Any Available Staff" and the members who do the service now: other journeys on the shared demo
-      // cloud change the team's day and its members while this one runs, so only one member is sure.
-      expectRings(await tabThroughRings(page, 40), `Select Staff, ${name}`, 2);
+      // "Any Available Staff" and the four members who do the service: the file's own cloud keeps the team
+      // as seeded.
+      expectRings(await tabThroughRings(page, 40), `Select Staff, ${name}`, 5);
       expect(problems).toEqual([]);
     },
     90_000,
@@ -124,7 +107,7 @@ describe('keyboard focus', () => {
   it.each(WIDTHS)(
     'rings every control of the turn board over its picture on a %s',
     async (name, width, height) => {
-      const page = await open(width, height, inject('appUrl'));
+      const page = await open(width, height, appAt());
       const problems = watchProblems(page);
       await signIn(page);
       await openFromMySalon(page, 'Turn Tracker');

@@ -1,17 +1,11 @@
-// Reload, Back and Forward on the pages that hold a record or a form, in chromium against the demo cloud:
-// each detail page keeps its record's id in the address and reads it again after a reload or on Forward;
-// the booking dialog of tablets and desktops keeps its input in the history entry, asks before Back or
-// Escape drops it, and opens again with it on a reload or Forward.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, pressForward, watchProblems } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SERVICE_IDS, STAFF_IDS } from '../demo/seed/salons';
+import { pressForward, watchProblems } from './browser';
+import { appAt, demo, journey } from './journey';
 import { openFromMySalon, signIn } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
-const go = (page: Page, address: string) => page.goto(new URL(address, inject('appUrl')).href);
+const go = (page: Page, address: string) => page.goto(appAt(address));
 const address = (page: Page) => {
   const url = new URL(page.url());
   return `${url.pathname}${url.search}`;
@@ -19,7 +13,7 @@ const address = (page: Page) => {
 
 // Books a demo member twice tomorrow; the ids of the new appointments.
 async function book(member: string): Promise<string[]> {
-  const reply = await fetch(`${inject('demoUrl')}/demo/staff-bookings`, {
+  const reply = await fetch(`${demo.url}/demo/staff-bookings`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ staff: member }),
@@ -48,7 +42,7 @@ const DETAILS: Record<string, DetailCase> = {
       return '/services';
     },
     shown: (page) => page.getByRole('heading', { name: 'Gel Manicure', level: 1 }),
-    id: /^\/service\?id=65f1c0000000000000000202$/,
+    id: new RegExp(`^/service\\?id=${SERVICE_IDS.gelManicure}$`),
   },
   customer: {
     width: 820,
@@ -71,7 +65,7 @@ const DETAILS: Record<string, DetailCase> = {
       return '/staffs';
     },
     shown: (page) => page.getByRole('heading', { name: 'Amy Nguyen' }),
-    id: /^\/staff\?id=65f1b0000000000000000103$/,
+    id: new RegExp(`^/staff\\?id=${STAFF_IDS.amyNguyen}$`),
   },
   appointment: {
     width: 390,
@@ -87,21 +81,10 @@ const DETAILS: Record<string, DetailCase> = {
 };
 
 describe('reload, Back and Forward', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(() => browser?.close());
+  const j = journey();
 
   async function signedIn(width: number, height: number): Promise<{ page: Page; problems: string[] }> {
-    context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+    const context = await j.context({ viewport: { width, height } });
     const page = await context.newPage();
     page.setDefaultTimeout(15_000);
     const problems = watchProblems(page);
@@ -136,7 +119,7 @@ describe('reload, Back and Forward', () => {
     expect(address(page)).toBe(opened);
     const id = new URLSearchParams(opened.split('?')[1]).get('id') ?? '';
     expect(reads.some((path) => path.endsWith(`/${id}`))).toBe(true);
-    await page.screenshot({ path: join(SCREENSHOTS, `history-${name.replace(' ', '-')}-reloaded.png`) });
+    await j.shot(page, `history-${name.replace(' ', '-')}-reloaded`);
 
     // Back to the page below; Forward opens the record again.
     await page.goBack();
@@ -170,7 +153,7 @@ describe('reload, Back and Forward', () => {
     await staff.waitFor({ timeout: 20_000 });
     // Past the dialog's entrance.
     await page.waitForTimeout(500);
-    await page.screenshot({ path: join(SCREENSHOTS, 'history-appointment-dialog-forward.png') });
+    await j.shot(page, 'history-appointment-dialog-forward');
     expect(problems).toEqual([]);
   });
 
@@ -178,7 +161,7 @@ describe('reload, Back and Forward', () => {
     const { page, problems } = await signedIn(820, 1180);
     await go(page, '/customer-detail?id=nobody-has-this-id');
     await page.getByRole('alert').getByRole('button', { name: 'Try again' }).waitFor({ timeout: 20_000 });
-    await page.screenshot({ path: join(SCREENSHOTS, 'history-customer-not-read.png') });
+    await j.shot(page, 'history-customer-not-read');
     await page.getByRole('button', { name: /Back/ }).first().click();
     await page.getByRole('tablist', { name: 'Home' }).waitFor();
     // The failed read is said on the page, not thrown.
@@ -203,7 +186,7 @@ describe('reload, Back and Forward', () => {
     await expect(page.getByRole('textbox', { name: 'Phone Number' }).inputValue()).resolves.toBe(
       '(917) 555-0390',
     );
-    await page.screenshot({ path: join(SCREENSHOTS, 'history-phone-wizard-reloaded.png') });
+    await j.shot(page, 'history-phone-wizard-reloaded');
 
     // The browser's Back closes the whole wizard; Forward opens it again where it was.
     await page.goBack();
@@ -258,7 +241,7 @@ describe('reload, Back and Forward', () => {
       // Back asks too; "Discard Changes" closes it, and Forward brings it back with its input.
       await page.goBack();
       await question(page).waitFor();
-      await page.screenshot({ path: join(SCREENSHOTS, `history-booking-dialog-back-${kind}.png`) });
+      await j.shot(page, `history-booking-dialog-back-${kind}`);
       await question(page).getByRole('button', { name: 'Discard Changes' }).click();
       await dialog.waitFor({ state: 'detached' });
       expect(new URL(page.url()).pathname).toBe('/dashboard');

@@ -2,14 +2,14 @@
 // and close its popups, put the newest customer in service and check them out, and go back home. After
 // each step focus is on the control a keyboard user expects (the new page's heading, the control that
 // opened a popup or a page, the card's next button), and its ring shows.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ACCOUNTS, DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { SALONS } from '../demo/seed/salons';
-import { launchBrowser, watchProblems } from './browser';
+import { watchProblems } from './browser';
 import { judgeFocus, twoFrames } from './focus_ring';
+import { appAt, journey, widths } from './journey';
 import { kioskCheckin } from './kiosk';
-import { JOURNEY_WIDTHS } from './layout_check';
 
 /** The element that has focus, as a test reads it. */
 function focusedName(page: Page): Promise<string> {
@@ -88,22 +88,15 @@ async function signInAndOpenByKeyboard(page: Page, entry: string) {
 const [first, second] = (SALONS.find((s) => s.accountId === ACCOUNTS[0].id) ?? SALONS[0]).staff;
 
 describe('the front desk by keyboard', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const j = journey();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(() => context?.close());
-  afterAll(() => browser?.close());
-
-  it.each(JOURNEY_WIDTHS)(
+  it.each(widths())(
     'signs in, serves a customer and comes back, focus where it belongs, on a %s',
     async (_, width, height) => {
-      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const context = await j.context({ viewport: { width, height } });
       const page = await context.newPage();
       const problems = watchProblems(page);
-      await page.goto(inject('appUrl'));
+      await page.goto(appAt());
       const second = await kioskCheckin();
       const checkin = await kioskCheckin();
 
@@ -208,10 +201,10 @@ describe('the front desk by keyboard', () => {
   );
 
   it('takes a customer through the turn board, focus where it belongs', async () => {
-    context = await browser.newContext({ viewport: { width: 820, height: 1180 }, reducedMotion: 'reduce' });
+    const context = await j.context({ viewport: { width: 820, height: 1180 } });
     const page = await context.newPage();
     const problems = watchProblems(page);
-    await page.goto(inject('appUrl'));
+    await page.goto(appAt());
     const checkin = await kioskCheckin();
     await signInAndOpenByKeyboard(page, 'Turn Tracker');
     await page.getByText('No Staff Checked In').waitFor({ timeout: 15_000 });

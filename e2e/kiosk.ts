@@ -1,8 +1,9 @@
 // What the kiosk does in the browser tests: a customer checks in at the demo cloud (the admin route that
 // `npm run demo:checkin` calls), and the wait-list card that shows the new entry.
 import type { Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
+import { demo } from './journey';
 
 export interface KioskCheckin {
   readonly _id: string;
@@ -12,7 +13,7 @@ export interface KioskCheckin {
 
 /** A customer of a demo salon (user name or account id; the first salon by default) checks in. */
 export async function kioskCheckin(salon: string = DEMO_SIGN_IN[0].username): Promise<KioskCheckin> {
-  const reply = await fetch(`${inject('demoUrl')}/demo/checkin`, {
+  const reply = await fetch(`${demo.url}/demo/checkin`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ salon }),

@@ -1,44 +1,21 @@
 // The kit's test page in chromium, built on its own from kit.html.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT } from '../scripts/app_build';
-import { type OwnBuild, serveOwnBuild } from '../scripts/own_build';
-import { launchBrowser, watchProblems } from './browser';
-
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { watchProblems } from './browser';
+import { journey, KIT_PAGE } from './journey';
 
 describe('the kit gallery', () => {
-  let browser: Browser;
-  let server: OwnBuild | undefined;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    server = await serveOwnBuild({ name: 'kit-build', input: 'kit.html' });
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  }, 120_000);
-
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const j = journey({ page: KIT_PAGE });
 
   async function openGallery(
     theme: 'light' | 'dark',
     width: number,
     height = 900,
   ): Promise<{ page: Page; problems: string[] }> {
-    context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+    const context = await j.context({ viewport: { width, height } });
     const page = await context.newPage();
     const problems = watchProblems(page);
-    await page.goto(`${server?.origin}/kit.html?theme=${theme}`);
+    await page.goto(j.at(`kit.html?theme=${theme}`));
     await page.getByRole('heading', { level: 1, name: 'Kit gallery' }).waitFor();
     await page.evaluate(() => document.fonts.ready);
     return { page, problems };
@@ -55,7 +32,7 @@ describe('the kit gallery', () => {
         expect(await page.getByRole('status', { name: 'Size class' }).textContent()).toBe(device);
         // Poppins is bundled and in use, not a fallback.
         expect(await page.evaluate(() => document.fonts.check('16px Poppins'))).toBe(true);
-        await page.screenshot({ path: join(SCREENSHOTS, `kit-${theme}-${device}.png`), fullPage: true });
+        await j.shot(page, `kit-${theme}-${device}`, { fullPage: true });
         expect(problems).toEqual([]);
       });
     }

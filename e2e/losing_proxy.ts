@@ -4,6 +4,8 @@
 import { createServer, request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import type { Duplex } from 'node:stream';
+import { E2E_CLOUD_HOST } from '../scripts/app_build';
+import { fileCloudHost } from './file_cloud';
 
 export interface LosingProxy {
   /** The proxy's address, for the context's `proxy.server`. */
@@ -19,7 +21,14 @@ export interface LosingProxy {
   close(): Promise<void>;
 }
 
-export async function startLosingProxy(): Promise<LosingProxy> {
+/**
+ * `hosts` maps a host name to the address the proxy reaches it at (the journeys' cloud name to the file's
+ * cloud, as the browser itself would map it); by default that of the file's cloud.
+ */
+export async function startLosingProxy(
+  hosts: Readonly<Record<string, string>> = { [E2E_CLOUD_HOST]: fileCloudHost() },
+): Promise<LosingProxy> {
+  const reach = (host: string) => hosts[host] ?? host;
   const drops: [string, string, boolean][] = [];
   const seen: string[] = [];
   const tunnels = new Set<Duplex>();
@@ -29,7 +38,9 @@ export async function startLosingProxy(): Promise<LosingProxy> {
     seen.push(`${req.method} ${url.pathname}`);
     const at = drops.findIndex(([method, path]) => req.method === method && url.pathname.endsWith(path));
     if (at >= 0 && !drops[at][2]) drops.splice(at, 1);
-    const upstream = httpRequest(url, { method: req.method, headers: req.headers }, (reply) => {
+    const target = new URL(url);
+    target.hostname = reach(url.hostname);
+    const upstream = httpRequest(target, { method: req.method, headers: req.headers }, (reply) => {
       if (at >= 0) {
         reply.resume();
         reply.on('end', () => req.socket.destroy());
@@ -46,7 +57,7 @@ export async function startLosingProxy(): Promise<LosingProxy> {
     const [host, port] = (req.url ?? '').split(':');
     tunnels.add(client);
     client.on('close', () => tunnels.delete(client));
-    const target = connect(Number(port), host, () => {
+    const target = connect(Number(port), reach(host), () => {
       client.write('HTTP/1.1 200 Connection Established\r\n\r\n');
       target.write(head);
       target.pipe(client);

@@ -2,21 +2,14 @@
 // a note of 100,000 characters (one without a space, one of words) and a name that starts with a
 // right-to-left override. Each card keeps to its column, a long note stops at a few lines and opens whole,
 // the name reads forwards with its initial, and the layout check holds at phone, tablet and desktop widths.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { watchProblems } from './browser';
+import { appAt, fetchOnward, journey, widths } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { signInAndOpen } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
-const WIDTHS = [
-  ['phone', 390, 844],
-  ['tablet', 820, 1180],
-  ['desktop', 1024, 768],
-] as const;
+const WIDTHS = widths('phone', 'tablet', 'desktop');
 
 const DAY = 2000;
 const NOTE_WITHOUT_SPACES = 'x'.repeat(100_000);
@@ -29,7 +22,7 @@ type Json = Record<string, unknown>;
 /** The day's wait list, answered page by page from one entry of the real reply. */
 async function serveBusyDay(page: Page): Promise<void> {
   await page.route(/\/user\/checkin-list\?/, async (route) => {
-    const reply = await route.fetch();
+    const reply = await fetchOnward(route);
     const body = (await reply.json()) as { data: Json; list: Json[] };
     const template = body.list.find((entry) => entry.staff !== null) ?? body.list[0];
     const query = new URL(route.request().url()).searchParams;
@@ -50,29 +43,21 @@ async function serveBusyDay(page: Page): Promise<void> {
 }
 
 describe('outside texts on a busy day', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(() => context?.close());
-  afterAll(() => browser?.close());
+  const j = journey();
 
   it.each(WIDTHS)(
     'keeps every card in its column on a %s',
     async (name, width, height) => {
-      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const context = await j.context({ viewport: { width, height } });
       const tab = await context.newPage();
       const problems = watchProblems(tab);
       await serveBusyDay(tab);
-      await tab.goto(inject('appUrl'));
+      await tab.goto(appAt());
       await signInAndOpen(tab, 'Waitlist');
       const notes = tab.locator('bdi[data-outside-text]').filter({ hasText: /^x{100}/ });
       await notes.first().waitFor({ timeout: 15_000 });
       await tab.waitForTimeout(300);
-      await tab.screenshot({ path: join(SCREENSHOTS, `busy-day-${name}.png`) });
+      await j.shot(tab, `busy-day-${name}`);
 
       // The notes break inside their card and stop after three lines.
       const page = await tab.evaluate(() => ({
@@ -105,7 +90,7 @@ describe('outside texts on a busy day', () => {
       const popup = tab.getByRole('dialog', { name: 'Note' });
       await popup.waitFor();
       expect(await popup.getByRole('textbox').inputValue()).toHaveLength(100_000);
-      await tab.screenshot({ path: join(SCREENSHOTS, `busy-day-${name}-note.png`) });
+      await j.shot(tab, `busy-day-${name}-note`);
       await expectNoCutLabels(tab, `note popup, ${name}`);
       await popup.getByRole('button', { name: 'Close' }).click();
       await popup.waitFor({ state: 'detached' });

@@ -1,21 +1,17 @@
 // The journeys' watcher of uncaught page errors (e2e/page_errors.ts): it sees every page of every context.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it, vi } from 'vitest';
+import { fileBrowser, journey } from './journey';
 import { expectNoPageErrors } from './page_errors';
 
 describe('the watcher of uncaught page errors', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
+  const j = journey();
 
   it.each([
     [
       "an exception on a context's second page",
       async () => {
-        const context = await browser.newContext();
+        const context = await j.context({ reducedMotion: 'no-preference' });
         await context.newPage();
         return context.newPage();
       },
@@ -24,7 +20,7 @@ describe('the watcher of uncaught page errors', () => {
     ],
     [
       'an unhandled rejection on a page of its own context',
-      () => browser.newPage(),
+      async () => (await fileBrowser()).newPage(),
       'Promise.reject(new Error("nobody listens"));',
       'nobody listens',
     ],

@@ -1,56 +1,30 @@
 // The date, time and duration pickers on the kit's pickers page, by keyboard and by pointer, at phone and
 // tablet widths; then the wait list's range button applies a preset against the demo cloud.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ROOT } from '../scripts/app_build';
-import { type OwnBuild, serveOwnBuild } from '../scripts/own_build';
-import { launchBrowser, watchProblems } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { watchProblems } from './browser';
+import { appAt, journey, KIT_PAGE, widths } from './journey';
 import { signInAndOpen } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
-const WIDTHS = [
-  ['phone', 390, 844],
-  ['tablet', 820, 1180],
-] as const;
+const WIDTHS = widths('phone', 'tablet');
 // Wednesday 20 May 2026, 10:02 on the device; the kit's shop clock keeps the device's offset. The page's
 // zone is set, so the test reads the same wherever it runs.
 const ZONE = 'UTC';
 const NOW = new Date(Date.UTC(2026, 4, 20, 10, 2));
 
 describe('the date, time and duration pickers', () => {
-  let browser: Browser;
-  let server: OwnBuild | undefined;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    server = await serveOwnBuild({ name: 'kit-build', input: 'kit.html' });
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  }, 120_000);
-
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const j = journey({ page: KIT_PAGE });
 
   async function openPage(width: number, height: number): Promise<{ page: Page; problems: string[] }> {
-    context = await browser.newContext({
+    const context = await j.context({
       viewport: { width, height },
-      reducedMotion: 'reduce',
       hasTouch: true,
       timezoneId: ZONE,
     });
     await context.clock.setFixedTime(NOW);
     const page = await context.newPage();
     const problems = watchProblems(page);
-    await page.goto(`${server?.origin}/kit.html?page=pickers&theme=light`);
+    await page.goto(j.at(`kit.html?page=pickers&theme=light`));
     await page.getByRole('heading', { level: 1, name: 'Pickers' }).waitFor();
     await page.evaluate(() => document.fonts.ready);
     return { page, problems };
@@ -101,14 +75,14 @@ describe('the date, time and duration pickers', () => {
 
   async function shot(page: Page, name: string) {
     await page.waitForTimeout(300);
-    await page.screenshot({ path: join(SCREENSHOTS, `pickers-dates-${name}.png`) });
+    await j.shot(page, `pickers-dates-${name}`);
   }
 
   it.each(WIDTHS)(
     'are opened, changed and confirmed from the keyboard on a %s',
     async (name, width, height) => {
       const { page, problems } = await openPage(width, height);
-      await page.screenshot({ path: join(SCREENSHOTS, `pickers-dates-${name}.png`), fullPage: true });
+      await j.shot(page, `pickers-dates-${name}`, { fullPage: true });
 
       // Date and time: the next day, one step later in minutes and an hour later.
       await press(card(page, 'Date and time').getByRole('button'), 'Enter');
@@ -251,23 +225,15 @@ describe('the date, time and duration pickers', () => {
 });
 
 describe("the wait list's range button", () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(() => context?.close());
-  afterAll(() => browser?.close());
+  const j = journey();
 
   it.each(WIDTHS)(
     'applies "3 months" on a %s',
     async (name, width, height) => {
-      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const context = await j.context({ viewport: { width, height } });
       const tab = await context.newPage();
       const problems = watchProblems(tab);
-      await tab.goto(inject('appUrl'));
+      await tab.goto(appAt());
       await signInAndOpen(tab, 'Waitlist');
       const loads: string[] = [];
       tab.on('request', (r) => {
@@ -277,7 +243,7 @@ describe("the wait list's range button", () => {
       const panel = tab.getByRole('dialog', { name: 'Choose dates' });
       await panel.getByRole('button', { name: '3 months' }).waitFor();
       await tab.waitForTimeout(300);
-      await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-range-${name}.png`) });
+      await j.shot(tab, `waitlist-range-${name}`);
       // Six weeks a month, the neighbouring months' days muted and still read at 4.5:1.
       const weeks = await panel
         .getByRole('grid')

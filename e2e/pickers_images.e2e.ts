@@ -1,50 +1,33 @@
 // The pickers page's picture fields and tablet preview in chromium, built on its own from kit.html: at phone
 // and tablet widths, by pointer and by keyboard, with real files through the browser's file chooser.
-import { mkdir, readFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ROOT } from '../scripts/app_build';
-import { type OwnBuild, serveOwnBuild } from '../scripts/own_build';
-import { launchBrowser, watchProblems } from './browser';
+import { watchProblems } from './browser';
+import { journey, KIT_PAGE } from './journey';
 import { expectNoCutLabels } from './layout_check';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 const WIDTHS = [
   ['phone', 390],
   ['tablet', 820],
 ] as const;
 
 describe('the pickers page: picture fields and the tablet preview', () => {
-  let browser: Browser;
-  let server: OwnBuild | undefined;
-  let context: BrowserContext | undefined;
+  const j = journey({ page: KIT_PAGE });
   let png: Buffer;
 
   beforeAll(async () => {
-    server = await serveOwnBuild({ name: 'pickers-images-build', input: 'kit.html' });
-    browser = await launchBrowser();
     png = await readFile(join(ROOT, 'public', 'icon-512.png'));
-    await mkdir(SCREENSHOTS, { recursive: true });
-  }, 120_000);
-
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
   });
 
   async function open(
     width: number,
     options: { bypassCSP?: boolean } = {},
   ): Promise<{ page: Page; problems: string[]; section: Locator }> {
-    context = await browser.newContext({
+    const context = await j.context({
       viewport: { width, height: 900 },
-      reducedMotion: 'reduce',
       bypassCSP: options.bypassCSP,
     });
     const page = await context.newPage();
@@ -53,7 +36,7 @@ describe('the pickers page: picture fields and the tablet preview', () => {
     // moment after the first listener: a chooser opened in that moment finds no dialog in headless chromium
     // and is cancelled at once. One listener for the page's life keeps the takeover on.
     page.on('filechooser', () => {});
-    await page.goto(`${server?.origin}/kit.html?page=pickers`);
+    await page.goto(j.at(`kit.html?page=pickers`));
     const section = page.getByRole('region', { name: 'Image pickers' });
     await section.waitFor();
     await page.evaluate(() => document.fonts.ready);
@@ -95,7 +78,7 @@ describe('the pickers page: picture fields and the tablet preview', () => {
       expect(await section.getByRole('button', { name: 'Add picture' }).count()).toBe(2);
 
       await expectNoCutLabels(page, `image pickers (${width})`);
-      await section.screenshot({ path: join(SCREENSHOTS, `pickers-images-${device}-pointer.png`) });
+      await j.shot(section, `pickers-images-${device}-pointer`);
       expect(problems).toEqual([]);
     });
 
@@ -132,7 +115,7 @@ describe('the pickers page: picture fields and the tablet preview', () => {
       await expect.poll(() => value(section, 'Picture field'), { timeout: 10_000 }).toBe('no image');
       expect(await section.getByText('Upload an Image (PNG or JPG)').isVisible()).toBe(true);
 
-      await section.screenshot({ path: join(SCREENSHOTS, `pickers-images-${device}-keyboard.png`) });
+      await j.shot(section, `pickers-images-${device}-keyboard`);
       expect(problems).toEqual([]);
     });
 
@@ -153,7 +136,7 @@ describe('the pickers page: picture fields and the tablet preview', () => {
       const box = (await body.boundingBox())!;
       expect(box.width / box.height).toBeCloseTo(1180 / 820, 2);
       expect(box.width).toBeLessThanOrEqual(width);
-      await preview.screenshot({ path: join(SCREENSHOTS, `pickers-preview-${device}-frameless.png`) });
+      await j.shot(preview, `pickers-preview-${device}-frameless`);
 
       // By keyboard: back to the frame, then the fifth model from the top again.
       await preview.getByRole('button', { name: 'Show frame' }).focus();
@@ -173,7 +156,7 @@ describe('the pickers page: picture fields and the tablet preview', () => {
       expect(await body.getAttribute('data-device')).toBe('ipad-air-4');
 
       await expectNoCutLabels(page, `tablet preview (${width})`);
-      await preview.screenshot({ path: join(SCREENSHOTS, `pickers-preview-${device}.png`) });
+      await j.shot(preview, `pickers-preview-${device}`);
       expect(problems).toEqual([]);
     });
   }
@@ -187,7 +170,7 @@ describe('the pickers page: picture fields and the tablet preview', () => {
     // Turned a quarter: the kiosk's long side runs down the phone.
     const box = (await fullPage.locator('[data-device]').boundingBox())!;
     expect(box.height).toBeGreaterThan(box.width);
-    await page.screenshot({ path: join(SCREENSHOTS, 'pickers-preview-phone-full-page.png') });
+    await j.shot(page, 'pickers-preview-phone-full-page');
     await page.keyboard.press('Escape');
     await fullPage.waitFor({ state: 'detached' });
     expect(await preview.getByRole('button', { name: 'Preview' }).isVisible()).toBe(true);
@@ -254,7 +237,7 @@ describe('the pickers page: picture fields and the tablet preview', () => {
     expect(await value(section, 'Picture field')).toBe('nothing yet');
     expect(await section.getByText('Upload an Image (PNG or JPG)').isVisible()).toBe(true);
     expect(await section.getByRole('button', { name: 'Upload' }).isEnabled()).toBe(true);
-    await page.screenshot({ path: join(SCREENSHOTS, 'pickers-images-phone-undecodable.png') });
+    await j.shot(page, 'pickers-images-phone-undecodable');
     expect(problems).toEqual([]);
   });
 });

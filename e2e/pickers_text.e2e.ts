@@ -1,41 +1,16 @@
-// The colour, country and rich-text pickers of the kit's pickers page in chromium, at phone and tablet
-// widths, by keyboard and by pointer.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT } from '../scripts/app_build';
-import { type OwnBuild, serveOwnBuild } from '../scripts/own_build';
-import { launchBrowser, watchProblems } from './browser';
-
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { watchProblems } from './browser';
+import { journey, KIT_PAGE } from './journey';
 
 describe('the colour, country and rich-text pickers', () => {
-  let browser: Browser;
-  let server: OwnBuild | undefined;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    server = await serveOwnBuild({ name: 'pickers-text-build', input: 'kit.html' });
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  }, 120_000);
-
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const j = journey({ page: KIT_PAGE });
 
   async function openPage(width: number): Promise<{ page: Page; problems: string[] }> {
-    context = await browser.newContext({ viewport: { width, height: 900 }, reducedMotion: 'reduce' });
+    const context = await j.context({ viewport: { width, height: 900 } });
     const page = await context.newPage();
     const problems = watchProblems(page);
-    await page.goto(`${server?.origin}/kit.html?page=pickers`);
+    await page.goto(j.at(`kit.html?page=pickers`));
     await page.getByRole('textbox', { name: 'Policy' }).waitFor();
     await page.evaluate(() => document.fonts.ready);
     return { page, problems };
@@ -212,7 +187,7 @@ describe('the colour, country and rich-text pickers', () => {
       it('picks colours by keyboard', async () => {
         const { page, problems } = await openPage(width);
         const section = page.getByRole('region', { name: 'Colour, country and rich text' });
-        await section.screenshot({ path: join(SCREENSHOTS, `pickers-text-${device}.png`) });
+        await j.shot(section, `pickers-text-${device}`);
         const services = page.getByRole('listbox', { name: 'Service colours' });
         expect(await services.getByRole('option').count()).toBe(shown);
         await expectInsidePage(page, services);
@@ -247,7 +222,7 @@ describe('the colour, country and rich-text pickers', () => {
         await page.keyboard.press('Enter');
         // Live: the caller's colour follows while the dialog is still open.
         expect(await output(page, 'Service colour').textContent()).toBe('FFE91E63');
-        await dialog.screenshot({ path: join(SCREENSHOTS, `pickers-text-colour-dialog-${device}.png`) });
+        await j.shot(dialog, `pickers-text-colour-dialog-${device}`);
         await page.keyboard.press('Escape');
         await dialog.waitFor({ state: 'detached' });
         expect(await output(page, 'Service colour').textContent()).toBe('FFE91E63');
@@ -285,7 +260,7 @@ describe('the colour, country and rich-text pickers', () => {
         await page.mouse.click(box.x + 8, box.y + box.height / 2);
         const afterWheel = await output(page, 'Colour field').textContent();
         expect(afterWheel).not.toBe('FF2962FF');
-        await dialog.screenshot({ path: join(SCREENSHOTS, `pickers-text-colour-wheel-${device}.png`) });
+        await j.shot(dialog, `pickers-text-colour-wheel-${device}`);
         await dialog.getByRole('button', { name: 'Done' }).click();
         await dialog.waitFor({ state: 'detached' });
         expect(await page.getByRole('button', { name: `Banner colour: ${afterWheel}` }).count()).toBe(1);
@@ -300,7 +275,7 @@ describe('the colour, country and rich-text pickers', () => {
         const dialog = page.getByRole('dialog', { name: 'Select Country' });
         await dialog.waitFor();
         await expectInsidePage(page, dialog);
-        await dialog.screenshot({ path: join(SCREENSHOTS, `pickers-text-country-${device}.png`) });
+        await j.shot(dialog, `pickers-text-country-${device}`);
         await page.keyboard.press('Enter');
         await dialog.waitFor({ state: 'detached' });
         expect(await output(page, 'Country').textContent()).toBe('United States US +1');
@@ -357,9 +332,10 @@ describe('the colour, country and rich-text pickers', () => {
         expect(
           await viewer.getByText('now', { exact: true }).evaluate((node) => getComputedStyle(node).fontSize),
         ).toBe('32px');
-        await page
-          .getByRole('group', { name: 'Rich text', exact: true })
-          .screenshot({ path: join(SCREENSHOTS, `pickers-text-editor-${device}.png`) });
+        await j.shot(
+          page.getByRole('group', { name: 'Rich text', exact: true }),
+          `pickers-text-editor-${device}`,
+        );
         expect(problems).toEqual([]);
       });
 

@@ -1,9 +1,7 @@
-// Wheel and keys on the turn board's wait list, and no sheet or picker that grows past the screen, with a
-// day long enough to scroll (the second demo salon, so the other journeys keep their own day).
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
-import { launchBrowser, watchProblems } from './browser';
+import { watchProblems } from './browser';
+import { appAt, journey, widths } from './journey';
 import { fillTheDay } from './kiosk';
 import { expectScrollsByWheelAndKeys, unboundedScrollers } from './scrolling';
 import { signInAndOpen } from './sign_in';
@@ -11,26 +9,19 @@ import { signInAndOpen } from './sign_in';
 const account = DEMO_SIGN_IN[1];
 
 describe('scrolling lists', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const j = journey();
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     await fillTheDay(account.username);
   });
-  afterEach(() => context?.close());
-  afterAll(() => browser?.close());
 
-  it.each([
-    ['tablet', 820, 1180],
-    ['desktop', 1024, 768],
-  ] as const)(
+  it.each(widths('tablet', 'desktop'))(
     "the turn board's wait list scrolls by wheel and keys on a %s; its sheet fits the screen",
     async (_, width, height) => {
-      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const context = await j.context({ viewport: { width, height } });
       const tab = await context.newPage();
       const problems = watchProblems(tab);
-      await tab.goto(inject('appUrl'));
+      await tab.goto(appAt());
       await signInAndOpen(tab, 'Turn Tracker', { account });
       const list = tab.getByRole('region', { name: 'Waitlist' });
       await list.waitFor({ timeout: 15_000 });
@@ -49,9 +40,9 @@ describe('scrolling lists', () => {
   );
 
   it('the service and staff pickers of a wait-list card fit the phone screen', async () => {
-    context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+    const context = await j.context({ viewport: { width: 390, height: 844 } });
     const tab = await context.newPage();
-    await tab.goto(inject('appUrl'));
+    await tab.goto(appAt());
     await signInAndOpen(tab, 'Waitlist', { account });
     const list = tab.getByRole('region', { name: 'Waitlist' });
     await list.getByRole('button', { name: 'Select Services and Staff' }).first().click({ timeout: 15_000 });

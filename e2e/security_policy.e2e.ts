@@ -1,24 +1,17 @@
-// The built app's own security policy lets uploaded pictures through (the cloud's static-file server), and
-// the served app comes compressed and carries no source maps.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_MASTER_DATA } from '../demo/routes/account';
-import { launchBrowser, watchProblems } from './browser';
+import { watchProblems } from './browser';
+import { appAt, journey } from './journey';
 
 describe('the served app', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
+  const j = journey();
 
   it('lets pictures of the static-file server through its policy, serves its scripts compressed and no source maps', async () => {
-    const context = await browser.newContext();
+    const context = await j.context({ reducedMotion: 'no-preference' });
     try {
       const tab = await context.newPage();
       const problems = watchProblems(tab);
-      await tab.goto(inject('appUrl'));
+      await tab.goto(appAt());
       const refused = await tab.evaluate(
         (src) =>
           new Promise<string[]>((done) => {

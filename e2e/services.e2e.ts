@@ -2,21 +2,14 @@
 // reordered on its own page (a category by keyboard, a service by pointer, the new order shown back on the
 // menu); a category and a service done by two members added, its price edited, and a booked service's
 // delete refused. The demo salon's menu is put back as it was at the end.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { watchProblems } from './browser';
+import { appAt, journey, widths } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { signInAndOpen } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
-
-const WIDTHS = [
-  ['phone', 390, 844],
-  ['tablet', 820, 1180],
-] as const;
+const WIDTHS = widths('phone', 'tablet');
 
 /** The names of the categories' headings on the menu, in order. */
 function headings(tab: Page): Promise<string[]> {
@@ -50,30 +43,22 @@ async function moveByKeyboard(tab: Page, row: string, target: string) {
 }
 
 describe('the service menu', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(() => context?.close());
-  afterAll(() => browser?.close());
+  const j = journey();
 
   it.each(WIDTHS)(
     'is searched, reordered and edited on a %s',
     async (name, width, height) => {
-      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const context = await j.context({ viewport: { width, height } });
       const tab = await context.newPage();
       const problems = watchProblems(tab);
-      await tab.goto(inject('appUrl'));
+      await tab.goto(appAt());
       await signInAndOpen(tab, 'Services');
 
       await tab.getByRole('heading', { name: 'Services', level: 1 }).waitFor();
       expect(new URL(tab.url()).pathname).toBe('/services');
       await tab.getByRole('button', { name: 'Gel Manicure' }).waitFor({ timeout: 15_000 });
       expect(await headings(tab)).toEqual(['Manicure', 'Pedicure', 'Nail Enhancements', 'Waxing']);
-      await tab.screenshot({ path: join(SCREENSHOTS, `services-${name}.png`) });
+      await j.shot(tab, `services-${name}`);
       await expectNoCutLabels(tab, `services, ${name}`);
 
       // The search keeps only the matching services and their categories.
@@ -81,7 +66,7 @@ describe('the service menu', () => {
       await search.fill('gel');
       await expect.poll(() => headings(tab), { timeout: 5_000 }).toEqual(['Manicure']);
       expect(await tab.getByRole('button', { name: 'Classic Manicure' }).count()).toBe(0);
-      await tab.screenshot({ path: join(SCREENSHOTS, `services-${name}-search.png`) });
+      await j.shot(tab, `services-${name}-search`);
       await search.fill('');
       await expect.poll(() => headings(tab)).toEqual(['Manicure', 'Pedicure', 'Nail Enhancements', 'Waxing']);
 
@@ -91,7 +76,7 @@ describe('the service menu', () => {
       await tab.getByRole('heading', { name: 'Change Service Order', level: 1 }).waitFor();
       const list = tab.getByRole('grid', { name: 'Service order' });
       await list.getByRole('row').first().waitFor({ timeout: 15_000 });
-      await tab.screenshot({ path: join(SCREENSHOTS, `services-${name}-reorder.png`) });
+      await j.shot(tab, `services-${name}-reorder`);
       await expectNoCutLabels(tab, `reorder, ${name}`);
 
       await moveByKeyboard(tab, 'Manicure', 'Insert between Paraffin Dip and Nail Enhancements');
@@ -129,7 +114,7 @@ describe('the service menu', () => {
           'Nail Art (per nail)',
           'Waxing',
         ]);
-      await tab.screenshot({ path: join(SCREENSHOTS, `services-${name}-reordered.png`) });
+      await j.shot(tab, `services-${name}-reordered`);
 
       // Back on the menu, the new order shows without a reload.
       await tab.goBack();
@@ -189,7 +174,7 @@ describe('the service menu', () => {
       await tab.getByText('Linh Tran', { exact: true }).click();
       await tab.getByText('Kevin Pham', { exact: true }).click();
       await expect.poll(() => tab.getByRole('checkbox', { checked: true }).count()).toBeGreaterThanOrEqual(2);
-      await tab.screenshot({ path: join(SCREENSHOTS, `services-${name}-new-service.png`) });
+      await j.shot(tab, `services-${name}-new-service`);
       await tab.getByRole('button', { name: 'Save' }).click();
       await tab.getByText('Service created successfully.').waitFor();
       await tab.getByRole('heading', { name: 'Services', level: 1 }).waitFor();
@@ -211,7 +196,7 @@ describe('the service menu', () => {
       await tab.goBack();
       await tab.getByRole('heading', { name: 'Services', level: 1 }).waitFor();
       await expect.poll(() => row.textContent(), { timeout: 10_000 }).toContain('$35.50');
-      await tab.screenshot({ path: join(SCREENSHOTS, `services-${name}-edited.png`) });
+      await j.shot(tab, `services-${name}-edited`);
       await expectNoCutLabels(tab, `services after the edit, ${name}`);
 
       // A booked service is refused: an error toast, and it stays.
@@ -223,7 +208,7 @@ describe('the service menu', () => {
         .getByRole('button', { name: 'Delete', exact: true })
         .click();
       await tab.locator('[data-kind="error"]').first().waitFor();
-      await tab.screenshot({ path: join(SCREENSHOTS, `services-${name}-delete-refused.png`) });
+      await j.shot(tab, `services-${name}-delete-refused`);
       expect(await tab.getByRole('heading', { name: 'Spa Pedicure', level: 1 }).count()).toBe(1);
       await tab.goBack();
       await tab.getByRole('heading', { name: 'Services', level: 1 }).waitFor();

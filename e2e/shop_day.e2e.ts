@@ -8,8 +8,8 @@ import { startDemoCloud } from '../demo/server';
 import { DemoStore } from '../demo/store';
 import { demoBuildEnv } from '../scripts/app_build';
 import { serveOwnBuild } from '../scripts/own_build';
-import { launchBrowser } from './browser';
 import { clockAt } from './clock_at';
+import { journey } from './journey';
 
 /** Today's date (UTC) at `time`, so the seeds stay near the real calendar. */
 function todayAt(time: string): Date {
@@ -22,6 +22,8 @@ afterEach(async () => {
 });
 
 describe("the salon's today on a device in another zone", () => {
+  const j = journey();
+
   it.each([
     { zone: 'UTC', time: '00:30:00', device: 'a day ahead of the salon' },
     { zone: 'Pacific/Honolulu', time: '05:30:00', device: 'a day behind the salon' },
@@ -39,10 +41,8 @@ describe("the salon's today on a device in another zone", () => {
         env: demoBuildEnv(cloud.url),
       });
       closers.push(() => build.close());
-      const browser = await launchBrowser();
-      closers.push(() => browser.close());
 
-      const context = await browser.newContext({ timezoneId: zone });
+      const context = await j.context({ timezoneId: zone, reducedMotion: 'no-preference' });
       await clockAt(context, store.currentTime());
       const tab = await context.newPage();
       await tab.goto(`${build.origin}/e2e/appointment_group_page/appointment_group.html`);

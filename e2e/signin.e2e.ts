@@ -1,22 +1,19 @@
 // Signing in to the demo salon in chromium: password, a second salon, switching, signing out, and a
 // one-time sign-in link; screenshots at phone, tablet and desktop widths.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
-import { expectNoCutLabels, JOURNEY_WIDTHS } from './layout_check';
+import { watchProblems } from './browser';
+import { appAt, demo, journey, widths } from './journey';
+import { expectNoCutLabels } from './layout_check';
 import { signIn } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 const [LOTUS, MAPLE] = DEMO_SIGN_IN;
-const WIDTHS = JOURNEY_WIDTHS.map(([size, width, height]) => [size, { width, height }] as const);
+const WIDTHS = widths().map(([size, width, height]) => [size, { width, height }] as const);
 
 /** A one-time token from the demo cloud's admin route, as the salon software would mail it in a link. */
 async function signInToken(salon: string): Promise<string> {
-  const reply = await fetch(`${inject('demoUrl')}/demo/sign-in-token`, {
+  const reply = await fetch(`${demo.url}/demo/sign-in-token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ salon }),
@@ -26,31 +23,22 @@ async function signInToken(salon: string): Promise<string> {
 }
 
 describe.each(WIDTHS)('signing in on a %s', (size, viewport) => {
-  let browser: Browser;
+  const j = journey();
   let context: BrowserContext | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(() => browser?.close());
 
   async function openApp(path = '/'): Promise<{ page: Page; problems: string[] }> {
     // A fresh device each time: nothing stored from an earlier visit.
     await context?.close();
-    context = await browser.newContext({ viewport, reducedMotion: 'reduce' });
+    context = await j.context({ viewport });
     const page = await context.newPage();
     const problems = watchProblems(page);
-    await page.goto(new URL(path, inject('appUrl')).href);
+    await page.goto(appAt(path));
     return { page, problems };
   }
 
   // Each screen shown is also held to the layout check.
   const shot = async (page: Page, name: string) => {
-    await page.screenshot({ path: join(SCREENSHOTS, `signin-${name}-${size}.png`) });
+    await j.shot(page, `signin-${name}-${size}`);
     await expectNoCutLabels(page, `${name}, ${size}`);
   };
 

@@ -1,44 +1,27 @@
-// The signed-in home, and checking a technician in at the front desk: the staff check-in sheet on
-// chromium's real device store, with the salon's staff mirrored from the demo cloud and the staff code
-// checked against its stored hash.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ACCOUNTS, DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { CATALOG } from '../demo/seed/catalog';
 import { SALONS } from '../demo/seed/salons';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
-import { expectNoCutLabels, JOURNEY_WIDTHS } from './layout_check';
+import { watchProblems } from './browser';
+import { appAt, journey, widths } from './journey';
+import { expectNoCutLabels } from './layout_check';
 import { signIn } from './sign_in';
-import { type StaffCheckinPage, serveStaffCheckinPage } from './staff_checkin_page/serve_staff_checkin_page';
-
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 
 // The first technician of the first demo salon, and the staff code the demo cloud sends for them.
 const salon = ACCOUNTS[0];
 const technician = (SALONS.find((s) => s.accountId === salon.id) ?? SALONS[0]).staff[0];
 const staffCode = CATALOG[salon.id].staff[technician.id].code;
 
-const WIDTHS = JOURNEY_WIDTHS;
+const WIDTHS = widths();
 
 describe('the signed-in home', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(() => context?.close());
-  afterAll(() => browser?.close());
+  const j = journey();
 
   it.each(WIDTHS)('shows its tabs and desk actions on a %s', async (name, width, height) => {
-    context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+    const context = await j.context({ viewport: { width, height } });
     const tab = await context.newPage();
     const problems = watchProblems(tab);
-    await tab.goto(inject('appUrl'));
+    await tab.goto(appAt());
     await signIn(tab, DEMO_SIGN_IN[0]);
 
     const tabs = tab.getByRole('tablist', { name: 'Home' });
@@ -50,7 +33,7 @@ describe('the signed-in home', () => {
       'Notifications',
       'My Salon',
     ]);
-    await tab.screenshot({ path: join(SCREENSHOTS, `home-${name}.png`) });
+    await j.shot(tab, `home-${name}`);
     await expectNoCutLabels(tab, `home, ${name}`);
 
     // The tabs whose screens this version lacks say so under their bar: no blank page.
@@ -60,7 +43,7 @@ describe('the signed-in home', () => {
     ] as const) {
       await tabs.getByRole('tab', { name: label }).click();
       await tab.getByText(message).waitFor();
-      await tab.screenshot({ path: join(SCREENSHOTS, `home-${name}-${label.toLowerCase()}.png`) });
+      await j.shot(tab, `home-${name}-${label.toLowerCase()}`);
       await expectNoCutLabels(tab, `home ${label}, ${name}`);
     }
 
@@ -69,7 +52,7 @@ describe('the signed-in home', () => {
     const deskActions = tab.getByRole('button', { name: 'Desk Actions' });
     await deskActions.click();
     await tab.getByRole('button', { name: 'Chat Support' }).waitFor();
-    await tab.screenshot({ path: join(SCREENSHOTS, `home-${name}-desk-actions.png`) });
+    await j.shot(tab, `home-${name}-desk-actions`);
     await expectNoCutLabels(tab, `home-desk-actions, ${name}`);
     expect(await deskActions.getAttribute('aria-pressed')).toBe('true');
     await deskActions.click();
@@ -79,30 +62,10 @@ describe('the signed-in home', () => {
 });
 
 describe('staff check-in', () => {
-  let browser: Browser;
-  let page: StaffCheckinPage;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    page = await serveStaffCheckinPage();
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  }, 120_000);
-
-  afterEach(() => context?.close());
-
-  afterAll(async () => {
-    await browser?.close();
-    await page?.close();
-  });
+  const j = journey({ page: { input: 'e2e/staff_checkin_page/staff_checkin.html' } });
 
   it.each(WIDTHS)('checks a technician in with their staff code on a %s', async (name, width, height) => {
-    context = await browser.newContext({ viewport: { width, height } });
-    const tab = await context.newPage();
-    const problems = watchProblems(tab);
-    await tab.goto(page.url);
-    await tab.waitForSelector('body[data-ready="true"], body[data-failed]');
-    expect(await tab.evaluate(() => document.body.dataset.failed)).toBeUndefined();
+    const { page: tab, problems } = await j.open({ width, height }, { reducedMotion: 'no-preference' });
 
     await tab.getByRole('button', { name: 'Staff Check-In' }).click();
     const sheet = tab.getByRole('dialog', { name: 'Staff Check-In' });
@@ -116,7 +79,7 @@ describe('staff check-in', () => {
       (await sheet.getByRole('group').allTextContents()).filter((t) => inactive.some((n) => t.includes(n))),
     ).toEqual([]);
     await tab.waitForTimeout(400); // the sheet's way in
-    await tab.screenshot({ path: join(SCREENSHOTS, `staff-checkin-${name}.png`) });
+    await j.shot(tab, `staff-checkin-${name}`);
     await expectNoCutLabels(tab, `staff-checkin, ${name}`);
 
     await row.getByRole('button', { name: 'Check In' }).click();
@@ -126,7 +89,7 @@ describe('staff check-in', () => {
     await field.pressSequentially('00000');
     await field.press('Enter');
     await prompt.getByText('Incorrect passcode').waitFor();
-    await tab.screenshot({ path: join(SCREENSHOTS, `staff-checkin-${name}-wrong-code.png`) });
+    await j.shot(tab, `staff-checkin-${name}-wrong-code`);
     await expectNoCutLabels(tab, `staff-checkin-wrong-code, ${name}`);
 
     await field.fill('');
@@ -136,7 +99,7 @@ describe('staff check-in', () => {
     await prompt.waitFor({ state: 'detached' });
     await tab.mouse.move(0, 0);
     await tab.waitForTimeout(300);
-    await tab.screenshot({ path: join(SCREENSHOTS, `staff-checkin-${name}-checked-in.png`) });
+    await j.shot(tab, `staff-checkin-${name}-checked-in`);
     await expectNoCutLabels(tab, `staff-checkin-checked-in, ${name}`);
 
     // Checking out asks for no code and offers "Check In" again.

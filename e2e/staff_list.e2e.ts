@@ -2,19 +2,16 @@
 // each journey width, searched by name, its contact links, and its order changed by pointer and by
 // keyboard (in place on larger layouts, on its own page on phones), each order kept after going back. The
 // order is put back as it was, since the other journeys share the demo cloud.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ACCOUNTS, DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { CATALOG } from '../demo/seed/catalog';
 import { SALONS } from '../demo/seed/salons';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
-import { expectNoCutLabels, JOURNEY_WIDTHS } from './layout_check';
+import { watchProblems } from './browser';
+import { appAt, journey, widths } from './journey';
+import { expectNoCutLabels } from './layout_check';
 import { signInAndOpen } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 const salon = ACCOUNTS[0];
 const salonSignIn = DEMO_SIGN_IN.find((account) => account.username === salon.username) ?? DEMO_SIGN_IN[0];
 const members = (SALONS.find((s) => s.accountId === salon.id) ?? SALONS[0]).staff;
@@ -81,28 +78,18 @@ async function carryToTop(tab: Page, grid: Locator, name: string): Promise<void>
 }
 
 describe('the team list', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const j = journey();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-
-  afterEach(() => context?.close());
-
-  afterAll(() => browser?.close());
-
-  it.each(JOURNEY_WIDTHS)('at the %s width searches, links and reorders', async (name, width, height) => {
-    context = await browser.newContext({ viewport: { width, height } });
+  it.each(widths())('at the %s width searches, links and reorders', async (name, width, height) => {
+    const context = await j.context({ viewport: { width, height }, reducedMotion: 'no-preference' });
     const tab = await context.newPage();
     const problems = watchProblems(tab);
-    await tab.goto(inject('appUrl'));
+    await tab.goto(appAt());
     await signInAndOpen(tab, 'Team Members', { account: salonSignIn });
     const page = tab.locator('main');
     await expect.poll(() => shown(page), LIVE).toEqual(team);
     expect(new URL(tab.url()).pathname).toBe('/staffs');
-    await tab.screenshot({ path: join(SCREENSHOTS, `staff-list-${name}.png`) });
+    await j.shot(tab, `staff-list-${name}`);
     await expectNoCutLabels(tab, `team list, ${name}`);
 
     // Each member's rating and active flag as the salon keeps them.
@@ -139,7 +126,7 @@ describe('the team list', () => {
     await drag(tab, rows.first(), rows.last());
     const moved = [...team.slice(1), team[0]];
     await expect.poll(() => shown(grid), LIVE).toEqual(moved);
-    await tab.screenshot({ path: join(SCREENSHOTS, `staff-reorder-${name}.png`) });
+    await j.shot(tab, `staff-reorder-${name}`);
     await expectNoCutLabels(tab, `team reorder, ${name}`);
 
     if (name === 'phone') {

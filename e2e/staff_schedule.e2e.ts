@@ -1,25 +1,17 @@
-// A member's schedule in the built app: from "My Salon", "Team Members" and a member, a Monday break of
-// 12:00 to 13:00 is added by keyboard and saved; a time off with times and a note is created, opened and
-// deleted; a weekly overtime on Thursdays with an end date is saved with the summary the sheet writes. After
-// a reload all of it is as saved, and the demo cloud's day offers that member no start inside the break.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO_SIGN_IN } from '../demo/seed/accounts';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
-import { expectNoCutLabels, JOURNEY_WIDTHS } from './layout_check';
+import type { Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SERVICE_IDS, STAFF_IDS } from '../demo/seed/salons';
+import { watchProblems } from './browser';
+import { appAt, demo, journey, widths } from './journey';
+import { expectNoCutLabels } from './layout_check';
 import { openFromMySalon, signIn } from './sign_in';
-
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 
 // Demo members without a schedule of their own, one per width, so the runs do not meet.
 const MEMBERS: Record<string, { name: string; id: string }> = {
-  phone: { name: 'Kevin Pham', id: '65f1b0000000000000000102' },
-  tablet: { name: 'Linh Tran', id: '65f1b0000000000000000101' },
+  phone: { name: 'Kevin Pham', id: STAFF_IDS.kevinPham },
+  tablet: { name: 'Linh Tran', id: STAFF_IDS.linhTran },
 };
-const CLASSIC_MANICURE = '65f1c0000000000000000201';
+const CLASSIC_MANICURE = SERVICE_IDS.classicManicure;
 const SALON_ZONE = 'America/New_York';
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -45,15 +37,8 @@ function laterMonday(): string {
 
 /** The free starts ("HH:mm") the demo cloud offers the member for a manicure on that day. */
 async function freeStarts(staffId: string, day: string): Promise<string[]> {
-  const demo = inject('demoUrl');
-  const { username, password } = DEMO_SIGN_IN[0];
-  const login = await fetch(`${demo}/checkin/api/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  const { token } = ((await login.json()) as { data: { token: string } }).data;
-  const reply = await fetch(`${demo}/booking/api/user/appointment/get-time`, {
+  const token = await demo.token();
+  const reply = await fetch(`${demo.url}/booking/api/user/appointment/get-time`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: JSON.stringify({
@@ -67,26 +52,17 @@ async function freeStarts(staffId: string, day: string): Promise<string[]> {
 }
 
 describe("a member's schedule", () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const j = journey();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(() => context?.close());
-  afterAll(() => browser?.close());
-
-  it.each(JOURNEY_WIDTHS.filter(([name]) => name in MEMBERS))(
+  it.each(widths().filter(([name]) => name in MEMBERS))(
     'gets a break, a time off and an overtime that last, on a %s',
     async (name, width, height) => {
       const member = MEMBERS[name];
-      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const context = await j.context({ viewport: { width, height } });
       const tab = await context.newPage();
       const problems = watchProblems(tab);
-      const shot = (what: string) =>
-        tab.screenshot({ path: join(SCREENSHOTS, `schedule-${what}-${name}.png`) });
-      await tab.goto(inject('appUrl'));
+      const shot = (what: string) => j.shot(tab, `schedule-${what}-${name}`);
+      await tab.goto(appAt());
       await signIn(tab);
       await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
       await openFromMySalon(tab, 'Team Members', { onMySalon: () => shot('my-salon') });

@@ -1,8 +1,7 @@
-// The device store on chromium's real IndexedDB: a round trip through the stores on a test page of its own.
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, watchProblems } from './browser';
-import { type StorePage, serveStorePage } from './store_page/serve_store_page';
+import type { BrowserContext } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { watchProblems } from './browser';
+import { journey } from './journey';
 
 const EMPTY = {
   MasterData: 0,
@@ -16,26 +15,17 @@ const EMPTY = {
 };
 
 describe('the device store in chromium', () => {
-  let browser: Browser;
+  const j = journey({ page: { input: 'e2e/store_page/store.html', cloud: false, ready: false } });
   let context: BrowserContext;
-  let page: StorePage;
 
   beforeAll(async () => {
-    page = await serveStorePage();
-    browser = await launchBrowser();
-    context = await browser.newContext();
-  }, 120_000);
-
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await page?.close();
+    context = await j.context({ reducedMotion: 'no-preference' });
   });
 
   it('writes, signals, reads back after reopening, and wipes in one transaction', async () => {
     const tab = await context.newPage();
     const problems = watchProblems(tab);
-    await tab.goto(page.url);
+    await tab.goto(j.at());
     await tab.waitForSelector('body[data-ready="true"]');
     const result = await tab.evaluate(() => window.storeProbe.roundTrip());
     expect(result).toEqual({

@@ -1,22 +1,12 @@
-// Two tabs of one browser: the second one's start renews the session token, which ends the first tab's; the
-// first tab's next change still lands on the demo cloud, and it stays signed in.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
+import { watchProblems } from './browser';
+import { appAt, demo, journey, widths } from './journey';
 import { type KioskCheckin, kioskCheckin, waitlistCard } from './kiosk';
 import { openFromMySalon, signIn, signInAndOpen } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
-
-const WIDTHS = [
-  ['phone', 390, 844],
-  ['tablet', 820, 1180],
-  ['desktop', 1024, 768],
-] as const;
+const WIDTHS = widths('phone', 'tablet', 'desktop');
 
 const [SALON, OTHER] = DEMO_SIGN_IN;
 
@@ -25,7 +15,7 @@ async function cloudCall<T>(path: string, init: { body?: unknown; token?: string
   const headers: Record<string, string> = {};
   if (init.body !== undefined) headers['content-type'] = 'application/json';
   if (init.token !== undefined) headers.authorization = `Bearer ${init.token}`;
-  const reply = await fetch(`${inject('demoUrl')}${path}`, {
+  const reply = await fetch(`${demo.url}${path}`, {
     method: init.body === undefined ? 'GET' : 'POST',
     headers,
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
@@ -37,31 +27,21 @@ async function cloudCall<T>(path: string, init: { body?: unknown; token?: string
 
 /** The check-in as the cloud holds it, read in a session of its own. */
 async function onTheCloud(id: string): Promise<KioskCheckin | undefined> {
-  const { token } = await cloudCall<{ token: string }>('/checkin/api/user/login', {
-    body: { username: SALON.username, password: SALON.password },
-  });
+  const token = await demo.token(SALON);
   const list = await cloudCall<KioskCheckin[]>('/checkin/api/user/checkin-list?limit=1000', { token });
   return list.find((c) => c._id === id);
 }
 
 describe('two tabs of one browser', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(() => context?.close());
-  afterAll(() => browser?.close());
+  const j = journey();
 
   it.each(WIDTHS)(
     "share one session on a %s: the second tab's start leaves the first signed in",
     async (name, width, height) => {
-      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const context = await j.context({ viewport: { width, height } });
       const first = await context.newPage();
       const problems = watchProblems(first);
-      await first.goto(inject('appUrl'));
+      await first.goto(appAt());
       await signInAndOpen(first, 'Waitlist');
       await first.getByRole('heading', { name: 'Waitlist' }).waitFor();
       const checkin = await kioskCheckin(SALON.username);
@@ -72,10 +52,10 @@ describe('two tabs of one browser', () => {
       const second = await context.newPage();
       problems.push(...watchProblems(second));
       const renewal = second.waitForResponse((r) => r.url().endsWith('/user/refresh-token'));
-      await second.goto(inject('appUrl'));
+      await second.goto(appAt());
       expect((await renewal).status()).toBe(200);
       await openFromMySalon(second, 'Waitlist', {
-        onMySalon: () => second.screenshot({ path: join(SCREENSHOTS, `tabs-${name}-second-tab.png`) }),
+        onMySalon: () => j.shot(second, `tabs-${name}-second-tab`),
       });
       await second.getByRole('heading', { name: 'Waitlist' }).waitFor();
 
@@ -83,7 +63,7 @@ describe('two tabs of one browser', () => {
       await entry.scrollIntoViewIfNeeded();
       await entry.getByRole('button', { name: 'In Service' }).click();
       await entry.getByRole('button', { name: 'Check Out' }).waitFor({ timeout: 15_000 });
-      await first.screenshot({ path: join(SCREENSHOTS, `tabs-${name}-first-tab-in-service.png`) });
+      await j.shot(first, `tabs-${name}-first-tab-in-service`);
 
       expect((await onTheCloud(checkin._id))?.customer.processing).toBe(2);
       expect(new URL(first.url()).pathname).toBe('/checkin');
@@ -92,7 +72,7 @@ describe('two tabs of one browser', () => {
       await waitlistCard(second, checkin.position)
         .getByRole('button', { name: 'Check Out' })
         .waitFor({ timeout: 15_000 });
-      await second.screenshot({ path: join(SCREENSHOTS, `tabs-${name}-second-tab-live.png`) });
+      await j.shot(second, `tabs-${name}-second-tab-live`);
       expect(problems).toEqual([]);
     },
     90_000,
@@ -105,16 +85,16 @@ describe('two tabs of one browser', () => {
   it.each(WIDTHS)(
     "follow the other tab's sign-out and sign-in on a %s at once, leaving nothing of the first salon",
     async (name, width, height) => {
-      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const context = await j.context({ viewport: { width, height } });
       const first = await context.newPage();
-      await first.goto(inject('appUrl'));
+      await first.goto(appAt());
       await signInAndOpen(first, 'Waitlist');
       const checkin = await kioskCheckin(SALON.username);
       const customer = onPage(first, checkin.customer.full_name).first();
       await customer.waitFor({ timeout: 15_000 });
 
       const second = await context.newPage();
-      await second.goto(inject('appUrl'));
+      await second.goto(appAt());
       await second.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 15_000 });
       await signOut(second, SALON.salon);
 
@@ -123,7 +103,7 @@ describe('two tabs of one browser', () => {
       await expect.poll(() => new URL(first.url()).pathname).toBe('/login');
       expect(await onPage(first, checkin.customer.full_name).count()).toBe(0);
       expect(await first.getByRole('heading', { name: 'Waitlist' }).count()).toBe(0);
-      await first.screenshot({ path: join(SCREENSHOTS, `tabs-${name}-first-tab-signed-out.png`) });
+      await j.shot(first, `tabs-${name}-first-tab-signed-out`);
 
       // The second tab signs in to the other salon: the first one comes along, to its home.
       await signIn(second, OTHER);
@@ -136,7 +116,7 @@ describe('two tabs of one browser', () => {
       await expect.poll(() => onPage(first, checkin.customer.full_name).count()).toBe(0);
       const other = await kioskCheckin(OTHER.username);
       await onPage(first, other.customer.full_name).first().waitFor({ timeout: 15_000 });
-      await first.screenshot({ path: join(SCREENSHOTS, `tabs-${name}-first-tab-other-salon.png`) });
+      await j.shot(first, `tabs-${name}-first-tab-other-salon`);
 
       // The second tab adds the first salon again while the first tab shows the other's wait list: it
       // leaves that page for the first salon's home.

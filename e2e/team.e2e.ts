@@ -2,16 +2,12 @@
 // already has (the server refuses it and the form says why), then with a free passcode; the new member
 // shows on the list after back. Booked twice (the demo cloud's admin route), the member cannot be deleted
 // until one appointment is cancelled and the other moved to someone else; then the list goes without it.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
-import { expectNoCutLabels, JOURNEY_WIDTHS } from './layout_check';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { watchProblems } from './browser';
+import { appAt, demo, journey, widths } from './journey';
+import { expectNoCutLabels } from './layout_check';
 import { openFromMySalon, signIn } from './sign_in';
-
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 
 // Linh Tran's passcode in the demo salon.
 const TAKEN_CODE = '41027';
@@ -23,7 +19,7 @@ async function addMember(tab: Page, name: string, phone: string, code: string) {
 }
 
 async function bookTwice(member: string) {
-  const reply = await fetch(`${inject('demoUrl')}/demo/staff-bookings`, {
+  const reply = await fetch(`${demo.url}/demo/staff-bookings`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ staff: member }),
@@ -32,23 +28,15 @@ async function bookTwice(member: string) {
 }
 
 describe('the team', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const j = journey();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(() => context?.close());
-  afterAll(() => browser?.close());
-
-  it.each(JOURNEY_WIDTHS.map(([name, width, height], i) => [name, width, height, i] as const))(
+  it.each(widths().map(([name, width, height], i) => [name, width, height, i] as const))(
     'adds a member after a taken passcode, then deletes it once its bookings are resolved, on a %s',
     async (name, width, height, i) => {
-      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const context = await j.context({ viewport: { width, height } });
       const tab = await context.newPage();
       const problems = watchProblems(tab);
-      await tab.goto(inject('appUrl'));
+      await tab.goto(appAt());
       await signIn(tab);
       // A busy machine may take a while to show the home after the sign-in.
       await tab.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
@@ -63,7 +51,7 @@ describe('the team', () => {
 
       const refusal = 'This passcode is already used by another team member';
       await tab.getByText(refusal).first().waitFor();
-      await tab.screenshot({ path: join(SCREENSHOTS, `team-taken-passcode-${name}.png`) });
+      await j.shot(tab, `team-taken-passcode-${name}`);
       await expectNoCutLabels(tab, `team member editor, ${name}`);
       const code = tab.getByLabel('Passcode (optional)');
       expect(await code.getAttribute('type')).toBe('password');
@@ -74,7 +62,7 @@ describe('the team', () => {
       await tab.getByText('Team member created successfully.').waitFor();
       await tab.getByRole('tab', { name: 'Break Times' }).waitFor();
       await tab.getByRole('heading', { name: member }).waitFor();
-      await tab.screenshot({ path: join(SCREENSHOTS, `team-member-saved-${name}.png`) });
+      await j.shot(tab, `team-member-saved-${name}`);
 
       await tab.goBack();
       await tab.getByText(member).first().waitFor({ timeout: 15_000 });
@@ -91,7 +79,7 @@ describe('the team', () => {
       const popup = tab.getByRole('dialog');
       await popup.getByText('Affected Appointments').waitFor();
       await popup.getByText('2 existing appointments').waitFor();
-      await tab.screenshot({ path: join(SCREENSHOTS, `team-locked-delete-${name}.png`) });
+      await j.shot(tab, `team-locked-delete-${name}`);
       // On phones the retry shares the width with "Close" and is cut with an ellipsis, as designed.
       if (width >= 600) await expectNoCutLabels(tab, `locked delete, ${name}`);
       await popup
@@ -121,7 +109,7 @@ describe('the team', () => {
       await tab.getByText('Linh Tran').first().waitFor();
       expect(new URL(tab.url()).pathname).toBe('/staffs');
       expect(await tab.getByText(member).count()).toBe(0);
-      await tab.screenshot({ path: join(SCREENSHOTS, `team-member-deleted-${name}.png`) });
+      await j.shot(tab, `team-member-deleted-${name}`);
       expect(problems).toEqual([]);
     },
     120_000,

@@ -2,17 +2,14 @@
 // the service picker's names wrap between words, the booking dialog dims the page at every width, the
 // toast after a booking keeps clear of the confirmation's controls and names, the edit dialog's hints read
 // whole, and the Turn Tracker shows a customer's whole phone beside its error mark.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { watchProblems } from './browser';
 import { pickWeekday } from './calendar_pick';
+import { appAt, fetchOnward, journey } from './journey';
 import { expectNoCutLabels, findCoveredByToasts } from './layout_check';
 import { signIn, signInAndOpen } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 const TIME_LABEL = /^\d{1,2}:\d{2} [AP]M$/;
 const CREATED = 'Appointment created successfully.';
 
@@ -79,29 +76,17 @@ async function hintIsWhole(dialog: Locator, hint: string): Promise<boolean> {
 }
 
 describe('texts and layout at the front desk', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(() => browser?.close());
+  const j = journey();
 
   async function start(width: number, height: number): Promise<{ tab: Page; problems: string[] }> {
-    context = await browser.newContext({
+    const context = await j.context({
       viewport: { width, height },
       hasTouch: width < 992,
-      reducedMotion: 'reduce',
     });
     const tab = await context.newPage();
     tab.setDefaultTimeout(15_000);
     const problems = watchProblems(tab);
-    await tab.goto(inject('appUrl'));
+    await tab.goto(appAt());
     return { tab, problems };
   }
 
@@ -125,7 +110,7 @@ describe('texts and layout at the front desk', () => {
         await services.getByText('Nail Enhancements').first().waitFor();
         await settle(tab);
         await expectNoCutLabels(tab, `the services picker at ${width}`, { wholeWords: true });
-        await tab.screenshot({ path: join(SCREENSHOTS, `texts-services-${name}.png`) });
+        await j.shot(tab, `texts-services-${name}`);
         await services.getByRole('button', { name: /^Classic Manicure/ }).click();
         await services.getByRole('button', { name: 'Next', exact: true }).click();
         const staff = tab.getByRole('dialog', { name: 'Select Staff' });
@@ -147,7 +132,7 @@ describe('texts and layout at the front desk', () => {
         await services.getByText('Nail Enhancements').waitFor();
         await settle(tab);
         await expectNoCutLabels(tab, `the services picker at ${width}`, { wholeWords: true });
-        await tab.screenshot({ path: join(SCREENSHOTS, `texts-services-${name}.png`) });
+        await j.shot(tab, `texts-services-${name}`);
         await services.getByRole('button', { name: /^Classic Manicure/ }).click();
         await services.getByRole('button', { name: '(1) SERVICES' }).click();
         await pickWeekday(tab, ahead);
@@ -164,7 +149,7 @@ describe('texts and layout at the front desk', () => {
       // The toast reports the booking without lying over the confirmation's Close or its names.
       await tab.locator('[data-sonner-toast]').filter({ hasText: CREATED }).waitFor();
       await settle(tab);
-      await tab.screenshot({ path: join(SCREENSHOTS, `texts-confirmation-toast-${name}.png`) });
+      await j.shot(tab, `texts-confirmation-toast-${name}`);
       expect(await findCoveredByToasts(tab), `the confirmation at ${width}`).toEqual([]);
 
       if (width >= 600) {
@@ -183,7 +168,7 @@ describe('texts and layout at the front desk', () => {
         const edit = tab.getByRole('dialog', { name: 'Appointment Booking' }).last();
         await edit.getByRole('region', { name: 'Schedule Appointment' }).waitFor();
         await settle(tab);
-        await tab.screenshot({ path: join(SCREENSHOTS, `texts-edit-dialog-${name}.png`) });
+        await j.shot(tab, `texts-edit-dialog-${name}`);
         for (const hint of ['Phone number or last 4 digits', 'name@example.com']) {
           expect(await hintIsWhole(edit, hint), `"${hint}" at ${width}`).toBe(true);
         }
@@ -209,7 +194,7 @@ describe('texts and layout at the front desk', () => {
       const group = tab.getByRole('dialog', { name: 'Appointment Booking - Group' });
       await group.getByRole('textbox', { name: 'Number of Guests' }).waitFor();
       await settle(tab);
-      await tab.screenshot({ path: join(SCREENSHOTS, `texts-group-${name}.png`) });
+      await j.shot(tab, `texts-group-${name}`);
       expect(await hintIsWhole(group, 'required'), `the guest count's hint at ${width}`).toBe(true);
       expect(problems).toEqual([]);
     },
@@ -221,7 +206,7 @@ describe('texts and layout at the front desk', () => {
       const { tab, problems } = await start(width, height);
       // The day's customers, each with a New York number the SMS gateway refused.
       await tab.route(/\/user\/checkin-list\?/, async (route) => {
-        const reply = await route.fetch();
+        const reply = await fetchOnward(route);
         const body = (await reply.json()) as { list: { customer?: Record<string, unknown> | null }[] };
         for (const entry of body.list) {
           if (!entry.customer) continue;
@@ -233,7 +218,7 @@ describe('texts and layout at the front desk', () => {
       const phones = tab.getByRole('heading', { name: 'Waitlist' }).locator('xpath=ancestor::section[1]');
       await phones.getByText('(212) 555-0147').first().waitFor();
       await settle(tab);
-      await tab.screenshot({ path: join(SCREENSHOTS, `texts-turn-tracker-${name}.png`) });
+      await j.shot(tab, `texts-turn-tracker-${name}`);
       const cut = await phones
         .locator('bdi[data-outside-text]')
         .filter({ hasText: '(212) 555-0147' })

@@ -3,19 +3,16 @@
 // "kiosk" (POST /demo/checkin) and appears without a reload, the turn goes to the suggested technician, the
 // entry shows in service, the turn completes, the entry leaves the board as done and the technician has
 // moved in the ranking; back home, the day's wait list shows the entry as done.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ACCOUNTS, DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { SALONS } from '../demo/seed/salons';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
+import { watchProblems } from './browser';
+import { appAt, journey } from './journey';
 import { kioskCheckin } from './kiosk';
 import { expectNoCutLabels } from './layout_check';
 import { openFromMySalon, signIn, signInAndOpen } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 const salon = ACCOUNTS[0];
 const salonSignIn = DEMO_SIGN_IN.find((account) => account.username === salon.username) ?? DEMO_SIGN_IN[0];
 // Socket-driven and store-driven changes get a generous wait: the CI machine is slower than a desk.
@@ -29,11 +26,13 @@ function ranking(tab: Page): Promise<string[]> {
   );
 }
 
+const j = journey();
+
 /** The board at the desktop width as well, held to the layout check; back at the tablet width after. */
 async function atDesktop(tab: Page, name: string): Promise<void> {
   await tab.setViewportSize({ width: 1024, height: 768 });
   await tab.waitForTimeout(300);
-  await tab.screenshot({ path: join(SCREENSHOTS, `turn-board-desktop-${name}.png`) });
+  await j.shot(tab, `turn-board-desktop-${name}`);
   await expectNoCutLabels(tab, `turn board ${name}, desktop`);
   await tab.setViewportSize({ width: 820, height: 1180 });
   await tab.waitForTimeout(300);
@@ -47,23 +46,14 @@ async function checkIn(tab: Page, name: string): Promise<void> {
 }
 
 describe('the turn board', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-
-  afterEach(() => context?.close());
-
-  afterAll(() => browser?.close());
-
   it('assigns a new check-in to the suggested technician and completes the turn', async () => {
-    context = await browser.newContext({ viewport: { width: 820, height: 1180 } });
+    const context = await j.context({
+      viewport: { width: 820, height: 1180 },
+      reducedMotion: 'no-preference',
+    });
     const tab = await context.newPage();
     const problems = watchProblems(tab);
-    await tab.goto(inject('appUrl'));
+    await tab.goto(appAt());
     await signInAndOpen(tab, 'Turn Tracker', { account: salonSignIn });
     await tab.getByText('No Staff Checked In').waitFor(LIVE);
     expect(new URL(tab.url()).pathname).toBe('/turn');
@@ -90,7 +80,7 @@ describe('the turn board', () => {
     await entry.getByRole('button', { name: 'Selecting' }).waitFor(LIVE);
     await panel.getByText(customer).waitFor(LIVE);
     await tab.waitForTimeout(300);
-    await tab.screenshot({ path: join(SCREENSHOTS, 'turn-board-tablet-selected.png') });
+    await j.shot(tab, 'turn-board-tablet-selected');
     await expectNoCutLabels(tab, 'turn board selected, tablet');
     await atDesktop(tab, 'selected');
 
@@ -106,7 +96,7 @@ describe('the turn board', () => {
     await serving.getByRole('button', { name: 'Done' }).waitFor(LIVE);
     await panel.getByText(second.name).waitFor(LIVE);
     await tab.waitForTimeout(300);
-    await tab.screenshot({ path: join(SCREENSHOTS, 'turn-board-tablet-in-service.png') });
+    await j.shot(tab, 'turn-board-tablet-in-service');
     await expectNoCutLabels(tab, 'turn board in service, tablet');
     await atDesktop(tab, 'in-service');
 
@@ -114,7 +104,7 @@ describe('the turn board', () => {
     await tab.setViewportSize({ width: 390, height: 844 });
     await tab.locator('[data-sheet]').waitFor();
     await tab.waitForTimeout(300);
-    await tab.screenshot({ path: join(SCREENSHOTS, 'turn-board-phone-in-service.png') });
+    await j.shot(tab, 'turn-board-phone-in-service');
     await expectNoCutLabels(tab, 'turn board in service, phone');
     expect(await tab.getByRole('heading', { name: 'Waitlist' }).count()).toBe(0);
     await tab.setViewportSize({ width: 820, height: 1180 });
@@ -126,13 +116,13 @@ describe('the turn board', () => {
     await finished.getByText('Turn: 1').waitFor(LIVE);
     await expect.poll(() => ranking(tab), LIVE).toEqual([second.name, first.name]);
     await tab.waitForTimeout(300);
-    await tab.screenshot({ path: join(SCREENSHOTS, 'turn-board-tablet-done.png') });
+    await j.shot(tab, 'turn-board-tablet-done');
     await expectNoCutLabels(tab, 'turn board done, tablet');
     await atDesktop(tab, 'done');
     await tab.setViewportSize({ width: 390, height: 844 });
     await tab.locator('[data-sheet]').waitFor();
     await tab.waitForTimeout(300);
-    await tab.screenshot({ path: join(SCREENSHOTS, 'turn-board-phone-done.png') });
+    await j.shot(tab, 'turn-board-phone-done');
     await expectNoCutLabels(tab, 'turn board done, phone');
 
     // The rule settings, price-based, at both widths.
@@ -141,15 +131,15 @@ describe('the turn board', () => {
     await tab.getByRole('button', { name: 'Price-Based Assignment' }).click();
     await tab.getByText('Assign turns based on service price.').waitFor(LIVE);
     await tab.waitForTimeout(300);
-    await tab.screenshot({ path: join(SCREENSHOTS, 'turn-settings-phone.png') });
+    await j.shot(tab, 'turn-settings-phone');
     await expectNoCutLabels(tab, 'turn settings, phone');
     await tab.setViewportSize({ width: 820, height: 1180 });
     await tab.waitForTimeout(300);
-    await tab.screenshot({ path: join(SCREENSHOTS, 'turn-settings-tablet.png') });
+    await j.shot(tab, 'turn-settings-tablet');
     await expectNoCutLabels(tab, 'turn settings, tablet');
     await tab.setViewportSize({ width: 1024, height: 768 });
     await tab.waitForTimeout(300);
-    await tab.screenshot({ path: join(SCREENSHOTS, 'turn-settings-desktop.png') });
+    await j.shot(tab, 'turn-settings-desktop');
     await expectNoCutLabels(tab, 'turn settings, desktop');
     await tab.setViewportSize({ width: 820, height: 1180 });
 
@@ -167,14 +157,17 @@ describe('the turn board', () => {
     await doneCard.waitFor(LIVE);
     expect(await doneCard.getByRole('button', { name: 'In Service' }).count()).toBe(0);
     await doneCard.scrollIntoViewIfNeeded();
-    await tab.screenshot({ path: join(SCREENSHOTS, 'waitlist-tablet-done.png') });
+    await j.shot(tab, 'waitlist-tablet-done');
     await expectNoCutLabels(tab, 'wait list done, tablet');
     expect(problems).toEqual([]);
   }, 90_000);
 
   // With motion, so that every page change cross-fades its bars and a quick one skips the last fade.
   it('asks for its wait list once per load and once per live change, however it is opened', async () => {
-    context = await browser.newContext({ viewport: { width: 820, height: 1180 } });
+    const context = await j.context({
+      viewport: { width: 820, height: 1180 },
+      reducedMotion: 'no-preference',
+    });
     const tab = await context.newPage();
     let asked = 0;
     tab.on('request', (request) => {
@@ -189,7 +182,7 @@ describe('the turn board', () => {
       return count;
     };
 
-    await tab.goto(new URL('/turn', inject('appUrl')).href);
+    await tab.goto(appAt('/turn'));
     await signIn(tab, salonSignIn);
     await heading.waitFor(LIVE);
     expect(await askedSince(), 'signed in to from its link').toBe(1);

@@ -1,46 +1,30 @@
-// The live wait list in the built app: signed in to the demo salon and opened from the "My Salon" tab, a
-// customer checks in as at the kiosk (the demo cloud's admin route that `npm run demo:checkin` calls), and
-// the entry appears without a reload; the front desk then puts the customer in service from the card.
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
-import { ROOT } from '../scripts/app_build';
-import { launchBrowser, watchProblems } from './browser';
+import { watchProblems } from './browser';
+import { appAt, journey, widths } from './journey';
 import { fillTheDay, kioskCheckin, waitlistCard } from './kiosk';
-import { expectNoCutLabels, JOURNEY_WIDTHS } from './layout_check';
+import { expectNoCutLabels } from './layout_check';
 import { expectScrollsByWheelAndKeys, unboundedScrollers } from './scrolling';
 import { signInAndOpen } from './sign_in';
 
-const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
-
-const WIDTHS = JOURNEY_WIDTHS;
+const WIDTHS = widths();
 
 // The long day belongs to the second salon, so the first salon's journeys keep a short list.
 const LONG_DAY = DEMO_SIGN_IN[1];
 
 describe('the wait list', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-  afterEach(() => context?.close());
-  afterAll(() => browser?.close());
+  const j = journey();
 
   it.each(WIDTHS)(
     'shows a new check-in without a reload on a %s',
     async (name, width, height) => {
-      context = await browser.newContext({ viewport: { width, height }, reducedMotion: 'reduce' });
+      const context = await j.context({ viewport: { width, height } });
       const tab = await context.newPage();
       const problems = watchProblems(tab);
-      await tab.goto(inject('appUrl'));
+      await tab.goto(appAt());
       await signInAndOpen(tab, 'Waitlist', {
         onMySalon: async () => {
-          await tab.screenshot({ path: join(SCREENSHOTS, `my-salon-${name}.png`) });
+          await j.shot(tab, `my-salon-${name}`);
           await expectNoCutLabels(tab, `My Salon, ${name}`);
         },
       });
@@ -53,7 +37,7 @@ describe('the wait list', () => {
         .first()
         .waitFor({ timeout: 15_000 });
       const before = await tab.getByRole('button', { name: 'Select Services and Staff' }).count();
-      await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-${name}.png`) });
+      await j.shot(tab, `waitlist-${name}`);
       await expectNoCutLabels(tab, `wait list, ${name}`);
 
       const navigations: string[] = [];
@@ -70,14 +54,14 @@ describe('the wait list', () => {
       expect(await tab.getByRole('button', { name: 'Select Services and Staff' }).count()).toBe(before + 1);
       expect(navigations).toEqual([]);
       await entry.scrollIntoViewIfNeeded();
-      await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-${name}-new-checkin.png`) });
+      await j.shot(tab, `waitlist-${name}-new-checkin`);
 
       // The popups of the card, then the customer goes in service from the card itself.
       await entry.getByRole('button', { name: 'Select Services and Staff' }).click();
       const services = tab.getByRole('dialog').last();
       await services.getByText('Select Services').waitFor();
       await tab.waitForTimeout(400);
-      await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-${name}-services-popup.png`) });
+      await j.shot(tab, `waitlist-${name}-services-popup`);
       await expectNoCutLabels(tab, `services popup, ${name}`);
       await services.getByRole('button', { name: 'Close' }).click();
       await services.waitFor({ state: 'detached' });
@@ -97,14 +81,13 @@ describe('the wait list', () => {
     'scrolls by wheel and keys on a %s, and a pull by touch refreshes it',
     async (name, width, height) => {
       await fillTheDay(LONG_DAY.username);
-      context = await browser.newContext({
+      const context = await j.context({
         viewport: { width, height },
-        reducedMotion: 'reduce',
         hasTouch: true,
       });
       const tab = await context.newPage();
       const problems = watchProblems(tab);
-      await tab.goto(inject('appUrl'));
+      await tab.goto(appAt());
       await signInAndOpen(tab, 'Waitlist', { account: LONG_DAY });
       // The page scrolls as a whole, its bar with the list (the list's own region inside it).
       const list = tab.locator('[data-pull-scroller]');
@@ -133,7 +116,7 @@ describe('the wait list', () => {
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await expect.poll(() => loads.length, { timeout: 10_000 }).toBeGreaterThan(0);
-      await tab.screenshot({ path: join(SCREENSHOTS, `waitlist-${name}-long.png`) });
+      await j.shot(tab, `waitlist-${name}-long`);
       expect(problems).toEqual([]);
     },
     90_000,

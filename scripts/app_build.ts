@@ -54,9 +54,16 @@ export function policyUrls(env: AppBuildEnv): { apiUrls: string[]; staticUrls: s
   };
 }
 
+/**
+ * The host name the browser tests' build calls its cloud by. Each test file has a cloud of its own on a
+ * loopback address of its own, and its browser maps this name there, so one build serves files running
+ * side by side.
+ */
+export const E2E_CLOUD_HOST = 'cloud.localhost';
+
 /** The browser tests' build: their own app name, so a test can see the build's settings arrive. */
 export function e2eBuildEnv(): AppBuildEnv {
-  return demoBuildEnv(`http://127.0.0.1:${e2eDemoPort()}`, 'Salon Front Desk (e2e)');
+  return demoBuildEnv(`http://${E2E_CLOUD_HOST}:${e2eDemoPort()}`, 'Salon Front Desk (e2e)');
 }
 
 /** The settings dist/ was built with by `buildApp`; undefined for no build or another kind of build. */

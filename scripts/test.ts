@@ -1,5 +1,6 @@
-// `npm test`: every check in order, stopping at the first failure. The last line is always the summary
-// "N passed, N failed" over the unit and browser tests; a failed step that is not a test run counts as one.
+// `npm test`: every check in order, stopping at the first failure, each with its wall time. The last line is
+// always the summary "N passed, N failed" over the unit and browser tests; a failed step that is not a test
+// run counts as one.
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildApp, e2eBuildEnv, ROOT, run } from './app_build';
@@ -46,11 +47,16 @@ function counts(report: string): { passed: number; failed: number } | undefined 
   }
 }
 
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+
 let passed = 0;
 let failed = 0;
+const times: string[] = [];
+const startedAll = performance.now();
 for (const step of steps) {
   console.log(`\n=== ${step.name}`);
   if (step.report) rmSync(step.report, { force: true });
+  const started = performance.now();
   let ok: boolean;
   try {
     ok = await step.run();
@@ -58,6 +64,9 @@ for (const step of steps) {
     console.error(error);
     ok = false;
   }
+  const took = seconds(performance.now() - started);
+  times.push(`${step.name} ${took}`);
+  console.log(`=== ${step.name}: ${ok ? 'done' : 'failed'} in ${took}`);
   const result = step.report ? counts(step.report) : undefined;
   if (result) {
     passed += result.passed;
@@ -70,5 +79,6 @@ for (const step of steps) {
     break;
   }
 }
+console.log(`\nWall times: ${times.join(', ')}; in all ${seconds(performance.now() - startedAll)}.`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exitCode = failed > 0 ? 1 : 0;

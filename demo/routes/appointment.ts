@@ -49,6 +49,55 @@ interface Edit {
   readonly note: string | undefined;
 }
 
+/**
+ * A party's refusals as the server lists them: each refused guest's codes under its index, in the guests'
+ * order. A guest without services reads "select_services", as the party forms show it.
+ */
+class PartyRefusals {
+  private readonly errors: FieldError[] = [];
+
+  /** The request's "book" list of guests; refused when it is missing or empty. */
+  static guestsOf(body: unknown): unknown[] {
+    const book = bodyOf(body).book;
+    if (!Array.isArray(book) || book.length === 0) {
+      throw fail(422, [fieldError('book', 'message_error_required', book)]);
+    }
+    return book;
+  }
+
+  refuse(index: number, codes: readonly string[]): void {
+    this.errors.push({
+      value: '',
+      msg: codes.join(','),
+      param: '',
+      location: 'body',
+      index,
+      errors: [...codes],
+    });
+  }
+
+  /** The guest's edit, or null when its fields are refused. */
+  read(index: number, readEdit: (errors: FieldError[]) => Edit): Edit | null {
+    const errors: FieldError[] = [];
+    const edit = readEdit(errors);
+    if (errors.length === 0) return edit;
+    const codes = errors.map((e) =>
+      e.param === 'services' && e.msg === 'message_error_required' ? 'select_services' : e.msg,
+    );
+    this.refuse(index, [...new Set(codes)]);
+    return null;
+  }
+
+  /** Nothing is saved when any guest is refused: the 422 of them all. */
+  throwIfAny(): void {
+    if (this.errors.length === 0) return;
+    throw fail(
+      422,
+      [...this.errors].sort((a, b) => (a.index ?? 0) - (b.index ?? 0)),
+    );
+  }
+}
+
 export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (app, { store }) => {
   const catalog = store.catalog;
   const once = new IdempotentReplies((request) => requireAccount(request, store).id).route;
@@ -334,32 +383,12 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
   app.post('/user/appointment/update-book-group', once, async (request) => {
     const account = requireAccount(request, store);
     const salonId = account.id;
-    const book = bodyOf(request.body).book;
-    if (!Array.isArray(book) || book.length === 0) {
-      throw fail(422, [fieldError('book', 'message_error_required', book)]);
-    }
-    const guestErrors: FieldError[] = [];
-    const guestError = (index: number, codes: string[]) =>
-      guestErrors.push({
-        value: '',
-        msg: codes.join(','),
-        param: '',
-        location: 'body',
-        index,
-        errors: codes,
-      });
-    const edits = book.map((raw, index) => {
-      const errors: FieldError[] = [];
-      const edit = readEdit(salonId, bodyOf(raw), errors);
-      if (errors.length > 0) {
-        const codes = errors.map((e) =>
-          e.param === 'services' && e.msg === 'message_error_required' ? 'select_services' : e.msg,
-        );
-        guestError(index, [...new Set(codes)]);
-      }
-      return { edit };
-    });
-    if (guestErrors.length > 0) throw fail(422, guestErrors);
+    const refusals = new PartyRefusals();
+    const read = PartyRefusals.guestsOf(request.body).map((raw, index) =>
+      refusals.read(index, (errors) => readEdit(salonId, bodyOf(raw), errors)),
+    );
+    refusals.throwIfAny();
+    const edits = read.map((edit) => ({ edit: edit! }));
     const bookings = edits.map(({ edit }) => {
       const booking = catalog.booking(salonId, edit.id);
       if (!booking) throw fail(404, 'Appointment not found');
@@ -371,7 +400,7 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
     edits.forEach(({ edit }, index) => {
       const booking = bookings[index];
       const code = timeCode(salonId, booking, edit, saving, planned);
-      if (code !== null) guestError(index, [code]);
+      if (code !== null) refusals.refuse(index, [code]);
       const status = edit.status ?? booking.status;
       if (status === 0 || status === 1 || status === 2) {
         const start = startOf(salonId, edit);
@@ -379,7 +408,7 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
         planned.push({ staffId: edit.staffId, start, end });
       }
     });
-    if (guestErrors.length > 0) throw fail(422, guestErrors);
+    refusals.throwIfAny();
     edits.forEach(({ edit }, index) => {
       apply(salonId, bookings[index], edit);
     });
@@ -463,34 +492,13 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
   app.post('/user/appointment/book-group', once, async (request) => {
     const account = requireAccount(request, store);
     const salonId = account.id;
-    const guestsBody = bodyOf(request.body).book;
-    if (!Array.isArray(guestsBody) || guestsBody.length === 0) {
-      throw fail(422, [fieldError('book', 'message_error_required', guestsBody)]);
-    }
-    const guestErrors: FieldError[] = [];
-    const guestError = (index: number, codes: string[]) =>
-      guestErrors.push({
-        value: '',
-        msg: codes.join(','),
-        param: '',
-        location: 'body',
-        index,
-        errors: codes,
-      });
+    const refusals = new PartyRefusals();
     const taken = new Set<string>();
     const planned: Slot[] = [];
-    const read = guestsBody.map((raw, index) => {
+    const read = PartyRefusals.guestsOf(request.body).map((raw, index) => {
       const body = bodyOf(raw);
-      const errors: FieldError[] = [];
-      const edit = readEdit(salonId, body, errors, false);
-      if (errors.length > 0) {
-        const codes = errors.map((e) =>
-          e.param === 'services' && e.msg === 'message_error_required' ? 'select_services' : e.msg,
-        );
-        guestError(index, [...new Set(codes)]);
-        return null;
-      }
-      return { edit, body };
+      const edit = refusals.read(index, (errors) => readEdit(salonId, body, errors, false));
+      return edit === null ? null : { edit, body };
     });
     // Guests with a chosen member are seated first: a guest for anyone free never takes that member.
     const order = read
@@ -504,7 +512,7 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
       if (entry === null) continue;
       const place = placeBooking(salonId, entry.edit, taken, planned);
       if (Array.isArray(place)) {
-        guestError(
+        refusals.refuse(
           index,
           place.map((e) => e.msg),
         );
@@ -514,8 +522,7 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
       planned.push(place);
       guests[index] = { edit: entry.edit, place, skip: skipOf(entry.body) };
     }
-    guestErrors.sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
-    if (guestErrors.length > 0) throw fail(422, guestErrors);
+    refusals.throwIfAny();
     const made = guests.map((g) => {
       const { edit, place, skip } = g!;
       return book(salonId, edit, place, skip);
