@@ -1,7 +1,9 @@
 // Signing in on a test or benchmark page built over the app's real registrations.
 import { filter, firstValueFrom, timeout } from 'rxjs';
+import { configureApp } from '@/app/app/start';
+import { configureDependencies, featuresReady } from '@/app/di/app_module';
 import { AuthBlocToken } from '@/app/feature/auth/index';
-import type { Container } from '@/core/container';
+import { Container } from '@/core/container';
 import { AuthRepo } from '@/domain/repo/auth_repo';
 import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 
@@ -21,4 +23,17 @@ export async function signInToSalon(container: Container, account = DEMO_SIGN_IN
     ),
   );
   if (loaded.type !== 'success') throw new Error(`signing in to ${account.salon} ended ${loaded.type}`);
+}
+
+/**
+ * The app's real registrations, loaded as before its first signed-in page, signed in to the first demo
+ * salon. `register` adds what the page needs that the app registers later, before the sign-in.
+ */
+export async function signedInPageContainer(register?: (container: Container) => void): Promise<Container> {
+  configureApp();
+  const container = await configureDependencies(new Container());
+  await featuresReady(container);
+  register?.(container);
+  await signInToSalon(container);
+  return container;
 }

@@ -4,25 +4,17 @@
 // The detail is opened by the identifier alone, so every fact it shows can only come from the reply.
 // Built on its own, never part of the app's bundle.
 
-import { createRoot } from 'react-dom/client';
-import { configureApp } from '@/app/app/start';
-import { configureDependencies, featuresReady } from '@/app/di/app_module';
-import { ContainerProvider } from '@/app/di/container_context';
 import { AppointmentDetailScreen } from '@/app/feature/appointment/detail/appointment_detail_host';
 import { dateLine, timeLine } from '@/app/feature/appointment/detail/large/appointment_detail_large';
 import { informationLines } from '@/app/feature/appointment/detail/widget/appointment_info_lines';
 import { appL10n } from '@/app/l10n/app_localizations';
-import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { Navigator, type RouteMap } from '@/app/routes/navigator';
-import { NavigatorHost } from '@/app/routes/navigator_host';
-import { Container } from '@/core/container';
 import { DateNow } from '@/core/dates';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { AppointmentRequest } from '@/domain/models/appointment/appointment_request';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
-import { ThemeProvider } from '@/ui/theme/theme_provider';
-import { ToastConfig } from '@/ui/widget/toast/toast';
-import { signInToSalon } from '../../e2e/page_sign_in';
+import { signedInPageContainer } from '../../e2e/page_sign_in';
+import { renderTestRoot, startTestPage } from '../../e2e/test_page_root';
 import { compare } from '../harness';
 import '@/app/l10n/feature_messages/large_detail_messages';
 
@@ -80,10 +72,7 @@ function sectionsShown(expected: ReturnType<typeof expectedTexts>, customer: str
 const noSections = () => document.querySelector('section') === null;
 
 async function start(): Promise<void> {
-  configureApp();
-  const container = await configureDependencies(new Container());
-  await featuresReady(container);
-  await signInToSalon(container);
+  const container = await signedInPageContainer();
 
   // Today's booking with a paid deposit: a customer, a service, a member and every information line.
   const repo = container.get(AppointmentRepo);
@@ -103,18 +92,7 @@ async function start(): Promise<void> {
       return { builder: () => <AppointmentDetailScreen appointment={appointment} /> };
     },
   });
-  const element = document.getElementById('root') as HTMLElement;
-  createRoot(element).render(
-    <ContainerProvider container={container}>
-      <ThemeProvider themeMode="light">
-        <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-          <ToastConfig>
-            <NavigatorHost navigator={navigator} />
-          </ToastConfig>
-        </AppLocalizationsProvider>
-      </ThemeProvider>
-    </ContainerProvider>,
-  );
+  renderTestRoot(navigator, { container, ready: false });
 
   let sections = 0;
   const detail = async () => {
@@ -135,6 +113,4 @@ async function start(): Promise<void> {
   document.body.dataset.ready = 'true';
 }
 
-start().catch((error: unknown) => {
-  document.body.dataset.failed = String(error instanceof Error ? error.message : error);
-});
+startTestPage(start);

@@ -3,19 +3,12 @@
 // text of its own. Each keystroke's time from its keydown to the first paint after its input is kept for
 // the bench to read. Built on its own, never part of the app's bundle.
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { configureApp } from '@/app/app/start';
-import { configureDependencies, featuresReady } from '@/app/di/app_module';
-import { ContainerProvider } from '@/app/di/container_context';
 import { CreateAppointmentDesktop } from '@/app/feature/appointment/create/widget/create_appointment_desktop';
-import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { Navigator, Routes } from '@/app/routes/navigator';
-import { NavigatorHost } from '@/app/routes/navigator_host';
-import { Container } from '@/core/container';
 import { useOverlays } from '@/ui/overlay/overlay_host';
-import { ThemeProvider } from '@/ui/theme/theme_provider';
 import { TextFormField } from '@/ui/widget/form/text_form_field';
-import { signInToSalon } from '../../e2e/page_sign_in';
+import { signedInPageContainer } from '../../e2e/page_sign_in';
+import { renderTestRoot, startTestPage } from '../../e2e/test_page_root';
 
 interface BenchWindow {
   __open: () => void;
@@ -78,10 +71,7 @@ function watchKeystrokes(w: BenchWindow): void {
 }
 
 async function start(): Promise<void> {
-  configureApp();
-  const container = await configureDependencies(new Container());
-  await featuresReady(container);
-  await signInToSalon(container);
+  const container = await signedInPageContainer();
   const navigator: Navigator = new Navigator({
     initialRoute: '/',
     onGenerateRoute: (settings) =>
@@ -89,17 +79,8 @@ async function start(): Promise<void> {
   });
   Routes.setNavigator(navigator);
   watchKeystrokes(window as unknown as BenchWindow);
-  createRoot(document.getElementById('root') as HTMLElement).render(
-    <ContainerProvider container={container}>
-      <ThemeProvider themeMode="light">
-        <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-          <NavigatorHost navigator={navigator} />
-        </AppLocalizationsProvider>
-      </ThemeProvider>
-    </ContainerProvider>,
-  );
+  // The home says it is ready once its hooks are set.
+  renderTestRoot(navigator, { container, toasts: false, ready: false });
 }
 
-start().catch((error: unknown) => {
-  document.body.dataset.failed = String(error instanceof Error ? error.message : error);
-});
+startTestPage(start);

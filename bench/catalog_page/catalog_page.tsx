@@ -3,13 +3,10 @@
 // keeps, against one render of the whole list from scratch. (2) A service dropped on another place: the
 // holder's new state, then the save of the order into the device mirror (the server answers at once),
 // against a raw Dexie bulkPut of those rows. Built on its own, never part of the app's bundle.
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { NEVER, Subject } from 'rxjs';
 import { ListCategoryBody } from '@/app/feature/services/category/list/list_category_body';
 import { CategoriesBloc, CategoriesEvent } from '@/app/feature/services/list/categories_bloc';
 import { laterMessages } from '@/app/l10n/app_localizations';
-import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { seedBlocState } from '@/core/bloc';
 import { AppLog } from '@/core/log';
 import type { Toaster } from '@/core/toaster';
@@ -26,8 +23,7 @@ import { CategoryModel, ensureFuzzy, ListCategoryExt } from '@/domain/models/cat
 import { ServiceModel } from '@/domain/models/service/service_model';
 import type { CategoryRepo } from '@/domain/repo/category_repo';
 import type { ServiceRepo } from '@/domain/repo/service_repo';
-import { OverlayProvider } from '@/ui/overlay/overlay_host';
-import { ThemeProvider } from '@/ui/theme/theme_provider';
+import { renderTestRoot, startTestPage, TIMED_RENDER } from '../../e2e/test_page_root';
 import { compare, compareSync } from '../harness';
 
 const SERVICES = 2000;
@@ -73,18 +69,11 @@ async function start(): Promise<void> {
   const data = menu();
   const element = document.getElementById('root') as HTMLElement;
   const render = (categories: readonly CategoryModel[]) => {
-    const root = createRoot(element);
-    flushSync(() =>
-      root.render(
-        <ThemeProvider themeMode="light">
-          <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-            <OverlayProvider>
-              <ListCategoryBody categories={categories} actions={noActions} />
-            </OverlayProvider>
-          </AppLocalizationsProvider>
-        </ThemeProvider>,
-      ),
-    );
+    const root = renderTestRoot(<ListCategoryBody categories={categories} actions={noActions} />, {
+      ...TIMED_RENDER,
+      element,
+      overlays: true,
+    });
     const rows = element.querySelectorAll('li').length;
     root.unmount();
     return rows;
@@ -153,6 +142,4 @@ async function start(): Promise<void> {
   document.body.dataset.ready = 'true';
 }
 
-start().catch((error: unknown) => {
-  document.body.dataset.failed = String(error);
-});
+startTestPage(start);

@@ -4,10 +4,8 @@
 // phone problem of guest 20 revealed against that of guest 1 in the 20-guest table, from the ask until
 // the phone has the focus. Built on its own, never part of the app's bundle.
 import type { ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
 import { BehaviorSubject } from 'rxjs';
 import { ValidationIssue } from '@/app/common/validation/validation_issue';
-import { ContainerProvider } from '@/app/di/container_context';
 import { pickerKit } from '@/app/feature/appointment/create/booking_picker_test_kit';
 import {
   type BookGroupBloc,
@@ -21,7 +19,6 @@ import { guestTarget } from '@/app/feature/appointment/validation/group_validati
 import { registerCustomerLookups } from '@/app/feature/customer/index';
 import { ShopInfoBloc, ShopInfoScope } from '@/app/feature/shop_detail/index';
 import { laterMessages } from '@/app/l10n/app_localizations';
-import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { FormValidationController } from '@/app/widgets/validation/form_validation_controller';
 import { FormValidationScope } from '@/app/widgets/validation/validation_views';
 import type { Container } from '@/core/container';
@@ -32,9 +29,8 @@ import { ShopInfo } from '@/domain/models/shop/shop_info';
 import { CustomerBookingRepo } from '@/domain/repo/customer_booking_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
-import { OverlayProvider } from '@/ui/overlay/overlay_host';
 import { OverlayStack } from '@/ui/overlay/overlay_stack';
-import { ThemeProvider } from '@/ui/theme/theme_provider';
+import { renderTestRoot, startTestPage } from '../../e2e/test_page_root';
 import { compare, type Paired } from '../harness';
 
 const gel = new ServiceModel({ id: 'v1', name: 'Gel', duration: 45 });
@@ -186,15 +182,7 @@ async function start(): Promise<void> {
   element.append(large.table.root, small.table.root);
   const stack = new OverlayStack();
   for (const { table: t, view } of [large, small]) {
-    createRoot(t.root).render(
-      <ContainerProvider container={container}>
-        <ThemeProvider themeMode="light">
-          <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-            <OverlayProvider stack={stack}>{view}</OverlayProvider>
-          </AppLocalizationsProvider>
-        </ThemeProvider>
-      </ContainerProvider>,
-    );
+    renderTestRoot(view, { container, element: t.root, overlays: stack, toasts: false, ready: false });
   }
   await until(
     element,
@@ -223,6 +211,4 @@ async function start(): Promise<void> {
   document.body.dataset.ready = 'true';
 }
 
-start().catch((error: unknown) => {
-  document.body.dataset.failed = String(error instanceof Error ? error.message : error);
-});
+startTestPage(start);

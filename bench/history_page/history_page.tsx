@@ -5,8 +5,6 @@
 // part of the app's bundle.
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import { ContainerProvider } from '@/app/di/container_context';
 import { UpdateProvider } from '@/app/feature/checkin/checkin_scope';
 import {
   CheckinHistoriesBloc,
@@ -21,16 +19,14 @@ import { CheckinHistoryList } from '@/app/feature/checkin/history/widget/checkin
 import { GroupTimelineHeader } from '@/app/feature/checkin/history/widget/group_timeline_header';
 import { shopTime } from '@/app/feature/checkin/widget/date_texts';
 import { laterMessages } from '@/app/l10n/app_localizations';
-import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { HydratedBloc, MemoryHydratedStorage, seedBlocState } from '@/core/bloc';
 import { useBloc } from '@/core/bloc_react';
 import { Container } from '@/core/container';
 import { PagerResponse } from '@/core/envelope';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { CheckinHistory, CheckinHistoryExt } from '@/domain/models/customer_checkin/checkin_history';
-import { OverlayProvider } from '@/ui/overlay/overlay_host';
-import { ThemeProvider } from '@/ui/theme/theme_provider';
 import { TimelineTitle } from '@/ui/widget/text/text';
+import { renderTestRoot, TIMED_RENDER } from '../../e2e/test_page_root';
 import { compareSync } from '../harness';
 
 const RECORDS = 2000;
@@ -111,18 +107,12 @@ async function start(): Promise<void> {
   const element = document.getElementById('root') as HTMLElement;
   // One render from scratch with the page's layout read, left on the page when `keep`.
   const render = (view: ReactNode, keep = false) => {
-    const root = createRoot(element);
-    flushSync(() =>
-      root.render(
-        <ContainerProvider container={container}>
-          <ThemeProvider themeMode="light">
-            <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-              <OverlayProvider>{view}</OverlayProvider>
-            </AppLocalizationsProvider>
-          </ThemeProvider>
-        </ContainerProvider>,
-      ),
-    );
+    const root = renderTestRoot(view, {
+      ...TIMED_RENDER,
+      container,
+      element,
+      overlays: true,
+    });
     void element.getBoundingClientRect().height;
     if (!keep) flushSync(() => root.unmount());
   };

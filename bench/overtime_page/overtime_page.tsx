@@ -2,13 +2,9 @@
 // once, 30 entries a page. (1) The first page, then ten more appended one by one as pull-up asks for
 // them, each waited for in the DOM; against (2) one render of the first page alone. Built on its own,
 // never part of the app's bundle.
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import { ContainerProvider } from '@/app/di/container_context';
 import { OvertimeList } from '@/app/feature/staff/overtime/list/overtime_section';
 import { OvertimesBloc } from '@/app/feature/staff/overtime/list/overtimes_bloc';
 import { laterMessages } from '@/app/l10n/app_localizations';
-import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { Container } from '@/core/container';
 import { localDateFrom } from '@/core/dates';
 import { BaseResponse, PagerResponse } from '@/core/envelope';
@@ -16,8 +12,7 @@ import { Toaster } from '@/core/toaster';
 import { OvertimeModel, OvertimeRepeat, OvertimeRepeatType } from '@/domain/models/overtime/overtime_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import type { OvertimeRepo } from '@/domain/repo/overtime_repo';
-import { OverlayProvider } from '@/ui/overlay/overlay_host';
-import { ThemeProvider } from '@/ui/theme/theme_provider';
+import { renderTestRoot, startTestPage, TIMED_RENDER } from '../../e2e/test_page_root';
 import { compare } from '../harness';
 
 const PER_PAGE = 30;
@@ -98,20 +93,12 @@ async function start(): Promise<void> {
         }
       });
     });
-    const root = createRoot(element);
-    flushSync(() =>
-      root.render(
-        <ContainerProvider container={container}>
-          <ThemeProvider themeMode="light">
-            <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-              <OverlayProvider>
-                <OvertimeList bloc={bloc} />
-              </OverlayProvider>
-            </AppLocalizationsProvider>
-          </ThemeProvider>
-        </ContainerProvider>,
-      ),
-    );
+    const root = renderTestRoot(<OvertimeList bloc={bloc} />, {
+      ...TIMED_RENDER,
+      container,
+      element,
+      overlays: true,
+    });
     return { root, bloc };
   };
   const done = ({ root, bloc }: Awaited<ReturnType<typeof mountFirstPage>>) => {
@@ -135,6 +122,4 @@ async function start(): Promise<void> {
   document.body.dataset.ready = 'true';
 }
 
-start().catch((error: unknown) => {
-  document.body.dataset.failed = String(error);
-});
+startTestPage(start);

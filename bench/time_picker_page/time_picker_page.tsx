@@ -4,25 +4,18 @@
 // demo salon's day is shorter) after the real reply arrived. Built on its own, never part of the app's
 // bundle.
 import { addDays } from 'date-fns';
-import { createRoot } from 'react-dom/client';
-import { configureApp } from '@/app/app/start';
-import { configureDependencies, featuresReady } from '@/app/di/app_module';
-import { ContainerProvider } from '@/app/di/container_context';
 import { timePickerRequest } from '@/app/feature/appointment/create/widget/selected_time/booking_time_request';
 import { SelectTimePopup } from '@/app/feature/appointment/create/widget/selected_time/select_time_popup';
 import { TimeSlotBloc, TimeSlotBlocToken } from '@/app/feature/staff/index';
-import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
-import { Container } from '@/core/container';
 import { DateNow, dayInWeek, fieldsOf, utcDateFrom } from '@/core/dates';
 import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { TimeSlotModel } from '@/domain/models/time_slot/time_slot';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
-import { OverlayProvider } from '@/ui/overlay/overlay_host';
 import { OverlayStack } from '@/ui/overlay/overlay_stack';
-import { ThemeProvider } from '@/ui/theme/theme_provider';
 import { SALONS } from '../../demo/seed/salons';
-import { signInToSalon } from '../../e2e/page_sign_in';
+import { signedInPageContainer } from '../../e2e/page_sign_in';
+import { renderTestRoot, startTestPage } from '../../e2e/test_page_root';
 import { compare } from '../harness';
 
 const SLOTS = 96;
@@ -63,10 +56,7 @@ function gridShown(count: number): Promise<number> {
 }
 
 async function start(): Promise<void> {
-  configureApp();
-  const container = await configureDependencies(new Container());
-  await featuresReady(container);
-  await signInToSalon(container);
+  const container = await signedInPageContainer();
 
   // Tomorrow, or Monday when tomorrow is a Sunday (the demo salon is closed then).
   const tomorrow = addDays(DateNow.now(), 1);
@@ -82,16 +72,7 @@ async function start(): Promise<void> {
   container.registerFactoryParam(TimeSlotBlocToken, (r) => new TimeSlotBloc(answering, r));
 
   const stack = new OverlayStack();
-  const element = document.getElementById('root') as HTMLElement;
-  createRoot(element).render(
-    <ContainerProvider container={container}>
-      <ThemeProvider themeMode="light">
-        <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-          <OverlayProvider stack={stack} />
-        </AppLocalizationsProvider>
-      </ThemeProvider>
-    </ContainerProvider>,
-  );
+  renderTestRoot(null, { container, overlays: stack, toasts: false, ready: false });
 
   let shownTimes = 0;
   const picker = async () => {
@@ -106,6 +87,4 @@ async function start(): Promise<void> {
   document.body.dataset.ready = 'true';
 }
 
-start().catch((error: unknown) => {
-  document.body.dataset.failed = String(error instanceof Error ? error.message : error);
-});
+startTestPage(start);

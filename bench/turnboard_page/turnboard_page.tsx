@@ -3,8 +3,6 @@
 // change signal (turn figures, ranking, the wait list's customers on the turns), then one render of the
 // ranked technicians column from scratch. Baseline: that render alone. Built on its own, never part of the
 // app's bundle.
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { EMPTY, of } from 'rxjs';
 import { TurnSpaceBloc } from '@/app/feature/turn/bloc/turn_space_bloc';
 import { TurnSpaceState } from '@/app/feature/turn/bloc/turn_space_state';
@@ -12,13 +10,12 @@ import { TurnLayoutBloc } from '@/app/feature/turn/layout/turn_layout_bloc';
 import { TurnLayoutProvider, TurnSpaceProvider } from '@/app/feature/turn/turn_scope';
 import { TurnSpaceRanking } from '@/app/feature/turn/turn_spaces_view';
 import { laterMessages } from '@/app/l10n/app_localizations';
-import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { HydratedBloc, MemoryHydratedStorage, seedBlocState } from '@/core/bloc';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { CheckinProcess, CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
 import { TurnManager } from '@/domain/models/turn/turn_manager';
 import { type TurnModel, TurnStatus } from '@/domain/models/turn/turn_model';
-import { ThemeProvider } from '@/ui/theme/theme_provider';
+import { renderTestRoot, startTestPage, TIMED_RENDER } from '../../e2e/test_page_root';
 import { compareSync } from '../harness';
 import { benchTechnicians, benchTurn, seededRandom } from '../turn_fixture';
 
@@ -84,19 +81,13 @@ async function start(): Promise<void> {
   // One render of the board's ranked column from scratch, left on the page when `keep`.
   const render = (manager: TurnManager, keep = false) => {
     seedBlocState(bloc, TurnSpaceState.init({ manager, currentTurn: running }));
-    const root = createRoot(element);
-    flushSync(() =>
-      root.render(
-        <ThemeProvider themeMode="light">
-          <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-            <TurnLayoutProvider bloc={layout}>
-              <TurnSpaceProvider bloc={bloc}>
-                <TurnSpaceRanking />
-              </TurnSpaceProvider>
-            </TurnLayoutProvider>
-          </AppLocalizationsProvider>
-        </ThemeProvider>,
-      ),
+    const root = renderTestRoot(
+      <TurnLayoutProvider bloc={layout}>
+        <TurnSpaceProvider bloc={bloc}>
+          <TurnSpaceRanking />
+        </TurnSpaceProvider>
+      </TurnLayoutProvider>,
+      { ...TIMED_RENDER, element },
     );
     if (!keep) root.unmount();
   };
@@ -113,6 +104,4 @@ async function start(): Promise<void> {
   document.body.dataset.ready = 'true';
 }
 
-start().catch((error: unknown) => {
-  document.body.dataset.failed = String(error);
-});
+startTestPage(start);

@@ -3,23 +3,16 @@
 // opens its page or its dialog. Built on its own (see serve_appointment_group_page.ts), never part of the
 // app's bundle.
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { configureApp } from '@/app/app/start';
-import { configureDependencies, featuresReady } from '@/app/di/app_module';
-import { ContainerProvider } from '@/app/di/container_context';
 import { AppointmentDetailGroup, AppointmentDetailGroupScreen } from '@/app/feature/appointment/index';
-import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { Navigator, type RouteMap, useNavigator } from '@/app/routes/navigator';
-import { NavigatorHost } from '@/app/routes/navigator_host';
-import { Container } from '@/core/container';
+import type { Container } from '@/core/container';
 import { DateNow } from '@/core/dates';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { AppointmentRequest } from '@/domain/models/appointment/appointment_request';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
-import { ThemeProvider } from '@/ui/theme/theme_provider';
-import { ToastConfig } from '@/ui/widget/toast/toast';
 import { DEMO_SIGN_IN } from '../../demo/seed/accounts';
-import { signInToSalon } from '../page_sign_in';
+import { signedInPageContainer } from '../page_sign_in';
+import { renderTestRoot, startTestPage } from '../test_page_root';
 
 async function todaysParty(container: Container): Promise<readonly AppointmentModel[]> {
   const repo = container.get(AppointmentRepo);
@@ -55,10 +48,7 @@ function Home({ party }: { readonly party: readonly AppointmentModel[] }) {
 }
 
 async function start(): Promise<void> {
-  configureApp();
-  const container = await configureDependencies(new Container());
-  await featuresReady(container);
-  await signInToSalon(container);
+  const container = await signedInPageContainer();
   const party = await todaysParty(container);
   const navigator = new Navigator<RouteMap>({
     initialRoute: '/',
@@ -68,22 +58,7 @@ async function start(): Promise<void> {
       return null;
     },
   });
-  const element = document.getElementById('root');
-  if (!element) return;
-  createRoot(element).render(
-    <ContainerProvider container={container}>
-      <ThemeProvider themeMode="light">
-        <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-          <ToastConfig>
-            <NavigatorHost navigator={navigator} />
-          </ToastConfig>
-        </AppLocalizationsProvider>
-      </ThemeProvider>
-    </ContainerProvider>,
-  );
-  document.body.dataset.ready = 'true';
+  renderTestRoot(navigator, { container });
 }
 
-start().catch((error: unknown) => {
-  document.body.dataset.failed = String(error instanceof Error ? error.message : error);
-});
+startTestPage(start);

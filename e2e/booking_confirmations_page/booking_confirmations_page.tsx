@@ -30,7 +30,7 @@ import { PaymentSetting } from '@/domain/models/payment/payment_setting';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import type { CustomerRepo } from '@/domain/repo/customer_repo';
 import { kitToaster } from '@/ui/widget/toast/kit_toaster';
-import { renderTestRoot, testPageContainer } from '../test_page_root';
+import { renderTestRoot, startTestPage, testPageContainer } from '../test_page_root';
 
 const wait = () => new Promise<void>((resolve) => setTimeout(resolve, 300));
 
@@ -178,15 +178,16 @@ async function start(): Promise<void> {
       return null;
     },
   });
-  renderTestRoot(container, navigator, (nav) => (
-    <CreateBookingProvider bloc={bloc}>
-      <BookGroupProvider bloc={group}>
-        <PaymentSettingsScope bloc={settings}>{nav}</PaymentSettingsScope>
-      </BookGroupProvider>
-    </CreateBookingProvider>
-  ));
+  renderTestRoot(navigator, {
+    container,
+    wrap: (nav) => (
+      <CreateBookingProvider bloc={bloc}>
+        <BookGroupProvider bloc={group}>
+          <PaymentSettingsScope bloc={settings}>{nav}</PaymentSettingsScope>
+        </BookGroupProvider>
+      </CreateBookingProvider>
+    ),
+  });
 }
 
-start().catch((error: unknown) => {
-  document.body.dataset.failed = String(error instanceof Error ? error.message : error);
-});
+startTestPage(start);

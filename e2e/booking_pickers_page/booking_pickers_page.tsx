@@ -4,10 +4,6 @@
 // serve_booking_pickers_page.ts), never part of the app's bundle.
 import { addDays } from 'date-fns';
 import { type ReactNode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { configureApp } from '@/app/app/start';
-import { configureDependencies, featuresReady } from '@/app/di/app_module';
-import { ContainerProvider } from '@/app/di/container_context';
 import { SelectStaffScreen } from '@/app/feature/appointment/create/mobile/selected/select_staff_screen';
 import { SelectTimeScreen } from '@/app/feature/appointment/create/mobile/selected/select_time_screen';
 import { SelectedServiceScreen } from '@/app/feature/appointment/create/mobile/selected/selected_service_screen';
@@ -15,19 +11,16 @@ import { SelectedServiceFull } from '@/app/feature/appointment/create/widget/sel
 import { SelectStaffPopup } from '@/app/feature/appointment/create/widget/selected_staff/select_staff_popup';
 import { SelectTimePopup } from '@/app/feature/appointment/create/widget/selected_time/select_time_popup';
 import { SelectWorkingTime } from '@/app/feature/appointment/create/widget/selected_time/select_working_time';
-import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
-import { Container } from '@/core/container';
 import { DateNow, dayInWeek, HHmmPer, localeFormat, type TimeOfDay } from '@/core/dates';
 import { useMountedCheck } from '@/core/use_mounted';
 import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { SyncDataRepo } from '@/domain/repo/sync_data_repo';
-import { OverlayProvider, useOverlays } from '@/ui/overlay/overlay_host';
-import { ThemeProvider } from '@/ui/theme/theme_provider';
-import { ToastConfig } from '@/ui/widget/toast/toast';
+import { useOverlays } from '@/ui/overlay/overlay_host';
 import { DEMO_SIGN_IN } from '../../demo/seed/accounts';
 import { SALONS } from '../../demo/seed/salons';
-import { signInToSalon } from '../page_sign_in';
+import { signedInPageContainer } from '../page_sign_in';
+import { renderTestRoot, startTestPage } from '../test_page_root';
 
 const salon = SALONS[0];
 const seedService = (name: string) => {
@@ -145,30 +138,9 @@ function BookingForm() {
 }
 
 async function start(): Promise<void> {
-  configureApp();
-  const container = await configureDependencies(new Container());
-  await featuresReady(container);
-  await signInToSalon(container);
+  const container = await signedInPageContainer();
   await container.get(SyncDataRepo).sync();
-
-  const element = document.getElementById('root');
-  if (!element) return;
-  createRoot(element).render(
-    <ContainerProvider container={container}>
-      <ThemeProvider themeMode="light">
-        <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-          <ToastConfig>
-            <OverlayProvider>
-              <BookingForm />
-            </OverlayProvider>
-          </ToastConfig>
-        </AppLocalizationsProvider>
-      </ThemeProvider>
-    </ContainerProvider>,
-  );
-  document.body.dataset.ready = 'true';
+  renderTestRoot(<BookingForm />, { container, overlays: true });
 }
 
-start().catch((error: unknown) => {
-  document.body.dataset.failed = String(error instanceof Error ? error.message : error);
-});
+startTestPage(start);

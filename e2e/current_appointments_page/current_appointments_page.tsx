@@ -3,25 +3,14 @@
 // check-ins and cancels after a short wait. Built on its own, never part of the app's bundle.
 
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { configureApp } from '@/app/app/start';
-import { ContainerProvider } from '@/app/di/container_context';
 import { registerAppointment } from '@/app/feature/appointment/appointment_module';
 import { AppointmentHistoryDesktop, AppointmentHistoryScreen } from '@/app/feature/appointment/index';
-import { laterMessages } from '@/app/l10n/app_localizations';
-import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { Navigator, type RouteMap, useNavigator } from '@/app/routes/navigator';
-import { NavigatorHost } from '@/app/routes/navigator_host';
-import { BrowserUrlLauncher, UrlLauncher } from '@/app/services/url_launcher';
-import { Container } from '@/core/container';
-import { Toaster } from '@/core/toaster';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { PaymentSetting } from '@/domain/models/payment/payment_setting';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
-import { ThemeProvider } from '@/ui/theme/theme_provider';
-import { kitToaster } from '@/ui/widget/toast/kit_toaster';
-import { ToastConfig } from '@/ui/widget/toast/toast';
+import { renderTestRoot, startTestPage, testPageContainer } from '../test_page_root';
 
 const wait = () => new Promise<void>((resolve) => setTimeout(resolve, 400));
 
@@ -93,11 +82,7 @@ function Home() {
 }
 
 async function start(): Promise<void> {
-  configureApp();
-  await laterMessages.load();
-  const container = new Container();
-  container.registerSingleton(Toaster, kitToaster);
-  container.registerSingleton(UrlLauncher, new BrowserUrlLauncher());
+  const container = await testPageContainer();
   container.registerSingleton<AppointmentRepo>(AppointmentRepo, {
     ...({} as AppointmentRepo),
     checkin: wait,
@@ -113,22 +98,7 @@ async function start(): Promise<void> {
       return null;
     },
   });
-  const element = document.getElementById('root');
-  if (!element) return;
-  createRoot(element).render(
-    <ContainerProvider container={container}>
-      <ThemeProvider themeMode="light">
-        <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-          <ToastConfig>
-            <NavigatorHost navigator={navigator} />
-          </ToastConfig>
-        </AppLocalizationsProvider>
-      </ThemeProvider>
-    </ContainerProvider>,
-  );
-  document.body.dataset.ready = 'true';
+  renderTestRoot(navigator, { container });
 }
 
-start().catch((error: unknown) => {
-  document.body.dataset.failed = String(error instanceof Error ? error.message : error);
-});
+startTestPage(start);
