@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FieldError } from './envelope';
 import { ACCOUNTS, DEMO_SIGN_IN } from './seed/accounts';
+import { CUSTOMER_IDS } from './seed/salons';
 import { type DemoCloud, startDemoCloud } from './server';
 import { DemoStore } from './store';
 import { call, signIn } from './testing';
@@ -127,7 +128,7 @@ describe('demo cloud HTTP', () => {
     let token: string;
     beforeAll(async () => {
       const store = new DemoStore({ now: () => new Date('2025-03-05T15:00:00Z') });
-      store.addCheckin(ACCOUNTS[0].id, '65f2a0000000000000001008', new Date('2025-03-05T04:30:00Z'));
+      store.addCheckin(ACCOUNTS[0].id, CUSTOMER_IDS.graceLee, new Date('2025-03-05T04:30:00Z'));
       day = await startDemoCloud({ store });
       token = await signIn(day, lotus.username, lotus.password);
     });

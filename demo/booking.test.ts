@@ -7,17 +7,18 @@ import {
   SHARED_ENDING_CUSTOMERS,
   UPCOMING_CUSTOMER,
 } from './seed/booking';
+import { SERVICE_IDS, STAFF_IDS } from './seed/salons';
 import { type DemoCloud, startDemoCloud } from './server';
 import { call, signIn } from './testing';
 
 const [lotus] = DEMO_SIGN_IN;
 const LOTUS = ACCOUNTS[0].id;
 const API = '/booking/api';
-const KEVIN = '65f1b0000000000000000102';
-const TONY = '65f1b0000000000000000104';
-const CLASSIC = '65f1c0000000000000000201';
-const GEL = '65f1c0000000000000000202';
-const SPA = '65f1c0000000000000000203';
+const KEVIN = STAFF_IDS.kevinPham;
+const TONY = STAFF_IDS.tonyLe;
+const CLASSIC = SERVICE_IDS.classicManicure;
+const GEL = SERVICE_IDS.gelManicure;
+const SPA = SERVICE_IDS.spaPedicure;
 
 let cloud: DemoCloud;
 let token: string;
@@ -104,7 +105,7 @@ describe('the free start times', () => {
     const day = next(3);
     // Tony does no pedicure: anyone free for one is never Tony.
     const [y, m, d] = day.split('-').map(Number);
-    const everyoneBusy = ['65f1b0000000000000000101', KEVIN, '65f1b0000000000000000103'];
+    const everyoneBusy = [STAFF_IDS.linhTran, KEVIN, STAFF_IDS.amyNguyen];
     for (const staffId of everyoneBusy) {
       cloud.store.catalog.addBooking(LOTUS, {
         customerId: '',
@@ -128,7 +129,7 @@ describe('the free start times', () => {
     const day = next(4);
     const [y, m, d] = day.split('-').map(Number);
     // Only Linh (first in the calendar's order) and Kevin are free at 10:00.
-    for (const staffId of ['65f1b0000000000000000103', TONY]) {
+    for (const staffId of [STAFF_IDS.amyNguyen, TONY]) {
       cloud.store.catalog.addBooking(LOTUS, {
         customerId: '',
         staffId,
@@ -139,7 +140,7 @@ describe('the free start times', () => {
     const list = await starts(
       [
         { staff: '', service: CLASSIC, guest: 1 },
-        { staff: '65f1b0000000000000000101', service: CLASSIC, guest: 2 },
+        { staff: STAFF_IDS.linhTran, service: CLASSIC, guest: 2 },
       ],
       day,
     );

@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FieldError } from './envelope';
 import { ACCOUNTS, DEMO_SIGN_IN } from './seed/accounts';
-import { SALONS } from './seed/salons';
+import { CUSTOMER_IDS, SALONS, SERVICE_IDS, STAFF_IDS } from './seed/salons';
 import { type DemoCloud, startDemoCloud } from './server';
 import { call, signIn } from './testing';
 
 const [lotus] = DEMO_SIGN_IN;
 const LOTUS = ACCOUNTS[0].id;
 const API = '/booking/api';
-const LINH = '65f1b0000000000000000101';
-const TONY = '65f1b0000000000000000104';
-const SPA = '65f1c0000000000000000203';
+const LINH = STAFF_IDS.linhTran;
+const TONY = STAFF_IDS.tonyLe;
+const SPA = SERVICE_IDS.spaPedicure;
 
 let cloud: DemoCloud;
 let token: string;
@@ -142,7 +142,7 @@ describe('catalog endpoints', () => {
   });
 
   it('shows catalog changes in the wait list; a nested member carries no passcode', async () => {
-    const checkin = cloud.store.addCheckin(LOTUS, '65f2a0000000000000001002');
+    const checkin = cloud.store.addCheckin(LOTUS, CUSTOMER_IDS.sophiaMartinez);
     cloud.store.updateCheckin(LOTUS, checkin.id, { staffId: TONY, serviceIds: [SPA] });
     const entry = () => cloud.store.checkinJson(cloud.store.checkin(LOTUS, checkin.id)!);
     expect(entry().staff).toMatchObject({ _id: TONY, full_name: 'Tony Le' });

@@ -1,14 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FieldError } from './envelope';
 import { SHARED_SURNAME } from './seed/customers';
+import { CUSTOMER_IDS } from './seed/salons';
 import { type DemoCloud, startDemoCloud } from './server';
 import { DemoStore } from './store';
 import { call, signIn } from './testing';
 
 const API = '/checkin/api/user/customer';
 const BOOKING = '/booking/api/user/customer';
-const EMILY = '65f2a0000000000000001001';
-const SOPHIA = '65f2a0000000000000001002';
+const EMILY = CUSTOMER_IDS.emilyCarter;
+const SOPHIA = CUSTOMER_IDS.sophiaMartinez;
 
 interface Row {
   _id: string;

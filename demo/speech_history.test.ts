@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SPEECH_PATH, silentMp3 } from './routes/speech';
 import { ACCOUNTS } from './seed/accounts';
+import { CUSTOMER_IDS } from './seed/salons';
 import { type DemoCloud, startDemoCloud } from './server';
 import { call, signIn } from './testing';
 
 const LOTUS = ACCOUNTS[0].id;
-const EMILY = '65f2a0000000000000001001';
+const EMILY = CUSTOMER_IDS.emilyCarter;
 const PROCESS = '/checkin/api/user/process-status';
 
 describe('the demo cloud for the wait list screens', () => {

@@ -1,18 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FieldError } from './envelope';
 import { ACCOUNTS, DEMO_SIGN_IN } from './seed/accounts';
+import { SERVICE_IDS, STAFF_IDS } from './seed/salons';
 import { type DemoCloud, startDemoCloud } from './server';
 import { call, signIn } from './testing';
 
 const [lotus] = DEMO_SIGN_IN;
 const LOTUS = ACCOUNTS[0].id;
 const API = '/booking/api';
-const LINH = '65f1b0000000000000000101';
-const KEVIN = '65f1b0000000000000000102';
-const AMY = '65f1b0000000000000000103';
-const TONY = '65f1b0000000000000000104';
-const ROSIE = '65f1b0000000000000000105';
-const CLASSIC = '65f1c0000000000000000201';
+const LINH = STAFF_IDS.linhTran;
+const KEVIN = STAFF_IDS.kevinPham;
+const AMY = STAFF_IDS.amyNguyen;
+const TONY = STAFF_IDS.tonyLe;
+const ROSIE = STAFF_IDS.rosieHale;
+const CLASSIC = SERVICE_IDS.classicManicure;
 
 let cloud: DemoCloud;
 let token: string;

@@ -1,18 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FieldError } from './envelope';
 import { ACCOUNTS, DEMO_SIGN_IN } from './seed/accounts';
+import { CUSTOMER_IDS, SERVICE_IDS, STAFF_IDS } from './seed/salons';
 import { type DemoCloud, startDemoCloud } from './server';
 import { call, signIn } from './testing';
 
 const [lotus, maple] = DEMO_SIGN_IN;
 const LOTUS = ACCOUNTS[0].id;
 const API = '/booking/api';
-const LINH = '65f1b0000000000000000101';
-const KEVIN = '65f1b0000000000000000102';
-const AMY = '65f1b0000000000000000103';
-const GEL = '65f1c0000000000000000202';
-const SPA = '65f1c0000000000000000203';
-const ISABELLA = '65f2a0000000000000001006';
+const LINH = STAFF_IDS.linhTran;
+const KEVIN = STAFF_IDS.kevinPham;
+const AMY = STAFF_IDS.amyNguyen;
+const GEL = SERVICE_IDS.gelManicure;
+const SPA = SERVICE_IDS.spaPedicure;
+const ISABELLA = CUSTOMER_IDS.isabellaDavis;
 
 let cloud: DemoCloud;
 let token: string;
@@ -143,7 +144,7 @@ describe('deleting a member with upcoming appointments', () => {
   it('lets a member whose appointments are over or cancelled go', async () => {
     const catalog = cloud.store.catalog;
     const past = catalog.addBooking(LOTUS, {
-      customerId: '65f2a0000000000000001002',
+      customerId: CUSTOMER_IDS.sophiaMartinez,
       staffId: KEVIN,
       serviceIds: [GEL],
       start: new Date(Date.now() - 3 * 3600_000),

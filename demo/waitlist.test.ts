@@ -2,15 +2,16 @@ import { io, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FieldError } from './envelope';
 import { ACCOUNTS, DEMO_SIGN_IN } from './seed/accounts';
+import { CUSTOMER_IDS, SERVICE_IDS, STAFF_IDS } from './seed/salons';
 import { type DemoCloud, startDemoCloud } from './server';
 import { call, signIn } from './testing';
 
 const [lotus, maple] = DEMO_SIGN_IN;
 const LOTUS = ACCOUNTS[0].id;
 const MAPLE = ACCOUNTS[1].id;
-const EMILY = '65f2a0000000000000001001';
-const AMY = '65f1b0000000000000000103';
-const GEL = '65f1c0000000000000000202';
+const EMILY = CUSTOMER_IDS.emilyCarter;
+const AMY = STAFF_IDS.amyNguyen;
+const GEL = SERVICE_IDS.gelManicure;
 const PROCESS = '/checkin/api/user/process-status';
 const HISTORY = '/checkin/api/user/customer/history';
 
@@ -65,7 +66,7 @@ describe('demo cloud wait-list changes', () => {
   });
 
   it("answers 404 for an unknown check-in and for another salon's", async () => {
-    const theirs = cloud.store.addCheckin(MAPLE, '65f2a0000000000000002001');
+    const theirs = cloud.store.addCheckin(MAPLE, CUSTOMER_IDS.hannahMiller);
     for (const id of ['66a0c0000000000000009999', theirs.id]) {
       const reply = await call(cloud, PROCESS, { body: { id, processing: 2 }, token });
       expect(reply.status).toBe(404);

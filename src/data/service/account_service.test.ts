@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { DateNow, resetClock, setClock, TimeZoneOffset } from '@/core/dates';
 import { FieldValidatorException, UnauthorizedException } from '@/core/request_errors';
 import { AccountModel } from '@/domain/models/account/account_model';
+import { SALON_IDS } from '../../../demo/seed/salons';
 import { AuthLocalStore } from '../source/local/auth_local_store';
 import { MemoryPreferences } from '../source/local/preferences';
 import { MemorySecureStorage } from '../source/local/secure_storage';
@@ -48,7 +49,7 @@ describe('AccountService.getProfile', () => {
   it('loads the profile, publishes it and hands it to the account list', async () => {
     const account = await service.getProfile();
     expect(account).toMatchObject({
-      id: '65f0a1c2d3e4f5a6b7c80001',
+      id: SALON_IDS.lotus,
       username: 'lotus',
       timeZone: tzOffset('America/New_York', new Date()),
       timeZoneKey: 'America/New_York',

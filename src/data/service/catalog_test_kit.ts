@@ -1,6 +1,7 @@
 // Test kit of the catalog repositories: a signed-in demo salon, a fresh device store and the three
 // repositories over both. Never imported by app code.
 import { AppLog } from '@/core/log';
+import { SALON_IDS } from '../../../demo/seed/salons';
 import type { LocalDatabase } from '../source/local/local_database';
 import { Pbkdf2CodeHasher } from '../source/local/staff_code';
 import { AccountStore } from '../source/local/store/account_store';
@@ -18,7 +19,7 @@ import { CategoryService } from './category_service';
 import { ServiceService } from './service_service';
 import { StaffService } from './staff_service';
 
-export const LOTUS_ID = '65f0a1c2d3e4f5a6b7c80001';
+export const LOTUS_ID = SALON_IDS.lotus;
 
 export interface CatalogKit {
   readonly clients: TestClients;

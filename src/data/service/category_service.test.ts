@@ -6,6 +6,7 @@ import { PagerRequest, ServerException } from '@/core/envelope';
 import { LockedDeleteException } from '@/core/request_errors';
 import { CategoryModel } from '@/domain/models/category/category_model';
 import { ServiceModel } from '@/domain/models/service/service_model';
+import { SERVICE_IDS } from '../../../demo/seed/salons';
 import { CategoryEntity } from '../source/local/model/category/category_entity';
 import { ServiceEntity } from '../source/local/model/service/service_entity';
 import type { CategoryApi } from '../source/server/api/category_api';
@@ -17,7 +18,7 @@ const MANICURE = '65f1d0000000000000000301';
 const PEDICURE = '65f1d0000000000000000302';
 const ENHANCEMENTS = '65f1d0000000000000000303';
 const WAXING = '65f1d0000000000000000304';
-const GEL = '65f1c0000000000000000202';
+const GEL = SERVICE_IDS.gelManicure;
 
 let kit: CatalogKit;
 

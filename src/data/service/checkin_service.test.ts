@@ -8,16 +8,17 @@ import { CheckinPagerRequest } from '@/domain/models/customer_checkin/checkin_pa
 import { CheckinProcess, type CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { ACCOUNTS } from '../../../demo/seed/accounts';
+import { CUSTOMER_IDS, SERVICE_IDS, STAFF_IDS } from '../../../demo/seed/salons';
 import { CheckinApi } from '../source/server/api/checkin_api';
 import { startTestClients, type TestClients } from '../source/server/testing_clients';
 import { CheckinService } from './checkin_service';
 
 const LOTUS = ACCOUNTS[0].id;
-const EMILY = '65f2a0000000000000001001';
-const SOPHIA = '65f2a0000000000000001002';
-const AMY = '65f1b0000000000000000103';
-const GEL = '65f1c0000000000000000202';
-const ART = '65f1c0000000000000000205';
+const EMILY = CUSTOMER_IDS.emilyCarter;
+const SOPHIA = CUSTOMER_IDS.sophiaMartinez;
+const AMY = STAFF_IDS.amyNguyen;
+const GEL = SERVICE_IDS.gelManicure;
+const ART = SERVICE_IDS.nailArt;
 
 let kit: TestClients;
 let service: CheckinService;

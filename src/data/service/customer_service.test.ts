@@ -7,6 +7,7 @@ import { MembershipRequest } from '@/domain/models/membership/membership_request
 import type { PublishedCustomerPage } from '@/domain/repo/customer_repo';
 import { ACCOUNTS } from '../../../demo/seed/accounts';
 import { SHARED_SURNAME } from '../../../demo/seed/customers';
+import { CUSTOMER_IDS } from '../../../demo/seed/salons';
 import { CustomerApi } from '../source/server/api/customer_api';
 import {
   type HoldingProxy,
@@ -18,7 +19,7 @@ import {
 import { CustomerService } from './customer_service';
 
 const LOTUS = ACCOUNTS[0].id;
-const OLIVIA = '65f2a0000000000000001003';
+const OLIVIA = CUSTOMER_IDS.oliviaJohnson;
 
 describe('CustomerService.history', () => {
   let kit: TestClients;
@@ -48,8 +49,8 @@ describe('CustomerService.history', () => {
 });
 
 describe('CustomerService on the customer book', () => {
-  const EMILY = '65f2a0000000000000001001';
-  const SOPHIA = '65f2a0000000000000001002';
+  const EMILY = CUSTOMER_IDS.emilyCarter;
+  const SOPHIA = CUSTOMER_IDS.sophiaMartinez;
   let kit: TestClients;
   let proxy: HoldingProxy;
   let service: CustomerService;
@@ -230,9 +231,9 @@ describe('CustomerService on the customer book', () => {
   it.each([
     [
       'three selected customers',
-      new DeleteCustomerRequest({ ids: [EMILY, SOPHIA, '65f2a0000000000000001003'] }),
+      new DeleteCustomerRequest({ ids: [EMILY, SOPHIA, CUSTOMER_IDS.oliviaJohnson] }),
       '3',
-      { ids: [EMILY, SOPHIA, '65f2a0000000000000001003'] },
+      { ids: [EMILY, SOPHIA, CUSTOMER_IDS.oliviaJohnson] },
     ],
     [
       'customers idle for 12 months',

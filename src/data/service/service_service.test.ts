@@ -4,12 +4,13 @@ import { resetClock, setClock } from '@/core/dates';
 import { LockedDeleteException } from '@/core/request_errors';
 import { CategoryModel } from '@/domain/models/category/category_model';
 import { ServiceModel } from '@/domain/models/service/service_model';
+import { SERVICE_IDS } from '../../../demo/seed/salons';
 import { ServiceEntity } from '../source/local/model/service/service_entity';
 import { type CatalogKit, LOTUS_ID, startCatalogKit } from './catalog_test_kit';
 import { CatalogRecordNotFoundException } from './local_first_catalog';
 
-const CLASSIC = '65f1c0000000000000000201';
-const SPA_PEDICURE = '65f1c0000000000000000203';
+const CLASSIC = SERVICE_IDS.classicManicure;
+const SPA_PEDICURE = SERVICE_IDS.spaPedicure;
 
 let kit: CatalogKit;
 

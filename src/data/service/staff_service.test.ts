@@ -7,6 +7,7 @@ import { LockedDeleteException } from '@/core/request_errors';
 import { SortBy } from '@/domain/models/customer_request/sort_by';
 import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel, StaffOrderBy, StaffPagerRequest } from '@/domain/models/staff/staff_model';
+import { SERVICE_IDS, STAFF_IDS } from '../../../demo/seed/salons';
 import { ServiceEntity } from '../source/local/model/service/service_entity';
 import { StaffEntity } from '../source/local/model/staff/staff_entity';
 import { isStoredCode } from '../source/local/staff_code';
@@ -16,10 +17,10 @@ import { CatalogRecordNotFoundException } from './local_first_catalog';
 import { StaffCheckinService } from './staff_checkin_service';
 import { StaffService } from './staff_service';
 
-const LINH = '65f1b0000000000000000101';
-const KEVIN = '65f1b0000000000000000102';
-const ROSIE = '65f1b0000000000000000105';
-const SPA_PEDICURE = '65f1c0000000000000000203';
+const LINH = STAFF_IDS.linhTran;
+const KEVIN = STAFF_IDS.kevinPham;
+const ROSIE = STAFF_IDS.rosieHale;
+const SPA_PEDICURE = SERVICE_IDS.spaPedicure;
 
 let kit: CatalogKit;
 

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StaffModel, StaffPagerRequest } from '@/domain/models/staff/staff_model';
+import { SERVICE_IDS, STAFF_IDS } from '../../../demo/seed/salons';
 import { COLLECTIONS, type CollectionName } from '../source/local/local_database';
 import { LocalStoreException } from '../source/local/local_errors';
 import { AccountEntity, AccountRows } from '../source/local/model/account/account_entity';
@@ -65,9 +66,9 @@ describe('SyncDataService.sync', () => {
   // The full sync forgets what the server deleted, but nothing made on the device; an online staff list
   // stamps the members it merges with the device's time (keeping their code, e-mail, description, avatar
   // and colour), so the sync after it keeps them as they are.
-  const LINH = '65f1b0000000000000000101';
-  const KEVIN = '65f1b0000000000000000102';
-  const SPA_PEDICURE = '65f1c0000000000000000203';
+  const LINH = STAFF_IDS.linhTran;
+  const KEVIN = STAFF_IDS.kevinPham;
+  const SPA_PEDICURE = SERVICE_IDS.spaPedicure;
   const linhOnServer = () => kit.server.staff(LOTUS_ID, LINH)!;
   it.each<[string, () => Promise<unknown>, () => Promise<unknown>, unknown]>([
     [

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppLog } from '@/core/log';
 import { isCancellation, RequestFailure } from '@/core/request_errors';
 import { StaffPagerRequest } from '@/domain/models/staff/staff_model';
+import { CUSTOMER_IDS } from '../../../../demo/seed/salons';
 import { CustomerApi } from './api/customer_api';
 import { StaffApi } from './api/staff_api';
 import { AuthSession } from './auth_session';
@@ -15,7 +16,7 @@ import {
   type TestClients,
 } from './testing_clients';
 
-const EMILY = '65f2a0000000000000001001';
+const EMILY = CUSTOMER_IDS.emilyCarter;
 
 let kit: TestClients;
 let proxy: HoldingProxy;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppLog, type LogEntry } from '@/core/log';
 import { SECRET_MASK } from '@/core/mask';
+import { SALON_IDS } from '../../../../demo/seed/salons';
 import { HttpLogger } from './http_log';
 import { isHttpSecretKey } from './http_mask';
 import { type ApiRequest, ReplyFailure } from './request';
@@ -148,7 +149,7 @@ describe('HTTP log of real traffic', () => {
     expect(sent.message).not.toContain('lotus-demo-2468');
     expect(received).toMatchObject({ key: 'http-response', data: { status: 200 } });
     expect(received.message).toContain(`"token": "${SECRET_MASK}"`);
-    expect(received.message).toContain('"user": "65f0a1c2d3e4f5a6b7c80001"');
+    expect(received.message).toContain(`"user": "${SALON_IDS.lotus}"`);
   });
 
   it('writes no request headers, so the bearer token stays out', async () => {

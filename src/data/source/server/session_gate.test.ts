@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NoInternetConnectionException, RequestFailure, UnauthorizedException } from '@/core/request_errors';
 import { ACCOUNTS } from '../../../../demo/seed/accounts';
+import { CUSTOMER_IDS } from '../../../../demo/seed/salons';
 import { SESSION_NOT_READY } from './auth_session';
 import { BookingClient } from './booking_client';
 import { startTestClients, type TestClients } from './testing_clients';
 
 const LOTUS = ACCOUNTS[0].id;
-const EMILY = '65f2a0000000000000001001';
+const EMILY = CUSTOMER_IDS.emilyCarter;
 const LIST = '/user/checkin-list';
 
 let kit: TestClients;

@@ -28,12 +28,13 @@ import { BookItem, GetTimeRequest } from '@/domain/models/time_slot/time_slot';
 import type { StaffRepo } from '@/domain/repo/staff_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { ACCOUNTS } from '../../../../../demo/seed/accounts';
+import { SERVICE_IDS, STAFF_IDS } from '../../../../../demo/seed/salons';
 
 const LOTUS = ACCOUNTS[0].id;
-const LINH = '65f1b0000000000000000101';
-const CLASSIC = '65f1c0000000000000000201';
+const LINH = STAFF_IDS.linhTran;
+const CLASSIC = SERVICE_IDS.classicManicure;
 // On the menu, but nobody does it.
-const PARAFFIN = '65f1c0000000000000000206';
+const PARAFFIN = SERVICE_IDS.paraffinDip;
 
 let kit: TestClients;
 const mock = setupServer();

@@ -15,6 +15,7 @@ import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { testBloc } from '@/testing/test_bloc';
 import { ACCOUNTS } from '../../../../../demo/seed/accounts';
+import { CUSTOMER_IDS, SERVICE_IDS } from '../../../../../demo/seed/salons';
 import { BOOKING_API_PREFIX, type DemoCloud } from '../../../../../demo/server';
 import { CreateBookingBloc } from '../create/bloc/create_booking_bloc';
 import { BookGroupBloc } from '../create/group/bloc/book_group_bloc';
@@ -24,8 +25,8 @@ import { AppointmentBloc, AppointmentEvent } from '../detail/bloc/appointment_bl
 // The booking holders over the real booking client, through a proxy that loses what the test tells it to.
 
 const LOTUS = ACCOUNTS[0].id;
-const CLASSIC = '65f1c0000000000000000201';
-const GRACE = '65f2a0000000000000001008';
+const CLASSIC: string = SERVICE_IDS.classicManicure;
+const GRACE: string = CUSTOMER_IDS.graceLee;
 const TIMEOUT_MS = 1500;
 
 /** What the proxy does with the next POST to a path: lose the reply, or let request or reply come late. */

@@ -10,6 +10,7 @@ import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { ACCOUNTS } from '../../../../../demo/seed/accounts';
+import { CUSTOMER_IDS, SERVICE_IDS } from '../../../../../demo/seed/salons';
 import { AppointmentBloc, AppointmentEvent } from '../detail/bloc/appointment_bloc';
 import { AppointmentGroupBloc } from '../detail/group/bloc/appointment_group_bloc';
 
@@ -17,8 +18,8 @@ import { AppointmentGroupBloc } from '../detail/group/bloc/appointment_group_blo
 // canceled never books it again.
 
 const LOTUS = ACCOUNTS[0].id;
-const CLASSIC = '65f1c0000000000000000201';
-const GRACE = '65f2a0000000000000001008';
+const CLASSIC: string = SERVICE_IDS.classicManicure;
+const GRACE: string = CUSTOMER_IDS.graceLee;
 
 let kit: TestClients;
 let service: AppointmentService;

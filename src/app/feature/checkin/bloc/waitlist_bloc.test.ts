@@ -12,6 +12,7 @@ import { FakeAnnouncer } from '@/testing/fake_announcer';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { testBloc } from '@/testing/test_bloc';
 import { ACCOUNTS } from '../../../../../demo/seed/accounts';
+import { CUSTOMER_IDS } from '../../../../../demo/seed/salons';
 import { deferred, entry, FakeCheckinRepo, FakeSocket, noInternet, page } from '../checkin_test_kit';
 import { WaitlistBloc, waitlistChanges } from './waitlist_bloc';
 import { WaitlistEvent, WaitlistState } from './waitlist_state';
@@ -360,7 +361,7 @@ describe('WaitlistBloc', () => {
 });
 
 describe('WaitlistBloc over the check-in client', () => {
-  const EMILY = '65f2a0000000000000001001';
+  const EMILY = CUSTOMER_IDS.emilyCarter;
   let kit: clients.TestClients;
   let proxy: clients.HoldingProxy;
   let toaster: FakeToaster;

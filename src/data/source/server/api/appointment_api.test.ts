@@ -12,17 +12,18 @@ import {
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { BookItem, GetTimeRequest } from '@/domain/models/time_slot/time_slot';
 import { ACCOUNTS } from '../../../../../demo/seed/accounts';
+import { CUSTOMER_IDS, SERVICE_IDS, STAFF_IDS } from '../../../../../demo/seed/salons';
 import type { BookingClient } from '../booking_client';
 import { startTestClients, type TestClients } from '../testing_clients';
 import { AppointmentApi } from './appointment_api';
 import { lastSent } from './testing_requests';
 
 const LOTUS = ACCOUNTS[0].id;
-const AMY = '65f1b0000000000000000103';
-const KEVIN = '65f1b0000000000000000102';
-const ISABELLA = '65f2a0000000000000001006';
-const LINH = '65f1b0000000000000000101';
-const CLASSIC = '65f1c0000000000000000201';
+const AMY: string = STAFF_IDS.amyNguyen;
+const KEVIN: string = STAFF_IDS.kevinPham;
+const ISABELLA: string = CUSTOMER_IDS.isabellaDavis;
+const LINH: string = STAFF_IDS.linhTran;
+const CLASSIC: string = SERVICE_IDS.classicManicure;
 
 let kit: TestClients;
 let api: AppointmentApi;
@@ -170,7 +171,7 @@ describe('AppointmentApi.getAvailableTimeSlots', () => {
 });
 
 describe('AppointmentApi.histories', () => {
-  const AVA = '65f2a0000000000000001004';
+  const AVA: string = CUSTOMER_IDS.avaWilliams;
 
   it.each([
     [
@@ -220,9 +221,9 @@ describe("AppointmentApi over the salon's day", () => {
   const catalog = () => kit.cloud.store.catalog;
   const dayOf = (at: Date) => catalog().salonClockText(LOTUS, at).slice(0, 10);
   const today = () => catalog().schedules.nowText(LOTUS).slice(0, 10);
-  const MIA = '65f2a0000000000000001005';
-  const GRACE = '65f2a0000000000000001008';
-  const GEL = '65f1c0000000000000000202';
+  const MIA: string = CUSTOMER_IDS.miaBrown;
+  const GRACE: string = CUSTOMER_IDS.graceLee;
+  const GEL: string = SERVICE_IDS.gelManicure;
   /** A local midnight of a salon day "yyyy-MM-dd". */
   const local = (day: string) => {
     const [y, m, d] = day.split('-').map(Number);

@@ -10,6 +10,7 @@ import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { ACCOUNTS } from '../../../../../demo/seed/accounts';
 import { NO_SHOW_CUSTOMER } from '../../../../../demo/seed/booking';
+import { CUSTOMER_IDS, SERVICE_IDS, STAFF_IDS } from '../../../../../demo/seed/salons';
 import { AppointmentService } from '../../../service/appointment_service';
 import type { BookingClient } from '../booking_client';
 import { startTestClients, type TestClients } from '../testing_clients';
@@ -17,13 +18,13 @@ import { AppointmentApi } from './appointment_api';
 import { lastSent } from './testing_requests';
 
 const LOTUS = ACCOUNTS[0].id;
-const KEVIN = '65f1b0000000000000000102';
-const TONY = '65f1b0000000000000000104';
-const CLASSIC = '65f1c0000000000000000201';
-const GEL = '65f1c0000000000000000202';
-const SPA = '65f1c0000000000000000203';
-const GRACE = '65f2a0000000000000001008';
-const ISABELLA = '65f2a0000000000000001006';
+const KEVIN: string = STAFF_IDS.kevinPham;
+const TONY: string = STAFF_IDS.tonyLe;
+const CLASSIC: string = SERVICE_IDS.classicManicure;
+const GEL: string = SERVICE_IDS.gelManicure;
+const SPA: string = SERVICE_IDS.spaPedicure;
+const GRACE: string = CUSTOMER_IDS.graceLee;
+const ISABELLA: string = CUSTOMER_IDS.isabellaDavis;
 
 let kit: TestClients;
 let api: AppointmentApi;

@@ -2,13 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ResponseMapperException, ServerException } from '@/core/envelope';
 import { FieldValidatorException, NotFoundException } from '@/core/request_errors';
 import { BreakTime } from '@/domain/models/break_time/break_time';
+import { STAFF_IDS } from '../../../../../demo/seed/salons';
 import type { BookingClient } from '../booking_client';
 import { startTestClients, type TestClients } from '../testing_clients';
 import { BreakTimeApi } from './break_time_api';
 import { lastSent } from './testing_requests';
 
-const AMY = '65f1b0000000000000000103';
-const KEVIN = '65f1b0000000000000000102';
+const AMY = STAFF_IDS.amyNguyen;
+const KEVIN = STAFF_IDS.kevinPham;
 
 let kit: TestClients;
 let api: BreakTimeApi;

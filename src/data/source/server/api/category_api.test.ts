@@ -11,6 +11,7 @@ import { CategoryModel, ListCategoryExt } from '@/domain/models/category/categor
 import { ImageModel } from '@/domain/models/image/image_model';
 import { ServiceModel } from '@/domain/models/service/service_model';
 import { ACCOUNTS } from '../../../../../demo/seed/accounts';
+import { SERVICE_IDS } from '../../../../../demo/seed/salons';
 import { startTestClients, type TestClients } from '../testing_clients';
 import { acknowledged } from './catalog_request';
 import { CategoryApi } from './category_api';
@@ -20,9 +21,9 @@ const LOTUS = ACCOUNTS[0].id;
 const MANICURE = '65f1d0000000000000000301';
 const PEDICURE = '65f1d0000000000000000302';
 const ENHANCEMENTS = '65f1d0000000000000000303';
-const CLASSIC = '65f1c0000000000000000201';
-const GEL = '65f1c0000000000000000202';
-const SPA = '65f1c0000000000000000203';
+const CLASSIC = SERVICE_IDS.classicManicure;
+const GEL = SERVICE_IDS.gelManicure;
+const SPA = SERVICE_IDS.spaPedicure;
 
 let kit: TestClients;
 let token: string;
@@ -57,7 +58,7 @@ describe('CategoryApi reads', () => {
   });
 
   it('gets one category; an unknown or path-breaking identifier is not found', async () => {
-    expect((await api.get(PEDICURE)).services.map((s) => s.id)).toEqual([SPA, '65f1c0000000000000000206']);
+    expect((await api.get(PEDICURE)).services.map((s) => s.id)).toEqual([SPA, SERVICE_IDS.paraffinDip]);
     await expect(api.get('65f1d0000000000000000999')).rejects.toBeInstanceOf(NotFoundException);
     // Encoded as one segment: "../list-services" cannot reach the list.
     await expect(api.get('../list-services')).rejects.toBeInstanceOf(NotFoundException);

@@ -3,13 +3,14 @@ import { ResponseMapperException } from '@/core/envelope';
 import type { JsonValue } from '@/core/json';
 import { FieldValidatorException } from '@/core/request_errors';
 import { ACCOUNTS } from '../../../../../demo/seed/accounts';
+import { CUSTOMER_IDS } from '../../../../../demo/seed/salons';
 import type { BookingClient } from '../booking_client';
 import { startTestClients, type TestClients } from '../testing_clients';
 import { CustomerBookingApi } from './customer_booking_api';
 import { lastSent } from './testing_requests';
 
 const LOTUS = ACCOUNTS[0].id;
-const ISABELLA = '65f2a0000000000000001006';
+const ISABELLA = CUSTOMER_IDS.isabellaDavis;
 
 describe('CustomerBookingApi on the demo cloud', () => {
   let kit: TestClients;

@@ -2,12 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { localDateFrom } from '@/core/dates';
 import { FieldValidatorException, NotFoundException } from '@/core/request_errors';
 import { OvertimeModel, OvertimeRepeat, OvertimeRepeatType } from '@/domain/models/overtime/overtime_model';
+import { STAFF_IDS } from '../../../../../demo/seed/salons';
 import { startTestClients, type TestClients } from '../testing_clients';
 import { OvertimeApi } from './overtime_api';
 import { lastSent } from './testing_requests';
 
-const AMY = '65f1b0000000000000000103';
-const KEVIN = '65f1b0000000000000000102';
+const AMY = STAFF_IDS.amyNguyen;
+const KEVIN = STAFF_IDS.kevinPham;
 
 let kit: TestClients;
 let api: OvertimeApi;

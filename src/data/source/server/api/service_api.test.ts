@@ -5,18 +5,19 @@ import { CategoryModel } from '@/domain/models/category/category_model';
 import { ListServiceExt, ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { ACCOUNTS } from '../../../../../demo/seed/accounts';
+import { SERVICE_IDS, STAFF_IDS } from '../../../../../demo/seed/salons';
 import { startTestClients, type TestClients } from '../testing_clients';
 import { ServiceApi } from './service_api';
 import { lastSent } from './testing_requests';
 
 const LOTUS = ACCOUNTS[0].id;
 const MANICURE = '65f1d0000000000000000301';
-const ACRYLIC = '65f1c0000000000000000204';
-const SPA = '65f1c0000000000000000203';
-const LINH = '65f1b0000000000000000101';
-const KEVIN = '65f1b0000000000000000102';
-const AMY = '65f1b0000000000000000103';
-const TONY = '65f1b0000000000000000104';
+const ACRYLIC = SERVICE_IDS.acrylicFullSet;
+const SPA = SERVICE_IDS.spaPedicure;
+const LINH = STAFF_IDS.linhTran;
+const KEVIN = STAFF_IDS.kevinPham;
+const AMY = STAFF_IDS.amyNguyen;
+const TONY = STAFF_IDS.tonyLe;
 
 let kit: TestClients;
 let api: ServiceApi;
@@ -117,7 +118,7 @@ describe('ServiceApi', () => {
 
   it('saves the menu order', async () => {
     const services = await Promise.all(
-      ['65f1c0000000000000000205', SPA, '65f1c0000000000000000201'].map((id) => api.get(id)),
+      [SERVICE_IDS.nailArt, SPA, SERVICE_IDS.classicManicure].map((id) => api.get(id)),
     );
     const moved = ListServiceExt.reorder(services);
     await api.reorder(moved);

@@ -12,19 +12,20 @@ import { ServiceModel } from '@/domain/models/service/service_model';
 import { ListStaffExt, StaffModel, StaffOrderBy, StaffPagerRequest } from '@/domain/models/staff/staff_model';
 import { WorkingTime } from '@/domain/models/working_time/working_time';
 import { ACCOUNTS } from '../../../../../demo/seed/accounts';
+import { SERVICE_IDS, STAFF_IDS } from '../../../../../demo/seed/salons';
 import { startTestClients, type TestClients } from '../testing_clients';
 import { StaffApi } from './staff_api';
 import { lastSent } from './testing_requests';
 
 const [LOTUS, MAPLE] = ACCOUNTS.map((a) => a.id);
-const LINH = '65f1b0000000000000000101';
-const KEVIN = '65f1b0000000000000000102';
-const AMY = '65f1b0000000000000000103';
-const TONY = '65f1b0000000000000000104';
-const ROSIE = '65f1b0000000000000000105';
-const CLASSIC = '65f1c0000000000000000201';
-const SPA = '65f1c0000000000000000203';
-const ART = '65f1c0000000000000000205';
+const LINH = STAFF_IDS.linhTran;
+const KEVIN = STAFF_IDS.kevinPham;
+const AMY = STAFF_IDS.amyNguyen;
+const TONY = STAFF_IDS.tonyLe;
+const ROSIE = STAFF_IDS.rosieHale;
+const CLASSIC = SERVICE_IDS.classicManicure;
+const SPA = SERVICE_IDS.spaPedicure;
+const ART = SERVICE_IDS.nailArt;
 
 let kit: TestClients;
 let token: string;
@@ -322,7 +323,7 @@ describe('StaffApi sign-in settings', () => {
   });
 
   it('fails for a member of another salon', async () => {
-    const rosa = '65f1b0000000000000000111';
+    const rosa = STAFF_IDS.rosaAlvarez;
     await expect(api.accessLogin(rosa, true)).rejects.toBeInstanceOf(NotFoundException);
     expect(catalog().staff(MAPLE, rosa)?.accessLogin).toBe(false);
   });

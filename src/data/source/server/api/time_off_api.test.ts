@@ -3,12 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { localDateFrom, utcDateFrom } from '@/core/dates';
 import { FieldValidatorException, NotFoundException } from '@/core/request_errors';
 import { TimeOffModel } from '@/domain/models/time_off/time_off_model';
+import { STAFF_IDS } from '../../../../../demo/seed/salons';
 import { startTestClients, type TestClients } from '../testing_clients';
 import { lastSent } from './testing_requests';
 import { TimeOffApi } from './time_off_api';
 
-const AMY = '65f1b0000000000000000103';
-const KEVIN = '65f1b0000000000000000102';
+const AMY = STAFF_IDS.amyNguyen;
+const KEVIN = STAFF_IDS.kevinPham;
 
 let kit: TestClients;
 let api: TimeOffApi;
