@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { GALLERY, solidPng } from './seed/gallery';
+import { SALON_IDS } from './seed/salons';
 import type { DemoStore } from './store';
 
 type Json = Record<string, unknown>;
@@ -26,7 +27,7 @@ interface Paypal {
 const PAYPAL_KEYS = ['email', 'merchant', 'client', 'secret'] as const;
 
 const SEED_PAYPAL: Readonly<Record<string, Paypal>> = {
-  '65f0a1c2d3e4f5a6b7c80001': {
+  [SALON_IDS.lotus]: {
     email: 'payments@lotus-nails.example',
     merchant: 'LOTUS7Q2M4',
     client: 'AZlotus-demo-client',

@@ -1,4 +1,7 @@
 // The demo salons' sign-ins. Demo data only: `npm start` prints them, and the store keeps only their hashes.
+
+import { SALON_IDS } from './salons';
+
 export const DEMO_SIGN_IN = [
   { salon: 'Lotus Nail Spa', username: 'lotus', password: 'lotus-demo-2468' },
   { salon: 'Maple Beauty Bar', username: 'maple', password: 'maple-demo-1357' },
@@ -18,7 +21,7 @@ export interface AccountSeed {
 
 export const ACCOUNTS: readonly AccountSeed[] = [
   {
-    id: '65f0a1c2d3e4f5a6b7c80001',
+    id: SALON_IDS.lotus,
     username: 'lotus',
     email: 'frontdesk@lotus-nails.example',
     alias: 'lotus-nail-spa',
@@ -29,7 +32,7 @@ export const ACCOUNTS: readonly AccountSeed[] = [
     country: 'US',
   },
   {
-    id: '65f0a1c2d3e4f5a6b7c80002',
+    id: SALON_IDS.maple,
     username: 'maple',
     email: 'hello@maple-beauty.example',
     alias: 'maple-beauty-bar',

@@ -2,6 +2,7 @@
 // 35 over several months (more than one page of 30), a few others one to three, Olivia Johnson none. Only
 // days before start-up, so they never meet the day's and the coming bookings.
 import type { BookingStatus } from '../catalog_store';
+import { CUSTOMER_IDS, SALON_IDS, SERVICE_IDS, STAFF_IDS } from './salons';
 
 export interface PastBookingSeed {
   readonly customer: string;
@@ -17,21 +18,16 @@ export interface PastBookingSeed {
   readonly note: string;
 }
 
-const LOTUS = '65f0a1c2d3e4f5a6b7c80001';
-export const AVA_WILLIAMS = '65f2a0000000000000001004';
-export const OLIVIA_JOHNSON = '65f2a0000000000000001003';
-const STAFF = [
-  '65f1b0000000000000000101',
-  '65f1b0000000000000000102',
-  '65f1b0000000000000000103',
-  '65f1b0000000000000000104',
-];
-const AMY = '65f1b0000000000000000103';
+const LOTUS = SALON_IDS.lotus;
+export const AVA_WILLIAMS = CUSTOMER_IDS.avaWilliams;
+export const OLIVIA_JOHNSON = CUSTOMER_IDS.oliviaJohnson;
+const STAFF = [STAFF_IDS.linhTran, STAFF_IDS.kevinPham, STAFF_IDS.amyNguyen, STAFF_IDS.tonyLe];
+const AMY = STAFF_IDS.amyNguyen;
 const SERVICES = [
-  ['65f1c0000000000000000202'],
-  ['65f1c0000000000000000201', '65f1c0000000000000000205'],
-  ['65f1c0000000000000000203'],
-  ['65f1c0000000000000000204'],
+  [SERVICE_IDS.gelManicure],
+  [SERVICE_IDS.classicManicure, SERVICE_IDS.nailArt],
+  [SERVICE_IDS.spaPedicure],
+  [SERVICE_IDS.acrylicFullSet],
   [],
 ] as const;
 const NOTES = ['Prefers Amy; sensitive to acetone.', 'Almond shape, nude polish.', ''];
@@ -68,8 +64,8 @@ const done = (customer: string, daysAgo: number, staff: string, services: readon
 export const PAST_BOOKINGS: Readonly<Record<string, readonly PastBookingSeed[]>> = {
   [LOTUS]: [
     ...ava(),
-    done('65f2a0000000000000001002', 21, STAFF[1], SERVICES[0]),
-    { ...done('65f2a0000000000000001002', 90, STAFF[0], SERVICES[2]), note: 'Came early.' },
-    done('65f2a0000000000000001008', 14, STAFF[2], SERVICES[1]),
+    done(CUSTOMER_IDS.sophiaMartinez, 21, STAFF[1], SERVICES[0]),
+    { ...done(CUSTOMER_IDS.sophiaMartinez, 90, STAFF[0], SERVICES[2]), note: 'Came early.' },
+    done(CUSTOMER_IDS.graceLee, 14, STAFF[2], SERVICES[1]),
   ],
 };

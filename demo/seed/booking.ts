@@ -6,7 +6,9 @@
 // Deposits: on, 20 percent, from 2 missed appointments, 15 minutes late counts as missed, refunds up to
 // 24 hours before.
 
-const LOTUS = '65f0a1c2d3e4f5a6b7c80001';
+import { CUSTOMER_IDS, SALON_IDS } from './salons';
+
+const LOTUS = SALON_IDS.lotus;
 
 /** Missed appointments by customer ("n_no_come"); everyone else has none. */
 export const NO_SHOWS: Readonly<Record<string, number>> = {
@@ -14,7 +16,7 @@ export const NO_SHOWS: Readonly<Record<string, number>> = {
 };
 
 export const NO_SHOW_CUSTOMER = { id: '65f2a0000000000000001126', name: 'Nora Ward', phone: '6465552925' };
-export const UPCOMING_CUSTOMER = { id: '65f2a0000000000000001005', name: 'Mia Brown', phone: '6465550115' };
+export const UPCOMING_CUSTOMER = { id: CUSTOMER_IDS.miaBrown, name: 'Mia Brown', phone: '6465550115' };
 export const SHARED_ENDING_CUSTOMERS = [
   { id: '65f2a0000000000000001121', name: 'Sadie Ramirez', phone: '7185554242' },
   { id: '65f2a0000000000000001161', name: 'Sadie Flores', phone: '2125554242' },

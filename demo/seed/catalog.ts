@@ -1,6 +1,8 @@
 // The demo salons' menus and staff details beyond salons.ts: categories, what each member does and when,
 // passcodes, and the upcoming bookings that keep a member or a service from being deleted.
 
+import { CUSTOMER_IDS, SALON_IDS, SERVICE_IDS, STAFF_IDS } from './salons';
+
 export interface CategorySeed {
   readonly id: string;
   readonly name: string;
@@ -54,7 +56,7 @@ const OFF_MONDAYS: readonly WorkingSeed[] = WEEK.map((w) => (w.startsWith('1,') 
 // biome-ignore format: one row per record reads like the table it is
 export const CATALOG: Readonly<Record<string, CatalogSeed>> = {
   // Lotus Nail Spa
-  '65f0a1c2d3e4f5a6b7c80001': {
+  [SALON_IDS.lotus]: {
     categories: [
       { id: '65f1d0000000000000000301', name: 'Manicure', description: 'Hand care and polish.' },
       { id: '65f1d0000000000000000302', name: 'Pedicure', description: 'Foot care and polish.' },
@@ -62,30 +64,30 @@ export const CATALOG: Readonly<Record<string, CatalogSeed>> = {
       { id: '65f1d0000000000000000304', name: 'Waxing', description: 'Nothing on the menu yet.' },
     ],
     staff: {
-      '65f1b0000000000000000101': { code: '41027', working: WEEK },
-      '65f1b0000000000000000102': { code: '52918', skips: ['65f1c0000000000000000203'], working: WEEK },
-      '65f1b0000000000000000103': { code: '63370', working: WEEK },
-      '65f1b0000000000000000104': { code: '74461', skips: ['65f1c0000000000000000203'], working: OFF_MONDAYS, online: false },
-      '65f1b0000000000000000105': { code: '85112', skips: ['65f1c0000000000000000203'], working: WEEK, status: false },
+      [STAFF_IDS.linhTran]: { code: '41027', working: WEEK },
+      [STAFF_IDS.kevinPham]: { code: '52918', skips: [SERVICE_IDS.spaPedicure], working: WEEK },
+      [STAFF_IDS.amyNguyen]: { code: '63370', working: WEEK },
+      [STAFF_IDS.tonyLe]: { code: '74461', skips: [SERVICE_IDS.spaPedicure], working: OFF_MONDAYS, online: false },
+      [STAFF_IDS.rosieHale]: { code: '85112', skips: [SERVICE_IDS.spaPedicure], working: WEEK, status: false },
     },
     bookings: [
-      { customer: '65f2a0000000000000001001', staff: '65f1b0000000000000000101', services: ['65f1c0000000000000000203'], days: 1, hour: 10, minute: 0 },
-      { customer: '65f2a0000000000000001008', staff: '65f1b0000000000000000101', services: ['65f1c0000000000000000202'], days: 3, hour: 15, minute: 15 },
-      { customer: '65f2a0000000000000001006', staff: '65f1b0000000000000000103', services: ['65f1c0000000000000000202'], days: 2, hour: 14, minute: 30 },
+      { customer: CUSTOMER_IDS.emilyCarter, staff: STAFF_IDS.linhTran, services: [SERVICE_IDS.spaPedicure], days: 1, hour: 10, minute: 0 },
+      { customer: CUSTOMER_IDS.graceLee, staff: STAFF_IDS.linhTran, services: [SERVICE_IDS.gelManicure], days: 3, hour: 15, minute: 15 },
+      { customer: CUSTOMER_IDS.isabellaDavis, staff: STAFF_IDS.amyNguyen, services: [SERVICE_IDS.gelManicure], days: 2, hour: 14, minute: 30 },
     ],
   },
   // Maple Beauty Bar
-  '65f0a1c2d3e4f5a6b7c80002': {
+  [SALON_IDS.maple]: {
     categories: [
       { id: '65f1d0000000000000000311', name: 'Brows & Lashes', description: '' },
       { id: '65f1d0000000000000000312', name: 'Facials', description: '' },
     ],
     staff: {
-      '65f1b0000000000000000111': { code: '81532', working: WEEK },
-      '65f1b0000000000000000112': { code: '92604', skips: ['65f1c0000000000000000213'], working: WEEK },
+      [STAFF_IDS.rosaAlvarez]: { code: '81532', working: WEEK },
+      [STAFF_IDS.jinPark]: { code: '92604', skips: [SERVICE_IDS.expressFacial], working: WEEK },
     },
     bookings: [
-      { customer: '65f2a0000000000000002003', staff: '65f1b0000000000000000111', services: ['65f1c0000000000000000212'], days: 1, hour: 11, minute: 0 },
+      { customer: CUSTOMER_IDS.lilyThomas, staff: STAFF_IDS.rosaAlvarez, services: [SERVICE_IDS.lashLift], days: 1, hour: 11, minute: 0 },
     ],
   },
 };

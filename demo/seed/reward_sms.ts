@@ -1,8 +1,10 @@
 // The reward SMS settings of the first demo salon: tiers of each discount kind, one switched off.
 // Salons not listed start with no tiers.
 
+import { SALON_IDS } from './salons';
+
 export const REWARD_SMS: Readonly<Record<string, Record<string, unknown>>> = {
-  '65f0a1c2d3e4f5a6b7c80001': {
+  [SALON_IDS.lotus]: {
     reward_active: 1,
     reward_sms: 'Thanks for visiting {shopName}! Enjoy {discount} off with code {code} until {exp}.',
     reward_config: [

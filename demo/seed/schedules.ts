@@ -1,6 +1,8 @@
 // The demo salons' staff schedules beyond the weekly hours: breaks, time off and extra working time. Days
 // count from the day the demo cloud starts, on the salon's clock. A member missing here has none.
 
+import { SALON_IDS, STAFF_IDS } from './salons';
+
 export interface TimeOffSeed {
   readonly days: number;
   readonly allDay: boolean;
@@ -38,8 +40,8 @@ const AMY_TIME_OFF: readonly TimeOffSeed[] = Array.from({ length: 35 }, (_, i) =
 
 export const SCHEDULES: Readonly<Record<string, Readonly<Record<string, ScheduleSeed>>>> = {
   // Lotus Nail Spa: Amy Nguyen has the full set; Linh Tran and Kevin Pham have none.
-  '65f0a1c2d3e4f5a6b7c80001': {
-    '65f1b0000000000000000103': {
+  [SALON_IDS.lotus]: {
+    [STAFF_IDS.amyNguyen]: {
       breaks: ['1,10:30,10:45,1', '1,15:00,15:15,1'],
       timeOffs: AMY_TIME_OFF,
       overtimes: [{ weekday: 0, from: [10, 0], to: [14, 0], note: 'Sunday walk-ins' }],

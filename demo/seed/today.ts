@@ -4,6 +4,7 @@
 // the other members and services stay free to delete.
 
 import type { BookingStatus } from '../catalog_store';
+import { CUSTOMER_IDS, SALON_IDS, SERVICE_IDS, STAFF_IDS } from './salons';
 
 export interface TodaySeed {
   /** Empty: a walk-in. */
@@ -21,21 +22,21 @@ export interface TodaySeed {
   readonly deposit?: { readonly order: string; readonly price: number; readonly paid: boolean };
 }
 
-const LINH = '65f1b0000000000000000101';
-const KEVIN = '65f1b0000000000000000102';
-const AMY = '65f1b0000000000000000103';
-const CLASSIC = '65f1c0000000000000000201';
-const GEL = '65f1c0000000000000000202';
-const ACRYLIC = '65f1c0000000000000000204';
+const LINH = STAFF_IDS.linhTran;
+const KEVIN = STAFF_IDS.kevinPham;
+const AMY = STAFF_IDS.amyNguyen;
+const CLASSIC = SERVICE_IDS.classicManicure;
+const GEL = SERVICE_IDS.gelManicure;
+const ACRYLIC = SERVICE_IDS.acrylicFullSet;
 
-const SOPHIA = '65f2a0000000000000001002';
+const SOPHIA = CUSTOMER_IDS.sophiaMartinez;
 // Two of the larger customer book: Ava's and Olivia's histories stay as their own seed tells.
 const SADIE = '65f2a0000000000000001105';
 const ZOEY = '65f2a0000000000000001109';
-const MIA = '65f2a0000000000000001005';
-const CHARLOTTE = '65f2a0000000000000001007';
-const GRACE = '65f2a0000000000000001008';
-const EMILY = '65f2a0000000000000001001';
+const MIA = CUSTOMER_IDS.miaBrown;
+const CHARLOTTE = CUSTOMER_IDS.charlotteWilson;
+const GRACE = CUSTOMER_IDS.graceLee;
+const EMILY = CUSTOMER_IDS.emilyCarter;
 
 /** Mia Brown (6465550115): the customer with two appointments to come. */
 export const TWO_UPCOMING_CUSTOMER = MIA;
@@ -43,7 +44,7 @@ export const TWO_UPCOMING_CUSTOMER = MIA;
 // biome-ignore format: one row per appointment reads like the day it is
 export const TODAY: Readonly<Record<string, readonly TodaySeed[]>> = {
   // Lotus Nail Spa
-  '65f0a1c2d3e4f5a6b7c80001': [
+  [SALON_IDS.lotus]: [
     { customer: SOPHIA, staff: LINH, services: [CLASSIC], days: 0, hour: 9, minute: 0, status: 5 },
     { customer: '', staff: AMY, services: [GEL], days: 0, hour: 9, minute: 15, status: 2, note: 'Walk-in' },
     { customer: SADIE, staff: KEVIN, services: [CLASSIC], days: 0, hour: 9, minute: 30, status: 4 },
