@@ -103,7 +103,7 @@ describe('SalonDataPackageModule.init', () => {
       'CheckinClient (at registration)',
       'BookingClient (at registration)',
       'SocketClient (at registration, with the data layer)',
-      'InAppUpdate (on first use)',
+      'InAppUpdate (on first use, with the data layer)',
       'AuthLocalStore (at registration)',
       'MasterDataStore (at registration, with the data layer)',
       'TurnRepo (at registration, with the data layer)',

@@ -1,6 +1,5 @@
 import { Subject } from 'rxjs';
 import type { Container, Token } from '@/core/container';
-import { introVideoUrls } from '@/core/deployment';
 import { isAppException, PlatformException } from '@/core/errors';
 import { callsOnDemand, LazyModule } from '@/core/lazy_module';
 import { type AppLog, appLog } from '@/core/log';
@@ -65,7 +64,6 @@ import {
   TurnStoreToken,
 } from './data_tokens';
 import { AccountService } from './service/account_service';
-import { AppUpdateService } from './service/app_update_service';
 import { AuthService } from './service/auth_service';
 import { MaintenanceService } from './service/maintenance_service';
 import { AuthLocalStore } from './source/local/auth_local_store';
@@ -305,11 +303,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       'at registration',
       (layer, c) => new layer.SocketService({ packageInfo: c.get(PackageInfo), url: options.socketUrl }),
     ),
-    entry(
-      InAppUpdate,
-      'on first use',
-      (c) => new AppUpdateService(c.get(RemoteConfig), c.get(PackageInfo), introVideoUrls()),
-    ),
+    later(InAppUpdate, 'on first use'),
     entry(
       AuthLocalStoreToken,
       'at registration',

@@ -1,7 +1,7 @@
 // How each repository, store and endpoint class of the data layer's chunk is built, by token name. They
 // live in the chunk, not in the registration list, so the sign-in page carries one short entry each.
 import type { Container } from '@/core/container';
-import { deployment } from '@/core/deployment';
+import { deployment, introVideoUrls } from '@/core/deployment';
 import { CategoryRepo } from '@/domain/repo/category_repo';
 import { ServiceRepo } from '@/domain/repo/service_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
@@ -30,6 +30,7 @@ import {
   TurnRuleStoreToken,
   TurnStoreToken,
 } from './data_tokens';
+import { AppUpdateService } from './service/app_update_service';
 import { AppointmentService } from './service/appointment_service';
 import { BreakTimeService } from './service/break_time_service';
 import { CategoryService } from './service/category_service';
@@ -61,6 +62,8 @@ import { StaffCheckinStore } from './source/local/store/staff_checkin_store';
 import { StaffStore } from './source/local/store/staff_store';
 import { TurnRuleStore } from './source/local/store/turn_rule_store';
 import { TurnStore } from './source/local/store/turn_store';
+import { PackageInfo } from './source/package_info';
+import { RemoteConfig } from './source/remote_config';
 import { AppointmentApi } from './source/server/api/appointment_api';
 import { BreakTimeApi } from './source/server/api/break_time_api';
 import { CategoryApi } from './source/server/api/category_api';
@@ -102,6 +105,7 @@ export const laterMakers: Readonly<Record<string, Maker>> = {
   [AccountStoreToken.name]: (c) => new AccountStore(db(c)),
   StaffCheckinRepo: (c) =>
     new StaffCheckinService(c.get(StaffStoreToken), c.get(StaffCheckinStoreToken), c.get(TurnStoreToken)),
+  InAppUpdate: (c) => new AppUpdateService(c.get(RemoteConfig), c.get(PackageInfo), introVideoUrls()),
   [MasterDataStoreToken.name]: (c) => new MasterDataStore(c.get(PreferencesToken)),
   TurnRepo: (c) =>
     new TurnService(

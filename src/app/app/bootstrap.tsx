@@ -170,10 +170,14 @@ export async function bootstrap(options: BootstrapOptions): Promise<Navigator | 
     return null;
   }
 
-  // Their failures are theirs: the services swallow them, whatever is left is dropped.
-  void Promise.resolve()
-    .then(() => container.get(InAppUpdate).fetch())
-    .catch(() => {});
+  // Their failures are theirs: the services swallow them, whatever is left is dropped. The update offer is
+  // read only once signed in, so its service comes with the data layer, once the first page is idle.
+  whenIdleAfterFirstPage(() =>
+    container
+      .getAsync(InAppUpdate)
+      .then((update) => update.fetch())
+      .catch(() => {}),
+  );
   void Promise.resolve()
     .then(() => container.get(MaintenanceRepo).fetch())
     .catch(() => {});

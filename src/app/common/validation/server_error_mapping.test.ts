@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FieldValidateError } from '@/core/envelope';
 import { FieldValidatorException, mapRequestFailure, RequestFailure } from '@/core/request_errors';
-import { codeKey, mapValidationException } from './server_error_mapping';
+import { codeKey } from './code_key';
+import { mapValidationException } from './server_error_mapping';
 import { ValidationIssue } from './validation_issue';
 import { ValidationSchema } from './validation_schema';
 

@@ -1,5 +1,6 @@
 import type { FieldValidateError } from '@/core/envelope';
 import type { FieldValidatorException } from '@/core/request_errors';
+import { codeKey } from './code_key';
 import { distinctIssues, ValidationIssue } from './validation_issue';
 import type { AnyValidationSchema } from './validation_schema';
 
@@ -8,25 +9,10 @@ const singleToken = /^\S+$/;
 // The trailing list index of a server key: "[2]", ".*" or ".2".
 const listItem = /(\[\d+\]|\.\*|\.\d+)$/;
 const missing = /_undefined$/;
-const whitespace = /\s/;
 const ruleLetter = /[A-Za-z_]/;
 const rulePrefix = 'message_error_';
 
 const invalidInformation = 'The request contains invalid information.';
-
-/**
- * A server code in the form schemas store it: trimmed, lower-cased, without trailing blanks and "!".
- *
- * @example
- * codeKey(' Staff_Not_Exist !') === 'staff_not_exist'
- */
-export function codeKey(text: string): string {
-  const key = text.trim().toLowerCase();
-  // A loop, not /[\s!]+$/: that pattern backtracks quadratically on long runs of blanks and "!".
-  let end = key.length;
-  while (end > 0 && (key[end - 1] === '!' || whitespace.test(key[end - 1]))) end--;
-  return key.slice(0, end);
-}
 
 /** The server's text when it is worth showing: not empty, not one bare word, not "invalid value". */
 function readable(text: string): string | undefined {

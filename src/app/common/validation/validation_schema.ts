@@ -1,4 +1,4 @@
-import { codeKey } from './server_error_mapping';
+import { codeKey } from './code_key';
 import { ValidationIssue } from './validation_issue';
 
 /** A field's local rule: its current text (none when the form has no value for it) → the broken rule, or none. */

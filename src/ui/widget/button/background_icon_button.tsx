@@ -1,6 +1,6 @@
-import { Button } from 'react-aria-components';
 import { type GlyphName, Icon } from '@/ui/widget/icon/icon';
 import styles from './button.module.css';
+import { PressButton } from './press_button';
 import { withTooltip } from './with_tooltip';
 
 export interface BackgroundIconButtonProps {
@@ -13,7 +13,7 @@ export interface BackgroundIconButtonProps {
 /** A 24 px icon button on a circle: light grey in the light theme, the card colour in the dark one. */
 export function BackgroundIconButton({ icon, onPressed, tooltip }: BackgroundIconButtonProps) {
   return withTooltip(
-    <Button
+    <PressButton
       className={`${styles.iconButton} ${styles.iconBackground}`}
       onPress={onPressed}
       isDisabled={!onPressed}
@@ -21,7 +21,7 @@ export function BackgroundIconButton({ icon, onPressed, tooltip }: BackgroundIco
       data-size="regular"
     >
       <Icon name={icon} size={24} />
-    </Button>,
+    </PressButton>,
     tooltip,
   );
 }

@@ -64,6 +64,26 @@ describe('SubmitButton', () => {
     expect(onPressed).toHaveBeenCalledOnce();
   });
 
+  it('does not submit its form again while loading', async () => {
+    const onSubmit = vi.fn((e: { preventDefault(): void }) => e.preventDefault());
+    const form = (loading: boolean) => (
+      <form onSubmit={onSubmit}>
+        <input aria-label="Name" />
+        <input aria-label="Phone" />
+        <SubmitButton label="Save" type="submit" loading={loading} onPressed={() => {}} />
+      </form>
+    );
+    const { rerender } = render(form(true));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Name' }), 'A{Enter}');
+    await userEvent.click(screen.getByRole('button', { name: /Save/ }));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: /Save/ }).getAttribute('aria-disabled')).toBe('true');
+
+    rerender(form(false));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Name' }), '{Enter}');
+    expect(onSubmit).toHaveBeenCalledOnce();
+  });
+
   it('does nothing when disabled, even with an action', async () => {
     const onPressed = vi.fn();
     render(<SubmitButton label="Save" enabled={false} onPressed={onPressed} />);

@@ -1,7 +1,7 @@
-import { Button } from 'react-aria-components';
 import { type GlyphName, Icon } from '@/ui/widget/icon/icon';
 import { BackgroundIconButton } from './background_icon_button';
 import styles from './button.module.css';
+import { PressButton } from './press_button';
 import { withTooltip } from './with_tooltip';
 
 /** The glyph sizes of the icon buttons: `small` 18, `medium` 22, `regular` 24. */
@@ -28,7 +28,7 @@ function PlainIconButton({
   tooltip,
 }: CustomIconButtonProps) {
   return withTooltip(
-    <Button
+    <PressButton
       className={styles.iconButton}
       onPress={onPressed}
       isDisabled={!onPressed}
@@ -37,7 +37,7 @@ function PlainIconButton({
       data-size={size}
     >
       <Icon name={icon} size={ICON_BUTTON_GLYPH[size]} />
-    </Button>,
+    </PressButton>,
     tooltip,
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Button } from 'react-aria-components';
 import styles from './button.module.css';
 import { hapticFeedback } from './haptic_feedback';
+import { PressButton } from './press_button';
 
 export interface ScaleTransitionButtonProps {
   readonly children: ReactNode;
@@ -13,7 +13,7 @@ export interface ScaleTransitionButtonProps {
 /** Shrinks to 95 % while pressed and springs back; a completed press runs the action, then a haptic tick. */
 export function ScaleTransitionButton({ children, onPressed, label }: ScaleTransitionButtonProps) {
   return (
-    <Button
+    <PressButton
       className={styles.scale}
       aria-label={label}
       onPress={() => {
@@ -22,6 +22,6 @@ export function ScaleTransitionButton({ children, onPressed, label }: ScaleTrans
       }}
     >
       {children}
-    </Button>
+    </PressButton>
   );
 }

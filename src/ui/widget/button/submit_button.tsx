@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Button } from 'react-aria-components';
 import styles from './button.module.css';
 import { type IconAlignment, IconLabel, iconLabelGap, useTextScale } from './icon_label';
+import { PressButton } from './press_button';
 import { ThreeBounce } from './three_bounce';
 
 /**
@@ -71,7 +71,7 @@ export function SubmitButton({
 }: SubmitButtonProps) {
   const textScale = useTextScale();
   return (
-    <Button
+    <PressButton
       className={styles.submit}
       type={type}
       onPress={onPressed}
@@ -99,6 +99,6 @@ export function SubmitButton({
           <ThreeBounce />
         </span>
       ) : null}
-    </Button>
+    </PressButton>
   );
 }

@@ -1,6 +1,6 @@
 import { type FormEvent, memo, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import type { ValidationIssue } from '@/app/common/validation/validation_issue';
-import { fieldErrorText } from '@/app/common/validation/validation_presenter';
+import { fieldErrorText } from '@/app/common/validation/validation_message';
 import { ValidationSchema } from '@/app/common/validation/validation_schema';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';

@@ -1,5 +1,6 @@
 import { concatMap, filter, type Observable } from 'rxjs';
-import { type LocalDatabase, treeHasKey } from '../local_database';
+import { treeHasKey } from '../change_tree';
+import type { LocalDatabase } from '../local_database';
 import { TurnRuleEntity, TurnRuleRows } from '../model/turn_rule/turn_rule_entity';
 
 /** The record the app keeps its rule under. */
