@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { lazy, StrictMode, Suspense, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from './bloc';
-import { useBloc, useBlocListener, useBlocSelector, useBlocState } from './bloc_react';
+import { useBloc, useBlocLasting, useBlocListener, useBlocSelector, useBlocState } from './bloc_react';
 
 type Counter = { count: number; label: string };
 
@@ -177,5 +177,50 @@ describe('reading a holder', () => {
     unmount();
     act(() => bloc.increment());
     expect(heard).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useBlocLasting', () => {
+  const odd = (s: Counter) => s.count % 2 === 1;
+
+  function Busy({ bloc, onRender }: { bloc: CounterCubit; onRender: () => void }) {
+    const lasting = useBlocLasting(bloc, odd, 200);
+    onRender();
+    return <p>{lasting ? 'busy' : 'idle'}</p>;
+  }
+
+  it('answers once a state has held for the time, and draws nothing again for one that ends sooner', () => {
+    vi.useFakeTimers();
+    try {
+      const bloc = new CounterCubit();
+      let renders = 0;
+      render(<Busy bloc={bloc} onRender={() => renders++} />);
+      const before = renders;
+      act(() => bloc.increment());
+      act(() => vi.advanceTimersByTime(150));
+      act(() => bloc.increment());
+      act(() => vi.advanceTimersByTime(500));
+      expect(renders).toBe(before);
+      act(() => bloc.increment());
+      act(() => vi.advanceTimersByTime(199));
+      expect(screen.getByText('idle')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getByText('busy')).toBeTruthy();
+      act(() => bloc.increment());
+      expect(screen.getByText('idle')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('starts the wait for a holder in that state already', () => {
+    vi.useFakeTimers();
+    try {
+      render(<Busy bloc={new CounterCubit(1)} onRender={() => {}} />);
+      act(() => vi.advanceTimersByTime(200));
+      expect(screen.getByText('busy')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { pairwise, skip } from 'rxjs';
@@ -152,4 +153,39 @@ export function useBlocListener<S>(
     });
     return () => subscription.unsubscribe();
   }, [bloc]);
+}
+
+/**
+ * Whether `test` has held of the holder's state for `ms`, false again as soon as it ends. The view is
+ * drawn again only when that answer changes: a state that most often lasts a moment (a fast reply's
+ * loading) costs it no render, and the page no frame, which would hold the reply's own task back.
+ *
+ * @example
+ * const slow = useBlocLasting(bloc, (s) => s.type === 'loading', 200);
+ * return <ul aria-busy={slow || undefined}>...</ul>;
+ */
+export function useBlocLasting<S>(bloc: BlocBase<S>, test: (state: S) => boolean, ms: number): boolean {
+  const [lasted, setLasted] = useState(false);
+  const latest = useRef(test);
+  useEffect(() => {
+    latest.current = test;
+  });
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The stream replays the current state first, so a holder loading already starts the wait.
+    const subscription = bloc.stream.subscribe((state) => {
+      if (latest.current(state)) {
+        timer ??= setTimeout(() => setLasted(true), ms);
+        return;
+      }
+      clearTimeout(timer);
+      timer = undefined;
+      setLasted(false);
+    });
+    return () => {
+      subscription.unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [bloc, ms]);
+  return lasted;
 }

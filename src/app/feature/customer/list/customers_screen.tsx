@@ -5,8 +5,7 @@ import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import { PullToRefresh } from '@/app/widgets/pull_to_refresh';
 import { useWindowedRecords } from '@/app/widgets/windowed_list';
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
-import { useLasting } from '@/core/use_lasting';
+import { useBloc, useBlocLasting, useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { useMountedCheck } from '@/core/use_mounted';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
@@ -26,6 +25,10 @@ import { CustomerSearchBar } from './widget/customer_search_bar';
 
 // The table lists every customer, not a promotion's recipients.
 const NO_PROMOTION: string | undefined = undefined;
+
+const isLoading = (s: CustomersState) => s.type === 'loading';
+/** How long a load runs before the list says it is busy. */
+const BUSY_AFTER_MS = 200;
 
 const loadEnded = (previous: CustomersState, current: CustomersState) =>
   CustomersState.whenLoading(previous, current) && current.type !== 'loading';
@@ -108,10 +111,11 @@ function Rows({
   const l10n = useL10n();
   const phone = useIsMobile();
   const bloc = useCustomersBloc();
-  const type = useBlocSelector(bloc, (s) => s.type);
-  const loading = type === 'loading';
+  // What stands in for no rows; a search over rows shown draws them again only with its answer: drawn for
+  // its loading mark, the list would ask for a frame that holds the answer's task back.
+  const emptyType = useBlocSelector(bloc, (s) => (s.data.length === 0 ? s.type : null));
   // Most searches answer within a frame or two: only a slow one tells that the rows are being replaced.
-  const busy = useLasting(loading, 200);
+  const busy = useBlocLasting(bloc, isLoading, BUSY_AFTER_MS);
   const data = useBlocSelector(bloc, (s) => s.data);
   const selectionIds = useBlocSelector(bloc, (s) => s.selectionIds);
   const selection = useMemo(() => new Set(selectionIds), [selectionIds]);
@@ -128,8 +132,8 @@ function Rows({
   );
   const rows = useWindowedRecords(data, { estimateSize: ROW_HEIGHT, gap: ROW_GAP, overscan: PAGE_SIZE });
   if (data.length === 0) {
-    if (loading) return <CustomerListLoading />;
-    return type === 'fail' ? <CustomersLoadFailed /> : <CustomersEmpty />;
+    if (emptyType === 'loading') return <CustomerListLoading />;
+    return emptyType === 'fail' ? <CustomersLoadFailed /> : <CustomersEmpty />;
   }
   return (
     <ul

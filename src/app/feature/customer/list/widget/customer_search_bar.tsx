@@ -1,13 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
+import { useBlocLasting, useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomIconButton } from '@/ui/widget/button/button';
 import { CustomSearchBar } from '@/ui/widget/form/search_text_field';
 import { TextEditingController } from '@/ui/widget/form/text_editing_controller';
 import { CustomerFilterButton } from '../../filter/customer_filter_button';
-import { CustomersEvent } from '../customers_bloc';
+import { CustomersEvent, type CustomersState } from '../customers_bloc';
 import { useCustomersBloc } from '../customers_scope';
 import { DeleteSelectedPopup } from './customer_bulk_popups';
 import styles from './customer_search_bar.module.css';
@@ -61,6 +61,7 @@ export function CustomerSearchBar({ isMounted }: { readonly isMounted: () => boo
 
 /** How long a search runs before its spinner shows. */
 const SPINNER_DELAY_MS = 100;
+const isLoading = (s: CustomersState) => s.type === 'loading';
 
 // A search answered within a moment shows no spinner: drawn for a frame it would only flicker, and that
 // frame would hold the answer's rows back by one more. Only the field follows the loading mark, and the
@@ -68,22 +69,13 @@ const SPINNER_DELAY_MS = 100;
 function SearchField() {
   const l10n = useL10n();
   const bloc = useCustomersBloc();
-  const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
-  const [spinner, setSpinner] = useState(false);
+  const spinner = useBlocLasting(bloc, isLoading, SPINNER_DELAY_MS);
   const [text] = useState(() => new TextEditingController());
   useBlocListener(
     bloc,
     () => text.clear(),
     (previous, current) => previous.params.filterPhone !== null && current.params.filterPhone === null,
   );
-  useEffect(() => {
-    if (!loading) {
-      setSpinner(false);
-      return;
-    }
-    const timer = setTimeout(() => setSpinner(true), SPINNER_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [loading]);
   return useMemo(
     () => (
       <CustomSearchBar
