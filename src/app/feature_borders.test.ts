@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 // The features from the bottom up. A feature imports only features below it; where one lower down needs a
 // view of one above (the customer detail's history tabs), it declares a slot token that the shell fills
-// (app/di/feature_slots.tsx), so no two features import each other.
+// (app/di/feature_slots.ts), so no two features import each other.
 const ORDER: readonly (readonly string[])[] = [
   ['auth', 'maintenance'],
   ['splash', 'calendar', 'dashboard', 'notification', 'setting', 'staff_login'],
