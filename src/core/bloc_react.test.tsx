@@ -180,15 +180,15 @@ describe('reading a holder', () => {
   });
 });
 
+const odd = (s: Counter) => s.count % 2 === 1;
+
+function Busy({ bloc, onRender }: { bloc: CounterCubit; onRender: () => void }) {
+  const lasting = useBlocLasting(bloc, odd, 200);
+  onRender();
+  return <p>{lasting ? 'busy' : 'idle'}</p>;
+}
+
 describe('useBlocLasting', () => {
-  const odd = (s: Counter) => s.count % 2 === 1;
-
-  function Busy({ bloc, onRender }: { bloc: CounterCubit; onRender: () => void }) {
-    const lasting = useBlocLasting(bloc, odd, 200);
-    onRender();
-    return <p>{lasting ? 'busy' : 'idle'}</p>;
-  }
-
   it('answers once a state has held for the time, and draws nothing again for one that ends sooner', () => {
     vi.useFakeTimers();
     try {
