@@ -156,8 +156,9 @@ describe('the journeys for a screen reader', () => {
       await tab.getByRole('heading', { level: 1, name: 'Turn Rule Settings' }).waitFor(LIVE);
       await check('turn rule settings', 'Turn Rule Settings');
 
-      // The service menu and the team list, from My Salon.
+      // The service menu and the team list, from My Salon: Back to the turn board, and once it shows, Back home.
       await tab.goBack();
+      await tab.getByRole('main').getByRole('region', { name: 'Turn Tracker' }).waitFor(LIVE);
       await tab.goBack();
       await openFromMySalon(tab, 'Services');
       await tab.getByRole('button', { name: 'Gel Manicure' }).waitFor(LIVE);
