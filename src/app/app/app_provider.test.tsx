@@ -2,10 +2,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ContainerProvider, useAppHolder } from '@/app/di/container_context';
+import { FakeAuth } from '@/app/feature/auth/auth_test_kit';
 import { AuthBlocToken, AuthState, LoginBlocToken } from '@/app/feature/auth/index';
 import { TurnLayoutBloc, TurnLayoutBlocToken } from '@/app/feature/turn/index';
 import { LocalPushMessaging, PushMessaging } from '@/app/services/push_messaging';
-import { Cubit, HydratedBloc, MemoryHydratedStorage } from '@/core/bloc';
+import { HydratedBloc, MemoryHydratedStorage } from '@/core/bloc';
 import { Configurations } from '@/core/config';
 import { Container } from '@/core/container';
 import { CountryCodes } from '@/core/country_codes';
@@ -13,16 +14,6 @@ import { AccountModel } from '@/domain/models/account/account_model';
 import { AppProvider, useAppBloc } from './app_provider';
 import { AppBloc, AppBlocToken } from './bloc/app_bloc';
 import { CheckedModeBanner } from './checked_mode_banner';
-
-class FakeAuth extends Cubit<AuthState> {
-  constructor() {
-    super(AuthState.unauthenticated());
-  }
-
-  set(state: AuthState): void {
-    this.emit(state);
-  }
-}
 
 const seen: AppBloc[] = [];
 function Probe() {
@@ -46,7 +37,7 @@ afterEach(() => {
 
 describe('AppProvider', () => {
   function setup() {
-    const auth = new FakeAuth();
+    const auth = new FakeAuth(AuthState.unauthenticated());
     const made: AppBloc[] = [];
     const container = new Container();
     container.registerSingleton(AuthBlocToken, auth as never);

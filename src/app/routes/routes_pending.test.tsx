@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeAuth } from '@/app/feature/auth/auth_test_kit';
 import { type AuthBloc, AuthScope, AuthState, type LoginBloc } from '@/app/feature/auth/index';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
-import { Cubit } from '@/core/bloc';
 import { AccountModel } from '@/domain/models/account/account_model';
 import { Navigator, type RouteMap } from './navigator';
 import { NavigatorHost } from './navigator_host';
@@ -16,16 +16,6 @@ vi.mock('@/app/feature/splash/index', () => ({
   SplashLoading: () => <h1>Loading</h1>,
   AuthInitializationFailure: () => <h1>Restore failed</h1>,
 }));
-
-class FakeAuth extends Cubit<AuthState> {
-  constructor() {
-    super(AuthState.unknown());
-  }
-
-  set(state: AuthState): void {
-    this.emit(state);
-  }
-}
 
 afterEach(cleanup);
 

@@ -1,6 +1,7 @@
 // Test support for the sign-in pages (not imported by app code).
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
+import { Cubit } from '@/core/bloc';
 import { AccountModel } from '@/domain/models/account/account_model';
 import { AuthStatus } from '@/domain/models/account/auth_status';
 import { MasterData } from '@/domain/models/master_data/master_data';
@@ -8,6 +9,7 @@ import { authAccount, FakeAccountRepo, FakeAuthRepo } from '@/testing/fake_auth'
 import { FakeToaster } from '@/testing/fake_toaster';
 import { AuthScope, type PushTokenReader } from './auth_scope';
 import { AuthBloc } from './bloc/auth_bloc';
+import { AuthState } from './bloc/auth_state';
 import { LoginBloc } from './bloc/login_bloc';
 
 export const LOTUS = new AccountModel({ id: 'a1', username: 'lotus', email: 'desk@lotus.example' });
@@ -50,3 +52,14 @@ export function authKit(options: { readonly pushToken?: PushTokenReader } = {}) 
 }
 
 export type AuthKit = ReturnType<typeof authKit>;
+
+/** A sign-in state holder whose state a test sets; unknown until told otherwise. */
+export class FakeAuth extends Cubit<AuthState> {
+  constructor(initial: AuthState = AuthState.unknown()) {
+    super(initial);
+  }
+
+  set(state: AuthState): void {
+    this.emit(state);
+  }
+}
