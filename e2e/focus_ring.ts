@@ -206,11 +206,17 @@ export async function judgeFocus(page: Page, skip = ''): Promise<Judgement | und
     return true;
   });
   const unfocused = await shot(page, clip);
-  await page.evaluate(() => {
+  await page.evaluate((id) => {
     const drawn = document.querySelector<HTMLElement>('[data-ring-drawn]');
     drawn?.style.removeProperty('outline');
     drawn?.removeAttribute('data-ring-drawn');
-  });
+    // A dialog that just opened takes focus back to itself when it finds it lost (a screen reader's
+    // workaround, half a second in): had it done so while the control was blurred, the next Tab would
+    // start over from the dialog's first control. The control gets focus back, as a user never blurs.
+    const el = document.querySelector<HTMLElement>(`[data-ring-check="${id}"]`);
+    const now = document.activeElement;
+    if (el && now !== el && now !== document.body) el.focus({ preventScroll: true });
+  }, focus.id);
   const problem = await page.evaluate(judgeRing, {
     focused,
     unfocused,
