@@ -1,21 +1,8 @@
 import { dequal } from 'dequal';
-import {
-  BehaviorSubject,
-  concat,
-  concatMap,
-  debounceTime,
-  exhaustMap,
-  ignoreElements,
-  mergeMap,
-  Observable,
-  of,
-  Subject,
-  Subscription,
-  switchMap,
-  throttle,
-} from 'rxjs';
+import { BehaviorSubject, Observable, Subject, Subscription } from 'rxjs';
 import { errorMessage } from './error_message';
 import { AppException, isAppException } from './errors';
+import { flatten } from './flatten';
 import { isJsonObject, type JsonValue } from './json';
 import { isCancellation } from './request_errors';
 import type { Toaster } from './toaster';
@@ -327,7 +314,7 @@ export type EventTransformer = <T>(
  * Prevents: nothing beyond the default; say it where concurrency is the point.
  */
 export function concurrent(): EventTransformer {
-  return (events, mapper) => events.pipe(mergeMap(mapper));
+  return (events, mapper) => flatten(events, mapper, 'merge');
 }
 
 /**
@@ -339,7 +326,7 @@ export function concurrent(): EventTransformer {
  * Prevents: two saves racing and the older reply winning.
  */
 export function sequential(): EventTransformer {
-  return (events, mapper) => events.pipe(concatMap(mapper));
+  return (events, mapper) => flatten(events, mapper, 'concat');
 }
 
 /**
@@ -352,7 +339,7 @@ export function sequential(): EventTransformer {
  * Prevents: a slow older load replacing the result of a newer one.
  */
 export function restartable(): EventTransformer {
-  return (events, mapper) => events.pipe(switchMap(mapper));
+  return (events, mapper) => flatten(events, mapper, 'switch');
 }
 
 /**
@@ -364,7 +351,7 @@ export function restartable(): EventTransformer {
  * Prevents: a double tap sending the same request twice.
  */
 export function droppable(): EventTransformer {
-  return (events, mapper) => events.pipe(exhaustMap(mapper));
+  return (events, mapper) => flatten(events, mapper, 'exhaust');
 }
 
 /**
@@ -380,15 +367,7 @@ export function droppable(): EventTransformer {
  * losing its last event (`droppable()`).
  */
 export function coalescing(): EventTransformer {
-  return (events, mapper) =>
-    events.pipe(
-      // The run is the throttle's window; the value that marks its end lets the waiting event through.
-      throttle((event) => concat(mapper(event).pipe(ignoreElements()), of(true)), {
-        leading: true,
-        trailing: true,
-      }),
-      ignoreElements(),
-    );
+  return (events, mapper) => flatten(events, mapper, 'latest');
 }
 
 /**
@@ -400,7 +379,39 @@ export function coalescing(): EventTransformer {
  * Prevents: one request per keystroke.
  */
 export function debounced(ms: number): EventTransformer {
-  return (events, mapper) => events.pipe(debounceTime(ms), switchMap(mapper));
+  return (events, mapper) => flatten(debounce(events, ms), mapper, 'switch');
+}
+
+// rxjs's `debounceTime`: the last value of a burst, `ms` after it; one still waiting goes out on complete.
+function debounce<T>(source: Observable<T>, ms: number): Observable<T> {
+  return new Observable<T>((out) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let pending: { readonly value: T } | undefined;
+    const flush = (): void => {
+      timer = undefined;
+      if (!pending) return;
+      const { value } = pending;
+      pending = undefined;
+      out.next(value);
+    };
+    const subscription = source.subscribe({
+      next: (value) => {
+        clearTimeout(timer);
+        pending = { value };
+        timer = setTimeout(flush, ms);
+      },
+      error: (error: unknown) => out.error(error),
+      complete: () => {
+        clearTimeout(timer);
+        flush();
+        out.complete();
+      },
+    });
+    return () => {
+      clearTimeout(timer);
+      subscription.unsubscribe();
+    };
+  });
 }
 
 class HandlerRun {

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
-import { merge, skip } from 'rxjs';
+import { skip } from 'rxjs';
 import { useContainer } from '@/app/di/container_context';
-import { AppLifecycle } from '@/app/services/app_lifecycle';
+import { AppLifecycle, type AppLifecycleState } from '@/app/services/app_lifecycle';
 import { Connectivity, type ConnectivityResult } from '@/app/services/connectivity';
 import type { Container } from '@/core/container';
 import { isAppException } from '@/core/errors';
@@ -16,10 +16,7 @@ const hasNetwork = (kinds: readonly ConnectivityResult[]) => kinds.length > 0 &&
  */
 export function watchConnectivity(container: Container): () => void {
   // Both streams start with the current value; only the changes after it count.
-  const subscription = merge(
-    container.get(Connectivity).changes.pipe(skip(1)),
-    container.get(AppLifecycle).changes.pipe(skip(1)),
-  ).subscribe((value) => {
+  const heard = (value: readonly ConnectivityResult[] | AppLifecycleState): void => {
     const ask = typeof value === 'string' ? value === 'resumed' : hasNetwork(value);
     // Before its chunk is in, the socket has had no session to bring back.
     const socket = ask ? container.getIfLoaded(SocketClient) : undefined;
@@ -28,8 +25,13 @@ export function watchConnectivity(container: Container): () => void {
       void socket.reconnect().catch((e: unknown) => {
         if (!isAppException(e)) throw e;
       });
-  });
-  return () => subscription.unsubscribe();
+  };
+  const network = container.get(Connectivity).changes.pipe(skip(1)).subscribe(heard);
+  const foreground = container.get(AppLifecycle).changes.pipe(skip(1)).subscribe(heard);
+  return () => {
+    network.unsubscribe();
+    foreground.unsubscribe();
+  };
 }
 
 /** Brings the live-update socket back with the network or the foreground; shows its child unchanged. */

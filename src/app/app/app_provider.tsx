@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect } from 'react';
-import { distinctUntilChanged, map, pairwise, startWith } from 'rxjs';
 import { AppHolderScope, useAppHolder, useContainer } from '@/app/di/container_context';
 import { AuthBlocToken, AuthScope, LoginBlocToken } from '@/app/feature/auth/index';
 import { PushMessaging } from '@/app/services/push_messaging';
@@ -15,16 +14,12 @@ function CountryListener({ children }: { readonly children?: ReactNode }) {
   const auth = useAppHolder(AuthBlocToken);
   const app = useAppBloc();
   useEffect(() => {
-    const subscription = auth.stream
-      .pipe(
-        map((state) => state.country),
-        startWith(auth.state.country),
-        distinctUntilChanged(),
-        pairwise(),
-      )
-      .subscribe(([, country]) => {
-        if (country) app.addCountry(country);
-      });
+    let last = auth.state.country;
+    const subscription = auth.stream.subscribe(({ country }) => {
+      if (country === last) return;
+      last = country;
+      if (country) app.addCountry(country);
+    });
     return () => subscription.unsubscribe();
   }, [auth, app]);
   return <>{children}</>;

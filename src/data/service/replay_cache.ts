@@ -1,4 +1,5 @@
-import { BehaviorSubject, type Observable, ReplaySubject, switchMap } from 'rxjs';
+import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
+import { flatten } from '@/core/flatten';
 
 /**
  * The cache of a caching repository: a replayable stream that starts empty (a `ReplaySubject(1)`), and a
@@ -13,7 +14,7 @@ import { BehaviorSubject, type Observable, ReplaySubject, switchMap } from 'rxjs
  */
 export class ReplayCache<T> {
   readonly #subjects = new BehaviorSubject(new ReplaySubject<T>(1));
-  readonly stream: Observable<T> = this.#subjects.pipe(switchMap((subject) => subject));
+  readonly stream: Observable<T> = flatten(this.#subjects, (subject) => subject, 'switch');
 
   next(value: T): void {
     this.#subjects.value.next(value);
