@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -95,6 +96,15 @@ function firstLoadChunk() {
   };
 }
 
+/**
+ * A module's class: its name and a hash of its file's path. The default adds the rule's line, and a hash of
+ * the style sheet, both again in every entry of each map of class names the scripts carry.
+ */
+function scopedClassName(name: string, file: string): string {
+  const path = relative(SRC, file.replace(/\?.*$/, '')).replace(/\\/g, '/');
+  return `_${name}_${createHash('sha256').update(path).digest('base64url').slice(0, 5)}`;
+}
+
 export default defineConfig(({ command }) => ({
   plugins: [react(), sourceMapsOutsideOutput(), ...(command === 'build' ? [preCompressed()] : [])],
   resolve: {
@@ -120,5 +130,6 @@ export default defineConfig(({ command }) => ({
       output: { codeSplitting: { groups: [{ name: firstLoadChunk(), debugName: 'first load' }] } },
     },
   },
+  css: { modules: { generateScopedName: scopedClassName } },
   server: { host: '127.0.0.1' },
 }));

@@ -1,5 +1,5 @@
 import { Children, type CSSProperties, type ReactNode } from 'react';
-import styles from './container.module.css';
+import styles from './wrap_responsive.module.css';
 
 /**
  * The width of each item of a wrap of `columns` columns: floor((available - spacing x (columns - 1)) /

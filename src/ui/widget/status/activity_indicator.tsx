@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useKitStrings } from '../../theme/kit_strings';
-import styles from './status.module.css';
+import styles from './activity_indicator.module.css';
 
 const TICKS = [0, 1, 2, 3, 4, 5, 6, 7];
 
