@@ -1,12 +1,20 @@
-import { type ReactNode, useEffect, useId, useRef } from 'react';
-import { mergeProps, useButton, useFocusRing, useHover } from 'react-aria';
+import {
+  type KeyboardEvent,
+  type PointerEvent,
+  type MouseEvent as ReactMouseEvent,
+  type ReactNode,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
+import { mergeProps, useFocusable, useFocusRing, useHover } from 'react-aria';
 import { LazyModule } from '@/core/lazy_module';
 
 // Said only when a focused button starts or stops waiting: it comes when first needed.
 const announcer = new LazyModule(() => import('react-aria/private/live-announcer/LiveAnnouncer'));
 
-// While waiting the button keeps only what tooltips and overlays listen to.
-const KEPT_WHILE_PENDING = /Focus|Blur|Hover|Pointer(Enter|Leave|Over|Out)|Mouse(Enter|Leave|Over|Out)/;
+const isPressKey = (key: string) => key === 'Enter' || key === ' ';
 
 type DataAttributes = { readonly [key: `data-${string}`]: string | number | boolean | undefined };
 
@@ -22,9 +30,12 @@ export interface PressButtonProps extends DataAttributes {
 }
 
 /**
- * The kit's buttons' base, on react-aria's hooks: the same states as data attributes ("data-pressed",
- * "data-hovered", "data-focus-visible", "data-pending"...) as its `Button`, without what that component
- * brings for collections and slots, which the sign-in page would load only for its buttons.
+ * The kit's buttons' base: a native button, which the browser presses by mouse, touch, pen, keyboard and
+ * assistive technology alike (its click), with react-aria's focus and hover hooks and the same states as
+ * data attributes ("data-pressed", "data-hovered", "data-focus-visible", "data-pending"...) as react-aria's
+ * `Button`. Like that button it keeps its presses to itself (a pressable row around it does not act too),
+ * takes focus when pressed, and a held Enter presses once. Its press hooks are not used: the sign-in page
+ * would load them only for its few buttons.
  *
  * @example
  * <PressButton className={styles.submit} onPress={save} isPending={saving} data-tone="primary">Save</PressButton>
@@ -42,14 +53,42 @@ export function PressButton({
   ...data
 }: PressButtonProps) {
   const ref = useRef<HTMLButtonElement>(null);
-  const { buttonProps, isPressed } = useButton({ onPress, isDisabled, type, 'aria-label': ariaLabel }, ref);
-  if (isPending) {
-    const props = buttonProps as Record<string, unknown>;
-    for (const key in props)
-      if (key.startsWith('on') && !KEPT_WHILE_PENDING.test(key)) props[key] = undefined;
-  }
+  const idle = !isDisabled && !isPending;
+  const [isPressed, setPressed] = useState(false);
+  // A tooltip or trigger around the button hands its props through react-aria's focusable context.
+  const { focusableProps } = useFocusable({ isDisabled }, ref);
   const { focusProps, isFocused, isFocusVisible } = useFocusRing();
-  const { hoverProps, isHovered } = useHover({ isDisabled: isDisabled || isPending });
+  const { hoverProps, isHovered } = useHover({ isDisabled: !idle });
+  const release = () => setPressed(false);
+  const pressProps = {
+    onPointerDown: (e: PointerEvent<HTMLButtonElement>) => {
+      if (!idle || e.button !== 0) return;
+      e.stopPropagation();
+      const button = e.currentTarget;
+      // A touch holds the pointer on the button; let go, so that sliding off it shows it released.
+      if (button.hasPointerCapture(e.pointerId)) button.releasePointerCapture(e.pointerId);
+      if (document.activeElement !== button) button.focus({ preventScroll: true });
+      setPressed(true);
+    },
+    onPointerUp: release,
+    onPointerCancel: release,
+    onPointerLeave: release,
+    onKeyDown: (e: KeyboardEvent<HTMLButtonElement>) => {
+      if (!isPressKey(e.key)) return;
+      e.stopPropagation();
+      // The browser clicks again on every repeat of a held Enter.
+      if (e.repeat) e.preventDefault();
+      else if (idle) setPressed(true);
+    },
+    onKeyUp: (e: KeyboardEvent<HTMLButtonElement>) => {
+      if (isPressKey(e.key)) release();
+    },
+    onBlur: release,
+    onClick: (e: ReactMouseEvent<HTMLButtonElement>) => {
+      e.stopPropagation();
+      if (idle) onPress?.();
+    },
+  };
   const id = useId();
   const wasPending = useRef(isPending);
   useEffect(() => {
@@ -63,15 +102,17 @@ export function PressButton({
   }, [isPending, isFocused, id]);
   return (
     <button
-      {...mergeProps(data, buttonProps, focusProps, hoverProps)}
+      {...mergeProps(data, focusableProps, focusProps, hoverProps, pressProps)}
       ref={ref}
       id={id}
       className={className}
       type={type === 'submit' && isPending ? 'button' : type}
-      aria-disabled={isPending ? 'true' : buttonProps['aria-disabled']}
+      disabled={isDisabled || undefined}
+      aria-label={ariaLabel}
+      aria-disabled={isPending ? 'true' : undefined}
       data-rac=""
       data-disabled={isDisabled || undefined}
-      data-pressed={(isPressed && !isPending) || undefined}
+      data-pressed={(isPressed && idle) || undefined}
       data-hovered={isHovered || undefined}
       data-focused={isFocused || undefined}
       data-pending={isPending || undefined}
