@@ -125,7 +125,7 @@ export async function firstLoad(): Promise<FirstLoad> {
   return { bytes, files: [...seen], byPackage: largestFirst(byPackage), byFolder: largestFirst(byFolder) };
 }
 
-const BUDGET_BYTES = 150 * 1024;
+const BUDGET_BYTES = 140 * 1024;
 /** Never to be broken, whatever the budget says. */
 const CEILING_BYTES = 200 * 1024;
 const TOP = 8;
