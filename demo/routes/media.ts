@@ -26,6 +26,12 @@ async function uploadedImage(request: FastifyRequest) {
   return { path: image.fileName ?? '', contentType: image.contentType, bytes: Buffer.from(image.data) };
 }
 
+/** A picture's name is its file name: "gel red" and "Gel-Red" both find "gel-red.png". */
+function matchesName(path: string, search: string): boolean {
+  const words = (text: string) => text.toLowerCase().replace(/[-_\s]+/g, ' ');
+  return search === '' || words(path).includes(words(search));
+}
+
 // Multipart bodies only for the routes of these plugins.
 function acceptMultipart(app: Parameters<FastifyPluginAsync>[0]) {
   app.addContentTypeParser(
@@ -52,11 +58,13 @@ export const galleryRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (ap
     const limit = readInt(query, 'limit', errors, { fallback: 50, min: 1, max: 100 });
     const paged = readInt(query, 'paged', errors, { fallback: 1, min: 1, max: 100_000 });
     const category = queryText(query, 'filter.category');
+    const search = queryText(query, 's')?.trim() ?? '';
     if (category !== undefined && !GALLERY_CATEGORIES.some((c) => c._id === category)) {
       errors.push(fieldError('filter.category', 'Unknown category', category, 'query'));
     }
     if (errors.length > 0) throw fail(422, errors);
-    const page = paginate(media.gallery(account.id, category), limit, paged);
+    const found = media.gallery(account.id, category).filter((u) => matchesName(u.path, search));
+    const page = paginate(found, limit, paged);
     return ok(
       page.meta,
       page.items.map((u) => ({ _id: u.id, path: u.path, category: u.category })),

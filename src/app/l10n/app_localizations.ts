@@ -15,6 +15,7 @@ import type { CategoryDetailCatalogue } from './feature_messages/category_detail
 import type { DesktopBookingCatalogue } from './feature_messages/desktop_booking_messages';
 import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messages';
 import type { LargeDetailCatalogue } from './feature_messages/large_detail_messages';
+import type { MediaGalleryCatalogue } from './feature_messages/media_gallery_messages';
 import type { PhoneFormCatalogue } from './feature_messages/phone_form_messages';
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
 import type { TimeOffCatalogue } from './feature_messages/time_off_messages';
@@ -101,7 +102,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   PhoneFormCatalogue &
   BookingPickerCatalogue &
   BookingSuccessCatalogue &
-  DesktopBookingCatalogue;
+  DesktopBookingCatalogue &
+  MediaGalleryCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

@@ -10,7 +10,7 @@ import { renderScreen } from '@/testing/render_screen';
 import { AvatarPickerUpload } from './avatar_picker_upload';
 import { registerImageWidgets } from './image_module';
 import { ImagePickerUtils, ImagePickerUtilsToken } from './image_picker_utils';
-import type { MediaGallery } from './media_gallery';
+import { MediaGallery } from './media_gallery';
 import { ImageDecodeException } from './pick_cap';
 import { UploadImage } from './upload_image';
 
@@ -175,9 +175,9 @@ describe('UploadImage', () => {
 
   it('takes a gallery picture as it is and reports its record', async () => {
     const { container, chooser } = setup();
-    const gallery: MediaGallery = { show: vi.fn(() => Promise.resolve(galleryImage)) };
+    container.registerSingleton(MediaGallery, { show: vi.fn(() => Promise.resolve(galleryImage)) });
     const onChanged = vi.fn();
-    const { user } = renderScreen(<UploadImage gallery={gallery} onChanged={onChanged} />, { container });
+    const { user } = renderScreen(<UploadImage onChanged={onChanged} />, { container });
     await user.click(screen.getByRole('button', { name: 'Upload' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Salon Gallery' }));
     await vi.waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
@@ -191,8 +191,9 @@ describe('UploadImage', () => {
   it('a gallery closed without a choice changes nothing', async () => {
     const { container } = setup();
     const gallery: MediaGallery = { show: vi.fn(() => Promise.resolve(null)) };
+    container.registerSingleton(MediaGallery, gallery);
     const onChanged = vi.fn();
-    const { user } = renderScreen(<UploadImage gallery={gallery} onChanged={onChanged} />, { container });
+    const { user } = renderScreen(<UploadImage onChanged={onChanged} />, { container });
     await user.click(screen.getByRole('button', { name: 'Upload' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Salon Gallery' }));
     await vi.waitFor(() => expect(gallery.show).toHaveBeenCalledTimes(1));

@@ -1,3 +1,4 @@
+import { token } from '@/core/container';
 import { isUrl } from '@/core/strings';
 import type { ImageModel } from '@/domain/models/image/image_model';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
@@ -7,6 +8,9 @@ import type { ImageSource } from '@/ui/widget/image/custom_circle_avatar';
 export interface MediaGallery {
   show(overlays: OverlayOpener): Promise<ImageModel | null>;
 }
+
+/** The one gallery of every picture field; a container without it offers no "Salon Gallery". */
+export const MediaGallery = token<MediaGallery>('MediaGallery');
 
 /**
  * The picture of a record: none for a file on the device (the browser cannot open a path), its address

@@ -1,26 +1,27 @@
+import { useOptionalContainer } from '@/app/di/container_context';
 import type { ImageModel } from '@/domain/models/image/image_model';
 import type { ImageSource } from '@/ui/widget/image/custom_circle_avatar';
 import { UploadImageView } from '@/ui/widget/image/upload_image_view';
-import { imageModelProvider, type MediaGallery } from './media_gallery';
+import { imageModelProvider, MediaGallery } from './media_gallery';
 import { useImagePicker } from './use_image_picker';
 
 export interface UploadImageProps {
   readonly initialPicture?: ImageSource | null;
   /** The new record after a pick or a gallery choice; null after delete. */
   readonly onChanged?: (image: ImageModel | null) => void;
-  /** The salon's gallery; "Salon Gallery" is offered only with one. */
-  readonly gallery?: MediaGallery;
 }
 
 /**
  * A 200-high picture field: a photo from the device (kept with the check-in API), or one of the salon's
- * gallery, which is taken as it is.
+ * gallery (the container's `MediaGallery`, when it has one), which is taken as it is.
  *
  * @example
  * <UploadImage initialPicture={url} onChanged={(image) => setBackground(image)} />
  */
-export function UploadImage({ initialPicture = null, onChanged, gallery }: UploadImageProps) {
+export function UploadImage({ initialPicture = null, onChanged }: UploadImageProps) {
   const { bloc, state, picture, context, mounted } = useImagePicker(initialPicture, onChanged);
+  const container = useOptionalContainer();
+  const gallery = container?.isRegistered(MediaGallery) ? container.get(MediaGallery) : undefined;
   const fromGallery = async () => {
     if (!gallery) return;
     const image = await gallery.show(context.overlays);

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DraggableSheet, dragSize, nearestSnap } from './draggable_sheet';
+import { DraggableSheet, dragSize, nearestSnap, SHEET_DRAG, SHEET_SCROLL } from './draggable_sheet';
 
 const snaps = [0.225, 0.5, 0.97];
 
@@ -58,5 +58,63 @@ describe('DraggableSheet', () => {
     const sheet = renderSheet();
     await userEvent.click(screen.getByRole('button', { name: 'Assign Turn' }));
     expect(sheet.style.transform).toBe('translateY(50%)');
+  });
+
+  function renderInArea(initialSize: number, onSizeChanged?: (size: number) => void) {
+    const sheet = (size: number) => (
+      <div style={{ position: 'relative', height: 1000 }}>
+        <DraggableSheet
+          initialSize={size}
+          minSize={0.5}
+          maxSize={1}
+          snapSizes={[size, 1]}
+          handleLabel="Gallery"
+          onSizeChanged={onSizeChanged}
+          fitContent
+        >
+          <div {...SHEET_SCROLL} data-testid="scroller">
+            <div {...SHEET_DRAG} data-testid="title">
+              Title
+            </div>
+            <p>Pictures</p>
+          </div>
+        </DraggableSheet>
+      </div>
+    );
+    const view = render(sheet(initialSize));
+    const element = screen.getByRole('button', { name: 'Gallery' }).parentElement as HTMLElement;
+    Object.defineProperty(element.parentElement, 'clientHeight', { value: 1000 });
+    return { element, resize: (size: number) => view.rerender(sheet(size)) };
+  }
+
+  function dragUp(target: HTMLElement, px: number) {
+    fireEvent.pointerDown(target, { pointerId: 1, clientY: 800, button: 0 });
+    fireEvent.pointerMove(target, { pointerId: 1, clientY: 800 - px });
+    fireEvent.pointerUp(target, { pointerId: 1, clientY: 800 - px });
+  }
+
+  it('tells each size it takes, and shows the content as high as the part in sight', () => {
+    const sizes: number[] = [];
+    const { element } = renderInArea(0.5, (size) => sizes.push(size));
+    expect(element.style.getPropertyValue('--sheet-size')).toBe('0.5');
+    dragUp(screen.getByTestId('title'), 420);
+    expect(sizes.map((s) => s.toFixed(2))).toEqual(['0.92', '1.00']);
+    expect(element.style.getPropertyValue('--sheet-size')).toBe('1');
+  });
+
+  it('leaves a drag in a marked scroller to it, but for its marked drag parts', () => {
+    const { element } = renderInArea(0.5);
+    dragUp(screen.getByText('Pictures'), 300);
+    expect(element.style.transform).toBe('translateY(50%)');
+    dragUp(screen.getByTestId('title'), 300);
+    expect(element.style.transform).toBe('translateY(0%)');
+  });
+
+  it('grows to a larger initial size given later, and stays when it is given a smaller one', () => {
+    const { element, resize } = renderInArea(0.5);
+    resize(0.8);
+    expect(element.style.transform).toBe('translateY(19.999999999999996%)');
+    resize(0.5);
+    expect(element.style.transform).toBe('translateY(19.999999999999996%)');
   });
 });

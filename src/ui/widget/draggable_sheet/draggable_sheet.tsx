@@ -1,4 +1,4 @@
-import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
 import { Button } from 'react-aria-components';
 import styles from './draggable_sheet.module.css';
 
@@ -14,10 +14,31 @@ export interface DraggableSheetProps {
   readonly overdrag?: number;
   /** Spoken name of the handle, which also moves the sheet to its next size. */
   readonly handleLabel: string;
+  /** Told each size the sheet takes: every step of a drag, and where it settles. */
+  readonly onSizeChanged?: (size: number) => void;
+  /** Radius of the top corners; default 16. A change is animated. */
+  readonly topRadius?: number;
+  /**
+   * The content is as high as the part of the sheet in sight, so a scroller in it reaches its end at any
+   * size. Default: as high as the whole sheet, its lower part out of sight below a small sheet.
+   */
+  readonly fitContent?: boolean;
 }
 
 /** A movement shorter than this is a tap, left to the control under the finger. */
 const DRAG_SLOP_PX = 6;
+
+/** A drag that starts in a scroller so marked is the scroller's, unless on a part marked `data-sheet-drag`. */
+export const SHEET_SCROLL = { 'data-sheet-scroll': '' } as const;
+export const SHEET_DRAG = { 'data-sheet-drag': '' } as const;
+
+function leftToScroller(target: EventTarget): boolean {
+  if (!(target instanceof Element)) return false;
+  const scroller = target.closest('[data-sheet-scroll]');
+  if (!scroller) return false;
+  const drag = target.closest('[data-sheet-drag]');
+  return !drag || !scroller.contains(drag);
+}
 
 /** The snap size nearest to `size`. */
 export function nearestSnap(size: number, snaps: readonly number[]): number {
@@ -32,9 +53,10 @@ export function dragSize(size: number, min: number, max: number, overdrag: numbe
 }
 
 /**
- * A bottom sheet inside a page that the user drags between sizes; the whole sheet is the drag area and a
- * released sheet settles on the nearest snap size. The size changes by a transform while dragging, so a
- * drag renders nothing.
+ * A bottom sheet inside a page that the user drags between sizes; the whole sheet is the drag area (but a
+ * scroller marked with `SHEET_SCROLL`) and a released sheet settles on the nearest snap size. The size
+ * changes by a transform while dragging, so a drag renders nothing. A larger `initialSize` given later
+ * (room for the on-screen keyboard) grows the sheet to it; a smaller one leaves it as it is.
  *
  * @example
  * <DraggableSheet initialSize={0.45} minSize={0.225} maxSize={0.97} snapSizes={[0.225, 0.5, 0.97]} handleLabel="Assign Turn">
@@ -49,10 +71,15 @@ export function DraggableSheet({
   snapSizes,
   overdrag = 0.12,
   handleLabel,
+  onSizeChanged,
+  topRadius,
+  fitContent = false,
 }: DraggableSheetProps) {
   const sheet = useRef<HTMLDivElement>(null);
   const size = useRef(initialSize);
   const drag = useRef<{ id: number; startY: number; startSize: number; moving: boolean } | null>(null);
+  const told = useRef(onSizeChanged);
+  told.current = onSizeChanged;
 
   const apply = (next: number, animate: boolean) => {
     size.current = next;
@@ -60,12 +87,22 @@ export function DraggableSheet({
     if (!element) return;
     element.dataset.settling = animate ? 'true' : 'false';
     element.style.transform = `translateY(${(1 - next) * 100}%)`;
+    element.style.setProperty('--sheet-size', String(next));
+    told.current?.(next);
   };
+
+  const grownTo = useRef(initialSize);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new initial size moves the sheet
+  useEffect(() => {
+    if (initialSize === grownTo.current) return;
+    grownTo.current = initialSize;
+    if (initialSize > size.current) apply(initialSize, true);
+  }, [initialSize]);
 
   const areaHeight = () => sheet.current?.parentElement?.clientHeight || window.innerHeight;
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0) return;
+    if (event.button !== 0 || leftToScroller(event.target)) return;
     drag.current = { id: event.pointerId, startY: event.clientY, startSize: size.current, moving: false };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -94,7 +131,14 @@ export function DraggableSheet({
     <div
       ref={sheet}
       className={styles.sheet}
-      style={{ transform: `translateY(${(1 - initialSize) * 100}%)` } as CSSProperties}
+      style={
+        {
+          transform: `translateY(${(1 - size.current) * 100}%)`,
+          '--sheet-size': size.current,
+          ...(topRadius === undefined ? {} : { '--sheet-top-radius': `${topRadius}px` }),
+        } as CSSProperties
+      }
+      data-fit={fitContent || undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -105,6 +149,7 @@ export function DraggableSheet({
         <span className={styles.pill} />
       </Button>
       <div className={styles.content}>{children}</div>
+      {fitContent ? <div className={styles.outOfSight} /> : null}
     </div>
   );
 }

@@ -6,6 +6,8 @@ import { OverlayProvider } from '@/ui/overlay/overlay_host';
 import { OverlayStack } from '@/ui/overlay/overlay_stack';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { SubmitButton } from '@/ui/widget/button/button';
+import { DraggableSheet } from '../draggable_sheet/draggable_sheet';
+import { DraggableSheetPopup } from './draggable_sheet_popup';
 import { AdaptiveSimplePopup, DefaultSimplePopup, PagePopup, showUnsavedChanges } from './popup';
 
 let stack: OverlayStack;
@@ -224,5 +226,42 @@ describe('PagePopup', () => {
     expect(dialog.style.maxWidth).toBe('800px');
     act(() => void stack.pop('saved'));
     await expect(result).resolves.toBe('saved');
+  });
+});
+
+describe('DraggableSheetPopup', () => {
+  const showSheet = () =>
+    open(() =>
+      DraggableSheetPopup.show<string>(stack, {
+        name: '/gallery',
+        label: 'Gallery',
+        sheet: (route) => (
+          <DraggableSheet
+            initialSize={0.5}
+            minSize={0.5}
+            maxSize={1}
+            snapSizes={[0.5, 1]}
+            handleLabel="Resize"
+          >
+            <SubmitButton label="Choose" onPressed={() => route.close('chosen')} />
+          </DraggableSheet>
+        ),
+      }),
+    );
+
+  it.each([
+    [
+      'a choice in the sheet',
+      () => userEvent.click(screen.getByRole('button', { name: 'Choose' })),
+      'chosen',
+    ],
+    ['a press on the dimmed page', () => userEvent.click(barrier()), undefined],
+    ['Escape', () => userEvent.keyboard('{Escape}'), undefined],
+  ])('answers through %s', async (_, close, answer) => {
+    const result = showSheet();
+    expect(screen.getByRole('dialog', { name: 'Gallery' })).toBeTruthy();
+    expect(stack.routes.map((route) => route.name)).toEqual(['/gallery']);
+    await close();
+    await expect(result).resolves.toBe(answer);
   });
 });

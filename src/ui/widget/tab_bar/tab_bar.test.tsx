@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { type Key, TabPanel, Tabs } from 'react-aria-components';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CustomTabIndicator, DefaultTabBar, ToplineTabIndicator } from './tab_bar';
+import { TabPage, TabScope } from './tab_view';
 
 afterEach(cleanup);
 
@@ -70,6 +71,45 @@ describe('DefaultTabBar', () => {
 
 const tab = { left: 100, top: 0, width: 80, height: 48 };
 const side = { color: 'pink', width: 3 };
+
+function Counter({ name }: { readonly name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+function Pages() {
+  const [index, setIndex] = useState(0);
+  return (
+    <TabScope index={index} onIndexChange={setIndex}>
+      <DefaultTabBar tabs={['Kept', 'Plain']} />
+      <TabPage index={0} keepMounted>
+        <Counter name="kept" />
+      </TabPage>
+      <TabPage index={1}>
+        <Counter name="plain" />
+      </TabPage>
+    </TabScope>
+  );
+}
+
+describe('TabPage', () => {
+  it('keeps a kept page with its state while another tab shows, out of reach', async () => {
+    const user = userEvent.setup();
+    render(<Pages />);
+    await user.click(screen.getByRole('button', { name: 'kept 0' }));
+    await user.click(screen.getByRole('tab', { name: 'Plain' }));
+    await user.click(screen.getByRole('button', { name: 'plain 0' }));
+    expect(screen.getByText('kept 1').closest('[data-inert]')).not.toBeNull();
+    await user.click(screen.getByRole('tab', { name: 'Kept' }));
+    expect(screen.getByRole('button', { name: 'kept 1' })).toBeTruthy();
+    await user.click(screen.getByRole('tab', { name: 'Plain' }));
+    expect(screen.getByRole('button', { name: 'plain 0' })).toBeTruthy();
+  });
+});
 
 describe('CustomTabIndicator', () => {
   it.each([

@@ -37,10 +37,21 @@ export function TabScope({ index, onIndexChange, orientation, children, classNam
   );
 }
 
-/** The page of the tab at `index`; shown only while that tab is selected. */
-export function TabPage({ index, children }: { readonly index: number; readonly children?: ReactNode }) {
+/**
+ * The page of the tab at `index`; shown only while that tab is selected. `keepMounted`: kept, hidden and
+ * out of reach, while another tab is, so its holder and scroll position stay for when it comes back.
+ */
+export function TabPage({
+  index,
+  keepMounted = false,
+  children,
+}: {
+  readonly index: number;
+  readonly keepMounted?: boolean;
+  readonly children?: ReactNode;
+}) {
   return (
-    <TabPanel id={index} className={styles.page}>
+    <TabPanel id={index} className={styles.page} shouldForceMount={keepMounted}>
       {children}
     </TabPanel>
   );

@@ -78,6 +78,31 @@ describe('MediaApi on the demo cloud', () => {
   });
 
   it.each([
+    ['a name in other case and spacing', 'Gel Red', null, ['gel-red.png']],
+    ['a name within a category', 'e', GALLERY_CATEGORIES[1]._id, ['pedicure-chair.png', 'hot-stones.png']],
+    ['a name no picture has', 'balayage', null, []],
+  ])('searches the gallery by %s', async (_, search, category, found) => {
+    const page = await api.gets(category, new PagerRequest({ search }));
+    expect(lastSent(kit.log, '/user/store/gallery?').query).toEqual([
+      ['limit', '50'],
+      ['paged', '1'],
+      ['s', search],
+      ...(category ? [['filter.category', category]] : []),
+    ]);
+    expect(page.list.map((image) => image.path)).toEqual(found);
+    expect(page.data.total).toBe(found.length);
+  });
+
+  it('sends no "s" for an empty search', async () => {
+    const page = await api.gets(null, new PagerRequest({ search: '' }));
+    expect(lastSent(kit.log, '/user/store/gallery?').query).toEqual([
+      ['limit', '50'],
+      ['paged', '1'],
+    ]);
+    expect(page.data.total).toBe(GALLERY.length);
+  });
+
+  it.each([
     ['PNG bytes named .jpg', PNG, 'photo.jpg', 'image/png'],
     ['JPEG bytes named .png', JPEG, 'photo.png', 'image/jpeg'],
   ])('uploads %s as the bytes say, to the API the flag names', async (_, bytes, name, type) => {
