@@ -5,28 +5,8 @@ import { MasterData } from '../master_data/master_data';
 const UNSAFE_PATH = /[<>"|?*]/;
 const WINDOWS_PATH = /^[A-Za-z]:\\/;
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
-
-// The segments of a name under the static server's folder, each encoded; null for a name that would step
-// out of it ("..", "//", a backslash, which browsers read as a slash).
-function segmentsOf(name: string): string[] | null {
-  const parts = name.split('/');
-  if (parts.some((p) => p === '' || p === '.' || p === '..' || p.includes('\\'))) return null;
-  return parts.map(encodeURIComponent);
-}
-
-/**
- * The address of an upload on the static server: its base, "upload/", the id, "/" and the path, or ""
- * when the base is no web address or the id or path would lead elsewhere (a scheme, "//", "..").
- */
-function staticAddress(base: string, id: string, path: string): string {
-  if (!isUrl(base) || SCHEME.test(path)) return '';
-  const idSegments = segmentsOf(id);
-  const pathSegments = segmentsOf(path);
-  if (idSegments?.length !== 1 || pathSegments === null) return '';
-  const root = base.endsWith('/') ? base : `${base}/`;
-  const address = `${root}upload/${idSegments[0]}/${pathSegments.join('/')}`;
-  return new URL(address).origin === new URL(root).origin ? address : '';
-}
+// Names that would step out of the static server's folder; a backslash is a slash to browsers.
+const STEP_OUT = (name: string) => name === '' || name === '.' || name === '..' || name.includes('\\');
 
 /** A reference to an uploaded picture; it keeps "_id" in both directions. */
 export class ImageModel extends defineRecord('ImageModel', {
@@ -39,12 +19,15 @@ export class ImageModel extends defineRecord('ImageModel', {
   }
 
   /**
-   * Where the picture is shown: the static-file server, "upload/", the id, "/" and the path (each segment
-   * encoded). Empty without both, and for a path that would leave the static server's folder.
+   * Where the picture is shown: the static-file server, "upload/", the id, "/" and the path, each name
+   * encoded. Empty without both, without a web address as the base, and for an id or path that would lead
+   * elsewhere (a scheme, "//", "..").
    */
   get url(): string {
-    if (this.id === '' || this.path === '') return '';
-    return staticAddress(MasterData.instant.staticUrl, this.id, this.path);
+    const base = MasterData.instant.staticUrl;
+    const names = [this.id, ...this.path.split('/')];
+    if (this.id.includes('/') || SCHEME.test(this.path) || names.some(STEP_OUT) || !isUrl(base)) return '';
+    return `${base.endsWith('/') ? base : `${base}/`}upload/${names.map(encodeURIComponent).join('/')}`;
   }
 
   /** The path names a file on the device (picked, not yet uploaded) rather than an upload. */

@@ -159,7 +159,6 @@ describe('ImagePickerBloc.pickImage', () => {
       verify: () => {
         expect(toaster.texts('error')).toEqual(toasts);
         expect(media.uploads).toHaveLength(sent);
-        expect(media.copies).toEqual([]);
       },
     });
   });
@@ -243,7 +242,7 @@ describe('ImagePickerBloc.pickImage', () => {
         first.reject(new RequestCancelled({ method: 'POST', path: '/media/upload' }));
         await older;
       },
-      expect: [loading(), uploaded(second, '/documents/1/second.png')],
+      expect: [loading(), uploaded(second, '/documents/2/second.png')],
       verify: () => expect(toaster.toasts).toEqual([]),
     });
   });

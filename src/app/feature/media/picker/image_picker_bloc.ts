@@ -6,6 +6,7 @@ import { errorMessage } from '@/core/error_message';
 import { isAppException, PlatformException } from '@/core/errors';
 import { isCancellation } from '@/core/request_errors';
 import type { Toaster } from '@/core/toaster';
+import type { ImageModel } from '@/domain/models/image/image_model';
 import type { MediaRepo } from '@/domain/repo/media_repo';
 import type { ImageSource } from '@/ui/widget/image/custom_circle_avatar';
 
@@ -70,15 +71,23 @@ export class ImagePickerBloc extends ImagePickerHolder {
       if (compressed.size > MAX_UPLOAD_BYTES) return this.#refuse(imageUploadStrings.tooLarge);
       const data = new Uint8Array(await compressed.arrayBuffer());
       this.setUploadProgress(0);
-      const model = await this.media.upload(compressed, file.name, useBooking, {
-        signal,
-        uploadProgress: ({ loaded, total }) => {
-          if (!signal.aborted && total) this.setUploadProgress(Math.min(1, loaded / total));
-        },
-      });
+      // The device's copy (a digest of the whole photo) is made while the picture travels.
+      const copying = this.#copy(file);
+      let model: ImageModel;
+      try {
+        model = await this.media.upload(compressed, file.name, useBooking, {
+          signal,
+          uploadProgress: ({ loaded, total }) => {
+            if (!signal.aborted && total) this.setUploadProgress(Math.min(1, loaded / total));
+          },
+        });
+      } catch (error) {
+        copying.catch((late: unknown) => this.addError(late));
+        throw error;
+      }
       if (signal.aborted) return;
       this.setUploadProgress(null);
-      const path = await this.#copy(file);
+      const path = await copying;
       if (signal.aborted) return;
       const image = imageModelProvider(model);
       this.emit(ImagePickerState.of('success', { isLoading: false, image, path, data, model }));
