@@ -73,6 +73,8 @@ export class ImagePickerBloc extends ImagePickerHolder {
       this.setUploadProgress(0);
       // The device's copy (a digest of the whole photo) is made while the picture travels.
       const copying = this.#copy(file);
+      // A copy nobody waits for any more still reports a fault of ours.
+      const abandonCopy = () => void copying.catch((late: unknown) => this.addError(late));
       let model: ImageModel;
       try {
         model = await this.media.upload(compressed, file.name, useBooking, {
@@ -82,10 +84,10 @@ export class ImagePickerBloc extends ImagePickerHolder {
           },
         });
       } catch (error) {
-        copying.catch((late: unknown) => this.addError(late));
+        abandonCopy();
         throw error;
       }
-      if (signal.aborted) return;
+      if (signal.aborted) return abandonCopy();
       this.setUploadProgress(null);
       const path = await copying;
       if (signal.aborted) return;
