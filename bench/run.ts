@@ -14,6 +14,7 @@ import { guestTableBench } from './guest_table_bench';
 import { report } from './harness';
 import { imagePickBench } from './image_pick_bench';
 import { largeListBench } from './large_list_bench';
+import { mediaUploadBench } from './media_upload_bench';
 import { overtimeTabBench } from './overtime_tab_bench';
 import { richTextBench } from './rich_text_bench';
 import { slowNetworkBench } from './slow_network_bench';
@@ -44,6 +45,7 @@ const benches = [
   waitlistLiveBench,
   turnboardBench,
   imagePickBench,
+  mediaUploadBench,
   richTextBench,
   slowNetworkBench,
   customerSearchBench,

@@ -1,7 +1,7 @@
 import { tzOffset } from '@date-fns/tz';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FieldError } from './envelope';
-import { DEMO_MASTER_DATA } from './routes/account';
+import { demoMasterData } from './routes/account';
 import { ACCOUNTS, DEMO_SIGN_IN } from './seed/accounts';
 import { type DemoCloud, startDemoCloud } from './server';
 import { call, signIn } from './testing';
@@ -37,8 +37,10 @@ describe('demo cloud profile and master data', () => {
     expect(body.data).not.toHaveProperty('password_code');
   });
 
-  it('gives the service metadata', async () => {
-    expect((await call(cloud, '/checkin/api/master-data', { token })).body.data).toEqual(DEMO_MASTER_DATA);
+  it('gives the service metadata, naming itself as the static server by the address it was called at', async () => {
+    const data = (await call(cloud, '/checkin/api/master-data', { token })).body.data;
+    expect(data).toEqual(demoMasterData(cloud.url));
+    expect(data).toMatchObject({ static_url: `${cloud.url}/` });
   });
 
   it.each([

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FieldError } from './envelope';
 import { DEMO_SIGN_IN } from './seed/accounts';
 import { AVA_WILLIAMS, OLIVIA_JOHNSON } from './seed/appointment_history';
-import { type DemoCloud, startDemoCloud } from './server';
+import { signedInCloud } from './test_cloud';
 import { call, signIn } from './testing';
 
 const HISTORY = '/booking/api/user/appointment/history';
@@ -15,17 +15,10 @@ type Appointment = {
   services: unknown[];
 };
 
-let cloud: DemoCloud;
-let token: string;
-
-beforeAll(async () => {
-  cloud = await startDemoCloud();
-  token = await signIn(cloud, DEMO_SIGN_IN[0].username, DEMO_SIGN_IN[0].password);
-});
-afterAll(() => cloud.close());
+const lotus = signedInCloud();
 
 async function history(query: string) {
-  const { status, body } = await call(cloud, `${HISTORY}?${query}`, { token });
+  const { status, body } = await call(lotus.cloud, `${HISTORY}?${query}`, { token: lotus.token });
   return { status, body, list: (body.list ?? []) as Appointment[] };
 }
 
@@ -65,8 +58,8 @@ describe('GET /user/appointment/history', () => {
     const all = await history('limit=100&order=-1');
     expect(all.body.data).toMatchObject({ paged: 1 });
     expect((all.body.data as { total: number }).total).toBeGreaterThan(35);
-    const maple = await signIn(cloud, DEMO_SIGN_IN[1].username, DEMO_SIGN_IN[1].password);
-    const other = await call(cloud, `${HISTORY}?customer=${AVA_WILLIAMS}`, { token: maple });
+    const maple = await signIn(lotus.cloud, DEMO_SIGN_IN[1].username, DEMO_SIGN_IN[1].password);
+    const other = await call(lotus.cloud, `${HISTORY}?customer=${AVA_WILLIAMS}`, { token: maple });
     expect(other.status).toBe(404);
   });
 
@@ -83,6 +76,6 @@ describe('GET /user/appointment/history', () => {
 
   it('refuses an unknown customer and a missing token', async () => {
     expect((await history('customer=nobody')).status).toBe(404);
-    expect((await call(cloud, HISTORY)).status).toBe(401);
+    expect((await call(lotus.cloud, HISTORY)).status).toBe(401);
   });
 });

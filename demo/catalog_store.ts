@@ -4,6 +4,7 @@ import { addDays, addMinutes } from 'date-fns';
 import { DemoSchedules } from './schedule_store';
 import { PAST_BOOKINGS } from './seed/appointment_history';
 import { CATALOG, type WorkingSeed } from './seed/catalog';
+import { SEEDED_PICTURE_OF } from './seed/gallery';
 import type { SalonSeed } from './seed/salons';
 import { TODAY } from './seed/today';
 
@@ -204,6 +205,8 @@ export class DemoCatalog {
     private readonly zoneOf: (salonId: string) => string,
     // The customers as the customer endpoints changed them; the seed when none is given.
     private readonly customersOf?: (salonId: string) => readonly CatalogCustomer[],
+    // A picture's reference as records carry it: the whole upload when the cloud knows it.
+    private readonly imageJson: (id: string | null) => unknown = (id) => id,
   ) {
     this.schedules = new DemoSchedules(now, zoneOf);
     for (const salon of salons) {
@@ -499,7 +502,7 @@ export class DemoCatalog {
       _id: category.id,
       name: category.name,
       description: category.description,
-      image: category.image,
+      image: this.imageJson(category.image),
       services: this.servicesIn(category).map((s) => this.serviceJson(s)),
       pos: category.pos,
       createdAt: category.createdAt.toISOString(),
@@ -515,7 +518,7 @@ export class DemoCatalog {
       buffer_time: service.bufferTime,
       cost: service.cost,
       status: service.status ? 1 : 0,
-      image: service.image,
+      image: this.imageJson(service.image),
       category: service.categoryId === '' ? [] : [service.categoryId],
       providers: this.providersOf(service).map((m) => m.id),
       pos: service.pos,
@@ -539,7 +542,7 @@ export class DemoCatalog {
       email: member.email,
       rating: member.rating,
       total_reviews: member.totalReviews,
-      avatar: member.avatar,
+      avatar: this.imageJson(member.avatar),
       services: member.serviceIds,
       working_times: member.working.map((w) => ({
         day_in_week: w.day,
@@ -686,7 +689,7 @@ export class DemoCatalog {
         bufferTime: s.bufferTime,
         cost: s.cost,
         status: s.published ?? true,
-        image: null,
+        image: SEEDED_PICTURE_OF[s.id] ?? null,
         categoryId: s.category,
         pos: i + 1,
         description: '',
@@ -706,7 +709,7 @@ export class DemoCatalog {
         email: m.email,
         rating: m.rating,
         totalReviews: 0,
-        avatar: null,
+        avatar: SEEDED_PICTURE_OF[m.id] ?? null,
         serviceIds: salon.services
           .filter((s) => s.published !== false && !detail?.skips?.includes(s.id))
           .map((s) => s.id),

@@ -22,6 +22,8 @@ export interface DemoCustomer {
   readonly errorCode: string;
   readonly errorSender: string;
   readonly note: string;
+  /** An upload's id; none when absent. */
+  readonly avatar?: string | null;
   readonly createdAt: Date;
 }
 

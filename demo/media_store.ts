@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { GALLERY, solidPng } from './seed/gallery';
+import { GALLERY, PICTURES, solidPng } from './seed/gallery';
 import { SALON_IDS } from './seed/salons';
 import type { DemoStore } from './store';
 
@@ -43,6 +43,8 @@ export class DemoMedia {
   private readonly shopNames = new Map<string, string>();
   private readonly paypals = new Map<string, Paypal>();
   readonly uploads: DemoUpload[] = [];
+  // Uploads still to refuse (POST /demo/media-fail).
+  private failingUploads = 0;
 
   constructor(private readonly store: DemoStore) {
     for (const seed of GALLERY) {
@@ -56,6 +58,44 @@ export class DemoMedia {
         category: seed.category,
       });
     }
+    for (const seed of PICTURES) {
+      this.uploads.push({
+        id: seed.id,
+        salonId: seed.salonId,
+        path: seed.path,
+        contentType: 'image/png',
+        bytes: solidPng(seed.rgb, 48),
+        api: 'booking',
+        category: '',
+      });
+    }
+  }
+
+  /** The upload of this id, seeded or sent. */
+  picture(id: string): DemoUpload | undefined {
+    return this.uploads.find((u) => u.id === id);
+  }
+
+  /**
+   * An image reference as the servers send it inside a record: the whole upload ("_id" and "path") when
+   * it is known, else the bare id as it was given.
+   */
+  imageJson(id: string | null): Json | string | null {
+    if (id === null) return null;
+    const upload = this.picture(id);
+    return upload ? { _id: upload.id, path: upload.path } : id;
+  }
+
+  /** The next upload, to either API, answers 500. */
+  failNextUpload(): void {
+    this.failingUploads++;
+  }
+
+  /** Whether this upload is one to refuse; counts it. */
+  takeUploadFailure(): boolean {
+    if (this.failingUploads === 0) return false;
+    this.failingUploads--;
+    return true;
   }
 
   shopName(salonId: string): string {

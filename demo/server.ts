@@ -19,6 +19,7 @@ import { sessionRoutes } from './routes/session';
 import { shopHoursRoutes } from './routes/shop_hours';
 import { speechRoutes } from './routes/speech';
 import { staffScheduleRoutes } from './routes/staff_schedule';
+import { staticFileRoutes } from './routes/static_files';
 import { DemoStore } from './store';
 
 /** Where the two APIs live on the demo cloud; the app's base URLs end with these. */
@@ -142,6 +143,7 @@ export async function startDemoCloud({
   );
   await app.register(demoAdminRoutes, { store, isAppOrigin });
   await app.register(speechRoutes, { store });
+  await app.register(staticFileRoutes, { store });
 
   const io = new SocketServer(app.server, {
     cors: { origin: (origin, callback) => callback(null, origin === undefined || isAppOrigin(origin)) },

@@ -4,6 +4,7 @@ import { addMonths, endOfDay, startOfDay } from 'date-fns';
 import { DemoBookingSettings } from './booking_settings_store';
 import { DemoCatalog } from './catalog_store';
 import { type DemoCard, type DemoCustomer, DemoCustomers, seedExtras } from './customer_store';
+import { mediaOf } from './media_store';
 import { ACCOUNTS, type AccountSeed, DEMO_SIGN_IN } from './seed/accounts';
 import { NO_SHOWS } from './seed/booking';
 import { SALONS, type SalonSeed, type ServiceSeed, type StaffSeed } from './seed/salons';
@@ -116,6 +117,7 @@ export class DemoStore {
       this.now,
       (salonId) => this.zone(salonId),
       (salonId) => this.customers.of(salonId),
+      (id) => mediaOf(this).imageJson(id),
     );
     for (const { username, password } of DEMO_SIGN_IN) {
       const account = ACCOUNTS.find((a) => a.username === username)!;
@@ -489,7 +491,7 @@ export class DemoStore {
     const card = this.customers.cardOf(customer.salonId, customer.id);
     return {
       _id: customer.id,
-      avatar: null,
+      avatar: mediaOf(this).imageJson(customer.avatar ?? null),
       full_name: customer.name,
       phone: customer.phone,
       email: customer.email,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_MASTER_DATA } from '../demo/routes/account';
+import { PICTURES } from '../demo/seed/gallery';
 import { watchProblems } from './browser';
-import { appAt, journey } from './journey';
+import { appAt, CLOUD_URL, journey } from './journey';
 
 describe('the served app', () => {
   const j = journey();
@@ -12,20 +12,19 @@ describe('the served app', () => {
       const tab = await context.newPage();
       const problems = watchProblems(tab);
       await tab.goto(appAt());
-      const refused = await tab.evaluate(
+      const loaded = await tab.evaluate(
         (src) =>
-          new Promise<string[]>((done) => {
-            const seen: string[] = [];
-            document.addEventListener('securitypolicyviolation', (e) => seen.push(e.violatedDirective));
+          new Promise<{ refused: string[]; width: number }>((done) => {
+            const refused: string[] = [];
+            document.addEventListener('securitypolicyviolation', (e) => refused.push(e.violatedDirective));
             const img = new Image();
-            // The demo's static host does not resolve: a refusal is reported before the load fails.
-            img.onerror = () => setTimeout(() => done(seen), 100);
-            img.onload = () => done(seen);
+            img.onerror = () => setTimeout(() => done({ refused, width: 0 }), 100);
+            img.onload = () => done({ refused, width: img.naturalWidth });
             img.src = src;
           }),
-        `${DEMO_MASTER_DATA.static_url}upload/avatar/1.png`,
+        `${CLOUD_URL}/upload/${PICTURES[0].id}/${PICTURES[0].path}`,
       );
-      expect(refused).toEqual([]);
+      expect(loaded).toEqual({ refused: [], width: 48 });
       expect(problems).toEqual([]);
 
       const scripts = await tab.$$eval('script[src]', (list) =>

@@ -5,7 +5,6 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DEMO_MASTER_DATA } from '../demo/routes/account';
 import { SPEECH_PATH } from '../demo/routes/speech';
 import { BOOKING_API_PREFIX, CHECKIN_API_PREFIX } from '../demo/server';
 
@@ -40,8 +39,9 @@ export function demoBuildEnv(origin: string, appName?: string): AppBuildEnv {
     VITE_BOOKING_API_URL: origin + BOOKING_API_PREFIX,
     VITE_SOCKET_URL: origin,
     VITE_SPEECH_URL: origin + SPEECH_PATH,
-    // The cloud's own static_url, so the pictures' origin is the same before and after its metadata arrives.
-    VITE_STATIC_URL: DEMO_MASTER_DATA.static_url,
+    // The cloud is its own static server (its metadata's static_url), so the pictures' origin is the same
+    // before and after the metadata arrives, and the security policy lets them in.
+    VITE_STATIC_URL: `${origin}/`,
     ...(appName ? { VITE_APP_NAME: appName } : {}),
   };
 }

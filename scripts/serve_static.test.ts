@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_MASTER_DATA } from '../demo/routes/account';
 import { demoBuildEnv, policyUrls } from './app_build';
 import { contentSecurityPolicy, type StaticServer, serveStatic } from './serve_static';
 
@@ -48,11 +47,12 @@ describe('contentSecurityPolicy', () => {
 });
 
 describe('the demo build', () => {
-  it("allows pictures from the cloud's own static_url", () => {
-    const env = demoBuildEnv('http://127.0.0.1:8787');
+  it('names the cloud as its static server, and lets its pictures in', () => {
+    const env = demoBuildEnv('http://cloud.localhost:8797');
+    expect(env.VITE_STATIC_URL).toBe('http://cloud.localhost:8797/');
     const { apiUrls, staticUrls } = policyUrls(env);
     expect(directive(contentSecurityPolicy(apiUrls, staticUrls), 'img-src')).toContain(
-      new URL(DEMO_MASTER_DATA.static_url).origin,
+      'http://cloud.localhost:8797',
     );
   });
 });

@@ -3,10 +3,16 @@ import { type FieldError, fail, fieldError, ok } from '../envelope';
 import type { DemoProfile, DemoStore } from '../store';
 import { requireAccount } from './auth';
 
-/** The service metadata every client reads; the addresses are the demo operator's. */
-export const DEMO_MASTER_DATA = Object.freeze({
+/**
+ * The service metadata every client reads; the addresses are the demo operator's, but for the static
+ * server's, which is the cloud itself at `origin` (as the client called it).
+ */
+export function demoMasterData(origin: string) {
+  return Object.freeze({ ...DEMO_SITES, static_url: `${origin}/` });
+}
+
+const DEMO_SITES = Object.freeze({
   version: '1.4',
-  static_url: 'https://static.salon-demo.example/',
   booking_url: 'https://book.salon-demo.example/',
   gift_card_url: 'https://gift.salon-demo.example/',
   short_link: 'https://sl.salon-demo.example/sl/',
@@ -101,6 +107,6 @@ export const accountRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (ap
 
   app.get('/master-data', async (request) => {
     requireAccount(request, store);
-    return ok(DEMO_MASTER_DATA);
+    return ok(demoMasterData(`${request.protocol}://${request.host}`));
   });
 };

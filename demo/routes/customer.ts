@@ -174,6 +174,7 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
     const email = optionalText(body, 'email', errors);
     const address = optionalText(body, 'address', errors);
     const note = optionalText(body, 'note', errors);
+    const avatar = optionalText(body, 'avatar', errors);
     const bdDay = optionalInt(body, 'bd_day', errors, 1, 31);
     const bdMonth = optionalInt(body, 'bd_month', errors, 1, 12);
     const bdYear = optionalInt(body, 'bd_year', errors, 1900, 2100);
@@ -194,6 +195,7 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
       ...(email !== undefined && { email }),
       ...(address !== undefined && { address }),
       ...(note !== undefined && { note }),
+      ...(avatar !== undefined && { avatar: avatar === '' ? null : avatar }),
       ...(bdDay !== undefined && { bdDay }),
       ...(bdMonth !== undefined && { bdMonth }),
       ...(bdYear !== undefined && { bdYear }),

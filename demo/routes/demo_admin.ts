@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { slotRefusal } from '../booking_rules';
 import { type FieldError, fail, fieldError, ok } from '../envelope';
+import { mediaOf } from '../media_store';
 import { SALONS } from '../seed/salons';
 import type { DemoStore } from '../store';
 
@@ -159,6 +160,12 @@ export const demoAdminRoutes: FastifyPluginAsync<DemoAdminOptions> = async (app,
     if (errors.length > 0) throw fail(422, errors);
     store.delayNextReply(body.path as string, body.ms as number, Object.fromEntries(entries ?? []));
     return ok({ path: body.path, ms: body.ms });
+  });
+
+  /** The next picture upload, to either API, answers 500 (once per call). */
+  app.post('/demo/media-fail', async () => {
+    mediaOf(store).failNextUpload();
+    return ok(null);
   });
 
   /** The connected live-update clients: salon, build, system and transport (no tokens). */

@@ -9,6 +9,8 @@ import type { DemoStore } from '../store';
 import { requireAccount } from './auth';
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+// Room for the multipart framing around a picture of the largest size.
+const MAX_BODY_BYTES = MAX_UPLOAD_BYTES + 64 * 1024;
 
 /** The "image" file of an upload; 422 when there is none or its bytes are no picture. */
 async function uploadedImage(request: FastifyRequest) {
@@ -18,6 +20,9 @@ async function uploadedImage(request: FastifyRequest) {
   const image = parts?.find((p) => p.name === 'image' && p.fileName !== undefined);
   if (!image || image.data.length === 0) {
     throw fail(422, [fieldError('image', 'An image file is required')]);
+  }
+  if (image.data.length > MAX_UPLOAD_BYTES) {
+    throw fail(422, [fieldError('image', 'The image must be at most 10 MB', image.fileName)]);
   }
   const detected = await fileTypeFromBuffer(image.data);
   if (!detected?.mime.startsWith('image/')) {
@@ -36,7 +41,7 @@ function matchesName(path: string, search: string): boolean {
 function acceptMultipart(app: Parameters<FastifyPluginAsync>[0]) {
   app.addContentTypeParser(
     'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES },
+    { parseAs: 'buffer', bodyLimit: MAX_BODY_BYTES },
     (_request, body, done) => done(null, body),
   );
 }
@@ -73,6 +78,7 @@ export const galleryRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (ap
 
   app.post('/media/upload', async (request) => {
     const account = requireAccount(request, store);
+    if (media.takeUploadFailure()) throw fail(500, 'Internal server error');
     const upload = media.upload(account.id, 'checkin', await uploadedImage(request));
     return ok({ _id: upload.id, path: upload.path });
   });
@@ -85,6 +91,7 @@ export const bookingMediaRoutes: FastifyPluginAsync<{ store: DemoStore }> = asyn
 
   app.post('/user/media/upload', async (request) => {
     const account = requireAccount(request, store);
+    if (media.takeUploadFailure()) throw fail(500, 'Internal server error');
     const upload = media.upload(account.id, 'booking', await uploadedImage(request));
     return ok({ _id: upload.id, path: upload.path });
   });

@@ -1,5 +1,7 @@
-// The salons' image gallery: a few categories and small generated pictures in each.
+// The salons' image gallery: a few categories and small generated pictures in each; and the pictures the
+// first salon's records start with.
 import { deflateSync } from 'node:zlib';
+import { SALON_IDS, SERVICE_IDS, STAFF_IDS } from './salons';
 
 export interface GallerySeed {
   readonly id: string;
@@ -25,6 +27,33 @@ export const GALLERY: readonly GallerySeed[] = [
   { id: '66a1d0000000000000000005', path: 'hot-stones.png', category: SPA, rgb: [90, 90, 100] },
   { id: '66a1d0000000000000000006', path: 'front-desk.png', category: SALON, rgb: [250, 240, 220] },
 ];
+
+export interface PictureSeed {
+  readonly id: string;
+  readonly salonId: string;
+  readonly path: string;
+  readonly rgb: readonly [number, number, number];
+}
+
+/** Uploads the first salon's services and team start with (outside the gallery). */
+export const PICTURE_IDS = {
+  gelManicure: '66a1e0000000000000000001',
+  spaPedicure: '66a1e0000000000000000002',
+  amyNguyen: '66a1e0000000000000000003',
+} as const;
+
+export const PICTURES: readonly PictureSeed[] = [
+  { id: PICTURE_IDS.gelManicure, salonId: SALON_IDS.lotus, path: 'gel-manicure.png', rgb: [214, 76, 130] },
+  { id: PICTURE_IDS.spaPedicure, salonId: SALON_IDS.lotus, path: 'spa-pedicure.png', rgb: [64, 160, 170] },
+  { id: PICTURE_IDS.amyNguyen, salonId: SALON_IDS.lotus, path: 'amy-nguyen.png', rgb: [150, 120, 200] },
+];
+
+/** The seeded picture of each record that has one, by the record's id. */
+export const SEEDED_PICTURE_OF: Readonly<Record<string, string>> = {
+  [SERVICE_IDS.gelManicure]: PICTURE_IDS.gelManicure,
+  [SERVICE_IDS.spaPedicure]: PICTURE_IDS.spaPedicure,
+  [STAFF_IDS.amyNguyen]: PICTURE_IDS.amyNguyen,
+};
 
 function crc32(bytes: Buffer): number {
   let crc = 0xffffffff;

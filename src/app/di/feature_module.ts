@@ -4,6 +4,7 @@ import { registerCustomerDetail } from '@/app/feature/customer/customer_detail_m
 import { registerCustomerLookups } from '@/app/feature/customer/customer_lookups_module';
 import { registerCustomer } from '@/app/feature/customer/customer_module';
 import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
+import { registerMedia } from '@/app/feature/media/media_module';
 import { registerMembership } from '@/app/feature/membership/membership_module';
 import { registerPayments } from '@/app/feature/payments/payments_module';
 import { registerServices } from '@/app/feature/services/services_module';
@@ -72,6 +73,7 @@ export function registerFeatures(container: Container): void {
     (c) => new TurnSettingBloc(c.get(TurnRepo), c.get(Toaster)),
   );
   registerImageWidgets(container);
+  registerMedia(container);
   // Tests register their own clipboard first.
   if (!container.isRegistered(Clipboard))
     container.registerLazySingleton(Clipboard, () => new BrowserClipboard());

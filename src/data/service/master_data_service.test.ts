@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppLog } from '@/core/log';
 import { MasterData } from '@/domain/models/master_data/master_data';
-import { DEMO_MASTER_DATA } from '../../../demo/routes/account';
+import { demoMasterData } from '../../../demo/routes/account';
 import { MasterDataStore } from '../source/local/master_data_store';
 import { MemoryPreferences } from '../source/local/preferences';
 import { MasterDataApi } from '../source/server/api/master_data_api';
@@ -11,13 +11,14 @@ import { startTestClients, type TestClients, unreachableUrl } from '../source/se
 import { MasterDataService } from './master_data_service';
 
 const STORED = new MasterData({ version: '1.2', staticUrl: 'https://static.stored.example/' });
-const SERVER = MasterData.fromJson(DEMO_MASTER_DATA);
 
 let kit: TestClients;
 let offline: CheckinClient;
+let SERVER: MasterData;
 
 beforeAll(async () => {
   kit = await startTestClients();
+  SERVER = MasterData.fromJson(demoMasterData(kit.cloud.url));
   kit.begin();
   kit.finish(await kit.token('maple'));
   offline = new CheckinClient(new AppLog(), kit.session, () => {}, { baseUrl: await unreachableUrl() });

@@ -4,7 +4,7 @@ import { md5HexOfBytes } from '@/core/md5';
 import type { ImageModel } from '@/domain/models/image/image_model';
 import type { MediaCategory } from '@/domain/models/master_data/master_data';
 import type { CallOptions } from '@/domain/repo/call_options';
-import type { ImageFormat, MediaRepo } from '@/domain/repo/media_repo';
+import type { ImageFormat, MediaRepo, UploadOptions } from '@/domain/repo/media_repo';
 import type { ImageCompressor } from '../source/image_compressor';
 import type { FileStore } from '../source/local/file_store';
 import type { MediaApi } from '../source/server/api/media_api';
@@ -53,7 +53,11 @@ export class MediaService implements MediaRepo {
     return this.api.gets(categoryId, pager, options);
   }
 
-  upload(bytes: Blob, fileName: string, booking: boolean, options?: CallOptions): Promise<ImageModel> {
+  contentType(bytes: Blob): Promise<string | undefined> {
+    return this.api.contentType(bytes);
+  }
+
+  upload(bytes: Blob, fileName: string, booking: boolean, options?: UploadOptions): Promise<ImageModel> {
     return this.api.upload(bytes, fileName, booking, options);
   }
 

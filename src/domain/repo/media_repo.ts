@@ -7,6 +7,17 @@ import type { CallOptions } from './call_options';
 /** The output format of a compression. */
 export type ImageFormat = 'png' | 'jpeg';
 
+/** How much of an upload's body has gone out; `total` is unknown for a body of unknown length. */
+export interface UploadProgress {
+  readonly loaded: number;
+  readonly total?: number;
+}
+
+export interface UploadOptions extends CallOptions {
+  /** Told as the body goes out. */
+  readonly uploadProgress?: (progress: UploadProgress) => void;
+}
+
 /**
  * The salon's image gallery, uploads, the device's own copies of picked pictures and their compression.
  * Paths name copies in the app's file store ("/documents/<md5>/<name>").
@@ -19,8 +30,16 @@ export interface MediaRepo {
     pager: PagerRequest,
     options?: CallOptions,
   ): Promise<BaseResponse<PagerResponse, ImageModel[]>>;
-  /** Sends the picture to the booking API when `booking`, else to the check-in API. */
-  upload(bytes: Blob, fileName: string, booking: boolean, options?: CallOptions): Promise<ImageModel>;
+  /**
+   * The MIME type the bytes' signature names, whatever the file's name says; undefined when none matches.
+   * The same reading names the type of an upload.
+   */
+  contentType(bytes: Blob): Promise<string | undefined>;
+  /**
+   * Sends the picture to the booking API when `booking`, else to the check-in API: the stored reference,
+   * always with an identifier.
+   */
+  upload(bytes: Blob, fileName: string, booking: boolean, options?: UploadOptions): Promise<ImageModel>;
   /**
    * The path of the file store's copy of a picked file, made on the first call. Fails with an
    * `ArgumentError` when the file has no name or cannot be read.

@@ -8,33 +8,36 @@ export interface AvatarPickerUploadProps {
   readonly useBooking?: boolean;
   /** The diameter: 88, 120 or 160. */
   readonly size: number;
-  readonly initialPicture?: ImageSource | null;
-  /** The new record after a pick; null after "Remove". */
+  /** The record's picture (`imageModelProvider(record.image)`); the field follows it. */
+  readonly picture?: ImageSource | null;
+  /** The uploaded record after a pick; null after "Remove". */
   readonly onChanged?: (image: ImageModel | null) => void;
 }
 
 /**
- * A round picture with an add or edit badge, picking through its own holder.
+ * A round picture with an add or edit badge, picking and uploading through its own holder; a ring shows
+ * the upload's progress.
  *
  * @example
- * <AvatarPickerUpload useBooking size={120} initialPicture={url} onChanged={(image) => setAvatar(image)} />
+ * <AvatarPickerUpload useBooking size={120} picture={imageModelProvider(staff.avatar)} onChanged={setAvatar} />
  */
 export function AvatarPickerUpload({
   useBooking = false,
   size,
-  initialPicture = null,
+  picture = null,
   onChanged,
 }: AvatarPickerUploadProps) {
-  const { bloc, state, picture, context } = useImagePicker(initialPicture, onChanged);
+  const { bloc, state, picture: shown, progress, context, report } = useImagePicker(picture, onChanged);
   return (
     <AvatarPickerView
       size={size}
-      picture={picture}
+      picture={shown}
       isLoading={state.isLoading}
+      progress={progress}
       onPick={() => void bloc.pickImage(context, { minWidth: 512, useBooking })}
       onRemove={() => {
         bloc.removeImage();
-        onChanged?.(null);
+        report(null);
       }}
     />
   );

@@ -1,16 +1,18 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeMediaRepo, registerTestImageFields } from '@/app/feature/media/media_test_kit';
 import { PhotoPermission, type PhotoPermissionStatus } from '@/app/services/photo_permission';
 import { Container } from '@/core/container';
 import { ImageModel } from '@/domain/models/image/image_model';
 import { MasterData } from '@/domain/models/master_data/master_data';
 import { deferred } from '@/testing/fake_auth';
 import { renderScreen } from '@/testing/render_screen';
+import { solidPng } from '../../../../demo/seed/gallery';
 import { AvatarPickerUpload } from './avatar_picker_upload';
-import { registerImageWidgets } from './image_module';
-import { ImagePickerUtils, ImagePickerUtilsToken } from './image_picker_utils';
-import { MediaGallery } from './media_gallery';
+import { ImagePickerUtils } from './image_picker_utils';
+import { imageModelProvider, MediaGallery } from './media_gallery';
 import { ImageDecodeException } from './pick_cap';
 import { UploadImage } from './upload_image';
 
@@ -32,48 +34,72 @@ class FakePhotoPermission implements PhotoPermission {
   }
 }
 
-/** A container whose chooser hands out what the test gives it and whose cap passes the file through. */
-function setup(options: { permission?: FakePhotoPermission; cap?: (file: File) => Promise<Blob> } = {}) {
+/**
+ * A container whose chooser hands out what the test gives it, whose cap passes the file through, and whose
+ * uploads the test's media repository answers.
+ */
+function setup(
+  options: {
+    permission?: FakePhotoPermission;
+    cap?: (file: File) => Promise<Blob>;
+    media?: FakeMediaRepo;
+  } = {},
+) {
   const permission = options.permission ?? new FakePhotoPermission();
+  const media = options.media ?? new FakeMediaRepo();
   const chooser = { next: deferred<File | null>(), calls: 0 };
   const container = new Container();
   container.registerSingleton(PhotoPermission, permission);
-  registerImageWidgets(container);
-  container.registerLazySingleton(
-    ImagePickerUtilsToken,
-    (c) =>
-      new ImagePickerUtils(
-        c.get(PhotoPermission),
-        () => {
-          chooser.calls++;
-          return chooser.next.promise;
-        },
-        options.cap ?? ((file) => Promise.resolve(file)),
-      ),
+  const utils = new ImagePickerUtils(
+    permission,
+    () => {
+      chooser.calls++;
+      return chooser.next.promise;
+    },
+    options.cap ?? ((file) => Promise.resolve(file)),
   );
-  return { container, permission, chooser };
+  registerTestImageFields(container, { media, utils });
+  return { container, permission, chooser, media };
 }
 
-const photo = () => new File(['jpeg bytes'], 'nails.jpg', { type: 'image/jpeg' });
+const photo = () => new File([new Uint8Array(solidPng([240, 120, 160]))], 'nails.png', { type: 'image/png' });
+const shownSrc = () => document.querySelector('img')?.getAttribute('src') ?? null;
 
+const original = MasterData.instant;
+beforeEach(() => {
+  MasterData.instant = new MasterData({ staticUrl: 'https://static.salon.example/' });
+});
+afterEach(() => {
+  MasterData.instant = original;
+});
 afterEach(cleanup);
 
 describe('AvatarPickerUpload', () => {
-  it('picks a photo: loading while the chooser is open, then the picture and its local record', async () => {
-    const { container, chooser } = setup();
+  it('picks and uploads: loading, the ring while the body goes out, then the bytes and the stored record', async () => {
+    const { container, chooser, media } = setup();
+    const reply = deferred<ImageModel>();
+    media.nextUpload = reply.promise;
     const onChanged = vi.fn();
     const { user } = renderScreen(<AvatarPickerUpload size={120} useBooking onChanged={onChanged} />, {
       container,
     });
     await user.click(screen.getByRole('button', { name: 'Add picture' }));
-    expect(await screen.findByRole('progressbar')).toBeTruthy();
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);
 
     await act(async () => chooser.next.resolve(photo()));
+    await vi.waitFor(() => expect(media.uploads).toHaveLength(1));
+    act(() => media.uploads[0].options.uploadProgress?.({ loaded: 30, total: 40 }));
+    const ring = await screen.findByRole('progressbar', { name: 'Uploading picture' });
+    expect(ring.getAttribute('aria-valuenow')).toBe('75');
+
+    const stored = ImageModel.fromJson({ _id: 'up7', path: 'nails.png' });
+    await act(async () => reply.resolve(stored));
     expect(await screen.findByRole('button', { name: 'Edit picture' })).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(document.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);
-    expect(onChanged.mock.calls).toEqual([[ImageModel.empty().copyWith({ path: 'nails.jpg' })]]);
+    expect(shownSrc()).toMatch(/^blob:/);
+    expect(onChanged.mock.calls).toEqual([[stored]]);
+    expect(media.uploads.map((u) => [u.fileName, u.booking])).toEqual([['nails.png', true]]);
   });
 
   it('a cancelled pick leaves the avatar as it was, not loading, and reports nothing', async () => {
@@ -90,11 +116,10 @@ describe('AvatarPickerUpload', () => {
   it('Remove empties the circle, brings back the add badge and reports no image', async () => {
     const { container } = setup();
     const onChanged = vi.fn();
-    const { user } = renderScreen(
-      <AvatarPickerUpload size={160} initialPicture={INITIAL} onChanged={onChanged} />,
-      { container },
-    );
-    expect(document.querySelector('img')?.getAttribute('src')).toBe(INITIAL);
+    const { user } = renderScreen(<AvatarPickerUpload size={160} picture={INITIAL} onChanged={onChanged} />, {
+      container,
+    });
+    expect(shownSrc()).toBe(INITIAL);
     await user.click(screen.getByRole('button', { name: 'Edit picture' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Remove' }));
     expect(await screen.findByRole('button', { name: 'Add picture' })).toBeTruthy();
@@ -102,22 +127,62 @@ describe('AvatarPickerUpload', () => {
     expect(onChanged.mock.calls).toEqual([[null]]);
   });
 
-  it('a file the browser cannot decode gives one error toast and keeps the picture it had', async () => {
-    const { container, chooser } = setup({ cap: () => Promise.reject(new ImageDecodeException()) });
+  it.each([
+    ['a file the browser cannot decode', photo(), 'This file is not a picture that can be opened here.'],
+    [
+      'a renamed text file',
+      new File(['plain text'], 'notes.jpg', { type: 'image/jpeg' }),
+      'Please choose a JPEG, PNG, WebP or GIF picture.',
+    ],
+  ])('%s gives one error toast and keeps the picture it had, sending nothing', async (_, file, sentence) => {
+    const { container, chooser, media } = setup({ cap: () => Promise.reject(new ImageDecodeException()) });
     const onChanged = vi.fn();
     const { user, toaster } = renderScreen(
-      <AvatarPickerUpload size={120} initialPicture={INITIAL} onChanged={onChanged} />,
+      <AvatarPickerUpload size={120} picture={INITIAL} onChanged={onChanged} />,
       { container },
     );
     await user.click(screen.getByRole('button', { name: 'Edit picture' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Change Picture' }));
-    await act(async () =>
-      chooser.next.resolve(new File(['plain text'], 'notes.jpg', { type: 'image/jpeg' })),
-    );
+    await act(async () => chooser.next.resolve(file));
     expect(await screen.findByRole('button', { name: 'Edit picture' })).toBeTruthy();
-    expect(document.querySelector('img')?.getAttribute('src')).toBe(INITIAL);
-    expect(toaster.texts('error')).toEqual(['This file is not a picture that can be opened here.']);
+    expect(shownSrc()).toBe(INITIAL);
+    expect(toaster.texts('error')).toEqual([sentence]);
     expect(onChanged).not.toHaveBeenCalled();
+    expect(media.uploads).toEqual([]);
+  });
+});
+
+/** A record's editor: the field shows the record's picture and hands its changes back to it. */
+function Editor({ start, arrived }: { start: ImageModel; arrived: { set?: (image: ImageModel) => void } }) {
+  const [image, setImage] = useState(start);
+  arrived.set = setImage;
+  return (
+    <AvatarPickerUpload
+      size={88}
+      picture={imageModelProvider(image)}
+      onChanged={(next) => setImage(next ?? ImageModel.empty())}
+    />
+  );
+}
+
+describe('a picture field follows its record', () => {
+  it("shows a picture that arrives with the server's copy of a record listed without one", async () => {
+    const { container } = setup();
+    const arrived: { set?: (image: ImageModel) => void } = {};
+    renderScreen(<Editor start={ImageModel.empty()} arrived={arrived} />, { container });
+    expect(document.querySelector('img')).toBeNull();
+    act(() => arrived.set?.(ImageModel.fromJson({ _id: 'srv', path: 'gel.png' })));
+    expect(shownSrc()).toBe('https://static.salon.example/upload/srv/gel.png');
+    expect(screen.getByRole('button', { name: 'Edit picture' })).toBeTruthy();
+  });
+
+  it('keeps showing its own bytes once the record holds what it uploaded', async () => {
+    const { container, chooser } = setup();
+    const { user } = renderScreen(<Editor start={ImageModel.empty()} arrived={{}} />, { container });
+    await user.click(screen.getByRole('button', { name: 'Add picture' }));
+    await act(async () => chooser.next.resolve(photo()));
+    await screen.findByRole('button', { name: 'Edit picture' });
+    expect(shownSrc()).toMatch(/^blob:/);
   });
 });
 
@@ -165,13 +230,6 @@ describe('the photo permission before a pick', () => {
 
 describe('UploadImage', () => {
   const galleryImage = ImageModel.fromJson({ _id: '42', path: 'banner.png' });
-  const original = MasterData.instant;
-  beforeEach(() => {
-    MasterData.instant = new MasterData({ staticUrl: 'https://static.salon.example/' });
-  });
-  afterEach(() => {
-    MasterData.instant = original;
-  });
 
   it('takes a gallery picture as it is and reports its record', async () => {
     const { container, chooser } = setup();

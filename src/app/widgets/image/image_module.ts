@@ -1,18 +1,15 @@
 import { BrowserPhotoPermission, PhotoPermission } from '@/app/services/photo_permission';
 import type { Container } from '@/core/container';
-import { Toaster } from '@/core/toaster';
-import { ImagePickerBlocToken } from './image_picker_bloc';
 import { browserChooseImageFile, ImagePickerUtils, ImagePickerUtilsToken } from './image_picker_utils';
-import { LocalImagePickerBloc } from './local_image_picker_bloc';
 import { capPickedImage } from './pick_cap';
 
 /**
- * The picture fields' registrations: the photo permission (the browser's unless one is registered), the
- * one picker, and a holder per field. They run on the local holder until uploads arrive.
+ * The picture fields' registrations: the photo permission (the browser's unless one is registered) and
+ * the one picker. Each field's holder (`ImagePickerBlocToken`) is the media feature's.
  *
  * @example
  * registerImageWidgets(container);
- * container.get(ImagePickerBlocToken, null);
+ * container.get(ImagePickerUtilsToken).picker(context);
  */
 export function registerImageWidgets(container: Container): void {
   if (!container.isRegistered(PhotoPermission)) {
@@ -21,9 +18,5 @@ export function registerImageWidgets(container: Container): void {
   container.registerLazySingleton(
     ImagePickerUtilsToken,
     (c) => new ImagePickerUtils(c.get(PhotoPermission), browserChooseImageFile, capPickedImage),
-  );
-  container.registerFactoryParam(
-    ImagePickerBlocToken,
-    (initial, c) => new LocalImagePickerBloc(initial, c.get(ImagePickerUtilsToken), c.get(Toaster)),
   );
 }

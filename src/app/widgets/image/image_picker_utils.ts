@@ -55,8 +55,11 @@ export class ImagePickerUtils {
     private readonly cap: CapImage,
   ) {}
 
-  /** The picked photo, or null (access refused, restricted, or the chooser dismissed). */
-  async picker(context: PickContext): Promise<File | null> {
+  /**
+   * The picked photo, or null (access refused, restricted, or the chooser dismissed). `check` sees the
+   * chosen file before anything decodes it, and refuses it by throwing.
+   */
+  async picker(context: PickContext, check?: (file: File) => Promise<void>): Promise<File | null> {
     const status = await this.permission.status();
     if (status === 'restricted') return null;
     if (status !== 'granted' && status !== 'limited') {
@@ -77,6 +80,7 @@ export class ImagePickerUtils {
     }
     const file = await this.choose();
     if (!file) return null;
+    await check?.(file);
     const capped = await this.cap(file);
     return new File([capped], file.name, { type: capped.type });
   }

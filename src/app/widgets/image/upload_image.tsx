@@ -6,20 +6,29 @@ import { imageModelProvider, MediaGallery } from './media_gallery';
 import { useImagePicker } from './use_image_picker';
 
 export interface UploadImageProps {
-  readonly initialPicture?: ImageSource | null;
+  /** The record's picture (`imageModelProvider(record.image)`); the field follows it. */
+  readonly picture?: ImageSource | null;
   /** The new record after a pick or a gallery choice; null after delete. */
   readonly onChanged?: (image: ImageModel | null) => void;
 }
 
 /**
- * A 200-high picture field: a photo from the device (kept with the check-in API), or one of the salon's
+ * A 200-high picture field: a photo from the device (uploaded to the check-in API), or one of the salon's
  * gallery (the container's `MediaGallery`, when it has one), which is taken as it is.
  *
  * @example
- * <UploadImage initialPicture={url} onChanged={(image) => setBackground(image)} />
+ * <UploadImage picture={imageModelProvider(shop.background)} onChanged={(image) => setBackground(image)} />
  */
-export function UploadImage({ initialPicture = null, onChanged }: UploadImageProps) {
-  const { bloc, state, picture, context, mounted } = useImagePicker(initialPicture, onChanged);
+export function UploadImage({ picture = null, onChanged }: UploadImageProps) {
+  const {
+    bloc,
+    state,
+    picture: shown,
+    progress,
+    context,
+    mounted,
+    report,
+  } = useImagePicker(picture, onChanged);
   const container = useOptionalContainer();
   const gallery = container?.isRegistered(MediaGallery) ? container.get(MediaGallery) : undefined;
   const fromGallery = async () => {
@@ -28,17 +37,18 @@ export function UploadImage({ initialPicture = null, onChanged }: UploadImagePro
     const source = image ? imageModelProvider(image) : null;
     if (!image || !source || !mounted()) return;
     bloc.setImage(source);
-    onChanged?.(image);
+    report(image);
   };
   return (
     <UploadImageView
-      picture={picture}
+      picture={shown}
       isLoading={state.isLoading}
+      progress={progress}
       onUpload={() => void bloc.pickImage(context, { minWidth: 1920 })}
       onGallery={gallery ? () => void fromGallery() : undefined}
       onDelete={() => {
         bloc.removeImage();
-        onChanged?.(null);
+        report(null);
       }}
     />
   );

@@ -44,6 +44,43 @@ describe('ImageModel', () => {
   });
 
   it.each([
+    [
+      'a folder and a name to encode',
+      'a1',
+      'shop/front desk #2.png',
+      'https://static.example/upload/a1/shop/front%20desk%20%232.png',
+    ],
+    [
+      'an encoded dot pair, kept as text',
+      'a1',
+      '%2e%2e/x.png',
+      'https://static.example/upload/a1/%252e%252e/x.png',
+    ],
+    ['a step up', 'a1', '../../x.png', ''],
+    ['a step up inside', 'a1', 'shop/../../x.png', ''],
+    ['another host', 'a1', '//evil.example/x.png', ''],
+    ['an absolute file path', 'a1', '/documents/0a/x.png', ''],
+    ['a scheme', 'a1', 'https://evil.example/x.png', ''],
+    ['a script address', 'a1', 'javascript:alert(1)', ''],
+    ['a backslash', 'a1', '..\\x.png', ''],
+    ['an id with a slash', 'a1/..', 'x.png', ''],
+    ['an id that steps up', '..', 'x.png', ''],
+  ])('keeps the address on the static server: %s', (_, id, path, url) => {
+    MasterData.instant = MasterData.fromJson({ static_url: 'https://static.example/' });
+    expect(ImageModel.fromJson({ _id: id, path }).url).toBe(url);
+  });
+
+  it.each([
+    ['', ''],
+    ['static.example/', ''],
+    ['javascript:alert(1)//', ''],
+    ['https://static.example', 'https://static.example/upload/a1/x.png'],
+  ])('needs a web address as the static base: %j', (base, url) => {
+    MasterData.instant = MasterData.fromJson({ static_url: base });
+    expect(ImageModel.fromJson({ _id: 'a1', path: 'x.png' }).url).toBe(url);
+  });
+
+  it.each([
     ['/data/user/0/pic.jpg', true],
     ['C:\\Photos', true],
     ['x.png', false],

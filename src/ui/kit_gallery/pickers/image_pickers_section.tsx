@@ -1,9 +1,11 @@
 // The picture fields, the avatars and the kiosk preview. The fields take their holders from a container
-// of their own here, filled by the app's image registrations (the local holder, the browser's chooser).
+// of their own here: the app's picker (the browser's chooser) and a holder that keeps the photo in the page.
 import { type ReactNode, useState } from 'react';
 import { ContainerProvider } from '@/app/di/container_context';
 import { AvatarPickerUpload } from '@/app/widgets/image/avatar_picker_upload';
 import { registerImageWidgets } from '@/app/widgets/image/image_module';
+import { ImagePickerBlocToken } from '@/app/widgets/image/image_picker_holder';
+import { ImagePickerUtilsToken } from '@/app/widgets/image/image_picker_utils';
 import { UploadImage } from '@/app/widgets/image/upload_image';
 import { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
@@ -15,10 +17,15 @@ import { kitToaster } from '../../widget/toast/kit_toaster';
 import galleryStyles from '../kit_gallery.module.css';
 import { Section } from '../kit_parts';
 import styles from './image_pickers_section.module.css';
+import { KitImagePickerBloc } from './kit_image_picker_bloc';
 
 const container = new Container();
 container.registerSingleton(Toaster, kitToaster);
 registerImageWidgets(container);
+container.registerFactoryParam(
+  ImagePickerBlocToken,
+  (initial, c) => new KitImagePickerBloc(initial, c.get(ImagePickerUtilsToken), c.get(Toaster)),
+);
 
 // The app's own icon stands in for an uploaded picture.
 const SAMPLE_PICTURE = '/icon-192.png';
@@ -59,7 +66,7 @@ function AvatarDemo({ size, picture }: { readonly size: number; readonly picture
       <AvatarPickerUpload
         useBooking={size !== 160}
         size={size}
-        initialPicture={picture}
+        picture={picture}
         onChanged={(value) => setReported({ value })}
       />
     </Demo>

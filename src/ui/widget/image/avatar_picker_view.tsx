@@ -13,6 +13,8 @@ export interface AvatarPickerStrings {
   readonly editPicture: string;
   readonly changePicture: string;
   readonly remove: string;
+  /** The upload ring's spoken label. */
+  readonly uploading: string;
 }
 
 export const avatarPickerStringsEn: AvatarPickerStrings = Object.freeze({
@@ -20,6 +22,7 @@ export const avatarPickerStringsEn: AvatarPickerStrings = Object.freeze({
   editPicture: 'Edit picture',
   changePicture: 'Change Picture',
   remove: 'Remove',
+  uploading: 'Uploading picture',
 });
 
 export interface AvatarPickerViewProps {
@@ -28,6 +31,8 @@ export interface AvatarPickerViewProps {
   readonly picture: ImageSource | null;
   /** While true nothing takes presses and the shade with its spinner covers the avatar. */
   readonly isLoading: boolean;
+  /** While loading, the upload's share sent (0 to 1): a ring in place of the spinner. */
+  readonly progress?: number | null;
   /** A press on the empty avatar, or "Change Picture". */
   readonly onPick: () => void;
   readonly onRemove: () => void;
@@ -49,6 +54,7 @@ export function AvatarPickerView({
   size,
   picture,
   isLoading,
+  progress = null,
   onPick,
   onRemove,
   strings = avatarPickerStringsEn,
@@ -81,7 +87,7 @@ export function AvatarPickerView({
         <span className={styles.badgeSlot} style={badgeStyle}>
           {badge}
         </span>
-        <LoadingShade />
+        <LoadingShade progress={progress} progressLabel={strings.uploading} />
       </>
     );
   } else if (hasPicture) {

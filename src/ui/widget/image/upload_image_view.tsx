@@ -6,6 +6,7 @@ import { PopupMenuList } from '@/ui/widget/popup_menu/popup_menu_list';
 import { ActivityIndicator } from '@/ui/widget/status/activity_indicator';
 import type { ImageSource } from './custom_circle_avatar';
 import styles from './image.module.css';
+import { ProgressRing } from './progress_ring';
 
 export interface UploadImageStrings {
   readonly empty: string;
@@ -13,6 +14,8 @@ export interface UploadImageStrings {
   readonly remove: string;
   readonly salonGallery: string;
   readonly uploadImage: string;
+  /** The upload ring's spoken label. */
+  readonly uploading: string;
 }
 
 export const uploadImageStringsEn: UploadImageStrings = Object.freeze({
@@ -21,12 +24,15 @@ export const uploadImageStringsEn: UploadImageStrings = Object.freeze({
   remove: 'Delete picture',
   salonGallery: 'Salon Gallery',
   uploadImage: 'Upload Image',
+  uploading: 'Uploading picture',
 });
 
 export interface UploadImageViewProps {
   readonly picture: ImageSource | null;
   /** While true the buttons take no presses and the upload button spins. */
   readonly isLoading: boolean;
+  /** While loading, the upload's share sent (0 to 1): a ring in the upload button's place. */
+  readonly progress?: number | null;
   /** "Upload Image": a photo from the device. */
   readonly onUpload: () => void;
   /** "Salon Gallery"; the entry shows only with it. */
@@ -48,6 +54,7 @@ const isMenuChoice = (value: unknown): value is MenuChoice => value === 'gallery
 export function UploadImageView({
   picture,
   isLoading,
+  progress = null,
   onUpload,
   onGallery,
   onDelete,
@@ -104,7 +111,11 @@ export function UploadImageView({
         {isLoading ? (
           // Spins in the upload button's place and takes no presses until the pick ends.
           <span className={styles.uploadButtonFace}>
-            <ActivityIndicator color="var(--palette-white)" />
+            {progress !== null ? (
+              <ProgressRing value={progress} label={strings.uploading} size={24} />
+            ) : (
+              <ActivityIndicator color="var(--palette-white)" />
+            )}
           </span>
         ) : (
           <PopupButton<MenuChoice>

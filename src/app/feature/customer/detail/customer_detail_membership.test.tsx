@@ -6,12 +6,12 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
 import { registerFeatureSlots } from '@/app/di/feature_slots';
 import { CheckinHistoriesBloc, CheckinHistoriesBlocToken } from '@/app/feature/checkin/index';
+import { registerTestImageFields } from '@/app/feature/media/media_test_kit';
 import { registerMembership } from '@/app/feature/membership/membership_module';
 import { CategoriesBloc, CategoriesBlocToken } from '@/app/feature/services/index';
 import { StaffsBloc, StaffsBlocToken } from '@/app/feature/staff/index';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { MemoryShareSheet, ShareSheet } from '@/app/services/share_sheet';
-import { registerImageWidgets } from '@/app/widgets/image/image_module';
 import { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -70,7 +70,7 @@ function open(first: CustomerModel, answers: Partial<CustomerRepo>) {
     CheckinHistoriesBlocToken,
     (c1, c) => new CheckinHistoriesBloc(c.get(CustomerRepoToken), c.get(Toaster), c1),
   );
-  registerImageWidgets(container);
+  registerTestImageFields(container);
   registerMembership(container);
   registerCustomerDetail(container);
   registerFeatureSlots(container);

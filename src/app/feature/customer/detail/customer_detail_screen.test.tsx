@@ -3,8 +3,8 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
 import { registerFeatureSlots } from '@/app/di/feature_slots';
+import { registerTestImageFields } from '@/app/feature/media/media_test_kit';
 import { laterMessages } from '@/app/l10n/app_localizations';
-import { registerImageWidgets } from '@/app/widgets/image/image_module';
 import { Container } from '@/core/container';
 import { FieldValidateError } from '@/core/envelope';
 import { FieldValidatorException } from '@/core/request_errors';
@@ -41,7 +41,7 @@ function open(argument: unknown = anna, width = 1024) {
   const toaster = new FakeToaster();
   container.registerSingleton(Toaster, toaster);
   container.registerSingleton(CustomerRepo, repo);
-  registerImageWidgets(container);
+  registerTestImageFields(container);
   registerCustomerDetail(container);
   registerFeatureSlots(container);
   const made: CustomerDetailBloc[] = [];

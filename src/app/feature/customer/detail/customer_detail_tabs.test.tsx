@@ -13,12 +13,12 @@ import {
   CheckinUpdateBloc,
   CheckinUpdateBlocToken,
 } from '@/app/feature/checkin/index';
+import { registerTestImageFields } from '@/app/feature/media/media_test_kit';
 import { registerMembership } from '@/app/feature/membership/membership_module';
 import { CategoriesBloc, CategoriesBlocToken } from '@/app/feature/services/index';
 import { registerSmsSetting } from '@/app/feature/sms_setting/sms_setting_module';
 import { StaffsBloc, StaffsBlocToken } from '@/app/feature/staff/index';
 import { laterMessages } from '@/app/l10n/app_localizations';
-import { registerImageWidgets } from '@/app/widgets/image/image_module';
 import { Container } from '@/core/container';
 import { BaseResponse, PagerResponse } from '@/core/envelope';
 import { NoInternetConnectionException } from '@/core/request_errors';
@@ -98,7 +98,7 @@ function open(answers: Partial<CustomerRepo>, appointments: Partial<AppointmentR
   );
   container.registerSingleton(AppointmentRepoToken, fakeAppointmentRepo(appointments));
   registerAppointment(container);
-  registerImageWidgets(container);
+  registerTestImageFields(container);
   container.registerSingleton(RewardSmsRepo, fakeRewardSmsRepo());
   registerMembership(container);
   registerFeatureSlots(container);

@@ -4,9 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
 import { registerFeatureSlots } from '@/app/di/feature_slots';
+import { registerTestImageFields } from '@/app/feature/media/media_test_kit';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { MemoryUrlLauncher, UrlLauncher } from '@/app/services/url_launcher';
-import { registerImageWidgets } from '@/app/widgets/image/image_module';
 import { Container } from '@/core/container';
 import { configureDeployment, resetDeployment } from '@/core/deployment';
 import { Toaster } from '@/core/toaster';
@@ -41,7 +41,7 @@ function open(model: CustomerModel, answers: Partial<CustomerRepo> = {}, width =
   container.registerSingleton(Toaster, toaster);
   container.registerSingleton(CustomerRepoToken, repo);
   container.registerSingleton(UrlLauncher, launcher);
-  registerImageWidgets(container);
+  registerTestImageFields(container);
   registerCustomerDetail(container);
   registerFeatureSlots(container);
   const result = renderPages({

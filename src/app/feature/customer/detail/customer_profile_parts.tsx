@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { MembershipBadge } from '@/app/feature/membership/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { AvatarPickerUpload } from '@/app/widgets/image/avatar_picker_upload';
+import { imageModelProvider } from '@/app/widgets/image/media_gallery';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
 import { ImageModel } from '@/domain/models/image/image_model';
 import type { Membership } from '@/domain/models/membership/membership';
@@ -60,12 +61,12 @@ export const ProfileHeader = memo(function ProfileHeader({ plan }: { readonly pl
   );
 });
 
-const Avatar = memo(function Avatar({ url }: { readonly url: string }) {
+const Avatar = memo(function Avatar({ image }: { readonly image: ImageModel }) {
   const bloc = useCustomerDetail();
   return (
     <AvatarPickerUpload
       size={160}
-      initialPicture={url || null}
+      picture={imageModelProvider(image)}
       // "Remove" leaves the customer without a picture.
       onChanged={(image) => bloc.add(CustomerDetailEvent.avatar(image ?? ImageModel.empty()))}
     />
@@ -100,7 +101,7 @@ export function ProfileSummary({ customer }: { readonly customer: CustomerModel 
   const discount = customer.isMembership ? (customer.membership?.plan.discount ?? 0) : null;
   return (
     <div className={styles.summary}>
-      <Avatar url={customer.avatar.url} />
+      <Avatar image={customer.avatar} />
       <div className={styles.lines}>
         <Points points={customer.points} />
         <Visits visits={customer.visit} />

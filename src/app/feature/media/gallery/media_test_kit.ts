@@ -96,6 +96,7 @@ export function fakeGallery(options: FakeGalleryOptions = {}) {
         );
       });
     },
+    contentType: () => Promise.reject(new Error('the gallery reads no file types')),
     upload: () => Promise.reject(new Error('the gallery uploads nothing')),
     cachedFile: () => Promise.reject(new Error('the gallery copies nothing')),
     compressImage: () => Promise.reject(new Error('the gallery compresses nothing')),

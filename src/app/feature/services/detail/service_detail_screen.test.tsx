@@ -3,13 +3,13 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerFeatureSlots } from '@/app/di/feature_slots';
+import { registerTestImageFields } from '@/app/feature/media/media_test_kit';
 import {
   SelectedStaffBloc,
   SelectedStaffBlocToken,
   StaffsBloc,
   StaffsBlocToken,
 } from '@/app/feature/staff/index';
-import { registerImageWidgets } from '@/app/widgets/image/image_module';
 import { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import type { ServiceModel } from '@/domain/models/service/service_model';
@@ -52,7 +52,7 @@ function kit() {
   container.registerFactory(CategoriesBlocToken, () => new CategoriesBloc(categories, toaster));
   container.registerFactory(StaffsBlocToken, () => new StaffsBloc(staffRepo, toaster));
   container.registerFactoryParam(SelectedStaffBlocToken, (initial) => new SelectedStaffBloc(initial));
-  registerImageWidgets(container);
+  registerTestImageFields(container);
   registerFeatureSlots(container);
   return { services, categories, container, toaster };
 }

@@ -4,6 +4,7 @@ import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { usePopGuard } from '@/app/routes/navigator';
 import { AvatarPickerUpload } from '@/app/widgets/image/avatar_picker_upload';
+import { imageModelProvider } from '@/app/widgets/image/media_gallery';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { InputFormatters } from '@/core/input_formatter_table';
 import { useMountedCheck } from '@/core/use_mounted';
@@ -329,13 +330,13 @@ function BasicInfo() {
 
 function ServiceImage() {
   const { bloc } = useScope();
-  const url = useBlocSelector(bloc, (s) => s.model.image.url);
+  const image = useBlocSelector(bloc, (s) => s.model.image);
   return (
     <div className={styles.image}>
       <AvatarPickerUpload
         useBooking
         size={120}
-        initialPicture={url || null}
+        picture={imageModelProvider(image)}
         onChanged={(image) => bloc.add(ServiceEvent.image(image))}
       />
     </div>

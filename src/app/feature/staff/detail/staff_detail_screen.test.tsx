@@ -3,10 +3,10 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
+import { registerTestImageFields } from '@/app/feature/media/media_test_kit';
 import { registerServices } from '@/app/feature/services/services_module';
 import { registerShopHours } from '@/app/feature/shop_hours/shop_hours_module';
 import { laterMessages } from '@/app/l10n/app_localizations';
-import { registerImageWidgets } from '@/app/widgets/image/image_module';
 import { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { ShopHoursService } from '@/data/service/shop_hours_service';
@@ -59,7 +59,7 @@ function open(member: StaffModel | undefined, width = 1024) {
     watchAll: new Subject<CategoryModel[]>(),
   } as unknown as CategoryRepo);
   container.registerSingleton(ServiceRepo, {} as ServiceRepo);
-  registerImageWidgets(container);
+  registerTestImageFields(container);
   registerServices(container);
   registerShopHours(container);
   container.registerSingleton(ShopHoursRepo, shopHours);

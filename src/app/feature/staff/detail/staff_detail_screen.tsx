@@ -15,6 +15,7 @@ import {
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useCurrentPage, useNavigator, usePopGuard } from '@/app/routes/navigator';
 import { AvatarPickerUpload } from '@/app/widgets/image/avatar_picker_upload';
+import { imageModelProvider } from '@/app/widgets/image/media_gallery';
 import { TabBridge, useTabController } from '@/app/widgets/validation/menu_tab_controller';
 import {
   FormValidationScope,
@@ -323,10 +324,9 @@ function BasicInfoTab({ saveAttempted }: { readonly saveAttempted: boolean }) {
           <p className={styles.help}>{l10n.staffBasicHelp}</p>
           <div className={styles.avatar}>
             <AvatarPickerUpload
-              key={avatar.id || avatar.path}
               useBooking
               size={120}
-              initialPicture={avatar.url || null}
+              picture={imageModelProvider(avatar)}
               onChanged={(image) => {
                 if (image) bloc.add(StaffDetailEvent.avatar(image));
               }}

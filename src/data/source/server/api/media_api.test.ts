@@ -1,9 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PagerRequest } from '@/core/envelope';
+import { ResponseMapperException } from '@/core/envelope_head';
 import { PlatformException } from '@/core/errors';
 import { FieldValidatorException } from '@/core/request_errors';
 import { mediaOf } from '../../../../../demo/media_store';
 import { GALLERY, GALLERY_CATEGORIES, solidPng } from '../../../../../demo/seed/gallery';
+import type { BookingClient } from '../booking_client';
+import type { CheckinClient } from '../checkin_client';
+import type { ApiReply } from '../request';
 import { startTestClients, type TestClients } from '../testing_clients';
 import { MediaApi } from './media_api';
 import { lastSent } from './testing_requests';
@@ -119,6 +123,35 @@ describe('MediaApi on the demo cloud', () => {
       expect(stored).toMatchObject({ path: name, contentType: type, api: booking ? 'booking' : 'checkin' });
       expect(image.path).toBe(name);
     }
+  });
+
+  it('hands up the progress of the body until all of it is out', async () => {
+    const bytes = new Uint8Array(200_000);
+    bytes.set(PNG);
+    const seen: { loaded: number; total?: number }[] = [];
+    await api.upload(new Blob([bytes]), 'large.png', true, { uploadProgress: (p) => seen.push(p) });
+    expect(seen.length).toBeGreaterThan(0);
+    const last = seen[seen.length - 1];
+    expect(last.total).toBeGreaterThan(bytes.length);
+    expect(last.loaded).toBe(last.total);
+    expect(seen.map((p) => p.loaded)).toEqual([...seen.map((p) => p.loaded)].sort((a, b) => a - b));
+  });
+
+  it.each([
+    ['PNG', PNG, 'image/png'],
+    ['JPEG', JPEG, 'image/jpeg'],
+    ['text', new TextEncoder().encode('plain words'), undefined],
+  ])('names the type of %s bytes by their signature', async (_, bytes, type) => {
+    expect(await api.contentType(new File([bytes], 'any.gif'))).toBe(type);
+  });
+
+  it('fails a stored reply without an identifier: a picture nobody could find again', async () => {
+    const reply = (data: unknown) => ({ status: 200, data: { success: true, data } }) as unknown as ApiReply;
+    const client = { post: async () => reply({ path: 'a.png' }) };
+    const noId = new MediaApi(client as unknown as CheckinClient, client as unknown as BookingClient);
+    await expect(noId.upload(new Blob([PNG]), 'a.png', false)).rejects.toBeInstanceOf(
+      ResponseMapperException,
+    );
   });
 
   it('sends bytes of no known type as image/jpeg, and the server refuses them as no image', async () => {

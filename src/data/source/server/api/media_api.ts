@@ -7,10 +7,12 @@ import {
   PagerResponse,
   requestData,
 } from '@/core/envelope';
+import { ResponseMapperException } from '@/core/envelope_head';
 import { PlatformException } from '@/core/errors';
 import { ImageModel } from '@/domain/models/image/image_model';
 import { MediaCategory } from '@/domain/models/master_data/master_data';
 import type { CallOptions } from '@/domain/repo/call_options';
+import type { UploadOptions } from '@/domain/repo/media_repo';
 import { type ContentTypeDetector, fileTypeDetector } from '../../content_type';
 import type { BookingClient } from '../booking_client';
 import type { CheckinClient } from '../checkin_client';
@@ -47,13 +49,8 @@ export class MediaApi {
     );
   }
 
-  /** The bytes' own signature names their type, whatever the name says; unknown bytes go as JPEG. */
-  async upload(
-    bytes: Blob,
-    fileName: string,
-    booking: boolean,
-    { signal }: CallOptions = {},
-  ): Promise<ImageModel> {
+  /** The type the bytes' own signature names, whatever the name says; undefined for none. */
+  async contentType(bytes: Blob): Promise<string | undefined> {
     let head: Uint8Array;
     try {
       head = new Uint8Array(await bytes.slice(0, SIGNATURE_BYTES).arrayBuffer());
@@ -61,7 +58,20 @@ export class MediaApi {
       // A picked file moved or deleted since.
       throw new PlatformException('File not found!', { cause: e });
     }
-    const type = (await this.contentTypes.detect(head)) ?? 'image/jpeg';
+    return this.contentTypes.detect(head);
+  }
+
+  /**
+   * Sent with the type the bytes' signature names (unknown bytes go as JPEG). A reply without an
+   * identifier is no stored picture: it fails as a reply that cannot be read.
+   */
+  async upload(
+    bytes: Blob,
+    fileName: string,
+    booking: boolean,
+    { signal, uploadProgress }: UploadOptions = {},
+  ): Promise<ImageModel> {
+    const type = (await this.contentType(bytes)) ?? 'image/jpeg';
     const form = new FormData();
     form.append('image', new Blob([bytes], { type }), fileName);
     const client = booking ? this.booking : this.checkin;
@@ -70,9 +80,16 @@ export class MediaApi {
         body: form,
         contentType: 'multipart/form-data',
         timeoutMs: 0,
-        ...limited,
+        signal: limited.signal,
+        onUploadProgress: (progress) => {
+          limited.onUploadProgress(progress);
+          uploadProgress?.(progress);
+        },
       }),
     );
-    return modelMapper(reply, ImageModel);
+    const image = await modelMapper(reply, ImageModel);
+    // No sentence of its own: the user sees the general one.
+    if (image.id === '') throw new ResponseMapperException();
+    return image;
   }
 }

@@ -16,6 +16,7 @@ import { FieldValidatorException } from '@/core/request_errors';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { ensureFuzzy } from '@/domain/models/category/category_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
+import { MasterData } from '@/domain/models/master_data/master_data';
 import { ShopInfo } from '@/domain/models/shop/shop_info';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import type { GetTimeRequest } from '@/domain/models/time_slot/time_slot';
@@ -48,12 +49,14 @@ beforeEach(() => {
   // 9:00:30 on Monday 2 March 2026, shop clock.
   setClock({ now: () => Date.UTC(2026, 2, 2, 9, 0, 30) });
   TimeZoneOffset.instant = 0;
+  MasterData.instant = new MasterData({ staticUrl: 'https://static.salon.example/' });
   act(() => setTestViewport(390, 844));
 });
 afterEach(() => {
   cleanup();
   resetClock();
   TimeZoneOffset.reset();
+  MasterData.instant = new MasterData();
 });
 
 // The customer step as far as the form page needs it: a name field registered with the controller.
@@ -517,7 +520,9 @@ describe("GroupAppointmentForm: guests, day and each guest's pickers", () => {
     // The shop's logo stands beside "Any Available Staff".
     const staff = await screen.findByRole('dialog', { name: 'Select Staff' });
     const anyone = await within(staff).findByRole('button', { name: /Any Available Staff/ });
-    expect(anyone.querySelector('img')?.getAttribute('src')).toMatch(/upload\/logo1\/logo\.png$/);
+    expect(anyone.querySelector('img')?.getAttribute('src')).toBe(
+      'https://static.salon.example/upload/logo1/logo.png',
+    );
     await pickStaff(form, /^Anna/);
     const time = await screen.findByRole('dialog', { name: 'Select Time' });
     expect(within(time).getByText('Guest 1')).toBeTruthy();

@@ -6,6 +6,7 @@ import { StaffsBlocToken } from '@/app/feature/staff/index';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { CheckinProcess } from '@/domain/models/customer_checkin/customer_checkin';
 import { ImageModel } from '@/domain/models/image/image_model';
+import { MasterData } from '@/domain/models/master_data/master_data';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { setTestViewport } from '@/ui/theme/test_window';
@@ -43,11 +44,15 @@ describe('the services-and-staff popups of a wait-list card', () => {
 
   beforeEach(() => {
     setTestViewport(820);
+    MasterData.instant = new MasterData({ staticUrl: 'https://static.salon.example/' });
     kit = checkinKit();
     kit.catalog.list = [category('c1', [gel, art])];
     kit.staffList.list = [staff('s1', 'Amy'), staff('s2', 'Bo')];
   });
-  afterEach(cleanup);
+  afterEach(() => {
+    cleanup();
+    MasterData.instant = new MasterData();
+  });
 
   async function open(model = entry(1)) {
     kit.repo.fallback = page([model]);

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerImageWidgets } from '@/app/widgets/image/image_module';
+import { registerTestImageFields } from '@/app/feature/media/media_test_kit';
 import { Container } from '@/core/container';
 import type { CategoryModel } from '@/domain/models/category/category_model';
+import { ImageModel } from '@/domain/models/image/image_model';
+import { MasterData } from '@/domain/models/master_data/master_data';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderScreen } from '@/testing/render_screen';
 import { useOverlays } from '@/ui/overlay/overlay_host';
@@ -11,6 +13,7 @@ import { setTestViewport } from '@/ui/theme/test_window';
 import {
   category,
   FakeCategoryRepo,
+  held,
   locked,
   NO_INTERNET_SENTENCE,
   noInternet,
@@ -33,13 +36,12 @@ function Opener({ model, results }: { model?: CategoryModel; results: unknown[] 
   );
 }
 
-async function open(model?: CategoryModel) {
-  const repo = new FakeCategoryRepo();
+async function open(model?: CategoryModel, repo = new FakeCategoryRepo()) {
   if (model) repo.put(model);
   const toaster = new FakeToaster();
   const container = new Container();
   container.registerFactoryParam(CategoryBlocToken, (c) => new CategoryBloc(repo, toaster, c));
-  registerImageWidgets(container);
+  registerTestImageFields(container);
   const results: unknown[] = [];
   const rendered = renderScreen(<Opener model={model} results={results} />, { container, toaster });
   await rendered.user.click(screen.getByRole('button', { name: 'Open' }));
@@ -103,6 +105,28 @@ describe('CategoryScreen', () => {
     expect(results).toEqual([]);
     expect(screen.getByRole('dialog', { name: 'Edit Category' })).toBeTruthy();
     expect(repo.stored.has(NAILS.localId)).toBe(true);
+  });
+
+  it("shows the picture of the server's copy of a category listed without one", async () => {
+    const original = MasterData.instant;
+    MasterData.instant = new MasterData({ staticUrl: 'https://static.salon.example/' });
+    try {
+      const repo = new FakeCategoryRepo();
+      const got = held();
+      repo.hold.set('get', got.promise);
+      repo.serverCopy = (m) => m.copyWith({ image: ImageModel.fromJson({ _id: 'i9', path: 'nails.png' }) });
+      const { sheet } = await open(NAILS, repo);
+      expect(sheet.getByRole('button', { name: 'Add picture' })).toBeTruthy();
+      got.resolve();
+      await waitFor(() =>
+        expect(document.querySelector('[role="dialog"] img')?.getAttribute('src')).toBe(
+          'https://static.salon.example/upload/i9/nails.png',
+        ),
+      );
+      expect(sheet.getByRole('button', { name: 'Edit picture' })).toBeTruthy();
+    } finally {
+      MasterData.instant = original;
+    }
   });
 
   it('closes with nothing from its close button, even with edits', async () => {

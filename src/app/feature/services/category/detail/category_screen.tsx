@@ -3,6 +3,7 @@ import { useContainer } from '@/app/di/container_context';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { AvatarPickerUpload } from '@/app/widgets/image/avatar_picker_upload';
+import { imageModelProvider } from '@/app/widgets/image/media_gallery';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { InputFormatters } from '@/core/input_formatter_table';
 import { useMountedCheck } from '@/core/use_mounted';
@@ -109,7 +110,7 @@ function CategoryContent() {
         <AvatarPickerUpload
           useBooking
           size={88}
-          initialPicture={image.url || null}
+          picture={imageModelProvider(image)}
           onChanged={(picked) => bloc.add({ type: 'image', image: picked })}
         />
       </div>
