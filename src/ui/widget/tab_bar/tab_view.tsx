@@ -37,10 +37,14 @@ export function TabScope({ index, onIndexChange, orientation, children, classNam
   );
 }
 
-/** The page of the tab at `index`; shown only while that tab is selected. */
+/**
+ * The page of the tab at `index`; shown only while that tab is selected. One page whose index follows the
+ * selected tab is a new panel for each tab: a panel keeps the id it was first drawn with, which the next
+ * tab would not name.
+ */
 export function TabPage({ index, children }: { readonly index: number; readonly children?: ReactNode }) {
   return (
-    <TabPanel id={index} className={styles.page}>
+    <TabPanel key={index} id={index} className={styles.page}>
       {children}
     </TabPanel>
   );
