@@ -52,6 +52,15 @@ async function pickFirstTime(page: Page, nth = 0): Promise<void> {
   await picker.waitFor({ state: 'detached' });
 }
 
+/** The tabs whose `aria-controls` names no element of the page. */
+function tabsNamingNoPanel(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="tab"][aria-controls]')]
+      .filter((tab) => !document.getElementById(tab.getAttribute('aria-controls') ?? ''))
+      .map((tab) => tab.textContent ?? ''),
+  );
+}
+
 /** Lets the entrance animations end, so that a screenshot shows what stays. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null))));
@@ -135,6 +144,9 @@ describe('the phone booking form page', () => {
     await page.keyboard.press('Escape');
     await form.getByText(NO_SHOW_CUSTOMER.name).waitFor();
     await form.getByRole('tab', { name: 'Group' }).click();
+    await form.getByRole('button', { name: 'Number of guests: Select' }).waitFor();
+    // The selected tab names the panel that shows its form.
+    expect(await tabsNamingNoPanel(page)).toEqual([]);
     await form.getByRole('button', { name: 'Number of guests: Select' }).click();
     await page
       .getByRole('list', { name: 'Number of guests' })

@@ -249,3 +249,46 @@ export function journey(options: JourneyOptions = {}): Journey {
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
 }
+
+/**
+ * Where keyboard focus is, when it is not on a control a user sees: "the page body", "hidden or inert",
+ * "not drawn", "in a popup that is leaving"; empty when it is on one (or the heading the app moved it
+ * to), or outside the page (Tab went on to the browser's own controls).
+ */
+function focusProblem(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    if (!document.hasFocus()) return '';
+    const el = document.activeElement;
+    if (!(el instanceof HTMLElement) || el === document.body || el === document.documentElement)
+      return 'the page body';
+    const name = `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40)}"`;
+    if (el.closest('[inert], [hidden], [aria-hidden="true"]')) return `${name}, hidden or inert`;
+    if (el.closest('[data-exiting]')) return `${name}, in a popup that is leaving`;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || !el.checkVisibility({ visibilityProperty: true }))
+      return `${name}, not drawn`;
+    return '';
+  });
+}
+
+/**
+ * Fails unless keyboard focus comes to rest on a visible control (or the page's heading) within a few
+ * seconds: a popup's exit runs before focus comes back, and focus that stays on `<body>`, on something
+ * hidden or inert, or in a popup that left, fails with `step` named.
+ *
+ * @example
+ * await page.keyboard.press('Escape');
+ * await expectFocusOnControl(page, 'the calendar closed');
+ */
+export async function expectFocusOnControl(page: Page, step: string): Promise<void> {
+  // The failure shows where focus is instead.
+  await expect
+    .poll(() => focusProblem(page), { timeout: 10_000, message: `${step}: focus on a visible control` })
+    .toBe('');
+}
+
+/** Presses `key` and checks that focus comes to rest on a visible control (`expectFocusOnControl`). */
+export async function pressKey(page: Page, key: string, step = key): Promise<void> {
+  await page.keyboard.press(key);
+  await expectFocusOnControl(page, step);
+}

@@ -1,14 +1,15 @@
 // The front desk by keyboard alone, in chromium against the demo cloud: sign in, open the wait list, open
-// and close its popups, put the newest customer in service and check them out, and go back home. After
-// each step focus is on the control a keyboard user expects (the new page's heading, the control that
-// opened a popup or a page, the card's next button), and its ring shows.
+// and close its popups, put the newest customer in service and check them out, and go back home; and book
+// an appointment from the home's desk actions. After every key focus rests on a visible control, never
+// on the page; after each step it is on the control a keyboard user expects (the new page's heading, the
+// control that opened a popup or a page, the card's next button), and its ring shows.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ACCOUNTS, DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { SALONS } from '../demo/seed/salons';
 import { watchProblems } from './browser';
 import { judgeFocus, twoFrames } from './focus_ring';
-import { appAt, journey, widths } from './journey';
+import { appAt, journey, pressKey, widths } from './journey';
 import { kioskCheckin } from './kiosk';
 
 /** The element that has focus, as a test reads it. */
@@ -29,7 +30,7 @@ function isFocused(target: Locator): Promise<boolean> {
 async function tabTo(page: Page, target: Locator, { limit = 80, back = false } = {}): Promise<number> {
   await target.waitFor({ timeout: 15_000 });
   for (let presses = 1; presses <= limit; presses++) {
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    await pressKey(page, back ? 'Shift+Tab' : 'Tab');
     if (await isFocused(target)) return presses;
   }
   throw new Error(`Tab never reached ${await target.evaluate((el) => el.outerHTML.slice(0, 120))}`);
@@ -60,27 +61,32 @@ function headingOf(page: Page) {
     page.locator('[data-focus-scope]:not([hidden])').getByRole('heading', { level: 1, name });
 }
 
-/**
- * Signs in to the first demo salon and opens `entry` of the "My Salon" tab, by keyboard: focus lands on
- * the home's heading after sign-in.
- */
-async function signInAndOpenByKeyboard(page: Page, entry: string) {
+/** Signs in to the first demo salon by keyboard: focus lands on the home's heading. */
+async function signInByKeyboard(page: Page) {
   const { username, password } = DEMO_SIGN_IN[0];
   await tabTo(page, page.getByRole('textbox', { name: 'Username' }));
   await page.keyboard.type(username);
   await tabTo(page, page.getByLabel('Password', { exact: true }));
   await page.keyboard.type(password);
-  await page.keyboard.press('Enter');
+  await pressKey(page, 'Enter');
   const heading = headingOf(page);
   await expectFocusOn(page, heading(DEMO_SIGN_IN[0].salon), 'after sign-in');
+  return heading;
+}
 
+/**
+ * Signs in to the first demo salon and opens `entry` of the "My Salon" tab, by keyboard: focus lands on
+ * the home's heading after sign-in.
+ */
+async function signInAndOpenByKeyboard(page: Page, entry: string) {
+  const heading = await signInByKeyboard(page);
   const tabs = page.getByRole('tablist', { name: 'Home' });
   await tabTo(page, tabs.getByRole('tab', { selected: true }));
   const mySalon = tabs.getByRole('tab', { name: 'My Salon' });
-  for (let i = 0; i < 6 && !(await isFocused(mySalon)); i++) await page.keyboard.press('ArrowRight');
-  await page.keyboard.press('Enter');
+  for (let i = 0; i < 6 && !(await isFocused(mySalon)); i++) await pressKey(page, 'ArrowRight');
+  await pressKey(page, 'Enter');
   await tabTo(page, page.getByRole('button', { name: entry, exact: true }));
-  await page.keyboard.press('Enter');
+  await pressKey(page, 'Enter');
   return heading;
 }
 
@@ -107,9 +113,9 @@ describe('the front desk by keyboard', () => {
       // The date's calendar opens and closes by keyboard; focus comes back to the date button.
       const today = page.getByRole('button', { name: 'Today' });
       await tabTo(page, today);
-      await page.keyboard.press('Enter');
+      await pressKey(page, 'Enter');
       await page.getByRole('dialog').waitFor();
-      await page.keyboard.press('Escape');
+      await pressKey(page, 'Escape');
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       await expectFocusOn(page, today, 'the calendar closed');
 
@@ -117,46 +123,46 @@ describe('the front desk by keyboard', () => {
       const card = page.locator(`[data-focus-key="checkin-${checkin._id}"]`);
       const select = card.getByRole('button', { name: 'Select Services and Staff' });
       await tabTo(page, select);
-      await page.keyboard.press('Enter');
+      await pressKey(page, 'Enter');
       const popup = page.getByRole('dialog').last();
       await popup.getByText('Select Services').waitFor();
-      await page.keyboard.press('Escape');
+      await pressKey(page, 'Escape');
       await popup.waitFor({ state: 'detached' });
       await expectFocusOn(page, select, 'the services popup closed by Escape');
 
-      await page.keyboard.press('Enter');
+      await pressKey(page, 'Enter');
       await popup.getByText('Select Services').waitFor();
       await tabTo(page, popup.getByRole('button', { name: /Classic Manicure/ }));
-      await page.keyboard.press('Enter');
+      await pressKey(page, 'Enter');
       await tabTo(page, popup.getByRole('button', { name: /Select Staff/ }));
-      await page.keyboard.press('Enter');
+      await pressKey(page, 'Enter');
       const staff = page.getByRole('dialog').last();
       await staff.getByRole('button', { name: /Any Available Staff/ }).waitFor();
       await tabTo(page, staff.getByRole('button', { name: 'Close' }));
-      await page.keyboard.press('Enter');
+      await pressKey(page, 'Enter');
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       await expectFocusOn(page, select, 'the staff popup closed');
 
       // Again, with a technician and a note, and in service from the popup: both popups close and the
       // card is drawn anew in service, focus on its button again.
-      await page.keyboard.press('Enter');
+      await pressKey(page, 'Enter');
       await popup.getByText('Select Services').waitFor();
       await tabTo(page, popup.getByRole('button', { name: /Select Staff/ }));
-      await page.keyboard.press('Enter');
+      await pressKey(page, 'Enter');
       await tabTo(page, staff.getByRole('button', { name: /Linh Tran/ }));
-      await page.keyboard.press('Enter');
+      await pressKey(page, 'Enter');
       const addNote = staff.getByRole('button', { name: 'Add Note' });
       await tabTo(page, addNote);
-      await page.keyboard.press('Enter');
+      await pressKey(page, 'Enter');
       const note = page.getByRole('textbox', { name: 'Add Note' });
       await tabTo(page, note);
       await page.keyboard.type('Gel please');
       await tabTo(page, page.getByRole('button', { name: 'Save' }));
-      await page.keyboard.press('Enter');
+      await pressKey(page, 'Enter');
       await note.waitFor({ state: 'detached' });
       await expectFocusOn(page, addNote, 'the note saved');
       await tabTo(page, staff.getByRole('button', { name: /In Service/ }));
-      await page.keyboard.press('Enter');
+      await pressKey(page, 'Enter');
       await expect.poll(() => page.getByRole('dialog').count(), { timeout: 15_000 }).toBe(0);
       await card.getByText(/In Service with/).waitFor({ timeout: 15_000 });
       await expectFocusOn(page, select, 'in service from the popup');
@@ -165,7 +171,7 @@ describe('the front desk by keyboard', () => {
       // it (the name's audio, not on phones; the phone's SMS error, when the demo customer has one; else the
       // customer's avatar that opens the detail).
       await tabTo(page, card.getByRole('button', { name: 'Check Out' }));
-      await page.keyboard.press('Enter');
+      await pressKey(page, 'Enter');
       await card.getByRole('button', { name: 'Check Out' }).waitFor({ state: 'detached', timeout: 15_000 });
       const left = [
         card.getByRole('button', { name: 'Say the name' }),
@@ -188,12 +194,12 @@ describe('the front desk by keyboard', () => {
       // Another customer goes in service from the card: focus stays on the card's button, now "Check Out".
       const other = page.locator(`[data-focus-key="checkin-${second._id}"]`);
       await tabTo(page, other.getByRole('button', { name: 'In Service' }), { back: true, limit: 120 });
-      await page.keyboard.press('Enter');
+      await pressKey(page, 'Enter');
       await expectFocusOn(page, other.getByRole('button', { name: 'Check Out' }), 'in service from the card');
 
       // Back home: focus returns to the entry that opened the wait list.
       await tabTo(page, page.getByRole('button', { name: 'Back' }), { back: true, limit: 120 });
-      await page.keyboard.press('Enter');
+      await pressKey(page, 'Enter');
       await expectFocusOn(page, entry, 'back home');
       expect(problems).toEqual([]);
     },
@@ -215,13 +221,13 @@ describe('the front desk by keyboard', () => {
     // Two technicians clock in from the sheet: each row's button turns into "Check Out" under focus.
     const staffButton = page.getByRole('banner').getByRole('button', { name: 'Staff Check-In' });
     await tabTo(page, staffButton);
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     const sheet = page.getByRole('dialog', { name: 'Staff Check-In' });
     await sheet.waitFor();
     for (const name of [first.name, second.name]) {
       const row = sheet.getByRole('group', { name });
       await tabTo(page, row.getByRole('button', { name: 'Check In' }));
-      await page.keyboard.press('Enter');
+      await pressKey(page, 'Enter');
       await expectFocusOn(page, row.getByRole('button', { name: 'Check Out' }), `${name} checked in`);
       // The pressed button changed under focus: screen readers hear what happened, by name.
       await expect
@@ -229,7 +235,7 @@ describe('the front desk by keyboard', () => {
         .toContain(`${name} checked in`);
     }
     await tabTo(page, sheet.getByRole('button', { name: 'Close' }));
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await sheet.waitFor({ state: 'detached' });
     // Over the board's picture the ring has two tones, so one of them stands out on every side.
     await expectFocusOn(page, staffButton, 'the sheet closed');
@@ -238,12 +244,12 @@ describe('the front desk by keyboard', () => {
     // the card itself (or what is left to press on it) has focus.
     const entry = page.locator(`[data-focus-key="checkin-${checkin._id}"]`);
     await tabTo(page, entry.getByRole('button', { name: 'Select' }), { limit: 120 });
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await expectFocusOn(page, entry.getByRole('button', { name: 'Selecting' }), 'selected');
     const panel = page.getByRole('region', { name: 'Assign Turn' });
     const inService = panel.getByRole('button', { name: 'In Service' });
     await tabTo(page, inService, { limit: 120 });
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await entry.getByText('Serving').waitFor({ timeout: 15_000 });
     await expectFocusOn(page, inService, 'in service');
 
@@ -251,10 +257,145 @@ describe('the front desk by keyboard', () => {
     const serving = page.locator('[data-staff]', { hasText: 'Serving' });
     const staffKey = await serving.getAttribute('data-focus-key');
     await tabTo(page, serving.getByRole('button', { name: 'Done' }), { limit: 120, back: true });
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await entry.waitFor({ state: 'detached', timeout: 15_000 });
     const staffCard = page.locator(`[data-focus-key="${staffKey}"]`);
     await expectFocusOn(page, staffCard.getByRole('button', { name: first.name }), 'the turn done');
+    expect(problems).toEqual([]);
+  }, 90_000);
+});
+
+/** The label react-aria gives the first weekday cell after today (the demo salon opens them all). */
+function nextWeekdayLabel(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const d = new Date();
+    do d.setDate(d.getDate() + 1);
+    while (d.getDay() === 0 || d.getDay() === 6);
+    return d.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+  });
+}
+
+/** In the open month calendar, Tab into its days and go by arrow keys to the next weekday; picks it. */
+async function pickNextWeekdayByKeyboard(page: Page): Promise<void> {
+  const calendar = page.getByRole('dialog', { name: 'Calendar' });
+  await calendar.waitFor();
+  await tabTo(page, calendar.getByRole('grid').locator('[tabindex="0"]'));
+  const day = calendar.getByRole('button', { name: await nextWeekdayLabel(page) });
+  for (let i = 0; i < 10 && !((await day.count()) && (await isFocused(day))); i++)
+    await pressKey(page, 'ArrowRight');
+  expect(await isFocused(day), 'the next weekday reached by the arrow keys').toBe(true);
+  await pressKey(page, 'Enter');
+}
+
+/** From the focused "Desk Actions": its actions follow it in Tab order, and Escape closes them onto it. */
+async function checkDeskActions(page: Page, actions: readonly string[]): Promise<Locator> {
+  const toggle = page.getByRole('button', { name: 'Desk Actions' });
+  await pressKey(page, 'Enter');
+  for (const action of actions) {
+    await pressKey(page, 'Tab');
+    await expectFocusOn(page, page.getByRole('button', { name: action, exact: true }), `Tab to "${action}"`);
+  }
+  await pressKey(page, 'Escape');
+  await page.getByRole('button', { name: actions[0], exact: true }).waitFor({ state: 'detached' });
+  await expectFocusOn(page, toggle, 'Escape closed the desk actions');
+  return toggle;
+}
+
+/** In the services picker, "Classic Manicure", then `next` ("(1) SERVICES", "Next"). */
+async function pickServiceByKeyboard(page: Page, next: string): Promise<void> {
+  const services = page.getByRole('dialog', { name: 'Select Services' });
+  await tabTo(page, services.getByRole('button', { name: /^Classic Manicure/ }));
+  await pressKey(page, 'Enter');
+  await tabTo(page, services.getByRole('button', { name: next, exact: true }));
+  await pressKey(page, 'Enter');
+}
+
+/** In the staff picker, anyone free; then the first free time of the time picker that follows. */
+async function pickAnyoneAndTimeByKeyboard(page: Page): Promise<void> {
+  const staff = page.getByRole('dialog', { name: 'Select Staff' });
+  await tabTo(page, staff.getByRole('button', { name: /Any Available Staff/ }));
+  await pressKey(page, 'Enter');
+  const time = page.getByRole('dialog', { name: 'Select Time' });
+  const free = time
+    .getByRole('button', { name: /^\d{1,2}:\d{2} [AP]M$/ })
+    .and(time.locator(':not([disabled])'));
+  await tabTo(page, free.first());
+  await pressKey(page, 'Enter');
+  await time.waitFor({ state: 'detached' });
+}
+
+describe('booking by keyboard', () => {
+  const j = journey();
+
+  it.each(widths('tablet', 'desktop'))(
+    'from the desk actions to the confirmation and back, focus where it belongs, on a %s',
+    async (name, width, height) => {
+      const { page, problems } = await j.open({ width, height });
+      await signInByKeyboard(page);
+
+      const toggle = page.getByRole('button', { name: 'Desk Actions' });
+      await tabTo(page, toggle);
+      await checkDeskActions(page, ['Add Appointment Group', 'Add Appointment', 'Chat Support']);
+      await pressKey(page, 'Enter');
+      await tabTo(page, page.getByRole('button', { name: 'Add Appointment', exact: true }));
+      await pressKey(page, 'Enter');
+      const dialog = page.getByRole('dialog', { name: 'Appointment Booking' });
+      await dialog.waitFor();
+
+      await tabTo(page, dialog.getByRole('switch', { name: 'Skip customer details' }));
+      await pressKey(page, 'Space');
+      await tabTo(page, dialog.getByRole('button', { name: 'Select Services', exact: true }));
+      await pressKey(page, 'Enter');
+      await pickServiceByKeyboard(page, '(1) SERVICES');
+      await pickNextWeekdayByKeyboard(page);
+      await pickAnyoneAndTimeByKeyboard(page);
+      // The chain's last picker closed: focus goes on to the next field.
+      await expectFocusOn(
+        page,
+        dialog.getByRole('button', { name: /More Time/ }),
+        `the chain ended, ${name}`,
+      );
+
+      await tabTo(page, dialog.getByRole('button', { name: 'SUBMIT' }));
+      await pressKey(page, 'Enter');
+      const confirmation = page.getByRole('dialog', { name: 'Booking Confirmed' });
+      await confirmation.waitFor({ timeout: 15_000 });
+      await tabTo(page, confirmation.getByRole('button', { name: 'CLOSE', exact: true }));
+      await pressKey(page, 'Enter');
+      await confirmation.waitFor({ state: 'detached' });
+      await expectFocusOn(page, toggle, `the confirmation closed, ${name}`);
+      expect(problems).toEqual([]);
+    },
+    90_000,
+  );
+
+  it('through the phone wizard and back, focus where it belongs', async () => {
+    const { page, problems } = await j.open('phone');
+    await signInByKeyboard(page);
+    const toggle = page.getByRole('button', { name: 'Desk Actions' });
+    await tabTo(page, toggle);
+    await checkDeskActions(page, ['Add Appointment', 'Chat Support']);
+    await pressKey(page, 'Enter');
+    await pressKey(page, 'Tab');
+    await pressKey(page, 'Enter');
+    await page.getByRole('heading', { name: 'New Appointment' }).waitFor();
+
+    await tabTo(page, page.getByRole('button', { name: 'Quick Booking' }));
+    await pressKey(page, 'Enter');
+    // The form's calendar opens by itself: the day, then services, staff and time in turn.
+    await pickNextWeekdayByKeyboard(page);
+    await pickServiceByKeyboard(page, 'Next');
+    await pickAnyoneAndTimeByKeyboard(page);
+    const form = page.locator('[data-route="/booking"]');
+    await expectFocusOn(page, form.getByRole('button', { name: /More Time/ }), 'the chain ended');
+
+    await tabTo(page, page.getByRole('button', { name: 'Book Now' }));
+    await pressKey(page, 'Enter');
+    const confirmation = page.locator('[data-route="/booking/success"]');
+    await expectFocusOn(page, confirmation.getByRole('heading', { name: 'Booking Confirmed' }), 'booked');
+    await tabTo(page, confirmation.getByRole('button', { name: 'Close', exact: true }));
+    await pressKey(page, 'Enter');
+    await expectFocusOn(page, toggle, 'the confirmation closed');
     expect(problems).toEqual([]);
   }, 90_000);
 });

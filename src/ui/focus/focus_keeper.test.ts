@@ -85,4 +85,57 @@ describe('popupClosed', () => {
     await settle();
     expect(focusedId()).toBe('BODY');
   });
+
+  describe('when the opener went with a popup before it', () => {
+    /** A picker over the page with one control, focused; its mark; then the picker is gone. */
+    function goneOpener(): ReturnType<typeof markFocus> {
+      const picker = document.createElement('div');
+      picker.setAttribute('role', 'dialog');
+      picker.innerHTML = '<button id="in-picker">9:30 AM</button>';
+      document.body.append(picker);
+      byId('in-picker').focus();
+      const mark = markFocus();
+      picker.remove();
+      return mark;
+    }
+
+    const cases: [string, (() => HTMLElement | null) | undefined, string[], string][] = [
+      ["the caller's field", () => byId('a-serve'), ['b-serve'], 'a-serve'],
+      [
+        'the nearest earlier opener still drawn, when the caller gives nothing',
+        () => null,
+        ['b-serve'],
+        'b-serve',
+      ],
+      ['past earlier openers whose popup went too', undefined, ['gone', 'b-serve'], 'b-serve'],
+      ['nowhere, with nothing else to go to', undefined, [], 'BODY'],
+    ];
+    it.each(cases)('goes to %s', async (_, instead, before, expected) => {
+      byId('b-serve').focus();
+      const earlier = markFocus();
+      const marks = before.map((id) => (id === 'gone' ? goneOpener() : earlier));
+      const opener = goneOpener();
+      expect(focusedId()).toBe('BODY');
+      popupClosed(opener, { instead, before: marks })();
+      await settle();
+      expect(focusedId()).toBe(expected);
+    });
+
+    it('a field of the caller that cannot take focus gives way to the earlier opener', async () => {
+      byId('b-serve').focus();
+      const earlier = markFocus();
+      const opener = goneOpener();
+      byId('a-serve').disabled = true;
+      popupClosed(opener, { instead: () => byId('a-serve'), before: [earlier] })();
+      await waitFor(() => expect(focusedId()).toBe('b-serve'));
+    });
+
+    it("an opener still drawn wins over the caller's field", async () => {
+      byId('b-serve').focus();
+      const opener = markFocus();
+      byId('b-serve').blur();
+      popupClosed(opener, { instead: () => byId('a-serve') })();
+      await waitFor(() => expect(focusedId()).toBe('b-serve'));
+    });
+  });
 });

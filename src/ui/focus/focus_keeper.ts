@@ -253,13 +253,32 @@ export function focusShownPage(
   };
 }
 
+/** Where else focus may go when a popup closed and the control that opened it went with another popup. */
+export interface PopupReturn {
+  /** The caller's choice (the form's next field); tried first. */
+  readonly instead?: () => HTMLElement | null | undefined;
+  /** The controls that opened the popups it was opened from, the nearest first. */
+  readonly before?: readonly (FocusMark | null)[];
+}
+
+/** Whether the page or popup of `mark` is still drawn (a mark outside any counts as drawn). */
+const scopeShown = (mark: FocusMark | null): mark is FocusMark =>
+  mark !== null && (mark.scope === null || isShown(mark.scope));
+
+function targetOf(mark: FocusMark): HTMLElement | null {
+  const scope = isShown(mark.scope) ? mark.scope : null;
+  return returnTarget(mark, scope ? headingOf(scope) : null);
+}
+
 /**
  * A popup closed: call the returned function once it left the page. Then, if focus was lost with it and
  * nothing took focus in the meantime (the dialog's own return to its trigger, the user), focus goes back
- * to `mark` (the control that opened it), or its replacement or neighbour.
+ * to `mark` (the control that opened it), or its replacement or neighbour. When that control was in a
+ * popup that is gone too (a picker opened as the one before closed), it goes to `instead`, else to the
+ * nearest of `before` whose page or popup is still drawn.
  */
-export function popupClosed(mark: FocusMark | null): () => void {
-  if (!mark) return () => {};
+export function popupClosed(mark: FocusMark | null, { instead, before = [] }: PopupReturn = {}): () => void {
+  if (!mark && !instead && before.length === 0) return () => {};
   let moved = false;
   const onFocusIn = () => {
     moved = true;
@@ -269,9 +288,22 @@ export function popupClosed(mark: FocusMark | null): () => void {
     afterRender(() => {
       document.removeEventListener('focusin', onFocusIn);
       if (moved || !focusLost()) return;
-      const scope = isShown(mark.scope) ? mark.scope : null;
-      const target = returnTarget(mark, scope ? headingOf(scope) : null);
+      const target = scopeShown(mark) ? targetOf(mark) : fallbackOf(mark, instead, before);
       if (target) focusElement(target);
     });
   };
+}
+
+function fallbackOf(
+  mark: FocusMark | null,
+  instead: PopupReturn['instead'],
+  before: readonly (FocusMark | null)[],
+): HTMLElement | null {
+  const chosen = instead?.();
+  if (canFocus(chosen)) return chosen;
+  for (const earlier of before) {
+    const target = scopeShown(earlier) ? targetOf(earlier) : null;
+    if (target) return target;
+  }
+  return mark ? targetOf(mark) : null;
 }

@@ -13,6 +13,12 @@ export interface OverlayRequest<T> {
    * drawn again from scratch when its page shows.
    */
   readonly keepWhenCovered?: boolean;
+  /**
+   * Where focus goes after it closed when the control that opened it went with a popup before it (a
+   * picker opened as the last one closed): the form's next field. Without it, or when it gives nothing,
+   * focus goes to the control that opened the first popup of the chain.
+   */
+  readonly returnFocus?: () => HTMLElement | null | undefined;
   readonly render: (route: OverlayRoute<T>) => ReactNode;
 }
 
@@ -46,19 +52,26 @@ export interface OverlayOpener {
 
 export const DEFAULT_EXIT_MS = 250;
 
+/** How many popups back a chain of them remembers where it started. */
+const MAX_CHAIN = 8;
+
 class Entry<T> implements OverlayRoute<T> {
   isOpen = true;
   readonly name: string | undefined;
   /** The control that had focus when it opened: focus goes back there (or to its replacement) after. */
   readonly opener: FocusMark | null = markFocusNow();
+  /** The openers of the routes drawn when it opened, the latest first: the popup its opener was in. */
+  readonly before: readonly (FocusMark | null)[];
 
   constructor(
     readonly id: number,
     readonly request: OverlayRequest<T>,
     private readonly stack: OverlayStack,
     private readonly resolve: (result: T | undefined) => void,
+    parent: Entry<unknown> | undefined,
   ) {
     this.name = request.name;
+    this.before = parent ? [parent.opener, ...parent.before].slice(0, MAX_CHAIN) : [];
   }
 
   get isTop(): boolean {
@@ -98,7 +111,9 @@ export class OverlayStack implements OverlayOpener {
   /** Opens a route; the promise gets its result, or undefined when it was dismissed. */
   open<T>(request: OverlayRequest<T>): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry = new Entry<T>(++this.#next, request, this, resolve);
+      // The newest route drawn, leaving ones too: a picker opened as the one before closes follows on it.
+      const parent = this.#entries.at(-1);
+      const entry = new Entry<T>(++this.#next, request, this, resolve, parent);
       this.#entries = [...this.#entries, entry as Entry<unknown>];
       this.#emit();
       for (const observer of [...this.#observers]) observer.didPush?.(entry);
@@ -153,7 +168,11 @@ export class OverlayStack implements OverlayOpener {
 
   /** @internal called by a route when it closes. */
   closed(entry: Entry<unknown>, result: unknown): void {
-    const settleFocus = focusRules.current?.popupClosed(entry.opener) ?? (() => undefined);
+    const settleFocus =
+      focusRules.current?.popupClosed(entry.opener, {
+        instead: entry.request.returnFocus,
+        before: entry.before,
+      }) ?? (() => undefined);
     this.#emit();
     for (const observer of [...this.#observers]) observer.didPop?.(entry, result);
     const timer = setTimeout(() => {
@@ -170,4 +189,20 @@ export class OverlayStack implements OverlayOpener {
     this.#entries = [...this.#entries];
     for (const listener of [...this.#listeners]) listener();
   }
+}
+
+/**
+ * `overlays` with `returnFocus` on every route it opens that sets none of its own: a form's chain of
+ * pickers (services, then day, staff and time, each opened as the one before closed) ends on the form's
+ * next field, not on the control that started it. A popup opened straight from a control still gives
+ * focus back to that control.
+ *
+ * @example
+ * const pickers = returningFocus(useOverlays(), () => form.current?.querySelector('[data-next] button'));
+ */
+export function returningFocus(
+  overlays: OverlayOpener,
+  target: () => HTMLElement | null | undefined,
+): OverlayOpener {
+  return { open: (request) => overlays.open({ returnFocus: target, ...request }) };
 }

@@ -39,7 +39,9 @@ export function TabScope({ index, onIndexChange, orientation, children, classNam
 
 /**
  * The page of the tab at `index`; shown only while that tab is selected. `keepMounted`: kept, hidden and
- * out of reach, while another tab is, so its holder and scroll position stay for when it comes back.
+ * out of reach, while another tab is, so its holder and scroll position stay for when it comes back. One
+ * page whose index follows the selected tab is a new panel for each tab: a panel keeps the id it was first
+ * drawn with, which the next tab would not name.
  */
 export function TabPage({
   index,
@@ -51,7 +53,7 @@ export function TabPage({
   readonly children?: ReactNode;
 }) {
   return (
-    <TabPanel id={index} className={styles.page} shouldForceMount={keepMounted}>
+    <TabPanel key={index} id={index} className={styles.page} shouldForceMount={keepMounted}>
       {children}
     </TabPanel>
   );

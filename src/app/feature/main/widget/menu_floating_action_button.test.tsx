@@ -25,6 +25,13 @@ function setup(actions?: readonly DeskAction[]) {
   const view = renderScreen(
     <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
       <ContainerProvider container={container}>
+        {/* The page under the dimmed screen, with a live region that must stay heard. */}
+        <main>
+          <button type="button">Under the scrim</button>
+          <div aria-live="polite">
+            <p>Saved</p>
+          </div>
+        </main>
         <MenuFloatingActionButton actions={actions} />
       </ContainerProvider>
     </AppLocalizationsProvider>,
@@ -34,6 +41,9 @@ function setup(actions?: readonly DeskAction[]) {
 }
 
 const mainButton = () => screen.getByRole('button', { name: 'Desk Actions' });
+const focusedName = () =>
+  document.activeElement?.textContent || document.activeElement?.getAttribute('aria-label');
+const inertNow = (el: Element) => el.closest('[inert]') !== null;
 
 describe('MenuFloatingActionButton', () => {
   it('opens the desk actions and closes them from the button or the dimmed screen', async () => {
@@ -90,5 +100,77 @@ describe('MenuFloatingActionButton', () => {
     const { user } = setup();
     await user.click(mainButton());
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(labels);
+  });
+
+  describe('by keyboard', () => {
+    const entries = [
+      { label: 'Add Appointment Group', icon: 'calendar', onPhones: false, run: () => undefined },
+      { label: 'Add Appointment', icon: 'calendar_today', onPhones: true, run: () => undefined },
+      { label: 'Chat Support', icon: 'conversation_bubble', onPhones: true, run: () => undefined },
+    ] as const satisfies readonly DeskAction[];
+
+    it('goes from the button into the actions, nearest first, and Escape closes them onto the button', async () => {
+      setTestViewport(820, 1180);
+      const { user } = setup(entries);
+      mainButton().focus();
+      await user.keyboard('{Enter}');
+      expect(mainButton().getAttribute('aria-pressed')).toBe('true');
+      const reached: (string | null | undefined)[] = [];
+      for (let i = 0; i < entries.length; i++) {
+        await user.tab();
+        reached.push(focusedName());
+      }
+      expect(reached).toEqual(entries.map((e) => e.label));
+
+      await user.keyboard('{Escape}');
+      expect(screen.queryByRole('button', { name: 'Chat Support' })).toBeNull();
+      expect(document.activeElement).toBe(mainButton());
+      expect(mainButton().getAttribute('aria-pressed')).toBe('false');
+    });
+
+    it('keeps what lies under the dimmed screen inert only while open, live regions heard', async () => {
+      setTestViewport(820, 1180);
+      const { user } = setup(entries);
+      const under = screen.getByRole('button', { name: 'Under the scrim' });
+      const live = screen.getByText('Saved');
+      // Already inert elsewhere: left as it was.
+      const inertBefore = document.createElement('div');
+      inertBefore.setAttribute('inert', '');
+      document.body.append(inertBefore);
+
+      await user.click(mainButton());
+      expect(inertNow(under)).toBe(true);
+      expect(inertNow(live)).toBe(false);
+      expect(inertNow(mainButton())).toBe(false);
+      expect(inertNow(screen.getByRole('button', { name: 'Chat Support' }))).toBe(false);
+      expect(inertNow(screen.getByTestId('fab-scrim'))).toBe(false);
+
+      for (const close of [
+        () => user.keyboard('{Escape}'),
+        () => user.click(mainButton()),
+        () => user.click(screen.getByTestId('fab-scrim')),
+      ]) {
+        await close();
+        expect(inertNow(under)).toBe(false);
+        expect(inertBefore.hasAttribute('inert')).toBe(true);
+        await user.click(mainButton());
+        expect(inertNow(under)).toBe(true);
+      }
+      inertBefore.remove();
+    });
+
+    it('choosing an action leaves focus on the button, whose dialog or page gives it back there', async () => {
+      setTestViewport(820, 1180);
+      const run = vi.fn(() => undefined);
+      const { user } = setup([{ ...entries[1], run }]);
+      mainButton().focus();
+      await user.keyboard('{Enter}');
+      await user.tab();
+      await user.keyboard('{Enter}');
+      expect(run).toHaveBeenCalledTimes(1);
+      expect(screen.queryByRole('button', { name: 'Add Appointment' })).toBeNull();
+      expect(document.activeElement).toBe(mainButton());
+      expect(inertNow(screen.getByRole('button', { name: 'Under the scrim' }))).toBe(false);
+    });
   });
 });

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { useInertOutside } from '@/ui/focus/inert_outside';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { Icon } from '@/ui/widget/icon/icon';
@@ -10,7 +11,9 @@ import styles from './menu_floating_action_button.module.css';
 
 /**
  * The home's speed-dial button: a tap opens the desk actions upwards over a dimmed screen; a tap on the
- * button or the screen closes them, and choosing one runs it and closes them.
+ * button or the screen, or Escape, closes them, and choosing one runs it and closes them. While they are
+ * open nothing under the dimmed screen can be reached; the actions follow the button in Tab order, the
+ * nearest first, as they are drawn.
  */
 export function MenuFloatingActionButton({ actions }: { readonly actions?: readonly DeskAction[] } = {}) {
   const l10n = useL10n();
@@ -18,6 +21,21 @@ export function MenuFloatingActionButton({ actions }: { readonly actions?: reado
   const container = useContainer();
   const overlays = useOverlays();
   const [open, setOpen] = useState(false);
+  const dial = useRef<HTMLDivElement>(null);
+  const toggle = useRef<HTMLButtonElement>(null);
+  useInertOutside(dial, open);
+  useEffect(() => {
+    if (!open) return;
+    // On the document: focus may be on nothing in particular, the rest of the page being inert.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      setOpen(false);
+      toggle.current?.focus();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [open]);
   const entries = (
     actions ??
     deskActions({
@@ -28,11 +46,22 @@ export function MenuFloatingActionButton({ actions }: { readonly actions?: reado
   ).filter((action) => !isPhone || action.onPhones);
 
   return (
-    <div className={styles.dial} data-open={open || undefined}>
+    <div ref={dial} className={styles.dial} data-open={open || undefined}>
       {open ? (
-        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the button closes it from the keyboard
+        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the button and Escape close it from the keyboard
         <div className={styles.scrim} data-testid="fab-scrim" onClick={() => setOpen(false)} />
       ) : null}
+      <Tappable
+        ref={toggle}
+        className={styles.fab}
+        label={l10n.fabDeskActions}
+        pressed={open}
+        onPressed={() => setOpen(!open)}
+      >
+        <span className={styles.fabIcon}>
+          <Icon name={open ? 'clear' : 'add'} size={30} />
+        </span>
+      </Tappable>
       {open ? (
         <ul className={styles.entries}>
           {entries.map((action) => (
@@ -41,6 +70,8 @@ export function MenuFloatingActionButton({ actions }: { readonly actions?: reado
                 className={styles.entryButton}
                 onPressed={() => {
                   setOpen(false);
+                  // Its dialog or page gives focus back to the button, which stays.
+                  toggle.current?.focus();
                   void action.run({ container, isPhone, overlays });
                 }}
               >
@@ -53,16 +84,6 @@ export function MenuFloatingActionButton({ actions }: { readonly actions?: reado
           ))}
         </ul>
       ) : null}
-      <Tappable
-        className={styles.fab}
-        label={l10n.fabDeskActions}
-        pressed={open}
-        onPressed={() => setOpen(!open)}
-      >
-        <span className={styles.fabIcon}>
-          <Icon name={open ? 'clear' : 'add'} size={30} />
-        </span>
-      </Tappable>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useRef } from 'react';
+import { type RefObject, useRef } from 'react';
 import { fieldErrorText } from '@/app/common/validation/validation_presenter';
 import { useContainer } from '@/app/di/container_context';
 import type { StaffByServiceBloc } from '@/app/feature/staff/index';
@@ -8,9 +8,11 @@ import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { DateNow, toTime } from '@/core/dates';
 import { Toaster } from '@/core/toaster';
 import { useMountedCheck } from '@/core/use_mounted';
+import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
+import { returningFocus } from '@/ui/overlay/overlay_stack';
 import { SubmitButton } from '@/ui/widget/button/button';
 import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_picker_popup';
 import { Icon } from '@/ui/widget/icon/icon';
@@ -53,10 +55,30 @@ function useStaffByService(bloc: CreateBookingBloc): StaffByServiceBloc {
   });
 }
 
+/** A field of the booking forms that a chain of pickers can end on. */
+export type ChainEnd = 'date' | 'services' | 'time' | 'next';
+
+/**
+ * Where focus goes when a chain of pickers (services, day, staff, time, in either order) ends: the day,
+ * the services or the time still to choose, else the field after the time.
+ */
+export function chainEndOf({ startTime, services, time }: AppointmentModel): ChainEnd {
+  if (startTime === null) return 'date';
+  if (services.length === 0) return 'services';
+  return time === null ? 'time' : 'next';
+}
+
+const chainEnd = (form: HTMLElement | null, model: AppointmentModel): HTMLElement | null =>
+  form?.querySelector<HTMLElement>(`[data-step="${chainEndOf(model)}"] button`) ?? null;
+
 /** The pickers of the form, each reading the booking as it is when it starts. */
-function usePickers(bloc: CreateBookingBloc, staffs: StaffByServiceBloc) {
+function usePickers(
+  bloc: CreateBookingBloc,
+  staffs: StaffByServiceBloc,
+  form: RefObject<HTMLElement | null>,
+) {
   const l10n = useL10n();
-  const overlays = useOverlays();
+  const overlays = returningFocus(useOverlays(), () => chainEnd(form.current, bloc.state.model));
   const toaster = useContainer().get(Toaster);
   const mounted = useMountedCheck();
   const canPick = (): boolean => {
@@ -233,7 +255,8 @@ export function AppointmentInfoForm() {
   const bloc = useCreateApt();
   const route = useCurrentRoute();
   const staffs = useStaffByService(bloc);
-  const pickers = usePickers(bloc, staffs);
+  const form = useRef<HTMLDivElement>(null);
+  const pickers = usePickers(bloc, staffs, form);
   useBlocListener(
     bloc,
     (state) => {
@@ -251,12 +274,18 @@ export function AppointmentInfoForm() {
     (previous, current) => current.type === 'initial' && !previous.model.staff.equals(current.model.staff),
   );
   return (
-    <div className={`${formStyles.form} ${styles.scheduleForm}`}>
+    <div ref={form} className={`${formStyles.form} ${styles.scheduleForm}`}>
       <ServicesRow bloc={bloc} pickers={pickers} />
-      <DateRow bloc={bloc} pickers={pickers} />
+      <div className={styles.step} data-step="date">
+        <DateRow bloc={bloc} pickers={pickers} />
+      </div>
       <StaffRow bloc={bloc} staffs={staffs} pickers={pickers} />
-      <TimeRow bloc={bloc} pickers={pickers} />
-      <MoreTimeRow bloc={bloc} />
+      <div className={styles.step} data-step="time">
+        <TimeRow bloc={bloc} pickers={pickers} />
+      </div>
+      <div className={styles.step} data-step="next">
+        <MoreTimeRow bloc={bloc} />
+      </div>
     </div>
   );
 }

@@ -23,6 +23,7 @@ import { StaffRepo } from '@/domain/repo/staff_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
 import { renderPages } from '@/testing/render_pages';
+import { focusRules } from '@/ui/focus/focus';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { registerAppointment } from '../../appointment_module';
 import { Opener, slot } from '../booking_picker_test_kit';
@@ -34,7 +35,10 @@ const anna = member(1, 'Anna');
 const bob = member(2, 'Bob');
 const monday = utcDateFrom(2026, 3, 2);
 
-beforeAll(() => ensureFuzzy());
+beforeAll(async () => {
+  ensureFuzzy();
+  await focusRules.load();
+});
 beforeEach(() => {
   // 9:00:30 on Monday 2 March 2026, shop clock.
   setClock({ now: () => Date.UTC(2026, 2, 2, 9, 0, 30) });
@@ -173,16 +177,23 @@ describe('CreateAppointmentDesktop: the chain of pickers', () => {
     expect(within(dialog).getByText('Gel')).toBeTruthy();
     expect(isDisabled(submit(dialog))).toBe(false);
     expect(kit.staff.byServiceCalls.length).toBeGreaterThan(0);
+    // The chain's pickers are gone with the controls that opened them: focus goes on to the next field.
+    await waitFor(() => expect(document.activeElement).toBe(field(dialog, /More Time/)), { timeout: 3000 });
   });
 
   it('cancelling the day picker ends the chain with the services kept; a set date opens nothing more', async () => {
     const { user, dialog } = await openDialog();
+    // Past the half second in which a dialog just opened takes back focus lost to the page.
+    await new Promise((done) => setTimeout(done, 550));
     await pickServices(user, ['Gel']);
     await firstOpenDay();
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Calendar' })).toBeNull());
     expect(screen.queryByRole('dialog', { name: 'Select Staff' })).toBeNull();
     expect(field(dialog, 'Date: __/__/____')).toBeTruthy();
+    // On the day still to choose, not on the page.
+    // Once the popup's exit is over.
+    await waitFor(() => expect(document.activeElement).toBe(field(dialog, /Date/)), { timeout: 3000 });
 
     // Slot presets carry the date: choosing services again asks nothing further.
     cleanup();

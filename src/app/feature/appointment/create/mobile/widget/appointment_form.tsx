@@ -16,6 +16,7 @@ import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { ListServiceExt, type ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
+import { returningFocus } from '@/ui/overlay/overlay_stack';
 import { CardContainer } from '@/ui/widget/container/card_container';
 import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_picker_popup';
 import { CustomCircleAvatar } from '@/ui/widget/image/custom_circle_avatar';
@@ -28,7 +29,7 @@ import type { CreateAptState } from '../../bloc/create_apt_state';
 import type { CreateBookingBloc } from '../../bloc/create_booking_bloc';
 import { useCreateApt } from '../../bloc/create_booking_scope';
 import { useBookGroupBloc } from '../../group/bloc/book_group_scope';
-import { useIssueText } from '../../widget/appointment_info_form';
+import { chainEndOf, useIssueText } from '../../widget/appointment_info_form';
 import { type BookFlowRoutes, useBookFlowNavigator } from '../book_flow';
 import { SelectStaffScreen } from '../selected/select_staff_screen';
 import { SelectTimeScreen } from '../selected/select_time_screen';
@@ -110,10 +111,29 @@ export function ServiceRows({ services }: { readonly services: readonly ServiceM
 
 const isServices = (value: unknown): value is ServiceModel[] => Array.isArray(value);
 
+/** The single form's fields that a chain of its pickers can end on, by their box. */
+interface ChainFields {
+  readonly form: RefObject<HTMLElement | null>;
+  readonly date: RefObject<HTMLElement | null>;
+  readonly next: RefObject<HTMLElement | null>;
+}
+
+function chainEndField({ form, date, next }: ChainFields, model: AppointmentModel): HTMLElement | null {
+  const end = chainEndOf(model);
+  const box =
+    end === 'date'
+      ? date.current
+      : end === 'next'
+        ? next.current
+        : form.current?.querySelector(`[data-validation-target="${SINGLE_TARGETS[end]}"]`);
+  return box?.querySelector<HTMLElement>('button') ?? null;
+}
+
 /** The single form's pickers; each reads the booking as it is when it starts. */
-function useSinglePickers(bloc: CreateBookingBloc, dateAnchor: RefObject<HTMLElement | null>) {
+function useSinglePickers(bloc: CreateBookingBloc, fields: ChainFields) {
   const l10n = useL10n();
-  const overlays = useOverlays();
+  const dateAnchor = fields.date;
+  const overlays = returningFocus(useOverlays(), () => chainEndField(fields, bloc.state.model));
   const toaster = useContainer().get(Toaster);
   const mounted = useMountedCheck();
   // A day taken from the time picker is not a new day to advance from.
@@ -385,7 +405,9 @@ export function AppointmentForm({
   const bloc = useCreateApt();
   const model = useBlocSelector(bloc, (s) => s.model);
   const dateAnchor = useRef<HTMLDivElement | null>(null);
-  const pickers = useSinglePickers(bloc, dateAnchor);
+  const form = useRef<HTMLDivElement | null>(null);
+  const moreTime = useRef<HTMLDivElement | null>(null);
+  const pickers = useSinglePickers(bloc, { form, date: dateAnchor, next: moreTime });
   const mounted = useMountedCheck();
   useAutoAdvance(bloc, pickers);
   const errors = {
@@ -394,7 +416,7 @@ export function AppointmentForm({
     time: useIssueText(bloc, 'time'),
   };
   return (
-    <div className={styles.form}>
+    <div ref={form} className={styles.form}>
       <DateField
         bloc={bloc}
         pickers={pickers}
@@ -411,7 +433,7 @@ export function AppointmentForm({
         onStaff={() => void pickers.onSelectedStaff(bloc.state.model)}
         onTime={() => void pickers.onSelectedTime(bloc.state.model)}
       />
-      <div className={styles.fillWidth}>
+      <div ref={moreTime} className={styles.fillWidth}>
         <AddMinutesField
           label={l10n.phoneFormMoreTime}
           minutes={model.addMinutes}
