@@ -4,21 +4,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { watchProblems } from './browser';
-import { appAt, demo, journey } from './journey';
+import { bookStaffTwice } from './demo_customers';
+import { appAt, journey } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { signIn } from './sign_in';
-
-// Books a demo member twice tomorrow; the ids of the new appointments.
-async function book(member: string): Promise<string[]> {
-  const reply = await fetch(`${demo.url}/demo/staff-bookings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ staff: member }),
-  });
-  expect(reply.status).toBe(200);
-  const body = (await reply.json()) as { data: { ids: string[] } };
-  return body.data.ids;
-}
 
 const go = (page: Page, address: string) => page.goto(appAt(address));
 const pageTitle = (page: Page) => page.getByRole('heading', { name: 'Appointment', exact: true });
@@ -42,7 +31,7 @@ describe('an appointment on a phone', () => {
     await signIn(page);
     await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
 
-    const [id] = await book('Amy Nguyen');
+    const [id] = await bookStaffTwice('Amy Nguyen');
     await openAppointment(page, id);
     await page.getByRole('region', { name: 'Assigned Staff' }).getByText('Amy Nguyen').waitFor();
     await page.getByText('No note').waitFor();

@@ -203,3 +203,24 @@ export async function expectPageStructure(page: Page, screen: string, title: str
   expect(structure.unnamedNavs, `navigation without a name on ${screen}`).toBe(0);
   expect(structure.title, `document title on ${screen}`).toBe(title);
 }
+
+/**
+ * Every control named apart from its text starts its name with the words it shows (axe's
+ * "label-content-name-mismatch" alone): a name said aloud, as voice control hears it, finds the control.
+ */
+export async function expectNamesHoldShownText(page: Page, screen: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  const found = await page.evaluate(async () => {
+    type Axe = {
+      run(
+        context: unknown,
+        options: unknown,
+      ): Promise<{ violations: { nodes: { target: string[]; html: string }[] }[] }>;
+    };
+    const { violations } = await (window as unknown as { axe: Axe }).axe.run(document, {
+      runOnly: ['label-content-name-mismatch'],
+    });
+    return violations.flatMap((v) => v.nodes.map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 200)}`));
+  });
+  expect(found, `names that do not start with what they show on ${screen}`).toEqual([]);
+}

@@ -33,3 +33,14 @@ export async function bookAhead(phone: string, { time = '16:00', fromDay = 6 } =
   }
   throw new Error(`no free ${time} for Linh Tran in four weeks`);
 }
+
+/** Two appointments of the demo member named `member` tomorrow; the ids of the new appointments. */
+export async function bookStaffTwice(member: string): Promise<string[]> {
+  const reply = await fetch(`${demo.url}/demo/staff-bookings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ staff: member }),
+  });
+  expect(reply.status).toBe(200);
+  return ((await reply.json()) as { data: { ids: string[] } }).data.ids;
+}

@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SERVICE_IDS, STAFF_IDS } from '../demo/seed/salons';
 import { pressForward, watchProblems } from './browser';
-import { appAt, demo, journey } from './journey';
+import { bookStaffTwice } from './demo_customers';
+import { appAt, journey } from './journey';
 import { openFromMySalon, signIn } from './sign_in';
 
 const go = (page: Page, address: string) => page.goto(appAt(address));
@@ -10,17 +11,6 @@ const address = (page: Page) => {
   const url = new URL(page.url());
   return `${url.pathname}${url.search}`;
 };
-
-// Books a demo member twice tomorrow; the ids of the new appointments.
-async function book(member: string): Promise<string[]> {
-  const reply = await fetch(`${demo.url}/demo/staff-bookings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ staff: member }),
-  });
-  expect(reply.status).toBe(200);
-  return ((await reply.json()) as { data: { ids: string[] } }).data.ids;
-}
 
 interface DetailCase {
   readonly width: number;
@@ -71,7 +61,7 @@ const DETAILS: Record<string, DetailCase> = {
     width: 390,
     height: 844,
     open: async (page) => {
-      const [id] = await book('Amy Nguyen');
+      const [id] = await bookStaffTwice('Amy Nguyen');
       await go(page, `/appointment?id=${encodeURIComponent(id)}`);
       return '/dashboard';
     },
@@ -134,7 +124,7 @@ describe('reload, Back and Forward', () => {
 
   it('opens the appointment detail dialog of a desktop again after a reload, and on Forward', async () => {
     const { page, problems } = await signedIn(1024, 768);
-    const [id] = await book('Amy Nguyen');
+    const [id] = await bookStaffTwice('Amy Nguyen');
     // An app link, as a notification opens it: a dialog over the home on larger screens.
     await page.evaluate(
       (detail) => window.dispatchEvent(new CustomEvent('salon:app-link', { detail })),

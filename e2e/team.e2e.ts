@@ -5,7 +5,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { watchProblems } from './browser';
-import { appAt, demo, journey, widths } from './journey';
+import { bookStaffTwice } from './demo_customers';
+import { appAt, journey, widths } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { openFromMySalon, signIn } from './sign_in';
 
@@ -16,15 +17,6 @@ async function addMember(tab: Page, name: string, phone: string, code: string) {
   await tab.getByRole('textbox', { name: /Full name/ }).fill(name);
   await tab.getByRole('textbox', { name: /Phone number/ }).fill(phone);
   await tab.getByLabel('Passcode (optional)').fill(code);
-}
-
-async function bookTwice(member: string) {
-  const reply = await fetch(`${demo.url}/demo/staff-bookings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ staff: member }),
-  });
-  expect(reply.status).toBe(200);
 }
 
 describe('the team', () => {
@@ -68,7 +60,7 @@ describe('the team', () => {
       await tab.getByText(member).first().waitFor({ timeout: 15_000 });
       expect(new URL(tab.url()).pathname).toBe('/staffs');
 
-      await bookTwice(member);
+      await bookStaffTwice(member);
       await tab.getByText(member).first().click();
       await tab.getByRole('heading', { name: member }).waitFor();
       await tab.getByRole('button', { name: 'Delete' }).first().click();

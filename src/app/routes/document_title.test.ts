@@ -33,8 +33,49 @@ describe('the document title of a route', () => {
     expect(documentTitle(RouteTable.pageTitle(name, l10n, auth), 'Salon')).toBe(expected);
   });
 
+  it("names a page by its argument where the row's title reads it, and only an argument its check takes", () => {
+    const note = { title: 'Appointment Note', text: '', save: () => {} };
+    expect(RouteTable.pageTitle('/text-input', l10n, 'success', note)).toBe('Appointment Note');
+    expect(RouteTable.pageTitle('/text-input', l10n, 'success', { ...note, save: 'later' })).toBeUndefined();
+  });
+
   it('is the page name alone without an app name, and the app name for a blank page name', () => {
     expect(documentTitle('Waitlist', '')).toBe('Waitlist');
     expect(documentTitle('  ', 'Salon')).toBe('Salon');
+  });
+});
+
+describe('the route table', () => {
+  // The splash stands for the app itself: its heading is the app name, and so is its title.
+  const appAlone = ['/', '/splash'];
+  // Pages whose argument names them: one each takes.
+  const args: Readonly<Record<string, unknown>> = {
+    '/text-input': { title: 'Appointment Note', text: '', save: () => {} },
+  };
+  // Paths that show one page, so one name: a sign-in, an appointment, the time off.
+  const shared = [
+    ['/login', '/auth'],
+    ['/appointment', '/appointment-detail'],
+    ['/time-off', '/time-off/detail'],
+  ];
+  let titles: [string, string | undefined][];
+  beforeAll(async () => {
+    await Promise.all([laterMessages.load(), RouteTable.load()]);
+    const l10n = lookupAppLocalizations({ languageCode: 'en' });
+    titles = RouteTable.paths.map((path) => [path, RouteTable.pageTitle(path, l10n, 'success', args[path])]);
+  });
+
+  it('gives every page a title but the splash', () => {
+    const untitled = titles.filter(([, title]) => !title?.trim()).map(([path]) => path);
+    expect(untitled).toEqual(appAlone);
+  });
+
+  it('gives no two pages the same title, but the screens still to come and the paths of one page', () => {
+    const byTitle = new Map<string, string[]>();
+    for (const [path, title] of titles) {
+      if (title && title !== 'Not Available Yet') byTitle.set(title, [...(byTitle.get(title) ?? []), path]);
+    }
+    const twice = [...byTitle.values()].filter((paths) => paths.length > 1);
+    expect(twice).toEqual(shared);
   });
 });

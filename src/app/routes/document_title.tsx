@@ -30,10 +30,13 @@ export function DocumentTitle({ navigator }: { readonly navigator: Navigator | n
   );
   const top = useSyncExternalStore(
     navigator?.subscribe ?? noPages,
-    () => navigator?.shownPages.at(-1)?.requestedName,
+    () => navigator?.shownPages.at(-1),
     () => undefined,
   );
-  const title = documentTitle(RouteTable.pageTitle(top, l10n, auth), Configurations.appName);
+  const title = documentTitle(
+    RouteTable.pageTitle(top?.requestedName, l10n, auth, top?.arguments),
+    Configurations.appName,
+  );
   useEffect(() => {
     document.title = title;
   }, [title]);

@@ -34,8 +34,11 @@ export interface RouteRow<A = undefined> {
   /** "standard" (the theme's transition, settings attached) unless the row says otherwise. */
   readonly route?: 'standard' | 'noAnimation' | 'zoomFade';
   readonly placeholder?: boolean;
-  /** The page's name in the document title; none: the app name alone. */
-  readonly title?: (l10n: AppLocalizations) => string | undefined;
+  /**
+   * The page's name in the document title, as its heading names it; none: the app name alone. It gets the
+   * page's argument when its check takes it, else nothing (a page opened by its address alone).
+   */
+  readonly title?: (l10n: AppLocalizations, argument: A | undefined) => string | undefined;
   /** How `Routes.redirects` opens the path (its argument from the query, a dialog on larger screens). */
   readonly redirect?: RedirectRule;
 }

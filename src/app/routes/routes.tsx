@@ -200,19 +200,24 @@ export const RouteTable = {
   },
 
   /**
-   * The page's name for the document title: the row's own, the login page's for a guarded page while
-   * signed out (the guard shows the login page in its place), none while the sign-in state is not known.
-   * Undefined when the messages or the signed-in rows are not in yet (they come with the first signed-in
-   * page).
+   * The page's name for the document title: the row's own (for the page's argument `args`), the login
+   * page's for a guarded page while signed out (the guard shows the login page in its place), none while
+   * the sign-in state is not known. Undefined when the messages or the signed-in rows are not in yet
+   * (they come with the first signed-in page).
    */
-  pageTitle(name: string | undefined, l10n: AppLocalizations, auth: AuthStateType): string | undefined {
+  pageTitle(
+    name: string | undefined,
+    l10n: AppLocalizations,
+    auth: AuthStateType,
+    args?: unknown,
+  ): string | undefined {
     const path = pathOf(name);
     if (path === null) return undefined;
     const row = rowOf(path);
     if ((row?.guard ?? true) && !UNGUARDED.has(path) && auth !== 'success') {
       return auth === 'unauthenticated' ? l10n.loginButton : undefined;
     }
-    return row?.title?.(l10n);
+    return row?.title?.(l10n, row.argument?.guard(args) ? args : undefined);
   },
 
   /** A standard page with its settings, guarded unless it is "/login" or "/auth". */

@@ -72,6 +72,7 @@ export const shellRoutes = {
   '/text-input': row({
     argument: takes(isTextInputArg),
     page: (arg) => view(TextInputScreen, { arg }),
+    title: (_, arg) => arg?.title,
   }),
   '/scanner': laterTaking(isTabOrNone),
   '/scanner-link': laterTaking(isLink, { fullscreenDialog: true }),

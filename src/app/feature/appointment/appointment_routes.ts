@@ -22,6 +22,7 @@ const detail = row({
   page: (appointment) => view(AppointmentDetailScreen, { appointment }),
   byId: (id) => view(AppointmentByIdScreen, { id }),
   idOf: recordId,
+  title: (l10n) => l10n.appointmentDetailTitle,
 });
 
 export const appointmentRoutes = {
@@ -30,6 +31,8 @@ export const appointmentRoutes = {
     argument: takes(isAppointmentOrNew),
     page: (appointment) => view(BookScreen, { appointment: appointment ?? null }),
     fullscreenDialog: true,
+    // Every step of the wizard: each step's own heading says which it is.
+    title: (l10n) => l10n.appointmentNewTitle,
   }),
   // From a link it gets only the query's identifier; the screen loads the rest. On larger screens
   // `Routes.redirects` opens the detail dialog in its place.

@@ -26,5 +26,6 @@ export const servicesRoutes = {
     page: (service) => view(ServiceDetailScreen, { argument: service }),
     byId: (id) => view(ServiceByIdScreen, { id }),
     idOf: recordId,
+    title: (l10n) => l10n.catalogServiceDetailTitle,
   }),
 };

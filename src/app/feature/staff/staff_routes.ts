@@ -52,6 +52,7 @@ export const staffRoutes = {
     page: (member) => view(StaffDetailScreen, { argument: member }),
     byId: (id) => view(StaffByIdScreen, { id }),
     idOf: recordId,
+    title: (l10n) => l10n.staffDetailTitle,
   }),
   // Live arguments only: a reload brings none, so no page.
   '/break-time': row({
@@ -67,7 +68,7 @@ export const staffRoutes = {
   '/time-off/create': row({
     argument: takes(isStaff),
     page: (member) => view(CreateTimeOffScreen, { argument: member }),
-    title: (l10n) => l10n.staffTabTimeOff,
+    title: (l10n) => l10n.staffAddTimeOffTitle,
   }),
   '/time-off/detail': row({
     argument: takes(isTimeOff),

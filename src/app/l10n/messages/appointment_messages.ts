@@ -1,6 +1,8 @@
 /** Texts of one appointment's detail page and its actions. */
 export interface AppointmentCatalogue {
   readonly appointmentDetailTitle: string;
+  /** The document title of the phone booking wizard, on every step. */
+  readonly appointmentNewTitle: string;
   readonly appointmentCanceled: string;
   readonly appointmentUpdated: string;
   readonly appointmentCreated: string;
@@ -36,6 +38,7 @@ const statusVerbs: Readonly<Record<string, string>> = {
 
 export const appointmentMessagesEn: AppointmentCatalogue = {
   appointmentDetailTitle: 'Appointment',
+  appointmentNewTitle: 'New Appointment',
   appointmentCanceled: 'Appointment canceled.',
   appointmentUpdated: 'Appointment updated successfully.',
   appointmentCreated: 'Appointment created successfully.',

@@ -1,6 +1,10 @@
 /** Texts of the team member editor: its tabs, fields, banners, toasts and validation. */
 export interface StaffDetailCatalogue {
   readonly staffAddTitle: string;
+  /** The document title of a member's editor, whose heading is the member's name. */
+  readonly staffDetailTitle: string;
+  /** The document title of the new time-off page. */
+  readonly staffAddTimeOffTitle: string;
   readonly staffTabBasic: string;
   readonly staffTabServices: string;
   readonly staffTabWorkingHours: string;
@@ -71,6 +75,8 @@ export interface StaffDetailCatalogue {
 
 export const staffDetailMessagesEn: StaffDetailCatalogue = {
   staffAddTitle: 'Add Team Member',
+  staffDetailTitle: 'Team Member Details',
+  staffAddTimeOffTitle: 'Add Time Off',
   staffTabBasic: 'Basic Information',
   staffTabServices: 'Services',
   staffTabWorkingHours: 'Working Hours',

@@ -8,10 +8,13 @@ import styles from './unavailable_page.module.css';
  */
 export function UnavailablePage({
   middle,
+  titleLabelledBy,
   message,
   landmark = false,
 }: {
   readonly middle: ReactNode;
+  /** What names the heading, where `middle` shows more than the title (see the bar's). */
+  readonly titleLabelledBy?: string;
   readonly message: string;
   readonly landmark?: boolean;
 }) {
@@ -22,7 +25,7 @@ export function UnavailablePage({
   );
   return (
     <div className={styles.page}>
-      <CustomCupertinoNavigationBar middle={middle} />
+      <CustomCupertinoNavigationBar middle={middle} titleLabelledBy={titleLabelledBy} />
       {landmark ? <main className={styles.main}>{text}</main> : text}
     </div>
   );

@@ -141,6 +141,22 @@ describe('heights and titles', () => {
     expect([title.style.fontSize, title.dataset.maxLines]).toEqual([size, lines]);
   });
 
+  it('a title that shows more than its name (a button with a shop and an e-mail) is named by the part it points at', () => {
+    inRoute(
+      pageRoute(),
+      <CustomCupertinoNavigationBar
+        titleLabelledBy="shop"
+        middle={
+          <button type="button">
+            <span id="shop">Lotus Nail Spa</span> <span>frontdesk@lotus.example</span>
+          </button>
+        }
+      />,
+    );
+    expect(screen.getByRole('heading', { level: 1, name: 'Lotus Nail Spa' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Lotus Nail Spa frontdesk@lotus.example' })).toBeTruthy();
+  });
+
   it('NavBarStyle gives other headers the same title', () => {
     expect(NavBarStyle.inlineTitle('tablet').fontSize).toBe(28);
     expect([NavBarStyle.inlineTitleMaxLines('phone'), NavBarStyle.inlineTitleMaxLines('desktop')]).toEqual([

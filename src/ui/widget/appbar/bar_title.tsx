@@ -12,7 +12,7 @@ import { NavBarStyle } from './nav_bar_style';
 export const BarTitleLevel = createScreenContext<1 | 2 | 3>(1);
 
 // Every title the bars show is inline: the bar without a title is the only one in the standard layout.
-export function BarTitle({ children }: { children: ReactNode }) {
+export function BarTitle({ children, labelledBy }: { children: ReactNode; labelledBy?: string }) {
   const sizeClass = useSizeClass();
   const maxLines = NavBarStyle.inlineTitleMaxLines(sizeClass);
   const Heading = `h${useContext(BarTitleLevel)}` as const;
@@ -21,6 +21,7 @@ export function BarTitle({ children }: { children: ReactNode }) {
       className={styles.title}
       style={{ ...NavBarStyle.inlineTitle(sizeClass), WebkitLineClamp: maxLines }}
       data-component="middle"
+      aria-labelledby={labelledBy}
       tabIndex={-1}
       data-max-lines={maxLines}
     >

@@ -10,6 +10,11 @@ import { PersistentBar } from './persistent_bar';
 export interface CustomCupertinoNavigationBarProps {
   /** The title, laid out inline after the back button. */
   readonly middle?: ReactNode;
+  /**
+   * The id of the part of `middle` that names the page's heading, where `middle` shows more than the
+   * title (the home's account button: the shop's name, not its e-mail too).
+   */
+  readonly titleLabelledBy?: string;
   /** Typically the page's Save button. */
   readonly trailing?: ReactNode;
   /** Accepted and not shown: the back button shows the chevron only. */
@@ -42,6 +47,7 @@ export function navigationBarPreferredHeight({
  */
 export function CustomCupertinoNavigationBar({
   middle,
+  titleLabelledBy,
   trailing,
   border,
   heroTag = new DefaultHeroTag(),
@@ -61,7 +67,7 @@ export function CustomCupertinoNavigationBar({
       data-layout={inline ? 'inline' : 'standard'}
     >
       <div className={styles.safe}>
-        <PersistentBar components={components} inline={inline} />
+        <PersistentBar components={components} inline={inline} titleLabelledBy={titleLabelledBy} />
       </div>
       {bottom && (
         <div className={styles.bottom} style={{ blockSize: bottom.height }}>

@@ -5,6 +5,7 @@ import { CustomCupertinoNavigationBar } from '../appbar/appbar';
 import { DefaultPageConstraints, OutlineContainer } from '../container/container';
 import { DefaultTabBar } from '../tab_bar/tab_bar';
 import { blurFieldOnEmptyTap, useKeyboardInset } from './keyboard';
+import { PageMain } from './page_main';
 import styles from './screen.module.css';
 
 /** The tab selection of a `BaseMenuScreen`: its pages read it and may change it. */
@@ -128,9 +129,9 @@ export function BaseMenuScreen({
                 : undefined
             }
           />
-          <div className={styles.pageBody}>
+          <PageMain className={styles.pageBody}>
             <DefaultPageConstraints>{body}</DefaultPageConstraints>
-          </div>
+          </PageMain>
           {bottomBar}
         </Tabs>
       </div>

@@ -105,6 +105,20 @@ describe('closing the appointment screen', () => {
     expect(((await dialog) as AppointmentModel).equals(booked)).toBe(true);
   });
 
+  it('as a page it is the main landmark under a level-one heading; as a dialog, neither', async () => {
+    const { navigator } = setUp({});
+    const main = await screen.findByRole('main');
+    await within(main).findByText('Anna Lee');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Appointment');
+    act(() => {
+      void showAppointmentDetail(navigator.overlays, AppointmentModel.withId('a1'));
+    });
+    const surface = await screen.findByRole('dialog', { name: 'Appointment' });
+    await within(surface).findByText('Anna Lee');
+    expect(within(surface).queryByRole('main')).toBeNull();
+    expect(within(surface).getByRole('heading', { name: 'Appointment' }).tagName).toBe('H2');
+  });
+
   it('a refused cancel question leaves it open; "Yes" cancels and closes it', async () => {
     const cancel = vi.fn(async () => {});
     const { user, result } = setUp({ cancel });

@@ -118,8 +118,11 @@ function AccountMenu() {
   );
 }
 
-/** The header of the home's bar: the shop and the signed-in e-mail; a tap opens the account menu. */
-export function AccountTitle() {
+/**
+ * The header of the home's bar: the shop and the signed-in e-mail; a tap opens the account menu.
+ * `nameId` goes on the shop's name, for a heading around the header named by the name alone.
+ */
+export function AccountTitle({ nameId }: { readonly nameId?: string } = {}) {
   const scope = useAuthScope();
   const overlays = useOverlays();
   const shop = useShopInfo();
@@ -145,8 +148,9 @@ export function AccountTitle() {
       }}
     >
       <AccountAvatar image={shop?.shopLogo} radius={20} />
+      {/* The blank keeps the two apart in the spoken name; the column draws none. */}
       <span className={styles.titleText}>
-        <OutsideText text={shop?.shopName ?? ''} className={styles.titleShop} />
+        <OutsideText id={nameId} text={shop?.shopName ?? ''} className={styles.titleShop} />{' '}
         <OutsideText text={email} className={styles.titleEmail} />
       </span>
     </Button>

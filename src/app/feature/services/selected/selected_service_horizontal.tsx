@@ -55,23 +55,25 @@ function ServiceItem({ service }: { readonly service: ServiceModel }) {
   // The whole card is the server's colour, so the text takes the side that reads on it.
   const onDark = service.color !== null && estimateBrightness(service.color) === 'dark';
   const buffer = shownBuffer(service);
+  const minutes = l10n.pickServicesMinutesLong(service.duration, buffer > 0 ? `(+${buffer})` : '');
+  const price = toCurrency(service.cost, { trailingZero: false });
   const name = useRef<HTMLElement>(null);
   useWordsFit(name, service.name);
+  // Named by all it shows, in order; the blanks keep the shown words apart (the flex layout draws none).
   return (
     <Tappable
       className={onDark ? `${styles.service} ${styles.onDark}` : styles.service}
       style={color ? ({ '--tile-color': color } as React.CSSProperties) : undefined}
-      label={service.name}
+      label={`${service.name} · ${minutes} · ${price}`}
       pressed={selected}
       onPressed={() => selection.add(SelectServiceEvent.service(service))}
     >
-      <OutsideText ref={name} text={service.name} className={styles.serviceName} />
+      <OutsideText ref={name} text={service.name} className={styles.serviceName} />{' '}
       <span className={styles.serviceFacts}>
         <span className={styles.duration}>
-          <Icon name="clock" size={14} />{' '}
-          {l10n.pickServicesMinutesLong(service.duration, buffer > 0 ? `(+${buffer})` : '')}
-        </span>
-        <span className={styles.price}>{toCurrency(service.cost, { trailingZero: false })}</span>
+          <Icon name="clock" size={14} /> {minutes}
+        </span>{' '}
+        <span className={styles.price}>{price}</span>
       </span>
       {selected ? (
         <span className={styles.badge} aria-hidden="true">

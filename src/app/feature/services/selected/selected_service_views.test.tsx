@@ -3,6 +3,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ensureFuzzy } from '@/domain/models/category/category_model';
+import { expectNameStartsWithShown } from '@/testing/label_in_name';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { CategoriesEvent } from '../list/categories_bloc';
 import { cat, type PickKit, pickKit, renderOwn, renderPicker, svc } from '../service_pick_test_kit';
@@ -152,18 +153,25 @@ describe('the two-pane picker', () => {
 
   it('shows the chosen category, whose card marks a selection with a dot', async () => {
     const { user } = renderPicker(<SelectedServiceHorizontal />, kit, [wax]);
-    await screen.findByRole('button', { name: 'Zeta gel' });
+    await screen.findByRole('button', { name: /^Zeta gel · / });
     const mixed = screen.getByRole('button', { name: 'Mixed' });
     expect(mixed.querySelector('[aria-hidden="true"]')).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Nails' }).querySelector('[aria-hidden="true"]')).toBeNull();
     await user.click(mixed);
     expect(mixed.getAttribute('aria-current')).toBe('true');
-    expect(screen.getByRole('button', { name: 'Wax', pressed: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Wax · /, pressed: true })).toBeTruthy();
+  });
+
+  it('names a tile by all it shows, in order: the name, the minutes with the buffer, the price', async () => {
+    kit.list = [cat('c1', [svc('c', { name: 'Classic Manicure', duration: 30, bufferTime: 5, cost: 25 })])];
+    renderPicker(<SelectedServiceHorizontal />, kit);
+    const name = 'Classic Manicure · 30(+5) minutes · $25';
+    expectNameStartsWithShown(await screen.findByRole('button', { name }), name);
   });
 
   it('searches every shown service once, by plain text, and does not sort the result', async () => {
     const { user } = renderPicker(<SelectedServiceHorizontal />, kit);
-    await screen.findByRole('button', { name: 'Zeta gel' });
+    await screen.findByRole('button', { name: /^Zeta gel · / });
     const order = () => tileNames(['Zeta gel', 'Alpha gel', 'Wax']);
     await user.click(screen.getByRole('button', { name: /Sort/ }));
     expect(order()).toEqual(['Alpha gel', 'Zeta gel']);

@@ -7,6 +7,7 @@ import { RouteTable } from '@/app/routes/routes';
 import { localDateFrom, resetClock, setClock, TimeZoneOffset } from '@/core/dates';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import type { TimeOffModel } from '@/domain/models/time_off/time_off_model';
+import { expectNameStartsWithShown } from '@/testing/label_in_name';
 import { renderPages } from '@/testing/render_pages';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { setTestViewport } from '@/ui/theme/test_window';
@@ -85,6 +86,18 @@ describe('time-off pages', () => {
     await user.click(screen.getByRole('button', { name: 'Create' }));
     await waitFor(() => expect(document.title).toBe('answer:true'));
     expect(repo.last('create')?.arg).toMatchObject({ allDay: false });
+  });
+
+  it('names "Starts" and "Ends" by all they show, with the times once "All Day" is off', async () => {
+    const { user } = pages((nav) => nav.pushNamed('/time-off/create', member()));
+    await user.click(screen.getByRole('button', { name: 'Open' }));
+    const names = [
+      ['Starts: Wed, Mar 5, 2025', 'Ends: Wed, Mar 5, 2025'],
+      ['Starts: Wed, Mar 5, 2025 10:00 am', 'Ends: Wed, Mar 5, 2025 7:00 pm'],
+    ];
+    for (const name of names[0]) expectNameStartsWithShown(await screen.findByRole('button', { name }), name);
+    await user.click(screen.getByRole('switch', { name: 'All Day' }));
+    for (const name of names[1]) expectNameStartsWithShown(screen.getByRole('button', { name }), name);
   });
 
   it('the edit page deletes without asking and closes with true', async () => {

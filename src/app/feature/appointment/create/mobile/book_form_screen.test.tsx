@@ -16,6 +16,7 @@ import { FieldValidatorException } from '@/core/request_errors';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { ensureFuzzy } from '@/domain/models/category/category_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
+import { ImageModel } from '@/domain/models/image/image_model';
 import { MasterData } from '@/domain/models/master_data/master_data';
 import { ShopInfo } from '@/domain/models/shop/shop_info';
 import { StaffModel } from '@/domain/models/staff/staff_model';
@@ -26,6 +27,7 @@ import { ShopInfoRepo } from '@/domain/repo/shop_info_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
+import { expectNameStartsWithShown } from '@/testing/label_in_name';
 import { renderPages } from '@/testing/render_pages';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { registerAppointment } from '../../appointment_module';
@@ -316,6 +318,51 @@ describe('BookFormScreen: pickers one after another', () => {
     await screen.findByRole('dialog', { name: 'Select Time' });
     await waitFor(() => expect(form.kit.fake.timeAsks.length).toBeGreaterThan(0));
     expect(form.kit.fake.timeAsks[0].books.map((book) => book.staff)).toEqual(asked);
+  });
+});
+
+// A name said aloud (voice control) finds a field only when it starts with the words the field shows.
+describe('BookFormScreen: each field is named by what it shows', () => {
+  it.each([
+    {
+      booking: 'nothing chosen',
+      appointment: AppointmentModel.empty().copyWith({ customer: nora }),
+      names: [
+        'Date: Select',
+        'Services: Select',
+        'Staff: Any Available Staff',
+        'Time: Select',
+        'More Time: 0 minutes',
+      ],
+    },
+    {
+      booking: 'a day, a service, a member with a picture and a time',
+      appointment: preset({
+        staff: member(1, 'Anna', { avatar: ImageModel.fromJson({ _id: 'i1', path: 'anna.png' }) }),
+        addMinutes: 15,
+      }),
+      names: [
+        'Date: Mon, Mar 2, 2026',
+        'Services: 1 Services -- $25 30 min',
+        'Staff: Anna',
+        'Time: 10:00 AM',
+        'More Time: 15 minutes',
+      ],
+    },
+  ])('$booking', async ({ appointment, names }) => {
+    await openForm({ selectDate: false, appointment });
+    for (const name of names) expectNameStartsWithShown(field(name), name);
+  });
+
+  it('the guest count, before and after a count is chosen', async () => {
+    const form = await openForm({ selectDate: false, appointment: preset() });
+    await form.user.click(screen.getByRole('tab', { name: 'Group' }));
+    expectNameStartsWithShown(field('Number of guests: Select'), 'Number of guests: Select');
+    act(() => form.group.add(BookGroupEvent.guest(3, nora)));
+    expectNameStartsWithShown(
+      await screen.findByRole('button', { name: 'Number of guests: 3' }),
+      'Number of guests: 3',
+    );
   });
 });
 

@@ -22,6 +22,7 @@ import { CustomCheckboxListTile } from '@/ui/widget/custom_checkbox/custom_check
 import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_picker_popup';
 import type { GlyphName } from '@/ui/widget/icon/glyph_table';
 import { Icon } from '@/ui/widget/icon/icon';
+import { PageMain } from '@/ui/widget/screen/page_main';
 import { Loading } from '@/ui/widget/status/loading';
 import { OutsideText } from '@/ui/widget/text/outside_text';
 import { SelectedServiceFull } from '../../create/widget/selected_services/selected_service_full';
@@ -385,8 +386,10 @@ export function AppointmentDetailLarge({
   const navigator = useNavigator();
   const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
   const canceled = useBlocSelector(bloc, (s) => s.isCanceled);
-  // A page of its own (a current appointment's "Edit") fills the screen; a dialog frame bounds it else.
+  // A page of its own (a current appointment's "Edit", a reload) fills the screen and heads it; a dialog
+  // frame bounds it else, over the page that has the level-one heading.
   const ownPage = isPageRoute(useCurrentRoute());
+  const Title = ownPage ? 'h1' : 'h2';
   return (
     <div className={`${styles.page} ${ownPage ? styles.ownPage : ''}`}>
       <header className={styles.appBar}>
@@ -395,15 +398,15 @@ export function AppointmentDetailLarge({
           tooltip={l10n.largeDetailClose}
           onPressed={() => void navigator.maybePop()}
         />
-        <h2 className={styles.title}>
+        <Title className={styles.title}>
           {confirmation
             ? canceled
               ? l10n.largeDetailBookingCanceled
               : l10n.largeDetailBookingConfirmed
             : l10n.largeDetailTitle}
-        </h2>
+        </Title>
       </header>
-      <div className={styles.middle}>
+      <PageMain className={styles.middle}>
         <Loading isLoading={loading}>
           <div className={styles.body}>
             <div className={styles.left}>
@@ -417,7 +420,7 @@ export function AppointmentDetailLarge({
             {confirmation ? null : <Actions />}
           </div>
         </Loading>
-      </div>
+      </PageMain>
       <BottomBar />
     </div>
   );

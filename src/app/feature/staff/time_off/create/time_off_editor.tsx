@@ -161,9 +161,11 @@ function DateTimePreview({
         onChanged={onChanged}
         label={`${label}: ${date}${time ? ` ${time}` : ''}`}
         child={
+          // The blanks keep the shown words apart in the text the name is checked against; the column
+          // layout draws none of them.
           <span className={styles.previewText}>
-            <span className={styles.previewLabel}>{label}</span>
-            <span className={styles.previewValue}>{date}</span>
+            <span className={styles.previewLabel}>{label}</span>{' '}
+            <span className={styles.previewValue}>{date}</span>{' '}
             {withTime ? <span className={styles.previewValue}>{time}</span> : null}
           </span>
         }

@@ -34,7 +34,7 @@ import { type BookFlowRoutes, useBookFlowNavigator } from '../book_flow';
 import { SelectStaffScreen } from '../selected/select_staff_screen';
 import { SelectTimeScreen } from '../selected/select_time_screen';
 import { SelectedServiceScreen } from '../selected/selected_service_screen';
-import { CustomTextFormField } from './custom_text_form_field';
+import { CustomTextFormField, fieldName } from './custom_text_form_field';
 import styles from './phone_form.module.css';
 import '@/app/l10n/feature_messages/phone_form_messages';
 import { nextFrame } from '@/core/next_frame';
@@ -415,6 +415,7 @@ export function AppointmentForm({
     staff: useIssueText(bloc, 'staff'),
     time: useIssueText(bloc, 'time'),
   };
+  const moreTimeText = l10n.phoneFormMinutes(model.addMinutes);
   return (
     <div ref={form} className={styles.form}>
       <DateField
@@ -435,19 +436,13 @@ export function AppointmentForm({
       />
       <div ref={moreTime} className={styles.fillWidth}>
         <AddMinutesField
-          label={l10n.phoneFormMoreTime}
+          label={fieldName(l10n.phoneFormMoreTime, moreTimeText, l10n)}
           minutes={model.addMinutes}
           onChanged={(minutes) => {
             blurTyping();
             if (mounted()) bloc.changeAddTime(minutes);
           }}
-          field={
-            <CustomTextFormField
-              label={l10n.phoneFormMoreTime}
-              value={l10n.phoneFormMinutes(model.addMinutes)}
-              isCard
-            />
-          }
+          field={<CustomTextFormField label={l10n.phoneFormMoreTime} value={moreTimeText} isCard />}
         />
       </div>
     </div>

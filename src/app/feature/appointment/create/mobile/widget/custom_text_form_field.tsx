@@ -1,4 +1,5 @@
 import { type ReactNode, type Ref, useId } from 'react';
+import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { CardContainer } from '@/ui/widget/container/card_container';
 import { Icon } from '@/ui/widget/icon/icon';
@@ -21,6 +22,14 @@ export interface CustomTextFormFieldProps {
 }
 
 /**
+ * The spoken name of a field whose face shows `label` over `value` ("Select" while there is none): the
+ * same words in the same order, so a name said aloud finds the field.
+ */
+export function fieldName(label: string, value: string | null | undefined, l10n: AppLocalizations): string {
+  return `${label}: ${value == null || value === '' ? l10n.phoneFormSelect : value}`;
+}
+
+/**
  * The phone forms' read-only field: the label above the chosen value, "Select" while there is none, and
  * the arrow at the end. A tap anywhere on it runs `onTap`; there is no text to type.
  *
@@ -40,18 +49,20 @@ export function CustomTextFormField({
   const l10n = useL10n();
   const errorId = useId();
   const empty = value == null || value === '';
+  // The blanks keep the shown words apart in the text a check compares the name with; the flex layout
+  // draws none of them.
   const face = (
     <>
       {leading ? <span className={styles.fieldLeading}>{leading}</span> : null}
       <span className={styles.fieldTexts}>
-        <span className={styles.fieldLabel}>{label}</span>
+        <span className={styles.fieldLabel}>{label}</span>{' '}
         {empty ? null : <span className={styles.fieldValue}>{value}</span>}
-      </span>
+      </span>{' '}
       {empty ? <span className={styles.fieldPrompt}>{l10n.phoneFormSelect}</span> : null}
       <Icon name="arrow_right_circle" size={24} className={styles.fieldArrow} />
     </>
   );
-  const spoken = `${label}: ${empty ? l10n.phoneFormSelect : value}`;
+  const spoken = fieldName(label, value, l10n);
   const field = (
     <div
       className={styles.field}

@@ -32,7 +32,7 @@ import { SelectStaffScreen } from '../selected/select_staff_screen';
 import { SelectTimeScreen } from '../selected/select_time_screen';
 import { SelectedServiceScreen } from '../selected/selected_service_screen';
 import { dateText, PickerFields } from './appointment_form';
-import { CustomTextFormField } from './custom_text_form_field';
+import { CustomTextFormField, fieldName } from './custom_text_form_field';
 import styles from './phone_form.module.css';
 import '@/app/l10n/feature_messages/phone_form_messages';
 
@@ -89,7 +89,7 @@ export function NumberGuestField() {
   return (
     <div className={styles.fillWidth}>
       <PopupButton<number>
-        label={`${l10n.phoneFormNumberOfGuests}: ${value ?? l10n.phoneFormSelect}`}
+        label={fieldName(l10n.phoneFormNumberOfGuests, value, l10n)}
         accepts={isCount}
         fillWidth
         onSelected={(count) => group.add(BookGroupEvent.guest(count, single.state.model.customer))}

@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useNavigator, usePopGuard } from '@/app/routes/navigator';
+import { PageMain } from '@/ui/widget/screen/page_main';
 import { CloseIconButton } from '../../widget/picker_frame';
 import backgroundArt from './assets/background_header_success.svg';
 import styles from './success_page.module.css';
@@ -70,9 +71,9 @@ export function CustomSuccessPage({
   return (
     <div className={styles.page}>
       <img className={styles.art} src={backgroundArt} alt="" aria-hidden="true" />
-      <div className={styles.scroll}>
+      <PageMain className={styles.scroll}>
         <div className={styles.column}>{children}</div>
-      </div>
+      </PageMain>
       <div className={styles.close}>
         <CloseIconButton onPressed={onClose ?? (() => navigator.pop())} />
       </div>

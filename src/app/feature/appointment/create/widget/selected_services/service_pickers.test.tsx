@@ -88,10 +88,10 @@ describe('SelectedServiceFull (dialog)', () => {
     });
     await user.click(screen.getByRole('button', { name: 'Open' }));
     const dialog = await screen.findByRole('dialog', { name: 'Select Services' });
-    await within(dialog).findByRole('button', { name: 'Gel' });
+    await within(dialog).findByRole('button', { name: /^Gel · / });
     expect(within(dialog).queryByRole('button', { name: /SERVICES/ })).toBeNull();
-    await user.click(within(dialog).getByRole('button', { name: 'Gel' }));
-    await user.click(within(dialog).getByRole('button', { name: 'Pedicure' }));
+    await user.click(within(dialog).getByRole('button', { name: /^Gel · / }));
+    await user.click(within(dialog).getByRole('button', { name: /^Pedicure · / }));
     await user.click(within(dialog).getByRole('button', { name: '(2) SERVICES' }));
     await waitFor(() =>
       expect(screen.getByRole('status', { name: 'answer' }).textContent).toBe('Gel, Pedicure'),
@@ -105,7 +105,7 @@ describe('SelectedServiceFull (dialog)', () => {
     });
     await user.click(screen.getByRole('button', { name: 'Open' }));
     const dialog = await screen.findByRole('dialog', { name: 'Select Services' });
-    await user.click(await within(dialog).findByRole('button', { name: 'Pedicure' }));
+    await user.click(await within(dialog).findByRole('button', { name: /^Pedicure · / }));
     expect(within(dialog).getByRole('button', { name: '(2) SERVICES' })).toBeTruthy();
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.getByRole('status', { name: 'answer' }).textContent).toBe('nothing'));
