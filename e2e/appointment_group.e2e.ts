@@ -139,6 +139,9 @@ describe("a party's detail", () => {
     await desktop.tab.getByRole('button', { name: 'Open dialog' }).click();
     const dialog = desktop.tab.getByRole('dialog', { name: 'Group Details' });
     const checkIn = dialog.getByRole('button', { name: 'Check In All' });
+    // The loaded party: before its load starts the bar is not inert yet, and a focus given then is lost
+    // when the load makes it so.
+    await dialog.getByRole('listitem', { name: 'Guest 3' }).waitFor();
     await expect.poll(() => dialog.getByTestId('group-actions').locator('[inert]').count()).toBe(0);
     const sent = desktop.tab.waitForRequest((r) =>
       r.url().endsWith('/user/appointment/process-status-group'),
