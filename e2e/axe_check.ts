@@ -3,7 +3,7 @@
 // counts except the contrast pairs of the app's own palette named below, each for the elements it names.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -113,38 +113,63 @@ export interface AxeFinding {
   readonly summary: string;
 }
 
-/** The violations axe finds on what the page shows now, one per element, less the palette's pairs. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate(async (exceptions) => {
-    interface Node {
-      readonly target: string[];
-      readonly html: string;
-      readonly failureSummary?: string;
-      readonly any: { readonly data?: { fgColor?: string; bgColor?: string } | null }[];
-    }
-    interface Result {
-      readonly id: string;
-      readonly impact: string | null;
-      readonly nodes: Node[];
-    }
-    type Axe = { run(context: unknown, options: unknown): Promise<{ violations: Result[] }> };
-    const axe = (window as unknown as { axe: Axe }).axe;
-    const { violations } = await axe.run(
+/** What a run of axe checks: every rule of its default set and the target sizes of WCAG 2.2 AA. */
+export interface AxeRules {
+  /** The accepted contrast pairs. */
+  readonly exceptions: readonly ContrastException[];
+  /** Rules left out (a page of its own shows one view, not a page of the app). */
+  readonly off: readonly string[];
+}
+
+const APP_RULES: AxeRules = { exceptions: PALETTE_CONTRAST, off: [] };
+
+/** The rules about a whole page: its main landmark, its level-one heading, content outside landmarks. */
+export const PAGE_RULES: readonly string[] = ['landmark-one-main', 'page-has-heading-one', 'region'];
+
+/**
+ * Runs axe in the page on what it shows now (axe is loaded already) and gives its violations, one per
+ * element, less the accepted pairs. Runs inside the page: it takes no outside values.
+ */
+function collectFindings({ exceptions, off }: AxeRules): Promise<AxeFinding[]> {
+  interface Node {
+    readonly target: string[];
+    readonly html: string;
+    readonly failureSummary?: string;
+    readonly any: { readonly data?: { fgColor?: string; bgColor?: string } | null }[];
+  }
+  interface Result {
+    readonly id: string;
+    readonly impact: string | null;
+    readonly nodes: Node[];
+  }
+  type Axe = { run(context: unknown, options: unknown): Promise<{ violations: Result[] }> };
+  // One run at a time: axe refuses a run while another is going (the screen watch and a test's own check).
+  const win = window as unknown as { axe: Axe; axeRuns?: Promise<unknown> };
+  const excused = (rule: string, node: Node) => {
+    if (rule !== 'color-contrast') return false;
+    const data = node.any.find((check) => check.data?.fgColor)?.data;
+    const element = document.querySelector(node.target.join(' '));
+    return exceptions.some(
+      (e) => e.fg === data?.fgColor && e.bg === data?.bgColor && element?.matches(e.match) === true,
+    );
+  };
+  const run = (win.axeRuns ?? Promise.resolve()).then(() =>
+    win.axe.run(
       // react-aria's announcer keeps a message that names a label by id for a few seconds, after the
       // view that held the label (a closed popup) is gone.
       { include: [document], exclude: [['[data-live-announcer]']] },
-      { resultTypes: ['violations'] },
-    );
-    const excused = (rule: string, node: Node) => {
-      if (rule !== 'color-contrast') return false;
-      const data = node.any.find((check) => check.data?.fgColor)?.data;
-      const element = document.querySelector(node.target.join(' '));
-      return exceptions.some(
-        (e) => e.fg === data?.fgColor && e.bg === data?.bgColor && element?.matches(e.match) === true,
-      );
-    };
-    return violations.flatMap((v) =>
+      {
+        resultTypes: ['violations'],
+        rules: Object.fromEntries([
+          ['target-size', { enabled: true }],
+          ...off.map((rule) => [rule, { enabled: false }]),
+        ]),
+      },
+    ),
+  );
+  win.axeRuns = run.catch(() => undefined);
+  return run.then(({ violations }) =>
+    violations.flatMap((v) =>
       v.nodes
         .filter((node) => !excused(v.id, node))
         .map((node) => ({
@@ -154,8 +179,197 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
           html: node.html.slice(0, 200),
           summary: (node.failureSummary ?? '').slice(0, 300),
         })),
+    ),
+  );
+}
+
+/** The violations axe finds on what the page shows now, one per element, less the palette's pairs. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(collectFindings, APP_RULES);
+}
+
+/** What axe found on a screen state a page settled on, named by its address, width and open popups. */
+export interface ScreenFinding extends AxeFinding {
+  readonly screen: string;
+}
+
+/** The screen watch of a browser context: every screen state its pages settled on, audited by axe. */
+export interface ScreenAudit {
+  /** The screen states audited so far, by name (one name may stand for several states). */
+  readonly screens: readonly string[];
+  /**
+   * Waits for each open page to settle and audits what it shows, then gives every finding so far, once
+   * per rule and element (with the first screen it was seen on).
+   */
+  findings(): Promise<ScreenFinding[]>;
+}
+
+/**
+ * How long a page stays unchanged before what it shows counts as a screen state: shorter than the gap
+ * between two of a test's steps, so that each step's screen is audited before the next step acts.
+ */
+const SCREEN_QUIET_MS = 40;
+
+interface ScreenReport {
+  readonly screen: string;
+  readonly findings: AxeFinding[];
+}
+
+/**
+ * The watch inside each page (an init script, run before the app): once the document has not changed for
+ * `quiet` ms and nothing moves, axe runs on it, unless that very state (markup, size, scrolling) was
+ * audited before. The run holds the page: axe's own pauses between its rules come back as microtasks, so
+ * no input or timer of the app gets in while it runs and a test's next step waits for it; a run that the
+ * page changed under all the same is dropped and made again once it is still. Reports go to the
+ * `axeScreen` binding; `axeSettle` audits the state shown now (the end of a test).
+ */
+function watchScreens(collect: typeof collectFindings, rules: AxeRules, quiet: number): void {
+  const win = window as unknown as {
+    axeScreen(report: ScreenReport): Promise<void>;
+    axeSettle?: () => Promise<void>;
+  };
+  const seen = new Set<string>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let running: Promise<boolean> | undefined;
+  let moved = false;
+  let scrolls = 0;
+  const hash = (text: string) => {
+    let h = 0;
+    for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+    return h;
+  };
+  const nameOf = (el: Element) =>
+    el.getAttribute('aria-label') ??
+    (el.getAttribute('aria-labelledby') ?? '')
+      .split(/\s+/)
+      .map((id) => document.getElementById(id)?.textContent?.trim() ?? '')
+      .join(' ');
+  const screen = () =>
+    [
+      `${location.pathname} at ${innerWidth}`,
+      ...[...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].map((d) => `"${nameOf(d)}"`),
+    ].join(' + ');
+  // A spinner turns for as long as it shows: only animations that end keep a state from being still.
+  const moving = () =>
+    document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+  const audit = async (): Promise<boolean> => {
+    if (moving()) return false;
+    const key = `${innerWidth}x${innerHeight} ${scrolls} ${hash(document.documentElement.outerHTML)}`;
+    if (seen.has(key)) return true;
+    moved = false;
+    const name = screen();
+    let findings: AxeFinding[];
+    const setTimer = window.setTimeout;
+    window.setTimeout = ((handler: () => void, ms?: number, ...args: unknown[]) => {
+      if (ms) return setTimer(handler, ms, ...args);
+      queueMicrotask(() => handler(...(args as [])));
+      return 0;
+    }) as typeof setTimeout;
+    try {
+      findings = await collect(rules);
+    } catch (error) {
+      findings = [{ rule: 'axe-error', impact: null, target: '', html: '', summary: String(error) }];
+    } finally {
+      window.setTimeout = setTimer;
+    }
+    if (moved) return false;
+    seen.add(key);
+    await win.axeScreen({ screen: name, findings }).catch(() => undefined);
+    return true;
+  };
+  const run = (): Promise<boolean> => {
+    running ??= audit().then((still) => {
+      running = undefined;
+      if (!still) schedule();
+      return still;
+    });
+    return running;
+  };
+  const schedule = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = undefined;
+      if (running) schedule();
+      else void run();
+    }, quiet);
+  };
+  const changed = () => {
+    moved = true;
+    schedule();
+  };
+  win.axeSettle = async () => {
+    const end = performance.now() + 10 * quiet + 2_000;
+    while (performance.now() < end) {
+      if (timer === undefined && (await run())) return;
+      await new Promise((done) => setTimeout(done, quiet / 5));
+    }
+  };
+  const start = () => {
+    new MutationObserver(changed).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    addEventListener(
+      'scroll',
+      () => {
+        scrolls++;
+        changed();
+      },
+      { capture: true, passive: true },
     );
-  }, PALETTE_CONTRAST);
+    addEventListener('resize', changed);
+    schedule();
+  };
+  if (document.readyState === 'loading') addEventListener('DOMContentLoaded', start, { once: true });
+  else start();
+}
+
+/**
+ * Watches every page of `context` (made before its first page) and has axe audit each screen state they
+ * settle on: a journey's every step, not only the states a test names. The app's policy stays on: axe
+ * comes in as an init script.
+ *
+ * @example
+ * const audit = await auditScreens(context);
+ * ...the journey's steps...
+ * expect(await audit.findings()).toEqual([]);
+ */
+export async function auditScreens(
+  context: BrowserContext,
+  { ownPage = false }: { ownPage?: boolean } = {},
+): Promise<ScreenAudit> {
+  const rules: AxeRules = { ...APP_RULES, off: ownPage ? PAGE_RULES : [] };
+  const screens: string[] = [];
+  const found = new Map<string, ScreenFinding>();
+  await context.exposeBinding('axeScreen', (_source, report: ScreenReport) => {
+    screens.push(report.screen);
+    for (const finding of report.findings) {
+      // The same element in a popup opened again has new ids, and its hover or press marks come and go.
+      const markup = finding.html.replace(/ (id|data-(hovered|pressed|focused|focus-visible))="[^"]*"/g, '');
+      const key = `${finding.rule} ${finding.summary} ${markup}`;
+      if (!found.has(key)) found.set(key, { screen: report.screen, ...finding });
+    }
+  });
+  await context.addInitScript({ content: AXE_SOURCE });
+  await context.addInitScript({
+    content: `(${watchScreens.toString()})(${collectFindings.toString()}, ${JSON.stringify(rules)}, ${SCREEN_QUIET_MS});`,
+  });
+  return {
+    screens,
+    async findings() {
+      for (const page of context.pages()) {
+        await page
+          .evaluate(() => (window as unknown as { axeSettle?: () => Promise<void> }).axeSettle?.())
+          .catch(() => undefined); // a page closing or going elsewhere
+      }
+      return [...found.values()];
+    },
+  };
 }
 
 /** What a shown page is made of for a screen reader: its landmarks, level-one headings and title. */
