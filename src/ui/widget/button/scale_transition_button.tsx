@@ -15,7 +15,8 @@ export function ScaleTransitionButton({ children, onPressed, label }: ScaleTrans
   return (
     <PressButton
       className={styles.scale}
-      aria-label={label}
+      // An empty name leaves the button its text.
+      aria-label={label || undefined}
       onPress={() => {
         onPressed?.();
         hapticFeedback();
