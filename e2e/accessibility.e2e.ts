@@ -55,7 +55,7 @@ async function expectSkipLink(page: Page, screen: string): Promise<void> {
 }
 
 describe('the journeys for a screen reader', () => {
-  const j = journey({ context: AXE_CONTEXT });
+  const j = journey({ context: AXE_CONTEXT, axe: true });
   const titled = (page: string) => `${page} · ${j.appName}`;
 
   it.each(WIDTHS)(
