@@ -6,8 +6,8 @@ import { PressButton } from './press_button';
 export interface ScaleTransitionButtonProps {
   readonly children: ReactNode;
   readonly onPressed?: () => void;
-  /** Spoken name. */
-  readonly label: string;
+  /** Spoken name; its text when none. */
+  readonly label?: string;
 }
 
 /** Shrinks to 95 % while pressed and springs back; a completed press runs the action, then a haptic tick. */
