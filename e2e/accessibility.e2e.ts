@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { ACCOUNTS, DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { SALONS } from '../demo/seed/salons';
 import { AXE_CONTEXT, expectNoAxeViolations, expectPageStructure } from './axe_check';
+import { tabFromTop } from './focus_ring';
 import { journey, KIT_PAGE, widths } from './journey';
 import { kioskCheckin, waitlistCard } from './kiosk';
 import { openFromMySalon, signIn } from './sign_in';
@@ -19,16 +20,7 @@ const technician = (SALONS.find((s) => s.accountId === salon.id) ?? SALONS[0]).s
 
 /** Tab from the top of the document reaches the skip link first, drawn in view; Enter focuses main. */
 async function expectSkipLink(page: Page, screen: string): Promise<void> {
-  // Tab goes on from where focus last was: a stand-in at the very top, focused and removed, moves that
-  // point to the document's start. A press first, as a click would, so the app does not hand the lost
-  // focus on to a neighbour.
-  await page.evaluate(() => {
-    const start = document.createElement('button');
-    document.body.prepend(start);
-    start.focus();
-    document.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-    start.remove();
-  });
+  await tabFromTop(page);
   await page.keyboard.press('Tab');
   const link = await page.evaluate(() => {
     const el = document.activeElement as HTMLElement;
@@ -55,7 +47,7 @@ async function expectSkipLink(page: Page, screen: string): Promise<void> {
 }
 
 describe('the journeys for a screen reader', () => {
-  const j = journey({ context: AXE_CONTEXT });
+  const j = journey({ context: AXE_CONTEXT, axe: true });
   const titled = (page: string) => `${page} · ${j.appName}`;
 
   it.each(WIDTHS)(

@@ -5,7 +5,7 @@ import { expectNoCutLabels } from './layout_check';
 import { signIn } from './sign_in';
 
 describe('the built app', () => {
-  const j = journey({ context: { reducedMotion: 'no-preference' } });
+  const j = journey({ context: { reducedMotion: 'no-preference' }, axe: true });
 
   async function openApp(path = '/', width = 1024, height = 768) {
     const context = await j.context({ viewport: { width, height } });

@@ -98,7 +98,7 @@ const isOff = (button: Locator) =>
   button.evaluate((b) => (b as HTMLButtonElement).disabled || b.closest('[inert]') !== null);
 
 describe('canceling an appointment', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   it.each([
     [...size('tablet'), '3475553820'],

@@ -56,7 +56,7 @@ function watchGets(tab: Page): string[] {
 }
 
 describe('an appointment opened from a link', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   /** Signed in from the login page that `path` (the address the app is opened at) shows first. */
   async function signedIn(width: number, height: number, path = '') {

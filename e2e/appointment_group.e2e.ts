@@ -13,7 +13,7 @@ async function settle(tab: Page): Promise<void> {
 }
 
 describe("a party's detail", () => {
-  const j = journey({ page: { input: 'e2e/appointment_group_page/appointment_group.html' } });
+  const j = journey({ page: { input: 'e2e/appointment_group_page/appointment_group.html' }, axe: true });
 
   async function open(width: number, height: number) {
     const context = await j.context({ viewport: { width, height } });

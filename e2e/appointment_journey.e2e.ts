@@ -135,7 +135,7 @@ async function pickTime(tab: Page, current: string, index: number): Promise<stri
 }
 
 describe('an appointment from "Add Appointment"', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   it.each([
     [...size('tablet'), '3475550820', 9],

@@ -21,7 +21,7 @@ async function openAppointment(page: Page, id: string): Promise<void> {
 }
 
 describe('an appointment on a phone', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   it('edits the note of an appointment from its link and saves it; the page closes', async () => {
     const context = await j.context({ viewport: { width: 390, height: 844 } });

@@ -5,7 +5,10 @@ import { describe, expect, it } from 'vitest';
 import { journey, settled } from './journey';
 
 describe('the booking confirmations', () => {
-  const j = journey({ page: { input: 'e2e/booking_confirmations_page/booking_confirmations.html' } });
+  const j = journey({
+    page: { input: 'e2e/booking_confirmations_page/booking_confirmations.html' },
+    axe: true,
+  });
   const openPage = (width: number) => j.open({ width, height: 800 });
 
   const answer = (page: Page) => page.locator('output[aria-label="answer"]').textContent();

@@ -22,7 +22,7 @@ interface StoredCustomer {
   readonly time_lines?: readonly Record<string, unknown>[];
 }
 
-const j = journey();
+const j = journey({ axe: true });
 
 /** The booking API's lookup of a whole number: the customer with its coming appointments, or none. */
 async function customerByPhone(phone: string): Promise<StoredCustomer | null> {
@@ -164,7 +164,7 @@ async function closeConfirmation(tab: Page): Promise<void> {
   await confirmation.waitFor({ state: 'detached' });
 }
 
-describe('booking in the desktop dialog', () => {
+describe('booking in the desktop dialog', { timeout: 60_000 }, () => {
   it.each([
     [...size('tablet'), '9175558200'],
     [...size('desktop'), '9175551024'],

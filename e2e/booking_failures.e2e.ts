@@ -34,7 +34,7 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null))));
 }
 
-const j = journey();
+const j = journey({ axe: true });
 
 async function start(width: number, height: number) {
   const context = await j.context({ viewport: { width, height } });

@@ -89,7 +89,7 @@ async function pickTime(tab: Page, label?: string): Promise<string> {
 const row = (dialog: Locator, n: number) => dialog.getByRole('listitem').filter({ hasText: `Guest ${n}` });
 
 describe('booking a group in the desktop dialog', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   it.each([
     [...size('tablet'), '3475558201', 1],

@@ -19,7 +19,7 @@ async function openWizard(page: Page): Promise<void> {
 }
 
 describe('the phone booking wizard', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   it('finds a customer by ten digits and opens the booking form; back leaves the wizard', async () => {
     const context = await j.context({ viewport: { width: 390, height: 844 } });

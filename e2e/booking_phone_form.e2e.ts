@@ -74,7 +74,7 @@ async function search(page: Page, phone: string): Promise<void> {
 }
 
 describe('the phone booking form page', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   async function start(): Promise<{ page: Page; problems: string[] }> {
     const context = await j.context({ viewport: { width: 390, height: 844 } });

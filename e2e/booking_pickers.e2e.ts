@@ -14,7 +14,7 @@ async function settle(tab: Page): Promise<void> {
 }
 
 describe('the booking pickers', () => {
-  const j = journey({ page: { input: 'e2e/booking_pickers_page/booking_pickers.html' } });
+  const j = journey({ page: { input: 'e2e/booking_pickers_page/booking_pickers.html' }, axe: true });
 
   it.each(widths())('pick services, staff and a time on a %s', async (name, width, height) => {
     const { page: tab, problems } = await j.open({ width, height });

@@ -29,7 +29,7 @@ const described = (field: Locator) =>
   );
 
 describe.each(WIDTHS)('controls and length limits on a %s', (size, width, height) => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   async function openApp(): Promise<{ page: Page; problems: string[] }> {
     const context = await j.context({ viewport: { width, height } });

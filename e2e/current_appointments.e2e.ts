@@ -4,6 +4,7 @@ import { journey, settled } from './journey';
 describe('the current appointments', () => {
   const j = journey({
     page: { input: 'e2e/current_appointments_page/current_appointments.html', cloud: false },
+    axe: true,
   });
   const openPage = (width: number) => j.open({ width, height: 900 });
 

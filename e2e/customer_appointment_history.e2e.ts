@@ -38,7 +38,7 @@ async function openHistoryTab(tab: Page): Promise<{ data: { total: number }; lis
 }
 
 describe("a customer's appointment history", () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   it.each(widths())(
     'lists 30 of 35 appointments by month under pinned headers on a %s',

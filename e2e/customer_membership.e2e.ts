@@ -25,7 +25,7 @@ function reply(tab: Page, path: string) {
 }
 
 describe("a customer's member card", () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   it.each(WIDTHS)(
     'is shown, changed, deleted and given back on a %s',

@@ -21,7 +21,7 @@ function reply(tab: Page, path: string) {
 }
 
 describe('quick redeem', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   it.each(CASES)(
     'redeems a reward tier and adds points on a %s',

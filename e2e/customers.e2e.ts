@@ -49,7 +49,7 @@ function listReply(tab: Page, check: (query: URLSearchParams) => boolean) {
 const pageTitle = (tab: Page) => tab.getByRole('heading', { level: 1 }).first().textContent();
 
 describe('the customers', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   /** A fresh tab of the given size, signed in, on the page that My Salon's `entry` opens. */
   async function openSignedIn(width: number, height: number, entry: string) {

@@ -22,7 +22,7 @@ const home = (page: Page) => page.getByRole('tablist', { name: 'Home' });
 const loginForm = (page: Page) => page.getByRole('textbox', { name: 'Username' });
 
 describe('links to the pages of the app', () => {
-  const j = journey();
+  const j = journey({ axe: true });
   let context: BrowserContext | undefined;
 
   /** A fresh device: nothing stored from an earlier visit. */

@@ -3,8 +3,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { watchProblems } from './browser';
-import { type FocusStop, tabThroughRings } from './focus_ring';
-import { appAt, journey, KIT_PAGE, widths } from './journey';
+import { type FocusStop, tabFromTop, tabThroughRings } from './focus_ring';
+import { appAt, journey, KIT_PAGE, settled, widths } from './journey';
 import { openFromMySalon, signIn } from './sign_in';
 
 const WIDTHS = widths('phone', 'desktop');
@@ -73,6 +73,15 @@ describe('keyboard focus', () => {
       expect(await ringShown(page)).toBe(false);
 
       await signIn(page);
+      // The home's heading takes focus after a click on "Login": no ring around it, for no key was pressed.
+      await page.getByRole('tablist', { name: 'Home' }).waitFor();
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.tagName), { timeout: 10_000 })
+        .toBe('H1');
+      expect(await ringShown(page), 'a ring on the heading focused after a click').toBe(false);
+      // From the top: the skip link, the tab bar on its black, the account button in the bar's title.
+      await tabFromTop(page);
+      expectRings(await tabThroughRings(page, 6), `home, ${name}`, 4);
       await page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'My Salon' }).click();
       await page.getByRole('button', { name: 'Waitlist', exact: true }).waitFor({ timeout: 15_000 });
       expectRings(await tabThroughRings(page, 40), `My Salon, ${name}`, 3);
@@ -114,18 +123,71 @@ describe('keyboard focus', () => {
       await page.getByText('No Staff Checked In').waitFor({ timeout: 15_000 });
       expect(await page.locator('[data-focus-ring="picture"]').count()).toBe(1);
       await page.evaluate(() => document.fonts.ready);
-      // Tab from the top of the document, the bar first: a stand-in there, focused and removed, moves the
-      // starting point (a press first, so the app does not hand the lost focus on).
-      await page.evaluate(() => {
-        const start = document.createElement('button');
-        document.body.prepend(start);
-        start.focus();
-        document.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-        start.remove();
-      });
+      // Tab from the top of the document, the bar first.
+      await tabFromTop(page);
       expectRings(await tabThroughRings(page, 40), `the turn board, ${name}`, 6);
       expect(problems).toEqual([]);
     },
     90_000,
   );
+});
+
+// The booking pickers and the confirmation on their test pages: rows that fill a scroller, a day bar in a
+// bar's title, an avatar at a scrolling column's corner.
+describe('keyboard focus in the booking pickers', () => {
+  const j = journey({ page: { input: 'e2e/booking_pickers_page/booking_pickers.html' } });
+
+  it.each(widths())(
+    'rings every control of the staff and time pickers on a %s',
+    async (name, width, height) => {
+      const { page, problems } = await j.open({ width, height });
+      const phone = width < 600;
+      await page.getByRole('button', { name: phone ? 'Staff page' : 'Staff popup' }).click();
+      const staff = page.getByRole('dialog', { name: 'Select Staff' });
+      await staff.getByRole('button', { name: /Any Available Staff/ }).waitFor();
+      if (phone) await staff.getByRole('button', { name: /Preferred Staff/ }).click();
+      await staff.getByRole('button', { name: /Amy Nguyen/ }).waitFor();
+      expectRings(await tabThroughRings(page, 30), `Select Staff, ${name}`, 5);
+      await page.keyboard.press('Escape');
+      await staff.waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: phone ? 'Time page' : 'Time dialog' }).click();
+      const time = page.getByRole('dialog', { name: 'Select Time' });
+      await time.locator('button:has([data-testid="select_time_true"])').first().waitFor();
+      expectRings(await tabThroughRings(page, 30), `Select Time, ${name}`, 5);
+      expect(problems).toEqual([]);
+    },
+    60_000,
+  );
+});
+
+describe('keyboard focus in the booking confirmation', () => {
+  const j = journey({ page: { input: 'e2e/booking_confirmations_page/booking_confirmations.html' } });
+
+  it.each(widths('tablet', 'desktop'))('rings every control of "Booking Confirmed" on a %s', async (name) => {
+    const { page, problems } = await j.open(name);
+    await page.getByRole('button', { name: 'Open single' }).click();
+    await page.getByRole('dialog', { name: 'Booking Confirmed' }).waitFor();
+    await page.getByRole('button', { name: /^Open .*'s details$/ }).waitFor();
+    await settled(page);
+    expectRings(await tabThroughRings(page, 30), `Booking Confirmed, ${name}`, 5);
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('keyboard focus in the customers table', () => {
+  const j = journey({ signIn: true });
+
+  it.each(widths('tablet', 'desktop'))('rings the column titles of the customers on a %s', async (name) => {
+    const { page, problems } = await j.open(name);
+    await page.getByRole('tablist', { name: 'Home' }).waitFor();
+    await page.goto(j.at('/customers'));
+    const selectAll = page.getByRole('checkbox', { name: 'Select all customers of the page' });
+    await page.getByRole('button', { name: 'Last check-in' }).waitFor({ timeout: 15_000 });
+    // From just before the titles: the box that selects the page, then the three sort buttons.
+    await selectAll.focus();
+    await page.keyboard.press('Shift+Tab');
+    expectRings(await tabThroughRings(page, 4), `the customers' column titles, ${name}`, 4);
+    expect(problems).toEqual([]);
+  });
 });

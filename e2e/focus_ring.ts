@@ -260,3 +260,18 @@ export async function tabThroughRings(page: Page, limit: number, skip = ''): Pro
   }
   return stops;
 }
+
+/**
+ * Moves the browser's Tab starting point to the top of the document, so the next Tab reaches the page's
+ * first control: a stand-in there, focused and removed (a press first, so the app does not hand the lost
+ * focus on to a neighbour).
+ */
+export function tabFromTop(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const start = document.createElement('button');
+    document.body.prepend(start);
+    start.focus();
+    document.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    start.remove();
+  });
+}

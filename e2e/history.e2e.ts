@@ -71,7 +71,7 @@ const DETAILS: Record<string, DetailCase> = {
 };
 
 describe('reload, Back and Forward', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   async function signedIn(width: number, height: number): Promise<{ page: Page; problems: string[] }> {
     const context = await j.context({ viewport: { width, height } });

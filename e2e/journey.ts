@@ -17,6 +17,7 @@ import { DEMO_SIGN_IN } from '../demo/seed/accounts';
 import { call, signIn as cloudSignIn } from '../demo/testing';
 import { E2E_CLOUD_HOST, e2eBuildEnv, e2eDemoPort, ROOT } from '../scripts/app_build';
 import { type OwnBuild, serveOwnBuild } from '../scripts/own_build';
+import { auditScreens, type ScreenAudit } from './axe_check';
 import { launchBrowser, watchProblems } from './browser';
 import { cloudHostRule, fileCloudHost } from './file_cloud';
 import { type SignInAccount, signIn } from './sign_in';
@@ -123,6 +124,11 @@ export interface JourneyOptions {
   readonly page?: OwnPage;
   /** What every context of the journey starts with; motion is reduced unless said otherwise. */
   readonly context?: BrowserContextOptions;
+  /**
+   * Has axe audit every screen state the journey's pages settle on (`auditScreens`): a test fails on any
+   * finding beyond the accepted contrast pairs, and when its pages were never audited.
+   */
+  readonly axe?: boolean;
 }
 
 export interface OpenOptions extends BrowserContextOptions {
@@ -175,8 +181,13 @@ export function journey(options: JourneyOptions = {}): Journey {
   let inTest = false;
   const perTest: BrowserContext[] = [];
   const perBlock: BrowserContext[] = [];
+  const audits = new Map<BrowserContext, ScreenAudit>();
   const closeAll = async (contexts: BrowserContext[]) => {
-    for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
+    try {
+      await expectAuditedScreens(contexts, audits);
+    } finally {
+      for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
+    }
   };
 
   if (options.page) {
@@ -216,6 +227,8 @@ export function journey(options: JourneyOptions = {}): Journey {
         ...contextOptions,
       });
       (inTest ? perTest : perBlock).push(context);
+      if (options.axe)
+        audits.set(context, await auditScreens(context, { ownPage: options.page !== undefined }));
       return context;
     },
     async tab(context) {
@@ -243,6 +256,22 @@ export function journey(options: JourneyOptions = {}): Journey {
     },
   };
   return self;
+}
+
+/** The screens of the audited contexts among `contexts` showed no axe finding; each had pages audited. */
+async function expectAuditedScreens(
+  contexts: readonly BrowserContext[],
+  audits: Map<BrowserContext, ScreenAudit>,
+): Promise<void> {
+  for (const context of contexts) {
+    const audit = audits.get(context);
+    if (!audit) continue;
+    audits.delete(context);
+    const opened = context.pages().length > 0;
+    const findings = await audit.findings();
+    if (opened) expect(audit.screens.length, 'screen states audited by axe').toBeGreaterThan(0);
+    expect(findings, `axe on the screens reached (${audit.screens.length} states)`).toEqual([]);
+  }
 }
 
 /** Every running animation (a dialog's entrance) has finished. */

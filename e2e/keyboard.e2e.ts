@@ -94,7 +94,7 @@ async function signInAndOpenByKeyboard(page: Page, entry: string) {
 const [first, second] = (SALONS.find((s) => s.accountId === ACCOUNTS[0].id) ?? SALONS[0]).staff;
 
 describe('the front desk by keyboard', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   it.each(widths())(
     'signs in, serves a customer and comes back, focus where it belongs, on a %s',

@@ -43,7 +43,7 @@ async function serveBusyDay(page: Page): Promise<void> {
 }
 
 describe('outside texts on a busy day', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   it.each(WIDTHS)(
     'keeps every card in its column on a %s',

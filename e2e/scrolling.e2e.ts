@@ -9,7 +9,7 @@ import { signInAndOpen } from './sign_in';
 const account = DEMO_SIGN_IN[1];
 
 describe('scrolling lists', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   beforeAll(async () => {
     await fillTheDay(account.username);

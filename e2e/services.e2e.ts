@@ -43,7 +43,7 @@ async function moveByKeyboard(tab: Page, row: string, target: string) {
 }
 
 describe('the service menu', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   it.each(WIDTHS)(
     'is searched, reordered and edited on a %s',

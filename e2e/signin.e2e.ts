@@ -23,7 +23,7 @@ async function signInToken(salon: string): Promise<string> {
 }
 
 describe.each(WIDTHS)('signing in on a %s', (size, viewport) => {
-  const j = journey();
+  const j = journey({ axe: true });
   let context: BrowserContext | undefined;
 
   async function openApp(path = '/'): Promise<{ page: Page; problems: string[] }> {
@@ -76,9 +76,11 @@ describe.each(WIDTHS)('signing in on a %s', (size, viewport) => {
     await question.getByRole('button', { name: 'Sign Out' }).click();
     await page.getByRole('textbox', { name: 'Username' }).waitFor();
     // The signed-out salon is forgotten on this device; the other one stays on offer.
-    await page.getByRole('button', { name: MAPLE.username, exact: true }).waitFor();
+    await page.getByRole('button', { name: new RegExp(`^${MAPLE.username} `) }).waitFor();
     // The list re-renders after the sign-out settles: wait for the forgotten salon to go.
-    await page.getByRole('button', { name: LOTUS.username, exact: true }).waitFor({ state: 'detached' });
+    await page
+      .getByRole('button', { name: new RegExp(`^${LOTUS.username} `) })
+      .waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/login');
     await shot(page, 'signed-out');
     expect(problems).toEqual([]);

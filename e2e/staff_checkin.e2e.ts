@@ -15,7 +15,7 @@ const staffCode = CATALOG[salon.id].staff[technician.id].code;
 const WIDTHS = widths();
 
 describe('the signed-in home', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   it.each(WIDTHS)('shows its tabs and desk actions on a %s', async (name, width, height) => {
     const context = await j.context({ viewport: { width, height } });

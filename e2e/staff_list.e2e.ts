@@ -78,7 +78,7 @@ async function carryToTop(tab: Page, grid: Locator, name: string): Promise<void>
 }
 
 describe('the team list', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   it.each(widths())('at the %s width searches, links and reorders', async (name, width, height) => {
     const context = await j.context({ viewport: { width, height }, reducedMotion: 'no-preference' });

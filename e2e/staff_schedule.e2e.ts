@@ -52,7 +52,7 @@ async function freeStarts(staffId: string, day: string): Promise<string[]> {
 }
 
 describe("a member's schedule", () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   it.each(widths().filter(([name]) => name in MEMBERS))(
     'gets a break, a time off and an overtime that last, on a %s',

@@ -33,7 +33,7 @@ async function onTheCloud(id: string): Promise<KioskCheckin | undefined> {
 }
 
 describe('two tabs of one browser', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   it.each(WIDTHS)(
     "share one session on a %s: the second tab's start leaves the first signed in",

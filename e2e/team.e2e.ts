@@ -20,7 +20,7 @@ async function addMember(tab: Page, name: string, phone: string, code: string) {
 }
 
 describe('the team', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   it.each(widths().map(([name, width, height], i) => [name, width, height, i] as const))(
     'adds a member after a taken passcode, then deletes it once its bookings are resolved, on a %s',

@@ -76,7 +76,7 @@ async function hintIsWhole(dialog: Locator, hint: string): Promise<boolean> {
 }
 
 describe('texts and layout at the front desk', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   async function start(width: number, height: number): Promise<{ tab: Page; problems: string[] }> {
     const context = await j.context({

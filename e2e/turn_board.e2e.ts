@@ -26,7 +26,7 @@ function ranking(tab: Page): Promise<string[]> {
   );
 }
 
-const j = journey();
+const j = journey({ axe: true });
 
 /** The board at the desktop width as well, held to the layout check; back at the tablet width after. */
 async function atDesktop(tab: Page, name: string): Promise<void> {

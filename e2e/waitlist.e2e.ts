@@ -13,7 +13,7 @@ const WIDTHS = widths();
 const LONG_DAY = DEMO_SIGN_IN[1];
 
 describe('the wait list', () => {
-  const j = journey();
+  const j = journey({ axe: true });
 
   it.each(WIDTHS)(
     'shows a new check-in without a reload on a %s',

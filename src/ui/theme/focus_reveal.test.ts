@@ -32,4 +32,25 @@ describe('revealKeyboardFocus', () => {
     expect(scroll).toHaveBeenCalledTimes(times);
     if (times) expect(scroll).toHaveBeenCalledWith({ block: 'nearest', inline: 'nearest' });
   });
+
+  it.each([
+    ['a key', ['keydown'], 'keyboard'],
+    ['a click', ['pointerdown'], 'pointer'],
+    ['a key, then a click', ['keydown', 'pointerdown'], 'pointer'],
+    ['a click, then a key', ['pointerdown', 'keydown'], 'keyboard'],
+  ] as const)(
+    'marks the root with the input after %s, and leaves no mark when stopped',
+    (_, events, mark) => {
+      stop = revealKeyboardFocus(document);
+      for (const type of events) {
+        document.dispatchEvent(
+          type === 'keydown' ? new KeyboardEvent(type, { key: 'Enter' }) : new Event(type),
+        );
+      }
+      expect(document.documentElement.dataset.modality).toBe(mark);
+      stop();
+      stop = undefined;
+      expect(document.documentElement.dataset.modality).toBeUndefined();
+    },
+  );
 });

@@ -236,7 +236,8 @@ describe('LoginScreen', () => {
     const stored = [authAccount('a1', { username: 'lotus' }), authAccount('a2', { username: 'maple' })];
     k.repo.setAccounts(stored);
     void navigator.pushNamed('/login');
-    const cards = await screen.findAllByRole('button', { name: /^(lotus|maple)$/ });
+    // Each card is named by what it shows: the user name, then the e-mail.
+    const cards = await screen.findAllByRole('button', { name: /^(lotus|maple) / });
     expect(cards.map((card) => card.textContent)).toEqual([
       expect.stringContaining('lotus@salon.example'),
       expect.stringContaining('maple@salon.example'),

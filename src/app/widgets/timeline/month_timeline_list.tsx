@@ -90,8 +90,8 @@ export function MonthTimelineList<T>({
   });
 
   return (
-    // A scroller is focusable by itself in chromium, so the keyboard scrolls it.
-    <section ref={scroller} className={styles.list} aria-label={label}>
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller of rows without controls takes focus itself, so the keyboard scrolls it
+    <section ref={scroller} className={styles.list} aria-label={label} tabIndex={0}>
       <div className={styles.inner} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((v) => {
           const item = items[v.index];

@@ -6,8 +6,8 @@ import { PressButton } from './press_button';
 export interface ScaleTransitionButtonProps {
   readonly children: ReactNode;
   readonly onPressed?: () => void;
-  /** Spoken name. */
-  readonly label: string;
+  /** Spoken name; its text when none. */
+  readonly label?: string;
 }
 
 /** Shrinks to 95 % while pressed and springs back; a completed press runs the action, then a haptic tick. */
@@ -15,7 +15,8 @@ export function ScaleTransitionButton({ children, onPressed, label }: ScaleTrans
   return (
     <PressButton
       className={styles.scale}
-      aria-label={label}
+      // An empty name leaves the button its text.
+      aria-label={label || undefined}
       onPress={() => {
         onPressed?.();
         hapticFeedback();

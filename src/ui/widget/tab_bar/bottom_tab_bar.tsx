@@ -136,7 +136,7 @@ export function BottomTabBar({
       data-form={form}
     >
       {/* The tab list comes first: react-aria names the panels from it. The CSS puts it below them. */}
-      <nav className={styles.barArea} aria-label={label}>
+      <nav className={styles.barArea} aria-label={label} data-focus-ring="dark">
         <BottomContainer
           padding="none"
           bottomInset={form === 'phone' ? 12 : 16}

@@ -30,6 +30,8 @@ export function ToastStack({ entry }: { readonly entry: StackEntry }) {
       mobileOffset={placement.offset}
       swipeDirections={entry.swipe ? [...entry.swipe] : undefined}
       theme={theme.brightness}
+      // One below the other, never a pile: a toast behind another would leave no room to press it.
+      expand
       gap={8}
       // The library takes its width as a custom property on its own element.
       style={{ '--width': `${TOAST_WIDTH}px` } as CSSProperties}

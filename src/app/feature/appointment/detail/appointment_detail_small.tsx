@@ -361,7 +361,7 @@ function BottomBar() {
           <div className={styles.bottomButton} data-faded={checkedIn || canceled || undefined}>
             <SubmitButton
               label={checkedIn ? l10n.appointmentEditCheckedIn : l10n.appointmentEditCheckIn}
-              tone="done"
+              tone="booking"
               enabled={!canceled}
               onPressed={() => bloc.checkin()}
             />

@@ -135,7 +135,10 @@ describe('AppointmentHistoryList', () => {
     answer = async () => [appointment('a1', { startTime: at(11, 3), note: 'Almond shape' })];
     show();
     const card = await findCard();
-    expect(card.closest('button, a, [role="button"], [role="link"], [tabindex]')).toBeNull();
+    // Only the list's scroller around it takes focus, so that the keyboard scrolls it.
+    expect(card.closest('button, a, [role="button"], [role="link"], [tabindex]')).toBe(
+      screen.getByRole('region', { name: 'Appointment History' }),
+    );
     expect(card.querySelector('button, a, input, [role="button"], [role="link"], [tabindex]')).toBeNull();
   });
 

@@ -22,7 +22,8 @@ export function OtherAccount() {
       <WrapResponsive columns={phone ? 1 : 2} spacing={16} runSpacing={16}>
         {accounts.map((account) => (
           <div key={account.id} className={styles.slot}>
-            <ScaleTransitionButton label={account.user.username} onPressed={() => startSwitch(auth, account)}>
+            {/* Named by what it shows: the account's user name, then its e-mail. */}
+            <ScaleTransitionButton onPressed={() => startSwitch(auth, account)}>
               <span className={styles.card}>
                 <AccountAvatar image={account.user.avatar} radius={26} />
                 <span className={styles.text}>

@@ -133,13 +133,16 @@ describe('QuickRedeem reward tiers', () => {
     for (const label of labels) expect(await screen.findByRole('button', { name: label })).toBeTruthy();
 
     await user.click(screen.getByRole('button', { name: labels[0] }));
-    const confirm = await screen.findByRole('dialog', { name: 'Quick Redeem' });
+    // The confirmation over the sheet (both are titled "Quick Redeem"): the dialog that asks.
+    const confirmation = async () =>
+      (await screen.findByText(/^Are you sure you want to redeem/)).closest<HTMLElement>('[role="dialog"]')!;
+    const confirm = await confirmation();
     expect(confirm.textContent).toContain('Are you sure you want to redeem 100 points?');
     await user.click(within(confirm).getByRole('button', { name: 'Cancel' }));
     expect(quickRedeem).not.toHaveBeenCalled();
 
     await user.click(screen.getByRole('button', { name: labels[1] }));
-    const again = await screen.findByRole('dialog', { name: 'Quick Redeem' });
+    const again = await confirmation();
     await user.click(within(again).getByRole('button', { name: 'Redeem' }));
     await waitFor(() => expect(quickRedeem).toHaveBeenCalledWith('c7', 20, expect.anything()));
     expect(await screen.findByText('Current points: 30')).toBeTruthy();

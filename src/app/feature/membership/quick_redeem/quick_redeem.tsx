@@ -278,6 +278,8 @@ export const QuickRedeem = {
       dialogSize: 'compact',
       durations: SHEET_DURATIONS,
       page: () => ({
+        // Its title is a heading of the form inside, which names no dialog.
+        label: appL10n().quickRedeemTitle,
         topBar: { trailing: <ModalSheetCloseButton /> },
         child: (
           <QuickRedeemScope

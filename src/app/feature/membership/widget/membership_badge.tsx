@@ -70,8 +70,8 @@ export function MembershipBadge({ plan, size = 16 }: { readonly plan: Membership
     <span
       className={styles.badge}
       data-style={id}
-      role="img"
-      aria-label={plan.name || undefined}
+      // A plan without a name leaves only the seal: an ornament, nothing to read.
+      {...(plan.name ? { role: 'img', 'aria-label': plan.name } : { 'aria-hidden': true })}
       style={{ '--badge-color': k } as CSSProperties}
     >
       <Icon name="checkmark_seal_fill" size={size} color={k} />

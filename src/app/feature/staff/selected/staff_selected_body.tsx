@@ -55,9 +55,9 @@ export function StaffSelectedBody({
           onChanged={() => selection.add(SelectedStaffEvent.all(members))}
           aria-labelledby={titleId}
         />
-        <h3 className={styles.allTitle} id={titleId}>
+        <h2 className={styles.allTitle} id={titleId}>
           {l10n.staffSelectAll}
-        </h3>
+        </h2>
         <TagCount count={selected.data.length} />
       </div>
       <ul className={styles.list}>

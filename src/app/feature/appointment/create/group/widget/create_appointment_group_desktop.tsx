@@ -83,7 +83,7 @@ function GroupDialogContent({
   const route = useCurrentRoute();
   const l10n = useL10n();
   const toaster = useContainer().get(Toaster);
-  const header = useRef<HTMLElement | null>(null);
+  const header = useRef<HTMLDivElement | null>(null);
   const controller = useOwnFormValidationController(
     (c) => {
       c.headerKey = header;
@@ -120,8 +120,8 @@ function GroupDialogContent({
     <FormValidationScope controller={controller}>
       <GroupBookForm>
         <div className={styles.dialog}>
-          {/* A header of the dialog itself: the error toasts line up below it. */}
-          <header ref={header}>
+          {/* The dialog's bar (no landmark of the page's): the error toasts line up below it. */}
+          <div ref={header}>
             <BaseAppBar
               title={<h2 className={styles.title}>{l10n.groupDialogTitle}</h2>}
               leading={
@@ -141,7 +141,7 @@ function GroupDialogContent({
                 </span>
               }
             />
-          </header>
+          </div>
           <GroupBody bloc={bloc} />
           <FloatingBottomButton form="booking" />
         </div>

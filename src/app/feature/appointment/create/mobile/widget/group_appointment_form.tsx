@@ -251,7 +251,7 @@ function GuestCard({ index }: { readonly index: number }) {
   return (
     <CardContainer padding="none">
       <section className={styles.guestCard} aria-label={l10n.phoneFormGuest(index)}>
-        <h3 className={styles.guestHeader}>{l10n.phoneFormGuest(index)}</h3>
+        <h2 className={styles.guestHeader}>{l10n.phoneFormGuest(index)}</h2>
         <AppointmentRow
           index={index}
           model={model}
