@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagerResponse } from '@/core/envelope';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { testBloc } from '@/testing/test_bloc';
+import { fakeGallery, NAILS, OFFLINE_TEXT, pictures, SPA } from '../media_test_kit';
 import { MediaBloc, MediaEvent, MediaState } from './media_bloc';
 import { MediaCategoriesBloc, MediaCategoriesEvent, MediaCategoriesState } from './media_categories_bloc';
-import { fakeGallery, NAILS, OFFLINE_TEXT, pictures, SPA } from './media_test_kit';
 
 beforeEach(() => {
   vi.useFakeTimers();

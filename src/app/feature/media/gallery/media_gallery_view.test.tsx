@@ -11,9 +11,9 @@ import { MediaRepo } from '@/domain/repo/media_repo';
 import { renderScreen } from '@/testing/render_screen';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { setTestViewport } from '@/ui/theme/test_window';
+import { type FakeGalleryOptions, fakeGallery, NAILS, pictures, SPA } from '../media_test_kit';
 import { registerMediaGallery } from './media_gallery_module';
 import { cornersSquare } from './media_gallery_sheet';
-import { type FakeGalleryOptions, fakeGallery, NAILS, pictures, SPA } from './media_test_kit';
 
 const nails = pictures('n', 12);
 const spa = pictures('s', 3);
