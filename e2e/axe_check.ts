@@ -209,10 +209,18 @@ function collectFindings({ exceptions, off }: AxeRules): Promise<AxeFinding[]> {
     ),
   );
   win.axeRuns = run.catch(() => undefined);
+  // An open popup (a menu, a picker) hides the page under it from screen readers for as long as it is open:
+  // the page's heading and main landmark are still there, behind it.
+  const behindPopup = (selector: string) =>
+    [...document.querySelectorAll(selector)].some(
+      (el) => el.closest('[aria-hidden="true"], [inert]') !== null && el.closest('[hidden]') === null,
+    );
+  const covered: Record<string, string> = { 'page-has-heading-one': 'h1', 'landmark-one-main': 'main' };
   return run.then(({ violations }) =>
     violations.flatMap((v) =>
       v.nodes
         .filter((node) => !excused(v.id, node))
+        .filter(() => !(v.id in covered && behindPopup(covered[v.id])))
         .map((node) => ({
           rule: v.id,
           impact: v.impact,

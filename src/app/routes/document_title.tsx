@@ -1,10 +1,11 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { useAuthBloc } from '@/app/feature/auth/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocSelector } from '@/core/bloc_react';
 import { Configurations } from '@/core/config';
 import type { Navigator } from './navigator';
 import { RouteTable } from './routes';
+import { setShownPageTitle } from './shown_page_title';
 
 /** "Waitlist · Salon Front Desk"; the app name alone for a page without a name of its own. */
 export function documentTitle(pageTitle: string | undefined, appName: string): string {
@@ -33,10 +34,9 @@ export function DocumentTitle({ navigator }: { readonly navigator: Navigator | n
     () => navigator?.shownPages.at(-1),
     () => undefined,
   );
-  const title = documentTitle(
-    RouteTable.pageTitle(top?.requestedName, l10n, auth, top?.arguments),
-    Configurations.appName,
-  );
+  const pageTitle = RouteTable.pageTitle(top?.requestedName, l10n, auth, top?.arguments);
+  const title = documentTitle(pageTitle, Configurations.appName);
+  useLayoutEffect(() => setShownPageTitle(pageTitle?.trim() || Configurations.appName), [pageTitle]);
   useEffect(() => {
     document.title = title;
   }, [title]);

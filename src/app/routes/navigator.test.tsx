@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { lazy, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { focusRules } from '@/ui/focus/focus';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
@@ -21,6 +22,7 @@ import {
   usePopGuard,
 } from './navigator';
 import { NavigatorHost } from './navigator_host';
+import { setShownPageTitle } from './shown_page_title';
 
 function Page({ title }: { readonly title: string }) {
   const route = useCurrentRoute();
@@ -56,6 +58,15 @@ function ListPage() {
   );
 }
 
+// A page whose code comes when the test says.
+let loadSlow: () => void = () => undefined;
+const SlowPage = lazy(
+  () =>
+    new Promise<{ default: () => ReactNode }>((resolve) => {
+      loadSlow = () => resolve({ default: () => <Page title="Slow, loaded" /> });
+    }),
+);
+
 // A small table: "/" carries no settings like the app's splash; "/detail" needs its argument.
 function table({ name, arguments: args }: RouteSettings): PageRouteSpec | null {
   const path = name.split('?')[0];
@@ -81,6 +92,8 @@ function table({ name, arguments: args }: RouteSettings): PageRouteSpec | null {
     }
     case '/auth':
       return { builder: () => <Page title="Token sign-in" /> };
+    case '/slow':
+      return { builder: () => <SlowPage /> };
     default:
       return null;
   }
@@ -248,6 +261,20 @@ describe('focus', () => {
     await waitFor(() => expect(focused()).toBe('/b'));
     // A heading takes focus from script only: Tab never stops at it.
     expect((document.activeElement as HTMLElement).tabIndex).toBe(-1);
+  });
+
+  it('names a page still loading its code as the document does, and waits for its own heading', async () => {
+    const navigator = setup();
+    act(() => setShownPageTitle('Slow'));
+    act(() => void navigator.pushNamed('/slow'));
+    const stand = await screen.findByRole('heading', { level: 1, name: 'Slow' });
+    expect(stand.closest('main')?.getAttribute('aria-busy')).toBe('true');
+    await new Promise((done) => setTimeout(done, 50));
+    expect(document.activeElement).not.toBe(stand);
+
+    await act(async () => loadSlow());
+    await waitFor(() => expect(focused()).toBe('Slow, loaded'));
+    expect(screen.queryByRole('main')).toBeNull();
   });
 
   it('goes to the heading of the page the start hands over to, unless the user put focus somewhere', async () => {

@@ -15,9 +15,11 @@ import { KitNavigatorProvider } from '@/ui/navigation/kit_navigator';
 import { CurrentRouteContext, OverlayProvider } from '@/ui/overlay/overlay_host';
 import type { PageRoute } from '@/ui/widget/appbar/page_route';
 import { PageStorage } from '@/ui/widget/expansion_tile/page_storage';
+import { PageLoading } from '@/ui/widget/screen/page_loading';
 import { SkipLink } from '@/ui/widget/screen/skip_link';
 import { type Navigator, NavigatorContext, type PageEntry } from './navigator';
 import styles from './navigator_host.module.css';
+import { useShownPageTitle } from './shown_page_title';
 import './page_transitions.css';
 
 /** The route a page sits in: the kit's `PageRoute` with the navigator's own page. */
@@ -50,6 +52,11 @@ class PageErrorBoundary extends Component<
     // A failed page leaves an empty page: the bars of the pages below and the back button still work.
     return this.state.failed ? null : this.props.children;
   }
+}
+
+// A page whose code is still loading is named as the document title names it.
+function LoadingPage() {
+  return <PageLoading title={useShownPageTitle()} />;
 }
 
 interface PageViewProps {
@@ -118,7 +125,7 @@ const PageView = memo(function PageView({
       <CurrentRouteContext.Provider value={route}>
         <PageStorage bucket={page.bucket}>
           <PageErrorBoundary onError={onError}>
-            <Suspense fallback={null}>{page.content}</Suspense>
+            <Suspense fallback={<LoadingPage />}>{page.content}</Suspense>
           </PageErrorBoundary>
         </PageStorage>
       </CurrentRouteContext.Provider>

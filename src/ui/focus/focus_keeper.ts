@@ -214,6 +214,8 @@ export function focusShownPage(
       if (active.closest('[role="dialog"], [role="alertdialog"]')) return true;
     }
     if (!isShown(page)) return false;
+    // A page still loading its code: its stand-in heading goes, so wait for the page's own.
+    for (const loading of page.querySelectorAll('[data-page-loading]')) if (isShown(loading)) return false;
     const back = mark && canFocus(mark.element) && page.contains(mark.element) ? mark.element : null;
     const target = back ?? (mark ? returnTarget(mark, null) : null) ?? headingIn(page);
     if (!target || !page.contains(target)) return false;

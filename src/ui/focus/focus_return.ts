@@ -88,11 +88,10 @@ export function markFocus(el: Element | null = document.activeElement): FocusMar
 
 /** The page's or popup's heading: its level-one heading, else its first heading, else itself. */
 export function headingOf(scope: HTMLElement): HTMLElement {
-  return (
-    scope.querySelector<HTMLElement>('h1') ??
-    scope.querySelector<HTMLElement>('h2, h3, h4, h5, h6, [role="heading"]') ??
-    scope
-  );
+  // A page still loading its code names itself with a stand-in that goes with it: never a place for focus.
+  const first = (selector: string) =>
+    [...scope.querySelectorAll<HTMLElement>(selector)].find((h) => !h.closest('[data-page-loading]'));
+  return first('h1') ?? first('h2, h3, h4, h5, h6, [role="heading"]') ?? scope;
 }
 
 /** The card of `key` inside `root`, as it is drawn now. */

@@ -1,7 +1,8 @@
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, useMemo } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useRestorableState } from '@/app/routes/restorable_state';
 import { Icon } from '@/ui/widget/icon/icon';
+import { PageLoading } from '@/ui/widget/screen/page_loading';
 import { BottomTabBar, type BottomTabItem } from '@/ui/widget/tab_bar/bottom_tab_bar';
 import { MainMenuModel } from '../main_menu_model';
 import { MenuScreen } from '../menu_screen';
@@ -18,20 +19,24 @@ const MENU: readonly MainMenuModel[] = [
 
 function useTabs(): readonly BottomTabItem[] {
   const l10n = useL10n();
-  return [
-    { label: l10n.homeTabDashboard, icon: <Icon name="chart_pie_fill" /> },
-    { label: l10n.homeTabCalendar, icon: <Icon name="calendar" /> },
-    { label: l10n.homeTabNotifications, icon: <Icon name="bell" />, badge: <NotificationBadge /> },
-    { label: l10n.homeTabMySalon, icon: <Icon name="settings_rounded" /> },
-  ];
+  return useMemo(
+    () => [
+      { label: l10n.homeTabDashboard, icon: <Icon name="chart_pie_fill" /> },
+      { label: l10n.homeTabCalendar, icon: <Icon name="calendar" /> },
+      { label: l10n.homeTabNotifications, icon: <Icon name="bell" />, badge: <NotificationBadge /> },
+      { label: l10n.homeTabMySalon, icon: <Icon name="settings_rounded" /> },
+    ],
+    [l10n],
+  );
 }
 
 /** The page of a menu entry inside the home; an entry without one shows an empty page. */
-function MenuPage({ entry }: { readonly entry: MainMenuModel }): ReactNode {
+function MenuPage({ entry, title }: { readonly entry: MainMenuModel; readonly title: string }): ReactNode {
   const Page = MenuScreen.screens.get(entry);
   if (!Page) return <div data-menu-page={entry.name} />;
   return (
-    <Suspense fallback={null}>
+    // The tab bar holds the main landmark; a tab loading its code is named by its tab.
+    <Suspense fallback={<PageLoading title={title} landmark={false} />}>
       <div data-menu-page={entry.name}>
         <Page />
       </div>
@@ -39,19 +44,22 @@ function MenuPage({ entry }: { readonly entry: MainMenuModel }): ReactNode {
   );
 }
 
-const PAGES = MENU.map((entry) => <MenuPage key={entry.name} entry={entry} />);
-
 function MainLayout({ form }: { readonly form: 'phone' | 'wide' }) {
   const l10n = useL10n();
+  const tabs = useTabs();
+  const pages = useMemo(
+    () => MENU.map((entry, i) => <MenuPage key={entry.name} entry={entry} title={tabs[i].label} />),
+    [tabs],
+  );
   // Kept with the page, so Back after a reload finds the tab the user left.
   const [tab, setTab] = useRestorableState<number>('tab', 0);
   return (
     <BottomTabBar
       form={form}
-      tabs={useTabs()}
+      tabs={tabs}
       index={tab}
       onIndexChange={setTab}
-      pages={PAGES}
+      pages={pages}
       floating={<MenuFloatingActionButton />}
       aria-label={l10n.homeTabsLabel}
     />

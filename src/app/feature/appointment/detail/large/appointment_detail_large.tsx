@@ -74,6 +74,8 @@ function Section({
   readonly edit?: ReactNode;
   readonly children?: ReactNode;
 }) {
+  // One level below the detail's own heading: h1 on a page of its own, h2 in a dialog.
+  const Heading = isPageRoute(useCurrentRoute()) ? 'h2' : 'h3';
   return (
     <section className={styles.section} aria-label={title}>
       <span className={styles.sectionIcon} style={iconColor ? { background: iconColor } : undefined}>
@@ -81,7 +83,7 @@ function Section({
       </span>
       <div className={styles.sectionBody}>
         <div className={styles.sectionTitle}>
-          <h3 className={styles.sectionName}>{title}</h3>
+          <Heading className={styles.sectionName}>{title}</Heading>
           {edit}
         </div>
         {children}

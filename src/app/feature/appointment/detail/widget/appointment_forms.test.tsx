@@ -111,7 +111,7 @@ describe('AppointmentInfoForm', () => {
 
   it('shows 0 min without extra time and the time of day', () => {
     setup(booked);
-    expect(screen.getByRole('button', { name: 'More Time (optional)' }).textContent).toBe('0 min');
+    expect(screen.getByRole('button', { name: 'More Time (optional): 0 min' }).textContent).toBe('0 min');
     expect(screen.getByRole('button', { name: 'Time: 10:00 AM' })).toBeTruthy();
   });
 });
@@ -125,7 +125,7 @@ describe('AddMinutesField', () => {
     const { user } = renderScreen(
       withL10n(<AddMinutesField field={<span>open</span>} minutes={minutes} onChanged={onChanged} />),
     );
-    await user.click(screen.getByRole('button', { name: 'More Time (optional)' }));
+    await user.click(screen.getByRole('button', { name: /^More Time \(optional\)/ }));
     const rows = await screen.findAllByRole('button', { name: /minutes$/ });
     expect(rows).toHaveLength(13);
     const current = rows.filter((r) => r.getAttribute('aria-current') === 'true');

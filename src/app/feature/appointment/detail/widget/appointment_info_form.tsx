@@ -401,6 +401,7 @@ function MoreTimeRow() {
   return (
     <FormRow label={l10n.appointmentEditMoreTime}>
       <AddMinutesField
+        label={`${l10n.appointmentEditMoreTime}: ${l10n.appointmentEditMinutes(minutes)}`}
         minutes={minutes}
         onChanged={(chosen) => {
           blurTyping();
