@@ -3,6 +3,8 @@ import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServerException } from '@/core/envelope';
 import { NoInternetConnectionException, UnauthorizedException } from '@/core/request_errors';
+import { AccountModel } from '@/domain/models/account/account_model';
+import { AuthAccount } from '@/domain/models/account/auth_account';
 import { AuthStatus } from '@/domain/models/account/auth_status';
 import { authAccount, deferred } from '@/testing/fake_auth';
 import { renderPages } from '@/testing/render_pages';
@@ -234,7 +236,9 @@ describe('LoginScreen', () => {
     const { kit: k, user, navigator } = open('/profile');
     await k.signIn(LOTUS);
     const stored = [authAccount('a1', { username: 'lotus' }), authAccount('a2', { username: 'maple' })];
-    k.repo.setAccounts(stored);
+    // Stored before its profile came: nothing to show, so no card.
+    const blank = new AuthAccount({ id: 'a3', token: 'tok-a3', user: new AccountModel({ id: 'a3' }) });
+    k.repo.setAccounts([...stored, blank]);
     void navigator.pushNamed('/login');
     // Each card is named by what it shows: the user name, then the e-mail.
     const cards = await screen.findAllByRole('button', { name: /^(lotus|maple) / });
@@ -242,6 +246,10 @@ describe('LoginScreen', () => {
       expect.stringContaining('lotus@salon.example'),
       expect.stringContaining('maple@salon.example'),
     ]);
+    const nameless = screen
+      .getAllByRole('button')
+      .filter((button) => !button.textContent && !button.getAttribute('aria-label'));
+    expect(nameless).toEqual([]);
     await user.click(cards[0]);
     await user.click(cards[1]);
     expect(k.repo.switchAccount.mock.calls).toEqual([[stored[0]], [stored[1]]]);

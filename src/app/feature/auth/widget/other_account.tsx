@@ -13,7 +13,9 @@ import { useStoredAccounts } from './use_stored_accounts';
 /** The accounts stored on this device, under the login form: a tap switches into one. */
 export function OtherAccount() {
   const auth = useAuthBloc();
-  const accounts = useStoredAccounts(auth);
+  // An account stored before its profile came (a tab closed right after its sign-in) has nothing to show
+  // until its session is renewed, which also fetches the profile: no card anyone could recognise.
+  const accounts = useStoredAccounts(auth).filter((account) => account.user.username || account.user.email);
   const currentId = useBlocSelector(auth, signedInId);
   const phone = useIsMobile();
   if (accounts.length === 0) return null;
