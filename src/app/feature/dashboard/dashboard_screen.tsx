@@ -15,7 +15,8 @@ export function DashboardScreen() {
     <UnavailablePage
       titleLabelledBy={shopName}
       middle={
-        <Suspense fallback={null}>
+        // Until the header's code comes, the heading is the tab's name.
+        <Suspense fallback={<span id={shopName}>{l10n.homeTabDashboard}</span>}>
           <AccountTitle nameId={shopName} />
         </Suspense>
       }

@@ -159,3 +159,23 @@ describe('SwitchAccountScreen', () => {
     expect(k.auth.state.type).toBe('success');
   });
 });
+
+describe('the header as a heading', () => {
+  it("is named by the e-mail while the shop's name has not come", async () => {
+    kit = authKit();
+    const k = kit;
+    renderPages({
+      initialRoute: '/dashboard',
+      wrap: k.wrap,
+      pages: {
+        '/dashboard': () => (
+          <h1 aria-labelledby="shop-name">
+            <AccountTitle nameId="shop-name" />
+          </h1>
+        ),
+      },
+    });
+    await k.signIn(LOTUS);
+    expect(await screen.findByRole('heading', { name: 'desk@lotus.example' })).toBeTruthy();
+  });
+});

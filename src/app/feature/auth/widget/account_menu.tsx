@@ -126,6 +126,7 @@ export function AccountTitle({ nameId }: { readonly nameId?: string } = {}) {
   const scope = useAuthScope();
   const overlays = useOverlays();
   const shop = useShopInfo();
+  const shopName = shop?.shopName ?? '';
   const email = useBlocSelector(scope.auth, (state) => (state.type === 'success' ? state.account.email : ''));
   const anchor = useRef<HTMLButtonElement>(null);
   return (
@@ -150,8 +151,9 @@ export function AccountTitle({ nameId }: { readonly nameId?: string } = {}) {
       <AccountAvatar image={shop?.shopLogo} radius={20} />
       {/* The blank keeps the two apart in the spoken name; the column draws none. */}
       <span className={styles.titleText}>
-        <OutsideText id={nameId} text={shop?.shopName ?? ''} className={styles.titleShop} />{' '}
-        <OutsideText text={email} className={styles.titleEmail} />
+        {/* A shop whose name has not come yet leaves the heading to the e-mail, never to nothing. */}
+        <OutsideText id={shopName ? nameId : undefined} text={shopName} className={styles.titleShop} />{' '}
+        <OutsideText id={shopName ? undefined : nameId} text={email} className={styles.titleEmail} />
       </span>
     </Button>
   );
