@@ -11,6 +11,7 @@ import type { BookFlowCatalogue } from './feature_messages/book_flow_messages';
 import type { BookGroupCatalogue } from './feature_messages/book_group_messages';
 import type { BookingPickerCatalogue } from './feature_messages/booking_picker_messages';
 import type { BookingSuccessCatalogue } from './feature_messages/booking_success_messages';
+import type { CalendarSearchCatalogue } from './feature_messages/calendar_search_messages';
 import type { CalendarToolbarCatalogue } from './feature_messages/calendar_toolbar_messages';
 import type { CategoryDetailCatalogue } from './feature_messages/category_detail_messages';
 import type { DesktopBookingCatalogue } from './feature_messages/desktop_booking_messages';
@@ -105,7 +106,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   BookingSuccessCatalogue &
   DesktopBookingCatalogue &
   MediaGalleryCatalogue &
-  CalendarToolbarCatalogue;
+  CalendarToolbarCatalogue &
+  CalendarSearchCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

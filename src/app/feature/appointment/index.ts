@@ -136,6 +136,17 @@ export const AppointmentHistoryDesktop = {
   },
 };
 
+type FoundCustomers = readonly import('@/domain/models/customer/customer_model').CustomerModel[];
+type FoundCustomer = import('@/domain/models/customer/customer_model').CustomerModel;
+
+/** The customers a phone lookup found ("/select-customer"): the one tapped, or nothing after its close. */
+export const SelectCustomerPopup = {
+  async show(overlays: Overlays, customers: FoundCustomers): Promise<FoundCustomer | undefined> {
+    const m = await import('./create/widget/selected_customer/select_customer_popup');
+    return m.SelectCustomerPopup.show(overlays, customers);
+  },
+};
+
 type GroupDetailArgs = import('./detail/group/appointment_detail_group').AppointmentDetailGroupArgs;
 type SavedGuests = readonly import('@/domain/models/appointment/appointment_model').AppointmentModel[];
 
