@@ -10,11 +10,12 @@ import { DefaultAlertDialog, showDialogRoute } from '@/ui/widget/popup/popup';
 import { OutsideText } from '@/ui/widget/text/outside_text';
 import { ModalSheetTitle } from '@/ui/widget/text/text';
 import '@/app/l10n/feature_messages/calendar_tile_messages';
+import { gridTimeText } from '../grid/time_labels';
 import styles from './confirm_change_book_popup.module.css';
 import { DefaultAppointmentItem } from './default_appointment_item';
 import { changeRows } from './drop_decision';
 
-const time = (d: Date | null) => (d === null ? '' : localeFormat('jm')(d).toLowerCase());
+const time = (d: Date | null) => (d === null ? '' : gridTimeText(d));
 const date = (d: Date | null) => (d === null ? '' : localeFormat('yMd')(d));
 
 function ChangeRow({ before, after }: { readonly before: ReactNode; readonly after: ReactNode }) {

@@ -1,6 +1,7 @@
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { cssColor } from '@/ui/theme/colors';
-import type { DropGrid, DropSlot, SlotStep } from './drop_grid';
+import type { SlotStep } from '../grid/grid_geometry';
+import type { DropGrid, DropSlot } from './drop_grid';
 import type { DragPoint } from './long_press_drag';
 
 /** What the controller works with; the scope hands in the current values at every render. */
@@ -194,11 +195,12 @@ export class TileDragController {
       hover.hidden = true;
       return;
     }
-    const width = `${slot.width}px`;
-    const height = `${slot.height}px`;
+    const { left, top } = slot.rect;
+    const width = `${slot.rect.width}px`;
+    const height = `${slot.rect.height}px`;
     if (hover.style.width !== width) hover.style.width = width;
     if (hover.style.height !== height) hover.style.height = height;
-    hover.style.transform = `translate(${slot.left}px, ${slot.top}px)`;
+    hover.style.transform = `translate(${left}px, ${top}px)`;
     const colour = slot.staff.color;
     if (colour === null) hover.style.removeProperty('--hover-fill');
     else hover.style.setProperty('--hover-fill', cssColor(colour));

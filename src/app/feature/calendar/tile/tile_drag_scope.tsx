@@ -4,11 +4,11 @@ import { useContainer } from '@/app/di/container_context';
 import { AppointmentsEvent, useAppoints } from '@/app/feature/appointment/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { Announcer } from '@/core/announcer';
-import { localeFormat } from '@/core/dates';
 import { useMountedCheck } from '@/core/use_mounted';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import '@/app/l10n/feature_messages/calendar_tile_messages';
+import { gridTimeText } from '../grid/time_labels';
 import { ConfirmChangeBookPopup } from './confirm_change_book_popup';
 import { dropOnSlot } from './drop_decision';
 import type { DropGrid, DropSlot } from './drop_grid';
@@ -34,7 +34,7 @@ export function useTileDrag(): TileDrag | null {
   return useContext(TileDragContext);
 }
 
-const slotTime = (slot: DropSlot) => localeFormat('jm')(slot.start).toLowerCase();
+const slotTime = (slot: DropSlot) => gridTimeText(slot.start);
 
 export interface TileDragScopeProps {
   /** The grid's working slots, hit-tested in the pixels of the layer this scope sits in. */
