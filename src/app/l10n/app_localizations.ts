@@ -12,6 +12,7 @@ import type { BookGroupCatalogue } from './feature_messages/book_group_messages'
 import type { BookingPickerCatalogue } from './feature_messages/booking_picker_messages';
 import type { BookingSuccessCatalogue } from './feature_messages/booking_success_messages';
 import type { CalendarSearchCatalogue } from './feature_messages/calendar_search_messages';
+import type { CalendarTileCatalogue } from './feature_messages/calendar_tile_messages';
 import type { CalendarToolbarCatalogue } from './feature_messages/calendar_toolbar_messages';
 import type { CategoryDetailCatalogue } from './feature_messages/category_detail_messages';
 import type { DesktopBookingCatalogue } from './feature_messages/desktop_booking_messages';
@@ -107,7 +108,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   DesktopBookingCatalogue &
   MediaGalleryCatalogue &
   CalendarToolbarCatalogue &
-  CalendarSearchCatalogue;
+  CalendarSearchCatalogue &
+  CalendarTileCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

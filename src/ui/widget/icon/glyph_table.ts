@@ -36,6 +36,7 @@ import mdiCheckCircle from '@iconify-icons/mdi/check-circle';
 import mdiCheckDecagram from '@iconify-icons/mdi/check-decagram';
 import mdiCheckDecagramOutline from '@iconify-icons/mdi/check-decagram-outline';
 import mdiCheckboxMarkedCircle from '@iconify-icons/mdi/checkbox-marked-circle';
+import mdiChevronDoubleRight from '@iconify-icons/mdi/chevron-double-right';
 import mdiChevronDown from '@iconify-icons/mdi/chevron-down';
 import mdiChevronLeft from '@iconify-icons/mdi/chevron-left';
 import mdiChevronRight from '@iconify-icons/mdi/chevron-right';
@@ -68,6 +69,7 @@ import mdiForum from '@iconify-icons/mdi/forum';
 import mdiForumOutline from '@iconify-icons/mdi/forum-outline';
 import mdiGift from '@iconify-icons/mdi/gift';
 import mdiGiftOutline from '@iconify-icons/mdi/gift-outline';
+import mdiHeartCircle from '@iconify-icons/mdi/heart-circle';
 import mdiHelpCircle from '@iconify-icons/mdi/help-circle';
 import mdiHelpCircleOutline from '@iconify-icons/mdi/help-circle-outline';
 import mdiHexagonMultipleOutline from '@iconify-icons/mdi/hexagon-multiple-outline';
@@ -241,6 +243,8 @@ const laterGlyphs = {
   single_booking: mdiCalendarAccountOutline,
   busy_day: mdiCalendarRemoveOutline,
   extra_time: mdiClockPlusOutline,
+  heart_circle_fill: mdiHeartCircle,
+  chevron_double_right: mdiChevronDoubleRight,
 } satisfies Record<string, IconifyIcon>;
 
 /** Every glyph of the app by its name. */
