@@ -20,6 +20,13 @@ import {
 } from './calendar_range_date_button';
 import { CalendarSettingButton, SettingViewButton } from './calendar_settings';
 
+// The search has its own tests; here it is a stand-in button.
+vi.mock('../search/search_customer_button', () => ({
+  SearchCustomerButton: ({ iconOnly }: { iconOnly: boolean }) => (
+    <button type="button">{iconOnly ? 'Search icon' : 'Search'}</button>
+  ),
+}));
+
 beforeAll(() => laterMessages.load());
 
 const day = (y: number, m: number, d: number, h = 0, min = 0) => localDateFrom(y, m, d, h, min);
@@ -143,6 +150,7 @@ describe('CalendarRangeDateButton', () => {
 describe('the toolbar of larger screens', () => {
   it('steps the day, opens no "Today" on today, and brings today back from another day', async () => {
     const { user, calendar } = render(<CalendarNavi />);
+    expect(await screen.findByRole('button', { name: 'Search' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Today' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Wed, May 15, 2024' })).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Next Date' }));
@@ -280,6 +288,7 @@ describe('the phone bars', () => {
 
   it('move the day from the day header and bring today back', async () => {
     const { user, calendar } = render(<CalendarHeaderSmallView />, 390);
+    expect(await screen.findByRole('button', { name: 'Search icon' })).toBeTruthy();
     expect(screen.getByRole('button', { name: /May 2024/ })).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Previous Date' }));
     expect(shown(calendar.state.currentDay)).toBe('2024-5-14');
