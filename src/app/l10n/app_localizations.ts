@@ -11,6 +11,7 @@ import type { BookFlowCatalogue } from './feature_messages/book_flow_messages';
 import type { BookGroupCatalogue } from './feature_messages/book_group_messages';
 import type { BookingPickerCatalogue } from './feature_messages/booking_picker_messages';
 import type { BookingSuccessCatalogue } from './feature_messages/booking_success_messages';
+import type { CalendarGridCatalogue } from './feature_messages/calendar_grid_messages';
 import type { CategoryDetailCatalogue } from './feature_messages/category_detail_messages';
 import type { DesktopBookingCatalogue } from './feature_messages/desktop_booking_messages';
 import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messages';
@@ -103,7 +104,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   BookingPickerCatalogue &
   BookingSuccessCatalogue &
   DesktopBookingCatalogue &
-  MediaGalleryCatalogue;
+  MediaGalleryCatalogue &
+  CalendarGridCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 
