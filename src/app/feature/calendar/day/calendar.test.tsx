@@ -106,6 +106,7 @@ describe('tapping a row', () => {
     tap(0, rowOf(14, 15));
     expect(selected()).toBe('2:15 pm');
     fireEvent.click(screen.getByRole('button', { name: 'Book 2:15 pm with Amy' }));
+    await act(() => vi.dynamicImportSettled());
     expect(show).toHaveBeenCalledTimes(1);
     const [, arg] = show.mock.calls[0];
     expect(arg && fieldsOf(arg.startTime as Date)).toMatchObject({
@@ -124,7 +125,7 @@ describe('tapping a row', () => {
     const { tap, booked } = renderGrid();
     tap(1, rowOf(11, 30));
     fireEvent.click(screen.getByRole('button', { name: 'Book 11:30 am with Ben' }));
-    await act(async () => undefined);
+    await act(() => vi.dynamicImportSettled());
     expect(show).not.toHaveBeenCalled();
     expect(await screen.findByText('Booking')).toBeTruthy();
     const preset = booked.mock.calls[0][0] as AppointmentModel;
@@ -177,13 +178,14 @@ describe('tapping a row', () => {
 });
 
 describe('the keyboard', () => {
-  it('walks the working rows with the arrows, says each, and books with Enter', () => {
+  it('walks the working rows with the arrows, says each, and books with Enter', async () => {
     const show = vi.spyOn(CreateAppointmentDesktop, 'show').mockResolvedValue(undefined);
     const { grid } = renderGrid();
     grid.focus();
     fireEvent.keyDown(grid, { key: 'ArrowDown' });
     // The first row has begun (it is 10:00): Enter does not book it, the next one down it does.
     fireEvent.keyDown(grid, { key: 'Enter' });
+    await act(() => vi.dynamicImportSettled());
     expect(show).not.toHaveBeenCalled();
     fireEvent.keyDown(grid, { key: 'ArrowDown' });
     fireEvent.keyDown(grid, { key: 'ArrowRight' });
@@ -196,6 +198,7 @@ describe('the keyboard', () => {
       'Ben, 10:15 am',
     ]);
     fireEvent.keyDown(grid, { key: 'Enter' });
+    await act(() => vi.dynamicImportSettled());
     expect(show.mock.calls[0][1]).toMatchObject({ staff: ben, time: new TimeOfDay(10, 15) });
   });
 

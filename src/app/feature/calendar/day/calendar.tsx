@@ -335,17 +335,19 @@ function CalendarGrid({
             </div>
           </div>
           <div className={styles.body} style={{ width: bodyWidth, height: grid.height }}>
-            <TimeRuler settings={timeSlots} />
-            {grid.mode === 'day' && isToday(state.currentDay) && onGrid && (
-              <div
-                className={styles.nowLine}
-                style={{ top: indicator.y, left: ruler / 2, width: visibleWidth + ruler / 2 }}
-              >
-                <span className={styles.nowPill} style={{ left: -0.45 * ruler, width: 0.9 * ruler }}>
-                  {indicator.text}
-                </span>
-              </div>
-            )}
+            <div className={styles.rulerColumn}>
+              <TimeRuler settings={timeSlots} />
+              {grid.mode === 'day' && isToday(state.currentDay) && onGrid && (
+                <div
+                  className={styles.nowLine}
+                  style={{ top: indicator.y, left: ruler / 2, width: visibleWidth + ruler / 2 }}
+                >
+                  <span className={styles.nowPill} style={{ left: -0.45 * ruler, width: 0.9 * ruler }}>
+                    {indicator.text}
+                  </span>
+                </div>
+              )}
+            </div>
             <div
               ref={content}
               className={styles.content}
