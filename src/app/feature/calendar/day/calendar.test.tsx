@@ -53,7 +53,7 @@ afterEach(() => {
   TimeZoneOffset.reset();
 });
 
-function renderGrid() {
+function renderGrid({ numberOfDays = 7 } = {}) {
   const container = new Container();
   container.registerSingleton(Announcer, announcer);
   const booked = vi.fn();
@@ -62,6 +62,7 @@ function renderGrid() {
     endTime: new TimeOfDay(19, 0),
     timeIntervalHeight: ROW,
     timeRulerSize: 76,
+    numberOfDays,
   });
   const result = renderPages({
     container,
@@ -229,5 +230,21 @@ describe('the current-time line', () => {
     renderGrid();
     act(() => bloc.forward());
     expect(line()).toBeNull();
+  });
+});
+
+describe('the week grid', () => {
+  it("shows the chosen technician's days without the date cell, the line with a dot over today only", () => {
+    act(() => bloc.viewResource(amy));
+    renderGrid({ numberOfDays: 3 });
+    expect(screen.queryByRole('button', { name: /choose another day/ })).toBeNull();
+    const dots = document.querySelectorAll('[class*="nowDot"]');
+    expect(dots).toHaveLength(1);
+    expect(document.querySelector('[class*="nowPill"]')).toBeNull();
+    act(() => bloc.backward());
+    // Sunday to Tuesday: today, Monday, is the second day.
+    expect(document.querySelectorAll('[class*="nowDot"]')).toHaveLength(1);
+    act(() => bloc.viewDate(utcDateFrom(2024, 5, 7, 9, 0)));
+    expect(document.querySelectorAll('[class*="nowDot"]')).toHaveLength(0);
   });
 });

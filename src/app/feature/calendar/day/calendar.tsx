@@ -66,7 +66,7 @@ export interface CalendarHeaderSlot {
    * The grid's one scroller: the header row lies inside it (held at the top), so it scrolls sideways with
    * the columns without a second scroll to keep in step; paging moves this element's `scrollLeft`.
    */
-  readonly scroller: HTMLElement | null;
+  readonly scroller: RefObject<HTMLElement | null>;
 }
 
 /** What a tile's slot is given: its box and the grid's mode (a long press lasts longer in the week). */
@@ -330,7 +330,7 @@ function CalendarGrid({
                 contentWidth: grid.contentWidth,
                 height: header.height,
                 showAvatar: resource.showAvatar,
-                scroller: scroller.current,
+                scroller,
               })}
             </div>
           </div>
