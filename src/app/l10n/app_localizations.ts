@@ -11,6 +11,7 @@ import type { BookFlowCatalogue } from './feature_messages/book_flow_messages';
 import type { BookGroupCatalogue } from './feature_messages/book_group_messages';
 import type { BookingPickerCatalogue } from './feature_messages/booking_picker_messages';
 import type { BookingSuccessCatalogue } from './feature_messages/booking_success_messages';
+import type { CalendarGridCatalogue } from './feature_messages/calendar_grid_messages';
 import type { CalendarSearchCatalogue } from './feature_messages/calendar_search_messages';
 import type { CalendarTileCatalogue } from './feature_messages/calendar_tile_messages';
 import type { CalendarToolbarCatalogue } from './feature_messages/calendar_toolbar_messages';
@@ -109,7 +110,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   MediaGalleryCatalogue &
   CalendarToolbarCatalogue &
   CalendarSearchCatalogue &
-  CalendarTileCatalogue;
+  CalendarTileCatalogue &
+  CalendarGridCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 
