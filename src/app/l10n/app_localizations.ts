@@ -11,6 +11,7 @@ import type { BookFlowCatalogue } from './feature_messages/book_flow_messages';
 import type { BookGroupCatalogue } from './feature_messages/book_group_messages';
 import type { BookingPickerCatalogue } from './feature_messages/booking_picker_messages';
 import type { BookingSuccessCatalogue } from './feature_messages/booking_success_messages';
+import type { CalendarGridCatalogue } from './feature_messages/calendar_grid_messages';
 import type { CalendarTileCatalogue } from './feature_messages/calendar_tile_messages';
 import type { CategoryDetailCatalogue } from './feature_messages/category_detail_messages';
 import type { DesktopBookingCatalogue } from './feature_messages/desktop_booking_messages';
@@ -105,6 +106,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   BookingSuccessCatalogue &
   DesktopBookingCatalogue &
   MediaGalleryCatalogue &
+  CalendarGridCatalogue &
   CalendarTileCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
