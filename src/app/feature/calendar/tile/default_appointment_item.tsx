@@ -27,7 +27,11 @@ function MemberMark({ appointment }: { readonly appointment: AppointmentModel })
 function Tile({ appointment, staff, width, height }: DefaultAppointmentItemProps) {
   const l10n = useL10n();
   const look = tileLook(appointment, staff, width, height, l10n.calendarTileWalkIn);
-  const colours = { '--tile-fill': look.fill, '--tile-border': look.border } as CSSProperties;
+  const colours = {
+    '--tile-fill': look.fill,
+    '--tile-border': look.border,
+    '--tile-strip-text': look.stripText,
+  } as CSSProperties;
   return (
     <div
       className={styles.tile}

@@ -132,6 +132,18 @@ describe('a lifted drag', () => {
     expect(clicks).toEqual(['click']);
   });
 
+  it('lets a click elsewhere right after the drop through (a quick press on what the drop opened)', () => {
+    const { element, calls } = lifted();
+    const other = document.createElement('button');
+    document.body.append(other);
+    const pressed: string[] = [];
+    other.addEventListener('click', () => pressed.push('other'));
+    window.dispatchEvent(pointer('pointerup', 35, 45));
+    other.click();
+    element.click();
+    expect([calls, pressed]).toEqual([['drop 35,45'], ['other']]);
+  });
+
   it.each([
     ['the pointer is cancelled', () => window.dispatchEvent(pointer('pointercancel'))],
     ['Escape is pressed', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],

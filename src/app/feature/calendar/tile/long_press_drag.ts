@@ -82,7 +82,7 @@ export function attachLongPressDrag(element: HTMLElement, options: () => LongPre
     const point = { x: e.clientX, y: e.clientY };
     end();
     if (!wasLifted) return;
-    swallowNextClick();
+    swallowNextClick(element);
     options().onDrop(point);
   };
 
@@ -150,8 +150,11 @@ export function attachLongPressDrag(element: HTMLElement, options: () => LongPre
   };
 }
 
-function swallowNextClick(): void {
+// Only a click on the source: the one the drop makes lands there (the pointer was captured), while a
+// quick press on whatever the drop opened must still count.
+function swallowNextClick(source: HTMLElement): void {
   const swallow = (e: MouseEvent) => {
+    if (!(e.target instanceof Node) || !source.contains(e.target)) return;
     e.preventDefault();
     e.stopPropagation();
     done();

@@ -172,6 +172,8 @@ export class TileDragController {
   #start(drag: Drag): void {
     this.#drag = drag;
     drag.source.dataset.dragging = '';
+    // Faded and not pressable while it moves: an inactive control, whose faint text is no contrast fault.
+    drag.source.setAttribute('aria-disabled', 'true');
     window.addEventListener('scroll', this.#onScroll, true);
   }
 
@@ -214,6 +216,7 @@ export class TileDragController {
     if (drag === null) return;
     this.#drag = null;
     delete drag.source.dataset.dragging;
+    drag.source.removeAttribute('aria-disabled');
     window.removeEventListener('scroll', this.#onScroll, true);
     const env = this.env;
     if (env?.hover) env.hover.hidden = true;

@@ -63,6 +63,14 @@ describe("a tile's colours", () => {
     expect(l.border).toBe('#2d9fe5');
   });
 
+  it.each([
+    ['a deep border', 0xff1565c0, 'var(--calendar-tile-strip-text)'],
+    ['a light border', 0xffb4e3ff, 'var(--calendar-tile-ink)'],
+  ])('writes the times white only where white reads: %s', (_, colour, text) => {
+    const staff = amy.copyWith({ color: new Color(colour) });
+    expect(tileLook(base, staff, 200, 100, 'Walk-in').stripText).toBe(text);
+  });
+
   it('uses the default fill for a technician without a colour', () => {
     expect(tileLook(base, StaffModel.withId('x'), 200, 100, 'Walk-in').fill).toBe(
       'var(--calendar-tile-fill)',

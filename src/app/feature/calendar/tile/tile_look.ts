@@ -1,8 +1,9 @@
 import { StaffModelExt } from '@/app/feature/staff/index';
+import type { Color } from '@/core/color';
 import { fieldsOf } from '@/core/dates';
 import { type AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
-import { cssColor } from '@/ui/theme/colors';
+import { computeLuminance, cssColor } from '@/ui/theme/colors';
 
 /** What a tile of a box `width` × `height` shows, and in which colours (CSS values). */
 export interface TileLook {
@@ -11,6 +12,8 @@ export interface TileLook {
   readonly centred: boolean;
   readonly fill: string;
   readonly border: string;
+  /** The time strip's text: white where it reads on the border colour at 4.5:1, else the dark ink. */
+  readonly stripText: string;
   readonly showTimes: boolean;
   readonly showName: boolean;
   readonly showServices: boolean;
@@ -50,6 +53,12 @@ export function canMove(a: AppointmentModel): boolean {
   return a.status.code < AppointmentStatus.checkin.code;
 }
 
+// White on the technician's deeper colour where it reads; on the lighter ones the ink does.
+function stripTextOn(border: Color): string {
+  const onWhite = 1.05 / (computeLuminance(border) + 0.05);
+  return onWhite >= 4.5 ? 'var(--calendar-tile-strip-text)' : 'var(--calendar-tile-ink)';
+}
+
 export function tileLook(
   a: AppointmentModel,
   staff: StaffModel,
@@ -58,11 +67,13 @@ export function tileLook(
   walkIn: string,
 ): TileLook {
   const own = staff.color === null ? 'var(--calendar-tile-fill)' : cssColor(staff.color);
+  const border = StaffModelExt.borderColor(staff);
   return {
     compact: width <= 160,
     centred: height <= 85,
     fill: STATUS_FILL.get(a.status) ?? own,
-    border: cssColor(StaffModelExt.borderColor(staff)),
+    border: cssColor(border),
+    stripText: stripTextOn(border),
     showTimes: height > 54,
     showName: height > 32,
     showServices: height > 85 && a.services.length > 0,
