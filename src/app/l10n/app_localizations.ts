@@ -12,6 +12,7 @@ import type { BookGroupCatalogue } from './feature_messages/book_group_messages'
 import type { BookingPickerCatalogue } from './feature_messages/booking_picker_messages';
 import type { BookingSuccessCatalogue } from './feature_messages/booking_success_messages';
 import type { CalendarSearchCatalogue } from './feature_messages/calendar_search_messages';
+import type { CalendarWeekCatalogue } from './feature_messages/calendar_week_messages';
 import type { CategoryDetailCatalogue } from './feature_messages/category_detail_messages';
 import type { DesktopBookingCatalogue } from './feature_messages/desktop_booking_messages';
 import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messages';
@@ -105,7 +106,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   BookingSuccessCatalogue &
   DesktopBookingCatalogue &
   MediaGalleryCatalogue &
-  CalendarSearchCatalogue;
+  CalendarSearchCatalogue &
+  CalendarWeekCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 
