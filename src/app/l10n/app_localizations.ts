@@ -11,6 +11,7 @@ import type { BookFlowCatalogue } from './feature_messages/book_flow_messages';
 import type { BookGroupCatalogue } from './feature_messages/book_group_messages';
 import type { BookingPickerCatalogue } from './feature_messages/booking_picker_messages';
 import type { BookingSuccessCatalogue } from './feature_messages/booking_success_messages';
+import type { CalendarGridCatalogue } from './feature_messages/calendar_grid_messages';
 import type { CalendarSearchCatalogue } from './feature_messages/calendar_search_messages';
 import type { CalendarWeekCatalogue } from './feature_messages/calendar_week_messages';
 import type { CategoryDetailCatalogue } from './feature_messages/category_detail_messages';
@@ -106,6 +107,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   BookingSuccessCatalogue &
   DesktopBookingCatalogue &
   MediaGalleryCatalogue &
+  CalendarGridCatalogue &
   CalendarSearchCatalogue &
   CalendarWeekCatalogue;
 
