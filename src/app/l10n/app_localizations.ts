@@ -15,6 +15,7 @@ import type { CalendarGridCatalogue } from './feature_messages/calendar_grid_mes
 import type { CalendarSearchCatalogue } from './feature_messages/calendar_search_messages';
 import type { CalendarTileCatalogue } from './feature_messages/calendar_tile_messages';
 import type { CalendarToolbarCatalogue } from './feature_messages/calendar_toolbar_messages';
+import type { CalendarWeekCatalogue } from './feature_messages/calendar_week_messages';
 import type { CategoryDetailCatalogue } from './feature_messages/category_detail_messages';
 import type { DesktopBookingCatalogue } from './feature_messages/desktop_booking_messages';
 import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messages';
@@ -111,7 +112,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   CalendarToolbarCatalogue &
   CalendarSearchCatalogue &
   CalendarTileCatalogue &
-  CalendarGridCatalogue;
+  CalendarGridCatalogue &
+  CalendarWeekCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 
