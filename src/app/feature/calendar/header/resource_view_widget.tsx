@@ -1,8 +1,8 @@
 import {
+  type CSSProperties,
   type KeyboardEvent,
   memo,
   type ReactNode,
-  type Ref,
   type RefObject,
   useCallback,
   useEffect,
@@ -26,7 +26,6 @@ import type { StaffModel } from '@/domain/models/staff/staff_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { cssColor } from '@/ui/theme/colors';
 import { animateScroll } from '@/ui/widget/animation/animate_scroll';
-import { useMergedRefs } from '@/ui/widget/form/text_form_field';
 import { Icon } from '@/ui/widget/icon/icon';
 import { CustomCircleAvatar } from '@/ui/widget/image/custom_circle_avatar';
 import { Tappable } from '@/ui/widget/tappable/tappable';
@@ -59,8 +58,10 @@ export interface ResourceViewWidgetProps {
   readonly showAvatar: boolean;
   /** Paging buttons over the row (not on phones). */
   readonly paging: boolean;
-  /** The row's horizontal scroller; the grid follows it. */
-  readonly scrollRef?: Ref<HTMLDivElement>;
+  /** The grid's scroller, which the row lies in: paging and dragging move it sideways. */
+  readonly scroller: RefObject<HTMLElement | null>;
+  /** The width of the time ruler at the scroller's left, over which the row slides. */
+  readonly rulerWidth: number;
 }
 
 /** A technician's avatar in a ring of their colour; the name's initials without a picture. */
@@ -144,7 +145,7 @@ interface DragRun {
 /** Lifts, slides and drops header items by pointer: transforms only, the order changes on the drop. */
 function useItemDrag(
   list: RefObject<HTMLUListElement | null>,
-  scroller: RefObject<HTMLDivElement | null>,
+  scroller: RefObject<HTMLElement | null>,
   columnWidth: number,
   onDrop: (from: number, to: number) => void,
 ) {
@@ -170,7 +171,14 @@ function useItemDrag(
       const r = run.current;
       if (!r) return;
       const all = items();
-      const dx = x - r.startX + (scroller.current?.scrollLeft ?? 0) - r.startScroll;
+      // Within the row: the first item stops at the start, the last at the end.
+      const dx = Math.max(
+        -r.from * columnWidth,
+        Math.min(
+          (all.length - 1 - r.from) * columnWidth,
+          x - r.startX + (scroller.current?.scrollLeft ?? 0) - r.startScroll,
+        ),
+      );
       r.target = Math.max(0, Math.min(all.length - 1, Math.round(r.from + dx / columnWidth)));
       all.forEach((el, i) => {
         if (i === r.from) el.style.transform = `translateX(${dx}px) scale(1.04)`;
@@ -250,7 +258,8 @@ export function ResourceViewWidget({
   columnWidth,
   showAvatar,
   paging,
-  scrollRef,
+  scroller,
+  rulerWidth,
 }: ResourceViewWidgetProps) {
   const l10n = useL10n();
   const overlays = useOverlays();
@@ -258,8 +267,6 @@ export function ResourceViewWidget({
   const container = useContainer();
   const appoints = useAppoints();
   const mounted = useMountedCheck();
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const scrollerRef = useMergedRefs(scroller, scrollRef);
   const list = useRef<HTMLUListElement>(null);
 
   // The row's own order: a drop shows at once; a new list from the holder replaces it.
@@ -345,14 +352,17 @@ export function ResourceViewWidget({
     [navigator],
   );
 
-  // Paging arrows, told only when either changes.
+  // Paging arrows, told only when either changes (the scroller also scrolls down and up).
   const [arrows, setArrows] = useState({ left: false, right: false });
   useEffect(() => {
     const el = scroller.current;
     if (!el || !paging) return;
+    let shown = { left: false, right: false };
     const update = () => {
       const next = pagingArrows(el.scrollLeft, el.scrollWidth - el.clientWidth, columnWidth);
-      setArrows((now) => (now.left === next.left && now.right === next.right ? now : next));
+      if (next.left === shown.left && next.right === shown.right) return;
+      shown = next;
+      setArrows(next);
     };
     const frame = requestAnimationFrame(update);
     el.addEventListener('scroll', update, { passive: true });
@@ -363,63 +373,65 @@ export function ResourceViewWidget({
       el.removeEventListener('scroll', update);
       observer?.disconnect();
     };
-  }, [paging, columnWidth]);
+  }, [scroller, paging, columnWidth]);
   const page = (direction: 'next' | 'prev') => {
     const el = scroller.current;
     if (!el) return;
     const max = el.scrollWidth - el.clientWidth;
-    animateScroll(el, 'x', pageTarget(el.scrollLeft, el.clientWidth, max, direction), PAGE_MS);
+    // The columns show right of the ruler.
+    const visible = el.clientWidth - rulerWidth;
+    animateScroll(el, 'x', pageTarget(el.scrollLeft, visible, max, direction), PAGE_MS);
   };
 
   return (
-    <div className={styles.resourceRow}>
-      <div ref={scrollerRef} className={styles.scroller}>
-        <ul
-          ref={list}
-          className={styles.list}
-          aria-label={l10n.calendarStaffHeader}
-          style={{ inlineSize: columnWidth * preview.length }}
-        >
-          {preview.map((staff, index) => (
-            <DraggableItem
-              key={staff.id}
-              index={index}
-              last={index === preview.length - 1}
-              width={columnWidth}
-              drag={drag}
-              keyboard={keyMove !== null && shown[keyMove.from]?.id === staff.id}
-              onKeyMove={onKeyMove}
-              staffId={staff.id}
+    <div className={styles.resourceRow} style={{ inlineSize: columnWidth * preview.length }}>
+      <ul ref={list} className={styles.list} aria-label={l10n.calendarStaffHeader}>
+        {preview.map((staff, index) => (
+          <DraggableItem
+            key={staff.id}
+            index={index}
+            last={index === preview.length - 1}
+            width={columnWidth}
+            drag={drag}
+            keyboard={keyMove !== null && shown[keyMove.from]?.id === staff.id}
+            onKeyMove={onKeyMove}
+            staffId={staff.id}
+          >
+            <ResourceItemWidget
+              staff={staff}
+              appointments={byStaff.get(staff.id) ?? NO_APPOINTMENTS}
+              day={day}
+              showAvatar={showAvatar}
+              onOpenMenu={openMenu}
+              onOpenDetails={openDetails}
+            />
+          </DraggableItem>
+        ))}
+      </ul>
+      {paging && (arrows.left || arrows.right) ? (
+        // Held at the visible edges of the row while it scrolls under them.
+        <div className={styles.pagers} style={{ '--ruler': `${rulerWidth}px` } as CSSProperties}>
+          {arrows.left ? (
+            <Tappable
+              className={styles.pageButton}
+              label={l10n.calendarPreviousMembers}
+              onPressed={() => page('prev')}
             >
-              <ResourceItemWidget
-                staff={staff}
-                appointments={byStaff.get(staff.id) ?? NO_APPOINTMENTS}
-                day={day}
-                showAvatar={showAvatar}
-                onOpenMenu={openMenu}
-                onOpenDetails={openDetails}
-              />
-            </DraggableItem>
-          ))}
-        </ul>
-      </div>
-      {paging && arrows.left ? (
-        <Tappable
-          className={styles.pageButton}
-          label={l10n.calendarPreviousMembers}
-          onPressed={() => page('prev')}
-        >
-          <Icon name="chevron_left" size={20} />
-        </Tappable>
-      ) : null}
-      {paging && arrows.right ? (
-        <Tappable
-          className={`${styles.pageButton} ${styles.pageRight}`}
-          label={l10n.calendarNextMembers}
-          onPressed={() => page('next')}
-        >
-          <Icon name="chevron_right" size={20} />
-        </Tappable>
+              <Icon name="chevron_left" size={20} />
+            </Tappable>
+          ) : (
+            <span />
+          )}
+          {arrows.right ? (
+            <Tappable
+              className={`${styles.pageButton} ${styles.pageRight}`}
+              label={l10n.calendarNextMembers}
+              onPressed={() => page('next')}
+            >
+              <Icon name="chevron_right" size={20} />
+            </Tappable>
+          ) : null}
+        </div>
       ) : null}
     </div>
   );

@@ -57,7 +57,7 @@ export function DateTimeNavigator() {
       alignment="center"
       child={
         <span className={styles.navigator}>
-          <span className={styles.fadingLabel}>{monthYearText(day)}</span>
+          <span className={styles.oneLine}>{monthYearText(day)}</span>
           <Icon name="calendar" size={18} />
         </span>
       }

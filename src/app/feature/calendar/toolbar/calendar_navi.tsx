@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef } from 'react';
 import '@/app/l10n/feature_messages/calendar_toolbar_messages';
 import {
   CreateAppointmentDesktop,
@@ -91,14 +90,8 @@ function BookingButtons() {
 
 /** The buttons, at the right end; when they do not fit they scroll, the rightmost shown first. */
 function ToolbarActions({ view }: { readonly view: CalendarViewMode }) {
-  const row = useRef<HTMLDivElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the row is made anew with each mode
-  useLayoutEffect(() => {
-    const el = row.current;
-    if (el) el.scrollLeft = el.scrollWidth;
-  }, [view]);
   return (
-    <div ref={row} className={styles.actions}>
+    <div className={styles.actions}>
       <div className={styles.actionsRow}>
         <ReportAppointmentCount />
         <BookingButtons />

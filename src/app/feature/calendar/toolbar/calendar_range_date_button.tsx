@@ -83,7 +83,7 @@ export function CalendarRangeDateButton({ startDate, endDate, onChanged }: Calen
   return (
     <Tappable ref={anchor} className={styles.rangeButton} onPressed={() => void open()}>
       <Icon name="calendar" size={20} />
-      <span className={styles.fadingLabel}>{calendarRangeText(l10n, range.start, range.end)}</span>
+      <span className={styles.oneLine}>{calendarRangeText(l10n, range.start, range.end)}</span>
     </Tappable>
   );
 }

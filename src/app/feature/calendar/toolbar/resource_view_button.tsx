@@ -17,7 +17,7 @@ export function ResourceScheduleItem({ staff }: { readonly staff: StaffModel }) 
       <CustomCircleAvatar radius={14} image={staff.avatar.url || null}>
         <Icon name="person_solid" size={18} />
       </CustomCircleAvatar>
-      <OutsideText className={styles.fadingLabel} text={staff.name} />
+      <OutsideText className={styles.oneLine} text={staff.name} />
     </span>
   );
 }
@@ -30,7 +30,7 @@ export function AllScheduleItem({ bold = false }: { readonly bold?: boolean }) {
       <CustomCircleAvatar radius={14}>
         <Icon name="person_2_fill" size={18} />
       </CustomCircleAvatar>
-      <span className={styles.fadingLabel}>{l10n.calendarAllSchedules}</span>
+      <span className={styles.oneLine}>{l10n.calendarAllSchedules}</span>
     </span>
   );
 }

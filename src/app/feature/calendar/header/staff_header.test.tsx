@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, within } from '@testing-library/react';
+import { useRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { Announcer } from '@/core/announcer';
@@ -14,10 +15,12 @@ import { CalendarTestScope, fakeAppoints, testCalendar } from '@/testing/render_
 import { renderPages } from '@/testing/render_pages';
 import type { OverlayStack } from '@/ui/overlay/overlay_stack';
 import { setTestViewport } from '@/ui/theme/test_window';
+import type { CalendarBloc } from '../bloc/calendar_bloc';
 import { CalendarDataSource } from '../bloc/calendar_data_source';
-import { ResourceViewSettings, TimeSlotViewSettings } from '../grid/calendar_settings';
-import { HeaderView } from './header_view';
-import { ResourceViewWidget } from './resource_view_widget';
+import { TimeSlotViewSettings } from '../grid/calendar_settings';
+import type { GridGeometry } from '../grid/grid_geometry';
+import { ResourceViewWidget, type ResourceViewWidgetProps } from './resource_view_widget';
+import { StaffHeader } from './staff_header';
 
 const staffSheets = vi.hoisted(() => ({
   timeOff: vi.fn<(...args: unknown[]) => Promise<boolean | undefined>>(),
@@ -74,13 +77,46 @@ const time = new TimeSlotViewSettings({
   timeIntervalHeight: 36,
   timeRulerSize: 76,
 });
-const columns = new ResourceViewSettings({
-  visibleResourceCount: -1,
-  visibleResourceSize: 200,
-  showAvatar: true,
-});
 
-function render(page: React.ReactNode, data?: CalendarDataSource) {
+/** The header as the day grid gives it its slot: the state's visible technicians, 200 wide each. */
+function Header({ calendar }: { readonly calendar: () => CalendarBloc }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const resources = calendar().state.resources;
+  return (
+    <div ref={scroller}>
+      <StaffHeader
+        grid={{ settings: time } as GridGeometry}
+        resources={resources}
+        columnWidth={200}
+        contentWidth={200 * resources.length}
+        height={64}
+        showAvatar
+        scroller={scroller}
+      />
+    </div>
+  );
+}
+
+/** The technician row alone, in a scroller of its own. */
+function Row(props: Omit<ResourceViewWidgetProps, 'scroller' | 'rulerWidth' | 'day' | 'appointments'>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller} data-testid="scroller">
+      <ResourceViewWidget
+        {...props}
+        appointments={[]}
+        day={localDateFrom(2024, 5, 15)}
+        scroller={scroller}
+        rulerWidth={76}
+      />
+    </div>
+  );
+}
+
+function render(
+  page: React.ReactNode | ((calendar: () => CalendarBloc) => React.ReactNode),
+  data?: CalendarDataSource,
+) {
   const calendar = testCalendar();
   closing.push(() => calendar.close());
   if (data) calendar.addData(data);
@@ -91,7 +127,7 @@ function render(page: React.ReactNode, data?: CalendarDataSource) {
   const view = renderPages({
     container,
     pages: {
-      '/': () => page,
+      '/': () => (typeof page === 'function' ? page(() => calendar) : page),
       '/staff': ({ settings }) => <h1>Staff page of {(settings.arguments as StaffModel).name}</h1>,
     },
     wrap: (navigator) => (
@@ -116,7 +152,7 @@ describe('the staff header', () => {
   it("shows each working technician's name, remaining hours and takings", async () => {
     const ann = five[0];
     const bea = five[1];
-    const off = member('off', 'Off', {});
+    const cat = five[2];
     const appointments = [
       booked(ann, [13, 0], 60, 800),
       booked(ann, [15, 0], 30, 450),
@@ -124,14 +160,14 @@ describe('the staff header', () => {
       booked(ann, [10, 0], 60, 99), // ended at 11:00: not counted outside the report
     ];
     const { calendar } = render(
-      <HeaderView timeSettings={time} resourceSettings={columns} />,
-      new CalendarDataSource({ resources: [ann, bea, off], appointments }),
+      (calendar) => <Header calendar={calendar} />,
+      new CalendarDataSource({ resources: [ann, bea, cat], appointments }),
     );
     const items = await screen.findAllByRole('listitem');
     expect(items.map((i) => i.textContent)).toEqual([
       'AAnn1.5 hours$1,250',
       'BBea0.8 hours$0',
-      'OOff0 hours$0',
+      'CCat0 hours$0',
     ]);
     act(() => calendar.viewReport());
     expect(screen.getAllByRole('listitem')[0].textContent).toBe('AAnn2.5 hours$1,349');
@@ -146,7 +182,7 @@ describe('the staff header', () => {
     });
     const ann = member('ann', 'Ann', { overtimes: [today] });
     const { user } = render(
-      <HeaderView timeSettings={time} resourceSettings={columns} />,
+      (calendar) => <Header calendar={calendar} />,
       new CalendarDataSource({ resources: [ann, five[1]], appointments: [] }),
     );
     const [first, second] = await screen.findAllByRole('listitem');
@@ -165,7 +201,7 @@ describe('the staff header', () => {
 
   it('opens the details from the avatar and from the menu', async () => {
     const { user, navigator } = render(
-      <HeaderView timeSettings={time} resourceSettings={columns} />,
+      (calendar) => <Header calendar={calendar} />,
       new CalendarDataSource({ resources: five.slice(0, 2), appointments: [] }),
     );
     await user.click(await screen.findByRole('button', { name: 'Bea, details' }));
@@ -185,7 +221,7 @@ describe('the staff header', () => {
     staffSheets.timeOff.mockResolvedValue(answer as boolean | undefined);
     staffSheets.overtime.mockResolvedValue(answer === true);
     const { user, appoints, calendar } = render(
-      <HeaderView timeSettings={time} resourceSettings={columns} />,
+      (calendar) => <Header calendar={calendar} />,
       new CalendarDataSource({ resources: five.slice(0, 2), appointments: [] }),
     );
     await user.click(menuButton((await screen.findAllByRole('listitem'))[1]));
@@ -202,16 +238,7 @@ describe('the staff header', () => {
 
 describe('reordering the header', () => {
   function renderRow() {
-    return render(
-      <ResourceViewWidget
-        staffs={five}
-        appointments={[]}
-        day={localDateFrom(2024, 5, 15)}
-        columnWidth={200}
-        showAvatar={false}
-        paging={false}
-      />,
-    );
+    return render(<Row staffs={five} columnWidth={200} showAvatar={false} paging={false} />);
   }
   const infoButton = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 
@@ -299,17 +326,8 @@ describe('reordering the header', () => {
 describe('paging the header', () => {
   it('offers the arrows while columns are hidden on that side', () => {
     const eight = Array.from({ length: 8 }, (_, i) => member(`s${i}`, `Member ${i}`));
-    render(
-      <ResourceViewWidget
-        staffs={eight}
-        appointments={[]}
-        day={localDateFrom(2024, 5, 15)}
-        columnWidth={200}
-        showAvatar
-        paging
-      />,
-    );
-    const scroller = screen.getByRole('list').parentElement as HTMLElement;
+    render(<Row staffs={eight} columnWidth={200} showAvatar paging />);
+    const scroller = screen.getByTestId('scroller');
     let offset = 0;
     Object.defineProperties(scroller, {
       scrollWidth: { configurable: true, get: () => 1600 },
