@@ -4,12 +4,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { appL10n, laterMessages } from '@/app/l10n/app_localizations';
 import { fieldsOf, localDateFrom, resetClock, setClock, TimeZoneOffset, utcDateFrom } from '@/core/dates';
 import { StaffModel } from '@/domain/models/staff/staff_model';
-import { renderCalendar } from '@/testing/render_calendar';
 import { renderScreen } from '@/testing/render_screen';
 import type { OverlayStack } from '@/ui/overlay/overlay_stack';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { CalendarDataSource } from '../bloc/calendar_data_source';
 import type { CalendarViewMode } from '../bloc/calendar_state';
+import { renderCalendar } from '../calendar_test_render';
 import { CalendarAppBar, phoneModeFace } from './calendar_app_bar';
 import { CalendarHeaderSmallView } from './calendar_header_small_view';
 import { CalendarNavi } from './calendar_navi';

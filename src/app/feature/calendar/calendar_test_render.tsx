@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { vi } from 'vitest';
 import { type AppointmentsBloc, AppointmentsBlocContext } from '@/app/feature/appointment/index';
-import { CalendarBloc } from '@/app/feature/calendar/bloc/calendar_bloc';
-import { CalendarBlocContext } from '@/app/feature/calendar/calendar_scope';
 import { MemoryHydratedStorage } from '@/core/bloc';
-import { type RenderScreenOptions, type RenderScreenResult, renderScreen } from './render_screen';
+import { type RenderScreenOptions, type RenderScreenResult, renderScreen } from '@/testing/render_screen';
+import { CalendarBloc } from './bloc/calendar_bloc';
+import { CalendarBlocContext } from './calendar_scope';
 
 /** The column holder's calls that the calendar's controls make, as spies. */
 export interface FakeAppoints {
