@@ -1,0 +1,467 @@
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import '@/app/l10n/feature_messages/calendar_grid_messages';
+import { useOptionalContainer } from '@/app/di/container_context';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { useNavigator } from '@/app/routes/navigator';
+import { Announcer } from '@/core/announcer';
+import { useBlocListener, useBlocState } from '@/core/bloc_react';
+import { DateNow, isAtDate, isToday } from '@/core/dates';
+import type { StaffModel } from '@/domain/models/staff/staff_model';
+import { createScreenContext, useOverlays } from '@/ui/overlay/overlay_host';
+import { useIsMobile } from '@/ui/theme/size_class';
+import type { CalendarBloc } from '../bloc/calendar_bloc';
+import type { CalendarState } from '../bloc/calendar_state';
+import { getVisibleDates } from '../bloc/visible_dates';
+import { useCalendar } from '../calendar_scope';
+import type {
+  CalendarTheme,
+  ResourceViewSettings,
+  TimeSlotViewSettings,
+  ViewHeaderSettings,
+} from '../grid/calendar_settings';
+import {
+  type AppointmentBox,
+  appointmentBoxes,
+  buildDayGrid,
+  buildWeekGrid,
+  columnWidth,
+  firstSlot,
+  type GridGeometry,
+  type Rect,
+  type Slot,
+  type SlotStep,
+  slotAt,
+  stepSlot,
+} from '../grid/grid_geometry';
+import { gridTimeText, timeIndicator } from '../grid/time_labels';
+import { bookSlot, isBookable } from './book_slot';
+import styles from './calendar.module.css';
+import { CurrentDate } from './current_date';
+import { animateScrollTop, appearingScrollTop, openingScrollTop } from './scroll_to_time';
+import { SlotCanvas } from './slot_canvas';
+import { SlotSelection, useSlotSelection } from './slot_selection';
+import { TimeRuler } from './time_ruler';
+
+/** What the header row's slot is given: the technician header of the day, the week strip of the week. */
+export interface CalendarHeaderSlot {
+  readonly grid: GridGeometry;
+  /** The visible technicians in column order (day view). */
+  readonly resources: readonly StaffModel[];
+  readonly columnWidth: number;
+  readonly contentWidth: number;
+  readonly height: number;
+  readonly showAvatar: boolean;
+  /**
+   * The grid's one scroller: the header row lies inside it (held at the top), so it scrolls sideways with
+   * the columns without a second scroll to keep in step; paging moves this element's `scrollLeft`.
+   */
+  readonly scroller: RefObject<HTMLElement | null>;
+}
+
+/** What a tile's slot is given: its box and the grid's mode (a long press lasts longer in the week). */
+export interface CalendarTileSlot {
+  readonly box: AppointmentBox;
+  readonly mode: GridGeometry['mode'];
+}
+
+/**
+ * The grid as drags need it, current at every read: the geometry (for `slotAt`), the content element
+ * (its corner is the geometry's origin) and the scroller. The object itself never changes, so reading it
+ * redraws no tile.
+ */
+export interface CalendarGridHandle {
+  readonly grid: GridGeometry | null;
+  readonly content: HTMLElement | null;
+  readonly scroller: HTMLElement | null;
+  /** A viewport point in the grid's content coordinates. */
+  toContent(clientX: number, clientY: number): { x: number; y: number };
+}
+
+export const CalendarGridContext = createScreenContext<CalendarGridHandle | null>(null);
+
+export interface CalendarProps {
+  readonly theme: CalendarTheme;
+  readonly header: ViewHeaderSettings;
+  readonly timeSlots: TimeSlotViewSettings;
+  readonly resource: ResourceViewSettings;
+  readonly renderHeader?: (slot: CalendarHeaderSlot) => ReactNode;
+  /** The tile of an appointment box; a plain box with the customer's name without one. */
+  readonly renderTile?: (slot: CalendarTileSlot) => ReactNode;
+  /** Drawn over the tiles, inside the content (a drag's hover and feedback). */
+  readonly renderOverlay?: () => ReactNode;
+}
+
+/**
+ * The calendar grid: the header row (the date cell and the header slot) above the body, the time ruler
+ * and the technician columns of the shown day or the day columns of the chosen technician's week. A new
+ * window builds a new grid, scrolled from the top again.
+ *
+ * @example
+ * <Calendar theme={theme} header={header} timeSlots={slots} resource={columns} renderHeader={(h) => <StaffHeader {...h} />} />
+ */
+export function Calendar(props: CalendarProps) {
+  return <CalendarGrid key={props.timeSlots.key} {...props} />;
+}
+
+function useViewport(scroller: RefObject<HTMLElement | null>) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const measure = () => {
+      const next = { width: element.clientWidth, height: element.clientHeight };
+      setSize((last) => (last.width === next.width && last.height === next.height ? last : next));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [scroller]);
+  return size;
+}
+
+function buildGrid(
+  state: CalendarState,
+  resources: readonly StaffModel[],
+  timeSlots: TimeSlotViewSettings,
+  resource: ResourceViewSettings,
+  available: number,
+): GridGeometry | null {
+  switch (state.view) {
+    case 'day':
+      return buildDayGrid(
+        timeSlots,
+        state.currentDay,
+        resources,
+        columnWidth(available, resources.length, resource),
+      );
+    case 'week':
+      return buildWeekGrid(
+        timeSlots,
+        getVisibleDates(state.currentDay, timeSlots.numberOfDays),
+        state.currentResource,
+        available / timeSlots.numberOfDays,
+      );
+    case 'schedule':
+      return null;
+    default:
+      return state.view satisfies never;
+  }
+}
+
+function useCurrentMinute(calendar: CalendarBloc): Date {
+  const notifier = calendar.currentTimeNotifier;
+  return useSyncExternalStore(notifier.subscribe, () => notifier.time);
+}
+
+const KEY_STEPS: Readonly<Record<string, SlotStep>> = {
+  ArrowUp: 'up',
+  ArrowDown: 'down',
+  ArrowLeft: 'left',
+  ArrowRight: 'right',
+};
+
+function CalendarGrid({
+  theme,
+  header,
+  timeSlots,
+  resource,
+  renderHeader,
+  renderTile,
+  renderOverlay,
+}: CalendarProps) {
+  const l10n = useL10n();
+  const calendar = useCalendar();
+  const state = useBlocState(calendar);
+  const now = useCurrentMinute(calendar);
+  const phone = useIsMobile();
+  const overlays = useOverlays();
+  const navigator = useNavigator();
+  const container = useOptionalContainer();
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const viewport = useViewport(scroller);
+  const ruler = timeSlots.timeRulerSize;
+  const available = Math.max(0, viewport.width - ruler);
+  const resources = useMemo(() => state.resources, [state]);
+  const grid = useMemo(
+    () => buildGrid(state, resources, timeSlots, resource, available),
+    [state, resources, timeSlots, resource, available],
+  );
+  const boxes = useMemo(
+    () => (grid === null ? [] : appointmentBoxes(grid, state.appointments, state.viewReport)),
+    [grid, state],
+  );
+  const selection = useSlotSelection(grid);
+
+  const gridRef = useRef(grid);
+  gridRef.current = grid;
+  const handle = useMemo<CalendarGridHandle>(
+    () => ({
+      get grid() {
+        return gridRef.current;
+      },
+      get content() {
+        return content.current;
+      },
+      get scroller() {
+        return scroller.current;
+      },
+      toContent(clientX, clientY) {
+        const box = content.current?.getBoundingClientRect();
+        return { x: clientX - (box?.left ?? 0), y: clientY - (box?.top ?? 0) };
+      },
+    }),
+    [],
+  );
+
+  // After the first frame: the current time at the top when the clock lies in the window.
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const top = openingScrollTop(timeSlots, DateNow.now());
+      if (top !== null && scroller.current) scroller.current.scrollTop = top;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [timeSlots]);
+
+  // Technicians appearing in a grid that had none: a short animation to the current time.
+  const stopAnimation = useRef<() => void>(() => undefined);
+  useBlocListener(
+    calendar,
+    () => {
+      if (!scroller.current) return;
+      stopAnimation.current();
+      stopAnimation.current = animateScrollTop(
+        scroller.current,
+        appearingScrollTop(timeSlots, DateNow.now()),
+      );
+    },
+    (previous, current) => previous.resources.length === 0 && current.resources.length > 0,
+  );
+  useLayoutEffect(() => () => stopAnimation.current(), []);
+
+  if (grid === null) return <div className={styles.calendar} />;
+
+  const bodyWidth = ruler + grid.contentWidth;
+  const visibleWidth = Math.max(0, Math.min(grid.contentWidth, available));
+  const width = grid.columns[0]?.width ?? 0;
+
+  const book = (slot: Slot) => bookSlot(slot, { phone, navigator, overlays });
+
+  const reveal = (rect: Rect) => {
+    const element = scroller.current;
+    if (!element) return;
+    const viewWidth = element.clientWidth - ruler;
+    const viewHeight = element.clientHeight - header.height;
+    if (rect.top < element.scrollTop) element.scrollTop = rect.top;
+    else if (rect.top + rect.height > element.scrollTop + viewHeight)
+      element.scrollTop = rect.top + rect.height - viewHeight;
+    if (rect.left < element.scrollLeft) element.scrollLeft = rect.left;
+    else if (rect.left + rect.width > element.scrollLeft + viewWidth)
+      element.scrollLeft = rect.left + rect.width - viewWidth;
+  };
+
+  const choose = (slot: Slot, announce: boolean) => {
+    selection.select(slot);
+    if (!announce) return;
+    reveal(slot.rect);
+    container?.get(Announcer).announce(l10n.calendarGridSlot(slot.staff.name, gridTimeText(slot.start)));
+  };
+
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    // Only the grid's own background: taps on tiles and the add button are theirs.
+    if (e.target !== e.currentTarget && !(e.target instanceof HTMLCanvasElement)) return;
+    const point = handle.toContent(e.clientX, e.clientY);
+    const slot = slotAt(grid, point.x, point.y);
+    if (slot !== null) choose(slot, false);
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.target !== e.currentTarget) return;
+    const step = KEY_STEPS[e.key];
+    const current = selection.selected ?? selection.place();
+    if (step !== undefined) {
+      e.preventDefault();
+      const next =
+        current === null ? startSlot(grid, scroller.current) : (stepSlot(grid, current, step) ?? current);
+      if (next !== null) choose(next, true);
+    } else if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      if (selection.selected !== null && isBookable(selection.selected, now)) book(selection.selected);
+      else {
+        const next = current ?? startSlot(grid, scroller.current);
+        if (next !== null) choose(next, true);
+      }
+    } else if (e.key === 'Escape' && selection.selected !== null) {
+      e.preventDefault();
+      selection.clear();
+    }
+  };
+
+  const indicator = timeIndicator(timeSlots, now);
+  const onGrid = indicator.y >= 0 && indicator.y <= grid.height;
+  const byColumn = groupByColumn(boxes, grid.columns.length);
+
+  return (
+    <CalendarGridContext.Provider value={handle}>
+      <div className={styles.calendar}>
+        <div ref={scroller} className={styles.scroller} data-calendar-scroller="">
+          <div className={styles.headerRow} style={{ width: bodyWidth, height: header.height }}>
+            <div className={styles.corner} style={{ width: ruler, height: header.height }}>
+              {grid.mode === 'day' && <CurrentDate />}
+            </div>
+            <div className={styles.headerContent} style={{ width: grid.contentWidth }}>
+              {renderHeader?.({
+                grid,
+                resources,
+                columnWidth: width,
+                contentWidth: grid.contentWidth,
+                height: header.height,
+                showAvatar: resource.showAvatar,
+                scroller,
+              })}
+            </div>
+          </div>
+          <div className={styles.body} style={{ width: bodyWidth, height: grid.height }}>
+            <div className={styles.rulerColumn}>
+              <TimeRuler settings={timeSlots} />
+              {grid.mode === 'day' && isToday(state.currentDay) && onGrid && (
+                <div
+                  className={styles.nowLine}
+                  style={{ top: indicator.y, left: ruler / 2, width: visibleWidth + ruler / 2 }}
+                >
+                  <span className={styles.nowPill} style={{ left: -0.45 * ruler, width: 0.9 * ruler }}>
+                    {indicator.text}
+                  </span>
+                </div>
+              )}
+            </div>
+            <div
+              ref={content}
+              className={styles.content}
+              style={{ width: grid.contentWidth, height: grid.height }}
+              role="application"
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: rows are painted, not elements: the grid is one control whose arrows choose them
+              tabIndex={0}
+              aria-label={l10n.calendarGridSlots}
+              aria-description={l10n.calendarGridSlotsHelp}
+              onClick={onClick}
+              onKeyDown={onKeyDown}
+            >
+              <SlotCanvas
+                grid={grid}
+                now={now}
+                theme={theme}
+                scroller={scroller}
+                inset={{ left: ruler, top: header.height }}
+              />
+              {grid.columns.map((column) => (
+                <ColumnLayer
+                  key={column.index}
+                  left={column.left}
+                  width={column.width}
+                  height={grid.height}
+                  boxes={byColumn[column.index]}
+                  mode={grid.mode}
+                  renderTile={renderTile}
+                />
+              ))}
+              {grid.mode === 'week' &&
+                grid.columns
+                  .filter((column) => isAtDate(column.date, now) && onGrid)
+                  .map((column) => (
+                    <div
+                      key="now"
+                      className={styles.nowLine}
+                      style={{ top: indicator.y, left: column.left, width: column.width }}
+                    >
+                      <span className={styles.nowDot} />
+                    </div>
+                  ))}
+              {selection.selected !== null && (
+                <SlotSelection slot={selection.selected} now={now} onBook={book} />
+              )}
+              {renderOverlay?.()}
+            </div>
+          </div>
+        </div>
+      </div>
+    </CalendarGridContext.Provider>
+  );
+}
+
+/** Where the keyboard starts: the first working row from the top of the part on screen. */
+function startSlot(grid: GridGeometry, scroller: HTMLElement | null): Slot | null {
+  const row = Math.floor((scroller?.scrollTop ?? 0) / grid.settings.timeIntervalHeight);
+  return firstSlot(grid, row);
+}
+
+function groupByColumn(boxes: readonly AppointmentBox[], columns: number): AppointmentBox[][] {
+  const result: AppointmentBox[][] = Array.from({ length: columns }, () => []);
+  for (const box of boxes) result[box.column]?.push(box);
+  return result;
+}
+
+interface ColumnLayerProps {
+  readonly left: number;
+  readonly width: number;
+  readonly height: number;
+  readonly boxes: readonly AppointmentBox[];
+  readonly mode: GridGeometry['mode'];
+  readonly renderTile?: (slot: CalendarTileSlot) => ReactNode;
+}
+
+const sameBox = (a: AppointmentBox, b: AppointmentBox) =>
+  a.appointment.equals(b.appointment) &&
+  a.staff.equals(b.staff) &&
+  a.rect.left === b.rect.left &&
+  a.rect.top === b.rect.top &&
+  a.rect.width === b.rect.width &&
+  a.rect.height === b.rect.height;
+
+/** One column's tiles, drawn again only when its boxes change by value. */
+const ColumnLayer = memo(
+  function ColumnLayer({ left, width, height, boxes, mode, renderTile }: ColumnLayerProps) {
+    return (
+      <div
+        className={styles.columnLayer}
+        style={{ left, width, height, containIntrinsicSize: `${width}px ${height}px` }}
+      >
+        {boxes.map((box) => (
+          <div
+            key={`${box.appointment.id}:${box.rect.top}`}
+            className={styles.box}
+            style={{ top: box.rect.top, width: box.rect.width, height: box.rect.height }}
+          >
+            {renderTile ? renderTile({ box, mode }) : <PlainBox box={box} />}
+          </div>
+        ))}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.left === b.left &&
+    a.width === b.width &&
+    a.height === b.height &&
+    a.mode === b.mode &&
+    a.renderTile === b.renderTile &&
+    a.boxes.length === b.boxes.length &&
+    a.boxes.every((box, i) => sameBox(box, b.boxes[i])),
+);
+
+function PlainBox({ box }: { readonly box: AppointmentBox }) {
+  const name = box.appointment.customer.name;
+  return <div className={styles.plainBox}>{name}</div>;
+}
