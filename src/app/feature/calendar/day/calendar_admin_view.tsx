@@ -56,7 +56,7 @@ export function CalendarAdminView({ faces = {} }: { readonly faces?: CalendarFac
   const grid = {
     renderHeader: faces.renderHeader,
     renderTile: faces.renderTile,
-    renderOverlay: faces.renderOverlay,
+    wrapTiles: faces.wrapTiles,
   };
   return (
     <div className={styles.page} data-calendar-face={face}>
