@@ -270,14 +270,16 @@ function CalendarGrid({
     [],
   );
 
-  // After the first frame: the current time at the top when the clock lies in the window.
+  // After the first frame of a grid (a new window is a new grid): the current time at the top when the
+  // clock lies in the window. A new row height alone keeps the place.
+  const opening = useRef(timeSlots);
   useLayoutEffect(() => {
     const frame = requestAnimationFrame(() => {
-      const top = openingScrollTop(timeSlots, DateNow.now());
+      const top = openingScrollTop(opening.current, DateNow.now());
       if (top !== null && scroller.current) scroller.current.scrollTop = top;
     });
     return () => cancelAnimationFrame(frame);
-  }, [timeSlots]);
+  }, []);
 
   // Technicians appearing in a grid that had none: a short animation to the current time.
   const stopAnimation = useRef<() => void>(() => undefined);
