@@ -1,10 +1,7 @@
 import { useAppoints } from '@/app/feature/appointment/index';
+import { calendarFaces } from './calendar_faces';
 import { CalendarRefreshListen } from './calendar_refresh_listen';
-
-/** The page body until the calendar's views are in. */
-function CalendarAdminView() {
-  return <div data-calendar-body />;
-}
+import { CalendarAdminView } from './day/calendar_admin_view';
 
 // A new column holder (another account) gets a body of its own: nothing of the previous one's views stays.
 const holderKeys = new WeakMap<object, number>();
@@ -23,7 +20,7 @@ export function CalendarScreen() {
   const appoints = useAppoints();
   return (
     <CalendarRefreshListen>
-      <CalendarAdminView key={keyOf(appoints)} />
+      <CalendarAdminView key={keyOf(appoints)} faces={calendarFaces} />
     </CalendarRefreshListen>
   );
 }

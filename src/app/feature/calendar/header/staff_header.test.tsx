@@ -17,7 +17,7 @@ import { setTestViewport } from '@/ui/theme/test_window';
 import type { CalendarBloc } from '../bloc/calendar_bloc';
 import { CalendarDataSource } from '../bloc/calendar_data_source';
 import { CalendarTestScope, fakeAppoints, testCalendar } from '../calendar_test_render';
-import { TimeSlotViewSettings } from '../grid/calendar_settings';
+import { ResourceViewSettings, TimeSlotViewSettings } from '../grid/calendar_settings';
 import type { GridGeometry } from '../grid/grid_geometry';
 import { ResourceViewWidget, type ResourceViewWidgetProps } from './resource_view_widget';
 import { StaffHeader } from './staff_header';
@@ -80,20 +80,21 @@ const time = new TimeSlotViewSettings({
 
 /** The header as the day grid gives it its slot: the state's visible technicians, 200 wide each. */
 function Header({ calendar }: { readonly calendar: () => CalendarBloc }) {
-  const scroller = useRef<HTMLDivElement>(null);
   const resources = calendar().state.resources;
   return (
-    <div ref={scroller}>
-      <StaffHeader
-        grid={{ settings: time } as GridGeometry}
-        resources={resources}
-        columnWidth={200}
-        contentWidth={200 * resources.length}
-        height={64}
-        showAvatar
-        scroller={scroller}
-      />
-    </div>
+    <StaffHeader
+      grid={{ settings: time } as GridGeometry}
+      timeSlots={time}
+      resource={
+        new ResourceViewSettings({ visibleResourceCount: -1, visibleResourceSize: 200, showAvatar: true })
+      }
+      resources={resources}
+      columnWidth={200}
+      contentWidth={200 * resources.length}
+      height={64}
+      dateCell={null}
+      scrollRef={() => undefined}
+    />
   );
 }
 
