@@ -9,8 +9,6 @@ import { journey, widths } from './journey';
 import { expectNoCutLabels } from './layout_check';
 
 const ROW = 36;
-// Rows from 09:00: 2:15 pm is row 21, 11:00 row 8.
-const rowTop = (row: number) => row * ROW;
 
 describe('calendar tiles', () => {
   const j = journey({ page: { input: 'e2e/calendar_tiles_page/calendar_tiles.html' }, axe: true });
@@ -26,12 +24,20 @@ describe('calendar tiles', () => {
     return { tab, context, problems };
   }
 
-  /** The centre of `staff`'s cell at `row`, in the page's pixels. */
-  async function cell(tab: Page, staff: string, row: number) {
-    const content = await tab.getByTestId('content').boundingBox();
+  const content = (tab: Page) => tab.getByRole('application', { name: 'Time slots' });
+
+  /** The top of the row starting at `time` ("2:15 pm"), from the grid's top: where the ruler marks it. */
+  async function rowTop(tab: Page, time: string): Promise<number> {
+    const marks = tab.locator('[data-anchor]').filter({ hasText: new RegExp(`^${time}$`) });
+    return marks.first().evaluate((m) => Number.parseFloat((m as HTMLElement).style.top));
+  }
+
+  /** The centre of `staff`'s cell at `time`, in the page's pixels. */
+  async function cell(tab: Page, staff: string, time: string) {
+    const grid = await content(tab).boundingBox();
     const column = await tab.locator(`[data-column="${staff}"]`).boundingBox();
-    if (!content || !column) throw new Error(`no column for ${staff}`);
-    return { x: column.x + column.width / 2, y: content.y + rowTop(row) + ROW / 2 };
+    if (!grid || !column) throw new Error(`no column for ${staff}`);
+    return { x: column.x + column.width / 2, y: grid.y + (await rowTop(tab, time)) + ROW / 2 };
   }
 
   const mia = (tab: Page) => tab.getByRole('button', { name: /Mia Brown/ });
@@ -49,11 +55,18 @@ describe('calendar tiles', () => {
     );
   }
 
-  async function rowOf(tab: Page, tile: Locator): Promise<number> {
+  /** The ruler's time at the tile's top. */
+  async function rowOf(tab: Page, tile: Locator): Promise<string> {
     const box = await tile.boundingBox();
-    const content = await tab.getByTestId('content').boundingBox();
-    if (!box || !content) return -1;
-    return Math.round((box.y - content.y) / ROW);
+    const grid = await content(tab).boundingBox();
+    if (!box || !grid) return '';
+    const top = Math.round(box.y - grid.y);
+    const marks = await tab
+      .locator('[data-anchor]')
+      .evaluateAll((ms) =>
+        ms.map((m) => [Number.parseFloat((m as HTMLElement).style.top), m.textContent] as const),
+      );
+    return marks.find(([y]) => Math.abs(y - top) < 2)?.[1] ?? `y ${top}`;
   }
 
   async function touchDrag(
@@ -85,17 +98,17 @@ describe('calendar tiles', () => {
       const { tab, problems } = await open(width, height, name === 'phone');
       const tile = mia(tab);
       await tile.waitFor();
-      expect([await columnOf(tab, tile), await rowOf(tab, tile)]).toEqual(['Amy Nguyen', 8]);
+      expect([await columnOf(tab, tile), await rowOf(tab, tile)]).toEqual(['Amy Nguyen', '11:00 am']);
       await tile.scrollIntoViewIfNeeded();
       const box = await tile.boundingBox();
       if (!box) throw new Error('no tile');
       const from = { x: box.x + 20, y: box.y + 12 };
       // On a phone Linh's column is the first one to the left of Amy's or the next: both fit three to a view.
-      const to = await cell(tab, 'Linh Tran', 21);
+      const to = await cell(tab, 'Linh Tran', '2:15 pm');
       await tab
-        .getByTestId('scroller')
+        .locator('[data-calendar-scroller]')
         .evaluate((s, y) => s.scrollBy(0, y), Math.max(0, to.y - height + 120));
-      const target = await cell(tab, 'Linh Tran', 21);
+      const target = await cell(tab, 'Linh Tran', '2:15 pm');
       const start = { x: from.x, y: (await tile.boundingBox())?.y ?? from.y };
       const lift = { x: start.x, y: start.y + 12 };
       if (name === 'phone') {
@@ -119,7 +132,7 @@ describe('calendar tiles', () => {
       await dialog.getByRole('button', { name: 'Move' }).click();
       await expect
         .poll(async () => [await columnOf(tab, mia(tab)), await rowOf(tab, mia(tab))])
-        .toEqual(['Linh Tran', 21]);
+        .toEqual(['Linh Tran', '2:15 pm']);
 
       // Back by keyboard: M, arrows to Amy's 11:00, Enter, Move.
       await mia(tab).focus();
@@ -138,7 +151,7 @@ describe('calendar tiles', () => {
       await dialog.getByRole('button', { name: 'Move' }).click();
       await expect
         .poll(async () => [await columnOf(tab, mia(tab)), await rowOf(tab, mia(tab))])
-        .toEqual(['Amy Nguyen', 8]);
+        .toEqual(['Amy Nguyen', '11:00 am']);
       expect(problems).toEqual([]);
     },
   );

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, memo, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, memo, useContext, useEffect, useRef, useState } from 'react';
 import {
   type AppointmentBloc,
   AppointmentBlocProvider,
@@ -8,14 +8,17 @@ import {
   useAppoints,
 } from '@/app/feature/appointment/index';
 import { useBlocSelector } from '@/core/bloc_react';
+import { isAtDate } from '@/core/dates';
 import { useMountedCheck } from '@/core/use_mounted';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import { useIsMobile } from '@/ui/theme/size_class';
+import { CalendarBlocContext } from '../calendar_scope';
+import { CalendarGridContext, type CalendarTileSlot } from '../day/calendar';
 import { DefaultAppointmentItem } from './default_appointment_item';
 import { useLongPressDrag } from './long_press_drag';
 import styles from './tile.module.css';
-import { useTileDrag } from './tile_drag_scope';
+import { useGridDrag } from './tile_drag_overlay';
 import { canMove } from './tile_look';
 
 const NO_MEMBERS: readonly AppointmentModel[] = Object.freeze([]);
@@ -33,6 +36,12 @@ export function groupMembers(
   return day.filter((b) => b.group?.id === lead && b.groupTime === a.groupTime);
 }
 
+/** The day grid (all technicians) or the week grid (one technician's days). */
+export type TileGridMode = 'day' | 'week';
+
+/** How long a press rests before a tile lifts. */
+export const LIFT_DELAY_MS: Readonly<Record<TileGridMode, number>> = { day: 150, week: 300 };
+
 export interface AppointmentBoxProps {
   /** The appointment as the list delivered it. */
   readonly appointment: AppointmentModel;
@@ -40,8 +49,9 @@ export interface AppointmentBoxProps {
   readonly staff: StaffModel;
   readonly width: number;
   readonly height: number;
-  /** `groupMembers` of the appointment. */
-  readonly group?: readonly AppointmentModel[];
+  readonly mode: TileGridMode;
+  /** The party it opens with (`groupMembers`), asked for when it opens. */
+  readonly members?: () => readonly AppointmentModel[];
 }
 
 // Reads the tile's holder (making it) once the tile has been opened, and follows its appointment.
@@ -61,8 +71,11 @@ function HolderFollower({
   return null;
 }
 
-function BoxBody({ appointment, staff, width, height, group = NO_MEMBERS }: AppointmentBoxProps) {
-  const drag = useTileDrag();
+const noMembers = () => NO_MEMBERS;
+
+function BoxBody({ appointment, staff, width, height, mode, members = noMembers }: AppointmentBoxProps) {
+  const drag = useGridDrag();
+  const grid = useContext(CalendarGridContext);
   const appoints = useAppoints();
   const phone = useIsMobile();
   const opener = useAppointmentOpener();
@@ -76,11 +89,16 @@ function BoxBody({ appointment, staff, width, height, group = NO_MEMBERS }: Appo
   const current = useRef(shown);
   current.current = shown;
   const movable = drag !== null && canMove(shown);
+  // Where the pointer holds the copy: a fifth across and under a third of a row down on the day grid.
+  const anchor = () =>
+    mode === 'day'
+      ? { x: 0.2 * width, y: 0.3 * (grid?.grid?.settings.timeIntervalHeight ?? 0) }
+      : { x: 24, y: 24 };
 
   const open = (bloc: AppointmentBloc, anchor: Element) =>
     void openFromTile({
       appointment: bloc.state.model,
-      group,
+      group: members(),
       phone,
       anchor,
       opener,
@@ -92,11 +110,14 @@ function BoxBody({ appointment, staff, width, height, group = NO_MEMBERS }: Appo
   useLongPressDrag(
     box,
     {
-      delayMs: drag?.delayMs ?? 0,
-      onLift: (point) => (box.current ? drag?.controller.lift(box.current, current.current, point) : false),
-      onMove: (point) => drag?.controller.move(point),
-      onDrop: (point) => drag?.controller.drop(point),
-      onCancel: () => drag?.controller.cancel(),
+      delayMs: LIFT_DELAY_MS[mode],
+      onLift: (point) => {
+        const element = box.current;
+        return element !== null && drag?.lift(element, current.current, point, anchor()) === true;
+      },
+      onMove: (point) => drag?.move(point),
+      onDrop: (point) => drag?.drop(point),
+      onCancel: () => drag?.cancel(),
     },
     movable,
   );
@@ -104,7 +125,7 @@ function BoxBody({ appointment, staff, width, height, group = NO_MEMBERS }: Appo
   const onKeyDown = (e: KeyboardEvent<HTMLButtonElement>) => {
     if (drag === null) return;
     const modifiers = e.altKey || e.ctrlKey || e.metaKey;
-    if (drag.controller.keyDown(e.key, e.currentTarget, current.current, movable, modifiers)) {
+    if (drag.keyDown(e.key, e.currentTarget, current.current, movable, modifiers)) {
       e.preventDefault();
       e.stopPropagation();
     }
@@ -117,7 +138,7 @@ function BoxBody({ appointment, staff, width, height, group = NO_MEMBERS }: Appo
       className={styles.box}
       aria-keyshortcuts={movable ? 'M' : undefined}
       onClick={(e) => {
-        if (drag?.controller.active) return;
+        if (drag?.active) return;
         if (holder.current !== null) open(holder.current, e.currentTarget);
         else {
           pendingAnchor.current = e.currentTarget;
@@ -126,7 +147,7 @@ function BoxBody({ appointment, staff, width, height, group = NO_MEMBERS }: Appo
       }}
       onKeyDown={onKeyDown}
       onBlur={(e) => {
-        if (drag?.controller.isDragging(e.currentTarget)) drag.controller.cancel();
+        if (drag?.isDragging(e.currentTarget)) drag.cancel();
       }}
     >
       <DefaultAppointmentItem appointment={shown} staff={staff} width={width} height={height} />
@@ -145,17 +166,13 @@ function BoxBody({ appointment, staff, width, height, group = NO_MEMBERS }: Appo
   );
 }
 
-function sameMembers(a: readonly AppointmentModel[], b: readonly AppointmentModel[]): boolean {
-  return a === b || (a.length === b.length && a.every((x, i) => x.equals(b[i])));
-}
-
 /**
  * One appointment box of the grid: the tile, opened by a tap (its `AppointmentBloc` made then, from
- * `AppointmentBlocProvider`), and for a waiting appointment inside a `TileDragScope` lifted by a long
- * press or "M". Re-renders only when its values change.
+ * `AppointmentBlocProvider`), and for a waiting appointment on a grid with the `TileDragOverlay` lifted
+ * by a long press (150 ms on the day grid, 300 on the week grid) or "M". Re-renders only when its values change.
  *
  * @example
- * <AppointmentBox appointment={a} staff={column} width={w} height={h} group={groupMembers(a, day)} />
+ * <AppointmentBox appointment={a} staff={column} width={w} height={h} mode="day" members={() => groupMembers(a, day)} />
  */
 export const AppointmentBox = memo(
   function AppointmentBox(props: AppointmentBoxProps) {
@@ -171,5 +188,35 @@ export const AppointmentBox = memo(
     a.height === b.height &&
     a.appointment.equals(b.appointment) &&
     a.staff.equals(b.staff) &&
-    sameMembers(a.group ?? NO_MEMBERS, b.group ?? NO_MEMBERS),
+    a.mode === b.mode,
 );
+
+/**
+ * A grid box's tile (the grid's `renderTile`): the box's appointment in its column's colours, opened with
+ * its party as the shown day's list has it.
+ *
+ * @example
+ * <Calendar ... renderTile={(slot) => <CalendarTile {...slot} />} renderOverlay={() => <TileDragOverlay />} />
+ */
+export function CalendarTile({ box, mode }: CalendarTileSlot) {
+  const calendar = useContext(CalendarBlocContext);
+  const { appointment, staff, rect } = box;
+  const members = () => {
+    const start = appointment.startTime;
+    if (calendar === null || start === null || !appointment.isGroup) return NO_MEMBERS;
+    const day = calendar.state.appointments.filter(
+      (a) => a.startTime !== null && isAtDate(a.startTime, start),
+    );
+    return groupMembers(appointment, day);
+  };
+  return (
+    <AppointmentBox
+      appointment={appointment}
+      staff={staff}
+      width={rect.width}
+      height={rect.height}
+      mode={mode}
+      members={members}
+    />
+  );
+}

@@ -4,11 +4,9 @@ import type { SlotStep } from '../grid/grid_geometry';
 import type { DropGrid, DropSlot } from './drop_grid';
 import type { DragPoint } from './long_press_drag';
 
-/** What the controller works with; the scope hands in the current values at every render. */
+/** What the controller works with; the grid's overlay hands in the current values at every render. */
 export interface TileDragEnv {
   readonly grid: DropGrid;
-  /** Where the pointer holds the feedback, from its top-left corner before scaling. */
-  readonly anchor: DragPoint;
   /** The slot marker, a child of the content layer that the grid's coordinates are measured in. */
   readonly hover: HTMLElement | null;
   readonly hoverTime: HTMLElement | null;
@@ -31,6 +29,8 @@ interface Drag {
   readonly source: HTMLElement;
   readonly appointment: AppointmentModel;
   readonly keyboard: boolean;
+  /** Where the pointer holds the copy, from its top-left corner before scaling. */
+  readonly anchor: DragPoint;
   slot: DropSlot | null;
   layer: DOMRect;
 }
@@ -61,11 +61,14 @@ export class TileDragController {
     return this.#drag?.source === source;
   }
 
-  /** Lifts the tile of `source` under the pointer at `point`; false when a drag runs already. */
-  lift(source: HTMLElement, appointment: AppointmentModel, point: DragPoint): boolean {
+  /**
+   * Lifts the tile of `source` under the pointer at `point`, held at `anchor` from its corner; false when
+   * a drag runs already or the grid takes no drops.
+   */
+  lift(source: HTMLElement, appointment: AppointmentModel, point: DragPoint, anchor: DragPoint): boolean {
     const env = this.env;
     if (env === null || this.#drag !== null) return false;
-    this.#start({ source, appointment, keyboard: false, slot: null, layer: layerRect(env) });
+    this.#start({ source, appointment, keyboard: false, anchor, slot: null, layer: layerRect(env) });
     const feedback = env.feedback;
     const tile = source.querySelector('[data-tile]');
     if (feedback !== null && tile !== null) {
@@ -86,7 +89,8 @@ export class TileDragController {
     if (drag === null || env === null || drag.keyboard) return;
     const feedback = env.feedback;
     if (feedback !== null) {
-      feedback.style.transform = `translate(${point.x - env.anchor.x}px, ${point.y - env.anchor.y}px) scale(1.1)`;
+      const { x, y } = drag.anchor;
+      feedback.style.transform = `translate(${point.x - x}px, ${point.y - y}px) scale(1.1)`;
     }
     this.#show(this.#hit(point));
   }
@@ -129,7 +133,14 @@ export class TileDragController {
         env.announce(env.texts.noSlot);
         return true;
       }
-      this.#start({ source, appointment, keyboard: true, slot: null, layer: layerRect(env) });
+      this.#start({
+        source,
+        appointment,
+        keyboard: true,
+        anchor: { x: 0, y: 0 },
+        slot: null,
+        layer: layerRect(env),
+      });
       this.#show(slot, true);
       env.announce(env.texts.lifted(this.#spoken(slot)));
       return true;
