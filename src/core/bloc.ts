@@ -942,14 +942,6 @@ export abstract class HydratedBloc<E extends BlocEvent, S> extends Bloc<E, S> {
     this.#hydration.clear();
   }
 
-  /**
-   * Writes the current state's snapshot now, without a change: a holder that must store what it started
-   * with (its defaults over an unreadable snapshot) calls it at the end of its constructor.
-   */
-  protected saveSnapshot(): void {
-    this.#hydration.write(() => this.toJson(this.state));
-  }
-
   /** @internal */
   override [changedKey](next: S): void {
     this.#hydration.write(() => this.toJson(next));

@@ -8,7 +8,8 @@ export interface CalendarGridCatalogue {
   /** A chosen row, as said to screen readers: the technician and the time. */
   readonly calendarGridSlot: (staff: string, time: string) => string;
   readonly calendarGridBook: (staff: string, time: string) => string;
-  readonly calendarGridPickDay: (day: string) => string;
+  /** The date cell: what it shows, the whole date, and what a press does. */
+  readonly calendarGridPickDay: (shown: string, date: string) => string;
 }
 
 export const calendarGridMessagesEn: CalendarGridCatalogue = Object.freeze<CalendarGridCatalogue>({
@@ -16,7 +17,7 @@ export const calendarGridMessagesEn: CalendarGridCatalogue = Object.freeze<Calen
   calendarGridSlotsHelp: 'Arrow keys choose a time, Enter books it.',
   calendarGridSlot: (staff, time) => `${staff}, ${time}`,
   calendarGridBook: (staff, time) => `Book ${time} with ${staff}`,
-  calendarGridPickDay: (day) => `Shown day: ${day}. Choose another day`,
+  calendarGridPickDay: (shown, date) => `${shown}, ${date}: choose another day`,
 });
 
 registerMessages(calendarGridMessagesEn);

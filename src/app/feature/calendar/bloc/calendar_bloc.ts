@@ -1,4 +1,4 @@
-import { HydratedBloc, type HydratedStorage } from '@/core/bloc';
+import { HydratedBloc, HydrationException, type HydratedStorage } from '@/core/bloc';
 import { token } from '@/core/container';
 import { DateNow, fieldsOf, utcDateFrom } from '@/core/dates';
 import type { JsonValue } from '@/core/json';
@@ -9,6 +9,7 @@ import { CalendarEvent, CalendarState, CalendarViewMode } from './calendar_state
 import { CurrentTimeNotifier } from './current_time_notifier';
 
 const TICK_MS = 1000;
+const VERSION = 1;
 
 // The shown day is a shop wall-clock value: a date picked in the device's zone keeps its fields.
 function onWallClock(date: Date): Date {
@@ -34,11 +35,10 @@ export class CalendarBloc extends HydratedBloc<CalendarEvent, CalendarState> {
   constructor(storage?: HydratedStorage) {
     super(new CalendarState(), {
       storageKey: CALENDAR_STORAGE_KEY,
-      version: 1,
+      version: VERSION,
       ...(storage === undefined ? {} : { storage }),
     });
-    // What it starts with replaces what was stored: an unreadable snapshot is not read again.
-    this.saveSnapshot();
+    this.#saveStart(storage ?? HydratedBloc.storage);
     this.on('view', (e, emit) => emit(this.state.copyWith({ view: e.view })));
     this.on('date', (e, emit) => emit(this.state.copyWith({ currentDay: onWallClock(e.date) })));
     this.on('data', (e, emit) => emit(this.state.copyWith({ dataSource: e.data })));
@@ -56,6 +56,16 @@ export class CalendarBloc extends HydratedBloc<CalendarEvent, CalendarState> {
     this.on('resourceCount', (e, emit) => emit(this.state.copyWith({ visibleResourceCount: e.value })));
     this.currentTimeNotifier = new CurrentTimeNotifier(DateNow.now());
     this.#ticker = setInterval(() => this.currentTimeNotifier.update(DateNow.now()), TICK_MS);
+  }
+
+  // What it starts with replaces what was stored at once (an unreadable snapshot is not read again), in
+  // the holder's own snapshot form `{ version, state }`; changes are written by the base.
+  #saveStart(storage: HydratedStorage | null): void {
+    try {
+      storage?.put(CALENDAR_STORAGE_KEY, { version: VERSION, state: this.toJson(this.state) });
+    } catch (e) {
+      this.addError(new HydrationException(CALENDAR_STORAGE_KEY, 'could not be saved', { cause: e }));
+    }
   }
 
   override close(): void {

@@ -1,4 +1,3 @@
-import { CreateAppointmentDesktop } from '@/app/feature/appointment/index';
 import type { Navigator } from '@/app/routes/navigator';
 import { toTimeOf } from '@/core/dates';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
@@ -33,11 +32,13 @@ export function bookSlot(
     void navigator.pushNamed('/classic-booking', presetForSlot(slot));
     return;
   }
-  void CreateAppointmentDesktop.show(overlays, {
-    startTime: slot.start,
-    time: toTimeOf(slot.start),
-    customer: null,
-    services: [],
-    staff: slot.staff,
-  });
+  void import('@/app/feature/appointment/index').then(({ CreateAppointmentDesktop }) =>
+    CreateAppointmentDesktop.show(overlays, {
+      startTime: slot.start,
+      time: toTimeOf(slot.start),
+      customer: null,
+      services: [],
+      staff: slot.staff,
+    }),
+  );
 }

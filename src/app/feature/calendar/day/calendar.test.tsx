@@ -21,7 +21,7 @@ import {
   TimeSlotViewSettings,
   ViewHeaderSettings,
 } from '../grid/calendar_settings';
-import { Calendar } from './calendar';
+import { Calendar, type CalendarProps } from './calendar';
 import { SELECTION_MS } from './slot_selection';
 
 // 6 May 2024 is a Monday; the shop clock is UTC here, so shop time is the system time's UTC fields.
@@ -53,7 +53,10 @@ afterEach(() => {
   TimeZoneOffset.reset();
 });
 
-function renderGrid() {
+function renderGrid({
+  numberOfDays = 7,
+  renderHeader,
+}: Pick<CalendarProps, 'renderHeader'> & { numberOfDays?: number } = {}) {
   const container = new Container();
   container.registerSingleton(Announcer, announcer);
   const booked = vi.fn();
@@ -62,6 +65,7 @@ function renderGrid() {
     endTime: new TimeOfDay(19, 0),
     timeIntervalHeight: ROW,
     timeRulerSize: 76,
+    numberOfDays,
   });
   const result = renderPages({
     container,
@@ -79,6 +83,7 @@ function renderGrid() {
                 showAvatar: true,
               })
             }
+            renderHeader={renderHeader}
           />
         </CalendarBlocContext.Provider>
       ),
@@ -106,6 +111,7 @@ describe('tapping a row', () => {
     tap(0, rowOf(14, 15));
     expect(selected()).toBe('2:15 pm');
     fireEvent.click(screen.getByRole('button', { name: 'Book 2:15 pm with Amy' }));
+    await act(() => vi.dynamicImportSettled());
     expect(show).toHaveBeenCalledTimes(1);
     const [, arg] = show.mock.calls[0];
     expect(arg && fieldsOf(arg.startTime as Date)).toMatchObject({
@@ -124,7 +130,7 @@ describe('tapping a row', () => {
     const { tap, booked } = renderGrid();
     tap(1, rowOf(11, 30));
     fireEvent.click(screen.getByRole('button', { name: 'Book 11:30 am with Ben' }));
-    await act(async () => undefined);
+    await act(() => vi.dynamicImportSettled());
     expect(show).not.toHaveBeenCalled();
     expect(await screen.findByText('Booking')).toBeTruthy();
     const preset = booked.mock.calls[0][0] as AppointmentModel;
@@ -177,13 +183,14 @@ describe('tapping a row', () => {
 });
 
 describe('the keyboard', () => {
-  it('walks the working rows with the arrows, says each, and books with Enter', () => {
+  it('walks the working rows with the arrows, says each, and books with Enter', async () => {
     const show = vi.spyOn(CreateAppointmentDesktop, 'show').mockResolvedValue(undefined);
     const { grid } = renderGrid();
     grid.focus();
     fireEvent.keyDown(grid, { key: 'ArrowDown' });
     // The first row has begun (it is 10:00): Enter does not book it, the next one down it does.
     fireEvent.keyDown(grid, { key: 'Enter' });
+    await act(() => vi.dynamicImportSettled());
     expect(show).not.toHaveBeenCalled();
     fireEvent.keyDown(grid, { key: 'ArrowDown' });
     fireEvent.keyDown(grid, { key: 'ArrowRight' });
@@ -196,6 +203,7 @@ describe('the keyboard', () => {
       'Ben, 10:15 am',
     ]);
     fireEvent.keyDown(grid, { key: 'Enter' });
+    await act(() => vi.dynamicImportSettled());
     expect(show.mock.calls[0][1]).toMatchObject({ staff: ben, time: new TimeOfDay(10, 15) });
   });
 
@@ -226,5 +234,45 @@ describe('the current-time line', () => {
     renderGrid();
     act(() => bloc.forward());
     expect(line()).toBeNull();
+  });
+});
+
+describe('the week grid', () => {
+  it("shows the chosen technician's days without the date cell, the line with a dot over today only", () => {
+    act(() => bloc.viewResource(amy));
+    renderGrid({ numberOfDays: 3 });
+    expect(screen.queryByRole('button', { name: /choose another day/ })).toBeNull();
+    const dots = document.querySelectorAll('[class*="nowDot"]');
+    expect(dots).toHaveLength(1);
+    expect(document.querySelector('[class*="nowPill"]')).toBeNull();
+    act(() => bloc.backward());
+    // Sunday to Tuesday: today, Monday, is the second day.
+    expect(document.querySelectorAll('[class*="nowDot"]')).toHaveLength(1);
+    act(() => bloc.viewDate(utcDateFrom(2024, 5, 7, 9, 0)));
+    expect(document.querySelectorAll('[class*="nowDot"]')).toHaveLength(0);
+  });
+});
+
+describe('the header row', () => {
+  it('scrolls sideways with the grid, each following the other', () => {
+    renderGrid({
+      renderHeader: ({ scrollRef, dateCell, resources }) => (
+        <div ref={scrollRef} data-testid="header">
+          {dateCell}
+          {resources.map((r) => r.name).join(' ')}
+        </div>
+      ),
+    });
+    const header = screen.getByTestId('header');
+    const grid = document.querySelector('[data-calendar-scroller]') as HTMLElement;
+    expect(header.textContent).toContain('Amy Ben');
+    grid.scrollLeft = 120;
+    fireEvent.scroll(grid);
+    expect(header.scrollLeft).toBe(120);
+    header.scrollLeft = 40;
+    fireEvent.scroll(header);
+    expect(grid.scrollLeft).toBe(40);
+    // The date cell is the header's to place.
+    expect(screen.getByRole('button', { name: /MON 6, Mon, May 6, 2024: choose another day/ })).toBeTruthy();
   });
 });

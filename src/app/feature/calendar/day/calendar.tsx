@@ -53,20 +53,27 @@ import { SlotCanvas } from './slot_canvas';
 import { SlotSelection, useSlotSelection } from './slot_selection';
 import { TimeRuler } from './time_ruler';
 
-/** What the header row's slot is given: the technician header of the day, the week strip of the week. */
+/**
+ * What the header row's slot is given: the technician header of the day, the week strip of the week. The
+ * row is as wide as the grid's scroller (a scroll bar's room kept at its right as well), so the same
+ * column rule on its width minus the ruler gives the grid's columns.
+ */
 export interface CalendarHeaderSlot {
   readonly grid: GridGeometry;
+  readonly timeSlots: TimeSlotViewSettings;
+  readonly resource: ResourceViewSettings;
   /** The visible technicians in column order (day view). */
   readonly resources: readonly StaffModel[];
   readonly columnWidth: number;
   readonly contentWidth: number;
   readonly height: number;
-  readonly showAvatar: boolean;
+  /** The date cell for the header's left, `timeRulerSize` wide (day view; null otherwise). */
+  readonly dateCell: ReactNode;
   /**
-   * The grid's one scroller: the header row lies inside it (held at the top), so it scrolls sideways with
-   * the columns without a second scroll to keep in step; paging moves this element's `scrollLeft`.
+   * For the header's own sideways scroller: the grid follows it and it follows the grid, without an echo
+   * (paging the header moves the grid the same way).
    */
-  readonly scroller: HTMLElement | null;
+  readonly scrollRef: (element: HTMLDivElement | null) => void;
 }
 
 /** What a tile's slot is given: its box and the grid's mode (a long press lasts longer in the week). */
@@ -206,6 +213,7 @@ function CalendarGrid({
   );
   const selection = useSlotSelection(grid);
 
+  const link = useLinkedScroll(scroller);
   const gridRef = useRef(grid);
   gridRef.current = grid;
   const handle = useMemo<CalendarGridHandle>(
@@ -264,7 +272,7 @@ function CalendarGrid({
     const element = scroller.current;
     if (!element) return;
     const viewWidth = element.clientWidth - ruler;
-    const viewHeight = element.clientHeight - header.height;
+    const viewHeight = element.clientHeight;
     if (rect.top < element.scrollTop) element.scrollTop = rect.top;
     else if (rect.top + rect.height > element.scrollTop + viewHeight)
       element.scrollTop = rect.top + rect.height - viewHeight;
@@ -310,6 +318,7 @@ function CalendarGrid({
     }
   };
 
+  const dateCell = grid.mode === 'day' ? <CurrentDate /> : null;
   const indicator = timeIndicator(timeSlots, now);
   const onGrid = indicator.y >= 0 && indicator.y <= grid.height;
   const byColumn = groupByColumn(boxes, grid.columns.length);
@@ -317,35 +326,45 @@ function CalendarGrid({
   return (
     <CalendarGridContext.Provider value={handle}>
       <div className={styles.calendar}>
-        <div ref={scroller} className={styles.scroller} data-calendar-scroller="">
-          <div className={styles.headerRow} style={{ width: bodyWidth, height: header.height }}>
-            <div className={styles.corner} style={{ width: ruler, height: header.height }}>
-              {grid.mode === 'day' && <CurrentDate />}
+        <div className={styles.headerRow} style={{ height: header.height }}>
+          {renderHeader ? (
+            renderHeader({
+              grid,
+              timeSlots,
+              resource,
+              resources,
+              columnWidth: width,
+              contentWidth: grid.contentWidth,
+              height: header.height,
+              dateCell,
+              scrollRef: link.headerRef,
+            })
+          ) : (
+            <div className={styles.corner} style={{ width: ruler }}>
+              {dateCell}
             </div>
-            <div className={styles.headerContent} style={{ width: grid.contentWidth }}>
-              {renderHeader?.({
-                grid,
-                resources,
-                columnWidth: width,
-                contentWidth: grid.contentWidth,
-                height: header.height,
-                showAvatar: resource.showAvatar,
-                scroller: scroller.current,
-              })}
-            </div>
-          </div>
+          )}
+        </div>
+        <div
+          ref={scroller}
+          className={styles.scroller}
+          data-calendar-scroller=""
+          onScroll={link.onGridScroll}
+        >
           <div className={styles.body} style={{ width: bodyWidth, height: grid.height }}>
-            <TimeRuler settings={timeSlots} />
-            {grid.mode === 'day' && isToday(state.currentDay) && onGrid && (
-              <div
-                className={styles.nowLine}
-                style={{ top: indicator.y, left: ruler / 2, width: visibleWidth + ruler / 2 }}
-              >
-                <span className={styles.nowPill} style={{ left: -0.45 * ruler, width: 0.9 * ruler }}>
-                  {indicator.text}
-                </span>
-              </div>
-            )}
+            <div className={styles.rulerColumn}>
+              <TimeRuler settings={timeSlots} />
+              {grid.mode === 'day' && isToday(state.currentDay) && onGrid && (
+                <div
+                  className={styles.nowLine}
+                  style={{ top: indicator.y, left: ruler / 2, width: visibleWidth + ruler / 2 }}
+                >
+                  <span className={styles.nowPill} style={{ left: -0.45 * ruler, width: 0.9 * ruler }}>
+                    {indicator.text}
+                  </span>
+                </div>
+              )}
+            </div>
             <div
               ref={content}
               className={styles.content}
@@ -363,7 +382,7 @@ function CalendarGrid({
                 now={now}
                 theme={theme}
                 scroller={scroller}
-                inset={{ left: ruler, top: header.height }}
+                inset={{ left: ruler, top: 0 }}
               />
               {grid.columns.map((column) => (
                 <ColumnLayer
@@ -398,6 +417,34 @@ function CalendarGrid({
       </div>
     </CalendarGridContext.Provider>
   );
+}
+
+/**
+ * Keeps the header's sideways scroller and the grid's at one position: each one's scroll moves the other
+ * at once, without an animation, and the other's answering scroll finds the two equal and stops there.
+ */
+export function useLinkedScroll(grid: RefObject<HTMLElement | null>) {
+  const header = useRef<HTMLElement | null>(null);
+  const moving = useRef(false);
+  return useMemo(() => {
+    const follow = (from: HTMLElement | null, to: HTMLElement | null) => {
+      if (!from || !to || moving.current || from.scrollLeft === to.scrollLeft) return;
+      moving.current = true;
+      to.scrollLeft = from.scrollLeft;
+      moving.current = false;
+    };
+    const onHeaderScroll = () => follow(header.current, grid.current);
+    return {
+      onGridScroll: () => follow(grid.current, header.current),
+      headerRef: (element: HTMLElement | null) => {
+        header.current?.removeEventListener('scroll', onHeaderScroll);
+        header.current = element;
+        if (!element) return;
+        element.addEventListener('scroll', onHeaderScroll, { passive: true });
+        follow(grid.current, element);
+      },
+    };
+  }, [grid]);
 }
 
 /** Where the keyboard starts: the first working row from the top of the part on screen. */

@@ -25,6 +25,7 @@ export function CurrentDate() {
   const day = useBlocSelector(calendar, (s) => s.currentDay);
   const ref = useRef<HTMLButtonElement>(null);
   const f = fieldsOf(day);
+  const weekday = shortWeekdays(f.weekday).toUpperCase();
   const pick = async () => {
     if (!ref.current) return;
     try {
@@ -44,10 +45,10 @@ export function CurrentDate() {
       type="button"
       className={styles.currentDate}
       aria-haspopup="dialog"
-      aria-label={l10n.calendarGridPickDay(localeFormat('yMMMEd')(day))}
+      aria-label={l10n.calendarGridPickDay(`${weekday} ${f.day}`, localeFormat('yMMMEd')(day))}
       onClick={() => void pick()}
     >
-      <span className={styles.weekday}>{shortWeekdays(f.weekday).toUpperCase()}</span>
+      <span className={styles.weekday}>{weekday}</span>
       <span className={styles.dayNumber} data-today={isToday(day) || undefined}>
         {f.day}
       </span>

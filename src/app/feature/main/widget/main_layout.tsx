@@ -41,6 +41,9 @@ function MenuPage({ entry }: { readonly entry: MainMenuModel }): ReactNode {
 
 const PAGES = MENU.map((entry) => <MenuPage key={entry.name} entry={entry} />);
 
+// The calendar follows live changes and keeps its scroll and drag state while another tab shows.
+const KEEP_MOUNTED = [MENU.indexOf(MainMenuModel.calendar)];
+
 function MainLayout({ form }: { readonly form: 'phone' | 'wide' }) {
   const l10n = useL10n();
   // Kept with the page, so Back after a reload finds the tab the user left.
@@ -52,6 +55,7 @@ function MainLayout({ form }: { readonly form: 'phone' | 'wide' }) {
       index={tab}
       onIndexChange={setTab}
       pages={PAGES}
+      keepMounted={KEEP_MOUNTED}
       floating={<MenuFloatingActionButton />}
       aria-label={l10n.homeTabsLabel}
     />
