@@ -32,27 +32,30 @@ describe('calendar tiles', () => {
     return marks.first().evaluate((m) => Number.parseFloat((m as HTMLElement).style.top));
   }
 
+  const names = (tab: Page) =>
+    tab.locator('[data-column]').evaluateAll((cs) => cs.map((c) => (c as HTMLElement).dataset.column ?? ''));
+
+  /** The width of a column: a tile is as wide as its column. */
+  async function columnWidth(tab: Page): Promise<number> {
+    return (await mia(tab).boundingBox())?.width ?? 0;
+  }
+
   /** The centre of `staff`'s cell at `time`, in the page's pixels. */
   async function cell(tab: Page, staff: string, time: string) {
     const grid = await content(tab).boundingBox();
-    const column = await tab.locator(`[data-column="${staff}"]`).boundingBox();
-    if (!grid || !column) throw new Error(`no column for ${staff}`);
-    return { x: column.x + column.width / 2, y: grid.y + (await rowTop(tab, time)) + ROW / 2 };
+    if (!grid) throw new Error('no grid');
+    const w = await columnWidth(tab);
+    const column = (await names(tab)).indexOf(staff);
+    return { x: grid.x + column * w + w / 2, y: grid.y + (await rowTop(tab, time)) + ROW / 2 };
   }
 
   const mia = (tab: Page) => tab.getByRole('button', { name: /Mia Brown/ });
 
   async function columnOf(tab: Page, tile: Locator): Promise<string> {
     const box = await tile.boundingBox();
-    if (!box) return '';
-    return tab.evaluate(
-      ({ x }) =>
-        [...document.querySelectorAll<HTMLElement>('[data-column]')].find((c) => {
-          const r = c.getBoundingClientRect();
-          return x >= r.left && x < r.right;
-        })?.dataset.column ?? '',
-      { x: box.x + box.width / 2 },
-    );
+    const grid = await content(tab).boundingBox();
+    if (!box || !grid) return '';
+    return (await names(tab))[Math.floor((box.x + box.width / 2 - grid.x) / box.width)] ?? '';
   }
 
   /** The ruler's time at the tile's top. */
