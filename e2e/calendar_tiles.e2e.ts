@@ -49,6 +49,19 @@ describe('calendar tiles', () => {
     return { x: grid.x + column * w + w / 2, y: grid.y + (await rowTop(tab, time)) + ROW / 2 };
   }
 
+  /** The time the slot marker shows: the one of its strip's row times inside its window. */
+  const hoverTime = (tab: Page) =>
+    tab.evaluate(() => {
+      const hover = document.querySelector<HTMLElement>('[class*="_hover_"]');
+      if (!hover || hover.hidden) return '';
+      const window = hover.getBoundingClientRect();
+      const shown = [...hover.querySelectorAll('span')].find((label) => {
+        const r = label.getBoundingClientRect();
+        return r.top >= window.top && r.bottom <= window.bottom;
+      });
+      return shown?.textContent ?? '';
+    });
+
   const mia = (tab: Page) => tab.getByRole('button', { name: /Mia Brown/ });
 
   async function columnOf(tab: Page, tile: Locator): Promise<string> {
@@ -91,7 +104,7 @@ describe('calendar tiles', () => {
 
   // Mid-drag: the copy follows, the slot shows its time, the tile itself is faded.
   async function midDrag(tab: Page, name: string) {
-    await expect.poll(() => tab.locator('[class*="hoverTime"]').textContent()).toBe('2:15 pm');
+    await expect.poll(() => hoverTime(tab)).toBe('2:15 pm');
     await j.shot(tab, `calendar-tile-drag-${name}`);
   }
 
@@ -145,7 +158,7 @@ describe('calendar tiles', () => {
       const steps = names.indexOf('Amy Nguyen') - names.indexOf('Linh Tran');
       for (let i = 0; i < Math.abs(steps); i++)
         await tab.keyboard.press(steps < 0 ? 'ArrowLeft' : 'ArrowRight');
-      while ((await tab.locator('[class*="hoverTime"]').textContent()) !== '11:00 am') {
+      while ((await hoverTime(tab)) !== '11:00 am') {
         await tab.keyboard.press('ArrowUp');
       }
       await tab.keyboard.press('Enter');

@@ -45,8 +45,6 @@ function dropGridNow(handle: CalendarGridHandle): DropGrid | null {
   return drops;
 }
 
-const slotTime = (slot: DropSlot) => gridTimeText(slot.start);
-
 /**
  * The grid's overlay for moving tiles (its `renderOverlay`): the slot marker inside the content, the
  * dragged copy over the page, and the drop's "Confirm Appointment Change", whose "Move" sends the change
@@ -59,7 +57,7 @@ export function TileDragOverlay() {
   const handle = useContext(CalendarGridContext);
   const controller = useGridDrag();
   const hover = useRef<HTMLDivElement>(null);
-  const hoverTime = useRef<HTMLSpanElement>(null);
+  const hoverTimes = useRef<HTMLDivElement>(null);
   const feedback = useRef<HTMLDivElement>(null);
   const overlays = useOverlays();
   const appoints = useAppoints();
@@ -86,9 +84,10 @@ export function TileDragOverlay() {
     controller.env = {
       grid,
       hover: hover.current,
-      hoverTime: hoverTime.current,
+      hoverTimes: hoverTimes.current,
+      timeClass: styles.hoverTime,
       feedback: feedback.current,
-      slotTime,
+      timeText: gridTimeText,
       announce: (text) => announcer.announce(text),
       texts: {
         slot: l10n.calendarMoveSlot,
@@ -112,7 +111,7 @@ export function TileDragOverlay() {
   return (
     <>
       <div ref={hover} className={styles.hover} hidden>
-        <span ref={hoverTime} className={styles.hoverTime} />
+        <div ref={hoverTimes} className={styles.hoverTimes} />
       </div>
       {createPortal(
         <div ref={feedback} className={styles.feedback} hidden aria-hidden="true" />,

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type AppointmentsBloc, AppointmentsBlocContext } from '@/app/feature/appointment/index';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { Announcer } from '@/core/announcer';
@@ -30,6 +30,14 @@ import { calendarTileFaces } from './calendar_tile_faces';
 import { ConfirmChangeBookPopup } from './confirm_change_book_popup';
 
 beforeAll(() => laterMessages.load());
+// Without animations the drag places its copy and marker by style, which the tests read.
+const animate = Element.prototype.animate;
+beforeAll(() => {
+  Object.defineProperty(Element.prototype, 'animate', { value: undefined, configurable: true });
+});
+afterAll(() => {
+  Object.defineProperty(Element.prototype, 'animate', { value: animate, configurable: true });
+});
 afterEach(() => {
   cleanup();
   for (const bloc of blocs.splice(0)) bloc.close();
@@ -185,10 +193,16 @@ describe('dragging a tile by pointer', () => {
     press(tile, 'pointermove', 300, 36 * 9 + 5);
     act(() => void vi.advanceTimersByTime(20));
     expect(feedback.style.transform).toBe('translate(260px, 318.2px) scale(1.1)');
+    // The marker over the slot, its strip of row times moved up to the slot's row.
     const hover = container.querySelector('[class*="hover"]') as HTMLElement;
-    expect([hover.hidden, hover.style.transform, hover.textContent]).toEqual([
+    const times = hover.firstElementChild as HTMLElement;
+    expect([hover.hidden, hover.style.transform, hover.style.opacity]).toEqual([
       false,
       'translate(200px, 324px)',
+      '1',
+    ]);
+    expect([times.style.transform, times.children[9].textContent]).toEqual([
+      'translateY(-324px)',
       '12:15 pm',
     ]);
     press(tile, 'pointerup', 300, 36 * 9 + 5);
