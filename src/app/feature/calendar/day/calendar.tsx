@@ -17,6 +17,7 @@ import { useNavigator } from '@/app/routes/navigator';
 import { Announcer } from '@/core/announcer';
 import { useBlocListener, useBlocState } from '@/core/bloc_react';
 import { DateNow, isAtDate, isToday } from '@/core/dates';
+import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import { createScreenContext, useOverlays } from '@/ui/overlay/overlay_host';
 import { useIsMobile } from '@/ui/theme/size_class';
@@ -38,6 +39,7 @@ import {
   columnWidth,
   firstSlot,
   type GridGeometry,
+  minuteKey,
   type Rect,
   type Slot,
   type SlotStep,
@@ -80,6 +82,21 @@ export interface CalendarHeaderSlot {
 export interface CalendarTileSlot {
   readonly box: AppointmentBox;
   readonly mode: GridGeometry['mode'];
+  /** Every appointment of the box's day, hidden ones too (a party's members are found among them). */
+  readonly day: readonly AppointmentModel[];
+}
+
+/**
+ * What the slot around all tiles is given (a drag's scope): the grid to hit-test drops against, the size
+ * of a box's column and of a row, and the column layers to wrap. It lies inside the content, whose corner
+ * is the grid's origin.
+ */
+export interface CalendarTilesSlot {
+  readonly grid: GridGeometry;
+  readonly mode: GridGeometry['mode'];
+  readonly columnWidth: number;
+  readonly rowHeight: number;
+  readonly children: ReactNode;
 }
 
 /**
@@ -103,10 +120,13 @@ export interface CalendarProps {
   readonly timeSlots: TimeSlotViewSettings;
   readonly resource: ResourceViewSettings;
   readonly renderHeader?: (slot: CalendarHeaderSlot) => ReactNode;
-  /** The tile of an appointment box; a plain box with the customer's name without one. */
+  /**
+   * The tile of an appointment box; a plain box with the customer's name without one. Give the same
+   * function on each render: the column layers are kept while their boxes and it stay the same.
+   */
   readonly renderTile?: (slot: CalendarTileSlot) => ReactNode;
-  /** Drawn over the tiles, inside the content (a drag's hover and feedback). */
-  readonly renderOverlay?: () => ReactNode;
+  /** Around the column layers, inside the content: a drag's scope with its hover. */
+  readonly wrapTiles?: (slot: CalendarTilesSlot) => ReactNode;
 }
 
 /**
@@ -187,7 +207,7 @@ function CalendarGrid({
   resource,
   renderHeader,
   renderTile,
-  renderOverlay,
+  wrapTiles,
 }: CalendarProps) {
   const l10n = useL10n();
   const calendar = useCalendar();
@@ -211,6 +231,21 @@ function CalendarGrid({
     () => (grid === null ? [] : appointmentBoxes(grid, state.appointments, state.viewReport)),
     [grid, state],
   );
+  // Each column's day, every appointment of it: a tile finds its party there.
+  const days = useMemo(() => {
+    if (grid === null) return [];
+    const all = state.appointments;
+    const byDate = new Map<number, AppointmentModel[]>();
+    return grid.columns.map((column) => {
+      const key = minuteKey(column.date);
+      let list = byDate.get(key);
+      if (list === undefined) {
+        list = all.filter((a) => a.startTime !== null && isAtDate(a.startTime, column.date));
+        byDate.set(key, list);
+      }
+      return list;
+    });
+  }, [grid, state]);
   const selection = useSlotSelection(grid);
 
   const link = useLinkedScroll(scroller);
@@ -322,6 +357,18 @@ function CalendarGrid({
   const indicator = timeIndicator(timeSlots, now);
   const onGrid = indicator.y >= 0 && indicator.y <= grid.height;
   const byColumn = groupByColumn(boxes, grid.columns.length);
+  const layers = grid.columns.map((column) => (
+    <ColumnLayer
+      key={column.index}
+      left={column.left}
+      width={column.width}
+      height={grid.height}
+      boxes={byColumn[column.index]}
+      day={days[column.index]}
+      mode={grid.mode}
+      renderTile={renderTile}
+    />
+  ));
 
   return (
     <CalendarGridContext.Provider value={handle}>
@@ -384,17 +431,15 @@ function CalendarGrid({
                 scroller={scroller}
                 inset={{ left: ruler, top: 0 }}
               />
-              {grid.columns.map((column) => (
-                <ColumnLayer
-                  key={column.index}
-                  left={column.left}
-                  width={column.width}
-                  height={grid.height}
-                  boxes={byColumn[column.index]}
-                  mode={grid.mode}
-                  renderTile={renderTile}
-                />
-              ))}
+              {wrapTiles
+                ? wrapTiles({
+                    grid,
+                    mode: grid.mode,
+                    columnWidth: width,
+                    rowHeight: timeSlots.timeIntervalHeight,
+                    children: layers,
+                  })
+                : layers}
               {grid.mode === 'week' &&
                 grid.columns
                   .filter((column) => isAtDate(column.date, now) && onGrid)
@@ -410,7 +455,6 @@ function CalendarGrid({
               {selection.selected !== null && (
                 <SlotSelection slot={selection.selected} now={now} onBook={book} />
               )}
-              {renderOverlay?.()}
             </div>
           </div>
         </div>
@@ -464,6 +508,7 @@ interface ColumnLayerProps {
   readonly width: number;
   readonly height: number;
   readonly boxes: readonly AppointmentBox[];
+  readonly day: readonly AppointmentModel[];
   readonly mode: GridGeometry['mode'];
   readonly renderTile?: (slot: CalendarTileSlot) => ReactNode;
 }
@@ -478,7 +523,7 @@ const sameBox = (a: AppointmentBox, b: AppointmentBox) =>
 
 /** One column's tiles, drawn again only when its boxes change by value. */
 const ColumnLayer = memo(
-  function ColumnLayer({ left, width, height, boxes, mode, renderTile }: ColumnLayerProps) {
+  function ColumnLayer({ left, width, height, boxes, day, mode, renderTile }: ColumnLayerProps) {
     return (
       <div
         className={styles.columnLayer}
@@ -490,7 +535,7 @@ const ColumnLayer = memo(
             className={styles.box}
             style={{ top: box.rect.top, width: box.rect.width, height: box.rect.height }}
           >
-            {renderTile ? renderTile({ box, mode }) : <PlainBox box={box} />}
+            {renderTile ? renderTile({ box, mode, day }) : <PlainBox box={box} />}
           </div>
         ))}
       </div>
@@ -503,7 +548,9 @@ const ColumnLayer = memo(
     a.mode === b.mode &&
     a.renderTile === b.renderTile &&
     a.boxes.length === b.boxes.length &&
-    a.boxes.every((box, i) => sameBox(box, b.boxes[i])),
+    a.boxes.every((box, i) => sameBox(box, b.boxes[i])) &&
+    a.day.length === b.day.length &&
+    a.day.every((x, i) => x.equals(b.day[i])),
 );
 
 function PlainBox({ box }: { readonly box: AppointmentBox }) {
