@@ -8,7 +8,7 @@ import { serveOwnBuild } from '../scripts/own_build';
 import type { BenchResult } from './harness';
 
 const DRAG_MS = 2000;
-const ROUNDS = 3;
+const ROUNDS = 5;
 /** Frames while dragging at least 0.95 of the idle page's: frame time at most 1 / 0.95 of it. */
 const FRAMES_BUDGET = 1 / 0.95;
 

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, memo, useContext, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, memo, useEffect, useRef, useState } from 'react';
 import {
   type AppointmentBloc,
   AppointmentBlocProvider,
@@ -8,17 +8,15 @@ import {
   useAppoints,
 } from '@/app/feature/appointment/index';
 import { useBlocSelector } from '@/core/bloc_react';
-import { isAtDate } from '@/core/dates';
 import { useMountedCheck } from '@/core/use_mounted';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import { useIsMobile } from '@/ui/theme/size_class';
-import { CalendarBlocContext } from '../calendar_scope';
-import { CalendarGridContext, type CalendarTileSlot } from '../day/calendar';
+import type { CalendarTileSlot } from '../day/calendar';
 import { DefaultAppointmentItem } from './default_appointment_item';
 import { useLongPressDrag } from './long_press_drag';
 import styles from './tile.module.css';
-import { useGridDrag } from './tile_drag_overlay';
+import { useTileDrag } from './tile_drag_scope';
 import { canMove } from './tile_look';
 
 const NO_MEMBERS: readonly AppointmentModel[] = Object.freeze([]);
@@ -74,8 +72,7 @@ function HolderFollower({
 const noMembers = () => NO_MEMBERS;
 
 function BoxBody({ appointment, staff, width, height, mode, members = noMembers }: AppointmentBoxProps) {
-  const drag = useGridDrag();
-  const grid = useContext(CalendarGridContext);
+  const drag = useTileDrag();
   const appoints = useAppoints();
   const phone = useIsMobile();
   const opener = useAppointmentOpener();
@@ -89,11 +86,6 @@ function BoxBody({ appointment, staff, width, height, mode, members = noMembers 
   const current = useRef(shown);
   current.current = shown;
   const movable = drag !== null && canMove(shown);
-  // Where the pointer holds the copy: a fifth across and under a third of a row down on the day grid.
-  const anchor = () =>
-    mode === 'day'
-      ? { x: 0.2 * width, y: 0.3 * (grid?.grid?.settings.timeIntervalHeight ?? 0) }
-      : { x: 24, y: 24 };
 
   const open = (bloc: AppointmentBloc, anchor: Element) =>
     void openFromTile({
@@ -113,7 +105,7 @@ function BoxBody({ appointment, staff, width, height, mode, members = noMembers 
       delayMs: LIFT_DELAY_MS[mode],
       onLift: (point) => {
         const element = box.current;
-        return element !== null && drag?.lift(element, current.current, point, anchor()) === true;
+        return element !== null && drag?.lift(element, current.current, point) === true;
       },
       onMove: (point) => drag?.move(point),
       onDrop: (point) => drag?.drop(point),
@@ -193,22 +185,13 @@ export const AppointmentBox = memo(
 
 /**
  * A grid box's tile (the grid's `renderTile`): the box's appointment in its column's colours, opened with
- * its party as the shown day's list has it.
+ * its party as the box's day has it.
  *
  * @example
- * <Calendar ... renderTile={(slot) => <CalendarTile {...slot} />} renderOverlay={() => <TileDragOverlay />} />
+ * <Calendar ... renderTile={(slot) => <CalendarTile {...slot} />} wrapTiles={(slot) => <TileDragScope {...slot} />} />
  */
-export function CalendarTile({ box, mode }: CalendarTileSlot) {
-  const calendar = useContext(CalendarBlocContext);
+export function CalendarTile({ box, mode, day }: CalendarTileSlot) {
   const { appointment, staff, rect } = box;
-  const members = () => {
-    const start = appointment.startTime;
-    if (calendar === null || start === null || !appointment.isGroup) return NO_MEMBERS;
-    const day = calendar.state.appointments.filter(
-      (a) => a.startTime !== null && isAtDate(a.startTime, start),
-    );
-    return groupMembers(appointment, day);
-  };
   return (
     <AppointmentBox
       appointment={appointment}
@@ -216,7 +199,7 @@ export function CalendarTile({ box, mode }: CalendarTileSlot) {
       width={rect.width}
       height={rect.height}
       mode={mode}
-      members={members}
+      members={() => groupMembers(appointment, day)}
     />
   );
 }

@@ -7,6 +7,8 @@ import type { DragPoint } from './long_press_drag';
 /** What the controller works with; the grid's overlay hands in the current values at every render. */
 export interface TileDragEnv {
   readonly grid: DropGrid;
+  /** Where the pointer holds the copy, from its top-left corner before scaling. */
+  readonly anchor: DragPoint;
   /** The slot marker, a child of the content layer that the grid's coordinates are measured in. */
   readonly hover: HTMLElement | null;
   /** The marker's strip of row times, and the class of one row's time. */
@@ -67,14 +69,18 @@ export class TileDragController {
     return this.#drag?.source === source;
   }
 
-  /**
-   * Lifts the tile of `source` under the pointer at `point`, held at `anchor` from its corner; false when
-   * a drag runs already or the grid takes no drops.
-   */
-  lift(source: HTMLElement, appointment: AppointmentModel, point: DragPoint, anchor: DragPoint): boolean {
+  /** Lifts the tile of `source` under the pointer at `point`; false when a drag runs already. */
+  lift(source: HTMLElement, appointment: AppointmentModel, point: DragPoint): boolean {
     const env = this.env;
     if (env === null || this.#drag !== null) return false;
-    this.#start({ source, appointment, keyboard: false, anchor, slot: null, layer: layerRect(env) });
+    this.#start({
+      source,
+      appointment,
+      keyboard: false,
+      anchor: env.anchor,
+      slot: null,
+      layer: layerRect(env),
+    });
     const feedback = env.feedback;
     const tile = source.querySelector('[data-tile]');
     if (feedback !== null && tile !== null) {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useContainer } from '@/app/di/container_context';
 import { AppointmentsEvent, useAppoints } from '@/app/feature/appointment/index';
@@ -8,7 +8,7 @@ import { useMountedCheck } from '@/core/use_mounted';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import '@/app/l10n/feature_messages/calendar_tile_messages';
-import { CalendarGridContext, type CalendarGridHandle } from '../day/calendar';
+import type { CalendarTilesSlot } from '../day/calendar';
 import type { GridGeometry } from '../grid/grid_geometry';
 import { gridTimeText } from '../grid/time_labels';
 import { ConfirmChangeBookPopup } from './confirm_change_book_popup';
@@ -17,26 +17,10 @@ import { type DropGrid, type DropSlot, dropGridOf } from './drop_grid';
 import styles from './tile.module.css';
 import { TileDragController } from './tile_drag_controller';
 
-// One drag per grid: a grid (a window of hours) keeps its handle for its life, and a new grid gets a new one.
-const controllers = new WeakMap<CalendarGridHandle, TileDragController>();
+// One drop grid per measured grid: the grid is rebuilt with each calendar state.
 const dropGrids = new WeakMap<GridGeometry, DropGrid>();
 
-/** The drag of the grid a view sits in; null outside a grid. */
-export function useGridDrag(): TileDragController | null {
-  const handle = useContext(CalendarGridContext);
-  if (handle === null) return null;
-  let controller = controllers.get(handle);
-  if (controller === undefined) {
-    controller = new TileDragController();
-    controllers.set(handle, controller);
-  }
-  return controller;
-}
-
-/** The drop grid of the grid's current geometry. */
-function dropGridNow(handle: CalendarGridHandle): DropGrid | null {
-  const grid = handle.grid;
-  if (grid === null) return null;
+function dropGridFor(grid: GridGeometry): DropGrid {
   let drops = dropGrids.get(grid);
   if (drops === undefined) {
     drops = dropGridOf(grid);
@@ -45,17 +29,25 @@ function dropGridNow(handle: CalendarGridHandle): DropGrid | null {
   return drops;
 }
 
+// View-local: the confirmation reads the appointment list through the overlays, not through this.
+const TileDragContext = createContext<TileDragController | null>(null);
+
+/** The drag of the grid the tile sits in; null outside one (the tile only opens then). */
+export function useTileDrag(): TileDragController | null {
+  return useContext(TileDragContext);
+}
+
 /**
- * The grid's overlay for moving tiles (its `renderOverlay`): the slot marker inside the content, the
- * dragged copy over the page, and the drop's "Confirm Appointment Change", whose "Move" sends the change
- * to the calendar's appointment list. Without it the grid's tiles only open.
+ * Lets the grid's tiles move (the grid's `wrapTiles`): around the column layers, inside the content, it
+ * draws the slot marker there and the dragged copy over the page; a drop opens "Confirm Appointment
+ * Change" and "Move" sends the change to the calendar's appointment list. Without it tiles only open.
  *
  * @example
- * <Calendar ... renderTile={(slot) => <CalendarTile {...slot} />} renderOverlay={() => <TileDragOverlay />} />
+ * <Calendar ... renderTile={(slot) => <CalendarTile {...slot} />} wrapTiles={(slot) => <TileDragScope {...slot} />} />
  */
-export function TileDragOverlay() {
-  const handle = useContext(CalendarGridContext);
-  const controller = useGridDrag();
+export function TileDragScope({ grid, mode, columnWidth, rowHeight, children }: CalendarTilesSlot) {
+  const [controller] = useState(() => new TileDragController());
+  const latestGrid = useRef(grid);
   const hover = useRef<HTMLDivElement>(null);
   const hoverTimes = useRef<HTMLDivElement>(null);
   const feedback = useRef<HTMLDivElement>(null);
@@ -66,23 +58,20 @@ export function TileDragOverlay() {
   const mounted = useMountedCheck();
 
   useEffect(() => {
-    if (handle === null || controller === null) return;
-    const grid = dropGridNow(handle);
-    if (grid === null) {
-      controller.env = null;
-      return;
-    }
+    latestGrid.current = grid;
     const announcer = container.get(Announcer);
     const drop = async (appointment: AppointmentModel, slot: DropSlot) => {
       const next = dropOnSlot(appointment, slot.start, slot.staff);
       if (next === null) return;
       const answer = await ConfirmChangeBookPopup.show(overlays, next, appointment);
       // The grid may show another day or window by now: then the slot is gone and nothing is sent.
-      if (answer !== true || !mounted() || dropGridNow(handle)?.has(slot) !== true) return;
+      if (answer !== true || !mounted() || !dropGridFor(latestGrid.current).has(slot)) return;
       appoints?.add(AppointmentsEvent.change(next));
     };
     controller.env = {
-      grid,
+      grid: dropGridFor(grid),
+      // A fifth across and under a third of a row down on the day grid; a fixed corner on the week's.
+      anchor: mode === 'day' ? { x: 0.2 * columnWidth, y: 0.3 * rowHeight } : { x: 24, y: 24 },
       hover: hover.current,
       hoverTimes: hoverTimes.current,
       timeClass: styles.hoverTime,
@@ -101,7 +90,6 @@ export function TileDragOverlay() {
   // The grid going away mid-drag (another window of hours) ends the drag.
   useEffect(
     () => () => {
-      if (controller === null) return;
       controller.cancel();
       controller.env = null;
     },
@@ -109,7 +97,8 @@ export function TileDragOverlay() {
   );
 
   return (
-    <>
+    <TileDragContext value={controller}>
+      {children}
       <div ref={hover} className={styles.hover} hidden>
         <div ref={hoverTimes} className={styles.hoverTimes} />
       </div>
@@ -117,6 +106,6 @@ export function TileDragOverlay() {
         <div ref={feedback} className={styles.feedback} hidden aria-hidden="true" />,
         document.body,
       )}
-    </>
+    </TileDragContext>
   );
 }
