@@ -4,6 +4,7 @@ import { appointmentDayBench } from './appointment_day_bench';
 import { appointmentDetailBench } from './appointment_detail_bench';
 import { appointmentMergeBench } from './appointment_merge_bench';
 import { bookingKeystrokeBench } from './booking_keystroke_bench';
+import { calendarDragBench } from './calendar_drag_bench';
 import { catalogBench } from './catalog_bench';
 import { catalogSyncBench } from './catalog_sync_bench';
 import { checkinHistoryBench } from './checkin_history_bench';
@@ -55,6 +56,7 @@ const benches = [
   appointmentDetailBench,
   bookingKeystrokeBench,
   guestTableBench,
+  calendarDragBench,
 ];
 
 // `npm run bench -- catalog customer` runs only the benchmarks whose names hold one of the words.

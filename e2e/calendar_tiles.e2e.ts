@@ -9,8 +9,6 @@ import { journey, widths } from './journey';
 import { expectNoCutLabels } from './layout_check';
 
 const ROW = 36;
-// Rows from 09:00: 2:15 pm is row 21, 11:00 row 8.
-const rowTop = (row: number) => row * ROW;
 
 describe('calendar tiles', () => {
   const j = journey({ page: { input: 'e2e/calendar_tiles_page/calendar_tiles.html' }, axe: true });
@@ -26,34 +24,65 @@ describe('calendar tiles', () => {
     return { tab, context, problems };
   }
 
-  /** The centre of `staff`'s cell at `row`, in the page's pixels. */
-  async function cell(tab: Page, staff: string, row: number) {
-    const content = await tab.getByTestId('content').boundingBox();
-    const column = await tab.locator(`[data-column="${staff}"]`).boundingBox();
-    if (!content || !column) throw new Error(`no column for ${staff}`);
-    return { x: column.x + column.width / 2, y: content.y + rowTop(row) + ROW / 2 };
+  const content = (tab: Page) => tab.getByRole('application', { name: 'Time slots' });
+
+  /** The top of the row starting at `time` ("2:15 pm"), from the grid's top: where the ruler marks it. */
+  async function rowTop(tab: Page, time: string): Promise<number> {
+    const marks = tab.locator('[data-anchor]').filter({ hasText: new RegExp(`^${time}$`) });
+    return marks.first().evaluate((m) => Number.parseFloat((m as HTMLElement).style.top));
   }
+
+  const names = (tab: Page) =>
+    tab.locator('[data-column]').evaluateAll((cs) => cs.map((c) => (c as HTMLElement).dataset.column ?? ''));
+
+  /** The width of a column: a tile is as wide as its column. */
+  async function columnWidth(tab: Page): Promise<number> {
+    return (await mia(tab).boundingBox())?.width ?? 0;
+  }
+
+  /** The centre of `staff`'s cell at `time`, in the page's pixels. */
+  async function cell(tab: Page, staff: string, time: string) {
+    const grid = await content(tab).boundingBox();
+    if (!grid) throw new Error('no grid');
+    const w = await columnWidth(tab);
+    const column = (await names(tab)).indexOf(staff);
+    return { x: grid.x + column * w + w / 2, y: grid.y + (await rowTop(tab, time)) + ROW / 2 };
+  }
+
+  /** The time the slot marker shows: the one of its strip's row times inside its window. */
+  const hoverTime = (tab: Page) =>
+    tab.evaluate(() => {
+      const hover = document.querySelector<HTMLElement>('[class*="_hover_"]');
+      if (!hover || hover.hidden) return '';
+      const window = hover.getBoundingClientRect();
+      const shown = [...hover.querySelectorAll('span')].find((label) => {
+        const r = label.getBoundingClientRect();
+        return r.top >= window.top && r.bottom <= window.bottom;
+      });
+      return shown?.textContent ?? '';
+    });
 
   const mia = (tab: Page) => tab.getByRole('button', { name: /Mia Brown/ });
 
   async function columnOf(tab: Page, tile: Locator): Promise<string> {
     const box = await tile.boundingBox();
-    if (!box) return '';
-    return tab.evaluate(
-      ({ x }) =>
-        [...document.querySelectorAll<HTMLElement>('[data-column]')].find((c) => {
-          const r = c.getBoundingClientRect();
-          return x >= r.left && x < r.right;
-        })?.dataset.column ?? '',
-      { x: box.x + box.width / 2 },
-    );
+    const grid = await content(tab).boundingBox();
+    if (!box || !grid) return '';
+    return (await names(tab))[Math.floor((box.x + box.width / 2 - grid.x) / box.width)] ?? '';
   }
 
-  async function rowOf(tab: Page, tile: Locator): Promise<number> {
+  /** The ruler's time at the tile's top. */
+  async function rowOf(tab: Page, tile: Locator): Promise<string> {
     const box = await tile.boundingBox();
-    const content = await tab.getByTestId('content').boundingBox();
-    if (!box || !content) return -1;
-    return Math.round((box.y - content.y) / ROW);
+    const grid = await content(tab).boundingBox();
+    if (!box || !grid) return '';
+    const top = Math.round(box.y - grid.y);
+    const marks = await tab
+      .locator('[data-anchor]')
+      .evaluateAll((ms) =>
+        ms.map((m) => [Number.parseFloat((m as HTMLElement).style.top), m.textContent] as const),
+      );
+    return marks.find(([y]) => Math.abs(y - top) < 2)?.[1] ?? `y ${top}`;
   }
 
   async function touchDrag(
@@ -75,7 +104,7 @@ describe('calendar tiles', () => {
 
   // Mid-drag: the copy follows, the slot shows its time, the tile itself is faded.
   async function midDrag(tab: Page, name: string) {
-    await expect.poll(() => tab.locator('[class*="hoverTime"]').textContent()).toBe('2:15 pm');
+    await expect.poll(() => hoverTime(tab)).toBe('2:15 pm');
     await j.shot(tab, `calendar-tile-drag-${name}`);
   }
 
@@ -85,17 +114,17 @@ describe('calendar tiles', () => {
       const { tab, problems } = await open(width, height, name === 'phone');
       const tile = mia(tab);
       await tile.waitFor();
-      expect([await columnOf(tab, tile), await rowOf(tab, tile)]).toEqual(['Amy Nguyen', 8]);
+      expect([await columnOf(tab, tile), await rowOf(tab, tile)]).toEqual(['Amy Nguyen', '11:00 am']);
       await tile.scrollIntoViewIfNeeded();
       const box = await tile.boundingBox();
       if (!box) throw new Error('no tile');
       const from = { x: box.x + 20, y: box.y + 12 };
       // On a phone Linh's column is the first one to the left of Amy's or the next: both fit three to a view.
-      const to = await cell(tab, 'Linh Tran', 21);
+      const to = await cell(tab, 'Linh Tran', '2:15 pm');
       await tab
-        .getByTestId('scroller')
+        .locator('[data-calendar-scroller]')
         .evaluate((s, y) => s.scrollBy(0, y), Math.max(0, to.y - height + 120));
-      const target = await cell(tab, 'Linh Tran', 21);
+      const target = await cell(tab, 'Linh Tran', '2:15 pm');
       const start = { x: from.x, y: (await tile.boundingBox())?.y ?? from.y };
       const lift = { x: start.x, y: start.y + 12 };
       if (name === 'phone') {
@@ -119,7 +148,7 @@ describe('calendar tiles', () => {
       await dialog.getByRole('button', { name: 'Move' }).click();
       await expect
         .poll(async () => [await columnOf(tab, mia(tab)), await rowOf(tab, mia(tab))])
-        .toEqual(['Linh Tran', 21]);
+        .toEqual(['Linh Tran', '2:15 pm']);
 
       // Back by keyboard: M, arrows to Amy's 11:00, Enter, Move.
       await mia(tab).focus();
@@ -129,7 +158,7 @@ describe('calendar tiles', () => {
       const steps = names.indexOf('Amy Nguyen') - names.indexOf('Linh Tran');
       for (let i = 0; i < Math.abs(steps); i++)
         await tab.keyboard.press(steps < 0 ? 'ArrowLeft' : 'ArrowRight');
-      while ((await tab.locator('[class*="hoverTime"]').textContent()) !== '11:00 am') {
+      while ((await hoverTime(tab)) !== '11:00 am') {
         await tab.keyboard.press('ArrowUp');
       }
       await tab.keyboard.press('Enter');
@@ -138,7 +167,7 @@ describe('calendar tiles', () => {
       await dialog.getByRole('button', { name: 'Move' }).click();
       await expect
         .poll(async () => [await columnOf(tab, mia(tab)), await rowOf(tab, mia(tab))])
-        .toEqual(['Amy Nguyen', 8]);
+        .toEqual(['Amy Nguyen', '11:00 am']);
       expect(problems).toEqual([]);
     },
   );

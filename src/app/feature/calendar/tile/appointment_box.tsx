@@ -12,6 +12,7 @@ import { useMountedCheck } from '@/core/use_mounted';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import { useIsMobile } from '@/ui/theme/size_class';
+import type { CalendarTileSlot } from '../day/calendar';
 import { DefaultAppointmentItem } from './default_appointment_item';
 import { useLongPressDrag } from './long_press_drag';
 import styles from './tile.module.css';
@@ -33,6 +34,12 @@ export function groupMembers(
   return day.filter((b) => b.group?.id === lead && b.groupTime === a.groupTime);
 }
 
+/** The day grid (all technicians) or the week grid (one technician's days). */
+export type TileGridMode = 'day' | 'week';
+
+/** How long a press rests before a tile lifts. */
+export const LIFT_DELAY_MS: Readonly<Record<TileGridMode, number>> = { day: 150, week: 300 };
+
 export interface AppointmentBoxProps {
   /** The appointment as the list delivered it. */
   readonly appointment: AppointmentModel;
@@ -40,8 +47,9 @@ export interface AppointmentBoxProps {
   readonly staff: StaffModel;
   readonly width: number;
   readonly height: number;
-  /** `groupMembers` of the appointment. */
-  readonly group?: readonly AppointmentModel[];
+  readonly mode: TileGridMode;
+  /** The party it opens with (`groupMembers`), asked for when it opens. */
+  readonly members?: () => readonly AppointmentModel[];
 }
 
 // Reads the tile's holder (making it) once the tile has been opened, and follows its appointment.
@@ -61,7 +69,9 @@ function HolderFollower({
   return null;
 }
 
-function BoxBody({ appointment, staff, width, height, group = NO_MEMBERS }: AppointmentBoxProps) {
+const noMembers = () => NO_MEMBERS;
+
+function BoxBody({ appointment, staff, width, height, mode, members = noMembers }: AppointmentBoxProps) {
   const drag = useTileDrag();
   const appoints = useAppoints();
   const phone = useIsMobile();
@@ -80,7 +90,7 @@ function BoxBody({ appointment, staff, width, height, group = NO_MEMBERS }: Appo
   const open = (bloc: AppointmentBloc, anchor: Element) =>
     void openFromTile({
       appointment: bloc.state.model,
-      group,
+      group: members(),
       phone,
       anchor,
       opener,
@@ -92,11 +102,14 @@ function BoxBody({ appointment, staff, width, height, group = NO_MEMBERS }: Appo
   useLongPressDrag(
     box,
     {
-      delayMs: drag?.delayMs ?? 0,
-      onLift: (point) => (box.current ? drag?.controller.lift(box.current, current.current, point) : false),
-      onMove: (point) => drag?.controller.move(point),
-      onDrop: (point) => drag?.controller.drop(point),
-      onCancel: () => drag?.controller.cancel(),
+      delayMs: LIFT_DELAY_MS[mode],
+      onLift: (point) => {
+        const element = box.current;
+        return element !== null && drag?.lift(element, current.current, point) === true;
+      },
+      onMove: (point) => drag?.move(point),
+      onDrop: (point) => drag?.drop(point),
+      onCancel: () => drag?.cancel(),
     },
     movable,
   );
@@ -104,7 +117,7 @@ function BoxBody({ appointment, staff, width, height, group = NO_MEMBERS }: Appo
   const onKeyDown = (e: KeyboardEvent<HTMLButtonElement>) => {
     if (drag === null) return;
     const modifiers = e.altKey || e.ctrlKey || e.metaKey;
-    if (drag.controller.keyDown(e.key, e.currentTarget, current.current, movable, modifiers)) {
+    if (drag.keyDown(e.key, e.currentTarget, current.current, movable, modifiers)) {
       e.preventDefault();
       e.stopPropagation();
     }
@@ -117,7 +130,7 @@ function BoxBody({ appointment, staff, width, height, group = NO_MEMBERS }: Appo
       className={styles.box}
       aria-keyshortcuts={movable ? 'M' : undefined}
       onClick={(e) => {
-        if (drag?.controller.active) return;
+        if (drag?.active) return;
         if (holder.current !== null) open(holder.current, e.currentTarget);
         else {
           pendingAnchor.current = e.currentTarget;
@@ -126,7 +139,7 @@ function BoxBody({ appointment, staff, width, height, group = NO_MEMBERS }: Appo
       }}
       onKeyDown={onKeyDown}
       onBlur={(e) => {
-        if (drag?.controller.isDragging(e.currentTarget)) drag.controller.cancel();
+        if (drag?.isDragging(e.currentTarget)) drag.cancel();
       }}
     >
       <DefaultAppointmentItem appointment={shown} staff={staff} width={width} height={height} />
@@ -145,17 +158,13 @@ function BoxBody({ appointment, staff, width, height, group = NO_MEMBERS }: Appo
   );
 }
 
-function sameMembers(a: readonly AppointmentModel[], b: readonly AppointmentModel[]): boolean {
-  return a === b || (a.length === b.length && a.every((x, i) => x.equals(b[i])));
-}
-
 /**
  * One appointment box of the grid: the tile, opened by a tap (its `AppointmentBloc` made then, from
- * `AppointmentBlocProvider`), and for a waiting appointment inside a `TileDragScope` lifted by a long
- * press or "M". Re-renders only when its values change.
+ * `AppointmentBlocProvider`), and for a waiting appointment on a grid with the `TileDragOverlay` lifted
+ * by a long press (150 ms on the day grid, 300 on the week grid) or "M". Re-renders only when its values change.
  *
  * @example
- * <AppointmentBox appointment={a} staff={column} width={w} height={h} group={groupMembers(a, day)} />
+ * <AppointmentBox appointment={a} staff={column} width={w} height={h} mode="day" members={() => groupMembers(a, day)} />
  */
 export const AppointmentBox = memo(
   function AppointmentBox(props: AppointmentBoxProps) {
@@ -171,5 +180,26 @@ export const AppointmentBox = memo(
     a.height === b.height &&
     a.appointment.equals(b.appointment) &&
     a.staff.equals(b.staff) &&
-    sameMembers(a.group ?? NO_MEMBERS, b.group ?? NO_MEMBERS),
+    a.mode === b.mode,
 );
+
+/**
+ * A grid box's tile (the grid's `renderTile`): the box's appointment in its column's colours, opened with
+ * its party as the box's day has it.
+ *
+ * @example
+ * <Calendar ... renderTile={(slot) => <CalendarTile {...slot} />} wrapTiles={(slot) => <TileDragScope {...slot} />} />
+ */
+export function CalendarTile({ box, mode, day }: CalendarTileSlot) {
+  const { appointment, staff, rect } = box;
+  return (
+    <AppointmentBox
+      appointment={appointment}
+      staff={staff}
+      width={rect.width}
+      height={rect.height}
+      mode={mode}
+      members={() => groupMembers(appointment, day)}
+    />
+  );
+}

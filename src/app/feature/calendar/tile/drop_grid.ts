@@ -26,6 +26,9 @@ export interface DropGrid {
   slotNear(staffId: string, start: Date | null): DropSlot | null;
   /** Whether the slot still is one of this grid's (same place, technician and start). */
   has(slot: DropSlot): boolean;
+  /** The rows of every column, working or not, and the start of each. */
+  readonly rows: number;
+  rowStart(column: number, row: number): Date;
 }
 
 /**
@@ -47,6 +50,8 @@ export function dropGridOf(grid: GridGeometry): DropGrid {
     return null;
   };
   return {
+    rows,
+    rowStart: (column, row) => grid.rowStart(column, row),
     slotAt: (x, y) => slotAt(grid, x, y),
     step: (from, direction) => stepSlot(grid, from, direction),
     slotNear(staffId, start) {

@@ -4,18 +4,20 @@ import type { SlotStep } from '../grid/grid_geometry';
 import type { DropGrid, DropSlot } from './drop_grid';
 import type { DragPoint } from './long_press_drag';
 
-/** What the controller works with; the scope hands in the current values at every render. */
+/** What the controller works with; the grid's overlay hands in the current values at every render. */
 export interface TileDragEnv {
   readonly grid: DropGrid;
-  /** Where the pointer holds the feedback, from its top-left corner before scaling. */
+  /** Where the pointer holds the copy, from its top-left corner before scaling. */
   readonly anchor: DragPoint;
   /** The slot marker, a child of the content layer that the grid's coordinates are measured in. */
   readonly hover: HTMLElement | null;
-  readonly hoverTime: HTMLElement | null;
+  /** The marker's strip of row times, and the class of one row's time. */
+  readonly hoverTimes: HTMLElement | null;
+  readonly timeClass: string;
   /** The fixed layer the lifted tile's copy follows the pointer in. */
   readonly feedback: HTMLElement | null;
-  /** A slot's time as the marker and the announcements write it ("9:15 am"). */
-  slotTime(slot: DropSlot): string;
+  /** A time as the marker and the announcements write it ("9:15 am"). */
+  timeText(time: Date): string;
   announce(text: string): void;
   readonly texts: {
     slot(staff: string, time: string): string;
@@ -31,9 +33,14 @@ interface Drag {
   readonly source: HTMLElement;
   readonly appointment: AppointmentModel;
   readonly keyboard: boolean;
+  /** Where the pointer holds the copy, from its top-left corner before scaling. */
+  readonly anchor: DragPoint;
   slot: DropSlot | null;
   layer: DOMRect;
 }
+
+// Longer than any drag: the animation only holds the transform it is given.
+const HELD_MS = 86_400_000;
 
 const STEPS: Readonly<Record<string, SlotStep>> = {
   ArrowUp: 'up',
@@ -51,6 +58,7 @@ const STEPS: Readonly<Record<string, SlotStep>> = {
 export class TileDragController {
   env: TileDragEnv | null = null;
   #drag: Drag | null = null;
+  readonly #held = new Map<HTMLElement, Animation>();
 
   get active(): boolean {
     return this.#drag !== null;
@@ -65,7 +73,14 @@ export class TileDragController {
   lift(source: HTMLElement, appointment: AppointmentModel, point: DragPoint): boolean {
     const env = this.env;
     if (env === null || this.#drag !== null) return false;
-    this.#start({ source, appointment, keyboard: false, slot: null, layer: layerRect(env) });
+    this.#start({
+      source,
+      appointment,
+      keyboard: false,
+      anchor: env.anchor,
+      slot: null,
+      layer: layerRect(env),
+    });
     const feedback = env.feedback;
     const tile = source.querySelector('[data-tile]');
     if (feedback !== null && tile !== null) {
@@ -86,7 +101,8 @@ export class TileDragController {
     if (drag === null || env === null || drag.keyboard) return;
     const feedback = env.feedback;
     if (feedback !== null) {
-      feedback.style.transform = `translate(${point.x - env.anchor.x}px, ${point.y - env.anchor.y}px) scale(1.1)`;
+      const { x, y } = drag.anchor;
+      this.#place(feedback, { transform: `translate(${point.x - x}px, ${point.y - y}px) scale(1.1)` });
     }
     this.#show(this.#hit(point));
   }
@@ -129,7 +145,14 @@ export class TileDragController {
         env.announce(env.texts.noSlot);
         return true;
       }
-      this.#start({ source, appointment, keyboard: true, slot: null, layer: layerRect(env) });
+      this.#start({
+        source,
+        appointment,
+        keyboard: true,
+        anchor: { x: 0, y: 0 },
+        slot: null,
+        layer: layerRect(env),
+      });
       this.#show(slot, true);
       env.announce(env.texts.lifted(this.#spoken(slot)));
       return true;
@@ -159,7 +182,7 @@ export class TileDragController {
   #spoken(slot: DropSlot): string {
     const env = this.env;
     if (env === null) return '';
-    return env.texts.slot(slot.staff.name, env.slotTime(slot));
+    return env.texts.slot(slot.staff.name, env.timeText(slot.start));
   }
 
   #hit(point: DragPoint): DropSlot | null {
@@ -185,45 +208,89 @@ export class TileDragController {
     drag.layer = layerRect(env);
   };
 
+  // The marker is a one-row window over a strip of every row's time, both moved by transform, so that
+  // walking the rows repaints nothing; only a new technician's colour does.
   #show(slot: DropSlot | null, reveal = false): void {
     const drag = this.#drag;
     const env = this.env;
     if (drag === null || env === null) return;
-    const same = drag.slot === slot;
+    const before = drag.slot;
     drag.slot = slot;
     const hover = env.hover;
-    if (same || hover === null) return;
+    if (before === slot || hover === null) return;
     if (slot === null) {
-      hover.hidden = true;
+      this.#place(hover, { opacity: 0 });
       return;
     }
-    const { left, top } = slot.rect;
-    const width = `${slot.rect.width}px`;
-    const height = `${slot.rect.height}px`;
-    if (hover.style.width !== width) hover.style.width = width;
-    if (hover.style.height !== height) hover.style.height = height;
-    hover.style.transform = `translate(${left}px, ${top}px)`;
-    const colour = slot.staff.color;
-    if (colour === null) hover.style.removeProperty('--hover-fill');
-    else hover.style.setProperty('--hover-fill', cssColor(colour));
-    if (env.hoverTime !== null) env.hoverTime.textContent = env.slotTime(slot);
-    hover.hidden = false;
+    const { left, top, width, height } = slot.rect;
+    if (hover.hidden || before === null || before.rect.width !== width || before.rect.height !== height) {
+      hover.style.width = `${width}px`;
+      hover.style.height = `${height}px`;
+      this.#buildTimes(slot);
+      hover.hidden = false;
+    }
+    if (before === null || before.staff.id !== slot.staff.id) {
+      const colour = slot.staff.color;
+      if (colour === null) hover.style.removeProperty('--hover-fill');
+      else hover.style.setProperty('--hover-fill', cssColor(colour));
+    }
+    this.#place(hover, { transform: `translate(${left}px, ${top}px)`, opacity: 1 });
+    if (env.hoverTimes !== null)
+      this.#place(env.hoverTimes, { transform: `translateY(${-slot.row * height}px)` });
     if (reveal) hover.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }
+
+  // One label a row, each the row's time, in the slot's column (every column has the same rows).
+  #buildTimes(slot: DropSlot): void {
+    const env = this.env;
+    const strip = env?.hoverTimes;
+    if (!env || !strip) return;
+    const labels = Array.from({ length: env.grid.rows }, (_, row) => {
+      const cell = document.createElement('div');
+      cell.className = env.timeClass;
+      cell.style.height = `${slot.rect.height}px`;
+      const text = document.createElement('span');
+      text.textContent = env.timeText(env.grid.rowStart(slot.column, row));
+      cell.append(text);
+      return cell;
+    });
+    strip.replaceChildren(...labels);
+  }
+
+  // Moved by a held animation whose keyframes change, not by the style: chromium then moves the layer
+  // without laying the whole page out into layers again, which a style change costs it every frame.
+  #place(element: HTMLElement, frame: Keyframe): void {
+    if (typeof element.animate !== 'function') {
+      Object.assign(element.style, frame);
+      return;
+    }
+    const held = this.#held.get(element);
+    const last = held?.effect instanceof KeyframeEffect ? held.effect.getKeyframes()[0] : undefined;
+    const next = {
+      ...(last?.transform === undefined ? {} : { transform: last.transform }),
+      ...(last?.opacity === undefined ? {} : { opacity: last.opacity }),
+      ...frame,
+    };
+    if (held?.effect instanceof KeyframeEffect) held.effect.setKeyframes([next, next]);
+    else this.#held.set(element, element.animate([next, next], { duration: HELD_MS, fill: 'forwards' }));
   }
 
   #finish(): void {
     const drag = this.#drag;
     if (drag === null) return;
     this.#drag = null;
+    for (const held of this.#held.values()) held.cancel();
+    this.#held.clear();
     delete drag.source.dataset.dragging;
     drag.source.removeAttribute('aria-disabled');
     window.removeEventListener('scroll', this.#onScroll, true);
     const env = this.env;
     if (env?.hover) env.hover.hidden = true;
+    env?.hoverTimes?.replaceChildren();
     if (env?.feedback) {
       env.feedback.hidden = true;
       env.feedback.replaceChildren();
-      env.feedback.style.transform = '';
+      env.feedback.style.removeProperty('transform');
     }
   }
 }

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useContainer } from '@/app/di/container_context';
 import { AppointmentsEvent, useAppoints } from '@/app/feature/appointment/index';
@@ -8,87 +8,75 @@ import { useMountedCheck } from '@/core/use_mounted';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import '@/app/l10n/feature_messages/calendar_tile_messages';
+import type { CalendarTilesSlot } from '../day/calendar';
+import type { GridGeometry } from '../grid/grid_geometry';
 import { gridTimeText } from '../grid/time_labels';
 import { ConfirmChangeBookPopup } from './confirm_change_book_popup';
 import { dropOnSlot } from './drop_decision';
-import type { DropGrid, DropSlot } from './drop_grid';
+import { type DropGrid, type DropSlot, dropGridOf } from './drop_grid';
 import styles from './tile.module.css';
 import { TileDragController } from './tile_drag_controller';
 
-/** The day grid (all technicians) or the week grid (one technician's days). */
-export type TileDragMode = 'day' | 'week';
+// One drop grid per measured grid: the grid is rebuilt with each calendar state.
+const dropGrids = new WeakMap<GridGeometry, DropGrid>();
 
-/** How long a press rests before a tile lifts. */
-export const LIFT_DELAY_MS: Readonly<Record<TileDragMode, number>> = { day: 150, week: 300 };
-
-interface TileDrag {
-  readonly controller: TileDragController;
-  readonly delayMs: number;
+function dropGridFor(grid: GridGeometry): DropGrid {
+  let drops = dropGrids.get(grid);
+  if (drops === undefined) {
+    drops = dropGridOf(grid);
+    dropGrids.set(grid, drops);
+  }
+  return drops;
 }
 
 // View-local: the confirmation reads the appointment list through the overlays, not through this.
-const TileDragContext = createContext<TileDrag | null>(null);
+const TileDragContext = createContext<TileDragController | null>(null);
 
 /** The drag of the grid the tile sits in; null outside one (the tile only opens then). */
-export function useTileDrag(): TileDrag | null {
+export function useTileDrag(): TileDragController | null {
   return useContext(TileDragContext);
 }
 
-const slotTime = (slot: DropSlot) => gridTimeText(slot.start);
-
-export interface TileDragScopeProps {
-  /** The grid's working slots, hit-tested in the pixels of the layer this scope sits in. */
-  readonly grid: DropGrid;
-  readonly mode: TileDragMode;
-  /** A box's width: the technician's column (day) or the day's column (week). */
-  readonly columnWidth: number;
-  /** The height of one row (the calendar's `timeIntervalHeight` on the day grid). */
-  readonly rowHeight: number;
-  readonly children?: ReactNode;
-}
-
 /**
- * Lets the tiles below drag onto the grid's working slots: place it inside the grid's content layer (the
- * positioned box that the slots are measured in), around the tile boxes. It draws the slot marker there
- * and the dragged copy over the page; a drop opens "Confirm Appointment Change" and "Move" sends the
- * change to the calendar's appointment list.
+ * Lets the grid's tiles move (the grid's `wrapTiles`): around the column layers, inside the content, it
+ * draws the slot marker there and the dragged copy over the page; a drop opens "Confirm Appointment
+ * Change" and "Move" sends the change to the calendar's appointment list. Without it tiles only open.
  *
  * @example
- * <div className={styles.content}>
- *   <TileDragScope grid={dropGrid} mode="day" columnWidth={w} rowHeight={36}>{boxes}</TileDragScope>
- * </div>
+ * <Calendar ... renderTile={(slot) => <CalendarTile {...slot} />} wrapTiles={(slot) => <TileDragScope {...slot} />} />
  */
-export function TileDragScope({ grid, mode, columnWidth, rowHeight, children }: TileDragScopeProps) {
+export function TileDragScope({ grid, mode, columnWidth, rowHeight, children }: CalendarTilesSlot) {
   const [controller] = useState(() => new TileDragController());
-  const hover = useRef<HTMLDivElement>(null);
-  const hoverTime = useRef<HTMLSpanElement>(null);
-  const feedback = useRef<HTMLDivElement>(null);
   const latestGrid = useRef(grid);
+  const hover = useRef<HTMLDivElement>(null);
+  const hoverTimes = useRef<HTMLDivElement>(null);
+  const feedback = useRef<HTMLDivElement>(null);
   const overlays = useOverlays();
   const appoints = useAppoints();
   const container = useContainer();
   const l10n = useL10n();
   const mounted = useMountedCheck();
 
-  const drop = async (appointment: AppointmentModel, slot: DropSlot) => {
-    const next = dropOnSlot(appointment, slot.start, slot.staff);
-    if (next === null) return;
-    const answer = await ConfirmChangeBookPopup.show(overlays, next, appointment);
-    // The grid may have moved to another day or window meanwhile: then the slot is gone and nothing goes.
-    if (answer !== true || !mounted() || !latestGrid.current.has(slot)) return;
-    appoints?.add(AppointmentsEvent.change(next));
-  };
-
   useEffect(() => {
     latestGrid.current = grid;
     const announcer = container.get(Announcer);
+    const drop = async (appointment: AppointmentModel, slot: DropSlot) => {
+      const next = dropOnSlot(appointment, slot.start, slot.staff);
+      if (next === null) return;
+      const answer = await ConfirmChangeBookPopup.show(overlays, next, appointment);
+      // The grid may show another day or window by now: then the slot is gone and nothing is sent.
+      if (answer !== true || !mounted() || !dropGridFor(latestGrid.current).has(slot)) return;
+      appoints?.add(AppointmentsEvent.change(next));
+    };
     controller.env = {
-      grid,
+      grid: dropGridFor(grid),
+      // A fifth across and under a third of a row down on the day grid; a fixed corner on the week's.
       anchor: mode === 'day' ? { x: 0.2 * columnWidth, y: 0.3 * rowHeight } : { x: 24, y: 24 },
       hover: hover.current,
-      hoverTime: hoverTime.current,
+      hoverTimes: hoverTimes.current,
+      timeClass: styles.hoverTime,
       feedback: feedback.current,
-      slotTime,
+      timeText: gridTimeText,
       announce: (text) => announcer.announce(text),
       texts: {
         slot: l10n.calendarMoveSlot,
@@ -99,15 +87,20 @@ export function TileDragScope({ grid, mode, columnWidth, rowHeight, children }: 
       drop: (appointment, slot) => void drop(appointment, slot),
     };
   });
-  // A grid that goes away mid-drag (another day, another window) ends it.
-  useEffect(() => () => controller.cancel(), [controller]);
+  // The grid going away mid-drag (another window of hours) ends the drag.
+  useEffect(
+    () => () => {
+      controller.cancel();
+      controller.env = null;
+    },
+    [controller],
+  );
 
-  const drag = useMemo<TileDrag>(() => ({ controller, delayMs: LIFT_DELAY_MS[mode] }), [controller, mode]);
   return (
-    <TileDragContext value={drag}>
+    <TileDragContext value={controller}>
       {children}
       <div ref={hover} className={styles.hover} hidden>
-        <span ref={hoverTime} className={styles.hoverTime} />
+        <div ref={hoverTimes} className={styles.hoverTimes} />
       </div>
       {createPortal(
         <div ref={feedback} className={styles.feedback} hidden aria-hidden="true" />,

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type AppointmentsBloc, AppointmentsBlocContext } from '@/app/feature/appointment/index';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { Announcer } from '@/core/announcer';
+import { MemoryHydratedStorage } from '@/core/bloc';
 import { Color } from '@/core/color';
 import { Container } from '@/core/container';
 import { localDateFrom, TimeOfDay } from '@/core/dates';
@@ -15,20 +16,35 @@ import { useUiFakeTimers } from '@/testing/fake_timers';
 import { renderPages } from '@/testing/render_pages';
 import { renderScreen } from '@/testing/render_screen';
 import { useOverlays } from '@/ui/overlay/overlay_host';
-import { TimeSlotViewSettings } from '../grid/calendar_settings';
-import { buildDayGrid } from '../grid/grid_geometry';
-import { AppointmentBox } from './appointment_box';
+import { CalendarBloc } from '../bloc/calendar_bloc';
+import { CalendarDataSource } from '../bloc/calendar_data_source';
+import { CalendarBlocContext } from '../calendar_scope';
+import { Calendar } from '../day/calendar';
+import {
+  CalendarTheme,
+  ResourceViewSettings,
+  TimeSlotViewSettings,
+  ViewHeaderSettings,
+} from '../grid/calendar_settings';
+import { calendarTileFaces } from './calendar_tile_faces';
 import { ConfirmChangeBookPopup } from './confirm_change_book_popup';
-import { dropGridOf } from './drop_grid';
-import { TileDragScope } from './tile_drag_scope';
 
 beforeAll(() => laterMessages.load());
+// Without animations the drag places its copy and marker by style, which the tests read.
+const animate = Element.prototype.animate;
+beforeAll(() => {
+  Object.defineProperty(Element.prototype, 'animate', { value: undefined, configurable: true });
+});
+afterAll(() => {
+  Object.defineProperty(Element.prototype, 'animate', { value: animate, configurable: true });
+});
 afterEach(() => {
   cleanup();
+  for (const bloc of blocs.splice(0)) bloc.close();
   vi.useRealTimers();
 });
 
-// Monday 7 January 2030, window 10:00 to 13:00 in rows of 36 px; columns 100 wide: Amy, Ben (from 12:00), Cat.
+// Monday 7 January 2030, window 10:00 to 13:00 in rows of 36 px; Amy, Ben (from 12:00) and Cat.
 const at = (h: number, m: number) => localDateFrom(2030, 1, 7, h, m);
 const worker = (id: string, name: string, hours: string) =>
   StaffModel.fromJson({ _id: id, full_name: name, working_times: [`1,${hours},1`] }).copyWith({
@@ -43,7 +59,13 @@ const settings = new TimeSlotViewSettings({
   timeIntervalHeight: 36,
   timeRulerSize: 76,
 });
-const geometry = buildDayGrid(settings, at(0, 0), [amy, ben, cat], 100);
+// The test window lays nothing out: columns keep their preferred 200 and the grid's corner is the origin.
+const columns = new ResourceViewSettings({
+  visibleResourceCount: -1,
+  visibleResourceSize: 200,
+  showAvatar: true,
+});
+const blocs: CalendarBloc[] = [];
 const linh = AppointmentModel.empty().copyWith({
   id: 'a1',
   startTime: at(10, 0),
@@ -54,24 +76,33 @@ const linh = AppointmentModel.empty().copyWith({
   status: AppointmentStatus.booking,
 });
 
-async function renderGrid(appointment = linh) {
+async function renderGrid(appointment = linh, report = false) {
   const announcer = new FakeAnnouncer();
   const container = new Container();
   container.registerSingleton(Announcer, announcer);
   const add = vi.fn();
   const appoints = { add, gets: vi.fn(), fetch: vi.fn() } as unknown as AppointmentsBloc;
+  const calendar = new CalendarBloc(new MemoryHydratedStorage());
+  calendar.viewDate(at(9, 0));
+  if (report) calendar.viewReport();
+  calendar.addData(new CalendarDataSource({ resources: [amy, ben, cat], appointments: [appointment] }));
+  blocs.push(calendar);
   // A real navigator: a tap would open the appointment's page or dialog through it.
   const result = renderPages({
     container,
     pages: {
       '/': () => (
-        <AppointmentsBlocContext value={appoints}>
-          <div style={{ position: 'relative' }}>
-            <TileDragScope grid={dropGridOf(geometry)} mode="day" columnWidth={100} rowHeight={36}>
-              <AppointmentBox appointment={appointment} staff={amy} width={100} height={108} />
-            </TileDragScope>
-          </div>
-        </AppointmentsBlocContext>
+        <CalendarBlocContext.Provider value={calendar}>
+          <AppointmentsBlocContext value={appoints}>
+            <Calendar
+              theme={new CalendarTheme()}
+              header={new ViewHeaderSettings()}
+              timeSlots={settings}
+              resource={columns}
+              {...calendarTileFaces}
+            />
+          </AppointmentsBlocContext>
+        </CalendarBlocContext.Provider>
       ),
     },
   });
@@ -126,9 +157,10 @@ describe('moving a tile by keyboard', () => {
 
   it.each([
     ['checked in', AppointmentStatus.checkin],
+    // Only the report shows a cancelled one.
     ['cancelled', AppointmentStatus.cancel],
   ])('leaves a %s tile where it is', async (_, status) => {
-    const { tile, announcer } = await renderGrid(linh.copyWith({ status }));
+    const { tile, announcer } = await renderGrid(linh.copyWith({ status }), true);
     tile.focus();
     key(tile, 'm');
     expect([announcer.texts, tile.dataset.dragging]).toEqual([[], undefined]);
@@ -157,17 +189,23 @@ describe('dragging a tile by pointer', () => {
     const feedback = document.body.querySelector('[class*="feedback"]') as HTMLElement;
     expect(feedback.hidden).toBe(false);
     expect(feedback.textContent).toContain('Linh Tran');
-    // Over Ben's 12:15 (the layer sits at the page's origin here): the anchor is 20, 10.8 from the corner.
-    press(tile, 'pointermove', 150, 36 * 9 + 5);
+    // Over Ben's 12:15: the copy is held 40 across (a fifth of 200) and 10.8 down (0.3 of a row).
+    press(tile, 'pointermove', 300, 36 * 9 + 5);
     act(() => void vi.advanceTimersByTime(20));
-    expect(feedback.style.transform).toBe('translate(130px, 318.2px) scale(1.1)');
+    expect(feedback.style.transform).toBe('translate(260px, 318.2px) scale(1.1)');
+    // The marker over the slot, its strip of row times moved up to the slot's row.
     const hover = container.querySelector('[class*="hover"]') as HTMLElement;
-    expect([hover.hidden, hover.style.transform, hover.textContent]).toEqual([
+    const times = hover.firstElementChild as HTMLElement;
+    expect([hover.hidden, hover.style.transform, hover.style.opacity]).toEqual([
       false,
-      'translate(100px, 324px)',
+      'translate(200px, 324px)',
+      '1',
+    ]);
+    expect([times.style.transform, times.children[9].textContent]).toEqual([
+      'translateY(-324px)',
       '12:15 pm',
     ]);
-    press(tile, 'pointerup', 150, 36 * 9 + 5);
+    press(tile, 'pointerup', 300, 36 * 9 + 5);
     expect([feedback.hidden, hover.hidden, tile.dataset.dragging]).toEqual([true, true, undefined]);
     // Past the wait for the click a touch sends after its drop (which the drag swallows).
     act(() => void vi.advanceTimersByTime(400));
@@ -182,7 +220,7 @@ describe('dragging a tile by pointer', () => {
     const { tile } = await renderGrid();
     press(tile, 'pointerdown', 20, 10);
     act(() => void vi.advanceTimersByTime(150));
-    press(tile, 'pointerup', 150, 10);
+    press(tile, 'pointerup', 300, 10);
     act(() => void vi.advanceTimersByTime(500));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
