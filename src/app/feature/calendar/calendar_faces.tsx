@@ -1,5 +1,6 @@
 import type { CalendarFaces } from './day/calendar_admin_view';
 import { StaffHeader } from './header/staff_header';
+import { calendarTileFaces } from './tile/calendar_tile_faces';
 import { CalendarAppBar } from './toolbar/calendar_app_bar';
 import { CalendarHeaderSmallView } from './toolbar/calendar_header_small_view';
 import { CalendarNavi } from './toolbar/calendar_navi';
@@ -14,4 +15,5 @@ export const calendarFaces: CalendarFaces = {
   listView: CalendarListView,
   scheduleView: CalendarScheduleView,
   renderHeader: (slot) => (slot.grid.mode === 'day' ? <StaffHeader {...slot} /> : null),
+  ...calendarTileFaces,
 };
