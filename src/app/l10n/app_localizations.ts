@@ -13,6 +13,7 @@ import type { BookingPickerCatalogue } from './feature_messages/booking_picker_m
 import type { BookingSuccessCatalogue } from './feature_messages/booking_success_messages';
 import type { CalendarGridCatalogue } from './feature_messages/calendar_grid_messages';
 import type { CalendarSearchCatalogue } from './feature_messages/calendar_search_messages';
+import type { CalendarTileCatalogue } from './feature_messages/calendar_tile_messages';
 import type { CalendarWeekCatalogue } from './feature_messages/calendar_week_messages';
 import type { CategoryDetailCatalogue } from './feature_messages/category_detail_messages';
 import type { DesktopBookingCatalogue } from './feature_messages/desktop_booking_messages';
@@ -109,6 +110,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   MediaGalleryCatalogue &
   CalendarGridCatalogue &
   CalendarSearchCatalogue &
+  CalendarTileCatalogue &
   CalendarWeekCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;

@@ -30,6 +30,7 @@ import mdiCheckCircle from '@iconify-icons/mdi/check-circle';
 import mdiCheckDecagram from '@iconify-icons/mdi/check-decagram';
 import mdiCheckDecagramOutline from '@iconify-icons/mdi/check-decagram-outline';
 import mdiCheckboxMarkedCircle from '@iconify-icons/mdi/checkbox-marked-circle';
+import mdiChevronDoubleRight from '@iconify-icons/mdi/chevron-double-right';
 import mdiChevronDown from '@iconify-icons/mdi/chevron-down';
 import mdiChevronLeft from '@iconify-icons/mdi/chevron-left';
 import mdiChevronRight from '@iconify-icons/mdi/chevron-right';
@@ -61,6 +62,7 @@ import mdiForum from '@iconify-icons/mdi/forum';
 import mdiForumOutline from '@iconify-icons/mdi/forum-outline';
 import mdiGift from '@iconify-icons/mdi/gift';
 import mdiGiftOutline from '@iconify-icons/mdi/gift-outline';
+import mdiHeartCircle from '@iconify-icons/mdi/heart-circle';
 import mdiHelpCircle from '@iconify-icons/mdi/help-circle';
 import mdiHelpCircleOutline from '@iconify-icons/mdi/help-circle-outline';
 import mdiHexagonMultipleOutline from '@iconify-icons/mdi/hexagon-multiple-outline';
@@ -220,6 +222,8 @@ const laterGlyphs = {
   map_pin: mdiMapMarkerOutline,
   checkmark_circle_fill: mdiCheckCircle,
   calendar_badge_plus: mdiCalendarPlus,
+  heart_circle_fill: mdiHeartCircle,
+  chevron_double_right: mdiChevronDoubleRight,
 } satisfies Record<string, IconifyIcon>;
 
 /** Every glyph of the app by its name. */
