@@ -14,6 +14,7 @@ import type { BookingSuccessCatalogue } from './feature_messages/booking_success
 import type { CalendarGridCatalogue } from './feature_messages/calendar_grid_messages';
 import type { CalendarSearchCatalogue } from './feature_messages/calendar_search_messages';
 import type { CalendarTileCatalogue } from './feature_messages/calendar_tile_messages';
+import type { CalendarToolbarCatalogue } from './feature_messages/calendar_toolbar_messages';
 import type { CalendarWeekCatalogue } from './feature_messages/calendar_week_messages';
 import type { CategoryDetailCatalogue } from './feature_messages/category_detail_messages';
 import type { DesktopBookingCatalogue } from './feature_messages/desktop_booking_messages';
@@ -111,6 +112,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   CalendarGridCatalogue &
   CalendarSearchCatalogue &
   CalendarTileCatalogue &
+  CalendarToolbarCatalogue &
   CalendarWeekCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
