@@ -2,14 +2,16 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '@/app/routes/navigator';
-import { fieldsOf, resetClock, setClock, TimeZoneOffset, utcDateFrom } from '@/core/dates';
+import { fieldsOf, utcDateFrom } from '@/core/dates';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import { renderPages } from '@/testing/render_pages';
 import { focusRules } from '@/ui/focus/focus';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { CalendarScheduleView } from './calendar_schedule_view';
-import { anna, booking, calendarHolders } from './week_test_kit';
+import { anna, atWednesdayMorning, booking, calendarHolders } from './week_test_kit';
+
+atWednesdayMorning();
 
 // The sections' observer, driven by the test: `show(indexes)` tells which sections are on screen.
 let observed: { callback: IntersectionObserverCallback; targets: Element[] } | null = null;
@@ -29,9 +31,6 @@ beforeAll(async () => {
   await focusRules.load();
 });
 beforeEach(() => {
-  // 9:00 on Wednesday 15 May 2024 at the shop.
-  setClock({ now: () => Date.UTC(2024, 4, 15, 9, 0) });
-  TimeZoneOffset.instant = 0;
   act(() => setTestViewport(390, 800));
   observed = null;
   vi.stubGlobal(
@@ -51,8 +50,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
-  resetClock();
-  TimeZoneOffset.reset();
 });
 
 function DetailPage({ answer }: { readonly answer?: AppointmentModel }) {

@@ -1,20 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fieldsOf, resetClock, setClock, TimeZoneOffset, utcDateFrom } from '@/core/dates';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fieldsOf, utcDateFrom } from '@/core/dates';
 import { renderScreen } from '@/testing/render_screen';
 import type { CalendarViewMode } from '../bloc/calendar_state';
 import { TableCalendarWeek } from './table_calendar_week';
-import { calendarHolders } from './week_test_kit';
+import { atWednesdayMorning, calendarHolders } from './week_test_kit';
 
-beforeEach(() => {
-  setClock({ now: () => Date.UTC(2024, 4, 15, 9, 0) });
-  TimeZoneOffset.instant = 0;
-});
+atWednesdayMorning();
+
 afterEach(() => {
   cleanup();
-  resetClock();
-  TimeZoneOffset.reset();
 });
 
 function renderStrip(numberOfDays: number, view: CalendarViewMode = 'week', day = 17) {
