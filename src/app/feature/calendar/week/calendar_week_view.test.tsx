@@ -27,15 +27,18 @@ function renderWeek(width: number) {
   return { ...view, holders };
 }
 
-const stripDays = () => screen.getAllByRole('button', { name: /, May \d+, 2024$/ }).map((b) => b.textContent);
+const stripDays = () =>
+  screen
+    .getAllByRole('button', { name: /^\w{3} \d+ May 2024$/ })
+    .map((b) => b.textContent?.replace('May 2024', ''));
 
 describe("the chosen technician's week grid", () => {
   it.each([
-    { screen: 'a phone', width: 390, days: ['Wed15', 'Thu16', 'Fri17'] },
+    { screen: 'a phone', width: 390, days: ['Wed 15', 'Thu 16', 'Fri 17'] },
     {
       screen: 'a desktop',
       width: 1024,
-      days: ['Sun12', 'Mon13', 'Tue14', 'Wed15', 'Thu16', 'Fri17', 'Sat18'],
+      days: ['Sun 12', 'Mon 13', 'Tue 14', 'Wed 15', 'Thu 16', 'Fri 17', 'Sat 18'],
     },
   ])('on $screen: the header bar, the strip of its days and the time grid', ({ width, days }) => {
     const { holders } = renderWeek(width);
