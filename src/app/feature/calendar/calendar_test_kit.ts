@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { Subject } from 'rxjs';
 import { AppointmentsBloc, AppointmentsBlocToken } from '@/app/feature/appointment/index';
 import { AppLifecycle, MemoryAppLifecycle } from '@/app/services/app_lifecycle';
@@ -11,6 +12,7 @@ import type { StaffRepo } from '@/domain/repo/staff_repo';
 import { cachingAppointmentRepo } from '@/testing/caching_appointment_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { CalendarBloc, CalendarBlocToken } from './bloc/calendar_bloc';
+import { CalendarRefreshListen } from './calendar_refresh_listen';
 
 /** The socket streams the calendar listens to, driven by the test. */
 export class FakeCalendarSocket {
@@ -62,4 +64,18 @@ export function registerCalendarFakes(
     container.registerSingleton(SocketClient, socket as unknown as SocketClient);
   if (!container.isRegistered(AppLifecycle)) container.registerSingleton(AppLifecycle, lifecycle);
   return { requests, socket, lifecycle, toaster };
+}
+
+/**
+ * The Calendar tab without its views: only what keeps the columns current. For tests of the home, which
+ * mock the calendar's page with it.
+ *
+ * @example
+ * vi.mock('@/app/feature/calendar/calendar_screen', async () => {
+ *   const { CalendarScreenStub } = await import('@/app/feature/calendar/calendar_test_kit');
+ *   return { CalendarScreen: CalendarScreenStub, default: CalendarScreenStub };
+ * });
+ */
+export function CalendarScreenStub() {
+  return createElement(CalendarRefreshListen, null, createElement('p', { 'data-calendar-body': '' }));
 }

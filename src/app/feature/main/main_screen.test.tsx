@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
 import { AuthBloc, AuthScope, type LoginBloc, useAuthBloc } from '@/app/feature/auth/index';
 import { registerCalendarFakes } from '@/app/feature/calendar/calendar_test_kit';
@@ -16,6 +16,12 @@ import { renderPages } from '@/testing/render_pages';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { MainScreen } from './main_screen';
 import { NotificationBadgeScope } from './widget/notification_badge';
+
+// The calendar's own views have their tests: here the tab holds only what keeps its columns current.
+vi.mock('@/app/feature/calendar/calendar_screen', async () => {
+  const { CalendarScreenStub } = await import('@/app/feature/calendar/calendar_test_kit');
+  return { CalendarScreen: CalendarScreenStub, default: CalendarScreenStub };
+});
 
 class UnreadCount extends Cubit<{ readonly count: number }> {
   constructor() {

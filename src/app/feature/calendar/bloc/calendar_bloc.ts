@@ -1,4 +1,4 @@
-import { HydratedBloc, HydrationException, type HydratedStorage } from '@/core/bloc';
+import { HydratedBloc, type HydratedStorage, HydrationException } from '@/core/bloc';
 import { token } from '@/core/container';
 import { DateNow, fieldsOf, utcDateFrom } from '@/core/dates';
 import type { JsonValue } from '@/core/json';
