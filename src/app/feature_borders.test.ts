@@ -16,7 +16,9 @@ const ORDER: readonly (readonly string[])[] = [
   ['customer'],
   ['checkin'],
   ['appointment'],
-  ['calendar', 'turn'],
+  ['turn'],
+  // The calendar's fetching badge is the turn board's.
+  ['calendar'],
   ['main'],
 ];
 const LEVEL = new Map(ORDER.flatMap((names, level) => names.map((name) => [name, level] as const)));

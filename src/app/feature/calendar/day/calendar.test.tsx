@@ -21,7 +21,7 @@ import {
   TimeSlotViewSettings,
   ViewHeaderSettings,
 } from '../grid/calendar_settings';
-import { Calendar } from './calendar';
+import { Calendar, type CalendarProps } from './calendar';
 import { SELECTION_MS } from './slot_selection';
 
 // 6 May 2024 is a Monday; the shop clock is UTC here, so shop time is the system time's UTC fields.
@@ -53,7 +53,10 @@ afterEach(() => {
   TimeZoneOffset.reset();
 });
 
-function renderGrid({ numberOfDays = 7 } = {}) {
+function renderGrid({
+  numberOfDays = 7,
+  renderHeader,
+}: Pick<CalendarProps, 'renderHeader'> & { numberOfDays?: number } = {}) {
   const container = new Container();
   container.registerSingleton(Announcer, announcer);
   const booked = vi.fn();
@@ -80,6 +83,7 @@ function renderGrid({ numberOfDays = 7 } = {}) {
                 showAvatar: true,
               })
             }
+            renderHeader={renderHeader}
           />
         </CalendarBlocContext.Provider>
       ),
@@ -246,5 +250,29 @@ describe('the week grid', () => {
     expect(document.querySelectorAll('[class*="nowDot"]')).toHaveLength(1);
     act(() => bloc.viewDate(utcDateFrom(2024, 5, 7, 9, 0)));
     expect(document.querySelectorAll('[class*="nowDot"]')).toHaveLength(0);
+  });
+});
+
+describe('the header row', () => {
+  it('scrolls sideways with the grid, each following the other', () => {
+    renderGrid({
+      renderHeader: ({ scrollRef, dateCell, resources }) => (
+        <div ref={scrollRef} data-testid="header">
+          {dateCell}
+          {resources.map((r) => r.name).join(' ')}
+        </div>
+      ),
+    });
+    const header = screen.getByTestId('header');
+    const grid = document.querySelector('[data-calendar-scroller]') as HTMLElement;
+    expect(header.textContent).toContain('Amy Ben');
+    grid.scrollLeft = 120;
+    fireEvent.scroll(grid);
+    expect(header.scrollLeft).toBe(120);
+    header.scrollLeft = 40;
+    fireEvent.scroll(header);
+    expect(grid.scrollLeft).toBe(40);
+    // The date cell is the header's to place.
+    expect(screen.getByRole('button', { name: /MON 6, Mon, May 6, 2024: choose another day/ })).toBeTruthy();
   });
 });

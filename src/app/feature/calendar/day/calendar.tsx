@@ -17,6 +17,7 @@ import { useNavigator } from '@/app/routes/navigator';
 import { Announcer } from '@/core/announcer';
 import { useBlocListener, useBlocState } from '@/core/bloc_react';
 import { DateNow, isAtDate, isToday } from '@/core/dates';
+import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import { createScreenContext, useOverlays } from '@/ui/overlay/overlay_host';
 import { useIsMobile } from '@/ui/theme/size_class';
@@ -38,6 +39,7 @@ import {
   columnWidth,
   firstSlot,
   type GridGeometry,
+  minuteKey,
   type Rect,
   type Slot,
   type SlotStep,
@@ -53,26 +55,48 @@ import { SlotCanvas } from './slot_canvas';
 import { SlotSelection, useSlotSelection } from './slot_selection';
 import { TimeRuler } from './time_ruler';
 
-/** What the header row's slot is given: the technician header of the day, the week strip of the week. */
+/**
+ * What the header row's slot is given: the technician header of the day, the week strip of the week. The
+ * row is as wide as the grid's scroller (a scroll bar's room kept at its right as well), so the same
+ * column rule on its width minus the ruler gives the grid's columns.
+ */
 export interface CalendarHeaderSlot {
   readonly grid: GridGeometry;
+  readonly timeSlots: TimeSlotViewSettings;
+  readonly resource: ResourceViewSettings;
   /** The visible technicians in column order (day view). */
   readonly resources: readonly StaffModel[];
   readonly columnWidth: number;
   readonly contentWidth: number;
   readonly height: number;
-  readonly showAvatar: boolean;
+  /** The date cell for the header's left, `timeRulerSize` wide (day view; null otherwise). */
+  readonly dateCell: ReactNode;
   /**
-   * The grid's one scroller: the header row lies inside it (held at the top), so it scrolls sideways with
-   * the columns without a second scroll to keep in step; paging moves this element's `scrollLeft`.
+   * For the header's own sideways scroller: the grid follows it and it follows the grid, without an echo
+   * (paging the header moves the grid the same way).
    */
-  readonly scroller: RefObject<HTMLElement | null>;
+  readonly scrollRef: (element: HTMLDivElement | null) => void;
 }
 
 /** What a tile's slot is given: its box and the grid's mode (a long press lasts longer in the week). */
 export interface CalendarTileSlot {
   readonly box: AppointmentBox;
   readonly mode: GridGeometry['mode'];
+  /** Every appointment of the box's day, hidden ones too (a party's members are found among them). */
+  readonly day: readonly AppointmentModel[];
+}
+
+/**
+ * What the slot around all tiles is given (a drag's scope): the grid to hit-test drops against, the size
+ * of a box's column and of a row, and the column layers to wrap. It lies inside the content, whose corner
+ * is the grid's origin.
+ */
+export interface CalendarTilesSlot {
+  readonly grid: GridGeometry;
+  readonly mode: GridGeometry['mode'];
+  readonly columnWidth: number;
+  readonly rowHeight: number;
+  readonly children: ReactNode;
 }
 
 /**
@@ -96,10 +120,13 @@ export interface CalendarProps {
   readonly timeSlots: TimeSlotViewSettings;
   readonly resource: ResourceViewSettings;
   readonly renderHeader?: (slot: CalendarHeaderSlot) => ReactNode;
-  /** The tile of an appointment box; a plain box with the customer's name without one. */
+  /**
+   * The tile of an appointment box; a plain box with the customer's name without one. Give the same
+   * function on each render: the column layers are kept while their boxes and it stay the same.
+   */
   readonly renderTile?: (slot: CalendarTileSlot) => ReactNode;
-  /** Drawn over the tiles, inside the content (a drag's hover and feedback). */
-  readonly renderOverlay?: () => ReactNode;
+  /** Around the column layers, inside the content: a drag's scope with its hover. */
+  readonly wrapTiles?: (slot: CalendarTilesSlot) => ReactNode;
 }
 
 /**
@@ -180,7 +207,7 @@ function CalendarGrid({
   resource,
   renderHeader,
   renderTile,
-  renderOverlay,
+  wrapTiles,
 }: CalendarProps) {
   const l10n = useL10n();
   const calendar = useCalendar();
@@ -204,8 +231,24 @@ function CalendarGrid({
     () => (grid === null ? [] : appointmentBoxes(grid, state.appointments, state.viewReport)),
     [grid, state],
   );
+  // Each column's day, every appointment of it: a tile finds its party there.
+  const days = useMemo(() => {
+    if (grid === null) return [];
+    const all = state.appointments;
+    const byDate = new Map<number, AppointmentModel[]>();
+    return grid.columns.map((column) => {
+      const key = minuteKey(column.date);
+      let list = byDate.get(key);
+      if (list === undefined) {
+        list = all.filter((a) => a.startTime !== null && isAtDate(a.startTime, column.date));
+        byDate.set(key, list);
+      }
+      return list;
+    });
+  }, [grid, state]);
   const selection = useSlotSelection(grid);
 
+  const link = useLinkedScroll(scroller);
   const gridRef = useRef(grid);
   gridRef.current = grid;
   const handle = useMemo<CalendarGridHandle>(
@@ -227,14 +270,16 @@ function CalendarGrid({
     [],
   );
 
-  // After the first frame: the current time at the top when the clock lies in the window.
+  // After the first frame of a grid (a new window is a new grid): the current time at the top when the
+  // clock lies in the window. A new row height alone keeps the place.
+  const opening = useRef(timeSlots);
   useLayoutEffect(() => {
     const frame = requestAnimationFrame(() => {
-      const top = openingScrollTop(timeSlots, DateNow.now());
+      const top = openingScrollTop(opening.current, DateNow.now());
       if (top !== null && scroller.current) scroller.current.scrollTop = top;
     });
     return () => cancelAnimationFrame(frame);
-  }, [timeSlots]);
+  }, []);
 
   // Technicians appearing in a grid that had none: a short animation to the current time.
   const stopAnimation = useRef<() => void>(() => undefined);
@@ -264,7 +309,7 @@ function CalendarGrid({
     const element = scroller.current;
     if (!element) return;
     const viewWidth = element.clientWidth - ruler;
-    const viewHeight = element.clientHeight - header.height;
+    const viewHeight = element.clientHeight;
     if (rect.top < element.scrollTop) element.scrollTop = rect.top;
     else if (rect.top + rect.height > element.scrollTop + viewHeight)
       element.scrollTop = rect.top + rect.height - viewHeight;
@@ -310,30 +355,51 @@ function CalendarGrid({
     }
   };
 
+  const dateCell = grid.mode === 'day' ? <CurrentDate /> : null;
   const indicator = timeIndicator(timeSlots, now);
   const onGrid = indicator.y >= 0 && indicator.y <= grid.height;
   const byColumn = groupByColumn(boxes, grid.columns.length);
+  const layers = grid.columns.map((column) => (
+    <ColumnLayer
+      key={column.index}
+      left={column.left}
+      width={column.width}
+      height={grid.height}
+      boxes={byColumn[column.index]}
+      day={days[column.index]}
+      mode={grid.mode}
+      renderTile={renderTile}
+    />
+  ));
 
   return (
     <CalendarGridContext.Provider value={handle}>
       <div className={styles.calendar}>
-        <div ref={scroller} className={styles.scroller} data-calendar-scroller="">
-          <div className={styles.headerRow} style={{ width: bodyWidth, height: header.height }}>
-            <div className={styles.corner} style={{ width: ruler, height: header.height }}>
-              {grid.mode === 'day' && <CurrentDate />}
+        <div className={styles.headerRow} style={{ height: header.height }}>
+          {renderHeader ? (
+            renderHeader({
+              grid,
+              timeSlots,
+              resource,
+              resources,
+              columnWidth: width,
+              contentWidth: grid.contentWidth,
+              height: header.height,
+              dateCell,
+              scrollRef: link.headerRef,
+            })
+          ) : (
+            <div className={styles.corner} style={{ width: ruler }}>
+              {dateCell}
             </div>
-            <div className={styles.headerContent} style={{ width: grid.contentWidth }}>
-              {renderHeader?.({
-                grid,
-                resources,
-                columnWidth: width,
-                contentWidth: grid.contentWidth,
-                height: header.height,
-                showAvatar: resource.showAvatar,
-                scroller,
-              })}
-            </div>
-          </div>
+          )}
+        </div>
+        <div
+          ref={scroller}
+          className={styles.scroller}
+          data-calendar-scroller=""
+          onScroll={link.onGridScroll}
+        >
           <div className={styles.body} style={{ width: bodyWidth, height: grid.height }}>
             <div className={styles.rulerColumn}>
               <TimeRuler settings={timeSlots} />
@@ -365,19 +431,17 @@ function CalendarGrid({
                 now={now}
                 theme={theme}
                 scroller={scroller}
-                inset={{ left: ruler, top: header.height }}
+                inset={{ left: ruler, top: 0 }}
               />
-              {grid.columns.map((column) => (
-                <ColumnLayer
-                  key={column.index}
-                  left={column.left}
-                  width={column.width}
-                  height={grid.height}
-                  boxes={byColumn[column.index]}
-                  mode={grid.mode}
-                  renderTile={renderTile}
-                />
-              ))}
+              {wrapTiles
+                ? wrapTiles({
+                    grid,
+                    mode: grid.mode,
+                    columnWidth: width,
+                    rowHeight: timeSlots.timeIntervalHeight,
+                    children: layers,
+                  })
+                : layers}
               {grid.mode === 'week' &&
                 grid.columns
                   .filter((column) => isAtDate(column.date, now) && onGrid)
@@ -393,13 +457,40 @@ function CalendarGrid({
               {selection.selected !== null && (
                 <SlotSelection slot={selection.selected} now={now} onBook={book} />
               )}
-              {renderOverlay?.()}
             </div>
           </div>
         </div>
       </div>
     </CalendarGridContext.Provider>
   );
+}
+
+/**
+ * Keeps the header's sideways scroller and the grid's at one position: each one's scroll moves the other
+ * at once, without an animation, and the other's answering scroll finds the two equal and stops there.
+ */
+export function useLinkedScroll(grid: RefObject<HTMLElement | null>) {
+  const header = useRef<HTMLElement | null>(null);
+  const moving = useRef(false);
+  return useMemo(() => {
+    const follow = (from: HTMLElement | null, to: HTMLElement | null) => {
+      if (!from || !to || moving.current || from.scrollLeft === to.scrollLeft) return;
+      moving.current = true;
+      to.scrollLeft = from.scrollLeft;
+      moving.current = false;
+    };
+    const onHeaderScroll = () => follow(header.current, grid.current);
+    return {
+      onGridScroll: () => follow(grid.current, header.current),
+      headerRef: (element: HTMLElement | null) => {
+        header.current?.removeEventListener('scroll', onHeaderScroll);
+        header.current = element;
+        if (!element) return;
+        element.addEventListener('scroll', onHeaderScroll, { passive: true });
+        follow(grid.current, element);
+      },
+    };
+  }, [grid]);
 }
 
 /** Where the keyboard starts: the first working row from the top of the part on screen. */
@@ -419,6 +510,7 @@ interface ColumnLayerProps {
   readonly width: number;
   readonly height: number;
   readonly boxes: readonly AppointmentBox[];
+  readonly day: readonly AppointmentModel[];
   readonly mode: GridGeometry['mode'];
   readonly renderTile?: (slot: CalendarTileSlot) => ReactNode;
 }
@@ -433,7 +525,7 @@ const sameBox = (a: AppointmentBox, b: AppointmentBox) =>
 
 /** One column's tiles, drawn again only when its boxes change by value. */
 const ColumnLayer = memo(
-  function ColumnLayer({ left, width, height, boxes, mode, renderTile }: ColumnLayerProps) {
+  function ColumnLayer({ left, width, height, boxes, day, mode, renderTile }: ColumnLayerProps) {
     return (
       <div
         className={styles.columnLayer}
@@ -445,7 +537,7 @@ const ColumnLayer = memo(
             className={styles.box}
             style={{ top: box.rect.top, width: box.rect.width, height: box.rect.height }}
           >
-            {renderTile ? renderTile({ box, mode }) : <PlainBox box={box} />}
+            {renderTile ? renderTile({ box, mode, day }) : <PlainBox box={box} />}
           </div>
         ))}
       </div>
@@ -458,7 +550,9 @@ const ColumnLayer = memo(
     a.mode === b.mode &&
     a.renderTile === b.renderTile &&
     a.boxes.length === b.boxes.length &&
-    a.boxes.every((box, i) => sameBox(box, b.boxes[i])),
+    a.boxes.every((box, i) => sameBox(box, b.boxes[i])) &&
+    a.day.length === b.day.length &&
+    a.day.every((x, i) => x.equals(b.day[i])),
 );
 
 function PlainBox({ box }: { readonly box: AppointmentBox }) {

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocSelector } from '@/core/bloc_react';
 import type { SizeClass } from '@/core/responsive';
 import { useSizeClass } from '@/ui/theme/size_class';
+import { HiddenPageHeading } from '@/ui/widget/text/page_heading';
 import type { CalendarViewMode } from '../bloc/calendar_state';
 import { useCalendar } from '../calendar_scope';
 import { CalendarAllView, type GridSlots } from './calendar_all_view';
@@ -40,9 +42,11 @@ const Nothing = () => null;
 
 /**
  * The calendar page: on phones the app bar above the face; on larger screens the toolbar above it. The
- * body is chosen again when the view mode or the chosen technician changes.
+ * body is chosen again when the view mode or the chosen technician changes. Its bars show no title: the
+ * page's heading is for screen readers.
  */
 export function CalendarAdminView({ faces = {} }: { readonly faces?: CalendarFaces }) {
+  const l10n = useL10n();
   const calendar = useCalendar();
   const size = useSizeClass();
   const view = useBlocSelector(calendar, (s) => s.view);
@@ -56,10 +60,11 @@ export function CalendarAdminView({ faces = {} }: { readonly faces?: CalendarFac
   const grid = {
     renderHeader: faces.renderHeader,
     renderTile: faces.renderTile,
-    renderOverlay: faces.renderOverlay,
+    wrapTiles: faces.wrapTiles,
   };
   return (
     <div className={styles.page} data-calendar-face={face}>
+      <HiddenPageHeading>{l10n.homeTabCalendar}</HiddenPageHeading>
       <Bar />
       <div className={styles.body}>
         {face === 'all' && size === 'phone' && <HeaderSmall />}

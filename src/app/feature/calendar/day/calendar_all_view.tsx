@@ -13,7 +13,7 @@ import {
   TimeSlotViewSettings,
   ViewHeaderSettings,
 } from '../grid/calendar_settings';
-import { Calendar, type CalendarHeaderSlot, type CalendarTileSlot } from './calendar';
+import { Calendar, type CalendarHeaderSlot, type CalendarTileSlot, type CalendarTilesSlot } from './calendar';
 import styles from './calendar_page.module.css';
 
 const THEME = new CalendarTheme();
@@ -42,7 +42,7 @@ export function dayGridSettings(state: CalendarState, phone: boolean) {
 export interface GridSlots {
   readonly renderHeader?: (slot: CalendarHeaderSlot) => ReactNode;
   readonly renderTile?: (slot: CalendarTileSlot) => ReactNode;
-  readonly renderOverlay?: () => ReactNode;
+  readonly wrapTiles?: (slot: CalendarTilesSlot) => ReactNode;
 }
 
 /** The "Fetching" badge at the top right under the header row, sliding in while a quiet reload runs. */

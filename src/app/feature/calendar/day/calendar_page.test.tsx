@@ -123,6 +123,8 @@ describe('CalendarAdminView', () => {
     calendar.addData(new CalendarDataSource({ resources: [amy], appointments: [] }));
     show();
     expect([shown(), grid() !== null]).toEqual([['toolbar'], true]);
+    // Its bars show no title: the page's heading is for screen readers.
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['Calendar']);
     act(() => calendar.viewMode('week'));
     expect([shown(), grid()]).toEqual([['toolbar', 'table'], null]);
     act(() => calendar.viewMode('schedule'));

@@ -48,7 +48,7 @@ export function CurrentDate() {
       aria-label={l10n.calendarGridPickDay(`${weekday} ${f.day}`, localeFormat('yMMMEd')(day))}
       onClick={() => void pick()}
     >
-      <span className={styles.weekday}>{weekday}</span>
+      <span className={styles.weekday}>{weekday}</span>{' '}
       <span className={styles.dayNumber} data-today={isToday(day) || undefined}>
         {f.day}
       </span>
