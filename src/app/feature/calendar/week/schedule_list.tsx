@@ -7,6 +7,7 @@ import { dayInWeek, isAtDate, isToday } from '@/core/dates';
 import { AppointmentModel, AppointmentStatus, BookGate } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
+import { useOverlays } from '@/ui/overlay/overlay_host';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomIconButton } from '@/ui/widget/button/custom_icon_button';
 import { useCalendar } from '../calendar_scope';
@@ -57,12 +58,13 @@ function DaySection({
 }) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const overlays = useOverlays();
   const isPhone = useIsMobile();
   const title = sectionTitle(section.day);
   const book = () => {
     if (isPhone) void navigator.pushNamed('/classic-booking', blankAppointment(section.day, staff));
     else
-      void CreateAppointmentDesktop.show(navigator.overlays, {
+      void CreateAppointmentDesktop.show(overlays, {
         startTime: section.day,
         services: [],
         staff: staff ?? StaffModel.empty(),
