@@ -33,8 +33,6 @@ export async function calendarLayoutBench(): Promise<BenchResult> {
     const layouts: Record<Which, string[]> = { busy: [], empty: [] };
     const once = async (which: Which, timed: boolean) => {
       await clear();
-      // On a collected heap: the garbage of the grid just taken away is not collected in the timing.
-      await cdp.send('HeapProfiler.collectGarbage');
       const before = await metrics();
       const ms = await layout(which);
       const after = await metrics();

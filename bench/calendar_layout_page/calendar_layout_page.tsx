@@ -33,6 +33,8 @@ async function start(): Promise<void> {
     calendar.addData(none);
     while (canvas() !== null) await frame();
     await frame();
+    // Idle time, where the collector takes most of the garbage of the grid just taken away. A forced full
+    // collection instead would time a heap (and compiled code) the app never has.
     await wait(150);
   };
 
