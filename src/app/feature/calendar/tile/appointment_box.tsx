@@ -11,7 +11,7 @@ import { useBlocSelector } from '@/core/bloc_react';
 import { useMountedCheck } from '@/core/use_mounted';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
-import { useIsMobile } from '@/ui/theme/size_class';
+import { currentSizeClass } from '@/ui/theme/size_class';
 import type { CalendarTileSlot } from '../day/calendar';
 import { DefaultAppointmentItem } from './default_appointment_item';
 import { useLongPressDrag } from './long_press_drag';
@@ -74,7 +74,6 @@ const noMembers = () => NO_MEMBERS;
 function BoxBody({ appointment, staff, width, height, mode, members = noMembers }: AppointmentBoxProps) {
   const drag = useTileDrag();
   const appoints = useAppoints();
-  const phone = useIsMobile();
   const opener = useAppointmentOpener();
   const mounted = useMountedCheck();
   const box = useRef<HTMLButtonElement>(null);
@@ -91,7 +90,8 @@ function BoxBody({ appointment, staff, width, height, mode, members = noMembers 
     void openFromTile({
       appointment: bloc.state.model,
       group: members(),
-      phone,
+      // Read at the tap: a subscription per tile costs the busy day's first render for this moment only.
+      phone: currentSizeClass() === 'phone',
       anchor,
       opener,
       mounted,

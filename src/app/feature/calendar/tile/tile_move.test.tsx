@@ -1,21 +1,29 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { type AppointmentsBloc, AppointmentsBlocContext } from '@/app/feature/appointment/index';
+import {
+  AppointmentBloc,
+  AppointmentBlocToken,
+  type AppointmentsBloc,
+  AppointmentsBlocContext,
+} from '@/app/feature/appointment/index';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { Announcer } from '@/core/announcer';
 import { MemoryHydratedStorage } from '@/core/bloc';
 import { Color } from '@/core/color';
 import { Container } from '@/core/container';
 import { localDateFrom, TimeOfDay } from '@/core/dates';
+import type { Toaster } from '@/core/toaster';
 import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
+import type { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { FakeAnnouncer } from '@/testing/fake_announcer';
 import { useUiFakeTimers } from '@/testing/fake_timers';
 import { renderPages } from '@/testing/render_pages';
 import { renderScreen } from '@/testing/render_screen';
 import { useOverlays } from '@/ui/overlay/overlay_host';
+import { setTestViewport } from '@/ui/theme/test_window';
 import { CalendarBloc } from '../bloc/calendar_bloc';
 import { CalendarDataSource } from '../bloc/calendar_data_source';
 import { CalendarBlocContext } from '../calendar_scope';
@@ -80,6 +88,11 @@ async function renderGrid(appointment = linh, report = false) {
   const announcer = new FakeAnnouncer();
   const container = new Container();
   container.registerSingleton(Announcer, announcer);
+  // A tap makes the tile's holder; nothing here loads or saves through it.
+  container.registerFactoryParam(
+    AppointmentBlocToken,
+    (a) => new AppointmentBloc({} as AppointmentRepo, {} as Toaster, a),
+  );
   const add = vi.fn();
   const appoints = { add, gets: vi.fn(), fetch: vi.fn() } as unknown as AppointmentsBloc;
   const calendar = new CalendarBloc(new MemoryHydratedStorage());
@@ -116,6 +129,19 @@ const moved = (add: ReturnType<typeof vi.fn>) =>
     const m = e.model as AppointmentModel;
     return `${e.type} ${m.staff.id} ${m.time?.hour}:${m.time?.minute}-${m.endTime?.getHours()}:${m.endTime?.getMinutes()}`;
   });
+
+describe('opening a tile', () => {
+  afterEach(() => setTestViewport(1024));
+
+  it('opens the detail page when the screen is a phone at the tap, whatever it was when drawn', async () => {
+    setTestViewport(1024);
+    const { tile, navigator } = await renderGrid();
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    setTestViewport(390);
+    fireEvent.click(tile);
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/appointment-detail', linh));
+  });
+});
 
 describe('moving a tile by keyboard', () => {
   it('M lifts it onto its own slot, the arrows walk the working slots, Enter asks, Move sends', async () => {
