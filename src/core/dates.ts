@@ -233,13 +233,12 @@ export function toTimeAgo(date: Date, format: DateFormat = localeFormat('yMMMMd'
 export type DateFormat = (date: Date) => string;
 
 /** The locale skeletons the app writes dates and times with. */
-export type DateSkeleton = 'yMMMMd' | 'yMMMd' | 'yMMMEd' | 'MMMEd' | 'yMd' | 'yMMMM' | 'EEEE' | 'jm' | 'Hm';
+export type DateSkeleton = 'yMMMMd' | 'yMMMd' | 'yMMMEd' | 'yMd' | 'yMMMM' | 'EEEE' | 'jm' | 'Hm';
 
 const skeletonOptions: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
   yMMMEd: { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' },
-  MMMEd: { weekday: 'short', month: 'short', day: 'numeric' },
   yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },
   yMMMM: { year: 'numeric', month: 'long' },
   EEEE: { weekday: 'long' },

@@ -109,10 +109,10 @@ export type FeatureMessages = ServiceDetailCatalogue &
   BookingSuccessCatalogue &
   DesktopBookingCatalogue &
   MediaGalleryCatalogue &
-  CalendarToolbarCatalogue &
+  CalendarGridCatalogue &
   CalendarSearchCatalogue &
   CalendarTileCatalogue &
-  CalendarGridCatalogue &
+  CalendarToolbarCatalogue &
   CalendarWeekCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;

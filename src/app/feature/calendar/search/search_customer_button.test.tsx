@@ -155,6 +155,19 @@ describe('the calendar customer search', () => {
     expect(kit.searches).toEqual(['4567', '4567']);
   });
 
+  it('a lookup whose reply never comes: the search key again replaces it, and the new answer counts', async () => {
+    const kit = searchKit();
+    kit.answers.set('4567', 'never');
+    const { user } = renderToolbar(kit);
+    await openOverlay(user);
+    await user.type(field(), '4567{Enter}');
+    await waitFor(() => expect(kit.searches).toEqual(['4567']));
+    kit.answers.set('4567', { customers: [ruby], appointments: [rubyBooking] });
+    await user.keyboard('{Enter}');
+    expect(await screen.findByRole('dialog', { name: 'Current Appointment' })).toBeTruthy();
+    expect(kit.searches).toEqual(['4567', '4567']);
+  });
+
   describe('several customers', () => {
     async function pickRosa(kit: ReturnType<typeof searchKit>) {
       kit.answers.set('4567', { customers: [ruby, rosa], appointments: [] });

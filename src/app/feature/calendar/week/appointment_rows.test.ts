@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fieldsOf, resetClock, setClock, TimeZoneOffset, utcDateFrom } from '@/core/dates';
+import { describe, expect, it } from 'vitest';
+import { fieldsOf, utcDateFrom } from '@/core/dates';
 import { type AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
 import {
   canBookOn,
@@ -11,20 +11,12 @@ import {
   servicesText,
   tableRows,
 } from './appointment_rows';
-import { anna, bea, booking, cut, gel, wax } from './week_test_kit';
+import { anna, atWednesdayMorning, bea, booking, cut, gel, wax } from './week_test_kit';
+
+atWednesdayMorning();
 
 const ids = (list: readonly AppointmentModel[]) => list.map((a) => a.id);
 const dayOf = (d: Date) => `${fieldsOf(d).month}/${fieldsOf(d).day}`;
-
-beforeEach(() => {
-  // 9:00 on Wednesday 15 May 2024 at the shop.
-  setClock({ now: () => Date.UTC(2024, 4, 15, 9, 0) });
-  TimeZoneOffset.instant = 0;
-});
-afterEach(() => {
-  resetClock();
-  TimeZoneOffset.reset();
-});
 
 describe('the week table', () => {
   it('lists every appointment newest first, a party row carrying its party in that order', () => {

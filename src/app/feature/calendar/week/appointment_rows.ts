@@ -1,4 +1,4 @@
-import { compareDay, DateNow, isAtDate, isToday, localeFormat } from '@/core/dates';
+import { compareDay, DateNow, fieldsOf, isAtDate, isToday, localeFormat } from '@/core/dates';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import type { ServiceModel } from '@/domain/models/service/service_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
@@ -96,9 +96,12 @@ export function depositText(a: AppointmentModel): string {
   return `Deposit: ${Number.isInteger(price) ? price.toFixed(1) : String(price)}`;
 }
 
+const withYear = localeFormat('yMMMEd');
+
 /** A day section's title: "Today, Wed, Dec 16" on the shop's today, else "Thu, Dec 17". */
 export function sectionTitle(day: Date): string {
-  const text = localeFormat('MMMEd')(day);
+  // The locale's weekday, month and day without its year (no skeleton of its own on the first page).
+  const text = withYear(day).replace(new RegExp(`,? ${fieldsOf(day).year}`), '');
   return isToday(day) ? `Today, ${text}` : text;
 }
 

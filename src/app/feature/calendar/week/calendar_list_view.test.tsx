@@ -1,30 +1,27 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetClock, setClock, TimeZoneOffset } from '@/core/dates';
 import { AppointmentStatus } from '@/domain/models/appointment/appointment_model';
 import { renderPages } from '@/testing/render_pages';
 import { stubClientHeight } from '@/testing/virtual_layout';
 import { focusRules } from '@/ui/focus/focus';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { CalendarListView } from './calendar_list_view';
-import { bea, booking, calendarHolders, cut, gel, wax } from './week_test_kit';
+import { atWednesdayMorning, bea, booking, calendarHolders, cut, gel, wax } from './week_test_kit';
+
+atWednesdayMorning();
 
 let undoHeight = () => {};
 beforeAll(async () => {
   await focusRules.load();
 });
 beforeEach(() => {
-  setClock({ now: () => Date.UTC(2024, 4, 15, 9, 0) });
-  TimeZoneOffset.instant = 0;
   act(() => setTestViewport(1024, 800));
   undoHeight = stubClientHeight();
 });
 afterEach(() => {
   cleanup();
   undoHeight();
-  resetClock();
-  TimeZoneOffset.reset();
 });
 
 function renderTable(...appointments: Parameters<typeof calendarHolders>[0]) {

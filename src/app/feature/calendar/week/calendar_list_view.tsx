@@ -35,14 +35,14 @@ function HeaderRow() {
   const l10n = useL10n();
   return (
     <DefaultHeaderTable variant="filled">
-      <span className={styles.number}>{l10n.calendarWeekNumber}</span>
-      <span className={styles.date}>{l10n.calendarWeekDate}</span>
-      <span className={styles.time}>{l10n.calendarWeekTime}</span>
-      <span className={styles.customer}>{l10n.calendarWeekCustomerName}</span>
-      <span className={styles.phone}>{l10n.calendarWeekCustomerPhone}</span>
-      <span className={styles.staff}>{l10n.calendarWeekStaff}</span>
-      <span className={styles.status}>{l10n.calendarWeekStatus}</span>
-      <span className={styles.services}>{l10n.calendarWeekServices}</span>
+      <span className={`${styles.number} ${styles.headerTitle}`}>{l10n.calendarWeekNumber}</span>
+      <span className={`${styles.date} ${styles.headerTitle}`}>{l10n.calendarWeekDate}</span>
+      <span className={`${styles.time} ${styles.headerTitle}`}>{l10n.calendarWeekTime}</span>
+      <span className={`${styles.customer} ${styles.headerTitle}`}>{l10n.calendarWeekCustomerName}</span>
+      <span className={`${styles.phone} ${styles.headerTitle}`}>{l10n.calendarWeekCustomerPhone}</span>
+      <span className={`${styles.staff} ${styles.headerTitle}`}>{l10n.calendarWeekStaff}</span>
+      <span className={`${styles.status} ${styles.headerTitle}`}>{l10n.calendarWeekStatus}</span>
+      <span className={`${styles.services} ${styles.headerTitle}`}>{l10n.calendarWeekServices}</span>
     </DefaultHeaderTable>
   );
 }

@@ -2,14 +2,16 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '@/app/routes/navigator';
-import { fieldsOf, resetClock, setClock, TimeZoneOffset, utcDateFrom } from '@/core/dates';
+import { fieldsOf, utcDateFrom } from '@/core/dates';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import { renderPages } from '@/testing/render_pages';
 import { focusRules } from '@/ui/focus/focus';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { CalendarScheduleView } from './calendar_schedule_view';
-import { anna, booking, calendarHolders } from './week_test_kit';
+import { anna, atWednesdayMorning, booking, calendarHolders } from './week_test_kit';
+
+atWednesdayMorning();
 
 // The sections' observer, driven by the test: `show(indexes)` tells which sections are on screen.
 let observed: { callback: IntersectionObserverCallback; targets: Element[] } | null = null;
@@ -29,9 +31,6 @@ beforeAll(async () => {
   await focusRules.load();
 });
 beforeEach(() => {
-  // 9:00 on Wednesday 15 May 2024 at the shop.
-  setClock({ now: () => Date.UTC(2024, 4, 15, 9, 0) });
-  TimeZoneOffset.instant = 0;
   act(() => setTestViewport(390, 800));
   observed = null;
   vi.stubGlobal(
@@ -51,8 +50,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
-  resetClock();
-  TimeZoneOffset.reset();
 });
 
 function DetailPage({ answer }: { readonly answer?: AppointmentModel }) {
@@ -134,7 +131,7 @@ describe('the schedule', () => {
     expect(dayText(holders.calendar.state.currentDay)).toBe('5/15');
     show(5, 6);
     expect(dayText(holders.calendar.state.currentDay)).toBe('5/17');
-    expect(stripDay(/Fri, May 17, 2024/).getAttribute('aria-pressed')).toBe('true');
+    expect(stripDay(/^Fri 17 May 2024$/).getAttribute('aria-pressed')).toBe('true');
     const before = holders.calendar.state;
     show(5);
     expect(holders.calendar.state).toBe(before);
@@ -153,19 +150,19 @@ describe('the schedule', () => {
       );
     }
     list.scrollTop = 300;
-    await user.click(stripDay(/Thu, May 16, 2024/));
+    await user.click(stripDay(/^Thu 16 May 2024$/));
     expect(dayText(holders.calendar.state.currentDay)).toBe('5/16');
     expect(list.scrollTop).toBe(400);
     holders.close();
   });
 
   it.each([
-    { swipe: 'left', dx: -80, shown: '5/22', first: /Sun, May 19, 2024/ },
-    { swipe: 'right', dx: 80, shown: '5/8', first: /Sun, May 5, 2024/ },
-    { swipe: 'too short', dx: -20, shown: '5/15', first: /Sun, May 12, 2024/ },
+    { swipe: 'left', dx: -80, shown: '5/22', first: /^Sun 19 May 2024$/ },
+    { swipe: 'right', dx: 80, shown: '5/8', first: /^Sun 5 May 2024$/ },
+    { swipe: 'too short', dx: -20, shown: '5/15', first: /^Sun 12 May 2024$/ },
   ])('a swipe $swipe over the strip shows that week', ({ dx, shown, first }) => {
     const { holders } = renderSchedule([]);
-    const strip = stripDay(/Wed, May 15, 2024/).closest('[class*="scheduleStrip"]') as HTMLElement;
+    const strip = stripDay(/^Wed 15 May 2024$/).closest('[class*="scheduleStrip"]') as HTMLElement;
     fireEvent.pointerDown(strip, { pointerId: 1, isPrimary: true, button: 0, clientX: 200, clientY: 10 });
     fireEvent.pointerMove(strip, { pointerId: 1, isPrimary: true, clientX: 200 + dx / 2, clientY: 12 });
     fireEvent.pointerUp(strip, { pointerId: 1, isPrimary: true, clientX: 200 + dx, clientY: 12 });
@@ -193,6 +190,38 @@ describe('the schedule', () => {
     expect([a.id, dayText(a.startTime as Date), fieldsOf(a.startTime as Date).hour]).toEqual(['', '5/16', 0]);
     expect(a.staff.id).toBe(anna.id);
     expect([a.isRandom, a.paid, a.services.length, a.customer.id]).toEqual([false, false, 0, '']);
+    holders.close();
+  });
+
+  it("appointments arriving after the list opened leave the shown day's section at the top", async () => {
+    const { holders } = renderSchedule([]);
+    const list = sections()[0].parentElement as HTMLElement;
+    // A layout: a section is its 32 high bar and 72 for each row (or for "No appointments").
+    const height = (section: Element) => 32 + 72 * Math.max(1, section.querySelectorAll('li').length);
+    const topOf = (section: Element) => {
+      let top = -list.scrollTop;
+      for (const s of sections()) {
+        if (s === section) return top;
+        top += height(s);
+      }
+      return top;
+    };
+    vi.spyOn(list, 'getBoundingClientRect').mockReturnValue({ top: 0 } as DOMRect);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = topOf(this);
+      return { top, bottom: top + height(this) } as DOMRect;
+    });
+    list.scrollTop = topOf(sections()[3]);
+    const { CalendarDataSource } = await import('../bloc/calendar_data_source');
+    act(() =>
+      holders.calendar.addData(
+        new CalendarDataSource({
+          appointments: [booking('a', 12, 9), booking('b', 12, 10), booking('c', 12, 11)],
+        }),
+      ),
+    );
+    expect(within(sections()[0]).getAllByRole('listitem')).toHaveLength(3);
+    expect(topOf(sections()[3])).toBe(0);
     holders.close();
   });
 });

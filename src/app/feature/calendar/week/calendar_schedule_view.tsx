@@ -4,6 +4,7 @@ import { isAtDate } from '@/core/dates';
 import { Loading } from '@/ui/widget/status/loading';
 import { getVisibleDates, getVisibleRange } from '../bloc/visible_dates';
 import { useCalendar } from '../calendar_scope';
+import { TableCalendarHeader } from '../toolbar/calendar_header_small_view';
 import { scheduleSections } from './appointment_rows';
 import { CalendarWeekCubit } from './calendar_week_cubit';
 import styles from './schedule.module.css';
@@ -52,6 +53,7 @@ export function CalendarScheduleView() {
   return (
     <div className={styles.schedule}>
       <div className={styles.shadowBox}>
+        <TableCalendarHeader />
         <ScheduleStrip cubit={cubit} />
       </div>
       <ScheduleBody cubit={cubit} />

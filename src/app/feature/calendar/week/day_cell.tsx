@@ -1,12 +1,14 @@
+import { VisuallyHidden } from 'react-aria';
 import { dayInWeek, fieldsOf, localeFormat, shortWeekdays } from '@/core/dates';
 import { Tappable } from '@/ui/widget/tappable/tappable';
 import styles from './week_strips.module.css';
 
-const longDate = localeFormat('yMMMEd');
+const monthText = localeFormat('yMMMM');
 
 /**
  * One day of a week strip: the day of the month in a circle, filled when it is the shown day, outlined
- * when it is today; the grid's strip puts the weekday above it.
+ * when it is today; the grid's strip puts the weekday above it. Its name is what it shows with the month
+ * after it, "Thu 31 December 2026".
  */
 export function DayCell({
   day,
@@ -22,12 +24,18 @@ export function DayCell({
   /** None: the day cannot be chosen. */
   readonly onPressed?: () => void;
 }) {
+  const weekday = shortWeekdays(dayInWeek(day));
   return (
-    <Tappable className={styles.cell} label={longDate(day)} pressed={selected} onPressed={onPressed}>
-      {withWeekday ? <span className={styles.weekday}>{shortWeekdays(dayInWeek(day))}</span> : null}
+    <Tappable className={styles.cell} pressed={selected} onPressed={onPressed}>
+      {withWeekday ? (
+        <span className={styles.weekday}>{weekday}</span>
+      ) : (
+        <VisuallyHidden elementType="span">{weekday}</VisuallyHidden>
+      )}{' '}
       <span className={styles.number} data-selected={selected || undefined} data-today={today || undefined}>
         {fieldsOf(day).day}
       </span>
+      <VisuallyHidden elementType="span">{monthText(day)}</VisuallyHidden>
     </Tappable>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { CreateAppointmentDesktop } from '@/app/feature/appointment/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
@@ -7,6 +7,7 @@ import { dayInWeek, isAtDate, isToday } from '@/core/dates';
 import { AppointmentModel, AppointmentStatus, BookGate } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
+import { useOverlays } from '@/ui/overlay/overlay_host';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomIconButton } from '@/ui/widget/button/custom_icon_button';
 import { useCalendar } from '../calendar_scope';
@@ -15,6 +16,19 @@ import type { CalendarWeekCubit } from './calendar_week_cubit';
 import styles from './schedule.module.css';
 import { ScheduleListItem } from './schedule_list_item';
 import '@/app/l10n/feature_messages/calendar_week_messages';
+
+// A section that reaches this little past the list's top edge (sub-pixel layout) counts as scrolled past.
+const EDGE = 1;
+
+/** Room under the last day, so that it too can scroll up to the top. */
+function measureEnd(box: HTMLElement | null, space: HTMLElement | null): void {
+  if (!box || !space) return;
+  const last = box.querySelector<HTMLElement>('[data-section]:last-of-type');
+  space.style.blockSize = `${Math.max(0, box.clientHeight - (last?.offsetHeight ?? 0))}px`;
+}
+
+const sectionIn = (box: HTMLElement, index: number) =>
+  box.querySelector<HTMLElement>(`[data-section="${index}"]`);
 
 /** A new booking on `day` for `staff` (or whoever is free), as the phone wizard takes it. */
 function blankAppointment(day: Date, staff: StaffModel | null): AppointmentModel {
@@ -44,12 +58,13 @@ function DaySection({
 }) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const overlays = useOverlays();
   const isPhone = useIsMobile();
   const title = sectionTitle(section.day);
   const book = () => {
     if (isPhone) void navigator.pushNamed('/classic-booking', blankAppointment(section.day, staff));
     else
-      void CreateAppointmentDesktop.show(navigator.overlays, {
+      void CreateAppointmentDesktop.show(overlays, {
         startTime: section.day,
         services: [],
         staff: staff ?? StaffModel.empty(),
@@ -105,17 +120,49 @@ export function ScheduleList({
   const shown = useRef(sections);
   shown.current = sections;
   const current = useRef(initialIndex);
-  const [endSpace, setEndSpace] = useState(0);
+  const endSpace = useRef<HTMLDivElement>(null);
 
-  const jumpTo = (index: number) => {
+  // Where the reader is: the topmost section and how far into it the list is scrolled.
+  const anchor = useRef({ index: Math.max(initialIndex, 0), into: 0 });
+
+  const jumpTo = useCallback((index: number, into = 0) => {
     const box = list.current;
-    const section = box?.querySelector<HTMLElement>(`[data-section="${index}"]`);
+    const section = box && sectionIn(box, index);
     if (!box || !section) return;
-    box.scrollTop += section.getBoundingClientRect().top - box.getBoundingClientRect().top;
+    box.scrollTop += section.getBoundingClientRect().top - box.getBoundingClientRect().top + into;
+    anchor.current = { index, into };
+  }, []);
+
+  const onScroll = () => {
+    const box = list.current;
+    if (!box) return;
+    const top = box.getBoundingClientRect().top;
+    for (let index = 0; index < shown.current.length; index++) {
+      const rect = sectionIn(box, index)?.getBoundingClientRect();
+      if (rect && rect.bottom > top + EDGE) {
+        anchor.current = { index, into: top - rect.top };
+        return;
+      }
+    }
   };
+
+  // Before any jump: without the room under the last day, a jump to a late day would stop short.
+  useLayoutEffect(() => measureEnd(list.current, endSpace.current));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: only where a new list opens
   useLayoutEffect(() => jumpTo(Math.max(initialIndex, 0)), []);
+
+  // New sections (the week's appointments arrived or changed): the topmost one stays where it was, as the
+  // reader left it, rather than the day above it sliding into its place.
+  const opened = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for new sections only
+  useLayoutEffect(() => {
+    if (!opened.current) {
+      opened.current = true;
+      return;
+    }
+    jumpTo(anchor.current.index, anchor.current.into);
+  }, [sections]);
 
   // The strip's day: its section comes to the top once the list has it.
   const focused = useBlocState(cubit);
@@ -150,7 +197,7 @@ export function ScheduleList({
           if (day) calendar.viewDate(day);
         },
         // A section whose end only touches the top edge is scrolled past.
-        { root: box, rootMargin: '-1px 0px 0px 0px' },
+        { root: box, rootMargin: `-${EDGE}px 0px 0px 0px` },
       );
       for (const section of box.querySelectorAll('[data-section]')) observer.observe(section);
     });
@@ -160,24 +207,21 @@ export function ScheduleList({
     };
   }, [calendar]);
 
-  // Room under the last day, so that it too can scroll up to the top.
-  const measureEnd = useRef(() => {});
-  measureEnd.current = () => {
-    const box = list.current;
-    const last = box?.querySelector<HTMLElement>(`[data-section="${sections.length - 1}"]`);
-    if (box) setEndSpace(Math.max(0, box.clientHeight - (last?.offsetHeight ?? 0)));
-  };
-  useLayoutEffect(() => measureEnd.current());
   useEffect(() => {
     const box = list.current;
     if (!box || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => measureEnd.current());
+    const observer = new ResizeObserver(() => {
+      measureEnd(list.current, endSpace.current);
+      // A section that grew or shrank (its rows, the font arriving) moves none below it on screen.
+      jumpTo(anchor.current.index, anchor.current.into);
+    });
     observer.observe(box);
+    for (const section of box.querySelectorAll('[data-section]')) observer.observe(section);
     return () => observer.disconnect();
-  }, []);
+  }, [jumpTo]);
 
   return (
-    <div ref={list} className={styles.list}>
+    <div ref={list} className={styles.list} onScroll={onScroll}>
       {sections.map((section, index) => (
         // Keyed by weekday: the same element holds that day as the week changes.
         <section
@@ -189,7 +233,7 @@ export function ScheduleList({
           <DaySection section={section} staff={staff} />
         </section>
       ))}
-      <div style={{ blockSize: endSpace }} aria-hidden="true" />
+      <div ref={endSpace} aria-hidden="true" />
     </div>
   );
 }

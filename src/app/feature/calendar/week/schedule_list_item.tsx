@@ -4,6 +4,7 @@ import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import { useMountedCheck } from '@/core/use_mounted';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import { useOverlays } from '@/ui/overlay/overlay_host';
 import { Icon } from '@/ui/widget/icon/icon';
 import { Tappable } from '@/ui/widget/tappable/tappable';
 import {
@@ -32,6 +33,7 @@ export function ScheduleListItem({
 }) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const overlays = useOverlays();
   const appoints = useCalendarAppoints();
   const mounted = useMountedCheck();
   // The row's own copy: the list's value when that changes, else what the detail closed with.
@@ -44,7 +46,7 @@ export function ScheduleListItem({
 
   const open = async () => {
     if (members.length > 0) {
-      const guests = await AppointmentDetailGroupScreen.show(navigator.overlays, {
+      const guests = await AppointmentDetailGroupScreen.show(overlays, {
         groups: members,
         openedAppointment: copy,
       });

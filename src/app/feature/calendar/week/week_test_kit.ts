@@ -1,10 +1,11 @@
 // Small appointments and the calendar's holders for the week views' tests.
 import { createElement, type ReactNode } from 'react';
+import { afterEach, beforeEach } from 'vitest';
 import { registerAppointment } from '@/app/feature/appointment/appointment_module';
 import { AppointmentsBloc, AppointmentsBlocContext } from '@/app/feature/appointment/index';
 import { MemoryHydratedStorage } from '@/core/bloc';
 import { Container } from '@/core/container';
-import { TimeOfDay, utcDateFrom } from '@/core/dates';
+import { resetClock, setClock, TimeOfDay, TimeZoneOffset, utcDateFrom } from '@/core/dates';
 import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { PaymentDeposit } from '@/domain/models/payment/payment_deposit';
@@ -95,4 +96,16 @@ export function calendarHolders(
     appoints.close();
   };
   return { container, toaster, calendar, appoints, fetches, wrap, close };
+}
+
+/** Every test of the file runs at 9:00 on Wednesday 15 May 2024 by the shop's clock. */
+export function atWednesdayMorning(): void {
+  beforeEach(() => {
+    setClock({ now: () => Date.UTC(2024, 4, 15, 9, 0) });
+    TimeZoneOffset.instant = 0;
+  });
+  afterEach(() => {
+    resetClock();
+    TimeZoneOffset.reset();
+  });
 }
