@@ -54,13 +54,6 @@ async function openCalendar(j: ReturnType<typeof journey>, width: number, height
   return { context, tab, problems };
 }
 
-/** The header's technicians, left to right (their menu buttons). */
-const headerOrder = (tab: Page) =>
-  tab
-    .getByRole('list', { name: 'Team members' })
-    .getByRole('button', { name: /, details$/ })
-    .evaluateAll((bs) => bs.map((b) => (b.getAttribute('aria-label') ?? '').replace(/, details$/, '')));
-
 const tileOf = (tab: Page, customer: string) =>
   timeSlots(tab).getByRole('button', { name: new RegExp(customer) });
 
@@ -224,17 +217,17 @@ describe('the calendar', () => {
       await expect.poll(() => reloads.length).toBeGreaterThan(count);
 
       // The third technician to the front by keyboard, kept after a reload.
-      const order = await headerOrder(tab);
+      const order = await columnNames(tab);
       await tab.getByRole('button', { name: new RegExp(`^${order[2]} .*hours`) }).focus();
       await tab.keyboard.press('m');
       await tab.keyboard.press('ArrowLeft');
       await tab.keyboard.press('ArrowLeft');
       await tab.keyboard.press('Enter');
       const front = [order[2], order[0], order[1], ...order.slice(3)];
-      await expect.poll(() => headerOrder(tab)).toEqual(front);
+      await expect.poll(() => columnNames(tab)).toEqual(front);
       await tab.reload();
       await timeSlots(tab).waitFor({ timeout: 45_000 });
-      await expect.poll(() => headerOrder(tab)).toEqual(front);
+      await expect.poll(() => columnNames(tab)).toEqual(front);
 
       // The customer search: two customers end in 4567, one chosen shows her current appointment.
       await tab.getByRole('button', { name: 'Search Customer' }).click();

@@ -29,8 +29,12 @@ export function columns(tab: Page): Promise<{ name: string; x: number; width: nu
     }
     return [...document.querySelectorAll('[aria-label="Team members"] > li')].map((item) => {
       const box = item.getBoundingClientRect();
-      const label = item.querySelector('[aria-label$=", details"]')?.getAttribute('aria-label') ?? '';
-      return { name: label.replace(/, details$/, ''), x: box.x, width: box.width };
+      // The item's name is its last button's first text (avatars are left out on phones).
+      const button = [...item.querySelectorAll('button')].pop();
+      const walker = document.createTreeWalker(button ?? item, NodeFilter.SHOW_TEXT);
+      let name = '';
+      while (name === '' && walker.nextNode()) name = walker.currentNode.textContent?.trim() ?? '';
+      return { name, x: box.x, width: box.width };
     });
   });
 }
