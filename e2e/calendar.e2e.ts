@@ -95,6 +95,11 @@ interface LargeCase {
   readonly moved: { customer: string; to: string };
   /** The online booking: technician, "HH:mm", customer id and name. */
   readonly online: { staff: string; time: string; customer: string; name: string };
+  /** Whose header menu gives a time off, and whose an overtime. */
+  readonly timeOff: string;
+  readonly overtime: string;
+  /** Checks the party in (the first run; the next finds it checked in). */
+  readonly checkInParty: boolean;
 }
 
 // One run per width on the file's one demo cloud: each moves and books where the other does not.
@@ -109,6 +114,9 @@ const LARGE: readonly (readonly [...WidthRow, LargeCase])[] = [
         customer: CUSTOMER_IDS.sophiaMartinez,
         name: 'Sophia Martinez',
       },
+      timeOff: 'Kevin Pham',
+      overtime: 'Tony Le',
+      checkInParty: true,
     },
   ],
   [
@@ -116,6 +124,9 @@ const LARGE: readonly (readonly [...WidthRow, LargeCase])[] = [
     {
       moved: { customer: 'Emily Carter', to: 'Tony Le' },
       online: { staff: 'Kevin Pham', time: '16:00', customer: CUSTOMER_IDS.graceLee, name: 'Grace Lee' },
+      timeOff: 'Linh Tran',
+      overtime: 'Kevin Pham',
+      checkInParty: false,
     },
   ],
 ];
@@ -125,7 +136,7 @@ describe('the calendar', () => {
 
   it.each(LARGE)(
     'runs the day from its grid on a %s',
-    async (name, width, height, { moved, online }) => {
+    async (name, width, height, { moved, online, timeOff: away, overtime, checkInParty }) => {
       const { tab, problems } = await openCalendar(j, width, height);
       const shot = (what: string) => j.shot(tab, `calendar-${what}-${name}`);
 
@@ -189,9 +200,9 @@ describe('the calendar', () => {
       await expect.poll(() => paint(tileOf(tab, online.name).first())).not.toBe(waiting);
 
       // A header's menu: a time off and an overtime, each saved reloads the columns.
-      await tab.getByRole('button', { name: /^Kevin Pham .*hours/ }).click();
+      await tab.getByRole('button', { name: new RegExp(`^${away} .*hours`) }).click();
       await tab.getByRole('menuitem', { name: 'Create Time Off' }).click();
-      const timeOff = tab.getByRole('dialog', { name: /Kevin Pham$/ });
+      const timeOff = tab.getByRole('dialog', { name: new RegExp(`${away}$`) });
       await timeOff.getByRole('radio', { name: 'Block Online Booking Only' }).check({ force: true });
       await settled(tab);
       await shot('time-off');
@@ -203,7 +214,7 @@ describe('the calendar', () => {
       await timeOff.waitFor({ state: 'hidden' });
       await expect.poll(() => reloads.length).toBeGreaterThan(0);
 
-      await tab.getByRole('button', { name: /^Tony Le .*hours/ }).click();
+      await tab.getByRole('button', { name: new RegExp(`^${overtime} .*hours`) }).click();
       await tab.getByRole('menuitem', { name: /Overtime$/ }).click();
       await tab.getByRole('dialog').last().waitFor();
       await settled(tab);
@@ -215,6 +226,30 @@ describe('the calendar', () => {
         .getByRole('button', { name: /^(Save|Add Overtime)$/ })
         .click();
       await expect.poll(() => reloads.length).toBeGreaterThan(count);
+
+      // The day before: past tiles show while the report does; a party's tile opens its guests.
+      await tab.getByRole('button', { name: 'Previous Date' }).click();
+      await tileOf(tab, 'Grace Lee').first().click();
+      const party = tab.getByRole('dialog', { name: 'Group Details' });
+      await party.getByRole('listitem', { name: 'Guest 3' }).waitFor();
+      await settled(tab);
+      await shot('group-details');
+      await expectNoCutLabels(tab, `group details, ${name}`);
+      if (checkInParty) {
+        await party.getByRole('button', { name: 'Check In All' }).click();
+        await tab.getByText('All customers checked in successfully.').waitFor();
+      }
+      if (await party.isVisible()) await party.getByRole('button', { name: 'Close' }).click();
+      await party.waitFor({ state: 'hidden' });
+      await tab.getByRole('button', { name: 'Today' }).click();
+
+      // The week's table lists the week's appointments, the journey's day among them.
+      await tab.getByRole('button', { name: 'Show the week' }).click();
+      await tab.getByRole('button', { name: /Skylar Flores \(718\) 555-4567 Amy Nguyen/ }).waitFor();
+      await shot('week');
+      await expectNoCutLabels(tab, `week table, ${name}`);
+      await tab.getByRole('button', { name: 'Show the day' }).click();
+      await timeSlots(tab).waitFor();
 
       // The third technician to the front by keyboard, kept after a reload.
       const order = await columnNames(tab);
