@@ -7,14 +7,7 @@ export const sizeClassMediaQueries = {
   desktopUp: `(width >= ${DESKTOP_MIN_WIDTH}px)`,
 } as const;
 
-/**
- * The size class now, read once: for a decision made at a tap, where `useSizeClass` would keep a
- * subscription per element (hundreds of calendar tiles) only for that moment.
- *
- * @example
- * onPress={() => open({ phone: currentSizeClass() === 'phone' })}
- */
-export function currentSizeClass(): SizeClass {
+function currentSizeClass(): SizeClass {
   if (typeof window === 'undefined') return 'phone';
   // The media queries decide, so script and CSS agree on fractional widths too.
   if (typeof window.matchMedia === 'function') {

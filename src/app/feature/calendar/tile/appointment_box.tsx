@@ -11,7 +11,7 @@ import { useBlocSelector } from '@/core/bloc_react';
 import { useMountedCheck } from '@/core/use_mounted';
 import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
-import { currentSizeClass } from '@/ui/theme/size_class';
+import { sizeClassMediaQueries } from '@/ui/theme/size_class';
 import type { CalendarTileSlot } from '../day/calendar';
 import { DefaultAppointmentItem } from './default_appointment_item';
 import { useLongPressDrag } from './long_press_drag';
@@ -91,7 +91,7 @@ function BoxBody({ appointment, staff, width, height, mode, members = noMembers 
       appointment: bloc.state.model,
       group: members(),
       // Read at the tap: a subscription per tile costs the busy day's first render for this moment only.
-      phone: currentSizeClass() === 'phone',
+      phone: !window.matchMedia(sizeClassMediaQueries.tabletUp).matches,
       anchor,
       opener,
       mounted,
