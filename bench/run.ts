@@ -4,6 +4,8 @@ import { appointmentDayBench } from './appointment_day_bench';
 import { appointmentDetailBench } from './appointment_detail_bench';
 import { appointmentMergeBench } from './appointment_merge_bench';
 import { bookingKeystrokeBench } from './booking_keystroke_bench';
+import { calendarDragBench } from './calendar_drag_bench';
+import { calendarLayoutBench } from './calendar_layout_bench';
 import { catalogBench } from './catalog_bench';
 import { catalogSyncBench } from './catalog_sync_bench';
 import { checkinHistoryBench } from './checkin_history_bench';
@@ -55,6 +57,8 @@ const benches = [
   appointmentDetailBench,
   bookingKeystrokeBench,
   guestTableBench,
+  calendarDragBench,
+  calendarLayoutBench,
 ];
 
 // `npm run bench -- catalog customer` runs only the benchmarks whose names hold one of the words.

@@ -133,12 +133,15 @@ describe('catalog endpoints', () => {
       limit: 3,
       paged: 2,
       pages: 2,
-      total: 4,
+      total: 5,
       orderby: 'full_name',
       order: -1,
       s: 'N',
     });
-    expect((reply.body.list as { full_name: string }[]).map((m) => m.full_name)).toEqual(['Amy Nguyen']);
+    expect((reply.body.list as { full_name: string }[]).map((m) => m.full_name)).toEqual([
+      'Kevin Pham',
+      'Amy Nguyen',
+    ]);
   });
 
   it('shows catalog changes in the wait list; a nested member carries no passcode', async () => {

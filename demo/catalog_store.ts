@@ -5,6 +5,7 @@ import { DemoSchedules } from './schedule_store';
 import { PAST_BOOKINGS } from './seed/appointment_history';
 import { CATALOG, type WorkingSeed } from './seed/catalog';
 import { SEEDED_PICTURE_OF } from './seed/gallery';
+import { seededDay } from './seed/journey';
 import type { SalonSeed } from './seed/salons';
 import { TODAY } from './seed/today';
 
@@ -727,10 +728,8 @@ export class DemoCatalog {
       });
     });
     const today = new TZDate(at.getTime(), zone);
-    // A later day that falls on a Sunday, when the salons are closed, moves to the Monday.
     const startOf = (b: { days: number; hour: number; minute: number }) => {
-      let day = addDays(today, b.days);
-      if (b.days > 0 && day.getDay() === 0) day = addDays(day, 1);
+      const day = seededDay(today, b.days);
       const start = new TZDate(day.getFullYear(), day.getMonth(), day.getDate(), b.hour, b.minute, zone);
       return new Date(start.getTime());
     };

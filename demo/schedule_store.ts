@@ -1,5 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns';
+import { seededDay } from './seed/journey';
 import { SCHEDULES } from './seed/schedules';
 
 // A member's schedule beyond the weekly hours: weekly breaks, extra working time and time off. Times are
@@ -225,16 +226,23 @@ export class DemoSchedules {
   /** The seeded schedules, dated from the salon's today. */
   seed(salonId: string): void {
     const today = new TZDate(this.now().getTime(), this.zoneOf(salonId));
-    const day = (offset: number) => {
-      const d = addDays(today, offset);
-      return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-    };
+    const localDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+    const day = (offset: number) => localDay(addDays(today, offset));
     for (const [staffId, seed] of Object.entries(SCHEDULES[salonId] ?? {})) {
       if (seed.breaks) {
         this.setBreaks(
           staffId,
-          seed.breaks.map((text) => {
-            const [d, start, end, status] = text.split(',');
+          seed.breaks.map((b) => {
+            if (typeof b !== 'string') {
+              const at = (t: readonly [number, number]) => `${pad(t[0])}:${pad(t[1])}`;
+              return {
+                day: seededDay(today, b.days).getDay(),
+                start: at(b.from),
+                end: at(b.to),
+                active: true,
+              };
+            }
+            const [d, start, end, status] = b.split(',');
             return { day: Number(d), start, end, active: status === '1' };
           }),
         );
@@ -250,8 +258,9 @@ export class DemoSchedules {
         });
       }
       for (const o of seed.overtimes ?? []) {
-        // The first occurrence: the next day of that weekday from today on.
-        const first = day((o.weekday - today.getDay() + 7) % 7);
+        const once = 'days' in o;
+        // Once on its day; weekly from the next day of that weekday from today on.
+        const first = once ? localDay(seededDay(today, o.days)) : day((o.weekday - today.getDay() + 7) % 7);
         this.addOvertime(staffId, {
           start: wallClockText(first, o.from[0], o.from[1]),
           end: wallClockText(first, o.to[0], o.to[1]),
@@ -259,7 +268,7 @@ export class DemoSchedules {
           note: o.note ?? '',
           active: true,
           adminBooking: false,
-          repeat: { ...NO_REPEAT, type: 'weekly', interval: 1, daysOfWeek: [o.weekday] },
+          repeat: once ? NO_REPEAT : { ...NO_REPEAT, type: 'weekly', interval: 1, daysOfWeek: [o.weekday] },
         });
       }
     }

@@ -58,7 +58,7 @@ describe('breaks', () => {
     const reply = await api('/user/staff/break-time/set', { body: { staff_id: AMY, break_times: breaks } });
     expect(reply.status).toBe(422);
     expect(params(reply.body)[0]).toMatch(/^break_times\[0\] /);
-    expect(cloud.store.catalog.schedules.breaksOf(AMY)).toHaveLength(2);
+    expect(cloud.store.catalog.schedules.breaksOf(AMY)).toHaveLength(3);
   });
 
   it('replaces the whole set, which the staff record then carries', async () => {

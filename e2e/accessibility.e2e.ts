@@ -78,13 +78,13 @@ describe('the journeys for a screen reader', () => {
       await tabs.getByRole('tab', { name: 'Dashboard' }).waitFor(LIVE);
       expect(await tab.getByRole('navigation', { name: 'Home' }).count()).toBe(1);
       await check('home', 'Home');
-      for (const [label, text] of [
-        ['Calendar', 'The appointment calendar is not part of this version yet.'],
-        ['Notifications', 'Notifications are not part of this version yet.'],
-        ['My Salon', 'Waitlist'],
+      for (const [label, shown] of [
+        ['Calendar', tab.getByRole('application', { name: 'Time slots' })],
+        ['Notifications', tab.getByText('Notifications are not part of this version yet.', { exact: true })],
+        ['My Salon', tab.getByText('Waitlist', { exact: true })],
       ] as const) {
         await tabs.getByRole('tab', { name: label }).click();
-        await tab.getByText(text, { exact: true }).first().waitFor(LIVE);
+        await shown.first().waitFor(LIVE);
         await check(`home ${label}`, 'Home');
       }
       await expectSkipLink(tab, `home, ${name}`);

@@ -36,13 +36,13 @@ describe('the signed-in home', () => {
     await j.shot(tab, `home-${name}`);
     await expectNoCutLabels(tab, `home, ${name}`);
 
-    // The tabs whose screens this version lacks say so under their bar: no blank page.
-    for (const [label, message] of [
-      ['Calendar', 'The appointment calendar is not part of this version yet.'],
-      ['Notifications', 'Notifications are not part of this version yet.'],
+    // The calendar's grid; the tab whose screen this version lacks says so under its bar: no blank page.
+    for (const [label, shown] of [
+      ['Calendar', tab.getByRole('application', { name: 'Time slots' })],
+      ['Notifications', tab.getByText('Notifications are not part of this version yet.')],
     ] as const) {
       await tabs.getByRole('tab', { name: label }).click();
-      await tab.getByText(message).waitFor();
+      await shown.waitFor();
       await j.shot(tab, `home-${name}-${label.toLowerCase()}`);
       await expectNoCutLabels(tab, `home ${label}, ${name}`);
     }

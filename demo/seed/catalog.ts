@@ -53,6 +53,9 @@ const WEEK: readonly WorkingSeed[] = [
 
 const OFF_MONDAYS: readonly WorkingSeed[] = WEEK.map((w) => (w.startsWith('1,') ? '1,09:00,19:00,0' : w));
 
+// On leave: every day closed, so she is off whichever day the calendar shows.
+const ON_LEAVE: readonly WorkingSeed[] = WEEK.map((w) => `${w.slice(0, -1)}0` as WorkingSeed);
+
 // biome-ignore format: one row per record reads like the table it is
 export const CATALOG: Readonly<Record<string, CatalogSeed>> = {
   // Lotus Nail Spa
@@ -69,6 +72,7 @@ export const CATALOG: Readonly<Record<string, CatalogSeed>> = {
       [STAFF_IDS.amyNguyen]: { code: '63370', working: WEEK },
       [STAFF_IDS.tonyLe]: { code: '74461', skips: [SERVICE_IDS.spaPedicure], working: OFF_MONDAYS, online: false },
       [STAFF_IDS.rosieHale]: { code: '85112', skips: [SERVICE_IDS.spaPedicure], working: WEEK, status: false },
+      [STAFF_IDS.lenaCho]: { code: '96203', skips: [SERVICE_IDS.spaPedicure], working: ON_LEAVE },
     },
     bookings: [
       { customer: CUSTOMER_IDS.emilyCarter, staff: STAFF_IDS.linhTran, services: [SERVICE_IDS.spaPedicure], days: 1, hour: 10, minute: 0 },

@@ -142,9 +142,15 @@ function generate(): GeneratedCustomer[] {
     while (names.has(name)) name = `${pick(FIRST)} ${pick(LAST)}`;
     names.add(name);
     // The last four digits repeat across area codes: three customers end in 0111 (as Emily Carter), two
-    // in 4242; the rest are distinct.
+    // in 4242 and two in 4567 (the calendar's search); the rest are distinct.
     const ending =
-      i === 10 || i === 40 ? '0111' : i === 20 || i === 60 ? '4242' : String(2000 + i * 37).padStart(4, '0');
+      i === 10 || i === 40
+        ? '0111'
+        : i === 20 || i === 60
+          ? '4242'
+          : i === 50 || i === 73
+            ? '4567'
+            : String(2000 + i * 37).padStart(4, '0');
     // A shared ending goes with another area code, so no two phones are the same.
     const phone = `${AREAS[(i + (i === 40 ? 1 : 0)) % AREAS.length]}555${ending}`;
     const email = i % 5 === 4 ? '' : `${name.toLowerCase().replace(/\s+/g, '.')}@mail.example`;

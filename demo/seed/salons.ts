@@ -63,6 +63,7 @@ export const STAFF_IDS = {
   amyNguyen: '65f1b0000000000000000103',
   tonyLe: '65f1b0000000000000000104',
   rosieHale: '65f1b0000000000000000105',
+  lenaCho: '65f1b0000000000000000106',
   rosaAlvarez: '65f1b0000000000000000111',
   jinPark: '65f1b0000000000000000112',
 } as const;
@@ -105,6 +106,7 @@ export const SALONS: readonly SalonSeed[] = [
       { id: STAFF_IDS.amyNguyen, name: 'Amy Nguyen', phone: '2125550103', email: 'amy@lotus-nails.example', color: '#D1FDD7', rating: 5 },
       { id: STAFF_IDS.tonyLe, name: 'Tony Le', phone: '2125550104', email: 'tony@lotus-nails.example', color: '#FEF1E5', rating: 4.8 },
       { id: STAFF_IDS.rosieHale, name: 'Rosie Hale', phone: '2125550105', email: 'rosie.hale@mail.example', color: '#F5EEFE', rating: 4.5 },
+      { id: STAFF_IDS.lenaCho, name: 'Lena Cho', phone: '2125550106', email: 'lena@lotus-nails.example', color: '#FFE3EC', rating: 4.6 },
     ],
     services: [
       { id: SERVICE_IDS.classicManicure, name: 'Classic Manicure', category: '65f1d0000000000000000301', duration: 30, bufferTime: 5, cost: 25 },

@@ -1,6 +1,7 @@
 // The demo salons' staff schedules beyond the weekly hours: breaks, time off and extra working time. Days
 // count from the day the demo cloud starts, on the salon's clock. A member missing here has none.
 
+import { JOURNEY_DAYS } from './journey';
 import { SALON_IDS, STAFF_IDS } from './salons';
 
 export interface TimeOffSeed {
@@ -21,11 +22,26 @@ export interface WeeklyOvertimeSeed {
   readonly note?: string;
 }
 
+/** Once, on the day `days` after the start (a Sunday moving to the Monday). */
+export interface DayOvertimeSeed {
+  readonly days: number;
+  readonly from: readonly [number, number];
+  readonly to: readonly [number, number];
+  readonly note?: string;
+}
+
+/** A weekly break on the weekday of the day `days` after the start (a Sunday moving to the Monday). */
+export interface DayBreakSeed {
+  readonly days: number;
+  readonly from: readonly [number, number];
+  readonly to: readonly [number, number];
+}
+
 export interface ScheduleSeed {
-  /** As the app sends them: weekday, "HH:mm" start and end, 1 active or 0 off. */
-  readonly breaks?: readonly string[];
+  /** As the app sends them: weekday, "HH:mm" start and end, 1 active or 0 off; or on a seeded day's weekday. */
+  readonly breaks?: readonly (string | DayBreakSeed)[];
   readonly timeOffs?: readonly TimeOffSeed[];
-  readonly overtimes?: readonly WeeklyOvertimeSeed[];
+  readonly overtimes?: readonly (WeeklyOvertimeSeed | DayOvertimeSeed)[];
 }
 
 // More than one page of 30: every other day from ten days on, whole days and afternoons in turn.
@@ -39,12 +55,17 @@ const AMY_TIME_OFF: readonly TimeOffSeed[] = Array.from({ length: 35 }, (_, i) =
 }));
 
 export const SCHEDULES: Readonly<Record<string, Readonly<Record<string, ScheduleSeed>>>> = {
-  // Lotus Nail Spa: Amy Nguyen has the full set; Linh Tran and Kevin Pham have none.
+  // Lotus Nail Spa: Amy Nguyen has the full set, with a break and a late hour of overtime on the calendar
+  // journey's day (apart from her day's closing, so a move past it is still refused); Linh Tran and Kevin
+  // Pham have none.
   [SALON_IDS.lotus]: {
     [STAFF_IDS.amyNguyen]: {
-      breaks: ['1,10:30,10:45,1', '1,15:00,15:15,1'],
+      breaks: ['1,10:30,10:45,1', '1,15:00,15:15,1', { days: JOURNEY_DAYS, from: [16, 0], to: [16, 15] }],
       timeOffs: AMY_TIME_OFF,
-      overtimes: [{ weekday: 0, from: [10, 0], to: [14, 0], note: 'Sunday walk-ins' }],
+      overtimes: [
+        { weekday: 0, from: [10, 0], to: [14, 0], note: 'Sunday walk-ins' },
+        { days: JOURNEY_DAYS, from: [20, 0], to: [21, 0], note: 'Late bridal party' },
+      ],
     },
   },
 };

@@ -1,9 +1,10 @@
 // The demo salon's day as the calendar opens on it: one appointment of every status, a party of three with
-// one guest cancelled, a walk-in, a paid deposit, and a customer with two appointments to come. Only Amy
-// holds appointments that are booked or checked in (and only for services nobody deletes in the tests), so
-// the other members and services stay free to delete.
+// one guest cancelled, a walk-in, a paid deposit, and a customer with two appointments to come; and one
+// appointment on the calendar journey's day. Only Amy holds appointments that are booked or checked in (and
+// only for services nobody deletes in the tests), so the other members and services stay free to delete.
 
 import type { BookingStatus } from '../catalog_store';
+import { JOURNEY_DAYS } from './journey';
 import { CUSTOMER_IDS, SALON_IDS, SERVICE_IDS, STAFF_IDS } from './salons';
 
 export interface TodaySeed {
@@ -38,6 +39,12 @@ const CHARLOTTE = CUSTOMER_IDS.charlotteWilson;
 const GRACE = CUSTOMER_IDS.graceLee;
 const EMILY = CUSTOMER_IDS.emilyCarter;
 
+/** The two customers whose phones end in 4567; the first has an appointment on the journey's day. */
+export const PHONE_4567_CUSTOMERS = [
+  { id: '65f2a0000000000000001151', phone: '7185554567' },
+  { id: '65f2a0000000000000001174', phone: '6465554567' },
+] as const;
+
 /** Mia Brown (6465550115): the customer with two appointments to come. */
 export const TWO_UPCOMING_CUSTOMER = MIA;
 
@@ -56,5 +63,7 @@ export const TODAY: Readonly<Record<string, readonly TodaySeed[]>> = {
     { customer: SOPHIA, staff: KEVIN, services: [CLASSIC], days: 0, hour: 14, minute: 0, status: 4, party: { key: 1_900_000_001, lead: GRACE } },
     { customer: MIA, staff: AMY, services: [GEL], days: 1, hour: 11, minute: 0, status: 1 },
     { customer: MIA, staff: AMY, services: [GEL], days: 4, hour: 10, minute: 0, status: 1 },
+    // One of the two customers whose phones end in 4567, on the calendar journey's day.
+    { customer: PHONE_4567_CUSTOMERS[0].id, staff: AMY, services: [GEL], days: JOURNEY_DAYS, hour: 17, minute: 30, status: 1 },
   ],
 };

@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 // (app/di/feature_slots.ts), so no two features import each other.
 const ORDER: readonly (readonly string[])[] = [
   ['auth', 'maintenance'],
-  ['splash', 'calendar', 'dashboard', 'notification', 'setting', 'staff_login'],
+  ['splash', 'dashboard', 'notification', 'setting', 'staff_login'],
   ['shop_detail', 'shop_hours', 'payments', 'sms_setting'],
   ['services'],
   ['staff'],
@@ -17,6 +17,8 @@ const ORDER: readonly (readonly string[])[] = [
   ['checkin'],
   ['appointment'],
   ['turn'],
+  // The calendar's fetching badge is the turn board's.
+  ['calendar'],
   ['main'],
 ];
 const LEVEL = new Map(ORDER.flatMap((names, level) => names.map((name) => [name, level] as const)));

@@ -1,4 +1,5 @@
 import { registerAppointment } from '@/app/feature/appointment/appointment_module';
+import { registerCalendar } from '@/app/feature/calendar/calendar_module';
 import { registerCheckin } from '@/app/feature/checkin/index';
 import { registerCustomerDetail } from '@/app/feature/customer/customer_detail_module';
 import { registerCustomerLookups } from '@/app/feature/customer/customer_lookups_module';
@@ -48,6 +49,7 @@ export function registerFeatures(container: Container): void {
   registerPayments(container);
   registerStaff(container);
   registerAppointment(container);
+  registerCalendar(container);
   registerCheckin(container);
   registerCustomer(container);
   registerCustomerDetail(container);

@@ -11,6 +11,11 @@ import type { BookFlowCatalogue } from './feature_messages/book_flow_messages';
 import type { BookGroupCatalogue } from './feature_messages/book_group_messages';
 import type { BookingPickerCatalogue } from './feature_messages/booking_picker_messages';
 import type { BookingSuccessCatalogue } from './feature_messages/booking_success_messages';
+import type { CalendarGridCatalogue } from './feature_messages/calendar_grid_messages';
+import type { CalendarSearchCatalogue } from './feature_messages/calendar_search_messages';
+import type { CalendarTileCatalogue } from './feature_messages/calendar_tile_messages';
+import type { CalendarToolbarCatalogue } from './feature_messages/calendar_toolbar_messages';
+import type { CalendarWeekCatalogue } from './feature_messages/calendar_week_messages';
 import type { CategoryDetailCatalogue } from './feature_messages/category_detail_messages';
 import type { DesktopBookingCatalogue } from './feature_messages/desktop_booking_messages';
 import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messages';
@@ -103,7 +108,12 @@ export type FeatureMessages = ServiceDetailCatalogue &
   BookingPickerCatalogue &
   BookingSuccessCatalogue &
   DesktopBookingCatalogue &
-  MediaGalleryCatalogue;
+  MediaGalleryCatalogue &
+  CalendarGridCatalogue &
+  CalendarSearchCatalogue &
+  CalendarTileCatalogue &
+  CalendarToolbarCatalogue &
+  CalendarWeekCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

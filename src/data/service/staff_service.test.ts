@@ -42,8 +42,8 @@ describe('StaffService.sync', () => {
     kit.server.addGeneratedStaff(LOTUS_ID, 60);
     await kit.staff.sync();
     const stored = await everyone();
-    expect(stored).toHaveLength(65);
-    expect(new Set(stored.map((s) => s.id)).size).toBe(65);
+    expect(stored).toHaveLength(66);
+    expect(new Set(stored.map((s) => s.id)).size).toBe(66);
     expect(kit.sent('/user/staff/list').length).toBe(2);
     const services = await kit.servicesStore.findAll(false, null, null);
     const kevin = stored.find((s) => s.id === KEVIN)!;
@@ -145,7 +145,14 @@ describe('StaffService.sync and members deleted on the server', () => {
     await kit.staff.sync();
     expect(await kit.staffStore.read(kevin.localId)).toBeNull();
     const names = (await kit.staff.gets(byPosition, { online: false })).map((s) => s.name);
-    expect(names).toEqual(['Made here', 'Changed offline', 'Amy Nguyen', 'Tony Le', 'Rosie Hale']);
+    expect(names).toEqual([
+      'Made here',
+      'Changed offline',
+      'Amy Nguyen',
+      'Tony Le',
+      'Rosie Hale',
+      'Lena Cho',
+    ]);
     // The turn board offers whom the store holds.
     const checkin = new StaffCheckinService(kit.staffStore, kit.checkinStore, kit.turnStore);
     expect((await checkin.getStaffs()).map((c) => c.staff.localId)).toContain(made.localId);
@@ -222,6 +229,7 @@ describe('StaffService.gets', () => {
       'Amy Nguyen',
       'Tony Le',
       'Rosie Hale',
+      'Lena Cho',
       created.name,
     ]);
     const stored = (await kit.staffStore.readById(LINH))!;
@@ -246,6 +254,7 @@ describe('StaffService.gets', () => {
       ['Amy Nguyen', true, 5],
       ['Tony Le', true, 4.8],
       ['Rosie Hale', false, 4.5],
+      ['Lena Cho', true, 4.6],
     ]);
     // Changed on the server: an online list brings the changes to members the device knows.
     Object.assign(kit.server.staff(LOTUS_ID, LINH)!, { status: false, rating: 4.25 });
@@ -256,6 +265,7 @@ describe('StaffService.gets', () => {
       ['Amy Nguyen', true, 5],
       ['Tony Le', true, 4.8],
       ['Rosie Hale', true, 4.5],
+      ['Lena Cho', true, 4.6],
     ];
     expect(shown(await kit.staff.gets(byPosition, { online: true }))).toEqual(expected);
     expect(shown(await kit.staff.gets(byPosition, { online: false }))).toEqual(expected);
@@ -278,6 +288,7 @@ describe('StaffService.gets', () => {
       'Tony Le',
       'Rosie Hale',
       'Linh Tran',
+      'Lena Cho',
       'Kevin Pham',
       'Amy Nguyen',
     ]);
@@ -365,7 +376,7 @@ describe('StaffService writes', () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(LockedDeleteException);
     expect((error as Error).message).toBe('STAFF_HAD_BOOKING');
-    expect(await everyone()).toHaveLength(5);
+    expect(await everyone()).toHaveLength(6);
   });
 
   it('deletes on the server, then on the device', async () => {

@@ -58,7 +58,7 @@ describe('SyncDataService.sync', () => {
   it('brings categories and services first, so that the staff link to them', async () => {
     await mirror().sync();
     const n = await counts();
-    expect([n.Categories, n.Services, n.Staffs]).toEqual([4, 6, 5]);
+    expect([n.Categories, n.Services, n.Staffs]).toEqual([4, 6, 6]);
     const staff = await kit.staffStore.findAll();
     expect(staff.every((s) => s.services.length >= 4)).toBe(true);
   });

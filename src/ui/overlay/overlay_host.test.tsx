@@ -145,6 +145,7 @@ describe('an overlay opened from a view', () => {
 // is right only for what belongs to one view or route; the rest are screen contexts.
 const VIEW_LOCAL_CONTEXTS = [
   'src/app/routes/navigator.ts', // the navigator: the overlay's own, where the stack is
+  'src/app/feature/calendar/tile/tile_drag_scope.tsx', // one grid's tile drag
   'src/app/feature/turn/setting/turn_setting_screen.tsx', // the form's price checks
   'src/app/widgets/validation/validation_views.tsx', // a form's validation and its tabs
   'src/ui/navigation/kit_navigator.tsx', // the navigator, as above

@@ -3,6 +3,12 @@ import { Toaster } from '@/core/toaster';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
+import {
+  GroupBookingBloc,
+  GroupBookingBlocToken,
+  SingleBookingBloc,
+  SingleBookingBlocToken,
+} from './create/bloc/booking_wizard_blocs';
 import { CreateBookingBloc, CreateBookingBlocToken } from './create/bloc/create_booking_bloc';
 import { CustomerFormBloc, CustomerFormBlocToken } from './create/bloc/customer_form_bloc';
 import { BookGroupBloc, BookGroupBlocToken } from './create/group/bloc/book_group_bloc';
@@ -55,4 +61,6 @@ export function registerAppointment(container: Container): void {
     AppointmentsBlocToken,
     (params, c) => new AppointmentsBloc(c.get(AppointmentRepo), c.get(StaffRepo), c.get(Toaster), params),
   );
+  container.registerFactory(SingleBookingBlocToken, () => new SingleBookingBloc());
+  container.registerFactory(GroupBookingBlocToken, () => new GroupBookingBloc());
 }

@@ -6,7 +6,8 @@
 //   in `AppointmentEvent`; `hasChange` enables Save; a refused save is `fail` with `issues` whose targets
 //   are "services", "staff", "time" (and the customer fields) of `appointmentFormSchema`.
 // - `AppointmentBlocProvider` (a calendar tile: lazy, keyed by the wire JSON, `onReload` on check-in or
-//   cancel), `AppointmentBlocScope` (a screen's own holder) and `useAppointmentBloc` (the reader).
+//   cancel), `AppointmentBlocScope` (a screen's own holder) and `useAppointmentBloc` (the reader);
+//   `openFromTile` with `useAppointmentOpener`: what a tap on a tile opens, and the answer to its holder.
 // - `appointmentFormSchema`: the single-appointment form's validation schema.
 // - Screen pieces: `showConfirmCancel` ("/confirm-cancel-appointment", true only for "Yes"),
 //   `AppointmentValidationHost` (a view's validation scope: toasts for a refused save, closed as issues
@@ -36,6 +37,11 @@ export {
   firstGuestWithoutServices,
   groupBookingTimeBooks,
 } from './create/widget/selected_time/booking_time_request';
+export {
+  type AppointmentOpener,
+  openFromTile,
+  useAppointmentOpener,
+} from './detail/appointment_detail_route';
 export {
   AppointmentBloc,
   AppointmentBlocToken,
@@ -133,6 +139,17 @@ export const AppointmentHistoryDesktop = {
   async show(overlays: Overlays, args: CurrentAppointments): Promise<true | undefined> {
     const m = await import('./widget/appointment_history_desktop');
     return m.AppointmentHistoryDesktop.show(overlays, args);
+  },
+};
+
+type FoundCustomers = readonly import('@/domain/models/customer/customer_model').CustomerModel[];
+type FoundCustomer = import('@/domain/models/customer/customer_model').CustomerModel;
+
+/** The customers a phone lookup found ("/select-customer"): the one tapped, or nothing after its close. */
+export const SelectCustomerPopup = {
+  async show(overlays: Overlays, customers: FoundCustomers): Promise<FoundCustomer | undefined> {
+    const m = await import('./create/widget/selected_customer/select_customer_popup');
+    return m.SelectCustomerPopup.show(overlays, customers);
   },
 };
 

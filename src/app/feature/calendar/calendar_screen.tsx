@@ -1,10 +1,28 @@
-import { useL10n } from '@/app/l10n/l10n_provider';
-import { UnavailablePage } from '@/app/widgets/unavailable/unavailable_page';
+import { useAppoints } from '@/app/feature/appointment/index';
+import { calendarFaces } from './calendar_faces';
+import { CalendarRefreshListen } from './calendar_refresh_listen';
+import { CalendarAdminView } from './day/calendar_admin_view';
 
-/** The home's Calendar tab. The appointment calendar needs the booking screens, which this version lacks. */
+// A new column holder (another account) gets a body of its own: nothing of the previous one's views stays.
+const holderKeys = new WeakMap<object, number>();
+let lastKey = 0;
+function keyOf(holder: object | null): number {
+  if (holder === null) return 0;
+  const known = holderKeys.get(holder);
+  if (known !== undefined) return known;
+  lastKey += 1;
+  holderKeys.set(holder, lastKey);
+  return lastKey;
+}
+
+/** The home's Calendar tab: its body, kept current by live changes. */
 export function CalendarScreen() {
-  const l10n = useL10n();
-  return <UnavailablePage middle={l10n.homeTabCalendar} message={l10n.homeCalendarUnavailable} />;
+  const appoints = useAppoints();
+  return (
+    <CalendarRefreshListen>
+      <CalendarAdminView key={keyOf(appoints)} faces={calendarFaces} />
+    </CalendarRefreshListen>
+  );
 }
 
 export default CalendarScreen;

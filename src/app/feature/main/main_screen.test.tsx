@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
 import { AuthBloc, AuthScope, type LoginBloc, useAuthBloc } from '@/app/feature/auth/index';
+import { registerCalendarFakes } from '@/app/feature/calendar/calendar_test_kit';
 import { Cubit } from '@/core/bloc';
 import { useBlocSelector } from '@/core/bloc_react';
 import { Container } from '@/core/container';
@@ -15,6 +16,12 @@ import { renderPages } from '@/testing/render_pages';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { MainScreen } from './main_screen';
 import { NotificationBadgeScope } from './widget/notification_badge';
+
+// The calendar's own views have their tests: here the tab holds only what keeps its columns current.
+vi.mock('@/app/feature/calendar/calendar_screen', async () => {
+  const { CalendarScreenStub } = await import('@/app/feature/calendar/calendar_test_kit');
+  return { CalendarScreen: CalendarScreenStub, default: CalendarScreenStub };
+});
 
 class UnreadCount extends Cubit<{ readonly count: number }> {
   constructor() {
@@ -49,6 +56,7 @@ async function setup({ signedIn = true, guarded = false }: { signedIn?: boolean;
   if (signedIn) authRepo.emitStatus(AuthStatus.authenticated(authAccount('a1')));
   const unread = new UnreadCount();
   const container = new Container();
+  const calendar = registerCalendarFakes(container);
   const view = renderPages({
     container,
     initialRoute: '/dashboard',
@@ -73,7 +81,7 @@ async function setup({ signedIn = true, guarded = false }: { signedIn?: boolean;
     await act(async () => authRepo.emitStatus(next));
   };
   if (signedIn) await screen.findByRole('tablist');
-  return { ...view, accounts, unread, signIn, status };
+  return { ...view, accounts, unread, signIn, status, calendar };
 }
 
 const tabs = () => within(screen.getByRole('tablist', { name: 'Home' })).getAllByRole('tab');
@@ -142,7 +150,6 @@ describe('MainScreen', () => {
 
   it.each([
     ['Dashboard', 'The salon dashboard is not part of this version yet.'],
-    ['Calendar', 'The appointment calendar is not part of this version yet.'],
     ['Notifications', 'Notifications are not part of this version yet.'],
   ])('shows the bar and a sentence, never a blank page, on the %s tab', async (tab, sentence) => {
     const { user } = await setup();
@@ -151,6 +158,25 @@ describe('MainScreen', () => {
     expect(panel.getAttribute('aria-labelledby')).toBe(screen.getByRole('tab', { name: tab }).id);
     expect(await within(panel).findByRole('banner')).toBeTruthy();
     expect(within(panel).getByRole('status').textContent).toBe(sentence);
+  });
+
+  it('loads the day’s columns at once, keeps the calendar while another tab shows, reloads on coming back', async () => {
+    const { user, calendar } = await setup();
+    await waitFor(() => expect(calendar.requests).toHaveLength(1));
+    expect(calendar.requests[0].bookingDate).not.toBeNull();
+
+    await user.click(screen.getByRole('tab', { name: 'Calendar' }));
+    await waitFor(() => expect(document.querySelector('[data-calendar-body]')).not.toBeNull());
+    await user.click(screen.getByRole('tab', { name: 'Dashboard' }));
+    const kept = document.querySelector('[data-menu-page="calendar"]') as HTMLElement;
+    expect(kept).not.toBeNull();
+    expect(screen.getAllByRole('tabpanel')).toHaveLength(1);
+    expect(calendar.requests).toHaveLength(1);
+
+    await user.click(screen.getByRole('tab', { name: 'Calendar' }));
+    expect(document.querySelector('[data-menu-page="calendar"]')).toBe(kept);
+    await waitFor(() => expect(calendar.requests).toHaveLength(2));
+    expect(calendar.requests[1]).toEqual(calendar.requests[0]);
   });
 
   it('shows the settings page on the "My Salon" tab', async () => {

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { signedInId, useAuthBloc } from '@/app/feature/auth/index';
+import { CalendarBlocProvider } from '@/app/feature/calendar/index';
+import { ScannerListener } from '@/app/feature/membership/index';
 import { SplashLoading } from '@/app/feature/splash/index';
 import { RoutePredicates, useNavigator } from '@/app/routes/navigator';
 import { useBlocListener, useBlocState } from '@/core/bloc_react';
@@ -50,7 +52,13 @@ export function MainScreen() {
   }, [accountId, shownAccount, navigator]);
 
   if (state.type !== 'success') return <SplashLoading />;
-  return <div className={styles.page}>{isPhone ? <MainMobileLayout /> : <MainTabletLayout />}</div>;
+  return (
+    <div className={styles.page}>
+      <CalendarBlocProvider>
+        <ScannerListener>{isPhone ? <MainMobileLayout /> : <MainTabletLayout />}</ScannerListener>
+      </CalendarBlocProvider>
+    </div>
+  );
 }
 
 export default MainScreen;

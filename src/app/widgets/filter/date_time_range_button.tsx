@@ -19,8 +19,8 @@ export interface DayRange {
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-// Written from the value's own fields (shop clock or device), carried on a UTC instant.
-function format(date: Date, withYear: boolean): string {
+/** "May 12" or, with the year, "May 12, 2024": from the value's own fields, carried on a UTC instant. */
+export function shortDayText(date: Date, withYear: boolean): string {
   const key = withYear ? 'yMMMd' : 'MMMd';
   let formatter = formatters.get(key);
   if (!formatter) {
@@ -58,11 +58,14 @@ export function rangeText(l10n: AppLocalizations, range: DayRange): string {
   ) {
     return l10n.checkinThisMonth;
   }
-  if (compareDay(start, end) !== 0) {
-    const sameYear = s.year === fieldsOf(end).year;
-    return `${format(start, !sameYear)} - ${format(end, true)}`;
-  }
-  return isDeviceToday(start) ? l10n.checkinToday : format(end, true);
+  if (compareDay(start, end) !== 0) return spanText(start, end);
+  return isDeviceToday(start) ? l10n.checkinToday : shortDayText(end, true);
+}
+
+/** Two different days: "May 12 - May 18, 2024", the start's year too when the years differ. */
+export function spanText(start: Date, end: Date): string {
+  const sameYear = fieldsOf(start).year === fieldsOf(end).year;
+  return `${shortDayText(start, !sameYear)} - ${shortDayText(end, true)}`;
 }
 
 /**

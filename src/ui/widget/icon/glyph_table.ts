@@ -3,10 +3,12 @@ import type { IconifyIcon } from '@iconify/react/offline';
 import mdiAccountCheck from '@iconify-icons/mdi/account-check';
 import mdiAccountGroup from '@iconify-icons/mdi/account-group';
 import mdiAccountMultiple from '@iconify-icons/mdi/account-multiple';
+import mdiAccountMultiplePlusOutline from '@iconify-icons/mdi/account-multiple-plus-outline';
 import mdiAccountPlusOutline from '@iconify-icons/mdi/account-plus-outline';
 import mdiAlert from '@iconify-icons/mdi/alert';
 import mdiAndroid from '@iconify-icons/mdi/android';
 import mdiApple from '@iconify-icons/mdi/apple';
+import mdiArrowExpandAll from '@iconify-icons/mdi/arrow-expand-all';
 import mdiArrowLeft from '@iconify-icons/mdi/arrow-left';
 import mdiArrowRight from '@iconify-icons/mdi/arrow-right';
 import mdiArrowRightCircle from '@iconify-icons/mdi/arrow-right-circle';
@@ -17,12 +19,16 @@ import mdiBookmarkOutline from '@iconify-icons/mdi/bookmark-outline';
 import mdiBriefcaseOutline from '@iconify-icons/mdi/briefcase-outline';
 import mdiBrightness6 from '@iconify-icons/mdi/brightness-6';
 import mdiCakeVariantOutline from '@iconify-icons/mdi/cake-variant-outline';
+import mdiCalendarAccountOutline from '@iconify-icons/mdi/calendar-account-outline';
 import mdiCalendarBlankOutline from '@iconify-icons/mdi/calendar-blank-outline';
 import mdiCalendarMonth from '@iconify-icons/mdi/calendar-month';
 import mdiCalendarPlus from '@iconify-icons/mdi/calendar-plus';
+import mdiCalendarRemoveOutline from '@iconify-icons/mdi/calendar-remove-outline';
 import mdiCalendarToday from '@iconify-icons/mdi/calendar-today';
 import mdiCardAccountDetailsOutline from '@iconify-icons/mdi/card-account-details-outline';
 import mdiCellphone from '@iconify-icons/mdi/cellphone';
+import mdiChartBox from '@iconify-icons/mdi/chart-box';
+import mdiChartBoxOutline from '@iconify-icons/mdi/chart-box-outline';
 import mdiChartPie from '@iconify-icons/mdi/chart-pie';
 import mdiChartPieOutline from '@iconify-icons/mdi/chart-pie-outline';
 import mdiChatOutline from '@iconify-icons/mdi/chat-outline';
@@ -30,6 +36,7 @@ import mdiCheckCircle from '@iconify-icons/mdi/check-circle';
 import mdiCheckDecagram from '@iconify-icons/mdi/check-decagram';
 import mdiCheckDecagramOutline from '@iconify-icons/mdi/check-decagram-outline';
 import mdiCheckboxMarkedCircle from '@iconify-icons/mdi/checkbox-marked-circle';
+import mdiChevronDoubleRight from '@iconify-icons/mdi/chevron-double-right';
 import mdiChevronDown from '@iconify-icons/mdi/chevron-down';
 import mdiChevronLeft from '@iconify-icons/mdi/chevron-left';
 import mdiChevronRight from '@iconify-icons/mdi/chevron-right';
@@ -37,6 +44,7 @@ import mdiChevronUp from '@iconify-icons/mdi/chevron-up';
 import mdiCircle from '@iconify-icons/mdi/circle';
 import mdiCircleHalfFull from '@iconify-icons/mdi/circle-half-full';
 import mdiClockOutline from '@iconify-icons/mdi/clock-outline';
+import mdiClockPlusOutline from '@iconify-icons/mdi/clock-plus-outline';
 import mdiClose from '@iconify-icons/mdi/close';
 import mdiCloseCircle from '@iconify-icons/mdi/close-circle';
 import mdiCloudDownload from '@iconify-icons/mdi/cloud-download';
@@ -61,6 +69,7 @@ import mdiForum from '@iconify-icons/mdi/forum';
 import mdiForumOutline from '@iconify-icons/mdi/forum-outline';
 import mdiGift from '@iconify-icons/mdi/gift';
 import mdiGiftOutline from '@iconify-icons/mdi/gift-outline';
+import mdiHeartCircle from '@iconify-icons/mdi/heart-circle';
 import mdiHelpCircle from '@iconify-icons/mdi/help-circle';
 import mdiHelpCircleOutline from '@iconify-icons/mdi/help-circle-outline';
 import mdiHexagonMultipleOutline from '@iconify-icons/mdi/hexagon-multiple-outline';
@@ -100,8 +109,11 @@ import mdiSync from '@iconify-icons/mdi/sync';
 import mdiTicket from '@iconify-icons/mdi/ticket';
 import mdiTrashCanOutline from '@iconify-icons/mdi/trash-can-outline';
 import mdiTune from '@iconify-icons/mdi/tune';
+import mdiViewAgendaOutline from '@iconify-icons/mdi/view-agenda-outline';
 import mdiViewCarouselOutline from '@iconify-icons/mdi/view-carousel-outline';
+import mdiViewColumnOutline from '@iconify-icons/mdi/view-column-outline';
 import mdiViewDashboardOutline from '@iconify-icons/mdi/view-dashboard-outline';
+import mdiViewGridOutline from '@iconify-icons/mdi/view-grid-outline';
 import mdiVolumeHigh from '@iconify-icons/mdi/volume-high';
 import mdiWeatherNight from '@iconify-icons/mdi/weather-night';
 import mdiWeb from '@iconify-icons/mdi/web';
@@ -220,6 +232,19 @@ const laterGlyphs = {
   map_pin: mdiMapMarkerOutline,
   checkmark_circle_fill: mdiCheckCircle,
   calendar_badge_plus: mdiCalendarPlus,
+  // The calendar's toolbar and staff header.
+  grid: mdiViewGridOutline,
+  grid_two: mdiViewColumnOutline,
+  slider_vertical: mdiViewAgendaOutline,
+  status_up_bold: mdiChartBox,
+  status_up_outline: mdiChartBoxOutline,
+  maximize: mdiArrowExpandAll,
+  group_booking: mdiAccountMultiplePlusOutline,
+  single_booking: mdiCalendarAccountOutline,
+  busy_day: mdiCalendarRemoveOutline,
+  extra_time: mdiClockPlusOutline,
+  heart_circle_fill: mdiHeartCircle,
+  chevron_double_right: mdiChevronDoubleRight,
 } satisfies Record<string, IconifyIcon>;
 
 /** Every glyph of the app by its name. */

@@ -1,8 +1,9 @@
-import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { BottomContainer } from '../container/container';
 import styles from './bottom_tab_bar.module.css';
 import { ToplineTabIndicator } from './tab_bar';
+import { TabPageProvider, TabSelection } from './tab_page';
 
 /** One tab of a `BottomTabBar`. */
 export interface BottomTabItem {
@@ -29,6 +30,11 @@ export interface BottomTabBarProps {
   /** The selected tab, when its owner keeps it (default: the bar does, starting on the first). */
   readonly index?: number;
   readonly onIndexChange?: (index: number) => void;
+  /**
+   * Pages that stay mounted, hidden, once they have been shown (a page whose state and live updates must
+   * outlast a visit to another tab); the others are mounted only while selected.
+   */
+  readonly keepMounted?: readonly number[];
 }
 
 /** The 3-wide primary bar along the top of the selected tab, its lower corners rounded by 2. */
@@ -36,6 +42,8 @@ const INDICATOR = new ToplineTabIndicator({
   borderSide: { color: 'var(--color-primary)', width: 3 },
   borderRadius: { bottomLeft: 2, bottomRight: 2 },
 });
+
+const HIDDEN = { display: 'none' } as const;
 
 /** A horizontal swipe at least this long (and longer than it is tall) turns the page. */
 const SWIPE_MIN_PX = 50;
@@ -62,7 +70,8 @@ function useMatches(query: string): boolean {
 
 /**
  * The signed-in home's layout: the tab pages over a black bottom bar of icon tabs with a top-line
- * indicator. Tab i shows page i; only the selected page is mounted.
+ * indicator. Tab i shows page i; only the selected page is mounted, and the pages of `keepMounted` once
+ * shown. Each page sees its index and the selection through `useTabPage()`.
  *
  * @example
  * <BottomTabBar form={isPhone ? 'phone' : 'wide'} aria-label="Home"
@@ -76,6 +85,7 @@ export function BottomTabBar({
   'aria-label': label,
   index: ownedIndex,
   onIndexChange,
+  keepMounted,
 }: BottomTabBarProps) {
   const tall = useMatches('(height > 600px)');
   const wide = useMatches('(width > 800px)');
@@ -89,6 +99,11 @@ export function BottomTabBar({
     setOwnIndex(clamped);
     onIndexChange?.(clamped);
   };
+  const [selection] = useState(() => new TabSelection(selected));
+  useEffect(() => selection.settle(selected), [selection, selected]);
+  const kept = useRef(new Set<number>());
+  if (keepMounted?.includes(selected)) kept.current.add(selected);
+  const pageInfos = useMemo(() => pages.map((_, index) => ({ index, selection })), [pages, selection]);
 
   // The pages are the main content of the page that holds the bar; the bar is its navigation.
   const panels = (
@@ -119,9 +134,16 @@ export function BottomTabBar({
       }
     >
       {pages.map((page, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a page is its tab's position
-        <TabPanel key={i} id={i} className={styles.page}>
-          {page}
+        <TabPanel
+          // biome-ignore lint/suspicious/noArrayIndexKey: a page is its tab's position
+          key={i}
+          id={i}
+          className={styles.page}
+          shouldForceMount={kept.current.has(i)}
+          // A kept page while another shows: out of sight and out of reach, its state kept.
+          style={({ isInert }) => (isInert ? HIDDEN : undefined)}
+        >
+          <TabPageProvider value={pageInfos[i]}>{page}</TabPageProvider>
         </TabPanel>
       ))}
       {floating ? <div className={styles.floating}>{floating}</div> : null}

@@ -61,19 +61,33 @@ export async function openFromTile(options: {
   answerTile(value, group, options.tile, options.reloadQuietly);
 }
 
-/** The app's opener: the detail page on phones, the detail dialog on larger screens. */
+/**
+ * The app's opener: on phones the detail page (a party's page over the whole screen); on larger screens
+ * a party's dialog, or the quick popup below the tile whose "Manage" opens the detail dialog.
+ */
 export function useAppointmentOpener(): AppointmentOpener {
   const navigator = useNavigator();
+  const detail = (appointment: AppointmentModel) =>
+    import('./appointment_detail_host').then((m) => m.showAppointmentDetail(navigator.overlays, appointment));
+  const party = (appointment: AppointmentModel, groups: readonly AppointmentModel[]) =>
+    import('./group/appointment_detail_group').then((m) => ({
+      m,
+      args: { groups, openedAppointment: appointment },
+    }));
   return {
-    page: (appointment) => navigator.pushNamed('/appointment-detail', appointment),
-    // The group screens pass their own opener; without one a tile of a group opens its own appointment.
-    groupDialog: (appointment) =>
-      import('./appointment_detail_host').then((m) =>
-        m.showAppointmentDetail(navigator.overlays, appointment),
+    page: (appointment, group) =>
+      group.length > 0
+        ? party(appointment, group).then(({ m, args }) =>
+            m.AppointmentDetailGroupScreen.show(navigator.overlays, args),
+          )
+        : navigator.pushNamed('/appointment-detail', appointment),
+    groupDialog: (appointment, group) =>
+      party(appointment, group).then(({ m, args }) =>
+        m.AppointmentDetailGroup.show(navigator.overlays, args),
       ),
-    single: (appointment) =>
-      import('./appointment_detail_host').then((m) =>
-        m.showAppointmentDetail(navigator.overlays, appointment),
+    single: (appointment, anchor) =>
+      import('./large/book_detail_popup').then((m) =>
+        m.BookDetailPopup.show(navigator.overlays, anchor, appointment, detail),
       ),
   };
 }

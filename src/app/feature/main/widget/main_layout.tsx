@@ -44,6 +44,9 @@ function MenuPage({ entry, title }: { readonly entry: MainMenuModel; readonly ti
   );
 }
 
+// The calendar follows live changes and keeps its scroll and drag state while another tab shows.
+const KEEP_MOUNTED = [MENU.indexOf(MainMenuModel.calendar)];
+
 function MainLayout({ form }: { readonly form: 'phone' | 'wide' }) {
   const l10n = useL10n();
   const tabs = useTabs();
@@ -60,6 +63,7 @@ function MainLayout({ form }: { readonly form: 'phone' | 'wide' }) {
       index={tab}
       onIndexChange={setTab}
       pages={pages}
+      keepMounted={KEEP_MOUNTED}
       floating={<MenuFloatingActionButton />}
       aria-label={l10n.homeTabsLabel}
     />

@@ -237,7 +237,13 @@ describe("AppointmentApi over the salon's day", () => {
   it("lists the active members in the calendar's order with today's appointments", async () => {
     const columns = await api.getList(new AppointmentRequest({ bookingDate: local(today()) }));
     expect(lastSent(kit.log, '/user/appointment/list').query).toEqual([['booking_date', today()]]);
-    expect(columns.map((c) => c.staff.name)).toEqual(['Linh Tran', 'Kevin Pham', 'Amy Nguyen', 'Tony Le']);
+    expect(columns.map((c) => c.staff.name)).toEqual([
+      'Linh Tran',
+      'Kevin Pham',
+      'Amy Nguyen',
+      'Tony Le',
+      'Lena Cho',
+    ]);
     const all = columns.flatMap((c) => c.appointments);
     expect(new Set(all.map((a) => a.status.code))).toEqual(new Set([0, 1, 2, 3, 4, 5]));
     expect(all.every((a) => dayText(a.startTime!) === today())).toBe(true);

@@ -35,7 +35,12 @@ describe('BreakTimeApi', () => {
     expect(lastSent(kit.log, '/user/staff/break-time/get').path).toBe(
       `/booking/api/user/staff/break-time/get/${AMY}`,
     );
-    expect(breaks.map(String)).toEqual(['1,10:30,10:45,1', '1,15:00,15:15,1']);
+    // The third falls on the weekday of the calendar journey's day, whichever that is.
+    expect(breaks.map(String)).toEqual([
+      '1,10:30,10:45,1',
+      '1,15:00,15:15,1',
+      expect.stringMatching(/^[1-6],16:00,16:15,1$/),
+    ]);
     expect(breaks.every((b) => b.id !== '')).toBe(true);
     await expect(api.gets('no/such member')).rejects.toBeInstanceOf(NotFoundException);
     expect(lastSent(kit.log, '/break-time/get/').path).toMatch(/\/no%2Fsuch%20member$/);

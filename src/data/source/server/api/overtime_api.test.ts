@@ -36,9 +36,10 @@ const weekly = (changes: Parameters<OvertimeModel['copyWith']>[0] = {}) =>
 describe('OvertimeApi', () => {
   it('asks for a page by "staff", "paged" and "limit" 30, and reads the paging from "data"', async () => {
     const first = await api.gets(AMY);
-    expect(first.data).toEqual(expect.objectContaining({ paged: 1, pages: 1, total: 1 }));
+    expect(first.data).toEqual(expect.objectContaining({ paged: 1, pages: 1, total: 2 }));
     expect(first.list.map((o) => [o.staff, o.repeat.type, o.note])).toEqual([
       [AMY, OvertimeRepeatType.weekly, 'Sunday walk-ins'],
+      [AMY, OvertimeRepeatType.none, 'Late bridal party'],
     ]);
     const second = await api.gets(AMY, { page: 2 });
     expect(sent('/user/staff/extra-working-time/list').query).toEqual([

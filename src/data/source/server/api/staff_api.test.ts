@@ -22,6 +22,7 @@ const LINH = STAFF_IDS.linhTran;
 const KEVIN = STAFF_IDS.kevinPham;
 const AMY = STAFF_IDS.amyNguyen;
 const TONY = STAFF_IDS.tonyLe;
+const LENA = STAFF_IDS.lenaCho;
 const ROSIE = STAFF_IDS.rosieHale;
 const CLASSIC = SERVICE_IDS.classicManicure;
 const SPA = SERVICE_IDS.spaPedicure;
@@ -68,7 +69,7 @@ describe('StaffApi.gets', () => {
       ['order', '1'],
     ]);
     expect(page.data).toEqual(
-      new PagerRequest({ limit: 50, paged: 1, pages: 1, total: 5, sortBy: 'pos', sortDirection: 1 }),
+      new PagerRequest({ limit: 50, paged: 1, pages: 1, total: 6, sortBy: 'pos', sortDirection: 1 }),
     );
     expect(page.list.map((s) => s.name)).toEqual([
       'Linh Tran',
@@ -76,6 +77,7 @@ describe('StaffApi.gets', () => {
       'Amy Nguyen',
       'Tony Le',
       'Rosie Hale',
+      'Lena Cho',
     ]);
     const kevin = page.list[1];
     expect(kevin).toMatchObject({ phone: '2125550102', code: '52918', rating: 4.7, status: true });
@@ -94,7 +96,7 @@ describe('StaffApi.gets', () => {
     [
       'by name, descending',
       { orderby: StaffOrderBy.name, order: SortBy.descending },
-      [TONY, ROSIE, LINH, KEVIN, AMY],
+      [TONY, ROSIE, LINH, LENA, KEVIN, AMY],
     ],
     ['a search in names and e-mails', { search: 'KEVIN' }, [KEVIN]],
     ['a search in phone numbers', { search: '0103' }, [AMY]],
@@ -140,7 +142,7 @@ describe('StaffApi.byServices', () => {
       null,
       [],
       [['services', '']],
-      [LINH, KEVIN, AMY, TONY],
+      [LINH, KEVIN, AMY, TONY, LENA],
     ],
     ['no date', null, [SPA], [['services', SPA]], [LINH, AMY]],
     [

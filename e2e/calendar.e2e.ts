@@ -1,0 +1,287 @@
+// The calendar from the home's "Calendar" tab, at 9:00 on the demo salon's next open day: the columns and
+// hours, long-press moves (one the server refuses), an online booking arriving without a reload, the
+// report, a tile's quick popup and a party's screen checking in, a header's time off and overtime, the
+// header reordered and kept, the week table and the customer search; on a phone the settings, one
+// technician's days, a finger's move and the week and schedule views.
+import { TZDate } from '@date-fns/tz';
+import { UTCDate } from '@date-fns/utc';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ACCOUNTS } from '../demo/seed/accounts';
+import { JOURNEY_DAYS, seededDay } from '../demo/seed/journey';
+import { CUSTOMER_IDS } from '../demo/seed/salons';
+import { watchProblems } from './browser';
+import { columnNames, dragTile, placeOf, timeSlots } from './calendar_grid';
+import { clockAt } from './clock_at';
+import { demo, journey, settled, size, type WidthRow } from './journey';
+import { expectNoCutLabels } from './layout_check';
+import { signIn } from './sign_in';
+
+const SALON_ZONE = ACCOUNTS[0].timeZoneKey;
+
+/** The journey's day on the salon's calendar, as "yyyy-MM-dd". */
+function journeyDay(): string {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: SALON_ZONE }).format(new Date());
+  return seededDay(new UTCDate(`${today}T00:00:00Z`), JOURNEY_DAYS)
+    .toISOString()
+    .slice(0, 10);
+}
+
+/** 9:00 on the salon's clock of the journey's day. */
+function nineOnJourneyDay(): Date {
+  const [y, m, d] = journeyDay().split('-').map(Number);
+  return new TZDate(y, m - 1, d, 9, 0, 0, SALON_ZONE);
+}
+
+async function openCalendar(j: ReturnType<typeof journey>, width: number, height: number, touch = false) {
+  const context = await j.context({
+    viewport: { width, height },
+    timezoneId: SALON_ZONE,
+    hasTouch: touch,
+    isMobile: touch,
+  });
+  await clockAt(context, nineOnJourneyDay());
+  const tab = await context.newPage();
+  tab.setDefaultTimeout(15_000);
+  const problems = watchProblems(tab);
+  await tab.goto(j.at());
+  await signIn(tab);
+  await tab
+    .getByRole('tablist', { name: 'Home' })
+    .getByRole('tab', { name: 'Calendar' })
+    .click({ timeout: 45_000 });
+  await timeSlots(tab).waitFor();
+  return { context, tab, problems };
+}
+
+const tileOf = (tab: Page, customer: string) =>
+  timeSlots(tab).getByRole('button', { name: new RegExp(customer) });
+
+/** What a tile paints: its own and its parts' backgrounds. */
+const paint = (tile: Locator) =>
+  tile.evaluate((t) =>
+    [t, ...t.querySelectorAll('*')].map((e) => getComputedStyle(e).backgroundColor).join(),
+  );
+
+/** The long press onto `staff`'s `time` and the confirmation's "Move". */
+async function move(tab: Page, tile: Locator, staff: string, time: string, touch = false, holdMs?: number) {
+  await dragTile(tab, tile, staff, time, { touch, holdMs });
+  const dialog = tab.getByRole('alertdialog', { name: 'Confirm Appointment Change' });
+  await dialog.waitFor();
+  expect(await dialog.textContent()).toContain(time);
+  await settled(tab);
+  await dialog.getByRole('button', { name: 'Move' }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+/** The report's count under `label` ("Idling"). */
+async function reportCount(tab: Page, label: string): Promise<number> {
+  const text = (await tab.getByRole('region', { name: 'Report' }).textContent()) ?? '';
+  return Number(new RegExp(`${label}\\s*(\\d+)`).exec(text)?.[1] ?? Number.NaN);
+}
+
+/** Books `staff` at `time` ("HH:mm") of the journey's day as the online booking page would. */
+async function bookOnline(staff: string, time: string, customer: string) {
+  const reply = await fetch(`${demo.url}/demo/booking`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ staff, start: `${journeyDay()} ${time}`, customer }),
+  });
+  expect(reply.status, await reply.text()).toBe(200);
+}
+
+interface LargeCase {
+  /** The waiting tile moved, from its technician's column, and where to. */
+  readonly moved: { customer: string; to: string };
+  /** The online booking: technician, "HH:mm", customer id and name. */
+  readonly online: { staff: string; time: string; customer: string; name: string };
+  /** Whose header menu gives a time off, and whose an overtime. */
+  readonly timeOff: string;
+  readonly overtime: string;
+  /** Checks the party in (the first run; the next finds it checked in). */
+  readonly checkInParty: boolean;
+}
+
+// One run per width on the file's one demo cloud: each moves and books where the other does not.
+const LARGE: readonly (readonly [...WidthRow, LargeCase])[] = [
+  [
+    ...size('desktop'),
+    {
+      moved: { customer: 'Mia Brown', to: 'Kevin Pham' },
+      online: {
+        staff: 'Linh Tran',
+        time: '15:00',
+        customer: CUSTOMER_IDS.sophiaMartinez,
+        name: 'Sophia Martinez',
+      },
+      timeOff: 'Kevin Pham',
+      overtime: 'Tony Le',
+      checkInParty: true,
+    },
+  ],
+  [
+    ...size('tablet'),
+    {
+      moved: { customer: 'Emily Carter', to: 'Tony Le' },
+      online: { staff: 'Kevin Pham', time: '16:00', customer: CUSTOMER_IDS.graceLee, name: 'Grace Lee' },
+      timeOff: 'Linh Tran',
+      overtime: 'Kevin Pham',
+      checkInParty: false,
+    },
+  ],
+];
+
+describe('the calendar', () => {
+  const j = journey({ axe: true });
+
+  it.each(LARGE)(
+    'runs the day from its grid on a %s',
+    async (name, width, height, { moved, online, timeOff: away, overtime, checkInParty }) => {
+      const { tab, problems } = await openCalendar(j, width, height);
+      const shot = (what: string) => j.shot(tab, `calendar-${what}-${name}`);
+
+      // The day: a column per working technician, the hours, and the technicians' hours and takings.
+      // The order is the salon's (a run before may have changed it); the sixth technician is on leave.
+      await expect
+        .poll(async () => (await columnNames(tab)).sort())
+        .toEqual(['Amy Nguyen', 'Kevin Pham', 'Linh Tran', 'Tony Le']);
+      await tab
+        .locator('[data-anchor]')
+        .filter({ hasText: /^10:00 am$/ })
+        .first()
+        .waitFor();
+      await tab.getByRole('button', { name: /^Amy Nguyen .*hours \$\d+/ }).waitFor();
+      await shot('day');
+      await expectNoCutLabels(tab, `calendar day, ${name}`);
+
+      // A waiting tile long-pressed onto another technician's 2:15 pm and moved there.
+      const tile = tileOf(tab, moved.customer);
+      await move(tab, tile, moved.to, '2:15 pm');
+      await expect.poll(() => placeOf(tab, tileOf(tab, moved.customer))).toEqual([moved.to, '2:15 pm']);
+
+      // Onto a taken slot: the server refuses, its message shows and the tile stays.
+      const skylar = tileOf(tab, 'Skylar Flores');
+      const before = await placeOf(tab, skylar);
+      await move(tab, skylar, moved.to, '2:30 pm');
+      await tab.locator('[data-sonner-toast]').filter({ hasText: 'timeline' }).waitFor();
+      await shot('refused');
+      expect(await placeOf(tab, skylar)).toEqual(before);
+
+      // A booking made online shows with the fetching badge, without a reload; the report counts it.
+      await tab.getByRole('button', { name: 'View Report' }).click();
+      const idling = await reportCount(tab, 'Idling');
+      await tab.evaluate(() => {
+        (window as { stayed?: boolean }).stayed = true;
+      });
+      await tab.route(/\/user\/appointment\/list/, async (route) => {
+        await new Promise((r) => setTimeout(r, 800));
+        await route.fallback();
+      });
+      await bookOnline(online.staff, online.time, online.customer);
+      await tab.getByText('Fetching').first().waitFor();
+      await tileOf(tab, online.name).first().waitFor();
+      await tab.unroute(/\/user\/appointment\/list/);
+      expect(await tab.evaluate(() => (window as { stayed?: boolean }).stayed)).toBe(true);
+      await expect.poll(() => reportCount(tab, 'Idling')).toBe(idling + 1);
+      await shot('report');
+
+      // A tile's quick popup, "Manage", "Check In": the tile greys.
+      const booked = tileOf(tab, online.name).first();
+      const waiting = await paint(booked);
+      await booked.click();
+      const quick = tab.getByRole('dialog', { name: 'Appointment' });
+      await quick.getByRole('button', { name: 'Manage' }).waitFor();
+      await settled(tab);
+      await shot('quick-popup');
+      await quick.getByRole('button', { name: 'Manage' }).click();
+      const detail = tab.getByRole('dialog', { name: 'Appointment' });
+      await detail.getByRole('button', { name: 'Check In' }).click();
+      await tab.getByText('Customer checked in successfully.').waitFor();
+      await expect.poll(() => paint(tileOf(tab, online.name).first())).not.toBe(waiting);
+
+      // A header's menu: a time off and an overtime, each saved reloads the columns.
+      await tab.getByRole('button', { name: new RegExp(`^${away} .*hours`) }).click();
+      await tab.getByRole('menuitem', { name: 'Create Time Off' }).click();
+      const timeOff = tab.getByRole('dialog', { name: new RegExp(`${away}$`) });
+      await timeOff.getByRole('radio', { name: 'Block Online Booking Only' }).check({ force: true });
+      await settled(tab);
+      await shot('time-off');
+      const reloads: string[] = [];
+      tab.on('request', (r) => {
+        if (/\/user\/appointment\/list/.test(r.url())) reloads.push(r.url());
+      });
+      await timeOff.getByRole('button', { name: 'Add Time Off' }).click();
+      await timeOff.waitFor({ state: 'hidden' });
+      await expect.poll(() => reloads.length).toBeGreaterThan(0);
+
+      await tab.getByRole('button', { name: new RegExp(`^${overtime} .*hours`) }).click();
+      await tab.getByRole('menuitem', { name: /Overtime$/ }).click();
+      await tab.getByRole('dialog').last().waitFor();
+      await settled(tab);
+      await shot('overtime');
+      const count = reloads.length;
+      await tab
+        .getByRole('dialog')
+        .last()
+        .getByRole('button', { name: /^(Save|Add Overtime)$/ })
+        .click();
+      await expect.poll(() => reloads.length).toBeGreaterThan(count);
+
+      // The day before: past tiles show while the report does; a party's tile opens its guests.
+      await tab.getByRole('button', { name: 'Previous Date' }).click();
+      await tileOf(tab, 'Grace Lee').first().click();
+      const party = tab.getByRole('dialog', { name: 'Group Details' });
+      await party.getByRole('listitem', { name: 'Guest 3' }).waitFor();
+      await settled(tab);
+      await shot('group-details');
+      await expectNoCutLabels(tab, `group details, ${name}`);
+      if (checkInParty) {
+        await party.getByRole('button', { name: 'Check In All' }).click();
+        await tab.getByText('All customers checked in successfully.').waitFor();
+      }
+      if (await party.isVisible()) await party.getByRole('button', { name: 'Close' }).click();
+      await party.waitFor({ state: 'hidden' });
+      await tab.getByRole('button', { name: 'Today' }).click();
+
+      // The week's table lists the week's appointments, the journey's day among them.
+      await tab.getByRole('button', { name: 'Show the week' }).click();
+      await tab.getByRole('button', { name: /Skylar Flores \(718\) 555-4567 Amy Nguyen/ }).waitFor();
+      await shot('week');
+      await expectNoCutLabels(tab, `week table, ${name}`);
+      await tab.getByRole('button', { name: 'Show the day' }).click();
+      await timeSlots(tab).waitFor();
+
+      // The third technician to the front by keyboard, kept after a reload.
+      const order = await columnNames(tab);
+      await tab.getByRole('button', { name: new RegExp(`^${order[2]} .*hours`) }).focus();
+      await tab.keyboard.press('m');
+      await tab.keyboard.press('ArrowLeft');
+      await tab.keyboard.press('ArrowLeft');
+      await tab.keyboard.press('Enter');
+      const front = [order[2], order[0], order[1], ...order.slice(3)];
+      await expect.poll(() => columnNames(tab)).toEqual(front);
+      await tab.reload();
+      await timeSlots(tab).waitFor({ timeout: 45_000 });
+      await expect.poll(() => columnNames(tab)).toEqual(front);
+
+      // The customer search: two customers end in 4567, one chosen shows her current appointment.
+      await tab.getByRole('button', { name: 'Search Customer' }).click();
+      await tab.getByRole('textbox').last().fill('4567');
+      await tab.keyboard.press('Enter');
+      const select = tab.getByRole('dialog', { name: 'Select Customer' });
+      await select.waitFor();
+      await settled(tab);
+      await shot('select-customer');
+      await select
+        .getByRole('button', { name: /7185554567|\(718\) 555-4567/ })
+        .first()
+        .click();
+      await tab.getByText('Current Appointment').first().waitFor();
+      await settled(tab);
+      await shot('current-appointment');
+      await expectNoCutLabels(tab, `current appointment, ${name}`);
+      expect(problems).toEqual([]);
+    },
+    120_000,
+  );
+});
