@@ -11,7 +11,7 @@ import { ACCOUNTS } from '../demo/seed/accounts';
 import { JOURNEY_DAYS, seededDay } from '../demo/seed/journey';
 import { CUSTOMER_IDS } from '../demo/seed/salons';
 import { watchProblems } from './browser';
-import { columnNames, dragTile, placeOf, timeSlots } from './calendar_grid';
+import { columnNames, columns, dragTile, placeOf, timeSlots } from './calendar_grid';
 import { clockAt } from './clock_at';
 import { demo, journey, settled, size, type WidthRow } from './journey';
 import { expectNoCutLabels } from './layout_check';
@@ -284,4 +284,75 @@ describe('the calendar', () => {
     },
     120_000,
   );
+
+  it('sizes, narrows and lists the calendar on a phone', async () => {
+    const [name, width, height] = size('phone');
+    const { tab, problems } = await openCalendar(j, width, height, true);
+    const shot = (what: string) => j.shot(tab, `calendar-${what}-${name}`);
+    await shot('day');
+    await expectNoCutLabels(tab, `calendar day, ${name}`);
+
+    // Four technicians to a view, kept after a reload.
+    const count = async () => {
+      await tab.getByRole('button', { name: 'Calendar Settings' }).click();
+      const settings = tab.getByRole('dialog', { name: 'Calendar Settings' });
+      const slider = settings.getByRole('slider', { name: /Visible resource count/ });
+      await slider.waitFor();
+      return { settings, slider };
+    };
+    const { settings, slider } = await count();
+    await slider.focus();
+    for (let i = 0; i < 5 && Number(await slider.inputValue()) !== 4; i++)
+      await slider.press(Number(await slider.inputValue()) < 4 ? 'ArrowRight' : 'ArrowLeft');
+    expect(await slider.inputValue()).toBe('4');
+    await settled(tab);
+    await shot('settings');
+    await tab.keyboard.press('Escape');
+    await settings.waitFor({ state: 'hidden' });
+    const inView = async () => {
+      const all = await columns(tab);
+      return all.filter((c) => c.x >= -1 && c.x + c.width <= width + 1).length;
+    };
+    await expect.poll(inView).toBe(4);
+    await tab.reload();
+    await timeSlots(tab).waitFor({ timeout: 45_000 });
+    await expect.poll(inView).toBe(4);
+    const again = await count();
+    expect(await again.slider.inputValue()).toBe('4');
+    await tab.keyboard.press('Escape');
+    await again.settings.waitFor({ state: 'hidden' });
+
+    // A finger's long press moves a tile of the day.
+    const tile = tileOf(tab, 'Skylar Flores');
+    await move(tab, tile, 'Tony Le', '4:00 pm', true);
+    await expect.poll(() => placeOf(tab, tileOf(tab, 'Skylar Flores'))).toEqual(['Tony Le', '4:00 pm']);
+
+    // One technician: three days of theirs.
+    await tab.getByRole('button', { name: 'All Schedules' }).click();
+    await tab
+      .getByRole('menu', { name: 'Select Staff' })
+      .getByRole('menuitem', { name: /Tony Le/ })
+      .click();
+    await tileOf(tab, 'Skylar Flores').waitFor();
+    await settled(tab);
+    await shot('technician');
+    await expectNoCutLabels(tab, `a technician's days, ${name}`);
+
+    // Their week, then their list; a tap on Thursday brings its section to the top.
+    await tab.getByRole('button', { name: 'Week' }).click();
+    await tab.getByRole('button', { name: 'List' }).waitFor();
+    const thursday = tab.getByRole('button', { name: /^Thu / }).first();
+    await thursday.click();
+    const section = tab.locator('section[aria-label^="Thu"], section[aria-label*="Thursday"]').first();
+    await expect
+      .poll(async () => {
+        const box = await section.boundingBox();
+        const strip = await thursday.boundingBox();
+        return box !== null && strip !== null && Math.abs(box.y - (strip.y + strip.height)) < 80;
+      })
+      .toBe(true);
+    await shot('list');
+    await expectNoCutLabels(tab, `the list, ${name}`);
+    expect(problems).toEqual([]);
+  }, 120_000);
 });

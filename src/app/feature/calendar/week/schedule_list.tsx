@@ -73,9 +73,9 @@ function DaySection({
   return (
     <>
       <div className={styles.dayBar}>
-        <h3 className={styles.dayTitle} data-today={isToday(section.day) || undefined}>
+        <h2 className={styles.dayTitle} data-today={isToday(section.day) || undefined}>
           {title}
-        </h3>
+        </h2>
         {canBookOn(section.day) ? (
           <CustomIconButton
             icon="add"
