@@ -147,18 +147,6 @@ interface Judgement {
  * off it (blurred, so the next Tab goes on from it). Undefined when focus is on nothing.
  */
 export async function judgeFocus(page: Page, skip = ''): Promise<Judgement | undefined> {
-  // A popup still sliding or scaling in moves its controls between the measure and the two shots: wait for
-  // the animations that end (a spinner's never does), as a user sees the ring once things stand still.
-  await page.evaluate(async () => {
-    const moving = () =>
-      document
-        .getAnimations()
-        .some(
-          (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
-        );
-    const until = Date.now() + 2000;
-    while (moving() && Date.now() < until) await new Promise((done) => requestAnimationFrame(done));
-  });
   const focus = await page.evaluate((skipped) => {
     for (const stale of document.querySelectorAll('[data-ring-drawn]'))
       stale.removeAttribute('data-ring-drawn');
