@@ -187,6 +187,15 @@ function collectFindings({ exceptions, off }: AxeRules): Promise<AxeFinding[]> {
   // One run at a time: axe refuses a run while another is going (the screen watch and a test's own check).
   const win = window as unknown as { axe: Axe; axeRuns?: Promise<unknown> };
   const excused = (rule: string, node: Node) => {
+    // A tooltip is its trigger's description, drawn in the overlay layer at the page's end while it shows.
+    if (rule === 'region') {
+      const layer = document.querySelector(node.target.join(' '));
+      return (
+        layer !== null &&
+        layer.children.length > 0 &&
+        [...layer.children].every((c) => c.getAttribute('role') === 'tooltip')
+      );
+    }
     if (rule !== 'color-contrast') return false;
     const data = node.any.find((check) => check.data?.fgColor)?.data;
     const element = document.querySelector(node.target.join(' '));

@@ -93,8 +93,22 @@ export async function placeOf(tab: Page, tile: Locator): Promise<[string, string
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/**
+ * Waits `holdMs` from the press, then until the drag shows its lifted copy: on a busy machine the long
+ * press's timer fires late, and a move before it cancels the press.
+ */
+async function lifted(tab: Page, holdMs: number) {
+  await pause(holdMs);
+  await tab.waitForFunction(
+    () => document.querySelector('[class*="_feedback_"]:not([hidden])') !== null,
+    undefined,
+    { timeout: 5_000 },
+  );
+}
+
 /** A finger held `holdMs` at `from`, moved to `to` in ten steps, `before` run, then lifted. */
 export async function touchDrag(
+  tab: Page,
   cdp: CDPSession,
   from: { x: number; y: number },
   to: { x: number; y: number },
@@ -102,7 +116,7 @@ export async function touchDrag(
   holdMs = 400,
 ) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  await pause(holdMs);
+  await lifted(tab, holdMs);
   for (let i = 1; i <= 10; i++) {
     const p = { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
@@ -121,7 +135,7 @@ export async function mouseDrag(
 ) {
   await tab.mouse.move(from.x, from.y);
   await tab.mouse.down();
-  await tab.waitForTimeout(250);
+  await lifted(tab, 250);
   await tab.mouse.move(to.x, to.y, { steps: 12 });
   await before();
   await tab.mouse.up();
@@ -153,7 +167,7 @@ export async function dragTile(
   const before = options.before ?? (async () => {});
   if (options.touch) {
     const cdp = await tab.context().newCDPSession(tab);
-    await touchDrag(cdp, lift, target, before, options.holdMs);
+    await touchDrag(tab, cdp, lift, target, before, options.holdMs);
   } else {
     await mouseDrag(tab, lift, target, before);
   }

@@ -52,7 +52,7 @@ describe('calendar tiles', () => {
       const lift = { x: start.x, y: start.y + 12 };
       if (name === 'phone') {
         const cdp = await tab.context().newCDPSession(tab);
-        await touchDrag(cdp, lift, target, () => midDrag(tab, name));
+        await touchDrag(tab, cdp, lift, target, () => midDrag(tab, name));
       } else {
         await mouseDrag(tab, lift, target, () => midDrag(tab, name));
       }
