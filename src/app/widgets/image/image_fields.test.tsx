@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMediaRepo, registerTestImageFields } from '@/app/feature/media/media_test_kit';
 import { PhotoPermission, type PhotoPermissionStatus } from '@/app/services/photo_permission';
 import { Container } from '@/core/container';
+import { NoInternetConnectionException } from '@/core/request_errors';
 import { ImageModel } from '@/domain/models/image/image_model';
 import { MasterData } from '@/domain/models/master_data/master_data';
 import { deferred } from '@/testing/fake_auth';
@@ -12,7 +13,7 @@ import { renderScreen } from '@/testing/render_screen';
 import { solidPng } from '../../../../demo/seed/gallery';
 import { AvatarPickerUpload } from './avatar_picker_upload';
 import { ImagePickerUtils } from './image_picker_utils';
-import { imageModelProvider, MediaGallery } from './media_gallery';
+import { imageModelProvider, MediaGallery, rememberLocalCopy } from './media_gallery';
 import { ImageDecodeException } from './pick_cap';
 import { UploadImage } from './upload_image';
 
@@ -257,5 +258,94 @@ describe('UploadImage', () => {
     await vi.waitFor(() => expect(gallery.show).toHaveBeenCalledTimes(1));
     expect(screen.getByText('Upload an Image (PNG or JPG)')).toBeTruthy();
     expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('UploadImage with a photo from the device', () => {
+  it('uploads it at 1920 wide to the check-in API and reports the stored record, shown from its bytes', async () => {
+    const { container, chooser, media } = setup();
+    const onChanged = vi.fn();
+    const { user } = renderScreen(<UploadImage picture={INITIAL} onChanged={onChanged} />, { container });
+    await user.click(screen.getByRole('button', { name: 'Upload' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Upload Image' }));
+    await act(async () => chooser.next.resolve(photo()));
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    expect(onChanged.mock.calls).toEqual([[ImageModel.fromJson({ _id: 'up1', path: 'nails.png' })]]);
+    expect(media.compressions.map((c) => [c.minWidth, c.quality])).toEqual([[1920, 90]]);
+    expect(media.uploads.map((u) => [u.fileName, u.booking])).toEqual([['nails.png', false]]);
+    expect(shownSrc()).toMatch(/^blob:/);
+  });
+
+  it('Delete empties the field and reports no image', async () => {
+    const { container } = setup();
+    const onChanged = vi.fn();
+    const { user } = renderScreen(<UploadImage picture={INITIAL} onChanged={onChanged} />, { container });
+    await user.click(screen.getByRole('button', { name: 'Delete picture' }));
+    expect(await screen.findByText('Upload an Image (PNG or JPG)')).toBeTruthy();
+    expect(document.querySelector('img')).toBeNull();
+    expect(onChanged.mock.calls).toEqual([[null]]);
+  });
+});
+
+describe('a failed upload', () => {
+  const pickWith = {
+    UploadImage: {
+      render: (onChanged: (image: ImageModel | null) => void) => (
+        <UploadImage picture={INITIAL} onChanged={onChanged} />
+      ),
+      open: ['Upload', 'Upload Image'],
+    },
+    AvatarPickerUpload: {
+      render: (onChanged: (image: ImageModel | null) => void) => (
+        <AvatarPickerUpload size={120} picture={INITIAL} onChanged={onChanged} />
+      ),
+      open: ['Edit picture', 'Change Picture'],
+    },
+  };
+  it.each(Object.entries(pickWith))(
+    '%s: one toast, the old picture stays and the local copy is not reported',
+    async (_, { render, open }) => {
+      const media = new FakeMediaRepo();
+      const reply = deferred<ImageModel>();
+      media.nextUpload = reply.promise;
+      const { container, chooser } = setup({ media });
+      const onChanged = vi.fn();
+      const { user, toaster } = renderScreen(render(onChanged), { container });
+      await user.click(screen.getByRole('button', { name: open[0] }));
+      await user.click(await screen.findByRole('menuitem', { name: open[1] }));
+      await act(async () => chooser.next.resolve(photo()));
+      await vi.waitFor(() => expect(media.uploads).toHaveLength(1));
+      await act(async () =>
+        reply.reject(new NoInternetConnectionException({ method: 'POST', path: '/media/upload' })),
+      );
+      // Not loading any more: the field's own button is back.
+      expect(await screen.findByRole('button', { name: open[0] })).toBeTruthy();
+      expect(toaster.texts('error')).toEqual([
+        'No internet connection. Please check your connection and try again.',
+      ]);
+      expect(shownSrc()).toBe(INITIAL);
+      expect(onChanged).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('imageModelProvider', () => {
+  it.each([
+    ['a stored picture', { _id: 'a1', path: 'x.png' }, 'https://static.salon.example/upload/a1/x.png'],
+    ['an identifier without a path', { _id: 'a1', path: '' }, null],
+    ['a path without an identifier', { _id: '', path: 'x.png' }, null],
+    ['a device path this session never copied', { _id: '', path: '/documents/zz/gone.png' }, null],
+    ['a drive path this session never copied', { _id: '', path: 'C:\\Photos\\x.png' }, null],
+  ])('%s', (_, json, expected) => {
+    expect(imageModelProvider(ImageModel.fromJson(json))).toBe(expected);
+  });
+
+  it("draws a device path from this session's copy, and forgets the oldest beyond the last four", () => {
+    const paths = [1, 2, 3, 4, 5].map((n) => `/documents/kept${n}/p.png`);
+    for (const path of paths) rememberLocalCopy(path, new Blob([path]));
+    const drawn = paths.map((path) => imageModelProvider(ImageModel.fromJson({ path })));
+    expect(drawn[0]).toBeNull();
+    for (const url of drawn.slice(1)) expect(url).toMatch(/^blob:/);
+    expect(new Set(drawn.slice(1)).size).toBe(4);
   });
 });
