@@ -10,6 +10,9 @@ export interface CalendarGridCatalogue {
   readonly calendarGridBook: (staff: string, time: string) => string;
   /** The date cell: what it shows, the whole date, and what a press does. */
   readonly calendarGridPickDay: (shown: string, date: string) => string;
+  /** Over the grid when the shown days' appointments failed to load, and its retry. */
+  readonly calendarLoadFailed: string;
+  readonly calendarLoadRetry: string;
 }
 
 export const calendarGridMessagesEn: CalendarGridCatalogue = Object.freeze<CalendarGridCatalogue>({
@@ -18,6 +21,8 @@ export const calendarGridMessagesEn: CalendarGridCatalogue = Object.freeze<Calen
   calendarGridSlot: (staff, time) => `${staff}, ${time}`,
   calendarGridBook: (staff, time) => `Book ${time} with ${staff}`,
   calendarGridPickDay: (shown, date) => `${shown}, ${date}: choose another day`,
+  calendarLoadFailed: 'Unable to load appointments. The calendar may be missing some.',
+  calendarLoadRetry: 'Try again',
 });
 
 registerMessages(calendarGridMessagesEn);

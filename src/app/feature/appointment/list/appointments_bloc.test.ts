@@ -190,7 +190,7 @@ describe('AppointmentsBloc loads', () => {
         state('loading', ''),
         state('success', 'A:a1'),
         state('success', 'A:a1', TODAY, true),
-        state('error', 'A:a1'),
+        state('error', 'A:a1').copyWith({ loadFailed: true }),
       ],
       verify: () => expect(toaster.texts('error')).toHaveLength(1),
     });

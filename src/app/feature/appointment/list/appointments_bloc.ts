@@ -14,6 +14,8 @@ const fields = {
   data: s.list<BookingModel>(),
   params: s.value(() => AppointmentRequest.empty()),
   fetching: s.flag(),
+  /** The last load of `params` failed: the columns shown may be another query's. */
+  loadFailed: s.flag(),
 };
 
 /** The calendar's staff columns and the query they answer. */
@@ -30,7 +32,12 @@ export const AppointmentsState = class extends defineState('AppointmentsState', 
 
   /** The variant `type` with this state's columns and query; `fetching` ends. */
   to(type: 'loading' | 'success' | 'error', data: readonly BookingModel[] = this.data): AppointmentsState {
-    return AppointmentsState.of(type, { data, params: this.params, fetching: false }) as AppointmentsState;
+    return AppointmentsState.of(type, {
+      data,
+      params: this.params,
+      fetching: false,
+      loadFailed: false,
+    }) as AppointmentsState;
   }
 };
 export type AppointmentsState = StateOf<typeof AppointmentsState>;
@@ -163,7 +170,10 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
       await this.repo.getList(this.state.params, { signal });
     } catch (e) {
       if (signal.aborted) return;
-      emit.fail(e, { toaster: this.toaster, state: () => this.state.to('error') });
+      emit.fail(e, {
+        toaster: this.toaster,
+        state: () => this.state.to('error').copyWith({ loadFailed: true }),
+      });
     } finally {
       emit.signal.removeEventListener('abort', stop);
       if (this.#load === load) this.#load = null;

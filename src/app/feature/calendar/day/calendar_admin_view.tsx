@@ -7,6 +7,7 @@ import { HiddenPageHeading } from '@/ui/widget/text/page_heading';
 import type { CalendarViewMode } from '../bloc/calendar_state';
 import { useCalendar } from '../calendar_scope';
 import { CalendarAllView, type GridSlots } from './calendar_all_view';
+import { CalendarLoadFailed } from './calendar_load_failed';
 import styles from './calendar_page.module.css';
 
 /** What the page body shows. */
@@ -66,6 +67,7 @@ export function CalendarAdminView({ faces = {} }: { readonly faces?: CalendarFac
     <div className={styles.page} data-calendar-face={face}>
       <HiddenPageHeading>{l10n.homeTabCalendar}</HiddenPageHeading>
       <Bar />
+      <CalendarLoadFailed />
       <div className={styles.body}>
         {face === 'all' && size === 'phone' && <HeaderSmall />}
         {face === 'all' && <CalendarAllView {...grid} />}

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointmentsBloc, AppointmentsBlocContext } from '@/app/feature/appointment/index';
 import { MemoryHydratedStorage } from '@/core/bloc';
 import { TimeOfDay, TimeZoneOffset, utcDateFrom } from '@/core/dates';
+import { NoInternetConnectionException } from '@/core/request_errors';
 import type { SizeClass } from '@/core/responsive';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import type { StaffRepo } from '@/domain/repo/staff_repo';
@@ -150,6 +151,29 @@ describe('CalendarAdminView', () => {
       true,
       expect.stringContaining('Fetching'),
     ]);
+  });
+
+  it('says over the face that a load failed, and loads again on "Try again"', async () => {
+    let answer: () => Promise<never> = () =>
+      Promise.reject(new NoInternetConnectionException({ method: 'GET', path: '/user/appointment/list' }));
+    const getList = vi.fn(() => answer());
+    appoints.close();
+    appoints = new AppointmentsBloc(fakeAppointmentRepo({ getList }), {} as StaffRepo, new FakeToaster());
+    calendar.addData(new CalendarDataSource({ resources: [amy], appointments: [] }));
+    show();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => {
+      appoints.gets();
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByRole('alert').textContent).toContain('Unable to load appointments.');
+    expect(grid()).not.toBeNull();
+    answer = () => new Promise<never>(() => undefined);
+    await act(async () => {
+      screen.getByRole('button', { name: 'Try again' }).click();
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect([getList.mock.calls.length, screen.queryByRole('alert')]).toEqual([2, null]);
   });
 
   it('keeps its grid for new appointments and builds a new one for new hours', () => {
