@@ -11,23 +11,12 @@ import { setTestViewport } from '@/ui/theme/test_window';
 import { registerAppointment } from '../appointment_module';
 import { AppointmentDetailRoute } from './appointment_detail_route';
 import { AppointmentBlocProvider } from './bloc/appointment_bloc_provider';
+import { guest } from './group/group_test_kit';
 
 beforeAll(() => laterMessages.load());
 afterEach(cleanup);
 
-const guest = (id: string) =>
-  AppointmentModel.fromJson({
-    _id: id,
-    start: '2026-12-16 14:00:00',
-    end: '2026-12-16 14:45:00',
-    staff: { _id: 's1', full_name: 'Amy' },
-    services: [{ _id: 'v1', name: 'Gel', duration: 45, cost: 25 }],
-    customer: { _id: `c-${id}`, full_name: `Guest ${id}`, phone: '6465550100' },
-    group: { _id: 'c1', full_name: 'Grace Lee', phone: '6465550118' },
-    group_time: 1_900_000_001,
-    status: 1,
-  });
-const party = [guest('1'), guest('2')];
+const party = [guest('g1', 1), guest('g2', 1)];
 const single = AppointmentModel.fromJson({
   _id: 'a1',
   start: '2026-12-16 10:00:00',
@@ -84,9 +73,8 @@ describe('a tapped tile opens its appointment', () => {
   ] as const)('%s, a party: its group details', async (_, width, rows, cards) => {
     const { pageNames } = await tap(width, party[1], party);
     const surface = await screen.findByRole('dialog', { name: 'Group Details' });
-    await within(surface).findAllByText(/Guest 1/);
-    expect(within(surface).queryAllByRole('listitem', { name: /^Guest \d$/ })).toHaveLength(rows);
-    expect(within(surface).queryAllByRole('region', { name: /^Guest \d$/ })).toHaveLength(cards);
+    const shown = (role: string) => within(surface).queryAllByRole(role, { name: /^Guest \d$/ }).length;
+    await waitFor(() => expect([shown('listitem'), shown('region')]).toEqual([rows, cards]));
     expect(within(surface).queryByText('Personal Information') !== null).toBe(cards > 0);
     expect(screen.queryByRole('button', { name: 'Manage' })).toBeNull();
     expect(pageNames()).toEqual(['/']);
