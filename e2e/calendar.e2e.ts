@@ -11,7 +11,17 @@ import { ACCOUNTS } from '../demo/seed/accounts';
 import { JOURNEY_DAYS, seededDay } from '../demo/seed/journey';
 import { CUSTOMER_IDS } from '../demo/seed/salons';
 import { watchProblems } from './browser';
-import { columnNames, columns, dragTile, placeOf, timeSlots } from './calendar_grid';
+import {
+  columnNames,
+  columns,
+  dragTile,
+  placeOf,
+  ROW,
+  rowOf,
+  rowTop,
+  timeSlots,
+  touchDrag,
+} from './calendar_grid';
 import { clockAt } from './clock_at';
 import { demo, journey, settled, size, type WidthRow } from './journey';
 import { expectNoCutLabels } from './layout_check';
@@ -72,6 +82,55 @@ async function move(tab: Page, tile: Locator, staff: string, time: string, touch
   await settled(tab);
   await dialog.getByRole('button', { name: 'Move' }).click();
   await dialog.waitFor({ state: 'hidden' });
+}
+
+/** The day `days` after the journey's day, as "yyyy-MM-dd", and its weekday (0 for Sunday). */
+function journeyDayPlus(days: number): { day: string; weekday: number } {
+  const [y, m, d] = journeyDay().split('-').map(Number);
+  const at = new Date(Date.UTC(y, m - 1, d + days));
+  return { day: at.toISOString().slice(0, 10), weekday: at.getUTCDay() };
+}
+
+/** A day "yyyy-MM-dd" as the confirmation shows it ("3/7/2026"). */
+const shownDay = (day: string) => {
+  const [y, m, d] = day.split('-').map(Number);
+  return `${m}/${d}/${y}`;
+};
+
+const lifted = (tab: Page) =>
+  tab.evaluate(() => document.querySelector('[class*="_feedback_"]:not([hidden])') !== null);
+
+/**
+ * A finger on `at`, held `holdMs`, drawn 60 px down and held there past any long press, then lifted.
+ * Answers whether the tile lifted meanwhile and the page's time from the press to the first move.
+ */
+async function pressThenSwipe(tab: Page, at: { x: number; y: number }, holdMs: number) {
+  const cdp = await tab.context().newCDPSession(tab);
+  await tab.evaluate(() => {
+    const w = window as { press?: { down?: number; move?: number } };
+    const press: { down?: number; move?: number } = {};
+    w.press = press;
+    window.addEventListener('pointerdown', (e) => (press.down = e.timeStamp), { capture: true, once: true });
+    window.addEventListener('pointermove', (e) => (press.move ??= e.timeStamp), { capture: true });
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await new Promise((r) => setTimeout(r, holdMs));
+  for (let i = 1; i <= 6; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: at.x, y: at.y + i * 10 }],
+    });
+  }
+  // Past the week's long press: a press that was not given up by the move would lift now.
+  await new Promise((r) => setTimeout(r, 500));
+  const up = await lifted(tab);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  const gap = await tab.evaluate(() => {
+    const { press } = window as { press?: { down?: number; move?: number } };
+    return (press?.move ?? Number.NaN) - (press?.down ?? Number.NaN);
+  });
+  return { lifted: up, gap };
 }
 
 /** The report's count under `label` ("Idling"). */
@@ -337,6 +396,59 @@ describe('the calendar', () => {
     await settled(tab);
     await shot('technician');
     await expectNoCutLabels(tab, `a technician's days, ${name}`);
+
+    // Their days' grid lifts a tile after 300 ms, not the day grid's 150: a finger held about 150 ms and
+    // drawn away scrolls, one held past 300 ms lifts the tile onto another day and asks to confirm.
+    const skylar = tileOf(tab, 'Skylar Flores');
+    await skylar.scrollIntoViewIfNeeded();
+    const grab = async () => {
+      const box = await skylar.boundingBox();
+      if (!box) throw new Error('no tile');
+      return { x: box.x + Math.min(40, box.width / 2), y: box.y + Math.min(12, box.height / 2) };
+    };
+    // The page's press-to-move time is what counts: a machine too busy to keep it under 300 ms tries again.
+    let swipe = await pressThenSwipe(tab, await grab(), 180);
+    for (let i = 0; i < 2 && !(swipe.gap < 300); i++) {
+      await skylar.scrollIntoViewIfNeeded();
+      swipe = await pressThenSwipe(tab, await grab(), 180);
+    }
+    expect(swipe.gap).toBeGreaterThanOrEqual(150);
+    expect(swipe.gap).toBeLessThan(300);
+    expect(swipe.lifted).toBe(false);
+    const confirm = tab.getByRole('alertdialog', { name: 'Confirm Appointment Change' });
+    expect(await confirm.isVisible()).toBe(false);
+    await timeSlots(tab).waitFor();
+
+    // The next open day of the three columns, at 4:00 pm.
+    const other = [1, 2].find((days) => journeyDayPlus(days).weekday !== 0) ?? 1;
+    await skylar.scrollIntoViewIfNeeded();
+    const scroller = tab.locator('[data-calendar-scroller]').first();
+    const days = await timeSlots(tab).boundingBox();
+    const view = await scroller.boundingBox();
+    if (!days || !view) throw new Error('no grid');
+    const dayWidth = days.width / 3;
+    const centre =
+      days.x - view.x + (await scroller.evaluate((s) => s.scrollLeft)) + (other + 0.5) * dayWidth;
+    await scroller.evaluate((s, x) => s.scrollTo({ left: x }), Math.max(0, centre - view.width + 40));
+    const grid = await timeSlots(tab).boundingBox();
+    const box = await skylar.boundingBox();
+    if (!grid || !box) throw new Error('no grid');
+    const to = {
+      x: grid.x + (other + 0.5) * dayWidth,
+      y: grid.y + (await rowTop(tab, '4:00 pm')) + ROW / 2,
+    };
+    // The tile's right end is in view whatever the sideways scroll left of its day.
+    const from = { x: box.x + box.width - 16, y: box.y + Math.min(12, box.height / 2) };
+    const cdp = await tab.context().newCDPSession(tab);
+    await touchDrag(tab, cdp, from, to, async () => {}, 350);
+    await confirm.waitFor();
+    const text = (await confirm.textContent()) ?? '';
+    expect(text).toContain(`${shownDay(journeyDay())}${shownDay(journeyDayPlus(other).day)}`);
+    await settled(tab);
+    await shot('technician-move');
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await confirm.waitFor({ state: 'hidden' });
+    expect(await rowOf(tab, skylar)).toBe('4:00 pm');
 
     // Their week, then their list; a tap on Thursday brings its section to the top.
     await tab.getByRole('button', { name: 'Week' }).click();

@@ -1,13 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { ReplaySubject } from 'rxjs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { registerAppointment } from '@/app/feature/appointment/appointment_module';
 import { registerCustomerLookups } from '@/app/feature/customer/customer_lookups_module';
 import { registerShopDetail } from '@/app/feature/shop_detail/shop_detail_module';
 import { Container } from '@/core/container';
-import { resetClock, setClock, TimeZoneOffset } from '@/core/dates';
 import { NoInternetConnectionException } from '@/core/request_errors';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -17,8 +16,7 @@ import { CustomerBookingRepo, type CustomerLookup } from '@/domain/repo/customer
 import { ShopInfoRepo } from '@/domain/repo/shop_info_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { renderPages } from '@/testing/render_pages';
-import { focusRules } from '@/ui/focus/focus';
-import { setTestViewport } from '@/ui/theme/test_window';
+import { atShopTime } from '@/testing/shop_time';
 import { SearchCustomerButton } from './search_customer_button';
 
 const ruby = new CustomerModel({ id: 'c1', name: 'Ruby Chen', phone: '2125554567' });
@@ -93,19 +91,7 @@ async function openOverlay(user: ReturnType<typeof renderToolbar>['user']) {
   await waitFor(() => expect(document.activeElement).toBe(field()));
 }
 
-beforeAll(async () => {
-  await focusRules.load();
-});
-beforeEach(() => {
-  setClock({ now: () => Date.UTC(2026, 2, 5, 9, 0, 0) });
-  TimeZoneOffset.instant = 0;
-  act(() => setTestViewport(1024, 900));
-});
-afterEach(() => {
-  cleanup();
-  resetClock();
-  TimeZoneOffset.reset();
-});
+atShopTime({ now: Date.UTC(2026, 2, 5, 9, 0, 0), viewport: [1024, 900], focus: true });
 
 describe('the calendar customer search', () => {
   it.each([

@@ -132,6 +132,20 @@ describe('a lifted drag', () => {
     expect(clicks).toEqual(['click']);
   });
 
+  it.each([
+    ['a drop: nothing below hears it (a swipe there would turn the page)', true, []],
+    ['a plain press: it goes on as usual', false, ['pointerup']],
+  ])('its release on the source, %s', (_, lift, heard) => {
+    const { element, calls } = setup(150);
+    const below: string[] = [];
+    document.body.addEventListener('pointerup', (e) => below.push(e.type));
+    element.dispatchEvent(pointer('pointerdown'));
+    vi.advanceTimersByTime(lift ? 150 : 100);
+    element.dispatchEvent(pointer('pointerup', 80, 10));
+    expect(below).toEqual(heard);
+    expect(calls).toEqual(lift ? ['lift 10,10', 'drop 80,10'] : []);
+  });
+
   it('lets a click elsewhere right after the drop through (a quick press on what the drop opened)', () => {
     const { element, calls } = lifted();
     const other = document.createElement('button');

@@ -82,6 +82,9 @@ export function attachLongPressDrag(element: HTMLElement, options: () => LongPre
     const point = { x: e.clientX, y: e.clientY };
     end();
     if (!wasLifted) return;
+    // The release is the drag's: heard first (window, capture), it reaches nothing below, where the
+    // phone's tab pages would take a drag across as a swipe and turn the page.
+    e.stopPropagation();
     swallowNextClick(element);
     options().onDrop(point);
   };
@@ -120,7 +123,7 @@ export function attachLongPressDrag(element: HTMLElement, options: () => LongPre
     pointerId = null;
     lifted = false;
     window.removeEventListener('pointermove', onPointerMove);
-    window.removeEventListener('pointerup', onPointerUp);
+    window.removeEventListener('pointerup', onPointerUp, true);
     window.removeEventListener('pointercancel', onPointerCancel);
     window.removeEventListener('keydown', onKey, true);
   }
@@ -131,7 +134,7 @@ export function attachLongPressDrag(element: HTMLElement, options: () => LongPre
     origin = { x: e.clientX, y: e.clientY };
     latest = origin;
     window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointerup', onPointerUp, true);
     window.addEventListener('pointercancel', onPointerCancel);
     timer = setTimeout(lift, options().delayMs);
   };

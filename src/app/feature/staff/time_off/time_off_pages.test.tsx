@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { cleanup, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { useNavigator } from '@/app/routes/navigator';
 import { RouteTable } from '@/app/routes/routes';
-import { localDateFrom, resetClock, setClock, TimeZoneOffset } from '@/core/dates';
+import { localDateFrom, TimeZoneOffset } from '@/core/dates';
 import type { StaffModel } from '@/domain/models/staff/staff_model';
 import type { TimeOffModel } from '@/domain/models/time_off/time_off_model';
 import { expectNameStartsWithShown } from '@/testing/label_in_name';
 import { renderPages } from '@/testing/render_pages';
+import { atShopTime } from '@/testing/shop_time';
 import { useOverlays } from '@/ui/overlay/overlay_host';
-import { setTestViewport } from '@/ui/theme/test_window';
 import { CreateTimeOffPopup } from './create/create_time_off_popup';
 import { CreateTimeOffScreen } from './create/create_time_off_screen';
 import { TimeOffScreen } from './detail/time_off_screen';
@@ -20,16 +20,7 @@ import { TimeOffsScreen } from './list/time_offs_screen';
 import { member, off, page, timeOffKit } from './time_off_test_kit';
 
 beforeAll(() => Promise.all([laterMessages.load(), RouteTable.load()]));
-beforeEach(() => {
-  setTestViewport(1024);
-  setClock({ now: () => Date.UTC(2025, 2, 5, 12) });
-  TimeZoneOffset.instant = 0;
-});
-afterEach(() => {
-  cleanup();
-  resetClock();
-  TimeZoneOffset.reset();
-});
+atShopTime({ now: Date.UTC(2025, 2, 5, 12), viewport: [1024] });
 
 /** A home page with a button that opens `open` and shows what it answered. */
 function Home({

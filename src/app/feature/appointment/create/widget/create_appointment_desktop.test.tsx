@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { ReplaySubject } from 'rxjs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { registerCustomerLookups } from '@/app/feature/customer/customer_lookups_module';
 import { cat, pickKit, svc } from '@/app/feature/services/service_pick_test_kit';
 import { registerShopDetail } from '@/app/feature/shop_detail/shop_detail_module';
 import { registerStaff } from '@/app/feature/staff/staff_module';
 import { FakeStaffRepo, member, noInternet } from '@/app/feature/staff/staff_test_kit';
-import { resetClock, setClock, TimeOfDay, TimeZoneOffset, utcDateFrom } from '@/core/dates';
+import { TimeOfDay, utcDateFrom } from '@/core/dates';
 import { FieldValidateError } from '@/core/envelope';
 import { FieldValidatorException, NoInternetConnectionException } from '@/core/request_errors';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
@@ -23,8 +23,7 @@ import { StaffRepo } from '@/domain/repo/staff_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
 import { renderPages } from '@/testing/render_pages';
-import { focusRules } from '@/ui/focus/focus';
-import { setTestViewport } from '@/ui/theme/test_window';
+import { atShopTime } from '@/testing/shop_time';
 import { registerAppointment } from '../../appointment_module';
 import { Opener, slot } from '../booking_picker_test_kit';
 import { type CreateAppointmentArg, CreateAppointmentDesktop } from './create_appointment_desktop';
@@ -35,21 +34,9 @@ const anna = member(1, 'Anna');
 const bob = member(2, 'Bob');
 const monday = utcDateFrom(2026, 3, 2);
 
-beforeAll(async () => {
-  ensureFuzzy();
-  await focusRules.load();
-});
-beforeEach(() => {
-  // 9:00:30 on Monday 2 March 2026, shop clock.
-  setClock({ now: () => Date.UTC(2026, 2, 2, 9, 0, 30) });
-  TimeZoneOffset.instant = 0;
-  act(() => setTestViewport(1024, 900));
-});
-afterEach(() => {
-  cleanup();
-  resetClock();
-  TimeZoneOffset.reset();
-});
+beforeAll(() => ensureFuzzy());
+// 9:00:30 on Monday 2 March 2026, shop clock.
+atShopTime({ now: Date.UTC(2026, 2, 2, 9, 0, 30), viewport: [1024, 900], focus: true });
 
 /** The dialog over fakes: a catalog of two services, Anna and Bob doing them, free times at 10 and 11. */
 function dialogKit() {

@@ -3,7 +3,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { Container } from '@/core/container';
-import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
+import type { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { AppointmentRepo, type AppointmentWithGroup } from '@/domain/repo/appointment_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { renderPages } from '@/testing/render_pages';
@@ -11,27 +11,12 @@ import { showDialogRoute } from '@/ui/widget/popup/popup';
 import { registerAppointment } from '../../appointment_module';
 import { AppointmentDetailGroup, AppointmentDetailGroupScreen } from './appointment_detail_group';
 import type { EditAppointmentGroupOpener } from './edit_appointment_group_seam';
+import { guest, party } from './group_test_kit';
 
 beforeAll(() => laterMessages.load());
 afterEach(cleanup);
 
-const grace = { _id: 'c1', full_name: 'Grace Lee', phone: '6465550118' };
-const guest = (id: string, status: number, changes: Record<string, unknown> = {}) =>
-  AppointmentModel.fromJson({
-    _id: id,
-    start: '2026-12-16 14:00:00',
-    end: '2026-12-16 14:45:00',
-    staff: { _id: 's1', full_name: 'Amy' },
-    services: [{ _id: 'v1', name: 'Gel', duration: 45, cost: 25 }],
-    customer: { _id: `c-${id}`, full_name: `Guest ${id}`, phone: '6465550100' },
-    group: grace,
-    group_time: 1_900_000_001,
-    status,
-    ...changes,
-  });
-
-// A party of three, the third cancelled; the second is the one opened.
-const party = () => [guest('g1', 1), guest('g2', 1), guest('g3', 4)];
+// The party's second guest is the one opened.
 
 type Form = 'dialog' | 'page';
 const show = { dialog: AppointmentDetailGroup.show, page: AppointmentDetailGroupScreen.show };

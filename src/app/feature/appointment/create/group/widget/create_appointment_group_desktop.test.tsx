@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { ReplaySubject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { registerCustomerLookups } from '@/app/feature/customer/customer_lookups_module';
 import { registerShopDetail } from '@/app/feature/shop_detail/shop_detail_module';
 import { registerShopHours } from '@/app/feature/shop_hours/shop_hours_module';
 import { staffKit } from '@/app/feature/staff/staff_test_kit';
-import { resetClock, setClock, TimeOfDay, TimeZoneOffset, utcDateFrom } from '@/core/dates';
+import { TimeOfDay, utcDateFrom } from '@/core/dates';
 import { FieldValidateError } from '@/core/envelope';
 import { FieldValidatorException } from '@/core/request_errors';
 import { Toaster } from '@/core/toaster';
@@ -25,7 +25,7 @@ import { ShopInfoRepo } from '@/domain/repo/shop_info_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
 import { renderPages } from '@/testing/render_pages';
-import { setTestViewport } from '@/ui/theme/test_window';
+import { atShopTime } from '@/testing/shop_time';
 import { registerAppointment } from '../../../appointment_module';
 import { Opener, slot } from '../../booking_picker_test_kit';
 import { CreateAppointmentDesktop } from '../../widget/create_appointment_desktop';
@@ -37,17 +37,8 @@ import { groupTimePicker, readGuestCount } from './group_config';
 const gel = new ServiceModel({ id: 'v1', name: 'Gel', duration: 45 });
 const nora = new CustomerModel({ id: 'k1', name: 'Nora Ward', phone: '6465552925' });
 
-beforeEach(() => {
-  // 9:00:30 on Monday 2 March 2026, shop clock.
-  setClock({ now: () => Date.UTC(2026, 2, 2, 9, 0, 30) });
-  TimeZoneOffset.instant = 0;
-  act(() => setTestViewport(1024, 900));
-});
-afterEach(() => {
-  cleanup();
-  resetClock();
-  TimeZoneOffset.reset();
-});
+// 9:00:30 on Monday 2 March 2026, shop clock.
+atShopTime({ now: Date.UTC(2026, 2, 2, 9, 0, 30), viewport: [1024, 900] });
 
 /** The dialog's container over fakes: every day open 10 to 19, free times at 10 and 11, bookings echoed. */
 function groupKit() {

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fieldsOf, resetClock, setClock, TimeZoneOffset, utcDateFrom } from '@/core/dates';
+import { describe, expect, it } from 'vitest';
+import { fieldsOf, utcDateFrom } from '@/core/dates';
 import { useMountedCheck } from '@/core/use_mounted';
 import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { renderScreen } from '@/testing/render_screen';
+import { atShopTime } from '@/testing/shop_time';
 import { useOverlays } from '@/ui/overlay/overlay_host';
-import { setTestViewport } from '@/ui/theme/test_window';
 import { Opener, pickerKit, slot } from '../../booking_picker_test_kit';
 import { type SelectedDayTime, SelectTimeScreen } from './select_time_screen';
 
@@ -20,17 +20,7 @@ const show = ({ day, time }: SelectedDayTime) => {
   return `${f.month}/${f.day} ${time.hour}:${time.minute}`;
 };
 
-beforeEach(() => {
-  setClock({ now: () => Date.UTC(2026, 2, 2, 9, 0, 30) });
-  TimeZoneOffset.instant = 0;
-  setTestViewport(390);
-});
-
-afterEach(() => {
-  cleanup();
-  resetClock();
-  TimeZoneOffset.reset();
-});
+atShopTime({ now: Date.UTC(2026, 2, 2, 9, 0, 30), viewport: [390] });
 
 describe('SelectTimeScreen', () => {
   function open(options: Parameters<typeof SelectTimeScreen.show>[5] = {}) {

@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fieldsOf, resetClock, setClock, TimeOfDay, TimeZoneOffset, utcDateFrom } from '@/core/dates';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fieldsOf, TimeOfDay, utcDateFrom } from '@/core/dates';
 import { JsonTypeError } from '@/core/json';
 import { NoInternetConnectionException } from '@/core/request_errors';
 import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { renderScreen } from '@/testing/render_screen';
+import { atShopTime } from '@/testing/shop_time';
 import { Opener, pickerKit, slot } from '../../booking_picker_test_kit';
 import { SelectTimePopup, type SelectTimePopupOptions } from './select_time_popup';
 import { SelectedTimeBloc, SelectedTimeState } from './selected_time_bloc';
@@ -20,17 +21,8 @@ const dayOf = (d: Date) => {
   return `${f.year}-${f.month}-${f.day}`;
 };
 
-beforeEach(() => {
-  // 9:00:30 on Monday 2 March 2026, shop clock.
-  setClock({ now: () => Date.UTC(2026, 2, 2, 9, 0, 30) });
-  TimeZoneOffset.instant = 0;
-});
-
-afterEach(() => {
-  cleanup();
-  resetClock();
-  TimeZoneOffset.reset();
-});
+// 9:00:30 on Monday 2 March 2026, shop clock.
+atShopTime({ now: Date.UTC(2026, 2, 2, 9, 0, 30) });
 
 describe('SelectedTimeBloc', () => {
   const step = async (bloc: SelectedTimeBloc, run: (b: SelectedTimeBloc) => void) => {

@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { registerShopHours } from '@/app/feature/shop_hours/shop_hours_module';
-import { fieldsOf, resetClock, setClock, TimeOfDay, TimeZoneOffset, utcDateFrom } from '@/core/dates';
+import { fieldsOf, TimeOfDay, utcDateFrom } from '@/core/dates';
 import { NoInternetConnectionException } from '@/core/request_errors';
 import { ShopHoursService } from '@/data/service/shop_hours_service';
 import { WorkingTime } from '@/domain/models/working_time/working_time';
 import { ShopHoursRepo } from '@/domain/repo/shop_hours_repo';
 import { renderScreen } from '@/testing/render_screen';
+import { atShopTime } from '@/testing/shop_time';
 import { Opener, pickerKit } from '../../booking_picker_test_kit';
 import { SelectWorkingTime } from './select_working_time';
 
@@ -33,17 +34,8 @@ const dayOf = (d: Date) => {
   return `${f.year}-${f.month}-${f.day}`;
 };
 
-beforeEach(() => {
-  // 12:07:30 on Monday 2 March 2026, shop clock.
-  setClock({ now: () => Date.UTC(2026, 2, 2, 12, 7, 30) });
-  TimeZoneOffset.instant = 0;
-});
-
-afterEach(() => {
-  cleanup();
-  resetClock();
-  TimeZoneOffset.reset();
-});
+// 12:07:30 on Monday 2 March 2026, shop clock.
+atShopTime({ now: Date.UTC(2026, 2, 2, 12, 7, 30) });
 
 function open(
   day: Date,
