@@ -1,5 +1,5 @@
 import { act, cleanup } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetClock, setClock, TimeZoneOffset } from '@/core/dates';
 import { focusRules } from '@/ui/focus/focus';
 import { setTestViewport } from '@/ui/theme/test_window';
@@ -28,7 +28,11 @@ export interface ShopTimeSetup {
  * was taken away.
  */
 export function atShopTime({ now, offset = 0, viewport, focus = false }: ShopTimeSetup): void {
-  if (focus) beforeAll(() => focusRules.load());
+  if (focus) {
+    beforeAll(() => focusRules.load());
+    // The focus keeper checks a frame and a tick after the last unmount: it must find the page still there.
+    afterAll(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  }
   beforeEach(() => {
     setClock({ now: () => now });
     TimeZoneOffset.instant = offset;
