@@ -12,6 +12,7 @@ const HTTP_SECRET_KEYS = new Set([
   'token',
   'secret',
   'transaction_key',
+  'api_login_id',
   'private_key',
   'authorization',
   'cookie',
