@@ -118,15 +118,20 @@ export class DemoGiftCards {
     const salon = this.#salon(salonId);
     const code = filter.code?.toLowerCase();
     const codeOf = new Map(salon.cards.map((c) => [c.id, c.code.toLowerCase()]));
-    return salon.movements
-      .filter(
-        (m) =>
-          (filter.cardId === undefined || m.cardId === filter.cardId) &&
-          (code === undefined || (codeOf.get(m.cardId) ?? '').includes(code)) &&
-          (filter.start === undefined || m.createdAt >= filter.start) &&
-          (filter.end === undefined || m.createdAt <= filter.end),
-      )
-      .sort((a, b) => (a.createdAt.getTime() - b.createdAt.getTime()) * order);
+    return (
+      salon.movements
+        .filter(
+          (m) =>
+            (filter.cardId === undefined || m.cardId === filter.cardId) &&
+            (code === undefined || (codeOf.get(m.cardId) ?? '').includes(code)) &&
+            (filter.start === undefined || m.createdAt >= filter.start) &&
+            (filter.end === undefined || m.createdAt <= filter.end),
+        )
+        .map((m, i) => ({ m, i }))
+        // Movements of one moment keep the order they were made in.
+        .sort((a, b) => (a.m.createdAt.getTime() - b.m.createdAt.getTime() || a.i - b.i) * order)
+        .map(({ m }) => m)
+    );
   }
 
   /** A new card; an empty code gets 16 digits that no card has. */
