@@ -1,6 +1,6 @@
 import { UTCDate } from '@date-fns/utc';
 import { describe, expect, it } from 'vitest';
-import { DateTimeConverter, DateTimeFullConverter, dateToJson } from './date_converters';
+import { DateConverter, DateTimeConverter, DateTimeFullConverter, dateToJson } from './date_converters';
 import { localDateFrom } from './dates';
 import { FormatException } from './errors';
 
@@ -208,5 +208,22 @@ describe('dateToJson', () => {
     ['a UTC value, by its UTC fields', new UTCDate(Date.UTC(2025, 10, 9, 2)), '2025-11-9'],
   ])('%s', (_, date, text) => {
     expect(dateToJson(date)).toBe(text);
+  });
+});
+
+describe('DateConverter', () => {
+  it.each([
+    ['5 March 2024 in the evening, without the time', localDateFrom(2024, 3, 5, 18, 30), '2024-03-05'],
+    ['a year before 1000, padded', localDateFrom(987, 1, 1), '0987-01-01'],
+    ['a UTC value, by its UTC fields', new UTCDate(Date.UTC(2024, 2, 5, 2)), '2024-03-05'],
+    ['none', null, null],
+  ])('writes %s', (_, date, text) => {
+    expect(DateConverter.toJson(date)).toBe(text);
+  });
+
+  it('reads a plain day as local midnight, and a blank or bad text as no date', () => {
+    expect(local(DateConverter.fromJson('2024-03-05'))).toEqual([2024, 3, 5, 0, 0, 0, 0]);
+    for (const text of ['', 'soon', '2024-02-30', null, undefined])
+      expect(DateConverter.fromJson(text)).toBeNull();
   });
 });

@@ -238,3 +238,26 @@ export function dateToJson(date: Date): string {
   const f = fieldsOf(date);
   return `${f.year}-${f.month}-${f.day}`;
 }
+
+/**
+ * Plain calendar dates "yyyy-MM-dd" (a promotion's last day): the time of day is neither written nor
+ * expected. Reading is as lenient as `DateTimeFullConverter`'s and never throws: an empty or unreadable
+ * text is no date.
+ *
+ * @example
+ * DateConverter.toJson(new Date(987, 0, 1, 18, 30)); // "0987-01-01"
+ * DateConverter.fromJson('soon');                    // null
+ */
+export const DateConverter = {
+  fromJson(text: string | null | undefined): Date | null {
+    return DateTimeFullConverter.fromJson(text);
+  },
+
+  toJson(date: Date | null): string | null {
+    if (date === null) return null;
+    checkValid(date);
+    const f = fieldsOf(date);
+    const year = (f.year < 0 ? '-' : '') + pad(Math.abs(f.year), 4);
+    return `${year}-${pad(f.month, 2)}-${pad(f.day, 2)}`;
+  },
+};

@@ -23,6 +23,8 @@ describe('isSecretKey', () => {
     'cvv',
     'transaction_key',
     'transactionKey',
+    'api_login_id',
+    'apiLoginId',
     'api_key',
     'X-Api-Key',
     'cookie',
@@ -33,19 +35,12 @@ describe('isSecretKey', () => {
     expect(isSecretKey(key)).toBe(true);
   });
 
-  it.each([
-    'name',
-    'phone',
-    'countryCode',
-    'zip_code',
-    'statusCode',
-    'pinned',
-    'shipping',
-    'api_login_id',
-    'id',
-  ])('%s is not secret', (key) => {
-    expect(isSecretKey(key)).toBe(false);
-  });
+  it.each(['name', 'phone', 'countryCode', 'zip_code', 'statusCode', 'pinned', 'shipping', 'id'])(
+    '%s is not secret',
+    (key) => {
+      expect(isSecretKey(key)).toBe(false);
+    },
+  );
 });
 
 class Account {
@@ -69,7 +64,7 @@ describe('maskSecrets', () => {
       {
         data: {
           staff: [{ name: 'Bo', code: '***' }],
-          gateway: { transaction_key: '***', api_login_id: 'L' },
+          gateway: { transaction_key: '***', api_login_id: '***' },
         },
       },
     ],

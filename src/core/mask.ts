@@ -26,6 +26,8 @@ const keyParts = [
   'cvv',
   'cvc',
   'transactionkey',
+  // The payment gateway's login ID: with the transaction key it is the whole credential.
+  'apiloginid',
 ];
 
 const maxDepth = 32;

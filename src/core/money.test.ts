@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CountryCodes } from './country_codes';
-import { CurrencyInputFormatter, parseMoney, toCurrency, toCurrencyUS, toCurrencyVN } from './money';
+import { CurrencyInputFormatter, parseMoney, toCents, toCurrency, toCurrencyUS, toCurrencyVN } from './money';
 import { collapsedAt, editingValue, type TextEditingValue, type TextInputFormatter } from './text_editing';
 
 afterEach(() => CountryCodes.setLocale(null));
@@ -145,5 +145,32 @@ describe('CurrencyInputFormatter', () => {
     expect(CurrencyInputFormatter.format).toBe(CurrencyInputFormatter.us);
     CountryCodes.setLocale('vi_VN');
     expect(CurrencyInputFormatter.format).toBe(CurrencyInputFormatter.vn);
+  });
+});
+
+describe('toCents', () => {
+  it.each([
+    [1250.5, 125050],
+    [0.1 + 0.2, 30],
+    [0.3, 30],
+    [0.29, 29],
+    [1.005, 101],
+    [62.5, 6250],
+    [-12.345, -1235],
+    [-0.001, 0],
+    [0, 0],
+    [1e-7, 0],
+    [1e21, 1e23],
+  ])('%d is %d cents', (amount, cents) => {
+    expect(toCents(amount)).toBe(cents);
+  });
+
+  it('compares typed money with a balance exactly', () => {
+    expect(toCents(parseMoney('$62.50')) <= toCents(12.5 + 50)).toBe(true);
+    expect(toCents(parseMoney('62.51')) <= toCents(62.5)).toBe(false);
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])('refuses %d', (amount) => {
+    expect(() => toCents(amount)).toThrow(RangeError);
   });
 });

@@ -45,6 +45,24 @@ export function parseMoney(text: string): number {
   return /^[-+]?(\d+\.?\d*|\.\d+)$/.test(plain) ? Number(plain) : 0;
 }
 
+/**
+ * An amount in whole cents, rounded half away from zero on its decimal digits, so that money compares
+ * exactly: 0.1 + 0.2 gives 30 cents, as does 0.3, and 1.005 gives 101.
+ *
+ * @example
+ * toCents(parseMoney('$62.50')) >= toCents(card.balance); // never fooled by 62.49999999
+ *
+ * Prevents: a balance check refusing (or letting through) an amount because of a binary fraction.
+ */
+export function toCents(amount: number): number {
+  if (!Number.isFinite(amount)) throw new RangeError(`Not an amount: ${amount}`);
+  const size = Math.abs(amount);
+  const text = String(size);
+  // Shifting the decimal point in the text keeps the digits as written; exponent forms are tiny or huge.
+  const cents = text.includes('e') ? Math.round(size * 100) : Math.round(Number(`${text}e2`));
+  return amount < 0 && cents !== 0 ? -cents : cents;
+}
+
 // Whole minor units as text: exact for any number of digits, no floating point on the way.
 function writeAmount(digits: string, decimals: number): string {
   const padded = digits.padStart(decimals + 1, '0');

@@ -140,6 +140,7 @@ describe('SalonDataPackageModule.init', () => {
       'ShopInfoRepo (on first use, with the data layer)',
       'BookingSmsSettingsRepo (on first use, with the data layer)',
       'MediaRepo (at registration, with the data layer)',
+      'GiftCardRepo (at registration, with the data layer)',
       'PaymentPaypalRepo (on first use, with the data layer)',
     ]);
   });

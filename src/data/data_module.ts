@@ -13,6 +13,7 @@ import { CategoryRepo } from '@/domain/repo/category_repo';
 import { CheckinRepo } from '@/domain/repo/checkin_repo';
 import { CustomerBookingRepo } from '@/domain/repo/customer_booking_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
+import { GiftCardRepo } from '@/domain/repo/gift_card_repo';
 import { InAppUpdate } from '@/domain/repo/in_app_update';
 import { MaintenanceRepo } from '@/domain/repo/maintenance_repo';
 import { MasterDataRepo } from '@/domain/repo/master_data_repo';
@@ -393,6 +394,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     later(ShopInfoRepo, 'on first use'),
     later(BookingSmsSettingsRepo, 'on first use'),
     later(MediaRepo, 'at registration'),
+    later(GiftCardRepo, 'at registration'),
     later(PaymentPaypalRepo, 'on first use'),
   ];
 }

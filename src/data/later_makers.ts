@@ -37,6 +37,7 @@ import { CategoryService } from './service/category_service';
 import { CheckinService } from './service/checkin_service';
 import { CustomerBookingService } from './service/customer_booking_service';
 import { CustomerService } from './service/customer_service';
+import { GiftCardService } from './service/gift_card_service';
 import { MasterDataService } from './service/master_data_service';
 import { MembershipService } from './service/membership_service';
 import { OnlineBookingService } from './service/online_booking_service';
@@ -70,6 +71,7 @@ import { CategoryApi } from './source/server/api/category_api';
 import { CheckinApi } from './source/server/api/checkin_api';
 import { CustomerApi } from './source/server/api/customer_api';
 import { CustomerBookingApi } from './source/server/api/customer_booking_api';
+import { GiftCardApi } from './source/server/api/gift_card_api';
 import { MasterDataApi } from './source/server/api/master_data_api';
 import { MembershipApi } from './source/server/api/membership_api';
 import { OnlineBookingApi } from './source/server/api/online_booking_api';
@@ -179,5 +181,6 @@ export const laterMakers: Readonly<Record<string, Maker>> = {
   ShopInfoRepo: (c) => new ShopInfoService(new ShopInfoApi(checkin(c))),
   BookingSmsSettingsRepo: bookingSmsSettingsRepo,
   MediaRepo: mediaRepo,
+  GiftCardRepo: (c) => new GiftCardService(new GiftCardApi(checkin(c))),
   PaymentPaypalRepo: paymentPaypalRepo,
 };

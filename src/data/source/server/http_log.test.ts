@@ -40,6 +40,7 @@ describe('HTTP log masking', () => {
     'token',
     'secret',
     'transaction_key',
+    'api_login_id',
     'private_key',
     'authorization',
     'cookie',

@@ -110,8 +110,9 @@ describe('credentials', () => {
     const login = Authorized.fromJson({ _id: 42, api_login_id: 'login9', transaction_key: 'k-s3cr3t' });
     expect(login.id).toBe('42');
     expect(login.toJson()).toEqual({ id: '42', api_login_id: 'login9', transaction_key: 'k-s3cr3t' });
-    expect(String(login)).toContain('apiLoginId: login9');
-    expect(String(login)).not.toContain('s3cr3t');
+    // The login ID is half of the credential: masked like the key.
+    expect(String(login)).toContain('id: 42');
+    for (const secret of ['login9', 's3cr3t']) expect(String(login)).not.toContain(secret);
   });
 
   it('masks the PayPal secret by a mask that does not depend on it', () => {
