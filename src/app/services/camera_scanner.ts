@@ -189,10 +189,14 @@ class BrowserCameraController implements CameraController {
       this.#stream = stream;
       const [video, { startDecoding }] = await Promise.all([this.#boundVideo(), decoder.load()]);
       if (run !== this.#run || this.#disposed) return;
-      this.#decoding = await startDecoding(stream, video, this.settings, (capture) => {
+      const decoding = await startDecoding(stream, video, this.settings, (capture) => {
         if (run === this.#run) this.#captures.next(capture);
       });
-      if (run !== this.#run || this.#disposed) return;
+      if (run !== this.#run || this.#disposed) {
+        decoding.stop();
+        return;
+      }
+      this.#decoding = decoding;
       const track = stream.getVideoTracks()[0];
       const cameras = (await this.media.enumerateDevices()).filter((d) => d.kind === 'videoinput').length;
       if (run !== this.#run || this.#disposed) return;
