@@ -9,7 +9,8 @@ import { describe, expect, it } from 'vitest';
 const ORDER: readonly (readonly string[])[] = [
   ['auth', 'maintenance'],
   ['splash', 'dashboard', 'notification', 'setting', 'staff_login'],
-  ['shop_detail', 'shop_hours', 'payments', 'sms_setting'],
+  // The camera popup serves the code fields of the gift card and member card forms above it.
+  ['shop_detail', 'shop_hours', 'payments', 'sms_setting', 'scanner'],
   ['services'],
   ['staff'],
   ['membership'],

@@ -8,6 +8,7 @@ import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
 import { registerMedia } from '@/app/feature/media/media_module';
 import { registerMembership } from '@/app/feature/membership/membership_module';
 import { registerPayments } from '@/app/feature/payments/payments_module';
+import { registerScanner } from '@/app/feature/scanner/scanner_module';
 import { registerServices } from '@/app/feature/services/services_module';
 import { registerShopDetail } from '@/app/feature/shop_detail/shop_detail_module';
 import { registerShopHours } from '@/app/feature/shop_hours/shop_hours_module';
@@ -55,6 +56,7 @@ export function registerFeatures(container: Container): void {
   registerCustomerDetail(container);
   registerCustomerLookups(container);
   registerMembership(container);
+  registerScanner(container);
   registerSmsSetting(container);
   registerFeatureSlots(container);
   container.registerFactory(

@@ -1,10 +1,19 @@
+import { AppBlocToken } from '@/app/app/bloc/app_bloc';
 import { CancelAppointmentButton, CustomerAppointmentHistoryTab } from '@/app/feature/appointment/index';
 import { CustomerCheckinHistoryTab } from '@/app/feature/checkin/index';
 import { CustomerListTitle, CustomerSlots, useCustomerPhoneSearch } from '@/app/feature/customer/index';
 import { MembershipSlots } from '@/app/feature/membership/index';
+import { ScannerSlots } from '@/app/feature/scanner/index';
 import { ServicesSlots } from '@/app/feature/services/index';
 import { StaffSelectedBody, StaffSlots } from '@/app/feature/staff/index';
+import { useBlocSelector } from '@/core/bloc_react';
 import type { Container } from '@/core/container';
+import { useAppHolder } from './container_context';
+
+// The soft keyboard's height the app settings last stored: the scanner popup makes room for it on phones.
+function useStoredKeyboardHeight(): number {
+  return useBlocSelector(useAppHolder(AppBlocToken), (state) => state.keyboardHeight);
+}
 
 /**
  * The views that a feature lower in the order takes from one above it, handed in here so that no two
@@ -14,6 +23,7 @@ export function registerFeatureSlots(container: Container): void {
   container.registerSingleton(ServicesSlots, { StaffChecklist: StaffSelectedBody });
   container.registerSingleton(StaffSlots, { CancelAppointmentButton });
   container.registerSingleton(MembershipSlots, { CustomerTitle: CustomerListTitle, useCustomerPhoneSearch });
+  container.registerSingleton(ScannerSlots, { useKeyboardHeight: useStoredKeyboardHeight });
   container.registerSingleton(CustomerSlots, {
     CheckinHistoryTab: CustomerCheckinHistoryTab,
     AppointmentHistoryTab: CustomerAppointmentHistoryTab,

@@ -25,6 +25,7 @@ import mdiCalendarMonth from '@iconify-icons/mdi/calendar-month';
 import mdiCalendarPlus from '@iconify-icons/mdi/calendar-plus';
 import mdiCalendarRemoveOutline from '@iconify-icons/mdi/calendar-remove-outline';
 import mdiCalendarToday from '@iconify-icons/mdi/calendar-today';
+import mdiCameraFlipOutline from '@iconify-icons/mdi/camera-flip-outline';
 import mdiCardAccountDetailsOutline from '@iconify-icons/mdi/card-account-details-outline';
 import mdiCellphone from '@iconify-icons/mdi/cellphone';
 import mdiChartBox from '@iconify-icons/mdi/chart-box';
@@ -138,6 +139,7 @@ const laterGlyphs = {
   bubble_middle_bottom: mdiMessageOutline,
   calendar: mdiCalendarBlankOutline,
   calendar_circle_fill: mdiCalendarMonth,
+  camera_rotate: mdiCameraFlipOutline,
   chart_pie: mdiChartPieOutline,
   chart_pie_fill: mdiChartPie,
   chat_bubble_text: mdiMessageTextOutline,

@@ -48,6 +48,13 @@ export interface ModalSheetOptions<T> {
   readonly enableDrag?: boolean;
   /** Default: shown when dragging is on. */
   readonly showDragHandle?: boolean;
+  /**
+   * Sheets only: a hook giving the sheet's height and its limit (a CSS length) in place of its content's,
+   * or undefined for the content's. It runs as the sheet renders, so it may read the screen and holders.
+   */
+  readonly useSheetHeight?: () => string | undefined;
+  /** Sheets only: no card behind the page, which draws its own box. */
+  readonly transparent?: boolean;
   readonly page: (route: OverlayRoute<T>) => ModalSheetPage;
   /** Gets the finished sheet and returns what is shown (state providers around it, a guard). */
   readonly decorate?: (sheet: ReactNode) => ReactNode;
@@ -137,6 +144,8 @@ function useSheetDrag(sheetRef: React.RefObject<HTMLDivElement | null>, onDragge
   };
 }
 
+const noSheetHeight = (): string | undefined => undefined;
+
 interface ModalSheetViewProps<T> {
   readonly route: OverlayRoute<T>;
   readonly options: ModalSheetOptions<T>;
@@ -155,6 +164,9 @@ function ModalSheetView<T>({ route, options }: ModalSheetViewProps<T>) {
   const page = options.page(route);
   const dragProps = draggable ? drag : {};
   const covered = useCoveredModal(route);
+  const useHeight = options.useSheetHeight ?? noSheetHeight;
+  const height = useHeight();
+  const sheetHeight = form === 'bottomSheet' ? height : undefined;
 
   return (
     <ModalOverlay
@@ -171,6 +183,9 @@ function ModalSheetView<T>({ route, options }: ModalSheetViewProps<T>) {
         ref={sheetRef}
         className={form === 'bottomSheet' ? styles.sheet : styles.dialog}
         data-size={options.dialogSize ?? 'standard'}
+        data-transparent={(form === 'bottomSheet' && options.transparent) || undefined}
+        data-fixed-height={sheetHeight ? '' : undefined}
+        style={sheetHeight ? { height: sheetHeight, maxHeight: sheetHeight } : undefined}
       >
         <Dialog className={styles.page} aria-label={page.label}>
           {showHandle || page.topBar ? (

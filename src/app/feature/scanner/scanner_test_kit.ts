@@ -1,0 +1,32 @@
+import { CameraScanner } from '@/app/services/camera_scanner';
+import { FakeCameraScanner } from '@/app/services/fake_camera_scanner';
+import { MemoryHydratedStorage } from '@/core/bloc';
+import type { Container } from '@/core/container';
+import { CameraBloc, CameraBlocToken } from './scanner/camera_bloc';
+import { ScannerSlots } from './scanner_slots';
+
+export interface ScannerFakes {
+  readonly scanner: FakeCameraScanner;
+  readonly storage: MemoryHydratedStorage;
+}
+
+/**
+ * What the camera views need from a test container: a fake camera, camera holders on a snapshot store of
+ * their own, and the stored keyboard height.
+ *
+ * @example
+ * const { scanner } = registerScannerFakes(container, { scanner: new FakeCameraScanner({ cameras: 1 }) });
+ */
+export function registerScannerFakes(
+  container: Container,
+  {
+    scanner = new FakeCameraScanner(),
+    storage = new MemoryHydratedStorage(),
+    keyboardHeight = 0,
+  }: Partial<ScannerFakes> & { readonly keyboardHeight?: number } = {},
+): ScannerFakes {
+  container.registerSingleton(CameraScanner, scanner);
+  container.registerFactory(CameraBlocToken, () => new CameraBloc(storage));
+  container.registerSingleton(ScannerSlots, { useKeyboardHeight: () => keyboardHeight });
+  return { scanner, storage };
+}

@@ -1,0 +1,232 @@
+import '@/app/l10n/feature_messages/scanner_popup_messages';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Button } from 'react-aria-components';
+import { skip } from 'rxjs';
+import { useContainer } from '@/app/di/container_context';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import {
+  type BarcodeCapture,
+  CAMERA_SETTINGS,
+  type CameraController,
+  type CameraError,
+  CameraScanner,
+  NO_CAMERA_MESSAGE,
+} from '@/app/services/camera_scanner';
+import { appLog } from '@/core/log';
+import { Toaster } from '@/core/toaster';
+import { useMountedCheck } from '@/core/use_mounted';
+import { useIsMobile } from '@/ui/theme/size_class';
+import { SubmitButton } from '@/ui/widget/button/button';
+import { TextFormField } from '@/ui/widget/form/text_form_field';
+import { Icon } from '@/ui/widget/icon/icon';
+import { cardCode, isReadableScan, MAX_SCANNED_LENGTH } from '../bloc/scanned_code';
+import { useCameraBloc } from '../scanner/camera_bloc_provider';
+import { CameraFacing } from '../scanner/camera_state';
+import { CameraPreview, useCameraState } from './camera_preview';
+import styles from './scanner_popup.module.css';
+
+export interface ScannerPopupProps {
+  /** Closes the sheet with the code, or with nothing. */
+  readonly onClose: (code?: string) => void;
+  /** Whether the sheet is still on screen (not closing). */
+  readonly isShown: () => boolean;
+}
+
+// The controller is made when the popup mounts and let go when it unmounts, so a remount (StrictMode,
+// a reopened sheet) never finds a disposed camera.
+function useCameraController(onChange: (controller: CameraController) => void): CameraController | null {
+  const container = useContainer();
+  const camera = useCameraBloc();
+  const [controller, setController] = useState<CameraController | null>(null);
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
+  useEffect(() => {
+    const made = container
+      .get(CameraScanner)
+      .create({ ...CAMERA_SETTINGS, facing: camera.state.facing.code });
+    setController(made);
+    // Changes only: the state before the first start says nothing of the camera.
+    const subscription = made.changes.pipe(skip(1)).subscribe(() => onChangeRef.current(made));
+    void made.start();
+    return () => {
+      subscription.unsubscribe();
+      made.dispose();
+    };
+  }, [container, camera]);
+  return controller;
+}
+
+/**
+ * A camera that reads one code: the first detection stops it, freezes its frame with the code's text and
+ * closes the sheet with the code (the card rule applied). Without a camera, a typed code is given back.
+ */
+export function ScannerPopup({ onClose, isShown }: ScannerPopupProps) {
+  const l10n = useL10n();
+  const container = useContainer();
+  const camera = useCameraBloc();
+  const phone = useIsMobile();
+  const mounted = useMountedCheck();
+  const [rawValue, setRawValue] = useState('');
+  const [capturedImage, setCapturedImage] = useState<string | null>(null);
+  // Set by the detection that is being taken; later detections before the sheet closes are ignored.
+  const taken = useRef(false);
+  // The other camera is asked for once per start: two failing cameras must not flip for ever.
+  const switched = useRef(false);
+
+  const controller = useCameraController((made) => {
+    const { error, cameraDirection } = made.value;
+    if (error?.code === 'genericError' && error.message === NO_CAMERA_MESSAGE && !switched.current) {
+      switched.current = true;
+      void made.switchCamera();
+    }
+    if (mounted() && isShown()) camera.update(CameraFacing.fromCode(cameraDirection) ?? CameraFacing.unknown);
+  });
+
+  const unreadable = useCallback(
+    (text: string) => {
+      appLog.warning('Scanned code ignored: too long or holding a control character', undefined, {
+        length: text.length,
+      });
+      container.get(Toaster).info(l10n.scannerPopupUnreadable);
+    },
+    [container, l10n],
+  );
+
+  const onDetect = useCallback(
+    (capture: BarcodeCapture) => {
+      if (!controller || taken.current || capture.barcodes.length === 0) return;
+      const text = capture.barcodes[0].rawValue ?? '';
+      if (!isReadableScan(text)) {
+        unreadable(text);
+        return; // the camera reads on
+      }
+      taken.current = true;
+      void controller.stop();
+      const code = cardCode(text);
+      setRawValue(code);
+      setCapturedImage(capture.image);
+      if (mounted() && isShown()) onClose(code);
+    },
+    [controller, isShown, mounted, onClose, unreadable],
+  );
+
+  const onRest = () => {
+    setRawValue('');
+    setCapturedImage(null);
+    taken.current = false;
+    if (controller && !controller.value.isRunning) {
+      switched.current = false;
+      void controller.start();
+    }
+  };
+
+  const onTyped = (text: string) => {
+    if (!isReadableScan(text)) {
+      unreadable(text);
+      return;
+    }
+    onClose(cardCode(text));
+  };
+
+  return (
+    <div className={styles.box} data-phone={phone || undefined}>
+      {controller ? (
+        <CameraPreview
+          controller={controller}
+          onDetect={onDetect}
+          errorBuilder={(error) => <CameraErrorView error={error} onTyped={onTyped} />}
+        />
+      ) : null}
+      {capturedImage ? <img className={styles.frame} src={capturedImage} alt="" /> : null}
+      {rawValue === '' ? (
+        controller ? (
+          <SwitchCameraButton controller={controller} label={l10n.scannerPopupSwitchCamera} />
+        ) : null
+      ) : (
+        <>
+          <output className={styles.code}>{rawValue}</output>
+          <Button
+            className={`${styles.round} ${styles.reset}`}
+            aria-label={l10n.scannerPopupScanAgain}
+            onPress={onRest}
+          >
+            <Icon name="refresh" size={22} />
+          </Button>
+          <div className={styles.add}>
+            <SubmitButton label={l10n.scannerPopupAdd} onPressed={() => onClose(rawValue)} />
+          </div>
+        </>
+      )}
+      <Button
+        className={`${styles.round} ${styles.close}`}
+        aria-label={l10n.scannerPopupClose}
+        onPress={() => onClose()}
+      >
+        <Icon name="xmark" size={20} />
+      </Button>
+    </div>
+  );
+}
+
+function SwitchCameraButton({
+  controller,
+  label,
+}: {
+  readonly controller: CameraController;
+  readonly label: string;
+}) {
+  const { availableCameras, isInitialized } = useCameraState(controller);
+  if (availableCameras !== null && availableCameras < 2) return null;
+  return (
+    <Button
+      className={`${styles.round} ${styles.switch}`}
+      aria-label={label}
+      isDisabled={!isInitialized}
+      onPress={() => void controller.switchCamera()}
+    >
+      <Icon name="camera_rotate" size={23} />
+    </Button>
+  );
+}
+
+/** The camera's failure, and a field for the code the camera could not read. */
+function CameraErrorView({
+  error,
+  onTyped,
+}: {
+  readonly error: CameraError;
+  readonly onTyped: (text: string) => void;
+}): ReactNode {
+  const l10n = useL10n();
+  const [text, setText] = useState('');
+  const typed = text.trim();
+  return (
+    <div className={styles.errorLayer}>
+      <div className={styles.errorCard} role="alert">
+        <p className={styles.errorMessage}>
+          <Icon name="exclamationmark_circle_fill" size={16} />
+          <span>{error.message || l10n.scannerPopupCameraFailed}</span>
+        </p>
+        <form
+          className={styles.typed}
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (typed) onTyped(text);
+          }}
+        >
+          <TextFormField
+            aria-label={l10n.scannerPopupCodeHint}
+            placeholder={l10n.scannerPopupCodeHint}
+            value={text}
+            onChange={setText}
+            maxLength={MAX_SCANNED_LENGTH}
+            enterKeyHint="done"
+            autoComplete="off"
+            spellCheck={false}
+          />
+          <SubmitButton label={l10n.scannerPopupLookUp} type="submit" enabled={typed !== ''} />
+        </form>
+      </div>
+    </div>
+  );
+}
