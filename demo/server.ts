@@ -12,6 +12,7 @@ import { checkinRoutes } from './routes/checkin';
 import { bookingCustomerRoutes, customerRoutes } from './routes/customer';
 import { customerHistoryRoutes } from './routes/customer_history';
 import { demoAdminRoutes } from './routes/demo_admin';
+import { giftCardRoutes } from './routes/gift_card';
 import { bookingMediaRoutes, galleryRoutes } from './routes/media';
 import { paymentRoutes } from './routes/payment';
 import { rewardSmsRoutes } from './routes/reward_sms';
@@ -123,6 +124,7 @@ export async function startDemoCloud({
       await api.register(rewardSmsRoutes, { store });
       await api.register(shopDetailRoutes, { store });
       await api.register(galleryRoutes, { store });
+      await api.register(giftCardRoutes, { store });
     },
     { prefix: CHECKIN_API_PREFIX },
   );

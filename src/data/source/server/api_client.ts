@@ -12,6 +12,7 @@ import {
   type HttpInterceptor,
   type HttpMethod,
   IDEMPOTENCY_HEADER,
+  mergeQuery,
   RESEND,
   ReplyFailure,
   type RequestExtras,
@@ -136,7 +137,7 @@ export class ApiClient {
       method,
       baseUrl: this.baseUrl,
       path,
-      query: { ...this.#query, ...init.query },
+      query: mergeQuery(this.#query, init.query),
       body: init.body,
       headers:
         init.idempotencyKey === undefined

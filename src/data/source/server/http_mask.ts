@@ -1,4 +1,5 @@
 import { isSecretKey, SECRET_MASK } from '@/core/mask';
+import { realKeysOf } from '@/core/record_wire';
 
 // The keys whose values never reach the log, compared without regard to case. `isSecretKey` covers
 // most of them by itself; the HTTP log checks the whole list so that none depends on its word rules.
@@ -58,6 +59,9 @@ export function maskHttpValue(value: unknown, depth = 0, maxItems = Number.POSIT
 
 export function maskQuery(query: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
+  // The real-number marks stay, so the log shows the query as sent ("50.0").
+  const real = realKeysOf.get(query);
+  if (real !== undefined) realKeysOf.set(out, real);
   for (const [key, value] of Object.entries(query)) {
     out[key] = isHttpSecretKey(key) && value !== null && value !== undefined ? SECRET_MASK : value;
   }

@@ -1,4 +1,5 @@
 import { isRealKey, wireJson, wireNumber } from '@/core/record';
+import { realKeysOf } from '@/core/record_wire';
 import { RequestFailure, type RequestOptions } from '@/core/request_errors';
 import { maskHttpValue, maskQuery } from './http_mask';
 
@@ -130,6 +131,27 @@ export function joinUrl(baseUrl: string, path: string): string {
   const base = baseUrl.replace(/\/+$/, '');
   if (path === '') return base;
   return path.startsWith('/') ? base + path : `${base}/${path}`;
+}
+
+/**
+ * The entries of `parts` in one new query, later ones winning, that still knows which keys a record wrote
+ * as real numbers: a plain spread would send "filter.amount_from" 50.0 as 50.
+ */
+export function mergeQuery(
+  ...parts: readonly (Readonly<Record<string, unknown>> | undefined)[]
+): Record<string, unknown> {
+  const query: Record<string, unknown> = {};
+  const real = new Set<string>();
+  for (const part of parts) {
+    if (part === undefined) continue;
+    for (const [key, value] of Object.entries(part)) {
+      query[key] = value;
+      if (isRealKey(part, key)) real.add(key);
+      else real.delete(key);
+    }
+  }
+  if (real.size > 0) realKeysOf.set(query, [...real]);
+  return query;
 }
 
 /** The query as the servers read it: repeated keys for lists, JSON for maps; null and undefined left out. */

@@ -49,7 +49,7 @@ export class GiftCardApi {
     );
   }
 
-  transaction(id: string, { signal }: CallOptions = {}): Promise<GiftReportPage> {
+  async transaction(id: string, { signal }: CallOptions = {}): Promise<GiftReportPage> {
     // Always the first page of the newest movements.
     const query = requestData(new GiftCardRequest().toJson());
     return baseListMapper(
@@ -59,7 +59,7 @@ export class GiftCardApi {
     );
   }
 
-  get(id: string, { signal }: CallOptions = {}): Promise<GiftCardModel> {
+  async get(id: string, { signal }: CallOptions = {}): Promise<GiftCardModel> {
     return modelMapper(this.client.get(`${BASE}/view/${pathSegment(id)}`, { signal }), GiftCardModel);
   }
 
