@@ -4,6 +4,7 @@ import { registerCheckin } from '@/app/feature/checkin/index';
 import { registerCustomerDetail } from '@/app/feature/customer/customer_detail_module';
 import { registerCustomerLookups } from '@/app/feature/customer/customer_lookups_module';
 import { registerCustomer } from '@/app/feature/customer/customer_module';
+import { registerGiftCard } from '@/app/feature/gift_card/gift_card_module';
 import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
 import { registerMedia } from '@/app/feature/media/media_module';
 import { registerMembership } from '@/app/feature/membership/membership_module';
@@ -57,6 +58,7 @@ export function registerFeatures(container: Container): void {
   registerCustomerLookups(container);
   registerMembership(container);
   registerScanner(container);
+  registerGiftCard(container);
   registerSmsSetting(container);
   registerFeatureSlots(container);
   container.registerFactory(
