@@ -42,6 +42,7 @@ import type { CustomerLookupCatalogue } from './messages/customer_lookup_message
 import type { CustomerCatalogue } from './messages/customer_messages';
 import type { CustomerProfileCatalogue } from './messages/customer_profile_messages';
 import type { FilterCatalogue } from './messages/filter_messages';
+import type { GiftCardPageCatalogue } from './messages/gift_card_page_messages';
 import type { HomeCatalogue } from './messages/home_messages';
 import { type KitMessages, kitMessagesEn } from './messages/kit_messages';
 import type { ListFilterMessages } from './messages/list_filter_messages';
@@ -80,6 +81,7 @@ export type LaterMessages = CommonCatalogue &
   CustomerLookupCatalogue &
   QuickRedeemCatalogue &
   MembershipCatalogue &
+  GiftCardPageCatalogue &
   OvertimeCatalogue &
   CheckinCatalogue &
   HomeCatalogue &

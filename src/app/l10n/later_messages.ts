@@ -21,6 +21,7 @@ import { customerLookupMessagesEn } from './messages/customer_lookup_messages';
 import { customerMessagesEn } from './messages/customer_messages';
 import { customerProfileMessagesEn } from './messages/customer_profile_messages';
 import { filterMessagesEn } from './messages/filter_messages';
+import { giftCardPageMessagesEn } from './messages/gift_card_page_messages';
 import { homeMessagesEn } from './messages/home_messages';
 import { listFilterMessagesEn } from './messages/list_filter_messages';
 import { membershipMessagesEn } from './messages/membership_messages';
@@ -49,6 +50,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...customerLookupMessagesEn,
     ...quickRedeemMessagesEn(localeName),
     ...membershipMessagesEn,
+    ...giftCardPageMessagesEn,
     ...overtimeMessagesEn(localeName),
     ...checkinMessagesEn(),
     ...homeMessagesEn,

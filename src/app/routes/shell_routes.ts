@@ -83,8 +83,4 @@ export const shellRoutes = {
   }),
   '/memberships': later,
   '/membership-cards': later,
-  '/gift-card-setting': later,
-  '/gift-cards': later,
-  '/gift-card-detail': later,
-  '/gift-card-report': later,
 };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
+import { GiftCardModel } from '@/domain/models/gift_card/gift_card_model';
 import { SalonReview } from '@/domain/models/salon_review/salon_review';
 import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
@@ -18,6 +19,7 @@ const text = { title: 'Note', text: '', save: () => {} };
 // Each row that takes an argument: one it opens with, and one it refuses (a look-alike where one matters).
 const cases: Readonly<Record<string, readonly [right: unknown, wrong: unknown]>> = {
   '/customer-detail': [CustomerModel.withId('c1'), { id: 'c1', compareBasic: () => true }],
+  '/gift-card-detail': [new GiftCardModel({ id: 'g1', code: 'AB12' }), { id: 'g1', code: 'AB12' }],
   '/service': [ServiceModel.withId('v1'), CustomerModel.withId('c1')],
   '/staff': [anna, { id: 's1', offTimes: [] }],
   '/text-input': [text, { ...text, save: 'later' }],

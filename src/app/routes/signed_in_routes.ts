@@ -4,6 +4,7 @@ import { appointmentRoutes } from '@/app/feature/appointment/appointment_routes'
 import { authRoutes } from '@/app/feature/auth/auth_routes';
 import { checkinRoutes } from '@/app/feature/checkin/checkin_routes';
 import { customerRoutes } from '@/app/feature/customer/customer_routes';
+import { giftCardRoutes } from '@/app/feature/gift_card/gift_card_routes';
 import { servicesRoutes } from '@/app/feature/services/services_routes';
 import { staffRoutes } from '@/app/feature/staff/staff_routes';
 import { turnRoutes } from '@/app/feature/turn/turn_routes';
@@ -20,6 +21,7 @@ export const signedInAreas = {
   staff: staffRoutes,
   appointment: appointmentRoutes,
   turn: turnRoutes,
+  giftCard: giftCardRoutes,
 };
 
 const rows = {
@@ -31,6 +33,7 @@ const rows = {
   ...staffRoutes,
   ...appointmentRoutes,
   ...turnRoutes,
+  ...giftCardRoutes,
 };
 
 declare module './route_names' {
