@@ -147,7 +147,7 @@ interface Judgement {
  * off it (blurred, so the next Tab goes on from it). Undefined when focus is on nothing.
  */
 export async function judgeFocus(page: Page, skip = ''): Promise<Judgement | undefined> {
-  const focus = await page.evaluate((skipped) => {
+  const focus = await page.evaluate(async (skipped) => {
     for (const stale of document.querySelectorAll('[data-ring-drawn]'))
       stale.removeAttribute('data-ring-drawn');
     const el = document.activeElement as HTMLElement | null;
@@ -160,7 +160,18 @@ export async function judgeFocus(page: Page, skip = ''): Promise<Judgement | und
       (el.matches('input[type="checkbox"], input[type="radio"]') ? el.closest('label') : null) ??
       el;
     drawn.setAttribute('data-ring-drawn', '');
-    const box = drawn.getBoundingClientRect();
+    // A popup still sliding or scaling in moves the control between the measure and the two shots: wait
+    // until its box stands still for two frames, as a user sees the ring once the popup has opened.
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const same = (a: DOMRect, b: DOMRect) =>
+      Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5 && Math.abs(a.width - b.width) < 0.5;
+    let box = drawn.getBoundingClientRect();
+    for (let still = 0, until = Date.now() + 1500; still < 2 && Date.now() < until; ) {
+      await frame();
+      const now = drawn.getBoundingClientRect();
+      still = same(now, box) ? still + 1 : 0;
+      box = now;
+    }
     const name = `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(
       el.getAttribute('aria-label') ??
       el.textContent ??
