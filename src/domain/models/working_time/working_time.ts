@@ -1,5 +1,5 @@
 import { clockMinutesOf, DateTimeConverter } from '@/core/date_converters';
-import { dayInWeek, fieldsOf, HHmmPer, TimeOfDay, toTimeOf } from '@/core/dates';
+import { dayInWeek, fieldsOf, HHmmPer, TimeOfDay, toTimeOf } from '@/core/date_fields';
 import { FormatException } from '@/core/errors';
 import { isJsonObject, JsonTypeError, type JsonValue, jsonKind } from '@/core/json';
 import { defineRecord, type Field, f } from '@/core/record';
