@@ -7,7 +7,7 @@ import type { Navigator } from '@/app/routes/navigator';
 import { NavigatorHost } from '@/app/routes/navigator_host';
 import { AppLinks } from '@/app/services/app_links';
 import { CrashReporting } from '@/app/services/crash_reporting';
-import { useBlocSelector } from '@/core/bloc_react';
+import { useBlocSelector } from '@/core/bloc_select';
 import { Config } from '@/core/config';
 import type { Container } from '@/core/container';
 import { MaintenanceRepo } from '@/domain/repo/maintenance_repo';

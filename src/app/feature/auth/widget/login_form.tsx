@@ -4,7 +4,7 @@ import { fieldErrorText } from '@/app/common/validation/validation_message';
 import { ValidationSchema } from '@/app/common/validation/validation_schema';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
+import { useBlocListener, useBlocSelector } from '@/core/bloc_select';
 import { denyChars, limitLength, passwordFormatters, singleLine } from '@/core/input_formatters';
 import type { ToastHandle } from '@/core/toaster';
 import { useIsMobile } from '@/ui/theme/size_class';
