@@ -13,7 +13,7 @@ import { AppLinks, BrowserAppLinks } from '@/app/services/app_links';
 import { BrowserConnectivity, Connectivity } from '@/app/services/connectivity';
 import { CrashReporting, LogCrashReporting } from '@/app/services/crash_reporting';
 import { KeepAwake } from '@/app/services/keep_awake';
-import { LocalPushMessaging, PushMessaging } from '@/app/services/push_messaging';
+import { PushMessaging } from '@/app/services/push_messaging';
 import { UrlLauncher } from '@/app/services/url_launcher';
 import { Announcer } from '@/core/announcer';
 import type { Container } from '@/core/container';
@@ -45,9 +45,13 @@ export interface PlatformPorts {
   readonly urlLauncher: UrlLauncher;
 }
 
-// The announcer and the wake lock are no factories here: they are imported after the first page.
+// The announcer, the wake lock and push messaging are no factories here: they are imported after the first
+// page.
 type PortFactories = {
-  readonly [K in Exclude<keyof PlatformPorts, 'announcer' | 'keepAwake'>]: () => PlatformPorts[K];
+  readonly [K in Exclude<
+    keyof PlatformPorts,
+    'announcer' | 'keepAwake' | 'pushMessaging'
+  >]: () => PlatformPorts[K];
 };
 
 /** The browser's ports, each made when asked for. `reloaded`: the page restored its own pages. */
@@ -60,7 +64,6 @@ export function browserPorts(
     toaster: () => kitToaster,
     crashReporting: () => new LogCrashReporting(log),
     analytics: () => new LogAnalytics(log),
-    pushMessaging: () => new LocalPushMessaging(),
     connectivity: () => new BrowserConnectivity(),
     appLifecycle: () => new BrowserAppLifecycle(),
     appLinks: () => new BrowserAppLinks({ reloaded: options.reloaded }),
@@ -106,7 +109,12 @@ async function init(container: Container, options: AppModuleOptions): Promise<Co
   );
   container.registerSingleton(CrashReporting, lazyPort('crashReporting'));
   container.registerSingleton(Analytics, lazyPort('analytics'));
-  container.registerLazySingleton(PushMessaging, () => lazyPort('pushMessaging'));
+  // Asked for by the signed-in pages only.
+  container.registerLazyImport(
+    PushMessaging,
+    () => import('@/app/services/local_push_messaging'),
+    (m) => given.pushMessaging ?? new m.LocalPushMessaging(),
+  );
   // Asked for once the first page is idle (bootstrap.tsx): the sign-in page does not carry it.
   container.registerLazyImport(
     KeepAwake,
