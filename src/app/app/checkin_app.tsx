@@ -13,7 +13,7 @@ import type { Container } from '@/core/container';
 import { MaintenanceRepo } from '@/domain/repo/maintenance_repo';
 import { DefaultDarkTheme, DefaultLightTheme } from '@/ui/theme/app_theme';
 import { ThemeProvider } from '@/ui/theme/theme_provider';
-import { ToastConfig } from '@/ui/widget/toast/toast';
+import { ToastConfig } from '@/ui/widget/toast/toast_config';
 import { AppConnectivity } from './app_connectivity';
 import { AppLinkListener } from './app_link_listener';
 import { AppLockListener } from './app_lock_listener';

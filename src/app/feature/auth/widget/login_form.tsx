@@ -11,7 +11,7 @@ import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomIconButton } from '@/ui/widget/button/custom_icon_button';
 import { SubmitButton } from '@/ui/widget/button/submit_button';
 import { CustomCheckboxListTile } from '@/ui/widget/custom_checkbox/custom_checkbox';
-import { Toast } from '@/ui/widget/toast/toast';
+import { Toast } from '@/ui/widget/toast/show_toast';
 import { useAuthBloc, useLoginBloc } from '../auth_scope';
 import { afterNextPaint } from '../bloc/after_next_paint';
 import type { LoginBloc } from '../bloc/login_bloc';
