@@ -10,7 +10,7 @@ import type { ToastHandle } from '@/core/toaster';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomIconButton } from '@/ui/widget/button/custom_icon_button';
 import { SubmitButton } from '@/ui/widget/button/submit_button';
-import { CustomCheckboxListTile } from '@/ui/widget/custom_checkbox/custom_checkbox';
+import { CustomCheckboxListTile } from '@/ui/widget/custom_checkbox/custom_checkbox_list_tile';
 import { Toast } from '@/ui/widget/toast/show_toast';
 import { useAuthBloc, useLoginBloc } from '../auth_scope';
 import { afterNextPaint } from '../bloc/after_next_paint';
