@@ -1,5 +1,5 @@
 import { UTCDate, UTCDateMini } from '@date-fns/utc';
-import { fieldsOf, localDateFrom, utcDateFrom } from './dates';
+import { fieldsOf, localDateFrom, utcDateFrom } from './date_fields';
 import { FormatException } from './errors';
 
 // One ISO 8601 reader for both converters. The strict form needs the "-" and ":" separators; the lenient

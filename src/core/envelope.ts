@@ -7,7 +7,8 @@ import {
   ServerException,
 } from './envelope_head';
 import { errorText } from './errors';
-import { isJsonObject, type JsonObject, type JsonValue, jsonTypeName } from './json';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { jsonTypeName } from './json_type_name';
 import { defineRecord, f, type RecordCtor } from './record';
 
 export {

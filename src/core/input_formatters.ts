@@ -1,4 +1,4 @@
-import { characterCount, takeCharacters } from './strings';
+import { characterCount, takeCharacters } from './text_basics';
 import { isCollapsed, type TextInputFormatter, type TextSelection, withText } from './text_editing';
 
 function filter(pattern: RegExp, keepMatches: boolean): TextInputFormatter {

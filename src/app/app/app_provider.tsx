@@ -45,7 +45,11 @@ function SignInScope({ children }: { readonly children?: ReactNode }) {
   const auth = useAppHolder(AuthBlocToken);
   const login = useAppHolder(LoginBlocToken);
   return (
-    <AuthScope auth={auth} login={login} pushToken={() => container.get(PushMessaging).getToken()}>
+    <AuthScope
+      auth={auth}
+      login={login}
+      pushToken={() => container.getAsync(PushMessaging).then((push) => push.getToken())}
+    >
       {children}
     </AuthScope>
   );

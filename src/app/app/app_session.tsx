@@ -3,7 +3,7 @@ import { type Subscription, skip } from 'rxjs';
 import { useContainer } from '@/app/di/container_context';
 import { type AuthBloc, AuthBlocToken } from '@/app/feature/auth/index';
 import { AppLifecycle } from '@/app/services/app_lifecycle';
-import { compareDay, DateNow, fieldsOf, utcDateFrom } from '@/core/dates';
+import { compareDay, DateNow, fieldsOf, utcDateFrom } from '@/core/date_fields';
 import { AccountRepo } from '@/domain/repo/account_repo';
 
 const HOUR_MS = 3_600_000;

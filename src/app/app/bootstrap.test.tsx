@@ -2,7 +2,7 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import type { ReactElement, ReactNode } from 'react';
 import { filter, firstValueFrom } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { featuresReady } from '@/app/di/app_module';
 import { AuthBlocToken, LoginBlocToken } from '@/app/feature/auth/index';
 import { MenuCubitToken } from '@/app/feature/main/index';
@@ -13,12 +13,13 @@ import { MemoryAppLinks } from '@/app/services/app_links';
 import { MemoryConnectivity } from '@/app/services/connectivity';
 import { MemoryCrashReporting } from '@/app/services/crash_reporting';
 import { KeepAwake, MemoryKeepAwake } from '@/app/services/keep_awake';
+import { LocalPushMessaging } from '@/app/services/local_push_messaging';
 import { Logging, START_BANNER } from '@/app/services/logging';
-import { LocalPushMessaging } from '@/app/services/push_messaging';
 import { MemoryUrlLauncher } from '@/app/services/url_launcher';
 import { Bloc, HydratedBloc, MemoryHydratedStorage } from '@/core/bloc';
 import { Configurations } from '@/core/config';
 import { Container } from '@/core/container';
+import { markFirstPageShown } from '@/core/lazy_module';
 import { AppLog } from '@/core/log';
 import { RegisterModule } from '@/data/data_module';
 import { AppLogToken, LocalDatabaseToken } from '@/data/data_tokens';
@@ -123,7 +124,11 @@ describe('bootstrap', () => {
     expect(rootOf(rendered[0]).type).toBe(CheckinApp);
     expect(Routes.navigator).toBe(navigator);
     expect(navigator?.pages.map((page) => page.requestedName)).toEqual(['/']);
-    expect((container.get(KeepAwake) as MemoryKeepAwake).enabled).toBe(true);
+    // The wake lock is asked for once the first page is idle.
+    markFirstPageShown();
+    await vi.waitFor(() => expect((container.get(KeepAwake) as MemoryKeepAwake).enabled).toBe(true), {
+      timeout: 10_000,
+    });
     // Nothing is stored: the restore ends signed out.
     await firstValueFrom(container.get(AuthRepo).status.pipe(filter((s) => s.type === 'unauthenticated')));
   });

@@ -171,7 +171,8 @@ export async function bootstrap(options: BootstrapOptions): Promise<Navigator | 
   }
 
   // Their failures are theirs: the services swallow them, whatever is left is dropped. The update offer is
-  // read only once signed in, so its service comes with the data layer, once the first page is idle.
+  // read only once signed in, so its service comes with the data layer, once the first page is idle; so does
+  // the wake lock.
   whenIdleAfterFirstPage(() =>
     container
       .getAsync(InAppUpdate)
@@ -181,9 +182,12 @@ export async function bootstrap(options: BootstrapOptions): Promise<Navigator | 
   void Promise.resolve()
     .then(() => container.get(MaintenanceRepo).fetch())
     .catch(() => {});
-  void Promise.resolve()
-    .then(() => container.get(KeepAwake).enable())
-    .catch(() => {});
+  whenIdleAfterFirstPage(() =>
+    container
+      .getAsync(KeepAwake)
+      .then((keepAwake) => keepAwake.enable())
+      .catch(() => {}),
+  );
 
   Bloc.observer = Logging.blocObserver;
   Logging.info();

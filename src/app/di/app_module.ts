@@ -12,11 +12,12 @@ import { AppLifecycle, BrowserAppLifecycle } from '@/app/services/app_lifecycle'
 import { AppLinks, BrowserAppLinks } from '@/app/services/app_links';
 import { BrowserConnectivity, Connectivity } from '@/app/services/connectivity';
 import { CrashReporting, LogCrashReporting } from '@/app/services/crash_reporting';
-import { KeepAwake, WakeLockKeepAwake } from '@/app/services/keep_awake';
-import { LocalPushMessaging, PushMessaging } from '@/app/services/push_messaging';
-import { BrowserUrlLauncher, UrlLauncher } from '@/app/services/url_launcher';
+import { KeepAwake } from '@/app/services/keep_awake';
+import { PushMessaging } from '@/app/services/push_messaging';
+import { UrlLauncher } from '@/app/services/url_launcher';
 import { Announcer } from '@/core/announcer';
 import type { Container } from '@/core/container';
+import { callsOnDemand } from '@/core/lazy_module';
 import { Toaster } from '@/core/toaster';
 import {
   type DataModuleOptions,
@@ -44,8 +45,14 @@ export interface PlatformPorts {
   readonly urlLauncher: UrlLauncher;
 }
 
-// The announcer is no factory here: it is imported with the signed-in pages.
-type PortFactories = { readonly [K in Exclude<keyof PlatformPorts, 'announcer'>]: () => PlatformPorts[K] };
+// The announcer, the wake lock and push messaging are no factories here: they are imported after the first
+// page.
+type PortFactories = {
+  readonly [K in Exclude<
+    keyof PlatformPorts,
+    'announcer' | 'keepAwake' | 'pushMessaging'
+  >]: () => PlatformPorts[K];
+};
 
 /** The browser's ports, each made when asked for. `reloaded`: the page restored its own pages. */
 export function browserPorts(
@@ -57,12 +64,15 @@ export function browserPorts(
     toaster: () => kitToaster,
     crashReporting: () => new LogCrashReporting(log),
     analytics: () => new LogAnalytics(log),
-    pushMessaging: () => new LocalPushMessaging(),
-    keepAwake: () => new WakeLockKeepAwake(),
     connectivity: () => new BrowserConnectivity(),
     appLifecycle: () => new BrowserAppLifecycle(),
     appLinks: () => new BrowserAppLinks({ reloaded: options.reloaded }),
-    urlLauncher: () => new BrowserUrlLauncher(),
+    // Loaded with the first link handed on: the sign-in page has none.
+    urlLauncher: () =>
+      callsOnDemand(
+        async () => new (await import('@/app/services/browser_url_launcher')).BrowserUrlLauncher(),
+        ['canLaunchUrl', 'launchUrl'],
+      ),
   };
 }
 
@@ -99,8 +109,18 @@ async function init(container: Container, options: AppModuleOptions): Promise<Co
   );
   container.registerSingleton(CrashReporting, lazyPort('crashReporting'));
   container.registerSingleton(Analytics, lazyPort('analytics'));
-  container.registerLazySingleton(PushMessaging, () => lazyPort('pushMessaging'));
-  container.registerLazySingleton(KeepAwake, () => lazyPort('keepAwake'));
+  // Asked for by the signed-in pages only.
+  container.registerLazyImport(
+    PushMessaging,
+    () => import('@/app/services/local_push_messaging'),
+    (m) => given.pushMessaging ?? new m.LocalPushMessaging(),
+  );
+  // Asked for once the first page is idle (bootstrap.tsx): the sign-in page does not carry it.
+  container.registerLazyImport(
+    KeepAwake,
+    () => import('@/app/services/wake_lock_keep_awake'),
+    (m) => given.keepAwake ?? new m.WakeLockKeepAwake(),
+  );
   container.registerLazySingleton(Connectivity, () => lazyPort('connectivity'));
   container.registerLazySingleton(AppLifecycle, () => lazyPort('appLifecycle'));
   // Made now: it reads the address bar before the navigator writes its own page there.

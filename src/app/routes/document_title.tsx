@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { useAuthBloc } from '@/app/feature/auth/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { useBlocSelector } from '@/core/bloc_react';
+import { useBlocSelector } from '@/core/bloc_select';
 import { Configurations } from '@/core/config';
 import type { Navigator } from './navigator';
 import { RouteTable } from './routes';

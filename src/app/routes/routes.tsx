@@ -5,7 +5,7 @@ import { type AuthStateType, LoginScreen, LoginTokenScreen, useAuthBloc } from '
 import { mainRoutes } from '@/app/feature/main/main_routes';
 import { AuthInitializationFailure, SplashLoading, SplashScreen } from '@/app/feature/splash/index';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
-import { useBlocSelector } from '@/core/bloc_react';
+import { useBlocSelector } from '@/core/bloc_select';
 import { LazyModule, useFirstPageShown } from '@/core/lazy_module';
 import { appLog } from '@/core/log';
 import { storedPages } from './history_state';

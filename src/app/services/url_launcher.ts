@@ -12,34 +12,10 @@ export const UrlLauncher = token<UrlLauncher>('UrlLauncher');
 /** The only kinds of link the app hands on; anything else (javascript:, data:, file:) is refused. */
 export const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel', 'sms']);
 
-function schemeOf(url: string): string | null {
+/** The link's scheme in lower case; null when it has none. */
+export function schemeOf(url: string): string | null {
   const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url);
   return match ? match[1].toLowerCase() : null;
-}
-
-export class BrowserUrlLauncher implements UrlLauncher {
-  constructor(private readonly win: Window = window) {}
-
-  async canLaunchUrl(url: string): Promise<boolean> {
-    const scheme = schemeOf(url);
-    return scheme !== null && LAUNCHABLE_SCHEMES.has(scheme);
-  }
-
-  async launchUrl(url: string): Promise<boolean> {
-    const scheme = schemeOf(url);
-    if (scheme === null || !LAUNCHABLE_SCHEMES.has(scheme)) return false;
-    try {
-      if (scheme === 'http' || scheme === 'https') {
-        this.win.open(url, '_blank', 'noopener,noreferrer');
-      } else {
-        // Mail, phone and text links go to the system's handler; the page stays.
-        this.win.location.href = url;
-      }
-      return true;
-    } catch {
-      return false;
-    }
-  }
 }
 
 export class MemoryUrlLauncher implements UrlLauncher {

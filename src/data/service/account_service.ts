@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { DateNow, TimeZoneOffset } from '@/core/dates';
+import { DateNow, TimeZoneOffset } from '@/core/date_fields';
 import { type AppLog, appLog } from '@/core/log';
 import { type AccountModel, AccountUpdate } from '@/domain/models/account/account_model';
 import type { AccountRepo } from '@/domain/repo/account_repo';

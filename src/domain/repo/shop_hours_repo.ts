@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { token } from '@/core/container';
-import type { WorkingTime } from '../models/working_time/working_time';
+import type { WorkingTime } from '../models/working_time/working_time_model';
 import type { CallOptions } from './call_options';
 
 /** The salon's weekly business hours, kept for the app's life and emptied at a session change. */

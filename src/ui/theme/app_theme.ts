@@ -1,5 +1,5 @@
 import { Color } from '@/core/color';
-import type { Brightness } from './colors';
+import type { Brightness } from './css_color';
 import { DEFAULT_FONT_FAMILY, fontStack } from './fonts';
 
 /**

@@ -1,13 +1,7 @@
 import { Color } from '@/core/color';
+import type { Brightness } from './css_color';
 
-export type Brightness = 'light' | 'dark';
-
-/** The colour as a CSS hex colour: "#rrggbb" when opaque, else "#rrggbbaa". */
-export function cssColor(color: Color): string {
-  const hex = (n: number) => n.toString(16).padStart(2, '0');
-  const rgb = `#${hex(color.red)}${hex(color.green)}${hex(color.blue)}`;
-  return color.alpha === 0xff ? rgb : rgb + hex(color.alpha);
-}
+export { type Brightness, cssColor } from './css_color';
 
 const linear = (component: number): number => {
   const c = component / 0xff;

@@ -12,7 +12,7 @@ import {
   type ThemeColorName,
   themeColorVariables,
 } from './app_theme';
-import { cssColor } from './colors';
+import { cssColor } from './css_color';
 import { revealKeyboardFocus } from './focus_reveal';
 
 /** Which theme shows: the system's choice, or always the light or the dark one. */

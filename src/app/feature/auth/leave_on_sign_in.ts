@@ -1,5 +1,5 @@
 import { useNavigator } from '@/app/routes/navigator';
-import { useBlocListener } from '@/core/bloc_react';
+import { useBlocListener } from '@/core/bloc_select';
 import { useAuthBloc } from './auth_scope';
 
 /**

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { useBlocSelector } from '@/core/bloc_react';
+import { useBlocSelector } from '@/core/bloc_select';
 import { useFirstPageShown } from '@/core/lazy_module';
 import { blurFieldOnEmptyTap, useKeyboardInset } from '@/ui/widget/screen/keyboard';
 import { HiddenPageHeading } from '@/ui/widget/text/page_heading';

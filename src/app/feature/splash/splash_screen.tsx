@@ -3,7 +3,7 @@ import { type AuthState, LoginScreen, useAuthBloc } from '@/app/feature/auth/ind
 import { MaintenancePopup } from '@/app/feature/maintenance/index';
 import { parseLink } from '@/app/routes/link';
 import { type PageEntry, RoutePredicates, useCurrentPage, useNavigator } from '@/app/routes/navigator';
-import { useBlocListener, useBlocSelector } from '@/core/bloc_react';
+import { useBlocListener, useBlocSelector } from '@/core/bloc_select';
 import { isAppException } from '@/core/errors';
 import type { Maintenance } from '@/domain/models/master_data/master_data';
 import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';

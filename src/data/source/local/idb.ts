@@ -1,6 +1,6 @@
 // Small helpers over the raw IndexedDB API, for the databases that the first page reaches (secure storage,
 // the spoken-name cache): they must not pull the store library into the start-up bundle.
-import { DatabaseClosedError } from './local_errors';
+import { DatabaseClosedError } from './store_guard';
 
 /**
  * The IndexedDB version of these databases. They were first made by Dexie, which keeps its `version(1)`

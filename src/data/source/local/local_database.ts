@@ -1,9 +1,9 @@
 import type { IntervalTree, Table } from 'dexie';
 import { Observable } from 'rxjs';
 import type { DexieEngine } from './dexie_engine';
-import { DatabaseClosedError, guardStore, UnknownSchemaVersionException } from './local_errors';
 import type { Row } from './model/columns';
 import type { Preferences } from './preferences';
+import { DatabaseClosedError, guardStore, UnknownSchemaVersionException } from './store_guard';
 
 /**
  * The device store's one schema: the eight collections in their fixed order, each keyed by an

@@ -1,5 +1,5 @@
 import { defineRecord, f } from '@/core/record';
-import { isUrl } from '@/core/strings';
+import { isUrl } from '@/core/text_basics';
 import { MasterData } from '../master_data/master_data';
 
 const UNSAFE_PATH = /[<>"|?*]/;

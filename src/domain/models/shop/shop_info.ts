@@ -2,7 +2,7 @@ import { JsonTypeError, jsonKind } from '@/core/json';
 import { defineEnum, defineRecord, type Field, f, type MemberOf } from '@/core/record';
 import { imageField } from '../_model';
 import { PaymentSetting } from '../payment/payment_setting';
-import { type WorkingTime, WorkingTimesConverter } from '../working_time/working_time';
+import { type WorkingTime, WorkingTimesConverter } from '../working_time/working_time_model';
 
 /** The network whose link the check-in kiosk redirects to; `none` means no redirect. */
 export const SocialType = defineEnum('SocialType', {

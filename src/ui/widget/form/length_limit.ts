@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { reportingLengthLimits } from '@/core/input_formatters';
-import { characterCount } from '@/core/strings';
+import { characterCount } from '@/core/text_basics';
 import { applyFormatters, type TextEditingValue, type TextInputFormatter } from '@/core/text_editing';
 import { useFieldStrings } from './field_strings';
 

@@ -1,5 +1,5 @@
 import type { Toaster } from '@/core/toaster';
-import { Toast } from './toast';
+import { Toast } from './show_toast';
 
 /**
  * The `Toaster` port over the kit's toasts; the app registers it in the container.

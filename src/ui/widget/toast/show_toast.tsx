@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import type {
   ActionToastOptions,
   ToastAlignment,
@@ -6,10 +5,14 @@ import type {
   ToastKind,
   ToastOptions,
 } from '@/core/toaster';
-import styles from './toast.module.css';
-import { resolveAlignment, swipeDirections } from './toast_layout';
+import {
+  appAlignment,
+  PHONE_TOAST_ALIGNMENT,
+  resolveAlignment,
+  stackTops,
+  textDirection,
+} from './toast_alignment';
 import { withOverlay } from './toast_library';
-import { appAlignment, PHONE_TOAST_ALIGNMENT, stacks, stackTops, textDirection } from './toast_stacks';
 
 /** Milliseconds a toast stays by default, and those of errors and of errors the user can act on. */
 export const TOAST_DURATION = 4000;
@@ -31,33 +34,18 @@ let counter = 0;
  */
 export const Toast = {
   show(text: string, options: ToastOptions = {}): ToastHandle {
+    // Where it goes is settled now, with the screen and the text direction of the moment it is asked for.
     const alignment = resolveAlignment(options.alignment ?? appAlignment(), textDirection());
-    const toasterId = stacks.stackFor(alignment, swipeDirections(options.dismissDirection));
     const id = `toast-${++counter}`;
-    const duration =
-      options.autoClose === false ? Number.POSITIVE_INFINITY : (options.durationMs ?? TOAST_DURATION);
-    const animationMs = options.animationMs ?? TOAST_ANIMATION_MS;
-    withOverlay((overlay, { ToastView }) =>
-      overlay.custom(
-        () => (
-          <ToastView
-            id={id}
-            kind={options.kind ?? 'info'}
-            text={text}
-            title={options.title}
-            look={options.style ?? 'flat'}
-            closeButton={options.closeButton ?? 'onHover'}
-            onTap={options.onTap}
-          />
-        ),
-        {
-          id,
-          toasterId,
-          duration,
-          className: styles.item,
-          style: { '--toast-animation': `${animationMs}ms` } as CSSProperties,
-        },
-      ),
+    withOverlay((overlay, { presentToast }) =>
+      presentToast(overlay, {
+        id,
+        text,
+        alignment,
+        options,
+        duration: TOAST_DURATION,
+        animationMs: TOAST_ANIMATION_MS,
+      }),
     );
     return { id, close: () => withOverlay((overlay) => overlay.dismiss(id)) };
   },

@@ -1,7 +1,6 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { useKitStrings } from '../../theme/kit_strings';
 import { useToastLibrary } from './toast_library';
-import { stacks } from './toast_stacks';
 
 /**
  * Wraps the app and shows its toasts: one stack per alignment in use, each placed by the margin rule.
@@ -11,11 +10,6 @@ import { stacks } from './toast_stacks';
  * <ThemeProvider><ToastConfig><AppProvider /></ToastConfig></ThemeProvider>
  */
 export function ToastConfig({ children }: { readonly children?: ReactNode }) {
-  const entries = useSyncExternalStore(
-    stacks.subscribe,
-    () => stacks.snapshot,
-    () => stacks.snapshot,
-  );
   // The stacks' views come with the toast library.
   const parts = useToastLibrary();
   const strings = useKitStrings();
@@ -26,9 +20,7 @@ export function ToastConfig({ children }: { readonly children?: ReactNode }) {
           hiding of the page, as the library's own stacks are. */}
       {parts && (
         <section aria-label={strings.notifications} data-react-aria-top-layer="true">
-          {entries.map((entry) => (
-            <parts.ToastStack key={entry.key} entry={entry} />
-          ))}
+          <parts.ToastStacks />
         </section>
       )}
     </>

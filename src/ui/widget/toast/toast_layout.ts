@@ -1,55 +1,14 @@
-import type { ToastAlignment, ToastDismissDirection } from '@/core/toaster';
+import type { ToastDismissDirection } from '@/core/toaster';
+import type { PlainAlignment } from './toast_alignment';
 
-/** An alignment with the text direction applied: x -1 is the left edge. */
-export interface PlainAlignment {
-  readonly x: number;
-  readonly y: number;
-}
-
-export type TextDirection = 'ltr' | 'rtl';
-
-export function resolveAlignment(alignment: ToastAlignment, direction: TextDirection): PlainAlignment {
-  if ('x' in alignment) return { x: alignment.x, y: alignment.y };
-  return { x: direction === 'rtl' ? -alignment.start : alignment.start, y: alignment.y };
-}
-
-/** Alignments compare by x and y; this is the key of one. */
-export function alignmentKey(alignment: PlainAlignment): string {
-  return `${alignment.x},${alignment.y}`;
-}
-
-export type StackTops = ReadonlyMap<string, number>;
-
-/**
- * The app's stack tops: per alignment, the global y below which its toasts start. Listeners hear of a
- * change only when a value really changed.
- */
-export class ToastStackTops {
-  #tops: StackTops = new Map();
-  readonly #listeners = new Set<() => void>();
-
-  get snapshot(): StackTops {
-    return this.#tops;
-  }
-
-  of(alignment: PlainAlignment): number | undefined {
-    return this.#tops.get(alignmentKey(alignment));
-  }
-
-  set(alignment: PlainAlignment, top: number): void {
-    const key = alignmentKey(alignment);
-    if (this.#tops.get(key) === top) return;
-    const next = new Map([...this.#tops].filter(([k]) => k !== key));
-    next.set(key, top);
-    this.#tops = next;
-    for (const listener of [...this.#listeners]) listener();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-}
+export {
+  alignmentKey,
+  type PlainAlignment,
+  resolveAlignment,
+  type StackTops,
+  type TextDirection,
+  ToastStackTops,
+} from './toast_alignment';
 
 export interface ToastMargin {
   readonly top: number;

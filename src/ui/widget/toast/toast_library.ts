@@ -3,7 +3,7 @@ import { LazyModule, useLazyModule } from '@/core/lazy_module';
 
 // The toast library and the toasts' views are not needed to show the first page: they load right after,
 // and toasts asked for before they arrive are shown as soon as they have.
-type ToastLibrary = typeof import('./toast_parts');
+export type ToastLibrary = typeof import('./toast_parts');
 const library = new LazyModule<ToastLibrary>(() => import('./toast_parts'));
 
 /** Loads the toast library now (the stacks load it when the browser is idle; tests wait for it). */

@@ -1,11 +1,11 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useSyncExternalStore } from 'react';
 import { Toaster } from 'sonner';
 import { useSafeAreaInsets } from '@/ui/overlay/safe_area';
 import { useTheme } from '@/ui/theme/theme_provider';
 import { clearOfBar, clearOfControls, TOAST_WIDTH, useDialogTitleBar } from './dialog_title_bars';
 import styles from './toast.module.css';
 import { type StackPosition, stackPlacement, toastMargin } from './toast_layout';
-import { type StackEntry, useToastStackTop } from './toast_stacks';
+import { type StackEntry, stacks, useToastStackTop } from './toast_stacks';
 
 /** One library stack at its alignment, placed by the margin rule. */
 export function ToastStack({ entry }: { readonly entry: StackEntry }) {
@@ -40,4 +40,14 @@ export function ToastStack({ entry }: { readonly entry: StackEntry }) {
       customAriaLabel=""
     />
   );
+}
+
+/** Every stack in use: the app's two from the start, and one for each other alignment a toast asked for. */
+export function ToastStacks() {
+  const entries = useSyncExternalStore(
+    stacks.subscribe,
+    () => stacks.snapshot,
+    () => stacks.snapshot,
+  );
+  return entries.map((entry) => <ToastStack key={entry.key} entry={entry} />);
 }

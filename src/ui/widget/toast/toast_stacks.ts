@@ -1,32 +1,24 @@
 import { useSyncExternalStore } from 'react';
 import type { ToastAlignment } from '@/core/toaster';
-import { sizeClassMediaQueries } from '@/ui/theme/size_class';
 import {
   alignmentKey,
-  defaultSwipeDirections,
+  PHONE_TOAST_ALIGNMENT,
   type PlainAlignment,
   resolveAlignment,
-  type SwipeDirection,
-  stackPlacement,
-  type TextDirection,
-  ToastStackTops,
-} from './toast_layout';
+  stackTops,
+  textDirection,
+  WIDE_TOAST_ALIGNMENT,
+} from './toast_alignment';
+import { defaultSwipeDirections, type SwipeDirection, stackPlacement } from './toast_layout';
 
-/** Phones: top centre. Larger screens: the right edge, a little below the top. */
-export const PHONE_TOAST_ALIGNMENT: PlainAlignment = { x: 0, y: -1 };
-export const WIDE_TOAST_ALIGNMENT: PlainAlignment = { x: 1, y: -0.91 };
-
-export function textDirection(): TextDirection {
-  return typeof document !== 'undefined' && document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
-}
-
-export function appAlignment(): PlainAlignment {
-  const wide =
-    typeof window !== 'undefined' &&
-    typeof window.matchMedia === 'function' &&
-    window.matchMedia(sizeClassMediaQueries.tabletUp).matches;
-  return wide ? WIDE_TOAST_ALIGNMENT : PHONE_TOAST_ALIGNMENT;
-}
+// The stacks in use, with the toast library: none is drawn before it is in.
+export {
+  appAlignment,
+  PHONE_TOAST_ALIGNMENT,
+  stackTops,
+  textDirection,
+  WIDE_TOAST_ALIGNMENT,
+} from './toast_alignment';
 
 export interface StackEntry {
   readonly key: string;
@@ -68,7 +60,6 @@ export const stacks = new StackRegistry();
 // The app's own stacks are there from the start, so the first toast does not wait for a new stack.
 stacks.stackFor(PHONE_TOAST_ALIGNMENT, undefined);
 stacks.stackFor(WIDE_TOAST_ALIGNMENT, undefined);
-export const stackTops = new ToastStackTops();
 
 /**
  * The recorded stack top of an alignment (`_ToastStackTops.of`); the caller re-renders when the stack

@@ -1,4 +1,4 @@
-import { useBlocSelector } from '@/core/bloc_react';
+import { useBlocSelector } from '@/core/bloc_select';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { ScaleTransitionButton } from '@/ui/widget/button/scale_transition_button';
 import { WrapResponsive } from '@/ui/widget/container/wrap_responsive';

@@ -6,7 +6,7 @@ import { AuthAccount } from '@/domain/models/account/auth_account';
 import type { ImageModel } from '@/domain/models/image/image_model';
 import { PaymentSetting } from '@/domain/models/payment/payment_setting';
 import { ShopInfo } from '@/domain/models/shop/shop_info';
-import { WorkingTime, WorkingTimesConverter } from '@/domain/models/working_time/working_time';
+import { WorkingTime, WorkingTimesConverter } from '@/domain/models/working_time/working_time_model';
 
 // The server forms read "_id" and write "id", keep only an image's identifier and read the SMS limits and
 // the shop from the account's own object: a profile written with them and read back loses its identifier,

@@ -9,7 +9,8 @@ import {
   requestData,
 } from '@/core/envelope';
 import { errorText } from '@/core/errors';
-import { isJsonObject, jsonTypeName } from '@/core/json';
+import { isJsonObject } from '@/core/json';
+import { jsonTypeName } from '@/core/json_type_name';
 import { newIdempotencyKey } from '@/core/lost_reply';
 import { pathSegment } from '@/core/path';
 import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';

@@ -1,6 +1,7 @@
 import { baseApiConverter, ResponseMapperException } from '@/core/envelope';
 import { errorText } from '@/core/errors';
-import { isJsonObject, type JsonObject, type JsonValue, jsonTypeName } from '@/core/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json';
+import { jsonTypeName } from '@/core/json_type_name';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import type { CallOptions } from '@/domain/repo/call_options';
