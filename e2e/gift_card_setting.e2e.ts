@@ -25,7 +25,7 @@ const pageTexts = (page: Page) =>
   ]);
 
 describe('Gift Card Settings', () => {
-  const j = journey({ signIn: true });
+  const j = journey({ signIn: true, axe: true });
 
   it.each(widths())('shows the saved settings, never the key, on a %s', async (name, width, height) => {
     const { page, problems } = await j.open({ width, height });

@@ -3,6 +3,7 @@ import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerTestImageFields } from '@/app/feature/media/media_test_kit';
 import { Container } from '@/core/container';
+import { localDateFrom, resetClock, setClock, TimeZoneOffset } from '@/core/dates';
 import { ServerException } from '@/core/envelope';
 import { Toaster } from '@/core/toaster';
 import { GiftCardConfig, GiftCardPromo } from '@/domain/models/gift_card/gift_card_config';
@@ -214,6 +215,34 @@ describe('the promotion tiers', () => {
     await user.click(screen.getByRole('button', { name: 'Add Tier' }));
     expect(toaster.texts('error')).toEqual(['You can create up to 10 promotions.']);
     expect(tierValues()).toHaveLength(20);
+  });
+});
+
+describe('the promotion end date', () => {
+  afterEach(() => {
+    resetClock();
+    TimeZoneOffset.reset();
+  });
+
+  it('offers no day before today, and a picked day is shown and saved', async () => {
+    const now = localDateFrom(2026, 5, 20, 10, 0);
+    setClock({ now: () => now.getTime() });
+    TimeZoneOffset.instant = -now.getTimezoneOffset();
+    const { user, repo } = openSettings();
+    await loaded();
+    const field = screen.getByRole('button', { name: 'Promotion End Date: Select end date' });
+    await user.click(field);
+    const calendar = await screen.findByRole('application');
+    expect(
+      within(calendar)
+        .getByRole('button', { name: /May 19, 2026/ })
+        .getAttribute('aria-disabled'),
+    ).toBe('true');
+    await user.click(within(calendar).getByRole('button', { name: /May 22, 2026/ }));
+    expect(await screen.findByText('May 22, 2026')).toBeTruthy();
+    await user.click(save());
+    await waitFor(() => expect(sent(repo, 'updateConfig')).toHaveLength(1));
+    expect((sent(repo, 'updateConfig')[0] as GiftCardConfig).promoEnd).toEqual(localDateFrom(2026, 5, 22));
   });
 });
 
