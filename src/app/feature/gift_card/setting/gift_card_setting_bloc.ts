@@ -97,6 +97,16 @@ export class GiftCardSettingBloc extends Bloc<GiftCardSettingEvent, GiftCardSett
     this.on('submit', (_, emit) => this.#submit(emit));
   }
 
+  /** The login as the server last confirmed it, without its key: the page's inputs start over when it changes. */
+  get savedAuthorized(): Authorized {
+    return this.#savedAuthorized;
+  }
+
+  /** The page settings as the server last confirmed them. */
+  get savedConfig(): GiftCardConfig {
+    return this.#savedConfig;
+  }
+
   /** Whether either half differs from what the server last confirmed. */
   get hasChange(): boolean {
     return (

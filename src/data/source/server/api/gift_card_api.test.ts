@@ -288,6 +288,15 @@ describe('GiftCardApi changes', () => {
     expect((await api.getConfig())?.equals(saved)).toBe(true);
   });
 
+  it('sends a deleted image as the empty reference, and the page loses it', async () => {
+    await api.updateConfig(new GiftCardConfig({ fee: 3, image: ImageModel.withId(GALLERY[1].id) }));
+    const withImage = await api.getConfig();
+    expect(withImage?.image.id).toBe(GALLERY[1].id);
+    await api.updateConfig(new GiftCardConfig({ fee: 3, image: ImageModel.empty() }));
+    expect(lastSent(kit.log, '/user/gift-card/config').body).toEqual({ fee: 3, minimum_order: 0, image: '' });
+    expect((await api.getConfig())?.image.isEmpty).toBe(true);
+  });
+
   it('reads the gateway login, both values masked in the log and the text form', async () => {
     const login = await api.getAuthorized();
     expect(login?.apiLoginId).toBe('demo-login');

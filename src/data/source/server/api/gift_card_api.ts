@@ -109,10 +109,9 @@ export class GiftCardApi {
   }
 
   updateConfig(config: GiftCardConfig, { signal }: CallOptions = {}): Promise<GiftCardConfig> {
-    return modelMapper(
-      this.client.put(`${BASE}/config`, { body: requestData(config.toJson()), signal }),
-      GiftCardConfig,
-    );
+    // The image goes out even when empty: a body without it would leave a deleted picture on the page.
+    const body = { ...requestData(config.toJson()), image: config.image.id };
+    return modelMapper(this.client.put(`${BASE}/config`, { body, signal }), GiftCardConfig);
   }
 
   getAuthorized({ signal }: CallOptions = {}): Promise<Authorized | null> {
