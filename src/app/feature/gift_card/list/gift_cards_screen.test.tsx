@@ -89,7 +89,7 @@ function renderList(
   return { ...view, queries, toaster, opened, wire };
 }
 
-const rowOf = (code: string) => screen.getByRole('button', { name: code });
+const rowOf = (code: string) => screen.getByRole('button', { name: new RegExp(`^${code}`) });
 const searchField = () => screen.getByRole('searchbox', { name: 'Search by gift code' });
 
 describe('GiftCardsScreen rows', () => {

@@ -6,7 +6,7 @@ import { PagedLoadFailed, PagedPager, PagedRefresh, PagedRows } from '@/app/widg
 import { useBloc, useBlocSelector } from '@/core/bloc_react';
 import { useMountedCheck } from '@/core/use_mounted';
 import type { GiftCardModel } from '@/domain/models/gift_card/gift_card_model';
-import { useIsMobile } from '@/ui/theme/size_class';
+import { useIsMobile, useSizeClass } from '@/ui/theme/size_class';
 import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
 import { AdaptiveSubmitButton, CustomOutlinedButton, SubmitButton } from '@/ui/widget/button/button';
 import { type GlyphName, Icon } from '@/ui/widget/icon/icon';
@@ -64,18 +64,35 @@ function PhoneActions({ actions }: { readonly actions: PageActions }) {
   );
 }
 
-/** The larger layouts' four buttons at the search row's end. */
+/**
+ * The larger layouts' four buttons at the search row's end; on tablets the first three show their icon
+ * alone (their names stay their labels), so that the search keeps its room.
+ */
 function RowActions({ actions }: { readonly actions: PageActions }) {
   const l10n = useL10n();
-  const button = (icon: GlyphName, label: string, onPressed: () => void) => (
-    <SubmitButton label={label} icon={<Icon name={icon} size={18} />} onPressed={onPressed} size="compact" />
-  );
+  const tablet = useSizeClass() === 'tablet';
+  const button = (icon: GlyphName, label: string, onPressed: () => void, iconOnly = tablet) =>
+    iconOnly ? (
+      <SubmitButton
+        label={<Icon name={icon} size={18} />}
+        ariaLabel={label}
+        onPressed={onPressed}
+        size="square"
+      />
+    ) : (
+      <SubmitButton
+        label={label}
+        icon={<Icon name={icon} size={18} />}
+        onPressed={onPressed}
+        size="compact"
+      />
+    );
   return (
     <>
       {button('share', l10n.giftCardsShare, actions.share)}
       {button('settings', l10n.giftCardsSettings, actions.settings)}
       {button('doc_chart', l10n.giftCardsReport, actions.report)}
-      {button('add', l10n.giftCardsCreate, actions.create)}
+      {button('add', l10n.giftCardsCreate, actions.create, false)}
     </>
   );
 }

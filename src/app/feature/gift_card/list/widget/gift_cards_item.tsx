@@ -33,8 +33,8 @@ export function GiftCardsItem({
 }) {
   const l10n = useL10n();
   return (
-    <div className={styles.item} data-testid="gift_card_item">
-      <DefaultRowContainer minHeight={72} onTap={onTap} aria-label={card.code}>
+    <div className={styles.item} data-testid="gift_card_item" data-code={card.code}>
+      <DefaultRowContainer minHeight={72} onTap={onTap}>
         <span className={styles.row} data-layout={phone ? 'phone' : 'tablet'}>
           <span className={styles.card}>
             <GiftCardThumb />
