@@ -57,12 +57,14 @@ import mdiCreditCard from '@iconify-icons/mdi/credit-card';
 import mdiCreditCardOutline from '@iconify-icons/mdi/credit-card-outline';
 import mdiCropFree from '@iconify-icons/mdi/crop-free';
 import mdiCurrencyUsd from '@iconify-icons/mdi/currency-usd';
+import mdiCurrencyUsdCircleOutline from '@iconify-icons/mdi/currency-usd-circle-outline';
 import mdiDeleteOutline from '@iconify-icons/mdi/delete-outline';
 import mdiDotsHorizontal from '@iconify-icons/mdi/dots-horizontal';
 import mdiDragHorizontalVariant from '@iconify-icons/mdi/drag-horizontal-variant';
 import mdiEmailOutline from '@iconify-icons/mdi/email-outline';
 import mdiExportVariant from '@iconify-icons/mdi/export-variant';
 import mdiEyeOffOutline from '@iconify-icons/mdi/eye-off-outline';
+import mdiFileChartOutline from '@iconify-icons/mdi/file-chart-outline';
 import mdiFileDocumentOutline from '@iconify-icons/mdi/file-document-outline';
 import mdiFilterVariant from '@iconify-icons/mdi/filter-variant';
 import mdiFormatListBulleted from '@iconify-icons/mdi/format-list-bulleted';
@@ -74,6 +76,7 @@ import mdiHeartCircle from '@iconify-icons/mdi/heart-circle';
 import mdiHelpCircle from '@iconify-icons/mdi/help-circle';
 import mdiHelpCircleOutline from '@iconify-icons/mdi/help-circle-outline';
 import mdiHexagonMultipleOutline from '@iconify-icons/mdi/hexagon-multiple-outline';
+import mdiHistory from '@iconify-icons/mdi/history';
 import mdiHomeOutline from '@iconify-icons/mdi/home-outline';
 import mdiImage from '@iconify-icons/mdi/image';
 import mdiImageOutline from '@iconify-icons/mdi/image-outline';
@@ -156,10 +159,12 @@ const laterGlyphs = {
   conversation_bubble: mdiChatOutline,
   creditcard_fill: mdiCreditCard,
   delete: mdiDeleteOutline,
+  doc_chart: mdiFileChartOutline,
   doc_text: mdiFileDocumentOutline,
   ellipsis: mdiDotsHorizontal,
   gift_fill: mdiGift,
   group_solid: mdiAccountGroup,
+  history: mdiHistory,
   home: mdiHomeOutline,
   layers_alt_fill: mdiLayers,
   line_horizontal_3_decrease: mdiFilterVariant,
@@ -168,6 +173,7 @@ const laterGlyphs = {
   lock_rotation: mdiLockReset,
   mail: mdiEmailOutline,
   money_dollar: mdiCurrencyUsd,
+  money_dollar_circle: mdiCurrencyUsdCircleOutline,
   moon_circle: mdiWeatherNight,
   moon_circle_fill: mdiWeatherNight,
   padlock: mdiLockOutline,

@@ -212,6 +212,7 @@ describe('GiftCardsBloc replies', () => {
         expect(last?.data).toEqual([card(1)]);
         expect(last?.params.page).toBe(2);
         expect(last?.isLoading).toBe(false);
+        expect(last?.loadFailed).toBe(true);
         expect(states.some((s) => s.isLoading)).toBe(true);
       },
     });
@@ -241,7 +242,7 @@ describe('GiftCardsBloc replies', () => {
       /^GiftCardsEvent\.orderby\(orderby: .*, sortBy: .*\)$/,
     );
     expect(String(new GiftCardsState())).toMatch(
-      /^GiftCardsState\(data: \[\], paging: .*, params: .*, isLoading: false\)$/,
+      /^GiftCardsState\(data: \[\], paging: .*, params: .*, isLoading: false, loadFailed: false\)$/,
     );
   });
 });

@@ -12,12 +12,16 @@ import type { GiftCardRepo } from '@/domain/repo/gift_card_repo';
 
 export const PAGE_SIZE = 30;
 
-/** One page of cards, its paging, the query it answers (or is loading) and whether a load runs. */
+/**
+ * One page of cards, its paging, the query it answers (or is loading), whether a load runs and whether the
+ * last one failed (so that a failed first page never reads as a salon without cards).
+ */
 export class GiftCardsState extends defineRecord('GiftCardsState', {
   data: s.list<GiftCardModel>(),
   paging: s.value(() => PagerResponse.empty()),
   params: s.value(() => new GiftCardRequest()),
   isLoading: s.flag(),
+  loadFailed: s.flag(),
 }) {
   /** True when a load started or ended between the two. */
   static whenLoading(previous: GiftCardsState, current: GiftCardsState): boolean {
@@ -100,10 +104,11 @@ export class GiftCardsBloc extends Bloc<GiftCardsEvent, GiftCardsState> {
           data: list,
           paging,
           params: params.copyWith({ page: answeredPage(params.page, paging.paged) }),
+          loadFailed: false,
         }),
       );
     } catch (error) {
-      emit.fail(error, { toaster: this.toaster });
+      emit.fail(error, { toaster: this.toaster, state: () => this.state.copyWith({ loadFailed: true }) });
     } finally {
       emit(this.state.copyWith({ isLoading: false }));
     }
