@@ -14,6 +14,8 @@ const ORDER: readonly (readonly string[])[] = [
   ['services'],
   ['staff'],
   ['membership'],
+  // The card picture is drawn on the member card's style-1 background.
+  ['gift_card'],
   ['customer'],
   ['checkin'],
   ['appointment'],

@@ -147,6 +147,7 @@ const VIEW_LOCAL_CONTEXTS = [
   'src/app/routes/navigator.ts', // the navigator: the overlay's own, where the stack is
   'src/app/feature/calendar/tile/tile_drag_scope.tsx', // one grid's tile drag
   'src/app/feature/turn/setting/turn_setting_screen.tsx', // the form's price checks
+  'src/app/feature/gift_card/setting/widget/gift_card_promo_item.tsx', // the form's tier checks
   'src/app/widgets/validation/validation_views.tsx', // a form's validation and its tabs
   'src/ui/navigation/kit_navigator.tsx', // the navigator, as above
   'src/ui/overlay/overlay_host.tsx', // the stack and the current route
