@@ -25,6 +25,7 @@ import {
   TurnSpaceBlocToken,
 } from '@/app/feature/turn/index';
 import { BrowserClipboard, Clipboard } from '@/app/services/clipboard';
+import { BrowserShareSheet, ShareSheet } from '@/app/services/share_sheet';
 import { registerImageWidgets } from '@/app/widgets/image/image_module';
 import { Announcer } from '@/core/announcer';
 import type { Container } from '@/core/container';
@@ -80,6 +81,9 @@ export function registerFeatures(container: Container): void {
   );
   registerImageWidgets(container);
   registerMedia(container);
+  // One share sheet for every picture shared; tests register their own first.
+  if (!container.isRegistered(ShareSheet))
+    container.registerLazySingleton(ShareSheet, () => new BrowserShareSheet());
   // Tests register their own clipboard first.
   if (!container.isRegistered(Clipboard))
     container.registerLazySingleton(Clipboard, () => new BrowserClipboard());

@@ -18,6 +18,7 @@ import type { CalendarToolbarCatalogue } from './feature_messages/calendar_toolb
 import type { CalendarWeekCatalogue } from './feature_messages/calendar_week_messages';
 import type { CategoryDetailCatalogue } from './feature_messages/category_detail_messages';
 import type { DesktopBookingCatalogue } from './feature_messages/desktop_booking_messages';
+import type { GiftCardDetailCatalogue } from './feature_messages/gift_card_detail_messages';
 import type { GiftCardListCatalogue } from './feature_messages/gift_card_list_messages';
 import type { GiftCardCatalogue } from './feature_messages/gift_card_messages';
 import type { GiftCardSettingCatalogue } from './feature_messages/gift_card_setting_messages';
@@ -123,7 +124,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   ScannerPopupCatalogue &
   GiftCardCatalogue &
   GiftCardSettingCatalogue &
-  GiftCardListCatalogue;
+  GiftCardListCatalogue &
+  GiftCardDetailCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

@@ -3,11 +3,14 @@ import { token } from '@/core/container';
 import type { AppLog } from '@/core/log';
 import { maskSecrets } from '@/core/mask';
 
+/** An event's parameters, by the analytics' own key names ("content_type", "item_id", "method"). */
+export type AnalyticsParameters = Readonly<Record<string, string | number | boolean>>;
+
 /** Usage reports: screen views and the signed-in user. The app log takes them here. */
 export interface Analytics {
   logScreenView(screenName: string): Promise<void>;
-  /** A named moment of use ("login"). */
-  logEvent(name: string): Promise<void>;
+  /** A named moment of use ("login"), with what it was about ("share" of which item, and how). */
+  logEvent(name: string, parameters?: AnalyticsParameters): Promise<void>;
   setUserIdentifier(id: string): Promise<void>;
 }
 
@@ -20,8 +23,11 @@ export class LogAnalytics implements Analytics {
     this.log().write('debug', `Screen view ${screenName}`, { key: 'analytics' });
   }
 
-  async logEvent(name: string): Promise<void> {
-    this.log().write('debug', `Analytics event ${name}`, { key: 'analytics' });
+  async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
+    this.log().write('debug', `Analytics event ${name}`, {
+      key: 'analytics',
+      ...(parameters ? { data: { ...parameters } } : {}),
+    });
   }
 
   async setUserIdentifier(id: string): Promise<void> {
@@ -32,14 +38,17 @@ export class LogAnalytics implements Analytics {
 export class MemoryAnalytics implements Analytics {
   readonly screenViews: string[] = [];
   readonly events: string[] = [];
+  /** Each event with its parameters, in order. */
+  readonly logged: { readonly name: string; readonly parameters?: AnalyticsParameters }[] = [];
   userIdentifier = '';
 
   async logScreenView(screenName: string): Promise<void> {
     this.screenViews.push(screenName);
   }
 
-  async logEvent(name: string): Promise<void> {
+  async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
     this.events.push(name);
+    this.logged.push(parameters ? { name, parameters } : { name });
   }
 
   async setUserIdentifier(id: string): Promise<void> {

@@ -15,6 +15,17 @@ export interface ShareSheet {
 
 export const ShareSheet = token<ShareSheet>('ShareSheet');
 
+/**
+ * A share sheet looked up when first used, so a holder made where none is registered fails only if it
+ * shares.
+ *
+ * @example
+ * new GiftCardBloc(repo, toaster, card, { share: shareSheetWhenUsed(() => c.get(ShareSheet)) });
+ */
+export function shareSheetWhenUsed(resolve: () => ShareSheet): ShareSheet {
+  return { shareFiles: (files, options) => resolve().shareFiles(files, options) };
+}
+
 interface ShareNavigator {
   canShare?: (data: { files: File[] }) => boolean;
   share?: (data: { files: File[]; title?: string }) => Promise<void>;

@@ -1,3 +1,5 @@
+import { Analytics } from '@/app/services/analytics';
+import { ShareSheet, shareSheetWhenUsed } from '@/app/services/share_sheet';
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { GiftCardRepo } from '@/domain/repo/gift_card_repo';
@@ -18,7 +20,11 @@ export function registerGiftCard(container: Container): void {
   );
   container.registerFactoryParam(
     GiftCardBlocToken,
-    (card, c) => new GiftCardBloc(c.get(GiftCardRepo), c.get(Toaster), card),
+    (card, c) =>
+      new GiftCardBloc(c.get(GiftCardRepo), c.get(Toaster), card, {
+        share: shareSheetWhenUsed(() => c.get(ShareSheet)),
+        analytics: c.isRegistered(Analytics) ? c.get(Analytics) : undefined,
+      }),
   );
   container.registerFactory(
     GiftCardSettingBlocToken,

@@ -1,5 +1,5 @@
 import { Analytics } from '@/app/services/analytics';
-import { BrowserShareSheet, ShareSheet } from '@/app/services/share_sheet';
+import { ShareSheet, shareSheetWhenUsed } from '@/app/services/share_sheet';
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
@@ -14,10 +14,6 @@ export function registerMembership(container: Container): void {
     QuickRedeemBlocToken,
     (customer, c) => new QuickRedeemBloc(c.get(CustomerRepo), c.get(Toaster), customer),
   );
-  // Tests register their own share sheet first.
-  if (!container.isRegistered(ShareSheet)) {
-    container.registerLazySingleton(ShareSheet, () => new BrowserShareSheet());
-  }
   container.registerFactoryParam(
     CreateMembershipCardBlocToken,
     (customer, c) =>
@@ -25,7 +21,7 @@ export function registerMembership(container: Container): void {
         c.get(CustomerRepo),
         c.get(Toaster),
         {
-          share: c.get(ShareSheet),
+          share: shareSheetWhenUsed(() => c.get(ShareSheet)),
           analytics: c.isRegistered(Analytics) ? c.get(Analytics) : undefined,
         },
         customer,

@@ -1,4 +1,8 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { MemoryAnalytics } from '@/app/services/analytics';
+import { ScreenshotController } from '@/app/services/screenshot_controller';
+import { BrowserShareSheet } from '@/app/services/share_sheet';
 import { BaseResponse, ServerException } from '@/core/envelope';
 import { TimeoutException } from '@/core/request_errors';
 import { GiftCardModel } from '@/domain/models/gift_card/gift_card_model';
@@ -8,7 +12,13 @@ import { deferred } from '@/testing/fake_auth';
 import { fakeGiftCardRepo, giftReportPage, movement } from '@/testing/fake_gift_card_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { testBloc } from '@/testing/test_bloc';
-import { GiftCardBloc, GiftCardEvent, GiftCardState } from './gift_card_bloc';
+import {
+  GIFT_CARD_PIXEL_RATIO,
+  GiftCardBloc,
+  GiftCardEvent,
+  GiftCardState,
+  giftCardFileName,
+} from './gift_card_bloc';
 
 const card = new GiftCardModel({ id: 'g1', code: 'AB12CD34', amount: 50, balance: 50, status: true });
 const shown = [movement('m1', 50)];
@@ -256,3 +266,91 @@ describe('GiftCardBloc load', () => {
 async function fail(): Promise<never> {
   throw unavailable;
 }
+
+describe('GiftCardBloc share', () => {
+  it.each([
+    ['AB12CD34', 'AB12CD34.png'],
+    ['ab_12-CD', 'ab_12-CD.png'],
+    ['AB 12/../CD.34', 'AB12CD34.png'],
+    ['', 'gift-card.png'],
+    ['/// ..', 'gift-card.png'],
+    ['Ž€', 'gift-card.png'],
+    ['A'.repeat(70), `${'A'.repeat(64)}.png`],
+  ])('names the picture of code %j %s', (code, name) => {
+    expect(giftCardFileName(code)).toBe(name);
+  });
+
+  /** A holder over the browser's share sheet whose `navigator.share` records or refuses. */
+  function sharing(code: string, share: (data: { files: File[]; title?: string }) => Promise<void>) {
+    const toaster = new FakeToaster();
+    const analytics = new MemoryAnalytics();
+    const ratios: number[] = [];
+    const screenshot = new ScreenshotController(
+      async (_, { pixelRatio }) => {
+        ratios.push(pixelRatio);
+        return new Blob(['png'], { type: 'image/png' });
+      },
+      { pixelRatio: GIFT_CARD_PIXEL_RATIO },
+    );
+    screenshot.attach({ isConnected: true } as HTMLElement);
+    const sheet = new BrowserShareSheet({ canShare: () => true, share });
+    const bloc = new GiftCardBloc(actionRepo(), toaster, card.copyWith({ code }), {
+      share: sheet,
+      analytics,
+      screenshot,
+    });
+    return { bloc, toaster, analytics, ratios };
+  }
+
+  it('hands "<code>.png" at 5x to the share sheet, then logs the share', async () => {
+    const seen: { files: File[]; title?: string }[] = [];
+    const { bloc, toaster, analytics, ratios } = sharing('XY98ZW76', async (data) => {
+      seen.push(data);
+    });
+    await bloc.saveAndShare();
+    expect(seen.map((d) => [d.files.map((f) => [f.name, f.type]), d.title])).toEqual([
+      [[['XY98ZW76.png', 'image/png']], 'Gift Card [XY98ZW76]'],
+    ]);
+    expect(ratios).toEqual([5]);
+    expect(analytics.logged).toEqual([
+      {
+        name: 'share',
+        parameters: {
+          content_type: 'share_gift_card',
+          item_id: 'XY98ZW76',
+          method: 'GiftCardBloc.saveAndShare()',
+        },
+      },
+    ]);
+    expect(toaster.toasts).toEqual([]);
+    bloc.close();
+  });
+
+  it.each([
+    ['a dismissed sheet says nothing', new DOMException('closed', 'AbortError'), []],
+    ['a refused share tells why', new DOMException('Share refused', 'NotAllowedError'), ['Share refused']],
+  ])('%s', async (_, failure, errors) => {
+    const { bloc, toaster } = sharing('AB12CD34', () => Promise.reject(failure));
+    const before = bloc.state;
+    await bloc.saveAndShare();
+    expect(toaster.texts('error')).toEqual(errors);
+    expect(toaster.toasts.length).toBe(errors.length);
+    expect(bloc.state).toBe(before);
+    bloc.close();
+  });
+
+  it('names the file after a code just changed, and shares nothing while no picture is bound', async () => {
+    const shared: string[] = [];
+    const { bloc, toaster } = sharing('AB12CD34', async (data) => {
+      shared.push(...data.files.map((f) => f.name));
+    });
+    bloc.add(GiftCardEvent.updateCode('NEW123'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await bloc.saveAndShare();
+    bloc.screenshotController.attach(null);
+    await bloc.saveAndShare();
+    expect(shared).toEqual(['NEW123.png']);
+    expect(toaster.texts('error')).toEqual([]);
+    bloc.close();
+  });
+});

@@ -1,8 +1,13 @@
 import { appL10n } from '@/app/l10n/app_localizations';
+import type { Analytics } from '@/app/services/analytics';
 import { ScreenshotController } from '@/app/services/screenshot_controller';
+import { sharePicture } from '@/app/services/share_picture';
+import type { ShareSheet } from '@/app/services/share_sheet';
 import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
+import { errorMessage } from '@/core/error_message';
 import { defineEvents, type EventOf } from '@/core/events';
+import { appLog } from '@/core/log';
 import { toCurrency } from '@/core/money';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
@@ -51,6 +56,31 @@ export type GiftCardEvent = EventOf<typeof GiftCardEvent>;
 
 type Variant = GiftCardState['type'];
 
+/** What the gift card holder needs of the platform to share the card's picture. */
+export interface GiftCardBlocPorts {
+  readonly share?: ShareSheet;
+  readonly analytics?: Analytics;
+  /** Default: a capture at 5 image pixels per pixel, sharp enough to print. */
+  readonly screenshot?: ScreenshotController;
+}
+
+/** The shared picture's capture size: five image pixels per pixel of the card on screen. */
+export const GIFT_CARD_PIXEL_RATIO = 5;
+// Lets a state just emitted (a new code, a new balance) reach the picture before it is captured.
+const CAPTURE_DELAY_MS = 20;
+
+/**
+ * The shared picture's file name: the code with only letters, digits, "_" and "-" kept, at most 64 of
+ * them, "gift-card" when nothing is left; a code is outside data and must not name a path.
+ *
+ * @example
+ * giftCardFileName('AB12 CD/34'); // "AB12CD34.png"
+ */
+export function giftCardFileName(code: string): string {
+  const safe = code.replace(/[^A-Za-z0-9_-]/g, '').slice(0, 64);
+  return `${safe || 'gift-card'}.png`;
+}
+
 /**
  * One gift card on screen: its load, its history and its actions, each told in a toast. A successful
  * action emits the `success` variant (the action popups close on it) and sets `isChanged`, which the
@@ -72,10 +102,11 @@ export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
     private readonly repo: GiftCardRepo,
     private readonly toaster: Toaster,
     card: GiftCardModel,
-    screenshotController: ScreenshotController = new ScreenshotController(),
+    private readonly ports: GiftCardBlocPorts = {},
   ) {
     super(GiftCardState.of('plain', { model: card }));
-    this.screenshotController = screenshotController;
+    this.screenshotController =
+      ports.screenshot ?? new ScreenshotController(undefined, { pixelRatio: GIFT_CARD_PIXEL_RATIO });
     this.on('started', (_, emit) => this.#started(emit));
     this.on('transactions', (_, emit) => this.#transactions(emit));
     this.on('addMoney', (e, emit) =>
@@ -199,6 +230,33 @@ export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
       this.#failed(emit, error);
     } finally {
       emit(this.state.copyWith({ isLoading: false }));
+    }
+  }
+
+  /**
+   * Shares the bound card picture as "<code>.png" with the subject "Gift Card [<code>]", the popover
+   * pointing from `origin`; nothing happens when no picture is bound, and a failure shows the error
+   * sentence. The state is not touched.
+   */
+  async saveAndShare(origin?: Element | null): Promise<void> {
+    try {
+      await new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS));
+      const { share, analytics } = this.ports;
+      if (!share) throw new Error('No share sheet for the gift card picture');
+      const { code } = this.state.model;
+      await sharePicture(
+        this.screenshotController,
+        { share, analytics },
+        {
+          fileName: giftCardFileName(code),
+          subject: `Gift Card [${code}]`,
+          origin,
+          event: { content_type: 'share_gift_card', item_id: code, method: 'GiftCardBloc.saveAndShare()' },
+        },
+      );
+    } catch (error) {
+      appLog.debug('Gift card share failed', { error: String(error) });
+      this.toaster.error(errorMessage(error, appL10n()));
     }
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { laterMessages } from '@/app/l10n/app_localizations';
+import { MemoryAnalytics } from '@/app/services/analytics';
 import { ScreenshotController } from '@/app/services/screenshot_controller';
 import { MemoryShareSheet } from '@/app/services/share_sheet';
 import { requestData } from '@/core/envelope';
@@ -38,15 +39,20 @@ afterEach(() => {
 function make(customer: CustomerModel | null, answers: Partial<CustomerRepo> = {}, capture?: Blob | null) {
   const toaster = new FakeToaster();
   const share = new MemoryShareSheet();
-  const screenshot = new ScreenshotController(async () => capture ?? null);
+  const ratios: number[] = [];
+  const screenshot = new ScreenshotController(async (_, { pixelRatio }) => {
+    ratios.push(pixelRatio);
+    return capture ?? null;
+  });
+  const analytics = new MemoryAnalytics();
   const bloc = new CreateMembershipCardBloc(
     fakeCustomerRepo(answers),
     toaster,
-    { share, screenshot },
+    { share, screenshot, analytics },
     customer,
   );
   blocs.push(bloc);
-  return { bloc, toaster, share, screenshot };
+  return { bloc, toaster, share, screenshot, analytics, ratios };
 }
 
 /** The body as it goes on the wire. */
@@ -165,11 +171,27 @@ describe('CreateMembershipCardBloc delete', () => {
 
 describe('CreateMembershipCardBloc share', () => {
   it('shares the captured picture as "<code>.png" with the plan in the subject', async () => {
-    const { bloc, share, screenshot } = make(member, {}, new Blob(['png'], { type: 'image/png' }));
+    const { bloc, share, screenshot, analytics, ratios } = make(
+      member,
+      {},
+      new Blob(['png'], { type: 'image/png' }),
+    );
     screenshot.attach({ isConnected: true } as HTMLElement);
     await bloc.saveAndShare();
     expect(share.shared.map((s) => [s.files.map((f) => f.name), s.options.subject])).toEqual([
       [['AB12.png'], 'Anna Lee [Gold]'],
+    ]);
+    // The member card keeps its own capture size; the event names what was shared and from where.
+    expect(ratios).toEqual([2]);
+    expect(analytics.logged).toEqual([
+      {
+        name: 'share',
+        parameters: {
+          content_type: 'share_membership_card',
+          item_id: 'AB12',
+          method: 'CreateMembershipCardBloc.saveAndShare()',
+        },
+      },
     ]);
   });
 

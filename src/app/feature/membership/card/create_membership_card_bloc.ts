@@ -1,6 +1,7 @@
 import { appL10n } from '@/app/l10n/app_localizations';
 import type { Analytics } from '@/app/services/analytics';
 import { ScreenshotController } from '@/app/services/screenshot_controller';
+import { sharePicture } from '@/app/services/share_picture';
 import type { ShareSheet } from '@/app/services/share_sheet';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
@@ -165,13 +166,17 @@ export class CreateMembershipCardBloc extends Bloc<CreateMembershipCardEvent, Cr
    */
   async saveAndShare(origin?: Element | null): Promise<void> {
     try {
-      const png = await this.screenshot.capture();
-      if (!png) return;
-      const rect = origin?.isConnected ? origin.getBoundingClientRect() : null;
       const { cardId } = this.state.model;
-      const file = new File([png], `${cardId}.png`, { type: 'image/png' });
-      await this.ports.share.shareFiles([file], { subject: this.shareSubject, origin: rect });
-      void this.ports.analytics?.logEvent('share').catch(() => undefined);
+      await sharePicture(this.screenshot, this.ports, {
+        fileName: `${cardId}.png`,
+        subject: this.shareSubject,
+        origin,
+        event: {
+          content_type: 'share_membership_card',
+          item_id: cardId,
+          method: 'CreateMembershipCardBloc.saveAndShare()',
+        },
+      });
     } catch (error) {
       this.toaster.error(errorMessage(error, appL10n()));
     }

@@ -114,6 +114,21 @@ describe('GiftCardApi reads', () => {
     expect(page.data.data.count).toBe(1);
   });
 
+  it.each([
+    ['no "list"', { success: true, data: {} }],
+    ['a null "list"', { success: true, data: {}, list: null }],
+  ])('reads a history with %s as empty', async (_, body) => {
+    expect((await answering(body).transaction('g1')).list).toEqual([]);
+  });
+
+  it.each([
+    ['a "list" that is an object', { success: true, data: {}, list: {} }, 'expected List but got'],
+    ['no "data"', { success: true, list: [] }, 'expected Map but got'],
+    ['a refusal without "list"', { success: false, message: 'Nope' }, 'Nope'],
+  ])('still fails a history with %s', async (_, body, text) => {
+    await expect(answering(body).transaction('g1')).rejects.toThrow(text);
+  });
+
   it('reports a window with totals beside the paging', async () => {
     const page = await api.report(
       new GiftCardRequest({ start: localDateFrom(2000, 1, 1), end: localDateFrom(2100, 1, 1) }),

@@ -4,9 +4,10 @@ import {
   baseListMapper,
   modelMapper,
   PagerResponse,
+  type ReplyBody,
   requestData,
 } from '@/core/envelope';
-import type { JsonValue } from '@/core/json';
+import { isJsonObject, type JsonValue } from '@/core/json';
 import { newIdempotencyKey } from '@/core/lost_reply';
 import { pathSegment } from '@/core/path';
 import { GiftCardConfig } from '@/domain/models/gift_card/gift_card_config';
@@ -27,6 +28,13 @@ function submitted({ signal, idempotencyKey }: SubmitOptions): {
   idempotencyKey: string;
 } {
   return { signal, idempotencyKey: idempotencyKey ?? newIdempotencyKey() };
+}
+
+// A card without movements may come back with no "list" at all: that is an empty history, not a fault.
+function withoutListAsEmpty(reply: ReplyBody): ReplyBody {
+  const body = reply.data;
+  if (!isJsonObject(body) || (body.list !== undefined && body.list !== null)) return reply;
+  return { data: { ...body, list: [] } };
 }
 
 /** The gift cards and the online gift-card page's settings on the check-in API. */
@@ -52,11 +60,8 @@ export class GiftCardApi {
   async transaction(id: string, { signal }: CallOptions = {}): Promise<GiftReportPage> {
     // Always the first page of the newest movements.
     const query = requestData(new GiftCardRequest().toJson());
-    return baseListMapper(
-      this.client.get(`${BASE}/transaction/${pathSegment(id)}`, { query, signal }),
-      GiftReportData,
-      GiftCardTransaction,
-    );
+    const reply = await this.client.get(`${BASE}/transaction/${pathSegment(id)}`, { query, signal });
+    return baseListMapper(withoutListAsEmpty(reply), GiftReportData, GiftCardTransaction);
   }
 
   async get(id: string, { signal }: CallOptions = {}): Promise<GiftCardModel> {

@@ -1,0 +1,68 @@
+import { useEffect, useId } from 'react';
+import { LazyModule, useLazyModule } from '@/core/lazy_module';
+
+// The QR encoder joins the page only once a code is drawn.
+const qrcode = new LazyModule(() => import('qrcode'));
+
+/** The dark modules of `data`'s QR code (error correction L), row by row; null until the encoder loads. */
+function useModules(data: string): { size: number; dark: (x: number, y: number) => boolean } | null {
+  const lib = useLazyModule(qrcode);
+  useEffect(() => {
+    // A failed load leaves the box empty; the next code drawn tries again.
+    qrcode.load().catch(() => undefined);
+  }, []);
+  if (!lib || data === '') return null;
+  // The package is CommonJS: bundlers hand it over as the namespace itself or as its default.
+  const api = typeof lib.create === 'function' ? lib : (lib as unknown as { default: typeof lib }).default;
+  const qr = api.create(data, { errorCorrectionLevel: 'L' });
+  const { size, data: bits } = qr.modules;
+  return { size, dark: (x, y) => bits[y * size + x] === 1 };
+}
+
+export interface QrCodeProps {
+  readonly data: string;
+  /** The modules' colour, drawn as a gradient from 80% at the top left. */
+  readonly color: string;
+  /** Sizes the square (its width and height). */
+  readonly className: string;
+}
+
+/**
+ * The QR code of `data` at error correction L, as a square SVG of slightly rounded modules; an empty
+ * square until the encoder has loaded, and for an empty text.
+ *
+ * @example
+ * <QrCode data={card.code} color="var(--palette-black)" className={styles.qrCode} />
+ */
+export function QrCode({ data, color, className }: QrCodeProps) {
+  const modules = useModules(data);
+  const gradient = useId();
+  if (!modules) return <span className={className} style={{ display: 'block' }} />;
+  const cells: string[] = [];
+  for (let y = 0; y < modules.size; y++) {
+    for (let x = 0; x < modules.size; x++) {
+      // Slightly oversized rounded cells, so neighbours join smoothly.
+      if (modules.dark(x, y))
+        cells.push(
+          `M${x - 0.02} ${y + 0.3}a.32 .32 0 0 1 .32-.32h.4a.32 .32 0 0 1 .32.32v.44a.32 .32 0 0 1-.32.32h-.4a.32 .32 0 0 1-.32-.32z`,
+        );
+    }
+  }
+  return (
+    <svg
+      className={className}
+      style={{ display: 'block' }}
+      viewBox={`0 0 ${modules.size} ${modules.size}`}
+      role="img"
+      aria-label={`QR code ${data}`}
+    >
+      <defs>
+        <linearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stopColor={color} stopOpacity={0.8} />
+          <stop offset="1" stopColor={color} />
+        </linearGradient>
+      </defs>
+      <path d={cells.join('')} fill={`url(#${gradient})`} />
+    </svg>
+  );
+}
