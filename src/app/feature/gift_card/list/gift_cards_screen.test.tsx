@@ -14,6 +14,9 @@ import { renderPages } from '@/testing/render_pages';
 import { registerGiftCard } from '../gift_card_module';
 import { GiftCardsScreen } from './gift_cards_screen';
 
+// The row's own texts: its card picture repeats the code and balance, hidden from screen readers.
+const shownText = { ignore: 'script, style, [aria-hidden="true"] *' };
+
 const scanned = vi.hoisted(() => ({ code: null as string | null }));
 vi.mock('@/app/feature/scanner/index', () => ({
   ScannerPopup: { show: async () => scanned.code },
@@ -118,8 +121,8 @@ describe('GiftCardsScreen rows', () => {
   ])('$layout rows show their cells; the header and row buttons only off phones', async (c) => {
     renderList(c.width);
     const row = await waitFor(() => rowOf('AB12CD34'));
-    for (const text of c.shown) expect(within(row).getByText(text)).toBeTruthy();
-    for (const text of c.hidden) expect(within(row).queryByText(text)).toBeNull();
+    for (const text of c.shown) expect(within(row).getByText(text, shownText)).toBeTruthy();
+    for (const text of c.hidden) expect(within(row).queryByText(text, shownText)).toBeNull();
     expect(screen.queryByRole('button', { name: /^Balance/ }) !== null).toBe(c.wide);
     expect(screen.queryByRole('button', { name: 'Create Gift Card' }) !== null).toBe(c.wide);
     expect(screen.queryByRole('button', { name: 'Add' }) !== null).toBe(!c.wide);
@@ -131,8 +134,8 @@ describe('GiftCardsScreen rows', () => {
   it('dims a spent balance and leaves a missing date empty', async () => {
     renderList(1024);
     const row = await waitFor(() => rowOf('XY98ZW76'));
-    expect(within(row).getByText('$0').hasAttribute('data-none')).toBe(true);
-    expect(within(rowOf('AB12CD34')).getByText('$12.5').hasAttribute('data-none')).toBe(false);
+    expect(within(row).getByText('$0', shownText).hasAttribute('data-none')).toBe(true);
+    expect(within(rowOf('AB12CD34')).getByText('$12.5', shownText).hasAttribute('data-none')).toBe(false);
     expect(within(row).getByRole('img', { name: 'Inactive' })).toBeTruthy();
   });
 

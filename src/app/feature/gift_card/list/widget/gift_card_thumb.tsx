@@ -1,12 +1,12 @@
-import { Icon } from '@/ui/widget/icon/icon';
+import type { GiftCardModel } from '@/domain/models/gift_card/gift_card_model';
+import { GiftCardTemplate } from '../../widget/gift_card_template';
 import styles from './gift_cards.module.css';
 
-// TODO: the card picture (GiftCardTemplate) takes this place once it lands; same 56-high slot.
-/** A small card-shaped stand-in for the card's picture in a row. */
-export function GiftCardThumb() {
+/** The card's picture, 56 high, in its row; the row says the code and balance in words itself. */
+export function GiftCardThumb({ card }: { readonly card: GiftCardModel }) {
   return (
     <span className={styles.thumb} aria-hidden="true">
-      <Icon name="gift_fill" size={22} />
+      <GiftCardTemplate balance={card.balance} code={card.code} createdAt={card.createdAt} fill />
     </span>
   );
 }

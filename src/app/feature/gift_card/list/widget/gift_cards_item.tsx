@@ -37,7 +37,7 @@ export function GiftCardsItem({
       <DefaultRowContainer minHeight={72} onTap={onTap}>
         <span className={styles.row} data-layout={phone ? 'phone' : 'tablet'}>
           <span className={styles.card}>
-            <GiftCardThumb />
+            <GiftCardThumb card={card} />
             <span className={styles.code} data-testid="gift_card_code">
               {card.code}
             </span>
