@@ -19,6 +19,7 @@ import type { CalendarWeekCatalogue } from './feature_messages/calendar_week_mes
 import type { CategoryDetailCatalogue } from './feature_messages/category_detail_messages';
 import type { DesktopBookingCatalogue } from './feature_messages/desktop_booking_messages';
 import type { GiftCardCatalogue } from './feature_messages/gift_card_messages';
+import type { GiftCardSaleCatalogue } from './feature_messages/gift_card_sale_messages';
 import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messages';
 import type { LargeDetailCatalogue } from './feature_messages/large_detail_messages';
 import type { MediaGalleryCatalogue } from './feature_messages/media_gallery_messages';
@@ -119,7 +120,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   CalendarToolbarCatalogue &
   CalendarWeekCatalogue &
   ScannerPopupCatalogue &
-  GiftCardCatalogue;
+  GiftCardCatalogue &
+  GiftCardSaleCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 
