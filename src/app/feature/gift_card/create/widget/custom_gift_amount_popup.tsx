@@ -38,7 +38,6 @@ function CustomAmountBody({ route }: { readonly route: OverlayRoute<number> }) {
         enterKeyHint="done"
         autoComplete="off"
         onSubmitted={apply}
-        autoFocus
         name="custom-gift-amount"
       />
       <div className={styles.actions}>
