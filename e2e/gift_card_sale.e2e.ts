@@ -47,6 +47,15 @@ describe('selling a gift card at the desk', () => {
     // The row of tiles scrolls sideways where it does not fit, the popup itself never.
     const scrollers = await sidewaysScrollers(popup);
     expect(scrollers.every((s) => s.startsWith('fieldset.'))).toBe(true);
+    expect(scrollers.length).toBe(width < 600 ? 1 : 0);
+    if (scrollers.length > 0) {
+      // A mouse wheel brings the last tiles in.
+      const row = popup.locator('fieldset');
+      await row.hover();
+      await page.mouse.wheel(0, 400);
+      await expect.poll(() => row.evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft)).toBe(0);
+      await row.evaluate((el) => el.scrollTo({ left: 0 }));
+    }
     await popup.getByRole('button', { name: '$50', exact: true }).click();
     expect(await popup.getByText('Select an amount').count()).toBe(0);
     await popup.getByRole('button', { name: 'Submit' }).click();

@@ -20,6 +20,8 @@ const ORDER: readonly (readonly string[])[] = [
   ['turn'],
   // The calendar's fetching badge is the turn board's.
   ['calendar'],
+  // Sold from the home's speed dial; its code field takes the camera popup.
+  ['gift_card'],
   ['main'],
 ];
 const LEVEL = new Map(ORDER.flatMap((names, level) => names.map((name) => [name, level] as const)));

@@ -1,5 +1,5 @@
 import '@/app/l10n/feature_messages/gift_card_sale_messages';
-import { type ReactNode, useContext, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useContext, useEffect, useId, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { ScannerPopup } from '@/app/feature/scanner/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
@@ -85,6 +85,24 @@ function CodeRow({
   );
 }
 
+/** A mouse wheel turned over the row scrolls it sideways while it can go that way. */
+function useSidewaysWheel(ref: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const row = ref.current;
+    if (!row) return;
+    const onWheel = (event: WheelEvent) => {
+      if (event.shiftKey || Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
+      const room = row.scrollWidth - row.clientWidth;
+      const to = Math.min(room, Math.max(0, row.scrollLeft + event.deltaY));
+      if (to === row.scrollLeft) return;
+      event.preventDefault();
+      row.scrollLeft = to;
+    };
+    row.addEventListener('wheel', onWheel, { passive: false });
+    return () => row.removeEventListener('wheel', onWheel);
+  }, [ref]);
+}
+
 function AmountTiles({ errorText }: { readonly errorText: string | undefined }) {
   const sale = useSale();
   const l10n = useL10n();
@@ -92,6 +110,8 @@ function AmountTiles({ errorText }: { readonly errorText: string | undefined }) 
   const mounted = useMountedCheck();
   const amount = useBlocSelector(sale, (s) => s.model.amount);
   const errorId = useId();
+  const row = useRef<HTMLFieldSetElement>(null);
+  useSidewaysWheel(row);
   const custom = isCustomAmount(amount);
   const pick = (value: number) => sale.add(CreateGiftCardEvent.amount(value));
   const askCustom = async () => {
@@ -100,7 +120,7 @@ function AmountTiles({ errorText }: { readonly errorText: string | undefined }) 
   };
   return (
     <div className={styles.amounts}>
-      <fieldset className={styles.tiles} aria-describedby={errorText ? errorId : undefined}>
+      <fieldset ref={row} className={styles.tiles} aria-describedby={errorText ? errorId : undefined}>
         <legend className={styles.legend}>{l10n.giftSaleAmounts}</legend>
         {GIFT_PRESET_AMOUNTS.map((preset) => (
           <AmountItemContainer
