@@ -21,6 +21,7 @@ import type { DesktopBookingCatalogue } from './feature_messages/desktop_booking
 import type { GiftCardDetailCatalogue } from './feature_messages/gift_card_detail_messages';
 import type { GiftCardListCatalogue } from './feature_messages/gift_card_list_messages';
 import type { GiftCardCatalogue } from './feature_messages/gift_card_messages';
+import type { GiftCardSaleCatalogue } from './feature_messages/gift_card_sale_messages';
 import type { GiftCardSettingCatalogue } from './feature_messages/gift_card_setting_messages';
 import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messages';
 import type { LargeDetailCatalogue } from './feature_messages/large_detail_messages';
@@ -125,7 +126,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   GiftCardCatalogue &
   GiftCardSettingCatalogue &
   GiftCardListCatalogue &
-  GiftCardDetailCatalogue;
+  GiftCardDetailCatalogue &
+  GiftCardSaleCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

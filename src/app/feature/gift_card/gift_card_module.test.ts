@@ -5,6 +5,7 @@ import { GiftCardModel } from '@/domain/models/gift_card/gift_card_model';
 import { GiftCardRepo } from '@/domain/repo/gift_card_repo';
 import { fakeGiftCardRepo } from '@/testing/fake_gift_card_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
+import { CreateGiftCardBlocToken } from './create/create_gift_card_bloc';
 import { GiftCardBlocToken } from './detail/gift_card_bloc';
 import { registerGiftCard } from './gift_card_module';
 import { GiftCardsBlocToken } from './list/gift_cards_bloc';
@@ -23,6 +24,7 @@ describe('registerGiftCard', () => {
       [c.get(GiftReportBlocToken), c.get(GiftReportBlocToken)],
       [c.get(GiftCardBlocToken, card), c.get(GiftCardBlocToken, card)],
       [c.get(GiftCardSettingBlocToken), c.get(GiftCardSettingBlocToken)],
+      [c.get(CreateGiftCardBlocToken), c.get(CreateGiftCardBlocToken)],
     ] as const;
     for (const [a, b] of made) expect(a).not.toBe(b);
     expect(made[2][0].state.model).toBe(card);

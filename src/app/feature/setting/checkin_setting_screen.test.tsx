@@ -42,6 +42,7 @@ async function setup() {
       '/services': opened('/services'),
       '/staffs': opened('/staffs'),
       '/customers': opened('/customers'),
+      '/gift-cards': opened('/gift-cards'),
     },
     wrap: (pages) => (
       <AuthScope auth={auth} login={login}>
@@ -73,7 +74,7 @@ describe('CheckinSettingScreen', () => {
     ]);
     expect(rowsOf('Turn Management')).toEqual(['Turn Tracker', 'Turn Rules']);
     expect(rowsOf('Customer Management')).toEqual(['Waitlist', 'Customers', 'Team Members']);
-    expect(rowsOf('Salon Management')).toEqual(['Services']);
+    expect(rowsOf('Salon Management')).toEqual(['Services', 'Gift Cards']);
     expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
   });
 
@@ -84,6 +85,7 @@ describe('CheckinSettingScreen', () => {
     ['Services', 'checkmark_seal_fill', '/services'],
     ['Customers', 'group_solid', '/customers'],
     ['Team Members', 'person_2_fill', '/staffs'],
+    ['Gift Cards', 'gift_fill', '/gift-cards'],
   ])('"%s" shows %s and opens %s above the tab', async (title, glyph, path) => {
     const { user, pageNames } = await setup();
     const row = screen.getByRole('button', { name: title });

@@ -19,6 +19,7 @@ export interface HomeCatalogue {
   readonly fabDeskActions: string;
   readonly fabAddAppointment: string;
   readonly fabAddAppointmentGroup: string;
+  readonly fabAddGiftCard: string;
   readonly fabChatSupport: string;
 }
 
@@ -37,5 +38,6 @@ export const homeMessagesEn: HomeCatalogue = {
   fabDeskActions: 'Desk Actions',
   fabAddAppointment: 'Add Appointment',
   fabAddAppointmentGroup: 'Add Appointment Group',
+  fabAddGiftCard: 'Add Gift Card',
   fabChatSupport: 'Chat Support',
 };

@@ -40,6 +40,11 @@ export interface ModalSheetOptions<T> {
   /** The form; "adaptive" is a bottom sheet on phones and a dialog elsewhere, following the size class. */
   readonly form: ModalSheetForm | 'adaptive';
   readonly dialogSize?: DialogSize;
+  /**
+   * Dialogs only: a class of the caller's beside the size's, for a width or height the sizes lack; its
+   * rules need `[data-size]` beside the class to win over the size's.
+   */
+  readonly dialogClassName?: string;
   /** Milliseconds of the way in and out (per form). */
   readonly durations: Readonly<Record<ModalSheetForm, { readonly enter: number; readonly exit: number }>>;
   /** A press outside closes it with no result. Default true. */
@@ -181,7 +186,11 @@ function ModalSheetView<T>({ route, options }: ModalSheetViewProps<T>) {
     >
       <Modal
         ref={sheetRef}
-        className={form === 'bottomSheet' ? styles.sheet : styles.dialog}
+        className={
+          form === 'bottomSheet'
+            ? styles.sheet
+            : [styles.dialog, options.dialogClassName].filter(Boolean).join(' ')
+        }
         data-size={options.dialogSize ?? 'standard'}
         data-transparent={(form === 'bottomSheet' && options.transparent) || undefined}
         data-fixed-height={sheetHeight ? '' : undefined}

@@ -1,4 +1,5 @@
 import { CreateAppointmentDesktop, CreateAppointmentGroupDesktop } from '@/app/feature/appointment/index';
+import { CreateGiftCardPopup } from '@/app/feature/gift_card/index';
 import { Routes } from '@/app/routes/navigator';
 import { UrlLauncher } from '@/app/services/url_launcher';
 import type { Container } from '@/core/container';
@@ -40,6 +41,7 @@ async function openSupportChat({ container }: DeskActionContext): Promise<void> 
 export function deskActions(labels: {
   readonly addAppointmentGroup: string;
   readonly addAppointment: string;
+  readonly addGiftCard: string;
   readonly chatSupport: string;
 }): readonly DeskAction[] {
   return [
@@ -56,6 +58,15 @@ export function deskActions(labels: {
       onPhones: true,
       run: ({ overlays, isPhone }) =>
         isPhone ? Routes.navigator.pushNamed('/classic-booking') : CreateAppointmentDesktop.show(overlays),
+    },
+    // The sale's card is of no use here: the home shows no gift cards.
+    {
+      label: labels.addGiftCard,
+      icon: 'gift',
+      onPhones: true,
+      run: async ({ overlays }) => {
+        await CreateGiftCardPopup.show(overlays);
+      },
     },
     { label: labels.chatSupport, icon: 'conversation_bubble', onPhones: true, run: openSupportChat },
   ];

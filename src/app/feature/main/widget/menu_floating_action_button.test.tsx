@@ -1,15 +1,24 @@
 // @vitest-environment happy-dom
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
+import { registerGiftCard } from '@/app/feature/gift_card/gift_card_module';
+import { laterMessages } from '@/app/l10n/app_localizations';
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { MemoryUrlLauncher, UrlLauncher } from '@/app/services/url_launcher';
 import { Container } from '@/core/container';
+import { Toaster } from '@/core/toaster';
 import { MasterData } from '@/domain/models/master_data/master_data';
+import { GiftCardRepo } from '@/domain/repo/gift_card_repo';
+import { fakeGiftCardRepo } from '@/testing/fake_gift_card_repo';
+import { FakeToaster } from '@/testing/fake_toaster';
+import { renderPages } from '@/testing/render_pages';
 import { renderScreen } from '@/testing/render_screen';
 import { setTestViewport } from '@/ui/theme/test_window';
 import type { DeskAction } from './desk_actions';
 import { MenuFloatingActionButton } from './menu_floating_action_button';
+
+beforeAll(() => laterMessages.load());
 
 const original = MasterData.instant;
 
@@ -76,6 +85,23 @@ describe('MenuFloatingActionButton', () => {
     expect(screen.queryByRole('button', { name: 'Chat Support' })).toBeNull();
   });
 
+  it('"Add Gift Card" opens the sale popup', async () => {
+    setTestViewport(390, 844);
+    const container = new Container();
+    container.registerSingleton(GiftCardRepo, fakeGiftCardRepo());
+    container.registerSingleton(Toaster, new FakeToaster());
+    registerGiftCard(container);
+    const { user } = renderPages({
+      container,
+      wrap: (pages) => <ContainerProvider container={container}>{pages}</ContainerProvider>,
+      pages: { '/': () => <MenuFloatingActionButton /> },
+    });
+    await user.click(mainButton());
+    await user.click(screen.getByRole('button', { name: 'Add Gift Card' }));
+    const popup = await screen.findByRole('dialog', { name: 'Add Gift Card' }, { timeout: 5000 });
+    expect(within(popup).getByRole('textbox', { name: 'Enter gift card code' })).toBeTruthy();
+  });
+
   it.each([
     [599, ['Add Appointment']],
     [600, ['Add Appointment Group', 'Add Appointment']],
@@ -93,8 +119,8 @@ describe('MenuFloatingActionButton', () => {
   });
 
   it.each([
-    [390, ['Add Appointment', 'Chat Support']],
-    [820, ['Add Appointment Group', 'Add Appointment', 'Chat Support']],
+    [390, ['Add Appointment', 'Add Gift Card', 'Chat Support']],
+    [820, ['Add Appointment Group', 'Add Appointment', 'Add Gift Card', 'Chat Support']],
   ])("the app's own entries at %i px wide: %j", async (width, labels) => {
     setTestViewport(width, 800);
     const { user } = setup();

@@ -41,6 +41,7 @@ export function MenuFloatingActionButton({ actions }: { readonly actions?: reado
     deskActions({
       addAppointmentGroup: l10n.fabAddAppointmentGroup,
       addAppointment: l10n.fabAddAppointment,
+      addGiftCard: l10n.fabAddGiftCard,
       chatSupport: l10n.fabChatSupport,
     })
   ).filter((action) => !isPhone || action.onPhones);
