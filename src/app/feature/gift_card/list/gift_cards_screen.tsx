@@ -6,10 +6,12 @@ import { PagedLoadFailed, PagedPager, PagedRefresh, PagedRows } from '@/app/widg
 import { useBloc, useBlocSelector } from '@/core/bloc_react';
 import { useMountedCheck } from '@/core/use_mounted';
 import type { GiftCardModel } from '@/domain/models/gift_card/gift_card_model';
+import { useOverlays } from '@/ui/overlay/overlay_host';
 import { useIsMobile, useSizeClass } from '@/ui/theme/size_class';
 import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
 import { AdaptiveSubmitButton, CustomOutlinedButton, SubmitButton } from '@/ui/widget/button/button';
 import { type GlyphName, Icon } from '@/ui/widget/icon/icon';
+import { CreateGiftCardPopup } from '../index';
 import { GiftCardFilterSummary } from './filter/gift_card_filter_controls';
 import { GiftCardsBlocToken, GiftCardsEvent } from './gift_cards_bloc';
 import { GiftCardsProvider, useGiftCards } from './gift_cards_scope';
@@ -128,6 +130,7 @@ function Rows({ onOpen }: { readonly onOpen: (card: GiftCardModel) => void }) {
 export function GiftCardsScreen() {
   const container = useContainer();
   const navigator = useNavigator();
+  const overlays = useOverlays();
   const l10n = useL10n();
   const phone = useIsMobile();
   const isMounted = useMountedCheck();
@@ -146,11 +149,9 @@ export function GiftCardsScreen() {
     share: () => void navigator.pushNamed('/share-qrcode'),
     settings: () => void navigator.pushNamed('/gift-card-setting'),
     report: () => void navigator.pushNamed('/gift-card-report'),
-    create: () => {
-      // TODO(sale popup): open the sale once ../create/create_gift_card_popup is on this branch:
-      //   const { CreateGiftCardPopup } = await import('../create/create_gift_card_popup');
-      //   const sold = await CreateGiftCardPopup.show(overlays);
-      //   if (sold && isMounted()) bloc.add(GiftCardsEvent.started());
+    create: async () => {
+      const sold = await CreateGiftCardPopup.show(overlays);
+      if (sold && isMounted()) bloc.add(GiftCardsEvent.started());
     },
   };
 
