@@ -335,7 +335,12 @@ describe('booking by keyboard', () => {
 
       const toggle = page.getByRole('button', { name: 'Desk Actions' });
       await tabTo(page, toggle);
-      await checkDeskActions(page, ['Add Appointment Group', 'Add Appointment', 'Chat Support']);
+      await checkDeskActions(page, [
+        'Add Appointment Group',
+        'Add Appointment',
+        'Add Gift Card',
+        'Chat Support',
+      ]);
       await pressKey(page, 'Enter');
       await tabTo(page, page.getByRole('button', { name: 'Add Appointment', exact: true }));
       await pressKey(page, 'Enter');
@@ -374,7 +379,7 @@ describe('booking by keyboard', () => {
     await signInByKeyboard(page);
     const toggle = page.getByRole('button', { name: 'Desk Actions' });
     await tabTo(page, toggle);
-    await checkDeskActions(page, ['Add Appointment', 'Chat Support']);
+    await checkDeskActions(page, ['Add Appointment', 'Add Gift Card', 'Chat Support']);
     await pressKey(page, 'Enter');
     await pressKey(page, 'Tab');
     await pressKey(page, 'Enter');
