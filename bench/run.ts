@@ -12,6 +12,7 @@ import { checkinHistoryBench } from './checkin_history_bench';
 import { customerSearchBench } from './customer_search_bench';
 import { decodeBench } from './decode_bench';
 import { firstLoadBench } from './first_load_bench';
+import { giftCardBench } from './gift_card_bench';
 import { guestTableBench } from './guest_table_bench';
 import { report } from './harness';
 import { imagePickBench } from './image_pick_bench';
@@ -59,6 +60,7 @@ const benches = [
   guestTableBench,
   calendarDragBench,
   calendarLayoutBench,
+  giftCardBench,
 ];
 
 // `npm run bench -- catalog customer` runs only the benchmarks whose names hold one of the words.
