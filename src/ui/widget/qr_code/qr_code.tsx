@@ -1,4 +1,4 @@
-import { useEffect, useId } from 'react';
+import { useEffect, useId, useMemo } from 'react';
 import { LazyModule, useLazyModule } from '@/core/lazy_module';
 
 // The QR encoder joins the page only once a code is drawn.
@@ -11,12 +11,29 @@ function useModules(data: string): { size: number; dark: (x: number, y: number) 
     // A failed load leaves the box empty; the next code drawn tries again.
     qrcode.load().catch(() => undefined);
   }, []);
-  if (!lib || data === '') return null;
-  // The package is CommonJS: bundlers hand it over as the namespace itself or as its default.
-  const api = typeof lib.create === 'function' ? lib : (lib as unknown as { default: typeof lib }).default;
-  const qr = api.create(data, { errorCorrectionLevel: 'L' });
-  const { size, data: bits } = qr.modules;
-  return { size, dark: (x, y) => bits[y * size + x] === 1 };
+  // Encoded once per text: a list's rows redraw (a loading flag) without encoding their codes again.
+  return useMemo(() => {
+    if (!lib || data === '') return null;
+    // The package is CommonJS: bundlers hand it over as the namespace itself or as its default.
+    const api = typeof lib.create === 'function' ? lib : (lib as unknown as { default: typeof lib }).default;
+    const qr = api.create(data, { errorCorrectionLevel: 'L' });
+    const { size, data: bits } = qr.modules;
+    return { size, dark: (x: number, y: number) => bits[y * size + x] === 1 };
+  }, [lib, data]);
+}
+
+/** The path of `modules`' dark cells: slightly oversized rounded cells, so neighbours join smoothly. */
+function cellsPath(modules: { size: number; dark: (x: number, y: number) => boolean }): string {
+  const cells: string[] = [];
+  for (let y = 0; y < modules.size; y++) {
+    for (let x = 0; x < modules.size; x++) {
+      if (modules.dark(x, y))
+        cells.push(
+          `M${x - 0.02} ${y + 0.3}a.32 .32 0 0 1 .32-.32h.4a.32 .32 0 0 1 .32.32v.44a.32 .32 0 0 1-.32.32h-.4a.32 .32 0 0 1-.32-.32z`,
+        );
+    }
+  }
+  return cells.join('');
 }
 
 export interface QrCodeProps {
@@ -36,18 +53,9 @@ export interface QrCodeProps {
  */
 export function QrCode({ data, color, className }: QrCodeProps) {
   const modules = useModules(data);
+  const path = useMemo(() => (modules ? cellsPath(modules) : ''), [modules]);
   const gradient = useId();
   if (!modules) return <span className={className} style={{ display: 'block' }} />;
-  const cells: string[] = [];
-  for (let y = 0; y < modules.size; y++) {
-    for (let x = 0; x < modules.size; x++) {
-      // Slightly oversized rounded cells, so neighbours join smoothly.
-      if (modules.dark(x, y))
-        cells.push(
-          `M${x - 0.02} ${y + 0.3}a.32 .32 0 0 1 .32-.32h.4a.32 .32 0 0 1 .32.32v.44a.32 .32 0 0 1-.32.32h-.4a.32 .32 0 0 1-.32-.32z`,
-        );
-    }
-  }
   return (
     <svg
       className={className}
@@ -62,7 +70,7 @@ export function QrCode({ data, color, className }: QrCodeProps) {
           <stop offset="1" stopColor={color} />
         </linearGradient>
       </defs>
-      <path d={cells.join('')} fill={`url(#${gradient})`} />
+      <path d={path} fill={`url(#${gradient})`} />
     </svg>
   );
 }
