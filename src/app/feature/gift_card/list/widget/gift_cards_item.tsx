@@ -1,3 +1,4 @@
+import '@/app/l10n/feature_messages/gift_card_list_messages';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { localeFormat } from '@/core/dates';
 import { toCurrency } from '@/core/money';
