@@ -17,7 +17,7 @@ export function wrapItemWidth(available: number, spacing: number, columns: numbe
 const wrapColumns = (columns: number): number => Math.max(1, Math.floor(columns));
 
 /** The kit's gaps between wrap items, in pixels. */
-export type WrapSpacing = 0 | 12 | 16;
+export type WrapSpacing = 0 | 12 | 16 | 24;
 export type WrapRunSpacing = WrapSpacing | 20;
 
 export interface WrapResponsiveProps {
