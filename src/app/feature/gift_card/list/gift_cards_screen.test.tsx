@@ -2,6 +2,7 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/container';
+import { TimeZoneOffset } from '@/core/dates';
 import { requestData, ServerException } from '@/core/envelope';
 import { wireJson } from '@/core/record';
 import { Toaster } from '@/core/toaster';
@@ -13,6 +14,7 @@ import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
 import { registerGiftCard } from '../gift_card_module';
 import { GiftCardsScreen } from './gift_cards_screen';
+import { createdText } from './widget/gift_cards_item';
 
 // The row's own texts: its card picture repeats the code and balance, hidden from screen readers.
 const shownText = { ignore: 'script, style, [aria-hidden="true"] *' };
@@ -307,5 +309,20 @@ describe('GiftCardsScreen filter and sort', () => {
     await t.user.click(screen.getByRole('button', { name: 'Sort' }));
     const chosen = await screen.findByRole('button', { name: 'Amount high to low' });
     expect(chosen.querySelector('[data-chosen]')).not.toBeNull();
+  });
+});
+
+describe('createdText', () => {
+  afterEach(() => TimeZoneOffset.reset());
+
+  it.each([
+    // An instant from the server is read on the shop's clock (New York, five hours behind), not in UTC.
+    ['2026-12-29T00:24:00.000Z', '12/28/2026 19:24'],
+    // A plain reading already is the shop's.
+    ['2026-12-29 00:24:00', '12/29/2026 00:24'],
+  ])('%s shows %s', (createdAt, shown) => {
+    TimeZoneOffset.instant = -300;
+    const card = GiftCardModel.fromJson({ _id: 'g1', code: 'AB12', createdAt });
+    expect(createdText(card.createdAt)).toBe(shown);
   });
 });

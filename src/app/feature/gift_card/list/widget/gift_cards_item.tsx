@@ -1,6 +1,6 @@
 import '@/app/l10n/feature_messages/gift_card_list_messages';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { localeFormat } from '@/core/dates';
+import { localeFormat, onShopClock } from '@/core/dates';
 import { toCurrency } from '@/core/money';
 import type { GiftCardModel } from '@/domain/models/gift_card/gift_card_model';
 import { Icon } from '@/ui/widget/icon/icon';
@@ -11,9 +11,11 @@ import styles from './gift_cards.module.css';
 const dateText = localeFormat('yMd');
 const timeText = localeFormat('Hm');
 
-/** "3/5/2025 14:07" in English; empty without a date. */
+/** "3/5/2025 14:07" in English, on the shop's wall clock (the server sends instants); empty without a date. */
 export function createdText(date: Date | null): string {
-  return date === null ? '' : `${dateText(date)} ${timeText(date)}`;
+  if (date === null) return '';
+  const shown = onShopClock(date);
+  return `${dateText(shown)} ${timeText(shown)}`;
 }
 
 /** Money without trailing zeros: 1250 → "$1,250", 12.5 → "$12.5". */

@@ -1,5 +1,4 @@
-import { UTCDateMini } from '@date-fns/utc';
-import { localeFormat, toLl } from '@/core/dates';
+import { localeFormat, onShopClock } from '@/core/dates';
 import type { GiftCardTransaction } from '@/domain/models/gift_card/gift_card_transaction';
 import { Icon } from '@/ui/widget/icon/icon';
 import { DefaultRowContainer } from '@/ui/widget/table/table';
@@ -16,7 +15,7 @@ const timeText = localeFormat('jm');
  */
 export function movedAtText(date: Date | null): string {
   if (date === null) return '';
-  const shown = date instanceof UTCDateMini ? toLl(date) : date;
+  const shown = onShopClock(date);
   return `${dateText(shown)} ${timeText(shown)}`;
 }
 
