@@ -174,8 +174,19 @@ describe('GiftReportBloc', () => {
         expect(bloc.state.data).toEqual([movement('m1', 9)]);
         expect(bloc.state.params.code).toBe('AB');
         expect(bloc.state.isLoading).toBe(false);
+        expect(bloc.state.loadFailed).toBe(true);
       },
     });
     expect(toaster.texts('error')).toEqual(['The report is unavailable']);
+  });
+
+  it('a load that answers after a failure clears the failure', async () => {
+    const repo = fakeGiftCardRepo({ report: async () => giftReportPage([]) });
+    await testBloc({
+      build: () => new GiftReportBloc(repo, new FakeToaster()),
+      seed: () => new GiftReportState({ loadFailed: true }),
+      act: (bloc) => bloc.add(GiftReportEvent.started()),
+      verify: (bloc) => expect(bloc.state.loadFailed).toBe(false),
+    });
   });
 });

@@ -27,13 +27,17 @@ export function periodEnd(end: Date): Date {
   return localDateFrom(f.year, f.month, f.day, 23, 59, 59);
 }
 
-/** The totals, one page of movements, its paging, the query and whether a load runs. */
+/**
+ * The totals, one page of movements, its paging, the query, whether a load runs and whether the last one
+ * failed (so that a failed load never reads as a period without movements).
+ */
 export class GiftReportState extends defineRecord('GiftReportState', {
   report: s.value(() => new GiftReport()),
   data: s.list<GiftCardTransaction>(),
   paging: s.value(() => PagerResponse.empty()),
   params: s.value(monthSoFar),
   isLoading: s.flag(),
+  loadFailed: s.flag(),
 }) {
   /** True when a load started or ended between the two. */
   static whenLoading(previous: GiftReportState, current: GiftReportState): boolean {
@@ -92,10 +96,11 @@ export class GiftReportBloc extends Bloc<GiftReportEvent, GiftReportState> {
           paging: data.paging,
           data: list,
           params: params.copyWith({ page: answeredPage(params.page, data.paging.paged) }),
+          loadFailed: false,
         }),
       );
     } catch (error) {
-      emit.fail(error, { toaster: this.toaster });
+      emit.fail(error, { toaster: this.toaster, state: () => this.state.copyWith({ loadFailed: true }) });
     } finally {
       emit(this.state.copyWith({ isLoading: false }));
     }
