@@ -1,5 +1,5 @@
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { localeFormat } from '@/core/dates';
+import { localeFormat, onShopClock } from '@/core/dates';
 import { toCurrency } from '@/core/money';
 import type { GiftCardModel } from '@/domain/models/gift_card/gift_card_model';
 import { Icon } from '@/ui/widget/icon/icon';
@@ -10,9 +10,11 @@ import styles from './gift_cards.module.css';
 const dateText = localeFormat('yMd');
 const timeText = localeFormat('Hm');
 
-/** "3/5/2025 14:07" in English; empty without a date. */
+/** "3/5/2025 14:07" in English, on the shop's clock; empty without a date. */
 export function createdText(date: Date | null): string {
-  return date === null ? '' : `${dateText(date)} ${timeText(date)}`;
+  if (date === null) return '';
+  const at = onShopClock(date);
+  return `${dateText(at)} ${timeText(at)}`;
 }
 
 /** Money without trailing zeros: 1250 → "$1,250", 12.5 → "$12.5". */

@@ -1,4 +1,4 @@
-import { localeFormat } from '@/core/dates';
+import { localeFormat, onShopClock } from '@/core/dates';
 import type { GiftCardTransaction } from '@/domain/models/gift_card/gift_card_transaction';
 import { Icon } from '@/ui/widget/icon/icon';
 import { DefaultRowContainer } from '@/ui/widget/table/table';
@@ -9,9 +9,11 @@ import styles from './gift_report.module.css';
 const dateText = localeFormat('yMMMMd');
 const timeText = localeFormat('jm');
 
-/** "March 5, 2025 2:07 PM" in English; empty without a date. */
+/** "March 5, 2025 2:07 PM" in English, on the shop's clock; empty without a date. */
 export function movedAtText(date: Date | null): string {
-  return date === null ? '' : `${dateText(date)} ${timeText(date)}`;
+  if (date === null) return '';
+  const at = onShopClock(date);
+  return `${dateText(at)} ${timeText(at)}`;
 }
 
 /** "$20" for money added, "-$20" for money redeemed. */
