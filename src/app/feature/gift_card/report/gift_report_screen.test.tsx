@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { UTCDate } from '@date-fns/utc';
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/container';
@@ -126,6 +127,11 @@ describe('GiftReportScreen overview and rows', () => {
       texts: ['March 5, 2025 2:07 PM'],
     },
     { what: 'only its title without a date', row: redeemed, texts: ['Redeemed from AB12CD34'] },
+    {
+      what: "the server's instant on the shop's clock",
+      row: redeemed.copyWith({ createdAt: new UTCDate(Date.UTC(2025, 2, 5, 19, 7)) }),
+      texts: ['Redeemed from AB12CD34', 'March 5, 2025 2:07 PM'],
+    },
   ])('a movement shows $what', async ({ row, texts }) => {
     renderReport(1024, async () => giftReportPage([row]));
     await waitFor(() => expect(rows()).toHaveLength(1));

@@ -1,4 +1,5 @@
-import { localeFormat, onShopClock } from '@/core/dates';
+import { UTCDateMini } from '@date-fns/utc';
+import { localeFormat, toLl } from '@/core/dates';
 import type { GiftCardTransaction } from '@/domain/models/gift_card/gift_card_transaction';
 import { Icon } from '@/ui/widget/icon/icon';
 import { DefaultRowContainer } from '@/ui/widget/table/table';
@@ -9,11 +10,14 @@ import styles from './gift_report.module.css';
 const dateText = localeFormat('yMMMMd');
 const timeText = localeFormat('jm');
 
-/** "March 5, 2025 2:07 PM" in English, on the shop's clock; empty without a date. */
+/**
+ * "March 5, 2025 2:07 PM" in English, on the shop's wall clock: the server's instants ("…Z") are moved
+ * onto it, a plain value already is one; empty without a date.
+ */
 export function movedAtText(date: Date | null): string {
   if (date === null) return '';
-  const at = onShopClock(date);
-  return `${dateText(at)} ${timeText(at)}`;
+  const shown = date instanceof UTCDateMini ? toLl(date) : date;
+  return `${dateText(shown)} ${timeText(shown)}`;
 }
 
 /** "$20" for money added, "-$20" for money redeemed. */

@@ -6,6 +6,7 @@ import { useIsMobile } from '@/ui/theme/size_class';
 import { DefaultAnimation } from '@/ui/widget/animation/default_animation';
 import { CardContainer } from '@/ui/widget/container/card_container';
 import { WrapResponsive } from '@/ui/widget/container/wrap_responsive';
+import { useWordsFit } from '@/ui/widget/text/fit_words';
 import { moneyText } from '../../list/widget/gift_cards_item';
 import { useGiftReport } from '../gift_report_scope';
 import styles from './gift_report.module.css';
@@ -57,10 +58,15 @@ function ReportItem({
   readonly tone: Tone;
 }) {
   const ref = useRef<HTMLElement>(null);
+  const labelRef = useRef<HTMLElement>(null);
   useShrinkToFit(ref, value);
+  // A narrow phone card wraps the label between its words, never inside one.
+  useWordsFit(labelRef, label);
   return (
     <CardContainer padding="medium" className={styles.total}>
-      <span className={styles.totalLabel}>{label}</span>
+      <span ref={labelRef} className={styles.totalLabel}>
+        {label}
+      </span>
       <strong ref={ref} className={styles.totalValue} data-tone={tone}>
         {value}
       </strong>
