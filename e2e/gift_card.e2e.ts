@@ -48,6 +48,11 @@ async function sell(page: Page, typed: string, code: string, shot: string, j: Re
 const detailOf = (page: Page) =>
   page.locator('main', { has: page.getByRole('region', { name: 'Gift card actions' }) });
 
+/** The toasts of earlier steps have gone, so that a screenshot shows what lies under them. */
+async function toastsGone(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('[data-sonner-toast]').count(), LIVE).toBe(0);
+}
+
 /** The number the detail page shows as the balance. */
 async function balanceShown(page: Page): Promise<number> {
   const text = await detailOf(page).getByTestId('gift-card-balance').textContent();
@@ -122,6 +127,7 @@ describe('the gift cards, end to end', () => {
     await page.getByRole('button', { name: 'Balance · Has balance' }).waitFor(LIVE);
     await expect.poll(() => cardRows(page).count(), LIVE).toBe(1);
     await expectNoCutLabels(page, 'the list searched and filtered');
+    await toastsGone(page);
     await j.shot(page, 'gift-card-journey-desktop-found');
 
     // Today's movements: the period button's calendar with today picked alone.
@@ -200,6 +206,7 @@ describe('the gift cards, end to end', () => {
     expect(await row.getByTestId('gift_card_code').textContent()).toBe('XY98ZW76');
     await row.getByText('$50', { exact: true }).waitFor();
     await expectNoCutLabels(page, 'the list on a phone');
+    await toastsGone(page);
     await j.shot(page, 'gift-card-journey-phone-list');
 
     await row.click();
