@@ -189,7 +189,13 @@ function SaleForm({ route }: { readonly route: OverlayRoute<GiftCardModel> }) {
   );
 }
 
-function SaleContent({ route }: { readonly route: OverlayRoute<GiftCardModel> }) {
+function SaleContent({
+  route,
+  onViewed,
+}: {
+  readonly route: OverlayRoute<GiftCardModel>;
+  readonly onViewed?: SaleOptions['onViewed'];
+}) {
   const sale = useSale();
   const navigator = useNavigator();
   const state = useBlocState(sale);
@@ -201,7 +207,8 @@ function SaleContent({ route }: { readonly route: OverlayRoute<GiftCardModel> })
       onView={() => {
         // The detail takes the popup's place.
         route.close(card);
-        void navigator.pushNamed('/gift-card-detail', card);
+        const closed = navigator.pushNamed<'/gift-card-detail', boolean>('/gift-card-detail', card);
+        onViewed?.(closed.then((changed) => changed === true));
       }}
       onClose={() => route.close(card)}
     />
@@ -226,6 +233,14 @@ function SaleScope({
   return <SaleContext.Provider value={sale}>{children}</SaleContext.Provider>;
 }
 
+export interface SaleOptions {
+  /**
+   * Told when "View Gift Card" opened the new card's page, with whether that page closed having changed
+   * the card: an opener showing the card (the list) reloads then, as after opening a row.
+   */
+  readonly onViewed?: (changed: Promise<boolean>) => void;
+}
+
 /**
  * Sells a gift card at the desk: a typed or scanned code, a preset or custom amount, Submit; the popup then
  * shows the new card. A press outside does not close it.
@@ -238,7 +253,7 @@ function SaleScope({
  * Escape or back), so an opener never misses a sale; nothing when it was left before.
  */
 export const CreateGiftCardPopup = {
-  async show(overlays: OverlayOpener): Promise<GiftCardModel | undefined> {
+  async show(overlays: OverlayOpener, options: SaleOptions = {}): Promise<GiftCardModel | undefined> {
     let sold: GiftCardModel | undefined;
     const result = await showModalSheet<GiftCardModel>(overlays, {
       name: '/create-gift-card',
@@ -255,7 +270,7 @@ export const CreateGiftCardPopup = {
           {sheet}
         </SaleScope>
       ),
-      page: (route) => ({ child: <SaleContent route={route} /> }),
+      page: (route) => ({ child: <SaleContent route={route} onViewed={options.onViewed} /> }),
     });
     return result ?? sold;
   },

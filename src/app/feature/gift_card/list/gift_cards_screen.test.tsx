@@ -59,10 +59,12 @@ type Answer = (query: GiftCardRequest) => Promise<ReturnType<typeof giftCardPage
 function renderList(
   width: number,
   answer: Answer = async (q) => giftCardPage([full, spent], { paged: q.page }),
+  more: Partial<GiftCardRepo> = {},
 ) {
   viewport(width);
   const queries: GiftCardRequest[] = [];
   const repo = fakeGiftCardRepo({
+    ...more,
     gets: (q) => {
       queries.push(q);
       return answer(q);
@@ -219,6 +221,36 @@ describe('GiftCardsScreen search and navigation', () => {
     await waitFor(() => rowOf('AB12CD34'));
     await waitFor(() => expect(t.queries.length - before).toBe(reloads));
   });
+
+  it.each([
+    { result: true, reloads: 1 },
+    { result: false, reloads: 0 },
+  ])(
+    'a sale reloads; its card viewed from the sale and closed with $result reloads $reloads more',
+    async ({ result, reloads }) => {
+      const t = renderList(1024, undefined, {
+        create: async (card) => full.copyWith({ id: 'g3', code: card.code, balance: 50 }),
+      });
+      await waitFor(() => rowOf('AB12CD34'));
+      await t.user.click(screen.getByRole('button', { name: 'Create Gift Card' }));
+      const popup = await screen.findByRole('dialog', { name: 'Add Gift Card' });
+      await t.user.type(within(popup).getByRole('textbox', { name: 'Enter gift card code' }), 'NEW12345');
+      await t.user.click(within(popup).getByRole('button', { name: '$50' }));
+      await t.user.click(within(popup).getByRole('button', { name: 'Submit' }));
+      const created = await screen.findByRole('dialog', { name: 'Gift Card Created' });
+      const before = t.queries.length;
+      await t.user.click(within(created).getByRole('button', { name: 'View Gift Card' }));
+      await screen.findByText('Detail page');
+      expect(t.opened.map((c) => (c as GiftCardModel).code)).toEqual(['NEW12345']);
+      await waitFor(() => expect(t.queries.length - before).toBe(1));
+      t.navigator.pop(result);
+      await waitFor(() => rowOf('AB12CD34'));
+      await waitFor(() => expect(t.queries.length - before).toBe(1 + reloads));
+      // Nothing comes later.
+      await new Promise((r) => setTimeout(r, 50));
+      expect(t.queries.length - before).toBe(1 + reloads);
+    },
+  );
 
   it.each([
     ['Settings', 'Settings page'],

@@ -150,8 +150,14 @@ export function GiftCardsScreen() {
     settings: () => void navigator.pushNamed('/gift-card-setting'),
     report: () => void navigator.pushNamed('/gift-card-report'),
     create: async () => {
-      const sold = await CreateGiftCardPopup.show(overlays);
-      if (sold && isMounted()) bloc.add(GiftCardsEvent.started());
+      const reload = () => {
+        if (isMounted()) bloc.add(GiftCardsEvent.started());
+      };
+      // The new card's page opened from the sale closes back onto the list: reload if it changed the card.
+      const sold = await CreateGiftCardPopup.show(overlays, {
+        onViewed: (changed) => void changed.then((yes) => yes && reload()),
+      });
+      if (sold) reload();
     },
   };
 
