@@ -86,7 +86,13 @@ export function LinkPreview({ link }: { readonly link: string }) {
   };
   return (
     <div className={styles.link} data-sample={sample || undefined}>
-      <span className={styles.linkText}>{text}</span>
+      <span
+        className={styles.linkText}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a long address scrolls sideways, so the keyboard must reach it
+        tabIndex={0}
+      >
+        {text}
+      </span>
       <button
         type="button"
         className={styles.copy}
