@@ -51,6 +51,7 @@ describe('the route table', () => {
   // Pages whose argument names them: one each takes.
   const args: Readonly<Record<string, unknown>> = {
     '/text-input': { title: 'Appointment Note', text: '', save: () => {} },
+    '/share-qrcode': { title: 'Booking Link', link: () => '' },
   };
   // Paths that show one page, so one name: a sign-in, an appointment, the time off.
   const shared = [

@@ -1,7 +1,8 @@
-// The shell's own rows: the text editor page the features share, and the pages of features still to
+// The shell's own rows: the text editor and QR share pages the features share, and the pages of features still to
 // come (each moves to its feature's rows when it lands).
 import { lazy } from 'react';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
+import { isShareQrArgs } from '@/app/widgets/share_qr/share_qr_args';
 import { isTextInputArg } from '@/app/widgets/text_input/text_input_arg';
 import { SalonReview } from '@/domain/models/salon_review/salon_review';
 import { type Link, parseLink } from './link';
@@ -9,6 +10,7 @@ import { takes } from './route_names';
 import { type RouteRow, row, view } from './route_row';
 import TitledPage from './titled_page_loader';
 
+const ShareQrScreen = lazy(() => import('@/app/widgets/share_qr/share_qr_screen'));
 const TextInputScreen = lazy(() => import('@/app/widgets/text_input/text_input_screen'));
 
 // A page saying so until its screen comes.
@@ -68,7 +70,11 @@ export const shellRoutes = {
   '/online-booking': later,
   '/payment-settings': later,
   '/payment-history': later,
-  '/share-qrcode': later,
+  '/share-qrcode': row({
+    argument: takes(isShareQrArgs),
+    page: (arg) => view(ShareQrScreen, { arg }),
+    title: (_, arg) => arg?.title,
+  }),
   '/text-input': row({
     argument: takes(isTextInputArg),
     page: (arg) => view(TextInputScreen, { arg }),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { GiftCardModel } from '@/domain/models/gift_card/gift_card_model';
+import { MasterData } from '@/domain/models/master_data/master_data';
 import { SalonReview } from '@/domain/models/salon_review/salon_review';
 import { ServiceModel } from '@/domain/models/service/service_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
@@ -23,6 +24,10 @@ const cases: Readonly<Record<string, readonly [right: unknown, wrong: unknown]>>
   '/service': [ServiceModel.withId('v1'), CustomerModel.withId('c1')],
   '/staff': [anna, { id: 's1', offTimes: [] }],
   '/text-input': [text, { ...text, save: 'later' }],
+  '/share-qrcode': [
+    { title: 'Share eGift Card Link', link: MasterData.giftPage },
+    { title: 'Share eGift Card Link', link: 'https://gift.example/x' },
+  ],
   '/scanner': [1, '1'],
   '/scanner-link': [parseLink('https://s.example/x'), { path: '/x' }],
   '/classic-booking': [visit, CustomerModel.withId('c1')],

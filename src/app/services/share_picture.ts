@@ -10,6 +10,8 @@ export interface SharePictureRequest {
   readonly origin?: Element | null;
   /** The "share" event's parameters, logged once the sheet was handed the file. */
   readonly event: AnalyticsParameters;
+  /** Saves the file to the device's downloads instead of opening the sheet. */
+  readonly download?: boolean;
 }
 
 function originOf(element: Element | null | undefined): DOMRect | null {
@@ -45,7 +47,11 @@ export async function sharePicture(
   const origin = originOf(request.origin);
   const file = new File([png], request.fileName, { type: 'image/png' });
   try {
-    await ports.share.shareFiles([file], { subject: request.subject, origin });
+    await ports.share.shareFiles([file], {
+      subject: request.subject,
+      origin,
+      ...(request.download ? { download: true } : {}),
+    });
   } catch (error) {
     if (isShareDismissed(error)) return true;
     throw error;

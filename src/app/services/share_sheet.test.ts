@@ -29,7 +29,10 @@ describe('BrowserShareSheet', () => {
     await expect(denied.shareFiles([png()])).rejects.toMatchObject({ name: 'NotAllowedError' });
   });
 
-  it('downloads each file where files cannot be shared', async () => {
+  it.each([
+    { why: 'files cannot be shared', canShare: false, download: false },
+    { why: 'a download is asked for, even where files can be shared', canShare: true, download: true },
+  ])('downloads each file, without the sheet, where $why', async ({ canShare, download }) => {
     const clicked: string[] = [];
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
       this: HTMLAnchorElement,
@@ -37,8 +40,10 @@ describe('BrowserShareSheet', () => {
       clicked.push(this.download);
     });
     URL.createObjectURL ??= () => 'blob:x';
-    await new BrowserShareSheet({ canShare: () => false, share: vi.fn() }).shareFiles([png()]);
+    const share = vi.fn(async () => undefined);
+    await new BrowserShareSheet({ canShare: () => canShare, share }).shareFiles([png()], { download });
     expect(clicked).toEqual(['AB12.png']);
+    expect(share).not.toHaveBeenCalled();
     click.mockRestore();
   });
 });

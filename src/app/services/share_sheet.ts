@@ -5,6 +5,8 @@ export interface ShareFilesOptions {
   readonly subject?: string;
   /** Where the share popover points from; browsers place their own sheet. */
   readonly origin?: DOMRect | null;
+  /** Keep the files on the device (its downloads) instead of offering share targets. */
+  readonly download?: boolean;
 }
 
 /** The system share sheet, for files. */
@@ -41,9 +43,9 @@ export class BrowserShareSheet implements ShareSheet {
     private readonly doc: Document = document,
   ) {}
 
-  async shareFiles(files: readonly File[], { subject }: ShareFilesOptions = {}): Promise<void> {
+  async shareFiles(files: readonly File[], { subject, download }: ShareFilesOptions = {}): Promise<void> {
     const list = [...files];
-    if (this.nav.share && this.nav.canShare?.({ files: list })) {
+    if (!download && this.nav.share && this.nav.canShare?.({ files: list })) {
       try {
         await this.nav.share({ files: list, ...(subject ? { title: subject } : {}) });
         return;

@@ -9,6 +9,7 @@ export interface GiftCardListCatalogue {
   readonly giftCardsSearchHint: string;
   readonly giftCardsScan: string;
   readonly giftCardsShare: string;
+  readonly giftCardsShareTitle: string;
   readonly giftCardsSettings: string;
   readonly giftCardsReport: string;
   readonly giftCardsCreate: string;
@@ -58,6 +59,7 @@ export const giftCardListMessagesEn: GiftCardListCatalogue = Object.freeze<GiftC
   giftCardsSearchHint: 'Search by gift code',
   giftCardsScan: 'Scan a gift card',
   giftCardsShare: 'Share',
+  giftCardsShareTitle: 'Share eGift Card Link',
   giftCardsSettings: 'Settings',
   giftCardsReport: 'Report',
   giftCardsCreate: 'Create Gift Card',

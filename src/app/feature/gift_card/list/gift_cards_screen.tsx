@@ -6,6 +6,7 @@ import { PagedLoadFailed, PagedPager, PagedRefresh, PagedRows } from '@/app/widg
 import { useBloc, useBlocSelector } from '@/core/bloc_react';
 import { useMountedCheck } from '@/core/use_mounted';
 import type { GiftCardModel } from '@/domain/models/gift_card/gift_card_model';
+import { MasterData } from '@/domain/models/master_data/master_data';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { useIsMobile, useSizeClass } from '@/ui/theme/size_class';
 import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
@@ -145,8 +146,11 @@ export function GiftCardsScreen() {
     if (changed === true && isMounted()) bloc.add(GiftCardsEvent.started());
   };
   const actions: PageActions = {
-    // The share page is still to come: it takes no title or link yet.
-    share: () => void navigator.pushNamed('/share-qrcode'),
+    share: () =>
+      void navigator.pushNamed('/share-qrcode', {
+        title: l10n.giftCardsShareTitle,
+        link: MasterData.giftPage,
+      }),
     settings: () => void navigator.pushNamed('/gift-card-setting'),
     report: () => void navigator.pushNamed('/gift-card-report'),
     create: async () => {
