@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
-import { useAuthBloc } from '@/app/feature/auth/auth_scope';
+import { useAuthBloc } from '@/app/feature/auth/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { Analytics } from '@/app/services/analytics';
 import { Clipboard } from '@/app/services/clipboard';
