@@ -223,9 +223,13 @@ describe('GiftReportScreen failures', () => {
     expect(await screen.findByText('The transactions could not be loaded.')).toBeTruthy();
     expect(screen.queryByText('No transactions found')).toBeNull();
     expect(t.toaster.texts('error')).toEqual(['The report is unavailable']);
+    const totals = () => [...overview().querySelectorAll('strong')].map((v) => v.textContent);
+    // Unknown totals are not zeros.
+    expect(totals()).toEqual(['—', '—', '—']);
     fail = false;
     await t.user.click(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(totals()).not.toContain('—');
   });
 
   it('a period without movements says "No transactions found"', async () => {

@@ -80,10 +80,13 @@ export function GiftReportOverview() {
   const bloc = useGiftReport();
   const phone = useIsMobile();
   const report = useBlocSelector(bloc, (s) => s.report);
+  // Nothing loaded for the period: its totals are unknown, not zero.
+  const unknown = useBlocSelector(bloc, (s) => s.loadFailed && s.data.length === 0);
+  const shown = (value: string) => (unknown ? '—' : value);
   const items: { label: string; value: string; tone: Tone }[] = [
-    { label: l10n.giftReportTotalCount, value: digits(report.count), tone: 'plain' },
-    { label: l10n.giftReportTotalIn, value: moneyText(report.totalIn), tone: 'in' },
-    { label: l10n.giftReportTotalOut, value: moneyText(report.totalOut), tone: 'out' },
+    { label: l10n.giftReportTotalCount, value: shown(digits(report.count)), tone: 'plain' },
+    { label: l10n.giftReportTotalIn, value: shown(moneyText(report.totalIn)), tone: 'in' },
+    { label: l10n.giftReportTotalOut, value: shown(moneyText(report.totalOut)), tone: 'out' },
   ];
   return (
     <section className={styles.overview} aria-label={l10n.giftCardReportTitle}>
