@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ServerException } from '@/core/envelope';
+import { ResponseMapperException, ServerException } from '@/core/envelope';
+import { SortBy } from '@/domain/models/customer_request/sort_by';
+import { Membership } from '@/domain/models/membership/membership';
+import {
+  MembershipCardOrderBy,
+  MembershipCardPagerRequest,
+} from '@/domain/models/membership/membership_card_pager_request';
 import type { CheckinClient } from '../checkin_client';
+import type { RequestInit } from '../request';
 import { startTestClients, type TestClients } from '../testing_clients';
 import { MembershipApi } from './membership_api';
 import { lastSent } from './testing_requests';
@@ -39,5 +46,90 @@ describe('MembershipApi', () => {
       get: async () => ({ status: 200, data: { success: false, message: 'No plans here', list: [] } }),
     } as unknown as CheckinClient);
     await expect(refusing.gets()).rejects.toEqual(new ServerException('No plans here'));
+  });
+});
+
+/** A client that records each call and answers this body. */
+function recording(body: unknown): { api: MembershipApi; sent: [string, string, RequestInit][] } {
+  const sent: [string, string, RequestInit][] = [];
+  const as = (method: string) => async (path: string, init: RequestInit) => {
+    sent.push([method, path, init]);
+    return { status: 200, data: body };
+  };
+  const client = { get: as('GET'), post: as('POST'), put: as('PUT'), delete: as('DELETE') };
+  return { api: new MembershipApi(client as unknown as CheckinClient), sent };
+}
+
+const gold = { _id: 'p1', name: 'Gold', discount: 15, duration: 12, icon: 1 };
+const card = { _id: 'm1', card_id: '0042', start: '2025-01-01T00:00:00', end: '2026-01-01T00:00:00' };
+
+describe('MembershipApi plans', () => {
+  it.each([
+    [
+      'create',
+      'POST',
+      '/user/membership-plan/create',
+      new Membership({ name: 'Gold', discount: 15, duration: 12 }),
+    ],
+    [
+      'update',
+      'PUT',
+      '/user/membership-plan/update',
+      new Membership({ id: 'p1', name: 'Gold', discount: 15, duration: 12 }),
+    ],
+  ] as const)('%s sends the plan, cleaned, and reads the saved one', async (op, method, path, plan) => {
+    const { api: fake, sent } = recording({ success: true, data: gold });
+    const saved = await fake[op](plan);
+    const expected = { ...plan.toJson() } as Record<string, unknown>;
+    if (plan.id === '') delete expected.id;
+    expect(sent.map(([m, p, init]) => [m, p, init.body])).toEqual([[method, path, expected]]);
+    expect([saved.id, saved.name, saved.discount, saved.duration]).toEqual(['p1', 'Gold', 15, 12]);
+  });
+
+  it('deletes through the path helper', async () => {
+    const { api: fake, sent } = recording({ success: true, data: null });
+    expect(await fake.delete('p/1')).toBe(true);
+    expect(sent.map(([m, p]) => [m, p])).toEqual([['DELETE', '/user/membership-plan/delete/p%2F1']]);
+  });
+
+  it.each([
+    ['a delete', (a: MembershipApi) => a.delete('p1')],
+    ['a create', (a: MembershipApi) => a.create(new Membership({ name: 'Gold' }))],
+  ])('%s refused in the body fails with the message', async (_, call) => {
+    await expect(call(recording({ success: false, message: 'In use', data: null }).api)).rejects.toEqual(
+      new ServerException('In use'),
+    );
+  });
+});
+
+describe('MembershipApi cards', () => {
+  it('sends the cleaned query and keeps the paging with the cards', async () => {
+    const { api: fake, sent } = recording({
+      success: true,
+      data: { paged: 1, pages: 2, total: 35 },
+      list: [card],
+    });
+    const query = new MembershipCardPagerRequest({
+      filterCardId: '0042',
+      filterDiscount: '',
+      orderby: MembershipCardOrderBy.expires,
+      order: SortBy.ascending,
+    });
+    const page = await fake.cards(query);
+    expect(sent.map(([m, p, init]) => [m, p, init.query])).toEqual([
+      ['GET', '/user/member-card/list', { limit: 30, paged: 1, orderby: 'end', order: 1, s: '0042' }],
+    ]);
+    expect([page.data.total, page.list.map((c) => c.cardId)]).toEqual([35, ['0042']]);
+  });
+
+  it('fails on a card without its dates rather than listing it', async () => {
+    const { api: fake } = recording({
+      success: true,
+      data: { paged: 1, pages: 1, total: 1 },
+      list: [{ _id: 'm1' }],
+    });
+    await expect(fake.cards(new MembershipCardPagerRequest())).rejects.toBeInstanceOf(
+      ResponseMapperException,
+    );
   });
 });
