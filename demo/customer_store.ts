@@ -279,6 +279,33 @@ export class DemoCustomers {
     return index >= 0;
   }
 
+  /** The card with this printed number. */
+  cardByNumber(salonId: string, cardId: string): DemoCard | undefined {
+    return this.cards.find((c) => c.salonId === salonId && c.cardId === cardId);
+  }
+
+  /** Adds the plan (no id) or replaces the one with its id; undefined for an unknown id. */
+  savePlan(salonId: string, plan: Omit<DemoPlan, 'id'> & { id?: string }): DemoPlan | undefined {
+    const plans = [...this.plansOf(salonId)];
+    const index = plan.id ? plans.findIndex((p) => p.id === plan.id) : -1;
+    if (plan.id && index < 0) return undefined;
+    const stored: DemoPlan = { ...plan, id: plan.id || this.newId('plan') };
+    if (index >= 0) plans[index] = stored;
+    else plans.push(stored);
+    this.plans.set(salonId, plans);
+    return stored;
+  }
+
+  deletePlan(salonId: string, id: string): boolean {
+    const plans = this.plansOf(salonId);
+    if (!plans.some((p) => p.id === id)) return false;
+    this.plans.set(
+      salonId,
+      plans.filter((p) => p.id !== id),
+    );
+    return true;
+  }
+
   cardIdTaken(salonId: string, cardId: string, exceptId = ''): boolean {
     return this.cards.some((c) => c.salonId === salonId && c.cardId === cardId && c.id !== exceptId);
   }
@@ -341,7 +368,8 @@ export class DemoCustomers {
     }
   }
 
-  private newId(kind: 'customer' | 'card' = 'customer'): string {
-    return `${kind === 'customer' ? '65f2b0' : '65f3f0'}${String(this.nextId++).padStart(18, '0')}`;
+  private newId(kind: 'customer' | 'card' | 'plan' = 'customer'): string {
+    const prefix = { customer: '65f2b0', card: '65f3f0', plan: '65f4f0' }[kind];
+    return `${prefix}${String(this.nextId++).padStart(18, '0')}`;
   }
 }

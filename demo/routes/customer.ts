@@ -2,6 +2,7 @@ import { addMonths } from 'date-fns';
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoCustomer, MembershipState } from '../customer_store';
 import { type FieldError, fail, fieldError, ok, paginate } from '../envelope';
+import { giftCardsOf } from '../gift_card_store';
 import { queryText, readChoice, readInt, readWallClock } from '../query';
 import type { DemoStore } from '../store';
 import { requireAccount } from './auth';
@@ -281,6 +282,67 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
       .plansOf(account.id)
       .map((p) => ({ _id: p.id, name: p.name, discount: p.discount, duration: p.duration, icon: p.icon }));
     return ok(null, list);
+  });
+
+  // Plans: {"id" (an update), "name", "discount" (percent), "duration" (months), "icon" (style 1 to 7)}.
+  const readPlan = (body: Body, errors: FieldError[]) => {
+    const name = (optionalText(body, 'name', errors) ?? '').trim();
+    if (name === '') errors.push(fieldError('name', 'name is required', body.name ?? null));
+    const discount = optionalInt(body, 'discount', errors, 0, 100) ?? 0;
+    const duration = optionalInt(body, 'duration', errors, 1, 120) ?? 1;
+    const icon = optionalInt(body, 'icon', errors, 1, 7) ?? 1;
+    return { name, discount, duration, icon };
+  };
+  const planJson = (p: { id: string; name: string; discount: number; duration: number; icon: number }) => ({
+    _id: p.id,
+    name: p.name,
+    discount: p.discount,
+    duration: p.duration,
+    icon: p.icon,
+  });
+
+  app.post('/user/membership-plan/create', async (request) => {
+    const account = requireAccount(request, store);
+    const errors: FieldError[] = [];
+    const plan = readPlan(bodyOf(request.body), errors);
+    if (errors.length > 0) throw fail(422, errors);
+    return ok(planJson(store.customers.savePlan(account.id, plan)!));
+  });
+
+  app.put('/user/membership-plan/update', async (request) => {
+    const account = requireAccount(request, store);
+    const body = bodyOf(request.body);
+    const errors: FieldError[] = [];
+    const id = requiredId(body, errors);
+    const plan = readPlan(body, errors);
+    if (errors.length > 0) throw fail(422, errors);
+    const saved = store.customers.savePlan(account.id, { ...plan, id });
+    if (!saved) throw fail(404, 'Membership plan not found');
+    return ok(planJson(saved));
+  });
+
+  app.delete('/user/membership-plan/delete/:id', async (request) => {
+    const account = requireAccount(request, store);
+    const { id } = request.params as { id: string };
+    if (!store.customers.deletePlan(account.id, id)) throw fail(404, 'Membership plan not found');
+    return { success: true, message: 'Membership plan deleted successfully.', data: null };
+  });
+
+  // A scanned code: the gift card with that code and the member card with that number, the card holding
+  // its whole customer (a card given to nobody yet holds the bare id).
+  app.get('/user/scan-code', async (request) => {
+    const account = requireAccount(request, store);
+    const code = queryText(request.query as Record<string, unknown>, 'code') ?? '';
+    if (code === '') throw fail(422, [fieldError('code', 'code is required', code, 'query')]);
+    const gift = giftCardsOf(store).byCode(account.id, code);
+    const card = store.customers.cardByNumber(account.id, code);
+    const customer = card && store.customers.get(account.id, card.customerId);
+    return ok({
+      gift_card: gift ? giftCardsOf(store).cardJson(gift) : null,
+      membership: card
+        ? { ...store.cardJson(card), customer: customer ? store.customerJson(customer) : card.customerId }
+        : null,
+    });
   });
 
   // Member cards: {"card_id", "plan", "customer", "start" ("2024-3-5"), "note"}; an update also "id" and

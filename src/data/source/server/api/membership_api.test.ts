@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ResponseMapperException, ServerException } from '@/core/envelope';
+import { FieldValidatorException } from '@/core/request_errors';
 import { SortBy } from '@/domain/models/customer_request/sort_by';
 import { Membership } from '@/domain/models/membership/membership';
 import {
@@ -39,6 +40,21 @@ describe('MembershipApi', () => {
       'Heritage:7',
     ]);
     expect(plans.every((p) => p.id !== '' && p.duration > 0)).toBe(true);
+  });
+
+  it('creates, saves and deletes a plan, refusing one without a name', async () => {
+    const made = await api.create(
+      new Membership({ name: 'Gold Plus', discount: 12, duration: 12, style: 4 }),
+    );
+    expect([made.id !== '', made.name, made.style]).toEqual([true, 'Gold Plus', 4]);
+    const saved = await api.update(made.copyWith({ discount: 13 }));
+    expect([saved.id, saved.discount]).toEqual([made.id, 13]);
+    expect((await api.gets()).map((p) => p.name)).toContain('Gold Plus');
+    expect(await api.delete(made.id)).toBe(true);
+    expect((await api.gets()).map((p) => p.name)).not.toContain('Gold Plus');
+    await expect(api.create(new Membership({ name: ' ', duration: 1 }))).rejects.toBeInstanceOf(
+      FieldValidatorException,
+    );
   });
 
   it('a refusal fails with the server message', async () => {

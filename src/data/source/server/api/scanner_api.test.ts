@@ -1,8 +1,42 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ResponseMapperException, ServerException } from '@/core/envelope';
+import { giftCardsOf } from '../../../../../demo/gift_card_store';
+import { ACCOUNTS } from '../../../../../demo/seed/accounts';
 import type { CheckinClient } from '../checkin_client';
 import type { RequestInit } from '../request';
+import { startTestClients, type TestClients } from '../testing_clients';
 import { ScannerApi } from './scanner_api';
+import { lastSent } from './testing_requests';
+
+let kit: TestClients;
+let demo: ScannerApi;
+const LOTUS = ACCOUNTS[0].id;
+
+beforeAll(async () => {
+  kit = await startTestClients();
+  const token = await kit.token('lotus');
+  kit.begin();
+  kit.finish(token);
+  demo = new ScannerApi(kit.checkin);
+});
+afterAll(() => kit.close());
+
+describe('ScannerApi on the demo', () => {
+  it('finds a member card with its whole customer, and a gift card by its code', async () => {
+    const member = (await demo.search('LT7001')).membership;
+    // The log masks codes; the demo finding the card shows what went out.
+    expect(lastSent(kit.log, '/user/scan-code').query).toEqual([['code', '***']]);
+    expect([member?.isEmpty, member?.membership?.cardId]).toEqual([false, 'LT7001']);
+    const code = giftCardsOf(kit.cloud.store).cards(LOTUS)[0].code;
+    const answer = await demo.search(code);
+    expect([answer.giftCard?.code, answer.membership]).toEqual([code, null]);
+  });
+
+  it('answers neither for a code that matches nothing', async () => {
+    const answer = await demo.search('NO-SUCH-CODE');
+    expect([answer.giftCard, answer.membership]).toEqual([null, null]);
+  });
+});
 
 /** A client that records each get and answers this body. */
 function answering(body: unknown): { api: ScannerApi; sent: [string, RequestInit][] } {
