@@ -1,11 +1,12 @@
 import { addMonths } from 'date-fns';
 import type { FastifyPluginAsync } from 'fastify';
-import type { DemoCustomer, MembershipState } from '../customer_store';
+import type { CardSort, DemoCustomer, MembershipState } from '../customer_store';
 import { type FieldError, fail, fieldError, ok, paginate } from '../envelope';
 import { giftCardsOf } from '../gift_card_store';
 import { queryText, readChoice, readInt, readWallClock } from '../query';
 import type { DemoStore } from '../store';
 import { requireAccount } from './auth';
+import { flagOf, paging, wallClockInstant } from './gift_card';
 
 type Body = Record<string, unknown>;
 
@@ -326,6 +327,37 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
     const { id } = request.params as { id: string };
     if (!store.customers.deletePlan(account.id, id)) throw fail(404, 'Membership plan not found');
     return { success: true, message: 'Membership plan deleted successfully.', data: null };
+  });
+
+  const CARD_SORTS: readonly CardSort[] = ['createdAt', 'start', 'duration', 'end', 'status'];
+  app.get('/user/member-card/list', async (request) => {
+    const account = requireAccount(request, store);
+    const query = request.query as Record<string, unknown>;
+    const errors: FieldError[] = [];
+    const { limit, paged, order } = paging(query, errors);
+    const orderBy = readChoice(query, 'orderby', CARD_SORTS, 'createdAt', errors);
+    const months = queryText(query, 'filter.months');
+    const filter = {
+      search: queryText(query, 's')?.trim() || undefined,
+      active: flagOf(query, 'filter.status', errors),
+      expiring: flagOf(query, 'filter.expiring', errors),
+      discount: queryText(query, 'filter.discount') || undefined,
+      months: months ? readInt(query, 'filter.months', errors, { fallback: 0, min: 1, max: 120 }) : undefined,
+      from: wallClockInstant(store, account.id, query, 'start', errors),
+      to: wallClockInstant(store, account.id, query, 'end', errors),
+    };
+    if (errors.length > 0) throw fail(422, errors);
+    const page = paginate(store.customers.selectCards(account.id, filter, orderBy, order), limit, paged);
+    return ok(
+      page.meta,
+      page.items.map((card) => {
+        const customer = store.customers.get(account.id, card.customerId);
+        return {
+          ...store.cardJson(card),
+          customer: customer ? store.customerJson(customer) : card.customerId,
+        };
+      }),
+    );
   });
 
   // A scanned code: the gift card with that code and the member card with that number, the card holding

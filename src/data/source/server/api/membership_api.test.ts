@@ -3,6 +3,7 @@ import { ResponseMapperException, ServerException } from '@/core/envelope';
 import { FieldValidatorException } from '@/core/request_errors';
 import { SortBy } from '@/domain/models/customer_request/sort_by';
 import { Membership } from '@/domain/models/membership/membership';
+import type { MembershipCard } from '@/domain/models/membership/membership_card';
 import {
   MembershipCardOrderBy,
   MembershipCardPagerRequest,
@@ -119,6 +120,38 @@ describe('MembershipApi plans', () => {
 });
 
 describe('MembershipApi cards', () => {
+  const now = Date.now();
+  const soon = now + 30 * 86_400_000;
+  it.each<
+    [string, ConstructorParameters<typeof MembershipCardPagerRequest>[0], (c: MembershipCard) => boolean]
+  >([
+    ['a card number', { filterCardId: 'LT7001' }, (c) => c.cardId.includes('LT7001')],
+    ['expired', { filterStatus: false }, (c) => c.expiresDate.getTime() <= now],
+    ['active', { filterStatus: true }, (c) => c.expiresDate.getTime() > now],
+    [
+      'expiring soon',
+      { filterExpiring: true },
+      (c) => c.expiresDate.getTime() > now && c.expiresDate.getTime() <= soon,
+    ],
+    ["Gold's discount", { filterDiscount: '15' }, (c) => c.plan.discount === 15],
+    ['12 months', { filterMonths: 12 }, (c) => c.plan.duration === 12],
+  ])('lists the demo cards by %s', async (_, changes, holds) => {
+    const page = await api.cards(new MembershipCardPagerRequest(changes));
+    expect(page.list.length).toBeGreaterThan(0);
+    expect(page.list.every(holds)).toBe(true);
+  });
+
+  it('pages the demo cards and sorts them by expiry', async () => {
+    const all = await api.cards(new MembershipCardPagerRequest());
+    expect([all.data.paged, all.list.length]).toEqual([1, Math.min(30, all.data.total)]);
+    const page = await api.cards(
+      new MembershipCardPagerRequest({ orderby: MembershipCardOrderBy.expires, order: SortBy.ascending }),
+    );
+    const ends = page.list.map((c) => c.expiresDate.getTime());
+    expect(ends).toEqual([...ends].sort((a, b) => a - b));
+    expect(page.list.some((c) => !c.customer.isEmpty)).toBe(true);
+  });
+
   it('sends the cleaned query and keeps the paging with the cards', async () => {
     const { api: fake, sent } = recording({
       success: true,
