@@ -399,6 +399,16 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
     return { cardId, plan, customerId, note, start: start ?? new Date(0) };
   };
 
+  // A card made without a number gets sixteen digits no other card of the salon has.
+  const freeCardNumber = (salonId: string): string => {
+    for (;;) {
+      const digits = Array.from({ length: 16 }, (_, i) =>
+        i === 0 ? 1 + Math.floor(Math.random() * 9) : Math.floor(Math.random() * 10),
+      ).join('');
+      if (!store.customers.cardIdTaken(salonId, digits)) return digits;
+    }
+  };
+
   app.post('/user/member-card/create', async (request) => {
     const account = requireAccount(request, store);
     const errors: FieldError[] = [];
@@ -410,10 +420,10 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
     const stored = store.customers.putCard({
       salonId: account.id,
       customerId: card.customerId,
-      cardId: card.cardId || `LT${Date.now() % 1_000_000}`,
+      cardId: card.cardId || freeCardNumber(account.id),
       planId: card.plan!.id,
       start: card.start,
-      end: addMonths(card.start, card.plan!.duration),
+      end: calendarMonthsOn(card.start, card.plan!.duration),
       note: card.note,
     });
     return ok(store.cardJson(stored));
@@ -456,6 +466,11 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
     return { success: true, message: 'Member card deleted successfully.', data: null };
   });
 };
+
+/** The activation day `months` later, carrying past the month's end (31 August + 6 months is 3 March). */
+function calendarMonthsOn(start: Date, months: number): Date {
+  return new Date(start.getFullYear(), start.getMonth() + months, start.getDate());
+}
 
 // The booking API's customer endpoints: the phone lookup and the creation.
 export const bookingCustomerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (app, { store }) => {
