@@ -285,6 +285,28 @@ describe('the demo cloud for the customer screens', () => {
     expect((await del()).status).toBe(404);
   });
 
+  it.each([
+    ['2025-8-31', 6, '2026-03-03'],
+    ['2025-1-31', 1, '2025-03-03'],
+    ['2024-2-29', 12, '2025-03-01'],
+  ])(
+    'a card from %s on a %i-month plan ends on %s, carrying past the month end',
+    async (start, months, end) => {
+      await fresh();
+      const plan = await call(cloud, '/checkin/api/user/membership-plan/create', {
+        token,
+        body: { name: `Carry ${months}`, discount: 5, duration: months, icon: 1 },
+      });
+      const made = await call(cloud, '/checkin/api/user/member-card/create', {
+        token,
+        body: { plan: (plan.body.data as { _id: string })._id, start },
+      });
+      const ends = new Date((made.body.data as { end: string }).end);
+      const day = `${ends.getFullYear()}-${String(ends.getMonth() + 1).padStart(2, '0')}-${String(ends.getDate()).padStart(2, '0')}`;
+      expect(day).toBe(end);
+    },
+  );
+
   it('lists the plans and makes a card without a customer, its code generated', async () => {
     await fresh();
     const plans = await call(cloud, '/checkin/api/user/membership-plan/list', { token });
@@ -294,7 +316,7 @@ describe('the demo cloud for the customer screens', () => {
       token,
       body: { plan: list[2]._id, start: '2025-3-7' },
     });
-    expect(made.body.data).toMatchObject({ card_id: expect.stringMatching(/^LT\d+/), customer: '' });
+    expect(made.body.data).toMatchObject({ card_id: expect.stringMatching(/^[1-9]\d{15}$/), customer: '' });
     const other = await call(cloud, '/checkin/api/user/member-card/create', {
       token,
       body: { plan: list[3]._id, start: '2025-3-7' },

@@ -48,6 +48,20 @@ export interface DemoCard {
 
 export type MembershipState = 'active' | 'expiring' | 'expired' | 'none';
 
+/** The member-card list's filters; an absent one passes every card. */
+export interface CardFilter {
+  readonly search?: string;
+  readonly active?: boolean;
+  readonly expiring?: boolean;
+  readonly discount?: string;
+  readonly months?: number;
+  /** Inclusive bounds of the activation instant. */
+  readonly from?: Date;
+  readonly to?: Date;
+}
+
+export type CardSort = 'createdAt' | 'start' | 'duration' | 'end' | 'status';
+
 /** What the customer list selects by; every key is optional. */
 export interface CustomerFilter {
   readonly search?: string;
@@ -279,6 +293,73 @@ export class DemoCustomers {
     return index >= 0;
   }
 
+  /**
+   * The salon's member cards that pass the filter, sorted; "createdAt" is the order they were made in.
+   * The search matches the card number or the holder's name, any case.
+   */
+  selectCards(salonId: string, filter: CardFilter, orderBy: CardSort, order: 1 | -1): DemoCard[] {
+    const now = this.now().getTime();
+    const soon = addDays(now, EXPIRING_DAYS).getTime();
+    const search = filter.search?.toLowerCase();
+    const made = this.cards.filter((c) => c.salonId === salonId);
+    const picked = made.filter((c) => {
+      const plan = this.plan(salonId, c.planId);
+      const name = this.get(salonId, c.customerId)?.name.toLowerCase() ?? '';
+      const end = c.end.getTime();
+      return (
+        (search === undefined || c.cardId.toLowerCase().includes(search) || name.includes(search)) &&
+        (filter.active === undefined || end > now === filter.active) &&
+        (filter.expiring === undefined || (end > now && end <= soon) === filter.expiring) &&
+        (filter.discount === undefined || String(plan?.discount ?? '') === filter.discount) &&
+        (filter.months === undefined || plan?.duration === filter.months) &&
+        (filter.from === undefined || c.start.getTime() >= filter.from.getTime()) &&
+        (filter.to === undefined || c.start.getTime() <= filter.to.getTime())
+      );
+    });
+    const key = (c: DemoCard): number => {
+      switch (orderBy) {
+        case 'start':
+          return c.start.getTime();
+        case 'end':
+          return c.end.getTime();
+        case 'duration':
+          return this.plan(salonId, c.planId)?.duration ?? 0;
+        case 'status':
+          return c.end.getTime() > now ? 1 : 0;
+        default:
+          return made.indexOf(c);
+      }
+    };
+    return picked.sort((a, b) => order * (key(a) - key(b)) || made.indexOf(b) - made.indexOf(a));
+  }
+
+  /** The card with this printed number. */
+  cardByNumber(salonId: string, cardId: string): DemoCard | undefined {
+    return this.cards.find((c) => c.salonId === salonId && c.cardId === cardId);
+  }
+
+  /** Adds the plan (no id) or replaces the one with its id; undefined for an unknown id. */
+  savePlan(salonId: string, plan: Omit<DemoPlan, 'id'> & { id?: string }): DemoPlan | undefined {
+    const plans = [...this.plansOf(salonId)];
+    const index = plan.id ? plans.findIndex((p) => p.id === plan.id) : -1;
+    if (plan.id && index < 0) return undefined;
+    const stored: DemoPlan = { ...plan, id: plan.id || this.newId('plan') };
+    if (index >= 0) plans[index] = stored;
+    else plans.push(stored);
+    this.plans.set(salonId, plans);
+    return stored;
+  }
+
+  deletePlan(salonId: string, id: string): boolean {
+    const plans = this.plansOf(salonId);
+    if (!plans.some((p) => p.id === id)) return false;
+    this.plans.set(
+      salonId,
+      plans.filter((p) => p.id !== id),
+    );
+    return true;
+  }
+
   cardIdTaken(salonId: string, cardId: string, exceptId = ''): boolean {
     return this.cards.some((c) => c.salonId === salonId && c.cardId === cardId && c.id !== exceptId);
   }
@@ -341,7 +422,8 @@ export class DemoCustomers {
     }
   }
 
-  private newId(kind: 'customer' | 'card' = 'customer'): string {
-    return `${kind === 'customer' ? '65f2b0' : '65f3f0'}${String(this.nextId++).padStart(18, '0')}`;
+  private newId(kind: 'customer' | 'card' | 'plan' = 'customer'): string {
+    const prefix = { customer: '65f2b0', card: '65f3f0', plan: '65f4f0' }[kind];
+    return `${prefix}${String(this.nextId++).padStart(18, '0')}`;
   }
 }

@@ -1,10 +1,12 @@
 import { addMonths } from 'date-fns';
 import type { FastifyPluginAsync } from 'fastify';
-import type { DemoCustomer, MembershipState } from '../customer_store';
+import type { CardSort, DemoCustomer, MembershipState } from '../customer_store';
 import { type FieldError, fail, fieldError, ok, paginate } from '../envelope';
+import { giftCardsOf } from '../gift_card_store';
 import { queryText, readChoice, readInt, readWallClock } from '../query';
 import type { DemoStore } from '../store';
 import { requireAccount } from './auth';
+import { flagOf, paging, wallClockInstant } from './gift_card';
 
 type Body = Record<string, unknown>;
 
@@ -283,6 +285,98 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
     return ok(null, list);
   });
 
+  // Plans: {"id" (an update), "name", "discount" (percent), "duration" (months), "icon" (style 1 to 7)}.
+  const readPlan = (body: Body, errors: FieldError[]) => {
+    const name = (optionalText(body, 'name', errors) ?? '').trim();
+    if (name === '') errors.push(fieldError('name', 'name is required', body.name ?? null));
+    const discount = optionalInt(body, 'discount', errors, 0, 100) ?? 0;
+    const duration = optionalInt(body, 'duration', errors, 1, 120) ?? 1;
+    const icon = optionalInt(body, 'icon', errors, 1, 7) ?? 1;
+    return { name, discount, duration, icon };
+  };
+  const planJson = (p: { id: string; name: string; discount: number; duration: number; icon: number }) => ({
+    _id: p.id,
+    name: p.name,
+    discount: p.discount,
+    duration: p.duration,
+    icon: p.icon,
+  });
+
+  app.post('/user/membership-plan/create', async (request) => {
+    const account = requireAccount(request, store);
+    const errors: FieldError[] = [];
+    const plan = readPlan(bodyOf(request.body), errors);
+    if (errors.length > 0) throw fail(422, errors);
+    return ok(planJson(store.customers.savePlan(account.id, plan)!));
+  });
+
+  app.put('/user/membership-plan/update', async (request) => {
+    const account = requireAccount(request, store);
+    const body = bodyOf(request.body);
+    const errors: FieldError[] = [];
+    const id = requiredId(body, errors);
+    const plan = readPlan(body, errors);
+    if (errors.length > 0) throw fail(422, errors);
+    const saved = store.customers.savePlan(account.id, { ...plan, id });
+    if (!saved) throw fail(404, 'Membership plan not found');
+    return ok(planJson(saved));
+  });
+
+  app.delete('/user/membership-plan/delete/:id', async (request) => {
+    const account = requireAccount(request, store);
+    const { id } = request.params as { id: string };
+    if (!store.customers.deletePlan(account.id, id)) throw fail(404, 'Membership plan not found');
+    return { success: true, message: 'Membership plan deleted successfully.', data: null };
+  });
+
+  const CARD_SORTS: readonly CardSort[] = ['createdAt', 'start', 'duration', 'end', 'status'];
+  app.get('/user/member-card/list', async (request) => {
+    const account = requireAccount(request, store);
+    const query = request.query as Record<string, unknown>;
+    const errors: FieldError[] = [];
+    const { limit, paged, order } = paging(query, errors);
+    const orderBy = readChoice(query, 'orderby', CARD_SORTS, 'createdAt', errors);
+    const months = queryText(query, 'filter.months');
+    const filter = {
+      search: queryText(query, 's')?.trim() || undefined,
+      active: flagOf(query, 'filter.status', errors),
+      expiring: flagOf(query, 'filter.expiring', errors),
+      discount: queryText(query, 'filter.discount') || undefined,
+      months: months ? readInt(query, 'filter.months', errors, { fallback: 0, min: 1, max: 120 }) : undefined,
+      from: wallClockInstant(store, account.id, query, 'start', errors),
+      to: wallClockInstant(store, account.id, query, 'end', errors),
+    };
+    if (errors.length > 0) throw fail(422, errors);
+    const page = paginate(store.customers.selectCards(account.id, filter, orderBy, order), limit, paged);
+    return ok(
+      page.meta,
+      page.items.map((card) => {
+        const customer = store.customers.get(account.id, card.customerId);
+        return {
+          ...store.cardJson(card),
+          customer: customer ? store.customerJson(customer) : card.customerId,
+        };
+      }),
+    );
+  });
+
+  // A scanned code: the gift card with that code and the member card with that number, the card holding
+  // its whole customer (a card given to nobody yet holds the bare id).
+  app.get('/user/scan-code', async (request) => {
+    const account = requireAccount(request, store);
+    const code = queryText(request.query as Record<string, unknown>, 'code') ?? '';
+    if (code === '') throw fail(422, [fieldError('code', 'code is required', code, 'query')]);
+    const gift = giftCardsOf(store).byCode(account.id, code);
+    const card = store.customers.cardByNumber(account.id, code);
+    const customer = card && store.customers.get(account.id, card.customerId);
+    return ok({
+      gift_card: gift ? giftCardsOf(store).cardJson(gift) : null,
+      membership: card
+        ? { ...store.cardJson(card), customer: customer ? store.customerJson(customer) : card.customerId }
+        : null,
+    });
+  });
+
   // Member cards: {"card_id", "plan", "customer", "start" ("2024-3-5"), "note"}; an update also "id" and
   // "extended" 1 to run the plan once more from the current end.
   const readCard = (body: Body, salonId: string, errors: FieldError[]) => {
@@ -305,6 +399,16 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
     return { cardId, plan, customerId, note, start: start ?? new Date(0) };
   };
 
+  // A card made without a number gets sixteen digits no other card of the salon has.
+  const freeCardNumber = (salonId: string): string => {
+    for (;;) {
+      const digits = Array.from({ length: 16 }, (_, i) =>
+        i === 0 ? 1 + Math.floor(Math.random() * 9) : Math.floor(Math.random() * 10),
+      ).join('');
+      if (!store.customers.cardIdTaken(salonId, digits)) return digits;
+    }
+  };
+
   app.post('/user/member-card/create', async (request) => {
     const account = requireAccount(request, store);
     const errors: FieldError[] = [];
@@ -316,10 +420,10 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
     const stored = store.customers.putCard({
       salonId: account.id,
       customerId: card.customerId,
-      cardId: card.cardId || `LT${Date.now() % 1_000_000}`,
+      cardId: card.cardId || freeCardNumber(account.id),
       planId: card.plan!.id,
       start: card.start,
-      end: addMonths(card.start, card.plan!.duration),
+      end: calendarMonthsOn(card.start, card.plan!.duration),
       note: card.note,
     });
     return ok(store.cardJson(stored));
@@ -362,6 +466,11 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
     return { success: true, message: 'Member card deleted successfully.', data: null };
   });
 };
+
+/** The activation day `months` later, carrying past the month's end (31 August + 6 months is 3 March). */
+function calendarMonthsOn(start: Date, months: number): Date {
+  return new Date(start.getFullYear(), start.getMonth() + months, start.getDate());
+}
 
 // The booking API's customer endpoints: the phone lookup and the creation.
 export const bookingCustomerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (app, { store }) => {

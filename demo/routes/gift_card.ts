@@ -51,7 +51,7 @@ function requiredText(body: Body, key: string, errors: FieldError[]): string {
 // "2025-03-05T00:00:00.000" or with "Z" or an offset: the fields are the salon's wall clock either way.
 const ISO = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?(?:Z|[+-]\d{2}:?\d{2})?$/;
 
-function wallClockInstant(
+export function wallClockInstant(
   store: DemoStore,
   salonId: string,
   query: Query,
@@ -71,7 +71,7 @@ function wallClockInstant(
   return new Date(store.salonTime(salonId, { y, m, d, h, mi, s }).getTime() + ms);
 }
 
-function flagOf(query: Query, key: string, errors: FieldError[]): boolean | undefined {
+export function flagOf(query: Query, key: string, errors: FieldError[]): boolean | undefined {
   const text = queryText(query, key);
   if (text === undefined || text === '') return undefined;
   return readChoice(query, key, ['0', '1'] as const, '1', errors) === '1';
@@ -88,7 +88,7 @@ function amountOf(query: Query, key: string, errors: FieldError[]): number | und
   return Math.round(value * 100);
 }
 
-function paging(query: Query, errors: FieldError[]) {
+export function paging(query: Query, errors: FieldError[]) {
   return {
     limit: readInt(query, 'limit', errors, { fallback: 30, min: 1, max: 1000 }),
     paged: readInt(query, 'paged', errors, { fallback: 1, min: 1, max: 1_000_000 }),

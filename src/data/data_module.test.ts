@@ -141,6 +141,8 @@ describe('SalonDataPackageModule.init', () => {
       'BookingSmsSettingsRepo (on first use, with the data layer)',
       'MediaRepo (at registration, with the data layer)',
       'GiftCardRepo (at registration, with the data layer)',
+      'ScannerRepo (at registration, with the data layer)',
+      'RedeemRepo (at registration, with the data layer)',
       'PaymentPaypalRepo (on first use, with the data layer)',
     ]);
   });

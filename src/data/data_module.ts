@@ -23,7 +23,9 @@ import { OnlineBookingRepo } from '@/domain/repo/online_booking_repo';
 import { OvertimeRepo } from '@/domain/repo/overtime_repo';
 import { PaymentPaypalRepo } from '@/domain/repo/payment_paypal_repo';
 import { PaymentSettingsRepo } from '@/domain/repo/payment_settings_repo';
+import { RedeemRepo } from '@/domain/repo/redeem_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
+import { ScannerRepo } from '@/domain/repo/scanner_repo';
 import { ServiceRepo } from '@/domain/repo/service_repo';
 import { ShopHoursRepo } from '@/domain/repo/shop_hours_repo';
 import { ShopInfoRepo } from '@/domain/repo/shop_info_repo';
@@ -395,6 +397,8 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     later(BookingSmsSettingsRepo, 'on first use'),
     later(MediaRepo, 'at registration'),
     later(GiftCardRepo, 'at registration'),
+    later(ScannerRepo, 'at registration'),
+    later(RedeemRepo, 'at registration'),
     later(PaymentPaypalRepo, 'on first use'),
   ];
 }

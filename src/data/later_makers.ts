@@ -43,7 +43,9 @@ import { MembershipService } from './service/membership_service';
 import { OnlineBookingService } from './service/online_booking_service';
 import { OvertimeService } from './service/overtime_service';
 import { PaymentSettingsService } from './service/payment_settings_service';
+import { RedeemService } from './service/redeem_service';
 import { RewardSmsService } from './service/reward_sms_service';
+import { ScannerService } from './service/scanner_service';
 import { ServiceService } from './service/service_service';
 import { ShopHoursService } from './service/shop_hours_service';
 import { ShopInfoService } from './service/shop_info_service';
@@ -77,7 +79,9 @@ import { MembershipApi } from './source/server/api/membership_api';
 import { OnlineBookingApi } from './source/server/api/online_booking_api';
 import { OvertimeApi } from './source/server/api/overtime_api';
 import { PaymentSettingsApi } from './source/server/api/payment_settings_api';
+import { RedeemApi } from './source/server/api/redeem_api';
 import { RewardSmsApi } from './source/server/api/reward_sms_api';
+import { ScannerApi } from './source/server/api/scanner_api';
 import { ServiceApi } from './source/server/api/service_api';
 import { ShopHoursApi } from './source/server/api/shop_hours_api';
 import { ShopInfoApi } from './source/server/api/shop_info_api';
@@ -182,5 +186,7 @@ export const laterMakers: Readonly<Record<string, Maker>> = {
   BookingSmsSettingsRepo: bookingSmsSettingsRepo,
   MediaRepo: mediaRepo,
   GiftCardRepo: (c) => new GiftCardService(new GiftCardApi(checkin(c))),
+  ScannerRepo: (c) => new ScannerService(new ScannerApi(checkin(c))),
+  RedeemRepo: (c) => new RedeemService(new RedeemApi(checkin(c))),
   PaymentPaypalRepo: paymentPaypalRepo,
 };

@@ -1,10 +1,21 @@
 import { token } from '@/core/container';
+import type { BaseResponse, PagerResponse } from '@/core/envelope';
 import type { Membership } from '../models/membership/membership';
+import type { MembershipCard } from '../models/membership/membership_card';
+import type { MembershipCardPagerRequest } from '../models/membership/membership_card_pager_request';
 import type { CallOptions } from './call_options';
 
-/** The salon's membership plans on the check-in API; nothing is cached. */
+/** A page of member cards: the paging in "data", the cards in "list". */
+export type MembershipCardPage = BaseResponse<PagerResponse, MembershipCard[]>;
+
+/** The salon's membership plans and member cards on the check-in API; nothing is cached. */
 export interface MembershipRepo {
   /** Every plan, in the server's order (not paged). */
   gets(options?: CallOptions): Promise<Membership[]>;
+  create(plan: Membership, options?: CallOptions): Promise<Membership>;
+  update(plan: Membership, options?: CallOptions): Promise<Membership>;
+  /** true once deleted; a refusal fails. */
+  delete(id: string, options?: CallOptions): Promise<boolean>;
+  cards(query: MembershipCardPagerRequest, options?: CallOptions): Promise<MembershipCardPage>;
 }
 export const MembershipRepo = token<MembershipRepo>('MembershipRepo');

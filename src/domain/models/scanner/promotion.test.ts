@@ -23,8 +23,19 @@ describe('Promotion', () => {
 });
 
 describe('CardResponse', () => {
-  it.each([{}, { membership: null }, { gift_card: null, membership: null }])('%j holds no member', (json) => {
-    expect(CardResponse.fromJson(json).membership).toBeNull();
+  it.each([{}, { membership: null }, { gift_card: null, membership: null }])('%j holds nothing', (json) => {
+    const answer = CardResponse.fromJson(json);
+    expect([answer.giftCard, answer.membership]).toEqual([null, null]);
+  });
+
+  it('reads a gift card alone, and writes it back', () => {
+    const answer = CardResponse.fromJson({ gift_card: { _id: 'g1', code: 'GIFT2500', balance: 25 } });
+    expect([answer.giftCard?.code, answer.giftCard?.balance, answer.membership]).toEqual([
+      'GIFT2500',
+      25,
+      null,
+    ]);
+    expect(answer.toJson().gift_card).toEqual(answer.giftCard?.toJson());
   });
 
   it('gives the card holder with the card attached', () => {
@@ -50,11 +61,13 @@ describe('CardResponse', () => {
     const json = answer.toJson();
     expect(json.membership).toEqual(answer.membership?.toJson());
     expect(json.membership).not.toHaveProperty('membership');
-    expect(new CardResponse().toJson()).toEqual({ membership: null });
+    expect(new CardResponse().toJson()).toEqual({ gift_card: null, membership: null });
   });
 
   it.each([
     [{ membership: 'm1' }, JsonTypeError],
+    [{ gift_card: 'GIFT2500' }, JsonTypeError],
+    [{ gift_card: { code: 25 } }, JsonTypeError],
     [{ membership: { customer: { _id: 'c1' } } }, JsonTypeError],
     [{ membership: { ...card, end: 'never' } }, FormatException],
     [{ membership: { ...card, customer: { phone: 5 } } }, JsonTypeError],

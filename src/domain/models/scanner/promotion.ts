@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject, JsonTypeError, type JsonValue, jsonKind } from '@/core/json';
 import { defineRecord, f } from '@/core/record';
 import { CustomerModel } from '../customer/customer_model';
+import { GiftCardModel } from '../gift_card/gift_card_model';
 import { MembershipCard } from '../membership/membership_card';
 
 /** The promotion summary every customer carries ("promo"). */
@@ -27,8 +28,9 @@ export const MembershipConvertor = {
   },
 } as const;
 
-/** What a scanned or typed code belongs to. Gift cards are not read here yet. */
+/** What a scanned or typed code belongs to: a gift card, a member, both or neither. */
 export class CardResponse extends defineRecord('CardResponse', {
+  giftCard: f.optRecord('gift_card', () => GiftCardModel),
   membership: f.custom<CustomerModel | null>({
     key: 'membership',
     optional: true,

@@ -70,7 +70,7 @@ function open(found: (s: string) => CustomerModel[]) {
   } as unknown as CustomerApi;
   container.registerSingleton(Toaster, toaster);
   container.registerSingleton(CustomerRepo, new CustomerService(api));
-  container.registerSingleton(MembershipRepo, { gets: async () => [gold] });
+  container.registerSingleton(MembershipRepo, { gets: async () => [gold] } as unknown as MembershipRepo);
   container.registerSingleton(ShareSheet, new MemoryShareSheet());
   container.registerFactoryParam(
     CustomersBlocToken,

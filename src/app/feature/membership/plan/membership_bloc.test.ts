@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NoInternetConnectionException } from '@/core/request_errors';
 import { Membership } from '@/domain/models/membership/membership';
+import type { MembershipRepo } from '@/domain/repo/membership_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { MembershipBloc, MembershipEvent } from './membership_bloc';
 
@@ -19,7 +20,7 @@ describe('MembershipBloc', () => {
     ];
     const toaster = new FakeToaster();
     const bloc = new MembershipBloc(
-      { gets: () => (answers.shift() as () => Promise<Membership[]>)() },
+      { gets: () => (answers.shift() as () => Promise<Membership[]>)() } as unknown as MembershipRepo,
       toaster,
     );
     const seen: string[] = [];
