@@ -140,9 +140,10 @@ describe('SalonDataPackageModule.init', () => {
       'ShopInfoRepo (on first use, with the data layer)',
       'BookingSmsSettingsRepo (on first use, with the data layer)',
       'MediaRepo (at registration, with the data layer)',
-      'GiftCardRepo (at registration, with the data layer)',
-      'ScannerRepo (at registration, with the data layer)',
-      'RedeemRepo (at registration, with the data layer)',
+      'GiftCardRepo (on first use, with the data layer)',
+      'ScannerRepo (on first use, with the data layer)',
+      'RedeemRepo (on first use, with the data layer)',
+      'PromotionSmsRepo (on first use, with the data layer)',
       'PaymentPaypalRepo (on first use, with the data layer)',
     ]);
   });

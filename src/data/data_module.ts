@@ -23,6 +23,7 @@ import { OnlineBookingRepo } from '@/domain/repo/online_booking_repo';
 import { OvertimeRepo } from '@/domain/repo/overtime_repo';
 import { PaymentPaypalRepo } from '@/domain/repo/payment_paypal_repo';
 import { PaymentSettingsRepo } from '@/domain/repo/payment_settings_repo';
+import { PromotionSmsRepo } from '@/domain/repo/promotion_sms_repo';
 import { RedeemRepo } from '@/domain/repo/redeem_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
 import { ScannerRepo } from '@/domain/repo/scanner_repo';
@@ -396,9 +397,11 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     later(ShopInfoRepo, 'on first use'),
     later(BookingSmsSettingsRepo, 'on first use'),
     later(MediaRepo, 'at registration'),
-    later(GiftCardRepo, 'at registration'),
-    later(ScannerRepo, 'at registration'),
-    later(RedeemRepo, 'at registration'),
+    // Nothing needs these when the data layer loads: each is made when its first screen asks.
+    later(GiftCardRepo, 'on first use'),
+    later(ScannerRepo, 'on first use'),
+    later(RedeemRepo, 'on first use'),
+    later(PromotionSmsRepo, 'on first use'),
     later(PaymentPaypalRepo, 'on first use'),
   ];
 }

@@ -43,6 +43,7 @@ import { MembershipService } from './service/membership_service';
 import { OnlineBookingService } from './service/online_booking_service';
 import { OvertimeService } from './service/overtime_service';
 import { PaymentSettingsService } from './service/payment_settings_service';
+import { PromotionSmsService } from './service/promotion_sms_service';
 import { RedeemService } from './service/redeem_service';
 import { RewardSmsService } from './service/reward_sms_service';
 import { ScannerService } from './service/scanner_service';
@@ -79,6 +80,7 @@ import { MembershipApi } from './source/server/api/membership_api';
 import { OnlineBookingApi } from './source/server/api/online_booking_api';
 import { OvertimeApi } from './source/server/api/overtime_api';
 import { PaymentSettingsApi } from './source/server/api/payment_settings_api';
+import { PromotionSmsApi } from './source/server/api/promotion_sms_api';
 import { RedeemApi } from './source/server/api/redeem_api';
 import { RewardSmsApi } from './source/server/api/reward_sms_api';
 import { ScannerApi } from './source/server/api/scanner_api';
@@ -188,5 +190,6 @@ export const laterMakers: Readonly<Record<string, Maker>> = {
   GiftCardRepo: (c) => new GiftCardService(new GiftCardApi(checkin(c))),
   ScannerRepo: (c) => new ScannerService(new ScannerApi(checkin(c))),
   RedeemRepo: (c) => new RedeemService(new RedeemApi(checkin(c))),
+  PromotionSmsRepo: (c) => new PromotionSmsService(new PromotionSmsApi(checkin(c))),
   PaymentPaypalRepo: paymentPaypalRepo,
 };
