@@ -3,6 +3,7 @@ import type { CardSort, DemoCustomer, MembershipState } from '../customer_store'
 import { type FieldError, fail, fieldError, ok, paginate } from '../envelope';
 import { giftCardsOf } from '../gift_card_store';
 import { IdempotentReplies } from '../idempotent_replies';
+import { promotionsOf } from '../promotion_store';
 import { queryText, readChoice, readInt, readWallClock } from '../query';
 import type { DemoStore } from '../store';
 import { requireAccount } from './auth';
@@ -278,6 +279,26 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
       return ok(store.customerJson(changed!));
     });
   }
+
+  // A promotion code the customer received: the first activation answers the customer with what the code
+  // gives in "promo"; a later one "this_code_used".
+  app.post('/user/active/code', once.route, async (request) => {
+    const account = requireAccount(request, store);
+    const code = bodyOf(request.body).key_code;
+    if (typeof code !== 'string' || code.trim() === '') {
+      throw fail(422, [fieldError('key_code', 'message_error_required', code)]);
+    }
+    const codes = promotionsOf(store);
+    const promotion = codes.find(account.id, code);
+    const customer = promotion && store.customers.get(account.id, promotion.customerId);
+    if (!promotion || !customer) throw fail(422, 'This promotion code does not exist.');
+    if (codes.isUsed(account.id, code)) throw fail(422, 'this_code_used');
+    codes.markUsed(account.id, code);
+    return ok({
+      ...store.customerJson(customer),
+      promo: { points: promotion.points, discount: promotion.discount },
+    });
+  });
 
   // The salon's plans, all at once, in the order they were made.
   app.get('/user/membership-plan/list', async (request) => {
