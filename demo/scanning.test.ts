@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { promotionsOf } from './promotion_store';
 import {
   BARE_ID_CARD,
   ENDING_SOON_CARD,
@@ -148,5 +149,61 @@ describe("the desk's scanned codes", () => {
   ])('refuses %s with a 422', async (_, body, message) => {
     const reply = await send(`${CHECKIN}/active/code`, body);
     expect([reply.status, reply.body.message]).toEqual([422, message]);
+  });
+});
+
+describe('a resend after a lost reply', () => {
+  const desk = signedInCloud();
+  const salon = () => desk.cloud.store.accounts[0].id;
+  const pointsOf = (id: string) => desk.cloud.store.customers.get(salon(), id)!.points;
+  const send = (method: string, path: string, body: unknown, key: string) =>
+    call(desk.cloud, path, { method, token: desk.token, body, headers: { 'idempotency-key': key } });
+  const paidBooking = () =>
+    desk.cloud.store.catalog.bookings(salon()).find((b) => b.token === SCANNED_BOOKINGS.paidDeposit.token)!;
+
+  // Each case: what the request changes, read before and after, and the value once it is done once.
+  it.each([
+    [
+      'adding points',
+      'PUT',
+      `${CHECKIN}/customer/add-points`,
+      () => ({ id: POINTS_CUSTOMER.id, points: 5 }),
+      () => pointsOf(POINTS_CUSTOMER.id),
+      (before: unknown) => Number(before) + 5,
+    ],
+    [
+      'redeeming points',
+      'PUT',
+      `${CHECKIN}/customer/quick-redeem`,
+      () => ({ id: POINTS_CUSTOMER.id, points: 30 }),
+      () => pointsOf(POINTS_CUSTOMER.id),
+      (before: unknown) => Number(before) - 30,
+    ],
+    [
+      'activating a promotion code',
+      'POST',
+      `${CHECKIN}/active/code`,
+      () => ({ key_code: SCANNED_PROMOTION.code }),
+      () => promotionsOf(desk.cloud.store).isUsed(salon(), SCANNED_PROMOTION.code),
+      () => true,
+    ],
+    [
+      'using a deposit',
+      'POST',
+      `${BOOKING}/payment/pay-done`,
+      () => ({ book_id: paidBooking().id }),
+      () => paidBooking().depositUsed,
+      () => true,
+    ],
+  ])('gets the first reply to %s, changing nothing more', async (what, method, path, body, read, once) => {
+    const before = read();
+    const first = await send(method, path, body(), `resend ${what}`);
+    expect(first.status).toBe(200);
+    const again = await send(method, path, body(), `resend ${what}`);
+    expect(again.body).toEqual(first.body);
+    expect(read()).toEqual(once(before));
+    // A new key is a new request: the code and the deposit are used by now, points move again.
+    const other = await send(method, path, body(), `another ${what}`);
+    expect(other.status).toBe(method === 'PUT' ? 200 : 422);
   });
 });

@@ -257,11 +257,12 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
     return ok(store.customerJson(changed!));
   });
 
+  // Points taken off or added; a resend with the same "Idempotency-Key" changes them no more.
   for (const [path, sign] of [
     ['/user/customer/quick-redeem', -1],
     ['/user/customer/add-points', 1],
   ] as const) {
-    app.put(path, async (request) => {
+    app.put(path, once.route, async (request) => {
       const account = requireAccount(request, store);
       const body = bodyOf(request.body);
       const errors: FieldError[] = [];
