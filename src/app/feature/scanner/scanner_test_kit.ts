@@ -29,7 +29,12 @@ export function registerScannerFakes(
 ): ScannerFakes {
   container.registerSingleton(CameraScanner, scanner);
   container.registerFactory(CameraBlocToken, () => new CameraBloc(storage));
-  container.registerSingleton(ScannerSlots, { useKeyboardHeight: () => keyboardHeight });
+  container.registerSingleton(ScannerSlots, {
+    useKeyboardHeight: () => keyboardHeight,
+    MemberCardPicture: () => null,
+    QuickPointsPanel: () => null,
+    GiftCardRedeem: () => null,
+  });
   return { scanner, storage };
 }
 
