@@ -154,7 +154,7 @@ function BookingBoth({
 
 const text = (value: string) => screen.queryByText(value) !== null;
 
-describe.each([390, 1024])('scan results at %i wide', (width) => {
+describe.each([390, 820, 1024])('scan results at %i wide', (width) => {
   describe('ScannerSuccessCard', () => {
     it.each<[string, CustomerModel, GiftCardModel, Record<string, boolean>]>([
       [
