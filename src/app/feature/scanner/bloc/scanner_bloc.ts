@@ -56,9 +56,9 @@ export class ScannerBloc extends Bloc<ScannerEvent, ScannerState> {
   #lastPromoCode: string | null = null;
 
   constructor(
-    private readonly scanner: ScannerRepo,
-    private readonly appointments: AppointmentRepo,
-    private readonly promotions: PromotionSmsRepo,
+    private readonly scannerRepo: ScannerRepo,
+    private readonly appointmentRepo: AppointmentRepo,
+    private readonly promotionRepo: PromotionSmsRepo,
     private readonly toaster: Toaster,
   ) {
     super(ScannerState.initial());
@@ -117,7 +117,7 @@ export class ScannerBloc extends Bloc<ScannerEvent, ScannerState> {
   async #search(code: string, emit: Emitter<ScannerState>): Promise<void> {
     if (!this.#begin(emit)) return;
     try {
-      const reply = await this.scanner.scan(code);
+      const reply = await this.scannerRepo.scan(code, { signal: emit.signal });
       const membership = reply.membership ?? CustomerModel.empty();
       const giftCard = reply.giftCard ?? GiftCardModel.empty();
       // A bare-id card without a gift card is nothing to show: never an empty gift card's redeem form.
@@ -134,7 +134,7 @@ export class ScannerBloc extends Bloc<ScannerEvent, ScannerState> {
     if (!this.#begin(emit)) return;
     let found: Awaited<ReturnType<AppointmentRepo['getToken']>>;
     try {
-      found = await this.appointments.getToken(code);
+      found = await this.appointmentRepo.getToken(code, { signal: emit.signal });
     } catch (error) {
       if (emit.isDone) return;
       this.#toastFailure(error);
@@ -159,7 +159,7 @@ export class ScannerBloc extends Bloc<ScannerEvent, ScannerState> {
     if (code === this.#lastPromoCode) return;
     if (!this.#begin(emit)) return;
     try {
-      const customer = await this.promotions.active(code);
+      const customer = await this.promotionRepo.active(code, { signal: emit.signal });
       this.#lastPromoCode = code;
       if (!emit.isDone) emit(ScannerState.of('promo', { model: customer }));
     } catch (error) {
@@ -178,7 +178,7 @@ export class ScannerBloc extends Bloc<ScannerEvent, ScannerState> {
     emit(shown.withLoading(true));
     try {
       // biome-ignore lint/correctness/useHookAtTopLevel: a repository call named like a hook, not a hook
-      await this.appointments.useDeposit(bookId);
+      await this.appointmentRepo.useDeposit(bookId, { signal: emit.signal });
       if (emit.isDone) return;
       const model = shown.model.copyWithDeposit({ status: PaymentStatus.done });
       emit(ScannerState.of('booking', { model, groups: shown.groups }));
