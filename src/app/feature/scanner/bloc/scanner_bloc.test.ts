@@ -260,6 +260,26 @@ describe('ScannerBloc', () => {
       bloc.close();
     });
 
+    it("a code scanned again after a lost reply carries the lost activation's key", async () => {
+      const keys: (string | undefined)[] = [];
+      let reply: () => Promise<CustomerModel> = () => Promise.reject(offline());
+      const bloc = build({
+        active: (_code, options) => {
+          keys.push(options?.idempotencyKey);
+          return reply();
+        },
+      });
+      bloc.add(ScannerEvent.promo('PROMO10'));
+      await vi.advanceTimersByTimeAsync(3000);
+      reply = async () => promoted;
+      bloc.add(ScannerEvent.promo('PROMO10'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bloc.state.type).toBe('promo');
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      bloc.close();
+    });
+
     it('a failure keeps the last activated code', async () => {
       let fail = false;
       const bloc = build({ active: async () => (fail ? Promise.reject(offline()) : promoted) });
