@@ -71,6 +71,7 @@ const sharedCases: [string, string, ScanResult][] = [
   ['empty', '', ignored],
   ['over the length limit', tooLong, unreadable],
   ['a control character', 'GIFT\n2500', unreadable],
+  ['a control character once decoded', 'https://s.example/a/A%0AB', unreadable],
 ];
 
 describe('classifyScan', () => {
@@ -128,6 +129,7 @@ describe('classifyScan', () => {
       ['an empty last segment', 'https://s.example/b/', ignored],
       ['not a link at all', 'BK7Q2', ignored],
       ['over the length limit', tooLong, unreadable],
+      ['a control character once decoded', 'https://s.example/b/BK%007Q2', unreadable],
     ])('%s', (_, text, expected) => {
       expect(classifyScan(text, Doors.link)).toEqual(expected);
     });

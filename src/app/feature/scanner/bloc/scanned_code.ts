@@ -71,6 +71,9 @@ function decoded(segment: string): string {
   }
 }
 
+// A decoded segment may hold what the text did not ("%0A" is a line break): it is held to the same rule.
+const unreadableSegment = (segments: readonly string[]) => segments.some((s) => !isReadableScan(s));
+
 // The path segments of a URI, decoded; null when the text is no URI. A leading "/" opens no segment, so
 // "https://host/" has none and "https://host/b/" ends in an empty one.
 function pathSegments(text: string): string[] | null {
@@ -115,6 +118,7 @@ export function classifyScan(text: string, door: ScanDoor): ScanResult {
   if (door.type === 'link') {
     const segments = pathSegments(text);
     if (!segments || segments.length === 0) return IGNORED;
+    if (unreadableSegment(segments)) return UNREADABLE;
     const first = segments[0];
     const last = segments[segments.length - 1];
     if (first === '' || last === '') return IGNORED;
@@ -124,7 +128,8 @@ export function classifyScan(text: string, door: ScanDoor): ScanResult {
   }
   if (SCHEME.test(text)) {
     const segments = pathSegments(text);
-    if (segments && segments.length > 0) return linkRule(segments, door);
+    if (segments && segments.length > 0)
+      return unreadableSegment(segments) ? UNREADABLE : linkRule(segments, door);
   }
   const code = cardCode(text);
   return code === '' ? IGNORED : send(ScannerEvent.search(code));
