@@ -17,7 +17,7 @@ const LIVE = { timeout: 15_000 };
 async function openGiftCards(page: Page): Promise<void> {
   await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
   await openFromMySalon(page, 'Gift Cards');
-  await page.getByRole('heading', { level: 1, name: 'Gift Cards (31)' }).waitFor(LIVE);
+  await page.getByRole('heading', { level: 1, name: 'Gift Cards (32)' }).waitFor(LIVE);
 }
 
 const cardRows = (page: Page) => page.getByRole('list', { name: 'Gift cards' }).getByRole('listitem');
