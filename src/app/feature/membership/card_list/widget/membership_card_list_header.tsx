@@ -27,7 +27,7 @@ export function MembershipCardListHeader() {
         </span>
         <span className={styles.name}>{l10n.membershipCardsColumnName}</span>
         <span className={styles.share}>{l10n.membershipCardsColumnDiscount}</span>
-        <span className={styles.share}>
+        <span className={`${styles.share} ${styles.duration}`}>
           <MembershipSortHeader
             column={MembershipCardOrderBy.duration}
             label={l10n.membershipCardsColumnDuration}

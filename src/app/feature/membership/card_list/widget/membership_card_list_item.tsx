@@ -81,7 +81,9 @@ export function MembershipCardListItem({
           {phone ? null : (
             <>
               <span className={styles.share}>{l10n.membershipCardsDiscount(card.plan.discount)}</span>
-              <span className={styles.share}>{l10n.membershipCardsMonths(card.plan.duration)}</span>
+              <span className={`${styles.share} ${styles.duration}`}>
+                {l10n.membershipCardsMonths(card.plan.duration)}
+              </span>
               <span className={styles.date}>{dateText(card.activeDate)}</span>
               <span className={styles.date}>{dateText(card.expiresDate)}</span>
               <span className={styles.status}>

@@ -22,7 +22,7 @@ function ItemLoading({ delay, phone }: { readonly delay: number; readonly phone:
             <span className={styles.share}>
               <Shimmer height={16} width={randomWidth(20, 50)} radius={4} delay={delay} />
             </span>
-            <span className={styles.share}>
+            <span className={`${styles.share} ${styles.duration}`}>
               <Shimmer height={16} width={randomWidth(20, 50)} radius={4} delay={delay} />
             </span>
             <span className={styles.loadingDate}>
