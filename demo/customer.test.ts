@@ -10,6 +10,8 @@ const API = '/checkin/api/user/customer';
 const BOOKING = '/booking/api/user/customer';
 const EMILY = CUSTOMER_IDS.emilyCarter;
 const SOPHIA = CUSTOMER_IDS.sophiaMartinez;
+// Abigail Castellano holds a seeded Gold card.
+const CARD_HOLDER = '65f2a0000000000000001101';
 
 interface Row {
   _id: string;
@@ -290,20 +292,32 @@ describe('the demo cloud for the customer screens', () => {
     ['2025-1-31', 1, '2025-03-03'],
     ['2024-2-29', 12, '2025-03-01'],
   ])(
-    'a card from %s on a %i-month plan ends on %s, carrying past the month end',
+    'a card from %s on a %i-month plan ends on %s, carrying past the month end, made or changed',
     async (start, months, end) => {
       await fresh();
       const plan = await call(cloud, '/checkin/api/user/membership-plan/create', {
         token,
         body: { name: `Carry ${months}`, discount: 5, duration: months, icon: 1 },
       });
+      const planId = (plan.body.data as { _id: string })._id;
+      const dayOf = (reply: { body: { data: unknown } }) => {
+        const ends = new Date((reply.body.data as { end: string }).end);
+        return `${ends.getFullYear()}-${String(ends.getMonth() + 1).padStart(2, '0')}-${String(ends.getDate()).padStart(2, '0')}`;
+      };
       const made = await call(cloud, '/checkin/api/user/member-card/create', {
         token,
-        body: { plan: (plan.body.data as { _id: string })._id, start },
+        body: { plan: planId, start },
       });
-      const ends = new Date((made.body.data as { end: string }).end);
-      const day = `${ends.getFullYear()}-${String(ends.getMonth() + 1).padStart(2, '0')}-${String(ends.getDate()).padStart(2, '0')}`;
-      expect(day).toBe(end);
+      expect(dayOf(made)).toBe(end);
+      // A seeded card moved to that start and plan.
+      const seeded = cloud.store.customers.cardOf(cloud.store.accounts[0].id, CARD_HOLDER)!;
+      const changed = await call(cloud, '/checkin/api/user/member-card/update', {
+        method: 'PUT',
+        token,
+        body: { id: seeded.id, card_id: seeded.cardId, plan: planId, customer: CARD_HOLDER, start },
+      });
+      expect(changed.status).toBe(200);
+      expect(dayOf(changed)).toBe(end);
     },
   );
 

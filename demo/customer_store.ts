@@ -104,6 +104,8 @@ export class DemoCustomers {
   private readonly list: DemoCustomer[] = [];
   private readonly cards: DemoCard[] = [];
   private readonly plans = new Map<string, readonly DemoPlan[]>();
+  /** Card numbers handed out by an export, by salon: printed, not yet on a card. */
+  private readonly issued = new Map<string, Set<string>>();
   private nextId = 1;
 
   constructor(
@@ -370,6 +372,28 @@ export class DemoCustomers {
 
   cardIdTaken(salonId: string, cardId: string, exceptId = ''): boolean {
     return this.cards.some((c) => c.salonId === salonId && c.cardId === cardId && c.id !== exceptId);
+  }
+
+  /** Sixteen digits that no card of the salon has and no export handed out. */
+  freeCardNumber(salonId: string): string {
+    const issued = this.issued.get(salonId);
+    for (;;) {
+      const digits = Array.from({ length: 16 }, (_, i) =>
+        i === 0 ? 1 + Math.floor(Math.random() * 9) : Math.floor(Math.random() * 10),
+      ).join('');
+      if (!this.cardIdTaken(salonId, digits) && !issued?.has(digits)) return digits;
+    }
+  }
+
+  /** `count` new card numbers, kept as handed out so that no later export or new card repeats them. */
+  issueCardNumbers(salonId: string, count: number): string[] {
+    const issued = this.issued.get(salonId) ?? new Set<string>();
+    this.issued.set(salonId, issued);
+    return Array.from({ length: count }, () => {
+      const number = this.freeCardNumber(salonId);
+      issued.add(number);
+      return number;
+    });
   }
 
   // --- inside

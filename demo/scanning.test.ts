@@ -6,6 +6,7 @@ import {
   SCANNED_BOOKINGS,
   SCANNED_GIFT_CARD,
   SCANNED_MEMBER_CARD,
+  SCANNED_PROMOTION,
 } from './seed/scan_codes';
 import { signedInCloud } from './test_cloud';
 import { call } from './testing';
@@ -88,5 +89,64 @@ describe('the seed the scanner journeys read', () => {
     expect(customer).toMatchObject({ _id: POINTS_CUSTOMER.id, points: 50, visit: 1 });
     expect(customer.membership).toBeUndefined();
     expect(customer.checkin_time).not.toBeNull();
+  });
+});
+
+describe("the desk's scanned codes", () => {
+  const desk = signedInCloud();
+  const send = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    call(desk.cloud, path, { token: desk.token, body, headers });
+  const bookingOf = async (token: string) =>
+    (await call(desk.cloud, `${BOOKING}/appointment/get-token?token=${token}`, { token: desk.token })).body
+      .data as { _id: string; deposit: { status: number } | null };
+  const salon = () => desk.cloud.store.accounts[0].id;
+
+  it('uses a paid deposit once, then refuses it as used', async () => {
+    const booking = await bookingOf(SCANNED_BOOKINGS.paidDeposit.token);
+    const first = await send(`${BOOKING}/payment/pay-done`, { book_id: booking._id });
+    expect(first.status).toBe(200);
+    expect((await bookingOf(SCANNED_BOOKINGS.paidDeposit.token)).deposit?.status).toBe(5);
+    const again = await send(`${BOOKING}/payment/pay-done`, { book_id: booking._id });
+    expect([again.status, again.body.message]).toEqual([422, 'The deposit has already been used.']);
+  });
+
+  it.each([
+    [
+      'a used deposit',
+      () => bookingOf(SCANNED_BOOKINGS.usedDeposit.token),
+      422,
+      'The deposit has already been used.',
+    ],
+    [
+      'no deposit',
+      async () => ({ _id: desk.cloud.store.catalog.bookings(salon()).find((b) => b.deposit === null)!.id }),
+      422,
+      'No deposit found.',
+    ],
+    ['an unknown booking', async () => ({ _id: 'nobody' }), 404, 'Appointment not found'],
+  ])('refuses to use %s', async (_, booking, status, message) => {
+    const reply = await send(`${BOOKING}/payment/pay-done`, { book_id: (await booking())._id });
+    expect([reply.status, reply.body.message]).toEqual([status, message]);
+  });
+
+  it('activates a promotion code once, answering its customer with what it gives', async () => {
+    const first = await send(`${CHECKIN}/active/code`, { key_code: SCANNED_PROMOTION.code });
+    expect(first.status).toBe(200);
+    expect(first.body.data).toMatchObject({
+      _id: SCANNED_PROMOTION.customerId,
+      promo: { points: 100, discount: '10%' },
+    });
+    const again = await send(`${CHECKIN}/active/code`, { key_code: SCANNED_PROMOTION.code });
+    expect([again.status, again.body.message]).toEqual([422, 'this_code_used']);
+  });
+
+  it.each([
+    ['an unknown code', { key_code: 'NOPE-42' }, 'This promotion code does not exist.'],
+    ['a code in another case', { key_code: 'freeart300' }, 'This promotion code does not exist.'],
+    ['no code', {}, [expect.objectContaining({ param: 'key_code' })]],
+    ['a blank code', { key_code: '  ' }, [expect.objectContaining({ param: 'key_code' })]],
+  ])('refuses %s with a 422', async (_, body, message) => {
+    const reply = await send(`${CHECKIN}/active/code`, body);
+    expect([reply.status, reply.body.message]).toEqual([422, message]);
   });
 });
