@@ -149,8 +149,9 @@ describe('the member card list', () => {
     expect(file.suggestedFilename()).toBe('7-gift-card-id.csv');
     const path = await file.path();
     const lines = (await readFile(path, 'utf8')).split(/\r?\n/).filter((line) => line.trim() !== '');
-    // Seven codes, under a header line when the file has one.
-    expect(lines.length === 7 || lines.length === 8).toBe(true);
+    // Seven codes, one a line, none twice.
+    expect(lines).toHaveLength(7);
+    expect(new Set(lines).size).toBe(7);
     await page.getByText('Membership card codes exported successfully.').first().waitFor(LIVE);
     await expect.poll(() => popup.count(), LIVE).toBe(0);
     expect(problems).toEqual([]);

@@ -6,7 +6,7 @@ import { useBloc, useBlocSelector } from '@/core/bloc_react';
 import { useMountedCheck } from '@/core/use_mounted';
 import type { MembershipCard } from '@/domain/models/membership/membership_card';
 import { useOverlays } from '@/ui/overlay/overlay_host';
-import { useIsMobile } from '@/ui/theme/size_class';
+import { useIsMobile, useSizeClass } from '@/ui/theme/size_class';
 import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
 import {
   AdaptiveSubmitButton,
@@ -73,15 +73,26 @@ function RowActions({ actions }: { readonly actions: PageActions }) {
   const isMounted = useMountedCheck();
   const count = useBlocSelector(bloc, (s) => s.selectionIds.length);
   const busy = useBlocSelector(bloc, (s) => s.isLoading);
+  const tablet = useSizeClass() === 'tablet';
   if (count === 0) {
     return (
       <>
-        <SubmitButton
-          label={l10n.membershipCardsGenerate}
-          icon={<Icon name="barcode_viewfinder" size={18} />}
-          onPressed={actions.generate}
-          size="compact"
-        />
+        {/* On tablets its icon alone (its name stays its label), so that the search keeps its room. */}
+        {tablet ? (
+          <SubmitButton
+            label={<Icon name="barcode_viewfinder" size={18} />}
+            ariaLabel={l10n.membershipCardsGenerate}
+            onPressed={actions.generate}
+            size="square"
+          />
+        ) : (
+          <SubmitButton
+            label={l10n.membershipCardsGenerate}
+            icon={<Icon name="barcode_viewfinder" size={18} />}
+            onPressed={actions.generate}
+            size="compact"
+          />
+        )}
         <SubmitButton
           label={l10n.membershipCardsCreate}
           icon={<Icon name="add" size={18} />}
