@@ -40,6 +40,7 @@ function renderList(
   const toaster = new FakeToaster();
   const saver = new MemoryFileSaver();
   const deleted: string[] = [];
+  const updated: string[] = [];
   const asked: string[] = [];
   const repo = fakeMembershipRepo({
     cards: async (q) => cardPage(cards, { paged: q.page, total: 35 }),
@@ -55,6 +56,10 @@ function renderList(
       deleteMembershipPlan: async (id) => {
         deleted.push(id);
         return id;
+      },
+      updateMembershipPlan: async (request) => {
+        updated.push(request.id);
+        return cards.find((c) => c.id === request.id) ?? cards[0];
       },
     }),
   );
@@ -75,7 +80,7 @@ function renderList(
     toaster,
   });
   const loads = () => repo.calls.filter((c) => c.method === 'cards').length;
-  return { toaster, saver, deleted, asked, loads, user: userEvent.setup() };
+  return { toaster, saver, deleted, updated, asked, loads, user: userEvent.setup() };
 }
 
 const tick = (name: string) => screen.getByRole('checkbox', { name: `Select the card of ${name}` });
@@ -129,6 +134,25 @@ describe('MembershipCardScreen', () => {
       expect(view.loads()).toBe(1);
       expect(screen.getByText('2 cards selected')).toBeTruthy();
     }
+  });
+
+  it('a row opens its card in the form; a saved card reloads the page, a closed form does not', async () => {
+    const view = renderList(1024);
+    await screen.findByText('Membership Cards (35)');
+    const open = () => view.user.click(screen.getByRole('button', { name: 'Customer 2 CARD2' }));
+    await open();
+    let form = await screen.findByRole('dialog', { name: 'Edit Membership Card' });
+    expect(
+      (within(form).getByRole('textbox', { name: 'Card ID (optional)' }) as HTMLInputElement).value,
+    ).toBe('CARD2');
+    await view.user.click(within(form).getByRole('button', { name: /Close/ }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(view.loads()).toBe(1);
+    await open();
+    form = await screen.findByRole('dialog', { name: 'Edit Membership Card' });
+    await view.user.click(within(form).getByRole('button', { name: 'Update Card' }));
+    await waitFor(() => expect(view.loads()).toBe(2));
+    expect(view.updated).toEqual(['m2']);
   });
 
   it('"Generate" with 007 saves 7-gift-card-id.csv, toasts and closes; empty sends nothing', async () => {
