@@ -6,6 +6,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LOTUS_MORE_CUSTOMERS } from '../demo/seed/customers';
+import { tabThroughRings } from './focus_ring';
 import { journey, settled } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { openFromMySalon } from './sign_in';
@@ -45,7 +46,15 @@ describe('the member card list', () => {
     await settled(page);
     await j.shot(page, 'membership-cards-tablet');
     await expectNoCutLabels(page, 'member cards, tablet');
-    await page.getByRole('checkbox', { name: 'Select all cards of this page' }).check({ force: true });
+    // By keyboard from the page's tick box: the four sort titles, then the first rows' tick box and card,
+    // each with its ring.
+    const selectAll = page.getByRole('checkbox', { name: 'Select all cards of this page' });
+    await selectAll.focus();
+    await page.keyboard.press('Shift+Tab');
+    const stops = await tabThroughRings(page, 9);
+    expect(stops.filter((stop) => stop.problem)).toEqual([]);
+    expect(stops.length).toBeGreaterThanOrEqual(9);
+    await selectAll.check({ force: true });
     await page.getByText('30 cards selected').waitFor(LIVE);
     await settled(page);
     await j.shot(page, 'membership-cards-selected-tablet');
@@ -70,6 +79,16 @@ describe('the member card list', () => {
     await expectNoCutLabels(page, 'member card form, phone');
     await form.getByRole('button', { name: /Close/ }).click();
     await expect.poll(() => form.count(), LIVE).toBe(0);
+
+    // The export popup on a phone: "Generate" takes the rest of its row; "Cancel" closes it.
+    await page.getByRole('button', { name: 'Generate Codes' }).click();
+    const popup = page.getByRole('dialog', { name: 'Export Card ID' });
+    await popup.waitFor(LIVE);
+    await settled(page);
+    await j.shot(page, 'membership-cards-export-phone');
+    await expectNoCutLabels(page, 'code export, phone');
+    await popup.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => popup.count(), LIVE).toBe(0);
 
     await page.getByRole('button', { name: 'Filter' }).click();
     const sheet = page.getByRole('dialog', { name: 'Filter Membership Cards' });

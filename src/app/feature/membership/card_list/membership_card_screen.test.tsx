@@ -33,8 +33,9 @@ const cards = [memberCard(1), memberCard(2), memberCard(3, { status: false })];
 
 function renderList(
   width: number,
-  { exportCsv = async (n: number) => `code\n${'X\n'.repeat(n)}`, confirm = true } = {},
+  { exportCsv = async (n: number) => `code\n${'X\n'.repeat(n)}`, confirm = true, failLoads = 0 } = {},
 ) {
+  let failing = failLoads;
   setTestViewport(width);
   const container = new Container();
   const toaster = new FakeToaster();
@@ -43,7 +44,10 @@ function renderList(
   const updated: string[] = [];
   const asked: string[] = [];
   const repo = fakeMembershipRepo({
-    cards: async (q) => cardPage(cards, { paged: q.page, total: 35 }),
+    cards: async (q) => {
+      if (failing-- > 0) throw new ServerException('Cards are unavailable');
+      return cardPage(cards, { paged: q.page, total: 35 });
+    },
     gets: async () => [],
     export: exportCsv,
   } as Partial<MembershipRepo>);
@@ -97,6 +101,16 @@ describe('MembershipCardScreen', () => {
     expect(screen.queryByRole('button', { name: 'Create Membership Card' }) !== null).toBe(wide);
     expect(screen.queryByRole('button', { name: 'Add' }) !== null).toBe(!wide);
     expect(screen.queryByRole('button', { name: 'Sort' }) !== null).toBe(!wide);
+  });
+
+  it('a failed first load says so with "Try Again", never "No membership cards found"', async () => {
+    const view = renderList(1024, { failLoads: 1 });
+    await screen.findByText('The membership cards could not be loaded.');
+    expect(screen.queryByText('No membership cards found')).toBeNull();
+    expect(view.toaster.texts('error')).toEqual(['Cards are unavailable']);
+    await view.user.click(screen.getByRole('button', { name: 'Try Again' }));
+    await screen.findByText('Membership Cards (35)');
+    expect(screen.getAllByTestId('membership_card_item')).toHaveLength(3);
   });
 
   it('ticked cards swap the actions for the count, the clear mark and "Delete"', async () => {
