@@ -1,7 +1,13 @@
 import { AppBlocToken } from '@/app/app/bloc/app_bloc';
 import { CancelAppointmentButton, CustomerAppointmentHistoryTab } from '@/app/feature/appointment/index';
 import { CustomerCheckinHistoryTab } from '@/app/feature/checkin/index';
-import { CustomerListTitle, CustomerSlots, useCustomerPhoneSearch } from '@/app/feature/customer/index';
+import {
+  CustomerListTitle,
+  CustomerName,
+  CustomerSlots,
+  DeleteSelectedPopup,
+  useCustomerPhoneSearch,
+} from '@/app/feature/customer/index';
 import { ScannedGiftCardRedeem } from '@/app/feature/gift_card/index';
 import { CustomerCardPicture, MembershipSlots, QuickRedeemInline } from '@/app/feature/membership/index';
 import { ScannerSlots } from '@/app/feature/scanner/index';
@@ -23,7 +29,12 @@ function useStoredKeyboardHeight(): number {
 export function registerFeatureSlots(container: Container): void {
   container.registerSingleton(ServicesSlots, { StaffChecklist: StaffSelectedBody });
   container.registerSingleton(StaffSlots, { CancelAppointmentButton });
-  container.registerSingleton(MembershipSlots, { CustomerTitle: CustomerListTitle, useCustomerPhoneSearch });
+  container.registerSingleton(MembershipSlots, {
+    CustomerTitle: CustomerListTitle,
+    useCustomerPhoneSearch,
+    CustomerName,
+    confirmDeleteSelected: DeleteSelectedPopup.show,
+  });
   container.registerSingleton(ScannerSlots, {
     useKeyboardHeight: useStoredKeyboardHeight,
     MemberCardPicture: CustomerCardPicture,

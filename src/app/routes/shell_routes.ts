@@ -88,5 +88,4 @@ export const shellRoutes = {
     redirect: { argument: (query) => SalonReview.withId(query.get('id') ?? '') },
   }),
   '/memberships': later,
-  '/membership-cards': later,
 };

@@ -7,6 +7,7 @@ import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { MembershipRepo } from '@/domain/repo/membership_repo';
 import { RedeemRepo } from '@/domain/repo/redeem_repo';
 import { CreateMembershipCardBloc, CreateMembershipCardBlocToken } from './card/create_membership_card_bloc';
+import { MembershipCardListBloc, MembershipCardListBlocToken } from './card_list/membership_card_list_bloc';
 import { MembershipBloc, MembershipBlocToken } from './plan/membership_bloc';
 import { QuickRedeemBloc, QuickRedeemBlocToken } from './quick_redeem/quick_redeem_bloc';
 
@@ -32,5 +33,9 @@ export function registerMembership(container: Container): void {
   container.registerFactory(
     MembershipBlocToken,
     (c) => new MembershipBloc(c.get(MembershipRepo), c.get(Toaster), () => c.get(FileSaver)),
+  );
+  container.registerFactory(
+    MembershipCardListBlocToken,
+    (c) => new MembershipCardListBloc(c.get(MembershipRepo), c.get(CustomerRepo), c.get(Toaster)),
   );
 }

@@ -43,6 +43,7 @@ async function setup() {
       '/staffs': opened('/staffs'),
       '/customers': opened('/customers'),
       '/gift-cards': opened('/gift-cards'),
+      '/membership-cards': opened('/membership-cards'),
     },
     wrap: (pages) => (
       <AuthScope auth={auth} login={login}>
@@ -74,7 +75,7 @@ describe('CheckinSettingScreen', () => {
     ]);
     expect(rowsOf('Turn Management')).toEqual(['Turn Tracker', 'Turn Rules']);
     expect(rowsOf('Customer Management')).toEqual(['Waitlist', 'Customers', 'Team Members']);
-    expect(rowsOf('Salon Management')).toEqual(['Services', 'Gift Cards']);
+    expect(rowsOf('Salon Management')).toEqual(['Services', 'Membership Cards', 'Gift Cards']);
     expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
   });
 
@@ -85,6 +86,7 @@ describe('CheckinSettingScreen', () => {
     ['Services', 'checkmark_seal_fill', '/services'],
     ['Customers', 'group_solid', '/customers'],
     ['Team Members', 'person_2_fill', '/staffs'],
+    ['Membership Cards', 'creditcard_fill', '/membership-cards'],
     ['Gift Cards', 'gift_fill', '/gift-cards'],
   ])('"%s" shows %s and opens %s above the tab', async (title, glyph, path) => {
     const { user, pageNames } = await setup();

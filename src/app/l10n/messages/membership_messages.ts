@@ -31,6 +31,8 @@ export interface MembershipCatalogue {
   readonly cardChangePlan: string;
   readonly cardAdd: string;
   readonly cardPlans: string;
+  /** The member card list's page name. */
+  readonly membershipCardsTitle: string;
 }
 
 export const membershipMessagesEn: MembershipCatalogue = {
@@ -63,4 +65,5 @@ export const membershipMessagesEn: MembershipCatalogue = {
   cardChangePlan: 'Change Plan',
   cardAdd: 'Add Membership Card',
   cardPlans: 'Membership plans',
+  membershipCardsTitle: 'Membership Cards',
 };
