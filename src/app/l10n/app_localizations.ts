@@ -27,6 +27,7 @@ import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messa
 import type { LargeDetailCatalogue } from './feature_messages/large_detail_messages';
 import type { MediaGalleryCatalogue } from './feature_messages/media_gallery_messages';
 import type { PhoneFormCatalogue } from './feature_messages/phone_form_messages';
+import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
 import type { TimeOffCatalogue } from './feature_messages/time_off_messages';
@@ -123,6 +124,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   CalendarToolbarCatalogue &
   CalendarWeekCatalogue &
   ScannerPopupCatalogue &
+  ScannerCatalogue &
   GiftCardCatalogue &
   GiftCardSettingCatalogue &
   GiftCardListCatalogue &

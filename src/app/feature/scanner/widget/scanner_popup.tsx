@@ -12,14 +12,13 @@ import {
   CameraScanner,
   NO_CAMERA_MESSAGE,
 } from '@/app/services/camera_scanner';
-import { appLog } from '@/core/log';
 import { Toaster } from '@/core/toaster';
 import { useMountedCheck } from '@/core/use_mounted';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { SubmitButton } from '@/ui/widget/button/button';
 import { TextFormField } from '@/ui/widget/form/text_form_field';
 import { Icon } from '@/ui/widget/icon/icon';
-import { cardCode, isReadableScan, MAX_SCANNED_LENGTH } from '../bloc/scanned_code';
+import { classifyScan, MAX_SCANNED_LENGTH, reportUnreadableScan, ScanDoor } from '../bloc/scanned_code';
 import { useCameraBloc } from '../scanner/camera_bloc_provider';
 import { CameraFacing } from '../scanner/camera_state';
 import { CameraPreview, useCameraState } from './camera_preview';
@@ -82,12 +81,13 @@ export function ScannerPopup({ onClose, isShown }: ScannerPopupProps) {
     if (mounted() && isShown()) camera.update(CameraFacing.fromCode(cameraDirection) ?? CameraFacing.unknown);
   });
 
-  const unreadable = useCallback(
-    (text: string) => {
-      appLog.warning('Scanned code ignored: too long or holding a control character', undefined, {
-        length: text.length,
-      });
-      container.get(Toaster).info(l10n.scannerPopupUnreadable);
+  // The popup's door of the one scan rule: the card code, even empty, or nothing for an unreadable text.
+  const readCode = useCallback(
+    (text: string): string | null => {
+      const result = classifyScan(text, ScanDoor.cameraPopup);
+      if (result.kind === 'code') return result.code;
+      reportUnreadableScan(text, container.get(Toaster), l10n.scannerPopupUnreadable);
+      return null;
     },
     [container, l10n],
   );
@@ -95,19 +95,15 @@ export function ScannerPopup({ onClose, isShown }: ScannerPopupProps) {
   const onDetect = useCallback(
     (capture: BarcodeCapture) => {
       if (!controller || taken.current || capture.barcodes.length === 0) return;
-      const text = capture.barcodes[0].rawValue ?? '';
-      if (!isReadableScan(text)) {
-        unreadable(text);
-        return; // the camera reads on
-      }
+      const code = readCode(capture.barcodes[0].rawValue ?? '');
+      if (code === null) return; // the camera reads on
       taken.current = true;
       void controller.stop();
-      const code = cardCode(text);
       setRawValue(code);
       setCapturedImage(capture.image);
       if (mounted() && isShown()) onClose(code);
     },
-    [controller, isShown, mounted, onClose, unreadable],
+    [controller, isShown, mounted, onClose, readCode],
   );
 
   const onRest = () => {
@@ -121,11 +117,8 @@ export function ScannerPopup({ onClose, isShown }: ScannerPopupProps) {
   };
 
   const onTyped = (text: string) => {
-    if (!isReadableScan(text)) {
-      unreadable(text);
-      return;
-    }
-    onClose(cardCode(text));
+    const code = readCode(text);
+    if (code !== null) onClose(code);
   };
 
   return (
