@@ -1,8 +1,14 @@
 import { AppBlocToken } from '@/app/app/bloc/app_bloc';
 import { CancelAppointmentButton, CustomerAppointmentHistoryTab } from '@/app/feature/appointment/index';
 import { CustomerCheckinHistoryTab } from '@/app/feature/checkin/index';
-import { CustomerListTitle, CustomerSlots, useCustomerPhoneSearch } from '@/app/feature/customer/index';
-import { MembershipSlots } from '@/app/feature/membership/index';
+import {
+  CustomerListItem,
+  CustomerListTitle,
+  CustomerSlots,
+  useCustomerPhoneSearch,
+  useScannerCustomerSearch,
+} from '@/app/feature/customer/index';
+import { MembershipSlots, QuickRedeem } from '@/app/feature/membership/index';
 import { ScannerSlots } from '@/app/feature/scanner/index';
 import { ServicesSlots } from '@/app/feature/services/index';
 import { StaffSelectedBody, StaffSlots } from '@/app/feature/staff/index';
@@ -23,7 +29,12 @@ export function registerFeatureSlots(container: Container): void {
   container.registerSingleton(ServicesSlots, { StaffChecklist: StaffSelectedBody });
   container.registerSingleton(StaffSlots, { CancelAppointmentButton });
   container.registerSingleton(MembershipSlots, { CustomerTitle: CustomerListTitle, useCustomerPhoneSearch });
-  container.registerSingleton(ScannerSlots, { useKeyboardHeight: useStoredKeyboardHeight });
+  container.registerSingleton(ScannerSlots, {
+    useKeyboardHeight: useStoredKeyboardHeight,
+    useCustomerSearch: useScannerCustomerSearch,
+    CustomerRow: CustomerListItem,
+    showQuickRedeem: QuickRedeem.show,
+  });
   container.registerSingleton(CustomerSlots, {
     CheckinHistoryTab: CustomerCheckinHistoryTab,
     AppointmentHistoryTab: CustomerAppointmentHistoryTab,
