@@ -8,7 +8,13 @@ import {
   useCustomerPhoneSearch,
   useScannerCustomerSearch,
 } from '@/app/feature/customer/index';
-import { MembershipSlots, QuickRedeem } from '@/app/feature/membership/index';
+import { ScannedGiftCardRedeem } from '@/app/feature/gift_card/index';
+import {
+  CustomerCardPicture,
+  MembershipSlots,
+  QuickRedeem,
+  QuickRedeemInline,
+} from '@/app/feature/membership/index';
 import { ScannerSlots } from '@/app/feature/scanner/index';
 import { ServicesSlots } from '@/app/feature/services/index';
 import { StaffSelectedBody, StaffSlots } from '@/app/feature/staff/index';
@@ -34,6 +40,9 @@ export function registerFeatureSlots(container: Container): void {
     useCustomerSearch: useScannerCustomerSearch,
     CustomerRow: CustomerListItem,
     showQuickRedeem: QuickRedeem.show,
+    MemberCardPicture: CustomerCardPicture,
+    QuickPointsPanel: QuickRedeemInline,
+    GiftCardRedeem: ScannedGiftCardRedeem,
   });
   container.registerSingleton(CustomerSlots, {
     CheckinHistoryTab: CustomerCheckinHistoryTab,

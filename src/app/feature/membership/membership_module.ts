@@ -5,6 +5,7 @@ import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { MembershipRepo } from '@/domain/repo/membership_repo';
+import { RedeemRepo } from '@/domain/repo/redeem_repo';
 import { CreateMembershipCardBloc, CreateMembershipCardBlocToken } from './card/create_membership_card_bloc';
 import { MembershipBloc, MembershipBlocToken } from './plan/membership_bloc';
 import { QuickRedeemBloc, QuickRedeemBlocToken } from './quick_redeem/quick_redeem_bloc';
@@ -13,7 +14,7 @@ import { QuickRedeemBloc, QuickRedeemBlocToken } from './quick_redeem/quick_rede
 export function registerMembership(container: Container): void {
   container.registerFactoryParam(
     QuickRedeemBlocToken,
-    (customer, c) => new QuickRedeemBloc(c.get(CustomerRepo), c.get(Toaster), customer),
+    (customer, c) => new QuickRedeemBloc(c.get(RedeemRepo), c.get(Toaster), customer),
   );
   container.registerFactoryParam(
     CreateMembershipCardBlocToken,

@@ -54,6 +54,9 @@ export function registerScannerFakes(
     useCustomerSearch: () => NO_SEARCH,
     CustomerRow: () => null,
     showQuickRedeem: async () => false,
+    MemberCardPicture: () => null,
+    QuickPointsPanel: () => null,
+    GiftCardRedeem: () => null,
     ...slots,
   });
   return { scanner, storage };

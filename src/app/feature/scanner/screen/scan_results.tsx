@@ -1,16 +1,38 @@
-import { useState } from 'react';
-import { useL10n } from '@/app/l10n/l10n_provider';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
-import { SubmitButton } from '@/ui/widget/button/button';
-import { TextFormField } from '@/ui/widget/form/text_form_field';
-import { Icon } from '@/ui/widget/icon/icon';
-import { MAX_SCANNED_LENGTH } from '../bloc/scanned_code';
 import type { ScannerState } from '../bloc/scanner_state';
+import { ScannerErrorMessage } from '../widget/result/scanner_error_message';
+import { ScannerBookingResult, ScannerSuccessBooking } from '../widget/result/scanner_success_booking';
+import { ScannerSuccessCard, ScannerSuccessMembership } from '../widget/result/scanner_success_card';
+import { ScannerPromoResult, ScannerSuccessPromo } from '../widget/result/scanner_success_promo';
 import styles from './scanner_screen.module.css';
 
 /** A result over the camera picture: promotion, booking or card. */
 export function CameraTabResult({ state }: { readonly state: ScannerState }) {
-  return <div className={styles.resultLayer} data-result={state.type} />;
+  switch (state.type) {
+    case 'promo':
+      return (
+        <div className={styles.resultLayer}>
+          <ScannerPromoResult />
+        </div>
+      );
+    case 'booking':
+      return (
+        <div className={styles.resultLayer}>
+          <ScannerBookingResult />
+        </div>
+      );
+    case 'card':
+      return (
+        <div className={styles.resultLayer} data-card>
+          <ScannerSuccessCard membership={state.membership} giftCard={state.giftCard} />
+        </div>
+      );
+    case 'initial':
+    case 'fail':
+      return null;
+    default:
+      return state satisfies never;
+  }
 }
 
 /**
@@ -24,46 +46,31 @@ export function ScannerCameraError({
   readonly message?: string;
   readonly onTyped: (text: string) => void;
 }) {
-  const l10n = useL10n();
-  const [text, setText] = useState('');
-  const typed = text.trim();
   return (
     <div className={styles.errorLayer}>
-      <div className={styles.errorCard} role="alert">
-        <p className={styles.errorMessage}>
-          <Icon name="exclamationmark_circle_fill" size={16} />
-          <span>{message || l10n.scannerCameraFailed}</span>
-        </p>
-        <form
-          className={styles.typed}
-          onSubmit={(event) => {
-            event.preventDefault();
-            if (typed) onTyped(text);
-          }}
-        >
-          <TextFormField
-            aria-label={l10n.scannerCodeHint}
-            placeholder={l10n.scannerCodeHint}
-            value={text}
-            onChange={setText}
-            maxLength={MAX_SCANNED_LENGTH}
-            enterKeyHint="done"
-            autoComplete="off"
-            spellCheck={false}
-          />
-          <SubmitButton label={l10n.scannerLookUp} type="submit" enabled={typed !== ''} />
-        </form>
-      </div>
+      <ScannerErrorMessage message={message} onLookUp={onTyped} />
     </div>
   );
 }
 
 /** The customer found by the search tab: quick points redeem inline, with "Done". */
 export function CustomerResult({ customer }: { readonly customer: CustomerModel }) {
-  return <div className={styles.resultLayer} data-customer={customer.id} />;
+  return <ScannerSuccessMembership customer={customer} />;
 }
 
-/** A result as the body of the scanned-link page. */
+/** A result as the body of the scanned-link page, in the popups' form. */
 export function LinkResult({ state }: { readonly state: ScannerState }) {
-  return <div data-result={state.type} />;
+  switch (state.type) {
+    case 'promo':
+      return <ScannerSuccessPromo promotion={state.model.promo} />;
+    case 'booking':
+      return <ScannerSuccessBooking appointment={state.model} />;
+    case 'card':
+      return <ScannerSuccessCard membership={state.membership} giftCard={state.giftCard} />;
+    case 'initial':
+    case 'fail':
+      return null;
+    default:
+      return state satisfies never;
+  }
 }
