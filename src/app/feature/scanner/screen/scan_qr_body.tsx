@@ -1,5 +1,5 @@
 import '@/app/l10n/feature_messages/scanner_screen_messages';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Button } from 'react-aria-components';
 import { skip } from 'rxjs';
 import { useContainer } from '@/app/di/container_context';
@@ -38,6 +38,17 @@ const TORCH_ICONS: Record<TorchState, 'torch_auto' | 'torch_off' | 'torch_on' | 
 // The direction to start again with; one of neither kind (after a failed start) lets the camera choose.
 const startDirection = (direction: Direction): Direction | undefined =>
   direction === 'front' || direction === 'back' ? direction : undefined;
+
+// Whether the camera reports an error: its error view then stands where the frame would.
+function useCameraFailed(controller: CameraController | null): boolean {
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = controller?.changes.subscribe(onChange);
+      return () => subscription?.unsubscribe();
+    },
+    () => controller?.value.error != null,
+  );
+}
 
 /** The camera tab's own camera: made when the tab shows, disposed (its tracks stopped) when it goes. */
 function useTabCamera(): CameraController | null {
@@ -142,6 +153,7 @@ export function ScanQRBody({ scanner }: { readonly scanner: ScannerBloc }) {
     ScannerState.whenLoading,
   );
 
+  const cameraFailed = useCameraFailed(controller);
   const result = !state.isLoading && state.isSuccess;
   return (
     <div className={styles.cameraTab}>
@@ -164,7 +176,7 @@ export function ScanQRBody({ scanner }: { readonly scanner: ScannerBloc }) {
         <ScanningLoading image={capturedImage} label={l10n.scannerScreenLooking} />
       ) : result ? (
         <CameraTabResult state={state} />
-      ) : (
+      ) : cameraFailed ? null : (
         <ScanningFrame label={l10n.scannerScreenScanning} />
       )}
       {controller && !state.isLoading && !state.isSuccess ? <CameraControls controller={controller} /> : null}

@@ -102,14 +102,14 @@ function ScannerPage({
             />
           </div>
         </header>
-        <div className={styles.body} {...swipe}>
+        <main className={styles.body} {...swipe}>
           <TabPage index={SCAN_TAB}>
             <ScanQRBody scanner={scanner} />
           </TabPage>
           <TabPage index={SEARCH_TAB} keepMounted={searchOpened}>
             {searchOpened ? <SearchCustomerTab /> : null}
           </TabPage>
-        </div>
+        </main>
       </TabScope>
     </div>
   );
