@@ -20,6 +20,7 @@ import { largeListBench } from './large_list_bench';
 import { mediaUploadBench } from './media_upload_bench';
 import { overtimeTabBench } from './overtime_tab_bench';
 import { richTextBench } from './rich_text_bench';
+import { scannerBench } from './scanner_bench';
 import { slowNetworkBench } from './slow_network_bench';
 import { staffAvailabilityBench } from './staff_availability_bench';
 import { timePickerBench } from './time_picker_bench';
@@ -61,6 +62,7 @@ const benches = [
   calendarDragBench,
   calendarLayoutBench,
   giftCardBench,
+  scannerBench,
 ];
 
 // `npm run bench -- catalog customer` runs only the benchmarks whose names hold one of the words.
