@@ -16,11 +16,12 @@ import { serveOwnBuild } from '../scripts/own_build';
 import type { BenchResult } from './harness';
 
 /**
- * The scan to the form costs at most this many round trips of its look-up. The camera's start and the
- * decoder's first pass over the frames are most of it; a round trip on the loopback is a few
- * milliseconds, so the ratio is large and swings with the machine.
+ * The scan to the form costs at most this many round trips of its look-up. It measures some 120 (400 ms
+ * against 3.3, spread near 80%): the camera's start and the decoder's first reads of the frames are most
+ * of it, and a loopback round trip is a few milliseconds. A scan that waited out a second detection
+ * timeout (1.5 s) goes over.
  */
-const BUDGET = 400;
+const BUDGET = 300;
 const SAMPLES = 7;
 const LIVE = { timeout: 30_000 };
 

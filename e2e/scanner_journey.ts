@@ -1,6 +1,6 @@
 // The desk's scanner end to end, walked by scanner.e2e.ts (tablet) and scanner_phone.e2e.ts (phone), each
 // file with its own demo cloud since the journey uses up the gift card's balance and the booking's deposit:
-// a code typed without a camera, codes shown to chromium's fake camera (one launch per code, the video
+// a code typed when the camera is refused, codes shown to chromium's fake camera (one launch per code, the video
 // drawn from the code's QR matrix), a keyboard-wedge scanner on the home, and the customer search tab.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -49,20 +49,23 @@ interface CameraTab {
   readonly audit: ScreenAudit;
 }
 
-/** A chromium of its own whose camera shows `text` as a QR code, signed in on the home at `width`. */
+/**
+ * A chromium of its own, signed in on the home at `width`, whose camera shows `text` as a QR code; with
+ * `text` null it has a camera whose permission the user refuses.
+ */
 async function withCamera(
   width: WidthName,
   name: string,
-  text: string,
+  text: string | null,
 ): Promise<CameraTab & { close(): Promise<void> }> {
-  const browser: Browser = await launchBrowser({
-    args: [cloudHostRule(), ...fakeCameraArgs(writeQrVideo(name, text))],
-  });
+  const camera =
+    text === null ? ['--use-fake-device-for-media-stream'] : fakeCameraArgs(writeQrVideo(name, text));
+  const browser: Browser = await launchBrowser({ args: [cloudHostRule(), ...camera] });
   const context: BrowserContext = await browser.newContext({
     viewport: { ...WIDTHS[width] },
     reducedMotion: 'reduce',
   });
-  await context.grantPermissions(['camera']);
+  if (text !== null) await context.grantPermissions(['camera']);
   const audit = await auditScreens(context);
   const page = await context.newPage();
   const problems = watchProblems(page);
@@ -87,14 +90,15 @@ export function scannerJourney(width: WidthName): void {
   });
 
   describe(`the scanner on a ${width}`, () => {
-    it('without a camera takes a typed code: the gift card opens its redeem form', async () => {
-      const { page, problems } = await j.open(width);
-      await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
+    it('with the camera refused takes a typed code: the gift card opens its redeem form', async () => {
+      const tab = await withCamera(width, `refused-${width}`, null);
+      opened.push(tab);
+      const { page, problems } = tab;
       await openScanner(page);
+      await page.getByText('Unable to open the camera.').waitFor(LIVE);
       const field = page.getByRole('textbox', { name: 'Enter the code' });
-      await field.waitFor(LIVE);
       await settled(page);
-      await j.shot(page, `scanner-no-camera-${width}`);
+      await j.shot(page, `scanner-camera-refused-${width}`);
       await expectNoCutLabels(page, 'the camera error with its code field');
       await field.fill(GIFT_CODE);
       await page.getByRole('button', { name: 'Look up' }).click();
@@ -102,6 +106,7 @@ export function scannerJourney(width: WidthName): void {
       await settled(page);
       await j.shot(page, `scanner-typed-gift-card-${width}`);
       await expectNoCutLabels(page, 'the typed gift card');
+      expect(await tab.audit.findings()).toEqual([]);
       expect(problems).toEqual([]);
     }, 120_000);
 
