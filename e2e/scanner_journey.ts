@@ -157,6 +157,7 @@ export function scannerJourney(width: WidthName): void {
       await page.keyboard.press('Enter');
       const popup = page.getByRole('dialog');
       await popup.getByRole('button', { name: 'Done' }).waitFor(LIVE);
+      await popup.getByText(/^Current points: \d+$/).waitFor(LIVE);
       await settled(page);
       await j.shot(page, `scanner-wedge-card-${width}`);
       await expectNoCutLabels(page, 'the wedge card popup');
