@@ -92,7 +92,12 @@ export function ScanQRBody({ scanner }: { readonly scanner: ScannerBloc }) {
   const isProcessing = useRef(false);
   const usedCodes = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   const [capturedImage, setCapturedImage] = useState<string | null>(null);
-  const [listening, setListening] = useState(true);
+  // A card result stays until the user leaves: a tab made again over one reads nothing.
+  const [listening, setListening] = useState(() => scanner.state.type !== 'card');
+
+  useEffect(() => {
+    if (controller && scanner.state.type === 'card') void controller.stop();
+  }, [controller, scanner]);
 
   // Coming back to the camera closes the search tab's keyboard.
   useEffect(() => {

@@ -234,12 +234,19 @@ describe('ScannerScreen', () => {
       const scan = vi.fn(
         async () => new CardResponse({ membership: new CustomerModel({ id: 'c1', visit: 3 }) }),
       );
-      const { capture, camera } = await openScanner({ scan });
+      const { capture, camera, user } = await openScanner({ scan });
       await capture('1234567890');
       await waitFor(() => expect(camera().calls).toContain('stop'));
       await capture('5555555555');
       expect(scan).toHaveBeenCalledTimes(1);
       expect(screen.queryByRole('button', { name: 'Switch camera' })).toBeNull();
+      // Back from the other tab the result is still there, and the new camera is let go at once.
+      await user.click(screen.getByRole('tab', { name: /Search Customer/ }));
+      await user.click(screen.getByRole('tab', { name: 'Scan QR' }));
+      await waitFor(() => expect(camera().calls.at(-1)).toBe('stop'));
+      await capture('5555555555');
+      expect(scan).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
     });
 
     it.each([
