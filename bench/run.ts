@@ -21,6 +21,7 @@ import { mediaUploadBench } from './media_upload_bench';
 import { membershipCardBench } from './membership_card_bench';
 import { overtimeTabBench } from './overtime_tab_bench';
 import { richTextBench } from './rich_text_bench';
+import { scannerBench } from './scanner_bench';
 import { slowNetworkBench } from './slow_network_bench';
 import { staffAvailabilityBench } from './staff_availability_bench';
 import { timePickerBench } from './time_picker_bench';
@@ -63,6 +64,7 @@ const benches = [
   calendarLayoutBench,
   giftCardBench,
   membershipCardBench,
+  scannerBench,
 ];
 
 // `npm run bench -- catalog customer` runs only the benchmarks whose names hold one of the words.

@@ -123,13 +123,27 @@ export function findLayoutProblems(page: Page): Promise<LayoutProblem[]> {
       return false;
     };
 
+    // Whether `box` holds an image, not around `el`, that covers `el`'s box.
+    const pictureUnder = (box: Element, el: Element): boolean => {
+      const inner = el.getBoundingClientRect();
+      return [...box.children].some((child) => {
+        if (child.tagName !== 'IMG' || child.contains(el)) return false;
+        const r = child.getBoundingClientRect();
+        return (
+          r.left <= inner.left && r.top <= inner.top && r.right >= inner.right && r.bottom >= inner.bottom
+        );
+      });
+    };
+
     // The colour behind an element: its own and its ancestors' backgrounds, from the first opaque one up.
     const backgroundOf = (el: Element): Rgba | null => {
       const layers: Rgba[] = [];
       for (let node: Element | null = el; node; node = node.parentElement) {
         const style = getComputedStyle(node);
-        // A picture or gradient behind the text: no single colour to judge against.
+        // A picture or gradient behind the text: no single colour to judge against. A picture may also be
+        // an image laid under the text (a card drawn on its artwork).
         if (style.backgroundImage !== 'none') return null;
+        if (node !== el && pictureUnder(node, el)) return null;
         const colour = parse(style.backgroundColor);
         if (colour[3] > 0) layers.push(colour);
         if (colour[3] >= 1) break;

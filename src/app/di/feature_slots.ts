@@ -2,14 +2,21 @@ import { AppBlocToken } from '@/app/app/bloc/app_bloc';
 import { CancelAppointmentButton, CustomerAppointmentHistoryTab } from '@/app/feature/appointment/index';
 import { CustomerCheckinHistoryTab } from '@/app/feature/checkin/index';
 import {
+  CustomerListItem,
   CustomerListTitle,
   CustomerName,
   CustomerSlots,
   DeleteSelectedPopup,
   useCustomerPhoneSearch,
+  useScannerCustomerSearch,
 } from '@/app/feature/customer/index';
 import { ScannedGiftCardRedeem } from '@/app/feature/gift_card/index';
-import { CustomerCardPicture, MembershipSlots, QuickRedeemInline } from '@/app/feature/membership/index';
+import {
+  CustomerCardPicture,
+  MembershipSlots,
+  QuickRedeem,
+  QuickRedeemInline,
+} from '@/app/feature/membership/index';
 import { ScannerSlots } from '@/app/feature/scanner/index';
 import { ServicesSlots } from '@/app/feature/services/index';
 import { StaffSelectedBody, StaffSlots } from '@/app/feature/staff/index';
@@ -37,6 +44,9 @@ export function registerFeatureSlots(container: Container): void {
   });
   container.registerSingleton(ScannerSlots, {
     useKeyboardHeight: useStoredKeyboardHeight,
+    useCustomerSearch: useScannerCustomerSearch,
+    CustomerRow: CustomerListItem,
+    showQuickRedeem: QuickRedeem.show,
     MemberCardPicture: CustomerCardPicture,
     QuickPointsPanel: QuickRedeemInline,
     GiftCardRedeem: ScannedGiftCardRedeem,

@@ -30,6 +30,7 @@ import type { MembershipCardListCatalogue } from './feature_messages/membership_
 import type { PhoneFormCatalogue } from './feature_messages/phone_form_messages';
 import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
+import type { ScannerScreenCatalogue } from './feature_messages/scanner_screen_messages';
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
 import type { TimeOffCatalogue } from './feature_messages/time_off_messages';
 import type { AppointmentCardCatalogue } from './messages/appointment_card_messages';
@@ -57,6 +58,7 @@ import { type OverlayMessages, overlayMessagesEn } from './messages/overlay_mess
 import type { OvertimeCatalogue } from './messages/overtime_messages';
 import type { QuickRedeemCatalogue } from './messages/quick_redeem_messages';
 import type { RichTextMessages } from './messages/rich_text_messages';
+import type { ScannerPageCatalogue } from './messages/scanner_page_messages';
 import type { ServicePickerCatalogue } from './messages/service_picker_messages';
 import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
@@ -88,6 +90,7 @@ export type LaterMessages = CommonCatalogue &
   QuickRedeemCatalogue &
   MembershipCatalogue &
   GiftCardPageCatalogue &
+  ScannerPageCatalogue &
   OvertimeCatalogue &
   CheckinCatalogue &
   HomeCatalogue &
@@ -125,6 +128,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   CalendarToolbarCatalogue &
   CalendarWeekCatalogue &
   ScannerPopupCatalogue &
+  ScannerScreenCatalogue &
   ScannerCatalogue &
   GiftCardCatalogue &
   GiftCardSettingCatalogue &

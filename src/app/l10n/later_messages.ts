@@ -28,6 +28,7 @@ import { membershipMessagesEn } from './messages/membership_messages';
 import { overtimeMessagesEn } from './messages/overtime_messages';
 import { quickRedeemMessagesEn } from './messages/quick_redeem_messages';
 import { richTextMessagesEn } from './messages/rich_text_messages';
+import { scannerPageMessagesEn } from './messages/scanner_page_messages';
 import { servicePickerMessagesEn } from './messages/service_picker_messages';
 import { settingMessagesEn } from './messages/setting_messages';
 import { staffDetailMessagesEn } from './messages/staff_detail_messages';
@@ -51,6 +52,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...quickRedeemMessagesEn(localeName),
     ...membershipMessagesEn,
     ...giftCardPageMessagesEn,
+    ...scannerPageMessagesEn,
     ...overtimeMessagesEn(localeName),
     ...checkinMessagesEn(),
     ...homeMessagesEn,

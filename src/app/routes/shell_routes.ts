@@ -5,7 +5,6 @@ import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { isShareQrArgs } from '@/app/widgets/share_qr/share_qr_args';
 import { isTextInputArg } from '@/app/widgets/text_input/text_input_arg';
 import { SalonReview } from '@/domain/models/salon_review/salon_review';
-import { type Link, parseLink } from './link';
 import { takes } from './route_names';
 import { type RouteRow, row, view } from './route_row';
 import TitledPage from './titled_page_loader';
@@ -33,13 +32,6 @@ const laterTaking = <A>(
   argument: takes(guard),
 });
 
-// The first tab to show, or none.
-const isTabOrNone = (value: unknown): value is number | undefined =>
-  value === undefined || typeof value === 'number';
-function isLink(value: unknown): value is Link {
-  const text = typeof value === 'object' && value !== null ? (value as Partial<Link>).text : undefined;
-  return typeof text === 'string' && parseLink(text) !== null;
-}
 const isReview = (value: unknown): value is SalonReview => value instanceof SalonReview;
 
 export const shellRoutes = {
@@ -80,8 +72,6 @@ export const shellRoutes = {
     page: (arg) => view(TextInputScreen, { arg }),
     title: (_, arg) => arg?.title,
   }),
-  '/scanner': laterTaking(isTabOrNone),
-  '/scanner-link': laterTaking(isLink, { fullscreenDialog: true }),
   '/working-days': later,
   '/notifications': later,
   '/review/detail': laterTaking(isReview, {

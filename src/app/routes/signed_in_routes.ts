@@ -6,6 +6,7 @@ import { checkinRoutes } from '@/app/feature/checkin/checkin_routes';
 import { customerRoutes } from '@/app/feature/customer/customer_routes';
 import { giftCardRoutes } from '@/app/feature/gift_card/gift_card_routes';
 import { membershipRoutes } from '@/app/feature/membership/membership_routes';
+import { scannerRoutes } from '@/app/feature/scanner/scanner_routes';
 import { servicesRoutes } from '@/app/feature/services/services_routes';
 import { staffRoutes } from '@/app/feature/staff/staff_routes';
 import { turnRoutes } from '@/app/feature/turn/turn_routes';
@@ -24,6 +25,7 @@ export const signedInAreas = {
   turn: turnRoutes,
   giftCard: giftCardRoutes,
   membership: membershipRoutes,
+  scanner: scannerRoutes,
 };
 
 const rows = {
@@ -37,6 +39,7 @@ const rows = {
   ...turnRoutes,
   ...giftCardRoutes,
   ...membershipRoutes,
+  ...scannerRoutes,
 };
 
 declare module './route_names' {

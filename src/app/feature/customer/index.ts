@@ -27,7 +27,7 @@ export { CustomerDetailHistoryTab } from './detail/customer_detail_history_tab';
 export { useCustomerDetailHolders } from './detail/customer_detail_scope';
 export { CustomerFilterButton } from './filter/customer_filter_button';
 export { CustomerFilterSummary } from './filter/customer_filter_summary';
-export { useCustomerPhoneSearch } from './list/customer_phone_search';
+export { useCustomerPhoneSearch, useScannerCustomerSearch } from './list/customer_phone_search';
 export {
   CustomersBloc,
   CustomersBlocToken,

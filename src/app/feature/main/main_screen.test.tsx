@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
 import { AuthBloc, AuthScope, type LoginBloc, useAuthBloc } from '@/app/feature/auth/index';
 import { registerCalendarFakes } from '@/app/feature/calendar/calendar_test_kit';
+import { registerScannerBlocFakes } from '@/app/feature/scanner/scanner_test_kit';
 import { Cubit } from '@/core/bloc';
 import { useBlocSelector } from '@/core/bloc_react';
 import { Container } from '@/core/container';
@@ -57,6 +58,7 @@ async function setup({ signedIn = true, guarded = false }: { signedIn?: boolean;
   const unread = new UnreadCount();
   const container = new Container();
   const calendar = registerCalendarFakes(container);
+  registerScannerBlocFakes(container);
   const view = renderPages({
     container,
     initialRoute: '/dashboard',

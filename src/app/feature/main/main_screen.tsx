@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { signedInId, useAuthBloc } from '@/app/feature/auth/index';
 import { CalendarBlocProvider } from '@/app/feature/calendar/index';
-import { ScannerListener } from '@/app/feature/membership/index';
+import { ScannerListener } from '@/app/feature/scanner/index';
 import { SplashLoading } from '@/app/feature/splash/index';
 import { RoutePredicates, useNavigator } from '@/app/routes/navigator';
 import { useBlocListener, useBlocState } from '@/core/bloc_react';

@@ -19,7 +19,6 @@ export {
   QuickRedeemEvent,
   QuickRedeemState,
 } from './quick_redeem/quick_redeem_bloc';
-export { ScannerListener } from './scanner/scanner_listener';
 export { CardLoading, CardTemplate, isCardExpired } from './widget/card_template';
 export { CustomerCardPicture } from './widget/customer_card_picture';
 export { MembershipBadge } from './widget/membership_badge';

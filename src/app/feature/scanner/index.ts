@@ -19,7 +19,8 @@ export { ScannerEvent } from './bloc/scanner_event';
 export { ScannerState } from './bloc/scanner_state';
 export { CAMERA_STORAGE_KEY, CameraBloc, CameraBlocToken } from './scanner/camera_bloc';
 export { CameraFacing, CameraState } from './scanner/camera_state';
-export { ScannerSlots } from './scanner_slots';
+export { type ScannerCustomerRowProps, type ScannerCustomerSearch, ScannerSlots } from './scanner_slots';
+export { ScannerListener } from './widget/scanner_listener';
 
 const popup = new LazyModule(() => import('./widget/scanner_popup_sheet'));
 

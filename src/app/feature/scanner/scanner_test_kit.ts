@@ -2,10 +2,25 @@ import { CameraScanner } from '@/app/services/camera_scanner';
 import { FakeCameraScanner } from '@/app/services/fake_camera_scanner';
 import { MemoryHydratedStorage } from '@/core/bloc';
 import type { Container } from '@/core/container';
+import type { Toaster } from '@/core/toaster';
+import type { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import type { PromotionSmsRepo } from '@/domain/repo/promotion_sms_repo';
 import type { ScannerRepo } from '@/domain/repo/scanner_repo';
+import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
+import { FakeToaster } from '@/testing/fake_toaster';
+import { ScannerBloc } from './bloc/scanner_bloc';
+import { ScannerBlocToken } from './bloc/scanner_bloc_token';
 import { CameraBloc, CameraBlocToken } from './scanner/camera_bloc';
-import { ScannerSlots } from './scanner_slots';
+import { type ScannerCustomerSearch, ScannerSlots } from './scanner_slots';
+
+const NO_SEARCH: ScannerCustomerSearch = Object.freeze({
+  loading: false,
+  customers: [],
+  phone: null,
+  filterPhone: () => {},
+  clearFilter: () => {},
+  reload: () => {},
+});
 
 export interface ScannerFakes {
   readonly scanner: FakeCameraScanner;
@@ -25,15 +40,24 @@ export function registerScannerFakes(
     scanner = new FakeCameraScanner(),
     storage = new MemoryHydratedStorage(),
     keyboardHeight = 0,
-  }: Partial<ScannerFakes> & { readonly keyboardHeight?: number } = {},
+    slots = {},
+  }: Partial<ScannerFakes> & {
+    readonly keyboardHeight?: number;
+    /** The customer views and hooks; default: a search that finds nobody. */
+    readonly slots?: Partial<Omit<ScannerSlots, 'useKeyboardHeight'>>;
+  } = {},
 ): ScannerFakes {
   container.registerSingleton(CameraScanner, scanner);
   container.registerFactory(CameraBlocToken, () => new CameraBloc(storage));
   container.registerSingleton(ScannerSlots, {
     useKeyboardHeight: () => keyboardHeight,
+    useCustomerSearch: () => NO_SEARCH,
+    CustomerRow: () => null,
+    showQuickRedeem: async () => false,
     MemberCardPicture: () => null,
     QuickPointsPanel: () => null,
     GiftCardRedeem: () => null,
+    ...slots,
   });
   return { scanner, storage };
 }
@@ -52,4 +76,25 @@ export function fakePromotionSmsRepo(
 
 function unexpected(name: string) {
   return () => Promise.reject(new Error(`${name} was not expected`));
+}
+
+export interface ScannerBlocFakes {
+  readonly scan?: ScannerRepo['scan'];
+  readonly appointments?: Partial<AppointmentRepo>;
+  readonly active?: PromotionSmsRepo['active'];
+  readonly toaster?: Toaster;
+}
+
+/** A `ScannerBloc` for each host, over repositories that answer only what the test gives them. */
+export function registerScannerBlocFakes(container: Container, fakes: ScannerBlocFakes = {}): void {
+  container.registerFactory(
+    ScannerBlocToken,
+    () =>
+      new ScannerBloc(
+        fakeScannerRepo(fakes.scan),
+        fakeAppointmentRepo(fakes.appointments),
+        fakePromotionSmsRepo(fakes.active),
+        fakes.toaster ?? new FakeToaster(),
+      ),
+  );
 }

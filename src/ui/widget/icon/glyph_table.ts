@@ -67,6 +67,10 @@ import mdiEyeOffOutline from '@iconify-icons/mdi/eye-off-outline';
 import mdiFileChartOutline from '@iconify-icons/mdi/file-chart-outline';
 import mdiFileDocumentOutline from '@iconify-icons/mdi/file-document-outline';
 import mdiFilterVariant from '@iconify-icons/mdi/filter-variant';
+import mdiFlash from '@iconify-icons/mdi/flash';
+import mdiFlashAuto from '@iconify-icons/mdi/flash-auto';
+import mdiFlashOff from '@iconify-icons/mdi/flash-off';
+import mdiFlashOffOutline from '@iconify-icons/mdi/flash-off-outline';
 import mdiFormatListBulleted from '@iconify-icons/mdi/format-list-bulleted';
 import mdiForum from '@iconify-icons/mdi/forum';
 import mdiForumOutline from '@iconify-icons/mdi/forum-outline';
@@ -144,6 +148,10 @@ const laterGlyphs = {
   calendar: mdiCalendarBlankOutline,
   calendar_circle_fill: mdiCalendarMonth,
   camera_rotate: mdiCameraFlipOutline,
+  torch_auto: mdiFlashAuto,
+  torch_off: mdiFlashOff,
+  torch_on: mdiFlash,
+  torch_unavailable: mdiFlashOffOutline,
   chart_pie: mdiChartPieOutline,
   chart_pie_fill: mdiChartPie,
   chat_bubble_text: mdiMessageTextOutline,

@@ -25,3 +25,30 @@ export function useCustomerPhoneSearch(onFound: (found: readonly CustomerModel[]
   );
   return { loading, search: (digits: string) => customers.add(CustomersEvent.filterPhone(digits)) };
 }
+
+/**
+ * The scanner's customer search over a list holder of the view's own (no promotion): the rows, the loading
+ * flag and the query's phone filter; `onLoaded` hears each load that ends.
+ */
+export function useScannerCustomerSearch(
+  onLoaded: (customers: readonly CustomerModel[], phone: string | null) => void,
+) {
+  const container = useContainer();
+  const customers = useBloc<CustomersBloc>(() => container.get(CustomersBlocToken, NO_PROMOTION));
+  const loading = useBlocSelector(customers, (s) => s.type === 'loading');
+  const rows = useBlocSelector(customers, (s) => s.data);
+  const phone = useBlocSelector(customers, (s) => s.params.filterPhone);
+  useBlocListener(
+    customers,
+    (state) => onLoaded(state.data, state.params.filterPhone),
+    (previous, current) => previous.type === 'loading' && current.type !== 'loading',
+  );
+  return {
+    loading,
+    customers: rows,
+    phone,
+    filterPhone: (text: string) => customers.add(CustomersEvent.filterPhone(text)),
+    clearFilter: () => customers.add(CustomersEvent.clearFilter()),
+    reload: () => customers.add(CustomersEvent.started()),
+  };
+}

@@ -133,7 +133,7 @@ describe('RedeemGiftCardForm', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['Add Funds', 'Redeem Funds', 'Change Code', 'Share Gift Card']);
-    await user.click(screen.getByRole('link', { name: 'AB12CD34' }));
+    await user.click(screen.getByRole('link', { name: /AB12CD34/ }));
     await screen.findByText('Detail of AB12CD34');
     expect(pageNames()).toEqual(['/scan', '/gift-card-detail']);
   });

@@ -43,13 +43,13 @@ const CardPicture = memo(
       }
     };
     return (
-      // A link around the picture: its own details button stays a button of its own.
+      // A link around the picture, named by the picture it shows: its own details button stays a button of
+      // its own.
       // biome-ignore lint/a11y/useSemanticElements: an anchor would carry a button inside it
       <div
         className={styles.picture}
         role="link"
         tabIndex={0}
-        aria-label={card.code}
         onClick={(event) => {
           if ((event.target as Element).closest('button')) return;
           onOpen();
