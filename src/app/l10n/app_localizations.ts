@@ -26,6 +26,7 @@ import type { GiftCardSettingCatalogue } from './feature_messages/gift_card_sett
 import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messages';
 import type { LargeDetailCatalogue } from './feature_messages/large_detail_messages';
 import type { MediaGalleryCatalogue } from './feature_messages/media_gallery_messages';
+import type { MembershipPlanCatalogue } from './feature_messages/membership_plan_messages';
 import type { PhoneFormCatalogue } from './feature_messages/phone_form_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
@@ -127,7 +128,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   GiftCardSettingCatalogue &
   GiftCardListCatalogue &
   GiftCardDetailCatalogue &
-  GiftCardSaleCatalogue;
+  GiftCardSaleCatalogue &
+  MembershipPlanCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

@@ -5,6 +5,7 @@ import { Toaster } from '@/core/toaster';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { MembershipRepo } from '@/domain/repo/membership_repo';
 import { CreateMembershipCardBloc, CreateMembershipCardBlocToken } from './card/create_membership_card_bloc';
+import { CreateMembershipBloc, CreateMembershipBlocToken } from './create/create_membership_bloc';
 import { MembershipBloc, MembershipBlocToken } from './plan/membership_bloc';
 import { QuickRedeemBloc, QuickRedeemBlocToken } from './quick_redeem/quick_redeem_bloc';
 
@@ -30,5 +31,9 @@ export function registerMembership(container: Container): void {
   container.registerFactory(
     MembershipBlocToken,
     (c) => new MembershipBloc(c.get(MembershipRepo), c.get(Toaster)),
+  );
+  container.registerFactoryParam(
+    CreateMembershipBlocToken,
+    (plan, c) => new CreateMembershipBloc(c.get(MembershipRepo), c.get(Toaster), plan),
   );
 }
