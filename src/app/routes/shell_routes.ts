@@ -87,6 +87,5 @@ export const shellRoutes = {
   '/review/detail': laterTaking(isReview, {
     redirect: { argument: (query) => SalonReview.withId(query.get('id') ?? '') },
   }),
-  '/memberships': later,
   '/membership-cards': later,
 };

@@ -5,6 +5,7 @@ import { authRoutes } from '@/app/feature/auth/auth_routes';
 import { checkinRoutes } from '@/app/feature/checkin/checkin_routes';
 import { customerRoutes } from '@/app/feature/customer/customer_routes';
 import { giftCardRoutes } from '@/app/feature/gift_card/gift_card_routes';
+import { membershipRoutes } from '@/app/feature/membership/membership_routes';
 import { servicesRoutes } from '@/app/feature/services/services_routes';
 import { staffRoutes } from '@/app/feature/staff/staff_routes';
 import { turnRoutes } from '@/app/feature/turn/turn_routes';
@@ -22,6 +23,7 @@ export const signedInAreas = {
   appointment: appointmentRoutes,
   turn: turnRoutes,
   giftCard: giftCardRoutes,
+  membership: membershipRoutes,
 };
 
 const rows = {
@@ -34,6 +36,7 @@ const rows = {
   ...appointmentRoutes,
   ...turnRoutes,
   ...giftCardRoutes,
+  ...membershipRoutes,
 };
 
 declare module './route_names' {
