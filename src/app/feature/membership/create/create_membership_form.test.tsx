@@ -21,6 +21,16 @@ beforeAll(() => laterMessages.load());
 afterEach(cleanup);
 
 let closed: Promise<Membership | undefined> = Promise.resolve(undefined);
+let opening: Membership | null = null;
+
+function Opener() {
+  const overlays = useOverlays();
+  return (
+    <button type="button" onClick={() => (closed = CreateMembershipForm.show(overlays, opening))}>
+      Open
+    </button>
+  );
+}
 
 function open(plan: Membership | null, width = 1024, fail: Parameters<typeof fakeMembershipRepo>[1] = {}) {
   setTestViewport(width);
@@ -30,14 +40,7 @@ function open(plan: Membership | null, width = 1024, fail: Parameters<typeof fak
   container.registerSingleton(Toaster, toaster);
   container.registerSingleton(MembershipRepo, fake.repo);
   registerMembership(container);
-  function Opener() {
-    const overlays = useOverlays();
-    return (
-      <button type="button" onClick={() => (closed = CreateMembershipForm.show(overlays, plan))}>
-        Open
-      </button>
-    );
-  }
+  opening = plan;
   renderPages({
     container,
     toaster,
