@@ -43,6 +43,7 @@ async function setup() {
       '/staffs': opened('/staffs'),
       '/customers': opened('/customers'),
       '/gift-cards': opened('/gift-cards'),
+      '/memberships': opened('/memberships'),
     },
     wrap: (pages) => (
       <AuthScope auth={auth} login={login}>
@@ -74,7 +75,7 @@ describe('CheckinSettingScreen', () => {
     ]);
     expect(rowsOf('Turn Management')).toEqual(['Turn Tracker', 'Turn Rules']);
     expect(rowsOf('Customer Management')).toEqual(['Waitlist', 'Customers', 'Team Members']);
-    expect(rowsOf('Salon Management')).toEqual(['Services', 'Gift Cards']);
+    expect(rowsOf('Salon Management')).toEqual(['Services', 'Gift Cards', 'Membership Plans']);
     expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
   });
 
@@ -86,6 +87,7 @@ describe('CheckinSettingScreen', () => {
     ['Customers', 'group_solid', '/customers'],
     ['Team Members', 'person_2_fill', '/staffs'],
     ['Gift Cards', 'gift_fill', '/gift-cards'],
+    ['Membership Plans', 'tickets_fill', '/memberships'],
   ])('"%s" shows %s and opens %s above the tab', async (title, glyph, path) => {
     const { user, pageNames } = await setup();
     const row = screen.getByRole('button', { name: title });

@@ -84,6 +84,11 @@ export function CheckinSettingScreen() {
         <SettingSection title={l10n.catalogMenuSection}>
           <SettingTile icon="checkmark_seal_fill" title={l10n.catalogTitle} onPressed={open('/services')} />
           <SettingTile icon="gift_fill" title={l10n.giftCardsTitle} onPressed={open('/gift-cards')} />
+          <SettingTile
+            icon="tickets_fill"
+            title={l10n.membershipPlansTitle}
+            onPressed={open('/memberships')}
+          />
         </SettingSection>
         <SettingSection title={l10n.settingAccount}>
           <SettingTile
