@@ -212,16 +212,21 @@ export function CreateMembershipForm() {
     () => setGeneration((g) => g + 1),
     (previous, current) => current.type === 'success' && CreateMembershipState.whenSuccess(previous, current),
   );
+  const title = bloc.isEdit ? l10n.planEditTitle : l10n.planCreateTitle;
   return (
-    <div className={styles.form}>
-      <HeaderTitle icon="creditcard" title={bloc.isEdit ? l10n.planEditTitle : l10n.planCreateTitle} />
+    <section className={styles.form} aria-label={title}>
+      <HeaderTitle icon="creditcard" title={title} />
       <div className={styles.fields} key={generation}>
         <NameField />
-        <TwoColumn first={<DiscountField />} second={<DurationField />} />
-        <TwoColumn first={<StyleField />} second={<SubmitPlan />} />
+        <div className={styles.pair}>
+          <TwoColumn first={<DiscountField />} second={<DurationField />} />
+        </div>
+        <div className={styles.pair}>
+          <TwoColumn first={<StyleField />} second={<SubmitPlan />} />
+        </div>
       </div>
       {phone ? <PhonePreview /> : null}
-    </div>
+    </section>
   );
 }
 

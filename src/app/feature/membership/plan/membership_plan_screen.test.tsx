@@ -50,7 +50,7 @@ const plansList = () => screen.findByRole('list', { name: 'Membership plans' });
 /** The wide rows' titles as drawn, spaces kept ("2.  Silver"). */
 const rowTitles = (list: HTMLElement) =>
   within(list)
-    .queryAllByRole('heading')
+    .queryAllByRole('heading', { level: 2 })
     .map((h) => h.textContent);
 
 describe('MembershipPlanScreen layouts', () => {

@@ -73,10 +73,10 @@ function PhoneList() {
   return (
     <ul className={styles.phoneList} aria-label={l10n.plansListLabel}>
       {state.data.map((plan, index) => (
-        <li key={plan.id || `plan-${index}`}>
-          <Tappable className={styles.phoneCard} label={plan.name} onPressed={() => void open(plan)}>
-            <CardTemplate plan={plan} fill />
-          </Tappable>
+        // The press area lies over the card, so that the card's texts keep their own colours.
+        <li key={plan.id || `plan-${index}`} className={styles.phoneItem}>
+          <CardTemplate plan={plan} fill />
+          <Tappable className={styles.phoneCard} label={plan.name} onPressed={() => void open(plan)} />
         </li>
       ))}
     </ul>
@@ -119,7 +119,7 @@ function PlanRow({ plan, position }: { readonly plan: Membership; readonly posit
       <ScaleDown>
         <div className={styles.rowContent}>
           <div className={styles.rowText}>
-            <h3 className={styles.rowName}>{l10n.planRowTitle(position, plan.name)}</h3>
+            <h2 className={styles.rowName}>{l10n.planRowTitle(position, plan.name)}</h2>
             <p className={styles.rowLine}>
               {l10n.planDurationLabel}
               <b>{l10n.planMonths(plan.duration)}</b>

@@ -139,21 +139,11 @@ export function StyleCarousel({
         })}
       </section>
       <div className={styles.controls}>
-        <CustomIconButton
-          icon="chevron_left"
-          size="small"
-          tooltip={l10n.planPreviousStyle}
-          onPressed={() => turn(-1)}
-        />
+        <CustomIconButton icon="chevron_left" tooltip={l10n.planPreviousStyle} onPressed={() => turn(-1)} />
         <span className={styles.pageName} aria-live="polite">
           {l10n.planStyleName(current.id)}
         </span>
-        <CustomIconButton
-          icon="chevron_right"
-          size="small"
-          tooltip={l10n.planNextStyle}
-          onPressed={() => turn(1)}
-        />
+        <CustomIconButton icon="chevron_right" tooltip={l10n.planNextStyle} onPressed={() => turn(1)} />
       </div>
     </div>
   );
