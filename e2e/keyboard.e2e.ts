@@ -338,7 +338,9 @@ describe('booking by keyboard', () => {
       await checkDeskActions(page, [
         'Add Appointment Group',
         'Add Appointment',
+        'Add Membership Card',
         'Add Gift Card',
+        'Check & Redeem',
         'Chat Support',
       ]);
       await pressKey(page, 'Enter');
@@ -379,7 +381,13 @@ describe('booking by keyboard', () => {
     await signInByKeyboard(page);
     const toggle = page.getByRole('button', { name: 'Desk Actions' });
     await tabTo(page, toggle);
-    await checkDeskActions(page, ['Add Appointment', 'Add Gift Card', 'Chat Support']);
+    await checkDeskActions(page, [
+      'Add Appointment',
+      'Add Membership Card',
+      'Add Gift Card',
+      'Check & Redeem',
+      'Chat Support',
+    ]);
     await pressKey(page, 'Enter');
     await pressKey(page, 'Tab');
     await pressKey(page, 'Enter');

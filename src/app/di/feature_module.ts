@@ -25,6 +25,7 @@ import {
   TurnSpaceBlocToken,
 } from '@/app/feature/turn/index';
 import { BrowserClipboard, Clipboard } from '@/app/services/clipboard';
+import { BrowserFileSaver, FileSaver } from '@/app/services/file_saver';
 import { BrowserShareSheet, ShareSheet } from '@/app/services/share_sheet';
 import { registerImageWidgets } from '@/app/widgets/image/image_module';
 import { Announcer } from '@/core/announcer';
@@ -84,6 +85,8 @@ export function registerFeatures(container: Container): void {
   // One share sheet for every picture shared; tests register their own first.
   if (!container.isRegistered(ShareSheet))
     container.registerLazySingleton(ShareSheet, () => new BrowserShareSheet());
+  if (!container.isRegistered(FileSaver))
+    container.registerLazySingleton(FileSaver, () => new BrowserFileSaver());
   // Tests register their own clipboard first.
   if (!container.isRegistered(Clipboard))
     container.registerLazySingleton(Clipboard, () => new BrowserClipboard());

@@ -22,3 +22,14 @@ export class NoAppLock implements AppLock {
     return true;
   }
 }
+
+/**
+ * The pages the passcode lock never covers: the desk scans codes, adds member cards, runs the turn board
+ * and checks staff in while the rest of the app is locked. The lock reads it when its overlay is built.
+ */
+export const bypassRoutes = Object.freeze([
+  '/scanner',
+  '/add-membership',
+  '/turn',
+  '/staff-checkin',
+] as const);

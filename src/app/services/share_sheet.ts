@@ -1,4 +1,5 @@
 import { token } from '@/core/container';
+import { downloadFile } from './file_saver';
 
 export interface ShareFilesOptions {
   /** The share's title, where the target takes one (a mail's subject). */
@@ -55,20 +56,7 @@ export class BrowserShareSheet implements ShareSheet {
         throw e;
       }
     }
-    for (const file of list) this.#download(file);
-  }
-
-  #download(file: File): void {
-    const url = URL.createObjectURL(file);
-    const a = this.doc.createElement('a');
-    a.href = url;
-    a.download = file.name;
-    a.rel = 'noopener';
-    this.doc.body.append(a);
-    a.click();
-    a.remove();
-    // Give the download a moment to start before the address goes.
-    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    for (const file of list) downloadFile(file, this.doc);
   }
 }
 

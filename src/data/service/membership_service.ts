@@ -24,6 +24,10 @@ export class MembershipService implements MembershipRepo {
     return this.api.delete(id, options);
   }
 
+  export(count: number, options?: CallOptions): Promise<string> {
+    return this.api.export(count, options);
+  }
+
   cards(query: MembershipCardPagerRequest, options?: CallOptions): Promise<MembershipCardPage> {
     return this.api.cards(query, options);
   }

@@ -17,5 +17,7 @@ export interface MembershipRepo {
   /** true once deleted; a refusal fails. */
   delete(id: string, options?: CallOptions): Promise<boolean>;
   cards(query: MembershipCardPagerRequest, options?: CallOptions): Promise<MembershipCardPage>;
+  /** `count` new member-card codes, as the text of the server's CSV file; a refusal fails. */
+  export(count: number, options?: CallOptions): Promise<string>;
 }
 export const MembershipRepo = token<MembershipRepo>('MembershipRepo');

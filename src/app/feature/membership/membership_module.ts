@@ -1,4 +1,5 @@
 import { Analytics } from '@/app/services/analytics';
+import { FileSaver } from '@/app/services/file_saver';
 import { ShareSheet, shareSheetWhenUsed } from '@/app/services/share_sheet';
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
@@ -30,7 +31,7 @@ export function registerMembership(container: Container): void {
   );
   container.registerFactory(
     MembershipBlocToken,
-    (c) => new MembershipBloc(c.get(MembershipRepo), c.get(Toaster)),
+    (c) => new MembershipBloc(c.get(MembershipRepo), c.get(Toaster), () => c.get(FileSaver)),
   );
   container.registerFactoryParam(
     CreateMembershipBlocToken,

@@ -19,7 +19,9 @@ export interface HomeCatalogue {
   readonly fabDeskActions: string;
   readonly fabAddAppointment: string;
   readonly fabAddAppointmentGroup: string;
+  readonly fabAddMembershipCard: string;
   readonly fabAddGiftCard: string;
+  readonly fabCheckAndRedeem: string;
   readonly fabChatSupport: string;
 }
 
@@ -38,6 +40,8 @@ export const homeMessagesEn: HomeCatalogue = {
   fabDeskActions: 'Desk Actions',
   fabAddAppointment: 'Add Appointment',
   fabAddAppointmentGroup: 'Add Appointment Group',
+  fabAddMembershipCard: 'Add Membership Card',
   fabAddGiftCard: 'Add Gift Card',
+  fabCheckAndRedeem: 'Check & Redeem',
   fabChatSupport: 'Chat Support',
 };

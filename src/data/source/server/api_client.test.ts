@@ -84,6 +84,16 @@ describe('ApiClient transport faults', () => {
     expect(await client().get('/empty')).toMatchObject({ status: 204, data: null });
   });
 
+  it('hands a text reply over as it came, and still fails a text request on an error status', async () => {
+    const csv = '1234567890123456\n0000000000000042\n';
+    mock.use(
+      http.post(`${BASE}/file`, () => new HttpResponse(csv, { headers: { 'content-type': 'text/csv' } })),
+    );
+    expect(await client().post('/file', { replyType: 'text' })).toMatchObject({ status: 200, data: csv });
+    expect(await failure(client().post('/file'))).toBeInstanceOf(InternalServerErrorException);
+    expect(await failure(client().get('/missing', { replyType: 'text' }))).toBeInstanceOf(NotFoundException);
+  });
+
   it('turns a refused connection into NoInternetConnectionException', async () => {
     const error = await failure(client(new AppLog(), await unreachableUrl()).get('/x'));
     expect(error).toBeInstanceOf(NoInternetConnectionException);

@@ -148,6 +148,7 @@ export class ApiClient {
       timeoutMs: init.timeoutMs ?? this.#timeoutMs,
       signal: init.signal,
       onUploadProgress: init.onUploadProgress,
+      replyType: init.replyType,
     };
     return this.#run(request, true);
   }
@@ -215,8 +216,11 @@ export class ApiClient {
     const text = typeof response.data === 'string' ? response.data : '';
     const replyHeaders = headerMap(response.headers);
     const statusText = response.statusText ?? '';
-    const decoded = decodeJson(text);
     const success = status >= 200 && status <= 299;
+    if (success && request.replyType === 'text') {
+      return { status, statusText, data: text, headers: replyHeaders, request };
+    }
+    const decoded = decodeJson(text);
     if (!success || !decoded.ok) {
       throw new ReplyFailure({
         options: failureOptions(request),

@@ -35,7 +35,11 @@ export interface RequestInit {
   readonly idempotencyKey?: string;
   /** Told how much of the body has gone out (uploads). */
   readonly onUploadProgress?: (progress: UploadProgress) => void;
+  /** 'text': a successful reply's body is taken as it is (a file), not read as JSON. */
+  readonly replyType?: ReplyType;
 }
+
+export type ReplyType = 'json' | 'text';
 
 export interface UploadProgress {
   readonly loaded: number;
@@ -56,9 +60,13 @@ export interface ApiRequest {
   timeoutMs: number;
   signal: AbortSignal | undefined;
   onUploadProgress?: (progress: UploadProgress) => void;
+  replyType?: ReplyType;
 }
 
-/** A reply with a status of 200 to 299; `data` is the decoded JSON body, null when the body is empty. */
+/**
+ * A reply with a status of 200 to 299; `data` is the decoded JSON body, null when the body is empty (the
+ * body's text for a request with `replyType` 'text').
+ */
 export interface ApiReply {
   readonly status: number;
   readonly statusText: string;

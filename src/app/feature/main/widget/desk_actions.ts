@@ -1,5 +1,6 @@
 import { CreateAppointmentDesktop, CreateAppointmentGroupDesktop } from '@/app/feature/appointment/index';
 import { CreateGiftCardPopup } from '@/app/feature/gift_card/index';
+import { CreateMembershipCardForm } from '@/app/feature/membership/index';
 import { Routes } from '@/app/routes/navigator';
 import { UrlLauncher } from '@/app/services/url_launcher';
 import type { Container } from '@/core/container';
@@ -34,14 +35,15 @@ async function openSupportChat({ container }: DeskActionContext): Promise<void> 
 }
 
 /**
- * The frequent desk actions, in the order they open upwards from the button. Each feature adds its entry
- * here, in its place, when its screen exists: "Add Appointment Group" (not on phones), "Add Appointment",
- * "Add Membership Card", "Add Gift Card" and "Check & Redeem" come before "Chat Support".
+ * The frequent desk actions, in the order they open upwards from the button: "Add Appointment Group" (not
+ * on phones), "Add Appointment", "Add Membership Card", "Add Gift Card", "Check & Redeem", "Chat Support".
  */
 export function deskActions(labels: {
   readonly addAppointmentGroup: string;
   readonly addAppointment: string;
+  readonly addMembershipCard: string;
   readonly addGiftCard: string;
+  readonly checkAndRedeem: string;
   readonly chatSupport: string;
 }): readonly DeskAction[] {
   return [
@@ -59,6 +61,14 @@ export function deskActions(labels: {
       run: ({ overlays, isPhone }) =>
         isPhone ? Routes.navigator.pushNamed('/classic-booking') : CreateAppointmentDesktop.show(overlays),
     },
+    {
+      label: labels.addMembershipCard,
+      icon: 'creditcard',
+      onPhones: true,
+      run: async ({ overlays }) => {
+        await CreateMembershipCardForm.show(overlays);
+      },
+    },
     // The sale's card is of no use here: the home shows no gift cards.
     {
       label: labels.addGiftCard,
@@ -67,6 +77,12 @@ export function deskActions(labels: {
       run: async ({ overlays }) => {
         await CreateGiftCardPopup.show(overlays);
       },
+    },
+    {
+      label: labels.checkAndRedeem,
+      icon: 'qrcode_viewfinder',
+      onPhones: true,
+      run: () => Routes.navigator.pushNamed('/scanner'),
     },
     { label: labels.chatSupport, icon: 'conversation_bubble', onPhones: true, run: openSupportChat },
   ];

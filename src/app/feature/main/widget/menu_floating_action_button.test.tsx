@@ -5,6 +5,7 @@ import { ContainerProvider } from '@/app/di/container_context';
 import { registerGiftCard } from '@/app/feature/gift_card/gift_card_module';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
+import { Routes } from '@/app/routes/navigator';
 import { MemoryUrlLauncher, UrlLauncher } from '@/app/services/url_launcher';
 import { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
@@ -102,6 +103,21 @@ describe('MenuFloatingActionButton', () => {
     expect(within(popup).getByRole('textbox', { name: 'Enter gift card code' })).toBeTruthy();
   });
 
+  it('"Check & Redeem" opens the scanner', async () => {
+    setTestViewport(390, 844);
+    const { user, navigator } = renderPages({
+      pages: { '/': () => <MenuFloatingActionButton />, '/scanner': () => <h1>Scanner page</h1> },
+    });
+    Routes.setNavigator(navigator as unknown as Parameters<typeof Routes.setNavigator>[0]);
+    try {
+      await user.click(mainButton());
+      await user.click(screen.getByRole('button', { name: 'Check & Redeem' }));
+      expect(await screen.findByRole('heading', { name: 'Scanner page' })).toBeTruthy();
+    } finally {
+      Routes.setNavigator(null);
+    }
+  });
+
   it.each([
     [599, ['Add Appointment']],
     [600, ['Add Appointment Group', 'Add Appointment']],
@@ -119,8 +135,18 @@ describe('MenuFloatingActionButton', () => {
   });
 
   it.each([
-    [390, ['Add Appointment', 'Add Gift Card', 'Chat Support']],
-    [820, ['Add Appointment Group', 'Add Appointment', 'Add Gift Card', 'Chat Support']],
+    [390, ['Add Appointment', 'Add Membership Card', 'Add Gift Card', 'Check & Redeem', 'Chat Support']],
+    [
+      820,
+      [
+        'Add Appointment Group',
+        'Add Appointment',
+        'Add Membership Card',
+        'Add Gift Card',
+        'Check & Redeem',
+        'Chat Support',
+      ],
+    ],
   ])("the app's own entries at %i px wide: %j", async (width, labels) => {
     setTestViewport(width, 800);
     const { user } = setup();

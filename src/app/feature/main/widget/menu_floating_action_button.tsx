@@ -41,7 +41,9 @@ export function MenuFloatingActionButton({ actions }: { readonly actions?: reado
     deskActions({
       addAppointmentGroup: l10n.fabAddAppointmentGroup,
       addAppointment: l10n.fabAddAppointment,
+      addMembershipCard: l10n.fabAddMembershipCard,
       addGiftCard: l10n.fabAddGiftCard,
+      checkAndRedeem: l10n.fabCheckAndRedeem,
       chatSupport: l10n.fabChatSupport,
     })
   ).filter((action) => !isPhone || action.onPhones);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MemoryFileSaver } from '@/app/services/file_saver';
 import { NoInternetConnectionException } from '@/core/request_errors';
 import { Membership } from '@/domain/models/membership/membership';
 import type { MembershipRepo } from '@/domain/repo/membership_repo';
@@ -38,5 +39,30 @@ describe('MembershipBloc', () => {
     ]);
     expect(toaster.toasts.map((t) => t.kind)).toEqual(['error']);
     bloc.close();
+  });
+});
+
+describe('MembershipBloc.exportCardId', () => {
+  const exporting = (reply: () => Promise<string>, saver = new MemoryFileSaver()) => ({
+    saver,
+    bloc: new MembershipBloc({ export: reply } as unknown as MembershipRepo, new FakeToaster(), () => saver),
+  });
+
+  it('saves the codes as "<count>-gift-card-id.csv" and answers true, leaving the state alone', async () => {
+    const { bloc, saver } = exporting(async () => 'a\nb\n');
+    expect(await bloc.exportCardId(25)).toBe(true);
+    expect(saver.saved.map((f) => [f.name, f.type])).toEqual([['25-gift-card-id.csv', 'text/csv']]);
+    expect(await saver.saved[0]?.text()).toBe('a\nb\n');
+    expect(bloc.state.type).toBe('initial');
+    bloc.close();
+  });
+
+  it('hands a refusal or a failed save to the caller and saves nothing', async () => {
+    const refused = exporting(() => Promise.reject(new Error('refused')));
+    await expect(refused.bloc.exportCardId(3)).rejects.toThrow('refused');
+    expect(refused.saver.saved).toEqual([]);
+    const saver = new MemoryFileSaver();
+    saver.failure = new Error('disk full');
+    await expect(exporting(async () => 'x', saver).bloc.exportCardId(3)).rejects.toThrow('disk full');
   });
 });

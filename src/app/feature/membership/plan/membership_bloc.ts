@@ -1,3 +1,4 @@
+import type { FileSaver } from '@/app/services/file_saver';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
 import { defineEvents, type EventOf } from '@/core/events';
@@ -29,14 +30,30 @@ export type MembershipEvent = EventOf<typeof MembershipEvent>;
  * @example
  * const plans = new MembershipBloc(membershipRepo, toaster);
  * plans.add(MembershipEvent.started());
+ * await plans.exportCardId(25); // saves "25-gift-card-id.csv"
  */
 export class MembershipBloc extends Bloc<MembershipEvent, MembershipState> {
   constructor(
     private readonly repo: MembershipRepo,
     private readonly toaster: Toaster,
+    // Looked up when a file is first saved: a holder that only lists plans needs none.
+    private readonly fileSaver: () => FileSaver = () => {
+      throw new Error('No file saver');
+    },
   ) {
     super(MembershipState.of('initial'));
     this.on('started', (_, emit) => this.#load(emit));
+  }
+
+  /**
+   * Asks the server for `count` new member-card codes and saves its CSV file as "<count>-gift-card-id.csv";
+   * true once saved. Changes no state and catches nothing: the caller shows a failure.
+   */
+  async exportCardId(count: number): Promise<boolean> {
+    const text = await this.repo.export(count);
+    const file = new File([text], `${count}-gift-card-id.csv`, { type: 'text/csv' });
+    await this.fileSaver().save(file);
+    return true;
   }
 
   async #load(emit: Emitter<MembershipState>): Promise<void> {

@@ -182,3 +182,23 @@ describe('MembershipApi cards', () => {
     );
   });
 });
+
+describe('MembershipApi code export', () => {
+  it('asks for the count as a text reply and gives the file back as it came', async () => {
+    const csv = 'code\n1234567890123456\n';
+    const { api: recorded, sent } = recording(csv);
+    expect(await recorded.export(7)).toBe(csv);
+    expect(sent).toEqual([
+      [
+        'POST',
+        '/user/member-card/export',
+        expect.objectContaining({ body: { number_card: 7 }, replyType: 'text' }),
+      ],
+    ]);
+  });
+
+  it('fails on a JSON refusal in place of the file, so no error is saved as codes', async () => {
+    const { api: refused } = recording(JSON.stringify({ success: false, message: 'Too many codes' }));
+    await expect(refused.export(5000)).rejects.toEqual(new ServerException('Too many codes'));
+  });
+});

@@ -44,11 +44,40 @@ export class MembershipApi {
     return true;
   }
 
+  /**
+   * `count` new member-card codes as the server's CSV file, its text as it came. A JSON refusal in its place
+   * ("success" false) fails with the server's message: an error is never saved as the file.
+   */
+  async export(count: number, { signal }: CallOptions = {}): Promise<string> {
+    const reply = await this.client.post('/user/member-card/export', {
+      body: { number_card: count },
+      replyType: 'text',
+      signal,
+    });
+    const text = typeof reply.data === 'string' ? reply.data : '';
+    const refusal = jsonObject(text);
+    if (refusal !== null && refusal.success === false) await baseApiConverter({ data: refusal });
+    return text;
+  }
+
   cards(query: MembershipCardPagerRequest, { signal }: CallOptions = {}): Promise<MembershipCardPage> {
     return baseListMapper(
       this.client.get('/user/member-card/list', { query: requestData(query.toJson()), signal }),
       PagerResponse,
       MembershipCard,
     );
+  }
+}
+
+// A body that reads as a JSON object, else null (a CSV file reads as none).
+function jsonObject(text: string): Record<string, unknown> | null {
+  if (!text.trimStart().startsWith('{')) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
   }
 }
