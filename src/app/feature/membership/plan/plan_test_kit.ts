@@ -55,6 +55,7 @@ export function fakeMembershipRepo(
       });
     },
     cards: () => Promise.reject(new Error('not in this fake')),
+    export: () => Promise.reject(new Error('not in this fake')),
   };
   return { repo, calls, list };
 }
