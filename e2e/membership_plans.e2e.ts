@@ -1,4 +1,5 @@
-// The membership plans in the built app, reached from "My Salon" › "Membership Plans": on a desktop a plan
+// The membership plans in the built app, reached from "My Salon" › "Membership Plans": on a desktop (and a
+// tablet) a plan
 // made in the side pane ("Gold Plus", 12 %, 12 months, style 4) is listed and the pane is empty again; its
 // "Edit Plan" saves a change and "Delete Plan" removes it. On a phone the list of cards with "Add", whose
 // dialog previews the plan as it is typed.
@@ -39,90 +40,93 @@ async function toastsGone(page: Page): Promise<void> {
 describe('the membership plans', () => {
   const j = journey({ signIn: true, axe: true });
 
-  it('on a desktop: creates in the side pane, edits and deletes a plan', async () => {
-    const { page, problems } = await j.open('desktop');
-    await openPlans(page);
-    await expect.poll(() => planItems(page).count(), LIVE).toBe(SEEDED);
-    expect((await titles(page)).slice(0, 2)).toEqual(['1.  Gold', '2.  Silver']);
-    await settled(page);
-    await expectNoCutLabels(page, 'the plans, desktop');
-    await j.shot(page, 'membership-plans-desktop');
+  it.each(['desktop', 'tablet'] as const)(
+    'on a %s: creates in the side pane, edits and deletes a plan',
+    async (name) => {
+      const { page, problems } = await j.open(name);
+      await openPlans(page);
+      await expect.poll(() => planItems(page).count(), LIVE).toBe(SEEDED);
+      expect((await titles(page)).slice(0, 2)).toEqual(['1.  Gold', '2.  Silver']);
+      await settled(page);
+      await expectNoCutLabels(page, `the plans, ${name}`);
+      await j.shot(page, `membership-plans-${name}`);
 
-    // The side pane: name, discount, duration, the fourth style (a drag, then the arrow keys).
-    const pane = page.getByRole('region', { name: 'Create Membership Plan' });
-    await pane.getByRole('textbox', { name: /Name/ }).fill('Gold Plus');
-    await pane.getByRole('textbox', { name: /Discount/ }).pressSequentially('12a');
-    expect(await pane.getByRole('textbox', { name: /Discount/ }).inputValue()).toBe('12');
-    await chooseDuration(page, pane, 12);
-    const carousel = pane.getByRole('region', { name: 'Card Style' });
-    const box = await carousel.boundingBox();
-    if (!box) throw new Error('no carousel');
-    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 6 });
-    await page.mouse.up();
-    await expect.poll(() => centred(pane)).toBe('2');
-    await carousel.focus();
-    await page.keyboard.press('ArrowRight');
-    await page.keyboard.press('ArrowRight');
-    await expect.poll(() => centred(pane)).toBe('4');
-    await settled(page);
-    await expectNoCutLabels(page, 'the side pane filled, desktop');
-    await j.shot(page, 'membership-plans-desktop-pane-filled');
+      // The side pane: name, discount, duration, the fourth style (a drag, then the arrow keys).
+      const pane = page.getByRole('region', { name: 'Create Membership Plan' });
+      await pane.getByRole('textbox', { name: /Name/ }).fill('Gold Plus');
+      await pane.getByRole('textbox', { name: /Discount/ }).pressSequentially('12a');
+      expect(await pane.getByRole('textbox', { name: /Discount/ }).inputValue()).toBe('12');
+      await chooseDuration(page, pane, 12);
+      const carousel = pane.getByRole('region', { name: 'Card Style' });
+      const box = await carousel.boundingBox();
+      if (!box) throw new Error('no carousel');
+      await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 6 });
+      await page.mouse.up();
+      await expect.poll(() => centred(pane)).toBe('2');
+      await carousel.focus();
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => centred(pane)).toBe('4');
+      await settled(page);
+      await expectNoCutLabels(page, `the side pane filled, ${name}`);
+      await j.shot(page, `membership-plans-${name}-pane-filled`);
 
-    await pane.getByRole('button', { name: 'Create Plan' }).click();
-    await expect.poll(() => planItems(page).count(), LIVE).toBe(SEEDED + 1);
-    expect((await titles(page)).at(-1)).toBe(`${SEEDED + 1}.  Gold Plus`);
-    const added = planItems(page).last();
-    expect(await added.textContent()).toContain('Duration: 12 months');
-    expect(await added.textContent()).toContain('Discount: 12 %');
-    expect(await added.getByRole('figure').getAttribute('data-style')).toBe('4');
-    // The pane is a new plan again, and said nothing.
-    expect(await pane.getByRole('textbox', { name: /Name/ }).inputValue()).toBe('');
-    expect(await pane.getByRole('textbox', { name: /Discount/ }).inputValue()).toBe('');
-    expect(await pane.getByRole('button', { name: /^Duration/ }).textContent()).not.toContain('months');
-    await expect.poll(() => centred(pane)).toBe('1');
-    expect(await page.locator('[data-sonner-toast]').count()).toBe(0);
+      await pane.getByRole('button', { name: 'Create Plan' }).click();
+      await expect.poll(() => planItems(page).count(), LIVE).toBe(SEEDED + 1);
+      expect((await titles(page)).at(-1)).toBe(`${SEEDED + 1}.  Gold Plus`);
+      const added = planItems(page).last();
+      expect(await added.textContent()).toContain('Duration: 12 months');
+      expect(await added.textContent()).toContain('Discount: 12 %');
+      expect(await added.getByRole('figure').getAttribute('data-style')).toBe('4');
+      // The pane is a new plan again, and said nothing.
+      expect(await pane.getByRole('textbox', { name: /Name/ }).inputValue()).toBe('');
+      expect(await pane.getByRole('textbox', { name: /Discount/ }).inputValue()).toBe('');
+      expect(await pane.getByRole('button', { name: /^Duration/ }).textContent()).not.toContain('months');
+      await expect.poll(() => centred(pane)).toBe('1');
+      expect(await page.locator('[data-sonner-toast]').count()).toBe(0);
 
-    // An empty submit is refused where it is wrong.
-    await pane.getByRole('button', { name: 'Create Plan' }).click();
-    await pane.getByText('Enter a membership plan name').waitFor();
-    await pane.getByText('Select a duration').waitFor();
-    await j.shot(page, 'membership-plans-desktop-refused');
+      // An empty submit is refused where it is wrong.
+      await pane.getByRole('button', { name: 'Create Plan' }).click();
+      await pane.getByText('Enter a membership plan name').waitFor();
+      await pane.getByText('Select a duration').waitFor();
+      await j.shot(page, `membership-plans-${name}-refused`);
 
-    // Its "Edit Plan": a change saved, the dialog closes onto the reloaded list.
-    await added.getByRole('button', { name: 'Edit Plan' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Edit Membership Plan' });
-    await dialog.waitFor(LIVE);
-    const submit = dialog.getByRole('button', { name: 'Edit Plan' });
-    expect(await submit.isDisabled()).toBe(true);
-    await dialog.getByRole('textbox', { name: /Discount/ }).fill('13');
-    await expect.poll(() => submit.isDisabled()).toBe(false);
-    await settled(page);
-    await expectNoCutLabels(page, 'the edit dialog, desktop');
-    await j.shot(page, 'membership-plans-desktop-edit');
-    await submit.click();
-    await page.getByText('Membership plan saved successfully.').waitFor(LIVE);
-    await dialog.waitFor({ state: 'detached', ...LIVE });
-    await expect.poll(() => planItems(page).last().textContent(), LIVE).toContain('Discount: 13 %');
-    await toastsGone(page);
+      // Its "Edit Plan": a change saved, the dialog closes onto the reloaded list.
+      await added.getByRole('button', { name: 'Edit Plan' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Edit Membership Plan' });
+      await dialog.waitFor(LIVE);
+      const submit = dialog.getByRole('button', { name: 'Edit Plan' });
+      expect(await submit.isDisabled()).toBe(true);
+      await dialog.getByRole('textbox', { name: /Discount/ }).fill('13');
+      await expect.poll(() => submit.isDisabled()).toBe(false);
+      await settled(page);
+      await expectNoCutLabels(page, `the edit dialog, ${name}`);
+      await j.shot(page, `membership-plans-${name}-edit`);
+      await submit.click();
+      await page.getByText('Membership plan saved successfully.').waitFor(LIVE);
+      await dialog.waitFor({ state: 'detached', ...LIVE });
+      await expect.poll(() => planItems(page).last().textContent(), LIVE).toContain('Discount: 13 %');
+      await toastsGone(page);
 
-    // "Delete Plan", confirmed.
-    await planItems(page).last().getByRole('button', { name: 'Edit Plan' }).click();
-    await dialog.waitFor(LIVE);
-    await dialog.getByRole('button', { name: 'More actions' }).click();
-    await page.getByRole('menuitem', { name: 'Delete Plan' }).click();
-    const confirm = page.getByRole('dialog', { name: /Delete Membership Plan/ });
-    await confirm.waitFor(LIVE);
-    await settled(page);
-    await j.shot(page, 'membership-plans-desktop-delete');
-    await confirm.getByRole('button', { name: 'Delete' }).click();
-    await page.getByText('Membership plan deleted successfully.').waitFor(LIVE);
-    await dialog.waitFor({ state: 'detached', ...LIVE });
-    await expect.poll(() => planItems(page).count(), LIVE).toBe(SEEDED);
-    expect(await titles(page)).not.toContain(`${SEEDED + 1}.  Gold Plus`);
-    expect(problems).toEqual([]);
-  });
+      // "Delete Plan", confirmed.
+      await planItems(page).last().getByRole('button', { name: 'Edit Plan' }).click();
+      await dialog.waitFor(LIVE);
+      await dialog.getByRole('button', { name: 'More actions' }).click();
+      await page.getByRole('menuitem', { name: 'Delete Plan' }).click();
+      const confirm = page.getByRole('dialog', { name: /Delete Membership Plan/ });
+      await confirm.waitFor(LIVE);
+      await settled(page);
+      await j.shot(page, `membership-plans-${name}-delete`);
+      await confirm.getByRole('button', { name: 'Delete' }).click();
+      await page.getByText('Membership plan deleted successfully.').waitFor(LIVE);
+      await dialog.waitFor({ state: 'detached', ...LIVE });
+      await expect.poll(() => planItems(page).count(), LIVE).toBe(SEEDED);
+      expect(await titles(page)).not.toContain(`${SEEDED + 1}.  Gold Plus`);
+      expect(problems).toEqual([]);
+    },
+  );
 
   it('on a phone: the plan cards, "Add" with its preview', async () => {
     const { page, problems } = await j.open('phone');

@@ -221,7 +221,7 @@ export function CreateMembershipForm() {
         <div className={styles.pair}>
           <TwoColumn first={<DiscountField />} second={<DurationField />} />
         </div>
-        <div className={styles.pair}>
+        <div className={`${styles.pair} ${styles.stylePair}`}>
           <TwoColumn first={<StyleField />} second={<SubmitPlan />} />
         </div>
       </div>

@@ -1,3 +1,4 @@
+import '@/app/l10n/feature_messages/membership_plan_messages';
 import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState, type WheelEvent } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import type { Membership } from '@/domain/models/membership/membership';
@@ -45,9 +46,14 @@ export function StyleCarousel({
   const report = useRef(onShown);
   report.current = onShown;
 
-  // Follows the plan when it changes from outside (a form reset).
+  // Follows the plan when it changes from outside (a form reset), without reporting that page back.
   useEffect(() => {
-    setPosition((p) => (mod(p) === wanted ? p : nearest(p, wanted)));
+    setPosition((p) => {
+      if (mod(p) === wanted) return p;
+      const next = nearest(p, wanted);
+      shown.current = next;
+      return next;
+    });
   }, [wanted]);
 
   useEffect(() => {
