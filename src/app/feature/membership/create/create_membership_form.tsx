@@ -1,5 +1,5 @@
 import '@/app/l10n/feature_messages/membership_plan_messages';
-import { type ReactNode, useContext, useId, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useId, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
@@ -207,14 +207,31 @@ export function CreateMembershipForm() {
   const l10n = useL10n();
   const phone = useIsMobile();
   const [generation, setGeneration] = useState(0);
+  const root = useRef<HTMLElement>(null);
   useBlocListener(
     bloc,
     () => setGeneration((g) => g + 1),
     (previous, current) => current.type === 'success' && CreateMembershipState.whenSuccess(previous, current),
   );
+  // A refused submit takes the user to the first field it names, once the fields show why.
+  const [refused, setRefused] = useState(0);
+  useBlocListener(
+    bloc,
+    () => setRefused((n) => n + 1),
+    (previous, current) => !previous.showIssues && current.showIssues,
+  );
+  useEffect(() => {
+    if (refused === 0) return;
+    // A text field marks its box, the duration its face inside the menu button.
+    const invalid = root.current?.querySelector('[aria-invalid="true"], [data-invalid]');
+    const control = invalid?.matches('input, button')
+      ? invalid
+      : (invalid?.querySelector('input, button') ?? invalid?.closest('button'));
+    (control as HTMLElement | null | undefined)?.focus();
+  }, [refused]);
   const title = bloc.isEdit ? l10n.planEditTitle : l10n.planCreateTitle;
   return (
-    <section className={styles.form} aria-label={title}>
+    <section ref={root} className={styles.form} aria-label={title}>
       <HeaderTitle icon="creditcard" title={title} />
       <div className={styles.fields} key={generation}>
         <NameField />

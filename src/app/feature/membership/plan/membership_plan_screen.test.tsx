@@ -122,6 +122,7 @@ describe('MembershipPlanScreen side pane', () => {
     await user.click(screen.getByRole('button', { name: 'Create Plan' }));
     expect(await screen.findByText('Enter a membership plan name')).toBeTruthy();
     expect(screen.getByText('Select a duration')).toBeTruthy();
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('textbox', { name: /Name/ })));
     expect(calls).toEqual(['gets']);
   });
 });
