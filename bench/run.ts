@@ -18,6 +18,7 @@ import { report } from './harness';
 import { imagePickBench } from './image_pick_bench';
 import { largeListBench } from './large_list_bench';
 import { mediaUploadBench } from './media_upload_bench';
+import { membershipCardBench } from './membership_card_bench';
 import { overtimeTabBench } from './overtime_tab_bench';
 import { richTextBench } from './rich_text_bench';
 import { slowNetworkBench } from './slow_network_bench';
@@ -61,6 +62,7 @@ const benches = [
   calendarDragBench,
   calendarLayoutBench,
   giftCardBench,
+  membershipCardBench,
 ];
 
 // `npm run bench -- catalog customer` runs only the benchmarks whose names hold one of the words.

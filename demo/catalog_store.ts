@@ -119,6 +119,11 @@ export interface DemoStaff {
 /** Appointment status wire codes: 0 none, 1 booked, 2 checked in, 3 overtime, 4 cancelled, 5 done. */
 export type BookingStatus = 0 | 1 | 2 | 3 | 4 | 5;
 
+/** A deposit's wire status: 0 unpaid, 1 paid and unused, 5 used at the desk. */
+export function depositStatus(booking: Pick<DemoBooking, 'paid' | 'depositUsed'>): 0 | 1 | 5 {
+  return booking.depositUsed ? 5 : booking.paid ? 1 : 0;
+}
+
 /** An appointment; while it is booked or checked in and not over it keeps its member and services. */
 export interface DemoBooking {
   readonly id: string;
@@ -135,9 +140,10 @@ export interface DemoBooking {
   /** A party's lead customer and its key; null for a single appointment. */
   groupLeadId: string | null;
   groupTime: number | null;
-  /** The booking deposit, when one was asked for; `paid` once it is paid. */
+  /** The booking deposit, when one was asked for; `paid` once it is paid, `depositUsed` once the desk used it. */
   deposit: { readonly order: string; readonly price: number } | null;
   paid: boolean;
+  depositUsed: boolean;
   /** The desk let the customer book without the deposit the rules ask for. */
   skipDeposit: boolean;
   /** Where it was booked: 1 the front desk, 2 the online booking page. */
@@ -434,6 +440,7 @@ export class DemoCatalog {
       groupTime: null,
       deposit: null,
       paid: false,
+      depositUsed: false,
       skipDeposit: false,
       gate: 1,
       token: randomBytes(12).toString('hex'),
@@ -595,7 +602,7 @@ export class DemoCatalog {
       deposit:
         booking.deposit === null
           ? null
-          : { order: booking.deposit.order, price: booking.deposit.price, status: booking.paid ? 1 : 0 },
+          : { order: booking.deposit.order, price: booking.deposit.price, status: depositStatus(booking) },
       group: booking.groupLeadId === null ? null : this.customerJson(booking.salonId, booking.groupLeadId),
       group_time: booking.groupTime,
       groups: this.partyOf(booking)
@@ -755,6 +762,8 @@ export class DemoCatalog {
         groupTime: b.party?.key ?? null,
         deposit: b.deposit ? { order: b.deposit.order, price: b.deposit.price } : null,
         paid: b.deposit?.paid ?? false,
+        depositUsed: b.deposit?.used ?? false,
+        ...(b.token && { token: b.token }),
       });
     }
     // The customers' past appointments, as their histories list them.

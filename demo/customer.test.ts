@@ -10,6 +10,8 @@ const API = '/checkin/api/user/customer';
 const BOOKING = '/booking/api/user/customer';
 const EMILY = CUSTOMER_IDS.emilyCarter;
 const SOPHIA = CUSTOMER_IDS.sophiaMartinez;
+// Abigail Castellano holds a seeded Gold card.
+const CARD_HOLDER = '65f2a0000000000000001101';
 
 interface Row {
   _id: string;
@@ -42,12 +44,12 @@ describe('the demo cloud for the customer screens', () => {
   afterAll(() => cloud.close());
 
   describe('GET /user/customer/list', () => {
-    it('pages the 95 customers 30 at a time, newest first', async () => {
+    it('pages the 96 customers 30 at a time, newest first', async () => {
       const first = await list();
-      expect(first.body.data).toEqual({ paged: 1, pages: 4, total: 95 });
+      expect(first.body.data).toEqual({ paged: 1, pages: 4, total: 96 });
       expect(first.rows).toHaveLength(30);
       const last = await list('?paged=4');
-      expect(last.rows).toHaveLength(5);
+      expect(last.rows).toHaveLength(6);
       expect(last.rows.at(-1)?._id).toBe(EMILY);
     });
 
@@ -57,16 +59,16 @@ describe('the demo cloud for the customer screens', () => {
       ['orderby=full_name&order=1', (a: Row, b: Row) => a.full_name.localeCompare(b.full_name) <= 0],
       ['orderby=checkin_time&order=-1', (a: Row, b: Row) => (a.checkin_time ?? '') >= (b.checkin_time ?? '')],
     ])('sorts by %s', async (query, inOrder) => {
-      const { rows } = await list(`?limit=95&${query}`);
-      expect(rows).toHaveLength(95);
+      const { rows } = await list(`?limit=96&${query}`);
+      expect(rows).toHaveLength(96);
       expect(rows.every((row, i) => i === 0 || inOrder(rows[i - 1], row))).toBe(true);
     });
 
     it.each([
       ['a surname', `s=${SHARED_SURNAME}`, 4, (r: Row) => r.full_name.endsWith(SHARED_SURNAME)],
       ['shared last four digits', 's=0111', 3, (r: Row) => r.phone.endsWith('0111')],
-      ['digits every phone holds', 's=555', 95, () => true],
-      ['SMS consent', 'promo=1', 83, (r: Row) => r.status === 1],
+      ['digits every phone holds', 's=555', 96, () => true],
+      ['SMS consent', 'promo=1', 84, (r: Row) => r.status === 1],
       ['points from 100', 'filter.points_from=100', 77, (r: Row) => r.points >= 100],
       ['points up to 50', 'filter.points_to=50', undefined, (r: Row) => r.points <= 50],
       [
@@ -80,7 +82,7 @@ describe('the demo cloud for the customer screens', () => {
       [
         'an expired card',
         'filter.membership=expired',
-        7,
+        8,
         (r: Row) => Date.parse(r.membership!.end) < Date.now(),
       ],
       ['the SMS consent flag', 's=Castellano&filter.status=1', undefined, (r: Row) => r.status === 1],
@@ -186,7 +188,7 @@ describe('the demo cloud for the customer screens', () => {
       const del = () => call(cloud, `${API}/delete/${SOPHIA}`, { method: 'DELETE', token });
       expect((await del()).body).toMatchObject({ success: true, message: expect.stringMatching(/\w/) });
       expect((await del()).status).toBe(404);
-      expect((await list()).body.data).toMatchObject({ total: 94 });
+      expect((await list()).body.data).toMatchObject({ total: 95 });
     });
 
     it.each([
@@ -198,7 +200,7 @@ describe('the demo cloud for the customer screens', () => {
       const deleted = reply.body.data as number;
       if (count !== undefined) expect(deleted).toBe(count);
       else expect(deleted).toBeGreaterThan(0);
-      expect((await list()).body.data).toMatchObject({ total: 95 - deleted });
+      expect((await list()).body.data).toMatchObject({ total: 96 - deleted });
     });
 
     it("counts inactivity by the demo's own clock", async () => {
@@ -209,7 +211,7 @@ describe('the demo cloud for the customer screens', () => {
       // Two years on, nobody has visited for six months.
       now += 2 * 366 * 24 * 3600_000;
       const reply = await call(cloud, `${API}/multi-delete`, { method: 'DELETE', token, body: { month: 6 } });
-      expect(reply.body.data).toBe(95);
+      expect(reply.body.data).toBe(96);
     });
 
     it('refuses a multi-delete with neither ids nor month', async () => {
@@ -228,7 +230,7 @@ describe('the demo cloud for the customer screens', () => {
       [-500, 120, 0],
     ])('reset-points %i turns %i into %i', async (points, _, after) => {
       const reply = await call(cloud, `${API}/reset-points`, { method: 'PUT', token, body: { points } });
-      expect(reply.body).toMatchObject({ success: true, data: 95 });
+      expect(reply.body).toMatchObject({ success: true, data: 96 });
       const emily = await call(cloud, `${API}/view/${EMILY}`, { token });
       expect((emily.body.data as Row).points).toBe(after);
     });
@@ -290,20 +292,32 @@ describe('the demo cloud for the customer screens', () => {
     ['2025-1-31', 1, '2025-03-03'],
     ['2024-2-29', 12, '2025-03-01'],
   ])(
-    'a card from %s on a %i-month plan ends on %s, carrying past the month end',
+    'a card from %s on a %i-month plan ends on %s, carrying past the month end, made or changed',
     async (start, months, end) => {
       await fresh();
       const plan = await call(cloud, '/checkin/api/user/membership-plan/create', {
         token,
         body: { name: `Carry ${months}`, discount: 5, duration: months, icon: 1 },
       });
+      const planId = (plan.body.data as { _id: string })._id;
+      const dayOf = (reply: { body: { data: unknown } }) => {
+        const ends = new Date((reply.body.data as { end: string }).end);
+        return `${ends.getFullYear()}-${String(ends.getMonth() + 1).padStart(2, '0')}-${String(ends.getDate()).padStart(2, '0')}`;
+      };
       const made = await call(cloud, '/checkin/api/user/member-card/create', {
         token,
-        body: { plan: (plan.body.data as { _id: string })._id, start },
+        body: { plan: planId, start },
       });
-      const ends = new Date((made.body.data as { end: string }).end);
-      const day = `${ends.getFullYear()}-${String(ends.getMonth() + 1).padStart(2, '0')}-${String(ends.getDate()).padStart(2, '0')}`;
-      expect(day).toBe(end);
+      expect(dayOf(made)).toBe(end);
+      // A seeded card moved to that start and plan.
+      const seeded = cloud.store.customers.cardOf(cloud.store.accounts[0].id, CARD_HOLDER)!;
+      const changed = await call(cloud, '/checkin/api/user/member-card/update', {
+        method: 'PUT',
+        token,
+        body: { id: seeded.id, card_id: seeded.cardId, plan: planId, customer: CARD_HOLDER, start },
+      });
+      expect(changed.status).toBe(200);
+      expect(dayOf(changed)).toBe(end);
     },
   );
 

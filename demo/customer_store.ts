@@ -1,5 +1,11 @@
 import { addDays, addMonths } from 'date-fns';
-import { type CustomerExtras, LOTUS_ORIGINAL_EXTRAS, LOTUS_PLANS } from './seed/customers';
+import {
+  BARE_ID_CARD,
+  type CardSeed,
+  type CustomerExtras,
+  LOTUS_ORIGINAL_EXTRAS,
+  LOTUS_PLANS,
+} from './seed/customers';
 import type { CustomerSeed, SalonSeed } from './seed/salons';
 
 /** A salon's customer as the customer endpoints change it. */
@@ -98,6 +104,8 @@ export class DemoCustomers {
   private readonly list: DemoCustomer[] = [];
   private readonly cards: DemoCard[] = [];
   private readonly plans = new Map<string, readonly DemoPlan[]>();
+  /** Card numbers handed out by an export, by salon: printed, not yet on a card. */
+  private readonly issued = new Map<string, Set<string>>();
   private nextId = 1;
 
   constructor(
@@ -106,8 +114,10 @@ export class DemoCustomers {
   ) {
     const start = now();
     for (const salon of salons) {
-      if (salon.customers.some((c) => c.card)) this.plans.set(salon.accountId, LOTUS_PLANS);
+      const withCards = salon.customers.some((c) => c.card);
+      if (withCards) this.plans.set(salon.accountId, LOTUS_PLANS);
       for (const seed of salon.customers) this.seed(salon.accountId, seed, start);
+      if (withCards) this.seedCard(salon.accountId, BARE_ID_CARD.customerId, BARE_ID_CARD, start);
     }
   }
 
@@ -364,6 +374,28 @@ export class DemoCustomers {
     return this.cards.some((c) => c.salonId === salonId && c.cardId === cardId && c.id !== exceptId);
   }
 
+  /** Sixteen digits that no card of the salon has and no export handed out. */
+  freeCardNumber(salonId: string): string {
+    const issued = this.issued.get(salonId);
+    for (;;) {
+      const digits = Array.from({ length: 16 }, (_, i) =>
+        i === 0 ? 1 + Math.floor(Math.random() * 9) : Math.floor(Math.random() * 10),
+      ).join('');
+      if (!this.cardIdTaken(salonId, digits) && !issued?.has(digits)) return digits;
+    }
+  }
+
+  /** `count` new card numbers, kept as handed out so that no later export or new card repeats them. */
+  issueCardNumbers(salonId: string, count: number): string[] {
+    const issued = this.issued.get(salonId) ?? new Set<string>();
+    this.issued.set(salonId, issued);
+    return Array.from({ length: count }, () => {
+      const number = this.freeCardNumber(salonId);
+      issued.add(number);
+      return number;
+    });
+  }
+
   // --- inside
 
   private blank(salonId: string): Omit<DemoCustomer, 'id'> {
@@ -406,20 +438,23 @@ export class DemoCustomers {
       note: seed.note ?? '',
       createdAt: addDays(start, -(extras.createdDaysAgo ?? 365)),
     });
-    const card = extras.card;
-    const plan = card && LOTUS_PLANS.find((p) => p.id === card.plan);
-    if (card && plan) {
-      const begin = addDays(start, -card.startDaysAgo);
-      this.putCard({
-        salonId,
-        customerId: seed.id,
-        cardId: card.cardId,
-        planId: plan.id,
-        start: begin,
-        end: addMonths(begin, plan.duration),
-        note: '',
-      });
-    }
+    if (extras.card) this.seedCard(salonId, seed.id, extras.card, start);
+  }
+
+  private seedCard(salonId: string, customerId: string, card: CardSeed, start: Date): void {
+    const plan = LOTUS_PLANS.find((p) => p.id === card.plan);
+    if (!plan) return;
+    const end = card.endsInDays === undefined ? undefined : addDays(start, card.endsInDays);
+    const begin = end ? addMonths(end, -plan.duration) : addDays(start, -(card.startDaysAgo ?? 0));
+    this.putCard({
+      salonId,
+      customerId,
+      cardId: card.cardId,
+      planId: plan.id,
+      start: begin,
+      end: end ?? addMonths(begin, plan.duration),
+      note: '',
+    });
   }
 
   private newId(kind: 'customer' | 'card' | 'plan' = 'customer'): string {

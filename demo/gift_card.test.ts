@@ -25,9 +25,9 @@ const send = (method: string, path: string, body: unknown) =>
 const cards = async (query = '') => (await get(`/list?limit=100${query}`)).body.list as Card[];
 
 describe('the seeded gift cards', () => {
-  it('are 31, with one bought online, one refunded, one spent to zero and one switched off', async () => {
+  it('are 32, with one bought online, one refunded, one spent to zero and one switched off', async () => {
     const all = await cards();
-    expect(all).toHaveLength(31);
+    expect(all).toHaveLength(32);
     const online = all.filter((c) => c.code.startsWith('ONLINE'));
     const view = (await get(`/view/${online[0]._id}`)).body.data as Record<string, unknown>;
     expect(view.payment_card).toEqual({ card_number: '4242', expired_date: '12/28' });

@@ -17,7 +17,7 @@ const LIVE = { timeout: 15_000 };
 async function openGiftCards(page: Page): Promise<void> {
   await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
   await openFromMySalon(page, 'Gift Cards');
-  await page.getByRole('heading', { level: 1, name: 'Gift Cards (31)' }).waitFor(LIVE);
+  await page.getByRole('heading', { level: 1, name: 'Gift Cards (32)' }).waitFor(LIVE);
 }
 
 const cardRows = (page: Page) => page.getByRole('list', { name: 'Gift cards' }).getByRole('listitem');
@@ -112,7 +112,7 @@ describe('the gift cards, end to end', () => {
 
     // Back on the list, reloaded: the new card with its topped-up balance.
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('heading', { level: 1, name: 'Gift Cards (32)' }).waitFor(LIVE);
+    await page.getByRole('heading', { level: 1, name: 'Gift Cards (33)' }).waitFor(LIVE);
     await rowOf(page, 'AB12CD34').getByText('$62.5', { exact: true }).first().waitFor(LIVE);
 
     await page.getByRole('searchbox', { name: 'Search by gift code' }).fill('AB12CD');

@@ -1,4 +1,4 @@
-// The gift cards' list in the built app at each width: "Gift Cards (31)" with its rows (code and balance
+// The gift cards' list in the built app at each width: "Gift Cards (32)" with its rows (code and balance
 // on phones, every column elsewhere), a "Has balance" filter applied through "Apply (1)" and shown as its
 // chip, and a code search.
 import { describe, expect, it } from 'vitest';
@@ -14,7 +14,7 @@ describe('the gift card list', () => {
     await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 15_000 });
     await page.goto(appAt('/gift-cards'));
     try {
-      await page.getByRole('heading', { name: 'Gift Cards (31)' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('heading', { name: 'Gift Cards (32)' }).waitFor({ timeout: 15_000 });
     } catch (e) {
       await j.shot(page, `gift-cards-failed-${name}`);
       throw e;

@@ -15,7 +15,7 @@ describe('the share page', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 15_000 });
     await page.goto(appAt('/gift-cards'));
-    await page.getByRole('heading', { name: 'Gift Cards (31)' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('heading', { name: 'Gift Cards (32)' }).waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Share', exact: true }).click();
 
     await page.getByRole('heading', { name: 'Share eGift Card Link' }).waitFor();

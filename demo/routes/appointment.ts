@@ -551,8 +551,9 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
     );
   });
 
-  // The desk took the deposit of a booking that asked for one.
-  app.post('/user/payment/pay-done', async (request) => {
+  // The desk used the deposit the customer paid online. The app reads no reply body, so every refusal is
+  // a 422: a booking without a paid deposit, or one whose deposit was used already.
+  app.post('/user/payment/pay-done', once, async (request) => {
     const account = requireAccount(request, store);
     const body = bodyOf(request.body);
     if (typeof body.book_id !== 'string' || body.book_id === '') {
@@ -560,10 +561,9 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
     }
     const booking = catalog.booking(account.id, body.book_id);
     if (!booking) throw fail(404, 'Appointment not found');
-    if (booking.deposit === null) {
-      return { success: false, message: 'This booking has no deposit to pay.', data: null };
-    }
-    Object.assign(booking, { paid: true, updatedAt: store.currentTime() });
+    if (booking.deposit === null || !booking.paid) throw fail(422, 'No deposit found.');
+    if (booking.depositUsed) throw fail(422, 'The deposit has already been used.');
+    Object.assign(booking, { depositUsed: true, updatedAt: store.currentTime() });
     store.bookingChanged(account.id, 'update', dayOf(account.id, booking.start));
     return ok(catalog.bookingJson(booking));
   });

@@ -1,8 +1,9 @@
-import { addMonths } from 'date-fns';
 import type { FastifyPluginAsync } from 'fastify';
 import type { CardSort, DemoCustomer, MembershipState } from '../customer_store';
 import { type FieldError, fail, fieldError, ok, paginate } from '../envelope';
 import { giftCardsOf } from '../gift_card_store';
+import { IdempotentReplies } from '../idempotent_replies';
+import { promotionsOf } from '../promotion_store';
 import { queryText, readChoice, readInt, readWallClock } from '../query';
 import type { DemoStore } from '../store';
 import { requireAccount } from './auth';
@@ -82,9 +83,12 @@ function customerOr404(store: DemoStore, salonId: string, id: string): DemoCusto
 const ORDER_BY = ['createdAt', 'full_name', 'points', 'checkin_time'] as const;
 const MEMBERSHIP = ['active', 'expiring', 'expired', 'none'] as const;
 const INT_MAX = 1_000_000_000;
+const MAX_EXPORT = 1000;
 
 // The check-in API's customer endpoints.
 export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (app, { store }) => {
+  const once = new IdempotentReplies((request) => requireAccount(request, store).id);
+
   app.get('/user/customer/list', async (request) => {
     const account = requireAccount(request, store);
     const query = request.query as Record<string, unknown>;
@@ -253,11 +257,12 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
     return ok(store.customerJson(changed!));
   });
 
+  // Points taken off or added; a resend with the same "Idempotency-Key" changes them no more.
   for (const [path, sign] of [
     ['/user/customer/quick-redeem', -1],
     ['/user/customer/add-points', 1],
   ] as const) {
-    app.put(path, async (request) => {
+    app.put(path, once.route, async (request) => {
       const account = requireAccount(request, store);
       const body = bodyOf(request.body);
       const errors: FieldError[] = [];
@@ -275,6 +280,26 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
       return ok(store.customerJson(changed!));
     });
   }
+
+  // A promotion code the customer received: the first activation answers the customer with what the code
+  // gives in "promo"; a later one "this_code_used".
+  app.post('/user/active/code', once.route, async (request) => {
+    const account = requireAccount(request, store);
+    const code = bodyOf(request.body).key_code;
+    if (typeof code !== 'string' || code.trim() === '') {
+      throw fail(422, [fieldError('key_code', 'message_error_required', code)]);
+    }
+    const codes = promotionsOf(store);
+    const promotion = codes.find(account.id, code);
+    const customer = promotion && store.customers.get(account.id, promotion.customerId);
+    if (!promotion || !customer) throw fail(422, 'This promotion code does not exist.');
+    if (codes.isUsed(account.id, code)) throw fail(422, 'this_code_used');
+    codes.markUsed(account.id, code);
+    return ok({
+      ...store.customerJson(customer),
+      promo: { points: promotion.points, discount: promotion.discount },
+    });
+  });
 
   // The salon's plans, all at once, in the order they were made.
   app.get('/user/membership-plan/list', async (request) => {
@@ -399,16 +424,6 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
     return { cardId, plan, customerId, note, start: start ?? new Date(0) };
   };
 
-  // A card made without a number gets sixteen digits no other card of the salon has.
-  const freeCardNumber = (salonId: string): string => {
-    for (;;) {
-      const digits = Array.from({ length: 16 }, (_, i) =>
-        i === 0 ? 1 + Math.floor(Math.random() * 9) : Math.floor(Math.random() * 10),
-      ).join('');
-      if (!store.customers.cardIdTaken(salonId, digits)) return digits;
-    }
-  };
-
   app.post('/user/member-card/create', async (request) => {
     const account = requireAccount(request, store);
     const errors: FieldError[] = [];
@@ -420,7 +435,7 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
     const stored = store.customers.putCard({
       salonId: account.id,
       customerId: card.customerId,
-      cardId: card.cardId || freeCardNumber(account.id),
+      cardId: card.cardId || store.customers.freeCardNumber(account.id),
       planId: card.plan!.id,
       start: card.start,
       end: calendarMonthsOn(card.start, card.plan!.duration),
@@ -443,10 +458,9 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
       throw fail(422, [fieldError('card_id', UNIQUE, card.cardId)]);
     }
     const months = card.plan!.duration;
-    const end =
-      extended === 1
-        ? addMonths(new Date(Math.max(current.end.getTime(), Date.now())), months)
-        : addMonths(card.start, months);
+    const from =
+      extended === 1 ? new Date(Math.max(current.end.getTime(), store.currentTime().getTime())) : card.start;
+    const end = calendarMonthsOn(from, months);
     const stored = store.customers.putCard({
       ...current,
       cardId: card.cardId || current.cardId,
@@ -459,6 +473,23 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
     return ok(store.cardJson(stored));
   });
 
+  // New card numbers to print, one a line, as the file the desk saves; an export asked again with the
+  // same "Idempotency-Key" gets the same numbers.
+  app.post('/user/member-card/export', once.route, async (request, reply) => {
+    const account = requireAccount(request, store);
+    const count = bodyOf(request.body).number_card;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_EXPORT) {
+      throw fail(422, [
+        fieldError('number_card', `number_card must be a whole number from 1 to ${MAX_EXPORT}`, count),
+      ]);
+    }
+    const numbers = store.customers.issueCardNumbers(account.id, count);
+    return reply
+      .type('text/csv; charset=utf-8')
+      .header('content-disposition', `attachment; filename="${count}-gift-card-id.csv"`)
+      .send(`${numbers.join('\n')}\n`);
+  });
+
   app.delete('/user/member-card/delete/:id', async (request) => {
     const account = requireAccount(request, store);
     const { id } = request.params as { id: string };
@@ -467,9 +498,18 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
   });
 };
 
-/** The activation day `months` later, carrying past the month's end (31 August + 6 months is 3 March). */
+/**
+ * The same day and time `months` later, carrying past the month's end (31 August + 6 months is 3 March).
+ */
 function calendarMonthsOn(start: Date, months: number): Date {
-  return new Date(start.getFullYear(), start.getMonth() + months, start.getDate());
+  return new Date(
+    start.getFullYear(),
+    start.getMonth() + months,
+    start.getDate(),
+    start.getHours(),
+    start.getMinutes(),
+    start.getSeconds(),
+  );
 }
 
 // The booking API's customer endpoints: the phone lookup and the creation.

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { depositStatus } from '../catalog_store';
 import { type FieldError, fail, fieldError, ok, paginate } from '../envelope';
 import { mediaOf } from '../media_store';
 import { queryText, readInt } from '../query';
@@ -85,7 +86,7 @@ export const paymentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (ap
         _id: `pay-${booking.id}`,
         product: catalog.bookingJson(booking),
         price: booking.deposit?.price ?? 0,
-        status: booking.paid ? 1 : 0,
+        status: depositStatus(booking),
         createdAt: booking.createdAt.toISOString(),
       })),
     );

@@ -2,12 +2,17 @@
 // cases its search, filters and detail show (shared phone endings, a surname four customers share,
 // birthdays, SMS errors, member cards, customers without SMS consent, visits over 18 months).
 
-/** A member card of a seeded customer; its end is the start plus the plan's months. */
+/**
+ * A member card of a seeded customer; its end is the start plus the plan's months. It is placed by its
+ * start or, when `endsInDays` is given, by its end (the start then the plan's months before).
+ */
 export interface CardSeed {
   readonly plan: string;
   readonly cardId: string;
   /** Days before the demo cloud starts. */
-  readonly startDaysAgo: number;
+  readonly startDaysAgo?: number;
+  /** Days after the demo cloud starts that the card ends. */
+  readonly endsInDays?: number;
 }
 
 /** What a customer carries besides the fields every seeded customer has. */
@@ -196,7 +201,57 @@ function generate(): GeneratedCustomer[] {
   return made;
 }
 
-export const LOTUS_MORE_CUSTOMERS: readonly GeneratedCustomer[] = generate();
+/** The member card that the desk's scanner journeys scan: Avery Kim's Platinum card. */
+export const SCANNED_MEMBER_CARD = {
+  cardId: '1234567890123456',
+  customerId: '65f2a0000000000000001129',
+  phone: '3475553036',
+} as const;
+
+/** Harper Rodriguez's Bronze card, ending 10 days after the demo cloud starts. */
+export const ENDING_SOON_CARD = { cardId: 'LT8035', customerId: '65f2a0000000000000001135' } as const;
+
+// Cards of the other plans, given to customers of the larger book who had none (and whom no journey uses).
+const MORE_CARDS: Readonly<Record<string, CardSeed>> = {
+  [SCANNED_MEMBER_CARD.customerId]: {
+    plan: LOTUS_PLANS[4].id,
+    cardId: SCANNED_MEMBER_CARD.cardId,
+    startDaysAgo: 90,
+  },
+  [ENDING_SOON_CARD.customerId]: { plan: LOTUS_PLANS[2].id, cardId: ENDING_SOON_CARD.cardId, endsInDays: 10 },
+  '65f2a0000000000000001147': { plan: LOTUS_PLANS[5].id, cardId: 'LT8047', startDaysAgo: 120 },
+  '65f2a0000000000000001159': { plan: LOTUS_PLANS[6].id, cardId: 'LT8059', startDaysAgo: 400 },
+  '65f2a0000000000000001177': { plan: LOTUS_PLANS[3].id, cardId: 'LT8077', startDaysAgo: 15 },
+};
+
+export const LOTUS_MORE_CUSTOMERS: readonly GeneratedCustomer[] = generate().map((c) =>
+  MORE_CARDS[c.id] ? { ...c, card: MORE_CARDS[c.id] } : c,
+);
+
+/**
+ * A card whose holder is not in the book: the card list and the scanned code carry its customer as a bare
+ * id, as the server does when it cannot fill one in.
+ */
+export const BARE_ID_CARD = {
+  cardId: 'LT8901',
+  customerId: '65f2a0000000000000001999',
+  plan: LOTUS_PLANS[0].id,
+  startDaysAgo: 60,
+} as const;
+
+/**
+ * Quinn Whitfield, 9175550050: 50 points, one visit and no member card; the journeys add points to her.
+ */
+export const POINTS_CUSTOMER = {
+  id: '65f2a0000000000000001188',
+  name: 'Quinn Whitfield',
+  phone: '9175550050',
+  email: 'quinn.whitfield@mail.example',
+  points: 50,
+  visit: 1,
+  createdDaysAgo: 40,
+  visitDaysAgo: [20],
+} as const;
 
 /** Extras of the first salon's original customers: registered two years ago, a few past visits. */
 export const LOTUS_ORIGINAL_EXTRAS: Readonly<Record<string, CustomerExtras>> = {

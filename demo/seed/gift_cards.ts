@@ -1,7 +1,8 @@
-// The first demo salon's gift cards, money in cents: 31 cards sold this month and last, among them one
-// bought online with its sender's details (paid with the card ending 4242), one refunded, one spent to
-// zero and one switched off; the online page's settings with two promotion tiers; and its payment gateway
-// login. The second salon has none of it, so its settings read as none.
+// The first demo salon's gift cards, money in cents: 32 cards sold this month and last, among them one
+// the scanner journeys redeem whole, one bought online with its sender's details (paid with the card
+// ending 4242), one refunded, one spent to zero and one switched off; the online page's settings with two
+// promotion tiers; and its payment gateway login. The second salon has none of it, so its settings read
+// as none.
 
 import { GALLERY } from './gallery';
 import { SALON_IDS } from './salons';
@@ -20,6 +21,9 @@ export interface GiftCardSeed {
   /** ...at this share of that month (this month: of its days so far). */
   readonly at: number;
 }
+
+/** The $25 card the scanner journeys scan and redeem whole. */
+export const SCANNED_GIFT_CARD = { code: 'GIFT2500', amount: 2500 } as const;
 
 const id = (n: number) => `66b1a0000000000000000${String(n).padStart(3, '0')}`;
 
@@ -95,6 +99,14 @@ export const GIFT_CARDS: Readonly<Record<string, readonly GiftCardSeed[]>> = {
     { id: id(29), code: 'LT0ZERO00', amount: 4000, balance: 0, monthsAgo: 1, at: 0.45 },
     { id: id(30), code: 'LT0FF1CE5', amount: 6000, balance: 6000, status: 0, monthsAgo: 1, at: 0.35 },
     { id: id(31), code: 'LT7W3X9Y', amount: 3000, balance: 3000, monthsAgo: 0, at: 0.2 },
+    {
+      id: id(32),
+      code: SCANNED_GIFT_CARD.code,
+      amount: SCANNED_GIFT_CARD.amount,
+      balance: SCANNED_GIFT_CARD.amount,
+      monthsAgo: 0,
+      at: 0.1,
+    },
   ],
 };
 

@@ -1,6 +1,6 @@
 // What each demo salon holds when the demo cloud starts. Identifiers look like the real servers' ones.
 
-import { type CustomerExtras, LOTUS_MORE_CUSTOMERS } from './customers';
+import { type CustomerExtras, LOTUS_MORE_CUSTOMERS, POINTS_CUSTOMER } from './customers';
 
 export interface StaffSeed {
   readonly id: string;
@@ -126,6 +126,7 @@ export const SALONS: readonly SalonSeed[] = [
       { id: CUSTOMER_IDS.charlotteWilson, name: 'Charlotte Wilson', phone: '6465550117', email: '', points: 5, visit: 1 },
       { id: CUSTOMER_IDS.graceLee, name: 'Grace Lee', phone: '6465550118', email: 'grace.lee@mail.example', points: 200, visit: 21 },
       ...LOTUS_MORE_CUSTOMERS,
+      POINTS_CUSTOMER,
     ],
     checkins: [
       { customer: CUSTOMER_IDS.avaWilliams, process: 3, staff: STAFF_IDS.amyNguyen, services: [SERVICE_IDS.gelManicure, SERVICE_IDS.nailArt], note: 'Paid cash.' },

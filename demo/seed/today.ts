@@ -1,6 +1,7 @@
 // The demo salon's day as the calendar opens on it: one appointment of every status, a party of three with
-// one guest cancelled, a walk-in, a paid deposit, and a customer with two appointments to come; and one
-// appointment on the calendar journey's day. Only Amy holds appointments that are booked or checked in (and
+// one guest cancelled, a walk-in, a paid deposit, and a customer with two appointments to come; one
+// appointment on the calendar journey's day; and two in two days whose booking links the desk scans, one
+// with its deposit paid, one with its deposit already used. Only Amy holds appointments that are booked or checked in (and
 // only for services nobody deletes in the tests), so the other members and services stay free to delete.
 
 import type { BookingStatus } from '../catalog_store';
@@ -20,7 +21,15 @@ export interface TodaySeed {
   readonly note?: string;
   /** A party: its key and the lead guest's customer. */
   readonly party?: { readonly key: number; readonly lead: string };
-  readonly deposit?: { readonly order: string; readonly price: number; readonly paid: boolean };
+  /** Used: taken off the bill at the desk already. */
+  readonly deposit?: {
+    readonly order: string;
+    readonly price: number;
+    readonly paid: boolean;
+    readonly used?: boolean;
+  };
+  /** What its booking link carries, when the link is one the tests scan. */
+  readonly token?: string;
 }
 
 const LINH = STAFF_IDS.linhTran;
@@ -45,6 +54,12 @@ export const PHONE_4567_CUSTOMERS = [
   { id: '65f2a0000000000000001174', phone: '6465554567' },
 ] as const;
 
+/** The booking links the desk scans: a $20 deposit paid and waiting, and one already used. */
+export const SCANNED_BOOKINGS = {
+  paidDeposit: { token: 'BK7Q2', price: 20 },
+  usedDeposit: { token: 'BK4U9', price: 20 },
+} as const;
+
 /** Mia Brown (6465550115): the customer with two appointments to come. */
 export const TWO_UPCOMING_CUSTOMER = MIA;
 
@@ -65,5 +80,8 @@ export const TODAY: Readonly<Record<string, readonly TodaySeed[]>> = {
     { customer: MIA, staff: AMY, services: [GEL], days: 4, hour: 10, minute: 0, status: 1 },
     // One of the two customers whose phones end in 4567, on the calendar journey's day.
     { customer: PHONE_4567_CUSTOMERS[0].id, staff: AMY, services: [GEL], days: JOURNEY_DAYS, hour: 17, minute: 30, status: 1 },
+    // Madison Cohen and Anna Howard, booked online.
+    { customer: '65f2a0000000000000001123', staff: AMY, services: [GEL], days: 2, hour: 10, minute: 0, status: 1, token: SCANNED_BOOKINGS.paidDeposit.token, deposit: { order: 'DEP-7002', price: SCANNED_BOOKINGS.paidDeposit.price, paid: true } },
+    { customer: '65f2a0000000000000001132', staff: AMY, services: [GEL], days: 2, hour: 15, minute: 0, status: 1, token: SCANNED_BOOKINGS.usedDeposit.token, deposit: { order: 'DEP-7003', price: SCANNED_BOOKINGS.usedDeposit.price, paid: true, used: true } },
   ],
 };

@@ -9,9 +9,10 @@ const APP = import.meta.dirname;
 const REMOTE = /(repo|service|api|update)$/i;
 // Reads of the device's own store: nothing goes out that could be aborted.
 const ON_DEVICE = new Set(['authRepo.getUser', 'turnRepo.getRuleConfig']);
-// What a call does by its name: a write runs to its end once sent, so only reads are held to the rule.
+// What a call does by its name: a write runs to its end once sent, so only reads are held to the rule. An
+// export is one: the server hands out new codes.
 const WRITE =
-  /^(create|update|delete|remove|add|set|save|reorder|cancel|checkin|checkout|login|logout|reset|change|send|upload|verify|multi|quick|access|submit|redeem|calendarReorder)/i;
+  /^(create|update|delete|remove|add|set|save|reorder|cancel|checkin|checkout|login|logout|reset|change|send|upload|verify|multi|quick|access|submit|redeem|export|calendarReorder)/i;
 
 /**
  * The awaited reads of a remote dependency that pass no signal, as "line: call". A call passes one when an

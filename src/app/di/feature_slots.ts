@@ -1,8 +1,15 @@
 import { AppBlocToken } from '@/app/app/bloc/app_bloc';
 import { CancelAppointmentButton, CustomerAppointmentHistoryTab } from '@/app/feature/appointment/index';
 import { CustomerCheckinHistoryTab } from '@/app/feature/checkin/index';
-import { CustomerListTitle, CustomerSlots, useCustomerPhoneSearch } from '@/app/feature/customer/index';
-import { MembershipSlots } from '@/app/feature/membership/index';
+import {
+  CustomerListTitle,
+  CustomerName,
+  CustomerSlots,
+  DeleteSelectedPopup,
+  useCustomerPhoneSearch,
+} from '@/app/feature/customer/index';
+import { ScannedGiftCardRedeem } from '@/app/feature/gift_card/index';
+import { CustomerCardPicture, MembershipSlots, QuickRedeemInline } from '@/app/feature/membership/index';
 import { ScannerSlots } from '@/app/feature/scanner/index';
 import { ServicesSlots } from '@/app/feature/services/index';
 import { StaffSelectedBody, StaffSlots } from '@/app/feature/staff/index';
@@ -22,8 +29,18 @@ function useStoredKeyboardHeight(): number {
 export function registerFeatureSlots(container: Container): void {
   container.registerSingleton(ServicesSlots, { StaffChecklist: StaffSelectedBody });
   container.registerSingleton(StaffSlots, { CancelAppointmentButton });
-  container.registerSingleton(MembershipSlots, { CustomerTitle: CustomerListTitle, useCustomerPhoneSearch });
-  container.registerSingleton(ScannerSlots, { useKeyboardHeight: useStoredKeyboardHeight });
+  container.registerSingleton(MembershipSlots, {
+    CustomerTitle: CustomerListTitle,
+    useCustomerPhoneSearch,
+    CustomerName,
+    confirmDeleteSelected: DeleteSelectedPopup.show,
+  });
+  container.registerSingleton(ScannerSlots, {
+    useKeyboardHeight: useStoredKeyboardHeight,
+    MemberCardPicture: CustomerCardPicture,
+    QuickPointsPanel: QuickRedeemInline,
+    GiftCardRedeem: ScannedGiftCardRedeem,
+  });
   container.registerSingleton(CustomerSlots, {
     CheckinHistoryTab: CustomerCheckinHistoryTab,
     AppointmentHistoryTab: CustomerAppointmentHistoryTab,

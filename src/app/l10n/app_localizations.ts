@@ -26,8 +26,10 @@ import type { GiftCardSettingCatalogue } from './feature_messages/gift_card_sett
 import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messages';
 import type { LargeDetailCatalogue } from './feature_messages/large_detail_messages';
 import type { MediaGalleryCatalogue } from './feature_messages/media_gallery_messages';
+import type { MembershipCardListCatalogue } from './feature_messages/membership_card_list_messages';
 import type { MembershipPlanCatalogue } from './feature_messages/membership_plan_messages';
 import type { PhoneFormCatalogue } from './feature_messages/phone_form_messages';
+import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
 import type { TimeOffCatalogue } from './feature_messages/time_off_messages';
@@ -124,11 +126,13 @@ export type FeatureMessages = ServiceDetailCatalogue &
   CalendarToolbarCatalogue &
   CalendarWeekCatalogue &
   ScannerPopupCatalogue &
+  ScannerCatalogue &
   GiftCardCatalogue &
   GiftCardSettingCatalogue &
   GiftCardListCatalogue &
   GiftCardDetailCatalogue &
   GiftCardSaleCatalogue &
+  MembershipCardListCatalogue &
   MembershipPlanCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;

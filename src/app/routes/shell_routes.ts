@@ -87,5 +87,4 @@ export const shellRoutes = {
   '/review/detail': laterTaking(isReview, {
     redirect: { argument: (query) => SalonReview.withId(query.get('id') ?? '') },
   }),
-  '/membership-cards': later,
 };

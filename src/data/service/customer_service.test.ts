@@ -255,7 +255,7 @@ describe('CustomerService on the customer book', () => {
   });
 
   it('sends a negative reset as built, and each card operation to its path', async () => {
-    await expect(service.resetPointsAllCustomers(-10)).resolves.toBe('95');
+    await expect(service.resetPointsAllCustomers(-10)).resolves.toBe('96');
     expect(sentBody('/user/customer/reset-points')).toEqual({ points: -10 });
     expect((await service.detail(EMILY)).points).toBe(110);
     const plan = kit.cloud.store.customers.plansOf(kit.cloud.store.accounts[0].id)[0];

@@ -35,6 +35,7 @@ export {
   CustomersState,
 } from './list/customers_bloc';
 export { CustomersProvider, useCustomersBloc } from './list/customers_scope';
+export { DeleteSelectedPopup } from './list/widget/customer_bulk_popups';
 export { CustomerListItem } from './list/widget/customer_list_item';
 export {
   CustomerSearchBloc,

@@ -21,6 +21,7 @@ export {
 } from './quick_redeem/quick_redeem_bloc';
 export { ScannerListener } from './scanner/scanner_listener';
 export { CardLoading, CardTemplate, isCardExpired } from './widget/card_template';
+export { CustomerCardPicture } from './widget/customer_card_picture';
 export { MembershipBadge } from './widget/membership_badge';
 
 import { lazy } from 'react';
@@ -51,4 +52,9 @@ export const CreateMembershipCardForm = {
  */
 export const QuickRedeemPanel = lazy(() =>
   import('./quick_redeem/quick_redeem').then((m) => ({ default: m.QuickRedeemPanel })),
+);
+
+/** Quick points redeem inline for a customer over a holder of its own (a scan result). */
+export const QuickRedeemInline = lazy(() =>
+  import('./quick_redeem/quick_redeem').then((m) => ({ default: m.QuickRedeemInline })),
 );

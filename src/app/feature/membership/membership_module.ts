@@ -5,7 +5,9 @@ import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { MembershipRepo } from '@/domain/repo/membership_repo';
+import { RedeemRepo } from '@/domain/repo/redeem_repo';
 import { CreateMembershipCardBloc, CreateMembershipCardBlocToken } from './card/create_membership_card_bloc';
+import { MembershipCardListBloc, MembershipCardListBlocToken } from './card_list/membership_card_list_bloc';
 import { CreateMembershipBloc, CreateMembershipBlocToken } from './create/create_membership_bloc';
 import { MembershipBloc, MembershipBlocToken } from './plan/membership_bloc';
 import { QuickRedeemBloc, QuickRedeemBlocToken } from './quick_redeem/quick_redeem_bloc';
@@ -14,7 +16,7 @@ import { QuickRedeemBloc, QuickRedeemBlocToken } from './quick_redeem/quick_rede
 export function registerMembership(container: Container): void {
   container.registerFactoryParam(
     QuickRedeemBlocToken,
-    (customer, c) => new QuickRedeemBloc(c.get(CustomerRepo), c.get(Toaster), customer),
+    (customer, c) => new QuickRedeemBloc(c.get(RedeemRepo), c.get(Toaster), customer),
   );
   container.registerFactoryParam(
     CreateMembershipCardBlocToken,
@@ -36,5 +38,9 @@ export function registerMembership(container: Container): void {
   container.registerFactoryParam(
     CreateMembershipBlocToken,
     (plan, c) => new CreateMembershipBloc(c.get(MembershipRepo), c.get(Toaster), plan),
+  );
+  container.registerFactory(
+    MembershipCardListBlocToken,
+    (c) => new MembershipCardListBloc(c.get(MembershipRepo), c.get(CustomerRepo), c.get(Toaster)),
   );
 }

@@ -1,6 +1,8 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { token } from '@/core/container';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
+import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 
 /** A phone search's state and its start, as the card form draws them. */
 export interface CustomerPhoneSearch {
@@ -22,6 +24,18 @@ export interface MembershipSlots {
   readonly useCustomerPhoneSearch: (
     onFound: (found: readonly CustomerModel[]) => void | Promise<void>,
   ) => CustomerPhoneSearch;
+  /** The customer's name ("Walk-in" without one) with the badge of a running card. */
+  readonly CustomerName: ComponentType<{
+    readonly customer: CustomerModel;
+    readonly className?: string;
+    readonly style?: CSSProperties;
+  }>;
+  /** The "Confirm Deletion" question about `subject` ("2 selected cards"); true only when confirmed. */
+  readonly confirmDeleteSelected: (
+    overlays: OverlayOpener,
+    l10n: AppLocalizations,
+    subject: string,
+  ) => Promise<boolean>;
 }
 
 export const MembershipSlots = token<MembershipSlots>('MembershipSlots');

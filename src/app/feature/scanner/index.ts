@@ -3,6 +3,20 @@
 import { LazyModule } from '@/core/lazy_module';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 
+export { CardNotFoundException } from './bloc/card_not_found_exception';
+export {
+  cardCode,
+  classifyScan,
+  isReadableScan,
+  MAX_SCANNED_LENGTH,
+  reportUnreadableScan,
+  ScanDoor,
+  type ScanResult,
+} from './bloc/scanned_code';
+export type { ScannerBloc } from './bloc/scanner_bloc';
+export { ScannerBlocToken } from './bloc/scanner_bloc_token';
+export { ScannerEvent } from './bloc/scanner_event';
+export { ScannerState } from './bloc/scanner_state';
 export { CAMERA_STORAGE_KEY, CameraBloc, CameraBlocToken } from './scanner/camera_bloc';
 export { CameraFacing, CameraState } from './scanner/camera_state';
 export { ScannerSlots } from './scanner_slots';

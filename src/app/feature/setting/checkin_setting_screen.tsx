@@ -83,12 +83,17 @@ export function CheckinSettingScreen() {
         </SettingSection>
         <SettingSection title={l10n.catalogMenuSection}>
           <SettingTile icon="checkmark_seal_fill" title={l10n.catalogTitle} onPressed={open('/services')} />
-          <SettingTile icon="gift_fill" title={l10n.giftCardsTitle} onPressed={open('/gift-cards')} />
           <SettingTile
             icon="tickets_fill"
             title={l10n.membershipPlansTitle}
             onPressed={open('/memberships')}
           />
+          <SettingTile
+            icon="creditcard_fill"
+            title={l10n.membershipCardsTitle}
+            onPressed={open('/membership-cards')}
+          />
+          <SettingTile icon="gift_fill" title={l10n.giftCardsTitle} onPressed={open('/gift-cards')} />
         </SettingSection>
         <SettingSection title={l10n.settingAccount}>
           <SettingTile

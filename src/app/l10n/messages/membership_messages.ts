@@ -33,6 +33,8 @@ export interface MembershipCatalogue {
   readonly cardChangePlan: string;
   readonly cardAdd: string;
   readonly cardPlans: string;
+  /** The member card list's page name. */
+  readonly membershipCardsTitle: string;
 }
 
 export const membershipMessagesEn: MembershipCatalogue = {
@@ -66,4 +68,5 @@ export const membershipMessagesEn: MembershipCatalogue = {
   cardChangePlan: 'Change Plan',
   cardAdd: 'Add Membership Card',
   cardPlans: 'Membership plans',
+  membershipCardsTitle: 'Membership Cards',
 };

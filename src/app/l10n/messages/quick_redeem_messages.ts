@@ -7,6 +7,7 @@ export interface QuickRedeemCatalogue {
   readonly quickRedeemSubtract: string;
   readonly quickRedeemAdd: string;
   readonly quickRedeemSuccess: string;
+  readonly quickRedeemPointsAdded: string;
   /** The points field's hint, and its check's message for nothing or less than 1. */
   readonly quickRedeemEnterPoints: string;
   readonly quickRedeemOverBalance: string;
@@ -30,6 +31,7 @@ export const quickRedeemMessagesEn = (localeName: string): QuickRedeemCatalogue 
   quickRedeemSubtract: 'Redeem',
   quickRedeemAdd: 'Add',
   quickRedeemSuccess: 'Redeemed successfully.',
+  quickRedeemPointsAdded: 'Points added successfully.',
   quickRedeemEnterPoints: 'Enter points',
   quickRedeemOverBalance: 'Points deducted cannot exceed the current balance',
   quickRedeemAddPoints: 'Add points',

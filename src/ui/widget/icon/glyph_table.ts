@@ -110,6 +110,7 @@ import mdiStop from '@iconify-icons/mdi/stop';
 import mdiSwapHorizontal from '@iconify-icons/mdi/swap-horizontal';
 import mdiSwapVertical from '@iconify-icons/mdi/swap-vertical';
 import mdiSync from '@iconify-icons/mdi/sync';
+import mdiTagOutline from '@iconify-icons/mdi/tag-outline';
 import mdiTicket from '@iconify-icons/mdi/ticket';
 import mdiTrashCanOutline from '@iconify-icons/mdi/trash-can-outline';
 import mdiTune from '@iconify-icons/mdi/tune';
@@ -252,6 +253,7 @@ const laterGlyphs = {
   busy_day: mdiCalendarRemoveOutline,
   extra_time: mdiClockPlusOutline,
   heart_circle_fill: mdiHeartCircle,
+  tag: mdiTagOutline,
   chevron_double_right: mdiChevronDoubleRight,
 } satisfies Record<string, IconifyIcon>;
 

@@ -33,10 +33,12 @@ import {
 import type { CategoryRepo } from '@/domain/repo/category_repo';
 import type { CheckinRepo } from '@/domain/repo/checkin_repo';
 import { type CustomerRepo, CustomerRepo as CustomerRepoToken } from '@/domain/repo/customer_repo';
+import { type RedeemRepo, RedeemRepo as RedeemRepoToken } from '@/domain/repo/redeem_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
 import type { StaffRepo } from '@/domain/repo/staff_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
+import { fakeRedeemRepo } from '@/testing/fake_redeem_repo';
 import { fakeRewardSmsRepo } from '@/testing/fake_reward_sms_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
@@ -67,13 +69,18 @@ function visit(id: string, day: number): CheckinHistory {
   return new CheckinHistory({ id, checkinTime: new UTCDate(Date.UTC(2026, 10, day, 17)) });
 }
 
-function open(answers: Partial<CustomerRepo>, appointments: Partial<AppointmentRepo> = {}) {
+function open(
+  answers: Partial<CustomerRepo>,
+  appointments: Partial<AppointmentRepo> = {},
+  points: Partial<RedeemRepo> = {},
+) {
   setTestViewport(1024);
   const container = new Container();
   const toaster = new FakeToaster();
   const repo = fakeCustomerRepo({ detail: vi.fn(async () => anna), ...answers });
   container.registerSingleton(Toaster, toaster);
   container.registerSingleton(CustomerRepoToken, repo);
+  container.registerSingleton(RedeemRepoToken, fakeRedeemRepo(points));
   const watchless = { gets: async () => [], watchAll: EMPTY };
   container.registerFactory(
     StaffsBlocToken,
@@ -218,7 +225,11 @@ describe('Points', () => {
   it('a redeem shows the new points, always " points", and a later Save sends them with the edits', async () => {
     const quickRedeem = vi.fn(async () => anna.copyWith({ points: 1 }));
     const update = vi.fn(async (c: CustomerModel) => c);
-    const { user } = open({ quickRedeem, update, detail: vi.fn(async () => anna.copyWith({ points: 8 })) });
+    const { user } = open(
+      { update, detail: vi.fn(async () => anna.copyWith({ points: 8 })) },
+      {},
+      { redeem: quickRedeem },
+    );
     await user.type(await screen.findByRole('textbox', { name: /Full name/ }), 'h');
     await tab(user, /^Points/);
     expect(await screen.findByText('8 points')).toBeTruthy();
@@ -235,7 +246,7 @@ describe('Points', () => {
     const quickRedeem = vi.fn(async () => {
       throw new NoInternetConnectionException({ method: 'PUT', path: '/user/customer/add-points' });
     });
-    const { user, toaster } = open({ addPoints: quickRedeem });
+    const { user, toaster } = open({}, {}, { add: quickRedeem });
     await tab(user, /^Points/);
     await user.type(await screen.findByRole('textbox', { name: 'Custom Points' }), '5');
     await user.click(screen.getByRole('button', { name: 'Add points' }));

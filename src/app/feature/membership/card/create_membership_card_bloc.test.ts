@@ -104,13 +104,13 @@ describe('CreateMembershipCardBloc save', () => {
     });
   });
 
-  it('without a plan nothing is sent and nothing changes', async () => {
+  it('without a plan nothing is sent and nothing changes, but the plan is asked for', async () => {
     const { bloc, toaster } = make(anna);
     const before = bloc.state;
     bloc.add(CreateMembershipCardEvent.submit());
     await tick();
     expect(bloc.state).toBe(before);
-    expect(toaster.toasts).toEqual([]);
+    expect(toaster.toasts.map((t) => [t.kind, t.text])).toEqual([['error', 'Select a membership plan']]);
   });
 
   it('a failure shows the error and keeps the edits made while it ran', async () => {
@@ -158,6 +158,26 @@ describe('CreateMembershipCardBloc delete', () => {
     expect(deleted).toEqual(['m1']);
     expect([bloc.state.type, bloc.state.model.id]).toEqual(['delete', 'm1']);
     expect(toaster.texts()).toEqual(['Membership card deleted successfully.']);
+  });
+
+  it.each([
+    ['a save', { updateMembershipPlan: () => new Promise<MembershipCard>(() => {}) }, 'submit'],
+    ['a delete', {}, 'delete'],
+  ] as const)('"Delete" while %s runs sends no delete', async (_, answers, first) => {
+    const deleted: string[] = [];
+    const { bloc } = make(member, {
+      ...answers,
+      deleteMembershipPlan: (id) => {
+        deleted.push(id);
+        return new Promise<string>(() => {});
+      },
+    });
+    bloc.add(first === 'submit' ? CreateMembershipCardEvent.submit() : CreateMembershipCardEvent.delete());
+    await tick();
+    expect(bloc.state.type).toBe('loading');
+    bloc.add(CreateMembershipCardEvent.delete());
+    await tick();
+    expect(deleted).toEqual(first === 'delete' ? ['m1'] : []);
   });
 
   it('a failed delete returns to editing the card', async () => {

@@ -119,7 +119,12 @@ export class CreateMembershipCardBloc extends Bloc<CreateMembershipCardEvent, Cr
   }
 
   async #submit(emit: Emitter<CreateMembershipCardState>): Promise<void> {
-    if (!this.state.model.isValidate) return;
+    const problem = this.state.model.validationMessage;
+    if (problem !== null) {
+      // Said, rather than a button that seems to do nothing.
+      this.toaster.error(problem);
+      return;
+    }
     emit(CreateMembershipCardState.of('loading', { model: this.state.model }));
     try {
       const request = this.state.model.toRequest();
@@ -137,7 +142,8 @@ export class CreateMembershipCardBloc extends Bloc<CreateMembershipCardEvent, Cr
 
   async #delete(emit: Emitter<CreateMembershipCardState>): Promise<void> {
     const card = this.state.model;
-    if (card.id === '') return;
+    // A tap while a save or delete runs is ignored: the same card is never deleted twice.
+    if (card.id === '' || this.state.type === 'loading') return;
     emit(CreateMembershipCardState.of('loading', { model: card }));
     try {
       await this.repo.deleteMembershipPlan(card.id, { signal: emit.signal });

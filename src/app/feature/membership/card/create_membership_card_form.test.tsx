@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
 import { registerFeatureSlots } from '@/app/di/feature_slots';
 import { CustomersBloc, CustomersBlocToken } from '@/app/feature/customer/index';
@@ -26,7 +26,16 @@ import { registerMembership } from '../membership_module';
 import { CreateMembershipCardForm, searchOnDone, searchOnTyping } from './create_membership_card_form';
 
 beforeAll(() => laterMessages.load());
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  scanned.code = null;
+});
+
+const scanned = vi.hoisted(() => ({ code: null as string | null }));
+vi.mock('@/app/feature/scanner/index', async (original) => ({
+  ...(await original<object>()),
+  ScannerPopup: { show: async () => scanned.code },
+}));
 
 const gold = new Membership({ id: 'p1', name: 'Gold', discount: 10, duration: 12 });
 const people = [
@@ -170,6 +179,29 @@ describe('CreateMembershipCardForm', () => {
     await user.click(await screen.findByRole('menuitem', { name: /^Gold/ }));
     await waitFor(() => expect(preview.textContent).toMatch(/Expires on \w{3} \d{1,2}, \d{4}/));
     expect(preview.textContent).not.toContain('expired');
+  });
+
+  it('a scanned code replaces the typed one; a popup closed without a code keeps it', async () => {
+    const { user } = open(() => []);
+    const form = await openForm(user);
+    const field = within(form).getByRole('textbox', { name: 'Card ID (optional)' }) as HTMLInputElement;
+    await user.type(field, 'TYPED');
+    const scan = within(form).getByRole('button', { name: 'Scan the card code' });
+    await user.click(scan);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(field.value).toBe('TYPED');
+    scanned.code = '1234567890';
+    await user.click(scan);
+    await waitFor(() => expect(field.value).toBe('1234567890'));
+    expect(within(form).getByRole('region', { name: 'Card Preview' }).textContent).toContain('1234567890');
+  });
+
+  it('"Create Membership Card" without a plan asks for one and sends nothing', async () => {
+    const { user, toaster } = open(() => []);
+    const form = await openForm(user);
+    await user.click(within(form).getByRole('button', { name: 'Create Membership Card' }));
+    await waitFor(() => expect(toaster.texts('error')).toEqual(['Select a membership plan']));
+    expect(screen.getByRole('dialog', { name: 'Create Membership Card' })).toBe(form);
   });
 
   it('closing it answers nothing', async () => {

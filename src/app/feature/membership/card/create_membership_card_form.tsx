@@ -1,5 +1,7 @@
+import '@/app/l10n/feature_messages/membership_card_list_messages';
 import { type ReactNode, useContext, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
+import { ScannerPopup } from '@/app/feature/scanner/index';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
@@ -13,7 +15,12 @@ import type { MembershipCard } from '@/domain/models/membership/membership_card'
 import { createScreenContext, useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { useIsMobile } from '@/ui/theme/size_class';
-import { CustomOutlinedButton, ModalSheetCloseButton, SubmitButton } from '@/ui/widget/button/button';
+import {
+  CustomIconButton,
+  CustomOutlinedButton,
+  ModalSheetCloseButton,
+  SubmitButton,
+} from '@/ui/widget/button/button';
 import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_picker_popup';
 import { phoneInput } from '@/ui/widget/form/field_presets';
 import { TextFormField } from '@/ui/widget/form/text_form_field';
@@ -172,7 +179,14 @@ function CustomerSection() {
 function CardIdField() {
   const card = useCard();
   const l10n = useL10n();
+  const overlays = useOverlays();
+  const isMounted = useMountedCheck();
   const loading = useBlocSelector(card, (s) => s.isLoading);
+  const scan = async () => {
+    const code = await ScannerPopup.show(overlays);
+    // The scanned code replaces whatever was typed.
+    if (typeof code === 'string' && isMounted()) card.cardIdController.text = code;
+  };
   return (
     <div className={styles.field}>
       <span className={styles.label}>
@@ -183,6 +197,14 @@ function CardIdField() {
         readOnly={loading}
         name="card-id"
         aria-label={l10n.cardIdOptional}
+        suffix={
+          <CustomIconButton
+            icon="qrcode_viewfinder"
+            size="medium"
+            tooltip={l10n.membershipCardScan}
+            onPressed={loading ? undefined : () => void scan()}
+          />
+        }
       />
     </div>
   );

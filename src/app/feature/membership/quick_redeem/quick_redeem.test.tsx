@@ -9,9 +9,9 @@ import { Container } from '@/core/container';
 import { NoInternetConnectionException } from '@/core/request_errors';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { RewardSms } from '@/domain/models/reward_sms/reward_sms';
-import { type CustomerRepo, CustomerRepo as CustomerRepoToken } from '@/domain/repo/customer_repo';
+import { type RedeemRepo, RedeemRepo as RedeemRepoToken } from '@/domain/repo/redeem_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
-import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
+import { fakeRedeemRepo } from '@/testing/fake_redeem_repo';
 import { fakeRewardSmsRepo } from '@/testing/fake_reward_sms_repo';
 import { renderPages } from '@/testing/render_pages';
 import { useOverlays } from '@/ui/overlay/overlay_host';
@@ -41,10 +41,10 @@ function Opener({ open }: { readonly open: (overlays: OverlayOpener) => void }) 
   );
 }
 
-function open(answers: Partial<CustomerRepo>, settings: RewardSms | Error = seeded) {
+function open(answers: Partial<RedeemRepo>, settings: RewardSms | Error = seeded) {
   setTestViewport(1024);
   const container = new Container();
-  container.registerSingleton(CustomerRepoToken, fakeCustomerRepo(answers));
+  container.registerSingleton(RedeemRepoToken, fakeRedeemRepo(answers));
   container.registerSingleton(RewardSmsRepo, fakeRewardSmsRepo(settings));
   registerMembership(container);
   registerSmsSetting(container);
@@ -67,18 +67,18 @@ const field = () => screen.getByRole('textbox', { name: 'Custom Points' }) as HT
 
 describe('QuickRedeem custom points', () => {
   it.each([
-    ['0', 'Add points', 'Enter points', null],
-    ['0', 'Deduct points', 'Enter points', null],
-    ['51', 'Deduct points', 'Points deducted cannot exceed the current balance', null],
-    ['50', 'Deduct points', null, ['quickRedeem', 50]],
-    ['51', 'Add points', null, ['addPoints', 51]],
-  ])('%s and %s: %s', async (typed, button, message, sent) => {
+    ['0', 'Add points', 'Enter points', null, null],
+    ['0', 'Deduct points', 'Enter points', null, null],
+    ['51', 'Deduct points', 'Points deducted cannot exceed the current balance', null, null],
+    ['50', 'Deduct points', null, ['redeem', 50], 'Redeemed successfully.'],
+    ['51', 'Add points', null, ['add', 51], 'Points added successfully.'],
+  ])('%s and %s: %s', async (typed, button, message, sent, toast) => {
     const calls: [string, number][] = [];
     const answer = (name: string) => async (_id: string, points: number) => {
       calls.push([name, points]);
-      return ben.copyWith({ points: name === 'addPoints' ? 50 + points : 50 - points });
+      return ben.copyWith({ points: name === 'add' ? 50 + points : 50 - points });
     };
-    const { user, close } = open({ quickRedeem: answer('quickRedeem'), addPoints: answer('addPoints') });
+    const { user, close, toaster } = open({ redeem: answer('redeem'), add: answer('add') });
     await screen.findByText('Current points: 50');
     await user.type(field(), typed);
     await user.click(screen.getByRole('button', { name: button }));
@@ -95,6 +95,7 @@ describe('QuickRedeem custom points', () => {
       await screen.findByText(`Current points: ${button === 'Add points' ? 50 + points : 50 - points}`),
     ).toBeTruthy();
     expect(field().value).toBe('');
+    expect(toaster.texts()).toEqual([toast]);
     await expect(close()).resolves.toBe(true);
   });
 
@@ -108,7 +109,7 @@ describe('QuickRedeem custom points', () => {
 
   it('a failed request keeps the balance, empties the field and gives false', async () => {
     const { user, close, toaster } = open({
-      quickRedeem: vi.fn(async () => {
+      redeem: vi.fn(async () => {
         throw new NoInternetConnectionException({ method: 'PUT', path: '/user/customer/quick-redeem' });
       }),
     });
@@ -124,7 +125,7 @@ describe('QuickRedeem custom points', () => {
 describe('QuickRedeem reward tiers', () => {
   it('lists every tier, off and unaffordable ones too, and redeems one only once confirmed', async () => {
     const quickRedeem = vi.fn(async (_id: string, points: number) => ben.copyWith({ points: 50 - points }));
-    const { user, close } = open({ quickRedeem });
+    const { user, close } = open({ redeem: quickRedeem });
     const labels = [
       '- 100 points for 10% off',
       '- 20 points for $5 off',

@@ -245,11 +245,11 @@ function QuickRedeemScope({
   onBloc,
 }: {
   readonly customer: CustomerModel;
-  readonly onBloc: (bloc: QuickRedeemBloc) => void;
+  readonly onBloc?: (bloc: QuickRedeemBloc) => void;
 }) {
   const container = useContainer();
   const bloc = useBloc(() => container.get(QuickRedeemBlocToken, customer));
-  onBloc(bloc);
+  onBloc?.(bloc);
   return (
     <QuickRedeemProvider bloc={bloc}>
       <QuickRedeemBusy>
@@ -260,6 +260,11 @@ function QuickRedeemScope({
       </QuickRedeemBusy>
     </QuickRedeemProvider>
   );
+}
+
+/** Quick points redeem inline in a page (a scan result), over a holder of its own for the customer. */
+export function QuickRedeemInline({ customer }: { readonly customer: CustomerModel }) {
+  return <QuickRedeemScope customer={customer} />;
 }
 
 /**

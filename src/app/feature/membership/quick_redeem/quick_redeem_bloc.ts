@@ -2,11 +2,12 @@ import { appL10n } from '@/app/l10n/app_localizations';
 import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
 import { defineEvents, type EventOf } from '@/core/events';
+import { isOutcomeUnknown, newIdempotencyKey } from '@/core/lost_reply';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
-import type { CallOptions } from '@/domain/repo/call_options';
-import type { CustomerRepo } from '@/domain/repo/customer_repo';
+import type { SubmitOptions } from '@/domain/repo/call_options';
+import type { RedeemRepo } from '@/domain/repo/redeem_repo';
 
 const fields = { model: s.value(() => CustomerModel.empty()) };
 
@@ -15,25 +16,37 @@ export const QuickRedeemState = class extends defineState('QuickRedeemState', {
   initial: fields,
   loading: fields,
   fail: fields,
-}) {};
+}) {
+  // The default variant reads as the union itself in the log.
+  override toString(): string {
+    const text = super.toString();
+    const prefix = 'QuickRedeemState.initial(';
+    return text.startsWith(prefix) ? `QuickRedeemState(${text.slice(prefix.length)}` : text;
+  }
+};
 export type QuickRedeemState = StateOf<typeof QuickRedeemState>;
 
 export const QuickRedeemEvent = defineEvents('QuickRedeemEvent', {
-  redeem: (points: number) => ({ points }),
-  addPoints: (points: number) => ({ points }),
+  redeem: (point: number) => ({ point }),
+  addPoints: (point: number) => ({ point }),
 });
 export type QuickRedeemEvent = EventOf<typeof QuickRedeemEvent>;
 
+type Change = QuickRedeemEvent['type'];
+
 /**
  * Quick points redeem for one customer: each redeem or addition returns the customer the server now holds.
- * A second press while one runs is ignored, so one tap never takes the points twice.
+ * A second press while one runs is ignored, so one tap never takes the points twice; the same change
+ * pressed again after a lost reply carries the lost one's idempotency key, so the server does it once.
  *
  * @example
- * const redeem = new QuickRedeemBloc(customerRepo, toaster, customer);
- * redeem.add(QuickRedeemEvent.redeem(50));
+ * const redeem = new QuickRedeemBloc(redeemRepo, toaster, customer);
+ * redeem.add(QuickRedeemEvent.redeem(50)); // "Redeemed successfully."
  */
 export class QuickRedeemBloc extends Bloc<QuickRedeemEvent, QuickRedeemState> {
   #changed = false;
+  // The key of each change whose reply was lost, by kind and points.
+  readonly #lost = new Map<string, string>();
 
   /** True once a redeem or an addition succeeded: the opener's list is stale. */
   get isChanged(): boolean {
@@ -41,38 +54,35 @@ export class QuickRedeemBloc extends Bloc<QuickRedeemEvent, QuickRedeemState> {
   }
 
   constructor(
-    private readonly repo: CustomerRepo,
+    private readonly repo: RedeemRepo,
     private readonly toaster: Toaster,
     customer: CustomerModel,
   ) {
     super(QuickRedeemState.of('initial', { model: customer }));
-    this.on(
-      'redeem',
-      (e, emit) =>
-        this.change(emit, (options) => this.repo.quickRedeem(this.state.model.id, e.points, options)),
-      droppable(),
-    );
-    this.on(
-      'addPoints',
-      (e, emit) =>
-        this.change(emit, (options) => this.repo.addPoints(this.state.model.id, e.points, options)),
-      droppable(),
-    );
+    this.on('redeem', (e, emit) => this.change(emit, 'redeem', e.point), droppable());
+    this.on('addPoints', (e, emit) => this.change(emit, 'addPoints', e.point), droppable());
   }
 
-  private async change(
-    emit: Emitter<QuickRedeemState>,
-    send: (options: CallOptions) => Promise<CustomerModel>,
-  ): Promise<void> {
+  private send(kind: Change, id: string, point: number, options: SubmitOptions): Promise<CustomerModel> {
+    return kind === 'redeem' ? this.repo.redeem(id, point, options) : this.repo.add(id, point, options);
+  }
+
+  private async change(emit: Emitter<QuickRedeemState>, kind: Change, point: number): Promise<void> {
     const previous = this.state.model;
+    const change = `${kind} ${previous.id} ${point}`;
+    const idempotencyKey = this.#lost.get(change) ?? newIdempotencyKey();
     emit(QuickRedeemState.of('loading', { model: previous }));
     try {
-      const model = await send({ signal: emit.signal });
+      const model = await this.send(kind, previous.id, point, { idempotencyKey, signal: emit.signal });
+      this.#lost.delete(change);
       if (emit.isDone) return;
       this.#changed = true;
-      this.toaster.center(appL10n().quickRedeemSuccess);
+      const l10n = appL10n();
+      this.toaster.center(kind === 'redeem' ? l10n.quickRedeemSuccess : l10n.quickRedeemPointsAdded);
       emit(QuickRedeemState.of('initial', { model }));
     } catch (error) {
+      if (isOutcomeUnknown(error)) this.#lost.set(change, idempotencyKey);
+      else this.#lost.delete(change);
       emit.fail(error, {
         toaster: this.toaster,
         state: () => QuickRedeemState.of('fail', { model: previous }),

@@ -1,5 +1,5 @@
 import '@/app/l10n/feature_messages/scanner_popup_messages';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { skip } from 'rxjs';
 import { useContainer } from '@/app/di/container_context';
@@ -8,21 +8,19 @@ import {
   type BarcodeCapture,
   CAMERA_SETTINGS,
   type CameraController,
-  type CameraError,
   CameraScanner,
   NO_CAMERA_MESSAGE,
 } from '@/app/services/camera_scanner';
-import { appLog } from '@/core/log';
 import { Toaster } from '@/core/toaster';
 import { useMountedCheck } from '@/core/use_mounted';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { SubmitButton } from '@/ui/widget/button/button';
-import { TextFormField } from '@/ui/widget/form/text_form_field';
 import { Icon } from '@/ui/widget/icon/icon';
-import { cardCode, isReadableScan, MAX_SCANNED_LENGTH } from '../bloc/scanned_code';
+import { classifyScan, reportUnreadableScan, ScanDoor } from '../bloc/scanned_code';
 import { useCameraBloc } from '../scanner/camera_bloc_provider';
 import { CameraFacing } from '../scanner/camera_state';
 import { CameraPreview, useCameraState } from './camera_preview';
+import { ScannerErrorMessage } from './result/scanner_error_message';
 import styles from './scanner_popup.module.css';
 
 export interface ScannerPopupProps {
@@ -82,12 +80,13 @@ export function ScannerPopup({ onClose, isShown }: ScannerPopupProps) {
     if (mounted() && isShown()) camera.update(CameraFacing.fromCode(cameraDirection) ?? CameraFacing.unknown);
   });
 
-  const unreadable = useCallback(
-    (text: string) => {
-      appLog.warning('Scanned code ignored: too long or holding a control character', undefined, {
-        length: text.length,
-      });
-      container.get(Toaster).info(l10n.scannerPopupUnreadable);
+  // The popup's door of the one scan rule: the card code, even empty, or nothing for an unreadable text.
+  const readCode = useCallback(
+    (text: string): string | null => {
+      const result = classifyScan(text, ScanDoor.cameraPopup);
+      if (result.kind === 'code') return result.code;
+      reportUnreadableScan(text, container.get(Toaster), l10n.scannerPopupUnreadable);
+      return null;
     },
     [container, l10n],
   );
@@ -95,19 +94,15 @@ export function ScannerPopup({ onClose, isShown }: ScannerPopupProps) {
   const onDetect = useCallback(
     (capture: BarcodeCapture) => {
       if (!controller || taken.current || capture.barcodes.length === 0) return;
-      const text = capture.barcodes[0].rawValue ?? '';
-      if (!isReadableScan(text)) {
-        unreadable(text);
-        return; // the camera reads on
-      }
+      const code = readCode(capture.barcodes[0].rawValue ?? '');
+      if (code === null) return; // the camera reads on
       taken.current = true;
       void controller.stop();
-      const code = cardCode(text);
       setRawValue(code);
       setCapturedImage(capture.image);
       if (mounted() && isShown()) onClose(code);
     },
-    [controller, isShown, mounted, onClose, unreadable],
+    [controller, isShown, mounted, onClose, readCode],
   );
 
   const onRest = () => {
@@ -121,11 +116,8 @@ export function ScannerPopup({ onClose, isShown }: ScannerPopupProps) {
   };
 
   const onTyped = (text: string) => {
-    if (!isReadableScan(text)) {
-      unreadable(text);
-      return;
-    }
-    onClose(cardCode(text));
+    const code = readCode(text);
+    if (code !== null) onClose(code);
   };
 
   return (
@@ -134,7 +126,11 @@ export function ScannerPopup({ onClose, isShown }: ScannerPopupProps) {
         <CameraPreview
           controller={controller}
           onDetect={onDetect}
-          errorBuilder={(error) => <CameraErrorView error={error} onTyped={onTyped} />}
+          errorBuilder={(error) => (
+            <div className={styles.errorLayer}>
+              <ScannerErrorMessage message={error.message} onLookUp={onTyped} />
+            </div>
+          )}
         />
       ) : null}
       {capturedImage ? <img className={styles.frame} src={capturedImage} alt="" /> : null}
@@ -186,47 +182,5 @@ function SwitchCameraButton({
     >
       <Icon name="camera_rotate" size={23} />
     </Button>
-  );
-}
-
-/** The camera's failure, and a field for the code the camera could not read. */
-function CameraErrorView({
-  error,
-  onTyped,
-}: {
-  readonly error: CameraError;
-  readonly onTyped: (text: string) => void;
-}): ReactNode {
-  const l10n = useL10n();
-  const [text, setText] = useState('');
-  const typed = text.trim();
-  return (
-    <div className={styles.errorLayer}>
-      <div className={styles.errorCard} role="alert">
-        <p className={styles.errorMessage}>
-          <Icon name="exclamationmark_circle_fill" size={16} />
-          <span>{error.message || l10n.scannerPopupCameraFailed}</span>
-        </p>
-        <form
-          className={styles.typed}
-          onSubmit={(event) => {
-            event.preventDefault();
-            if (typed) onTyped(text);
-          }}
-        >
-          <TextFormField
-            aria-label={l10n.scannerPopupCodeHint}
-            placeholder={l10n.scannerPopupCodeHint}
-            value={text}
-            onChange={setText}
-            maxLength={MAX_SCANNED_LENGTH}
-            enterKeyHint="done"
-            autoComplete="off"
-            spellCheck={false}
-          />
-          <SubmitButton label={l10n.scannerPopupLookUp} type="submit" enabled={typed !== ''} />
-        </form>
-      </div>
-    </div>
   );
 }

@@ -229,25 +229,34 @@ describe('AppointmentApi booking on the demo cloud', () => {
     await expect(api.getToken('nope')).rejects.toBeInstanceOf(NotFoundException);
   });
 
-  it('asks a deposit of a customer past the no-show threshold; paying it marks it paid', async () => {
+  it('asks a deposit of a customer past the no-show threshold; using it once paid marks it used', async () => {
     const made = await api.create(
       booking(wednesday(), [17, 0], { staff: KEVIN, customer: NO_SHOW_CUSTOMER.id }),
     );
     expect(made.deposit?.price).toBe(5);
     expect(made.paid).toBe(false);
+    // The customer pays it online.
+    Object.assign(stored(made.id), { paid: true });
     const { events, stop } = salonEvents();
     await api.useDeposit(made.id);
     stop();
     expect(lastSent(kit.log, '/user/payment/pay-done').body).toEqual({ book_id: made.id });
-    expect(stored(made.id).paid).toBe(true);
+    expect(stored(made.id).depositUsed).toBe(true);
     expect(events).toEqual([['booking', expect.objectContaining({ action: 'update' })]]);
+    await expect(api.useDeposit(made.id)).rejects.toMatchObject({
+      error: 'The deposit has already been used.',
+    });
   });
 
-  it('fails to pay a booking without deposit with the server message, an unknown one as not found', async () => {
-    const made = await api.create(booking(wednesday(), [17, 45], { staff: KEVIN }));
-    await expect(api.useDeposit(made.id)).rejects.toEqual(
-      new ServerException('This booking has no deposit to pay.'),
+  it('fails to use a deposit that is missing or unpaid with the server message, an unknown booking as not found', async () => {
+    const plain = await api.create(booking(wednesday(), [17, 45], { staff: KEVIN }));
+    const unpaid = await api.create(
+      booking(wednesday(), [16, 0], { staff: KEVIN, customer: NO_SHOW_CUSTOMER.id }),
     );
+    const noDeposit = expect.objectContaining({ error: 'No deposit found.' });
+    await expect(api.useDeposit(plain.id)).rejects.toEqual(noDeposit);
+    await expect(api.useDeposit(unpaid.id)).rejects.toEqual(noDeposit);
+    await expect(api.useDeposit(unpaid.id)).rejects.toBeInstanceOf(FieldValidatorException);
     await expect(api.useDeposit('nope')).rejects.toBeInstanceOf(NotFoundException);
   });
 

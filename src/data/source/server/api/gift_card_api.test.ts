@@ -50,7 +50,7 @@ describe('GiftCardApi reads', () => {
         ['order', '-1'],
       ],
     ]);
-    expect([page.data.total, page.data.pages, page.list.length]).toEqual([31, 2, 30]);
+    expect([page.data.total, page.data.pages, page.list.length]).toEqual([32, 2, 30]);
     const times = page.list.map((c) => c.createdAt?.getTime() ?? 0);
     expect(times).toEqual([...times].sort((a, b) => b - a));
   });

@@ -58,6 +58,14 @@ describe('MembershipApi', () => {
     );
   });
 
+  it('exports new codes as the CSV file, one a line, and refuses a count past 1000', async () => {
+    const file = await api.export(7);
+    const codes = file.split('\n').filter((line) => line !== '');
+    expect(codes).toHaveLength(7);
+    expect(codes.every((c) => /^\d{16}$/.test(c))).toBe(true);
+    await expect(api.export(1001)).rejects.toBeInstanceOf(FieldValidatorException);
+  });
+
   it('a refusal fails with the server message', async () => {
     const refusing = new MembershipApi({
       get: async () => ({ status: 200, data: { success: false, message: 'No plans here', list: [] } }),

@@ -97,7 +97,7 @@ describe('PaymentPaypalApi on the demo cloud', () => {
     expect(page.list).toHaveLength(1);
     const [payment] = page.list;
     expect(payment.book.id).not.toBe('');
-    expect([PaymentStatus.paid, PaymentStatus.unpaid]).toContain(payment.status);
+    expect([PaymentStatus.paid, PaymentStatus.unpaid, PaymentStatus.done]).toContain(payment.status);
     expect(payment.createdAt).toBeInstanceOf(Date);
   });
 
