@@ -1,8 +1,7 @@
-// The membership plans in the built app, reached from "My Salon" › "Membership Plans": on a desktop (and a
-// tablet) a plan
-// made in the side pane ("Gold Plus", 12 %, 12 months, style 4) is listed and the pane is empty again; its
-// "Edit Plan" saves a change and "Delete Plan" removes it. On a phone the list of cards with "Add", whose
-// dialog previews the plan as it is typed.
+// The membership plans in the built app, reached from "My Salon" › "Membership Plans": on a desktop and a
+// tablet a plan made in the side pane ("Gold Plus", 12 %, 12 months, style 4) is listed and the pane is
+// empty again; its "Edit Plan" saves a change and "Delete Plan" removes it. On a phone the list of cards
+// with "Add", whose dialog previews the plan as it is typed.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { journey, settled } from './journey';
