@@ -27,6 +27,7 @@ import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messa
 import type { LargeDetailCatalogue } from './feature_messages/large_detail_messages';
 import type { MediaGalleryCatalogue } from './feature_messages/media_gallery_messages';
 import type { MembershipCardListCatalogue } from './feature_messages/membership_card_list_messages';
+import type { MembershipPlanCatalogue } from './feature_messages/membership_plan_messages';
 import type { PhoneFormCatalogue } from './feature_messages/phone_form_messages';
 import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
@@ -135,7 +136,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   GiftCardListCatalogue &
   GiftCardDetailCatalogue &
   GiftCardSaleCatalogue &
-  MembershipCardListCatalogue;
+  MembershipCardListCatalogue &
+  MembershipPlanCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

@@ -77,5 +77,4 @@ export const shellRoutes = {
   '/review/detail': laterTaking(isReview, {
     redirect: { argument: (query) => SalonReview.withId(query.get('id') ?? '') },
   }),
-  '/memberships': later,
 };

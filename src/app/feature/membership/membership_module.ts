@@ -8,6 +8,7 @@ import { MembershipRepo } from '@/domain/repo/membership_repo';
 import { RedeemRepo } from '@/domain/repo/redeem_repo';
 import { CreateMembershipCardBloc, CreateMembershipCardBlocToken } from './card/create_membership_card_bloc';
 import { MembershipCardListBloc, MembershipCardListBlocToken } from './card_list/membership_card_list_bloc';
+import { CreateMembershipBloc, CreateMembershipBlocToken } from './create/create_membership_bloc';
 import { MembershipBloc, MembershipBlocToken } from './plan/membership_bloc';
 import { QuickRedeemBloc, QuickRedeemBlocToken } from './quick_redeem/quick_redeem_bloc';
 
@@ -33,6 +34,10 @@ export function registerMembership(container: Container): void {
   container.registerFactory(
     MembershipBlocToken,
     (c) => new MembershipBloc(c.get(MembershipRepo), c.get(Toaster), () => c.get(FileSaver)),
+  );
+  container.registerFactoryParam(
+    CreateMembershipBlocToken,
+    (plan, c) => new CreateMembershipBloc(c.get(MembershipRepo), c.get(Toaster), plan),
   );
   container.registerFactory(
     MembershipCardListBlocToken,

@@ -43,6 +43,7 @@ async function setup() {
       '/staffs': opened('/staffs'),
       '/customers': opened('/customers'),
       '/gift-cards': opened('/gift-cards'),
+      '/memberships': opened('/memberships'),
       '/membership-cards': opened('/membership-cards'),
     },
     wrap: (pages) => (
@@ -75,7 +76,12 @@ describe('CheckinSettingScreen', () => {
     ]);
     expect(rowsOf('Turn Management')).toEqual(['Turn Tracker', 'Turn Rules']);
     expect(rowsOf('Customer Management')).toEqual(['Waitlist', 'Customers', 'Team Members']);
-    expect(rowsOf('Salon Management')).toEqual(['Services', 'Membership Cards', 'Gift Cards']);
+    expect(rowsOf('Salon Management')).toEqual([
+      'Services',
+      'Membership Plans',
+      'Membership Cards',
+      'Gift Cards',
+    ]);
     expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
   });
 
@@ -88,6 +94,7 @@ describe('CheckinSettingScreen', () => {
     ['Team Members', 'person_2_fill', '/staffs'],
     ['Membership Cards', 'creditcard_fill', '/membership-cards'],
     ['Gift Cards', 'gift_fill', '/gift-cards'],
+    ['Membership Plans', 'tickets_fill', '/memberships'],
   ])('"%s" shows %s and opens %s above the tab', async (title, glyph, path) => {
     const { user, pageNames } = await setup();
     const row = screen.getByRole('button', { name: title });

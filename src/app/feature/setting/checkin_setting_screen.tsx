@@ -84,6 +84,11 @@ export function CheckinSettingScreen() {
         <SettingSection title={l10n.catalogMenuSection}>
           <SettingTile icon="checkmark_seal_fill" title={l10n.catalogTitle} onPressed={open('/services')} />
           <SettingTile
+            icon="tickets_fill"
+            title={l10n.membershipPlansTitle}
+            onPressed={open('/memberships')}
+          />
+          <SettingTile
             icon="creditcard_fill"
             title={l10n.membershipCardsTitle}
             onPressed={open('/membership-cards')}

@@ -1,5 +1,7 @@
 /** Texts of member cards: the card picture, the card form and the customer's membership tab. */
 export interface MembershipCatalogue {
+  /** The plans page's title, also before its chunk loads. */
+  readonly membershipPlansTitle: string;
   readonly cardHolder: string;
   /** "Expires after 12 months". */
   cardExpiresAfter(months: number): string;
@@ -36,6 +38,7 @@ export interface MembershipCatalogue {
 }
 
 export const membershipMessagesEn: MembershipCatalogue = {
+  membershipPlansTitle: 'Membership Plans',
   cardHolder: 'Card Holder',
   cardExpiresAfter: (months) => `Expires after ${months} months`,
   cardExpiresOn: (date) => `Expires on ${date}`,

@@ -1,10 +1,11 @@
-import { type CSSProperties, forwardRef, useEffect, useState } from 'react';
+import { type CSSProperties, forwardRef } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { DateNow, localeFormat } from '@/core/dates';
 import type { Membership } from '@/domain/models/membership/membership';
 import { Icon } from '@/ui/widget/icon/icon';
 import { type CardStyle, cardStyleOfPlan } from '../card_style';
 import { CardQrCode } from './card_qr_code';
+import { useQrTone } from './card_qr_tone';
 import styles from './card_template.module.css';
 
 export interface CardTemplateProps {
@@ -32,54 +33,6 @@ export function isCardExpired(expiresDate: Date | null | undefined): boolean {
   return expiresDate != null && expiresDate.getTime() < DateNow.now().getTime();
 }
 
-const BLACK_87 = 'rgb(0 0 0 / 0.87)';
-const derived = new Map<string, string>();
-
-/**
- * A darker tone of the picture's average colour, standing in for the primary colour of a scheme built from
- * the picture; black at 87% until the picture is read.
- */
-function useImageTone(src: string, enabled: boolean): string {
-  const [tone, setTone] = useState(() => derived.get(src) ?? BLACK_87);
-  useEffect(() => {
-    if (!enabled || derived.has(src) || typeof Image === 'undefined') return;
-    let live = true;
-    const img = new Image();
-    img.onload = () => {
-      try {
-        const canvas = document.createElement('canvas');
-        canvas.width = 16;
-        canvas.height = 16;
-        const g = canvas.getContext('2d');
-        if (!g) return;
-        g.drawImage(img, 0, 0, 16, 16);
-        const px = g.getImageData(0, 0, 16, 16).data;
-        let [r, gr, b, n] = [0, 0, 0, 0];
-        for (let i = 0; i < px.length; i += 4) {
-          if (px[i + 3] < 128) continue;
-          r += px[i];
-          gr += px[i + 1];
-          b += px[i + 2];
-          n++;
-        }
-        if (n === 0) return;
-        // Tone 40 of a light scheme is about 40% of the average's brightness kept.
-        const k = 0.55;
-        const value = `rgb(${Math.round((r / n) * k)} ${Math.round((gr / n) * k)} ${Math.round((b / n) * k)})`;
-        derived.set(src, value);
-        if (live) setTone(value);
-      } catch {
-        // A picture the canvas cannot read keeps the fallback.
-      }
-    };
-    img.src = src;
-    return () => {
-      live = false;
-    };
-  }, [src, enabled]);
-  return enabled ? tone : BLACK_87;
-}
-
 /**
  * The member card picture, 12:7: the plan's style (or `overrideStyle`), the holder's name ("Card Holder"
  * when empty), the expiry, the offer, the note and, when asked, the QR code of the card ID. An expired card
@@ -103,7 +56,8 @@ export const CardTemplate = forwardRef<HTMLElement, CardTemplateProps>(function 
   const style = cardTemplateStyle(plan, overrideStyle);
   const expired = isCardExpired(expiresDate);
   const layout = style.layout;
-  const imageTone = useImageTone(style.image, showQrCode && layout === 'style2');
+  // The second face layout prints its QR in the primary colour of its picture's scheme.
+  const imageTone = useQrTone(style, showQrCode && layout === 'style2');
   const qrColor = layout === 'style2' ? imageTone : style.color;
   const expiry =
     expiresDate == null
