@@ -321,6 +321,21 @@ describe('the demo cloud for the customer screens', () => {
     },
   );
 
+  it('makes a plan once when its create is resent with the same key, again with a new key', async () => {
+    await fresh();
+    const create = (key: string) =>
+      call(cloud, '/checkin/api/user/membership-plan/create', {
+        token,
+        body: { name: 'Resent', discount: 5, duration: 6, icon: 2 },
+        headers: { 'idempotency-key': key },
+      });
+    const first = await create('plan-1');
+    expect((await create('plan-1')).body).toEqual(first.body);
+    await create('plan-2');
+    const plans = await call(cloud, '/checkin/api/user/membership-plan/list', { token });
+    expect((plans.body.list as { name: string }[]).filter((p) => p.name === 'Resent')).toHaveLength(2);
+  });
+
   it('lists the plans and makes a card without a customer, its code generated', async () => {
     await fresh();
     const plans = await call(cloud, '/checkin/api/user/membership-plan/list', { token });

@@ -327,7 +327,7 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
     icon: p.icon,
   });
 
-  app.post('/user/membership-plan/create', async (request) => {
+  app.post('/user/membership-plan/create', once.route, async (request) => {
     const account = requireAccount(request, store);
     const errors: FieldError[] = [];
     const plan = readPlan(bodyOf(request.body), errors);

@@ -34,3 +34,30 @@ export function isOutcomeUnknown(error: unknown): boolean {
     (error instanceof TimeoutException || error instanceof NoInternetConnectionException) && !error.unsent
   );
 }
+
+/**
+ * The idempotency keys of a holder's submits. A submit whose reply was lost keeps its key, and the same
+ * submit sent again (same name: kind and values) carries it, so the server answers it with the first reply
+ * instead of doing it twice; an answered or refused submit frees its key.
+ *
+ * @example
+ * const card = await submits.send(`addMoney ${id} ${amount}`, (o) => repo.addMoney(id, amount, o));
+ *
+ * Prevents: money, points or a plan moved or made twice when the desk presses again after a lost reply.
+ */
+export class LostReplyKeys {
+  readonly #lost = new Map<string, string>();
+
+  async send<T>(submit: string, request: (options: { idempotencyKey: string }) => Promise<T>): Promise<T> {
+    const idempotencyKey = this.#lost.get(submit) ?? newIdempotencyKey();
+    try {
+      const reply = await request({ idempotencyKey });
+      this.#lost.delete(submit);
+      return reply;
+    } catch (e) {
+      if (isOutcomeUnknown(e)) this.#lost.set(submit, idempotencyKey);
+      else this.#lost.delete(submit);
+      throw e;
+    }
+  }
+}

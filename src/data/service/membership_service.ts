@@ -1,6 +1,6 @@
 import type { Membership } from '@/domain/models/membership/membership';
 import type { MembershipCardPagerRequest } from '@/domain/models/membership/membership_card_pager_request';
-import type { CallOptions } from '@/domain/repo/call_options';
+import type { CallOptions, SubmitOptions } from '@/domain/repo/call_options';
 import type { MembershipCardPage, MembershipRepo } from '@/domain/repo/membership_repo';
 import type { MembershipApi } from '../source/server/api/membership_api';
 
@@ -12,7 +12,7 @@ export class MembershipService implements MembershipRepo {
     return this.api.gets(options);
   }
 
-  create(plan: Membership, options?: CallOptions): Promise<Membership> {
+  create(plan: Membership, options?: SubmitOptions): Promise<Membership> {
     return this.api.create(plan, options);
   }
 

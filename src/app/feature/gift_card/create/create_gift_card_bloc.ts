@@ -2,12 +2,12 @@ import { appL10n } from '@/app/l10n/app_localizations';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
 import { defineEvents, type EventOf } from '@/core/events';
+import { LostReplyKeys } from '@/core/lost_reply';
 import { toCents } from '@/core/money';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import { GiftCardModel } from '@/domain/models/gift_card/gift_card_model';
 import type { GiftCardRepo } from '@/domain/repo/gift_card_repo';
-import { MoneySubmits } from '../detail/money_submits';
 import '@/app/l10n/feature_messages/gift_card_sale_messages';
 
 const fields = { model: s.value(() => new GiftCardModel()) };
@@ -46,7 +46,7 @@ export type CreateGiftCardEvent = EventOf<typeof CreateGiftCardEvent>;
  * sale.add(CreateGiftCardEvent.submit()); // "Gift card created successfully.", then `success`
  */
 export class CreateGiftCardBloc extends Bloc<CreateGiftCardEvent, CreateGiftCardState> {
-  readonly #submits = new MoneySubmits();
+  readonly #submits = new LostReplyKeys();
 
   constructor(
     private readonly repo: GiftCardRepo,

@@ -8,6 +8,7 @@ import { token } from '@/core/container';
 import { errorMessage } from '@/core/error_message';
 import { defineEvents, type EventOf } from '@/core/events';
 import { appLog } from '@/core/log';
+import { LostReplyKeys } from '@/core/lost_reply';
 import { toCurrency } from '@/core/money';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
@@ -15,7 +16,6 @@ import { GiftCardModel } from '@/domain/models/gift_card/gift_card_model';
 import type { GiftCardTransaction } from '@/domain/models/gift_card/gift_card_transaction';
 import type { SubmitOptions } from '@/domain/repo/call_options';
 import type { GiftCardRepo } from '@/domain/repo/gift_card_repo';
-import { MoneySubmits } from './money_submits';
 import '@/app/l10n/feature_messages/gift_card_messages';
 
 const fields = {
@@ -94,7 +94,7 @@ export function giftCardFileName(code: string): string {
  */
 export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
   #changed = false;
-  readonly #submits = new MoneySubmits();
+  readonly #submits = new LostReplyKeys();
   /** The card picture's capture, bound by the detail screen. */
   readonly screenshotController: ScreenshotController;
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { laterMessages } from '@/app/l10n/app_localizations';
-import { BadRequestException } from '@/core/request_errors';
+import { BadRequestException, TimeoutException } from '@/core/request_errors';
 import type { Membership } from '@/domain/models/membership/membership';
+import type { SubmitOptions } from '@/domain/repo/call_options';
+import type { MembershipRepo } from '@/domain/repo/membership_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { testBloc } from '@/testing/test_bloc';
 import { fakeMembershipRepo, gold } from '../plan/plan_test_kit';
@@ -85,6 +87,31 @@ describe('CreateMembershipBloc', () => {
       expect: [state('loading', gp), state('initial', gp)],
     });
     expect(toaster.toasts.map((t) => t.kind)).toEqual(['error']);
+  });
+
+  it('pressed again after a lost reply, the same plan goes with the same key; a refusal frees it', async () => {
+    const keys: (string | undefined)[] = [];
+    const answers = [
+      () => Promise.reject(new TimeoutException({ method: 'POST', path: '/user/membership-plan/create' })),
+      () => Promise.reject(refused()),
+      async () => gp,
+    ];
+    const repo = {
+      create: (_: Membership, options?: SubmitOptions) => {
+        keys.push(options?.idempotencyKey);
+        return (answers.shift() as () => Promise<Membership>)();
+      },
+    } as unknown as MembershipRepo;
+    const bloc = new CreateMembershipBloc(repo, new FakeToaster(), null);
+    blocs.push(bloc);
+    bloc.add(CreateMembershipEvent.name('Gold Plus'));
+    bloc.add(CreateMembershipEvent.duration(12));
+    for (let i = 0; i < 3; i++) {
+      bloc.add(CreateMembershipEvent.submit());
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(keys[0]).toEqual(expect.any(String));
+    expect([keys[1] === keys[0], keys[2] === keys[0]]).toEqual([true, false]);
   });
 
   it('an edit is a change until undone by hand; a saved edit becomes the given plan', async () => {

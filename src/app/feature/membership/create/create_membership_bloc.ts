@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
 import { defineEvents, type EventOf } from '@/core/events';
+import { LostReplyKeys } from '@/core/lost_reply';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import { Membership } from '@/domain/models/membership/membership';
@@ -72,6 +73,7 @@ export type CreateMembershipEvent = EventOf<typeof CreateMembershipEvent>;
  */
 export class CreateMembershipBloc extends Bloc<CreateMembershipEvent, CreateMembershipState> {
   #given: Membership | null;
+  readonly #submits = new LostReplyKeys();
 
   constructor(
     private readonly repo: MembershipRepo,
@@ -123,7 +125,10 @@ export class CreateMembershipBloc extends Bloc<CreateMembershipEvent, CreateMemb
         await this.repo.update(plan, { signal: emit.signal });
         this.#given = plan;
       } else {
-        await this.repo.create(plan, { signal: emit.signal });
+        // Pressed again after a lost reply, the same plan goes with the same key: it is made once.
+        await this.#submits.send(`create ${JSON.stringify(plan.toJson())}`, ({ idempotencyKey }) =>
+          this.repo.create(plan, { signal: emit.signal, idempotencyKey }),
+        );
       }
       if (emit.isDone) return;
       // The plan held now: edits made while the request ran are kept.

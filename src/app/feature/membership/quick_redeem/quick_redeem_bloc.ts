@@ -2,7 +2,7 @@ import { appL10n } from '@/app/l10n/app_localizations';
 import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
 import { defineEvents, type EventOf } from '@/core/events';
-import { isOutcomeUnknown, newIdempotencyKey } from '@/core/lost_reply';
+import { LostReplyKeys } from '@/core/lost_reply';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -46,7 +46,7 @@ type Change = QuickRedeemEvent['type'];
 export class QuickRedeemBloc extends Bloc<QuickRedeemEvent, QuickRedeemState> {
   #changed = false;
   // The key of each change whose reply was lost, by kind and points.
-  readonly #lost = new Map<string, string>();
+  readonly #submits = new LostReplyKeys();
 
   /** True once a redeem or an addition succeeded: the opener's list is stale. */
   get isChanged(): boolean {
@@ -69,20 +69,17 @@ export class QuickRedeemBloc extends Bloc<QuickRedeemEvent, QuickRedeemState> {
 
   private async change(emit: Emitter<QuickRedeemState>, kind: Change, point: number): Promise<void> {
     const previous = this.state.model;
-    const change = `${kind} ${previous.id} ${point}`;
-    const idempotencyKey = this.#lost.get(change) ?? newIdempotencyKey();
     emit(QuickRedeemState.of('loading', { model: previous }));
     try {
-      const model = await this.send(kind, previous.id, point, { idempotencyKey, signal: emit.signal });
-      this.#lost.delete(change);
+      const model = await this.#submits.send(`${kind} ${previous.id} ${point}`, ({ idempotencyKey }) =>
+        this.send(kind, previous.id, point, { idempotencyKey, signal: emit.signal }),
+      );
       if (emit.isDone) return;
       this.#changed = true;
       const l10n = appL10n();
       this.toaster.center(kind === 'redeem' ? l10n.quickRedeemSuccess : l10n.quickRedeemPointsAdded);
       emit(QuickRedeemState.of('initial', { model }));
     } catch (error) {
-      if (isOutcomeUnknown(error)) this.#lost.set(change, idempotencyKey);
-      else this.#lost.delete(change);
       emit.fail(error, {
         toaster: this.toaster,
         state: () => QuickRedeemState.of('fail', { model: previous }),

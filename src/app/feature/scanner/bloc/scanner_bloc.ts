@@ -2,7 +2,7 @@ import { appL10n } from '@/app/l10n/app_localizations';
 import { Bloc, concurrent, droppable, type Emitter } from '@/core/bloc';
 import { errorMessage } from '@/core/error_message';
 import { errorText, isAppException } from '@/core/errors';
-import { isOutcomeUnknown, newIdempotencyKey } from '@/core/lost_reply';
+import { LostReplyKeys } from '@/core/lost_reply';
 import type { Toaster } from '@/core/toaster';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { GiftCardModel } from '@/domain/models/gift_card/gift_card_model';
@@ -56,7 +56,7 @@ function wait(ms: number, signal: AbortSignal): Promise<void> {
 export class ScannerBloc extends Bloc<ScannerEvent, ScannerState> {
   #lastPromoCode: string | null = null;
   // The key of each activation whose reply was lost: scanned again, the server answers it as the first.
-  readonly #lostActivations = new Map<string, string>();
+  readonly #activations = new LostReplyKeys();
 
   constructor(
     private readonly scannerRepo: ScannerRepo,
@@ -161,15 +161,13 @@ export class ScannerBloc extends Bloc<ScannerEvent, ScannerState> {
   async #promo(code: string, emit: Emitter<ScannerState>): Promise<void> {
     if (code === this.#lastPromoCode) return;
     if (!this.#begin(emit)) return;
-    const idempotencyKey = this.#lostActivations.get(code) ?? newIdempotencyKey();
     try {
-      const customer = await this.promotionRepo.active(code, { idempotencyKey, signal: emit.signal });
-      this.#lostActivations.delete(code);
+      const customer = await this.#activations.send(code, ({ idempotencyKey }) =>
+        this.promotionRepo.active(code, { idempotencyKey, signal: emit.signal }),
+      );
       this.#lastPromoCode = code;
       if (!emit.isDone) emit(ScannerState.of('promo', { model: customer }));
     } catch (error) {
-      if (isOutcomeUnknown(error)) this.#lostActivations.set(code, idempotencyKey);
-      else this.#lostActivations.delete(code);
       if (emit.isDone) return;
       const text = isAppException(error) ? errorText(error) : '';
       if (isAppException(error)) {

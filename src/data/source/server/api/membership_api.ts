@@ -6,11 +6,12 @@ import {
   PagerResponse,
   requestData,
 } from '@/core/envelope';
+import { newIdempotencyKey } from '@/core/lost_reply';
 import { pathSegment } from '@/core/path';
 import { Membership } from '@/domain/models/membership/membership';
 import { MembershipCard } from '@/domain/models/membership/membership_card';
 import type { MembershipCardPagerRequest } from '@/domain/models/membership/membership_card_pager_request';
-import type { CallOptions } from '@/domain/repo/call_options';
+import type { CallOptions, SubmitOptions } from '@/domain/repo/call_options';
 import type { MembershipCardPage } from '@/domain/repo/membership_repo';
 import type { CheckinClient } from '../checkin_client';
 
@@ -24,9 +25,14 @@ export class MembershipApi {
     return listMapper(this.client.get(`${PLAN}/list`, { signal }), Membership);
   }
 
-  create(plan: Membership, { signal }: CallOptions = {}): Promise<Membership> {
+  // A new plan always carries a key: a resend after a lost reply is answered with the plan made first.
+  create(plan: Membership, { signal, idempotencyKey }: SubmitOptions = {}): Promise<Membership> {
     return modelMapper(
-      this.client.post(`${PLAN}/create`, { body: requestData(plan.toJson()), signal }),
+      this.client.post(`${PLAN}/create`, {
+        body: requestData(plan.toJson()),
+        signal,
+        idempotencyKey: idempotencyKey ?? newIdempotencyKey(),
+      }),
       Membership,
     );
   }
