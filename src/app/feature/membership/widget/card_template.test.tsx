@@ -94,7 +94,24 @@ describe('CardTemplate', () => {
     await waitFor(() => expect(screen.getByRole('img', { name: 'QR code AB12' })).toBeTruthy());
     expect(face().querySelectorAll('img[src*="style4.webp"]')).toHaveLength(0);
   });
+
+  it("prints the card ID under the QR in the card's own text colour, whatever tone the QR takes", () => {
+    for (const style of [1, 2, 4]) {
+      const plan = gold.copyWith({ style });
+      const { unmount } = render(<CardTemplate plan={plan} cardId="AB12" showQrCode />);
+      const block = screen.getByTestId('card-qr');
+      expect([style, block.style.color]).toEqual([style, cssColor(cardStyleOf(style).color)]);
+      unmount();
+    }
+  });
 });
+
+// How the browser writes a "#rrggbb" colour back.
+function cssColor(hex: string): string {
+  const probe = document.createElement('span');
+  probe.style.color = hex;
+  return probe.style.color;
+}
 
 describe('MembershipBadge', () => {
   it("shows the plan's name in its style's colour", () => {

@@ -87,7 +87,9 @@ export const CardTemplate = forwardRef<HTMLElement, CardTemplateProps>(function 
           {layout === 'style1' ? <div className={styles.band} /> : null}
           {showQrCode ? (
             <div className={styles.qrPlace}>
-              <CardQrCode data={cardId} scale="var(--u)" color={qrColor} />
+              {/* The card ID sits on the card itself: in the card's own text colour, which its face keeps
+                  readable, never in a picture-derived tone that may match the face. */}
+              <CardQrCode data={cardId} scale="var(--u)" color={qrColor} textColor={style.color} />
             </div>
           ) : layout === 'style4' ? (
             <div className={styles.pictureFrame}>
