@@ -18,7 +18,6 @@ export function useCustomerPhoneSearch(onFound: (found: readonly CustomerModel[]
     return bloc;
   });
   const loading = useBlocSelector(customers, (s) => s.type === 'loading');
-  const failed = useBlocSelector(customers, (s) => s.type === 'fail');
   useBlocListener(
     customers,
     (state) => void onFound(state.data),
