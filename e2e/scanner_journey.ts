@@ -43,6 +43,11 @@ async function expectRedeemForm(page: Page, balance: string): Promise<void> {
   await expect.poll(() => amount.inputValue(), LIVE).toBe(balance);
 }
 
+/** The toasts of earlier steps have gone, so that what lies under them is read. */
+async function toastsGone(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('[data-sonner-toast]').count(), LIVE).toBe(0);
+}
+
 interface CameraTab {
   readonly page: Page;
   readonly problems: string[];
@@ -185,7 +190,15 @@ export function scannerJourney(width: WidthName): void {
       await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
       await openScanner(page);
       await page.getByRole('tab', { name: /Search Customer/ }).click();
+      // A search whose reply is lost says so, readable on the black page, and "Try Again" asks again.
+      await page.route(/\/user\/customer\/list/, (route) => route.abort());
       await page.getByRole('searchbox').fill(POINTS_CUSTOMER.phone);
+      await page.getByText('The customers could not be loaded.').waitFor(LIVE);
+      expect(await page.getByText('No customer found').count()).toBe(0);
+      await toastsGone(page);
+      await expectNoCutLabels(page, 'the failed customer search');
+      await page.unroute(/\/user\/customer\/list/);
+      await page.getByRole('button', { name: 'Try Again' }).click();
       const balance = page.getByText(/^Current points: \d+$/);
       await expect.poll(() => balance.textContent(), LIVE).toBe(`Current points: ${POINTS_CUSTOMER.points}`);
       await page.getByText("This is the customer's first visit.").waitFor(LIVE);

@@ -2,7 +2,6 @@ import '@/app/l10n/feature_messages/scanner_screen_messages';
 import { type ReactNode, useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { PagedLoadFailed } from '@/app/widgets/paged_table/paged_table';
 import { ToastAlignments, Toaster } from '@/core/toaster';
 import { useMountedCheck } from '@/core/use_mounted';
 import type { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -60,11 +59,12 @@ export function SearchCustomerTab() {
           loading={search.loading}
           failed={
             search.failed ? (
-              <PagedLoadFailed
-                message={l10n.scannerScreenSearchFailed}
-                retryLabel={l10n.scannerScreenTryAgain}
-                onRetry={search.reload}
-              />
+              <div className={styles.searchFailed} role="status">
+                <p>{l10n.scannerScreenSearchFailed}</p>
+                <button type="button" className={styles.searchRetry} onClick={search.reload}>
+                  {l10n.scannerScreenTryAgain}
+                </button>
+              </div>
             ) : null
           }
           filter={search.phone}
