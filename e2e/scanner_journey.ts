@@ -2,7 +2,7 @@
 // file with its own demo cloud since the journey uses up the gift card's balance and the booking's deposit:
 // a code typed when the camera is refused, codes shown to chromium's fake camera (one launch per code, the video
 // drawn from the code's QR matrix), a keyboard-wedge scanner on the home, and the customer search tab.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   POINTS_CUSTOMER,
@@ -42,6 +42,17 @@ async function expectRedeemForm(page: Page, balance: string): Promise<void> {
   await amount.waitFor(LIVE);
   await expect.poll(() => amount.inputValue(), LIVE).toBe(balance);
 }
+
+/** The boxes holding `field` (up to the page's body) that stick out of the window at either side. */
+const outsideTheWidth = (field: Locator) =>
+  field.evaluate((el) => {
+    const out: string[] = [];
+    for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+      const box = e.getBoundingClientRect();
+      if (box.left < -0.5 || box.right > window.innerWidth + 0.5) out.push(e.className);
+    }
+    return out;
+  });
 
 /** The toasts of earlier steps have gone, so that what lies under them is read. */
 async function toastsGone(page: Page): Promise<void> {
@@ -190,6 +201,8 @@ export function scannerJourney(width: WidthName): void {
       await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
       await openScanner(page);
       await page.getByRole('tab', { name: /Search Customer/ }).click();
+      // The search bar and its boxes stay within the screen's width.
+      expect(await outsideTheWidth(page.getByRole('searchbox'))).toEqual([]);
       // A search whose reply is lost says so, readable on the black page, and "Try Again" asks again.
       await page.route(/\/user\/customer\/list/, (route) => route.abort());
       await page.getByRole('searchbox').fill(POINTS_CUSTOMER.phone);
