@@ -30,6 +30,14 @@ const title = (page: Page, total: number) =>
   page.getByRole('heading', { level: 1, name: `Membership Cards (${total})` });
 const cardRows = (page: Page) => page.getByRole('list', { name: 'Membership cards' }).getByRole('listitem');
 
+/** The rows' holder names that their two-line limit cuts (with their badge). */
+const cutNames = (page: Page) =>
+  cardRows(page)
+    .locator('[data-outside-text]')
+    .evaluateAll((names) =>
+      names.filter((n) => n.scrollHeight > n.clientHeight + 1).map((n) => n.textContent ?? ''),
+    );
+
 /** The toasts of earlier steps have gone, so that a screenshot shows what lies under them. */
 async function toastsGone(page: Page): Promise<void> {
   await expect.poll(() => page.locator('[data-sonner-toast]').count(), LIVE).toBe(0);
@@ -46,6 +54,8 @@ describe('the member card list', () => {
     await settled(page);
     await j.shot(page, 'membership-cards-tablet');
     await expectNoCutLabels(page, 'member cards, tablet');
+    // The holder's name is cut after two lines by design; a seeded name with its badge fits in them.
+    expect(await cutNames(page)).toEqual([]);
     // By keyboard from the page's tick box: the four sort titles, then the first rows' tick box and card,
     // each with its ring.
     const selectAll = page.getByRole('checkbox', { name: 'Select all cards of this page' });

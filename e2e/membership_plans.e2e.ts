@@ -4,6 +4,7 @@
 // with "Add", whose dialog previews the plan as it is typed.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { tabThroughRings } from './focus_ring';
 import { journey, settled } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { openFromMySalon } from './sign_in';
@@ -64,6 +65,10 @@ describe('the membership plans', () => {
       await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 6 });
       await page.mouse.up();
       await expect.poll(() => centred(pane)).toBe('2');
+      // Tab from the duration to the carousel: its ring shows over the centred card.
+      await pane.getByRole('button', { name: /^Duration/ }).focus();
+      const stops = await tabThroughRings(page, 1);
+      expect(stops.map((stop) => stop.problem ?? '')).toEqual(['']);
       await carousel.focus();
       await page.keyboard.press('ArrowRight');
       await page.keyboard.press('ArrowRight');

@@ -2,7 +2,7 @@
 // file with its own demo cloud since the journey uses up the gift card's balance and the booking's deposit:
 // a code typed when the camera is refused, codes shown to chromium's fake camera (one launch per code, the video
 // drawn from the code's QR matrix), a keyboard-wedge scanner on the home, and the customer search tab.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   POINTS_CUSTOMER,
@@ -41,6 +41,22 @@ async function expectRedeemForm(page: Page, balance: string): Promise<void> {
   const amount = page.getByRole('textbox', { name: 'Redeem Amount' });
   await amount.waitFor(LIVE);
   await expect.poll(() => amount.inputValue(), LIVE).toBe(balance);
+}
+
+/** The boxes holding `field` (up to the page's body) that stick out of the window at either side. */
+const outsideTheWidth = (field: Locator) =>
+  field.evaluate((el) => {
+    const out: string[] = [];
+    for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+      const box = e.getBoundingClientRect();
+      if (box.left < -0.5 || box.right > window.innerWidth + 0.5) out.push(e.className);
+    }
+    return out;
+  });
+
+/** The toasts of earlier steps have gone, so that what lies under them is read. */
+async function toastsGone(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('[data-sonner-toast]').count(), LIVE).toBe(0);
 }
 
 interface CameraTab {
@@ -185,7 +201,17 @@ export function scannerJourney(width: WidthName): void {
       await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
       await openScanner(page);
       await page.getByRole('tab', { name: /Search Customer/ }).click();
+      // The search bar and its boxes stay within the screen's width.
+      expect(await outsideTheWidth(page.getByRole('searchbox'))).toEqual([]);
+      // A search whose reply is lost says so, readable on the black page, and "Try Again" asks again.
+      await page.route(/\/user\/customer\/list/, (route) => route.abort());
       await page.getByRole('searchbox').fill(POINTS_CUSTOMER.phone);
+      await page.getByText('The customers could not be loaded.').waitFor(LIVE);
+      expect(await page.getByText('No customer found').count()).toBe(0);
+      await toastsGone(page);
+      await expectNoCutLabels(page, 'the failed customer search');
+      await page.unroute(/\/user\/customer\/list/);
+      await page.getByRole('button', { name: 'Try Again' }).click();
       const balance = page.getByText(/^Current points: \d+$/);
       await expect.poll(() => balance.textContent(), LIVE).toBe(`Current points: ${POINTS_CUSTOMER.points}`);
       await page.getByText("This is the customer's first visit.").waitFor(LIVE);

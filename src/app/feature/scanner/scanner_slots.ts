@@ -7,6 +7,8 @@ import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 /** The scanner's customer search: a customer list holder made with the view, closed with it. */
 export interface ScannerCustomerSearch {
   readonly loading: boolean;
+  /** The last load failed: its rows answer no search, so they are not "none found". */
+  readonly failed: boolean;
   /** The rows of the query last answered (a failed load keeps the previous ones). */
   readonly customers: readonly CustomerModel[];
   /** The phone filter of the current query; null or empty when nothing is searched. */
@@ -34,10 +36,10 @@ export interface ScannerSlots {
   readonly useKeyboardHeight: () => number;
   /**
    * A hook: the customer search of the scanner's search tab; `onLoaded` is called each time a load ends
-   * (the old state loading, the new one not), with the rows and the query's phone filter.
+   * (the old state loading, the new one not), with the rows, the query's phone filter and whether it failed.
    */
   readonly useCustomerSearch: (
-    onLoaded: (customers: readonly CustomerModel[], phone: string | null) => void,
+    onLoaded: (customers: readonly CustomerModel[], phone: string | null, failed: boolean) => void,
   ) => ScannerCustomerSearch;
   readonly CustomerRow: ComponentType<ScannerCustomerRowProps>;
   /** Quick points redeem for a customer; true when the points changed. */

@@ -15,6 +15,7 @@ import { type ScannerCustomerSearch, ScannerSlots } from './scanner_slots';
 
 const NO_SEARCH: ScannerCustomerSearch = Object.freeze({
   loading: false,
+  failed: false,
   customers: [],
   phone: null,
   filterPhone: () => {},

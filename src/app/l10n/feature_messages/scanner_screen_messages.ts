@@ -14,6 +14,8 @@ export interface ScannerScreenCatalogue {
   readonly scannerScreenLooking: string;
   readonly scannerScreenPhoneHint: string;
   readonly scannerScreenNoCustomer: string;
+  readonly scannerScreenSearchFailed: string;
+  readonly scannerScreenTryAgain: string;
   readonly scannerLinkNoData: string;
 }
 
@@ -29,6 +31,8 @@ export const scannerScreenMessagesEn: ScannerScreenCatalogue = Object.freeze<Sca
   scannerScreenLooking: 'Looking up the code',
   scannerScreenPhoneHint: 'Enter phone number',
   scannerScreenNoCustomer: 'No customer found',
+  scannerScreenSearchFailed: 'The customers could not be loaded.',
+  scannerScreenTryAgain: 'Try Again',
   scannerLinkNoData: 'No data found for the scanned code.',
 });
 

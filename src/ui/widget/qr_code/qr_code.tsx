@@ -16,7 +16,13 @@ function useModules(data: string): { size: number; dark: (x: number, y: number) 
     if (!lib || data === '') return null;
     // The package is CommonJS: bundlers hand it over as the namespace itself or as its default.
     const api = typeof lib.create === 'function' ? lib : (lib as unknown as { default: typeof lib }).default;
-    const qr = api.create(data, { errorCorrectionLevel: 'L' });
+    let qr: ReturnType<typeof api.create>;
+    try {
+      qr = api.create(data, { errorCorrectionLevel: 'L' });
+    } catch {
+      // Too long a text (a pasted card ID) has no QR code: the box stays empty, the page stays up.
+      return null;
+    }
     const { size, data: bits } = qr.modules;
     return { size, dark: (x: number, y: number) => bits[y * size + x] === 1 };
   }, [lib, data]);
@@ -46,7 +52,7 @@ export interface QrCodeProps {
 
 /**
  * The QR code of `data` at error correction L, as a square SVG of slightly rounded modules; an empty
- * square until the encoder has loaded, and for an empty text.
+ * square until the encoder has loaded, for an empty text and for one too long for a QR code.
  *
  * @example
  * <QrCode data={card.code} color="var(--palette-black)" className={styles.qrCode} />

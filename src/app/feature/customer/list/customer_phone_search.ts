@@ -28,23 +28,25 @@ export function useCustomerPhoneSearch(onFound: (found: readonly CustomerModel[]
 
 /**
  * The scanner's customer search over a list holder of the view's own (no promotion): the rows, the loading
- * flag and the query's phone filter; `onLoaded` hears each load that ends.
+ * and failure flags and the query's phone filter; `onLoaded` hears each load that ends.
  */
 export function useScannerCustomerSearch(
-  onLoaded: (customers: readonly CustomerModel[], phone: string | null) => void,
+  onLoaded: (customers: readonly CustomerModel[], phone: string | null, failed: boolean) => void,
 ) {
   const container = useContainer();
   const customers = useBloc<CustomersBloc>(() => container.get(CustomersBlocToken, NO_PROMOTION));
   const loading = useBlocSelector(customers, (s) => s.type === 'loading');
+  const failed = useBlocSelector(customers, (s) => s.type === 'fail');
   const rows = useBlocSelector(customers, (s) => s.data);
   const phone = useBlocSelector(customers, (s) => s.params.filterPhone);
   useBlocListener(
     customers,
-    (state) => onLoaded(state.data, state.params.filterPhone),
+    (state) => onLoaded(state.data, state.params.filterPhone, state.type === 'fail'),
     (previous, current) => previous.type === 'loading' && current.type !== 'loading',
   );
   return {
     loading,
+    failed,
     customers: rows,
     phone,
     filterPhone: (text: string) => customers.add(CustomersEvent.filterPhone(text)),

@@ -17,23 +17,24 @@ afterEach(cleanup);
 const customer = (id: string, visit = 3) =>
   new CustomerModel({ id, name: `Guest ${id}`, phone: '5550100', visit });
 
-// The search the test answers: `answer(customers, phone)` ends a load as the list holder would, replaying
-// a page from another screen when `phone` is null.
+// The search the test answers: `answer(customers, phone, failed)` ends a load as the list holder would,
+// replaying a page from another screen when `phone` is null.
 const search = {
   calls: [] as string[],
-  answer: (_customers: readonly CustomerModel[], _phone: string | null) => {},
+  answer: (_customers: readonly CustomerModel[], _phone: string | null, _failed: boolean) => {},
 };
 
 function useFakeCustomerSearch(
-  onLoaded: (customers: readonly CustomerModel[], phone: string | null) => void,
+  onLoaded: (customers: readonly CustomerModel[], phone: string | null, failed: boolean) => void,
 ): ScannerCustomerSearch {
-  const [state, setState] = useState<{ customers: readonly CustomerModel[]; phone: string | null }>({
-    customers: [],
-    phone: null,
-  });
-  search.answer = (customers, phone) => {
-    setState({ customers, phone });
-    onLoaded(customers, phone);
+  const [state, setState] = useState<{
+    customers: readonly CustomerModel[];
+    phone: string | null;
+    failed: boolean;
+  }>({ customers: [], phone: null, failed: false });
+  search.answer = (customers, phone, failed) => {
+    setState({ customers, phone, failed });
+    onLoaded(customers, phone, failed);
   };
   return {
     loading: false,
@@ -69,8 +70,8 @@ function openTab(showQuickRedeem: ScannerSlots['showQuickRedeem'] = async () => 
     },
   });
   const view = renderPages({ container, initialRoute: '/', pages: { '/': () => <SearchCustomerTab /> } });
-  const answer = (customers: readonly CustomerModel[], phone: string | null) =>
-    act(() => search.answer(customers, phone));
+  const answer = (customers: readonly CustomerModel[], phone: string | null, failed = false) =>
+    act(() => search.answer(customers, phone, failed));
   return { ...view, answer, calls: search.calls };
 }
 
@@ -85,7 +86,13 @@ describe('SearchCustomerTab', () => {
   });
 
   it.each<
-    [string, readonly CustomerModel[], string | null, { rows: number; none: boolean; points: boolean }]
+    [
+      string,
+      readonly CustomerModel[],
+      string | null,
+      { rows: number; none: boolean; points: boolean; failed?: boolean },
+      boolean?,
+    ]
   >([
     [
       'a page replayed without a search: nothing',
@@ -101,15 +108,39 @@ describe('SearchCustomerTab', () => {
       '555',
       { rows: 3, none: false, points: false },
     ],
-  ])('%s', async (_, customers, phone, expected) => {
+    [
+      'a failed search: its failure and "Try Again", never "none found"',
+      [],
+      '555',
+      { rows: 0, none: false, points: false, failed: true },
+      true,
+    ],
+    [
+      'a failed reload of the same search: its rows stay',
+      [customer('1'), customer('2')],
+      '555',
+      { rows: 2, none: false, points: false, failed: false },
+      true,
+    ],
+  ])('%s', async (_, customers, phone, expected, failed = false) => {
     const { answer, toaster } = openTab();
-    await answer(customers, phone);
+    await answer(customers, phone, failed);
     expect({
       rows: screen.queryAllByRole('button', { name: /^Guest/ }).length,
       none: screen.queryByText('No customer found') !== null,
       points: screen.queryByText('Points of Guest 1') !== null,
+      ...('failed' in expected && {
+        failed: screen.queryByText('The customers could not be loaded.') !== null,
+      }),
     }).toEqual(expected);
     expect(toaster.texts()).toEqual(expected.none ? ['No customer found'] : []);
+  });
+
+  it('"Try Again" after a failed search loads the same search again', async () => {
+    const { answer, user, calls } = openTab();
+    await answer([], '555', true);
+    await user.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(calls).toEqual(['reload']);
   });
 
   it('searches again after quick redeem changed a row’s points, not when it did not', async () => {

@@ -1,5 +1,5 @@
 import '@/app/l10n/feature_messages/scanner_screen_messages';
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { ToastAlignments, Toaster } from '@/core/toaster';
@@ -28,9 +28,10 @@ export function SearchCustomerTab() {
   const mounted = useMountedCheck();
   const results = useRef<HTMLDivElement>(null);
 
-  const search = slots.useCustomerSearch((customers, filter) => {
+  const search = slots.useCustomerSearch((customers, filter, failed) => {
     if (!filter) return;
-    if (customers.length === 0) {
+    // A failure has toasted its own error: it is no "none found".
+    if (customers.length === 0 && !failed) {
       container.get(Toaster).show(l10n.scannerScreenNoCustomer, { alignment: ToastAlignments.bottomCenter });
     }
     const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? true;
@@ -56,6 +57,16 @@ export function SearchCustomerTab() {
       <div ref={results} className={styles.searchResults} data-phone={phone || undefined}>
         <SearchResults
           loading={search.loading}
+          failed={
+            search.failed ? (
+              <div className={styles.searchFailed} role="status">
+                <p>{l10n.scannerScreenSearchFailed}</p>
+                <button type="button" className={styles.searchRetry} onClick={search.reload}>
+                  {l10n.scannerScreenTryAgain}
+                </button>
+              </div>
+            ) : null
+          }
           filter={search.phone}
           customers={search.customers}
           phone={phone}
@@ -69,6 +80,7 @@ export function SearchCustomerTab() {
 
 function SearchResults({
   loading,
+  failed,
   filter,
   customers,
   phone,
@@ -76,6 +88,8 @@ function SearchResults({
   noneText,
 }: {
   readonly loading: boolean;
+  /** What a failed load without rows shows; null when the last load went through. */
+  readonly failed: ReactNode;
   readonly filter: string | null;
   readonly customers: readonly CustomerModel[];
   readonly phone: boolean;
@@ -85,7 +99,7 @@ function SearchResults({
   const { CustomerRow } = useContainer().get(ScannerSlots);
   // A page the list service replays from another screen answers no search typed here.
   if (loading || !filter) return null;
-  if (customers.length === 0) return <p className={styles.noCustomer}>{noneText}</p>;
+  if (customers.length === 0) return failed ?? <p className={styles.noCustomer}>{noneText}</p>;
   if (customers.length === 1) return <CustomerResult customer={customers[0]} />;
   return (
     <ul className={styles.customerRows}>
