@@ -81,3 +81,16 @@ describe('RewardConfig.discountTitle', () => {
     expect(RewardConfig.fromJson(json).discountTitle).toBe(title);
   });
 });
+
+describe('RewardConfig validators', () => {
+  it.each([
+    [undefined, 'Enter a discount', 'Enter a discount label'],
+    [null, 'Enter a discount', 'Enter a discount label'],
+    ['', 'Enter a discount', 'Enter a discount label'],
+    ['0', undefined, undefined],
+    ['Free nail art', undefined, undefined],
+  ])('%j gives %j and %j', (text, discount, label) => {
+    expect(RewardConfig.discountValidator(text)).toBe(discount);
+    expect(RewardConfig.discountLabelValidator(text)).toBe(label);
+  });
+});

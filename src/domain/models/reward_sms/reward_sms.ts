@@ -16,6 +16,16 @@ export class RewardConfig extends defineRecord('RewardConfig', {
   get discountTitle(): string {
     return discountTitle(this.type, this.discount, this.discountLabel);
   }
+
+  /** The reward, reminder and birthday forms' check of the discount amount. */
+  static discountValidator(text: string | undefined | null): string | undefined {
+    return text ? undefined : 'Enter a discount';
+  }
+
+  /** The same forms' check of a text offer's wording. */
+  static discountLabelValidator(text: string | undefined | null): string | undefined {
+    return text ? undefined : 'Enter a discount label';
+  }
 }
 
 /** The reward SMS settings: the text announcing a reward, and the reward tiers in their stored order. */
