@@ -36,9 +36,10 @@ describe('automatic SMS texts', () => {
     expect(() => read({ [key]: 3 })).toThrow(JsonTypeError);
   });
 
-  it.each<[string, Reader<BirthdaySms | ReviewSms>]>([
+  it.each<[string, Reader<BirthdaySms | ReviewSms | RewardSms>]>([
     ['BirthdaySms', (j) => BirthdaySms.fromJson(j)],
     ['ReviewSms', (j) => ReviewSms.fromJson(j)],
+    ['RewardSms', (j) => RewardSms.fromJson(j)],
   ])('%s reads its quota beside its keys, writes it nested, and does not read it back', (_, read) => {
     const sms = read({ sms_limit: -1, sms_used: 12 });
     expect(sms.usage.isUnlimited).toBe(true);
