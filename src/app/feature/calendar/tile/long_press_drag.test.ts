@@ -70,6 +70,26 @@ describe('a long press', () => {
     expect(calls).toEqual(expected);
   });
 
+  it.each([
+    [
+      'made before the delay but heard after the lift, it was a scroll: the lift is undone',
+      100,
+      ['lift 10,10', 'cancel'],
+    ],
+    ['made after the delay, it drags', 320, ['lift 10,10', 'move 40,10']],
+  ])('a move beyond the slop %s', (_, at, expected) => {
+    const { element, calls } = setup(300);
+    const stamped = (event: PointerEvent, stamp: number) => {
+      Object.defineProperty(event, 'timeStamp', { value: stamp });
+      return event;
+    };
+    element.dispatchEvent(stamped(pointer('pointerdown'), 1000));
+    vi.advanceTimersByTime(300);
+    window.dispatchEvent(stamped(pointer('pointermove', 40, 10), 1000 + at));
+    vi.advanceTimersByTime(20);
+    expect(calls).toEqual(expected);
+  });
+
   it('let go before the delay is a plain press: no drag, the click goes through', () => {
     const { element, calls, clicks } = setup(150);
     element.dispatchEvent(pointer('pointerdown'));

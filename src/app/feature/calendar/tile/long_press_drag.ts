@@ -45,6 +45,9 @@ export function attachLongPressDrag(element: HTMLElement, options: () => LongPre
   let timer: ReturnType<typeof setTimeout> | null = null;
   let lifted = false;
   let frame: number | null = null;
+  // When the press began, on the events' own clock: a busy page may run the lift timer before a move
+  // made in time, and the move's stamp still tells.
+  let downStamp = 0;
 
   // Registered before any touch starts: a touch that began with no blocking listener moves uncancellably.
   const stopTouchScroll = (e: TouchEvent) => {
@@ -67,9 +70,15 @@ export function attachLongPressDrag(element: HTMLElement, options: () => LongPre
   const onPointerMove = (e: PointerEvent) => {
     if (e.pointerId !== pointerId) return;
     latest = { x: e.clientX, y: e.clientY };
+    const wandered = Math.hypot(latest.x - origin.x, latest.y - origin.y) > (options().slop ?? 8);
     if (!lifted) {
-      const slop = options().slop ?? 8;
-      if (Math.hypot(latest.x - origin.x, latest.y - origin.y) > slop) end();
+      if (wandered) end();
+      return;
+    }
+    if (wandered && e.timeStamp - downStamp < options().delayMs) {
+      // The finger moved before the hold was up (the event came late): a scroll, not a drag.
+      end();
+      options().onCancel();
       return;
     }
     e.preventDefault();
@@ -133,6 +142,7 @@ export function attachLongPressDrag(element: HTMLElement, options: () => LongPre
     pointerId = e.pointerId;
     origin = { x: e.clientX, y: e.clientY };
     latest = origin;
+    downStamp = e.timeStamp;
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp, true);
     window.addEventListener('pointercancel', onPointerCancel);
