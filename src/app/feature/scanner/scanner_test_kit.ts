@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { CameraScanner } from '@/app/services/camera_scanner';
 import { FakeCameraScanner } from '@/app/services/fake_camera_scanner';
 import { MemoryHydratedStorage } from '@/core/bloc';
@@ -72,7 +73,13 @@ export function fakeScannerRepo(scan: ScannerRepo['scan'] = unexpected('ScannerR
 export function fakePromotionSmsRepo(
   active: PromotionSmsRepo['active'] = unexpected('PromotionSmsRepo.active'),
 ): PromotionSmsRepo {
-  return { active };
+  return {
+    stream: NEVER,
+    get: unexpected('PromotionSmsRepo.get'),
+    update: unexpected('PromotionSmsRepo.update'),
+    active,
+    reset: () => {},
+  };
 }
 
 function unexpected(name: string) {
