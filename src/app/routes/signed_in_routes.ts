@@ -8,6 +8,7 @@ import { giftCardRoutes } from '@/app/feature/gift_card/gift_card_routes';
 import { membershipRoutes } from '@/app/feature/membership/membership_routes';
 import { scannerRoutes } from '@/app/feature/scanner/scanner_routes';
 import { servicesRoutes } from '@/app/feature/services/services_routes';
+import { smsSettingRoutes } from '@/app/feature/sms_setting/sms_setting_routes';
 import { staffRoutes } from '@/app/feature/staff/staff_routes';
 import { turnRoutes } from '@/app/feature/turn/turn_routes';
 import type { RouteRow, RowArguments } from './route_row';
@@ -26,6 +27,7 @@ export const signedInAreas = {
   giftCard: giftCardRoutes,
   membership: membershipRoutes,
   scanner: scannerRoutes,
+  smsSetting: smsSettingRoutes,
 };
 
 const rows = {
@@ -40,6 +42,7 @@ const rows = {
   ...giftCardRoutes,
   ...membershipRoutes,
   ...scannerRoutes,
+  ...smsSettingRoutes,
 };
 
 declare module './route_names' {
