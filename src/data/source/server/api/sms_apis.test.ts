@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ResponseMapperException, ServerException } from '@/core/envelope';
+import { FieldValidatorException, NotFoundException } from '@/core/request_errors';
 import { BirthdaySms } from '@/domain/models/birthday_sms/birthday_sms';
 import { LogSmsRequest, StatusSms, TypeSms } from '@/domain/models/log_sms/log_sms';
 import { RemindSms } from '@/domain/models/remind_sms/remind_sms';
@@ -8,12 +9,14 @@ import { SmsReviewHistory } from '@/domain/models/sms_review_history/sms_review_
 import { SMSType, StatusSmsReviewHistory } from '@/domain/models/sms_review_history/sms_type';
 import type { CheckinClient } from '../checkin_client';
 import type { RequestInit } from '../request';
+import { startTestClients, type TestClients } from '../testing_clients';
 import { BirthdaySmsApi } from './birthday_sms_api';
 import { LogSmsApi } from './log_sms_api';
 import { PreviewSmsApi } from './preview_sms_api';
 import { RemindSmsApi } from './remind_sms_api';
 import { ReviewSmsApi } from './review_sms_api';
 import { SmsReviewHistoryApi } from './sms_review_history_api';
+import { lastSent } from './testing_requests';
 
 interface Sent {
   readonly method: string;
@@ -275,5 +278,70 @@ describe('client errors', () => {
     ['an ignore', (a) => a.history.ignore('h1')],
   ])('pass through %s unchanged', async (_, call) => {
     await expect(call(recording(failure))).rejects.toBe(failure);
+  });
+});
+
+describe('the SMS endpoints on the demo cloud', () => {
+  let kit: TestClients;
+  beforeAll(async () => {
+    kit = await startTestClients();
+    kit.begin();
+    kit.finish(await kit.token('lotus'));
+  });
+  afterAll(() => kit.close());
+
+  it('reads the reminders with the quota, refuses an active one with no days, and clears them', async () => {
+    const api = new RemindSmsApi(kit.checkin);
+    const { usage, items } = await api.get();
+    expect([usage.smsLimit, usage.smsUsed]).toEqual([500, 380]);
+    expect(items.map((i) => [i.days, i.status])).toEqual([
+      [30, true],
+      [60, true],
+      [90, false],
+    ]);
+    await expect(api.update([items[0].copyWith({ days: 0 })])).rejects.toBeInstanceOf(
+      FieldValidatorException,
+    );
+    expect(await api.update([])).toEqual([]);
+    expect(lastSent(kit.log, 'setting-sms-remind').body).toEqual({ remind_config: [] });
+    expect((await api.get()).items).toEqual([]);
+  });
+
+  it('saves the birthday window and reads it back', async () => {
+    const api = new BirthdaySmsApi(kit.checkin);
+    const current = await api.get();
+    const saved = await api.update(current.copyWith({ timeBefore: 3 }));
+    expect([saved.timeBefore, (await api.get()).timeBefore]).toEqual([3, 3]);
+  });
+
+  it('previews a 200-character text as two parts, sending only the text and its kind', async () => {
+    const preview = await new PreviewSmsApi(kit.checkin).gets('a'.repeat(200), SMSType.birthday);
+    expect(lastSent(kit.log, 'review-sms').body).toEqual({
+      review_sms: 'a'.repeat(200),
+      type_sms: 'birthday_sms',
+    });
+    expect([preview.totalLength, preview.totalSegments, preview.isUCS]).toEqual([200, 2, false]);
+  });
+
+  it('reads the pending reward verdict by its wire code, and the empty record for a kind without one', async () => {
+    const api = new SmsReviewHistoryApi(kit.checkin);
+    const reward = await api.history(SMSType.reward);
+    expect(lastSent(kit.log, 'sms-review-history').query).toEqual([['type_sms', 'reward_sms']]);
+    expect([reward.type, reward.status, reward.isEmpty]).toEqual([
+      SMSType.reward,
+      StatusSmsReviewHistory.pending,
+      false,
+    ]);
+    expect((await api.history(SMSType.promo)).isEmpty).toBe(true);
+    await expect(api.ignore('65f6b0000000000000009999')).rejects.toBeInstanceOf(NotFoundException);
+  });
+
+  it('pages the log and filters it by kind', async () => {
+    const api = new LogSmsApi(kit.checkin);
+    const third = await api.gets(new LogSmsRequest({ paged: 3 }));
+    expect([third.data.pages, third.data.total, third.list.length]).toEqual([3, 75, 15]);
+    const promos = await api.gets(new LogSmsRequest({ type: TypeSms.promo }));
+    expect(promos.list.length).toBeGreaterThan(0);
+    expect(promos.list.every((e) => e.typeSms === TypeSms.promo)).toBe(true);
   });
 });
