@@ -2,10 +2,10 @@ import { DateNow, fieldsOf, localeFormat, onShopClock } from '@/core/dates';
 
 const dayText = localeFormat('yMd');
 
-// A wall-clock reading as a number, whatever type holds it: the shop clock is a `UTCDate` whose fields
-// show the shop's time, a server instant is moved onto it first.
+// A wall-clock reading as a number, whatever type holds it (the shop clock's `UTCDate` shows the shop's
+// time in its fields, a plain `Date` in its local ones).
 function wallMs(date: Date): number {
-  const f = fieldsOf(onShopClock(date));
+  const f = fieldsOf(date);
   return Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
 }
 
@@ -24,7 +24,7 @@ export function timeAgoText(seconds: number, locale: string): string {
   for (const [unit, size] of UNITS) {
     if (seconds >= size) return format.format(-Math.floor(seconds / size), unit);
   }
-  return format.format(0, 'second');
+  return format.format(-Math.floor(seconds), 'second');
 }
 
 /**
@@ -37,7 +37,8 @@ export function smsTimeLabel(
   now: Date = DateNow.now(),
 ): string | undefined {
   if (sendDate === null) return undefined;
-  const elapsed = (wallMs(now) - wallMs(sendDate)) / 1000;
+  // A server instant is moved onto the shop clock first; the shop clock already is one.
+  const elapsed = (wallMs(now) - wallMs(onShopClock(sendDate))) / 1000;
   if (elapsed < 0) return dayText(onShopClock(sendDate));
   return timeAgoText(elapsed, locale);
 }
