@@ -393,23 +393,28 @@ export class DemoSms {
       return;
     }
     const q = this.quotaOf(salonId);
-    for (let k = 0; k < BATCH && run.sent < run.recipients.length; k++) {
-      if (this.credits(salonId) < run.segments) {
-        this.log(salonId, {
-          customerId: run.recipients[run.sent],
-          body: 'Your SMS credits ran out before every message of the promotion could be sent.',
-          typeSms: LOG_TYPE.notEnoughSms,
-          status: LOG_STATUS.error,
-        });
-        this.finish(salonId, run);
-        return;
-      }
+    for (
+      let k = 0;
+      k < BATCH && run.sent < run.recipients.length && this.credits(salonId) >= run.segments;
+      k++
+    ) {
       q.used += run.segments;
       this.sendTo(salonId, run, run.recipients[run.sent]);
       run.sent++;
     }
-    if (run.sent >= run.recipients.length) this.finish(salonId, run);
-    else this.report(salonId);
+    if (run.sent < run.recipients.length && this.credits(salonId) < run.segments) {
+      this.log(salonId, {
+        customerId: run.recipients[run.sent],
+        body: 'Your SMS credits ran out before every message of the promotion could be sent.',
+        typeSms: LOG_TYPE.notEnoughSms,
+        status: LOG_STATUS.error,
+      });
+      this.finish(salonId, run);
+    } else if (run.sent >= run.recipients.length) {
+      this.finish(salonId, run);
+    } else {
+      this.report(salonId);
+    }
   }
 
   /** Steps every salon's run: the demo's timer under `npm start`. */
