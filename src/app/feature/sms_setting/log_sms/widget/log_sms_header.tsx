@@ -11,7 +11,7 @@ export function LogSmsHeader() {
   return (
     <div className={styles.header}>
       <DefaultHeaderTable variant="filled">
-        <span className={styles.cells}>
+        <span className={`${styles.cells} ${styles.headerCells}`}>
           <span className={styles.no}>{l10n.logSmsColumnNo}</span>
           <span className={styles.name}>{l10n.logSmsColumnName}</span>
           <span className={styles.phone}>{l10n.logSmsColumnPhone}</span>

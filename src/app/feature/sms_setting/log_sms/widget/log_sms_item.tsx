@@ -40,10 +40,10 @@ export function LogSmsItem({ log, index }: { readonly log: LogSms; readonly inde
       <span className={`${styles.cells} ${styles.row}`} data-testid="log_sms_item">
         <span className={styles.no}>{index + 1}</span>
         <span className={`${styles.name} ${styles.selectable}`}>
-          <OutsideText text={log.customer.name} overflow="ellipsis" />
+          <OutsideText text={log.customer.name} />
         </span>
         <span className={`${styles.phone} ${styles.selectable}`}>
-          <OutsideText text={toPhoneNumber(log.customer.phone)} overflow="ellipsis" />
+          <OutsideText text={toPhoneNumber(log.customer.phone)} />
         </span>
         {phone ? null : (
           <>
