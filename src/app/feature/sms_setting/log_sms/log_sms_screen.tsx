@@ -6,6 +6,7 @@ import { PagedLoadFailed, PagedPager } from '@/app/widgets/paged_table/paged_tab
 import { useBloc, useBlocSelector } from '@/core/bloc_react';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
+import { blurFieldOnEmptyTap } from '@/ui/widget/screen/keyboard';
 import { LogSmsBlocToken } from './bloc/log_sms_bloc';
 import { LogSmsEvent } from './bloc/log_sms_event';
 import { LogSmsFilterSummary } from './filter/log_sms_filter_summary';
@@ -96,30 +97,34 @@ export function LogSmsScreen() {
 
   return (
     <LogSmsProvider bloc={bloc}>
-      <RefreshLogSmsList className={styles.page}>
-        <SliverCupertinoNavigationBar
-          middle={l10n.logSmsTitle}
-          previousPageTitle={l10n.logSmsBackLabel}
-          bottom={{
-            height: searchHeight + chipsHeight + 56,
-            view: (
-              <>
-                <div style={{ blockSize: searchHeight }}>
-                  <SmsLogSearchBar />
-                </div>
-                <PinnedFilterSummary onHeight={setChipsHeight} />
-                <div className={styles.header}>
-                  <LogSmsHeader />
-                </div>
-              </>
-            ),
-          }}
-        />
-        <main className={styles.content}>
-          <Rows />
-          <PagedPager bloc={bloc} onPage={(page) => bloc.jumpToPage(page)} />
-        </main>
-      </RefreshLogSmsList>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: taps on empty space only hide the keyboard */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard needs no way to hide itself */}
+      <div className={styles.root} onClick={blurFieldOnEmptyTap}>
+        <RefreshLogSmsList className={styles.page}>
+          <SliverCupertinoNavigationBar
+            middle={l10n.logSmsTitle}
+            previousPageTitle={l10n.logSmsBackLabel}
+            bottom={{
+              height: searchHeight + chipsHeight + 56,
+              view: (
+                <>
+                  <div style={{ blockSize: searchHeight }}>
+                    <SmsLogSearchBar />
+                  </div>
+                  <PinnedFilterSummary onHeight={setChipsHeight} />
+                  <div className={styles.header}>
+                    <LogSmsHeader />
+                  </div>
+                </>
+              ),
+            }}
+          />
+          <main className={styles.content}>
+            <Rows />
+            <PagedPager bloc={bloc} onPage={(page) => bloc.jumpToPage(page)} />
+          </main>
+        </RefreshLogSmsList>
+      </div>
     </LogSmsProvider>
   );
 }
