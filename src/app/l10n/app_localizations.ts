@@ -33,6 +33,7 @@ import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
 import type { ScannerScreenCatalogue } from './feature_messages/scanner_screen_messages';
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
+import type { SmsSharedCatalogue } from './feature_messages/sms_shared_messages';
 import type { TimeOffCatalogue } from './feature_messages/time_off_messages';
 import type { AppointmentCardCatalogue } from './messages/appointment_card_messages';
 import type { AppointmentFormCatalogue } from './messages/appointment_form_messages';
@@ -137,7 +138,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   GiftCardDetailCatalogue &
   GiftCardSaleCatalogue &
   MembershipCardListCatalogue &
-  MembershipPlanCatalogue;
+  MembershipPlanCatalogue &
+  SmsSharedCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 
