@@ -34,6 +34,7 @@ import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_mes
 import type { ScannerScreenCatalogue } from './feature_messages/scanner_screen_messages';
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
 import type { SmsLogCatalogue } from './feature_messages/sms_log_messages';
+import type { SmsSharedCatalogue } from './feature_messages/sms_shared_messages';
 import type { TimeOffCatalogue } from './feature_messages/time_off_messages';
 import type { AppointmentCardCatalogue } from './messages/appointment_card_messages';
 import type { AppointmentFormCatalogue } from './messages/appointment_form_messages';
@@ -141,6 +142,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   GiftCardSaleCatalogue &
   MembershipCardListCatalogue &
   MembershipPlanCatalogue &
+  SmsSharedCatalogue &
   SmsLogCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
