@@ -221,10 +221,26 @@ describe('LogSmsScreen search and filter', () => {
 });
 
 describe('LogSmsScreen message', () => {
-  it('the eye shows the text of its row', async () => {
+  it('the eye shows its row’s text in a bubble: "now" without a send date, its link as an https address', async () => {
     const t = renderLog(390);
     await waitFor(() => expect(rows()).toHaveLength(2));
     await t.user.click(within(rowOf('Customer 2')).getByRole('button', { name: 'View message' }));
-    expect(await screen.findByText('Visit shop.example.com/book today')).toBeTruthy();
+    const bubble = await screen.findByRole('dialog', { name: 'Message' });
+    expect(bubble.textContent).toContain('Visit shop.example.com/book today');
+    expect(within(bubble).getByText('now')).toBeTruthy();
+    expect(within(bubble).getByRole('link', { name: 'shop.example.com/book' }).getAttribute('href')).toBe(
+      'https://shop.example.com/book',
+    );
+  });
+
+  it('a sent text’s bubble gives its own time, not "now"', async () => {
+    const t = renderLog(1024);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    await t.user.click(within(rowOf('Customer 1')).getByRole('button', { name: 'View message' }));
+    const bubble = await screen.findByRole('dialog', { name: 'Message' });
+    expect(within(bubble).getByText('Message 1')).toBeTruthy();
+    // 14 June 2025, long before the test runs.
+    expect(within(bubble).getByText(/ago|last/)).toBeTruthy();
+    expect(within(bubble).queryByText('now')).toBeNull();
   });
 });
