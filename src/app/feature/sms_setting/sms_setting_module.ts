@@ -1,6 +1,15 @@
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
+import { LogSmsRepo } from '@/domain/repo/log_sms_repo';
+import { PreviewSmsRepo } from '@/domain/repo/preview_sms_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
+import { SmsReviewHistoryRepo } from '@/domain/repo/sms_review_history_repo';
+import { LogSmsBloc, LogSmsBlocToken } from './log_sms/bloc/log_sms_bloc';
+import { PreviewSmsBloc, PreviewSmsBlocToken } from './preview_sms/preview_sms_bloc';
+import {
+  SmsReviewHistoryBloc,
+  SmsReviewHistoryBlocToken,
+} from './review_sms_history/bloc/sms_review_history_bloc';
 import { RewardSmsSettingBloc, RewardSmsSettingBlocToken } from './reward/bloc/reward_sms_setting_bloc';
 
 /** The SMS settings' holders, a new one for each screen. */
@@ -9,4 +18,14 @@ export function registerSmsSetting(container: Container): void {
     RewardSmsSettingBlocToken,
     (c) => new RewardSmsSettingBloc(c.get(RewardSmsRepo), c.get(Toaster)),
   );
+  container.registerFactory(
+    PreviewSmsBlocToken,
+    (c) => new PreviewSmsBloc(c.get(PreviewSmsRepo), c.get(Toaster)),
+  );
+  // One per settings page, following the page's own SMS kind.
+  container.registerFactoryParam(
+    SmsReviewHistoryBlocToken,
+    (kind, c) => new SmsReviewHistoryBloc(c.get(SmsReviewHistoryRepo), c.get(Toaster), kind),
+  );
+  container.registerFactory(LogSmsBlocToken, (c) => new LogSmsBloc(c.get(LogSmsRepo), c.get(Toaster)));
 }

@@ -1,13 +1,10 @@
-import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc } from '@/core/bloc';
 import { token } from '@/core/container';
-import { errorMessage } from '@/core/error_message';
-import { isAppException } from '@/core/errors';
 import { defineEvents, type EventOf } from '@/core/events';
 import { defineState, type StateOf, s } from '@/core/state';
 import type { Toaster } from '@/core/toaster';
 import { RewardSms } from '@/domain/models/reward_sms/reward_sms';
 import type { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
+import { SmsSettingBlocBase, type SmsSettingVariant } from '../../bloc/sms_setting_bloc_base';
 
 const fields = { model: s.value(() => RewardSms.empty()) };
 
@@ -33,36 +30,29 @@ export type RewardSmsSettingEvent = EventOf<typeof RewardSmsSettingEvent>;
  * const settings = new RewardSmsSettingBloc(rewardSmsRepo, toaster);
  * settings.state.model.configs; // the reward tiers once loaded
  */
-export class RewardSmsSettingBloc extends Bloc<RewardSmsSettingEvent, RewardSmsSettingState> {
-  constructor(
-    private readonly repo: RewardSmsRepo,
-    private readonly toaster: Toaster,
-  ) {
-    super(RewardSmsSettingState.of('initial', { model: RewardSms.empty() }));
-    this.on('subscribed', (_, emit) =>
-      emit.forEach(
-        this.repo.stream,
-        (model) => RewardSmsSettingState.of('initial', { model }),
-        (error) => {
-          if (!isAppException(error)) throw error;
-          this.toaster.error(errorMessage(error, appL10n()));
-          return RewardSmsSettingState.of('fail', { model: this.state.model });
-        },
-      ),
-    );
-    this.on('started', async (_, emit) => {
-      emit(RewardSmsSettingState.of('loading', { model: this.state.model }));
-      try {
-        await this.repo.get({ signal: emit.signal });
-      } catch (error) {
-        emit.fail(error, {
-          toaster: this.toaster,
-          state: () => RewardSmsSettingState.of('fail', { model: this.state.model }),
-        });
-      }
-    });
+export class RewardSmsSettingBloc extends SmsSettingBlocBase<
+  RewardSmsSettingEvent,
+  RewardSmsSettingState,
+  RewardSms
+> {
+  constructor(repo: RewardSmsRepo, toaster: Toaster) {
+    super(RewardSmsSettingState.of('initial', { model: RewardSms.empty() }), toaster);
+    this.on('subscribed', (_, emit) => this.follow(emit, repo.stream));
+    this.on('started', (_, emit) => this.load(emit, (options) => repo.get(options)));
     this.add(RewardSmsSettingEvent.subscribed());
     this.add(RewardSmsSettingEvent.started());
+  }
+
+  protected variant(type: SmsSettingVariant, state: RewardSmsSettingState): RewardSmsSettingState {
+    return RewardSmsSettingState.of(type, state.values());
+  }
+
+  protected edited(state: RewardSmsSettingState): RewardSms {
+    return state.model;
+  }
+
+  protected received(model: RewardSms): RewardSmsSettingState {
+    return RewardSmsSettingState.of('initial', { model });
   }
 }
 
