@@ -42,7 +42,6 @@ export const shellRoutes = {
   '/birthday-sms': later,
   '/remind-sms': later,
   '/reward-sms': later,
-  '/logs-sms': later,
   '/shop-detail': later,
   '/store-hours': later,
   '/shop-special-hours': later,

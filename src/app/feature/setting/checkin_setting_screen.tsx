@@ -95,6 +95,9 @@ export function CheckinSettingScreen() {
           />
           <SettingTile icon="gift_fill" title={l10n.giftCardsTitle} onPressed={open('/gift-cards')} />
         </SettingSection>
+        <SettingSection title={l10n.settingMarketing}>
+          <SettingTile icon="list_bullet" title={l10n.logSmsTitle} onPressed={open('/logs-sms')} />
+        </SettingSection>
         <SettingSection title={l10n.settingAccount}>
           <SettingTile
             icon="arrow_2_circlepath"

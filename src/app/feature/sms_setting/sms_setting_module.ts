@@ -2,6 +2,7 @@ import { CrashReporting } from '@/app/services/crash_reporting';
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { BookingSmsSettingsRepo } from '@/domain/repo/booking_sms_settings_repo';
+import { LogSmsRepo } from '@/domain/repo/log_sms_repo';
 import { PreviewSmsRepo } from '@/domain/repo/preview_sms_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
 import { SmsReviewHistoryRepo } from '@/domain/repo/sms_review_history_repo';
@@ -9,6 +10,7 @@ import {
   BookingSmsSettingsBloc,
   BookingSmsSettingsBlocToken,
 } from './booking_sms_settings/bloc/booking_sms_settings_bloc';
+import { LogSmsBloc, LogSmsBlocToken } from './log_sms/bloc/log_sms_bloc';
 import { PreviewSmsBloc, PreviewSmsBlocToken } from './preview_sms/preview_sms_bloc';
 import {
   SmsReviewHistoryBloc,
@@ -31,6 +33,7 @@ export function registerSmsSetting(container: Container): void {
     SmsReviewHistoryBlocToken,
     (kind, c) => new SmsReviewHistoryBloc(c.get(SmsReviewHistoryRepo), c.get(Toaster), kind),
   );
+  container.registerFactory(LogSmsBlocToken, (c) => new LogSmsBloc(c.get(LogSmsRepo), c.get(Toaster)));
   // No page shows it yet; a settings page for the booking texts' name would.
   container.registerFactory(
     BookingSmsSettingsBlocToken,

@@ -1,2 +1,9 @@
 // The SMS marketing pages in the route table: each page's row comes with its screen.
-export const smsSettingRoutes = {};
+import { lazy } from 'react';
+import { row, view } from '@/app/routes/route_row';
+
+const LogSmsScreen = lazy(() => import('./log_sms/log_sms_screen'));
+
+export const smsSettingRoutes = {
+  '/logs-sms': row({ page: () => view(LogSmsScreen, {}), title: (l10n) => l10n.logSmsTitle }),
+};
