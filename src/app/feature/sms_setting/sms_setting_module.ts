@@ -1,6 +1,8 @@
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
+import { PreviewSmsRepo } from '@/domain/repo/preview_sms_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
+import { PreviewSmsBloc, PreviewSmsBlocToken } from './preview_sms/preview_sms_bloc';
 import { RewardSmsSettingBloc, RewardSmsSettingBlocToken } from './reward/bloc/reward_sms_setting_bloc';
 
 /** The SMS settings' holders, a new one for each screen. */
@@ -8,5 +10,9 @@ export function registerSmsSetting(container: Container): void {
   container.registerFactory(
     RewardSmsSettingBlocToken,
     (c) => new RewardSmsSettingBloc(c.get(RewardSmsRepo), c.get(Toaster)),
+  );
+  container.registerFactory(
+    PreviewSmsBlocToken,
+    (c) => new PreviewSmsBloc(c.get(PreviewSmsRepo), c.get(Toaster)),
   );
 }
