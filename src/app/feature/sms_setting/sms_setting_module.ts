@@ -1,8 +1,15 @@
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
+import { BirthdaySmsRepo } from '@/domain/repo/birthday_sms_repo';
 import { PreviewSmsRepo } from '@/domain/repo/preview_sms_repo';
+import { ReviewSmsRepo } from '@/domain/repo/review_sms_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
+import {
+  BirthdaySmsSettingBloc,
+  BirthdaySmsSettingBlocToken,
+} from './birthday/bloc/birthday_sms_setting_bloc';
 import { PreviewSmsBloc, PreviewSmsBlocToken } from './preview_sms/preview_sms_bloc';
+import { ReviewSmsSettingBloc, ReviewSmsSettingBlocToken } from './review/bloc/review_sms_setting_bloc';
 import { RewardSmsSettingBloc, RewardSmsSettingBlocToken } from './reward/bloc/reward_sms_setting_bloc';
 
 /** The SMS settings' holders, a new one for each screen. */
@@ -14,5 +21,14 @@ export function registerSmsSetting(container: Container): void {
   container.registerFactory(
     PreviewSmsBlocToken,
     (c) => new PreviewSmsBloc(c.get(PreviewSmsRepo), c.get(Toaster)),
+  );
+  // Each with a preview holder of its own, closed with it.
+  container.registerFactory(
+    BirthdaySmsSettingBlocToken,
+    (c) => new BirthdaySmsSettingBloc(c.get(BirthdaySmsRepo), c.get(PreviewSmsBlocToken), c.get(Toaster)),
+  );
+  container.registerFactory(
+    ReviewSmsSettingBlocToken,
+    (c) => new ReviewSmsSettingBloc(c.get(ReviewSmsRepo), c.get(PreviewSmsBlocToken), c.get(Toaster)),
   );
 }

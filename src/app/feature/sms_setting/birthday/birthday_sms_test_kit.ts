@@ -1,8 +1,5 @@
 import { ReplaySubject } from 'rxjs';
-import { PreviewSms } from '@/domain/models/preview_sms/preview_sms';
-import type { SMSType } from '@/domain/models/sms_review_history/sms_type';
 import type { CallOptions } from '@/domain/repo/call_options';
-import type { PreviewSmsRepo } from '@/domain/repo/preview_sms_repo';
 
 /** An answer of a fake call: a value, a failure, or a function making one per call. */
 export type Answer<T> = T | Error | (() => Promise<T>);
@@ -50,27 +47,4 @@ export function fakeSettingsRepo<T>(get: Answer<T>): FakeSettingsRepo<T> {
     reset: () => {},
   };
   return repo;
-}
-
-/** One preview asked for. */
-export interface PreviewCall {
-  readonly content: string;
-  readonly kind: SMSType;
-  readonly discounts: readonly string[] | undefined;
-  readonly activeQr: boolean | undefined;
-}
-
-/** A preview repository that renders a text as itself, its length its own, and records every call. */
-export function fakePreviewRepo(
-  render: (content: string) => PreviewSms = (content) =>
-    new PreviewSms({ body: content, totalLength: content.length, limitLength: 159 }),
-): PreviewSmsRepo & { readonly calls: PreviewCall[] } {
-  const calls: PreviewCall[] = [];
-  return {
-    calls,
-    async review(content, kind, discounts, activeQr) {
-      calls.push({ content, kind, discounts, activeQr });
-      return render(content);
-    },
-  };
 }
