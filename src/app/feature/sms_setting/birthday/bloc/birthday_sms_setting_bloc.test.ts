@@ -5,10 +5,10 @@ import { BirthdayPromo, BirthdaySms } from '@/domain/models/birthday_sms/birthda
 import { DiscountType } from '@/domain/models/discount_type/discount_type';
 import { SMSType } from '@/domain/models/sms_review_history/sms_type';
 import { FakePreviewSmsRepo } from '@/testing/fake_preview_sms_repo';
+import { callsOf, fakeBirthdaySmsRepo } from '@/testing/fake_sms_repos';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { testBloc } from '@/testing/test_bloc';
 import { PreviewSmsBloc } from '../../preview_sms/preview_sms_bloc';
-import { type Answer, fakeSettingsRepo } from '../birthday_sms_test_kit';
 import { BirthdaySmsSettingBloc, BirthdaySmsSettingState, readAmount } from './birthday_sms_setting_bloc';
 
 beforeAll(() => laterMessages.load());
@@ -33,8 +33,10 @@ const loaded = BirthdaySms.fromJson({
   sms_used: 20,
 });
 
-function make(get: Answer<BirthdaySms> = loaded) {
-  const repo = fakeSettingsRepo<BirthdaySms>(get);
+type GetAnswer = NonNullable<Parameters<typeof fakeBirthdaySmsRepo>[0]>['get'];
+
+function make(get: GetAnswer = loaded) {
+  const repo = fakeBirthdaySmsRepo({ get });
   const preview = new FakePreviewSmsRepo();
   const toaster = new FakeToaster();
   const build = () => new BirthdaySmsSettingBloc(repo, new PreviewSmsBloc(preview, toaster), toaster);
@@ -42,6 +44,9 @@ function make(get: Answer<BirthdaySms> = loaded) {
 }
 
 /** Lets the load and its stream value land, and the preview timer run out. */
+const updates = (repo: { calls: readonly { method: string; args: readonly unknown[] }[] }) =>
+  callsOf(repo, 'update').map((call) => call.args[0] as BirthdaySms);
+
 const settle = () => vi.advanceTimersByTimeAsync(700);
 
 describe('BirthdaySmsSettingBloc: loading', () => {
@@ -54,7 +59,7 @@ describe('BirthdaySmsSettingBloc: loading', () => {
         expect(states.at(-1)?.equals(BirthdaySmsSettingState.of('initial', { model: loaded }))).toBe(true);
       },
       verify: (bloc) => {
-        expect(repo.gets).toBe(1);
+        expect(callsOf(repo, 'get').length).toBe(1);
         expect(bloc.savedModel?.equals(loaded)).toBe(true);
         expect([
           bloc.contentController.text,
@@ -71,7 +76,7 @@ describe('BirthdaySmsSettingBloc: loading', () => {
     // The service's read of a malformed body fails like this; it is a failed load, not an empty one.
     ['an unreadable reply', () => Promise.resolve(BirthdaySms.fromJson({ before_bd: 'seven' }))],
   ])('%s: one error toast, the failure shows the defaults, and nothing can be saved', async (_, get) => {
-    const { build, repo, toaster } = make(get as Answer<BirthdaySms>);
+    const { build, repo, toaster } = make(get as GetAnswer);
     const bloc = build();
     await settle();
     expect(bloc.state.type).toBe('fail');
@@ -83,7 +88,7 @@ describe('BirthdaySmsSettingBloc: loading', () => {
     expect([bloc.state.type, bloc.state.model.timeBefore, bloc.hasChange]).toEqual(['fail', 2, false]);
     bloc.update();
     await settle();
-    expect(repo.updates).toHaveLength(0);
+    expect(updates(repo)).toHaveLength(0);
     await bloc.close();
   });
 
@@ -280,7 +285,7 @@ describe('BirthdaySmsSettingBloc: saving', () => {
     await settle();
     bloc.update();
     await settle();
-    expect([repo.updates.length, toaster.toasts.length]).toEqual([0, 0]);
+    expect([updates(repo).length, toaster.toasts.length]).toEqual([0, 0]);
     await bloc.close();
   });
 
@@ -293,7 +298,7 @@ describe('BirthdaySmsSettingBloc: saving', () => {
     bloc.update();
     expect(bloc.state.type).toBe('loading');
     await settle();
-    expect(repo.updates.map((m) => m.timeAfter)).toEqual([10]);
+    expect(updates(repo).map((m) => m.timeAfter)).toEqual([10]);
     expect(toaster.texts('success')).toEqual(['Birthday SMS settings updated successfully.']);
     expect([bloc.state.type, bloc.hasChange, bloc.savedModel?.timeAfter]).toEqual(['initial', false, 10]);
     await bloc.close();
@@ -312,10 +317,10 @@ describe('BirthdaySmsSettingBloc: saving', () => {
     bloc.onChangeTimeBefore(1);
     await settle();
     expect([bloc.state.type, bloc.state.model.timeBefore]).toEqual(['fail', 1]);
-    repo.updateAnswer = null;
+    repo.updateAnswer = (settings: BirthdaySms) => settings;
     bloc.update();
     await settle();
-    expect(repo.updates).toHaveLength(2);
+    expect(updates(repo)).toHaveLength(2);
     expect([bloc.state.type, bloc.hasChange]).toEqual(['initial', false]);
     await bloc.close();
   });

@@ -4,8 +4,8 @@ import { InternalServerErrorException } from '@/core/request_errors';
 import { ReviewSms } from '@/domain/models/review_sms/review_sms';
 import { SMSType } from '@/domain/models/sms_review_history/sms_type';
 import { FakePreviewSmsRepo } from '@/testing/fake_preview_sms_repo';
+import { callsOf, fakeReviewSmsRepo } from '@/testing/fake_sms_repos';
 import { FakeToaster } from '@/testing/fake_toaster';
-import { type Answer, fakeSettingsRepo } from '../../birthday/birthday_sms_test_kit';
 import { PreviewSmsBloc } from '../../preview_sms/preview_sms_bloc';
 import { ReviewSmsSettingBloc } from './review_sms_setting_bloc';
 
@@ -26,13 +26,18 @@ const loaded = ReviewSms.fromJson({
 const serverDown = () =>
   new InternalServerErrorException({ method: 'PUT', path: '/user/setting-sms-review' });
 
-function make(get: Answer<ReviewSms> = loaded) {
-  const repo = fakeSettingsRepo<ReviewSms>(get);
+type GetAnswer = NonNullable<Parameters<typeof fakeReviewSmsRepo>[0]>['get'];
+
+function make(get: GetAnswer = loaded) {
+  const repo = fakeReviewSmsRepo({ get });
   const preview = new FakePreviewSmsRepo();
   const toaster = new FakeToaster();
   const bloc = new ReviewSmsSettingBloc(repo, new PreviewSmsBloc(preview, toaster), toaster);
   return { repo, preview, toaster, bloc };
 }
+
+const updates = (repo: { calls: readonly { method: string; args: readonly unknown[] }[] }) =>
+  callsOf(repo, 'update').map((call) => call.args[0] as ReviewSms);
 
 const settle = () => vi.advanceTimersByTimeAsync(700);
 
@@ -43,7 +48,7 @@ describe('ReviewSmsSettingBloc', () => {
     bloc.onChangeTime(30);
     bloc.update();
     await settle();
-    expect([bloc.state.type, repo.updates.length]).toEqual(['loading', 0]);
+    expect([bloc.state.type, updates(repo).length]).toEqual(['loading', 0]);
     await bloc.close();
   });
 
@@ -101,10 +106,10 @@ describe('ReviewSmsSettingBloc', () => {
     bloc.update();
     await settle();
     expect([bloc.state.type, bloc.hasChange, bloc.isEditContent]).toEqual(['fail', true, true]);
-    repo.updateAnswer = null;
+    repo.updateAnswer = (settings: ReviewSms) => settings;
     bloc.update();
     await settle();
-    expect(repo.updates.map((m) => m.content)).toEqual(['', '']);
+    expect(updates(repo).map((m) => m.content)).toEqual(['', '']);
     expect(toaster.texts('success')).toEqual(['Review SMS settings updated successfully.']);
     expect([bloc.state.type, bloc.hasChange]).toEqual(['initial', false]);
     await bloc.close();
