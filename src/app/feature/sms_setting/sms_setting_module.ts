@@ -4,12 +4,17 @@ import { BirthdaySmsRepo } from '@/domain/repo/birthday_sms_repo';
 import { PreviewSmsRepo } from '@/domain/repo/preview_sms_repo';
 import { ReviewSmsRepo } from '@/domain/repo/review_sms_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
+import { SmsReviewHistoryRepo } from '@/domain/repo/sms_review_history_repo';
 import {
   BirthdaySmsSettingBloc,
   BirthdaySmsSettingBlocToken,
 } from './birthday/bloc/birthday_sms_setting_bloc';
 import { PreviewSmsBloc, PreviewSmsBlocToken } from './preview_sms/preview_sms_bloc';
 import { ReviewSmsSettingBloc, ReviewSmsSettingBlocToken } from './review/bloc/review_sms_setting_bloc';
+import {
+  SmsReviewHistoryBloc,
+  SmsReviewHistoryBlocToken,
+} from './review_sms_history/bloc/sms_review_history_bloc';
 import { RewardSmsSettingBloc, RewardSmsSettingBlocToken } from './reward/bloc/reward_sms_setting_bloc';
 
 /** The SMS settings' holders, a new one for each screen. */
@@ -21,6 +26,11 @@ export function registerSmsSetting(container: Container): void {
   container.registerFactory(
     PreviewSmsBlocToken,
     (c) => new PreviewSmsBloc(c.get(PreviewSmsRepo), c.get(Toaster)),
+  );
+  // One per settings page, following the page's own SMS kind.
+  container.registerFactoryParam(
+    SmsReviewHistoryBlocToken,
+    (kind, c) => new SmsReviewHistoryBloc(c.get(SmsReviewHistoryRepo), c.get(Toaster), kind),
   );
   // Each with a preview holder of its own, closed with it.
   container.registerFactory(
