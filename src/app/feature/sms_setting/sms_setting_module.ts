@@ -1,6 +1,8 @@
+import { CrashReporting } from '@/app/services/crash_reporting';
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { BirthdaySmsRepo } from '@/domain/repo/birthday_sms_repo';
+import { BookingSmsSettingsRepo } from '@/domain/repo/booking_sms_settings_repo';
 import { PreviewSmsRepo } from '@/domain/repo/preview_sms_repo';
 import { ReviewSmsRepo } from '@/domain/repo/review_sms_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
@@ -9,6 +11,10 @@ import {
   BirthdaySmsSettingBloc,
   BirthdaySmsSettingBlocToken,
 } from './birthday/bloc/birthday_sms_setting_bloc';
+import {
+  BookingSmsSettingsBloc,
+  BookingSmsSettingsBlocToken,
+} from './booking_sms_settings/bloc/booking_sms_settings_bloc';
 import { PreviewSmsBloc, PreviewSmsBlocToken } from './preview_sms/preview_sms_bloc';
 import { ReviewSmsSettingBloc, ReviewSmsSettingBlocToken } from './review/bloc/review_sms_setting_bloc';
 import {
@@ -40,5 +46,10 @@ export function registerSmsSetting(container: Container): void {
   container.registerFactory(
     ReviewSmsSettingBlocToken,
     (c) => new ReviewSmsSettingBloc(c.get(ReviewSmsRepo), c.get(PreviewSmsBlocToken), c.get(Toaster)),
+  );
+  // No page shows it yet; a settings page for the booking texts' name would.
+  container.registerFactory(
+    BookingSmsSettingsBlocToken,
+    (c) => new BookingSmsSettingsBloc(c.get(BookingSmsSettingsRepo), c.get(CrashReporting)),
   );
 }
