@@ -1,7 +1,15 @@
-// The SMS settings' public surface: quick redeem lists the reward tiers through this holder.
+import { lazy } from 'react';
+
+// The SMS settings' public surface: quick redeem lists the reward tiers through this holder; the menu
+// shows the pages.
 export {
   RewardSmsSettingBloc,
   RewardSmsSettingBlocToken,
   RewardSmsSettingEvent,
   RewardSmsSettingState,
 } from './reward/bloc/reward_sms_setting_bloc';
+
+/** The page of the menu entry "Birthdays". */
+export const BirthdaySmsScreen = lazy(() => import('./birthday/birthday_sms_screen'));
+/** The page of the menu entry "Reviews". */
+export const ReviewSmsScreen = lazy(() => import('./review/review_sms_screen'));
