@@ -173,6 +173,20 @@ describe('BirthdaySmsScreen: the update check', () => {
     await waitFor(() => expect(amount()?.value).toBe('25'));
   });
 
+  it('words typed in the text choice make it a text offer; passing through the field does not', async () => {
+    const { user } = open(1024);
+    await whenLoaded();
+    const words = screen.getByRole('textbox', { name: 'Discount Label' });
+    await user.click(words);
+    await user.tab();
+    expect((screen.getByRole('radio', { name: 'Percent' }) as HTMLInputElement).checked).toBe(true);
+    await user.type(words, 'Free polish');
+    await waitFor(() =>
+      expect((screen.getByRole('radio', { name: 'Text' }) as HTMLInputElement).checked).toBe(true),
+    );
+    await waitFor(() => expect(amount()).toBeNull());
+  });
+
   it('while the birthday SMS is off only "Active" and the usage take input', async () => {
     const { user, container: dom } = open(1024);
     await whenLoaded();

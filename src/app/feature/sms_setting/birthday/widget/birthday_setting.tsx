@@ -179,7 +179,8 @@ function DiscountRow({ checks }: { readonly checks: FieldChecks }) {
                   enterKeyHint="done"
                   decoration="underline"
                   errorText={labelError}
-                  onFocus={() => {
+                  // Typing words makes it a text offer; only passing through the field (Tab) changes nothing.
+                  onChange={() => {
                     if (!isText) bloc.onChangeType(DiscountType.text);
                   }}
                 />
