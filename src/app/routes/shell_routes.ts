@@ -38,8 +38,6 @@ export const shellRoutes = {
   '/change-password': later,
   '/profile': later,
   '/promotion-sms': later,
-  '/review-sms': later,
-  '/birthday-sms': later,
   '/remind-sms': later,
   '/reward-sms': later,
   '/shop-detail': later,

@@ -45,6 +45,8 @@ async function setup() {
       '/gift-cards': opened('/gift-cards'),
       '/memberships': opened('/memberships'),
       '/membership-cards': opened('/membership-cards'),
+      '/birthday-sms': opened('/birthday-sms'),
+      '/review-sms': opened('/review-sms'),
       '/logs-sms': opened('/logs-sms'),
     },
     wrap: (pages) => (
@@ -84,7 +86,7 @@ describe('CheckinSettingScreen', () => {
       'Membership Cards',
       'Gift Cards',
     ]);
-    expect(rowsOf('Marketing')).toEqual(['SMS Logs']);
+    expect(rowsOf('Marketing')).toEqual(['Birthdays', 'Reviews', 'SMS Logs']);
     expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
   });
 
@@ -98,6 +100,8 @@ describe('CheckinSettingScreen', () => {
     ['Membership Cards', 'creditcard_fill', '/membership-cards'],
     ['Gift Cards', 'gift_fill', '/gift-cards'],
     ['Membership Plans', 'tickets_fill', '/memberships'],
+    ['Birthdays', 'chat_bubble_text', '/birthday-sms'],
+    ['Reviews', 'bubble_middle_bottom', '/review-sms'],
     ['SMS Logs', 'list_bullet', '/logs-sms'],
   ])('"%s" shows %s and opens %s above the tab', async (title, glyph, path) => {
     const { user, pageNames } = await setup();

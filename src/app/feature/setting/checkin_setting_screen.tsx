@@ -96,6 +96,16 @@ export function CheckinSettingScreen() {
           <SettingTile icon="gift_fill" title={l10n.giftCardsTitle} onPressed={open('/gift-cards')} />
         </SettingSection>
         <SettingSection title={l10n.settingMarketing}>
+          <SettingTile
+            icon="chat_bubble_text"
+            title={l10n.smsBirthdayPageTitle}
+            onPressed={open('/birthday-sms')}
+          />
+          <SettingTile
+            icon="bubble_middle_bottom"
+            title={l10n.smsReviewPageTitle}
+            onPressed={open('/review-sms')}
+          />
           <SettingTile icon="list_bullet" title={l10n.logSmsTitle} onPressed={open('/logs-sms')} />
         </SettingSection>
         <SettingSection title={l10n.settingAccount}>

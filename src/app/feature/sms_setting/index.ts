@@ -1,6 +1,7 @@
-// The SMS settings' public surface: quick redeem lists the reward tiers through this holder.
 import { lazy } from 'react';
 
+// The SMS settings' public surface: quick redeem lists the reward tiers through this holder; the menu
+// shows the pages.
 export {
   RewardSmsSettingBloc,
   RewardSmsSettingBlocToken,
@@ -10,3 +11,7 @@ export {
 
 /** The SMS log, for the menu's "SMS Logs" entry. */
 export const LogSmsScreen = lazy(() => import('./log_sms/log_sms_screen'));
+/** The page of the menu entry "Birthdays". */
+export const BirthdaySmsScreen = lazy(() => import('./birthday/birthday_sms_screen'));
+/** The page of the menu entry "Reviews". */
+export const ReviewSmsScreen = lazy(() => import('./review/review_sms_screen'));
