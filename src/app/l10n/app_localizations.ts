@@ -33,6 +33,8 @@ import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
 import type { ScannerScreenCatalogue } from './feature_messages/scanner_screen_messages';
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
+import type { SmsRemindCatalogue } from './feature_messages/sms_remind_messages';
+import type { SmsRewardCatalogue } from './feature_messages/sms_reward_messages';
 import type { SmsSharedCatalogue } from './feature_messages/sms_shared_messages';
 import type { TimeOffCatalogue } from './feature_messages/time_off_messages';
 import type { AppointmentCardCatalogue } from './messages/appointment_card_messages';
@@ -64,6 +66,7 @@ import type { ScannerPageCatalogue } from './messages/scanner_page_messages';
 import type { ServicePickerCatalogue } from './messages/service_picker_messages';
 import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
+import type { SmsRemindPageCatalogue } from './messages/sms_remind_page_messages';
 import type { StaffDetailCatalogue } from './messages/staff_detail_messages';
 import type { StaffListCatalogue } from './messages/staff_list_messages';
 import type { StaffLockedCatalogue } from './messages/staff_locked_messages';
@@ -92,6 +95,7 @@ export type LaterMessages = CommonCatalogue &
   QuickRedeemCatalogue &
   MembershipCatalogue &
   GiftCardPageCatalogue &
+  SmsRemindPageCatalogue &
   ScannerPageCatalogue &
   OvertimeCatalogue &
   CheckinCatalogue &
@@ -134,6 +138,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   ScannerCatalogue &
   GiftCardCatalogue &
   GiftCardSettingCatalogue &
+  SmsRemindCatalogue &
+  SmsRewardCatalogue &
   GiftCardListCatalogue &
   GiftCardDetailCatalogue &
   GiftCardSaleCatalogue &

@@ -31,6 +31,7 @@ import { richTextMessagesEn } from './messages/rich_text_messages';
 import { scannerPageMessagesEn } from './messages/scanner_page_messages';
 import { servicePickerMessagesEn } from './messages/service_picker_messages';
 import { settingMessagesEn } from './messages/setting_messages';
+import { smsRemindPageMessagesEn } from './messages/sms_remind_page_messages';
 import { staffDetailMessagesEn } from './messages/staff_detail_messages';
 import { staffListMessagesEn } from './messages/staff_list_messages';
 import { staffLockedMessagesEn } from './messages/staff_locked_messages';
@@ -52,6 +53,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...quickRedeemMessagesEn(localeName),
     ...membershipMessagesEn,
     ...giftCardPageMessagesEn,
+    ...smsRemindPageMessagesEn,
     ...scannerPageMessagesEn,
     ...overtimeMessagesEn(localeName),
     ...checkinMessagesEn(),

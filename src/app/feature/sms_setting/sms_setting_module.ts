@@ -1,10 +1,16 @@
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
+import { RemindSmsRepo } from '@/domain/repo/remind_sms_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
+import { RemindSmsSettingBloc, RemindSmsSettingBlocToken } from './remind/bloc/remind_sms_setting_bloc';
 import { RewardSmsSettingBloc, RewardSmsSettingBlocToken } from './reward/bloc/reward_sms_setting_bloc';
 
 /** The SMS settings' holders, a new one for each screen. */
 export function registerSmsSetting(container: Container): void {
+  container.registerFactory(
+    RemindSmsSettingBlocToken,
+    (c) => new RemindSmsSettingBloc(c.get(RemindSmsRepo), c.get(Toaster)),
+  );
   container.registerFactory(
     RewardSmsSettingBlocToken,
     (c) => new RewardSmsSettingBloc(c.get(RewardSmsRepo), c.get(Toaster)),
