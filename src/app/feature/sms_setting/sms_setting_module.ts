@@ -1,7 +1,9 @@
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
+import { PreviewSmsRepo } from '@/domain/repo/preview_sms_repo';
 import { RemindSmsRepo } from '@/domain/repo/remind_sms_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
+import { PreviewSmsBloc, PreviewSmsBlocToken } from './preview_sms/preview_sms_bloc';
 import { RemindSmsSettingBloc, RemindSmsSettingBlocToken } from './remind/bloc/remind_sms_setting_bloc';
 import { RewardSmsSettingBloc, RewardSmsSettingBlocToken } from './reward/bloc/reward_sms_setting_bloc';
 
@@ -14,5 +16,9 @@ export function registerSmsSetting(container: Container): void {
   container.registerFactory(
     RewardSmsSettingBlocToken,
     (c) => new RewardSmsSettingBloc(c.get(RewardSmsRepo), c.get(Toaster)),
+  );
+  container.registerFactory(
+    PreviewSmsBlocToken,
+    (c) => new PreviewSmsBloc(c.get(PreviewSmsRepo), c.get(Toaster)),
   );
 }
