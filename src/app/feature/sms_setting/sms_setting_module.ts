@@ -15,7 +15,7 @@ export function registerSmsSetting(container: Container): void {
   );
   container.registerFactory(
     RewardSmsSettingBlocToken,
-    (c) => new RewardSmsSettingBloc(c.get(RewardSmsRepo), c.get(Toaster)),
+    (c) => new RewardSmsSettingBloc(c.get(RewardSmsRepo), c.get(PreviewSmsBlocToken), c.get(Toaster)),
   );
   container.registerFactory(
     PreviewSmsBlocToken,
