@@ -4,7 +4,7 @@ import { NoInternetConnectionException } from '@/core/request_errors';
 import { DiscountType } from '@/domain/models/discount_type/discount_type';
 import { RemindSms } from '@/domain/models/remind_sms/remind_sms';
 import { SmsUsage } from '@/domain/models/sms_usage/sms_usage';
-import { fakeRemindSmsRepo } from '@/testing/fake_remind_sms_repo';
+import { callsOf, fakeRemindSmsRepo, remindReply } from '@/testing/fake_sms_repos';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { testBloc } from '@/testing/test_bloc';
 import {
@@ -25,8 +25,14 @@ const usage = new SmsUsage({ smsLimit: 500, smsUsed: 20 });
 const state = (type: 'initial' | 'loading' | 'fail', models: readonly RemindSms[], u = SmsUsage.empty()) =>
   RemindSmsSettingState.of(type, { models, usage: u });
 
-async function loaded(items: readonly RemindSms[] = [step(30), step(60)], options = {}) {
-  const repo = fakeRemindSmsRepo(items, { usage, ...options });
+const saves = (repo: ReturnType<typeof fakeRemindSmsRepo>) =>
+  callsOf(repo, 'update').map((c) => c.args[0] as readonly RemindSms[]);
+
+async function loaded(
+  items: readonly RemindSms[] = [step(30), step(60)],
+  update?: NonNullable<Parameters<typeof fakeRemindSmsRepo>[0]>['update'],
+) {
+  const repo = fakeRemindSmsRepo({ get: remindReply(items, usage), update });
   const toaster = new FakeToaster();
   const bloc = new RemindSmsSettingBloc(repo, toaster);
   bloc.add(RemindSmsSettingEvent.started());
@@ -38,8 +44,8 @@ describe('RemindSmsSettingBloc load', () => {
   it('shows a list cached earlier at once, then the loaded list and usage', async () => {
     const cached = [step(30)];
     const fresh = [step(30), step(45)];
-    const repo = fakeRemindSmsRepo(fresh, { usage });
-    repo.stream.next(cached);
+    const repo = fakeRemindSmsRepo({ get: remindReply(fresh, usage) });
+    repo.emit(cached);
     await testBloc({
       build: () => new RemindSmsSettingBloc(repo, new FakeToaster()),
       act: async (bloc) => {
@@ -59,7 +65,7 @@ describe('RemindSmsSettingBloc load', () => {
 
   it('a failed load toasts once, moves to fail and has nothing to save', async () => {
     const toaster = new FakeToaster();
-    const failing = new RemindSmsSettingBloc(fakeRemindSmsRepo(offline()), toaster);
+    const failing = new RemindSmsSettingBloc(fakeRemindSmsRepo({ get: offline() }), toaster);
     failing.add(RemindSmsSettingEvent.started());
     await settle();
     expect([failing.state.type, failing.hasChange, toaster.texts('error')]).toEqual([
@@ -110,13 +116,13 @@ describe('RemindSmsSettingBloc edits', () => {
 
 describe('RemindSmsSettingBloc save', () => {
   it('saves the whole list once, toasts, and takes what the server kept as saved', async () => {
-    const { bloc, repo, toaster } = await loaded([step(30)], {
-      saveAs: (items: readonly RemindSms[]) => items.map((i) => i.copyWith({ oldContent: 'kept' })),
-    });
+    const { bloc, repo, toaster } = await loaded([step(30)], (items) =>
+      items.map((i) => i.copyWith({ oldContent: 'kept' })),
+    );
     bloc.updateItem(0, bloc.state.models[0].copyWith({ content: 'New text' }));
     bloc.update();
     await settle();
-    expect(repo.saves.map((list) => list.map((i) => i.content))).toEqual([['New text']]);
+    expect(saves(repo).map((list) => list.map((i) => i.content))).toEqual([['New text']]);
     expect(toaster.texts('success')).toEqual(['Reminder SMS settings updated successfully.']);
     expect([bloc.state.type, bloc.hasChange, bloc.state.models[0].oldContent]).toEqual([
       'initial',
@@ -130,12 +136,12 @@ describe('RemindSmsSettingBloc save', () => {
     const { bloc, repo, toaster } = await loaded();
     bloc.update();
     await settle();
-    expect([repo.saves.length, toaster.toasts.length, bloc.state.type]).toEqual([0, 0, 'initial']);
+    expect([saves(repo).length, toaster.toasts.length, bloc.state.type]).toEqual([0, 0, 'initial']);
     await bloc.close();
   });
 
   it('a failed save keeps the edits, toasts once and can be tried again', async () => {
-    const { bloc, toaster } = await loaded([step(30)], { saveError: offline() });
+    const { bloc, toaster } = await loaded([step(30)], offline());
     bloc.addItem();
     bloc.update();
     await settle();

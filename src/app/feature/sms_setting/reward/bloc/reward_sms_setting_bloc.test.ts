@@ -6,6 +6,7 @@ import { RewardConfig, RewardSms } from '@/domain/models/reward_sms/reward_sms';
 import { SMSType } from '@/domain/models/sms_review_history/sms_type';
 import { FakePreviewSmsRepo } from '@/testing/fake_preview_sms_repo';
 import { fakeRewardSmsRepo } from '@/testing/fake_reward_sms_repo';
+import { callsOf, fakeRewardSmsSettingsRepo } from '@/testing/fake_sms_repos';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { PreviewSmsBloc } from '../../preview_sms/preview_sms_bloc';
 import { RewardSmsSettingBloc, RewardSmsSettingEvent } from './reward_sms_setting_bloc';
@@ -30,8 +31,11 @@ const tiers = new RewardSms({
 });
 
 /** A holder over fakes, its first load settled (the 600 ms rule not yet run out). */
-async function open(settings: RewardSms | Error = tiers, options: { saveError?: Error } = {}) {
-  const repo = fakeRewardSmsRepo(settings, options);
+const saves = (repo: ReturnType<typeof fakeRewardSmsSettingsRepo>) =>
+  callsOf(repo, 'update').map((c) => c.args[0] as RewardSms);
+
+async function open(settings: RewardSms | Error = tiers, saveError?: Error) {
+  const repo = fakeRewardSmsSettingsRepo({ get: settings, update: saveError });
   const previews = new FakePreviewSmsRepo();
   const toaster = new FakeToaster();
   const bloc = new RewardSmsSettingBloc(repo, new PreviewSmsBloc(previews, toaster), toaster);
@@ -48,12 +52,12 @@ async function sentChecks(previews: FakePreviewSmsRepo) {
 describe('RewardSmsSettingBloc load', () => {
   it('loads at creation, takes the settings from the stream and measures the text 600 ms later', async () => {
     const { bloc, repo, previews } = await open();
-    expect([bloc.state.type, bloc.state.model.equals(tiers), repo.gets, bloc.hasChange]).toEqual([
-      'initial',
-      true,
-      1,
-      false,
-    ]);
+    expect([
+      bloc.state.type,
+      bloc.state.model.equals(tiers),
+      callsOf(repo, 'get').length,
+      bloc.hasChange,
+    ]).toEqual(['initial', true, 1, false]);
     expect(bloc.contentController.text).toBe('You earned {discount}');
     await vi.advanceTimersByTimeAsync(599);
     expect(previews.calls).toEqual([]);
@@ -183,7 +187,7 @@ describe('RewardSmsSettingBloc save', () => {
     bloc.onChangeActive(false);
     bloc.update();
     await vi.advanceTimersByTimeAsync(0);
-    expect(repo.saves.map((s) => s.status)).toEqual([false]);
+    expect(saves(repo).map((s) => s.status)).toEqual([false]);
     expect(toaster.texts('success')).toEqual(['Reward SMS settings updated successfully.']);
     expect([bloc.state.type, bloc.hasChange]).toEqual(['initial', false]);
     await bloc.close();
@@ -193,12 +197,12 @@ describe('RewardSmsSettingBloc save', () => {
     const { bloc, repo, toaster } = await open();
     bloc.update();
     await vi.advanceTimersByTimeAsync(0);
-    expect([repo.saves.length, toaster.toasts.length]).toEqual([0, 0]);
+    expect([saves(repo).length, toaster.toasts.length]).toEqual([0, 0]);
     await bloc.close();
   });
 
   it('a failed save keeps the edits in fail, toasts once, and can be tried again', async () => {
-    const { bloc, repo, toaster } = await open(tiers, { saveError: offline() });
+    const { bloc, repo, toaster } = await open(tiers, offline());
     bloc.addItem();
     bloc.update();
     await vi.advanceTimersByTimeAsync(0);
@@ -206,7 +210,7 @@ describe('RewardSmsSettingBloc save', () => {
     expect(toaster.texts('error')).toEqual([OFFLINE]);
     bloc.update();
     await vi.advanceTimersByTimeAsync(0);
-    expect(repo.saves.length).toBe(2);
+    expect(saves(repo).length).toBe(2);
     await bloc.close();
   });
 });
