@@ -25,6 +25,15 @@ export interface SmsSharedCatalogue {
   readonly smsReviewNothingToIgnore: string;
   /** The spoken name of one submitted reminder text; `item` counts from 1. */
   readonly smsReviewItem: (item: number) => string;
+  readonly smsUsageUsed: string;
+  readonly smsUsageAvailable: string;
+  readonly smsUsageUnlimited: string;
+  readonly smsUsageCount: (count: number) => string;
+  /** The ring's spoken summary. */
+  readonly smsUsageLabel: (percent: number) => string;
+  /** A bubble's time when it has none: the message just came. */
+  readonly smsNow: string;
+  readonly smsLoading: string;
 }
 
 export const smsSharedMessagesEn: SmsSharedCatalogue = Object.freeze<SmsSharedCatalogue>({
@@ -48,6 +57,13 @@ export const smsSharedMessagesEn: SmsSharedCatalogue = Object.freeze<SmsSharedCa
   smsReviewLast: 'Last content submissions',
   smsReviewNothingToIgnore: 'No SMS messages are available to ignore.',
   smsReviewItem: (item) => `Submitted text ${item}`,
+  smsUsageUsed: 'Used',
+  smsUsageAvailable: 'Available',
+  smsUsageUnlimited: 'Unlimited',
+  smsUsageCount: (count) => `${count} SMS`,
+  smsUsageLabel: (percent) => `${percent}% of the SMS quota used`,
+  smsNow: 'now',
+  smsLoading: 'Loading preview',
 });
 
 registerMessages(smsSharedMessagesEn);
