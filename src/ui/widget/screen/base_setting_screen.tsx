@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CustomCupertinoNavigationBar, SliverCupertinoNavigationBar } from '../appbar/appbar';
 import { blurFieldOnEmptyTap } from './keyboard';
+import { PageMain } from './page_main';
 import { PageLayout, ResponsiveLayout } from './screen';
 import styles from './screen.module.css';
 
@@ -26,9 +27,10 @@ export function BaseSettingScreen(props: BaseSettingScreenProps) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: taps on empty space only hide the keyboard
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard needs no way to hide itself
-    <div onClick={blurFieldOnEmptyTap}>
+    // The page's one main landmark: the bars, the preview and the settings all belong to it.
+    <PageMain onClick={blurFieldOnEmptyTap}>
       <ResponsiveLayout phone={<MobileLayout {...props} />} other={<TabletLayout {...props} />} />
-    </div>
+    </PageMain>
   );
 }
 
