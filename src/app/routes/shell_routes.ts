@@ -40,8 +40,6 @@ export const shellRoutes = {
   '/promotion-sms': later,
   '/review-sms': later,
   '/birthday-sms': later,
-  '/remind-sms': later,
-  '/reward-sms': later,
   '/logs-sms': later,
   '/shop-detail': later,
   '/store-hours': later,
