@@ -45,6 +45,8 @@ async function setup() {
       '/gift-cards': opened('/gift-cards'),
       '/memberships': opened('/memberships'),
       '/membership-cards': opened('/membership-cards'),
+      '/remind-sms': opened('/remind-sms'),
+      '/reward-sms': opened('/reward-sms'),
     },
     wrap: (pages) => (
       <AuthScope auth={auth} login={login}>
@@ -72,6 +74,7 @@ describe('CheckinSettingScreen', () => {
       'Turn Management',
       'Customer Management',
       'Salon Management',
+      'Marketing',
       'Account',
     ]);
     expect(rowsOf('Turn Management')).toEqual(['Turn Tracker', 'Turn Rules']);
@@ -82,6 +85,7 @@ describe('CheckinSettingScreen', () => {
       'Membership Cards',
       'Gift Cards',
     ]);
+    expect(rowsOf('Marketing')).toEqual(['Reminders', 'Rewards']);
     expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
   });
 
@@ -95,6 +99,8 @@ describe('CheckinSettingScreen', () => {
     ['Membership Cards', 'creditcard_fill', '/membership-cards'],
     ['Gift Cards', 'gift_fill', '/gift-cards'],
     ['Membership Plans', 'tickets_fill', '/memberships'],
+    ['Reminders', 'bookmark', '/remind-sms'],
+    ['Rewards', 'gift', '/reward-sms'],
   ])('"%s" shows %s and opens %s above the tab', async (title, glyph, path) => {
     const { user, pageNames } = await setup();
     const row = screen.getByRole('button', { name: title });

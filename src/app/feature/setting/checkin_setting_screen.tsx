@@ -95,6 +95,10 @@ export function CheckinSettingScreen() {
           />
           <SettingTile icon="gift_fill" title={l10n.giftCardsTitle} onPressed={open('/gift-cards')} />
         </SettingSection>
+        <SettingSection title={l10n.settingMarketing}>
+          <SettingTile icon="bookmark" title={l10n.remindSmsTitle} onPressed={open('/remind-sms')} />
+          <SettingTile icon="gift" title={l10n.rewardSmsTitle} onPressed={open('/reward-sms')} />
+        </SettingSection>
         <SettingSection title={l10n.settingAccount}>
           <SettingTile
             icon="arrow_2_circlepath"

@@ -6,6 +6,7 @@ export interface SettingCatalogue {
   readonly settingTurnRules: string;
   readonly settingCustomerManagement: string;
   readonly settingWaitlist: string;
+  readonly settingMarketing: string;
   readonly settingAccount: string;
   readonly settingSwitchAccount: string;
   readonly settingSignOut: string;
@@ -18,6 +19,7 @@ export const settingMessagesEn: SettingCatalogue = {
   settingTurnRules: 'Turn Rules',
   settingCustomerManagement: 'Customer Management',
   settingWaitlist: 'Waitlist',
+  settingMarketing: 'Marketing',
   settingAccount: 'Account',
   settingSwitchAccount: 'Switch Account',
   settingSignOut: 'Sign Out',
