@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 
 /**
  * The field checks of a settings page's cards, run together by its "Update": each card registers one
@@ -10,7 +11,10 @@ export interface SmsFormChecks {
   readonly attempts: number;
 }
 
-export const SmsFormChecksContext = createContext<SmsFormChecks>({ register: () => () => {}, attempts: 0 });
+export const SmsFormChecksContext = createScreenContext<SmsFormChecks>({
+  register: () => () => {},
+  attempts: 0,
+});
 
 /** The page's side: the checks to hand down and `validate`, which runs every one and shows their messages. */
 export function useSmsFormChecks(): { readonly checks: SmsFormChecks; readonly validate: () => boolean } {

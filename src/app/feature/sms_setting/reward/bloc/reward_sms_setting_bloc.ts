@@ -146,11 +146,6 @@ export class RewardSmsSettingBloc extends SmsSettingBlocBase<
     );
   }
 
-  /** Whether a measure waits for typing to pause: a save now would go with the old text's numbers. */
-  get isCheckWaiting(): boolean {
-    return this.#contentCheck.isWaiting;
-  }
-
   /** Puts a text (one picked from the moderation history) into the field and focuses it. */
   onChangeContent(text: string): void {
     this.contentController.text = text;
