@@ -25,9 +25,8 @@ export interface BaseSettingScreenProps {
  */
 export function BaseSettingScreen(props: BaseSettingScreenProps) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: taps on empty space only hide the keyboard
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard needs no way to hide itself
-    // The page's one main landmark: the bars, the preview and the settings all belong to it.
+    // The page's one main landmark: the bars, the preview and the settings all belong to it. Taps on
+    // empty space only hide the keyboard, which needs no key of its own.
     <PageMain onClick={blurFieldOnEmptyTap}>
       <ResponsiveLayout phone={<MobileLayout {...props} />} other={<TabletLayout {...props} />} />
     </PageMain>
@@ -75,7 +74,8 @@ function SettingPage({
   return (
     <div className={styles.settingPage}>
       <header className={styles.settingBar}>
-        <div className={styles.settingBarTitle}>{title}</div>
+        {/* The page's heading: on larger screens the panel's bar is where its title stands. */}
+        <h1 className={styles.settingBarTitle}>{title}</h1>
         <div className={styles.settingBarActions}>{action}</div>
       </header>
       {settings}
