@@ -121,6 +121,20 @@ describe('RemindSmsScreen', () => {
     ]);
   });
 
+  it('the cards take no edits while a save runs; the saved list ends that', async () => {
+    let answer!: (items: readonly RemindSms[]) => void;
+    const { user } = open(390, {
+      update: () => new Promise<readonly RemindSms[]>((resolve) => (answer = resolve)),
+    });
+    await loaded();
+    await user.type(within(cards()[0]).getByLabelText('Day'), '1');
+    await user.click(update());
+    const list = cards()[0].parentElement as HTMLElement;
+    await waitFor(() => expect(list.hasAttribute('inert')).toBe(true));
+    act(() => answer(seeded));
+    await waitFor(() => expect(list.hasAttribute('inert')).toBe(false));
+  });
+
   it('a text the server renders over its limit shows why, and the save is refused', async () => {
     const { user, repo, previews, toaster } = open(390, { items: [step(30, 'Hello')] });
     previews.reviewAnswer = (content) =>
