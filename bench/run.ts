@@ -20,6 +20,7 @@ import { largeListBench } from './large_list_bench';
 import { mediaUploadBench } from './media_upload_bench';
 import { membershipCardBench } from './membership_card_bench';
 import { overtimeTabBench } from './overtime_tab_bench';
+import { remindSmsBench } from './remind_sms_bench';
 import { richTextBench } from './rich_text_bench';
 import { scannerBench } from './scanner_bench';
 import { slowNetworkBench } from './slow_network_bench';
@@ -64,6 +65,7 @@ const benches = [
   calendarLayoutBench,
   giftCardBench,
   membershipCardBench,
+  remindSmsBench,
   scannerBench,
 ];
 

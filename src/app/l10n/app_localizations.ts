@@ -35,6 +35,8 @@ import type { ScannerScreenCatalogue } from './feature_messages/scanner_screen_m
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
 import type { SmsBirthdayCatalogue } from './feature_messages/sms_birthday_messages';
 import type { SmsLogCatalogue } from './feature_messages/sms_log_messages';
+import type { SmsRemindCatalogue } from './feature_messages/sms_remind_messages';
+import type { SmsRewardCatalogue } from './feature_messages/sms_reward_messages';
 import type { SmsSharedCatalogue } from './feature_messages/sms_shared_messages';
 import type { TimeOffCatalogue } from './feature_messages/time_off_messages';
 import type { AppointmentCardCatalogue } from './messages/appointment_card_messages';
@@ -68,6 +70,7 @@ import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
 import type { SmsBirthdayPageCatalogue } from './messages/sms_birthday_page_messages';
 import type { SmsLogPageCatalogue } from './messages/sms_log_page_messages';
+import type { SmsRemindPageCatalogue } from './messages/sms_remind_page_messages';
 import type { StaffDetailCatalogue } from './messages/staff_detail_messages';
 import type { StaffListCatalogue } from './messages/staff_list_messages';
 import type { StaffLockedCatalogue } from './messages/staff_locked_messages';
@@ -97,6 +100,7 @@ export type LaterMessages = CommonCatalogue &
   MembershipCatalogue &
   GiftCardPageCatalogue &
   SmsBirthdayPageCatalogue &
+  SmsRemindPageCatalogue &
   ScannerPageCatalogue &
   SmsLogPageCatalogue &
   OvertimeCatalogue &
@@ -141,6 +145,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   ScannerCatalogue &
   GiftCardCatalogue &
   GiftCardSettingCatalogue &
+  SmsRemindCatalogue &
+  SmsRewardCatalogue &
   GiftCardListCatalogue &
   GiftCardDetailCatalogue &
   GiftCardSaleCatalogue &

@@ -33,6 +33,7 @@ import { servicePickerMessagesEn } from './messages/service_picker_messages';
 import { settingMessagesEn } from './messages/setting_messages';
 import { smsBirthdayPageMessagesEn } from './messages/sms_birthday_page_messages';
 import { smsLogPageMessagesEn } from './messages/sms_log_page_messages';
+import { smsRemindPageMessagesEn } from './messages/sms_remind_page_messages';
 import { staffDetailMessagesEn } from './messages/staff_detail_messages';
 import { staffListMessagesEn } from './messages/staff_list_messages';
 import { staffLockedMessagesEn } from './messages/staff_locked_messages';
@@ -55,6 +56,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...membershipMessagesEn,
     ...giftCardPageMessagesEn,
     ...smsBirthdayPageMessagesEn,
+    ...smsRemindPageMessagesEn,
     ...scannerPageMessagesEn,
     ...smsLogPageMessagesEn,
     ...overtimeMessagesEn(localeName),

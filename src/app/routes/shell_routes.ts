@@ -38,8 +38,6 @@ export const shellRoutes = {
   '/change-password': later,
   '/profile': later,
   '/promotion-sms': later,
-  '/remind-sms': later,
-  '/reward-sms': later,
   '/shop-detail': later,
   '/store-hours': later,
   '/shop-special-hours': later,

@@ -5,7 +5,13 @@ import { CheckinScreen } from '@/app/feature/checkin/index';
 import { DashboardScreen } from '@/app/feature/dashboard/index';
 import { NotificationsScreen } from '@/app/feature/notification/index';
 import { CheckinSettingScreen } from '@/app/feature/setting/index';
-import { BirthdaySmsScreen, LogSmsScreen, ReviewSmsScreen } from '@/app/feature/sms_setting/index';
+import {
+  BirthdaySmsScreen,
+  LogSmsScreen,
+  RemindSmsScreen,
+  ReviewSmsScreen,
+  RewardSmsScreen,
+} from '@/app/feature/sms_setting/index';
 import { MainMenuModel } from './main_menu_model';
 
 type MenuPage = ComponentType<Record<string, never>>;
@@ -28,6 +34,8 @@ export const MenuScreen = {
       [MainMenuModel.logSms, LogSmsScreen],
       [MainMenuModel.smsBirthday, BirthdaySmsScreen],
       [MainMenuModel.smsReview, ReviewSmsScreen],
+      [MainMenuModel.smsRemind, RemindSmsScreen],
+      [MainMenuModel.smsReward, RewardSmsScreen],
     ]);
     return screens;
   },

@@ -48,6 +48,8 @@ async function setup() {
       '/birthday-sms': opened('/birthday-sms'),
       '/review-sms': opened('/review-sms'),
       '/logs-sms': opened('/logs-sms'),
+      '/remind-sms': opened('/remind-sms'),
+      '/reward-sms': opened('/reward-sms'),
     },
     wrap: (pages) => (
       <AuthScope auth={auth} login={login}>
@@ -86,7 +88,7 @@ describe('CheckinSettingScreen', () => {
       'Membership Cards',
       'Gift Cards',
     ]);
-    expect(rowsOf('Marketing')).toEqual(['Birthdays', 'Reviews', 'SMS Logs']);
+    expect(rowsOf('Marketing')).toEqual(['Reviews', 'Birthdays', 'Reminders', 'Rewards', 'SMS Logs']);
     expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
   });
 
@@ -103,6 +105,8 @@ describe('CheckinSettingScreen', () => {
     ['Birthdays', 'chat_bubble_text', '/birthday-sms'],
     ['Reviews', 'bubble_middle_bottom', '/review-sms'],
     ['SMS Logs', 'list_bullet', '/logs-sms'],
+    ['Reminders', 'bookmark', '/remind-sms'],
+    ['Rewards', 'gift', '/reward-sms'],
   ])('"%s" shows %s and opens %s above the tab', async (title, glyph, path) => {
     const { user, pageNames } = await setup();
     const row = screen.getByRole('button', { name: title });

@@ -97,15 +97,17 @@ export function CheckinSettingScreen() {
         </SettingSection>
         <SettingSection title={l10n.settingMarketing}>
           <SettingTile
-            icon="chat_bubble_text"
-            title={l10n.smsBirthdayPageTitle}
-            onPressed={open('/birthday-sms')}
-          />
-          <SettingTile
             icon="bubble_middle_bottom"
             title={l10n.smsReviewPageTitle}
             onPressed={open('/review-sms')}
           />
+          <SettingTile
+            icon="chat_bubble_text"
+            title={l10n.smsBirthdayPageTitle}
+            onPressed={open('/birthday-sms')}
+          />
+          <SettingTile icon="bookmark" title={l10n.remindSmsTitle} onPressed={open('/remind-sms')} />
+          <SettingTile icon="gift" title={l10n.rewardSmsTitle} onPressed={open('/reward-sms')} />
           <SettingTile icon="list_bullet" title={l10n.logSmsTitle} onPressed={open('/logs-sms')} />
         </SettingSection>
         <SettingSection title={l10n.settingAccount}>

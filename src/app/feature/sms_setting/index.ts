@@ -1,7 +1,11 @@
+// The SMS settings' public surface: the pages, lazy; quick redeem lists the reward tiers through this holder.
 import { lazy } from 'react';
 
-// The SMS settings' public surface: quick redeem lists the reward tiers through this holder; the menu
-// shows the pages.
+/** The reminder SMS steps page ("/remind-sms" and the menu's Reminders). */
+export const RemindSmsScreen = lazy(() => import('./remind/remind_sms_screen'));
+/** The reward SMS page ("/reward-sms" and the menu's Rewards). */
+export const RewardSmsScreen = lazy(() => import('./reward/reward_sms_screen'));
+
 export {
   RewardSmsSettingBloc,
   RewardSmsSettingBlocToken,

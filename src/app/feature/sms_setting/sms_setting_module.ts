@@ -5,6 +5,7 @@ import { BirthdaySmsRepo } from '@/domain/repo/birthday_sms_repo';
 import { BookingSmsSettingsRepo } from '@/domain/repo/booking_sms_settings_repo';
 import { LogSmsRepo } from '@/domain/repo/log_sms_repo';
 import { PreviewSmsRepo } from '@/domain/repo/preview_sms_repo';
+import { RemindSmsRepo } from '@/domain/repo/remind_sms_repo';
 import { ReviewSmsRepo } from '@/domain/repo/review_sms_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
 import { SmsReviewHistoryRepo } from '@/domain/repo/sms_review_history_repo';
@@ -18,6 +19,7 @@ import {
 } from './booking_sms_settings/bloc/booking_sms_settings_bloc';
 import { LogSmsBloc, LogSmsBlocToken } from './log_sms/bloc/log_sms_bloc';
 import { PreviewSmsBloc, PreviewSmsBlocToken } from './preview_sms/preview_sms_bloc';
+import { RemindSmsSettingBloc, RemindSmsSettingBlocToken } from './remind/bloc/remind_sms_setting_bloc';
 import { ReviewSmsSettingBloc, ReviewSmsSettingBlocToken } from './review/bloc/review_sms_setting_bloc';
 import {
   SmsReviewHistoryBloc,
@@ -28,14 +30,17 @@ import { RewardSmsSettingBloc, RewardSmsSettingBlocToken } from './reward/bloc/r
 /** The SMS settings' holders, a new one for each screen. */
 export function registerSmsSetting(container: Container): void {
   container.registerFactory(
+    RemindSmsSettingBlocToken,
+    (c) => new RemindSmsSettingBloc(c.get(RemindSmsRepo), c.get(Toaster)),
+  );
+  container.registerFactory(
     RewardSmsSettingBlocToken,
-    (c) => new RewardSmsSettingBloc(c.get(RewardSmsRepo), c.get(Toaster)),
+    (c) => new RewardSmsSettingBloc(c.get(RewardSmsRepo), c.get(PreviewSmsBlocToken), c.get(Toaster)),
   );
   container.registerFactory(
     PreviewSmsBlocToken,
     (c) => new PreviewSmsBloc(c.get(PreviewSmsRepo), c.get(Toaster)),
   );
-  // One per settings page, following the page's own SMS kind.
   container.registerFactoryParam(
     SmsReviewHistoryBlocToken,
     (kind, c) => new SmsReviewHistoryBloc(c.get(SmsReviewHistoryRepo), c.get(Toaster), kind),

@@ -5,6 +5,8 @@ import { row, view } from '@/app/routes/route_row';
 const LogSmsScreen = lazy(() => import('./log_sms/log_sms_screen'));
 const BirthdaySmsScreen = lazy(() => import('./birthday/birthday_sms_screen'));
 const ReviewSmsScreen = lazy(() => import('./review/review_sms_screen'));
+const RemindSmsScreen = lazy(() => import('./remind/remind_sms_screen'));
+const RewardSmsScreen = lazy(() => import('./reward/reward_sms_screen'));
 
 export const smsSettingRoutes = {
   '/logs-sms': row({ page: () => view(LogSmsScreen, {}), title: (l10n) => l10n.logSmsTitle }),
@@ -13,4 +15,6 @@ export const smsSettingRoutes = {
     title: (l10n) => l10n.smsBirthdayPageTitle,
   }),
   '/review-sms': row({ page: () => view(ReviewSmsScreen, {}), title: (l10n) => l10n.smsReviewPageTitle }),
+  '/remind-sms': row({ page: () => view(RemindSmsScreen, {}), title: (l10n) => l10n.remindSmsTitle }),
+  '/reward-sms': row({ page: () => view(RewardSmsScreen, {}), title: (l10n) => l10n.rewardSmsTitle }),
 };

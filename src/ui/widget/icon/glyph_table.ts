@@ -102,6 +102,7 @@ import mdiMonitorScreenshot from '@iconify-icons/mdi/monitor-screenshot';
 import mdiNoteTextOutline from '@iconify-icons/mdi/note-text-outline';
 import mdiPencilCircle from '@iconify-icons/mdi/pencil-circle';
 import mdiPencilOutline from '@iconify-icons/mdi/pencil-outline';
+import mdiPercent from '@iconify-icons/mdi/percent';
 import mdiPhone from '@iconify-icons/mdi/phone';
 import mdiPlus from '@iconify-icons/mdi/plus';
 import mdiPlusCircle from '@iconify-icons/mdi/plus-circle';
@@ -188,6 +189,7 @@ const laterGlyphs = {
   padlock: mdiLockOutline,
   padlock_solid: mdiLock,
   pencil: mdiPencilOutline,
+  percent: mdiPercent,
   person_2_fill: mdiAccountMultiple,
   person_crop_circle_fill_badge_checkmark: mdiAccountCheck,
   phone: mdiPhone,

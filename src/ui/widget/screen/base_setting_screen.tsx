@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CustomCupertinoNavigationBar, SliverCupertinoNavigationBar } from '../appbar/appbar';
 import { blurFieldOnEmptyTap } from './keyboard';
+import { PageMain } from './page_main';
 import { PageLayout, ResponsiveLayout } from './screen';
 import styles from './screen.module.css';
 
@@ -24,11 +25,11 @@ export interface BaseSettingScreenProps {
  */
 export function BaseSettingScreen(props: BaseSettingScreenProps) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: taps on empty space only hide the keyboard
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard needs no way to hide itself
-    <div onClick={blurFieldOnEmptyTap}>
+    // The page's one main landmark: the bars, the preview and the settings all belong to it. Taps on
+    // empty space only hide the keyboard, which needs no key of its own.
+    <PageMain onClick={blurFieldOnEmptyTap}>
       <ResponsiveLayout phone={<MobileLayout {...props} />} other={<TabletLayout {...props} />} />
-    </div>
+    </PageMain>
   );
 }
 
@@ -73,7 +74,8 @@ function SettingPage({
   return (
     <div className={styles.settingPage}>
       <header className={styles.settingBar}>
-        <div className={styles.settingBarTitle}>{title}</div>
+        {/* The page's heading: on larger screens the panel's bar is where its title stands. */}
+        <h1 className={styles.settingBarTitle}>{title}</h1>
         <div className={styles.settingBarActions}>{action}</div>
       </header>
       {settings}

@@ -33,11 +33,13 @@ import {
 import type { CategoryRepo } from '@/domain/repo/category_repo';
 import type { CheckinRepo } from '@/domain/repo/checkin_repo';
 import { type CustomerRepo, CustomerRepo as CustomerRepoToken } from '@/domain/repo/customer_repo';
+import { PreviewSmsRepo } from '@/domain/repo/preview_sms_repo';
 import { type RedeemRepo, RedeemRepo as RedeemRepoToken } from '@/domain/repo/redeem_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
 import type { StaffRepo } from '@/domain/repo/staff_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
+import { FakePreviewSmsRepo } from '@/testing/fake_preview_sms_repo';
 import { fakeRedeemRepo } from '@/testing/fake_redeem_repo';
 import { fakeRewardSmsRepo } from '@/testing/fake_reward_sms_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
@@ -107,6 +109,7 @@ function open(
   registerAppointment(container);
   registerTestImageFields(container);
   container.registerSingleton(RewardSmsRepo, fakeRewardSmsRepo());
+  container.registerSingleton(PreviewSmsRepo, new FakePreviewSmsRepo());
   registerMembership(container);
   registerFeatureSlots(container);
   registerSmsSetting(container);

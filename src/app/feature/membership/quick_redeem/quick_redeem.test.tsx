@@ -9,8 +9,10 @@ import { Container } from '@/core/container';
 import { NoInternetConnectionException } from '@/core/request_errors';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { RewardSms } from '@/domain/models/reward_sms/reward_sms';
+import { PreviewSmsRepo } from '@/domain/repo/preview_sms_repo';
 import { type RedeemRepo, RedeemRepo as RedeemRepoToken } from '@/domain/repo/redeem_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
+import { FakePreviewSmsRepo } from '@/testing/fake_preview_sms_repo';
 import { fakeRedeemRepo } from '@/testing/fake_redeem_repo';
 import { fakeRewardSmsRepo } from '@/testing/fake_reward_sms_repo';
 import { renderPages } from '@/testing/render_pages';
@@ -46,6 +48,7 @@ function open(answers: Partial<RedeemRepo>, settings: RewardSms | Error = seeded
   const container = new Container();
   container.registerSingleton(RedeemRepoToken, fakeRedeemRepo(answers));
   container.registerSingleton(RewardSmsRepo, fakeRewardSmsRepo(settings));
+  container.registerSingleton(PreviewSmsRepo, new FakePreviewSmsRepo());
   registerMembership(container);
   registerSmsSetting(container);
   registerFeatureSlots(container);

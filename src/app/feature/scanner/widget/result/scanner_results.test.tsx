@@ -23,6 +23,7 @@ import {
 } from '@/domain/repo/appointment_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { GiftCardRepo } from '@/domain/repo/gift_card_repo';
+import { PreviewSmsRepo } from '@/domain/repo/preview_sms_repo';
 import { PromotionSmsRepo } from '@/domain/repo/promotion_sms_repo';
 import { RedeemRepo } from '@/domain/repo/redeem_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
@@ -30,6 +31,7 @@ import { type ScannerRepo, ScannerRepo as ScannerRepoToken } from '@/domain/repo
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
 import { fakeGiftCardRepo } from '@/testing/fake_gift_card_repo';
+import { FakePreviewSmsRepo } from '@/testing/fake_preview_sms_repo';
 import { fakeRewardSmsRepo } from '@/testing/fake_reward_sms_repo';
 import { renderPages } from '@/testing/render_pages';
 import { useOverlays } from '@/ui/overlay/overlay_host';
@@ -88,6 +90,7 @@ function setup(width: number, page: (bloc: ScannerBloc) => ReactNode, fakes: Fak
     redeem: async () => member(3),
   });
   container.registerSingleton(RewardSmsRepo, fakeRewardSmsRepo());
+  container.registerSingleton(PreviewSmsRepo, new FakePreviewSmsRepo());
   container.registerSingleton(
     GiftCardRepo,
     fakeGiftCardRepo({ redeem: async (c, value) => c.copyWith({ balance: c.balance - value }) }),

@@ -1,0 +1,111 @@
+import { useEffect } from 'react';
+import { useContainer } from '@/app/di/container_context';
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { usePopGuard } from '@/app/routes/navigator';
+import { SmsNotification } from '@/app/widgets/device_preview/sms_notification';
+import { SmsPhonePreview } from '@/app/widgets/device_preview/sms_phone_preview';
+import { useBloc, useBlocSelector } from '@/core/bloc_react';
+import { SMSType } from '@/domain/models/sms_review_history/sms_type';
+import { useOverlays } from '@/ui/overlay/overlay_host';
+import { AdaptiveSubmitButton } from '@/ui/widget/button/adaptive_submit_button';
+import { showUnsavedChanges } from '@/ui/widget/popup/popup';
+import { BaseSettingScreen } from '@/ui/widget/screen/base_setting_screen';
+import {
+  SmsReviewHistoryBlocToken,
+  SmsReviewHistoryEvent,
+} from '../review_sms_history/bloc/sms_review_history_bloc';
+import { useSmsReviewAutoOpen } from '../review_sms_history/sms_review_history_popup';
+import { SmsReviewHistoryProvider } from '../review_sms_history/sms_review_history_scope';
+import { SmsFormChecksContext, useSmsFormChecks } from '../widget/sms_form_checks';
+import { RemindSmsSettingBlocToken, RemindSmsSettingEvent } from './bloc/remind_sms_setting_bloc';
+import { RemindSmsContext, useRemindSms } from './remind_scope';
+import { RemindSetting } from './widget/remind_setting';
+import '@/app/l10n/feature_messages/sms_remind_messages';
+
+/** Blurs whatever field has the keyboard focus. */
+function unfocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The phone preview on larger screens: the first step's text as it stands. */
+function RemindPreview() {
+  const l10n = useL10n();
+  const content = useBlocSelector(useRemindSms(), (s) => s.models[0]?.content ?? '');
+  return (
+    <SmsPhonePreview>
+      <SmsNotification loading={false} sender={l10n.remindSender} body={content} />
+    </SmsPhonePreview>
+  );
+}
+
+/** "Update": on only with a change; every field check and the holder's step check run before a save. */
+function UpdateButton({ validate }: { readonly validate: () => boolean }) {
+  const l10n = useL10n();
+  const bloc = useRemindSms();
+  const loading = useBlocSelector(bloc, (s) => s.type === 'loading');
+  const changed = useBlocSelector(bloc, () => bloc.hasChange);
+  return (
+    <AdaptiveSubmitButton
+      label={l10n.remindUpdate}
+      loading={loading}
+      onPressed={
+        changed
+          ? () => {
+              const fields = validate();
+              const steps = bloc.validateAndScrollToError();
+              if (!fields || !steps) return;
+              unfocus();
+              bloc.update();
+            }
+          : undefined
+      }
+    />
+  );
+}
+
+/** The reminder SMS steps: their days, offers and texts, each measured by the server as it is typed. */
+export function RemindSmsScreen() {
+  const l10n = useL10n();
+  const container = useContainer();
+  const overlays = useOverlays();
+  const bloc = useBloc(() => {
+    const made = container.get(RemindSmsSettingBlocToken);
+    made.add(RemindSmsSettingEvent.started());
+    return made;
+  });
+  const history = useBloc(() => container.get(SmsReviewHistoryBlocToken, SMSType.remind));
+  // A step's own panel hands its text to its card; the popup opened by itself hands nothing here.
+  useSmsReviewAutoOpen(history);
+  // Loaded once the popup's listener is on, so a quick answer is not missed.
+  useEffect(() => {
+    if (history.state.isLoading || !history.state.model.isEmpty) return;
+    history.add(SmsReviewHistoryEvent.started());
+  }, [history]);
+  const { checks, validate } = useSmsFormChecks();
+  usePopGuard(async () => !bloc.hasChange || (await showUnsavedChanges(overlays)));
+  return (
+    <RemindSmsContext.Provider value={bloc}>
+      <SmsReviewHistoryProvider bloc={history}>
+        <SmsFormChecksContext.Provider value={checks}>
+          <form
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+            }}
+          >
+            <BaseSettingScreen
+              title={l10n.remindTitle}
+              previousPageTitle={l10n.remindBackLabel}
+              settings={<RemindSetting />}
+              preview={<RemindPreview />}
+              action={<UpdateButton validate={validate} />}
+            />
+          </form>
+        </SmsFormChecksContext.Provider>
+      </SmsReviewHistoryProvider>
+    </RemindSmsContext.Provider>
+  );
+}
+
+export default RemindSmsScreen;
