@@ -142,13 +142,13 @@ describe("the desk's scanned codes", () => {
   });
 
   it.each([
-    ['an unknown code', { key_code: 'NOPE-42' }, 'This promotion code does not exist.'],
-    ['a code in another case', { key_code: 'freeart300' }, 'This promotion code does not exist.'],
-    ['no code', {}, [expect.objectContaining({ param: 'key_code' })]],
-    ['a blank code', { key_code: '  ' }, [expect.objectContaining({ param: 'key_code' })]],
-  ])('refuses %s with a 422', async (_, body, message) => {
+    ['an unknown code', { key_code: 'NOPE-42' }, 404, 'This promotion code does not exist.'],
+    ['a code in another case', { key_code: 'freeart300' }, 404, 'This promotion code does not exist.'],
+    ['no code', {}, 422, [expect.objectContaining({ param: 'key_code' })]],
+    ['a blank code', { key_code: '  ' }, 422, [expect.objectContaining({ param: 'key_code' })]],
+  ])('refuses %s', async (_, body, status, message) => {
     const reply = await send(`${CHECKIN}/active/code`, body);
-    expect([reply.status, reply.body.message]).toEqual([422, message]);
+    expect([reply.status, reply.body.message]).toEqual([status, message]);
   });
 });
 

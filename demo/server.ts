@@ -15,12 +15,14 @@ import { demoAdminRoutes } from './routes/demo_admin';
 import { giftCardRoutes } from './routes/gift_card';
 import { bookingMediaRoutes, galleryRoutes } from './routes/media';
 import { paymentRoutes } from './routes/payment';
-import { rewardSmsRoutes } from './routes/reward_sms';
 import { sessionRoutes } from './routes/session';
 import { shopHoursRoutes } from './routes/shop_hours';
+import { smsLogRoutes } from './routes/sms_logs';
+import { smsSettingsRoutes } from './routes/sms_settings';
 import { speechRoutes } from './routes/speech';
 import { staffScheduleRoutes } from './routes/staff_schedule';
 import { staticFileRoutes } from './routes/static_files';
+import { smsOf } from './sms_store';
 import { DemoStore } from './store';
 
 /** Where the two APIs live on the demo cloud; the app's base URLs end with these. */
@@ -36,6 +38,8 @@ export interface DemoCloudOptions {
   readonly store?: DemoStore;
   /** Origins allowed by CORS besides any loopback origin (http://127.0.0.1:*, http://localhost:*). */
   readonly appOrigins?: readonly string[];
+  /** Steps the running SMS promotions this often (ms); without it they move only by `/demo/sms-promo`. */
+  readonly promoStepMs?: number;
 }
 
 export interface DemoCloud {
@@ -80,6 +84,7 @@ export async function startDemoCloud({
   host = '127.0.0.1',
   store = new DemoStore(),
   appOrigins = [],
+  promoStepMs,
 }: DemoCloudOptions = {}): Promise<DemoCloud> {
   const isAppOrigin = (origin: string) => appOrigins.includes(origin) || LOOPBACK_ORIGIN.test(origin);
   const app = Fastify({ logger: false });
@@ -121,7 +126,8 @@ export async function startDemoCloud({
       await api.register(customerRoutes, { store });
       await api.register(sessionRoutes, { store });
       await api.register(accountRoutes, { store });
-      await api.register(rewardSmsRoutes, { store });
+      await api.register(smsSettingsRoutes, { store });
+      await api.register(smsLogRoutes, { store });
       await api.register(shopDetailRoutes, { store });
       await api.register(galleryRoutes, { store });
       await api.register(giftCardRoutes, { store });
@@ -176,8 +182,11 @@ export async function startDemoCloud({
   const stopSalonEvents = store.onSalonEvent((salonId, event, payload) => {
     io.to(salonRoom(salonId)).emit(event, payload);
   });
+  const promoTimer =
+    promoStepMs === undefined ? undefined : setInterval(() => smsOf(store).stepAll(), promoStepMs);
   // Before the HTTP server stops: open websockets would otherwise keep it waiting.
   app.addHook('preClose', async () => {
+    clearInterval(promoTimer);
     stopEmitting();
     stopSalonEvents();
     io.disconnectSockets(true);

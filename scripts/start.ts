@@ -23,7 +23,7 @@ async function stop(code: number): Promise<never> {
 }
 
 try {
-  cloud = await startDemoCloud({ port: demoPort, host });
+  cloud = await startDemoCloud({ port: demoPort, host, promoStepMs: 1000 });
   web = await serveStatic({ root: DIST, port: appPort, host, ...policyUrls(env) });
 } catch (error) {
   const busy = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';

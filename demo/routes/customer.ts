@@ -292,7 +292,7 @@ export const customerRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (a
     const codes = promotionsOf(store);
     const promotion = codes.find(account.id, code);
     const customer = promotion && store.customers.get(account.id, promotion.customerId);
-    if (!promotion || !customer) throw fail(422, 'This promotion code does not exist.');
+    if (!promotion || !customer) throw fail(404, 'This promotion code does not exist.');
     if (codes.isUsed(account.id, code)) throw fail(422, 'this_code_used');
     codes.markUsed(account.id, code);
     return ok({

@@ -3,6 +3,7 @@ import { slotRefusal } from '../booking_rules';
 import { type FieldError, fail, fieldError, ok } from '../envelope';
 import { mediaOf } from '../media_store';
 import { SALONS } from '../seed/salons';
+import { SMS_KINDS, type SmsKind, smsOf } from '../sms_store';
 import type { DemoStore } from '../store';
 
 function isLoopback(ip: string): boolean {
@@ -115,10 +116,21 @@ export const demoAdminRoutes: FastifyPluginAsync<DemoAdminOptions> = async (app,
     return ok({ ids: made });
   });
 
-  /** A campaign's progress. Body: {"salon" (optional), "sms_status", "total_sms", "total_sms_sent"}. */
+  /**
+   * A campaign's progress. Body: {"salon" (optional), "sms_status", "total_sms", "total_sms_sent"}: the
+   * running campaign takes these counters (status 0 ends it) and they are reported. Without the counters
+   * the running campaign moves one step, as the timer of `npm start` moves it.
+   */
   app.post('/demo/sms-promo', async (request) => {
     const body = bodyOf(request.body);
+    const salon = salonOf(body);
     const counters = ['sms_status', 'total_sms', 'total_sms_sent'] as const;
+    if (counters.every((key) => body[key] === undefined)) {
+      const sms = smsOf(store);
+      if (!sms.isRunning(salon.id)) throw fail(404, 'No promotion is running.');
+      sms.step(salon.id);
+      return ok(sms.campaignJson(salon.id));
+    }
     const wrong = counters.filter((key) => !Number.isInteger(body[key]) || (body[key] as number) < 0);
     if (wrong.length > 0) {
       throw fail(
@@ -127,7 +139,29 @@ export const demoAdminRoutes: FastifyPluginAsync<DemoAdminOptions> = async (app,
       );
     }
     const [sms_status, total_sms, total_sms_sent] = counters.map((key) => body[key] as number);
-    return ok(store.setPromoProgress(salonOf(body).id, { sms_status, total_sms, total_sms_sent }));
+    return ok(smsOf(store).setProgress(salon.id, { sms_status, total_sms, total_sms_sent }));
+  });
+
+  /**
+   * The moderator's verdict on a salon's pending SMS text. Body: {"salon" (optional), "type_sms"
+   * ("promo_sms", "reward_sms", ...), "status": 1 approves, 2 rejects with "reason"}.
+   */
+  app.post('/demo/sms-review', async (request) => {
+    const body = bodyOf(request.body);
+    const salon = salonOf(body);
+    const errors: FieldError[] = [];
+    if (!SMS_KINDS.includes(body.type_sms as SmsKind)) {
+      errors.push(fieldError('type_sms', `type_sms must be one of ${SMS_KINDS.join(', ')}`, body.type_sms));
+    }
+    if (body.status !== 1 && body.status !== 2)
+      errors.push(fieldError('status', 'status must be 1 or 2', body.status));
+    const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
+    if (body.status === 2 && reason === '')
+      errors.push(fieldError('reason', 'A rejection needs a reason', body.reason));
+    if (errors.length > 0) throw fail(422, errors);
+    const record = smsOf(store).moderate(salon.id, body.type_sms as SmsKind, body.status === 1, reason);
+    if (!record) throw fail(404, `No ${String(body.type_sms)} text waits for review.`);
+    return ok(record);
   });
 
   /**
