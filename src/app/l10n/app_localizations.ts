@@ -33,6 +33,7 @@ import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
 import type { ScannerScreenCatalogue } from './feature_messages/scanner_screen_messages';
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
+import type { SmsPromotionCatalogue } from './feature_messages/sms_promotion_messages';
 import type { SmsSharedCatalogue } from './feature_messages/sms_shared_messages';
 import type { TimeOffCatalogue } from './feature_messages/time_off_messages';
 import type { AppointmentCardCatalogue } from './messages/appointment_card_messages';
@@ -139,7 +140,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   GiftCardSaleCatalogue &
   MembershipCardListCatalogue &
   MembershipPlanCatalogue &
-  SmsSharedCatalogue;
+  SmsSharedCatalogue &
+  SmsPromotionCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

@@ -37,7 +37,6 @@ const isReview = (value: unknown): value is SalonReview => value instanceof Salo
 export const shellRoutes = {
   '/change-password': later,
   '/profile': later,
-  '/promotion-sms': later,
   '/review-sms': later,
   '/birthday-sms': later,
   '/remind-sms': later,

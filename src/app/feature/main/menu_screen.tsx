@@ -5,6 +5,7 @@ import { CheckinScreen } from '@/app/feature/checkin/index';
 import { DashboardScreen } from '@/app/feature/dashboard/index';
 import { NotificationsScreen } from '@/app/feature/notification/index';
 import { CheckinSettingScreen } from '@/app/feature/setting/index';
+import { PromotionSmsScreen } from '@/app/feature/sms_setting/index';
 import { MainMenuModel } from './main_menu_model';
 
 type MenuPage = ComponentType<Record<string, never>>;
@@ -24,6 +25,7 @@ export const MenuScreen = {
       [MainMenuModel.transfer, SwitchAccountScreen],
       [MainMenuModel.calendar, CalendarScreen],
       [MainMenuModel.notification, NotificationsScreen],
+      [MainMenuModel.smsPromotion, PromotionSmsScreen],
     ]);
     return screens;
   },

@@ -45,6 +45,7 @@ async function setup() {
       '/gift-cards': opened('/gift-cards'),
       '/memberships': opened('/memberships'),
       '/membership-cards': opened('/membership-cards'),
+      '/promotion-sms': opened('/promotion-sms'),
     },
     wrap: (pages) => (
       <AuthScope auth={auth} login={login}>
@@ -72,6 +73,7 @@ describe('CheckinSettingScreen', () => {
       'Turn Management',
       'Customer Management',
       'Salon Management',
+      'Marketing',
       'Account',
     ]);
     expect(rowsOf('Turn Management')).toEqual(['Turn Tracker', 'Turn Rules']);
@@ -82,6 +84,7 @@ describe('CheckinSettingScreen', () => {
       'Membership Cards',
       'Gift Cards',
     ]);
+    expect(rowsOf('Marketing')).toEqual(['Send Promotions']);
     expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
   });
 
@@ -95,6 +98,7 @@ describe('CheckinSettingScreen', () => {
     ['Membership Cards', 'creditcard_fill', '/membership-cards'],
     ['Gift Cards', 'gift_fill', '/gift-cards'],
     ['Membership Plans', 'tickets_fill', '/memberships'],
+    ['Send Promotions', 'bubble_left_bubble_right', '/promotion-sms'],
   ])('"%s" shows %s and opens %s above the tab', async (title, glyph, path) => {
     const { user, pageNames } = await setup();
     const row = screen.getByRole('button', { name: title });

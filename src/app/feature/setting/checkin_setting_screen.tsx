@@ -95,6 +95,13 @@ export function CheckinSettingScreen() {
           />
           <SettingTile icon="gift_fill" title={l10n.giftCardsTitle} onPressed={open('/gift-cards')} />
         </SettingSection>
+        <SettingSection title={l10n.settingMarketing}>
+          <SettingTile
+            icon="bubble_left_bubble_right"
+            title={l10n.settingSendPromotions}
+            onPressed={open('/promotion-sms')}
+          />
+        </SettingSection>
         <SettingSection title={l10n.settingAccount}>
           <SettingTile
             icon="arrow_2_circlepath"

@@ -1,8 +1,11 @@
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
 import { PreviewSmsRepo } from '@/domain/repo/preview_sms_repo';
+import { PromotionSmsRepo } from '@/domain/repo/promotion_sms_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
+import { SocketClient } from '@/domain/repo/socket_client';
 import { PreviewSmsBloc, PreviewSmsBlocToken } from './preview_sms/preview_sms_bloc';
+import { PromotionSmsBloc, PromotionSmsBlocToken } from './promotion/bloc/promotion_sms_bloc';
 import { RewardSmsSettingBloc, RewardSmsSettingBlocToken } from './reward/bloc/reward_sms_setting_bloc';
 
 /** The SMS settings' holders, a new one for each screen. */
@@ -14,5 +17,16 @@ export function registerSmsSetting(container: Container): void {
   container.registerFactory(
     PreviewSmsBlocToken,
     (c) => new PreviewSmsBloc(c.get(PreviewSmsRepo), c.get(Toaster)),
+  );
+  // Each campaign page has its own preview of its text.
+  container.registerFactory(
+    PromotionSmsBlocToken,
+    (c) =>
+      new PromotionSmsBloc(
+        c.get(PromotionSmsRepo),
+        c.get(SocketClient),
+        c.get(PreviewSmsBlocToken),
+        c.get(Toaster),
+      ),
   );
 }

@@ -9,6 +9,8 @@ export interface SettingCatalogue {
   readonly settingAccount: string;
   readonly settingSwitchAccount: string;
   readonly settingSignOut: string;
+  readonly settingMarketing: string;
+  readonly settingSendPromotions: string;
 }
 
 export const settingMessagesEn: SettingCatalogue = {
@@ -21,4 +23,6 @@ export const settingMessagesEn: SettingCatalogue = {
   settingAccount: 'Account',
   settingSwitchAccount: 'Switch Account',
   settingSignOut: 'Sign Out',
+  settingMarketing: 'Marketing',
+  settingSendPromotions: 'Send Promotions',
 };

@@ -103,6 +103,7 @@ import mdiNoteTextOutline from '@iconify-icons/mdi/note-text-outline';
 import mdiPencilCircle from '@iconify-icons/mdi/pencil-circle';
 import mdiPencilOutline from '@iconify-icons/mdi/pencil-outline';
 import mdiPhone from '@iconify-icons/mdi/phone';
+import mdiPlay from '@iconify-icons/mdi/play';
 import mdiPlus from '@iconify-icons/mdi/plus';
 import mdiPlusCircle from '@iconify-icons/mdi/plus-circle';
 import mdiQrcodeScan from '@iconify-icons/mdi/qrcode-scan';
@@ -226,6 +227,7 @@ const laterGlyphs = {
   circle_lefthalf_fill: mdiCircleHalfFull,
   speaker_2_fill: mdiVolumeHigh,
   stop_fill: mdiStop,
+  play_fill: mdiPlay,
   exclamationmark_triangle_fill: mdiAlert,
   arrow_right: mdiArrowRight,
   arrow_right_circle: mdiArrowRightCircle,
