@@ -128,7 +128,10 @@ describe('saving, testing and running the campaign', () => {
     await api.put({ is_test: 1, phone_test: '6465550111' }, key);
     const tests = await api.logs('filter.type_sms=12');
     expect(tests).toHaveLength(1 + 8); // the seeded test messages besides
-    expect(tests[0]).toMatchObject({ status: 1, customer: { phone: '6465550111' } });
+    expect(tests[0]).toMatchObject({
+      status: 1,
+      customer: { full_name: 'Emily Carter', phone: '6465550111' },
+    });
   });
 
   it('starts a run that the demo steps: preparing, sending by batches, a credit per part', async () => {
@@ -141,8 +144,10 @@ describe('saving, testing and running the campaign', () => {
     expect(await api.get()).toMatchObject({ status: 2, total_sms_sent: 0 });
     await api.step();
     expect(await api.get()).toMatchObject({ status: 2, total_sms: 100, total_sms_sent: 10 });
-    // Saving while it runs changes nothing it sends.
-    await api.write({ content_sms: 'Other' });
+    // What it sends cannot change while it runs.
+    expect((await api.write({ content_sms: 'Other' })).status).toBe(422);
+    expect((await api.write({ is_test: 1 })).status).toBe(422);
+    expect((await api.write({})).status).toBe(200);
     for (let i = 0; i < 5; i++) await api.step();
     // 120 credits at 2 a message: 60 sent, then the credits ran out.
     expect(await api.get()).toMatchObject({ status: 0, total_sms: 0, total_sms_sent: 60 });

@@ -310,10 +310,12 @@ export class DemoSms {
 
   /** A test to the campaign's test phone: logged, free. */
   sendTest(salonId: string): void {
-    const campaign = this.campaignJson(salonId);
+    const phone = this.campaignJson(salonId).phone_test as string;
+    // The log names the customer when the test phone is one of theirs.
+    const customer = this.store.customers.of(salonId).find((c) => c.phone === phone);
     this.log(salonId, {
-      customerId: '',
-      phone: campaign.phone_test as string,
+      customerId: customer?.id ?? '',
+      phone,
       body: this.campaignBody(salonId),
       typeSms: LOG_TYPE.testPromo,
       status: LOG_STATUS.sent,

@@ -152,7 +152,16 @@ export const smsSettingsRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
     if (isTest && !starting && sms.credits(account.id) <= 0) {
       throw fail(422, 'You do not have enough SMS credits to send a test message.');
     }
-    // A running campaign keeps what it is sending.
+    if (running && status !== 0) {
+      // A running campaign keeps what it is sending; a change would be lost, so it is refused.
+      const held = sms.campaignJson(account.id);
+      const heldText = (held.u_content_sms ?? held.content_sms ?? '') as string;
+      const changed =
+        (content !== undefined && content !== '' && content !== heldText) ||
+        JSON.stringify(unSend ?? []) !== JSON.stringify(held.un_send ?? []);
+      if (isTest || changed)
+        throw fail(422, 'The promotion is being sent: stop it before changing or testing it.');
+    }
     if (!running) {
       sms.saveCampaign(account.id, {
         ...(content !== undefined && content !== '' && { content_sms: content }),
@@ -171,7 +180,7 @@ export const smsSettingsRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
       sms.start(account.id, recipients);
     } else if (status === 0 && running) {
       sms.stop(account.id);
-    } else if (isTest && !running) {
+    } else if (isTest) {
       const phone = (sms.campaignJson(account.id).phone_test as string) ?? '';
       if (phone === '')
         throw fail(422, [fieldError('phone_test', 'Enter the phone number for the test', '')]);

@@ -1,13 +1,18 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Container } from '@/core/container';
+import { Container, type Token } from '@/core/container';
 import { LazyModule } from '@/core/lazy_module';
 import { AppLog } from '@/core/log';
 import { AccountRepo } from '@/domain/repo/account_repo';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
+import { BirthdaySmsRepo } from '@/domain/repo/birthday_sms_repo';
 import { CheckinRepo } from '@/domain/repo/checkin_repo';
 import { MasterDataRepo } from '@/domain/repo/master_data_repo';
+import { PromotionSmsRepo } from '@/domain/repo/promotion_sms_repo';
+import { RemindSmsRepo } from '@/domain/repo/remind_sms_repo';
+import { ReviewSmsRepo } from '@/domain/repo/review_sms_repo';
+import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
 import { SyncDataRepo } from '@/domain/repo/sync_data_repo';
 import {
@@ -144,6 +149,12 @@ describe('SalonDataPackageModule.init', () => {
       'ScannerRepo (on first use, with the data layer)',
       'RedeemRepo (on first use, with the data layer)',
       'PromotionSmsRepo (on first use, with the data layer)',
+      'BirthdaySmsRepo (on first use, with the data layer)',
+      'ReviewSmsRepo (on first use, with the data layer)',
+      'RemindSmsRepo (on first use, with the data layer)',
+      'PreviewSmsRepo (on first use, with the data layer)',
+      'LogSmsRepo (on first use, with the data layer)',
+      'SmsReviewHistoryRepo (on first use, with the data layer)',
       'PaymentPaypalRepo (on first use, with the data layer)',
     ]);
   });
@@ -197,6 +208,15 @@ describe('SalonDataPackageModule.init', () => {
     await container.get(AuthRepo).logOut('', { force: true });
     expect([checkins, account, appointments].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
     expect(wipe).toHaveBeenCalledWith({ keepTurnData: true });
+  });
+
+  it('empties the SMS settings caches made so far when a session change begins', async () => {
+    const container = await filled();
+    await container.loadImports();
+    const tokens = [PromotionSmsRepo, BirthdaySmsRepo, ReviewSmsRepo, RemindSmsRepo, RewardSmsRepo];
+    const spies = tokens.map((token) => vi.spyOn(container.get(token as Token<{ reset(): void }>), 'reset'));
+    await container.get(AuthRepo).logOut('', { force: true });
+    expect(spies.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
   });
 });
 

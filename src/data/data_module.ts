@@ -7,6 +7,7 @@ import { NoInternetConnectionException } from '@/core/request_errors';
 import { AccountRepo } from '@/domain/repo/account_repo';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
+import { BirthdaySmsRepo } from '@/domain/repo/birthday_sms_repo';
 import { BookingSmsSettingsRepo } from '@/domain/repo/booking_sms_settings_repo';
 import { BreakTimeRepo } from '@/domain/repo/break_time_repo';
 import { CategoryRepo } from '@/domain/repo/category_repo';
@@ -15,6 +16,7 @@ import { CustomerBookingRepo } from '@/domain/repo/customer_booking_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { GiftCardRepo } from '@/domain/repo/gift_card_repo';
 import { InAppUpdate } from '@/domain/repo/in_app_update';
+import { LogSmsRepo } from '@/domain/repo/log_sms_repo';
 import { MaintenanceRepo } from '@/domain/repo/maintenance_repo';
 import { MasterDataRepo } from '@/domain/repo/master_data_repo';
 import { MediaRepo } from '@/domain/repo/media_repo';
@@ -23,13 +25,17 @@ import { OnlineBookingRepo } from '@/domain/repo/online_booking_repo';
 import { OvertimeRepo } from '@/domain/repo/overtime_repo';
 import { PaymentPaypalRepo } from '@/domain/repo/payment_paypal_repo';
 import { PaymentSettingsRepo } from '@/domain/repo/payment_settings_repo';
+import { PreviewSmsRepo } from '@/domain/repo/preview_sms_repo';
 import { PromotionSmsRepo } from '@/domain/repo/promotion_sms_repo';
 import { RedeemRepo } from '@/domain/repo/redeem_repo';
+import { RemindSmsRepo } from '@/domain/repo/remind_sms_repo';
+import { ReviewSmsRepo } from '@/domain/repo/review_sms_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
 import { ScannerRepo } from '@/domain/repo/scanner_repo';
 import { ServiceRepo } from '@/domain/repo/service_repo';
 import { ShopHoursRepo } from '@/domain/repo/shop_hours_repo';
 import { ShopInfoRepo } from '@/domain/repo/shop_info_repo';
+import { SmsReviewHistoryRepo } from '@/domain/repo/sms_review_history_repo';
 import { SocketClient } from '@/domain/repo/socket_client';
 import { StaffCheckinRepo } from '@/domain/repo/staff_checkin_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
@@ -355,6 +361,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       const customerCache = cache(CustomerRepo);
       const appointmentCache = cache(AppointmentRepo);
       const rewardSmsCache = cache(RewardSmsRepo);
+      const smsCaches = [PromotionSmsRepo, BirthdaySmsRepo, ReviewSmsRepo, RemindSmsRepo].map(cache);
       const accountCache = {
         reset: () => {
           if (c.isRegistered(AccountRepo)) c.get(AccountRepo).reset();
@@ -377,6 +384,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
           appointmentCache,
           rewardSmsCache,
           shopInfoCache,
+          ...smsCaches,
         ],
         SessionShare.browser(),
       );
@@ -402,6 +410,12 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     later(ScannerRepo, 'on first use'),
     later(RedeemRepo, 'on first use'),
     later(PromotionSmsRepo, 'on first use'),
+    later(BirthdaySmsRepo, 'on first use'),
+    later(ReviewSmsRepo, 'on first use'),
+    later(RemindSmsRepo, 'on first use'),
+    later(PreviewSmsRepo, 'on first use'),
+    later(LogSmsRepo, 'on first use'),
+    later(SmsReviewHistoryRepo, 'on first use'),
     later(PaymentPaypalRepo, 'on first use'),
   ];
 }

@@ -32,24 +32,30 @@ import {
 } from './data_tokens';
 import { AppUpdateService } from './service/app_update_service';
 import { AppointmentService } from './service/appointment_service';
+import { BirthdaySmsService } from './service/birthday_sms_service';
 import { BreakTimeService } from './service/break_time_service';
 import { CategoryService } from './service/category_service';
 import { CheckinService } from './service/checkin_service';
 import { CustomerBookingService } from './service/customer_booking_service';
 import { CustomerService } from './service/customer_service';
 import { GiftCardService } from './service/gift_card_service';
+import { LogSmsService } from './service/log_sms_service';
 import { MasterDataService } from './service/master_data_service';
 import { MembershipService } from './service/membership_service';
 import { OnlineBookingService } from './service/online_booking_service';
 import { OvertimeService } from './service/overtime_service';
 import { PaymentSettingsService } from './service/payment_settings_service';
+import { PreviewSmsService } from './service/preview_sms_service';
 import { PromotionSmsService } from './service/promotion_sms_service';
 import { RedeemService } from './service/redeem_service';
+import { RemindSmsService } from './service/remind_sms_service';
+import { ReviewSmsService } from './service/review_sms_service';
 import { RewardSmsService } from './service/reward_sms_service';
 import { ScannerService } from './service/scanner_service';
 import { ServiceService } from './service/service_service';
 import { ShopHoursService } from './service/shop_hours_service';
 import { ShopInfoService } from './service/shop_info_service';
+import { SmsReviewHistoryService } from './service/sms_review_history_service';
 import { StaffCheckinService } from './service/staff_checkin_service';
 import { StaffService } from './service/staff_service';
 import { SyncDataService } from './service/sync_data_service';
@@ -69,24 +75,30 @@ import { TurnStore } from './source/local/store/turn_store';
 import { PackageInfo } from './source/package_info';
 import { RemoteConfig } from './source/remote_config';
 import { AppointmentApi } from './source/server/api/appointment_api';
+import { BirthdaySmsApi } from './source/server/api/birthday_sms_api';
 import { BreakTimeApi } from './source/server/api/break_time_api';
 import { CategoryApi } from './source/server/api/category_api';
 import { CheckinApi } from './source/server/api/checkin_api';
 import { CustomerApi } from './source/server/api/customer_api';
 import { CustomerBookingApi } from './source/server/api/customer_booking_api';
 import { GiftCardApi } from './source/server/api/gift_card_api';
+import { LogSmsApi } from './source/server/api/log_sms_api';
 import { MasterDataApi } from './source/server/api/master_data_api';
 import { MembershipApi } from './source/server/api/membership_api';
 import { OnlineBookingApi } from './source/server/api/online_booking_api';
 import { OvertimeApi } from './source/server/api/overtime_api';
 import { PaymentSettingsApi } from './source/server/api/payment_settings_api';
+import { PreviewSmsApi } from './source/server/api/preview_sms_api';
 import { PromotionSmsApi } from './source/server/api/promotion_sms_api';
 import { RedeemApi } from './source/server/api/redeem_api';
+import { RemindSmsApi } from './source/server/api/remind_sms_api';
+import { ReviewSmsApi } from './source/server/api/review_sms_api';
 import { RewardSmsApi } from './source/server/api/reward_sms_api';
 import { ScannerApi } from './source/server/api/scanner_api';
 import { ServiceApi } from './source/server/api/service_api';
 import { ShopHoursApi } from './source/server/api/shop_hours_api';
 import { ShopInfoApi } from './source/server/api/shop_info_api';
+import { SmsReviewHistoryApi } from './source/server/api/sms_review_history_api';
 import { StaffApi } from './source/server/api/staff_api';
 import { TimeOffApi } from './source/server/api/time_off_api';
 import { SpeechClient } from './source/server/speech_client';
@@ -191,5 +203,11 @@ export const laterMakers: Readonly<Record<string, Maker>> = {
   ScannerRepo: (c) => new ScannerService(new ScannerApi(checkin(c))),
   RedeemRepo: (c) => new RedeemService(new RedeemApi(checkin(c))),
   PromotionSmsRepo: (c) => new PromotionSmsService(new PromotionSmsApi(checkin(c))),
+  BirthdaySmsRepo: (c) => new BirthdaySmsService(new BirthdaySmsApi(checkin(c))),
+  ReviewSmsRepo: (c) => new ReviewSmsService(new ReviewSmsApi(checkin(c))),
+  RemindSmsRepo: (c) => new RemindSmsService(new RemindSmsApi(checkin(c))),
+  PreviewSmsRepo: (c) => new PreviewSmsService(new PreviewSmsApi(checkin(c))),
+  LogSmsRepo: (c) => new LogSmsService(new LogSmsApi(checkin(c))),
+  SmsReviewHistoryRepo: (c) => new SmsReviewHistoryService(new SmsReviewHistoryApi(checkin(c))),
   PaymentPaypalRepo: paymentPaypalRepo,
 };

@@ -1,9 +1,9 @@
 import type { CallOptions } from '@/domain/repo/call_options';
 import { ReplayCache } from './replay_cache';
 
-/** What a settings endpoint pair offers: one GET and one PUT of the same record. */
-export interface SettingsEndpoints<T, O extends CallOptions = CallOptions> {
-  get(options?: CallOptions): Promise<T>;
+/** What a settings endpoint pair offers: one GET (its reply `G` holds the record) and one PUT of the record. */
+export interface SettingsEndpoints<T, O extends CallOptions = CallOptions, G = T> {
+  get(options?: CallOptions): Promise<G>;
   update(settings: T, options?: O): Promise<T>;
 }
 
@@ -17,18 +17,22 @@ export interface SettingsEndpoints<T, O extends CallOptions = CallOptions> {
  *
  * Prevents: a reply for the salon signed in before a session change filling the next salon's screens.
  */
-export class CachedSettings<T, O extends CallOptions = CallOptions> {
+export class CachedSettings<T, O extends CallOptions = CallOptions, G = T> {
   readonly #cache = new ReplayCache<T>();
   #session = 0;
 
-  constructor(private readonly endpoints: SettingsEndpoints<T, O>) {}
+  /** `cached` picks the record out of a read's reply, when the read answers more than the record. */
+  constructor(
+    private readonly endpoints: SettingsEndpoints<T, O, G>,
+    private readonly cached: (reply: G) => T = (reply) => reply as unknown as T,
+  ) {}
 
   get stream() {
     return this.#cache.stream;
   }
 
-  get(options?: CallOptions): Promise<T> {
-    return this.publish(this.endpoints.get(options));
+  get(options?: CallOptions): Promise<G> {
+    return this.publish(this.endpoints.get(options), this.cached);
   }
 
   update(settings: T, options?: O): Promise<T> {
