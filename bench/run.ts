@@ -23,6 +23,7 @@ import { overtimeTabBench } from './overtime_tab_bench';
 import { richTextBench } from './rich_text_bench';
 import { scannerBench } from './scanner_bench';
 import { slowNetworkBench } from './slow_network_bench';
+import { smsPromotionBench } from './sms_promotion_bench';
 import { staffAvailabilityBench } from './staff_availability_bench';
 import { timePickerBench } from './time_picker_bench';
 import { turnBoardBench } from './turn_board_bench';
@@ -65,6 +66,7 @@ const benches = [
   giftCardBench,
   membershipCardBench,
   scannerBench,
+  smsPromotionBench,
 ];
 
 // `npm run bench -- catalog customer` runs only the benchmarks whose names hold one of the words.

@@ -64,6 +64,7 @@ function SendDateField() {
   const date = useBlocSelector(bloc, (s) => s.model.sendDate);
   const busy = useBlocSelector(bloc, (s) => s.type === 'loading' || s.type === 'loadingSave');
   const labelId = useId();
+  const text = date ? sendDateText(date) : '';
   const pick = async () => {
     if (busy) return;
     const chosen = await SelectDateTimePopup.show(overlays, date ?? undefined);
@@ -71,21 +72,18 @@ function SendDateField() {
   };
   return (
     <div className={styles.field}>
-      <span id={labelId} className={styles.label}>
+      <span id={labelId} className={styles.label} aria-hidden="true">
         {l10n.smsPromotionSendDate}
       </span>
       <button
         type="button"
         className={styles.dateField}
-        aria-labelledby={labelId}
-        aria-describedby={`${labelId}-value`}
+        aria-label={text ? `${l10n.smsPromotionSendDate}: ${text}` : l10n.smsPromotionSendDate}
         aria-disabled={busy || undefined}
         onClick={() => void pick()}
       >
         <Icon name="calendar" size={18} />
-        <span id={`${labelId}-value`} className={styles.dateText}>
-          {date ? sendDateText(date) : ''}
-        </span>
+        <span className={styles.dateText}>{text}</span>
         <Icon name="chevron_down" size={14} />
       </button>
     </div>
@@ -183,26 +181,28 @@ export function SmsConfigBlock({
   return (
     <CardContainer padding="medium">
       <DisableConfig>
-        <TwoColumn
-          first={[
-            <StepHeader key="header" step="1" title={l10n.smsPromotionConfigTitle} />,
-            <SendDateField key="date" />,
-            <div key="heading" className={styles.headingRow}>
-              <ContentHeading />
-              {editedTag}
-            </div>,
-            <div key="moderation">{moderation}</div>,
-            <ContentField key="content" />,
-          ]}
-          second={[
-            <div key="header" className={styles.stepHeader}>
-              <Icon name="device_phone_portrait" size={22} />
-              <h2 className={styles.stepTitle}>{l10n.smsPromotionDevicePreview}</h2>
-            </div>,
-            <PhoneTestRow key="phone" />,
-            isPhone ? null : <div key="preview">{devicePreview}</div>,
-          ]}
-        />
+        <div className={styles.columns}>
+          <TwoColumn
+            first={[
+              <StepHeader key="header" step="1" title={l10n.smsPromotionConfigTitle} />,
+              <SendDateField key="date" />,
+              <div key="heading" className={styles.headingRow}>
+                <ContentHeading />
+                {editedTag}
+              </div>,
+              <div key="moderation">{moderation}</div>,
+              <ContentField key="content" />,
+            ]}
+            second={[
+              <div key="header" className={styles.stepHeader}>
+                <Icon name="device_phone_portrait" size={22} />
+                <h2 className={styles.stepTitle}>{l10n.smsPromotionDevicePreview}</h2>
+              </div>,
+              <PhoneTestRow key="phone" />,
+              isPhone ? null : <div key="preview">{devicePreview}</div>,
+            ]}
+          />
+        </div>
       </DisableConfig>
     </CardContainer>
   );

@@ -374,6 +374,21 @@ function PhoneSearch() {
   );
 }
 
+/** Step 3: the counters, the start/stop button and the usage ring; usable while the campaign runs. */
+export function ActionStep({ report }: { readonly report?: ReactNode }) {
+  const l10n = useL10n();
+  return (
+    <div>
+      <StepHeader step="3" title={l10n.smsPromotionAction} />
+      <div className={styles.actionRow}>
+        <Counters />
+        <StartStopButton />
+      </div>
+      <div className={styles.report}>{report}</div>
+    </div>
+  );
+}
+
 /** Steps 2 and 3: the recipients and the excluded, the counters, the usage ring and the start/stop button. */
 export function UserSendBlock({ report }: { readonly report?: ReactNode }) {
   const l10n = useL10n();
@@ -388,44 +403,41 @@ export function UserSendBlock({ report }: { readonly report?: ReactNode }) {
   return (
     <CardContainer padding="medium">
       <div className={styles.blocks}>
-        <TwoColumn
-          first={
-            <DisableConfig>
-              <StepHeader
-                step="2"
-                title={l10n.smsPromotionSelectUser}
-                end={<FilterButton onApply={applyFilter} />}
-              />
-              <FilterSummary onApply={applyFilter} showCount />
-            </DisableConfig>
-          }
-          second={[
-            isPhone ? <hr key="divider" className={styles.divider} /> : null,
-            <StepHeader key="header" step="3" title={l10n.smsPromotionAction} />,
-            <div key="action" className={styles.actionRow}>
-              <Counters />
-              <StartStopButton />
-            </div>,
-            <div key="report" className={styles.report}>
-              {report}
-            </div>,
-          ]}
-        />
-        <DisableConfig>
+        <div className={styles.columns}>
           <TwoColumn
-            swapOnPhone
-            first={[
-              <ListSendTotal key="total" />,
-              <CustomerListSend key="list" />,
-              <RecipientsPager key="pager" />,
-            ]}
+            first={
+              <DisableConfig>
+                <StepHeader
+                  step="2"
+                  title={l10n.smsPromotionSelectUser}
+                  end={<FilterButton onApply={applyFilter} />}
+                />
+                <FilterSummary onApply={applyFilter} showCount />
+              </DisableConfig>
+            }
             second={[
-              <hr key="divider" className={styles.divider} />,
-              <PhoneSearch key="search" />,
-              <NotSentHeading key="heading" />,
-              <CustomerListNotSend key="list" />,
+              isPhone ? <hr key="divider" className={styles.divider} /> : null,
+              <ActionStep key="action" report={report} />,
             ]}
           />
+        </div>
+        <DisableConfig>
+          <div className={styles.columns}>
+            <TwoColumn
+              swapOnPhone
+              first={[
+                <ListSendTotal key="total" />,
+                <CustomerListSend key="list" />,
+                <RecipientsPager key="pager" />,
+              ]}
+              second={[
+                <hr key="divider" className={styles.divider} />,
+                <PhoneSearch key="search" />,
+                <NotSentHeading key="heading" />,
+                <CustomerListNotSend key="list" />,
+              ]}
+            />
+          </div>
         </DisableConfig>
       </div>
     </CardContainer>
