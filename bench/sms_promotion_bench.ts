@@ -6,8 +6,11 @@
 import { withBenchPage } from './bench_page';
 import type { BenchResult, Paired } from './harness';
 
-/** One report costs at most this share of one render of the step 3 card. */
-const REPORT_BUDGET = 1;
+/**
+ * One report costs at most this share of one render of the step 3 card. It measures 0.1 to 0.2 (some
+ * 0.6 ms against 6): a report that re-rendered the whole card, or the page's tables, goes over.
+ */
+const REPORT_BUDGET = 0.5;
 
 interface PageResult {
   readonly times: Paired;

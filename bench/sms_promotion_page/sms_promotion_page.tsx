@@ -14,6 +14,7 @@ import { PromotionSmsContext } from '@/app/feature/sms_setting/promotion/promoti
 import { PromotionSmsScreen } from '@/app/feature/sms_setting/promotion/promotion_sms_screen';
 import { ActionStep } from '@/app/feature/sms_setting/promotion/widget/user_send_block';
 import { SmsSettingSlots } from '@/app/feature/sms_setting/sms_setting_slots';
+import { Navigator, type RouteMap } from '@/app/routes/navigator';
 import { PagerResponse } from '@/core/envelope';
 import { Toaster } from '@/core/toaster';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -51,12 +52,12 @@ function Passthrough({ children }: { readonly children?: ReactNode }) {
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-async function until(holds: () => boolean, what: string): Promise<void> {
+async function until(holds: () => boolean, what: () => string): Promise<void> {
   for (let i = 0; i < 300; i++) {
     if (holds()) return;
     await nextFrame();
   }
-  throw new Error(what);
+  throw new Error(what());
 }
 
 async function start(): Promise<void> {
@@ -92,8 +93,17 @@ async function start(): Promise<void> {
   const page = document.createElement('section');
   page.style.width = '1024px';
   element.append(page);
-  renderTestRoot(<PromotionSmsScreen />, { ...TIMED_RENDER, container, element: page, overlays: true });
-  await until(() => page.textContent?.includes('Sending SMS') === true, 'the page shows no running campaign');
+  // The page under a navigator, as the app opens it (its back guard needs one).
+  const navigator = new Navigator<RouteMap>({
+    initialRoute: '/promotion-sms',
+    onGenerateRoute: (settings) =>
+      settings.name === '/promotion-sms' ? { builder: () => <PromotionSmsScreen /> } : null,
+  });
+  renderTestRoot(navigator, { ...TIMED_RENDER, container, element: page });
+  await until(
+    () => page.textContent?.includes('Sending SMS') === true,
+    () => `the page shows no running campaign: ${page.textContent?.slice(0, 300)}`,
+  );
 
   let sent = 0;
   const applyReport = () => {
