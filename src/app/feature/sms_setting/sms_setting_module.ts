@@ -3,9 +3,14 @@ import { Toaster } from '@/core/toaster';
 import { PreviewSmsRepo } from '@/domain/repo/preview_sms_repo';
 import { PromotionSmsRepo } from '@/domain/repo/promotion_sms_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
+import { SmsReviewHistoryRepo } from '@/domain/repo/sms_review_history_repo';
 import { SocketClient } from '@/domain/repo/socket_client';
 import { PreviewSmsBloc, PreviewSmsBlocToken } from './preview_sms/preview_sms_bloc';
 import { PromotionSmsBloc, PromotionSmsBlocToken } from './promotion/bloc/promotion_sms_bloc';
+import {
+  SmsReviewHistoryBloc,
+  SmsReviewHistoryBlocToken,
+} from './review_sms_history/bloc/sms_review_history_bloc';
 import { RewardSmsSettingBloc, RewardSmsSettingBlocToken } from './reward/bloc/reward_sms_setting_bloc';
 
 /** The SMS settings' holders, a new one for each screen. */
@@ -17,6 +22,11 @@ export function registerSmsSetting(container: Container): void {
   container.registerFactory(
     PreviewSmsBlocToken,
     (c) => new PreviewSmsBloc(c.get(PreviewSmsRepo), c.get(Toaster)),
+  );
+  // One per settings page, following the page's own SMS kind.
+  container.registerFactoryParam(
+    SmsReviewHistoryBlocToken,
+    (kind, c) => new SmsReviewHistoryBloc(c.get(SmsReviewHistoryRepo), c.get(Toaster), kind),
   );
   // Each campaign page has its own preview of its text.
   container.registerFactory(

@@ -13,6 +13,27 @@ export interface SmsSharedCatalogue {
   readonly smsEdited: string;
   readonly smsEditedInfo: string;
   readonly smsEditedContent: string;
+  readonly smsReviewTitle: string;
+  readonly smsReviewPending: string;
+  readonly smsReviewApproved: string;
+  readonly smsReviewRejected: string;
+  readonly smsReviewReason: string;
+  readonly smsReviewEdit: string;
+  readonly smsReviewClose: string;
+  readonly smsReviewCancel: string;
+  readonly smsReviewLast: string;
+  readonly smsReviewNothingToIgnore: string;
+  /** The spoken name of one submitted reminder text; `item` counts from 1. */
+  readonly smsReviewItem: (item: number) => string;
+  readonly smsUsageUsed: string;
+  readonly smsUsageAvailable: string;
+  readonly smsUsageUnlimited: string;
+  readonly smsUsageCount: (count: number) => string;
+  /** The ring's spoken summary. */
+  readonly smsUsageLabel: (percent: number) => string;
+  /** A bubble's time when it has none: the message just came. */
+  readonly smsNow: string;
+  readonly smsLoading: string;
 }
 
 export const smsSharedMessagesEn: SmsSharedCatalogue = Object.freeze<SmsSharedCatalogue>({
@@ -25,6 +46,24 @@ export const smsSharedMessagesEn: SmsSharedCatalogue = Object.freeze<SmsSharedCa
   smsEdited: 'Edited',
   smsEditedInfo: 'The content will be reviewed by an administrator.',
   smsEditedContent: 'Content',
+  smsReviewTitle: 'SMS Content Review',
+  smsReviewPending: 'Waiting for review',
+  smsReviewApproved: 'This content is approved',
+  smsReviewRejected: 'This content was rejected',
+  smsReviewReason: 'Rejection Reason:',
+  smsReviewEdit: 'Edit Content',
+  smsReviewClose: 'Close',
+  smsReviewCancel: 'Cancel',
+  smsReviewLast: 'Last content submissions',
+  smsReviewNothingToIgnore: 'No SMS messages are available to ignore.',
+  smsReviewItem: (item) => `Submitted text ${item}`,
+  smsUsageUsed: 'Used',
+  smsUsageAvailable: 'Available',
+  smsUsageUnlimited: 'Unlimited',
+  smsUsageCount: (count) => `${count} SMS`,
+  smsUsageLabel: (percent) => `${percent}% of the SMS quota used`,
+  smsNow: 'now',
+  smsLoading: 'Loading preview',
 });
 
 registerMessages(smsSharedMessagesEn);

@@ -13,6 +13,7 @@ import {
   fitScale,
   landscapeScreen,
   landscapeSize,
+  portraitSize,
 } from './device_frames';
 import styles from './preview.module.css';
 
@@ -32,6 +33,10 @@ export interface DeviceFramePreviewProps {
   /** The theme the content is drawn in; the kiosk's is always the light one. */
   readonly themeMode?: 'light' | 'dark';
   readonly strings?: DevicePreviewStrings;
+  /** One model, upright, without the toolbar (the phone of the SMS previews). Default: the tablet menu. */
+  readonly device?: DeviceInfo;
+  /** The content takes presses and focus (a message's links); by default it is only a picture. */
+  readonly interactive?: boolean;
 }
 
 const isDevice = (value: unknown): value is DeviceInfo => DEVICES.includes(value as DeviceInfo);
@@ -71,13 +76,16 @@ export function DeviceFramePreview({
   children,
   themeMode = 'light',
   strings = devicePreviewStringsEn,
+  device: fixed,
+  interactive = false,
 }: DeviceFramePreviewProps) {
-  const [device, setDevice] = useState<DeviceInfo>(DEFAULT_DEVICE);
+  const [chosen, setDevice] = useState<DeviceInfo>(DEFAULT_DEVICE);
   const [showFrame, setShowFrame] = useState(true);
   const fill = useContext(PreviewFillContext);
   const { ref, room } = useRoom(fill);
-  const screen = landscapeScreen(device);
-  const size = landscapeSize(device, showFrame);
+  const device = fixed ?? chosen;
+  const screen = fixed ? fixed.portrait : landscapeScreen(device);
+  const size = fixed ? portraitSize(fixed, showFrame) : landscapeSize(device, showFrame);
   const scale = room.width > 0 ? fitScale(size, room) : 0;
   const { frame } = device;
 
@@ -98,7 +106,11 @@ export function DeviceFramePreview({
                 width: size.width,
                 height: size.height,
                 transform: `scale(${scale})`,
-                padding: showFrame ? `${frame.bezel}px ${frame.endBezel}px` : 0,
+                padding: showFrame
+                  ? fixed
+                    ? `${frame.endBezel}px ${frame.bezel}px`
+                    : `${frame.bezel}px ${frame.endBezel}px`
+                  : 0,
                 borderRadius: showFrame ? frame.bodyRadius : 0,
               }}
             >
@@ -106,7 +118,7 @@ export function DeviceFramePreview({
                 className={styles.screen}
                 data-theme={themeMode}
                 // A picture of the kiosk, not a second one: its controls take no presses or focus here.
-                inert
+                inert={!interactive}
                 style={{
                   width: screen.width,
                   height: screen.height,
@@ -119,47 +131,52 @@ export function DeviceFramePreview({
           </div>
         </div>
       </div>
-      <div className={styles.toolbarRow}>
-        <CardContainer className={styles.toolbar}>
-          {withTooltip(
-            <PopupButton<DeviceInfo>
-              label={device.name}
-              child={
-                <span className={styles.toolButton}>
-                  <Icon name="device_phone_portrait" size={18} />
-                  <span>{device.name}</span>
-                </span>
-              }
-              maxWidth={280}
-              fillWidth
-              closeOnTap
-              accepts={isDevice}
-              onSelected={setDevice}
-              menu={(close) => (
-                <div className={styles.menu}>
-                  <PopupMenuList
-                    label={strings.selectedDevices}
-                    close={close}
-                    items={DEVICES.map((entry) => ({
-                      id: entry.id,
-                      child: entry.name,
-                      value: entry,
-                      leading: (
-                        <Icon name={entry.platform === 'iOS' ? 'device_apple' : 'device_android'} size={18} />
-                      ),
-                    }))}
-                  />
-                </div>
-              )}
-            />,
-            strings.selectedDevices,
-          )}
-          <ToggleButton className={styles.toolToggle} isSelected={showFrame} onChange={setShowFrame}>
-            <Icon name="rectangle_dashed" size={18} />
-            <span>{strings.showFrame}</span>
-          </ToggleButton>
-        </CardContainer>
-      </div>
+      {!fixed && (
+        <div className={styles.toolbarRow}>
+          <CardContainer className={styles.toolbar}>
+            {withTooltip(
+              <PopupButton<DeviceInfo>
+                label={device.name}
+                child={
+                  <span className={styles.toolButton}>
+                    <Icon name="device_phone_portrait" size={18} />
+                    <span>{device.name}</span>
+                  </span>
+                }
+                maxWidth={280}
+                fillWidth
+                closeOnTap
+                accepts={isDevice}
+                onSelected={setDevice}
+                menu={(close) => (
+                  <div className={styles.menu}>
+                    <PopupMenuList
+                      label={strings.selectedDevices}
+                      close={close}
+                      items={DEVICES.map((entry) => ({
+                        id: entry.id,
+                        child: entry.name,
+                        value: entry,
+                        leading: (
+                          <Icon
+                            name={entry.platform === 'iOS' ? 'device_apple' : 'device_android'}
+                            size={18}
+                          />
+                        ),
+                      }))}
+                    />
+                  </div>
+                )}
+              />,
+              strings.selectedDevices,
+            )}
+            <ToggleButton className={styles.toolToggle} isSelected={showFrame} onChange={setShowFrame}>
+              <Icon name="rectangle_dashed" size={18} />
+              <span>{strings.showFrame}</span>
+            </ToggleButton>
+          </CardContainer>
+        </div>
+      )}
     </div>
   );
 }

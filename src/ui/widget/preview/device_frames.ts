@@ -57,6 +57,17 @@ export const DEVICES: readonly DeviceInfo[] = [
   device('android-large-tablet', 'Large Tablet (1280x1880)', 'Android', 1280, 1880, 2, android),
 ];
 
+/** The phone the SMS previews are drawn in; not among the kiosk's tablets. */
+export const IPHONE_13_PRO_MAX: DeviceInfo = device(
+  'iphone-13-pro-max',
+  'iPhone 13 Pro Max',
+  'iOS',
+  428,
+  926,
+  3,
+  { bezel: 16, endBezel: 16, bodyRadius: 56, screenRadius: 44, homeButton: false },
+);
+
 /** The preview's first model: the 12-inch fourth-generation iPad Pro. */
 export const DEFAULT_DEVICE = DEVICES[2];
 
@@ -72,6 +83,16 @@ export function landscapeSize(device: DeviceInfo, withFrame: boolean): { width: 
   return {
     width: screen.width + 2 * device.frame.endBezel,
     height: screen.height + 2 * device.frame.bezel,
+  };
+}
+
+/** The whole device upright, with its frame or (frameless) just the screen. */
+export function portraitSize(device: DeviceInfo, withFrame: boolean): { width: number; height: number } {
+  const screen = device.portrait;
+  if (!withFrame) return { width: screen.width, height: screen.height };
+  return {
+    width: screen.width + 2 * device.frame.bezel,
+    height: screen.height + 2 * device.frame.endBezel,
   };
 }
 
