@@ -167,6 +167,14 @@ describe('the reminders', () => {
       ['Two', undefined],
     ]);
   });
+
+  it('leaves the texts in force alone when a reminder above them is deleted', async () => {
+    const list = (await api.get('/setting-sms-remind')).body.list as Json[];
+    const saved = (await api.put('/setting-sms-remind', { remind_config: list.slice(1) })).body
+      .list as Json[];
+    expect(saved.map((r) => [r.sms, r.u_sms])).toEqual([[list[1].sms, undefined]]);
+    expect((await api.review({ type_sms: 'remind_sms', status: 1 })).status).toBe(404);
+  });
 });
 
 describe('the moderation history', () => {

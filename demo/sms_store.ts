@@ -207,17 +207,19 @@ export class DemoSms {
   }
 
   /**
-   * Saves the whole list. A text differs from the one in force at its position waits for moderation under
-   * "u_sms"; the record holds every item's text.
+   * Saves the whole list. A text not in force waits for moderation under "u_sms", beside the one in force
+   * at its position; the record holds every item's text.
    */
   saveReminders(salonId: string, items: readonly Json[]): Json[] {
     const before = this.remindersOf(salonId);
+    // A text in force anywhere in the list stays in force: deleting a reminder moves the others up.
+    const inForce = new Set(before.map((r) => r.sms));
     let pending = false;
     const next = items.map((item, i): Json => {
       const approved = typeof before[i]?.sms === 'string' ? (before[i].sms as string) : '';
       const text = typeof item.sms === 'string' ? item.sms : '';
       const { sms: _, u_sms: __, ...rest } = item;
-      if (text === approved) return { ...rest, sms: approved };
+      if (text === approved || inForce.has(text)) return { ...rest, sms: text };
       pending = true;
       return { ...rest, sms: approved, u_sms: text };
     });
