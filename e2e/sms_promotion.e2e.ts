@@ -79,8 +79,19 @@ describe('the promotion campaign, end to end', () => {
         if (request.method() === 'GET' && request.url().includes('/user/setting-sms-promo')) campaignReads++;
       });
       await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
+      const history = page.waitForResponse((r) => r.url().includes('/user/sms-review-history'), LIVE);
       await openFromMySalon(page, 'Send Promotions');
       await page.getByRole('heading', { level: 1, name: 'Send Promotions' }).waitFor(LIVE);
+      // A moderation verdict of an earlier text opens by itself: read, then closed.
+      const verdict = (await (await history).json()) as { data: unknown };
+      if (verdict.data) {
+        const review = page.getByRole('dialog', { name: 'SMS Content Review' });
+        await review.waitFor(LIVE);
+        await settled(page);
+        await j.shot(page, `sms-promotion-${name}-moderation`);
+        await review.getByRole('button', { name: 'Close' }).first().click();
+        await review.waitFor({ state: 'detached' });
+      }
       const content = page.getByRole('textbox', { name: 'Content' });
       await expect.poll(() => content.inputValue(), LIVE).not.toBe('');
       const save = page.getByRole('button', { name: 'Save Configuration' });

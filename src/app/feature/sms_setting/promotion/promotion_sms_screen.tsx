@@ -5,6 +5,7 @@ import { usePopGuard } from '@/app/routes/navigator';
 import { useBloc, useBlocSelector } from '@/core/bloc_react';
 import type { CustomerPagerRequest } from '@/domain/models/customer_request/customer_pager_request';
 import type { PromotionSms } from '@/domain/models/promotion_sms/promotion_sms';
+import { SMSType } from '@/domain/models/sms_review_history/sms_type';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
 import { AdaptiveSubmitButton } from '@/ui/widget/button/button';
@@ -12,12 +13,21 @@ import { DefaultPageConstraints } from '@/ui/widget/container/container';
 import { showUnsavedChanges } from '@/ui/widget/popup/popup';
 import { blurFieldOnEmptyTap } from '@/ui/widget/screen/keyboard';
 import { Disable } from '@/ui/widget/status/disable';
+import {
+  SmsReviewHistoryBlocToken,
+  SmsReviewHistoryEvent,
+} from '../review_sms_history/bloc/sms_review_history_bloc';
+import { useSmsReviewAutoOpen } from '../review_sms_history/sms_review_history_popup';
+import { SmsReviewHistoryProvider, useSmsReview } from '../review_sms_history/sms_review_history_scope';
+import { LastContentReview } from '../review_sms_history/widget/last_content_review';
 import { SmsSettingSlots } from '../sms_setting_slots';
+import { EditedContentTag } from '../widget/edited_content_tag';
 import { type PromotionSmsBloc, PromotionSmsBlocToken } from './bloc/promotion_sms_bloc';
 import { PromotionSmsEvent } from './bloc/promotion_sms_state';
 import { PromotionSmsContext, usePromotion } from './promotion_sms_scope';
 import { ContentChecks, contentProblem, unfocus } from './widget/content_checks';
 import styles from './widget/promotion_sms.module.css';
+import { PromotionSmsPreview, PromotionSmsReport } from './widget/promotion_sms_preview';
 import { SmsConfigBlock } from './widget/sms_config_block';
 import { UserSendBlock } from './widget/user_send_block';
 import '@/app/l10n/feature_messages/sms_promotion_messages';
@@ -62,6 +72,28 @@ function RecipientWiring() {
     wasEmpty.current = empty;
   }, [campaign]);
   return null;
+}
+
+/** The moderation verdict opens by itself when it arrives; a text picked there goes into the field. */
+function ModerationAutoOpen() {
+  const bloc = usePromotion();
+  useSmsReviewAutoOpen(useSmsReview(), (text) => bloc.onChangeContent(text));
+  return null;
+}
+
+/** The last submitted text while it waits for moderation; rebuilt only when the approved text changes. */
+function Moderation() {
+  const bloc = usePromotion();
+  const oldContent = useBlocSelector(bloc, (s) => s.model.oldContent);
+  return <LastContentReview key={oldContent} onChangeContent={(text) => bloc.onChangeContent(text)} />;
+}
+
+/** "Edited" beside the heading while the text differs from the one in force. */
+function EditedTag() {
+  const bloc = usePromotion();
+  const shown = useBlocSelector(bloc, (s) => bloc.isEditContent || s.model.hasChanged);
+  const oldContent = useBlocSelector(bloc, (s) => s.model.oldContent);
+  return shown ? <EditedContentTag content={oldContent} /> : null;
 }
 
 function SaveButton({ onSave }: { readonly onSave: () => void }) {
@@ -151,13 +183,27 @@ function PromotionPage({
 export function PromotionSmsScreen() {
   const container = useContainer();
   const bloc = useBloc(() => container.get(PromotionSmsBlocToken));
+  const history = useBloc(() => {
+    const holder = container.get(SmsReviewHistoryBlocToken, SMSType.promo);
+    holder.add(SmsReviewHistoryEvent.started());
+    return holder;
+  });
   const { RecipientsScope } = container.get(SmsSettingSlots);
+  const slots: PromotionPageSlots = {
+    moderation: <Moderation />,
+    editedTag: <EditedTag />,
+    devicePreview: <PromotionSmsPreview />,
+    report: <PromotionSmsReport />,
+  };
   return (
     <PromotionSmsContext value={bloc}>
-      <RecipientsScope>
-        <RecipientWiring />
-        <PromotionPage bloc={bloc} slots={{}} />
-      </RecipientsScope>
+      <SmsReviewHistoryProvider bloc={history}>
+        <RecipientsScope>
+          <RecipientWiring />
+          <ModerationAutoOpen />
+          <PromotionPage bloc={bloc} slots={slots} />
+        </RecipientsScope>
+      </SmsReviewHistoryProvider>
     </PromotionSmsContext>
   );
 }
