@@ -178,4 +178,27 @@ describe('the promotion campaign, end to end', () => {
     },
     180_000,
   );
+
+  it('lays the page out on a phone, a very long text wrapping inside its field', async () => {
+    const token = await demo.token();
+    await resetCampaign(token);
+    const { page, problems } = await j.open('phone');
+    await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
+    await openFromMySalon(page, 'Send Promotions');
+    await page.getByRole('heading', { level: 1, name: 'Send Promotions' }).waitFor(LIVE);
+    const review = page.getByRole('dialog', { name: 'SMS Content Review' });
+    await review.waitFor({ timeout: 3000 }).catch(() => undefined);
+    if (await review.isVisible()) {
+      await review.getByRole('button', { name: 'Close' }).first().click();
+      await review.waitFor({ state: 'detached' });
+    }
+    const content = page.getByRole('textbox', { name: 'Content' });
+    await expect.poll(() => content.inputValue(), LIVE).not.toBe('');
+    await content.fill('x'.repeat(100_000));
+    const field = await content.boundingBox();
+    expect(field && field.width <= 390).toBe(true);
+    await expectNoCutLabels(page, 'the campaign on a phone');
+    await j.shot(page, 'sms-promotion-phone');
+    expect(problems).toEqual([]);
+  }, 120_000);
 });
