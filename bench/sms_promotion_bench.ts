@@ -1,14 +1,14 @@
 // The promotion campaign's live progress, in chromium at 1280 x 900 on a page built for it over fake
 // repositories: fifty "sms_promo" reports applied to the open campaign page (1024 wide, a running campaign,
 // thirty recipients listed), each flushed and laid out, per report, against one render of the page's
-// step 3 card (the counters, the start/stop button and the report) from scratch. A report re-renders only
+// step 3 card (the counters, the start/stop button and the usage ring) from scratch. A report re-renders only
 // what reads the counters and the status, so one costs less than drawing the card anew.
 import { withBenchPage } from './bench_page';
 import type { BenchResult, Paired } from './harness';
 
 /**
  * One report costs at most this share of one render of the step 3 card. It measures 0.1 to 0.2 (some
- * 0.6 ms against 6): a report that re-rendered the whole card, or the page's tables, goes over.
+ * 1 to 1.4 ms against 10 to 15): a report that re-rendered the whole card, or the page's tables, goes over.
  */
 const REPORT_BUDGET = 0.5;
 

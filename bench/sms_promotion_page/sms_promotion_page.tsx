@@ -12,7 +12,12 @@ import {
 } from '@/app/feature/sms_setting/promotion/bloc/promotion_sms_bloc';
 import { PromotionSmsContext } from '@/app/feature/sms_setting/promotion/promotion_sms_scope';
 import { PromotionSmsScreen } from '@/app/feature/sms_setting/promotion/promotion_sms_screen';
+import { PromotionSmsReport } from '@/app/feature/sms_setting/promotion/widget/promotion_sms_preview';
 import { ActionStep } from '@/app/feature/sms_setting/promotion/widget/user_send_block';
+import {
+  SmsReviewHistoryBloc,
+  SmsReviewHistoryBlocToken,
+} from '@/app/feature/sms_setting/review_sms_history/bloc/sms_review_history_bloc';
 import { SmsSettingSlots } from '@/app/feature/sms_setting/sms_setting_slots';
 import { Navigator, type RouteMap } from '@/app/routes/navigator';
 import { PagerResponse } from '@/core/envelope';
@@ -22,7 +27,7 @@ import { CustomerPagerRequest } from '@/domain/models/customer_request/customer_
 import { PromotionSms } from '@/domain/models/promotion_sms/promotion_sms';
 import { PromotionStatus } from '@/domain/models/promotion_sms/promotion_status';
 import type { SocketClient } from '@/domain/repo/socket_client';
-import { fakePreviewSmsRepo, fakePromotionSmsRepo } from '@/testing/fake_sms_repos';
+import { fakePreviewSmsRepo, fakePromotionSmsRepo, fakeSmsReviewHistoryRepo } from '@/testing/fake_sms_repos';
 import { renderTestRoot, startTestPage, TIMED_RENDER, testPageContainer } from '../../e2e/test_page_root';
 import { compareSync } from '../harness';
 
@@ -88,6 +93,10 @@ async function start(): Promise<void> {
     toaster,
   );
   container.registerFactory(PromotionSmsBlocToken, () => bloc);
+  container.registerFactoryParam(
+    SmsReviewHistoryBlocToken,
+    (kind) => new SmsReviewHistoryBloc(fakeSmsReviewHistoryRepo(), toaster, kind),
+  );
 
   const element = document.getElementById('root') as HTMLElement;
   const page = document.createElement('section');
@@ -119,7 +128,7 @@ async function start(): Promise<void> {
   const renderCard = () => {
     const root = renderTestRoot(
       <PromotionSmsContext value={bloc}>
-        <ActionStep />
+        <ActionStep report={<PromotionSmsReport />} />
       </PromotionSmsContext>,
       { ...TIMED_RENDER, container, element: card, overlays: true },
     );
