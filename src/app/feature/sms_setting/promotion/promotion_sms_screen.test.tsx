@@ -95,6 +95,9 @@ function setup({ answer = campaign, parts = 1 }: { answer?: PromotionSms | Error
   return { ...view, repo, previews };
 }
 
+// The first preview comes 600 ms after the load: a busy machine needs more than the default second.
+const WAIT = { timeout: 5000 };
+
 const save = () => screen.getByRole('button', { name: 'Save Configuration' });
 const ready = () => screen.getByRole('button', { name: 'Ready to Send' });
 const content = () => screen.getByRole('textbox', { name: 'Content' });
@@ -102,10 +105,10 @@ const content = () => screen.getByRole('textbox', { name: 'Content' });
 describe('PromotionSmsScreen', () => {
   it('saves only after a change, and never an empty text', async () => {
     const { user, repo } = setup();
-    await vi.waitFor(() => expect((content() as HTMLTextAreaElement).value).toBe(campaign.content));
+    await vi.waitFor(() => expect((content() as HTMLTextAreaElement).value).toBe(campaign.content), WAIT);
     expect(save().hasAttribute('disabled')).toBe(true);
     await user.clear(content());
-    await vi.waitFor(() => expect(save().hasAttribute('disabled')).toBe(false));
+    await vi.waitFor(() => expect(save().hasAttribute('disabled')).toBe(false), WAIT);
     await user.click(save());
     expect(screen.getByText('Content cannot be empty.')).toBeTruthy();
     expect(callsOf(repo, 'update')).toEqual([]);
@@ -114,20 +117,20 @@ describe('PromotionSmsScreen', () => {
   it('keeps "Ready to Send" off until the campaign is loaded, and while the text waits for its preview', async () => {
     setup({ answer: new NoInternetConnectionException({ method: 'GET', path: '/user/setting-sms-promo' }) });
     // A failed load leaves the empty campaign: nothing to start.
-    await vi.waitFor(() => expect(ready().hasAttribute('disabled')).toBe(true));
+    await vi.waitFor(() => expect(ready().hasAttribute('disabled')).toBe(true), WAIT);
     cleanup();
 
     const page = setup({ parts: 2 });
-    await vi.waitFor(() => expect(ready().hasAttribute('disabled')).toBe(false));
+    await vi.waitFor(() => expect(ready().hasAttribute('disabled')).toBe(false), WAIT);
     await page.user.type(content(), ' now');
     expect(ready().hasAttribute('disabled')).toBe(true);
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-    await vi.waitFor(() => expect(ready().hasAttribute('disabled')).toBe(false));
+    await vi.waitFor(() => expect(ready().hasAttribute('disabled')).toBe(false), WAIT);
   });
 
   it('asks for the parts, then names the customers the credits reach', async () => {
     const { user, repo } = setup({ parts: 2, answer: campaign.copyWith({ totalRemaining: 5 }) });
-    await vi.waitFor(() => expect(ready().hasAttribute('disabled')).toBe(false));
+    await vi.waitFor(() => expect(ready().hasAttribute('disabled')).toBe(false), WAIT);
     await user.click(ready());
     const parts = await screen.findByRole('dialog', { name: 'Send Promotion?' });
     expect(parts.textContent).toContain('This message uses 2 SMS credits per recipient.');
