@@ -80,6 +80,8 @@ describe('the promotion campaign, end to end', () => {
       });
       await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
       const history = page.waitForResponse((r) => r.url().includes('/user/sms-review-history'), LIVE);
+      // The field takes the server's limit from the first preview: until then it holds at most 159.
+      const firstPreview = page.waitForResponse((r) => r.url().includes('/user/review-sms'), LIVE);
       await openFromMySalon(page, 'Send Promotions');
       await page.getByRole('heading', { level: 1, name: 'Send Promotions' }).waitFor(LIVE);
       // A moderation verdict of an earlier text opens by itself: read, then closed.
@@ -96,6 +98,8 @@ describe('the promotion campaign, end to end', () => {
       await expect.poll(() => content.inputValue(), LIVE).not.toBe('');
       const save = page.getByRole('button', { name: 'Save Configuration' });
       expect(await save.isDisabled()).toBe(true);
+      await firstPreview;
+      await page.getByText(/^Spring at Lotus Nail Spa: 15% off/).waitFor(LIVE);
 
       // 200 characters: the server's preview splits them in 2 parts.
       const text = `Spring sale at {shopName}! ${'Gel manicure 15% off this week only. '.repeat(6)}`.slice(
@@ -174,6 +178,21 @@ describe('the promotion campaign, end to end', () => {
       // Give a stray toast its time to show.
       await page.waitForTimeout(1000);
       expect(await page.getByText(SENT_TOAST).count()).toBe(0);
+
+      // A customer found by phone and unticked in the popup joins the excluded list; the popup closes.
+      const second = recipients.getByRole('listitem').nth(1);
+      const phone = ((await second.textContent()) ?? '').match(/\(\d{3}\) \d{3}-\d{4}/)?.[0] ?? '';
+      expect(phone).not.toBe('');
+      await page.getByRole('textbox', { name: 'Search by Phone Number' }).fill(phone.replace(/\D/g, ''));
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      const found = page.getByRole('dialog', { name: 'Customers found' });
+      await found.waitFor(LIVE);
+      await settled(page);
+      await expectNoCutLabels(page, `the phone search, ${name}`);
+      // A click, not `uncheck`: the popup closes with it, so the box is gone before it could be read back.
+      await found.getByRole('checkbox').first().click({ force: true });
+      await found.waitFor({ state: 'detached' });
+      await page.getByRole('heading', { name: '2 messages were not sent' }).waitFor(LIVE);
       expect(problems).toEqual([]);
     },
     180_000,
