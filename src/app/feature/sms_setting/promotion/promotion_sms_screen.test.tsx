@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -89,9 +89,10 @@ function setup({ answer = campaign, parts = 1 }: { answer?: PromotionSms | Error
   const view = renderPages({
     container,
     toaster,
-    initialRoute: '/promotion-sms',
-    pages: { '/promotion-sms': () => <PromotionSmsScreen /> },
+    initialRoute: '/',
+    pages: { '/': () => <p>Home</p>, '/promotion-sms': () => <PromotionSmsScreen /> },
   });
+  void view.navigator.pushNamed('/promotion-sms');
   return { ...view, repo, previews };
 }
 
@@ -139,5 +140,18 @@ describe('PromotionSmsScreen', () => {
     expect(credits.textContent).toContain('You can send to only 2 customers.');
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(callsOf(repo, 'update')).toEqual([]);
+  });
+
+  it.each([
+    ['Cancel', ['/', '/promotion-sms']],
+    ['Discard Changes', ['/']],
+  ])('asks before leaving an unsaved edit; %s', async (answer, pages) => {
+    const { user, navigator, pageNames } = setup();
+    await vi.waitFor(() => expect((content() as HTMLTextAreaElement).value).toBe(campaign.content), WAIT);
+    await user.type(content(), '!');
+    void navigator.maybePop();
+    const question = await screen.findByRole('dialog', { name: 'Unsaved Changes' });
+    await user.click(within(question).getByRole('button', { name: answer }));
+    await vi.waitFor(() => expect(pageNames()).toEqual(pages), WAIT);
   });
 });
