@@ -33,6 +33,8 @@ import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
 import type { ScannerScreenCatalogue } from './feature_messages/scanner_screen_messages';
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
+import type { SmsBirthdayCatalogue } from './feature_messages/sms_birthday_messages';
+import type { SmsLogCatalogue } from './feature_messages/sms_log_messages';
 import type { SmsPromotionCatalogue } from './feature_messages/sms_promotion_messages';
 import type { SmsSharedCatalogue } from './feature_messages/sms_shared_messages';
 import type { TimeOffCatalogue } from './feature_messages/time_off_messages';
@@ -65,6 +67,8 @@ import type { ScannerPageCatalogue } from './messages/scanner_page_messages';
 import type { ServicePickerCatalogue } from './messages/service_picker_messages';
 import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
+import type { SmsBirthdayPageCatalogue } from './messages/sms_birthday_page_messages';
+import type { SmsLogPageCatalogue } from './messages/sms_log_page_messages';
 import type { StaffDetailCatalogue } from './messages/staff_detail_messages';
 import type { StaffListCatalogue } from './messages/staff_list_messages';
 import type { StaffLockedCatalogue } from './messages/staff_locked_messages';
@@ -93,7 +97,9 @@ export type LaterMessages = CommonCatalogue &
   QuickRedeemCatalogue &
   MembershipCatalogue &
   GiftCardPageCatalogue &
+  SmsBirthdayPageCatalogue &
   ScannerPageCatalogue &
+  SmsLogPageCatalogue &
   OvertimeCatalogue &
   CheckinCatalogue &
   HomeCatalogue &
@@ -113,6 +119,7 @@ export type LaterMessages = CommonCatalogue &
 
 /** The areas of feature_messages/: each comes with the chunk of the views that import it. */
 export type FeatureMessages = ServiceDetailCatalogue &
+  SmsBirthdayCatalogue &
   CategoryDetailCatalogue &
   TimeOffCatalogue &
   LargeDetailCatalogue &
@@ -141,6 +148,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   MembershipCardListCatalogue &
   MembershipPlanCatalogue &
   SmsSharedCatalogue &
+  SmsLogCatalogue &
   SmsPromotionCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;

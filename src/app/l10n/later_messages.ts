@@ -31,6 +31,8 @@ import { richTextMessagesEn } from './messages/rich_text_messages';
 import { scannerPageMessagesEn } from './messages/scanner_page_messages';
 import { servicePickerMessagesEn } from './messages/service_picker_messages';
 import { settingMessagesEn } from './messages/setting_messages';
+import { smsBirthdayPageMessagesEn } from './messages/sms_birthday_page_messages';
+import { smsLogPageMessagesEn } from './messages/sms_log_page_messages';
 import { staffDetailMessagesEn } from './messages/staff_detail_messages';
 import { staffListMessagesEn } from './messages/staff_list_messages';
 import { staffLockedMessagesEn } from './messages/staff_locked_messages';
@@ -52,7 +54,9 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...quickRedeemMessagesEn(localeName),
     ...membershipMessagesEn,
     ...giftCardPageMessagesEn,
+    ...smsBirthdayPageMessagesEn,
     ...scannerPageMessagesEn,
+    ...smsLogPageMessagesEn,
     ...overtimeMessagesEn(localeName),
     ...checkinMessagesEn(),
     ...homeMessagesEn,

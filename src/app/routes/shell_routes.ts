@@ -37,11 +37,8 @@ const isReview = (value: unknown): value is SalonReview => value instanceof Salo
 export const shellRoutes = {
   '/change-password': later,
   '/profile': later,
-  '/review-sms': later,
-  '/birthday-sms': later,
   '/remind-sms': later,
   '/reward-sms': later,
-  '/logs-sms': later,
   '/shop-detail': later,
   '/store-hours': later,
   '/shop-special-hours': later,

@@ -5,7 +5,12 @@ import { CheckinScreen } from '@/app/feature/checkin/index';
 import { DashboardScreen } from '@/app/feature/dashboard/index';
 import { NotificationsScreen } from '@/app/feature/notification/index';
 import { CheckinSettingScreen } from '@/app/feature/setting/index';
-import { PromotionSmsScreen } from '@/app/feature/sms_setting/index';
+import {
+  BirthdaySmsScreen,
+  LogSmsScreen,
+  PromotionSmsScreen,
+  ReviewSmsScreen,
+} from '@/app/feature/sms_setting/index';
 import { MainMenuModel } from './main_menu_model';
 
 type MenuPage = ComponentType<Record<string, never>>;
@@ -26,6 +31,9 @@ export const MenuScreen = {
       [MainMenuModel.calendar, CalendarScreen],
       [MainMenuModel.notification, NotificationsScreen],
       [MainMenuModel.smsPromotion, PromotionSmsScreen],
+      [MainMenuModel.logSms, LogSmsScreen],
+      [MainMenuModel.smsBirthday, BirthdaySmsScreen],
+      [MainMenuModel.smsReview, ReviewSmsScreen],
     ]);
     return screens;
   },

@@ -46,6 +46,9 @@ async function setup() {
       '/memberships': opened('/memberships'),
       '/membership-cards': opened('/membership-cards'),
       '/promotion-sms': opened('/promotion-sms'),
+      '/birthday-sms': opened('/birthday-sms'),
+      '/review-sms': opened('/review-sms'),
+      '/logs-sms': opened('/logs-sms'),
     },
     wrap: (pages) => (
       <AuthScope auth={auth} login={login}>
@@ -84,7 +87,7 @@ describe('CheckinSettingScreen', () => {
       'Membership Cards',
       'Gift Cards',
     ]);
-    expect(rowsOf('Marketing')).toEqual(['Send Promotions']);
+    expect(rowsOf('Marketing')).toEqual(['Send Promotions', 'Birthdays', 'Reviews', 'SMS Logs']);
     expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
   });
 
@@ -99,6 +102,9 @@ describe('CheckinSettingScreen', () => {
     ['Gift Cards', 'gift_fill', '/gift-cards'],
     ['Membership Plans', 'tickets_fill', '/memberships'],
     ['Send Promotions', 'bubble_left_bubble_right', '/promotion-sms'],
+    ['Birthdays', 'chat_bubble_text', '/birthday-sms'],
+    ['Reviews', 'bubble_middle_bottom', '/review-sms'],
+    ['SMS Logs', 'list_bullet', '/logs-sms'],
   ])('"%s" shows %s and opens %s above the tab', async (title, glyph, path) => {
     const { user, pageNames } = await setup();
     const row = screen.getByRole('button', { name: title });

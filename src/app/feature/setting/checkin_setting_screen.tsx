@@ -101,6 +101,17 @@ export function CheckinSettingScreen() {
             title={l10n.settingSendPromotions}
             onPressed={open('/promotion-sms')}
           />
+          <SettingTile
+            icon="chat_bubble_text"
+            title={l10n.smsBirthdayPageTitle}
+            onPressed={open('/birthday-sms')}
+          />
+          <SettingTile
+            icon="bubble_middle_bottom"
+            title={l10n.smsReviewPageTitle}
+            onPressed={open('/review-sms')}
+          />
+          <SettingTile icon="list_bullet" title={l10n.logSmsTitle} onPressed={open('/logs-sms')} />
         </SettingSection>
         <SettingSection title={l10n.settingAccount}>
           <SettingTile

@@ -1,7 +1,7 @@
-// The SMS settings' public surface: quick redeem lists the reward tiers through this holder; the pages
-// come in chunks of their own.
 import { lazy } from 'react';
 
+// The SMS settings' public surface: quick redeem lists the reward tiers through this holder; the menu
+// shows the pages.
 export {
   RewardSmsSettingBloc,
   RewardSmsSettingBlocToken,
@@ -17,3 +17,10 @@ export {
 
 /** The promotion campaign page, also shown as a page of the main menu. */
 export const PromotionSmsScreen = lazy(() => import('./promotion/promotion_sms_screen'));
+
+/** The SMS log, for the menu's "SMS Logs" entry. */
+export const LogSmsScreen = lazy(() => import('./log_sms/log_sms_screen'));
+/** The page of the menu entry "Birthdays". */
+export const BirthdaySmsScreen = lazy(() => import('./birthday/birthday_sms_screen'));
+/** The page of the menu entry "Reviews". */
+export const ReviewSmsScreen = lazy(() => import('./review/review_sms_screen'));

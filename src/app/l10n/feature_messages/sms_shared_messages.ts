@@ -34,6 +34,8 @@ export interface SmsSharedCatalogue {
   /** A bubble's time when it has none: the message just came. */
   readonly smsNow: string;
   readonly smsLoading: string;
+  readonly bookingSmsNameRequired: string;
+  readonly bookingSmsSaved: string;
 }
 
 export const smsSharedMessagesEn: SmsSharedCatalogue = Object.freeze<SmsSharedCatalogue>({
@@ -64,6 +66,8 @@ export const smsSharedMessagesEn: SmsSharedCatalogue = Object.freeze<SmsSharedCa
   smsUsageLabel: (percent) => `${percent}% of the SMS quota used`,
   smsNow: 'now',
   smsLoading: 'Loading preview',
+  bookingSmsNameRequired: 'Business name is required',
+  bookingSmsSaved: 'Booking SMS settings saved successfully.',
 });
 
 registerMessages(smsSharedMessagesEn);

@@ -6,10 +6,10 @@ export interface SettingCatalogue {
   readonly settingTurnRules: string;
   readonly settingCustomerManagement: string;
   readonly settingWaitlist: string;
+  readonly settingMarketing: string;
   readonly settingAccount: string;
   readonly settingSwitchAccount: string;
   readonly settingSignOut: string;
-  readonly settingMarketing: string;
   readonly settingSendPromotions: string;
 }
 
@@ -20,9 +20,9 @@ export const settingMessagesEn: SettingCatalogue = {
   settingTurnRules: 'Turn Rules',
   settingCustomerManagement: 'Customer Management',
   settingWaitlist: 'Waitlist',
+  settingMarketing: 'Marketing',
   settingAccount: 'Account',
   settingSwitchAccount: 'Switch Account',
   settingSignOut: 'Sign Out',
-  settingMarketing: 'Marketing',
   settingSendPromotions: 'Send Promotions',
 };

@@ -17,9 +17,6 @@ import styles from './sms_review_history_popup.module.css';
 import { SmsReviewHistoryProvider, useSmsReview } from './sms_review_history_scope';
 import '@/app/l10n/feature_messages/sms_shared_messages';
 
-const AMBER = '#ffcc00';
-const GREEN = '#007d1b';
-
 /** The outcome line's icon, its colour and its text, by status. */
 export function SmsReviewOutcome({
   status,
@@ -31,10 +28,10 @@ export function SmsReviewOutcome({
   const l10n = useL10n();
   const [icon, color, text] =
     status === StatusSmsReviewHistory.approve
-      ? (['checkmark_circle_fill', GREEN, l10n.smsReviewApproved] as const)
+      ? (['checkmark_circle_fill', 'var(--sms-review-approved)', l10n.smsReviewApproved] as const)
       : status === StatusSmsReviewHistory.reject
         ? (['xmark_circle_fill', 'var(--color-error)', l10n.smsReviewRejected] as const)
-        : (['clock', AMBER, l10n.smsReviewPending] as const);
+        : (['clock', 'var(--sms-review-pending)', l10n.smsReviewPending] as const);
   return (
     <p className={styles.status}>
       <Icon name={icon} size={size} color={color} />

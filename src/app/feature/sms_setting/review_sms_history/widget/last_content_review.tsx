@@ -41,7 +41,7 @@ export function LastContentReview({ onChangeContent, item }: LastContentReviewPr
     <button type="button" className={styles.panel} onClick={() => void open()}>
       <span>{l10n.smsReviewLast}</span>
       <span className={styles.status}>
-        <Icon name="clock" size={12} color="#ffcc00" />
+        <Icon name="clock" size={12} color="var(--sms-review-pending)" />
         {l10n.smsReviewPending}
       </span>
     </button>

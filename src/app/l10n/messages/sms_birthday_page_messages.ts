@@ -1,0 +1,13 @@
+/** The birthday and review-request SMS pages' titles and their entries on "My Salon". */
+export interface SmsBirthdayPageCatalogue {
+  readonly smsBirthdayPageTitle: string;
+  readonly smsReviewPageTitle: string;
+  /** The section of "My Salon" holding the SMS pages. */
+  readonly settingMarketing: string;
+}
+
+export const smsBirthdayPageMessagesEn: SmsBirthdayPageCatalogue = Object.freeze<SmsBirthdayPageCatalogue>({
+  smsBirthdayPageTitle: 'Birthdays',
+  smsReviewPageTitle: 'Reviews',
+  settingMarketing: 'Marketing',
+});
