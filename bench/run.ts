@@ -24,6 +24,7 @@ import { remindSmsBench } from './remind_sms_bench';
 import { richTextBench } from './rich_text_bench';
 import { scannerBench } from './scanner_bench';
 import { slowNetworkBench } from './slow_network_bench';
+import { smsPromotionBench } from './sms_promotion_bench';
 import { staffAvailabilityBench } from './staff_availability_bench';
 import { timePickerBench } from './time_picker_bench';
 import { turnBoardBench } from './turn_board_bench';
@@ -67,6 +68,7 @@ const benches = [
   membershipCardBench,
   remindSmsBench,
   scannerBench,
+  smsPromotionBench,
 ];
 
 // `npm run bench -- catalog customer` runs only the benchmarks whose names hold one of the words.

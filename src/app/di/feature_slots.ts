@@ -2,12 +2,17 @@ import { AppBlocToken } from '@/app/app/bloc/app_bloc';
 import { CancelAppointmentButton, CustomerAppointmentHistoryTab } from '@/app/feature/appointment/index';
 import { CustomerCheckinHistoryTab } from '@/app/feature/checkin/index';
 import {
+  CustomerFilterButton,
+  CustomerFilterSummary,
   CustomerListItem,
   CustomerListTitle,
   CustomerName,
   CustomerSlots,
   DeleteSelectedPopup,
+  PromotionRecipientsScope,
   useCustomerPhoneSearch,
+  usePromotionPhoneSearch,
+  usePromotionRecipients,
   useScannerCustomerSearch,
 } from '@/app/feature/customer/index';
 import { ScannedGiftCardRedeem } from '@/app/feature/gift_card/index';
@@ -19,6 +24,7 @@ import {
 } from '@/app/feature/membership/index';
 import { ScannerSlots } from '@/app/feature/scanner/index';
 import { ServicesSlots } from '@/app/feature/services/index';
+import { SmsSettingSlots } from '@/app/feature/sms_setting/index';
 import { StaffSelectedBody, StaffSlots } from '@/app/feature/staff/index';
 import { useBlocSelector } from '@/core/bloc_react';
 import type { Container } from '@/core/container';
@@ -50,6 +56,13 @@ export function registerFeatureSlots(container: Container): void {
     MemberCardPicture: CustomerCardPicture,
     QuickPointsPanel: QuickRedeemInline,
     GiftCardRedeem: ScannedGiftCardRedeem,
+  });
+  container.registerSingleton(SmsSettingSlots, {
+    RecipientsScope: PromotionRecipientsScope,
+    useRecipients: usePromotionRecipients,
+    FilterButton: CustomerFilterButton,
+    FilterSummary: CustomerFilterSummary,
+    usePhoneSearch: usePromotionPhoneSearch,
   });
   container.registerSingleton(CustomerSlots, {
     CheckinHistoryTab: CustomerCheckinHistoryTab,

@@ -35,6 +35,7 @@ import type { ScannerScreenCatalogue } from './feature_messages/scanner_screen_m
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
 import type { SmsBirthdayCatalogue } from './feature_messages/sms_birthday_messages';
 import type { SmsLogCatalogue } from './feature_messages/sms_log_messages';
+import type { SmsPromotionCatalogue } from './feature_messages/sms_promotion_messages';
 import type { SmsRemindCatalogue } from './feature_messages/sms_remind_messages';
 import type { SmsRewardCatalogue } from './feature_messages/sms_reward_messages';
 import type { SmsSharedCatalogue } from './feature_messages/sms_shared_messages';
@@ -153,7 +154,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   MembershipCardListCatalogue &
   MembershipPlanCatalogue &
   SmsSharedCatalogue &
-  SmsLogCatalogue;
+  SmsLogCatalogue &
+  SmsPromotionCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

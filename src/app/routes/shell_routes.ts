@@ -37,7 +37,6 @@ const isReview = (value: unknown): value is SalonReview => value instanceof Salo
 export const shellRoutes = {
   '/change-password': later,
   '/profile': later,
-  '/promotion-sms': later,
   '/shop-detail': later,
   '/store-hours': later,
   '/shop-special-hours': later,

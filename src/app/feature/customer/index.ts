@@ -35,6 +35,11 @@ export {
   CustomersState,
 } from './list/customers_bloc';
 export { CustomersProvider, useCustomersBloc } from './list/customers_scope';
+export {
+  PromotionRecipientsScope,
+  usePromotionPhoneSearch,
+  usePromotionRecipients,
+} from './list/promotion_recipients';
 export { DeleteSelectedPopup } from './list/widget/customer_bulk_popups';
 export { CustomerListItem } from './list/widget/customer_list_item';
 export {

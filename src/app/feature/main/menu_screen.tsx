@@ -8,6 +8,7 @@ import { CheckinSettingScreen } from '@/app/feature/setting/index';
 import {
   BirthdaySmsScreen,
   LogSmsScreen,
+  PromotionSmsScreen,
   RemindSmsScreen,
   ReviewSmsScreen,
   RewardSmsScreen,
@@ -31,6 +32,7 @@ export const MenuScreen = {
       [MainMenuModel.transfer, SwitchAccountScreen],
       [MainMenuModel.calendar, CalendarScreen],
       [MainMenuModel.notification, NotificationsScreen],
+      [MainMenuModel.smsPromotion, PromotionSmsScreen],
       [MainMenuModel.logSms, LogSmsScreen],
       [MainMenuModel.smsBirthday, BirthdaySmsScreen],
       [MainMenuModel.smsReview, ReviewSmsScreen],

@@ -45,6 +45,7 @@ async function setup() {
       '/gift-cards': opened('/gift-cards'),
       '/memberships': opened('/memberships'),
       '/membership-cards': opened('/membership-cards'),
+      '/promotion-sms': opened('/promotion-sms'),
       '/birthday-sms': opened('/birthday-sms'),
       '/review-sms': opened('/review-sms'),
       '/logs-sms': opened('/logs-sms'),
@@ -88,7 +89,14 @@ describe('CheckinSettingScreen', () => {
       'Membership Cards',
       'Gift Cards',
     ]);
-    expect(rowsOf('Marketing')).toEqual(['Reviews', 'Birthdays', 'Reminders', 'Rewards', 'SMS Logs']);
+    expect(rowsOf('Marketing')).toEqual([
+      'Send Promotions',
+      'Reviews',
+      'Birthdays',
+      'Reminders',
+      'Rewards',
+      'SMS Logs',
+    ]);
     expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
   });
 
@@ -102,6 +110,7 @@ describe('CheckinSettingScreen', () => {
     ['Membership Cards', 'creditcard_fill', '/membership-cards'],
     ['Gift Cards', 'gift_fill', '/gift-cards'],
     ['Membership Plans', 'tickets_fill', '/memberships'],
+    ['Send Promotions', 'bubble_left_bubble_right', '/promotion-sms'],
     ['Birthdays', 'chat_bubble_text', '/birthday-sms'],
     ['Reviews', 'bubble_middle_bottom', '/review-sms'],
     ['SMS Logs', 'list_bullet', '/logs-sms'],

@@ -97,6 +97,11 @@ export function CheckinSettingScreen() {
         </SettingSection>
         <SettingSection title={l10n.settingMarketing}>
           <SettingTile
+            icon="bubble_left_bubble_right"
+            title={l10n.settingSendPromotions}
+            onPressed={open('/promotion-sms')}
+          />
+          <SettingTile
             icon="bubble_middle_bottom"
             title={l10n.smsReviewPageTitle}
             onPressed={open('/review-sms')}

@@ -12,6 +12,15 @@ export {
   RewardSmsSettingEvent,
   RewardSmsSettingState,
 } from './reward/bloc/reward_sms_setting_bloc';
+export {
+  type PromotionPhoneSearch,
+  type PromotionRecipients,
+  type RecipientFilterProps,
+  SmsSettingSlots,
+} from './sms_setting_slots';
+
+/** The promotion campaign page, also shown as a page of the main menu. */
+export const PromotionSmsScreen = lazy(() => import('./promotion/promotion_sms_screen'));
 
 /** The SMS log, for the menu's "SMS Logs" entry. */
 export const LogSmsScreen = lazy(() => import('./log_sms/log_sms_screen'));

@@ -2,6 +2,7 @@
 import { lazy } from 'react';
 import { row, view } from '@/app/routes/route_row';
 
+const PromotionSmsScreen = lazy(() => import('./promotion/promotion_sms_screen'));
 const LogSmsScreen = lazy(() => import('./log_sms/log_sms_screen'));
 const BirthdaySmsScreen = lazy(() => import('./birthday/birthday_sms_screen'));
 const ReviewSmsScreen = lazy(() => import('./review/review_sms_screen'));
@@ -9,6 +10,10 @@ const RemindSmsScreen = lazy(() => import('./remind/remind_sms_screen'));
 const RewardSmsScreen = lazy(() => import('./reward/reward_sms_screen'));
 
 export const smsSettingRoutes = {
+  '/promotion-sms': row({
+    page: () => view(PromotionSmsScreen, {}),
+    title: (l10n) => l10n.settingSendPromotions,
+  }),
   '/logs-sms': row({ page: () => view(LogSmsScreen, {}), title: (l10n) => l10n.logSmsTitle }),
   '/birthday-sms': row({
     page: () => view(BirthdaySmsScreen, {}),

@@ -10,6 +10,7 @@ export interface SettingCatalogue {
   readonly settingAccount: string;
   readonly settingSwitchAccount: string;
   readonly settingSignOut: string;
+  readonly settingSendPromotions: string;
 }
 
 export const settingMessagesEn: SettingCatalogue = {
@@ -23,4 +24,5 @@ export const settingMessagesEn: SettingCatalogue = {
   settingAccount: 'Account',
   settingSwitchAccount: 'Switch Account',
   settingSignOut: 'Sign Out',
+  settingSendPromotions: 'Send Promotions',
 };

@@ -90,6 +90,11 @@ describe('PromotionSms audience', () => {
     expect(readKeyFilter(input)).toBe(0);
   });
 
+  it('clears a criterion copied with null', () => {
+    const campaign = PromotionSms.fromJson(json).copyWith({ pointsFrom: null, checkinFrom: null });
+    expect([campaign.pointsFrom, campaign.checkinFrom, campaign.bdMonth]).toEqual([null, null, 5]);
+  });
+
   it('reads a check-in bound that is not a date as none', () => {
     expect(PromotionSms.fromJson({ key_filter: { checkin_from: 'soon' } }).checkinFrom).toBeNull();
   });

@@ -38,40 +38,50 @@ export function readKeyFilter(json: unknown, path = 'PromotionSms'): number {
 }
 
 // An audience criterion: read inside "key_filter", written flat at the top level.
+// Optional, so that a copy given null clears the criterion (a filter chip removed).
 function audienceInt(key: string): Field<number | null> {
-  return f.fromObject<number | null>({
-    out: key,
-    fallback: () => null,
-    read: (obj, path) => {
-      const v = readKeyFilterValue(obj, key);
-      if (v === null || v === undefined) return null;
-      if (typeof v !== 'number') throw new JsonTypeError(`${path}.key_filter.${key}`, 'number', jsonKind(v));
-      return Math.trunc(v) || 0;
-    },
-    write: (v) => v,
-    show: String,
-  });
+  return optional(
+    f.fromObject<number | null>({
+      out: key,
+      fallback: () => null,
+      read: (obj, path) => {
+        const v = readKeyFilterValue(obj, key);
+        if (v === null || v === undefined) return null;
+        if (typeof v !== 'number')
+          throw new JsonTypeError(`${path}.key_filter.${key}`, 'number', jsonKind(v));
+        return Math.trunc(v) || 0;
+      },
+      write: (v) => v,
+      show: String,
+    }),
+  );
 }
 
 function audienceDate(key: string): Field<Date | null> {
-  return f.fromObject<Date | null>({
-    out: key,
-    fallback: () => null,
-    read: (obj, path) => {
-      const v = readKeyFilterValue(obj, key);
-      if (v === null || v === undefined) return null;
-      if (typeof v !== 'string') throw new JsonTypeError(`${path}.key_filter.${key}`, 'text', jsonKind(v));
-      return DateTimeFullConverter.fromJson(v);
-    },
-    write: (d) => DateTimeFullConverter.toJson(d),
-    same: (a, b) =>
-      a === b ||
-      (a !== null &&
-        b !== null &&
-        a.getTime() === b.getTime() &&
-        a instanceof UTCDate === b instanceof UTCDate),
-    show: (d) => String(DateTimeFullConverter.toJson(d)),
-  });
+  return optional(
+    f.fromObject<Date | null>({
+      out: key,
+      fallback: () => null,
+      read: (obj, path) => {
+        const v = readKeyFilterValue(obj, key);
+        if (v === null || v === undefined) return null;
+        if (typeof v !== 'string') throw new JsonTypeError(`${path}.key_filter.${key}`, 'text', jsonKind(v));
+        return DateTimeFullConverter.fromJson(v);
+      },
+      write: (d) => DateTimeFullConverter.toJson(d),
+      same: (a, b) =>
+        a === b ||
+        (a !== null &&
+          b !== null &&
+          a.getTime() === b.getTime() &&
+          a instanceof UTCDate === b instanceof UTCDate),
+      show: (d) => String(DateTimeFullConverter.toJson(d)),
+    }),
+  );
+}
+
+function optional<T>(field: Field<T | null>): Field<T | null> {
+  return { ...field, optional: true };
 }
 
 // The send date is the shop's wall clock: its own fields go out without a zone, whatever type holds them,

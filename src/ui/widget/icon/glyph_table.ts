@@ -104,6 +104,7 @@ import mdiPencilCircle from '@iconify-icons/mdi/pencil-circle';
 import mdiPencilOutline from '@iconify-icons/mdi/pencil-outline';
 import mdiPercent from '@iconify-icons/mdi/percent';
 import mdiPhone from '@iconify-icons/mdi/phone';
+import mdiPlay from '@iconify-icons/mdi/play';
 import mdiPlus from '@iconify-icons/mdi/plus';
 import mdiPlusCircle from '@iconify-icons/mdi/plus-circle';
 import mdiQrcodeScan from '@iconify-icons/mdi/qrcode-scan';
@@ -228,6 +229,7 @@ const laterGlyphs = {
   circle_lefthalf_fill: mdiCircleHalfFull,
   speaker_2_fill: mdiVolumeHigh,
   stop_fill: mdiStop,
+  play_fill: mdiPlay,
   exclamationmark_triangle_fill: mdiAlert,
   arrow_right: mdiArrowRight,
   arrow_right_circle: mdiArrowRightCircle,
