@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NO_SHOW_CUSTOMER } from '../demo/seed/booking';
 import { AXE_CONTEXT, expectNoAxeViolations } from './axe_check';
 import { watchProblems } from './browser';
+import { pickCalendarDay } from './calendar_pick';
 import { appAt, demo, journey, size } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { type LosingProxy, startLosingProxy } from './losing_proxy';
@@ -94,15 +95,6 @@ async function nextWeekdayLabel(tab: Page): Promise<{ label: string; day: string
   });
 }
 
-async function pickDay(tab: Page, label: string): Promise<void> {
-  const calendar = tab.getByRole('dialog', { name: 'Calendar' });
-  await calendar.waitFor();
-  const cell = calendar.getByRole('button', { name: label });
-  // The first "Next" is the header's; the calendar keeps a hidden one for screen readers after its grid.
-  if ((await cell.count()) === 0) await calendar.getByRole('button', { name: 'Next' }).first().click();
-  await cell.click();
-}
-
 /** Taps the first free time of the open time picker (or the one after `skip`), answering its label. */
 async function pickTime(tab: Page, skip = 0): Promise<string> {
   const picker = tab.getByRole('dialog', { name: 'Select Time' });
@@ -129,7 +121,7 @@ async function chooseSchedule(
   await services.getByRole('button', { name: /^Classic Manicure/ }).click();
   await services.getByRole('button', { name: /^Gel Manicure/ }).click();
   await services.getByRole('button', { name: '(2) SERVICES' }).click();
-  await pickDay(tab, day);
+  await pickCalendarDay(tab, day);
   const staffPicker = tab.getByRole('dialog', { name: 'Select Staff' });
   await staffPicker.waitFor();
   const rows = staffPicker.getByRole('button');

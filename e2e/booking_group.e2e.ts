@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { NO_SHOW_CUSTOMER } from '../demo/seed/booking';
 import { watchProblems } from './browser';
+import { pickCalendarDay } from './calendar_pick';
 import { appAt, demo, journey, size } from './journey';
 import { findLayoutProblems, sidewaysScrollers } from './layout_check';
 import { signIn } from './sign_in';
@@ -64,15 +65,6 @@ function startOf(day: string, time: string): string {
   return `${day} ${String(hour).padStart(2, '0')}:${m}`;
 }
 
-async function pickDay(tab: Page, label: string): Promise<void> {
-  const calendar = tab.getByRole('dialog', { name: 'Calendar' });
-  await calendar.waitFor();
-  const cell = calendar.getByRole('button', { name: label });
-  // The first "Next" is the header's; the calendar keeps a hidden one for screen readers after its grid.
-  if ((await cell.count()) === 0) await calendar.getByRole('button', { name: 'Next' }).first().click();
-  await cell.click();
-}
-
 /** Taps `label` (or the first free time) in the open time picker. */
 async function pickTime(tab: Page, label?: string): Promise<string> {
   const picker = tab.getByRole('dialog', { name: 'Select Time' });
@@ -129,7 +121,7 @@ describe('booking a group in the desktop dialog', () => {
         )
         .toBe(true);
       await tab.keyboard.press('Enter');
-      await pickDay(tab, dayLabel);
+      await pickCalendarDay(tab, dayLabel);
       await pickTime(tab, '11:00 AM');
       await dialog.getByRole('button', { name: 'Time: 11:00 AM' }).waitFor();
 

@@ -24,6 +24,14 @@ export async function pickWeekday(page: Page, skip = 0, sunday = false): Promise
     },
     [skip, sunday] as const,
   );
+  await pickCalendarDay(page, label);
+  await calendar.waitFor({ state: 'detached' });
+}
+
+/** Taps the day named `label` ("Friday, January 1, 2027") in the open month calendar, turning months to it. */
+export async function pickCalendarDay(page: Page, label: string): Promise<void> {
+  const calendar = page.getByRole('dialog', { name: 'Calendar' });
+  await calendar.waitFor();
   // A day of a later month is drawn greyed outside its month: it is picked from that month.
   const cell = calendar
     .getByRole('button', { name: label })
@@ -33,5 +41,4 @@ export async function pickWeekday(page: Page, skip = 0, sunday = false): Promise
     await calendar.getByRole('button', { name: 'Next' }).first().click();
   }
   await cell.click();
-  await calendar.waitFor({ state: 'detached' });
 }
