@@ -142,3 +142,24 @@ describe("a feature's area", () => {
     expect(JSON.parse(JSON.stringify(l10n)).localeName).toBe('en');
   });
 });
+
+describe('the areas', () => {
+  it('name each message once: a later area would silently replace an earlier one', () => {
+    const modules = import.meta.glob<Record<string, unknown>>(
+      ['./messages/*.ts', './feature_messages/*.ts'],
+      {
+        eager: true,
+      },
+    );
+    const owners = new Map<string, string[]>();
+    for (const [file, exports] of Object.entries(modules)) {
+      for (const [name, value] of Object.entries(exports)) {
+        if (!name.endsWith('MessagesEn')) continue;
+        const texts = typeof value === 'function' ? value('en') : value;
+        for (const key of Object.keys(texts as object)) owners.set(key, [...(owners.get(key) ?? []), file]);
+      }
+    }
+    expect(owners.size).toBeGreaterThan(500);
+    expect([...owners].filter(([, files]) => files.length > 1)).toEqual([]);
+  });
+});

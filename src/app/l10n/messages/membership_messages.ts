@@ -20,7 +20,6 @@ export interface MembershipCatalogue {
   readonly cardSelectPlan: string;
   /** "Gold (10%-12 months)". */
   cardPlanOption(name: string, discount: number, duration: number): string;
-  readonly cardNote: string;
   readonly cardPreview: string;
   readonly cardDelete: string;
   readonly cardShare: string;
@@ -55,7 +54,6 @@ export const membershipMessagesEn: MembershipCatalogue = {
   cardActivationDate: 'Activation Date',
   cardSelectPlan: 'Select Plan',
   cardPlanOption: (name, discount, duration) => `${name} (${discount}%-${duration} months)`,
-  cardNote: 'Note',
   cardPreview: 'Card Preview',
   cardDelete: 'Delete',
   cardShare: 'Share Card',

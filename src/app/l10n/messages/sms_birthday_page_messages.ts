@@ -2,12 +2,9 @@
 export interface SmsBirthdayPageCatalogue {
   readonly smsBirthdayPageTitle: string;
   readonly smsReviewPageTitle: string;
-  /** The section of "My Salon" holding the SMS pages. */
-  readonly settingMarketing: string;
 }
 
 export const smsBirthdayPageMessagesEn: SmsBirthdayPageCatalogue = Object.freeze<SmsBirthdayPageCatalogue>({
   smsBirthdayPageTitle: 'Birthdays',
   smsReviewPageTitle: 'Reviews',
-  settingMarketing: 'Marketing',
 });
