@@ -16,7 +16,6 @@ import styles from './birthday_sms_screen.module.css';
 import { BirthdaySmsSettingBlocToken } from './bloc/birthday_sms_setting_bloc';
 import { BirthdayPreview } from './widget/birthday_preview';
 import { BirthdaySetting } from './widget/birthday_setting';
-import { PageTitle } from './widget/sms_content_parts';
 import { UpdateButton } from './widget/update_button';
 import '@/app/l10n/feature_messages/sms_birthday_messages';
 
@@ -39,17 +38,17 @@ export function BirthdaySmsScreen() {
   return (
     <BirthdaySmsContext.Provider value={bloc}>
       <SmsReviewHistoryProvider bloc={history}>
-        <main className={styles.page}>
+        <div className={styles.page}>
           <form noValidate onSubmit={(e) => e.preventDefault()}>
             <BaseSettingScreen
-              title={<PageTitle text={l10n.smsBirthdayPageTitle} />}
+              title={l10n.smsBirthdayPageTitle}
               previousPageTitle={l10n.smsBackLabel}
               settings={<BirthdaySetting checks={{ shown: checked }} />}
               preview={<BirthdayPreview />}
               action={<UpdateButton onInvalid={() => setChecked(true)} />}
             />
           </form>
-        </main>
+        </div>
       </SmsReviewHistoryProvider>
     </BirthdaySmsContext.Provider>
   );

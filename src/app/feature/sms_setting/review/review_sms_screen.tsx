@@ -4,7 +4,6 @@ import { useBloc } from '@/core/bloc_react';
 import { SMSType } from '@/domain/models/sms_review_history/sms_type';
 import { BaseSettingScreen } from '@/ui/widget/screen/base_setting_screen';
 import styles from '../birthday/birthday_sms_screen.module.css';
-import { PageTitle } from '../birthday/widget/sms_content_parts';
 import {
   SmsReviewHistoryBlocToken,
   SmsReviewHistoryEvent,
@@ -37,17 +36,17 @@ export function ReviewSmsScreen() {
   return (
     <ReviewSmsContext.Provider value={bloc}>
       <SmsReviewHistoryProvider bloc={history}>
-        <main className={styles.page}>
+        <div className={styles.page}>
           <form noValidate onSubmit={(e) => e.preventDefault()}>
             <BaseSettingScreen
-              title={<PageTitle text={l10n.smsReviewPageTitle} />}
+              title={l10n.smsReviewPageTitle}
               previousPageTitle={l10n.smsBackLabel}
               settings={<ReviewSmsSetting />}
               preview={<ReviewSmsPreview />}
               action={<UpdateButton />}
             />
           </form>
-        </main>
+        </div>
       </SmsReviewHistoryProvider>
     </ReviewSmsContext.Provider>
   );

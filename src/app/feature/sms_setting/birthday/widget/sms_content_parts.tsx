@@ -122,12 +122,3 @@ export function SmsTextPreview({ previewSms }: { readonly previewSms: PreviewSms
     </div>
   );
 }
-
-/**
- * The page's title: the phone's large-title bar makes its own heading; beside the preview the side
- * panel's bar shows it as the page's heading.
- */
-export function PageTitle({ text }: { readonly text: string }) {
-  const isPhone = useIsMobile();
-  return isPhone ? text : <h1 className={styles.pageTitle}>{text}</h1>;
-}
