@@ -1,16 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { usePopGuard } from '@/app/routes/navigator';
 import { useBloc, useBlocSelector } from '@/core/bloc_react';
 import type { CustomerPagerRequest } from '@/domain/models/customer_request/customer_pager_request';
 import type { PromotionSms } from '@/domain/models/promotion_sms/promotion_sms';
 import { SMSType } from '@/domain/models/sms_review_history/sms_type';
-import { useOverlays } from '@/ui/overlay/overlay_host';
 import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
 import { AdaptiveSubmitButton } from '@/ui/widget/button/button';
 import { DefaultPageConstraints } from '@/ui/widget/container/container';
-import { showUnsavedChanges } from '@/ui/widget/popup/popup';
 import { blurFieldOnEmptyTap } from '@/ui/widget/screen/keyboard';
 import { Disable } from '@/ui/widget/status/disable';
 import {
@@ -22,6 +19,7 @@ import { SmsReviewHistoryProvider, useSmsReview } from '../review_sms_history/sm
 import { LastContentReview } from '../review_sms_history/widget/last_content_review';
 import { SmsSettingSlots } from '../sms_setting_slots';
 import { EditedContentTag } from '../widget/edited_content_tag';
+import { useUnsavedChangesGuard } from '../widget/unsaved_changes_guard';
 import { type PromotionSmsBloc, PromotionSmsBlocToken } from './bloc/promotion_sms_bloc';
 import { PromotionSmsEvent } from './bloc/promotion_sms_state';
 import { PromotionSmsContext, usePromotion } from './promotion_sms_scope';
@@ -146,9 +144,8 @@ function PromotionPage({
   readonly slots: PromotionPageSlots;
 }) {
   const l10n = useL10n();
-  const overlays = useOverlays();
   const [attempts, setAttempts] = useState(0);
-  usePopGuard(async () => !bloc.configChange || (await showUnsavedChanges(overlays)));
+  useUnsavedChangesGuard(() => bloc.configChange);
   const save = () => {
     setAttempts((n) => n + 1);
     if (contentProblem(l10n, bloc.state.model.content, bloc.preview.state.model) !== null) {

@@ -1,14 +1,11 @@
 import { useEffect } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { usePopGuard } from '@/app/routes/navigator';
 import { SmsNotification } from '@/app/widgets/device_preview/sms_notification';
 import { SmsPhonePreview } from '@/app/widgets/device_preview/sms_phone_preview';
 import { useBloc, useBlocSelector } from '@/core/bloc_react';
 import { SMSType } from '@/domain/models/sms_review_history/sms_type';
-import { useOverlays } from '@/ui/overlay/overlay_host';
 import { AdaptiveSubmitButton } from '@/ui/widget/button/adaptive_submit_button';
-import { showUnsavedChanges } from '@/ui/widget/popup/popup';
 import { BaseSettingScreen } from '@/ui/widget/screen/base_setting_screen';
 import {
   SmsReviewHistoryBlocToken,
@@ -17,6 +14,7 @@ import {
 import { useSmsReviewAutoOpen } from '../review_sms_history/sms_review_history_popup';
 import { SmsReviewHistoryProvider } from '../review_sms_history/sms_review_history_scope';
 import { SmsFormChecksContext, useSmsFormChecks } from '../widget/sms_form_checks';
+import { useUnsavedChangesGuard } from '../widget/unsaved_changes_guard';
 import { RemindSmsSettingBlocToken, RemindSmsSettingEvent } from './bloc/remind_sms_setting_bloc';
 import { RemindSmsContext, useRemindSms } from './remind_scope';
 import { RemindSetting } from './widget/remind_setting';
@@ -68,7 +66,6 @@ function UpdateButton({ validate }: { readonly validate: () => boolean }) {
 export function RemindSmsScreen() {
   const l10n = useL10n();
   const container = useContainer();
-  const overlays = useOverlays();
   const bloc = useBloc(() => {
     const made = container.get(RemindSmsSettingBlocToken);
     made.add(RemindSmsSettingEvent.started());
@@ -83,7 +80,7 @@ export function RemindSmsScreen() {
     history.add(SmsReviewHistoryEvent.started());
   }, [history]);
   const { checks, validate } = useSmsFormChecks();
-  usePopGuard(async () => !bloc.hasChange || (await showUnsavedChanges(overlays)));
+  useUnsavedChangesGuard(() => bloc.hasChange);
   return (
     <RemindSmsContext.Provider value={bloc}>
       <SmsReviewHistoryProvider bloc={history}>

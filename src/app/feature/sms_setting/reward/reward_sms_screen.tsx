@@ -1,14 +1,11 @@
 import { useEffect } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { usePopGuard } from '@/app/routes/navigator';
 import { SmsNotification } from '@/app/widgets/device_preview/sms_notification';
 import { SmsPhonePreview } from '@/app/widgets/device_preview/sms_phone_preview';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { SMSType } from '@/domain/models/sms_review_history/sms_type';
-import { useOverlays } from '@/ui/overlay/overlay_host';
 import { AdaptiveSubmitButton } from '@/ui/widget/button/adaptive_submit_button';
-import { showUnsavedChanges } from '@/ui/widget/popup/popup';
 import { BaseSettingScreen } from '@/ui/widget/screen/base_setting_screen';
 import {
   SmsReviewHistoryBlocToken,
@@ -17,6 +14,7 @@ import {
 import { useSmsReviewAutoOpen } from '../review_sms_history/sms_review_history_popup';
 import { SmsReviewHistoryProvider } from '../review_sms_history/sms_review_history_scope';
 import { SmsFormChecksContext, useSmsFormChecks } from '../widget/sms_form_checks';
+import { useUnsavedChangesGuard } from '../widget/unsaved_changes_guard';
 import { RewardSmsSettingBlocToken } from './bloc/reward_sms_setting_bloc';
 import { RewardSmsContext, useRewardSms } from './reward_scope';
 import { RewardSetting } from './widget/reward_setting';
@@ -72,7 +70,6 @@ function UpdateButton({ validate }: { readonly validate: () => boolean }) {
 export function RewardSmsScreen() {
   const l10n = useL10n();
   const container = useContainer();
-  const overlays = useOverlays();
   const bloc = useBloc(() => container.get(RewardSmsSettingBlocToken));
   const history = useBloc(() => container.get(SmsReviewHistoryBlocToken, SMSType.reward));
   useSmsReviewAutoOpen(history, (text) => bloc.onChangeContent(text));
@@ -82,7 +79,7 @@ export function RewardSmsScreen() {
     history.add(SmsReviewHistoryEvent.started());
   }, [history]);
   const { checks, validate } = useSmsFormChecks();
-  usePopGuard(async () => !bloc.hasChange || (await showUnsavedChanges(overlays)));
+  useUnsavedChangesGuard(() => bloc.hasChange);
   return (
     <RewardSmsContext.Provider value={bloc}>
       <SmsReviewHistoryProvider bloc={history}>
