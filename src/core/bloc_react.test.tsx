@@ -36,6 +36,19 @@ function Screen({ start = 0 }: { start?: number }) {
   );
 }
 
+class OtherCubit extends Cubit<number> {
+  static made: OtherCubit[] = [];
+  constructor() {
+    super(0);
+    OtherCubit.made.push(this);
+  }
+}
+
+function Slow() {
+  useBloc(() => new OtherCubit());
+  return null;
+}
+
 describe('useBloc', () => {
   it('creates the holder on mount and closes it on unmount', () => {
     const { unmount } = render(<Screen />);
@@ -86,12 +99,36 @@ describe('useBloc', () => {
     const shown = CounterCubit.made.at(-1);
     const dropped = CounterCubit.made.slice(0, -1);
     expect(dropped.length).toBeGreaterThan(0);
-    await vi.waitFor(() => expect(dropped.map((b) => b.isClosed)).toEqual(dropped.map(() => true)), {
-      timeout: 4_000,
-    });
+    // Gone with the commit, not seconds later: their loads' failures would toast over the page.
+    expect(dropped.map((b) => b.isClosed)).toEqual(dropped.map(() => true));
     expect(shown?.isClosed).toBe(false);
     act(() => screen.getByRole('button').click());
     expect(shown?.state.count).toBe(1);
+  });
+
+  it("leaves a waiting holder of another kind to its own render's commit", async () => {
+    let resume!: (view: { default: () => null }) => void;
+    const Waits = lazy(
+      () =>
+        new Promise<{ default: () => null }>((resolve) => {
+          resume = resolve;
+        }),
+    );
+    const other = () => OtherCubit.made.at(-1);
+    // One tree still waits on a module while another commits a holder of its own kind.
+    render(
+      <>
+        <Suspense fallback={null}>
+          <Slow />
+          <Waits />
+        </Suspense>
+        <Screen />
+      </>,
+    );
+    await screen.findByRole('button');
+    expect(other()?.isClosed).toBe(false);
+    await act(async () => resume({ default: () => null }));
+    expect(other()?.isClosed).toBe(false);
   });
 
   it('replaces the holder when deps change', () => {

@@ -29,6 +29,16 @@ function madeInRender<B extends BlocBase<unknown>>(bloc: B): B {
 function committed(bloc: BlocBase<unknown>): void {
   const timer = uncommitted.get(bloc);
   if (timer === undefined) return;
+  // A holder of the same kind made before this one, still waiting, came from a render React threw away
+  // (a module loading in restarts a first render): it goes now, before its load's failure toasts. One
+  // closed by mistake (another screen's render still under way) is made again when that screen commits.
+  for (const [other, wait] of uncommitted) {
+    if (other === bloc) break;
+    if (other.constructor !== bloc.constructor) continue;
+    clearTimeout(wait);
+    uncommitted.delete(other);
+    other.close();
+  }
   clearTimeout(timer);
   uncommitted.delete(bloc);
 }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import { CustomCupertinoNavigationBar, SliverCupertinoNavigationBar } from '../appbar/appbar';
+import { isPageRoute } from '../appbar/page_route';
 import { blurFieldOnEmptyTap } from './keyboard';
 import { PageMain } from './page_main';
 import { PageLayout, ResponsiveLayout } from './screen';
@@ -71,11 +73,13 @@ function SettingPage({
   title,
   action,
 }: Pick<BaseSettingScreenProps, 'settings' | 'title' | 'action'>) {
+  // A specimen outside any route (the kit gallery) leaves level one to the page around it.
+  const Heading = isPageRoute(useCurrentRoute()) ? 'h1' : 'h2';
   return (
     <div className={styles.settingPage}>
       <header className={styles.settingBar}>
         {/* The page's heading: on larger screens the panel's bar is where its title stands. */}
-        <h1 className={styles.settingBarTitle}>{title}</h1>
+        <Heading className={styles.settingBarTitle}>{title}</Heading>
         <div className={styles.settingBarActions}>{action}</div>
       </header>
       {settings}
