@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/container';
 import { requestData, ServerException } from '@/core/envelope';
@@ -41,7 +42,11 @@ const failed = logSms(2, {
 type Answer = (query: LogSmsRequest) => ReturnType<LogSmsRepo['gets']>;
 
 /** The log over a fake repository answering `answer` (two texts on one page by default). */
-function renderLog(width: number, answer: Answer = async (q) => logPage([sent, failed], { paged: q.paged })) {
+function renderLog(
+  width: number,
+  answer: Answer = async (q) => logPage([sent, failed], { paged: q.paged }),
+  page: () => ReactNode = () => <LogSmsScreen />,
+) {
   viewport(width);
   const repo = fakeLogSmsRepo(answer);
   const container = new Container();
@@ -50,7 +55,7 @@ function renderLog(width: number, answer: Answer = async (q) => logPage([sent, f
   container.registerSingleton(LogSmsRepo, repo);
   registerSmsSetting(container);
   const view = renderPages({
-    pages: { '/logs-sms': () => <LogSmsScreen /> },
+    pages: { '/logs-sms': page },
     initialRoute: '/logs-sms',
     container,
     toaster,
@@ -147,6 +152,39 @@ describe('LogSmsScreen failures', () => {
     fail = false;
     await t.user.click(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(rows()).toHaveLength(1));
+  });
+
+  it('a first render thrown away by a sibling still loading sends one request and toasts once', async () => {
+    // What a page's first visit does while a piece it shows is still loading: React renders it afresh.
+    let release = () => {};
+    const ready = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let loaded = false;
+    void ready.then(() => {
+      loaded = true;
+    });
+    function StillLoading() {
+      if (!loaded) throw ready;
+      return null;
+    }
+    const t = renderLog(
+      390,
+      async () => {
+        throw new ServerException('The log is unavailable');
+      },
+      () => (
+        <>
+          <StillLoading />
+          <LogSmsScreen />
+        </>
+      ),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    release();
+    expect(await screen.findByText('The SMS logs could not be loaded.')).toBeTruthy();
+    expect(t.repo.queries).toHaveLength(1);
+    expect(t.toaster.texts('error')).toEqual(['The log is unavailable']);
   });
 
   it('a failed filter change keeps the old rows under the new chip', async () => {
