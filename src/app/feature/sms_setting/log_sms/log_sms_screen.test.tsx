@@ -9,6 +9,7 @@ import { type LogSmsRequest, StatusSms, TypeSms } from '@/domain/models/log_sms/
 import { LogSmsRepo } from '@/domain/repo/log_sms_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
+import { stillLoading } from '@/testing/still_loading';
 import { registerSmsSetting } from '../sms_setting_module';
 import { LogSmsScreen } from './log_sms_screen';
 import { fakeLogSmsRepo, logPage, logSms } from './log_sms_test_kit';
@@ -155,19 +156,7 @@ describe('LogSmsScreen failures', () => {
   });
 
   it('a first render thrown away by a sibling still loading sends one request and toasts once', async () => {
-    // What a page's first visit does while a piece it shows is still loading: React renders it afresh.
-    let release = () => {};
-    const ready = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let loaded = false;
-    void ready.then(() => {
-      loaded = true;
-    });
-    function StillLoading() {
-      if (!loaded) throw ready;
-      return null;
-    }
+    const loading = stillLoading();
     const t = renderLog(
       390,
       async () => {
@@ -175,13 +164,13 @@ describe('LogSmsScreen failures', () => {
       },
       () => (
         <>
-          <StillLoading />
+          <loading.View />
           <LogSmsScreen />
         </>
       ),
     );
     await new Promise((resolve) => setTimeout(resolve, 20));
-    release();
+    loading.release();
     expect(await screen.findByText('The SMS logs could not be loaded.')).toBeTruthy();
     expect(t.repo.queries).toHaveLength(1);
     expect(t.toaster.texts('error')).toEqual(['The log is unavailable']);
