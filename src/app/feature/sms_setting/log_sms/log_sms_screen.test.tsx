@@ -9,7 +9,7 @@ import { type LogSmsRequest, StatusSms, TypeSms } from '@/domain/models/log_sms/
 import { LogSmsRepo } from '@/domain/repo/log_sms_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
-import { stillLoading } from '@/testing/still_loading';
+import { PieceLoading, StillLoading } from '@/testing/still_loading';
 import { registerSmsSetting } from '../sms_setting_module';
 import { LogSmsScreen } from './log_sms_screen';
 import { fakeLogSmsRepo, logPage, logSms } from './log_sms_test_kit';
@@ -156,7 +156,7 @@ describe('LogSmsScreen failures', () => {
   });
 
   it('a first render thrown away by a sibling still loading sends one request and toasts once', async () => {
-    const loading = stillLoading();
+    const loading = new PieceLoading();
     const t = renderLog(
       390,
       async () => {
@@ -164,7 +164,7 @@ describe('LogSmsScreen failures', () => {
       },
       () => (
         <>
-          <loading.View />
+          <StillLoading until={loading} />
           <LogSmsScreen />
         </>
       ),

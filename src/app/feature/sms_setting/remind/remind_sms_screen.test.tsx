@@ -13,7 +13,7 @@ import { SmsReviewHistoryRepo } from '@/domain/repo/sms_review_history_repo';
 import { callsOf, fakePreviewSmsRepo, fakeRemindSmsRepo, remindReply } from '@/testing/fake_sms_repos';
 import { FakeSmsReviewHistoryRepo } from '@/testing/fake_sms_review_history_repo';
 import { renderPages } from '@/testing/render_pages';
-import { stillLoading } from '@/testing/still_loading';
+import { PieceLoading, StillLoading } from '@/testing/still_loading';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { registerSmsSetting } from '../sms_setting_module';
 import { RemindSmsScreen } from './remind_sms_screen';
@@ -35,8 +35,8 @@ function open(
     items?: readonly RemindSms[];
     history?: SmsReviewHistory;
     update?: NonNullable<Parameters<typeof fakeRemindSmsRepo>[0]>['update'];
-    /** Shown beside the page, in its first render. */
-    beside?: () => null;
+    /** A piece beside the page, still loading at its first render. */
+    beside?: PieceLoading;
   } = {},
 ) {
   setTestViewport(width);
@@ -56,15 +56,12 @@ function open(
     initialRoute: '/home',
     pages: {
       '/home': () => <p>My Salon</p>,
-      '/remind-sms': () => {
-        const Beside = options.beside;
-        return (
-          <>
-            {Beside && <Beside />}
-            <RemindSmsScreen />
-          </>
-        );
-      },
+      '/remind-sms': () => (
+        <>
+          {options.beside && <StillLoading until={options.beside} />}
+          <RemindSmsScreen />
+        </>
+      ),
     },
   });
   act(() => {
@@ -79,8 +76,8 @@ const loaded = () => waitFor(() => expect(cards()).toHaveLength(3));
 
 describe('RemindSmsScreen', () => {
   it('a first render thrown away while a piece of the page still loads asks the server once', async () => {
-    const loading = stillLoading();
-    const t = open(1024, { beside: loading.View });
+    const loading = new PieceLoading();
+    const t = open(1024, { beside: loading });
     await new Promise((resolve) => setTimeout(resolve, 20));
     loading.release();
     await loaded();
