@@ -12,6 +12,7 @@ import { FakePreviewSmsRepo } from '@/testing/fake_preview_sms_repo';
 import { callsOf, fakeBirthdaySmsRepo } from '@/testing/fake_sms_repos';
 import { FakeSmsReviewHistoryRepo } from '@/testing/fake_sms_review_history_repo';
 import { renderPages } from '@/testing/render_pages';
+import { PieceLoading, StillLoading } from '@/testing/still_loading';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { PreviewSmsBloc } from '../preview_sms/preview_sms_bloc';
 import {
@@ -47,7 +48,13 @@ function open(
   {
     settings = loaded,
     history = SmsReviewHistory.empty(),
-  }: { settings?: BirthdaySms; history?: SmsReviewHistory } = {},
+    beside,
+  }: {
+    settings?: BirthdaySms;
+    history?: SmsReviewHistory;
+    /** A piece beside the page, still loading at its first render. */
+    beside?: PieceLoading;
+  } = {},
 ) {
   setTestViewport(width);
   const repo = fakeBirthdaySmsRepo({ get: settings });
@@ -64,7 +71,15 @@ function open(
   );
   const result = renderPages({
     container,
-    pages: { '/': () => <p>My Salon</p>, '/birthday-sms': () => <BirthdaySmsScreen /> },
+    pages: {
+      '/': () => <p>My Salon</p>,
+      '/birthday-sms': () => (
+        <>
+          {beside && <StillLoading until={beside} />}
+          <BirthdaySmsScreen />
+        </>
+      ),
+    },
     initialRoute: '/',
   });
   void result.navigator.pushNamed('/birthday-sms');
@@ -75,6 +90,17 @@ const update = () => screen.getByRole('button', { name: 'Update' });
 const content = () => screen.getByRole('textbox', { name: 'Content' }) as HTMLTextAreaElement;
 const amount = () => screen.queryByRole('textbox', { name: 'Discount' }) as HTMLInputElement | null;
 const whenLoaded = () => waitFor(() => expect(content().value).toBe(loaded.content));
+
+describe('BirthdaySmsScreen first visit', () => {
+  it('a first render thrown away while a piece of the page still loads asks for the verdict once', async () => {
+    const loading = new PieceLoading();
+    const { historyRepo } = open(1024, { beside: loading });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    loading.release();
+    await whenLoaded();
+    expect(historyRepo.kinds).toEqual([SMSType.birthday]);
+  });
+});
 
 describe.each([
   ['phone', 390],

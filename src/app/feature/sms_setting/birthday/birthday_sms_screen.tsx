@@ -4,12 +4,9 @@ import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc } from '@/core/bloc_react';
 import { SMSType } from '@/domain/models/sms_review_history/sms_type';
 import { BaseSettingScreen } from '@/ui/widget/screen/base_setting_screen';
-import {
-  SmsReviewHistoryBlocToken,
-  SmsReviewHistoryEvent,
-} from '../review_sms_history/bloc/sms_review_history_bloc';
+import { SmsReviewHistoryBlocToken } from '../review_sms_history/bloc/sms_review_history_bloc';
 import { useSmsReviewAutoOpen } from '../review_sms_history/sms_review_history_popup';
-import { SmsReviewHistoryProvider } from '../review_sms_history/sms_review_history_scope';
+import { SmsReviewHistoryProvider, useSmsReviewLoad } from '../review_sms_history/sms_review_history_scope';
 import { useUnsavedChangesGuard } from '../widget/unsaved_changes_guard';
 import { BirthdaySmsContext } from './birthday_sms_scope';
 import styles from './birthday_sms_screen.module.css';
@@ -27,14 +24,11 @@ export function BirthdaySmsScreen() {
   const l10n = useL10n();
   const container = useContainer();
   const bloc = useBloc(() => container.get(BirthdaySmsSettingBlocToken));
-  const history = useBloc(() => {
-    const holder = container.get(SmsReviewHistoryBlocToken, SMSType.birthday);
-    holder.add(SmsReviewHistoryEvent.started());
-    return holder;
-  });
+  const history = useBloc(() => container.get(SmsReviewHistoryBlocToken, SMSType.birthday));
   const [checked, setChecked] = useState(false);
   useUnsavedChangesGuard(() => bloc.hasChange);
   useSmsReviewAutoOpen(history, (text) => bloc.onChangeContent(text));
+  useSmsReviewLoad(history);
   return (
     <BirthdaySmsContext.Provider value={bloc}>
       <SmsReviewHistoryProvider bloc={history}>

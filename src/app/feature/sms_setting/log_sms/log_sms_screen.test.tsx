@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/core/container';
 import { requestData, ServerException } from '@/core/envelope';
@@ -8,6 +9,7 @@ import { type LogSmsRequest, StatusSms, TypeSms } from '@/domain/models/log_sms/
 import { LogSmsRepo } from '@/domain/repo/log_sms_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
+import { PieceLoading, StillLoading } from '@/testing/still_loading';
 import { registerSmsSetting } from '../sms_setting_module';
 import { LogSmsScreen } from './log_sms_screen';
 import { fakeLogSmsRepo, logPage, logSms } from './log_sms_test_kit';
@@ -41,7 +43,11 @@ const failed = logSms(2, {
 type Answer = (query: LogSmsRequest) => ReturnType<LogSmsRepo['gets']>;
 
 /** The log over a fake repository answering `answer` (two texts on one page by default). */
-function renderLog(width: number, answer: Answer = async (q) => logPage([sent, failed], { paged: q.paged })) {
+function renderLog(
+  width: number,
+  answer: Answer = async (q) => logPage([sent, failed], { paged: q.paged }),
+  page: () => ReactNode = () => <LogSmsScreen />,
+) {
   viewport(width);
   const repo = fakeLogSmsRepo(answer);
   const container = new Container();
@@ -50,7 +56,7 @@ function renderLog(width: number, answer: Answer = async (q) => logPage([sent, f
   container.registerSingleton(LogSmsRepo, repo);
   registerSmsSetting(container);
   const view = renderPages({
-    pages: { '/logs-sms': () => <LogSmsScreen /> },
+    pages: { '/logs-sms': page },
     initialRoute: '/logs-sms',
     container,
     toaster,
@@ -147,6 +153,27 @@ describe('LogSmsScreen failures', () => {
     fail = false;
     await t.user.click(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(rows()).toHaveLength(1));
+  });
+
+  it('a first render thrown away by a sibling still loading sends one request and toasts once', async () => {
+    const loading = new PieceLoading();
+    const t = renderLog(
+      390,
+      async () => {
+        throw new ServerException('The log is unavailable');
+      },
+      () => (
+        <>
+          <StillLoading until={loading} />
+          <LogSmsScreen />
+        </>
+      ),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    loading.release();
+    expect(await screen.findByText('The SMS logs could not be loaded.')).toBeTruthy();
+    expect(t.repo.queries).toHaveLength(1);
+    expect(t.toaster.texts('error')).toEqual(['The log is unavailable']);
   });
 
   it('a failed filter change keeps the old rows under the new chip', async () => {

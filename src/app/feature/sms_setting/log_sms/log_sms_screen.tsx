@@ -1,5 +1,5 @@
 import '@/app/l10n/feature_messages/sms_log_messages';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { PagedLoadFailed, PagedPager } from '@/app/widgets/paged_table/paged_table';
@@ -88,11 +88,12 @@ export function LogSmsScreen() {
   const l10n = useL10n();
   const phone = useIsMobile();
   const [chipsHeight, setChipsHeight] = useState(0);
-  const bloc = useBloc(() => {
-    const log = container.get(LogSmsBlocToken);
-    log.add(LogSmsEvent.started());
-    return log;
-  });
+  const bloc = useBloc(() => container.get(LogSmsBlocToken));
+  // From the commit, not the render: a first visit's render may be thrown away and made again while a
+  // piece of the page still loads, and each would send its own request (and toast its own failure).
+  useEffect(() => {
+    bloc.add(LogSmsEvent.started());
+  }, [bloc]);
   const searchHeight = phone ? 56 : 64;
 
   return (

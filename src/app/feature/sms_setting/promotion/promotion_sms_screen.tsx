@@ -10,12 +10,13 @@ import { AdaptiveSubmitButton } from '@/ui/widget/button/button';
 import { DefaultPageConstraints } from '@/ui/widget/container/container';
 import { blurFieldOnEmptyTap } from '@/ui/widget/screen/keyboard';
 import { Disable } from '@/ui/widget/status/disable';
-import {
-  SmsReviewHistoryBlocToken,
-  SmsReviewHistoryEvent,
-} from '../review_sms_history/bloc/sms_review_history_bloc';
+import { SmsReviewHistoryBlocToken } from '../review_sms_history/bloc/sms_review_history_bloc';
 import { useSmsReviewAutoOpen } from '../review_sms_history/sms_review_history_popup';
-import { SmsReviewHistoryProvider, useSmsReview } from '../review_sms_history/sms_review_history_scope';
+import {
+  SmsReviewHistoryProvider,
+  useSmsReview,
+  useSmsReviewLoad,
+} from '../review_sms_history/sms_review_history_scope';
 import { LastContentReview } from '../review_sms_history/widget/last_content_review';
 import { SmsSettingSlots } from '../sms_setting_slots';
 import { EditedContentTag } from '../widget/edited_content_tag';
@@ -180,11 +181,9 @@ function PromotionPage({
 export function PromotionSmsScreen() {
   const container = useContainer();
   const bloc = useBloc(() => container.get(PromotionSmsBlocToken));
-  const history = useBloc(() => {
-    const holder = container.get(SmsReviewHistoryBlocToken, SMSType.promo);
-    holder.add(SmsReviewHistoryEvent.started());
-    return holder;
-  });
+  const history = useBloc(() => container.get(SmsReviewHistoryBlocToken, SMSType.promo));
+  // The popup's listener is a child's, on before this.
+  useSmsReviewLoad(history);
   const { RecipientsScope } = container.get(SmsSettingSlots);
   const slots: PromotionPageSlots = {
     moderation: <Moderation />,

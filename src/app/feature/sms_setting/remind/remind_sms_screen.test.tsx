@@ -13,6 +13,7 @@ import { SmsReviewHistoryRepo } from '@/domain/repo/sms_review_history_repo';
 import { callsOf, fakePreviewSmsRepo, fakeRemindSmsRepo, remindReply } from '@/testing/fake_sms_repos';
 import { FakeSmsReviewHistoryRepo } from '@/testing/fake_sms_review_history_repo';
 import { renderPages } from '@/testing/render_pages';
+import { PieceLoading, StillLoading } from '@/testing/still_loading';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { registerSmsSetting } from '../sms_setting_module';
 import { RemindSmsScreen } from './remind_sms_screen';
@@ -34,6 +35,8 @@ function open(
     items?: readonly RemindSms[];
     history?: SmsReviewHistory;
     update?: NonNullable<Parameters<typeof fakeRemindSmsRepo>[0]>['update'];
+    /** A piece beside the page, still loading at its first render. */
+    beside?: PieceLoading;
   } = {},
 ) {
   setTestViewport(width);
@@ -45,17 +48,26 @@ function open(
   const previews = fakePreviewSmsRepo();
   container.registerSingleton(RemindSmsRepo, repo);
   container.registerSingleton(PreviewSmsRepo, previews);
-  container.registerSingleton(SmsReviewHistoryRepo, new FakeSmsReviewHistoryRepo(options.history));
+  const history = new FakeSmsReviewHistoryRepo(options.history);
+  container.registerSingleton(SmsReviewHistoryRepo, history);
   registerSmsSetting(container);
   const rendered = renderPages({
     container,
     initialRoute: '/home',
-    pages: { '/home': () => <p>My Salon</p>, '/remind-sms': () => <RemindSmsScreen /> },
+    pages: {
+      '/home': () => <p>My Salon</p>,
+      '/remind-sms': () => (
+        <>
+          {options.beside && <StillLoading until={options.beside} />}
+          <RemindSmsScreen />
+        </>
+      ),
+    },
   });
   act(() => {
     void rendered.navigator.pushNamed('/remind-sms');
   });
-  return { ...rendered, repo, previews };
+  return { ...rendered, repo, previews, history };
 }
 
 const cards = () => screen.getAllByRole('region', { name: /^Send After/ });
@@ -63,6 +75,16 @@ const update = () => screen.getByRole('button', { name: 'Update' }) as HTMLButto
 const loaded = () => waitFor(() => expect(cards()).toHaveLength(3));
 
 describe('RemindSmsScreen', () => {
+  it('a first render thrown away while a piece of the page still loads asks the server once', async () => {
+    const loading = new PieceLoading();
+    const t = open(1024, { beside: loading });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    loading.release();
+    await loaded();
+    expect(callsOf(t.repo, 'get')).toHaveLength(1);
+    expect(t.history.kinds).toHaveLength(1);
+  });
+
   it.each([390, 1024])('titles each card by its days, one Day or many Days, at %i', async (width) => {
     open(width);
     await loaded();

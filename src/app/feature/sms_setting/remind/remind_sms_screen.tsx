@@ -66,11 +66,12 @@ function UpdateButton({ validate }: { readonly validate: () => boolean }) {
 export function RemindSmsScreen() {
   const l10n = useL10n();
   const container = useContainer();
-  const bloc = useBloc(() => {
-    const made = container.get(RemindSmsSettingBlocToken);
-    made.add(RemindSmsSettingEvent.started());
-    return made;
-  });
+  const bloc = useBloc(() => container.get(RemindSmsSettingBlocToken));
+  // From the commit, not the render: a first visit's render may be thrown away and made again while a
+  // piece of the page still loads, and each would send its own request (and toast its own failure).
+  useEffect(() => {
+    bloc.add(RemindSmsSettingEvent.started());
+  }, [bloc]);
   const history = useBloc(() => container.get(SmsReviewHistoryBlocToken, SMSType.remind));
   // A step's own panel hands its text to its card; the popup opened by itself hands nothing here.
   useSmsReviewAutoOpen(history);

@@ -4,12 +4,9 @@ import { useBloc } from '@/core/bloc_react';
 import { SMSType } from '@/domain/models/sms_review_history/sms_type';
 import { BaseSettingScreen } from '@/ui/widget/screen/base_setting_screen';
 import styles from '../birthday/birthday_sms_screen.module.css';
-import {
-  SmsReviewHistoryBlocToken,
-  SmsReviewHistoryEvent,
-} from '../review_sms_history/bloc/sms_review_history_bloc';
+import { SmsReviewHistoryBlocToken } from '../review_sms_history/bloc/sms_review_history_bloc';
 import { useSmsReviewAutoOpen } from '../review_sms_history/sms_review_history_popup';
-import { SmsReviewHistoryProvider } from '../review_sms_history/sms_review_history_scope';
+import { SmsReviewHistoryProvider, useSmsReviewLoad } from '../review_sms_history/sms_review_history_scope';
 import { useUnsavedChangesGuard } from '../widget/unsaved_changes_guard';
 import { ReviewSmsSettingBlocToken } from './bloc/review_sms_setting_bloc';
 import { ReviewSmsContext } from './review_sms_scope';
@@ -26,13 +23,10 @@ export function ReviewSmsScreen() {
   const l10n = useL10n();
   const container = useContainer();
   const bloc = useBloc(() => container.get(ReviewSmsSettingBlocToken));
-  const history = useBloc(() => {
-    const holder = container.get(SmsReviewHistoryBlocToken, SMSType.review);
-    holder.add(SmsReviewHistoryEvent.started());
-    return holder;
-  });
+  const history = useBloc(() => container.get(SmsReviewHistoryBlocToken, SMSType.review));
   useUnsavedChangesGuard(() => bloc.hasChange);
   useSmsReviewAutoOpen(history, (text) => bloc.onChangeContent(text));
+  useSmsReviewLoad(history);
   return (
     <ReviewSmsContext.Provider value={bloc}>
       <SmsReviewHistoryProvider bloc={history}>

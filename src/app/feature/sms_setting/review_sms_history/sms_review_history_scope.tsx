@@ -1,6 +1,6 @@
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext, useEffect } from 'react';
 import { createScreenContext } from '@/ui/overlay/overlay_host';
-import type { SmsReviewHistoryBloc } from './bloc/sms_review_history_bloc';
+import { type SmsReviewHistoryBloc, SmsReviewHistoryEvent } from './bloc/sms_review_history_bloc';
 
 // A screen context: the popup opened from a settings page sees the page's holder.
 const SmsReviewHistoryContext = createScreenContext<SmsReviewHistoryBloc | null>(null);
@@ -21,4 +21,16 @@ export function useSmsReview(): SmsReviewHistoryBloc {
   const bloc = useContext(SmsReviewHistoryContext);
   if (!bloc) throw new Error('no SmsReviewHistoryBloc above this view');
   return bloc;
+}
+
+/**
+ * Loads a page's moderation verdict once the page is on the screen. From the commit, not the render: a
+ * first visit's render may be thrown away and made again while a piece of the page still loads, and each
+ * would ask again. Call it after the popup's listener (`useSmsReviewAutoOpen`), so a quick answer is seen.
+ */
+export function useSmsReviewLoad(history: SmsReviewHistoryBloc): void {
+  useEffect(() => {
+    if (history.state.isLoading || !history.state.model.isEmpty) return;
+    history.add(SmsReviewHistoryEvent.started());
+  }, [history]);
 }
