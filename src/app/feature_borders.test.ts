@@ -7,8 +7,9 @@ import { describe, expect, it } from 'vitest';
 // view of one above (the customer detail's history tabs), it declares a slot token that the shell fills
 // (app/di/feature_slots.ts), so no two features import each other.
 const ORDER: readonly (readonly string[])[] = [
-  ['auth', 'maintenance'],
-  ['splash', 'dashboard', 'notification', 'setting', 'staff_login'],
+  ['auth', 'maintenance', 'notification'],
+  // The dashboard's bell opens the notification list beside it.
+  ['splash', 'dashboard', 'setting', 'staff_login'],
   // The camera popup serves the code fields of the gift card and member card forms above it.
   ['shop_detail', 'shop_hours', 'payments', 'sms_setting', 'scanner'],
   ['services'],
@@ -17,6 +18,8 @@ const ORDER: readonly (readonly string[])[] = [
   // The card picture is drawn on the member card's style-1 background.
   ['gift_card'],
   ['customer'],
+  // The wait list shows each check-in's rating face.
+  ['review'],
   ['checkin'],
   ['appointment'],
   ['turn'],

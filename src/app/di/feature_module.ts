@@ -4,11 +4,14 @@ import { registerCheckin } from '@/app/feature/checkin/index';
 import { registerCustomerDetail } from '@/app/feature/customer/customer_detail_module';
 import { registerCustomerLookups } from '@/app/feature/customer/customer_lookups_module';
 import { registerCustomer } from '@/app/feature/customer/customer_module';
+import { registerDashboard } from '@/app/feature/dashboard/dashboard_module';
 import { registerGiftCard } from '@/app/feature/gift_card/gift_card_module';
 import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
 import { registerMedia } from '@/app/feature/media/media_module';
 import { registerMembership } from '@/app/feature/membership/membership_module';
+import { registerNotification } from '@/app/feature/notification/notification_module';
 import { registerPayments } from '@/app/feature/payments/payments_module';
+import { registerReview } from '@/app/feature/review/review_module';
 import { registerScanner } from '@/app/feature/scanner/scanner_module';
 import { registerServices } from '@/app/feature/services/services_module';
 import { registerShopDetail } from '@/app/feature/shop_detail/shop_detail_module';
@@ -62,6 +65,9 @@ export function registerFeatures(container: Container): void {
   registerScanner(container);
   registerGiftCard(container);
   registerSmsSetting(container);
+  registerNotification(container);
+  registerReview(container);
+  registerDashboard(container);
   registerFeatureSlots(container);
   container.registerFactory(
     TurnSpaceBlocToken,

@@ -58,6 +58,7 @@ import type { CustomerProfileCatalogue } from './messages/customer_profile_messa
 import type { FilterCatalogue } from './messages/filter_messages';
 import type { GiftCardPageCatalogue } from './messages/gift_card_page_messages';
 import type { HomeCatalogue } from './messages/home_messages';
+import type { HomePagesCatalogue } from './messages/home_pages_messages';
 import { type KitMessages, kitMessagesEn } from './messages/kit_messages';
 import type { ListFilterMessages } from './messages/list_filter_messages';
 import type { MembershipCatalogue } from './messages/membership_messages';
@@ -104,6 +105,7 @@ export type LaterMessages = CommonCatalogue &
   SmsRemindPageCatalogue &
   ScannerPageCatalogue &
   SmsLogPageCatalogue &
+  HomePagesCatalogue &
   OvertimeCatalogue &
   CheckinCatalogue &
   HomeCatalogue &

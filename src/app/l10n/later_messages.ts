@@ -23,6 +23,7 @@ import { customerProfileMessagesEn } from './messages/customer_profile_messages'
 import { filterMessagesEn } from './messages/filter_messages';
 import { giftCardPageMessagesEn } from './messages/gift_card_page_messages';
 import { homeMessagesEn } from './messages/home_messages';
+import { homePagesMessagesEn } from './messages/home_pages_messages';
 import { listFilterMessagesEn } from './messages/list_filter_messages';
 import { membershipMessagesEn } from './messages/membership_messages';
 import { overtimeMessagesEn } from './messages/overtime_messages';
@@ -59,6 +60,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...smsRemindPageMessagesEn,
     ...scannerPageMessagesEn,
     ...smsLogPageMessagesEn,
+    ...homePagesMessagesEn,
     ...overtimeMessagesEn(localeName),
     ...checkinMessagesEn(),
     ...homeMessagesEn,

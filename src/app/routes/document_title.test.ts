@@ -53,9 +53,11 @@ describe('the route table', () => {
     '/text-input': { title: 'Appointment Note', text: '', save: () => {} },
     '/share-qrcode': { title: 'Booking Link', link: () => '' },
   };
-  // Paths that show one page, so one name: a sign-in, an appointment, the time off.
+  // Paths that show one page, so one name: a sign-in, an appointment, the time off; and the notification
+  // list and its settings menu, which the design heads alike.
   const shared = [
     ['/login', '/auth'],
+    ['/notification-setting', '/notifications'],
     ['/appointment', '/appointment-detail'],
     ['/time-off', '/time-off/detail'],
   ];

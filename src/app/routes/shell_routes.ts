@@ -4,7 +4,6 @@ import { lazy } from 'react';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { isShareQrArgs } from '@/app/widgets/share_qr/share_qr_args';
 import { isTextInputArg } from '@/app/widgets/text_input/text_input_arg';
-import { SalonReview } from '@/domain/models/salon_review/salon_review';
 import { takes } from './route_names';
 import { type RouteRow, row, view } from './route_row';
 import TitledPage from './titled_page_loader';
@@ -20,20 +19,6 @@ const later: RouteRow = {
   title: laterTitle,
 };
 
-/** A later row that takes an argument, so callers are typed already. */
-const laterTaking = <A>(
-  guard: (value: unknown) => value is A,
-  extra?: Partial<RouteRow<A>>,
-): RouteRow<A> => ({
-  page: () => view(TitledPage, { title: laterTitle }),
-  placeholder: true,
-  title: laterTitle,
-  ...extra,
-  argument: takes(guard),
-});
-
-const isReview = (value: unknown): value is SalonReview => value instanceof SalonReview;
-
 export const shellRoutes = {
   '/change-password': later,
   '/profile': later,
@@ -43,16 +28,10 @@ export const shellRoutes = {
   '/setting-intro': later,
   '/setting-home': later,
   '/app-setting': later,
-  '/review': later,
   '/help': later,
   '/develop': later,
   '/passcode': later,
   '/passcode-setting': later,
-  '/notification-setting': later,
-  '/customer-notification': later,
-  '/push-notification': later,
-  '/push-reminders': later,
-  '/push-activity': later,
   '/online-booking': later,
   '/payment-settings': later,
   '/payment-history': later,
@@ -67,8 +46,4 @@ export const shellRoutes = {
     title: (_, arg) => arg?.title,
   }),
   '/working-days': later,
-  '/notifications': later,
-  '/review/detail': laterTaking(isReview, {
-    redirect: { argument: (query) => SalonReview.withId(query.get('id') ?? '') },
-  }),
 };

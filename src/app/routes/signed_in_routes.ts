@@ -6,6 +6,8 @@ import { checkinRoutes } from '@/app/feature/checkin/checkin_routes';
 import { customerRoutes } from '@/app/feature/customer/customer_routes';
 import { giftCardRoutes } from '@/app/feature/gift_card/gift_card_routes';
 import { membershipRoutes } from '@/app/feature/membership/membership_routes';
+import { notificationRoutes } from '@/app/feature/notification/notification_routes';
+import { reviewRoutes } from '@/app/feature/review/review_routes';
 import { scannerRoutes } from '@/app/feature/scanner/scanner_routes';
 import { servicesRoutes } from '@/app/feature/services/services_routes';
 import { smsSettingRoutes } from '@/app/feature/sms_setting/sms_setting_routes';
@@ -28,6 +30,8 @@ export const signedInAreas = {
   membership: membershipRoutes,
   scanner: scannerRoutes,
   smsSetting: smsSettingRoutes,
+  notification: notificationRoutes,
+  review: reviewRoutes,
 };
 
 const rows = {
@@ -43,6 +47,8 @@ const rows = {
   ...membershipRoutes,
   ...scannerRoutes,
   ...smsSettingRoutes,
+  ...notificationRoutes,
+  ...reviewRoutes,
 };
 
 declare module './route_names' {
