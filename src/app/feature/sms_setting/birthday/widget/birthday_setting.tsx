@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { Radio, RadioGroup } from 'react-aria-components';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { SmsUsageChart } from '@/app/widgets/sms_usage/sms_usage_chart';
 import { useBlocSelector } from '@/core/bloc_react';
 import { digitsOnly } from '@/core/input_formatters';
 import { DiscountType } from '@/domain/models/discount_type/discount_type';
@@ -12,7 +13,6 @@ import { Disable } from '@/ui/widget/status/disable';
 import { CustomListTitle } from '@/ui/widget/text/text';
 import { LastContentReview } from '../../review_sms_history/widget/last_content_review';
 import { EditedContentTag } from '../../widget/edited_content_tag';
-import { SmsUsageChart } from '../../widget/sms_usage_chart';
 import { useBirthdaySms } from '../birthday_sms_scope';
 import styles from '../birthday_sms_screen.module.css';
 import { BirthdaySmsTimePopup } from './birthday_sms_time_popup';

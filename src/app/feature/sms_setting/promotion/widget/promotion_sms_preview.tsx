@@ -1,7 +1,7 @@
 import { SmsNotification } from '@/app/widgets/device_preview/sms_notification';
 import { SmsPhonePreview } from '@/app/widgets/device_preview/sms_phone_preview';
+import { SmsUsageChart } from '@/app/widgets/sms_usage/sms_usage_chart';
 import { useBlocSelector } from '@/core/bloc_react';
-import { SmsUsageChart } from '../../widget/sms_usage_chart';
 import { usePromotion } from '../promotion_sms_scope';
 import styles from './promotion_sms.module.css';
 

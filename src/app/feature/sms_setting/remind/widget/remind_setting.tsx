@@ -1,11 +1,11 @@
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { SmsUsageChart } from '@/app/widgets/sms_usage/sms_usage_chart';
 import { useBlocSelector } from '@/core/bloc_react';
 import { CustomOutlinedButton } from '@/ui/widget/button/button';
 import { Icon } from '@/ui/widget/icon/icon';
 import { Shimmer } from '@/ui/widget/status/shimmer';
 import { CustomListTitle } from '@/ui/widget/text/text';
 import { useCardKeys, useScrollToCard } from '../../widget/sms_item_card';
-import { SmsUsageChart } from '../../widget/sms_usage_chart';
 import { useRemindSms } from '../remind_scope';
 import styles from '../remind_sms_screen.module.css';
 import { RemindItem } from './remind_item';

@@ -1,11 +1,11 @@
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { SmsUsageChart } from '@/app/widgets/sms_usage/sms_usage_chart';
 import { useBlocSelector } from '@/core/bloc_react';
 import { CustomListTitle } from '@/ui/widget/text/text';
 import styles from '../../birthday/birthday_sms_screen.module.css';
 import { PlaceholderHelp, SmsContentField, TileHeading } from '../../birthday/widget/sms_content_parts';
 import { LastContentReview } from '../../review_sms_history/widget/last_content_review';
 import { EditedContentTag } from '../../widget/edited_content_tag';
-import { SmsUsageChart } from '../../widget/sms_usage_chart';
 import { useReviewSms } from '../review_sms_scope';
 import { ReviewSmsTimePopup } from './review_sms_time_popup';
 

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { SmsUsageChart } from '@/app/widgets/sms_usage/sms_usage_chart';
 import { useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { CustomOutlinedButton } from '@/ui/widget/button/button';
@@ -12,7 +13,6 @@ import { LastContentReview } from '../../review_sms_history/widget/last_content_
 import { EditedContentTag } from '../../widget/edited_content_tag';
 import { useSmsFieldCheck } from '../../widget/sms_form_checks';
 import { PlaceholderHelp, smsItemStyles, useCardKeys, useScrollToCard } from '../../widget/sms_item_card';
-import { SmsUsageChart } from '../../widget/sms_usage_chart';
 import { useRewardSms } from '../reward_scope';
 import styles from '../reward_sms_screen.module.css';
 import { RewardConfigItem } from './reward_config_item';
