@@ -27,7 +27,8 @@ export const SMSUsageListTitle = memo(function SMSUsageListTitle({
   return (
     <div className={styles.row}>
       <span className={styles.dot} style={{ background: color }} aria-hidden />
-      <span id={labelId} className={styles.label} title={label}>
+      {/* Cut with an ellipsis where the row is narrow; the bar is named by the whole label. */}
+      <span id={labelId} className={styles.label} title={label} data-may-cut="">
         {label}
       </span>
       <CachedLinearProgress value={share} labelledBy={labelId} />

@@ -1,13 +1,4 @@
-import {
-  Area,
-  CartesianGrid,
-  Line,
-  LineChart,
-  Tooltip,
-  type TooltipContentProps,
-  XAxis,
-  YAxis,
-} from 'recharts';
+import { Area, CartesianGrid, Line, LineChart, Tooltip, XAxis, YAxis } from 'recharts';
 import type { CheckinReport } from '@/domain/models/dashboard/dashboard';
 import {
   bottomAxis,
@@ -32,10 +23,36 @@ const LEFT_WIDTH = 42;
 const BOTTOM_HEIGHT = 30;
 const AXIS_TEXT = { fill: 'var(--chart-axis-label)', fontSize: 15, fontWeight: 400 };
 
-function PointTooltip({ active, payload }: TooltipContentProps) {
-  const y = payload?.find((entry) => entry.dataKey === 'y' && entry.type !== 'none')?.value;
-  if (!active || typeof y !== 'number') return null;
-  return <div className={styles.tooltip}>{tooltipText(y)}</div>;
+const TOOLTIP_WIDTH = 120;
+const TOOLTIP_HEIGHT = 36;
+const TOOLTIP_GAP = 16;
+
+/**
+ * The touched point: a larger dot and, centred 16 above it, its rounded value (below it when the point is
+ * too near the top to fit it above).
+ */
+function ActivePoint({ cx, cy, value }: { cx?: number; cy?: number; value?: unknown }) {
+  if (typeof cx !== 'number' || typeof cy !== 'number') return null;
+  const y = Array.isArray(value) ? value.at(-1) : value;
+  const above = cy - TOOLTIP_GAP - TOOLTIP_HEIGHT >= 0;
+  return (
+    <g>
+      <circle cx={cx} cy={cy} r={8} fill="var(--chart-dot)" />
+      {typeof y === 'number' && (
+        <foreignObject
+          x={cx - TOOLTIP_WIDTH / 2}
+          y={above ? cy - TOOLTIP_GAP - TOOLTIP_HEIGHT : cy + TOOLTIP_GAP}
+          width={TOOLTIP_WIDTH}
+          height={TOOLTIP_HEIGHT}
+          style={{ overflow: 'visible', pointerEvents: 'none' }}
+        >
+          <div className={styles.tooltipBox} data-above={above ? '' : undefined}>
+            <span className={styles.tooltip}>{tooltipText(y)}</span>
+          </div>
+        </foreignObject>
+      )}
+    </g>
+  );
 }
 
 /** The check-in line on recharts: loaded with the first check-in card shown. */
@@ -64,6 +81,7 @@ export default function CheckinReportChartView({ reports, isMobile, labels }: Ch
         ticks={[...bottom.ticks]}
         interval={0}
         height={BOTTOM_HEIGHT}
+        // The ranges are the chart's own, also with no points at all (an empty frame).
         allowDataOverflow
         axisLine={false}
         tickLine={false}
@@ -102,14 +120,14 @@ export default function CheckinReportChartView({ reports, isMobile, labels }: Ch
         stroke="var(--chart-line)"
         strokeWidth={2}
         strokeLinecap="round"
-        dot={{ r: 4, fill: 'var(--chart-dot)', strokeWidth: 0 }}
-        activeDot={{ r: 8, fill: 'var(--chart-dot)', strokeWidth: 0 }}
+        dot={{ r: 4, fill: 'var(--chart-dot)', strokeWidth: 0, clipDot: false }}
+        activeDot={(props: { cx?: number; cy?: number; value?: unknown }) => <ActivePoint {...props} />}
         isAnimationActive={false}
       />
+      {/* The value is drawn beside the touched point itself; the tooltip keeps the touch and the line. */}
       <Tooltip
-        content={PointTooltip}
+        content={() => null}
         cursor={{ stroke: 'var(--chart-indicator)', strokeWidth: 2 }}
-        offset={16}
         isAnimationActive={false}
       />
     </LineChart>

@@ -63,16 +63,19 @@ export function CheckinReportTable({ reports }: CheckinReportTableProps) {
   const l10n = useL10n();
   const title = useId();
   return (
-    <DefaultAnimation duration={1200}>
-      <section className={styles.cardBox} aria-labelledby={title}>
-        <CardContainer className={styles.card}>
-          <div className={styles.checkinContent}>
-            <ReportHeader id={title} title={l10n.dashboardCheckinReport} />
-            <hr className={styles.divider} />
-            <CheckinReportChart reports={reports} />
-          </div>
-        </CardContainer>
-      </section>
-    </DefaultAnimation>
+    // The entrance clips what it animates: the box around the card leaves room for the card's shadow.
+    <div className={styles.cardBox}>
+      <DefaultAnimation duration={1200}>
+        <section className={styles.cardRoom} aria-labelledby={title}>
+          <CardContainer className={styles.card}>
+            <div className={styles.checkinContent}>
+              <ReportHeader id={title} title={l10n.dashboardCheckinReport} />
+              <hr className={styles.divider} />
+              <CheckinReportChart reports={reports} />
+            </div>
+          </CardContainer>
+        </section>
+      </DefaultAnimation>
+    </div>
   );
 }

@@ -121,18 +121,21 @@ export function SmsUsageReport({ report }: SmsUsageReportProps) {
     end: monthDay(DateNow.lastDayInMonth()),
   }));
   return (
-    <DefaultAnimation duration={1200} delay={900}>
-      <section className={styles.cardBox} aria-labelledby={title}>
-        <CardContainer className={styles.card}>
-          <div className={styles.usageContent}>
-            <ReportHeader id={title} title={l10n.dashboardSmsUsageReport} />
-            <p className={styles.period}>{l10n.dashboardUsagePeriod(period.start, period.end)}</p>
-            <hr className={styles.divider} />
-            <UsageChart report={report} />
-            <UsageList report={report} />
-          </div>
-        </CardContainer>
-      </section>
-    </DefaultAnimation>
+    // The entrance clips what it animates: the box around the card leaves room for the card's shadow.
+    <div className={styles.cardBox}>
+      <DefaultAnimation duration={1200} delay={900}>
+        <section className={styles.cardRoom} aria-labelledby={title}>
+          <CardContainer className={styles.card}>
+            <div className={styles.usageContent}>
+              <ReportHeader id={title} title={l10n.dashboardSmsUsageReport} />
+              <p className={styles.period}>{l10n.dashboardUsagePeriod(period.start, period.end)}</p>
+              <hr className={styles.divider} />
+              <UsageChart report={report} />
+              <UsageList report={report} />
+            </div>
+          </CardContainer>
+        </section>
+      </DefaultAnimation>
+    </div>
   );
 }
