@@ -31,7 +31,7 @@ const TOOLTIP_GAP = 16;
  * The touched point: a larger dot and, centred 16 above it, its rounded value (below it when the point is
  * too near the top to fit it above).
  */
-function ActivePoint({ cx, cy, value }: { cx?: number; cy?: number; value?: unknown }) {
+export function ActivePoint({ cx, cy, value }: { cx?: number; cy?: number; value?: unknown }) {
   if (typeof cx !== 'number' || typeof cy !== 'number') return null;
   const y = Array.isArray(value) ? value.at(-1) : value;
   const above = cy - TOOLTIP_GAP - TOOLTIP_HEIGHT >= 0;
