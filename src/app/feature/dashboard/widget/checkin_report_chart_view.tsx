@@ -11,7 +11,7 @@ import {
   showsBottomLabel,
   tooltipText,
 } from './checkin_chart_helpers';
-import styles from './dashboard_reports.module.css';
+import styles from './report_cards.module.css';
 
 export interface CheckinReportChartViewProps {
   readonly reports: readonly CheckinReport[];

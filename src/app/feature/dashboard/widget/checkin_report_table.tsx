@@ -6,7 +6,7 @@ import { useIsMobile } from '@/ui/theme/size_class';
 import { DefaultAnimation } from '@/ui/widget/animation/default_animation';
 import { CardContainer } from '@/ui/widget/container/card_container';
 import { MonthLabelCache, sameReports } from './checkin_chart_helpers';
-import styles from './dashboard_reports.module.css';
+import styles from './report_cards.module.css';
 import { ReportHeader } from './report_header';
 import '@/app/l10n/feature_messages/dashboard_chart_messages';
 

@@ -1,5 +1,5 @@
 import { Icon } from '@/ui/widget/icon/icon';
-import styles from './dashboard_reports.module.css';
+import styles from './report_cards.module.css';
 
 /** A report card's title with its decorative menu mark. */
 export function ReportHeader({ id, title }: { readonly id: string; readonly title: string }) {

@@ -7,7 +7,7 @@ import { DateNow, dateFormatter, fieldsOf, plainSpaces, utcDateFrom } from '@/co
 import type { SMSReport } from '@/domain/models/dashboard/dashboard';
 import { DefaultAnimation } from '@/ui/widget/animation/default_animation';
 import { CardContainer } from '@/ui/widget/container/card_container';
-import styles from './dashboard_reports.module.css';
+import styles from './report_cards.module.css';
 import { ReportHeader } from './report_header';
 import '@/app/l10n/feature_messages/dashboard_chart_messages';
 
