@@ -89,7 +89,7 @@ export default function CheckinReportChartView({ reports, isMobile, labels }: Ch
         tickFormatter={(position: number) =>
           showsBottomLabel(position, isMobile) ? labels.labelAt(reports, position) : ''
         }
-        padding={{ left: 12, right: 12 }}
+        padding={{ left: 16, right: 16 }}
       />
       <YAxis
         type="number"
