@@ -11,6 +11,7 @@ import { catalogRoutes } from './routes/catalog';
 import { checkinRoutes } from './routes/checkin';
 import { bookingCustomerRoutes, customerRoutes } from './routes/customer';
 import { customerHistoryRoutes } from './routes/customer_history';
+import { dashboardRoutes } from './routes/dashboard';
 import { demoAdminRoutes } from './routes/demo_admin';
 import { giftCardRoutes } from './routes/gift_card';
 import { bookingMediaRoutes, galleryRoutes } from './routes/media';
@@ -135,6 +136,7 @@ export async function startDemoCloud({
       await api.register(giftCardRoutes, { store });
       await api.register(notificationRoutes, { store });
       await api.register(reviewRoutes, { store });
+      await api.register(dashboardRoutes, { store });
     },
     { prefix: CHECKIN_API_PREFIX },
   );
