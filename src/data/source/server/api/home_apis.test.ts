@@ -1,16 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { firstValueFrom } from 'rxjs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ResponseMapperException, ServerException } from '@/core/envelope';
 import { FormatException } from '@/core/errors';
+import { AppLog } from '@/core/log';
+import { FieldValidatorException, NotFoundException } from '@/core/request_errors';
 import { NotificationRequest, NotificationType } from '@/domain/models/notification/notification';
 import { NotificationRemind } from '@/domain/models/notification_reminder/notification_remind';
 import { ReviewPagerRequest } from '@/domain/models/review_request/review_pager_request';
+import { DashboardService } from '../../../service/dashboard_service';
+import { NotificationService } from '../../../service/notification_service';
+import { MemoryPreferences } from '../../local/preferences';
 import type { BookingClient } from '../booking_client';
-import type { CheckinClient } from '../checkin_client';
+import { CheckinClient } from '../checkin_client';
 import type { RequestInit } from '../request';
+import { startTestClients, type TestClients, unreachableUrl } from '../testing_clients';
 import { DashboardApi } from './dashboard_api';
 import { NotificationApi } from './notification_api';
 import { NotificationSettingApi } from './notification_setting_api';
 import { ReviewApi } from './review_api';
+import { lastSent } from './testing_requests';
 
 interface Sent {
   readonly method: string;
@@ -263,5 +271,83 @@ describe('client errors', () => {
     ['the dashboard', (a) => a.dashboard.get()],
   ])('pass through %s unchanged', async (_, call) => {
     await expect(call(recording(failure))).rejects.toBe(failure);
+  });
+});
+
+describe('the home endpoints on the demo cloud', () => {
+  let kit: TestClients;
+  beforeAll(async () => {
+    kit = await startTestClients();
+    kit.begin();
+    kit.finish(await kit.token('lotus'));
+  });
+  afterAll(() => kit.close());
+
+  it('pages the notifications with their unread count, reads one and then all', async () => {
+    const api = new NotificationApi(kit.checkin);
+    const first = await api.gets(new NotificationRequest());
+    expect(lastSent(kit.log, '/user/notification').query).toEqual([
+      ['limit', '50'],
+      ['paged', '1'],
+    ]);
+    expect([first.list.length, first.data.total, first.data.pages]).toEqual([50, 60, 2]);
+    const second = await api.gets(first.data.copyWith({ paged: 2 }));
+    expect(second.list.length).toBe(10);
+    expect(await api.count()).toBe(first.data.count);
+
+    const unread = first.list.find((n) => !n.isRead);
+    expect(unread).toBeDefined();
+    expect(await api.read(unread?.id ?? '')).toBe(true);
+    expect(await api.count()).toBe(first.data.count - 1);
+    await expect(api.read('65f6b0000000000000009999')).rejects.toBeInstanceOf(NotFoundException);
+    expect(await api.readAll()).toBe(true);
+    expect(await api.count()).toBe(0);
+    expect(await api.viewAll()).toBe(true);
+  });
+
+  it('registers the push token and keeps it; an unreachable cloud keeps the last one', async () => {
+    const preferences = new MemoryPreferences();
+    const service = new NotificationService(new NotificationApi(kit.checkin), preferences);
+    await service.updateToken('device-token-1');
+    expect(await service.token()).toBe('device-token-1');
+    // The token is masked in the log like every other.
+    expect(lastSent(kit.log, '/user/fcm').text).not.toContain('device-token-1');
+
+    const offline = new CheckinClient(new AppLog(), kit.session, () => {}, {
+      baseUrl: await unreachableUrl(),
+    });
+    offline.setSessionRevision(kit.session.authSessionRevision);
+    const away = new NotificationService(new NotificationApi(offline), preferences);
+    await away.updateToken('device-token-2');
+    expect(await away.token()).toBe('device-token-1');
+  });
+
+  it('saves the customer reminders and refuses negative minutes', async () => {
+    const api = new NotificationSettingApi(kit.booking);
+    const current = await api.get();
+    const saved = await api.update(current.copyWith({ activeSms: true, remindMinutes: 90 }));
+    expect([saved.activeSms, saved.remindMinutes]).toEqual([true, 90]);
+    expect((await api.get()).remindMinutes).toBe(90);
+    await expect(api.update(saved.copyWith({ remindMinutes: -5 }))).rejects.toBeInstanceOf(
+      FieldValidatorException,
+    );
+  });
+
+  it('filters the reviews by face and opens one by its id', async () => {
+    const api = new ReviewApi(kit.checkin);
+    const unhappy = await api.gets(new ReviewPagerRequest({ rating: 1 }));
+    expect(unhappy.list.length).toBeGreaterThan(0);
+    expect(unhappy.list.every((r) => (r.review?.rating ?? 0) <= 2)).toBe(true);
+    const one = await api.get(unhappy.list[0].id);
+    expect(one.id).toBe(unhappy.list[0].id);
+    await expect(api.get('65f6b0000000000000009999')).rejects.toBeInstanceOf(NotFoundException);
+  });
+
+  it('reads the dashboard with six months of check-ins into the stream', async () => {
+    const service = new DashboardService(new DashboardApi(kit.checkin));
+    const dashboard = await service.get();
+    expect(dashboard.summaryChecked).toHaveLength(6);
+    expect(dashboard.smsReport.isEmpty).toBe(false);
+    expect(await firstValueFrom(service.stream)).toBe(dashboard);
   });
 });
