@@ -1,7 +1,9 @@
 import { TZDate } from '@date-fns/tz';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FieldError } from './envelope';
+import { notificationsOf } from './notification_store';
 import { ACCOUNTS, DEMO_SIGN_IN } from './seed/accounts';
+import { SALON_IDS } from './seed/salons';
 import { startDemoCloud } from './server';
 import { DemoStore } from './store';
 import { call, signIn } from './testing';
@@ -70,14 +72,20 @@ describe('the seeded notifications', () => {
     expect(kinds).toEqual(
       new Set(['/review/detail', '/appointment', '/checkin', 'https://elsewhere.example/x']),
     );
-    for (const path of new Set(paths)) {
-      const id = /\?id=(.+)$/.exec(path)?.[1];
+    for (const n of all) {
+      const id = /\?id=(.+)$/.exec(n.data_fcm)?.[1];
       if (id === undefined) continue;
-      const target = path.startsWith('/review/')
-        ? `/checkin/api/user/review-app/${id}`
-        : `/booking/api/user/appointment/get/${id}`;
-      expect((await call(c.cloud, target, { token: c.lotus })).status, path).toBe(200);
+      const review = n.data_fcm.startsWith('/review/');
+      const target = review ? `${API}/review-app/${id}` : `/booking/api/user/appointment/get/${id}`;
+      const reply = await call(c.cloud, target, { token: c.lotus });
+      expect(reply.status, n.data_fcm).toBe(200);
+      // A review is told of after it was given.
+      const given = (reply.body.data as { createdAt?: string }).createdAt;
+      if (review) expect(Date.parse(given!)).toBeLessThanOrEqual(Date.parse(n.send_date));
     }
+    // Each review notification tells of another review.
+    const reviewPaths = paths.filter((p) => p.startsWith('/review/'));
+    expect(new Set(reviewPaths).size).toBe(reviewPaths.length);
   });
 
   it("keep each salon's own", async () => {
@@ -189,6 +197,14 @@ describe('the push token', () => {
     [{ token: 7 }, 422],
   ])('%j answers %i', async (body, status) => {
     expect((await c.put(c.lotus, 'fcm', body)).status).toBe(status);
+  });
+
+  it('is kept once for the salon, not for the other', async () => {
+    await c.put(c.lotus, 'fcm', { token: 'device-token-2' });
+    await c.put(c.lotus, 'fcm', { token: 'device-token-2' });
+    const tokens = notificationsOf(c.cloud.store);
+    expect(tokens.tokensOf(SALON_IDS.lotus).filter((t) => t === 'device-token-2')).toHaveLength(1);
+    expect(tokens.tokensOf(SALON_IDS.maple)).toEqual([]);
   });
 });
 

@@ -52,6 +52,13 @@ export class DemoNotifications {
       const seen = new Map<number, number>();
       const reviews = reviewsOf(store).of(salonId);
       const bookings = store.catalog.bookings(salonId);
+      // A review's notification comes after the review: the newest one not told of yet.
+      const told = new Set<string>();
+      const reviewBefore = (at: Date) => {
+        const found = reviews.find((r) => !told.has(r.id) && r.createdAt !== null && r.createdAt <= at);
+        if (found) told.add(found.id);
+        return found?.id;
+      };
       seeds.forEach((seed, i) => {
         const nth = seen.get(seed.kind) ?? 0;
         seen.set(seed.kind, nth + 1);
@@ -65,7 +72,7 @@ export class DemoNotifications {
               );
         const content =
           seed.kind === NOTIFICATION_KIND.checkinReview && reviews.length > 0
-            ? this.reviewContent(salonId, reviews[nth % reviews.length].id)
+            ? this.reviewContent(salonId, reviewBefore(sendDate) ?? reviews[nth % reviews.length].id)
             : BOOKING_TITLES[seed.kind] !== undefined && bookings.length > 0
               ? this.bookingContent(seed.kind, bookings[nth % bookings.length])
               : seed.kind === NOTIFICATION_KIND.checkinReport
