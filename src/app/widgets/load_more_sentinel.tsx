@@ -1,43 +1,83 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { ActivityIndicator } from '@/ui/widget/status/status';
 import styles from './load_more_sentinel.module.css';
+import '@/app/l10n/feature_messages/paged_list_messages';
 
 /**
  * Sits after a list's last row and asks for the next page when it comes into view, and again after each
- * page while it stays in view (a short page leaves it showing).
+ * page while it stays in view (a short page leaves it showing), but not after a failed page: that would
+ * ask again and again while offline. Its "Load more" button is the keyboard's way in: Tab reaches it
+ * after the last row (scrolling it into view, which loads), Enter asks again after a failure; it shows
+ * while focused, and always after a failure. Once the last page is in, its focus moves to the scroller.
+ *
+ * @example
+ * <LoadMoreSentinel enabled={state.hasMore} loading={state.type === 'loading'}
+ *   failed={state.type === 'fail'} onLoadMore={() => bloc.loadMore()} />
  */
 export function LoadMoreSentinel({
   enabled,
   loading,
+  failed = false,
   onLoadMore,
 }: {
   readonly enabled: boolean;
   readonly loading: boolean;
+  /** The last page failed: wait for the user before asking again. */
+  readonly failed?: boolean;
   readonly onLoadMore: () => void;
 }) {
+  const l10n = useL10n();
   const ref = useRef<HTMLDivElement>(null);
   const visible = useRef(false);
-  const ask = useRef(() => {});
-  ask.current = () => {
-    if (enabled && !loading && visible.current) onLoadMore();
+  const focused = useRef(false);
+  const ask = useRef((_retry: boolean) => {});
+  ask.current = (retry) => {
+    if (enabled && !loading && (retry || visible.current)) onLoadMore();
   };
   useEffect(() => {
     const node = ref.current;
     if (!node || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
       visible.current = entries.some((e) => e.isIntersecting);
-      ask.current();
+      ask.current(false);
     });
     observer.observe(node);
     return () => observer.disconnect();
   }, []);
   // After each page, while the sentinel still shows.
   useEffect(() => {
-    if (enabled && !loading) ask.current();
-  }, [enabled, loading]);
+    if (enabled && !loading && !failed) ask.current(false);
+  }, [enabled, loading, failed]);
+  // The last page is in: the button goes, and its focus stays in the list rather than falling to the page.
+  useLayoutEffect(() => {
+    if (enabled || !focused.current) return;
+    focused.current = false;
+    const active = document.activeElement;
+    if (active === null || active === document.body) {
+      ref.current?.closest<HTMLElement>('[data-pull-scroller]')?.focus({ preventScroll: true });
+    }
+  }, [enabled]);
   return (
     <div ref={ref} className={styles.sentinel} data-load-more="">
       {enabled && loading ? <ActivityIndicator /> : null}
+      {enabled ? (
+        // Kept while a page loads, so a focused button keeps its focus.
+        <button
+          type="button"
+          className={failed && !loading ? `${styles.more} ${styles.shown}` : styles.more}
+          aria-disabled={loading || undefined}
+          onFocus={() => {
+            focused.current = true;
+          }}
+          onBlur={(e) => {
+            if (e.currentTarget.isConnected) focused.current = false;
+          }}
+          onClick={() => ask.current(true)}
+        >
+          {l10n.pagedListLoadMore}
+        </button>
+      ) : null}
     </div>
   );
 }
