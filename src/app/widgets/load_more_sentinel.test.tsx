@@ -25,10 +25,14 @@ afterEach(() => {
 });
 
 function show(onLoadMore: () => void) {
-  const view = (enabled: boolean, loading: boolean, failed = false) => (
+  const view = (enabled: boolean, loading: boolean, failed = false, rows = ['Last row']) => (
     // The scroller the lists put it in.
     <section aria-label="Rows" tabIndex={-1} data-pull-scroller="">
-      <button type="button">Last row</button>
+      {rows.map((row) => (
+        <button key={row} type="button">
+          {row}
+        </button>
+      ))}
       <LoadMoreSentinel enabled={enabled} loading={loading} failed={failed} onLoadMore={onLoadMore} />
     </section>
   );
@@ -94,5 +98,28 @@ describe('LoadMoreSentinel', () => {
     rerender(view(false, false));
     expect(moreButton()).toBeNull();
     expect(document.activeElement).toBe(screen.getByRole('region', { name: 'Rows' }));
+  });
+
+  it('a page it brought takes its focus on to the first new row', async () => {
+    const { rerender, view, user } = show(vi.fn());
+    screen.getByRole('button', { name: 'Last row' }).focus();
+    await user.tab();
+    rerender(view(true, true));
+    rerender(view(true, false, false, ['Last row', 'Row 31', 'Row 32']));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Row 31' }));
+    await user.tab();
+    await user.tab();
+    rerender(view(true, true, false, ['Last row', 'Row 31', 'Row 32']));
+    rerender(view(false, false, false, ['Last row', 'Row 31', 'Row 32', 'Row 33']));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Row 33' }));
+  });
+
+  it('also when the keyboard arrives while that page is already on its way', async () => {
+    const { rerender, view, user } = show(vi.fn());
+    rerender(view(true, true));
+    screen.getByRole('button', { name: 'Last row' }).focus();
+    await user.tab();
+    rerender(view(false, false, false, ['Last row', 'Row 31']));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Row 31' }));
   });
 });

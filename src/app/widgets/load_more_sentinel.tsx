@@ -9,7 +9,7 @@ import '@/app/l10n/feature_messages/paged_list_messages';
  * page while it stays in view (a short page leaves it showing), but not after a failed page: that would
  * ask again and again while offline. Its "Load more" button is the keyboard's way in: Tab reaches it
  * after the last row (scrolling it into view, which loads), Enter asks again after a failure; it shows
- * while focused, and always after a failure. Once the last page is in, its focus moves to the scroller.
+ * while focused, and always after a failure. A page it brought takes its focus on to the page's first row.
  *
  * @example
  * <LoadMoreSentinel enabled={state.hasMore} loading={state.type === 'loading'}
@@ -49,15 +49,25 @@ export function LoadMoreSentinel({
   useEffect(() => {
     if (enabled && !loading && !failed) ask.current(false);
   }, [enabled, loading, failed]);
-  // The last page is in: the button goes, and its focus stays in the list rather than falling to the page.
+  // A page asked for from the button: the focus goes on to the first row it brought, as Tab would have;
+  // with no new row and no button left, to the scroller rather than off the page.
+  const shownBefore = useRef<Set<Element> | null>(null);
+  const noteShown = () => {
+    const node = ref.current;
+    shownBefore.current = node ? new Set(focusablesBefore(node)) : null;
+  };
   useLayoutEffect(() => {
-    if (enabled || !focused.current) return;
-    focused.current = false;
-    const active = document.activeElement;
-    if (active === null || active === document.body) {
-      ref.current?.closest<HTMLElement>('[data-pull-scroller]')?.focus({ preventScroll: true });
+    const node = ref.current;
+    if (!node || !focused.current || loading) return;
+    const before = shownBefore.current;
+    const fresh = before ? focusablesBefore(node).find((element) => !before.has(element)) : undefined;
+    if (fresh) fresh.focus();
+    else if (!enabled) node.closest<HTMLElement>('[data-pull-scroller]')?.focus({ preventScroll: true });
+    if (fresh || !enabled) {
+      focused.current = false;
+      shownBefore.current = null;
     }
-  }, [enabled]);
+  }, [loading, enabled]);
   return (
     <div ref={ref} className={styles.sentinel} data-load-more="">
       {enabled && loading ? <ActivityIndicator /> : null}
@@ -69,9 +79,12 @@ export function LoadMoreSentinel({
           aria-disabled={loading || undefined}
           onFocus={() => {
             focused.current = true;
+            noteShown();
           }}
           onBlur={(e) => {
-            if (e.currentTarget.isConnected) focused.current = false;
+            if (!e.currentTarget.isConnected) return;
+            focused.current = false;
+            shownBefore.current = null;
           }}
           onClick={() => ask.current(true)}
         >
@@ -79,5 +92,19 @@ export function LoadMoreSentinel({
         </button>
       ) : null}
     </div>
+  );
+}
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+// The rows' controls of the list the sentinel ends.
+function focusablesBefore(sentinel: HTMLElement): HTMLElement[] {
+  const list = sentinel.closest<HTMLElement>('[data-pull-scroller]') ?? sentinel.parentElement;
+  if (!list) return [];
+  return [...list.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) =>
+      !sentinel.contains(element) &&
+      (element.compareDocumentPosition(sentinel) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 &&
+      !element.closest('[data-pull-refresh]'),
   );
 }

@@ -122,7 +122,7 @@ export function PullToRefresh({
       onWheel={onWheel}
     >
       {enabled ? (
-        <div className={styles.refreshBar}>
+        <div className={styles.refreshBar} data-pull-refresh="">
           <button
             type="button"
             className={styles.refreshButton}
