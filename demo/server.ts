@@ -14,7 +14,9 @@ import { customerHistoryRoutes } from './routes/customer_history';
 import { demoAdminRoutes } from './routes/demo_admin';
 import { giftCardRoutes } from './routes/gift_card';
 import { bookingMediaRoutes, galleryRoutes } from './routes/media';
+import { customerNotificationRoutes, notificationRoutes } from './routes/notification';
 import { paymentRoutes } from './routes/payment';
+import { reviewRoutes } from './routes/review';
 import { sessionRoutes } from './routes/session';
 import { shopHoursRoutes } from './routes/shop_hours';
 import { smsLogRoutes } from './routes/sms_logs';
@@ -131,6 +133,8 @@ export async function startDemoCloud({
       await api.register(shopDetailRoutes, { store });
       await api.register(galleryRoutes, { store });
       await api.register(giftCardRoutes, { store });
+      await api.register(notificationRoutes, { store });
+      await api.register(reviewRoutes, { store });
     },
     { prefix: CHECKIN_API_PREFIX },
   );
@@ -146,6 +150,7 @@ export async function startDemoCloud({
       await api.register(bookingSettingsRoutes, { store });
       await api.register(paymentRoutes, { store });
       await api.register(bookingMediaRoutes, { store });
+      await api.register(customerNotificationRoutes, { store });
     },
     { prefix: BOOKING_API_PREFIX },
   );
