@@ -85,6 +85,28 @@ describe('Customer reminders', () => {
     90_000,
   );
 
+  it('by touch on a phone, the wheel turns and a tap outside the sheet changes nothing', async () => {
+    const { page, problems } = await j.open({ width: 390, height: 844 }, { hasTouch: true, isMobile: true });
+    await openReminders(page, j.at);
+    if (!(await textReminders(page).isChecked())) await flip(page, 'Text Reminders');
+    const before = await leadTime(page).textContent();
+    await leadTime(page).tap();
+    const sheet = page.getByRole('dialog', { name: 'Pick a duration' });
+    await sheet.waitFor(LIVE);
+    const hours = sheet.getByRole('spinbutton', { name: 'Hours' });
+    const shown = await hours.getAttribute('aria-valuetext');
+    const box = await hours.boundingBox();
+    if (!box) throw new Error('no hours wheel');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 100);
+    await expect.poll(() => hours.getAttribute('aria-valuetext'), LIVE).not.toBe(shown);
+    await j.shot(page, 'customer-reminders-sheet-phone');
+    await page.touchscreen.tap(195, 100);
+    await sheet.waitFor({ state: 'hidden', ...LIVE });
+    expect(await leadTime(page).textContent()).toBe(before);
+    expect(problems).toEqual([]);
+  }, 60_000);
+
   it('keeps the page and the edit when the save gets no reply', async () => {
     const { page, problems } = await j.open({ width: 390, height: 844 });
     await openReminders(page, j.at);
