@@ -23,6 +23,7 @@ import {
   toEndDate,
   toLl,
   toMonth,
+  toReminderTimeString,
   toStringTrailingZeros,
   toTime,
   toTimeAgo,
@@ -265,6 +266,19 @@ describe('toDurationString', () => {
     [-1440, ''],
   ])('%i minutes → %j', (minutes, expected) => {
     expect(toDurationString(minutes)).toBe(expected);
+  });
+});
+
+describe('toReminderTimeString', () => {
+  it.each([
+    [1440 + 120 + 5, '1 day 2 hours 5 minutes'],
+    [0, ''],
+    [1, '1 minutes'],
+    [60, '1 hour'],
+    [2 * 1440 + 60, '2 days 1 hour'],
+    [6 * 1440 + 23 * 60 + 55, '6 days 23 hours 55 minutes'],
+  ])('%i minutes → %j', (minutes, expected) => {
+    expect(toReminderTimeString(minutes)).toBe(expected);
   });
 });
 

@@ -125,8 +125,7 @@ function countOf(count: number, unit: string): string {
   return `${count} ${unit}${count === 1 ? '' : 's'}`;
 }
 
-/** Minutes as words: "1 day, 1 hour", "45 minutes"; 0 gives the empty text. */
-export function toDurationString(minutes: number): string {
+function durationWords(minutes: number, minuteWord: (count: number) => string): string[] {
   const m = Math.trunc(minutes);
   const days = Math.trunc(m / 1440);
   const hours = modulo(Math.trunc(m / 60), 24);
@@ -134,8 +133,18 @@ export function toDurationString(minutes: number): string {
   const parts: string[] = [];
   if (days > 0) parts.push(countOf(days, 'day'));
   if (hours > 0) parts.push(countOf(hours, 'hour'));
-  if (mins > 0) parts.push(countOf(mins, 'minute'));
-  return parts.join(', ');
+  if (mins > 0) parts.push(minuteWord(mins));
+  return parts;
+}
+
+/** Minutes as words: "1 day, 1 hour", "45 minutes"; 0 gives the empty text. */
+export function toDurationString(minutes: number): string {
+  return durationWords(minutes, (m) => countOf(m, 'minute')).join(', ');
+}
+
+/** Minutes as the push reminders write them: "1 day 2 hours 5 minutes", "1 minutes"; 0 gives "". */
+export function toReminderTimeString(minutes: number): string {
+  return durationWords(minutes, (m) => `${m} minutes`).join(' ');
 }
 
 /** The number's shortest text without trailing zeros in its fraction: 10 → "10", 12.5 → "12.5". */

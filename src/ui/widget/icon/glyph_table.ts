@@ -15,6 +15,7 @@ import mdiArrowRightCircle from '@iconify-icons/mdi/arrow-right-circle';
 import mdiBarcodeScan from '@iconify-icons/mdi/barcode-scan';
 import mdiBellBadgeOutline from '@iconify-icons/mdi/bell-badge-outline';
 import mdiBellOutline from '@iconify-icons/mdi/bell-outline';
+import mdiBellRingOutline from '@iconify-icons/mdi/bell-ring-outline';
 import mdiBookmarkOutline from '@iconify-icons/mdi/bookmark-outline';
 import mdiBriefcaseOutline from '@iconify-icons/mdi/briefcase-outline';
 import mdiBrightness6 from '@iconify-icons/mdi/brightness-6';
@@ -141,6 +142,7 @@ const laterGlyphs = {
   arrow_left_arrow_right: mdiSwapHorizontal,
   barcode_viewfinder: mdiBarcodeScan,
   bell: mdiBellOutline,
+  bell_ring: mdiBellRingOutline,
   bolt_horizontal_circle: mdiLightningBoltCircle,
   bolt_horizontal_circle_fill: mdiLightningBoltCircle,
   bookmark: mdiBookmarkOutline,

@@ -49,6 +49,8 @@ export interface ModalSheetOptions<T> {
   readonly durations: Readonly<Record<ModalSheetForm, { readonly enter: number; readonly exit: number }>>;
   /** A press outside closes it with no result. Default true. */
   readonly barrierDismissible?: boolean;
+  /** "clear" leaves the page behind undimmed (the sheet then casts a shadow). Default "dim". */
+  readonly barrier?: 'dim' | 'clear';
   /** Sheets only: dragging it down closes it. Default true. */
   readonly enableDrag?: boolean;
   /** Default: shown when dragging is on. */
@@ -178,6 +180,7 @@ function ModalSheetView<T>({ route, options }: ModalSheetViewProps<T>) {
       {...covered}
       className={styles.barrier}
       data-form={form}
+      data-barrier={options.barrier === 'clear' ? 'clear' : undefined}
       onOpenChange={(open) => {
         if (!open) route.close();
       }}

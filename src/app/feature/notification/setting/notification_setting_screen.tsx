@@ -1,8 +1,27 @@
+import { useL10n } from '@/app/l10n/l10n_provider';
+import { useNavigator } from '@/app/routes/navigator';
 import { TitledPage } from '@/app/routes/titled_page';
+import { BaseListView, CardContainerList } from '@/ui/widget/container/container';
+import { SettingNavRow } from './widget/setting_rows';
+import '@/app/l10n/feature_messages/notification_setting_messages';
 
-/** Stand-in until the page lands. */
+/** The page of "/notification-setting": its one entry opens the customer reminders. */
 export function NotificationSettingScreen() {
-  return <TitledPage title={(l10n) => l10n.notificationSettingTitle} />;
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  return (
+    <TitledPage title={(l) => l.notificationSettingTitle}>
+      <BaseListView>
+        <CardContainerList>
+          <SettingNavRow
+            icon="person_2_fill"
+            title={l10n.reminderSettingCustomerRow}
+            onPressed={() => void navigator.redirects('/customer-notification')}
+          />
+        </CardContainerList>
+      </BaseListView>
+    </TitledPage>
+  );
 }
 
 export default NotificationSettingScreen;

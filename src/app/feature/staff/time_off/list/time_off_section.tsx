@@ -3,6 +3,7 @@ import { useContainer } from '@/app/di/container_context';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
+import { LoadMoreSentinel } from '@/app/widgets/load_more_sentinel';
 import { PullToRefresh } from '@/app/widgets/pull_to_refresh';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { useMountedCheck } from '@/core/use_mounted';
@@ -12,7 +13,6 @@ import { OutlineContainer } from '@/ui/widget/container/container';
 import { Icon } from '@/ui/widget/icon/icon';
 import { useStaffDetail } from '../../detail/staff_detail_scope';
 import styles from '../../detail/staff_detail_screen.module.css';
-import { LoadMoreSentinel } from './load_more_sentinel';
 import { rowKeys, TimeOffItem } from './time_off_item';
 import listStyles from './time_off_list.module.css';
 import { type TimeOffsBloc, TimeOffsBlocToken } from './time_offs_bloc';
@@ -115,7 +115,12 @@ function TimeOffList({
           </li>
         ))}
       </ul>
-      <LoadMoreSentinel enabled={state.hasMore} loading={loading} onLoadMore={() => bloc.loadMore()} />
+      <LoadMoreSentinel
+        enabled={state.hasMore}
+        loading={loading}
+        failed={state.type === 'fail'}
+        onLoadMore={() => bloc.loadMore()}
+      />
     </PullToRefresh>
   );
 }
