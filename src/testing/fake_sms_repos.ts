@@ -37,6 +37,9 @@ async function settle<A extends unknown[], R>(answer: Answer<A, R>, args: A): Pr
   return answer;
 }
 
+/** Settles an answer with the call's arguments (for the fakes of other areas). */
+export const settleAnswer = settle;
+
 /** The calls of one method, newest last. */
 export function callsOf(fake: { readonly calls: readonly SmsCall[] }, method: string): SmsCall[] {
   return fake.calls.filter((c) => c.method === method);
