@@ -12,7 +12,6 @@ export interface ReviewCatalogue {
   readonly reviewLastCheckin: string;
   readonly reviewReview: string;
   readonly reviewNoDate: string;
-  readonly reviewCardLabel: (label: string, count: number) => string;
   readonly reviewFilterTitle: string;
   readonly reviewFilterReset: string;
   readonly reviewFilterApply: string;
@@ -33,7 +32,6 @@ export const reviewMessagesEn: ReviewCatalogue = Object.freeze<ReviewCatalogue>(
   reviewLastCheckin: 'Last check-in: ',
   reviewReview: 'Review: ',
   reviewNoDate: '—',
-  reviewCardLabel: (label, count) => `${label}: ${count}`,
   reviewFilterTitle: 'Filter Reviews',
   reviewFilterReset: 'Reset',
   reviewFilterApply: 'Apply',

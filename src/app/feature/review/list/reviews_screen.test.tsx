@@ -63,16 +63,19 @@ function renderReviews(
 }
 
 const items = () => screen.queryAllByTestId('review_item');
-const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}: `) });
+const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} \\d+$`) });
 const bar = (name: string) => card(name).querySelector<HTMLElement>('[style]');
 
 describe('ReviewsScreen', () => {
   it('sums the faces in four cards, with bars of the exact share and none for an empty face', async () => {
     renderReviews();
     await waitFor(() => expect(items()).toHaveLength(2));
-    expect(
-      ['Total Reviews', 'Happy', 'Normal', 'Unhappy'].map((n) => card(n).getAttribute('aria-label')),
-    ).toEqual(['Total Reviews: 10', 'Happy: 7', 'Normal: 0', 'Unhappy: 3']);
+    expect(['Total Reviews', 'Happy', 'Normal', 'Unhappy'].map((n) => card(n).textContent)).toEqual([
+      'Total Reviews10',
+      'Happy7',
+      'Normal0',
+      'Unhappy3',
+    ]);
     expect(bar('Total Reviews')).toBeNull();
     expect(bar('Happy')?.style.getPropertyValue('--share')).toBe('0.7');
     expect(bar('Normal')?.style.getPropertyValue('--share')).toBe('0');
@@ -82,7 +85,7 @@ describe('ReviewsScreen', () => {
   it('draws no bar when every count is 0', async () => {
     renderReviews(async () => reviewPage([salonReview(1)]));
     await waitFor(() => expect(items()).toHaveLength(1));
-    expect(card('Happy').getAttribute('aria-label')).toBe('Happy: 0');
+    expect(card('Happy').textContent).toBe('Happy0');
     expect(screen.getByRole('region', { name: 'Reviews by face' }).querySelectorAll('[style]')).toHaveLength(
       0,
     );

@@ -78,6 +78,7 @@ export function ReviewListView({ header }: { readonly header: ReactNode }) {
   const [refreshing, setRefreshing] = useState(false);
   const more = useBlocSelector(bloc, (s) => hasMorePages(s.pager));
   const loading = useBlocSelector(bloc, (s) => s.isLoading);
+  const rows = useBlocSelector(bloc, (s) => s.data.length);
   // From the commit, not the render: a render thrown away would send its own request.
   useEffect(() => bloc.refresh(), [bloc]);
   useBlocListener(bloc, () => setRefreshing(false), loadEnded);
@@ -92,7 +93,9 @@ export function ReviewListView({ header }: { readonly header: ReactNode }) {
       <main className={styles.content}>
         <ReviewSummaryReport />
         <ReviewList />
-        <LoadMoreSentinel enabled={more} loading={loading} onLoadMore={() => bloc.loadMore()} />
+        {/* Made anew for each page: its first sighting is then of where the rows now end, not of where
+            they ended before the page came (which would ask for one page more). */}
+        <LoadMoreSentinel key={rows} enabled={more} loading={loading} onLoadMore={() => bloc.loadMore()} />
       </main>
     </PullToRefresh>
   );

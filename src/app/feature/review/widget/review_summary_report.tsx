@@ -49,14 +49,12 @@ function RatingItem({
   readonly selected: boolean;
   readonly onTap: () => void;
 }) {
-  const l10n = useL10n();
   return (
     <button
       type="button"
       className={styles.summaryCard}
       data-selected={selected || undefined}
       aria-pressed={selected}
-      aria-label={l10n.reviewCardLabel(label, figures.count)}
       onClick={onTap}
     >
       {figures.share === null ? null : (
@@ -85,12 +83,15 @@ export function ReviewSummaryReport() {
     <section className={styles.summary} aria-label={l10n.reviewSummaryLabel}>
       {ratingCards(ratings).map((figures, index) => (
         <DefaultAnimation key={figures.rating ?? 0} duration={900} delay={index * 450} direction="horizontal">
-          <RatingItem
-            figures={figures}
-            label={figures.face ? figures.face.label : l10n.reviewTotal}
-            selected={figures.rating === rating}
-            onTap={() => bloc.filter(figures.rating)}
-          />
+          {/* The cell holds the room its face rises into: the entrance clips to it. */}
+          <div className={styles.summaryCell}>
+            <RatingItem
+              figures={figures}
+              label={figures.face ? figures.face.label : l10n.reviewTotal}
+              selected={figures.rating === rating}
+              onTap={() => bloc.filter(figures.rating)}
+            />
+          </div>
         </DefaultAnimation>
       ))}
     </section>
