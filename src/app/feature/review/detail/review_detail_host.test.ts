@@ -25,16 +25,16 @@ describe('a "/review/detail" link', () => {
     expect(open.mock.calls[0][0].name).toBe('/review-detail-screen');
   });
 
-  it.each([
-    ['r7', 'r7'],
-    ['', undefined],
-  ])('on phones pushes the detail page with a review of id "%s" and nothing else', async (id) => {
-    const { navigator, open } = await navigatorAt(390);
-    void navigator.redirects(id === '' ? '/review/detail' : `/review/detail?id=${id}`);
-    await vi.waitFor(() => expect(navigator.pages).toHaveLength(2));
-    const review = navigator.currentPage.arguments as SalonReview;
-    expect(review).toBeInstanceOf(SalonReview);
-    expect([review.id, review.customer.id, review.review]).toEqual([id, '', null]);
-    expect(open).not.toHaveBeenCalled();
-  });
+  it.each(['r7', ''])(
+    'on phones pushes the detail page with a review of id "%s" and nothing else',
+    async (id) => {
+      const { navigator, open } = await navigatorAt(390);
+      void navigator.redirects(id === '' ? '/review/detail' : `/review/detail?id=${id}`);
+      await vi.waitFor(() => expect(navigator.pages).toHaveLength(2));
+      const review = navigator.currentPage.arguments as SalonReview;
+      expect(review).toBeInstanceOf(SalonReview);
+      expect([review.id, review.customer.id, review.review]).toEqual([id, '', null]);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 });
