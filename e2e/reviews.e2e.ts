@@ -3,7 +3,8 @@
 // comment wraps inside its card.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fetchOnward, journey, widths } from './journey';
+import { type FocusStop, tabFromTop, tabThroughRings } from './focus_ring';
+import { fetchOnward, journey, pressKey, widths } from './journey';
 import { expectNoCutLabels } from './layout_check';
 
 const LIVE = { timeout: 15_000 };
@@ -94,6 +95,29 @@ describe('Salon reviews', () => {
       expect(box && box.x + box.width).toBeLessThanOrEqual(width);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
       await j.shot(page, `reviews-long-comment-${name}`, { clip: { x: 0, y: 0, width, height } });
+    },
+    90_000,
+  );
+  it.each(widths('phone', 'desktop'))(
+    'is used by keyboard alone, every control with a visible ring, on a %s',
+    async (name, width, height) => {
+      const { page, problems } = await j.open({ width, height });
+      await openReviews(page);
+      await expect.poll(() => items(page).count(), LIVE).toBe(30);
+      await tabFromTop(page);
+      const stops: FocusStop[] = await tabThroughRings(page, 14);
+      expect(stops.length).toBeGreaterThan(6);
+      expect(
+        stops.filter((stop) => stop.problem),
+        `rings on the reviews, ${name}`,
+      ).toEqual([]);
+      // A face card by keyboard: Enter filters by it.
+      await cards(page)
+        .getByRole('button', { name: /^Normal \d+$/ })
+        .focus();
+      await pressKey(page, 'Enter', 'the normal card pressed');
+      await page.getByRole('button', { name: /Rating · Normal/ }).waitFor(LIVE);
+      expect(problems).toEqual([]);
     },
     90_000,
   );
