@@ -100,6 +100,27 @@ export const PALETTE_CONTRAST: readonly ContrastException[] = [
     why: 'grey secondary lines and labels on white',
   },
   {
+    match: '[class*="ratingLabel"]',
+    fg: '#53da06',
+    bg: '#ffffff',
+    givenBy: "RatingIcon: the word of a rating face in the face's own colour (the happy face's green)",
+    why: 'the "Happy" of a review, beside its face',
+  },
+  {
+    match: '[class*="ratingLabel"]',
+    fg: '#fcdf22',
+    bg: '#ffffff',
+    givenBy: "RatingIcon: the word of a rating face in the face's own colour (the normal face's yellow)",
+    why: 'the "Normal" of a review, beside its face',
+  },
+  {
+    match: '[class*="ratingLabel"]',
+    fg: '#fe1f20',
+    bg: '#ffffff',
+    givenBy: "RatingIcon: the word of a rating face in the face's own colour (the unhappy face's red)",
+    why: 'the "Unhappy" of a review, beside its face',
+  },
+  {
     match: '[data-staff] *',
     fg: '#1f1f1f',
     bg: '#e21d55',

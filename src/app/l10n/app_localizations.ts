@@ -32,6 +32,7 @@ import type { MembershipPlanCatalogue } from './feature_messages/membership_plan
 import type { NotificationSettingCatalogue } from './feature_messages/notification_setting_messages';
 import type { PagedListCatalogue } from './feature_messages/paged_list_messages';
 import type { PhoneFormCatalogue } from './feature_messages/phone_form_messages';
+import type { ReviewCatalogue } from './feature_messages/review_messages';
 import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
 import type { ScannerScreenCatalogue } from './feature_messages/scanner_screen_messages';
@@ -128,6 +129,7 @@ export type LaterMessages = CommonCatalogue &
 
 /** The areas of feature_messages/: each comes with the chunk of the views that import it. */
 export type FeatureMessages = ServiceDetailCatalogue &
+  ReviewCatalogue &
   SmsBirthdayCatalogue &
   CategoryDetailCatalogue &
   TimeOffCatalogue &

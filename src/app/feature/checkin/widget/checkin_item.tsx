@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { CustomerListTitle } from '@/app/feature/customer/index';
+import { RatingIcon } from '@/app/feature/review/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { CheckinProcess, type CustomerCheckin } from '@/domain/models/customer_checkin/customer_checkin';
@@ -18,7 +19,6 @@ import { CheckinPosition } from './checkin_position';
 import { CheckinProcessingItem } from './checkin_processing_item';
 import styles from './checkin_widgets.module.css';
 import { NameAudioButton } from './name_audio_button';
-import { RatingIcon } from './rating_icon';
 
 /** Opens the services-and-staff popups of the card above this view. */
 export function SelectFollowCheckinButton() {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CustomerListTitle } from '@/app/feature/customer/index';
+import { RatingIcon } from '@/app/feature/review/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { PullToRefresh } from '@/app/widgets/pull_to_refresh';
 import { useWindowedRecords } from '@/app/widgets/windowed_list';
@@ -14,7 +15,6 @@ import { usePullRefresh, WaitlistPager } from './checkin_list_view';
 import { CheckinPosition } from './checkin_position';
 import styles from './checkin_widgets.module.css';
 import { NameAudioButton } from './name_audio_button';
-import { RatingIcon } from './rating_icon';
 
 /** The turn board's button of an entry, given by the turn board. */
 export type CheckinAction = (entry: CustomerCheckin) => ReactNode;

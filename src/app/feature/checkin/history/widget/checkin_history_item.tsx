@@ -1,3 +1,4 @@
+import { RatingIcon } from '@/app/feature/review/index';
 import { ServiceChips } from '@/app/feature/services/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useMountedCheck } from '@/core/use_mounted';
@@ -11,7 +12,6 @@ import { OutsideText } from '@/ui/widget/text/outside_text';
 import { useCheckinItem } from '../../checkin_scope';
 import { AddNotePopup } from '../../process/widget/add_note_popup';
 import { formatJm, formatYMd, shopTime } from '../../widget/date_texts';
-import { RatingIcon } from '../../widget/rating_icon';
 import { CheckinUpdateEvent } from '../update/checkin_update_bloc';
 import styles from './history.module.css';
 import { SelectedServicePopup } from './selected_service_popup';
