@@ -5,14 +5,29 @@ import { renderScreen } from '@/testing/render_screen';
 import { LoadMoreSentinel } from './load_more_sentinel';
 
 let report: ((visible: boolean) => void) | null = null;
+// Where the sentinel is now: rows a page brought may have pushed it out of view.
+let inView = false;
+const place = (visible: boolean) => {
+  inView = visible;
+};
 beforeEach(() => {
+  inView = false;
   vi.stubGlobal(
     'IntersectionObserver',
     class {
+      readonly #callback: (entries: { isIntersecting: boolean }[]) => void;
       constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-        report = (visible) => callback([{ isIntersecting: visible }]);
+        this.#callback = callback;
+        report = (visible) => {
+          inView = visible;
+          callback([{ isIntersecting: visible }]);
+        };
       }
-      observe() {}
+      // As browsers do, a fresh watch reports where the target is.
+      observe() {
+        this.#callback([{ isIntersecting: inView }]);
+      }
+      unobserve() {}
       disconnect() {
         report = null;
       }
@@ -57,6 +72,17 @@ describe('LoadMoreSentinel', () => {
     rerender(view(false, false));
     report?.(true);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not ask again when the page it brought pushed it out of view', () => {
+    const onLoadMore = vi.fn();
+    const { rerender, view } = show(onLoadMore);
+    report?.(true);
+    rerender(view(true, true));
+    // The page's rows fill the screen before the load ends; nothing has told the sentinel yet.
+    place(false);
+    rerender(view(true, false, false, ['Last row', 'Row 2', 'Row 3']));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
   it('after a failed page it waits: the shown button or coming back into view asks again', async () => {

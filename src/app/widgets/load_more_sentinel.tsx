@@ -35,19 +35,32 @@ export function LoadMoreSentinel({
   ask.current = (retry) => {
     if (enabled && !loading && (retry || visible.current)) onLoadMore();
   };
+  const observer = useRef<IntersectionObserver | null>(null);
   useEffect(() => {
     const node = ref.current;
     if (!node || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
+    const watcher = new IntersectionObserver((entries) => {
       visible.current = entries.some((e) => e.isIntersecting);
       ask.current(false);
     });
-    observer.observe(node);
-    return () => observer.disconnect();
+    observer.current = watcher;
+    watcher.observe(node);
+    return () => {
+      watcher.disconnect();
+      observer.current = null;
+    };
   }, []);
-  // After each page, while the sentinel still shows.
+  // After each page, while the sentinel still shows. What was in view before the page's rows came is
+  // stale: watching afresh reports where the sentinel is now, so a full page does not bring one more.
   useEffect(() => {
-    if (enabled && !loading && !failed) ask.current(false);
+    if (!enabled || loading || failed) return;
+    const node = ref.current;
+    const watcher = observer.current;
+    if (node && watcher) {
+      visible.current = false;
+      watcher.unobserve(node);
+      watcher.observe(node);
+    } else ask.current(false);
   }, [enabled, loading, failed]);
   // A page asked for from the button: the focus goes on to the first row it brought, as Tab would have;
   // with no new row and no button left, to the scroller rather than off the page.
