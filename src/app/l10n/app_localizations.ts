@@ -28,6 +28,7 @@ import type { LargeDetailCatalogue } from './feature_messages/large_detail_messa
 import type { MediaGalleryCatalogue } from './feature_messages/media_gallery_messages';
 import type { MembershipCardListCatalogue } from './feature_messages/membership_card_list_messages';
 import type { MembershipPlanCatalogue } from './feature_messages/membership_plan_messages';
+import type { NotificationListCatalogue } from './feature_messages/notification_list_messages';
 import type { PhoneFormCatalogue } from './feature_messages/phone_form_messages';
 import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
@@ -157,6 +158,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   MembershipPlanCatalogue &
   SmsSharedCatalogue &
   SmsLogCatalogue &
+  NotificationListCatalogue &
   SmsPromotionCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
