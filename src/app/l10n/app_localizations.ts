@@ -29,6 +29,7 @@ import type { MediaGalleryCatalogue } from './feature_messages/media_gallery_mes
 import type { MembershipCardListCatalogue } from './feature_messages/membership_card_list_messages';
 import type { MembershipPlanCatalogue } from './feature_messages/membership_plan_messages';
 import type { NotificationListCatalogue } from './feature_messages/notification_list_messages';
+import type { PagedListCatalogue } from './feature_messages/paged_list_messages';
 import type { PhoneFormCatalogue } from './feature_messages/phone_form_messages';
 import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
@@ -159,7 +160,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   SmsSharedCatalogue &
   SmsLogCatalogue &
   NotificationListCatalogue &
-  SmsPromotionCatalogue;
+  SmsPromotionCatalogue &
+  PagedListCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 
