@@ -3,7 +3,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { NoInternetConnectionException } from '@/core/request_errors';
-import { NotificationModel, NotificationType } from '@/domain/models/notification/notification';
+import {
+  NotificationModel,
+  type NotificationRequest,
+  NotificationType,
+} from '@/domain/models/notification/notification';
 import {
   type FakeNotificationRepo,
   fakeNotificationRepo,
@@ -169,5 +173,48 @@ describe('NotificationsScreen', () => {
     await user.click(await screen.findByRole('menuitem', { name: 'Mark All as Read' }));
     await waitFor(() => expect(dot(container)).toBeNull());
     expect(container.querySelectorAll('[data-unread]')).toHaveLength(0);
+  });
+
+  it('loads the next page at the end of the list, and after a failed one waits for "Load more"', async () => {
+    let report: ((visible: boolean) => void) | null = null;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (visible) => callback([{ isIntersecting: visible }]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const repo = fakeNotificationRepo({
+        gets: notificationPage([note('a')], { paged: 1, pages: 3, total: 120 }),
+      });
+      const { user } = setup(repo);
+      await screen.findByRole('button', { name: /Title a/ });
+      const pages = () =>
+        repo.calls.filter((c) => c.method === 'gets').map((c) => (c.args[0] as NotificationRequest).paged);
+
+      let offline = true;
+      repo.getsAnswer = async (query: NotificationRequest) => {
+        if (query.paged === 2) return notificationPage([note('b')], { paged: 2, pages: 3, total: 120 });
+        if (offline) throw new NoInternetConnectionException({ method: 'GET', path: '/user/notification' });
+        return notificationPage([note('c')], { paged: 3, pages: 3, total: 120 });
+      };
+      await act(async () => report?.(true));
+      await screen.findByRole('button', { name: /Title b/ });
+      // Page 3 fails; the end stays in view, and nothing is asked again by itself.
+      await waitFor(() => expect(pages()).toEqual([1, 2, 3]));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(pages()).toEqual([1, 2, 3]);
+
+      offline = false;
+      await user.click(await screen.findByRole('button', { name: 'Load more' }));
+      await screen.findByRole('button', { name: /Title c/ });
+      expect(pages()).toEqual([1, 2, 3, 3]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

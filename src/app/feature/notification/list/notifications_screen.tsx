@@ -1,5 +1,5 @@
 import '@/app/l10n/feature_messages/notification_list_messages';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import type { Navigator } from '@/app/routes/navigator';
 import { useNavigator } from '@/app/routes/navigator';
@@ -136,6 +136,24 @@ function Days({ bloc }: { readonly bloc: NotificationsBloc }) {
   );
   const keyOf = useCallback((model: NotificationModel) => model.id, []);
   const header = useCallback((day: NotificationDay) => <h2 className={styles.dayHeader}>{day.label}</h2>, []);
+  // A failed next page waits for the user ("Load more"), or the end of the list would ask again and
+  // again while offline. A page answered leaves `paged` where it was only when it failed.
+  const [failed, setFailed] = useState(false);
+  const asked = useRef<number | null>(null);
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (asked.current === null) return;
+      setFailed(state.params.paged === asked.current);
+      asked.current = null;
+    },
+    (previous, current) => previous.isLoading && !current.isLoading,
+  );
+  const loadMore = useCallback(() => {
+    asked.current = bloc.state.params.paged;
+    setFailed(false);
+    bloc.add(NotificationsEvent.loadMore());
+  }, [bloc]);
   const row = useCallback(
     (model: NotificationModel) => <NotificationItem model={model} onTap={onTap} />,
     [onTap],
@@ -161,11 +179,7 @@ function Days({ bloc }: { readonly bloc: NotificationsBloc }) {
         scroller="enclosing"
         pinnedTop={PINNED_TOP}
       />
-      <LoadMoreSentinel
-        enabled={more}
-        loading={loading}
-        onLoadMore={() => bloc.add(NotificationsEvent.loadMore())}
-      />
+      <LoadMoreSentinel enabled={more} loading={loading} failed={failed} onLoadMore={loadMore} />
     </>
   );
 }
