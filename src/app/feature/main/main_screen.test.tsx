@@ -150,16 +150,23 @@ describe('MainScreen', () => {
     expect(pageNames()).toEqual(pages);
   });
 
-  it.each([
-    ['Dashboard', 'The salon dashboard is not part of this version yet.'],
-    ['Notifications', 'Notifications are not part of this version yet.'],
-  ])('shows the bar and a sentence, never a blank page, on the %s tab', async (tab, sentence) => {
+  it.each([['Dashboard', 'The salon dashboard is not part of this version yet.']])(
+    'shows the bar and a sentence, never a blank page, on the %s tab',
+    async (tab, sentence) => {
+      const { user } = await setup();
+      await user.click(screen.getByRole('tab', { name: tab }));
+      const panel = screen.getByRole('tabpanel');
+      expect(panel.getAttribute('aria-labelledby')).toBe(screen.getByRole('tab', { name: tab }).id);
+      expect(await within(panel).findByRole('banner')).toBeTruthy();
+      expect(within(panel).getByRole('status').textContent).toBe(sentence);
+    },
+  );
+
+  it('shows the notification list, named, on the Notifications tab', async () => {
     const { user } = await setup();
-    await user.click(screen.getByRole('tab', { name: tab }));
+    await user.click(screen.getByRole('tab', { name: 'Notifications' }));
     const panel = screen.getByRole('tabpanel');
-    expect(panel.getAttribute('aria-labelledby')).toBe(screen.getByRole('tab', { name: tab }).id);
-    expect(await within(panel).findByRole('banner')).toBeTruthy();
-    expect(within(panel).getByRole('status').textContent).toBe(sentence);
+    expect(await within(panel).findByRole('heading', { name: 'Notifications' })).toBeTruthy();
   });
 
   it('loads the day’s columns at once, keeps the calendar while another tab shows, reloads on coming back', async () => {
