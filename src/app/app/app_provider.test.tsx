@@ -5,9 +5,11 @@ import { ContainerProvider, useAppHolder } from '@/app/di/container_context';
 import { FakeAuth } from '@/app/feature/auth/auth_test_kit';
 import { AuthBlocToken, AuthState, LoginBlocToken } from '@/app/feature/auth/index';
 import { NotificationBadge, useNotifications } from '@/app/feature/notification/index';
-import { NotificationsBloc } from '@/app/feature/notification/list/bloc/notifications_bloc';
-import { NotificationsBlocToken } from '@/app/feature/notification/list/bloc/notifications_bloc_token';
-import { NotificationsEvent } from '@/app/feature/notification/list/bloc/notifications_event';
+import {
+  NotificationsBloc,
+  NotificationsBlocToken,
+  NotificationsEvent,
+} from '@/app/feature/notification/notification_test_kit';
 import { TurnLayoutBloc, TurnLayoutBlocToken } from '@/app/feature/turn/index';
 import { LocalPushMessaging } from '@/app/services/local_push_messaging';
 import { PushMessaging } from '@/app/services/push_messaging';
