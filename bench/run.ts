@@ -19,6 +19,7 @@ import { imagePickBench } from './image_pick_bench';
 import { largeListBench } from './large_list_bench';
 import { mediaUploadBench } from './media_upload_bench';
 import { membershipCardBench } from './membership_card_bench';
+import { notificationsBench } from './notifications_bench';
 import { overtimeTabBench } from './overtime_tab_bench';
 import { remindSmsBench } from './remind_sms_bench';
 import { richTextBench } from './rich_text_bench';
@@ -58,6 +59,7 @@ const benches = [
   customerSearchBench,
   largeListBench,
   checkinHistoryBench,
+  notificationsBench,
   timePickerBench,
   appointmentDetailBench,
   bookingKeystrokeBench,

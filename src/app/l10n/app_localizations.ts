@@ -29,6 +29,7 @@ import type { LargeDetailCatalogue } from './feature_messages/large_detail_messa
 import type { MediaGalleryCatalogue } from './feature_messages/media_gallery_messages';
 import type { MembershipCardListCatalogue } from './feature_messages/membership_card_list_messages';
 import type { MembershipPlanCatalogue } from './feature_messages/membership_plan_messages';
+import type { NotificationListCatalogue } from './feature_messages/notification_list_messages';
 import type { NotificationSettingCatalogue } from './feature_messages/notification_setting_messages';
 import type { PagedListCatalogue } from './feature_messages/paged_list_messages';
 import type { PhoneFormCatalogue } from './feature_messages/phone_form_messages';
@@ -162,6 +163,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   MembershipPlanCatalogue &
   SmsSharedCatalogue &
   SmsLogCatalogue &
+  NotificationListCatalogue &
   SmsPromotionCatalogue &
   PagedListCatalogue &
   NotificationSettingCatalogue &

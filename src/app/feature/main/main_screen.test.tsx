@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
 import { AuthBloc, AuthScope, type LoginBloc, useAuthBloc } from '@/app/feature/auth/index';
 import { registerCalendarFakes } from '@/app/feature/calendar/calendar_test_kit';
+import { NotificationBadgeScope } from '@/app/feature/notification/index';
 import { registerScannerBlocFakes } from '@/app/feature/scanner/scanner_test_kit';
 import { Cubit } from '@/core/bloc';
 import { useBlocSelector } from '@/core/bloc_react';
@@ -16,7 +17,6 @@ import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { MainScreen } from './main_screen';
-import { NotificationBadgeScope } from './widget/notification_badge';
 
 // The calendar's own views have their tests: here the tab holds only what keeps its columns current.
 vi.mock('@/app/feature/calendar/calendar_screen', async () => {
@@ -150,16 +150,23 @@ describe('MainScreen', () => {
     expect(pageNames()).toEqual(pages);
   });
 
-  it.each([
-    ['Dashboard', 'The salon dashboard is not part of this version yet.'],
-    ['Notifications', 'Notifications are not part of this version yet.'],
-  ])('shows the bar and a sentence, never a blank page, on the %s tab', async (tab, sentence) => {
+  it.each([['Dashboard', 'The salon dashboard is not part of this version yet.']])(
+    'shows the bar and a sentence, never a blank page, on the %s tab',
+    async (tab, sentence) => {
+      const { user } = await setup();
+      await user.click(screen.getByRole('tab', { name: tab }));
+      const panel = screen.getByRole('tabpanel');
+      expect(panel.getAttribute('aria-labelledby')).toBe(screen.getByRole('tab', { name: tab }).id);
+      expect(await within(panel).findByRole('banner')).toBeTruthy();
+      expect(within(panel).getByRole('status').textContent).toBe(sentence);
+    },
+  );
+
+  it('shows the notification list, named, on the Notifications tab', async () => {
     const { user } = await setup();
-    await user.click(screen.getByRole('tab', { name: tab }));
+    await user.click(screen.getByRole('tab', { name: 'Notifications' }));
     const panel = screen.getByRole('tabpanel');
-    expect(panel.getAttribute('aria-labelledby')).toBe(screen.getByRole('tab', { name: tab }).id);
-    expect(await within(panel).findByRole('banner')).toBeTruthy();
-    expect(within(panel).getByRole('status').textContent).toBe(sentence);
+    expect(await within(panel).findByRole('heading', { name: 'Notifications' })).toBeTruthy();
   });
 
   it('loads the day’s columns at once, keeps the calendar while another tab shows, reloads on coming back', async () => {

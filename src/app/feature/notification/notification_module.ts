@@ -1,6 +1,8 @@
 import type { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
+import { NotificationRepo } from '@/domain/repo/notification_repo';
 import { NotificationSettingRepo } from '@/domain/repo/notification_setting_repo';
+import { NotificationsBloc, NotificationsBlocToken } from './list/bloc/notifications_bloc';
 import {
   CustomerNotificationBloc,
   CustomerNotificationBlocToken,
@@ -10,6 +12,11 @@ import { PushRemindersBloc, PushRemindersBlocToken } from './setting/push/remind
 
 /** The notification holders, a new one for each screen (the app-wide ones are kept by the root view). */
 export function registerNotification(container: Container): void {
+  // The root view asks for one list holder and keeps it, starting it afresh for each account.
+  container.registerFactory(
+    NotificationsBlocToken,
+    (c) => new NotificationsBloc(c.get(NotificationRepo), c.get(Toaster)),
+  );
   // The settings pages: reminders on the booking API, push choices kept only while the page is open.
   container.registerFactory(
     CustomerNotificationBlocToken,

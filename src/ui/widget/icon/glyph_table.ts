@@ -13,6 +13,7 @@ import mdiArrowLeft from '@iconify-icons/mdi/arrow-left';
 import mdiArrowRight from '@iconify-icons/mdi/arrow-right';
 import mdiArrowRightCircle from '@iconify-icons/mdi/arrow-right-circle';
 import mdiBarcodeScan from '@iconify-icons/mdi/barcode-scan';
+import mdiBell from '@iconify-icons/mdi/bell';
 import mdiBellBadgeOutline from '@iconify-icons/mdi/bell-badge-outline';
 import mdiBellOutline from '@iconify-icons/mdi/bell-outline';
 import mdiBellRingOutline from '@iconify-icons/mdi/bell-ring-outline';
@@ -22,6 +23,7 @@ import mdiBrightness6 from '@iconify-icons/mdi/brightness-6';
 import mdiCakeVariantOutline from '@iconify-icons/mdi/cake-variant-outline';
 import mdiCalendarAccountOutline from '@iconify-icons/mdi/calendar-account-outline';
 import mdiCalendarBlankOutline from '@iconify-icons/mdi/calendar-blank-outline';
+import mdiCalendarMinus from '@iconify-icons/mdi/calendar-minus';
 import mdiCalendarMonth from '@iconify-icons/mdi/calendar-month';
 import mdiCalendarPlus from '@iconify-icons/mdi/calendar-plus';
 import mdiCalendarRemoveOutline from '@iconify-icons/mdi/calendar-remove-outline';
@@ -64,6 +66,7 @@ import mdiDotsHorizontal from '@iconify-icons/mdi/dots-horizontal';
 import mdiDotsVertical from '@iconify-icons/mdi/dots-vertical';
 import mdiDragHorizontalVariant from '@iconify-icons/mdi/drag-horizontal-variant';
 import mdiEmailOutline from '@iconify-icons/mdi/email-outline';
+import mdiEmoticon from '@iconify-icons/mdi/emoticon';
 import mdiExportVariant from '@iconify-icons/mdi/export-variant';
 import mdiEyeOffOutline from '@iconify-icons/mdi/eye-off-outline';
 import mdiFileChartOutline from '@iconify-icons/mdi/file-chart-outline';
@@ -271,6 +274,10 @@ const laterGlyphs = {
   heart_circle_fill: mdiHeartCircle,
   tag: mdiTagOutline,
   chevron_double_right: mdiChevronDoubleRight,
+  // The kinds of a notification.
+  bell_fill: mdiBell,
+  smiley_fill: mdiEmoticon,
+  calendar_badge_minus: mdiCalendarMinus,
 } satisfies Record<string, IconifyIcon>;
 
 /** Every glyph of the app by its name. */
