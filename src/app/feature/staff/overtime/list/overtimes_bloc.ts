@@ -1,3 +1,10 @@
+import {
+  applyPage,
+  hasMorePages,
+  type PageTicket,
+  PageTickets,
+  pageToAsk,
+} from '@/app/widgets/paged_list/paged_list';
 import { Bloc, droppable, type Emitter, restartable, sequential } from '@/core/bloc';
 import { token } from '@/core/container';
 import { PagerResponse } from '@/core/envelope';
@@ -34,8 +41,7 @@ export const OvertimesState = class extends defineState('OvertimesState', {
 
   /** Another page is on the server. */
   get hasMore(): boolean {
-    const p = this.paging;
-    return p.total !== 0 && p.pages !== 0 && p.paged < p.pages;
+    return hasMorePages(this.paging);
   }
 };
 export type OvertimesState = StateOf<typeof OvertimesState>;
@@ -48,11 +54,11 @@ export const OvertimesEvent = defineEvents('OvertimesEvent', {
 export type OvertimesEvent = EventOf<typeof OvertimesEvent>;
 
 /**
- * One member's overtime, 30 a page. A generation number makes every answer stale once a refresh or a
- * delete has run after its request left; a delete is shown at once and put back when the server refuses.
+ * One member's overtime, 30 a page. Every answer goes stale once a refresh or a delete has run after its
+ * request left; a delete is shown at once and put back when the server refuses.
  */
 export class OvertimesBloc extends Bloc<OvertimesEvent, OvertimesState> {
-  #generation = 0;
+  readonly #tickets = new PageTickets();
   #deleting = false;
 
   constructor(
@@ -79,32 +85,29 @@ export class OvertimesBloc extends Bloc<OvertimesEvent, OvertimesState> {
 
   async #start(emit: Emitter<OvertimesState>): Promise<void> {
     if (this.#deleting) return;
-    const generation = ++this.#generation;
+    const ticket = this.#tickets.begin('refresh');
     const { data, paging } = this.state;
     emit(OvertimesState.of('loading', { data, paging }));
-    await this.#load(emit, generation, 1, () => []);
+    await this.#load(emit, ticket);
   }
 
   async #loadMore(emit: Emitter<OvertimesState>): Promise<void> {
     if (this.state.type === 'loading' || !this.state.hasMore) return;
-    const generation = this.#generation;
+    const ticket = this.#tickets.begin('next');
     const { data, paging } = this.state;
     emit(OvertimesState.of('loading', { data, paging }));
-    await this.#load(emit, generation, paging.paged + 1, () => this.state.data);
+    await this.#load(emit, ticket);
   }
 
-  /** Requests one page; `before` gives the entries the page goes after. */
-  async #load(
-    emit: Emitter<OvertimesState>,
-    generation: number,
-    page: number,
-    before: () => readonly OvertimeModel[],
-  ): Promise<void> {
-    const stale = () => emit.isDone || generation !== this.#generation;
+  /** Requests page 1 for a refresh, the page after the last one loaded for a next page. */
+  async #load(emit: Emitter<OvertimesState>, ticket: PageTicket): Promise<void> {
+    const stale = () => emit.isDone || ticket.stale;
+    const page = pageToAsk(ticket.load, this.state.paging);
     try {
       const reply = await this.repo.gets(this.member.id, { page, signal: emit.signal });
       if (stale()) return;
-      emit(OvertimesState.of('success', { data: [...before(), ...reply.list], paging: reply.data }));
+      const after = applyPage(ticket.load, this.state, { list: reply.list, paging: reply.data });
+      emit(OvertimesState.of('success', after));
     } catch (e) {
       if (!isAppException(e)) throw e;
       if (stale()) return;
@@ -118,7 +121,7 @@ export class OvertimesBloc extends Bloc<OvertimesEvent, OvertimesState> {
     if (!data.some((entry) => entry.id === item.id)) return;
     const remaining = data.filter((entry) => entry.id !== item.id);
     this.#deleting = true;
-    this.#generation++;
+    this.#tickets.invalidate();
     emit(OvertimesState.of('loading', { data: remaining, paging }));
     try {
       await this.repo.delete(item.id);

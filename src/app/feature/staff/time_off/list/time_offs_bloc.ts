@@ -1,4 +1,11 @@
 import { appL10n } from '@/app/l10n/app_localizations';
+import {
+  applyPage,
+  hasMorePages,
+  type PageLoad,
+  PageTickets,
+  pageToAsk,
+} from '@/app/widgets/paged_list/paged_list';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { token } from '@/core/container';
 import { PagerResponse } from '@/core/envelope';
@@ -33,8 +40,7 @@ export const TimeOffsState = class extends defineState('TimeOffsState', {
 
   /** Another page is there to load. */
   get hasMore(): boolean {
-    const p = this.paging;
-    return p.total !== 0 && p.pages !== 0 && p.paged < p.pages;
+    return hasMorePages(this.paging);
   }
 };
 export type TimeOffsState = StateOf<typeof TimeOffsState>;
@@ -63,10 +69,8 @@ export interface TimeOffArg {
  * bloc.loadMore();
  */
 export class TimeOffsBloc extends Bloc<TimeOffsEvent, TimeOffsState> {
-  // Bumped by a refresh: next pages asked for before it are dropped.
-  #listGeneration = 0;
-  // Bumped by a delete: pages asked for before it may still hold the entry.
-  #deleteGeneration = 0;
+  // A refresh drops the next pages asked for before it; a delete drops every page asked for before it.
+  readonly #tickets = new PageTickets();
   #loads = 0;
   readonly #deleting = new Set<string>();
 
@@ -77,8 +81,8 @@ export class TimeOffsBloc extends Bloc<TimeOffsEvent, TimeOffsState> {
     initial: readonly TimeOffModel[] = [],
   ) {
     super(TimeOffsState.of('initial', { data: initial, paging: EMPTY_PAGING }));
-    this.on('started', (_, emit) => this.#load(emit, true));
-    this.on('loadMore', (_, emit) => this.#load(emit, false));
+    this.on('started', (_, emit) => this.#load(emit, 'refresh'));
+    this.on('loadMore', (_, emit) => this.#load(emit, 'next'));
     this.on('delete', (e, emit) => this.#delete(e.item, emit));
     this.add(TimeOffsEvent.started());
   }
@@ -93,25 +97,22 @@ export class TimeOffsBloc extends Bloc<TimeOffsEvent, TimeOffsState> {
     this.add(TimeOffsEvent.delete(item));
   }
 
-  async #load(emit: Emitter<TimeOffsState>, first: boolean): Promise<void> {
-    if (first) this.#listGeneration++;
-    const listGeneration = this.#listGeneration;
-    const deleteGeneration = this.#deleteGeneration;
-    const page = first ? 1 : this.state.paging.paged + 1;
+  async #load(emit: Emitter<TimeOffsState>, load: PageLoad): Promise<void> {
+    const first = load === 'refresh';
+    const ticket = this.#tickets.begin(load);
+    const page = pageToAsk(load, this.state.paging);
     this.#loads++;
     emit(TimeOffsState.of('loading', this.state.values()));
     try {
       const reply = await this.repo.gets(this.member.id, { page, signal: emit.signal });
       if (emit.isDone) return;
       this.#loads--;
-      const stale = listGeneration !== this.#listGeneration || deleteGeneration !== this.#deleteGeneration;
-      if (stale) {
+      if (ticket.stale) {
         this.#settle(emit);
         return;
       }
-      const entries = reply.list.filter((entry) => !this.#deleting.has(entry.id));
-      const data = first ? entries : [...this.state.data, ...entries];
-      emit(this.#ended('success', { data, paging: reply.data }));
+      const list = reply.list.filter((entry) => !this.#deleting.has(entry.id));
+      emit(this.#ended('success', applyPage(load, this.state, { list, paging: reply.data })));
     } catch (e) {
       if (!isAppException(e)) throw e;
       if (emit.isDone) return;
@@ -142,7 +143,7 @@ export class TimeOffsBloc extends Bloc<TimeOffsEvent, TimeOffsState> {
     const data = [...this.state.data];
     if (index >= 0) data.splice(index, 1);
     emit(this.state.copyWith({ data }));
-    this.#deleteGeneration++;
+    this.#tickets.invalidate();
     this.#deleting.add(item.id);
     try {
       await this.repo.delete(item.id);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator } from '@/ui/widget/status/status';
-import styles from './time_off_list.module.css';
+import styles from './load_more_sentinel.module.css';
 
 /**
  * Sits after a list's last row and asks for the next page when it comes into view, and again after each
