@@ -62,6 +62,8 @@ import mdiDeleteOutline from '@iconify-icons/mdi/delete-outline';
 import mdiDotsHorizontal from '@iconify-icons/mdi/dots-horizontal';
 import mdiDragHorizontalVariant from '@iconify-icons/mdi/drag-horizontal-variant';
 import mdiEmailOutline from '@iconify-icons/mdi/email-outline';
+import mdiEmoticonHappy from '@iconify-icons/mdi/emoticon-happy';
+import mdiEmoticonHappyOutline from '@iconify-icons/mdi/emoticon-happy-outline';
 import mdiExportVariant from '@iconify-icons/mdi/export-variant';
 import mdiEyeOffOutline from '@iconify-icons/mdi/eye-off-outline';
 import mdiFileChartOutline from '@iconify-icons/mdi/file-chart-outline';
@@ -267,6 +269,8 @@ const laterGlyphs = {
   heart_circle_fill: mdiHeartCircle,
   tag: mdiTagOutline,
   chevron_double_right: mdiChevronDoubleRight,
+  smiley: mdiEmoticonHappyOutline,
+  smiley_fill: mdiEmoticonHappy,
 } satisfies Record<string, IconifyIcon>;
 
 /** Every glyph of the app by its name. */
