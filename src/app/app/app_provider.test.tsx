@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider, useAppHolder } from '@/app/di/container_context';
 import { FakeAuth } from '@/app/feature/auth/auth_test_kit';
 import { AuthBlocToken, AuthState, LoginBlocToken } from '@/app/feature/auth/index';
+import { NotificationBadge, useNotifications } from '@/app/feature/notification/index';
+import { NotificationsBloc } from '@/app/feature/notification/list/bloc/notifications_bloc';
+import { NotificationsBlocToken } from '@/app/feature/notification/list/bloc/notifications_bloc_token';
+import { NotificationsEvent } from '@/app/feature/notification/list/bloc/notifications_event';
 import { TurnLayoutBloc, TurnLayoutBlocToken } from '@/app/feature/turn/index';
 import { LocalPushMessaging } from '@/app/services/local_push_messaging';
 import { PushMessaging } from '@/app/services/push_messaging';
@@ -12,6 +16,10 @@ import { Configurations } from '@/core/config';
 import { Container } from '@/core/container';
 import { CountryCodes } from '@/core/country_codes';
 import { AccountModel } from '@/domain/models/account/account_model';
+import { NotificationModel } from '@/domain/models/notification/notification';
+import { fakeNotificationRepo, notificationPage } from '@/testing/fake_notification_repo';
+import { deferred } from '@/testing/fake_reply';
+import { FakeToaster } from '@/testing/fake_toaster';
 import { AppProvider, useAppBloc } from './app_provider';
 import { AppBloc, AppBlocToken } from './bloc/app_bloc';
 import { CheckedModeBanner } from './checked_mode_banner';
@@ -87,6 +95,109 @@ describe('AppProvider', () => {
     // An empty country changes nothing; signing out leaves the last country.
     expect(countries).toEqual(['US', 'AU']);
     expect(app.state.countryCode).toBe('AU');
+  });
+});
+
+const shown: (NotificationsBloc | null)[] = [];
+function Shown() {
+  shown.push(useNotifications());
+  return <NotificationBadge />;
+}
+
+describe('AppProvider, notifications across accounts', () => {
+  const lotusRow = new NotificationModel({ id: 'n-lotus', title: 'Lotus booking' });
+
+  function setup() {
+    const auth = new FakeAuth(AuthState.unauthenticated());
+    const repo = fakeNotificationRepo();
+    const made: NotificationsBloc[] = [];
+    const container = new Container();
+    container.registerSingleton(AuthBlocToken, auth as never);
+    container.registerSingleton(LoginBlocToken, {} as never);
+    container.registerSingleton(PushMessaging, new LocalPushMessaging());
+    container.registerFactory(AppBlocToken, () => new AppBloc());
+    container.registerFactory(NotificationsBlocToken, () => {
+      const bloc = new NotificationsBloc(repo, new FakeToaster());
+      made.push(bloc);
+      return bloc;
+    });
+    shown.length = 0;
+    const view = render(
+      <ContainerProvider container={container}>
+        <AppProvider>
+          <Shown />
+        </AppProvider>
+      </ContainerProvider>,
+    );
+    return { auth, repo, made, view };
+  }
+
+  const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const signedInAs = (id: string) => AuthState.success(new AccountModel({ id }));
+  const dot = (view: ReturnType<typeof setup>['view']) =>
+    view.container.querySelector('[data-badge="unread"]');
+
+  it('has no holder before the first sign-in, then one for the app, kept across accounts', async () => {
+    const { auth, made } = setup();
+    await settled();
+    expect(made).toHaveLength(0);
+    expect(shown.at(-1)).toBeNull();
+
+    act(() => auth.set(signedInAs('lotus')));
+    await settled();
+    act(() => auth.set(signedInAs('maple')));
+    await settled();
+    expect(made).toHaveLength(1);
+    expect(shown.at(-1)).toBe(made[0]);
+  });
+
+  it("drops one salon's rows, count and late answers when another signs in", async () => {
+    const { auth, repo, made, view } = setup();
+    act(() => auth.set(signedInAs('lotus')));
+    await settled();
+    const bloc = made[0];
+    repo.getsAnswer = notificationPage([lotusRow], { count: 4 });
+    act(() => bloc.add(NotificationsEvent.started()));
+    await settled();
+    expect(bloc.state.count).toBe(4);
+    expect(dot(view)).not.toBeNull();
+
+    // Lotus's next answers are still out when Maple signs in.
+    const latePage = deferred<ReturnType<typeof notificationPage>>();
+    const lateCount = deferred<number>();
+    repo.getsAnswer = () => latePage.promise;
+    repo.countAnswer = () => lateCount.promise;
+    act(() => bloc.add(NotificationsEvent.started()));
+    vi.useFakeTimers();
+    act(() => bloc.add(NotificationsEvent.count()));
+    act(() => vi.advanceTimersByTime(1000));
+    vi.useRealTimers();
+    const out = repo.calls.filter(({ method }) => method === 'gets' || method === 'count').slice(-2);
+
+    act(() => auth.set(signedInAs('maple')));
+    latePage.resolve(notificationPage([lotusRow], { count: 9 }));
+    lateCount.resolve(9);
+    await settled();
+
+    expect(out.map(({ args }) => (args.at(-1) as { signal: AbortSignal }).signal.aborted)).toEqual([
+      true,
+      true,
+    ]);
+    expect(bloc.state.equals(new NotificationsBloc(repo, new FakeToaster()).state)).toBe(true);
+    expect(dot(view)).toBeNull();
+  });
+
+  it('starts afresh at sign-out too', async () => {
+    const { auth, repo, made } = setup();
+    act(() => auth.set(signedInAs('lotus')));
+    await settled();
+    repo.getsAnswer = notificationPage([lotusRow], { count: 2 });
+    act(() => made[0].add(NotificationsEvent.started()));
+    await settled();
+    act(() => auth.set(AuthState.unauthenticated()));
+    await settled();
+    expect(made[0].state.data).toEqual([]);
+    expect(made[0].state.count).toBe(0);
   });
 });
 

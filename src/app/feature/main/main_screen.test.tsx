@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
 import { AuthBloc, AuthScope, type LoginBloc, useAuthBloc } from '@/app/feature/auth/index';
 import { registerCalendarFakes } from '@/app/feature/calendar/calendar_test_kit';
+import { NotificationBadgeScope } from '@/app/feature/notification/index';
 import { registerScannerBlocFakes } from '@/app/feature/scanner/scanner_test_kit';
 import { Cubit } from '@/core/bloc';
 import { useBlocSelector } from '@/core/bloc_react';
@@ -16,7 +17,6 @@ import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { MainScreen } from './main_screen';
-import { NotificationBadgeScope } from './widget/notification_badge';
 
 // The calendar's own views have their tests: here the tab holds only what keeps its columns current.
 vi.mock('@/app/feature/calendar/calendar_screen', async () => {

@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense, useMemo } from 'react';
+import { NotificationBadge } from '@/app/feature/notification/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useRestorableState } from '@/app/routes/restorable_state';
 import { Icon } from '@/ui/widget/icon/icon';
@@ -7,7 +8,6 @@ import { BottomTabBar, type BottomTabItem } from '@/ui/widget/tab_bar/bottom_tab
 import { MainMenuModel } from '../main_menu_model';
 import { MenuScreen } from '../menu_screen';
 import { MenuFloatingActionButton } from './menu_floating_action_button';
-import { NotificationBadge } from './notification_badge';
 
 /** The home's tab entries, in order. */
 const MENU: readonly MainMenuModel[] = [
