@@ -17,6 +17,7 @@ import type { CalendarTileCatalogue } from './feature_messages/calendar_tile_mes
 import type { CalendarToolbarCatalogue } from './feature_messages/calendar_toolbar_messages';
 import type { CalendarWeekCatalogue } from './feature_messages/calendar_week_messages';
 import type { CategoryDetailCatalogue } from './feature_messages/category_detail_messages';
+import type { DashboardChartCatalogue } from './feature_messages/dashboard_chart_messages';
 import type { DashboardCatalogue } from './feature_messages/dashboard_messages';
 import type { DesktopBookingCatalogue } from './feature_messages/desktop_booking_messages';
 import type { GiftCardDetailCatalogue } from './feature_messages/gift_card_detail_messages';
@@ -159,6 +160,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   SmsSharedCatalogue &
   SmsLogCatalogue &
   SmsPromotionCatalogue &
+  DashboardChartCatalogue &
   DashboardCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;

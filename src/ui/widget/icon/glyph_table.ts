@@ -60,6 +60,7 @@ import mdiCurrencyUsd from '@iconify-icons/mdi/currency-usd';
 import mdiCurrencyUsdCircleOutline from '@iconify-icons/mdi/currency-usd-circle-outline';
 import mdiDeleteOutline from '@iconify-icons/mdi/delete-outline';
 import mdiDotsHorizontal from '@iconify-icons/mdi/dots-horizontal';
+import mdiDotsVertical from '@iconify-icons/mdi/dots-vertical';
 import mdiDragHorizontalVariant from '@iconify-icons/mdi/drag-horizontal-variant';
 import mdiEmailOutline from '@iconify-icons/mdi/email-outline';
 import mdiEmoticonHappy from '@iconify-icons/mdi/emoticon-happy';
@@ -175,6 +176,7 @@ const laterGlyphs = {
   doc_chart: mdiFileChartOutline,
   doc_text: mdiFileDocumentOutline,
   ellipsis: mdiDotsHorizontal,
+  ellipsis_vertical: mdiDotsVertical,
   gift_fill: mdiGift,
   group_solid: mdiAccountGroup,
   history: mdiHistory,
