@@ -63,3 +63,38 @@ export function readWallClock(query: Query, key: string, errors: FieldError[]): 
   }
   return { y, m, d, h, mi, s };
 }
+
+// "2024-01-31T00:00:00.000": the salon's wall clock; with a zone it is that instant.
+const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d{1,6})?(Z|[+-]\d{2}:\d{2})?$/;
+
+/**
+ * An ISO 8601 date-time of the query: a text with a zone is that instant, one without is read on the
+ * salon's wall clock by `wallClockAt`.
+ */
+export function readIsoDate(
+  query: Query,
+  key: string,
+  errors: FieldError[],
+  wallClockAt: (clock: WallClock) => Date,
+): Date | undefined {
+  const text = queryText(query, key);
+  if (text === undefined || text === '') return undefined;
+  const m = ISO_DATE.exec(text);
+  const [y, mo, d, h, mi, s] = (m ?? []).slice(1, 7).map(Number);
+  const valid =
+    m !== null &&
+    mo >= 1 &&
+    mo <= 12 &&
+    d >= 1 &&
+    d <= new Date(Date.UTC(y, mo, 0)).getUTCDate() &&
+    h < 24 &&
+    mi < 60 &&
+    s < 60;
+  if (!valid) {
+    errors.push(fieldError(key, `${key} must be an ISO 8601 date-time`, text, 'query'));
+    return undefined;
+  }
+  if (m[8] !== undefined) return new Date(text);
+  const fraction = Math.floor(Number(`0${m[7] ?? ''}`) * 1000);
+  return new Date(wallClockAt({ y, m: mo, d, h, mi, s }).getTime() + fraction);
+}

@@ -11,10 +11,13 @@ import { catalogRoutes } from './routes/catalog';
 import { checkinRoutes } from './routes/checkin';
 import { bookingCustomerRoutes, customerRoutes } from './routes/customer';
 import { customerHistoryRoutes } from './routes/customer_history';
+import { dashboardRoutes } from './routes/dashboard';
 import { demoAdminRoutes } from './routes/demo_admin';
 import { giftCardRoutes } from './routes/gift_card';
 import { bookingMediaRoutes, galleryRoutes } from './routes/media';
+import { customerNotificationRoutes, notificationRoutes } from './routes/notification';
 import { paymentRoutes } from './routes/payment';
+import { reviewRoutes } from './routes/review';
 import { sessionRoutes } from './routes/session';
 import { shopHoursRoutes } from './routes/shop_hours';
 import { smsLogRoutes } from './routes/sms_logs';
@@ -131,6 +134,9 @@ export async function startDemoCloud({
       await api.register(shopDetailRoutes, { store });
       await api.register(galleryRoutes, { store });
       await api.register(giftCardRoutes, { store });
+      await api.register(notificationRoutes, { store });
+      await api.register(reviewRoutes, { store });
+      await api.register(dashboardRoutes, { store });
     },
     { prefix: CHECKIN_API_PREFIX },
   );
@@ -146,6 +152,7 @@ export async function startDemoCloud({
       await api.register(bookingSettingsRoutes, { store });
       await api.register(paymentRoutes, { store });
       await api.register(bookingMediaRoutes, { store });
+      await api.register(customerNotificationRoutes, { store });
     },
     { prefix: BOOKING_API_PREFIX },
   );

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { slotRefusal } from '../booking_rules';
 import { type FieldError, fail, fieldError, ok } from '../envelope';
 import { mediaOf } from '../media_store';
+import { notificationsOf } from '../notification_store';
 import { SALONS } from '../seed/salons';
 import { SMS_KINDS, type SmsKind, smsOf } from '../sms_store';
 import type { DemoStore } from '../store';
@@ -33,7 +34,10 @@ export const demoAdminRoutes: FastifyPluginAsync<DemoAdminOptions> = async (app,
     const wanted = typeof body.salon === 'string' && body.salon !== '' ? body.salon : undefined;
     const account = wanted ? (store.accountByUsername(wanted) ?? store.account(wanted)) : store.accounts[0];
     if (!account) throw fail(404, `No demo salon "${wanted}".`);
-    return ok(store.checkinJson(store.addRandomCheckin(account.id)));
+    const checkin = store.addRandomCheckin(account.id);
+    // The kiosk's check-in reaches the desk as a notification too.
+    notificationsOf(store).checkedIn(checkin);
+    return ok(store.checkinJson(checkin));
   });
 
   /**

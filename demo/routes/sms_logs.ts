@@ -1,12 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { type FieldError, fail, fieldError, ok, paginate } from '../envelope';
-import { queryText, readInt } from '../query';
+import { type FieldError, fail, ok, paginate } from '../envelope';
+import { queryText, readInt, readIsoDate } from '../query';
 import { smsOf } from '../sms_store';
 import type { DemoStore } from '../store';
 import { requireAccount } from './auth';
-
-// "2024-01-31T00:00:00.000": the salon's wall clock; with a zone it is that instant.
-const LOG_DATE = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d{1,6})?(Z|[+-]\d{2}:\d{2})?$/;
 
 // The check-in API's SMS log: 30 a page by default, newest first.
 export const smsLogRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (app, { store }) => {
@@ -26,28 +23,8 @@ export const smsLogRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (app
     };
     const typeSms = code('filter.type_sms');
     const status = code('filter.status');
-    const date = (key: string) => {
-      const text = queryText(query, key);
-      if (text === undefined || text === '') return undefined;
-      const m = LOG_DATE.exec(text);
-      const [y, mo, d, h, mi, s] = (m ?? []).slice(1, 7).map(Number);
-      const valid =
-        m !== null &&
-        mo >= 1 &&
-        mo <= 12 &&
-        d >= 1 &&
-        d <= new Date(Date.UTC(y, mo, 0)).getUTCDate() &&
-        h < 24 &&
-        mi < 60 &&
-        s < 60;
-      if (!valid) {
-        errors.push(fieldError(key, `${key} must be an ISO 8601 date-time`, text, 'query'));
-        return undefined;
-      }
-      const fraction = Math.floor(Number(`0${m[7] ?? ''}`) * 1000);
-      if (m[8] !== undefined) return new Date(text);
-      return new Date(store.salonTime(account.id, { y, m: mo, d, h, mi, s }).getTime() + fraction);
-    };
+    const date = (key: string) =>
+      readIsoDate(query, key, errors, (clock) => store.salonTime(account.id, clock));
     const start = date('start');
     const end = date('end');
     if (errors.length > 0) throw fail(422, errors);

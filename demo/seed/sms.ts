@@ -80,3 +80,13 @@ export const MODERATION: readonly ModerationSeed[] = [
     description: '',
   },
 ];
+
+/**
+ * What each kind sent this month, besides promotions: those take the rest of the quota used, so the
+ * dashboard's kinds add up to its usage ring.
+ */
+// biome-ignore format: one salon a line
+export const SMS_SENT: Readonly<Record<string, Readonly<Record<string, number>>>> = {
+  [SALON_IDS.lotus]: { sms_sent_review: 64, sms_sent_birthday: 12, sms_sent_reward: 38, sms_sent_remind_return: 45, sms_sent_booking: 71, sms_sent_remind_booking: 90 },
+  [SALON_IDS.maple]: { sms_sent_review: 6, sms_sent_birthday: 1, sms_sent_reward: 3, sms_sent_remind_return: 2, sms_sent_booking: 5, sms_sent_remind_booking: 3 },
+};

@@ -51,6 +51,8 @@ async function setup() {
       '/logs-sms': opened('/logs-sms'),
       '/remind-sms': opened('/remind-sms'),
       '/reward-sms': opened('/reward-sms'),
+      '/review': opened('/review'),
+      '/notification-setting': opened('/notification-setting'),
     },
     wrap: (pages) => (
       <AuthScope auth={auth} login={login}>
@@ -79,10 +81,11 @@ describe('CheckinSettingScreen', () => {
       'Customer Management',
       'Salon Management',
       'Marketing',
+      'Booking Settings',
       'Account',
     ]);
     expect(rowsOf('Turn Management')).toEqual(['Turn Tracker', 'Turn Rules']);
-    expect(rowsOf('Customer Management')).toEqual(['Waitlist', 'Customers', 'Team Members']);
+    expect(rowsOf('Customer Management')).toEqual(['Waitlist', 'Reviews', 'Customers', 'Team Members']);
     expect(rowsOf('Salon Management')).toEqual([
       'Services',
       'Membership Plans',
@@ -97,28 +100,31 @@ describe('CheckinSettingScreen', () => {
       'Rewards',
       'SMS Logs',
     ]);
+    expect(rowsOf('Booking Settings')).toEqual(['Notifications']);
     expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
   });
 
   it.each([
-    ['Turn Tracker', 'rectangle_stack_badge_person_crop', '/turn'],
-    ['Turn Rules', 'slider_horizontal_below_rectangle', '/turn-setting'],
-    ['Waitlist', 'person_crop_circle_fill_badge_checkmark', '/checkin'],
-    ['Services', 'checkmark_seal_fill', '/services'],
-    ['Customers', 'group_solid', '/customers'],
-    ['Team Members', 'person_2_fill', '/staffs'],
-    ['Membership Cards', 'creditcard_fill', '/membership-cards'],
-    ['Gift Cards', 'gift_fill', '/gift-cards'],
-    ['Membership Plans', 'tickets_fill', '/memberships'],
-    ['Send Promotions', 'bubble_left_bubble_right', '/promotion-sms'],
-    ['Birthdays', 'chat_bubble_text', '/birthday-sms'],
-    ['Reviews', 'bubble_middle_bottom', '/review-sms'],
-    ['SMS Logs', 'list_bullet', '/logs-sms'],
-    ['Reminders', 'bookmark', '/remind-sms'],
-    ['Rewards', 'gift', '/reward-sms'],
-  ])('"%s" shows %s and opens %s above the tab', async (title, glyph, path) => {
+    ['Turn Management', 'Turn Tracker', 'rectangle_stack_badge_person_crop', '/turn'],
+    ['Turn Management', 'Turn Rules', 'slider_horizontal_below_rectangle', '/turn-setting'],
+    ['Customer Management', 'Waitlist', 'person_crop_circle_fill_badge_checkmark', '/checkin'],
+    ['Customer Management', 'Reviews', 'bubble_left_bubble_right_fill', '/review'],
+    ['Salon Management', 'Services', 'checkmark_seal_fill', '/services'],
+    ['Customer Management', 'Customers', 'group_solid', '/customers'],
+    ['Customer Management', 'Team Members', 'person_2_fill', '/staffs'],
+    ['Salon Management', 'Membership Cards', 'creditcard_fill', '/membership-cards'],
+    ['Salon Management', 'Gift Cards', 'gift_fill', '/gift-cards'],
+    ['Salon Management', 'Membership Plans', 'tickets_fill', '/memberships'],
+    ['Marketing', 'Send Promotions', 'bubble_left_bubble_right', '/promotion-sms'],
+    ['Marketing', 'Birthdays', 'chat_bubble_text', '/birthday-sms'],
+    ['Marketing', 'Reviews', 'bubble_middle_bottom', '/review-sms'],
+    ['Marketing', 'SMS Logs', 'list_bullet', '/logs-sms'],
+    ['Marketing', 'Reminders', 'bookmark', '/remind-sms'],
+    ['Marketing', 'Rewards', 'gift', '/reward-sms'],
+    ['Booking Settings', 'Notifications', 'app_badge', '/notification-setting'],
+  ])('%s: "%s" shows %s and opens %s above the tab', async (section, title, glyph, path) => {
     const { user, pageNames } = await setup();
-    const row = screen.getByRole('button', { name: title });
+    const row = within(screen.getByRole('region', { name: section })).getByRole('button', { name: title });
     expect([...row.querySelectorAll('[data-glyph]')].map((icon) => icon.getAttribute('data-glyph'))).toEqual([
       glyph,
       'chevron_right',

@@ -78,6 +78,11 @@ export function CheckinSettingScreen() {
             title={l10n.settingWaitlist}
             onPressed={open('/checkin')}
           />
+          <SettingTile
+            icon="bubble_left_bubble_right_fill"
+            title={l10n.settingReviews}
+            onPressed={open('/review')}
+          />
           <SettingTile icon="group_solid" title={l10n.customersMenuTitle} onPressed={open('/customers')} />
           <SettingTile icon="person_2_fill" title={l10n.staffListTitle} onPressed={open('/staffs')} />
         </SettingSection>
@@ -114,6 +119,13 @@ export function CheckinSettingScreen() {
           <SettingTile icon="bookmark" title={l10n.remindSmsTitle} onPressed={open('/remind-sms')} />
           <SettingTile icon="gift" title={l10n.rewardSmsTitle} onPressed={open('/reward-sms')} />
           <SettingTile icon="list_bullet" title={l10n.logSmsTitle} onPressed={open('/logs-sms')} />
+        </SettingSection>
+        <SettingSection title={l10n.settingBookingSettings}>
+          <SettingTile
+            icon="app_badge"
+            title={l10n.settingNotifications}
+            onPressed={open('/notification-setting')}
+          />
         </SettingSection>
         <SettingSection title={l10n.settingAccount}>
           <SettingTile

@@ -11,6 +11,9 @@ export interface SettingCatalogue {
   readonly settingSwitchAccount: string;
   readonly settingSignOut: string;
   readonly settingSendPromotions: string;
+  readonly settingReviews: string;
+  readonly settingBookingSettings: string;
+  readonly settingNotifications: string;
 }
 
 export const settingMessagesEn: SettingCatalogue = {
@@ -25,4 +28,7 @@ export const settingMessagesEn: SettingCatalogue = {
   settingSwitchAccount: 'Switch Account',
   settingSignOut: 'Sign Out',
   settingSendPromotions: 'Send Promotions',
+  settingReviews: 'Reviews',
+  settingBookingSettings: 'Booking Settings',
+  settingNotifications: 'Notifications',
 };
