@@ -73,7 +73,6 @@ function setup({
   return { ...view, repo, toaster, select };
 }
 
-const tile = (name: string) => screen.getByRole('button', { name });
 const figure = (key: string) => document.querySelector(`[data-figure="${key}"]`) as HTMLElement;
 
 afterEach(() => {
