@@ -8,6 +8,7 @@ import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
 import { BirthdaySmsRepo } from '@/domain/repo/birthday_sms_repo';
 import { CheckinRepo } from '@/domain/repo/checkin_repo';
+import { DashboardRepo } from '@/domain/repo/dashboard_repo';
 import { MasterDataRepo } from '@/domain/repo/master_data_repo';
 import { PromotionSmsRepo } from '@/domain/repo/promotion_sms_repo';
 import { RemindSmsRepo } from '@/domain/repo/remind_sms_repo';
@@ -156,6 +157,10 @@ describe('SalonDataPackageModule.init', () => {
       'LogSmsRepo (on first use, with the data layer)',
       'SmsReviewHistoryRepo (on first use, with the data layer)',
       'PaymentPaypalRepo (on first use, with the data layer)',
+      'NotificationRepo (on first use, with the data layer)',
+      'NotificationSettingRepo (on first use, with the data layer)',
+      'ReviewRepo (on first use, with the data layer)',
+      'DashboardRepo (on first use, with the data layer)',
     ]);
   });
 
@@ -210,13 +215,20 @@ describe('SalonDataPackageModule.init', () => {
     expect(wipe).toHaveBeenCalledWith({ keepTurnData: true });
   });
 
-  it('empties the SMS settings caches made so far when a session change begins', async () => {
+  it('empties the SMS settings and dashboard caches made so far when a session change begins', async () => {
     const container = await filled();
     await container.loadImports();
-    const tokens = [PromotionSmsRepo, BirthdaySmsRepo, ReviewSmsRepo, RemindSmsRepo, RewardSmsRepo];
+    const tokens = [
+      PromotionSmsRepo,
+      BirthdaySmsRepo,
+      ReviewSmsRepo,
+      RemindSmsRepo,
+      RewardSmsRepo,
+      DashboardRepo,
+    ];
     const spies = tokens.map((token) => vi.spyOn(container.get(token as Token<{ reset(): void }>), 'reset'));
     await container.get(AuthRepo).logOut('', { force: true });
-    expect(spies.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
+    expect(spies.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1]);
   });
 });
 

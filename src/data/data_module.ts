@@ -14,6 +14,7 @@ import { CategoryRepo } from '@/domain/repo/category_repo';
 import { CheckinRepo } from '@/domain/repo/checkin_repo';
 import { CustomerBookingRepo } from '@/domain/repo/customer_booking_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
+import { DashboardRepo } from '@/domain/repo/dashboard_repo';
 import { GiftCardRepo } from '@/domain/repo/gift_card_repo';
 import { InAppUpdate } from '@/domain/repo/in_app_update';
 import { LogSmsRepo } from '@/domain/repo/log_sms_repo';
@@ -21,6 +22,8 @@ import { MaintenanceRepo } from '@/domain/repo/maintenance_repo';
 import { MasterDataRepo } from '@/domain/repo/master_data_repo';
 import { MediaRepo } from '@/domain/repo/media_repo';
 import { MembershipRepo } from '@/domain/repo/membership_repo';
+import { NotificationRepo } from '@/domain/repo/notification_repo';
+import { NotificationSettingRepo } from '@/domain/repo/notification_setting_repo';
 import { OnlineBookingRepo } from '@/domain/repo/online_booking_repo';
 import { OvertimeRepo } from '@/domain/repo/overtime_repo';
 import { PaymentPaypalRepo } from '@/domain/repo/payment_paypal_repo';
@@ -29,6 +32,7 @@ import { PreviewSmsRepo } from '@/domain/repo/preview_sms_repo';
 import { PromotionSmsRepo } from '@/domain/repo/promotion_sms_repo';
 import { RedeemRepo } from '@/domain/repo/redeem_repo';
 import { RemindSmsRepo } from '@/domain/repo/remind_sms_repo';
+import { ReviewRepo } from '@/domain/repo/review_repo';
 import { ReviewSmsRepo } from '@/domain/repo/review_sms_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
 import { ScannerRepo } from '@/domain/repo/scanner_repo';
@@ -361,6 +365,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       const customerCache = cache(CustomerRepo);
       const appointmentCache = cache(AppointmentRepo);
       const rewardSmsCache = cache(RewardSmsRepo);
+      const dashboardCache = cache(DashboardRepo);
       const smsCaches = [PromotionSmsRepo, BirthdaySmsRepo, ReviewSmsRepo, RemindSmsRepo].map(cache);
       const accountCache = {
         reset: () => {
@@ -385,6 +390,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
           rewardSmsCache,
           shopInfoCache,
           ...smsCaches,
+          dashboardCache,
         ],
         SessionShare.browser(),
       );
@@ -417,6 +423,10 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     later(LogSmsRepo, 'on first use'),
     later(SmsReviewHistoryRepo, 'on first use'),
     later(PaymentPaypalRepo, 'on first use'),
+    later(NotificationRepo, 'on first use'),
+    later(NotificationSettingRepo, 'on first use'),
+    later(ReviewRepo, 'on first use'),
+    later(DashboardRepo, 'on first use'),
   ];
 }
 

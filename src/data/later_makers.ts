@@ -38,10 +38,13 @@ import { CategoryService } from './service/category_service';
 import { CheckinService } from './service/checkin_service';
 import { CustomerBookingService } from './service/customer_booking_service';
 import { CustomerService } from './service/customer_service';
+import { DashboardService } from './service/dashboard_service';
 import { GiftCardService } from './service/gift_card_service';
 import { LogSmsService } from './service/log_sms_service';
 import { MasterDataService } from './service/master_data_service';
 import { MembershipService } from './service/membership_service';
+import { NotificationService } from './service/notification_service';
+import { NotificationSettingService } from './service/notification_setting_service';
 import { OnlineBookingService } from './service/online_booking_service';
 import { OvertimeService } from './service/overtime_service';
 import { PaymentSettingsService } from './service/payment_settings_service';
@@ -49,6 +52,7 @@ import { PreviewSmsService } from './service/preview_sms_service';
 import { PromotionSmsService } from './service/promotion_sms_service';
 import { RedeemService } from './service/redeem_service';
 import { RemindSmsService } from './service/remind_sms_service';
+import { ReviewService } from './service/review_service';
 import { ReviewSmsService } from './service/review_sms_service';
 import { RewardSmsService } from './service/reward_sms_service';
 import { ScannerService } from './service/scanner_service';
@@ -81,10 +85,13 @@ import { CategoryApi } from './source/server/api/category_api';
 import { CheckinApi } from './source/server/api/checkin_api';
 import { CustomerApi } from './source/server/api/customer_api';
 import { CustomerBookingApi } from './source/server/api/customer_booking_api';
+import { DashboardApi } from './source/server/api/dashboard_api';
 import { GiftCardApi } from './source/server/api/gift_card_api';
 import { LogSmsApi } from './source/server/api/log_sms_api';
 import { MasterDataApi } from './source/server/api/master_data_api';
 import { MembershipApi } from './source/server/api/membership_api';
+import { NotificationApi } from './source/server/api/notification_api';
+import { NotificationSettingApi } from './source/server/api/notification_setting_api';
 import { OnlineBookingApi } from './source/server/api/online_booking_api';
 import { OvertimeApi } from './source/server/api/overtime_api';
 import { PaymentSettingsApi } from './source/server/api/payment_settings_api';
@@ -92,6 +99,7 @@ import { PreviewSmsApi } from './source/server/api/preview_sms_api';
 import { PromotionSmsApi } from './source/server/api/promotion_sms_api';
 import { RedeemApi } from './source/server/api/redeem_api';
 import { RemindSmsApi } from './source/server/api/remind_sms_api';
+import { ReviewApi } from './source/server/api/review_api';
 import { ReviewSmsApi } from './source/server/api/review_sms_api';
 import { RewardSmsApi } from './source/server/api/reward_sms_api';
 import { ScannerApi } from './source/server/api/scanner_api';
@@ -210,4 +218,8 @@ export const laterMakers: Readonly<Record<string, Maker>> = {
   LogSmsRepo: (c) => new LogSmsService(new LogSmsApi(checkin(c))),
   SmsReviewHistoryRepo: (c) => new SmsReviewHistoryService(new SmsReviewHistoryApi(checkin(c))),
   PaymentPaypalRepo: paymentPaypalRepo,
+  NotificationRepo: (c) => new NotificationService(new NotificationApi(checkin(c)), c.get(PreferencesToken)),
+  NotificationSettingRepo: (c) => new NotificationSettingService(new NotificationSettingApi(booking(c))),
+  ReviewRepo: (c) => new ReviewService(new ReviewApi(checkin(c))),
+  DashboardRepo: (c) => new DashboardService(new DashboardApi(checkin(c))),
 };

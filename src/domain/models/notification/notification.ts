@@ -26,7 +26,8 @@ export class NotificationModel extends defineRecord('NotificationModel', {
 }) {
   /**
    * True when `path` is an address inside the app: a reference with a non-empty path and neither a scheme
-   * nor a host ("/review/detail?id=1"; not "https://…", "//host/x", "?id=1" or "").
+   * nor a host ("/review/detail?id=1"; not "https://…", "//host/x", "?id=1" or ""). A relative path
+   * ("review/detail?id=2") counts, read from the app's root.
    */
   get isRouteName(): boolean {
     return notificationPath(this.path) !== null;
@@ -36,8 +37,9 @@ export class NotificationModel extends defineRecord('NotificationModel', {
 /** The path part of an in-app address, or null when the text is not one (see `isRouteName`). */
 export function notificationPath(address: string): string | null {
   const text = address.trim();
-  // A scheme ("https:", "mailto:") or a host ("//…") leads out of the app.
-  if (text === '' || /^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return null;
+  // A scheme ("https:", "mailto:") or a host ("//…") leads out of the app; browsers read a backslash
+  // there as a slash ("/\\host" is "//host" on an http page).
+  if (text === '' || /^[a-z][a-z0-9+.-]*:/i.test(text) || /^[/\\]{2}/.test(text)) return null;
   let url: URL;
   try {
     url = new URL(text, 'app://local/');
