@@ -58,19 +58,21 @@ function SummaryItem({ tile, compact = false }: { readonly tile: Tile; readonly 
   };
   return (
     <DefaultAnimation duration={900} delay={tile.delay} direction="horizontal">
-      <ScaleTransitionButton onPressed={open}>
-        <span
-          className={styles.tile}
-          data-tile={tile.name}
-          data-compact={compact || undefined}
-          style={{ '--tile-fill': fill } as CSSProperties}
-        >
-          <span className={styles.tileIcon} aria-hidden="true">
-            <Icon name={tile.icon} size={compact ? 24 : 48} />
+      <div className={styles.tileCell}>
+        <ScaleTransitionButton onPressed={open}>
+          <span
+            className={styles.tile}
+            data-tile={tile.name}
+            data-compact={compact || undefined}
+            style={{ '--tile-fill': fill } as CSSProperties}
+          >
+            <span className={styles.tileIcon} aria-hidden="true">
+              <Icon name={tile.icon} size={compact ? 24 : 48} />
+            </span>
+            <span className={styles.tileLabel}>{labels[tile.name]}</span>
           </span>
-          <span className={styles.tileLabel}>{labels[tile.name]}</span>
-        </span>
-      </ScaleTransitionButton>
+        </ScaleTransitionButton>
+      </div>
     </DefaultAnimation>
   );
 }
