@@ -5,7 +5,6 @@ export interface DashboardCatalogue {
   readonly dashboardTitle: string;
   /** Spoken names of the bar's two round buttons. */
   readonly dashboardNotifications: string;
-  readonly dashboardUnreadNotifications: string;
   readonly dashboardScanner: string;
   readonly dashboardAppointments: string;
   readonly dashboardCustomers: string;
@@ -24,7 +23,6 @@ export interface DashboardCatalogue {
 export const dashboardMessagesEn: DashboardCatalogue = Object.freeze<DashboardCatalogue>({
   dashboardTitle: 'My Salon',
   dashboardNotifications: 'Notifications',
-  dashboardUnreadNotifications: 'Notifications, unread',
   dashboardScanner: 'Scan a code',
   dashboardAppointments: 'Appointments',
   dashboardCustomers: 'Customers',
