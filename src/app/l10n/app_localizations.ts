@@ -30,6 +30,7 @@ import type { LargeDetailCatalogue } from './feature_messages/large_detail_messa
 import type { MediaGalleryCatalogue } from './feature_messages/media_gallery_messages';
 import type { MembershipCardListCatalogue } from './feature_messages/membership_card_list_messages';
 import type { MembershipPlanCatalogue } from './feature_messages/membership_plan_messages';
+import type { PagedListCatalogue } from './feature_messages/paged_list_messages';
 import type { PhoneFormCatalogue } from './feature_messages/phone_form_messages';
 import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
@@ -161,7 +162,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   SmsLogCatalogue &
   SmsPromotionCatalogue &
   DashboardChartCatalogue &
-  DashboardCatalogue;
+  DashboardCatalogue &
+  PagedListCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

@@ -41,7 +41,7 @@ describe('OvertimeSection', () => {
   it('says so when the member has no overtime, with nothing to load further', async () => {
     show();
     expect(await screen.findByText('No overtime scheduled')).toBeTruthy();
-    expect(screen.queryByTestId('overtime-more')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
   });
 
   it('lists the entries with their rule, times and note, and offers more while pages remain', async () => {
@@ -53,7 +53,7 @@ describe('OvertimeSection', () => {
     expect(within(rows()[0]).getByText('5:00 PM – 7:00 PM')).toBeTruthy();
     expect(within(rows()[0]).getByText('Sunday walk-ins')).toBeTruthy();
     expect(within(rows()[1]).getByText('9:00 AM – 11:00 AM')).toBeTruthy();
-    expect(screen.getByTestId('overtime-more')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Load more' })).toBeTruthy();
     expect(repo.gets).toHaveBeenCalledWith('s1', { page: 1, signal: expect.any(AbortSignal) });
   });
 

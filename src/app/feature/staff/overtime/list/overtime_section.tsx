@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { LoadMoreSentinel } from '@/app/widgets/load_more_sentinel';
 import { PullToRefresh } from '@/app/widgets/pull_to_refresh';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { DateNow } from '@/core/dates';
@@ -20,22 +21,6 @@ import { confirmDeleteOvertime, OvertimeFormSheet } from '../form/overtime_form_
 import { OvertimeFormatX } from '../form/overtime_format';
 import styles from './overtime_section.module.css';
 import { type OvertimesBloc, OvertimesBlocToken, OvertimesState } from './overtimes_bloc';
-
-/** Calls `onVisible` whenever the returned element scrolls into view. */
-function useSentinel(onVisible: () => void, enabled: boolean) {
-  const latest = useRef(onVisible);
-  latest.current = onVisible;
-  const [node, setNode] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    if (!node || !enabled || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) latest.current();
-    });
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, [node, enabled]);
-  return setNode;
-}
 
 // Rows render once: appending a page or a load starting leaves the rows already shown alone, so a row
 // asks whether a load runs when pressed, and the list marks itself busy for the look.
@@ -104,27 +89,20 @@ export function OvertimeList({ bloc }: { readonly bloc: OvertimesBloc }) {
   const toaster = useContainer().get(Toaster);
   const state = useBlocState(bloc);
   const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
   useBlocListener(
     bloc,
     (next) => {
-      if (next.type !== 'loading') {
-        setRefreshing(false);
-        setLoadingMore(false);
-      }
+      if (next.type !== 'loading') setRefreshing(false);
       if (next.type === 'failure') toaster.error(next.message);
       else if (next.type === 'deleted') toaster.info(l10n.overtimeDeleted);
     },
     (previous, current) =>
       OvertimesState.whenLoading(previous, current) || OvertimesState.whenResult(previous, current),
   );
-  const hasMore = state.hasMore;
   const loadMore = useCallback(() => {
     if (bloc.state.type === 'loading' || !bloc.state.hasMore) return;
-    setLoadingMore(true);
     bloc.loadMore();
   }, [bloc]);
-  const sentinel = useSentinel(loadMore, hasMore && state.data.length > 0);
 
   if (state.data.length === 0) {
     return (
@@ -146,11 +124,12 @@ export function OvertimeList({ bloc }: { readonly bloc: OvertimesBloc }) {
           <OvertimeItem key={key} bloc={bloc} item={item} />
         ))}
       </ul>
-      {hasMore ? (
-        <div ref={sentinel} className={styles.more} data-testid="overtime-more">
-          {loadingMore ? <ActivityIndicator /> : null}
-        </div>
-      ) : null}
+      <LoadMoreSentinel
+        enabled={state.hasMore}
+        loading={state.type === 'loading'}
+        failed={state.type === 'failure'}
+        onLoadMore={loadMore}
+      />
     </PullToRefresh>
   );
 }

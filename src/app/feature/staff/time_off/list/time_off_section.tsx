@@ -115,7 +115,12 @@ function TimeOffList({
           </li>
         ))}
       </ul>
-      <LoadMoreSentinel enabled={state.hasMore} loading={loading} onLoadMore={() => bloc.loadMore()} />
+      <LoadMoreSentinel
+        enabled={state.hasMore}
+        loading={loading}
+        failed={state.type === 'fail'}
+        onLoadMore={() => bloc.loadMore()}
+      />
     </PullToRefresh>
   );
 }
