@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NotificationBadgeScope } from '@/app/feature/notification/index';
+import {
+  NotificationBadgeScope,
+  type NotificationsBloc,
+  NotificationsEvent,
+} from '@/app/feature/notification/index';
 import { HomeTabsScope } from '@/app/widgets/home_tabs';
 import { Cubit } from '@/core/bloc';
 import { Container } from '@/core/container';
@@ -24,9 +28,14 @@ vi.mock('@/app/feature/notification/list/notifications_screen', () => ({
   default: () => <h2>The notification list</h2>,
 }));
 
-class UnreadCount extends Cubit<{ readonly count: number }> {
+/** The root view's notifications holder as the dashboard sees it: its count, and the events it is sent. */
+class Notifications extends Cubit<{ readonly count: number }> {
+  readonly events: unknown[] = [];
   constructor(count: number) {
     super({ count });
+  }
+  add(event: unknown) {
+    this.events.push(event);
   }
 }
 
@@ -53,6 +62,7 @@ function setup({
   const container = new Container();
   const { repo, toaster } = registerDashboardFakes(container, fakeDashboardRepo({ get }));
   const select = vi.fn();
+  const notifications = new Notifications(unread);
   const view = renderPages({
     container,
     initialRoute: '/dashboard',
@@ -67,10 +77,12 @@ function setup({
       ...Object.fromEntries(OTHER_PAGES.map((path) => [path, () => <h1>{path}</h1>])),
     },
     wrap: (pages) => (
-      <NotificationBadgeScope source={new UnreadCount(unread)}>{pages}</NotificationBadgeScope>
+      <NotificationBadgeScope source={notifications as unknown as NotificationsBloc}>
+        {pages}
+      </NotificationBadgeScope>
     ),
   });
-  return { ...view, repo, toaster, select };
+  return { ...view, repo, toaster, select, notifications };
 }
 
 const figure = (key: string) => document.querySelector(`[data-figure="${key}"]`) as HTMLElement;
@@ -173,10 +185,19 @@ describe('DashboardScreen figures', () => {
     fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
     fireEvent.touchMove(scroller, { touches: [{ clientY: 100 }] });
     fireEvent.touchEnd(scroller);
+    const indicator = () => scroller.querySelector(':scope > [aria-hidden="true"]');
+    expect(indicator()).not.toBeNull();
     await waitFor(() => expect(callsOf(repo, 'get')).toHaveLength(2));
     await waitFor(() => expect(toaster.texts('error')).toEqual(['The report is unavailable']));
     expect(figure('customers').querySelector('[data-value]')?.textContent).toBe('42');
-    await waitFor(() => expect(scroller.firstElementChild?.getAttribute('aria-hidden')).not.toBe('true'));
+    await waitFor(() => expect(indicator()).toBeNull());
+  });
+  it('the Refresh control, for keyboards, fetches the figures and the unread count again', async () => {
+    const { user, repo, notifications } = setup({ get: figures(3) });
+    await waitFor(() => expect(callsOf(repo, 'get')).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: 'Refresh list' }));
+    await waitFor(() => expect(callsOf(repo, 'get')).toHaveLength(2));
+    expect(notifications.events).toEqual([NotificationsEvent.count()]);
   });
 });
 
