@@ -18,6 +18,7 @@ import type { CalendarToolbarCatalogue } from './feature_messages/calendar_toolb
 import type { CalendarWeekCatalogue } from './feature_messages/calendar_week_messages';
 import type { CategoryDetailCatalogue } from './feature_messages/category_detail_messages';
 import type { DashboardChartCatalogue } from './feature_messages/dashboard_chart_messages';
+import type { DashboardCatalogue } from './feature_messages/dashboard_messages';
 import type { DesktopBookingCatalogue } from './feature_messages/desktop_booking_messages';
 import type { GiftCardDetailCatalogue } from './feature_messages/gift_card_detail_messages';
 import type { GiftCardListCatalogue } from './feature_messages/gift_card_list_messages';
@@ -167,7 +168,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   SmsPromotionCatalogue &
   PagedListCatalogue &
   NotificationSettingCatalogue &
-  DashboardChartCatalogue;
+  DashboardChartCatalogue &
+  DashboardCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

@@ -1,27 +1,28 @@
-import { Suspense, useId } from 'react';
-import { AccountTitle } from '@/app/feature/auth/index';
-import { useL10n } from '@/app/l10n/l10n_provider';
-import { UnavailablePage } from '@/app/widgets/unavailable/unavailable_page';
+import { useIsMobile } from '@/ui/theme/size_class';
+import styles from './dashboard_screen.module.css';
+import { DashboardAppBar } from './widget/dashboard_app_bar';
+import { DashboardReports } from './widget/dashboard_reports';
+import { QuickNavi } from './widget/quick_navi';
+import { RefreshDashboard } from './widget/refresh_dashboard';
+import { SummaryReport } from './widget/summary_report';
 
 /**
- * The home's Dashboard tab. Its figures need the salon's report, which this version does not read; the bar
- * holds the account header that opens the account menu (switch salon, add an account, sign out), and its
- * heading is named by the shop's name alone.
+ * The home's Dashboard tab: the quick tiles, the salon's four figures and the two report cards under the
+ * "My Salon" bar. Its `DashboardBloc` comes from the signed-in home.
  */
 export function DashboardScreen() {
-  const l10n = useL10n();
-  const shopName = useId();
+  const phone = useIsMobile();
   return (
-    <UnavailablePage
-      titleLabelledBy={shopName}
-      middle={
-        // Until the header's code comes, the heading is the tab's name.
-        <Suspense fallback={<span id={shopName}>{l10n.homeTabDashboard}</span>}>
-          <AccountTitle nameId={shopName} />
-        </Suspense>
-      }
-      message={l10n.homeDashboardUnavailable}
-    />
+    <div className={styles.page} data-phone={phone || undefined}>
+      <DashboardAppBar />
+      <RefreshDashboard>
+        <div className={styles.body}>
+          <QuickNavi />
+          <SummaryReport />
+          <DashboardReports />
+        </div>
+      </RefreshDashboard>
+    </div>
   );
 }
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider } from '@/app/di/container_context';
 import { AuthBloc, AuthScope, type LoginBloc, useAuthBloc } from '@/app/feature/auth/index';
 import { registerCalendarFakes } from '@/app/feature/calendar/calendar_test_kit';
+import { figures, registerDashboardFakes } from '@/app/feature/dashboard/dashboard_test_kit';
 import { NotificationBadgeScope } from '@/app/feature/notification/index';
 import { registerScannerBlocFakes } from '@/app/feature/scanner/scanner_test_kit';
 import { Cubit } from '@/core/bloc';
@@ -11,8 +12,11 @@ import { useBlocSelector } from '@/core/bloc_react';
 import { Container } from '@/core/container';
 import { AccountModel } from '@/domain/models/account/account_model';
 import { AuthStatus } from '@/domain/models/account/auth_status';
+import type { Dashboard } from '@/domain/models/dashboard/dashboard';
 import { MasterData } from '@/domain/models/master_data/master_data';
-import { authAccount, FakeAccountRepo, FakeAuthRepo } from '@/testing/fake_auth';
+import type { CallOptions } from '@/domain/repo/call_options';
+import { authAccount, deferred, FakeAccountRepo, FakeAuthRepo } from '@/testing/fake_auth';
+import { callsOf, fakeDashboardRepo } from '@/testing/fake_dashboard_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
 import { setTestViewport } from '@/ui/theme/test_window';
@@ -42,7 +46,15 @@ function Guarded() {
   return type === 'success' ? <MainScreen /> : null;
 }
 
-async function setup({ signedIn = true, guarded = false }: { signedIn?: boolean; guarded?: boolean } = {}) {
+async function setup({
+  signedIn = true,
+  guarded = false,
+  dashboard: dashboardAnswers,
+}: {
+  signedIn?: boolean;
+  guarded?: boolean;
+  dashboard?: Parameters<typeof fakeDashboardRepo>[0];
+} = {}) {
   const authRepo = new FakeAuthRepo();
   const accounts = new FakeAccountRepo();
   accounts.profile = lotus;
@@ -59,6 +71,7 @@ async function setup({ signedIn = true, guarded = false }: { signedIn?: boolean;
   const container = new Container();
   const calendar = registerCalendarFakes(container);
   registerScannerBlocFakes(container);
+  const dashboard = registerDashboardFakes(container, fakeDashboardRepo(dashboardAnswers));
   const view = renderPages({
     container,
     initialRoute: '/dashboard',
@@ -83,7 +96,7 @@ async function setup({ signedIn = true, guarded = false }: { signedIn?: boolean;
     await act(async () => authRepo.emitStatus(next));
   };
   if (signedIn) await screen.findByRole('tablist');
-  return { ...view, accounts, unread, signIn, status, calendar };
+  return { ...view, accounts, unread, signIn, status, calendar, dashboard };
 }
 
 const tabs = () => within(screen.getByRole('tablist', { name: 'Home' })).getAllByRole('tab');
@@ -150,23 +163,35 @@ describe('MainScreen', () => {
     expect(pageNames()).toEqual(pages);
   });
 
-  it.each([['Dashboard', 'The salon dashboard is not part of this version yet.']])(
-    'shows the bar and a sentence, never a blank page, on the %s tab',
-    async (tab, sentence) => {
-      const { user } = await setup();
-      await user.click(screen.getByRole('tab', { name: tab }));
-      const panel = screen.getByRole('tabpanel');
-      expect(panel.getAttribute('aria-labelledby')).toBe(screen.getByRole('tab', { name: tab }).id);
-      expect(await within(panel).findByRole('banner')).toBeTruthy();
-      expect(within(panel).getByRole('status').textContent).toBe(sentence);
-    },
-  );
-
   it('shows the notification list, named, on the Notifications tab', async () => {
     const { user } = await setup();
     await user.click(screen.getByRole('tab', { name: 'Notifications' }));
     const panel = screen.getByRole('tabpanel');
     expect(await within(panel).findByRole('heading', { name: 'Notifications' })).toBeTruthy();
+  });
+
+  it('fetches the figures at sign-in and afresh for another account, dropping the previous one’s late reply', async () => {
+    const held: ReturnType<typeof deferred<Dashboard>>[] = [];
+    const { signIn, dashboard } = await setup({
+      dashboard: {
+        get: () => {
+          const reply = deferred<Dashboard>();
+          held.push(reply);
+          return reply.promise;
+        },
+      },
+    });
+    expect(await screen.findByRole('heading', { name: 'My Salon' })).toBeTruthy();
+    await waitFor(() => expect(held).toHaveLength(1));
+
+    await signIn(maple);
+    await waitFor(() => expect(held).toHaveLength(2));
+    const [lotusCall] = callsOf(dashboard.repo, 'get');
+    expect((lotusCall.args[0] as CallOptions).signal?.aborted).toBe(true);
+    await act(async () => held[0].resolve(figures(111)));
+    await act(async () => held[1].resolve(figures(222)));
+    expect(await screen.findByText('222')).toBeTruthy();
+    expect(screen.queryByText('111')).toBeNull();
   });
 
   it('loads the day’s columns at once, keeps the calendar while another tab shows, reloads on coming back', async () => {

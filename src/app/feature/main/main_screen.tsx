@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { signedInId, useAuthBloc } from '@/app/feature/auth/index';
 import { CalendarBlocProvider } from '@/app/feature/calendar/index';
+import { DashboardBlocProvider } from '@/app/feature/dashboard/index';
 import { ScannerListener } from '@/app/feature/scanner/index';
 import { SplashLoading } from '@/app/feature/splash/index';
 import { RoutePredicates, useNavigator } from '@/app/routes/navigator';
@@ -54,9 +55,11 @@ export function MainScreen() {
   if (state.type !== 'success') return <SplashLoading />;
   return (
     <div className={styles.page}>
-      <CalendarBlocProvider>
-        <ScannerListener>{isPhone ? <MainMobileLayout /> : <MainTabletLayout />}</ScannerListener>
-      </CalendarBlocProvider>
+      <DashboardBlocProvider accountId={accountId}>
+        <CalendarBlocProvider>
+          <ScannerListener>{isPhone ? <MainMobileLayout /> : <MainTabletLayout />}</ScannerListener>
+        </CalendarBlocProvider>
+      </DashboardBlocProvider>
     </div>
   );
 }

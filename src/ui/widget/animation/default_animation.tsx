@@ -72,6 +72,8 @@ export function DefaultAnimation({
         easing: STANDARD_EASING,
         fill: 'both',
       });
+      // Cancelling (unmount, end) rejects `finished`: nobody awaits it, so it must not surface as an error.
+      animation.finished?.catch(() => undefined);
       animation.onfinish = () => {
         show();
         animation?.cancel();

@@ -66,7 +66,8 @@ import mdiDotsHorizontal from '@iconify-icons/mdi/dots-horizontal';
 import mdiDotsVertical from '@iconify-icons/mdi/dots-vertical';
 import mdiDragHorizontalVariant from '@iconify-icons/mdi/drag-horizontal-variant';
 import mdiEmailOutline from '@iconify-icons/mdi/email-outline';
-import mdiEmoticon from '@iconify-icons/mdi/emoticon';
+import mdiEmoticonHappy from '@iconify-icons/mdi/emoticon-happy';
+import mdiEmoticonHappyOutline from '@iconify-icons/mdi/emoticon-happy-outline';
 import mdiExportVariant from '@iconify-icons/mdi/export-variant';
 import mdiEyeOffOutline from '@iconify-icons/mdi/eye-off-outline';
 import mdiFileChartOutline from '@iconify-icons/mdi/file-chart-outline';
@@ -274,10 +275,11 @@ const laterGlyphs = {
   heart_circle_fill: mdiHeartCircle,
   tag: mdiTagOutline,
   chevron_double_right: mdiChevronDoubleRight,
-  // The kinds of a notification.
+  // The kinds of a notification; the faces of the home's review figure.
   bell_fill: mdiBell,
-  smiley_fill: mdiEmoticon,
   calendar_badge_minus: mdiCalendarMinus,
+  smiley: mdiEmoticonHappyOutline,
+  smiley_fill: mdiEmoticonHappy,
 } satisfies Record<string, IconifyIcon>;
 
 /** Every glyph of the app by its name. */

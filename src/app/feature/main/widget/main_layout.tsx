@@ -2,6 +2,7 @@ import { type ReactNode, Suspense, useMemo } from 'react';
 import { NotificationBadge } from '@/app/feature/notification/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useRestorableState } from '@/app/routes/restorable_state';
+import { type HomeTabs, HomeTabsScope } from '@/app/widgets/home_tabs';
 import { Icon } from '@/ui/widget/icon/icon';
 import { PageLoading } from '@/ui/widget/screen/page_loading';
 import { BottomTabBar, type BottomTabItem } from '@/ui/widget/tab_bar/bottom_tab_bar';
@@ -56,17 +57,21 @@ function MainLayout({ form }: { readonly form: 'phone' | 'wide' }) {
   );
   // Kept with the page, so Back after a reload finds the tab the user left.
   const [tab, setTab] = useRestorableState<number>('tab', 0);
+  // The pages inside switch tabs too (the dashboard's Appointments tile opens the calendar).
+  const controller = useMemo<HomeTabs>(() => ({ select: setTab }), [setTab]);
   return (
-    <BottomTabBar
-      form={form}
-      tabs={tabs}
-      index={tab}
-      onIndexChange={setTab}
-      pages={pages}
-      keepMounted={KEEP_MOUNTED}
-      floating={<MenuFloatingActionButton />}
-      aria-label={l10n.homeTabsLabel}
-    />
+    <HomeTabsScope tabs={controller}>
+      <BottomTabBar
+        form={form}
+        tabs={tabs}
+        index={tab}
+        onIndexChange={setTab}
+        pages={pages}
+        keepMounted={KEEP_MOUNTED}
+        floating={<MenuFloatingActionButton />}
+        aria-label={l10n.homeTabsLabel}
+      />
+    </HomeTabsScope>
   );
 }
 
