@@ -177,13 +177,23 @@ describe('NotificationsScreen', () => {
 
   it('loads the next page at the end of the list, and after a failed one waits for "Load more"', async () => {
     let report: ((visible: boolean) => void) | null = null;
+    let inView = false;
     vi.stubGlobal(
       'IntersectionObserver',
       class {
+        readonly #callback: (entries: { isIntersecting: boolean }[]) => void;
         constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-          report = (visible) => callback([{ isIntersecting: visible }]);
+          this.#callback = callback;
+          report = (visible) => {
+            inView = visible;
+            callback([{ isIntersecting: visible }]);
+          };
         }
-        observe() {}
+        // As browsers do, a fresh watch reports where the end is.
+        observe() {
+          this.#callback([{ isIntersecting: inView }]);
+        }
+        unobserve() {}
         disconnect() {}
       },
     );
