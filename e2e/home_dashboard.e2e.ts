@@ -1,0 +1,175 @@
+// The home on a tablet and a desktop against the demo cloud, its page clock in June: the dashboard's tiles,
+// figures, chart and SMS month; a kiosk check-in lights the bell; the drawer opens a review notification
+// over the reviews; "Mark All as Read" puts the dot out; the unhappy card and the filter narrow the
+// reviews; the Appointments tile turns to the calendar tab.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { clockAt } from './clock_at';
+import { demo, journey, settled, widths } from './journey';
+import { kioskCheckin } from './kiosk';
+import { expectNoCutLabels } from './layout_check';
+import { signIn } from './sign_in';
+
+const LIVE = { timeout: 15_000 };
+const TILES = ['Appointments', 'Customers', 'Turn Tracker', 'Reviews', 'Membership', 'Gift Cards'];
+// Mid-June in the salon's zone: the SMS card's period is the page's month.
+const IN_JUNE = new Date('2026-06-17T14:00:00-04:00');
+
+interface DashboardReply {
+  readonly data: {
+    readonly total_customer: number;
+    readonly checked_today: number;
+    readonly review: number;
+    readonly total_sms_sent: number;
+    readonly summary_checked: readonly { readonly label: string }[];
+  };
+}
+
+const bell = (page: Page) => page.getByRole('button', { name: /^Notifications\b/ }).first();
+// The bell's own dot (the home's Notifications tab has one too).
+const dot = (page: Page) => bell(page).locator('xpath=..').locator('[data-badge="unread"]');
+const drawer = (page: Page) => page.getByRole('dialog', { name: 'Notifications' });
+const reviewItems = (page: Page) => page.getByTestId('review_item');
+
+/** "Jan" for "2026-01", as the chart's bottom axis names a month. */
+function shortMonth(label: string): string {
+  const [year, month] = label.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, 1)).toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
+}
+
+async function demoDashboard(token: string): Promise<DashboardReply['data']> {
+  const reply = await demo.call('/checkin/api/user/dashboard', { token });
+  expect(reply.status).toBe(200);
+  return (reply.body as DashboardReply).data;
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await bell(page).click();
+  await drawer(page).waitFor(LIVE);
+  await settled(page);
+}
+
+describe('Home dashboard on larger screens', () => {
+  const j = journey({ axe: true });
+
+  it.each(widths('tablet', 'desktop'))(
+    'reports the salon, lights the bell on a check-in and leads to the reviews and the calendar on a %s',
+    async (name, width, height) => {
+      const token = await demo.token();
+      // Nothing unread to begin with: the dot that shows later is the check-in's.
+      expect(
+        (await demo.call('/checkin/api/user/read-all-notification', { method: 'PUT', token })).status,
+      ).toBe(200);
+      const figures = await demoDashboard(token);
+
+      const context = await j.context({ viewport: { width, height } });
+      await clockAt(context, IN_JUNE);
+      const { page, problems } = await j.tab(context);
+      await page.goto(j.at());
+      await signIn(page);
+      await page.getByRole('heading', { name: 'My Salon', level: 1 }).waitFor(LIVE);
+      await page.locator('[data-figure="review"] [data-value]').waitFor(LIVE);
+
+      // Six tiles in one row.
+      const boxes = await Promise.all(
+        TILES.map((tile) => page.getByRole('button', { name: tile, exact: true }).boundingBox()),
+      );
+      expect(new Set(boxes.map((box) => Math.round(box?.y ?? -1))).size).toBe(1);
+
+      // The demo's four figures, in their order.
+      expect(await page.locator('[data-figure] [data-value]').allTextContents()).toEqual([
+        String(figures.total_customer),
+        String(figures.checked_today),
+        `${figures.review}%`,
+        String(figures.total_sms_sent),
+      ]);
+
+      // The chart names the demo's six months along its bottom (the left axis has the numbers).
+      const labels = page.getByRole('figure', { name: 'Check-ins by month' }).locator('svg text');
+      await labels.first().waitFor({ state: 'attached', ...LIVE });
+      const months = async () => (await labels.allTextContents()).filter((text) => !/^\d*$/.test(text));
+      await expect.poll(months, LIVE).toEqual(figures.summary_checked.map((m) => shortMonth(m.label)));
+
+      // The SMS month is the page's: June.
+      const usage = page.getByRole('region', { name: 'SMS Usage Report' });
+      await usage.getByText('Usage period: June 1\u2013June 30').waitFor(LIVE);
+      expect(
+        await usage.getByRole('region', { name: 'SMS sent by kind' }).getByRole('listitem').count(),
+      ).toBe(7);
+      await expect.poll(() => dot(page).count()).toBe(0);
+      await settled(page);
+      await j.shot(page, `home-dashboard-${name}`, { fullPage: true });
+      await expectNoCutLabels(page, `home dashboard, ${name}`);
+
+      // A customer checks in at the kiosk; the desk refreshes and the bell shows its dot.
+      await kioskCheckin();
+      await page.getByRole('button', { name: 'Refresh list' }).focus();
+      await page.keyboard.press('Enter');
+      await dot(page).waitFor(LIVE);
+      await j.shot(page, `home-dashboard-bell-${name}`);
+
+      // The bell opens the 480-wide end drawer; a review's notification opens the review over the reviews.
+      await openDrawer(page);
+      const box = await drawer(page).boundingBox();
+      expect(box?.width).toBe(480);
+      expect(Math.round((box?.x ?? 0) + (box?.width ?? 0))).toBe(width);
+      await drawer(page).getByRole('button', { name: 'New Check-In' }).first().waitFor(LIVE);
+      await j.shot(page, `home-dashboard-drawer-${name}`);
+      await drawer(page)
+        .getByRole('button', { name: /New Review/ })
+        .first()
+        .click();
+      const detail = page.getByRole('dialog', { name: 'Review Details' });
+      await detail.waitFor(LIVE);
+      await page.getByRole('heading', { name: 'Salon Reviews' }).first().waitFor(LIVE);
+      expect(page.url()).toMatch(/\/review(\?|$)/);
+      await settled(page);
+      await j.shot(page, `home-dashboard-review-${name}`);
+      await page.keyboard.press('Escape');
+      await detail.waitFor({ state: 'hidden', ...LIVE });
+      // Back: the drawer is where it was left, over the dashboard.
+      await page.goBack();
+      await drawer(page).waitFor(LIVE);
+      await page.getByRole('heading', { name: 'My Salon', level: 1 }).waitFor(LIVE);
+
+      // "Mark All as Read" in the drawer: the dot goes out.
+      await drawer(page).getByRole('button', { name: 'More actions' }).click();
+      await page.getByRole('menuitem', { name: 'Mark All as Read' }).click();
+      await expect.poll(() => dot(page).count(), LIVE).toBe(0);
+      await page.keyboard.press('Escape');
+      await drawer(page).waitFor({ state: 'hidden', ...LIVE });
+
+      // The Reviews tile; the unhappy card keeps one- and two-star reviews only.
+      await page.getByRole('button', { name: 'Reviews', exact: true }).click();
+      const cards = page.getByRole('region', { name: 'Reviews by face' });
+      await cards.getByRole('button', { name: /^Unhappy \d+$/ }).click(LIVE);
+      await page.getByRole('button', { name: /Rating · Unhappy/ }).waitFor(LIVE);
+      await expect.poll(() => reviewItems(page).count(), LIVE).toBeGreaterThan(0);
+      const faces = await reviewItems(page)
+        .getByText(/^(Happy|Normal|Unhappy)$/)
+        .allTextContents();
+      expect(new Set(faces)).toEqual(new Set(['Unhappy']));
+
+      // "This month" with the face: two filters, both as chips.
+      await page.getByRole('button', { name: 'Filter' }).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByText('Review Date').first().waitFor(LIVE);
+      await sheet.getByRole('button', { name: 'This month' }).click();
+      await sheet.getByRole('button', { name: 'Apply (2)' }).click();
+      await sheet.waitFor({ state: 'hidden', ...LIVE });
+      await page.getByRole('button', { name: /Review Date · / }).waitFor(LIVE);
+      await page.getByRole('button', { name: /Rating · Unhappy/ }).waitFor(LIVE);
+      await j.shot(page, `home-dashboard-reviews-filtered-${name}`);
+      await expectNoCutLabels(page, `home reviews filtered, ${name}`);
+
+      // Back home, the Appointments tile turns to the calendar tab.
+      await page.goBack();
+      await page.getByRole('heading', { name: 'My Salon', level: 1 }).waitFor(LIVE);
+      await page.getByRole('button', { name: 'Appointments', exact: true }).click();
+      await page.getByRole('tab', { name: 'Calendar', selected: true }).waitFor(LIVE);
+      await j.shot(page, `home-dashboard-calendar-${name}`);
+      expect(problems).toEqual([]);
+    },
+    150_000,
+  );
+});
