@@ -249,6 +249,75 @@ describe('NotificationsBloc marking read', () => {
     expect(argsOf(repo, event.type)).toHaveLength(1);
   });
 
+  // A page or a count asked for before the marking and answered after it was read on the server's old
+  // state: it must not show the rows unread again, nor light the dot.
+  it.each([
+    { mark: NotificationsEvent.read(row('a')), count: 2, read: ['a'] },
+    { mark: NotificationsEvent.readAll(), count: 0, read: ['a', 'c'] },
+  ])('a page answered after $mark.type keeps what was marked', async ({ mark, count, read }) => {
+    const page = deferred<NotificationPage>();
+    const repo = fakeNotificationRepo();
+    repo.getsAnswer = () => page.promise;
+    await testBloc({
+      build: () => new NotificationsBloc(repo, new FakeToaster()),
+      seed: () => seeded(),
+      act: async (bloc) => {
+        bloc.add(NotificationsEvent.started());
+        await Promise.resolve();
+        bloc.add(mark);
+        await Promise.resolve();
+        page.resolve(notificationPage([row('a'), row('c')], { paged: 1, pages: 1, total: 2, count: 2 }));
+      },
+      verify: (bloc) => {
+        expect(bloc.state.data.filter((item) => item.isRead).map((item) => item.id)).toEqual(read);
+        expect(bloc.state.count).toBe(count);
+      },
+    });
+  });
+
+  it('a page asked for while a read-all is out keeps the rows read and the dot out', async () => {
+    const readAll = deferred<boolean>();
+    const repo = fakeNotificationRepo({
+      gets: notificationPage([row('a'), row('c')], { paged: 1, pages: 1, total: 2, count: 2 }),
+    });
+    repo.readAllAnswer = () => readAll.promise;
+    await testBloc({
+      build: () => new NotificationsBloc(repo, new FakeToaster()),
+      seed: () => seeded(),
+      act: async (bloc) => {
+        bloc.add(NotificationsEvent.readAll());
+        await Promise.resolve();
+        bloc.add(NotificationsEvent.started());
+        await new Promise((done) => setTimeout(done, 0));
+        readAll.resolve(true);
+      },
+      verify: (bloc) => {
+        expect(bloc.state.data.every((item) => item.isRead)).toBe(true);
+        expect(bloc.state.count).toBe(0);
+      },
+    });
+  });
+
+  it('a count answered after a read-all keeps the dot out', async () => {
+    vi.useFakeTimers();
+    const answer = deferred<number>();
+    const repo = fakeNotificationRepo();
+    repo.countAnswer = () => answer.promise;
+    await testBloc({
+      build: () => new NotificationsBloc(repo, new FakeToaster()),
+      seed: () => seeded(),
+      act: async (bloc) => {
+        bloc.add(NotificationsEvent.count());
+        await vi.advanceTimersByTimeAsync(1000);
+        bloc.add(NotificationsEvent.readAll());
+        await vi.advanceTimersByTimeAsync(0);
+        answer.resolve(3);
+        await vi.advanceTimersByTimeAsync(0);
+      },
+      verify: (bloc) => expect(bloc.state.count).toBe(0),
+    });
+  });
+
   it('passes the run signal to every request', async () => {
     vi.useFakeTimers();
     const repo = fakeNotificationRepo({ gets: notificationPage([], { pages: 2, total: 60 }) });

@@ -39,6 +39,10 @@ interface AccountRun {
 export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
   #account = new AbortController();
   readonly #tickets = new PageTickets();
+  // Bumped by every read-all; the ones the server has not answered yet. A reply asked for before one, or
+  // while one is out, may have been read on the server's old state and show the rows unread.
+  #readAlls = 0;
+  #readAllsOut = 0;
 
   constructor(
     private readonly repo: NotificationRepo,
@@ -87,6 +91,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   async #load(emit: Emitter<NotificationsState>, load: PageLoad): Promise<void> {
     if (load === 'next' && !hasMorePages(this.state.params)) return;
     const ticket = this.#tickets.begin(load);
+    const crossed = this.#crossesReadAll();
     const run = this.#run(emit);
     emit(this.state.copyWith({ isLoading: true }));
     try {
@@ -95,13 +100,18 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       // A next page asked for before a refresh would add the old list's rows to the new one.
       if (run.stale || (load === 'next' && ticket.stale)) return;
       const current = { data: this.state.data, paging: this.state.params };
-      const { data, paging } = applyPage(load, current, { list: reply.list, paging: reply.data });
+      const readAllSince = crossed();
+      const { data, paging } = applyPage(load, current, {
+        list: this.#keepRead(reply.list, readAllSince),
+        paging: reply.data,
+      });
       emit(
         this.state.copyWith({
           isLoading: false,
           data,
           params: paging,
-          count: reply.data ? reply.data.count : this.state.count,
+          // The server's count from before a read-all would light the dot again.
+          count: reply.data && !readAllSince ? reply.data.count : this.state.count,
         }),
       );
     } catch (error) {
@@ -112,13 +122,39 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     }
   }
 
+  /**
+   * The reply's rows with what was marked read here since it was asked for: the server never marks a row
+   * unread again, so a reply that crossed a read or a read-all is older than what the list shows.
+   */
+  #keepRead(list: readonly NotificationModel[] | null, readAllSince: boolean) {
+    if (!list) return list;
+    const read = new Set(this.state.data.filter((item) => item.isRead).map((item) => item.id));
+    return list.map((item) =>
+      !item.isRead && (readAllSince || read.has(item.id)) ? item.copyWith({ isRead: true }) : item,
+    );
+  }
+
+  /** Whether a read-all was out when a request went, or went after it: its answer may predate it. */
+  #crossesReadAll(): () => boolean {
+    const at = this.#readAlls;
+    const out = this.#readAllsOut > 0;
+    return () => out || at !== this.#readAlls;
+  }
+
   async #count(emit: Emitter<NotificationsState>): Promise<void> {
+    const crossed = this.#crossesReadAll();
     const run = this.#run(emit);
     emit(this.state.copyWith({ isLoading: true }));
     try {
       const count = await this.repo.count({ signal: run.signal });
       if (run.stale) return;
-      emit(this.state.copyWith({ isLoading: false, count }));
+      // A count from before a read-all is out of date.
+      emit(
+        this.state.copyWith({
+          isLoading: false,
+          count: crossed() ? this.state.count : count,
+        }),
+      );
     } catch (error) {
       if (run.stale) return;
       emit.fail(error, { toaster: this.toaster, state: () => this.state.copyWith({ isLoading: false }) });
@@ -137,9 +173,15 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   }
 
   async #readAll(emit: Emitter<NotificationsState>): Promise<void> {
+    this.#readAlls += 1;
+    this.#readAllsOut += 1;
     const data = this.state.data.map((item) => (item.isRead ? item : item.copyWith({ isRead: true })));
     emit(this.state.copyWith({ data, count: 0 }));
-    await this.#quietly(emit, (signal) => this.repo.readAll({ signal }));
+    try {
+      await this.#quietly(emit, (signal) => this.repo.readAll({ signal }));
+    } finally {
+      this.#readAllsOut -= 1;
+    }
   }
 
   // Marking read is best effort: the rows stay read here whatever the server says.
