@@ -59,7 +59,7 @@ describe('Dashboard', () => {
     async (name, width, height) => {
       const { page, problems } = await j.open({ width, height });
       await home(page);
-      const bell = page.getByRole('button', { name: 'Notifications', exact: true }).first();
+      const bell = page.getByRole('button', { name: /^Notifications(, unread)?$/ }).first();
       await bell.focus();
       await page.keyboard.press('Enter');
       if (name === 'phone') {

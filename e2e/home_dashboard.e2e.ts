@@ -106,6 +106,8 @@ describe('Home dashboard on larger screens', () => {
       await page.getByRole('button', { name: 'Refresh list' }).focus();
       await page.keyboard.press('Enter');
       await dot(page).waitFor(LIVE);
+      // Its spoken name says so too.
+      await page.getByRole('button', { name: 'Notifications, unread', exact: true }).waitFor(LIVE);
       await j.shot(page, `home-dashboard-bell-${name}`);
 
       // The bell opens the 480-wide end drawer; a review's notification opens the review over the reviews.
@@ -136,6 +138,7 @@ describe('Home dashboard on larger screens', () => {
       await drawer(page).getByRole('button', { name: 'More actions' }).click();
       await page.getByRole('menuitem', { name: 'Mark All as Read' }).click();
       await expect.poll(() => dot(page).count(), LIVE).toBe(0);
+      expect(await bell(page).getAttribute('aria-label')).toBe('Notifications');
       await page.keyboard.press('Escape');
       await drawer(page).waitFor({ state: 'hidden', ...LIVE });
 

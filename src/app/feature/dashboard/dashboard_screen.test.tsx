@@ -37,6 +37,9 @@ class Notifications extends Cubit<{ readonly count: number }> {
   add(event: unknown) {
     this.events.push(event);
   }
+  setCount(count: number) {
+    this.emit({ count });
+  }
 }
 
 const OTHER_PAGES = [
@@ -203,15 +206,27 @@ describe('DashboardScreen figures', () => {
 
 describe('DashboardScreen bell', () => {
   it.each([
-    { unread: 0, dot: false },
-    { unread: 1, dot: true },
-    { unread: 37, dot: true },
-  ])('with $unread unread the dot shows: $dot, never a number', async ({ unread, dot }) => {
-    setup({ unread });
-    const bell = await screen.findByRole('button', { name: 'Notifications' });
-    const badge = bell.parentElement?.querySelector('[data-badge="unread"]');
-    expect(Boolean(badge)).toBe(dot);
-    expect(bell.parentElement?.textContent).toBe('');
+    { unread: 0, dot: false, name: 'Notifications' },
+    { unread: 1, dot: true, name: 'Notifications, unread' },
+    { unread: 37, dot: true, name: 'Notifications, unread' },
+  ])(
+    'with $unread unread the dot shows: $dot, never a number; it is named "$name"',
+    async ({ unread, dot, name }) => {
+      setup({ unread });
+      const bell = await screen.findByRole('button', { name });
+      const badge = bell.parentElement?.querySelector('[data-badge="unread"]');
+      expect(Boolean(badge)).toBe(dot);
+      expect(bell.parentElement?.textContent).toBe('');
+    },
+  );
+
+  it('renames the bell as notifications come in and are all read', async () => {
+    const { notifications } = setup({ unread: 0 });
+    await screen.findByRole('button', { name: 'Notifications' });
+    act(() => notifications.setCount(2));
+    expect(await screen.findByRole('button', { name: 'Notifications, unread' })).toBeTruthy();
+    act(() => notifications.setCount(0));
+    expect(await screen.findByRole('button', { name: 'Notifications' })).toBeTruthy();
   });
 
   it('on a phone opens the notifications page', async () => {

@@ -9,6 +9,7 @@ export {
   NotificationBadge,
   NotificationBadgeScope,
   type UnreadCountSource,
+  useAnyUnread,
   useNotifications,
 } from './widget/notification_badge';
 

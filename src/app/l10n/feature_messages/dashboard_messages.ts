@@ -5,6 +5,8 @@ export interface DashboardCatalogue {
   readonly dashboardTitle: string;
   /** Spoken names of the bar's two round buttons. */
   readonly dashboardNotifications: string;
+  /** The bell's name while anything is unread: the dot alone says nothing to a screen reader. */
+  readonly dashboardNotificationsUnread: string;
   readonly dashboardScanner: string;
   readonly dashboardAppointments: string;
   readonly dashboardCustomers: string;
@@ -23,6 +25,7 @@ export interface DashboardCatalogue {
 export const dashboardMessagesEn: DashboardCatalogue = Object.freeze<DashboardCatalogue>({
   dashboardTitle: 'My Salon',
   dashboardNotifications: 'Notifications',
+  dashboardNotificationsUnread: 'Notifications, unread',
   dashboardScanner: 'Scan a code',
   dashboardAppointments: 'Appointments',
   dashboardCustomers: 'Customers',

@@ -1,7 +1,7 @@
 import '@/app/l10n/feature_messages/dashboard_messages';
 import { Suspense, useId } from 'react';
 import { AccountTitle } from '@/app/feature/auth/index';
-import { NotificationBadge, NotificationsScreen } from '@/app/feature/notification/index';
+import { NotificationBadge, NotificationsScreen, useAnyUnread } from '@/app/feature/notification/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import { useOverlays } from '@/ui/overlay/overlay_host';
@@ -24,6 +24,7 @@ export function NotificationBell() {
   const phone = useIsMobile();
   const navigator = useNavigator();
   const overlays = useOverlays();
+  const unread = useAnyUnread();
   const open = () => {
     if (phone) {
       void navigator.pushNamed('/notifications');
@@ -42,7 +43,12 @@ export function NotificationBell() {
   };
   return (
     <span className={styles.bell}>
-      <CircleButton icon="bell" label={l10n.dashboardNotifications} onPressed={open} variant="filled" />
+      <CircleButton
+        icon="bell"
+        label={unread ? l10n.dashboardNotificationsUnread : l10n.dashboardNotifications}
+        onPressed={open}
+        variant="filled"
+      />
       <span className={styles.bellDot}>
         <NotificationBadge />
       </span>

@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useMemo } from 'react';
+import { type ReactNode, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 import type { BlocBase } from '@/core/bloc';
 import { useBlocSelector } from '@/core/bloc_react';
 import { createScreenContext } from '@/ui/overlay/overlay_host';
@@ -54,6 +54,22 @@ function Dot({ source }: { readonly source: UnreadCountSource }) {
   // Re-renders only when "any unread" flips, not on every new count.
   const unread = useBlocSelector(source, (state) => state.count > 0);
   return unread ? <span className={styles.dot} data-badge="unread" /> : null;
+}
+
+/**
+ * Whether anything is unread, for a control whose spoken name says so beside the dot; false outside the
+ * scope. Re-renders only when that flips.
+ */
+export function useAnyUnread(): boolean {
+  const { source } = useContext(NotificationsContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = source?.stream.subscribe(onChange);
+      return () => subscription?.unsubscribe();
+    },
+    [source],
+  );
+  return useSyncExternalStore(subscribe, () => (source?.state.count ?? 0) > 0);
 }
 
 /** The unread dot on the bell; nothing without unread notifications. */
