@@ -17,9 +17,11 @@ import { AppLogToken, LocalDatabaseToken } from '@/data/data_tokens';
 import { AuthRepo } from '@/domain/repo/auth_repo';
 import { InAppUpdate } from '@/domain/repo/in_app_update';
 import { MaintenanceRepo } from '@/domain/repo/maintenance_repo';
-import styles from './bootstrap.module.css';
 import { CheckinApp } from './checkin_app';
 import { installErrorZone, onError, runZonedGuardedError } from './error_reporting';
+import { FailureView } from './failure_view';
+
+export { FailureView };
 
 /** Which cloud project the cloud services of a build belong to. */
 export type CloudOptionSet = 'development' | 'production';
@@ -73,18 +75,6 @@ class RootErrorBoundary extends Component<{ readonly children?: ReactNode }, { r
   override render(): ReactNode {
     return this.state.failed ? <FailureView text={appL10n().appFailed} /> : this.props.children;
   }
-}
-
-/** What shows when the app cannot go on: a sentence and a way to start again. */
-export function FailureView({ text }: { readonly text: string }) {
-  return (
-    <main className={styles.failure}>
-      <p className={styles.text}>{text}</p>
-      <button type="button" className={styles.reload} onClick={() => window.location.reload()}>
-        {appL10n().reloadApp}
-      </button>
-    </main>
-  );
 }
 
 /** The root's handlers of errors the view tree caught or could not catch. */

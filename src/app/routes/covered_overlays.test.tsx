@@ -49,6 +49,33 @@ function setup(open: (navigator: Navigator<RouteMap>) => Promise<unknown>) {
   return navigator;
 }
 
+// A page that cannot be made (a holder missing from the container) throws while it renders.
+function Broken(): never {
+  throw new Error('not registered: ReviewsBloc');
+}
+
+describe('a page that fails to render', () => {
+  it('shows the failure view with its reload, not a blank page, and reports the error', async () => {
+    const errors: unknown[] = [];
+    const navigator = new Navigator<RouteMap>({
+      onGenerateRoute: ({ name }) => (name === '/broken' ? { builder: () => <Broken /> } : table({ name })),
+    });
+    const quiet = console.error;
+    console.error = () => undefined;
+    try {
+      render(<NavigatorHost navigator={navigator} onError={(error) => errors.push(error)} />);
+      act(() => {
+        void navigator.pushNamed('/broken');
+      });
+      expect(await screen.findByText('Something went wrong. Reload the app to go on.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Reload' })).toBeTruthy();
+    } finally {
+      console.error = quiet;
+    }
+    expect(String(errors[0])).toContain('not registered');
+  });
+});
+
 const barrier = () => document.querySelector<HTMLElement>('[data-form]');
 const topHeading = () => screen.getByRole('heading', { level: 1, name: '/detail' });
 

@@ -9,6 +9,8 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { FailureView } from '@/app/app/failure_view';
+import { appL10n } from '@/app/l10n/app_localizations';
 import { useLazyModule } from '@/core/lazy_module';
 import { focusRules } from '@/ui/focus/focus';
 import { KitNavigatorProvider } from '@/ui/navigation/kit_navigator';
@@ -31,7 +33,7 @@ export interface AppPageRoute extends PageRoute {
 const SHOWN_PAGE_ID = 'shown-page';
 const shownMain = (): HTMLElement | null => document.querySelector(`#${SHOWN_PAGE_ID} main`);
 
-/** Where a page's render error goes (crash reporting); the page shows nothing in its place. */
+/** Where a page's render error goes (crash reporting); the page shows the app's failure view instead. */
 export type PageErrorHandler = (error: unknown, info: ErrorInfo) => void;
 
 class PageErrorBoundary extends Component<
@@ -49,8 +51,8 @@ class PageErrorBoundary extends Component<
   }
 
   override render(): ReactNode {
-    // A failed page leaves an empty page: the bars of the pages below and the back button still work.
-    return this.state.failed ? null : this.props.children;
+    // A blank page would look like one still loading, with nothing to do: say so and offer the reload.
+    return this.state.failed ? <FailureView text={appL10n().appFailed} /> : this.props.children;
   }
 }
 
