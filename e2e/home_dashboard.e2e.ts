@@ -37,6 +37,23 @@ function shortMonth(label: string): string {
   return new Date(Date.UTC(year, month - 1, 1)).toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
 }
 
+/** The contrast of an element's text with its own fill laid over the white card, in the page. */
+function contrastOnWhite(el: Element): number {
+  const style = getComputedStyle(el);
+  const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const [r, g, b, a = 1] = rgba(style.backgroundColor);
+  const fill = [r, g, b].map((c) => c * a + 255 * (1 - a));
+  const luminance = (rgb: number[]) => {
+    const [lr, lg, lb] = rgb.map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+  };
+  const [text, back] = [luminance(rgba(style.color).slice(0, 3)), luminance(fill)];
+  return (Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05);
+}
+
 async function demoDashboard(token: string): Promise<DashboardReply['data']> {
   const reply = await demo.call('/checkin/api/user/dashboard', { token });
   expect(reply.status).toBe(200);
@@ -89,6 +106,16 @@ describe('Home dashboard on larger screens', () => {
       await labels.first().waitFor({ state: 'attached', ...LIVE });
       const months = async () => (await labels.allTextContents()).filter((text) => !/^\d*$/.test(text));
       await expect.poll(months, LIVE).toEqual(figures.summary_checked.map((m) => shortMonth(m.label)));
+
+      // A point pointed at shows its figure in a tooltip that reads at 4.5:1.
+      const figure = page.getByRole('figure', { name: 'Check-ins by month' });
+      const area = await figure.boundingBox();
+      if (!area) throw new Error('no chart');
+      await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+      const tooltip = figure.locator('[class^="_tooltip_"]');
+      await tooltip.waitFor(LIVE);
+      expect(await tooltip.evaluate(contrastOnWhite)).toBeGreaterThanOrEqual(4.5);
+      await page.mouse.move(0, 0);
 
       // The SMS month is the page's: June.
       const usage = page.getByRole('region', { name: 'SMS Usage Report' });
