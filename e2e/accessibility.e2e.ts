@@ -80,7 +80,7 @@ describe('the journeys for a screen reader', () => {
       await check('home', 'Home');
       for (const [label, shown] of [
         ['Calendar', tab.getByRole('application', { name: 'Time slots' })],
-        ['Notifications', tab.getByText('Notifications are not part of this version yet.', { exact: true })],
+        ['Notifications', tab.getByRole('heading', { name: 'Notifications', exact: true })],
         ['My Salon', tab.getByText('Waitlist', { exact: true })],
       ] as const) {
         await tabs.getByRole('tab', { name: label }).click();

@@ -288,7 +288,12 @@ function focusProblem(page: Page): Promise<string> {
   return page.evaluate(() => {
     if (!document.hasFocus()) return '';
     const el = document.activeElement;
-    if (!(el instanceof HTMLElement) || el === document.body || el === document.documentElement)
+    // A focused chart is an SVG element: a control too.
+    if (
+      !(el instanceof HTMLElement || el instanceof SVGElement) ||
+      el === document.body ||
+      el === document.documentElement
+    )
       return 'the page body';
     const name = `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40)}"`;
     if (el.closest('[inert], [hidden], [aria-hidden="true"]')) return `${name}, hidden or inert`;

@@ -70,7 +70,8 @@ async function signInByKeyboard(page: Page) {
   await page.keyboard.type(password);
   await pressKey(page, 'Enter');
   const heading = headingOf(page);
-  await expectFocusOn(page, heading(DEMO_SIGN_IN[0].salon), 'after sign-in');
+  // The dashboard's bar: "My Salon" beside the account header.
+  await expectFocusOn(page, heading('My Salon'), 'after sign-in');
   return heading;
 }
 
@@ -81,7 +82,8 @@ async function signInByKeyboard(page: Page) {
 async function signInAndOpenByKeyboard(page: Page, entry: string) {
   const heading = await signInByKeyboard(page);
   const tabs = page.getByRole('tablist', { name: 'Home' });
-  await tabTo(page, tabs.getByRole('tab', { selected: true }));
+  // The tabs stand before the page: back from the dashboard's heading.
+  await tabTo(page, tabs.getByRole('tab', { selected: true }), { back: true });
   const mySalon = tabs.getByRole('tab', { name: 'My Salon' });
   for (let i = 0; i < 6 && !(await isFocused(mySalon)); i++) await pressKey(page, 'ArrowRight');
   await pressKey(page, 'Enter');

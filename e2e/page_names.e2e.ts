@@ -28,8 +28,7 @@ describe('every page named', () => {
     async (name) => {
       const { page: tab, problems } = await j.open(name);
       await tab.getByRole('tablist', { name: 'Home' }).waitFor(LIVE);
-      // The account button fills the bar's title: the heading is named by the shop alone, not its e-mail too.
-      await expectNamed(tab, `home, ${name}`, 'Lotus Nail Spa', 'Home');
+      await expectNamed(tab, `home, ${name}`, 'My Salon', 'Home');
       await j.shot(tab, `page-names-home-${name}`);
       const [appointment] = await bookStaffTwice('Amy Nguyen');
       for (const [address, heading, title] of [

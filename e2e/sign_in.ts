@@ -19,6 +19,8 @@ export interface OpenOptions {
   readonly account?: SignInAccount;
   /** Runs while the "My Salon" tab shows, before the entry is opened (a screenshot of the tab). */
   readonly onMySalon?: () => Promise<unknown>;
+  /** The section to look in, where two sections have an entry of that name ("Reviews"). */
+  readonly section?: string;
 }
 
 /**
@@ -34,11 +36,12 @@ export async function signInAndOpen(page: Page, entry: string, options: OpenOpti
 export async function openFromMySalon(
   page: Page,
   entry: string,
-  options: Pick<OpenOptions, 'onMySalon'> = {},
+  options: Pick<OpenOptions, 'onMySalon' | 'section'> = {},
 ): Promise<void> {
   const tabs = page.getByRole('tablist', { name: 'Home' });
   await tabs.getByRole('tab', { name: 'My Salon' }).click({ timeout: 15_000 });
-  const row = page.getByRole('button', { name: entry, exact: true });
+  const within = options.section ? page.getByRole('region', { name: options.section, exact: true }) : page;
+  const row = within.getByRole('button', { name: entry, exact: true });
   await row.waitFor({ timeout: 15_000 });
   await options.onMySalon?.();
   await row.click();

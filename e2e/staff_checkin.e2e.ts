@@ -36,10 +36,10 @@ describe('the signed-in home', () => {
     await j.shot(tab, `home-${name}`);
     await expectNoCutLabels(tab, `home, ${name}`);
 
-    // The calendar's grid; the tab whose screen this version lacks says so under its bar: no blank page.
+    // The calendar's grid and the notification list under its bar: no blank page.
     for (const [label, shown] of [
       ['Calendar', tab.getByRole('application', { name: 'Time slots' })],
-      ['Notifications', tab.getByText('Notifications are not part of this version yet.')],
+      ['Notifications', tab.getByRole('heading', { name: 'Notifications', exact: true })],
     ] as const) {
       await tabs.getByRole('tab', { name: label }).click();
       await shown.waitFor();

@@ -6,22 +6,7 @@ import { AuthStatus } from '@/domain/models/account/auth_status';
 import type { AccountRepo } from '@/domain/repo/account_repo';
 import type { AuthRepo, RememberedLogin } from '@/domain/repo/auth_repo';
 
-/** A promise with its settle functions, for answers a test releases when it wants. */
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { type Deferred, deferred } from './deferred';
 
 /** A stored salon account with a token, for the account lists. */
 export function authAccount(id: string, fields: { username?: string; email?: string } = {}): AuthAccount {

@@ -2,22 +2,7 @@ import { RequestCancelled } from '@/core/request_errors';
 import type { CallOptions } from '@/domain/repo/call_options';
 import { type Answer, type SmsCall, settleAnswer } from './fake_sms_repos';
 
-/** A reply a test holds open and settles when it wants (a late reply, or one never sent). */
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { type Deferred, deferred } from './deferred';
 
 /**
  * Records the call and answers it as a real repository would: an abort of the call's signal, before or

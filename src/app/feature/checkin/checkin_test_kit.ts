@@ -1,4 +1,5 @@
 // Fakes and fixtures for the wait list's tests; never imported by app code.
+
 import { type Observable, ReplaySubject, Subject } from 'rxjs';
 import {
   CategoriesBloc,
@@ -30,6 +31,7 @@ import type { ChangeProcessOptions, CheckinRepo } from '@/domain/repo/checkin_re
 import { SocketClient } from '@/domain/repo/socket_client';
 import type { StaffRepo } from '@/domain/repo/staff_repo';
 import { TextToSpeechApi } from '@/domain/repo/text_to_speech_api';
+import type { Deferred } from '@/testing/deferred';
 import { FakeAnnouncer } from '@/testing/fake_announcer';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { LiveUpdatesCubit, LiveUpdatesCubitToken } from './bloc/live_updates_cubit';
@@ -38,21 +40,7 @@ import { CheckinUpdateBloc, CheckinUpdateBlocToken } from './history/update/chec
 import { CheckinProcessBloc, CheckinProcessBlocToken } from './process/bloc/checkin_process_bloc';
 import { type NameAudioPlayer, NameAudioPlayerFactory } from './widget/name_audio_player';
 
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { type Deferred, deferred } from '@/testing/deferred';
 
 /** A wait-list entry: `n` names the entry, its customer ("c<n>") and the customer's name. */
 export function entry(

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { BottomContainer } from '../container/container';
+import { MainLandmark } from '../screen/page_main';
 import styles from './bottom_tab_bar.module.css';
 import { ToplineTabIndicator } from './tab_bar';
 import { TabPageProvider, TabSelection } from './tab_page';
@@ -107,7 +108,7 @@ export function BottomTabBar({
 
   // The pages are the main content of the page that holds the bar; the bar is its navigation.
   const panels = (
-    <main
+    <MainLandmark
       className={styles.pages}
       onPointerDown={
         form === 'phone'
@@ -147,7 +148,7 @@ export function BottomTabBar({
         </TabPanel>
       ))}
       {floating ? <div className={styles.floating}>{floating}</div> : null}
-    </main>
+    </MainLandmark>
   );
 
   return (

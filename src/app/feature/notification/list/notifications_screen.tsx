@@ -19,6 +19,7 @@ import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
 import { type GlyphName, Icon } from '@/ui/widget/icon/icon';
 import { MoreActionMenu } from '@/ui/widget/popup_menu/more_action_menu';
 import { PageLoading } from '@/ui/widget/screen/page_loading';
+import { PageMain } from '@/ui/widget/screen/page_main';
 import { EmptyWidget } from '@/ui/widget/status/empty_widget';
 import { OutsideText } from '@/ui/widget/text/outside_text';
 import { useNotifications } from '../widget/notification_badge';
@@ -216,9 +217,9 @@ function Page({ bloc }: { readonly bloc: NotificationsBloc }) {
           />
         }
       />
-      <main className={styles.content}>
+      <PageMain className={styles.content}>
         <Days bloc={bloc} />
-      </main>
+      </PageMain>
     </PullToRefresh>
   );
 }
