@@ -124,7 +124,13 @@ describe('Home dashboard on larger screens', () => {
         await usage.getByRole('region', { name: 'SMS sent by kind' }).getByRole('listitem').count(),
       ).toBe(7);
       await expect.poll(() => dot(page).count()).toBe(0);
+      // Every staggered entrance has shown (they wait their delay even with reduced motion).
+      await expect.poll(() => page.locator('div[class*="showUp"]:not([data-shown])').count(), LIVE).toBe(0);
       await settled(page);
+      // The kinds' names read whole beside or over their bars.
+      const kinds = usage.getByRole('region', { name: 'SMS sent by kind' }).locator('li [id]');
+      for (const label of await kinds.all())
+        expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
       await j.shot(page, `home-dashboard-${name}`, { fullPage: true });
       await expectNoCutLabels(page, `home dashboard, ${name}`);
 

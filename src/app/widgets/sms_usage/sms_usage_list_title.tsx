@@ -25,14 +25,16 @@ export const SMSUsageListTitle = memo(function SMSUsageListTitle({
 }: SMSUsageListTitleProps) {
   const labelId = useId();
   return (
-    <div className={styles.row}>
-      <span className={styles.dot} style={{ background: color }} aria-hidden />
-      {/* Cut with an ellipsis where the row is narrow; the bar is named by the whole label. */}
-      <span id={labelId} className={styles.label} title={label} data-may-cut="">
-        {label}
-      </span>
-      <CachedLinearProgress value={share} labelledBy={labelId} />
-      <span className={styles.count}>{count}</span>
+    // The box is what the row measures itself against: a narrow one gives the label a line of its own.
+    <div className={styles.rowBox}>
+      <div className={styles.row}>
+        <span className={styles.dot} style={{ background: color }} aria-hidden />
+        <span id={labelId} className={styles.label}>
+          {label}
+        </span>
+        <CachedLinearProgress value={share} labelledBy={labelId} />
+        <span className={styles.count}>{count}</span>
+      </div>
     </div>
   );
 });
