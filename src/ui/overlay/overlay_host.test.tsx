@@ -155,6 +155,7 @@ const VIEW_LOCAL_CONTEXTS = [
   'src/ui/widget/expansion_tile/page_storage.tsx', // one page's stored view state
   'src/ui/widget/popup/modal_sheet.tsx', // one sheet's drag guard
   'src/ui/widget/screen/base_menu_screen.tsx', // one menu's tabs
+  'src/ui/widget/screen/page_main.tsx', // inside one main landmark (an overlay drawn over it is not)
 ];
 
 function sources(dir: string): string[] {
