@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clockAt } from './clock_at';
-import { demo, journey, settled, widths } from './journey';
+import { demo, fetchOnward, journey, settled, widths } from './journey';
 import { kioskCheckin } from './kiosk';
 import { expectNoCutLabels } from './layout_check';
 import { signIn } from './sign_in';
@@ -207,5 +207,51 @@ describe('Home dashboard on larger screens', () => {
       expect(problems).toEqual([]);
     },
     150_000,
+  );
+
+  it.each(widths('tablet', 'desktop'))(
+    'a review of 100,000 characters wraps inside its dialog on a %s',
+    async (name, width, height) => {
+      const context = await j.context({ viewport: { width, height } });
+      const { page, problems } = await j.tab(context);
+      await page.route(/\/user\/review-app\//, async (route) => {
+        const response = await fetchOnward(route);
+        const body = (await response.json()) as { data?: { review?: string } };
+        if (body.data) body.data.review = 'long'.repeat(25_000);
+        await route.fulfill({ response, json: body });
+      });
+      await page.goto(j.at());
+      await signIn(page);
+      await page.getByRole('heading', { name: 'My Salon', level: 1 }).waitFor(LIVE);
+      await openDrawer(page);
+      await drawer(page)
+        .getByRole('button', { name: /New Review/ })
+        .first()
+        .click();
+      const detail = page.getByRole('dialog', { name: 'Review Details' });
+      await detail.getByText(/^(long)+$/).waitFor(LIVE);
+      await settled(page);
+      const box = await detail.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
+      expect(box && box.y >= 0 && box.y + box.height <= height).toBe(true);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+      // The rest of the text is reached by scrolling inside the dialog.
+      const reached = await detail.getByText(/^(long)+$/).evaluate((el) => {
+        let box = el.parentElement;
+        while (
+          box &&
+          !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
+        )
+          box = box.parentElement;
+        if (!box) return false;
+        box.scrollTop = box.scrollHeight;
+        const end = el.getBoundingClientRect().bottom;
+        return end <= box.getBoundingClientRect().bottom + 1;
+      });
+      expect(reached).toBe(true);
+      await j.shot(page, `home-review-long-${name}`);
+      expect(problems).toEqual([]);
+    },
+    90_000,
   );
 });
