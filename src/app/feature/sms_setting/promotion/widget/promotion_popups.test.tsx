@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { renderScreen } from '@/testing/render_screen';
@@ -56,5 +56,7 @@ describe('the start confirmations', () => {
     answer = show(overlays);
     await user.click(await screen.findByRole('button', { name: 'Cancel' }));
     expect(await answer).toBe(false);
+    // The dialog's exit ends inside the test, not after the test's page is gone.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
