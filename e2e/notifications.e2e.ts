@@ -34,6 +34,8 @@ describe('Notifications', () => {
 
   it('draws 2,000 rows and a 100,000-character body, and keeps the rows after a lost reply, on a phone', async () => {
     const { page, problems } = await j.open({ width: 390, height: 844 });
+    // The login only starts there: a reload before the home shows could find no session stored yet.
+    await page.getByRole('tablist', { name: 'Home' }).waitFor(LIVE);
     const now = new Date().toISOString();
     const rows = Array.from({ length: 2000 }, (_, i) => ({
       _id: `n${i}`,
