@@ -7,11 +7,14 @@ import { describe, expect, it } from 'vitest';
 // view of one above (the customer detail's history tabs), it declares a slot token that the shell fills
 // (app/di/feature_slots.ts), so no two features import each other.
 const ORDER: readonly (readonly string[])[] = [
-  ['auth', 'maintenance', 'notification'],
+  // The shop page and the profile pick the shop's zone.
+  ['auth', 'maintenance', 'notification', 'time_zone'],
   // The dashboard's bell opens the notification list beside it.
   ['splash', 'dashboard', 'setting', 'staff_login'],
   // The camera popup serves the code fields of the gift card and member card forms above it.
-  ['shop_detail', 'shop_hours', 'payments', 'sms_setting', 'scanner'],
+  ['shop_hours', 'shop_special_hours', 'online_booking', 'payments', 'sms_setting', 'scanner'],
+  // The business information page shows the week's hours.
+  ['shop_detail'],
   ['services'],
   ['staff'],
   ['membership'],

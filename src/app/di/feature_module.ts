@@ -10,15 +10,18 @@ import { MenuCubit, MenuCubitToken } from '@/app/feature/main/index';
 import { registerMedia } from '@/app/feature/media/media_module';
 import { registerMembership } from '@/app/feature/membership/membership_module';
 import { registerNotification } from '@/app/feature/notification/notification_module';
+import { registerOnlineBooking } from '@/app/feature/online_booking/online_booking_module';
 import { registerPayments } from '@/app/feature/payments/payments_module';
 import { registerReview } from '@/app/feature/review/review_module';
 import { registerScanner } from '@/app/feature/scanner/scanner_module';
 import { registerServices } from '@/app/feature/services/services_module';
 import { registerShopDetail } from '@/app/feature/shop_detail/shop_detail_module';
 import { registerShopHours } from '@/app/feature/shop_hours/shop_hours_module';
+import { registerShopSpecialHours } from '@/app/feature/shop_special_hours/shop_special_hours_module';
 import { registerSmsSetting } from '@/app/feature/sms_setting/sms_setting_module';
 import { registerStaff } from '@/app/feature/staff/staff_module';
 import { StaffLoginCubit, StaffLoginCubitToken } from '@/app/feature/staff_login/index';
+import { registerTimeZone } from '@/app/feature/time_zone/time_zone_module';
 import {
   TurnLayoutBloc,
   TurnLayoutBlocToken,
@@ -54,6 +57,9 @@ export function registerFeatures(container: Container): void {
   registerShopHours(container);
   registerShopDetail(container);
   registerPayments(container);
+  registerTimeZone(container);
+  registerShopSpecialHours(container);
+  registerOnlineBooking(container);
   registerStaff(container);
   registerAppointment(container);
   registerCalendar(container);

@@ -76,6 +76,7 @@ import type { ScannerPageCatalogue } from './messages/scanner_page_messages';
 import type { ServicePickerCatalogue } from './messages/service_picker_messages';
 import type { SettingCatalogue } from './messages/setting_messages';
 import { type ShellCatalogue, shellMessagesEn } from './messages/shell_messages';
+import type { ShopSettingsPagesCatalogue } from './messages/shop_settings_pages_messages';
 import type { SmsBirthdayPageCatalogue } from './messages/sms_birthday_page_messages';
 import type { SmsLogPageCatalogue } from './messages/sms_log_page_messages';
 import type { SmsRemindPageCatalogue } from './messages/sms_remind_page_messages';
@@ -112,6 +113,7 @@ export type LaterMessages = CommonCatalogue &
   ScannerPageCatalogue &
   SmsLogPageCatalogue &
   HomePagesCatalogue &
+  ShopSettingsPagesCatalogue &
   OvertimeCatalogue &
   CheckinCatalogue &
   HomeCatalogue &

@@ -32,6 +32,7 @@ import { richTextMessagesEn } from './messages/rich_text_messages';
 import { scannerPageMessagesEn } from './messages/scanner_page_messages';
 import { servicePickerMessagesEn } from './messages/service_picker_messages';
 import { settingMessagesEn } from './messages/setting_messages';
+import { shopSettingsPagesMessagesEn } from './messages/shop_settings_pages_messages';
 import { smsBirthdayPageMessagesEn } from './messages/sms_birthday_page_messages';
 import { smsLogPageMessagesEn } from './messages/sms_log_page_messages';
 import { smsRemindPageMessagesEn } from './messages/sms_remind_page_messages';
@@ -61,6 +62,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...scannerPageMessagesEn,
     ...smsLogPageMessagesEn,
     ...homePagesMessagesEn,
+    ...shopSettingsPagesMessagesEn,
     ...overtimeMessagesEn(localeName),
     ...checkinMessagesEn(),
     ...homeMessagesEn,

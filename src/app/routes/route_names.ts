@@ -68,6 +68,7 @@ export const SIGNED_IN_ROUTES = [
   '/online-booking',
   '/payment-settings',
   '/payment-history',
+  '/payment-paypal',
   '/share-qrcode',
   '/customer-detail',
   '/service',

@@ -22,9 +22,6 @@ const later: RouteRow = {
 export const shellRoutes = {
   '/change-password': later,
   '/profile': later,
-  '/shop-detail': later,
-  '/store-hours': later,
-  '/shop-special-hours': later,
   '/setting-intro': later,
   '/setting-home': later,
   '/app-setting': later,
@@ -32,9 +29,6 @@ export const shellRoutes = {
   '/develop': later,
   '/passcode': later,
   '/passcode-setting': later,
-  '/online-booking': later,
-  '/payment-settings': later,
-  '/payment-history': later,
   '/share-qrcode': row({
     argument: takes(isShareQrArgs),
     page: (arg) => view(ShareQrScreen, { arg }),
@@ -45,5 +39,4 @@ export const shellRoutes = {
     page: (arg) => view(TextInputScreen, { arg }),
     title: (_, arg) => arg?.title,
   }),
-  '/working-days': later,
 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { WorkingDayArg } from '@/app/feature/shop_hours/index';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { GiftCardModel } from '@/domain/models/gift_card/gift_card_model';
@@ -44,6 +45,7 @@ const cases: Readonly<Record<string, readonly [right: unknown, wrong: unknown]>>
   '/time-off/create': [anna, off],
   '/time-off/detail': [off, anna],
   '/review/detail': [SalonReview.withId('r1'), { id: 'r1' }],
+  '/working-days': [new WorkingDayArg(), { list: [] }],
 };
 
 describe('the signed-in rows', () => {

@@ -7,9 +7,14 @@ import { customerRoutes } from '@/app/feature/customer/customer_routes';
 import { giftCardRoutes } from '@/app/feature/gift_card/gift_card_routes';
 import { membershipRoutes } from '@/app/feature/membership/membership_routes';
 import { notificationRoutes } from '@/app/feature/notification/notification_routes';
+import { onlineBookingRoutes } from '@/app/feature/online_booking/online_booking_routes';
+import { paymentsRoutes } from '@/app/feature/payments/payments_routes';
 import { reviewRoutes } from '@/app/feature/review/review_routes';
 import { scannerRoutes } from '@/app/feature/scanner/scanner_routes';
 import { servicesRoutes } from '@/app/feature/services/services_routes';
+import { shopDetailRoutes } from '@/app/feature/shop_detail/shop_detail_routes';
+import { shopHoursRoutes } from '@/app/feature/shop_hours/shop_hours_routes';
+import { shopSpecialHoursRoutes } from '@/app/feature/shop_special_hours/shop_special_hours_routes';
 import { smsSettingRoutes } from '@/app/feature/sms_setting/sms_setting_routes';
 import { staffRoutes } from '@/app/feature/staff/staff_routes';
 import { turnRoutes } from '@/app/feature/turn/turn_routes';
@@ -32,6 +37,11 @@ export const signedInAreas = {
   smsSetting: smsSettingRoutes,
   notification: notificationRoutes,
   review: reviewRoutes,
+  shopDetail: shopDetailRoutes,
+  shopHours: shopHoursRoutes,
+  shopSpecialHours: shopSpecialHoursRoutes,
+  onlineBooking: onlineBookingRoutes,
+  payments: paymentsRoutes,
 };
 
 const rows = {
@@ -49,6 +59,11 @@ const rows = {
   ...smsSettingRoutes,
   ...notificationRoutes,
   ...reviewRoutes,
+  ...shopDetailRoutes,
+  ...shopHoursRoutes,
+  ...shopSpecialHoursRoutes,
+  ...onlineBookingRoutes,
+  ...paymentsRoutes,
 };
 
 declare module './route_names' {

@@ -53,6 +53,10 @@ async function setup() {
       '/reward-sms': opened('/reward-sms'),
       '/review': opened('/review'),
       '/notification-setting': opened('/notification-setting'),
+      '/shop-detail': opened('/shop-detail'),
+      '/store-hours': opened('/store-hours'),
+      '/online-booking': opened('/online-booking'),
+      '/payment-settings': opened('/payment-settings'),
     },
     wrap: (pages) => (
       <AuthScope auth={auth} login={login}>
@@ -81,6 +85,7 @@ describe('CheckinSettingScreen', () => {
       'Customer Management',
       'Salon Management',
       'Marketing',
+      'Business Settings',
       'Booking Settings',
       'Account',
     ]);
@@ -100,7 +105,8 @@ describe('CheckinSettingScreen', () => {
       'Rewards',
       'SMS Logs',
     ]);
-    expect(rowsOf('Booking Settings')).toEqual(['Notifications']);
+    expect(rowsOf('Business Settings')).toEqual(['Business Information', 'Business Hours']);
+    expect(rowsOf('Booking Settings')).toEqual(['Notifications', 'Online Booking', 'Payments']);
     expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
   });
 
@@ -121,7 +127,11 @@ describe('CheckinSettingScreen', () => {
     ['Marketing', 'SMS Logs', 'list_bullet', '/logs-sms'],
     ['Marketing', 'Reminders', 'bookmark', '/remind-sms'],
     ['Marketing', 'Rewards', 'gift', '/reward-sms'],
+    ['Business Settings', 'Business Information', 'briefcase', '/shop-detail'],
+    ['Business Settings', 'Business Hours', 'time', '/store-hours'],
     ['Booking Settings', 'Notifications', 'app_badge', '/notification-setting'],
+    ['Booking Settings', 'Online Booking', 'globe', '/online-booking'],
+    ['Booking Settings', 'Payments', 'creditcard', '/payment-settings'],
   ])('%s: "%s" shows %s and opens %s above the tab', async (section, title, glyph, path) => {
     const { user, pageNames } = await setup();
     const row = within(screen.getByRole('region', { name: section })).getByRole('button', { name: title });

@@ -120,12 +120,22 @@ export function CheckinSettingScreen() {
           <SettingTile icon="gift" title={l10n.rewardSmsTitle} onPressed={open('/reward-sms')} />
           <SettingTile icon="list_bullet" title={l10n.logSmsTitle} onPressed={open('/logs-sms')} />
         </SettingSection>
+        <SettingSection title={l10n.settingBusinessSettings}>
+          <SettingTile
+            icon="briefcase"
+            title={l10n.settingBusinessInformation}
+            onPressed={open('/shop-detail')}
+          />
+          <SettingTile icon="time" title={l10n.settingBusinessHours} onPressed={open('/store-hours')} />
+        </SettingSection>
         <SettingSection title={l10n.settingBookingSettings}>
           <SettingTile
             icon="app_badge"
             title={l10n.settingNotifications}
             onPressed={open('/notification-setting')}
           />
+          <SettingTile icon="globe" title={l10n.settingOnlineBooking} onPressed={open('/online-booking')} />
+          <SettingTile icon="creditcard" title={l10n.settingPayments} onPressed={open('/payment-settings')} />
         </SettingSection>
         <SettingSection title={l10n.settingAccount}>
           <SettingTile

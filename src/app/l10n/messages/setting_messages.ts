@@ -14,6 +14,11 @@ export interface SettingCatalogue {
   readonly settingReviews: string;
   readonly settingBookingSettings: string;
   readonly settingNotifications: string;
+  readonly settingBusinessSettings: string;
+  readonly settingBusinessInformation: string;
+  readonly settingBusinessHours: string;
+  readonly settingOnlineBooking: string;
+  readonly settingPayments: string;
 }
 
 export const settingMessagesEn: SettingCatalogue = {
@@ -31,4 +36,9 @@ export const settingMessagesEn: SettingCatalogue = {
   settingReviews: 'Reviews',
   settingBookingSettings: 'Booking Settings',
   settingNotifications: 'Notifications',
+  settingBusinessSettings: 'Business Settings',
+  settingBusinessInformation: 'Business Information',
+  settingBusinessHours: 'Business Hours',
+  settingOnlineBooking: 'Online Booking',
+  settingPayments: 'Payments',
 };

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { useHandleBackNavigation } from '@/app/widgets/settings_editor/handle_back_navigation';
 import { useBloc } from '@/core/bloc_react';
 import { SMSType } from '@/domain/models/sms_review_history/sms_type';
 import { BaseSettingScreen } from '@/ui/widget/screen/base_setting_screen';
 import { SmsReviewHistoryBlocToken } from '../review_sms_history/bloc/sms_review_history_bloc';
 import { useSmsReviewAutoOpen } from '../review_sms_history/sms_review_history_popup';
 import { SmsReviewHistoryProvider, useSmsReviewLoad } from '../review_sms_history/sms_review_history_scope';
-import { useUnsavedChangesGuard } from '../widget/unsaved_changes_guard';
 import { BirthdaySmsContext } from './birthday_sms_scope';
 import styles from './birthday_sms_screen.module.css';
 import { BirthdaySmsSettingBlocToken } from './bloc/birthday_sms_setting_bloc';
@@ -26,7 +26,7 @@ export function BirthdaySmsScreen() {
   const bloc = useBloc(() => container.get(BirthdaySmsSettingBlocToken));
   const history = useBloc(() => container.get(SmsReviewHistoryBlocToken, SMSType.birthday));
   const [checked, setChecked] = useState(false);
-  useUnsavedChangesGuard(() => bloc.hasChange);
+  useHandleBackNavigation(() => bloc.hasChange);
   useSmsReviewAutoOpen(history, (text) => bloc.onChangeContent(text));
   useSmsReviewLoad(history);
   return (

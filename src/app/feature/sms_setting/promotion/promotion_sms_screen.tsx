@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { useHandleBackNavigation } from '@/app/widgets/settings_editor/handle_back_navigation';
 import { useBloc, useBlocSelector } from '@/core/bloc_react';
 import type { CustomerPagerRequest } from '@/domain/models/customer_request/customer_pager_request';
 import type { PromotionSms } from '@/domain/models/promotion_sms/promotion_sms';
@@ -20,7 +21,6 @@ import {
 import { LastContentReview } from '../review_sms_history/widget/last_content_review';
 import { SmsSettingSlots } from '../sms_setting_slots';
 import { EditedContentTag } from '../widget/edited_content_tag';
-import { useUnsavedChangesGuard } from '../widget/unsaved_changes_guard';
 import { type PromotionSmsBloc, PromotionSmsBlocToken } from './bloc/promotion_sms_bloc';
 import { PromotionSmsEvent } from './bloc/promotion_sms_state';
 import { PromotionSmsContext, usePromotion } from './promotion_sms_scope';
@@ -146,7 +146,7 @@ function PromotionPage({
 }) {
   const l10n = useL10n();
   const [attempts, setAttempts] = useState(0);
-  useUnsavedChangesGuard(() => bloc.configChange);
+  useHandleBackNavigation(() => bloc.configChange);
   const save = () => {
     setAttempts((n) => n + 1);
     if (contentProblem(l10n, bloc.state.model.content, bloc.preview.state.model) !== null) {

@@ -3,6 +3,7 @@ import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { SmsNotification } from '@/app/widgets/device_preview/sms_notification';
 import { SmsPhonePreview } from '@/app/widgets/device_preview/sms_phone_preview';
+import { useHandleBackNavigation } from '@/app/widgets/settings_editor/handle_back_navigation';
 import { useBloc, useBlocSelector } from '@/core/bloc_react';
 import { SMSType } from '@/domain/models/sms_review_history/sms_type';
 import { AdaptiveSubmitButton } from '@/ui/widget/button/adaptive_submit_button';
@@ -14,7 +15,6 @@ import {
 import { useSmsReviewAutoOpen } from '../review_sms_history/sms_review_history_popup';
 import { SmsReviewHistoryProvider } from '../review_sms_history/sms_review_history_scope';
 import { SmsFormChecksContext, useSmsFormChecks } from '../widget/sms_form_checks';
-import { useUnsavedChangesGuard } from '../widget/unsaved_changes_guard';
 import { RemindSmsSettingBlocToken, RemindSmsSettingEvent } from './bloc/remind_sms_setting_bloc';
 import { RemindSmsContext, useRemindSms } from './remind_scope';
 import { RemindSetting } from './widget/remind_setting';
@@ -81,7 +81,7 @@ export function RemindSmsScreen() {
     history.add(SmsReviewHistoryEvent.started());
   }, [history]);
   const { checks, validate } = useSmsFormChecks();
-  useUnsavedChangesGuard(() => bloc.hasChange);
+  useHandleBackNavigation(() => bloc.hasChange);
   return (
     <RemindSmsContext.Provider value={bloc}>
       <SmsReviewHistoryProvider bloc={history}>

@@ -1,5 +1,6 @@
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { useHandleBackNavigation } from '@/app/widgets/settings_editor/handle_back_navigation';
 import { useBloc } from '@/core/bloc_react';
 import { SMSType } from '@/domain/models/sms_review_history/sms_type';
 import { BaseSettingScreen } from '@/ui/widget/screen/base_setting_screen';
@@ -7,7 +8,6 @@ import styles from '../birthday/birthday_sms_screen.module.css';
 import { SmsReviewHistoryBlocToken } from '../review_sms_history/bloc/sms_review_history_bloc';
 import { useSmsReviewAutoOpen } from '../review_sms_history/sms_review_history_popup';
 import { SmsReviewHistoryProvider, useSmsReviewLoad } from '../review_sms_history/sms_review_history_scope';
-import { useUnsavedChangesGuard } from '../widget/unsaved_changes_guard';
 import { ReviewSmsSettingBlocToken } from './bloc/review_sms_setting_bloc';
 import { ReviewSmsContext } from './review_sms_scope';
 import { ReviewSmsPreview } from './widget/review_sms_preview';
@@ -24,7 +24,7 @@ export function ReviewSmsScreen() {
   const container = useContainer();
   const bloc = useBloc(() => container.get(ReviewSmsSettingBlocToken));
   const history = useBloc(() => container.get(SmsReviewHistoryBlocToken, SMSType.review));
-  useUnsavedChangesGuard(() => bloc.hasChange);
+  useHandleBackNavigation(() => bloc.hasChange);
   useSmsReviewAutoOpen(history, (text) => bloc.onChangeContent(text));
   useSmsReviewLoad(history);
   return (

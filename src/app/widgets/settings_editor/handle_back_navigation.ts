@@ -4,15 +4,15 @@ import { useOverlayStrings } from '@/ui/overlay/overlay_strings';
 import { showUnsavedChanges } from '@/ui/widget/popup/popup';
 
 /**
- * The back guard of the SMS settings pages: leaving is free while nothing is edited, else "Unsaved
- * Changes" asks first and the page stays unless the user discards.
+ * The one back guard of the settings editors (SMS, shop, payments, kiosk): leaving is free while nothing
+ * is edited, else "Unsaved Changes" asks first and the page stays unless the user discards.
  *
  * @example
- * useUnsavedChangesGuard(() => bloc.hasChange);
+ * useHandleBackNavigation(() => bloc.hasChange);
  *
  * Prevents: the bar's or the browser's back button dropping edits without a word.
  */
-export function useUnsavedChangesGuard(hasChange: () => boolean): void {
+export function useHandleBackNavigation(hasChange: () => boolean): void {
   const overlays = useOverlays();
   const strings = useOverlayStrings();
   usePopGuard(async () => !hasChange() || (await showUnsavedChanges(overlays, strings)));
