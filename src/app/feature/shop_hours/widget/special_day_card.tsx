@@ -14,6 +14,7 @@ export function SpecialDayOverridesCard() {
   const button = (
     <CustomOutlinedButton.icon
       label={l10n.shopHoursManageSpecial}
+      tone="neutral"
       icon={<Icon name="calendar_check" size={18} />}
       onPressed={() => void navigator.pushNamed('/shop-special-hours')}
     />

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useId, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useId, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { useBlocState } from '@/core/bloc_react';
 import { HHmmPer, TimeOfDay as Time, type TimeOfDay, weekdays } from '@/core/dates';
@@ -160,17 +160,22 @@ function RangeRow({
   );
 }
 
-function DayTile({
-  bloc,
-  day,
-  ranges,
-  disabled,
-}: {
+// A switch or an edit of one day hands the other days the same entries: they need not draw again.
+const sameDay = (a: DayTileProps, b: DayTileProps) =>
+  a.bloc === b.bloc &&
+  a.day === b.day &&
+  a.disabled === b.disabled &&
+  a.ranges.length === b.ranges.length &&
+  a.ranges.every((r, i) => r.item === b.ranges[i]?.item && r.index === b.ranges[i]?.index);
+
+interface DayTileProps {
   readonly bloc: WorkingDayBloc;
   readonly day: number;
   readonly ranges: readonly Placed[];
   readonly disabled: boolean;
-}) {
+}
+
+const DayTile = memo(function DayTile({ bloc, day, ranges, disabled }: DayTileProps) {
   const name = weekdays(day);
   const combined = ListWorkingDayExt.group(ranges.map((r) => r.item));
   const open = combined.status;
@@ -224,7 +229,7 @@ function DayTile({
       </div>
     </section>
   );
-}
+}, sameDay);
 
 /**
  * The week's ranges of the `WorkingDayBloc` given: a tile per day with its open switch and summary, and
