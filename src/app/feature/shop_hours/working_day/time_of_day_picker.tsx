@@ -94,11 +94,13 @@ export function timeOfDayPicker(
         label: 'Time',
         topBar: {
           trailing: (
-            <CustomButton onPressed={() => route.close(current)}>
-              <span className={styles.done}>
-                <DoneLabel />
-              </span>
-            </CustomButton>
+            <span className={styles.doneSlot}>
+              <CustomButton onPressed={() => route.close(current)}>
+                <span className={styles.done}>
+                  <DoneLabel />
+                </span>
+              </CustomButton>
+            </span>
           ),
         },
         child: (

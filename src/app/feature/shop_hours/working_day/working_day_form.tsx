@@ -122,14 +122,14 @@ function RangeRow({
             <CustomIconButton
               icon="trash"
               tone="danger"
-              size="small"
+              size="medium"
               tooltip="Delete Working Day"
               onPressed={disabled ? undefined : () => bloc.add(WorkingDayEvent.delete(index))}
             />
           ) : (
             <CustomIconButton
               icon="add_circle_outline"
-              size="small"
+              size="medium"
               tooltip="Add Working Day"
               onPressed={
                 disabled
