@@ -11,6 +11,8 @@ import { fakeShopHoursRepo } from '@/testing/fake_shop_hours_repo';
 import { renderPages } from '@/testing/render_pages';
 import { registerShopHours } from './shop_hours_module';
 import { ShopHoursScreen } from './shop_hours_screen';
+import { WorkingDayArg } from './working_day/working_day_arg';
+import { WorkingDayScreen } from './working_day/working_day_screen';
 
 beforeAll(() => laterMessages.load());
 afterEach(cleanup);
@@ -21,7 +23,7 @@ const week = [monday(new TimeOfDay(9, 0), new TimeOfDay(17, 0))];
 const broken = () =>
   new InternalServerErrorException({ method: 'GET', path: '/user/shop-business-hours' }, 'Something broke');
 
-function open(repo = fakeShopHoursRepo({ gets: week })) {
+function open(repo = fakeShopHoursRepo({ gets: week }), route = '/store-hours') {
   const container = new Container();
   container.registerSingleton(ShopHoursRepo, repo);
   registerShopHours(container);
@@ -30,11 +32,12 @@ function open(repo = fakeShopHoursRepo({ gets: week })) {
     pages: {
       '/': () => <p>Shop detail</p>,
       '/store-hours': () => <ShopHoursScreen />,
+      '/working-days': () => <WorkingDayScreen arg={new WorkingDayArg()} />,
     },
     container,
   });
   act(() => {
-    void view.navigator.pushNamed('/store-hours').then((r) => results.push(r));
+    void view.navigator.pushNamed(route).then((r) => results.push(r));
   });
   return { ...view, repo, results };
 }
@@ -146,5 +149,19 @@ describe('the day tiles', () => {
     await waitFor(() =>
       expect(within(tile('Monday')).getByRole('button', { name: /^Monday start/ }).textContent).toBe(shown),
     );
+  });
+});
+
+describe('the working days page', () => {
+  it('shows the salon’s week, and "Next" only checks the ranges', async () => {
+    const bad = [monday(new TimeOfDay(18, 0), new TimeOfDay(9, 0))];
+    const { user, repo, pageNames } = open(fakeShopHoursRepo({ gets: bad }), '/working-days');
+    await waitFor(() =>
+      expect((screen.getByRole('switch', { name: 'Monday' }) as HTMLInputElement).checked).toBe(true),
+    );
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(within(tile('Monday')).getByRole('alert').textContent).toBe('Start time must be before end time.');
+    expect(repo.calls.map((c) => c.method)).toEqual(['gets']);
+    expect(pageNames()).toEqual(['/', '/working-days']);
   });
 });
