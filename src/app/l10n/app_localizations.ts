@@ -39,6 +39,7 @@ import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
 import type { ScannerScreenCatalogue } from './feature_messages/scanner_screen_messages';
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
+import type { ShopHoursCatalogue } from './feature_messages/shop_hours_messages';
 import type { ShopSpecialHoursCatalogue } from './feature_messages/shop_special_hours_messages';
 import type { SmsBirthdayCatalogue } from './feature_messages/sms_birthday_messages';
 import type { SmsLogCatalogue } from './feature_messages/sms_log_messages';
@@ -138,6 +139,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   SmsBirthdayCatalogue &
   CategoryDetailCatalogue &
   TimeOffCatalogue &
+  ShopHoursCatalogue &
   LargeDetailCatalogue &
   AppointmentEditCatalogue &
   GroupDialogCatalogue &

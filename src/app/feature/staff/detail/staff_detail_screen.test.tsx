@@ -164,8 +164,7 @@ describe('save', () => {
 
 describe('working hours', () => {
   const startOf = (day: string) =>
-    (screen.getByRole('combobox', { name: `${day} start` }) as HTMLSelectElement).selectedOptions[0]
-      ?.textContent;
+    screen.getAllByRole('button', { name: new RegExp(`^${day} start, `), hidden: true })[0]?.textContent;
 
   it.each([
     [
