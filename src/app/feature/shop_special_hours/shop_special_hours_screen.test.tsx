@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { EMPTY } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { MemoryCrashReporting } from '@/app/services/crash_reporting';
@@ -77,6 +78,8 @@ function fakeRepo(stored: ShopSpecialHoursModel[]) {
       stored = stored.filter((d) => d.id !== id);
       return 'Deleted';
     },
+    // The holder reads the replies, not the stream.
+    days: EMPTY,
     reset() {},
   } satisfies ShopSpecialHoursRepo & Record<string, unknown>;
   return repo;

@@ -1,3 +1,4 @@
+import { EMPTY } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { MemoryCrashReporting } from '@/app/services/crash_reporting';
@@ -90,6 +91,8 @@ function fakeRepo(stored: ShopSpecialHoursModel[] = []) {
       stored = stored.filter((x) => x.id !== id);
       return 'Deleted';
     },
+    // The holder reads the replies, not the stream.
+    days: EMPTY,
     reset() {},
   } satisfies ShopSpecialHoursRepo & Record<string, unknown>;
   return repo;
