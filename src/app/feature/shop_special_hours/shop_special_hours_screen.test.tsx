@@ -225,4 +225,29 @@ describe('the editor', () => {
     expect(screen.getByRole('dialog')).toBe(popup);
     expect((within(popup).getByRole('button', { name: 'Update' }) as HTMLButtonElement).disabled).toBe(false);
   });
+
+  it('a start after the end shows its error, stops the save, and survives the switch going off and on', async () => {
+    const { user, repo } = openPage();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    await user.click(within(rows()[1]).getByRole('button', { name: 'Edit Special Day' }));
+    const popup = await editor();
+    await user.click(within(popup).getByRole('button', { name: /Start time/ }));
+    const hour = await screen.findByRole('spinbutton', { name: 'Hour' });
+    hour.focus();
+    for (let i = 0; i < 5; i++) await user.keyboard('{ArrowDown}');
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() =>
+      expect(within(popup).getByRole('button', { name: /Start time/ }).textContent).toContain('3:00 PM'),
+    );
+    expect(within(popup).getByText('Start time must be before end time.')).toBeTruthy();
+    await user.click(within(popup).getByRole('button', { name: 'Update' }));
+    expect(repo.sent).toEqual([]);
+
+    await user.click(within(popup).getByRole('switch'));
+    expect(within(popup).queryByText('Start time must be before end time.')).toBeNull();
+    await user.click(within(popup).getByRole('switch'));
+    expect(within(popup).getByRole('button', { name: /Start time/ }).textContent).toContain('3:00 PM');
+    expect(within(popup).getByRole('button', { name: /End time/ }).textContent).toContain('2:00 PM');
+    expect(within(popup).getByText('Start time must be before end time.')).toBeTruthy();
+  });
 });

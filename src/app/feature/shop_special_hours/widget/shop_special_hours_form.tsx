@@ -35,7 +35,7 @@ interface FormValues {
 /** What the form shows for a day, or for a new one (today, open 10:00 to 19:00). */
 export function initialValues(day: ShopSpecialHoursModel | undefined): FormValues {
   const today = toDate(deviceNow());
-  const range = day?.workingTimes.find((w) => w.status) ?? day?.workingTimes[0];
+  const range = day?.workingTimes.find((w) => w.status);
   return {
     name: day?.name.trim() || UNNAMED,
     startDate: day ? toDate(day.startDate) : today,
