@@ -40,6 +40,7 @@ import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_mes
 import type { ScannerScreenCatalogue } from './feature_messages/scanner_screen_messages';
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
 import type { ShopHoursCatalogue } from './feature_messages/shop_hours_messages';
+import type { ShopSpecialHoursCatalogue } from './feature_messages/shop_special_hours_messages';
 import type { SmsBirthdayCatalogue } from './feature_messages/sms_birthday_messages';
 import type { SmsLogCatalogue } from './feature_messages/sms_log_messages';
 import type { SmsPromotionCatalogue } from './feature_messages/sms_promotion_messages';
@@ -173,7 +174,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   PagedListCatalogue &
   NotificationSettingCatalogue &
   DashboardChartCatalogue &
-  DashboardCatalogue;
+  DashboardCatalogue &
+  ShopSpecialHoursCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 
