@@ -1,8 +1,10 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container, type Token } from '@/core/container';
 import { LazyModule } from '@/core/lazy_module';
 import { AppLog } from '@/core/log';
+import { ShopInfo } from '@/domain/models/shop/shop_info';
 import { AccountRepo } from '@/domain/repo/account_repo';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
@@ -26,6 +28,7 @@ import {
   masterDataOnDemand,
   RegisterModule,
   SalonDataPackageModule,
+  shopInfoOnDemand,
   syncDataOnDemand,
 } from './data_module';
 import { AppLogToken, LocalDatabaseToken, PreferencesToken } from './data_tokens';
@@ -282,6 +285,17 @@ describe("the data layer's chunk", () => {
     expect(fetched).toHaveBeenCalledTimes(1);
     await container.loadImports();
     expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it("is loaded by the sign-in flow's shop record, which reaches the shop-information cache", async () => {
+    const importer = vi.fn(() => import('./data_layer'));
+    const container = await filled(undefined, new LazyModule(importer));
+    const record = new ShopInfo({ id: 's1', shopName: 'Lotus Nail Spa' });
+    expect(importer).not.toHaveBeenCalled();
+    const asked = vi.spyOn((await import('./data_layer')).ShopInfoApi.prototype, 'getDetail');
+    expect(await shopInfoOnDemand(container).add(record)).toBe(record);
+    expect(await firstValueFrom(container.get(ShopInfoRepo).shopInfo)).toBe(record);
+    expect(asked).not.toHaveBeenCalled();
   });
 });
 

@@ -4,6 +4,7 @@ import { isAppException, PlatformException } from '@/core/errors';
 import { callsOnDemand, LazyModule } from '@/core/lazy_module';
 import { type AppLog, appLog } from '@/core/log';
 import { NoInternetConnectionException } from '@/core/request_errors';
+import type { ShopInfo } from '@/domain/models/shop/shop_info';
 import { AccountRepo } from '@/domain/repo/account_repo';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
@@ -216,6 +217,13 @@ export function syncDataOnDemand(c: Container): SyncDataRepo {
 export function masterDataOnDemand(c: Container): MasterDataRepo {
   return {
     fetch: async (options) => (await c.getAsync(MasterDataRepo)).fetch(options),
+  };
+}
+
+/** The shop-information cache as the sign-in flow feeds it, with its chunk loaded on the first call. */
+export function shopInfoOnDemand(c: Container): { add(record: ShopInfo): Promise<ShopInfo> } {
+  return {
+    add: async (record) => (await c.getAsync(ShopInfoRepo)).add(record),
   };
 }
 
