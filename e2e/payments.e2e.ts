@@ -144,4 +144,45 @@ describe('Payments', () => {
     },
     120_000,
   );
+
+  it('offers nothing to edit or save after a refused load, and "Retry" reads the rules on a tablet', async () => {
+    const { page, problems } = await j.open('tablet');
+    // Only this page's read is refused: the home's own readers of the rules have read them by then.
+    let refuse = false;
+    await page.route(/\/user\/deposit$/, async (route) => {
+      if (route.request().method() === 'GET' && refuse) {
+        return route.fulfill({ status: 500, json: { success: false, message: 'Deposit rules are away' } });
+      }
+      return route.fulfill({ response: await fetchOnward(route) });
+    });
+    await page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'My Salon' }).click(LIVE);
+    await page.getByRole('button', { name: 'Payments', exact: true }).waitFor(LIVE);
+    await page.waitForLoadState('networkidle');
+    refuse = true;
+    await openFromMySalon(page, 'Payments', { section: 'Booking Settings' });
+    await page.getByText('The settings could not be loaded.').waitFor(LIVE);
+    expect(await page.getByText('Deposit rules are away').count()).toBe(1);
+    expect(await enable(page).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Save' }).isEnabled()).toBe(false);
+    await expectNoCutLabels(page, 'payment settings not loaded, tablet');
+    await j.shot(page, 'payments-load-refused-tablet');
+
+    // By keyboard: "Retry", then the first rule's sheet opened, turned and closed with "Done".
+    refuse = false;
+    await page.getByRole('button', { name: 'Retry' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => enable(page).isEnabled(), LIVE).toBe(true);
+    const threshold = row(page, 'No-Show Threshold');
+    await threshold.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'No-Show Threshold' });
+    await sheet.getByRole('spinbutton').focus();
+    await page.keyboard.press('ArrowDown');
+    await sheet.getByRole('button', { name: 'Done' }).focus();
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'hidden', timeout: 5_000 });
+    expect(await threshold.textContent()).toMatch(/^No-Show Threshold\d$/);
+    expect(await page.getByRole('button', { name: 'Save' }).isEnabled()).toBe(true);
+    expect(problems).toEqual([]);
+  }, 90_000);
 });

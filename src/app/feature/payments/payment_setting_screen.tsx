@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
@@ -258,11 +258,11 @@ export function PaymentSettingScreen() {
   const l10n = useL10n();
   const container = useContainer();
   const navigator = useNavigator();
-  const bloc = useBloc(() => {
-    const holder = container.get(PaymentSettingsBlocToken);
-    holder.add(PaymentSettingsEvent.started());
-    return holder;
-  });
+  const bloc = useBloc(() => container.get(PaymentSettingsBlocToken));
+  // From the commit: a render thrown away (a chunk still loading) sends nothing.
+  useEffect(() => {
+    bloc.add(PaymentSettingsEvent.started());
+  }, [bloc]);
   useHandleBackNavigation(() => bloc.hasUpdate);
   useBlocListener(
     bloc,

@@ -1,4 +1,4 @@
-import { useContext, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
@@ -181,11 +181,11 @@ export function PaymentPaypalScreen() {
   const l10n = useL10n();
   const container = useContainer();
   const navigator = useNavigator();
-  const bloc = useBloc(() => {
-    const holder = container.get(PaymentPaypalBlocToken);
-    holder.add(PaymentPaypalEvent.started());
-    return holder;
-  });
+  const bloc = useBloc(() => container.get(PaymentPaypalBlocToken));
+  // From the commit: a render thrown away (a chunk still loading) sends nothing.
+  useEffect(() => {
+    bloc.add(PaymentPaypalEvent.started());
+  }, [bloc]);
   useHandleBackNavigation(() => bloc.hasUpdate);
   useBlocListener(
     bloc,
