@@ -29,7 +29,12 @@ async function openPayments(page: Page): Promise<void> {
 }
 
 /** Turns the sheet's wheel by keys to the entry `text`, then "Done". */
-async function pick(page: Page, title: string, text: string): Promise<void> {
+async function pick(
+  page: Page,
+  title: string,
+  text: string,
+  shot?: (sheet: Locator) => Promise<void>,
+): Promise<void> {
   await row(page, title).click();
   const sheet = page.getByRole('dialog', { name: title });
   const wheel: Locator = sheet.getByRole('spinbutton', { name: title });
@@ -41,6 +46,7 @@ async function pick(page: Page, title: string, text: string): Promise<void> {
     await page.keyboard.press(at < texts.indexOf(text) ? 'ArrowDown' : 'ArrowUp');
   }
   expect(await wheel.getAttribute('aria-valuetext')).toBe(text);
+  await shot?.(sheet);
   await sheet.getByRole('button', { name: 'Done' }).click();
   await sheet.waitFor({ state: 'hidden', timeout: 5_000 });
 }
@@ -94,7 +100,10 @@ describe('Payments', () => {
       await enable(page).click({ force: true });
       await row(page, 'No-Show Threshold').waitFor(LIVE);
       await pick(page, 'No-Show Threshold', '2');
-      await pick(page, 'Grace Period', '15 min');
+      await pick(page, 'Grace Period', '15 min', async () => {
+        await expectNoCutLabels(page, `grace period sheet, ${name}`);
+        await j.shot(page, `payments-grace-sheet-${name}`);
+      });
       await pick(page, 'Cancellation Policy', '24 hours');
       const amount = page.getByRole('textbox', { name: 'Deposit Amount' });
       await amount.fill('20');
@@ -183,6 +192,8 @@ describe('Payments', () => {
     await sheet.waitFor({ state: 'hidden', timeout: 5_000 });
     expect(await threshold.textContent()).toMatch(/^No-Show Threshold\d$/);
     expect(await page.getByRole('button', { name: 'Save' }).isEnabled()).toBe(true);
+    await expectNoCutLabels(page, 'payment settings, tablet');
+    await j.shot(page, 'payments-retried-tablet');
     expect(problems).toEqual([]);
   }, 90_000);
 });
