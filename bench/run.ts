@@ -34,6 +34,7 @@ import { turnboardBench } from './turnboard_bench';
 import { waitlistBench } from './waitlist_bench';
 import { waitlistLiveBench } from './waitlist_live_bench';
 import { webVitalsBench } from './web_vitals_bench';
+import { weekEditorBench } from './week_editor_bench';
 
 // Benchmarks that ask for it start each timed batch on a collected heap (see the harness).
 setFlagsFromString('--expose-gc');
@@ -71,6 +72,7 @@ const benches = [
   remindSmsBench,
   scannerBench,
   smsPromotionBench,
+  weekEditorBench,
 ];
 
 // `npm run bench -- catalog customer` runs only the benchmarks whose names hold one of the words.

@@ -14,6 +14,9 @@ import { PromotionSmsRepo } from '@/domain/repo/promotion_sms_repo';
 import { RemindSmsRepo } from '@/domain/repo/remind_sms_repo';
 import { ReviewSmsRepo } from '@/domain/repo/review_sms_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
+import { ShopHoursRepo } from '@/domain/repo/shop_hours_repo';
+import { ShopInfoRepo } from '@/domain/repo/shop_info_repo';
+import { ShopSpecialHoursRepo } from '@/domain/repo/shop_special_hours_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
 import { SyncDataRepo } from '@/domain/repo/sync_data_repo';
 import {
@@ -144,6 +147,8 @@ describe('SalonDataPackageModule.init', () => {
       'OnlineBookingRepo (on first use, with the data layer)',
       'PaymentSettingsRepo (on first use, with the data layer)',
       'ShopInfoRepo (on first use, with the data layer)',
+      'TimeZoneRepo (on first use, with the data layer)',
+      'ShopSpecialHoursRepo (on first use, with the data layer)',
       'BookingSmsSettingsRepo (on first use, with the data layer)',
       'MediaRepo (at registration, with the data layer)',
       'GiftCardRepo (on first use, with the data layer)',
@@ -215,7 +220,7 @@ describe('SalonDataPackageModule.init', () => {
     expect(wipe).toHaveBeenCalledWith({ keepTurnData: true });
   });
 
-  it('empties the SMS settings and dashboard caches made so far when a session change begins', async () => {
+  it('empties the SMS settings, shop and dashboard caches made so far when a session change begins', async () => {
     const container = await filled();
     await container.loadImports();
     const tokens = [
@@ -225,10 +230,13 @@ describe('SalonDataPackageModule.init', () => {
       RemindSmsRepo,
       RewardSmsRepo,
       DashboardRepo,
+      ShopInfoRepo,
+      ShopHoursRepo,
+      ShopSpecialHoursRepo,
     ];
     const spies = tokens.map((token) => vi.spyOn(container.get(token as Token<{ reset(): void }>), 'reset'));
     await container.get(AuthRepo).logOut('', { force: true });
-    expect(spies.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1]);
+    expect(spies.map((spy) => spy.mock.calls.length)).toEqual(tokens.map(() => 1));
   });
 });
 

@@ -40,6 +40,8 @@ import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
 import type { ScannerScreenCatalogue } from './feature_messages/scanner_screen_messages';
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
+import type { ShopHoursCatalogue } from './feature_messages/shop_hours_messages';
+import type { ShopSpecialHoursCatalogue } from './feature_messages/shop_special_hours_messages';
 import type { SmsBirthdayCatalogue } from './feature_messages/sms_birthday_messages';
 import type { SmsLogCatalogue } from './feature_messages/sms_log_messages';
 import type { SmsPromotionCatalogue } from './feature_messages/sms_promotion_messages';
@@ -138,6 +140,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   SmsBirthdayCatalogue &
   CategoryDetailCatalogue &
   TimeOffCatalogue &
+  ShopHoursCatalogue &
   LargeDetailCatalogue &
   AppointmentEditCatalogue &
   GroupDialogCatalogue &
@@ -173,6 +176,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   NotificationSettingCatalogue &
   DashboardChartCatalogue &
   DashboardCatalogue &
+  ShopSpecialHoursCatalogue &
   PaymentsCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;

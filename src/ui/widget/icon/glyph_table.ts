@@ -23,6 +23,7 @@ import mdiBrightness6 from '@iconify-icons/mdi/brightness-6';
 import mdiCakeVariantOutline from '@iconify-icons/mdi/cake-variant-outline';
 import mdiCalendarAccountOutline from '@iconify-icons/mdi/calendar-account-outline';
 import mdiCalendarBlankOutline from '@iconify-icons/mdi/calendar-blank-outline';
+import mdiCalendarCheckOutline from '@iconify-icons/mdi/calendar-check-outline';
 import mdiCalendarMinus from '@iconify-icons/mdi/calendar-minus';
 import mdiCalendarMonth from '@iconify-icons/mdi/calendar-month';
 import mdiCalendarPlus from '@iconify-icons/mdi/calendar-plus';
@@ -114,6 +115,7 @@ import mdiPhone from '@iconify-icons/mdi/phone';
 import mdiPlay from '@iconify-icons/mdi/play';
 import mdiPlus from '@iconify-icons/mdi/plus';
 import mdiPlusCircle from '@iconify-icons/mdi/plus-circle';
+import mdiPlusCircleOutline from '@iconify-icons/mdi/plus-circle-outline';
 import mdiQrcodeScan from '@iconify-icons/mdi/qrcode-scan';
 import mdiRefresh from '@iconify-icons/mdi/refresh';
 import mdiReorderHorizontal from '@iconify-icons/mdi/reorder-horizontal';
@@ -231,6 +233,7 @@ const laterGlyphs = {
   arrow_back_ios_rounded: mdiChevronLeft,
   arrow_back_rounded: mdiArrowLeft,
   calendar_today: mdiCalendarToday,
+  calendar_check: mdiCalendarCheckOutline,
   close_rounded: mdiClose,
   menu: mdiMenu,
   settings_rounded: mdiCog,
@@ -246,6 +249,7 @@ const laterGlyphs = {
   checkbox_circle: mdiCheckboxMarkedCircle,
   note_text: mdiNoteTextOutline,
   add_circle_fill: mdiPlusCircle,
+  add_circle_outline: mdiPlusCircleOutline,
   pencil_circle_fill: mdiPencilCircle,
   cloud_upload_fill: mdiCloudUpload,
   photo: mdiImage,

@@ -1,10 +1,13 @@
-import { useContext, useEffect, useId, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useId, useRef, useState } from 'react';
+import { Button } from 'react-aria-components';
 import { useBlocState } from '@/core/bloc_react';
-import { HHmmPer, TimeOfDay, weekdays } from '@/core/dates';
-import { compareTimeOfDay, WorkingTime } from '@/domain/models/working_time/working_time';
-import { createScreenContext } from '@/ui/overlay/overlay_host';
+import { HHmmPer, TimeOfDay as Time, type TimeOfDay, weekdays } from '@/core/dates';
+import { compareTimeOfDay, ListWorkingDayExt, WorkingTime } from '@/domain/models/working_time/working_time';
+import { createScreenContext, useOverlays } from '@/ui/overlay/overlay_host';
 import { CustomIconButton } from '@/ui/widget/button/custom_icon_button';
 import { CustomSwitch } from '@/ui/widget/custom_switch/custom_switch';
+import { Icon } from '@/ui/widget/icon/icon';
+import { timeOfDayPicker } from './time_of_day_picker';
 import { type WorkingDayBloc, WorkingDayEvent } from './working_day_bloc';
 import styles from './working_day_form.module.css';
 
@@ -17,58 +20,66 @@ export interface RangeChecks {
 const RangeChecksContext = createScreenContext<RangeChecks | null>(null);
 export const RangeChecksProvider = RangeChecksContext.Provider;
 
-const STEP_MINUTES = 15;
-const TIMES: readonly TimeOfDay[] = Array.from(
-  { length: (24 * 60) / STEP_MINUTES },
-  (_, i) => new TimeOfDay(Math.floor((i * STEP_MINUTES) / 60), (i * STEP_MINUTES) % 60),
-);
-const keyOf = (t: TimeOfDay) => `${t.hour}:${t.minute}`;
+/** One range as the form shows it: the entry and its place in the edited list. */
+interface Placed {
+  readonly item: WorkingTime;
+  readonly index: number;
+}
 
-function TimeSelect({
+function TimeField({
   value,
   label,
-  onChanged,
+  disabled,
+  describedBy,
+  onPick,
 }: {
   readonly value: TimeOfDay;
   readonly label: string;
-  readonly onChanged: (time: TimeOfDay) => void;
+  readonly disabled: boolean;
+  readonly describedBy: string | undefined;
+  readonly onPick: () => void;
 }) {
-  // A time off the 15-minute grid (from the server) stays choosable.
-  const options = TIMES.some((t) => t.equals(value)) ? TIMES : [value, ...TIMES];
+  const text = HHmmPer(value);
   return (
-    <select
+    <Button
       className={styles.time}
-      aria-label={label}
-      value={keyOf(value)}
-      onChange={(e) => {
-        const picked = options.find((t) => keyOf(t) === e.target.value);
-        if (picked) onChanged(picked);
-      }}
+      aria-label={`${label}, ${text}`}
+      aria-haspopup="dialog"
+      aria-describedby={describedBy}
+      isDisabled={disabled}
+      onPress={onPick}
     >
-      {options.map((t) => (
-        <option key={keyOf(t)} value={keyOf(t)}>
-          {HHmmPer(t)}
-        </option>
-      ))}
-    </select>
+      <span className={styles.timeText}>{text}</span>
+      <Icon name="chevron_down" size={18} />
+    </Button>
   );
 }
 
 function RangeRow({
   bloc,
-  item,
-  index,
+  placed: { item, index },
+  removable,
   dayName,
+  disabled,
 }: {
   readonly bloc: WorkingDayBloc;
-  readonly item: WorkingTime;
-  readonly index: number;
+  readonly placed: Placed;
+  readonly removable: boolean;
   readonly dayName: string;
+  readonly disabled: boolean;
 }) {
+  const overlays = useOverlays();
   const checks = useContext(RangeChecksContext);
   const [shown, setShown] = useState(false);
   const latest = useRef(item);
   latest.current = item;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const message = item.validator();
   useEffect(() => {
     if (!checks) return;
@@ -78,28 +89,69 @@ function RangeRow({
     });
   }, [checks]);
   const errorId = useId();
+  const pick = async (which: 'start' | 'end') => {
+    const picked =
+      which === 'start'
+        ? await timeOfDayPicker(overlays, item.start, { maximumTime: item.end })
+        : await timeOfDayPicker(overlays, item.end, { minimumTime: item.start });
+    // The row may have gone (the day deleted it, or the week was reseeded) while the wheel was open.
+    if (!picked || !mounted.current) return;
+    bloc.add(WorkingDayEvent.update(item.copyWith({ [which]: picked }), index));
+  };
+  const invalid = message !== null && (shown || compareTimeOfDay(item.start, item.end) >= 0);
   return (
     <div className={styles.range}>
       <div className={styles.rangeRow}>
-        <TimeSelect
+        <TimeField
           value={item.start}
           label={`${dayName} start`}
-          onChanged={(start) => bloc.add(WorkingDayEvent.update(item.copyWith({ start }), index))}
+          disabled={disabled}
+          describedBy={invalid ? errorId : undefined}
+          onPick={() => void pick('start')}
         />
-        <span aria-hidden="true">–</span>
-        <TimeSelect
+        <span className={styles.to}>to</span>
+        <TimeField
           value={item.end}
           label={`${dayName} end`}
-          onChanged={(end) => bloc.add(WorkingDayEvent.update(item.copyWith({ end }), index))}
+          disabled={disabled}
+          describedBy={invalid ? errorId : undefined}
+          onPick={() => void pick('end')}
         />
-        <CustomIconButton
-          icon="trash"
-          tone="danger"
-          tooltip={`Delete ${dayName} ${HHmmPer(item.start)}`}
-          onPressed={() => bloc.add(WorkingDayEvent.delete(index))}
-        />
+        <span className={styles.rowAction}>
+          {removable ? (
+            <CustomIconButton
+              icon="trash"
+              tone="danger"
+              size="medium"
+              tooltip="Delete Working Day"
+              onPressed={disabled ? undefined : () => bloc.add(WorkingDayEvent.delete(index))}
+            />
+          ) : (
+            <CustomIconButton
+              icon="add_circle_outline"
+              size="medium"
+              tooltip="Add Working Day"
+              onPressed={
+                disabled
+                  ? undefined
+                  : () =>
+                      bloc.add(
+                        WorkingDayEvent.add(
+                          new WorkingTime({
+                            id: String(Date.now()),
+                            dayInWeek: item.dayInWeek,
+                            start: new Time(10, 0),
+                            end: new Time(19, 0),
+                            status: true,
+                          }),
+                        ),
+                      )
+              }
+            />
+          )}
+        </span>
       </div>
-      {message !== null && (shown || compareTimeOfDay(item.start, item.end) >= 0) ? (
+      {invalid ? (
         <p id={errorId} className={styles.error} role="alert">
           {message}
         </p>
@@ -108,60 +160,101 @@ function RangeRow({
   );
 }
 
+// A switch or an edit of one day hands the other days the same entries: they need not draw again.
+const sameDay = (a: DayTileProps, b: DayTileProps) =>
+  a.bloc === b.bloc &&
+  a.day === b.day &&
+  a.disabled === b.disabled &&
+  a.ranges.length === b.ranges.length &&
+  a.ranges.every((r, i) => r.item === b.ranges[i]?.item && r.index === b.ranges[i]?.index);
+
+interface DayTileProps {
+  readonly bloc: WorkingDayBloc;
+  readonly day: number;
+  readonly ranges: readonly Placed[];
+  readonly disabled: boolean;
+}
+
+const DayTile = memo(function DayTile({ bloc, day, ranges, disabled }: DayTileProps) {
+  const name = weekdays(day);
+  const combined = ListWorkingDayExt.group(ranges.map((r) => r.item));
+  const open = combined.status;
+  // A day whose hours cannot be right starts open, so its message shows.
+  const [expanded, setExpanded] = useState(() => compareTimeOfDay(combined.start, combined.end) >= 0);
+  const panelId = useId();
+  const summary = ranges
+    .filter((r) => r.item.status)
+    .map((r) => `${HHmmPer(r.item.start)} - ${HHmmPer(r.item.end)}`)
+    .join('・');
+  return (
+    <section className={styles.day} data-open={open || undefined} aria-label={name}>
+      <div className={styles.dayHeader}>
+        <CustomSwitch
+          value={open}
+          aria-label={name}
+          onChanged={disabled ? undefined : (value) => bloc.add(WorkingDayEvent.updateAllStatus(day, value))}
+        />
+        <button
+          type="button"
+          className={styles.dayToggle}
+          aria-expanded={expanded}
+          aria-controls={panelId}
+          onClick={() => setExpanded((v) => !v)}
+        >
+          <span className={styles.titles}>
+            <span className={styles.dayName} data-open={open || undefined}>
+              {name}
+            </span>
+            {open ? <span className={styles.summary}>{summary}</span> : null}
+          </span>
+          {open ? (
+            <span className={styles.chevron} data-expanded={expanded || undefined}>
+              <Icon name="chevron_down" size={20} />
+            </span>
+          ) : null}
+        </button>
+      </div>
+      {/* Collapsed rows stay mounted: the owner's save still checks them. */}
+      <div id={panelId} className={styles.ranges} hidden={!expanded}>
+        {ranges.map((placed, i) => (
+          <RangeRow
+            key={placed.index}
+            bloc={bloc}
+            placed={placed}
+            removable={ranges.length > 1 && i > 0}
+            dayName={name}
+            disabled={disabled}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}, sameDay);
+
 /**
- * The week's ranges of the `WorkingDayBloc` given: one group per day, its open switch, its ranges with
- * start and end pickers and a delete button, and an add button.
+ * The week's ranges of the `WorkingDayBloc` given: a tile per day with its open switch and summary, and
+ * its ranges on the 15-minute wheel. A day's first range adds one; the others can be deleted. `disabled`
+ * keeps every control still (a week that has not loaded).
  */
-export function WorkingDayForm({ bloc }: { readonly bloc: WorkingDayBloc }) {
+export function WorkingDayForm({
+  bloc,
+  disabled = false,
+}: {
+  readonly bloc: WorkingDayBloc;
+  readonly disabled?: boolean;
+}) {
   const { data } = useBlocState(bloc);
-  const days: number[] = [];
-  for (const w of data) if (!days.includes(w.dayInWeek)) days.push(w.dayInWeek);
+  const days = new Map<number, Placed[]>();
+  data.forEach((item, index) => {
+    const group = days.get(item.dayInWeek);
+    if (group) group.push({ item, index });
+    else days.set(item.dayInWeek, [{ item, index }]);
+  });
   return (
     <div className={styles.week}>
-      {days.map((day) => {
-        const name = weekdays(day);
-        const ranges = data.flatMap((w, index) => (w.dayInWeek === day ? [{ w, index }] : []));
-        const open = ranges.some(({ w }) => w.status);
-        return (
-          <div key={day} className={styles.day}>
-            <div className={styles.dayHeader}>
-              <CustomSwitch
-                value={open}
-                aria-label={name}
-                onChanged={(value) => bloc.add(WorkingDayEvent.updateAllStatus(day, value))}
-              />
-              <span className={styles.dayName}>{name}</span>
-              {open ? null : <span className={styles.closed}>Closed</span>}
-            </div>
-            {open ? (
-              <div className={styles.ranges}>
-                {ranges
-                  .filter(({ w }) => w.status)
-                  .map(({ w, index }) => (
-                    <RangeRow key={index} bloc={bloc} item={w} index={index} dayName={name} />
-                  ))}
-                <CustomIconButton
-                  icon="plus"
-                  tooltip={`Add ${name} hours`}
-                  onPressed={() =>
-                    bloc.add(
-                      WorkingDayEvent.add(
-                        new WorkingTime({
-                          id: String(Date.now()),
-                          dayInWeek: day,
-                          start: new TimeOfDay(10, 0),
-                          end: new TimeOfDay(19, 0),
-                          status: true,
-                        }),
-                      ),
-                    )
-                  }
-                />
-              </div>
-            ) : null}
-          </div>
-        );
-      })}
+      {[...days].map(([day, ranges]) => (
+        <DayTile key={day} bloc={bloc} day={day} ranges={ranges} disabled={disabled} />
+      ))}
     </div>
   );
 }
