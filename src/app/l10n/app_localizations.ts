@@ -33,6 +33,7 @@ import type { MembershipPlanCatalogue } from './feature_messages/membership_plan
 import type { NotificationListCatalogue } from './feature_messages/notification_list_messages';
 import type { NotificationSettingCatalogue } from './feature_messages/notification_setting_messages';
 import type { PagedListCatalogue } from './feature_messages/paged_list_messages';
+import type { PaymentsCatalogue } from './feature_messages/payments_messages';
 import type { PhoneFormCatalogue } from './feature_messages/phone_form_messages';
 import type { ReviewCatalogue } from './feature_messages/review_messages';
 import type { ScannerCatalogue } from './feature_messages/scanner_messages';
@@ -175,7 +176,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   NotificationSettingCatalogue &
   DashboardChartCatalogue &
   DashboardCatalogue &
-  ShopSpecialHoursCatalogue;
+  ShopSpecialHoursCatalogue &
+  PaymentsCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

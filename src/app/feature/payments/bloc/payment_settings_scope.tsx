@@ -1,4 +1,4 @@
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext, useEffect } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useBloc } from '@/core/bloc_react';
 import { createScreenContext } from '@/ui/overlay/overlay_host';
@@ -12,7 +12,7 @@ import {
 const PaymentSettingsContext = createScreenContext<PaymentSettingsBloc | null>(null);
 
 /**
- * A new `PaymentSettingsBloc` from the container, already sent `started`; closed with the calling view.
+ * A new `PaymentSettingsBloc` from the container, sent `started` once shown; closed with the calling view.
  *
  * @example
  * const settings = useOwnPaymentSettings();
@@ -20,11 +20,12 @@ const PaymentSettingsContext = createScreenContext<PaymentSettingsBloc | null>(n
  */
 export function useOwnPaymentSettings(): PaymentSettingsBloc {
   const container = useContainer();
-  return useBloc(() => {
-    const bloc = container.get(PaymentSettingsBlocToken);
+  const bloc = useBloc(() => container.get(PaymentSettingsBlocToken));
+  // From the commit: a render thrown away (a chunk still loading) sends nothing.
+  useEffect(() => {
     bloc.add(PaymentSettingsEvent.started());
-    return bloc;
-  });
+  }, [bloc]);
+  return bloc;
 }
 
 /** Hands a holder the screen owns to the views below it; it never closes it. */
