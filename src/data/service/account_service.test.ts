@@ -61,12 +61,14 @@ describe('AccountService.getProfile', () => {
     expect(stored).toEqual([account]);
   });
 
-  it("sets the shop clock from the account's offset at once", async () => {
+  it("sets the shop clock by the account's zone at once", async () => {
     setClock({ now: () => NOW });
     expect(DateNow.now().toISOString()).toBe('2025-03-05T15:00:00.000Z');
-    const account = await service.getProfile();
-    expect(TimeZoneOffset.instant).toBe(account.timeZone);
-    expect(DateNow.now().getTime()).toBe(NOW + account.timeZone * 60_000);
+    await service.getProfile();
+    // The zone's rules at that instant, not the minutes the reply carries (those are of the cloud's now).
+    const offset = tzOffset('America/New_York', new Date(NOW));
+    expect(TimeZoneOffset.instant).toBe(offset);
+    expect(DateNow.now().getTime()).toBe(NOW + offset * 60_000);
   });
 
   it('keeps the refresh time of the load, in memory and on the device', async () => {

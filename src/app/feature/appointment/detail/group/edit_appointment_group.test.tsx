@@ -3,6 +3,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { member } from '@/app/feature/staff/staff_test_kit';
 import { laterMessages } from '@/app/l10n/app_localizations';
+import { resetClock, setClock } from '@/core/dates';
 import { FieldValidateError } from '@/core/envelope';
 import { FieldValidatorException } from '@/core/request_errors';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
@@ -20,10 +21,15 @@ beforeAll(() => laterMessages.load());
 let undo: () => void;
 beforeEach(() => {
   undo = stubClientHeight(600);
+  // The group's days are in January 2027: the calendars offer them only from a day before.
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-10T15:00:00Z') });
+  setClock({ now: () => Date.parse('2027-01-10T15:00:00Z') });
 });
 afterEach(() => {
   cleanup();
   undo();
+  resetClock();
+  vi.useRealTimers();
 });
 
 const gel = { _id: 'v1', name: 'Gel', duration: 45, cost: 25 };
