@@ -35,6 +35,7 @@ import type { NotificationSettingCatalogue } from './feature_messages/notificati
 import type { OnlineBookingCatalogue } from './feature_messages/online_booking_messages';
 import type { PagedListCatalogue } from './feature_messages/paged_list_messages';
 import type { PaymentHistoryCatalogue } from './feature_messages/payment_history_messages';
+import type { PaymentsCatalogue } from './feature_messages/payments_messages';
 import type { PhoneFormCatalogue } from './feature_messages/phone_form_messages';
 import type { ReviewCatalogue } from './feature_messages/review_messages';
 import type { ScannerCatalogue } from './feature_messages/scanner_messages';
@@ -175,7 +176,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   PagedListCatalogue &
   NotificationSettingCatalogue &
   DashboardChartCatalogue &
-  DashboardCatalogue;
+  DashboardCatalogue &
+  PaymentsCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

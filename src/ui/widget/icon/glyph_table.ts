@@ -106,6 +106,7 @@ import mdiMessageTextOutline from '@iconify-icons/mdi/message-text-outline';
 import mdiMinus from '@iconify-icons/mdi/minus';
 import mdiMonitorScreenshot from '@iconify-icons/mdi/monitor-screenshot';
 import mdiNoteTextOutline from '@iconify-icons/mdi/note-text-outline';
+import mdiPaypal from '@iconify-icons/mdi/paypal';
 import mdiPencilCircle from '@iconify-icons/mdi/pencil-circle';
 import mdiPencilOutline from '@iconify-icons/mdi/pencil-outline';
 import mdiPercent from '@iconify-icons/mdi/percent';
@@ -197,6 +198,7 @@ const laterGlyphs = {
   moon_circle_fill: mdiWeatherNight,
   padlock: mdiLockOutline,
   padlock_solid: mdiLock,
+  paypal: mdiPaypal,
   pencil: mdiPencilOutline,
   percent: mdiPercent,
   person_2_fill: mdiAccountMultiple,
