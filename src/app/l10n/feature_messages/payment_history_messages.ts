@@ -14,7 +14,6 @@ export interface PaymentHistoryCatalogue {
   readonly paymentHistoryUnpaid: string;
   /** A deposit that was paid and then taken against its appointment. */
   readonly paymentHistoryUsed: string;
-  readonly paymentHistoryOpenRow: (name: string) => string;
   /** The range holds more than the one request brings. */
   readonly paymentHistoryFirstOf: (shown: number, total: number) => string;
   readonly paymentHistoryLoadFailed: string;
@@ -33,7 +32,6 @@ export const paymentHistoryMessagesEn: PaymentHistoryCatalogue = Object.freeze<P
   paymentHistoryCompleted: 'Completed',
   paymentHistoryUnpaid: 'Unpaid',
   paymentHistoryUsed: 'Used',
-  paymentHistoryOpenRow: (name) => `Open the appointment of ${name}`,
   paymentHistoryFirstOf: (shown, total) =>
     `Showing the first ${shown} of ${total} payments. Choose a shorter range to see the others.`,
   paymentHistoryLoadFailed: 'The payments could not be loaded.',

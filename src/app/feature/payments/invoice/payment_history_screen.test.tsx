@@ -75,7 +75,7 @@ describe('PaymentHistoryScreen', () => {
       screen.getByText('Showing the first 2 of 55 payments. Choose a shorter range to see the others.'),
     ).toBeTruthy();
 
-    await user.click(screen.getByRole('button', { name: 'Open the appointment of Customer b' }));
+    await user.click(screen.getByRole('button', { name: /Refund to Customer b/ }));
     expect(await screen.findByRole('heading', { name: 'Appointment book-b' })).toBeTruthy();
   });
 

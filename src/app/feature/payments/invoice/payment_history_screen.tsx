@@ -54,7 +54,6 @@ function PaymentRow({ payment, shaded }: { readonly payment: Payment; readonly s
     <div className={styles.rowBox} data-testid="payment_history_row">
       <DefaultRowTable
         tone={shaded ? 'shaded' : 'plain'}
-        aria-label={l10n.paymentHistoryOpenRow(name)}
         onTap={() => void navigator.redirects('/appointment', payment.book)}
       >
         <span className={styles.row}>
