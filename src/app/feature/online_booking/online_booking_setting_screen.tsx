@@ -1,11 +1,12 @@
 import '@/app/l10n/feature_messages/online_booking_messages';
-import { createContext, type ReactNode, useContext, useId } from 'react';
+import { type ReactNode, useContext, useId } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import { SettingsLoadFailed } from '@/app/widgets/settings_editor/settings_load_failed';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { toDurationString } from '@/core/dates';
+import { createScreenContext } from '@/ui/overlay/overlay_host';
 import { CustomCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
 import { AdaptiveSubmitButton } from '@/ui/widget/button/adaptive_submit_button';
 import { OutlineContainer } from '@/ui/widget/container/outline_container';
@@ -28,7 +29,7 @@ export const LEAD_TIMES: readonly number[] = Object.freeze([
   0, 5, 10, 15, 30, 45, 60, 90, 120, 360, 720, 1440, 2160, 2880,
 ]);
 
-const OnlineBookingContext = createContext<OnlineBookingBloc | null>(null);
+const OnlineBookingContext = createScreenContext<OnlineBookingBloc | null>(null);
 
 /** The page's holder, from a control inside the page. */
 function useOnline(): OnlineBookingBloc {
