@@ -29,7 +29,10 @@ async function pickLastMonth(page: Page): Promise<void> {
   const last = new Date(now.getFullYear(), now.getMonth(), 0);
   const label = (d: Date) =>
     new RegExp(`^\\w+, ${d.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' })}`);
-  await page.getByRole('banner').getByRole('button', { name: /(\d{4}|Today)$/ }).click();
+  await page
+    .getByRole('banner')
+    .getByRole('button', { name: /(\d{4}|Today)$/ })
+    .click();
   const calendar = page.getByRole('dialog', { name: 'Choose dates' });
   await calendar.getByRole('button', { name: 'Previous' }).click();
   await calendar.getByRole('button', { name: label(first) }).click();
@@ -47,12 +50,16 @@ describe('Payment history and online booking', () => {
       const { page, problems } = await j.open({ width, height });
       // The first load is refused; "Retry" asks again once the cloud answers.
       let refuse = true;
+      let refused = 0;
       await page.route(/\/user\/invoice\/list/, async (route) => {
-        if (refuse) await route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
-        else await route.fallback();
+        if (!refuse) return route.fallback();
+        refused += 1;
+        await route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
       });
       await openHistory(page);
       await page.getByText('The payments could not be loaded.').waitFor(LIVE);
+      // One opening, one request: and so one error toast.
+      expect(refused).toBe(1);
       await j.shot(page, `payment-history-refused-${name}`);
       refuse = false;
       await page.getByRole('button', { name: 'Retry' }).click();

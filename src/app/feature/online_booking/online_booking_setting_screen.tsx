@@ -1,5 +1,5 @@
 import '@/app/l10n/feature_messages/online_booking_messages';
-import { type ReactNode, useContext, useId } from 'react';
+import { type ReactNode, useContext, useEffect, useId } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
@@ -231,11 +231,9 @@ export function OnlineBookingSettingScreen() {
   const l10n = useL10n();
   const container = useContainer();
   const navigator = useNavigator();
-  const bloc = useBloc(() => {
-    const online = container.get(OnlineBookingBlocToken);
-    online.add(OnlineBookingEvent.started());
-    return online;
-  });
+  const bloc = useBloc(() => container.get(OnlineBookingBlocToken));
+  // From the commit: a render React throws away must not send a request.
+  useEffect(() => bloc.add(OnlineBookingEvent.started()), [bloc]);
   useBlocListener(
     bloc,
     () => void navigator.pop(),

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import '@/app/l10n/feature_messages/payment_history_messages';
 import { useContainer } from '@/app/di/container_context';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
@@ -91,11 +92,9 @@ function RangeButton({ bloc }: { readonly bloc: PaymentHistoryBloc }) {
 export function PaymentHistoryScreen() {
   const l10n = useL10n();
   const container = useContainer();
-  const bloc = useBloc(() => {
-    const history = container.get(PaymentHistoryBlocToken);
-    history.add(PaymentHistoryEvent.started());
-    return history;
-  });
+  const bloc = useBloc(() => container.get(PaymentHistoryBlocToken));
+  // From the commit: a render React throws away must not send a request.
+  useEffect(() => bloc.add(PaymentHistoryEvent.started()), [bloc]);
   const state = useBlocState(bloc);
   return (
     <div className={styles.page}>
