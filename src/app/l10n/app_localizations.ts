@@ -32,7 +32,9 @@ import type { MembershipCardListCatalogue } from './feature_messages/membership_
 import type { MembershipPlanCatalogue } from './feature_messages/membership_plan_messages';
 import type { NotificationListCatalogue } from './feature_messages/notification_list_messages';
 import type { NotificationSettingCatalogue } from './feature_messages/notification_setting_messages';
+import type { OnlineBookingCatalogue } from './feature_messages/online_booking_messages';
 import type { PagedListCatalogue } from './feature_messages/paged_list_messages';
+import type { PaymentHistoryCatalogue } from './feature_messages/payment_history_messages';
 import type { PaymentsCatalogue } from './feature_messages/payments_messages';
 import type { PhoneFormCatalogue } from './feature_messages/phone_form_messages';
 import type { ReviewCatalogue } from './feature_messages/review_messages';
@@ -163,6 +165,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   GiftCardSettingCatalogue &
   SmsRemindCatalogue &
   SmsRewardCatalogue &
+  PaymentHistoryCatalogue &
+  OnlineBookingCatalogue &
   GiftCardListCatalogue &
   GiftCardDetailCatalogue &
   GiftCardSaleCatalogue &
