@@ -1,6 +1,6 @@
 import { mapValidationException } from '@/app/common/validation/server_error_mapping';
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, droppable, type Emitter } from '@/core/bloc';
+import { Bloc, droppable, type Emitter, restartable } from '@/core/bloc';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
 import { toPhoneNumber, toRawPhoneNumber } from '@/core/phone';
@@ -91,7 +91,12 @@ export class ShopInfoBloc extends Bloc<ShopInfoEvent, ShopInfoState> {
     this.on('policy', (e, emit) => this.#set(emit, { businessPolicy: e.policy }));
     this.on('policyEnable', (e, emit) => this.#set(emit, { businessPolicyEnable: e.enable }));
     this.on('update', (_, emit) => this.#update(emit), droppable());
-    this.on('subscribe', (_, emit) => emit.forEach(repo.shopInfo, (model) => this.#receive(model)));
+    // Restarted at an account change: the new subscription replays the new salon's record, if cached.
+    this.on(
+      'subscribe',
+      (_, emit) => emit.forEach(repo.shopInfo, (model) => this.#receive(model)),
+      restartable(),
+    );
     this.on('accountChanged', (_, emit) => this.#accountChanged(emit));
 
     const listen = (controller: TextEditingController, event: (text: string) => ShopInfoEvent) =>
@@ -250,6 +255,7 @@ export class ShopInfoBloc extends Bloc<ShopInfoEvent, ShopInfoState> {
     this.setInitData(empty.model);
     this.#initData = null;
     emit(empty);
+    this.add(ShopInfoEvent.subscribe());
   }
 
   #set(emit: Emit, changes: Parameters<ShopInfo['copyWith']>[0]): void {
