@@ -46,6 +46,7 @@ import type { SmsRemindCatalogue } from './feature_messages/sms_remind_messages'
 import type { SmsRewardCatalogue } from './feature_messages/sms_reward_messages';
 import type { SmsSharedCatalogue } from './feature_messages/sms_shared_messages';
 import type { TimeOffCatalogue } from './feature_messages/time_off_messages';
+import type { TimeZoneCatalogue } from './feature_messages/time_zone_messages';
 import type { AppointmentCardCatalogue } from './messages/appointment_card_messages';
 import type { AppointmentFormCatalogue } from './messages/appointment_form_messages';
 import type { AppointmentGroupCatalogue } from './messages/appointment_group_messages';
@@ -133,6 +134,7 @@ export type LaterMessages = CommonCatalogue &
 
 /** The areas of feature_messages/: each comes with the chunk of the views that import it. */
 export type FeatureMessages = ServiceDetailCatalogue &
+  TimeZoneCatalogue &
   ReviewCatalogue &
   SmsBirthdayCatalogue &
   CategoryDetailCatalogue &
