@@ -53,6 +53,8 @@ function table(container: Container, guests: number): { table: Table; view: Reac
     {
       shopInfo: new BehaviorSubject(ShopInfo.empty()),
       getDetail: async () => ShopInfo.empty(),
+      update: async (record) => record,
+      add: (record) => record,
       reset: () => {},
     },
     toaster,

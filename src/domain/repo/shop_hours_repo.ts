@@ -5,10 +5,12 @@ import type { CallOptions } from './call_options';
 
 /** The salon's weekly business hours, kept for the app's life and emptied at a session change. */
 export interface ShopHoursRepo {
-  /** Every list fetched; a new listener gets the last one at once when there is one. */
+  /** Every list fetched or saved; a new listener gets the last one at once when there is one. */
   readonly hours: Observable<readonly WorkingTime[]>;
-  /** Asks the booking API for the hours; the answer arrives through `hours`. */
-  fetch(options?: CallOptions): Promise<void>;
+  /** Asks the booking API for the hours; the answer is returned and arrives through `hours`. */
+  gets(options?: CallOptions): Promise<readonly WorkingTime[]>;
+  /** Saves the week; the server's list is returned and arrives through `hours`. */
+  update(list: readonly WorkingTime[], options?: CallOptions): Promise<readonly WorkingTime[]>;
   /** Forgets the last list (another salon may sign in). */
   reset(): void;
 }

@@ -9,6 +9,13 @@ export interface ShopInfoRepo {
   readonly shopInfo: Observable<ShopInfo>;
   /** Asks the check-in API for the record; it also arrives through `shopInfo`. */
   getDetail(options?: CallOptions): Promise<ShopInfo>;
+  /**
+   * Saves the record; the server's answer is returned and arrives through `shopInfo`. A refused field
+   * fails with a `FieldValidatorException`.
+   */
+  update(record: ShopInfo, options?: CallOptions): Promise<ShopInfo>;
+  /** Publishes a record received elsewhere (the signed-in profile carries one), without a request. */
+  add(record: ShopInfo): ShopInfo;
   /** Forgets the last record (another salon may sign in). */
   reset(): void;
 }

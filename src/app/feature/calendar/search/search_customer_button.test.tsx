@@ -51,6 +51,8 @@ function searchKit() {
       shopInfo.next(ShopInfo.empty());
       return ShopInfo.empty();
     },
+    update: async (record) => record,
+    add: (record) => record,
     reset: () => {},
   });
   container.registerSingleton(AppointmentRepo, fakeAppointmentRepo());

@@ -24,6 +24,8 @@ function repoOf(getDetail: () => Promise<ShopInfo>) {
       records.next(record);
       return record;
     },
+    update: async (record) => record,
+    add: (record) => record,
     reset: () => undefined,
   };
   return { repo, records };

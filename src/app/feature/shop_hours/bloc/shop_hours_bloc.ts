@@ -39,7 +39,7 @@ export class ShopHoursBloc extends Bloc<ShopHoursEvent, ShopHoursState> {
     this.on('started', async (_, emit) => {
       emit(ShopHoursState.of('loading', { data: this.state.data }));
       try {
-        await this.repo.fetch({ signal: emit.signal });
+        await this.repo.gets({ signal: emit.signal });
       } catch (e) {
         // Out of `loading` first, a programming error included.
         if (!emit.isDone) emit(ShopHoursState.of('fail', { data: this.state.data }));

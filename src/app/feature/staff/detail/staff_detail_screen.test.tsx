@@ -9,7 +9,6 @@ import { registerShopHours } from '@/app/feature/shop_hours/shop_hours_module';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { Container } from '@/core/container';
 import { Toaster } from '@/core/toaster';
-import { ShopHoursService } from '@/data/service/shop_hours_service';
 import type { CategoryModel } from '@/domain/models/category/category_model';
 import { StaffModel } from '@/domain/models/staff/staff_model';
 import { WorkingTime } from '@/domain/models/working_time/working_time';
@@ -17,6 +16,7 @@ import { CategoryRepo } from '@/domain/repo/category_repo';
 import { ServiceRepo } from '@/domain/repo/service_repo';
 import { ShopHoursRepo } from '@/domain/repo/shop_hours_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
+import { type FakeShopHoursRepo, fakeShopHoursRepo } from '@/testing/fake_shop_hours_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
 import { setTestViewport } from '@/ui/theme/test_window';
@@ -34,11 +34,11 @@ const anna = StaffModel.fromJson({
 });
 
 let staffRepo: StaffRepo;
-let shopHours: ShopHoursService;
+let shopHours: FakeShopHoursRepo;
 let salonWeek: WorkingTime[];
 beforeEach(() => {
   salonWeek = [];
-  shopHours = new ShopHoursService({ gets: async () => salonWeek });
+  shopHours = fakeShopHoursRepo({ gets: async () => salonWeek });
   staffRepo = {
     get: vi.fn(async (s: StaffModel) => s),
     create: vi.fn(async (s: StaffModel) => s.copyWith({ id: 'new', localId: 3 })),

@@ -121,6 +121,8 @@ function formKit() {
       shopInfo.next(shop);
       return shop;
     },
+    update: async (record) => record,
+    add: (record) => record,
     reset: () => {},
   });
   registerShopDetail(container);

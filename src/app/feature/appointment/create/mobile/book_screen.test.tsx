@@ -80,6 +80,8 @@ async function openWizard(options: KitOptions = {}) {
   container.registerSingleton(ShopInfoRepo, {
     shopInfo: EMPTY,
     getDetail: async () => ShopInfo.empty(),
+    update: async (record) => record,
+    add: (record) => record,
     reset: () => {},
   });
   registerCustomerLookups(container);

@@ -98,6 +98,8 @@ function dialogKit() {
       shopInfo.next(fake.shop);
       return fake.shop;
     },
+    update: async (record) => record,
+    add: (record) => record,
     reset: () => {},
   });
   registerAppointment(container);

@@ -10,7 +10,6 @@ import { TimeOfDay, utcDateFrom } from '@/core/dates';
 import { FieldValidateError } from '@/core/envelope';
 import { FieldValidatorException } from '@/core/request_errors';
 import { Toaster } from '@/core/toaster';
-import { ShopHoursService } from '@/data/service/shop_hours_service';
 import { AppointmentModel, AppointmentStatus } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
 import { ServiceModel } from '@/domain/models/service/service_model';
@@ -24,6 +23,7 @@ import { ShopHoursRepo } from '@/domain/repo/shop_hours_repo';
 import { ShopInfoRepo } from '@/domain/repo/shop_info_repo';
 import { fakeAppointmentRepo } from '@/testing/fake_appointment_repo';
 import { fakeCustomerRepo } from '@/testing/fake_customer_repo';
+import { fakeShopHoursRepo } from '@/testing/fake_shop_hours_repo';
 import { renderPages } from '@/testing/render_pages';
 import { atShopTime } from '@/testing/shop_time';
 import { registerAppointment } from '../../../appointment_module';
@@ -75,6 +75,8 @@ function groupKit() {
       shopInfo.next(ShopInfo.empty());
       return ShopInfo.empty();
     },
+    update: async (record) => record,
+    add: (record) => record,
     reset: () => {},
   });
   const week = [0, 1, 2, 3, 4, 5, 6].map(
@@ -83,7 +85,7 @@ function groupKit() {
   );
   container.registerSingleton(
     ShopHoursRepo,
-    new ShopHoursService({
+    fakeShopHoursRepo({
       gets: async () => {
         fake.hourAsks++;
         return week;

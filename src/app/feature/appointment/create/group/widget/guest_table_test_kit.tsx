@@ -63,6 +63,8 @@ export function renderGuestTable(options: GuestTableOptions = {}) {
   const shopRepo: ShopInfoRepo = {
     shopInfo: new BehaviorSubject(ShopInfo.empty().copyWith({ deposit })),
     getDetail: async () => ShopInfo.empty(),
+    update: async (record) => record,
+    add: (record) => record,
     reset: () => {},
   };
   const shop = new ShopInfoBloc(shopRepo, toaster);

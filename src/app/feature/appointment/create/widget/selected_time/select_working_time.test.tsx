@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { registerShopHours } from '@/app/feature/shop_hours/shop_hours_module';
 import { fieldsOf, TimeOfDay, utcDateFrom } from '@/core/dates';
 import { NoInternetConnectionException } from '@/core/request_errors';
-import { ShopHoursService } from '@/data/service/shop_hours_service';
 import { WorkingTime } from '@/domain/models/working_time/working_time';
 import { ShopHoursRepo } from '@/domain/repo/shop_hours_repo';
+import { fakeShopHoursRepo } from '@/testing/fake_shop_hours_repo';
 import { renderScreen } from '@/testing/render_screen';
 import { atShopTime } from '@/testing/shop_time';
 import { Opener, pickerKit } from '../../booking_picker_test_kit';
@@ -45,7 +45,7 @@ function open(
   }: { gets?: () => Promise<WorkingTime[]>; time?: TimeOfDay | null } = {},
 ) {
   const kit = pickerKit();
-  const hours = new ShopHoursService({ gets });
+  const hours = fakeShopHoursRepo({ gets });
   kit.container.registerSingleton(ShopHoursRepo, hours);
   registerShopHours(kit.container);
   const days: string[] = [];
@@ -117,7 +117,7 @@ describe('SelectWorkingTime', () => {
         return week;
       },
     });
-    await hours.fetch();
+    await hours.gets();
     await user.click(screen.getByRole('button', { name: 'Open' }));
     await waitFor(() => expect(toaster.texts('error')).toHaveLength(1));
     expect(times()).toHaveLength(37);
