@@ -39,6 +39,7 @@ import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
 import type { ScannerScreenCatalogue } from './feature_messages/scanner_screen_messages';
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
+import type { ShopDetailCatalogue } from './feature_messages/shop_detail_messages';
 import type { SmsBirthdayCatalogue } from './feature_messages/sms_birthday_messages';
 import type { SmsLogCatalogue } from './feature_messages/sms_log_messages';
 import type { SmsPromotionCatalogue } from './feature_messages/sms_promotion_messages';
@@ -135,6 +136,7 @@ export type LaterMessages = CommonCatalogue &
 /** The areas of feature_messages/: each comes with the chunk of the views that import it. */
 export type FeatureMessages = ServiceDetailCatalogue &
   TimeZoneCatalogue &
+  ShopDetailCatalogue &
   ReviewCatalogue &
   SmsBirthdayCatalogue &
   CategoryDetailCatalogue &
