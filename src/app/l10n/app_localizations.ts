@@ -46,6 +46,7 @@ import type { SmsPromotionCatalogue } from './feature_messages/sms_promotion_mes
 import type { SmsRemindCatalogue } from './feature_messages/sms_remind_messages';
 import type { SmsRewardCatalogue } from './feature_messages/sms_reward_messages';
 import type { SmsSharedCatalogue } from './feature_messages/sms_shared_messages';
+import type { ShopInfoCatalogue } from './feature_messages/shop_info_messages';
 import type { TimeOffCatalogue } from './feature_messages/time_off_messages';
 import type { TimeZoneCatalogue } from './feature_messages/time_zone_messages';
 import type { AppointmentCardCatalogue } from './messages/appointment_card_messages';
@@ -175,7 +176,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   PagedListCatalogue &
   NotificationSettingCatalogue &
   DashboardChartCatalogue &
-  DashboardCatalogue;
+  DashboardCatalogue &
+  ShopInfoCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 
