@@ -3,7 +3,7 @@ import { ListOvertimeExt } from '../src/domain/models/overtime/overtime_model';
 import { StaffModel } from '../src/domain/models/staff/staff_model';
 import { ListOffTimeExt } from '../src/domain/models/time_off/time_off_model';
 import type { DemoBooking, DemoCatalog, DemoStaff } from './catalog_store';
-import { SHOP_HOURS } from './seed/shop_hours';
+import { type OpenRange, shopOf } from './shop_store';
 import type { DemoStore } from './store';
 
 // When a member can take an appointment, as the booking API decides it: within the member's hours (breaks
@@ -28,13 +28,14 @@ export function bookingRecord(catalog: DemoCatalog, member: DemoStaff): StaffMod
  * Whether the member is offered for a booking on `day` (a valid "y-MM-dd"): an open weekly entry that
  * weekday, or none at all, or extra working time on that date while the salon opens.
  */
-export function worksOnDay(catalog: DemoCatalog, salonId: string, member: DemoStaff, day: string): boolean {
+export function worksOnDay(store: DemoStore, salonId: string, member: DemoStaff, day: string): boolean {
+  const catalog = store.catalog;
   const [y, m, d] = day.split('-').map(Number);
   const date = utcDateFrom(y, m, d);
   const weekday = date.getUTCDay();
   const entries = member.working.filter((w) => w.day === weekday);
   if (entries.length === 0 || entries.some((w) => w.open)) return true;
-  if (salonOpening(salonId, weekday) === null) return false;
+  if (salonHours(store, salonId, day)?.length === 0) return false;
   return ListOvertimeExt.hasOnDate(StaffModel.fromJson(catalog.staffJson(member)).overtimes, date);
 }
 
@@ -117,37 +118,16 @@ export function freeMember(
     )?.id;
 }
 
-/** One weekday of a salon's business hours: "HH:mm" start and end, and whether it opens at all. */
-export interface SalonDay {
-  readonly day: number;
-  readonly start: string;
-  readonly end: string;
-  readonly open: boolean;
-}
-
-/** The salon's weekly business hours (0 = Sunday); none when it has set no hours. */
-export function salonWeek(salonId: string): readonly SalonDay[] {
-  return (SHOP_HOURS[salonId] ?? []).map((text) => {
-    const [day, start, end, open] = text.split(',');
-    return { day: Number(day), start, end, open: open === '1' };
-  });
-}
-
 /**
- * The minutes of the day the salon is open on `weekday` (0 = Sunday): null while it is closed, undefined
- * when it has set no hours (nothing then limits the members' own hours).
+ * The minutes the salon is open on `day` ("y-MM-dd", a valid date of its calendar): its special day's
+ * hours or else its week's ranges, none while it is closed; undefined when it has set no hours.
  */
-export function salonOpening(
-  salonId: string,
-  weekday: number,
-): { from: number; to: number } | null | undefined {
-  const week = salonWeek(salonId);
-  if (week.length === 0) return undefined;
-  const day = week.find((d) => d.day === weekday);
-  if (!day?.open) return null;
-  const minutes = (hm: string) => {
-    const [h, m] = hm.split(':').map(Number);
-    return h * 60 + m;
-  };
-  return { from: minutes(day.start), to: minutes(day.end) };
+export function salonHours(store: DemoStore, salonId: string, day: string): readonly OpenRange[] | undefined {
+  const [y, m, d] = day.split('-').map(Number);
+  const date = utcDateFrom(y, m, d);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return shopOf(store).hoursOn(
+    salonId,
+    `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`,
+  );
 }

@@ -6,6 +6,7 @@ import { PAST_BOOKINGS } from './seed/appointment_history';
 import { CATALOG, type WorkingSeed } from './seed/catalog';
 import { SEEDED_PICTURE_OF } from './seed/gallery';
 import { seededDay } from './seed/journey';
+import { PAYMENTS } from './seed/payments';
 import type { SalonSeed } from './seed/salons';
 import { TODAY } from './seed/today';
 
@@ -119,8 +120,11 @@ export interface DemoStaff {
 /** Appointment status wire codes: 0 none, 1 booked, 2 checked in, 3 overtime, 4 cancelled, 5 done. */
 export type BookingStatus = 0 | 1 | 2 | 3 | 4 | 5;
 
-/** A deposit's wire status: 0 unpaid, 1 paid and unused, 5 used at the desk. */
-export function depositStatus(booking: Pick<DemoBooking, 'paid' | 'depositUsed'>): 0 | 1 | 5 {
+/** A deposit's wire status: 0 unpaid, 1 paid and unused, 2 refunded, 5 used at the desk. */
+export function depositStatus(
+  booking: Pick<DemoBooking, 'paid' | 'depositUsed' | 'depositRefunded'>,
+): 0 | 1 | 2 | 5 {
+  if (booking.depositRefunded) return 2;
   return booking.depositUsed ? 5 : booking.paid ? 1 : 0;
 }
 
@@ -144,6 +148,8 @@ export interface DemoBooking {
   deposit: { readonly order: string; readonly price: number } | null;
   paid: boolean;
   depositUsed: boolean;
+  /** The deposit was paid back (the appointment cancelled in time). */
+  depositRefunded: boolean;
   /** The desk let the customer book without the deposit the rules ask for. */
   skipDeposit: boolean;
   /** Where it was booked: 1 the front desk, 2 the online booking page. */
@@ -441,6 +447,7 @@ export class DemoCatalog {
       deposit: null,
       paid: false,
       depositUsed: false,
+      depositRefunded: false,
       skipDeposit: false,
       gate: 1,
       token: randomBytes(12).toString('hex'),
@@ -777,6 +784,34 @@ export class DemoCatalog {
         start: new Date(start.getTime()),
       });
       Object.assign(booking, { status: b.status, isRandom: b.isRandom, note: b.note });
+    }
+    // Deposit payments, booked (and paid) two hours before their appointments.
+    const monthStart = new Date(new TZDate(today.getFullYear(), today.getMonth(), 1, zone).getTime());
+    for (const p of PAYMENTS[salon.accountId] ?? []) {
+      const day =
+        'days' in p.at
+          ? seededDay(today, p.at.days)
+          : new TZDate(today.getFullYear(), today.getMonth() + p.at.months, p.at.day, zone);
+      const start = new Date(
+        new TZDate(day.getFullYear(), day.getMonth(), day.getDate(), p.hour, p.minute, zone).getTime(),
+      );
+      const booking = this.addBooking(salon.accountId, {
+        customerId: p.customer,
+        staffId: p.staff,
+        serviceIds: p.services,
+        start,
+      });
+      const paidAt = addMinutes(start, -120);
+      const booked = 'days' in p.at && paidAt < monthStart ? monthStart : paidAt;
+      Object.assign(booking, {
+        status: p.status,
+        deposit: { order: p.deposit.order, price: p.deposit.price },
+        paid: true,
+        depositUsed: p.deposit.state === 'used',
+        depositRefunded: p.deposit.state === 'refunded',
+        createdAt: booked,
+        updatedAt: booked,
+      });
     }
   }
 }

@@ -6,7 +6,7 @@ import { accountRoutes } from './routes/account';
 import { appointmentRoutes } from './routes/appointment';
 import { appointmentHistoryRoutes } from './routes/appointment_history';
 import { authRoutes } from './routes/auth';
-import { bookingSettingsRoutes, shopDetailRoutes } from './routes/booking_settings';
+import { bookingSettingsRoutes } from './routes/booking_settings';
 import { catalogRoutes } from './routes/catalog';
 import { checkinRoutes } from './routes/checkin';
 import { bookingCustomerRoutes, customerRoutes } from './routes/customer';
@@ -19,9 +19,11 @@ import { customerNotificationRoutes, notificationRoutes } from './routes/notific
 import { paymentRoutes } from './routes/payment';
 import { reviewRoutes } from './routes/review';
 import { sessionRoutes } from './routes/session';
+import { shopDetailRoutes } from './routes/shop_detail';
 import { shopHoursRoutes } from './routes/shop_hours';
 import { smsLogRoutes } from './routes/sms_logs';
 import { smsSettingsRoutes } from './routes/sms_settings';
+import { specialDayRoutes } from './routes/special_days';
 import { speechRoutes } from './routes/speech';
 import { staffScheduleRoutes } from './routes/staff_schedule';
 import { staticFileRoutes } from './routes/static_files';
@@ -147,6 +149,7 @@ export async function startDemoCloud({
       await api.register(appointmentRoutes, { store });
       await api.register(appointmentHistoryRoutes, { store });
       await api.register(shopHoursRoutes, { store });
+      await api.register(specialDayRoutes, { store });
       await api.register(staffScheduleRoutes, { store });
       await api.register(bookingCustomerRoutes, { store });
       await api.register(bookingSettingsRoutes, { store });

@@ -8,6 +8,7 @@ import { mediaOf } from './media_store';
 import { ACCOUNTS, type AccountSeed, DEMO_SIGN_IN } from './seed/accounts';
 import { NO_SHOWS } from './seed/booking';
 import { SALONS, type SalonSeed, type ServiceSeed, type StaffSeed } from './seed/salons';
+import { shopOf } from './shop_store';
 
 export type CheckinProcessCode = 1 | 2 | 3;
 
@@ -422,7 +423,7 @@ export class DemoStore {
     return { _id, checkin_gate, checkin_time, status, staff, services, note, review };
   }
 
-  /** The account as "/user/profile" gives it: the shop's keys stand beside the account's. */
+  /** The account as "/user/profile" gives it: the shop's record stands beside the account's keys. */
   profileJson(accountId: string): Json {
     const seed = this.account(accountId)!;
     const profile = this.profile(accountId);
@@ -443,20 +444,7 @@ export class DemoStore {
       limit_seg_birthday: 1,
       limit_seg_remind: 2,
       limit_seg_reward: 1,
-      shop_name: seed.shopName,
-      shop_address: seed.address,
-      shop_phone: seed.phone,
-      shop_mobile: '',
-      shop_site: '',
-      shop_logo: null,
-      // Weekday 0 is Sunday: closed on Sundays, 9:00 to 19:00 on the other days.
-      working_times: [0, 1, 2, 3, 4, 5, 6].map((d) => `${d},09:00,19:00,${d === 0 ? 0 : 1}`),
-      social: { fb: '', fba: false, gg: '', gga: false, in: '', ina: false, ye: '', yea: false },
-      social_redirect: '',
-      policy: '',
-      policy_link: '',
-      business_policy: '',
-      business_policy_enable: 0,
+      ...shopOf(this).recordJson(accountId),
       deposit: this.bookingSettings.deposit(accountId),
     };
   }

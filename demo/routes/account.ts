@@ -27,7 +27,7 @@ const USERNAME = /^[a-z0-9._-]{3,32}$/i;
 const ALIAS = /^[a-z0-9](?:[a-z0-9-]{1,61}[a-z0-9])?$/;
 const COUNTRY = /^[A-Z]{2}$/;
 
-function isTimeZone(key: string): boolean {
+export function isTimeZone(key: string): boolean {
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: key });
     return key !== '';

@@ -552,7 +552,7 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
   });
 
   // The desk used the deposit the customer paid online. The app reads no reply body, so every refusal is
-  // a 422: a booking without a paid deposit, or one whose deposit was used already.
+  // a 422: a booking without a paid deposit, or one whose deposit was used or refunded already.
   app.post('/user/payment/pay-done', once, async (request) => {
     const account = requireAccount(request, store);
     const body = bodyOf(request.body);
@@ -563,6 +563,7 @@ export const appointmentRoutes: FastifyPluginAsync<{ store: DemoStore }> = async
     if (!booking) throw fail(404, 'Appointment not found');
     if (booking.deposit === null || !booking.paid) throw fail(422, 'No deposit found.');
     if (booking.depositUsed) throw fail(422, 'The deposit has already been used.');
+    if (booking.depositRefunded) throw fail(422, 'The deposit was refunded.');
     Object.assign(booking, { depositUsed: true, updatedAt: store.currentTime() });
     store.bookingChanged(account.id, 'update', dayOf(account.id, booking.start));
     return ok(catalog.bookingJson(booking));

@@ -71,31 +71,3 @@ export const bookingSettingsRoutes: FastifyPluginAsync<{ store: DemoStore }> = a
     return ok(settings.setOnlineBooking(account.id, body));
   });
 };
-
-const SHOP_KEYS = [
-  '_id',
-  'shop_name',
-  'shop_address',
-  'shop_phone',
-  'shop_mobile',
-  'shop_site',
-  'shop_logo',
-  'working_times',
-  'time_zone_key',
-  'country',
-  'social',
-  'social_redirect',
-  'policy',
-  'policy_link',
-  'business_policy',
-  'business_policy_enable',
-  'deposit',
-] as const;
-
-// The check-in API's business record of the salon: the profile's shop fields with the deposit rules.
-export const shopDetailRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (app, { store }) => {
-  app.get('/user/shop-detail', async (request) => {
-    const profile = store.profileJson(requireAccount(request, store).id);
-    return ok(Object.fromEntries(SHOP_KEYS.map((key) => [key, profile[key]])));
-  });
-};

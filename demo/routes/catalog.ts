@@ -551,7 +551,7 @@ export const catalogRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (ap
     const members = catalog
       .staffOf(account.id)
       .filter((m) => m.status && serviceIds.every((id) => m.serviceIds.includes(id)))
-      .filter((m) => date === undefined || worksOnDay(catalog, account.id, m, date));
+      .filter((m) => date === undefined || worksOnDay(store, account.id, m, date));
     return ok(null, members.map(staffJson));
   });
 };

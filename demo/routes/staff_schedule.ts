@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { utcDateFrom } from '../../src/core/dates';
 import type { StaffModel } from '../../src/domain/models/staff/staff_model';
-import { bookingRecord, salonOpening } from '../booking_rules';
+import { bookingRecord, salonHours } from '../booking_rules';
 import type { DemoStaff } from '../catalog_store';
 import { type Envelope, type FieldError, fail, fieldError, ok, paginate } from '../envelope';
 import { queryText, readInt } from '../query';
@@ -402,16 +402,23 @@ export const staffScheduleRoutes: FastifyPluginAsync<{ store: DemoStore }> = asy
             from < wallMinutes(catalog.salonClockText(salonId, b.end)),
         );
 
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const timeText = (day: number, minute: number) => {
+      const at = new Date(Date.UTC(y, mo - 1, d + day, 0, minute));
+      return `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())}T${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:00`;
+    };
     /**
-     * The starts of one day: each guest within the salon's business hours, with a member working through
+     * The starts of one day: each guest within one range of the salon's hours that day, with a member working through
      * its whole span (the member's own hours, breaks, time off and extra time); free when every guest has
      * such a member who is not booked then, guests taking different ones.
      */
     const dayStarts = (day: number) => {
-      // A member's extra working day offers nothing while the salon is closed.
-      const opening = salonOpening(salonId, new Date(Date.UTC(y, mo - 1, d + day)).getUTCDay());
-      if (opening === null) return [];
-      const inHours = (from: number, to: number) => !opening || (opening.from <= from && to <= opening.to);
+      // The salon's week and special days bound every start; a member's extra working day offers nothing
+      // while the salon is closed.
+      const opening = salonHours(store, salonId, timeText(day, 0).slice(0, 10));
+      if (opening?.length === 0) return [];
+      const inHours = (from: number, to: number) =>
+        !opening || opening.some((r) => r.from <= from && to <= r.to);
       const working = new Map<string, boolean[]>();
       const minutesOf = (m: DemoStaff) => {
         let list = working.get(m.id);
@@ -449,11 +456,6 @@ export const staffScheduleRoutes: FastifyPluginAsync<{ store: DemoStore }> = asy
       return starts;
     };
 
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const timeText = (day: number, minute: number) => {
-      const at = new Date(Date.UTC(y, mo - 1, d + day, 0, minute));
-      return `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())}T${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:00`;
-    };
     const starts = dayStarts(0);
     let nextAvailable: string | null = null;
     if (!starts.some((s) => s.free)) {

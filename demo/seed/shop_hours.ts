@@ -1,5 +1,5 @@
 // The salons' weekly business hours: weekday (0 = Sunday), "HH:mm" start and end, 1 open or 0 closed.
-// A salon missing here has set no hours yet.
+// A salon missing here has set no hours yet. A day may hold several ranges; the desk changes them.
 
 import type { WorkingSeed } from './catalog';
 import { SALON_IDS } from './salons';
