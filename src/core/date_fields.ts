@@ -29,23 +29,48 @@ export function resetClock(): void {
   clock = systemClock;
 }
 
-/** The shop's offset from UTC in minutes; the device's offset until an account sets it. */
+/** Reads a zone key's offset in minutes at an instant; undefined when the key names no zone. */
+export type ZoneOffsetReader = (key: string, at: number) => number | undefined;
+
+/**
+ * The shop's offset from UTC in minutes: by its zone's rules at each reading once a zone key is known
+ * and the zone reader has loaded (dates.ts sets it, so the first load carries no zone data), else the
+ * minutes set (the account's), else the device's.
+ */
 export class TimeZoneOffset {
   static #instant: number | undefined;
+  static #zoneKey: string | undefined;
+  static #reader: ZoneOffsetReader | undefined;
 
   static get instant(): number {
+    if (TimeZoneOffset.#zoneKey !== undefined && TimeZoneOffset.#reader) {
+      const zoned = TimeZoneOffset.#reader(TimeZoneOffset.#zoneKey, clock.now());
+      if (zoned !== undefined) return zoned;
+    }
     // `|| 0` keeps UTC devices at 0 rather than -0.
     TimeZoneOffset.#instant ??= -new Date(clock.now()).getTimezoneOffset() || 0;
     return TimeZoneOffset.#instant;
   }
 
+  /** Fixed minutes; a zone key given before no longer applies. */
   static set instant(minutes: number) {
     TimeZoneOffset.#instant = minutes;
+    TimeZoneOffset.#zoneKey = undefined;
   }
 
-  /** Forget the offset, so the next read takes the device's again. */
+  /** The latest zone key published (a shop record, a profile); an empty or unknown one keeps the minutes. */
+  static set zoneKey(key: string) {
+    TimeZoneOffset.#zoneKey = key.trim();
+  }
+
+  static set reader(reader: ZoneOffsetReader) {
+    TimeZoneOffset.#reader = reader;
+  }
+
+  /** Forget the offset and zone, so the next read takes the device's again. */
   static reset(): void {
     TimeZoneOffset.#instant = undefined;
+    TimeZoneOffset.#zoneKey = undefined;
   }
 }
 

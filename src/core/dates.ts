@@ -1,3 +1,4 @@
+import { tzOffset } from '@date-fns/tz';
 import { UTCDateMini } from '@date-fns/utc';
 import { subSeconds } from 'date-fns';
 import {
@@ -11,9 +12,11 @@ import {
   localeFormat,
   plainSpaces,
   type TimeOfDay,
+  TimeZoneOffset,
   toLl,
   utcDateFrom,
 } from './date_fields';
+import { appLog } from './log';
 
 // The date helpers of the later pages, with the ones the sign-in page needs (date_fields.ts) re-exported:
 // the first load carries only those.
@@ -40,6 +43,40 @@ export {
   toTimeOf,
   utcDateFrom,
 } from './date_fields';
+
+const zoneChecked = new Map<string, boolean>();
+let lastZoneReading: { key: string; minute: number; offset: number | undefined } | undefined;
+
+function isZone(key: string): boolean {
+  let known = zoneChecked.get(key);
+  if (known === undefined) {
+    try {
+      // Throws for a name that is no zone.
+      new Intl.DateTimeFormat('en-US', { timeZone: key });
+      known = key !== '';
+    } catch {
+      known = false;
+    }
+    zoneChecked.set(key, known);
+    if (!known) appLog.warning(`Shop zone "${key}" unknown: the account's offset stays`);
+  }
+  return known;
+}
+
+/**
+ * The offset of a zone key at an instant, by the zone's rules, so the shop clock follows daylight saving
+ * without a reload; undefined for an empty or unknown key (logged once a key). One reading a minute.
+ */
+export function zoneOffsetAt(key: string, at: number): number | undefined {
+  const minute = Math.floor(at / 60_000);
+  if (lastZoneReading?.key === key && lastZoneReading.minute === minute) return lastZoneReading.offset;
+  const offset = isZone(key) ? tzOffset(key, new Date(minute * 60_000)) : undefined;
+  lastZoneReading = { key, minute, offset };
+  return offset;
+}
+
+// The sign-in page's offset holder gets the zone rules with the later pages' helpers.
+TimeZoneOffset.reader = zoneOffsetAt;
 
 /**
  * A server timestamp on the shop's wall clock: a UTC value (an instant) moved by the shop offset; a local

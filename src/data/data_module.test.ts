@@ -1,8 +1,10 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container, type Token } from '@/core/container';
 import { LazyModule } from '@/core/lazy_module';
 import { AppLog } from '@/core/log';
+import { ShopInfo } from '@/domain/models/shop/shop_info';
 import { AccountRepo } from '@/domain/repo/account_repo';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
@@ -14,6 +16,9 @@ import { PromotionSmsRepo } from '@/domain/repo/promotion_sms_repo';
 import { RemindSmsRepo } from '@/domain/repo/remind_sms_repo';
 import { ReviewSmsRepo } from '@/domain/repo/review_sms_repo';
 import { RewardSmsRepo } from '@/domain/repo/reward_sms_repo';
+import { ShopHoursRepo } from '@/domain/repo/shop_hours_repo';
+import { ShopInfoRepo } from '@/domain/repo/shop_info_repo';
+import { ShopSpecialHoursRepo } from '@/domain/repo/shop_special_hours_repo';
 import { StaffRepo } from '@/domain/repo/staff_repo';
 import { SyncDataRepo } from '@/domain/repo/sync_data_repo';
 import {
@@ -23,6 +28,7 @@ import {
   masterDataOnDemand,
   RegisterModule,
   SalonDataPackageModule,
+  shopInfoOnDemand,
   syncDataOnDemand,
 } from './data_module';
 import { AppLogToken, LocalDatabaseToken, PreferencesToken } from './data_tokens';
@@ -144,6 +150,8 @@ describe('SalonDataPackageModule.init', () => {
       'OnlineBookingRepo (on first use, with the data layer)',
       'PaymentSettingsRepo (on first use, with the data layer)',
       'ShopInfoRepo (on first use, with the data layer)',
+      'TimeZoneRepo (on first use, with the data layer)',
+      'ShopSpecialHoursRepo (on first use, with the data layer)',
       'BookingSmsSettingsRepo (on first use, with the data layer)',
       'MediaRepo (at registration, with the data layer)',
       'GiftCardRepo (on first use, with the data layer)',
@@ -215,7 +223,7 @@ describe('SalonDataPackageModule.init', () => {
     expect(wipe).toHaveBeenCalledWith({ keepTurnData: true });
   });
 
-  it('empties the SMS settings and dashboard caches made so far when a session change begins', async () => {
+  it('empties the SMS settings, shop and dashboard caches made so far when a session change begins', async () => {
     const container = await filled();
     await container.loadImports();
     const tokens = [
@@ -225,10 +233,13 @@ describe('SalonDataPackageModule.init', () => {
       RemindSmsRepo,
       RewardSmsRepo,
       DashboardRepo,
+      ShopInfoRepo,
+      ShopHoursRepo,
+      ShopSpecialHoursRepo,
     ];
     const spies = tokens.map((token) => vi.spyOn(container.get(token as Token<{ reset(): void }>), 'reset'));
     await container.get(AuthRepo).logOut('', { force: true });
-    expect(spies.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1]);
+    expect(spies.map((spy) => spy.mock.calls.length)).toEqual(tokens.map(() => 1));
   });
 });
 
@@ -274,6 +285,15 @@ describe("the data layer's chunk", () => {
     expect(fetched).toHaveBeenCalledTimes(1);
     await container.loadImports();
     expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it("is loaded by the sign-in flow's shop record, which reaches the shop-information cache", async () => {
+    const importer = vi.fn(() => import('./data_layer'));
+    const container = await filled(undefined, new LazyModule(importer));
+    const record = new ShopInfo({ id: 's1', shopName: 'Lotus Nail Spa' });
+    expect(importer).not.toHaveBeenCalled();
+    expect(await shopInfoOnDemand(container).add(record)).toBe(record);
+    expect(await firstValueFrom(container.get(ShopInfoRepo).shopInfo)).toBe(record);
   });
 });
 

@@ -4,6 +4,7 @@ import { isAppException, PlatformException } from '@/core/errors';
 import { callsOnDemand, LazyModule } from '@/core/lazy_module';
 import { type AppLog, appLog } from '@/core/log';
 import { NoInternetConnectionException } from '@/core/request_errors';
+import type { ShopInfo } from '@/domain/models/shop/shop_info';
 import { AccountRepo } from '@/domain/repo/account_repo';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
@@ -39,6 +40,7 @@ import { ScannerRepo } from '@/domain/repo/scanner_repo';
 import { ServiceRepo } from '@/domain/repo/service_repo';
 import { ShopHoursRepo } from '@/domain/repo/shop_hours_repo';
 import { ShopInfoRepo } from '@/domain/repo/shop_info_repo';
+import { ShopSpecialHoursRepo } from '@/domain/repo/shop_special_hours_repo';
 import { SmsReviewHistoryRepo } from '@/domain/repo/sms_review_history_repo';
 import { SocketClient } from '@/domain/repo/socket_client';
 import { StaffCheckinRepo } from '@/domain/repo/staff_checkin_repo';
@@ -46,6 +48,7 @@ import { StaffRepo } from '@/domain/repo/staff_repo';
 import { SyncDataRepo } from '@/domain/repo/sync_data_repo';
 import { TextToSpeechApi } from '@/domain/repo/text_to_speech_api';
 import { TimeOffRepo } from '@/domain/repo/time_off_repo';
+import { TimeZoneRepo } from '@/domain/repo/time_zone_repo';
 import { TurnRepo } from '@/domain/repo/turn_repo';
 import {
   AccountApiToken,
@@ -217,6 +220,13 @@ export function masterDataOnDemand(c: Container): MasterDataRepo {
   };
 }
 
+/** The shop-information cache as the sign-in flow feeds it, with its chunk loaded on the first call. */
+export function shopInfoOnDemand(c: Container): { add(record: ShopInfo): Promise<ShopInfo> } {
+  return {
+    add: async (record) => (await c.getAsync(ShopInfoRepo)).add(record),
+  };
+}
+
 /**
  * The live-update socket as the sign-in service uses it: its class comes with the data layer's chunk at
  * the first connect, so the sign-in page does not carry it. A disconnect waits for a connect under way.
@@ -362,6 +372,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       const checkinCache = cache(CheckinRepo);
       const shopHoursCache = cache(ShopHoursRepo);
       const shopInfoCache = cache(ShopInfoRepo);
+      const specialHoursCache = cache(ShopSpecialHoursRepo);
       const customerCache = cache(CustomerRepo);
       const appointmentCache = cache(AppointmentRepo);
       const rewardSmsCache = cache(RewardSmsRepo);
@@ -389,6 +400,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
           appointmentCache,
           rewardSmsCache,
           shopInfoCache,
+          specialHoursCache,
           ...smsCaches,
           dashboardCache,
         ],
@@ -409,6 +421,8 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     later(OnlineBookingRepo, 'on first use'),
     later(PaymentSettingsRepo, 'on first use'),
     later(ShopInfoRepo, 'on first use'),
+    later(TimeZoneRepo, 'on first use'),
+    later(ShopSpecialHoursRepo, 'on first use'),
     later(BookingSmsSettingsRepo, 'on first use'),
     later(MediaRepo, 'at registration'),
     // Nothing needs these when the data layer loads: each is made when its first screen asks.

@@ -59,12 +59,14 @@ import { ScannerService } from './service/scanner_service';
 import { ServiceService } from './service/service_service';
 import { ShopHoursService } from './service/shop_hours_service';
 import { ShopInfoService } from './service/shop_info_service';
+import { ShopSpecialHoursService } from './service/shop_special_hours_service';
 import { SmsReviewHistoryService } from './service/sms_review_history_service';
 import { StaffCheckinService } from './service/staff_checkin_service';
 import { StaffService } from './service/staff_service';
 import { SyncDataService } from './service/sync_data_service';
 import { TextToSpeechService } from './service/text_to_speech_service';
 import { TimeOffService } from './service/time_off_service';
+import { TimeZoneService } from './service/time_zone_service';
 import { TurnService } from './service/turn_service';
 import { bookingSmsSettingsRepo, mediaRepo, paymentPaypalRepo } from './settings_repos';
 import { MasterDataStore } from './source/local/master_data_store';
@@ -106,9 +108,11 @@ import { ScannerApi } from './source/server/api/scanner_api';
 import { ServiceApi } from './source/server/api/service_api';
 import { ShopHoursApi } from './source/server/api/shop_hours_api';
 import { ShopInfoApi } from './source/server/api/shop_info_api';
+import { ShopSpecialHoursApi } from './source/server/api/shop_special_hours_api';
 import { SmsReviewHistoryApi } from './source/server/api/sms_review_history_api';
 import { StaffApi } from './source/server/api/staff_api';
 import { TimeOffApi } from './source/server/api/time_off_api';
+import { TimeZoneApi } from './source/server/api/time_zone_api';
 import { SpeechClient } from './source/server/speech_client';
 
 type Maker = (c: Container) => unknown;
@@ -205,6 +209,8 @@ export const laterMakers: Readonly<Record<string, Maker>> = {
   OnlineBookingRepo: (c) => new OnlineBookingService(new OnlineBookingApi(booking(c))),
   PaymentSettingsRepo: (c) => new PaymentSettingsService(new PaymentSettingsApi(booking(c))),
   ShopInfoRepo: (c) => new ShopInfoService(new ShopInfoApi(checkin(c))),
+  TimeZoneRepo: (c) => new TimeZoneService(new TimeZoneApi(checkin(c))),
+  ShopSpecialHoursRepo: (c) => new ShopSpecialHoursService(new ShopSpecialHoursApi(booking(c))),
   BookingSmsSettingsRepo: bookingSmsSettingsRepo,
   MediaRepo: mediaRepo,
   GiftCardRepo: (c) => new GiftCardService(new GiftCardApi(checkin(c))),

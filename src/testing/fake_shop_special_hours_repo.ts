@@ -1,5 +1,6 @@
 import type { ShopSpecialHoursModel } from '@/domain/models/shop/special_day';
 import type { ShopSpecialHoursRepo } from '@/domain/repo/shop_special_hours_repo';
+import { ReplayCache } from '../data/service/replay_cache';
 import { answerCall } from './fake_reply';
 import type { Answer, SmsCall } from './fake_sms_repos';
 
@@ -18,6 +19,8 @@ export type FakeShopSpecialHoursRepo = Repo & {
   updateAnswer: Answer<Parameters<Repo['update']>, ShopSpecialHoursModel>;
   /** What `delete` answers next; by default "Deleted". */
   deleteAnswer: Answer<Parameters<Repo['delete']>, string>;
+  /** Puts a list into `days`. */
+  emit(days: readonly ShopSpecialHoursModel[]): void;
 };
 
 /**
@@ -39,6 +42,8 @@ export function fakeShopSpecialHoursRepo(
   const calls: SmsCall[] = [];
   let resets = 0;
   let created = 0;
+  // The fake does not rebuild the list: a test that needs it emits what it expects.
+  const cache = new ReplayCache<readonly ShopSpecialHoursModel[]>();
   const fake: FakeShopSpecialHoursRepo = {
     calls,
     get resets() {
@@ -48,6 +53,7 @@ export function fakeShopSpecialHoursRepo(
     createAnswer: answers.create ?? ((day) => day.copyWith({ id: `new-${++created}` })),
     updateAnswer: answers.update ?? ((day) => day),
     deleteAnswer: answers.delete ?? 'Deleted',
+    days: cache.stream,
     gets: (...args) => answerCall(calls, 'gets', fake.getsAnswer, args),
     create: (...args) => answerCall(calls, 'create', fake.createAnswer, args),
     update: (...args) => answerCall(calls, 'update', fake.updateAnswer, args),
@@ -55,7 +61,9 @@ export function fakeShopSpecialHoursRepo(
     reset() {
       calls.push({ method: 'reset', args: [] });
       resets++;
+      cache.reset();
     },
+    emit: (days) => cache.next(days),
   };
   return fake;
 }

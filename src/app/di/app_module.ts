@@ -1,11 +1,5 @@
 import { AppBloc, AppBlocToken } from '@/app/app/bloc/app_bloc';
-import {
-  AuthBloc,
-  AuthBlocToken,
-  LoginBloc,
-  LoginBlocToken,
-  type ShopInfoSink,
-} from '@/app/feature/auth/index';
+import { AuthBloc, AuthBlocToken, LoginBloc, LoginBlocToken } from '@/app/feature/auth/index';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { Analytics, LogAnalytics } from '@/app/services/analytics';
 import { AppLifecycle, BrowserAppLifecycle } from '@/app/services/app_lifecycle';
@@ -23,6 +17,7 @@ import {
   type DataModuleOptions,
   masterDataOnDemand,
   SalonDataPackageModule,
+  shopInfoOnDemand,
   syncDataOnDemand,
 } from '@/data/data_module';
 import { AppLogToken } from '@/data/data_tokens';
@@ -84,10 +79,6 @@ export interface AppModuleOptions {
   readonly reloaded?: boolean;
 }
 
-// The shop-information repository arrives with its own feature; until then nothing keeps the profile's
-// shop information.
-const noShopInfo: ShopInfoSink = { add: () => undefined };
-
 /**
  * The app's registrations, after the data layer's. Screen holders are factories, the app-wide sign-in
  * holders singletons made here (before any observer is installed), the menu selection a lazy singleton.
@@ -137,7 +128,7 @@ async function init(container: Container, options: AppModuleOptions): Promise<Co
     new AuthBloc(
       container.get(AuthRepo),
       container.get(AccountRepo),
-      noShopInfo,
+      shopInfoOnDemand(container),
       masterDataOnDemand(container),
       syncDataOnDemand(container),
       container.get(Toaster),

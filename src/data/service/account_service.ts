@@ -11,9 +11,13 @@ import { ReplayCache } from './replay_cache';
 
 type RefreshDateStore = Pick<AuthLocalStore, 'getRefreshDate' | 'saveRefreshDate'>;
 
-/** Makes the account's offset the shop clock's, unless it is that already. */
+/**
+ * Makes the account's zone the shop clock's, its offset in minutes standing in while the zone is empty,
+ * unknown or its rules not loaded yet.
+ */
 export function setInstantTimeZone(account: AccountModel): void {
   if (account.timeZone !== Math.trunc(TimeZoneOffset.instant)) TimeZoneOffset.instant = account.timeZone;
+  TimeZoneOffset.zoneKey = account.timeZoneKey;
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import { TimeZoneOffset } from '@/core/date_fields';
 import type { ShopInfo } from '@/domain/models/shop/shop_info';
 import type { CallOptions } from '@/domain/repo/call_options';
 import type { ShopInfoRepo } from '@/domain/repo/shop_info_repo';
@@ -25,7 +26,7 @@ export class ShopInfoService implements ShopInfoRepo {
   }
 
   add(record: ShopInfo): ShopInfo {
-    this.#cache.next(record);
+    this.#next(record);
     return record;
   }
 
@@ -38,7 +39,13 @@ export class ShopInfoService implements ShopInfoRepo {
     const session = this.#session;
     const record = await reply;
     // A record of the salon before a session change is not this salon's.
-    if (session === this.#session) this.#cache.next(record);
+    if (session === this.#session) this.#next(record);
     return record;
+  }
+
+  /** Every record published sets the shop clock's zone: the latest record or profile wins. */
+  #next(record: ShopInfo): void {
+    TimeZoneOffset.zoneKey = record.timeZoneKey;
+    this.#cache.next(record);
   }
 }

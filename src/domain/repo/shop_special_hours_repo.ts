@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import { token } from '@/core/container';
 import type { ShopSpecialHoursModel } from '../models/shop/special_day';
 import type { CallOptions } from './call_options';
@@ -7,6 +8,8 @@ import type { CallOptions } from './call_options';
  * by start date, and rebuilds it on every change; it is emptied at a session change.
  */
 export interface ShopSpecialHoursRepo {
+  /** The last known list, ordered by start after a change; a new listener gets it at once. */
+  readonly days: Observable<readonly ShopSpecialHoursModel[]>;
   /** Every special day of the salon, all pages of the server's list. */
   gets(options?: CallOptions): Promise<ShopSpecialHoursModel[]>;
   /** Creates the day; the server's copy (with its identifier) is returned. */

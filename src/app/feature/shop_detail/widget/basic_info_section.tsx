@@ -17,6 +17,7 @@ import { RequiredText } from '@/ui/widget/text/required_text';
 import { ShopInfoEvent } from '../bloc/shop_info_bloc';
 import { useShopInfo } from '../bloc/shop_info_scope';
 import { shopValidationSchema } from '../validation/shop_validation';
+import { QrCodeWidget, useCheckinLink } from './qr_code_widget';
 import styles from './shop_detail.module.css';
 import type { ShopFocusNodes, ShopTarget } from './shop_form_fields';
 import '@/app/l10n/feature_messages/shop_detail_messages';
@@ -48,6 +49,12 @@ function LogoTile() {
       />
     </fieldset>
   );
+}
+
+// Drawn again when the signed-in account changes: its user name ends the link.
+function CheckinQr() {
+  const link = useCheckinLink();
+  return <QrCodeWidget data={link} size={144} margin={8} />;
 }
 
 export interface BasicInfoSectionProps {
@@ -173,7 +180,9 @@ export function BasicInfoSection({ submitted, nodes }: BasicInfoSectionProps) {
   const pictures = (
     <div className={styles.pictures}>
       <LogoTile />
-      <Tile label={l10n.shopDetailQrCheckIn}>{null}</Tile>
+      <Tile label={l10n.shopDetailQrCheckIn}>
+        <CheckinQr />
+      </Tile>
     </div>
   );
 
