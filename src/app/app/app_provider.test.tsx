@@ -3,8 +3,13 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider, useAppHolder } from '@/app/di/container_context';
 import { FakeAuth } from '@/app/feature/auth/auth_test_kit';
-import { AuthBlocToken, AuthState, LoginBlocToken } from '@/app/feature/auth/index';
-import { type ShopRecordSource, useShopRecordSource } from '@/app/feature/auth/shop_record_scope';
+import {
+  AuthBlocToken,
+  AuthState,
+  LoginBlocToken,
+  type ShopRecordSource,
+  useShopRecordSource,
+} from '@/app/feature/auth/index';
 import { NotificationBadge, useNotifications } from '@/app/feature/notification/index';
 import {
   NotificationsBloc,
