@@ -6,8 +6,7 @@ import { isAppException } from '@/core/errors';
 import { toPhoneNumber, toRawPhoneNumber } from '@/core/phone';
 import { FieldValidatorException, isCancellation } from '@/core/request_errors';
 import type { Toaster } from '@/core/toaster';
-import type { ShopInfo, SocialType } from '@/domain/models/shop/shop_info';
-import { SocialType as SocialTypes } from '@/domain/models/shop/shop_info';
+import { type ShopInfo, SocialType } from '@/domain/models/shop/shop_info';
 import type { ShopInfoRepo } from '@/domain/repo/shop_info_repo';
 import { TextEditingController } from '@/ui/widget/form/text_editing_controller';
 import { shopValidationSchema } from '../validation/shop_validation';
@@ -159,7 +158,7 @@ export class ShopInfoBloc extends Bloc<ShopInfoEvent, ShopInfoState> {
 
   /** The redirect target; none selects no redirect. */
   setRedirect(type?: SocialType | null): void {
-    this.add(ShopInfoEvent.socialRedirect(type ?? SocialTypes.none));
+    this.add(ShopInfoEvent.socialRedirect(type ?? SocialType.none));
   }
 
   /** The signed-in account changed (sign-in, switch, sign-out): back to the empty record, nothing saved. */
