@@ -42,7 +42,9 @@ import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
 import type { ScannerScreenCatalogue } from './feature_messages/scanner_screen_messages';
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
+import type { ShopDetailCatalogue } from './feature_messages/shop_detail_messages';
 import type { ShopHoursCatalogue } from './feature_messages/shop_hours_messages';
+import type { ShopInfoCatalogue } from './feature_messages/shop_info_messages';
 import type { ShopSpecialHoursCatalogue } from './feature_messages/shop_special_hours_messages';
 import type { SmsBirthdayCatalogue } from './feature_messages/sms_birthday_messages';
 import type { SmsLogCatalogue } from './feature_messages/sms_log_messages';
@@ -51,6 +53,7 @@ import type { SmsRemindCatalogue } from './feature_messages/sms_remind_messages'
 import type { SmsRewardCatalogue } from './feature_messages/sms_reward_messages';
 import type { SmsSharedCatalogue } from './feature_messages/sms_shared_messages';
 import type { TimeOffCatalogue } from './feature_messages/time_off_messages';
+import type { TimeZoneCatalogue } from './feature_messages/time_zone_messages';
 import type { AppointmentCardCatalogue } from './messages/appointment_card_messages';
 import type { AppointmentFormCatalogue } from './messages/appointment_form_messages';
 import type { AppointmentGroupCatalogue } from './messages/appointment_group_messages';
@@ -138,6 +141,8 @@ export type LaterMessages = CommonCatalogue &
 
 /** The areas of feature_messages/: each comes with the chunk of the views that import it. */
 export type FeatureMessages = ServiceDetailCatalogue &
+  TimeZoneCatalogue &
+  ShopDetailCatalogue &
   ReviewCatalogue &
   SmsBirthdayCatalogue &
   CategoryDetailCatalogue &
@@ -181,7 +186,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   DashboardChartCatalogue &
   DashboardCatalogue &
   ShopSpecialHoursCatalogue &
-  PaymentsCatalogue;
+  PaymentsCatalogue &
+  ShopInfoCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

@@ -1,8 +1,10 @@
 import { type ReactNode, useContext } from 'react';
-import { useContainer } from '@/app/di/container_context';
+import { useAppHolder, useContainer } from '@/app/di/container_context';
 import { useBloc } from '@/core/bloc_react';
 import { createScreenContext } from '@/ui/overlay/overlay_host';
-import { type ShopInfoBloc, ShopInfoBlocToken, ShopInfoEvent } from './shop_info_bloc';
+import type { ShopInfoBloc } from './shop_info_bloc';
+import { ShopInfoBlocToken } from './shop_info_bloc_token';
+import { ShopInfoEvent } from './shop_info_state';
 
 // A screen context: the pickers and prompts a booking dialog opens read the same record.
 const ShopInfoContext = createScreenContext<ShopInfoBloc | null>(null);
@@ -48,4 +50,16 @@ export function useShopInfo(): ShopInfoBloc {
     throw new Error('No ShopInfoBloc is provided above this view. Provide one with ShopInfoScope.');
   }
   return bloc;
+}
+
+/**
+ * The root view's app-wide `ShopInfoBloc` (the business information page, the shell's shop views, the
+ * kiosk previews): made at its first read, kept for the app's life; never close it.
+ *
+ * @example
+ * const shop = useAppShopInfo();
+ * useEffect(() => shop.add(ShopInfoEvent.started()), [shop]);
+ */
+export function useAppShopInfo(): ShopInfoBloc {
+  return useAppHolder(ShopInfoBlocToken);
 }
