@@ -24,6 +24,7 @@ import { overtimeTabBench } from './overtime_tab_bench';
 import { remindSmsBench } from './remind_sms_bench';
 import { richTextBench } from './rich_text_bench';
 import { scannerBench } from './scanner_bench';
+import { shopDetailBench } from './shop_detail_bench';
 import { slowNetworkBench } from './slow_network_bench';
 import { smsPromotionBench } from './sms_promotion_bench';
 import { staffAvailabilityBench } from './staff_availability_bench';
@@ -71,6 +72,7 @@ const benches = [
   remindSmsBench,
   scannerBench,
   smsPromotionBench,
+  shopDetailBench,
 ];
 
 // `npm run bench -- catalog customer` runs only the benchmarks whose names hold one of the words.
