@@ -10,8 +10,8 @@ import type { BenchResult } from './harness';
 
 /**
  * A keystroke costs at most this share of one render of the page. It measures some 0.2 to 0.25 (some 28 ms
- * against 100; 66 against 350 with the CPU slowed), most of it the frame the keystroke waits for; a
- * keystroke that twice drew the basic section again, or every section, goes over.
+ * against 100; 66 against 350 with the CPU slowed), much of it the frame the keystroke waits for, so the
+ * budget leaves room for the noise of a frame and still stops a keystroke that costs half a page.
  */
 const BUDGET = 0.5;
 const BLOCKS = 6;
