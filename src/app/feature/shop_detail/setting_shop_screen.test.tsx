@@ -3,7 +3,7 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { FieldValidateError } from '@/core/envelope_head';
-import { FieldValidatorException } from '@/core/request_errors';
+import { FieldValidatorException, TimeoutException } from '@/core/request_errors';
 import { ImageModel } from '@/domain/models/image/image_model';
 import { MasterData } from '@/domain/models/master_data/master_data';
 import { SocialType } from '@/domain/models/shop/shop_info';
@@ -163,6 +163,21 @@ describe('SettingShopScreen', () => {
     await view.user.click(await screen.findByRole('button', { name: 'Done' }));
     await waitFor(() => expect(view.pageNames()).toEqual(['/below', '/shop-detail']));
     await waitFor(() => expect(view.repo.calls.filter((c) => c.method === 'getDetail')).toHaveLength(loads));
+  });
+
+  it('shows "Retry" in place of the form when the first load fails, and nothing can be saved', async () => {
+    const repo = fakeShopInfoRepo({ get: lotus });
+    repo.getAnswer = () => {
+      throw new TimeoutException({ method: 'GET', path: '/user/shop-detail' });
+    };
+    const view = renderShopScreen({ repo });
+    closers.push(view.close);
+    await screen.findByText('The settings could not be loaded.');
+    expect(screen.queryByRole('textbox', { name: 'Business name *' })).toBeNull();
+    expect(view.bloc.hasChange).toBe(false);
+    repo.getAnswer = lotus;
+    await view.user.click(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByDisplayValue('Lotus Nail Spa');
   });
 
   it('shows the country and the zone without letting either open', async () => {
