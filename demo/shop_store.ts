@@ -64,7 +64,7 @@ const NO_SOCIAL: ShopFields['social'] = {
   yea: false,
 };
 
-export const minutesOf = (hm: string) => {
+const minutesOf = (hm: string) => {
   const [h, m] = hm.split(':').map(Number);
   return h * 60 + m;
 };

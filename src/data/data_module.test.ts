@@ -292,8 +292,10 @@ describe("the data layer's chunk", () => {
     const container = await filled(undefined, new LazyModule(importer));
     const record = new ShopInfo({ id: 's1', shopName: 'Lotus Nail Spa' });
     expect(importer).not.toHaveBeenCalled();
+    const asked = vi.spyOn((await import('./data_layer')).ShopInfoApi.prototype, 'getDetail');
     expect(await shopInfoOnDemand(container).add(record)).toBe(record);
     expect(await firstValueFrom(container.get(ShopInfoRepo).shopInfo)).toBe(record);
+    expect(asked).not.toHaveBeenCalled();
   });
 });
 

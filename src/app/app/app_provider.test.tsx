@@ -3,28 +3,39 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider, useAppHolder } from '@/app/di/container_context';
 import { FakeAuth } from '@/app/feature/auth/auth_test_kit';
-import { AuthBlocToken, AuthState, LoginBlocToken } from '@/app/feature/auth/index';
+import {
+  AuthBlocToken,
+  AuthState,
+  LoginBlocToken,
+  type ShopRecordSource,
+  useShopRecordSource,
+} from '@/app/feature/auth/index';
 import { NotificationBadge, useNotifications } from '@/app/feature/notification/index';
 import {
   NotificationsBloc,
   NotificationsBlocToken,
   NotificationsEvent,
 } from '@/app/feature/notification/notification_test_kit';
+import { AppShopInfo, ShopInfoBloc, ShopInfoBlocToken } from '@/app/feature/shop_detail/index';
 import { TurnLayoutBloc, TurnLayoutBlocToken } from '@/app/feature/turn/index';
 import { LocalPushMessaging } from '@/app/services/local_push_messaging';
 import { PushMessaging } from '@/app/services/push_messaging';
 import { HydratedBloc, MemoryHydratedStorage } from '@/core/bloc';
+import { useBlocSelector } from '@/core/bloc_react';
 import { Configurations } from '@/core/config';
 import { Container } from '@/core/container';
 import { CountryCodes } from '@/core/country_codes';
 import { AccountModel } from '@/domain/models/account/account_model';
 import { NotificationModel } from '@/domain/models/notification/notification';
+import { ShopInfo } from '@/domain/models/shop/shop_info';
 import { fakeNotificationRepo, notificationPage } from '@/testing/fake_notification_repo';
 import { deferred } from '@/testing/fake_reply';
+import { fakeShopInfoRepo } from '@/testing/fake_shop_info_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { AppProvider, useAppBloc } from './app_provider';
 import { AppBloc, AppBlocToken } from './bloc/app_bloc';
 import { CheckedModeBanner } from './checked_mode_banner';
+import { RootSlots } from './root_slots';
 
 const seen: AppBloc[] = [];
 function Probe() {
@@ -216,5 +227,75 @@ describe('CheckedModeBanner', () => {
     );
     expect(screen.getByText('Page')).toBeTruthy();
     expect(screen.queryAllByText('DEV')).toHaveLength(ribbons);
+  });
+});
+
+function HeldName({ source }: { readonly source: ShopRecordSource }) {
+  return <>{useBlocSelector(source, (state) => state.model.shopName) || '(empty)'}</>;
+}
+
+function ShopName() {
+  const source = useShopRecordSource();
+  return <output aria-label="shop">{source ? <HeldName source={source} /> : '(none)'}</output>;
+}
+
+describe('AppProvider, the app-wide shop record', () => {
+  function setup() {
+    const auth = new FakeAuth(AuthState.unauthenticated());
+    const repo = fakeShopInfoRepo();
+    const made: ShopInfoBloc[] = [];
+    const container = new Container();
+    container.registerSingleton(AuthBlocToken, auth as never);
+    container.registerSingleton(LoginBlocToken, {} as never);
+    container.registerSingleton(PushMessaging, new LocalPushMessaging());
+    container.registerFactory(AppBlocToken, () => new AppBloc());
+    container.registerSingleton(RootSlots, { AppShopInfo });
+    container.registerFactory(ShopInfoBlocToken, () => {
+      const bloc = new ShopInfoBloc(repo, new FakeToaster());
+      made.push(bloc);
+      return bloc;
+    });
+    render(
+      <ContainerProvider container={container}>
+        <AppProvider>
+          <ShopName />
+        </AppProvider>
+      </ContainerProvider>,
+    );
+    return { auth, repo, made };
+  }
+
+  const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const signedInAs = (id: string) => AuthState.success(new AccountModel({ id }));
+  const shopShown = () => screen.getByRole('status', { name: 'shop' }).textContent;
+
+  it('makes one holder after the sign-in; each account change starts it from the new salon', async () => {
+    const { auth, repo, made } = setup();
+    await settled();
+    expect(shopShown()).toBe('(none)');
+
+    act(() => auth.set(signedInAs('lotus')));
+    await settled();
+    act(() => void repo.add(new ShopInfo({ shopName: 'Lotus Nail Spa' })));
+    await settled();
+    expect(shopShown()).toBe('Lotus Nail Spa');
+
+    // The sign-in service empties the cache and puts in the new profile's record before the state changes.
+    act(() => {
+      repo.reset();
+      repo.add(new ShopInfo({ shopName: 'Maple Beauty Bar' }));
+      auth.set(signedInAs('maple'));
+    });
+    await settled();
+    expect(shopShown()).toBe('Maple Beauty Bar');
+
+    act(() => {
+      repo.reset();
+      auth.set(AuthState.unauthenticated());
+    });
+    await settled();
+    expect(shopShown()).toBe('(empty)');
+    expect(made).toHaveLength(1);
+    expect(made[0].initData).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import {
 } from '@/app/feature/notification/index';
 import { PushMessaging } from '@/app/services/push_messaging';
 import { type AppBloc, AppBlocToken } from './bloc/app_bloc';
+import { ShopInfoRoot } from './shop_info_root';
 
 /** The app-wide `AppBloc` of the root view (`AppBlocExt.app`). */
 export function useAppBloc(): AppBloc {
@@ -84,7 +85,9 @@ export function AppProvider({ children }: { readonly children?: ReactNode }) {
     <AppHolderScope>
       <SignInScope>
         <CountryListener>
-          <NotificationsRoot>{children}</NotificationsRoot>
+          <NotificationsRoot>
+            <ShopInfoRoot>{children}</ShopInfoRoot>
+          </NotificationsRoot>
         </CountryListener>
       </SignInScope>
     </AppHolderScope>

@@ -1,4 +1,5 @@
 import { AppBlocToken } from '@/app/app/bloc/app_bloc';
+import { RootSlots } from '@/app/app/root_slots';
 import { CancelAppointmentButton, CustomerAppointmentHistoryTab } from '@/app/feature/appointment/index';
 import { CustomerCheckinHistoryTab } from '@/app/feature/checkin/index';
 import {
@@ -24,6 +25,7 @@ import {
 } from '@/app/feature/membership/index';
 import { ScannerSlots } from '@/app/feature/scanner/index';
 import { ServicesSlots } from '@/app/feature/services/index';
+import { AppShopInfo } from '@/app/feature/shop_detail/index';
 import { SmsSettingSlots } from '@/app/feature/sms_setting/index';
 import { StaffSelectedBody, StaffSlots } from '@/app/feature/staff/index';
 import { useBlocSelector } from '@/core/bloc_react';
@@ -40,6 +42,7 @@ function useStoredKeyboardHeight(): number {
  * features import each other: services < staff < membership < customer < check-in < appointments.
  */
 export function registerFeatureSlots(container: Container): void {
+  container.registerSingleton(RootSlots, { AppShopInfo });
   container.registerSingleton(ServicesSlots, { StaffChecklist: StaffSelectedBody });
   container.registerSingleton(StaffSlots, { CancelAppointmentButton });
   container.registerSingleton(MembershipSlots, {

@@ -110,6 +110,12 @@ describe('ShopSpecialHoursService changes', () => {
     expect(await ids()).toEqual(expected);
   });
 
+  it('a create before any read leaves exactly that day', async () => {
+    const { service, asked, ids } = serviceWith({ create: async () => day('n1', 3) });
+    await service.create(day('', 3));
+    expect([asked, await ids()]).toEqual([[], ['n1']]);
+  });
+
   it("uses the server's copy, returns it, and a refusal changes nothing", async () => {
     const saved = day('srv-1', 12);
     let refuse = false;

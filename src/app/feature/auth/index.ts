@@ -27,6 +27,7 @@ export {
   LoginEvent,
   LoginState,
 } from './bloc/login_bloc';
+export { ShopRecordScope, type ShopRecordSource, useShopRecordSource } from './shop_record_scope';
 export { BrandMark } from './widget/brand_logo';
 
 /** The page of "/login". */

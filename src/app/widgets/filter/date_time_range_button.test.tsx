@@ -155,6 +155,25 @@ describe('the range calendar', () => {
     ).toBe(true);
   });
 
+  it("opens with no range on the shop clock's month, not the device's", () => {
+    // 11:30 PM on 31 March on the device (New York); already 1 April at the shop, three hours ahead.
+    deviceAt(day(2026, 3, 31, 23, 30));
+    TimeZoneOffset.instant = -60;
+    renderScreen(
+      <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
+        <RangeCalendarView
+          minDate={day(2020, 1, 1)}
+          maxDate={day(2030, 1, 1)}
+          applyLabel="Apply"
+          cancelLabel="Cancel"
+          onApply={() => {}}
+          onCancel={() => {}}
+        />
+      </AppLocalizationsProvider>,
+    );
+    expect(screen.getByRole('heading').textContent).toBe('April 2026');
+  });
+
   it('gives the range button six weeks in each month it shows', async () => {
     deviceAt(day(2026, 5, 20, 14));
     const view = renderScreen(

@@ -13,7 +13,7 @@ import {
   RangeCalendar,
   RangeCalendarStateContext,
 } from 'react-aria-components';
-import { fieldsOf, localDateFrom } from '@/core/dates';
+import { DateNow, fieldsOf, localDateFrom } from '@/core/dates';
 import { CustomOutlinedButton, SubmitButton } from '@/ui/widget/button/button';
 import { Icon } from '@/ui/widget/icon/icon';
 import styles from './range_calendar.module.css';
@@ -84,6 +84,8 @@ export function RangeCalendarView({
         defaultValue={
           initialRange ? { start: calendarDay(initialRange.start), end: calendarDay(initialRange.end) } : null
         }
+        // With no range it opens on the shop clock's month (the calendar's own today is the device's).
+        defaultFocusedValue={initialRange ? undefined : calendarDay(DateNow.now())}
         minValue={calendarDay(minDate)}
         maxValue={calendarDay(maxDate)}
         visibleDuration={{ months: visibleMonths }}

@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Cubit } from '@/core/bloc';
+import { ShopInfo } from '@/domain/models/shop/shop_info';
 import { authAccount, deferred } from '@/testing/fake_auth';
 import { renderPages } from '@/testing/render_pages';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { type AuthKit, authKit, LOTUS } from '../auth_test_kit';
+import { ShopRecordScope } from '../shop_record_scope';
 import { AccountTitle, switchTarget } from './account_menu';
 import { SwitchAccountScreen } from './switch_account_screen';
 
@@ -177,5 +180,29 @@ describe('the header as a heading', () => {
     });
     await k.signIn(LOTUS);
     expect(await screen.findByRole('heading', { name: 'desk@lotus.example' })).toBeTruthy();
+  });
+});
+
+describe("the account title's shop", () => {
+  class Held extends Cubit<{ readonly model: ShopInfo }> {
+    show(model: ShopInfo): void {
+      this.emit({ model });
+    }
+  }
+
+  it("shows the profile's shop until the app-wide holder has a record, then the holder's", async () => {
+    kit = authKit();
+    const k = kit;
+    const held = new Held({ model: ShopInfo.empty() });
+    renderPages({
+      initialRoute: '/dashboard',
+      wrap: (page) => k.wrap(<ShopRecordScope source={held}>{page}</ShopRecordScope>),
+      pages: { '/dashboard': () => <AccountTitle /> },
+    });
+    await k.signIn(LOTUS.copyWith({ shopInfo: new ShopInfo({ shopName: 'Lotus Nail Spa' }) }));
+    await screen.findByRole('button', { name: 'Lotus Nail Spa desk@lotus.example' });
+    act(() => held.show(new ShopInfo({ shopName: 'Lotus Spa & Nails' })));
+    await screen.findByRole('button', { name: 'Lotus Spa & Nails desk@lotus.example' });
+    held.close();
   });
 });

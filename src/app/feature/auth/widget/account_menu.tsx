@@ -4,7 +4,7 @@ import { useL10n } from '@/app/l10n/l10n_provider';
 import { routeTo, useNavigator } from '@/app/routes/navigator';
 import { useBlocSelector, useBlocState } from '@/core/bloc_react';
 import type { AuthAccount } from '@/domain/models/account/auth_account';
-import type { ShopInfo } from '@/domain/models/shop/shop_info';
+import { ShopInfo } from '@/domain/models/shop/shop_info';
 import { useCurrentRoute, useOverlays } from '@/ui/overlay/overlay_host';
 import { Icon } from '@/ui/widget/icon/icon';
 import { MenuItem } from '@/ui/widget/menu_item/menu_item';
@@ -12,6 +12,7 @@ import { showPopup } from '@/ui/widget/popup_menu/popup_menu';
 import { OutsideText } from '@/ui/widget/text/outside_text';
 import { useAuthBloc, useAuthScope } from '../auth_scope';
 import { signedInId } from '../bloc/auth_state';
+import { useShopRecordSource } from '../shop_record_scope';
 import { startSwitch } from './account_actions';
 import { AccountAvatar } from './account_avatar';
 import styles from './account_menu.module.css';
@@ -19,10 +20,19 @@ import { ConfirmLogOutPopup } from './confirm_log_out_popup';
 import { SwitchAccountScreen } from './switch_account_screen';
 import { useStoredAccounts } from './use_stored_accounts';
 
-// The shop of the signed-in account, as its profile carries it.
+const EMPTY_SHOP = ShopInfo.empty();
+
+// The app-wide shop holder's record (a save shows at once); the profile's until the holder has one.
 function useShopInfo(): ShopInfo | null {
   const auth = useAuthBloc();
-  return useBlocSelector(auth, (state) => (state.type === 'success' ? state.account.shopInfo : null));
+  const source = useShopRecordSource();
+  const profile = useBlocSelector(auth, (state) =>
+    state.type === 'success' ? state.account.shopInfo : null,
+  );
+  const held = useBlocSelector<unknown, ShopInfo | null>(source ?? auth, (state) =>
+    source === null ? null : (state as { readonly model: ShopInfo }).model,
+  );
+  return held === null || held.equals(EMPTY_SHOP) ? profile : held;
 }
 
 /** Whom the switch button switches to: the first stored account that is not the signed-in one. */

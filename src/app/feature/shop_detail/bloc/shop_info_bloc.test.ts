@@ -333,6 +333,22 @@ describe('ShopInfoBloc', () => {
     bloc.close();
   });
 
+  it("after a change of account it shows the new salon's record, even one cached before the change", async () => {
+    const repo = fakeShopInfoRepo();
+    const bloc = new ShopInfoBloc(repo, new FakeToaster());
+    repo.add(lotus);
+    await settle();
+    repo.reset();
+    const maple = new ShopInfo({ id: 's2', shopName: 'Maple Beauty Bar' });
+    repo.add(maple);
+    bloc.accountChanged();
+    await settle();
+    expect(bloc.state.model.equals(maple)).toBe(true);
+    expect(bloc.nameController.text).toBe('Maple Beauty Bar');
+    expect(bloc.hasChange).toBe(false);
+    bloc.close();
+  });
+
   it('text forms never show the passcode', () => {
     const record = lotus.copyWith({ passwordCode: '2468' });
     const texts = [

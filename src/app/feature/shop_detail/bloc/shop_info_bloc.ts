@@ -1,13 +1,12 @@
 import { mapValidationException } from '@/app/common/validation/server_error_mapping';
 import { appL10n } from '@/app/l10n/app_localizations';
-import { Bloc, droppable, type Emitter } from '@/core/bloc';
+import { Bloc, droppable, type Emitter, restartable } from '@/core/bloc';
 import { errorMessage } from '@/core/error_message';
 import { isAppException } from '@/core/errors';
 import { toPhoneNumber, toRawPhoneNumber } from '@/core/phone';
 import { FieldValidatorException, isCancellation } from '@/core/request_errors';
 import type { Toaster } from '@/core/toaster';
-import type { ShopInfo, SocialType } from '@/domain/models/shop/shop_info';
-import { SocialType as SocialTypes } from '@/domain/models/shop/shop_info';
+import { type ShopInfo, SocialType } from '@/domain/models/shop/shop_info';
 import type { ShopInfoRepo } from '@/domain/repo/shop_info_repo';
 import { TextEditingController } from '@/ui/widget/form/text_editing_controller';
 import { shopValidationSchema } from '../validation/shop_validation';
@@ -91,7 +90,12 @@ export class ShopInfoBloc extends Bloc<ShopInfoEvent, ShopInfoState> {
     this.on('policy', (e, emit) => this.#set(emit, { businessPolicy: e.policy }));
     this.on('policyEnable', (e, emit) => this.#set(emit, { businessPolicyEnable: e.enable }));
     this.on('update', (_, emit) => this.#update(emit), droppable());
-    this.on('subscribe', (_, emit) => emit.forEach(repo.shopInfo, (model) => this.#receive(model)));
+    // Restarted at an account change: the new subscription replays the new salon's record, if cached.
+    this.on(
+      'subscribe',
+      (_, emit) => emit.forEach(repo.shopInfo, (model) => this.#receive(model)),
+      restartable(),
+    );
     this.on('accountChanged', (_, emit) => this.#accountChanged(emit));
 
     const listen = (controller: TextEditingController, event: (text: string) => ShopInfoEvent) =>
@@ -154,7 +158,7 @@ export class ShopInfoBloc extends Bloc<ShopInfoEvent, ShopInfoState> {
 
   /** The redirect target; none selects no redirect. */
   setRedirect(type?: SocialType | null): void {
-    this.add(ShopInfoEvent.socialRedirect(type ?? SocialTypes.none));
+    this.add(ShopInfoEvent.socialRedirect(type ?? SocialType.none));
   }
 
   /** The signed-in account changed (sign-in, switch, sign-out): back to the empty record, nothing saved. */
@@ -250,6 +254,7 @@ export class ShopInfoBloc extends Bloc<ShopInfoEvent, ShopInfoState> {
     this.setInitData(empty.model);
     this.#initData = null;
     emit(empty);
+    this.add(ShopInfoEvent.subscribe());
   }
 
   #set(emit: Emit, changes: Parameters<ShopInfo['copyWith']>[0]): void {
