@@ -40,13 +40,13 @@ import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_mes
 import type { ScannerScreenCatalogue } from './feature_messages/scanner_screen_messages';
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
 import type { ShopDetailCatalogue } from './feature_messages/shop_detail_messages';
+import type { ShopInfoCatalogue } from './feature_messages/shop_info_messages';
 import type { SmsBirthdayCatalogue } from './feature_messages/sms_birthday_messages';
 import type { SmsLogCatalogue } from './feature_messages/sms_log_messages';
 import type { SmsPromotionCatalogue } from './feature_messages/sms_promotion_messages';
 import type { SmsRemindCatalogue } from './feature_messages/sms_remind_messages';
 import type { SmsRewardCatalogue } from './feature_messages/sms_reward_messages';
 import type { SmsSharedCatalogue } from './feature_messages/sms_shared_messages';
-import type { ShopInfoCatalogue } from './feature_messages/shop_info_messages';
 import type { TimeOffCatalogue } from './feature_messages/time_off_messages';
 import type { TimeZoneCatalogue } from './feature_messages/time_zone_messages';
 import type { AppointmentCardCatalogue } from './messages/appointment_card_messages';
