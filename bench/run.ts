@@ -24,6 +24,7 @@ import { overtimeTabBench } from './overtime_tab_bench';
 import { remindSmsBench } from './remind_sms_bench';
 import { richTextBench } from './rich_text_bench';
 import { scannerBench } from './scanner_bench';
+import { shopDetailBench } from './shop_detail_bench';
 import { slowNetworkBench } from './slow_network_bench';
 import { smsPromotionBench } from './sms_promotion_bench';
 import { staffAvailabilityBench } from './staff_availability_bench';
@@ -73,6 +74,7 @@ const benches = [
   scannerBench,
   smsPromotionBench,
   weekEditorBench,
+  shopDetailBench,
 ];
 
 // `npm run bench -- catalog customer` runs only the benchmarks whose names hold one of the words.

@@ -3,6 +3,7 @@ import type { ValidationIssue } from '@/app/common/validation/validation_issue';
 import { validationProblems } from '@/app/common/validation/validation_presenter';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useHandleBackNavigation } from '@/app/widgets/settings_editor/handle_back_navigation';
+import { SettingsLoadFailed } from '@/app/widgets/settings_editor/settings_load_failed';
 import type { FormValidationController } from '@/app/widgets/validation/form_validation_controller';
 import {
   FormValidationScope,
@@ -15,6 +16,7 @@ import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
 import { AdaptiveSubmitButton } from '@/ui/widget/button/button';
 import { blurFieldOnEmptyTap } from '@/ui/widget/screen/keyboard';
 import { PageMain } from '@/ui/widget/screen/page_main';
+import { Disable } from '@/ui/widget/status/disable';
 import { type ShopInfoBloc, ShopInfoEvent, type ShopInfoState } from './bloc/shop_info_bloc';
 import { ShopInfoScope, useAppShopInfo, useShopInfo } from './bloc/shop_info_scope';
 import { shopValidationSchema } from './validation/shop_validation';
@@ -155,16 +157,32 @@ function SettingShopView() {
           trailing={<UpdateButton onUpdate={onUpdate} />}
         />
         <PageMain className={styles.body}>
-          <form className={styles.form} noValidate onSubmit={(e) => e.preventDefault()}>
-            <BasicInfoSection submitted={submitted} nodes={nodes} />
-            <WorkingTimesSection />
-            <LocationSection />
-            <SocialNetworkSection />
-            <OtherSettingSection />
-          </form>
+          <ShopForm submitted={submitted} nodes={nodes} />
         </PageMain>
       </div>
     </FormValidationScope>
+  );
+}
+
+/**
+ * Nothing is edited before a record came: while the first load runs the form takes no input, and when it
+ * failed the page says so with "Retry" in its place (leaving asks nothing, "Update" stays off).
+ */
+function ShopForm({ submitted, nodes }: { readonly submitted: boolean; readonly nodes: ShopFocusNodes }) {
+  const bloc = useShopInfo();
+  const loaded = useBlocSelector(bloc, () => bloc.initData !== null);
+  const failed = useBlocSelector(bloc, (s) => s.type === 'fail');
+  if (!loaded && failed) return <SettingsLoadFailed onRetry={() => bloc.add(ShopInfoEvent.started())} />;
+  return (
+    <Disable isDisabled={!loaded}>
+      <form className={styles.form} noValidate onSubmit={(e) => e.preventDefault()}>
+        <BasicInfoSection submitted={submitted} nodes={nodes} />
+        <WorkingTimesSection />
+        <LocationSection />
+        <SocialNetworkSection />
+        <OtherSettingSection />
+      </form>
+    </Disable>
   );
 }
 

@@ -1,0 +1,109 @@
+// A keystroke in the business information page's "Business name" until the next paint, against one render
+// of that page from scratch until its paint, on the built page in chromium over a demo cloud: a keystroke
+// drives the app-wide shop holder (its controller, the name event, the views that read the state), and
+// only the part that shows the name may draw again, so the ratio stays a small part of a whole render.
+// Real key presses; the two are measured in alternating blocks.
+import type { Page } from 'playwright-core';
+import { launchBrowser } from '../e2e/browser';
+import { withDemoBuild } from './demo_build';
+import type { BenchResult } from './harness';
+
+/**
+ * A keystroke costs at most this share of one render of the page. It measures some 0.2 to 0.25 (some 28 ms
+ * against 100; 66 against 350 with the CPU slowed), much of it the frame the keystroke waits for, so the
+ * budget leaves room for the noise of a frame and still stops a keystroke that costs half a page.
+ */
+const BUDGET = 0.5;
+const BLOCKS = 6;
+const PER_BLOCK = 6;
+const WARMUP = 2;
+// A letter, then Backspace: the text stays short and every press changes it.
+const KEYS = ['a', 'Backspace'];
+
+async function keystrokes(page: Page, count: number): Promise<number[]> {
+  const input = page.locator('#root').getByRole('textbox', { name: 'Business name *', exact: true });
+  await input.click();
+  await input.press('End');
+  const times: number[] = [];
+  for (let i = 0; i < count + WARMUP; i++) {
+    const painted = page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
+    await page.keyboard.press(KEYS[i % KEYS.length]);
+    const ms = await painted;
+    if (i >= WARMUP) times.push(ms);
+  }
+  return times;
+}
+
+async function renders(page: Page, count: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < count + WARMUP; i++) {
+    const ms = await page.evaluate(() =>
+      (window as unknown as { __render: () => Promise<number> }).__render(),
+    );
+    if (i >= WARMUP) times.push(ms);
+  }
+  return times;
+}
+
+async function measure(page: Page): Promise<{ subject: number[]; baseline: number[] }> {
+  const subject: number[] = [];
+  const baseline: number[] = [];
+  for (let b = 0; b < BLOCKS; b++) {
+    // Which one goes first alternates, so a slow stretch hits both.
+    const typed = async () => subject.push(...(await keystrokes(page, PER_BLOCK)));
+    const drawn = async () => baseline.push(...(await renders(page, PER_BLOCK)));
+    if (b % 2 === 0) {
+      await typed();
+      await drawn();
+    } else {
+      await drawn();
+      await typed();
+    }
+  }
+  return { subject, baseline };
+}
+
+export async function shopDetailBench(): Promise<BenchResult[]> {
+  const [plain, slowed] = await withDemoBuild(
+    'shop-detail-bench',
+    'bench/shop_detail_page/shop_detail.html',
+    async (origin) => {
+      const browser = await launchBrowser();
+      try {
+        const page = await browser.newPage({ viewport: { width: 1024, height: 900 } });
+        await page.goto(`${origin}/bench/shop_detail_page/shop_detail.html`);
+        await page.waitForSelector('body[data-ready="true"], body[data-failed]', { timeout: 180_000 });
+        const failed = await page.evaluate(() => document.body.dataset.failed);
+        if (failed) throw new Error(`business information benchmark page failed: ${failed}`);
+        // The record has loaded: the name shows.
+        await page
+          .locator('#root')
+          .getByRole('textbox', { name: 'Business name *', exact: true })
+          .and(page.locator('input:not([value=""])'))
+          .waitFor({ timeout: 30_000 });
+        const plain = await measure(page);
+        // The mid-range tablet: the CPU slowed four times.
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const slowed = await measure(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        return [plain, slowed] as const;
+      } finally {
+        await browser.close();
+      }
+    },
+  );
+  const result = (cpu: string, paired: { subject: number[]; baseline: number[] }): BenchResult => ({
+    name: `a keystroke in the business information page's "Business name" until the next paint (chromium${cpu})`,
+    baselineName: 'one render of that page from scratch until its paint',
+    budget: BUDGET,
+    paired,
+  });
+  return [result('', plain), result(', CPU slowed 4x', slowed)];
+}
+
+// `npx tsx bench/shop_detail_bench.ts` runs it alone.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { report } = await import('./harness');
+  for (const result of await shopDetailBench()) report(result);
+}
