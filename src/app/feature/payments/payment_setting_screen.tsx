@@ -2,6 +2,13 @@ import { useEffect, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
+import {
+  FadeVisibility,
+  SettingDivider as PaymentDivider,
+  SettingHelp as PaymentHelp,
+  SettingNavRow as PaymentNavRow,
+  SettingSwitchRow as PaymentSwitchRow,
+} from '@/app/widgets/setting_rows/setting_rows';
 import { useHandleBackNavigation } from '@/app/widgets/settings_editor/handle_back_navigation';
 import { SettingsLoadFailed } from '@/app/widgets/settings_editor/settings_load_failed';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
@@ -20,14 +27,7 @@ import { Disable } from '@/ui/widget/status/disable';
 import { PaymentSettingsBlocToken, PaymentSettingsEvent } from './bloc/payment_settings_bloc';
 import { PaymentSettingsScope, usePaymentSettings } from './bloc/payment_settings_scope';
 import { ChoiceWheelSheet, type WheelChoice } from './widget/choice_wheel_sheet';
-import {
-  FadeVisibility,
-  PaymentDivider,
-  PaymentHelp,
-  PaymentNavRow,
-  PaymentSwitchRow,
-} from './widget/payment_rows';
-import rows from './widget/payment_rows.module.css';
+import rows from './widget/deposit_page.module.css';
 import '@/app/l10n/feature_messages/payments_messages';
 
 const same = <T,>(a: T, b: T) => a === b;

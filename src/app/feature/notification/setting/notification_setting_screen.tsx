@@ -1,8 +1,8 @@
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import { TitledPage } from '@/app/routes/titled_page';
+import { SettingNavRow } from '@/app/widgets/setting_rows/setting_rows';
 import { BaseListView, CardContainerList } from '@/ui/widget/container/container';
-import { SettingNavRow } from './widget/setting_rows';
 import '@/app/l10n/feature_messages/notification_setting_messages';
 
 /** The page of "/notification-setting": its one entry opens the customer reminders. */

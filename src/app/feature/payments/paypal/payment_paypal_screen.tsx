@@ -2,6 +2,8 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
+import { SettingDivider } from '@/app/widgets/setting_rows/setting_rows';
+import rows from '@/app/widgets/setting_rows/setting_rows.module.css';
 import { useHandleBackNavigation } from '@/app/widgets/settings_editor/handle_back_navigation';
 import { SettingsLoadFailed } from '@/app/widgets/settings_editor/settings_load_failed';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
@@ -15,8 +17,6 @@ import { DefaultConstraints, OutlineContainer } from '@/ui/widget/container/cont
 import { InputStyle, TextFormField } from '@/ui/widget/form/text_form_field';
 import { blurFieldOnEmptyTap } from '@/ui/widget/screen/keyboard';
 import { Disable } from '@/ui/widget/status/disable';
-import { PaymentDivider } from '../widget/payment_rows';
-import rows from '../widget/payment_rows.module.css';
 import { type PaymentPaypalBloc, PaymentPaypalBlocToken, PaymentPaypalEvent } from './payment_paypal_bloc';
 import styles from './payment_paypal_screen.module.css';
 import '@/app/l10n/feature_messages/payments_messages';
@@ -149,7 +149,7 @@ function Fields() {
               else inputs.current.get(name)?.blur();
             }}
           />
-          <PaymentDivider />
+          <SettingDivider />
         </div>
       ))}
     </div>

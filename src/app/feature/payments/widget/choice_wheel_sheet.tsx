@@ -1,11 +1,11 @@
 import { useState } from 'react';
+import styles from '@/app/widgets/setting_rows/wheel_sheet.module.css';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { usePickerStrings } from '@/ui/widget/datetime_picker/picker_strings';
 import { WheelPicker } from '@/ui/widget/datetime_picker/wheel_picker';
 import { SHEET_DURATIONS, SheetDragDismissGuard, showModalSheet } from '@/ui/widget/popup/modal_sheet';
 import { Tappable } from '@/ui/widget/tappable/tappable';
-import styles from './choice_wheel_sheet.module.css';
 
 /** One entry of the wheel: what "Done" returns and what the wheel shows. */
 export interface WheelChoice {
@@ -41,7 +41,7 @@ function DoneButton({ picked }: { readonly picked: Picked }) {
   const route = useCurrentRoute();
   const strings = usePickerStrings();
   return (
-    <Tappable className={styles.done} onPressed={() => route?.close(picked.value)}>
+    <Tappable className={`${styles.done} ${styles.floor}`} onPressed={() => route?.close(picked.value)}>
       {strings.done}
     </Tappable>
   );

@@ -1,6 +1,13 @@
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
+import {
+  FadeVisibility,
+  SettingDivider,
+  SettingNavRow,
+  SettingSwitchRow,
+} from '@/app/widgets/setting_rows/setting_rows';
+import rows from '@/app/widgets/setting_rows/setting_rows.module.css';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc_react';
 import { toDurationString } from '@/core/dates';
 import { useMountedCheck } from '@/core/use_mounted';
@@ -10,8 +17,6 @@ import { AdaptiveSubmitButton } from '@/ui/widget/button/button';
 import { DefaultConstraints, OutlineContainer } from '@/ui/widget/container/container';
 import { Disable } from '@/ui/widget/status/disable';
 import { DurationCupertinoPicker } from '../widget/duration_cupertino_picker';
-import { FadeVisibility, SettingDivider, SettingNavRow, SettingSwitchRow } from '../widget/setting_rows';
-import rows from '../widget/setting_rows.module.css';
 import { CustomerNotificationBlocToken } from './bloc/notification_remind_bloc';
 import { CustomerNotificationEvent } from './bloc/notification_remind_event';
 import { CustomerNotificationContext, useCustomerNotification } from './customer_notification_scope';

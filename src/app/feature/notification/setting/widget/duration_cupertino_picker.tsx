@@ -1,11 +1,11 @@
 import { appL10n } from '@/app/l10n/app_localizations';
+import styles from '@/app/widgets/setting_rows/wheel_sheet.module.css';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { usePickerStrings } from '@/ui/widget/datetime_picker/picker_strings';
 import { CupertinoDurationPicker } from '@/ui/widget/duration_picker/cupertino_duration_picker';
 import { SHEET_DURATIONS, SheetDragDismissGuard, showModalSheet } from '@/ui/widget/popup/modal_sheet';
 import { Tappable } from '@/ui/widget/tappable/tappable';
-import styles from './duration_cupertino_picker.module.css';
 import '@/app/l10n/feature_messages/notification_setting_messages';
 
 /** What the wheels last showed, in minutes: one per opening of the sheet. */

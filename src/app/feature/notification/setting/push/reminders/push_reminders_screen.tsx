@@ -2,14 +2,19 @@ import { useContext } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { TitledPage } from '@/app/routes/titled_page';
+import {
+  FadeVisibility,
+  SettingDivider,
+  SettingNavRow,
+  SettingSwitchRow,
+} from '@/app/widgets/setting_rows/setting_rows';
+import rows from '@/app/widgets/setting_rows/setting_rows.module.css';
 import { useBloc, useBlocSelector } from '@/core/bloc_react';
 import { toReminderTimeString } from '@/core/dates';
 import { useMountedCheck } from '@/core/use_mounted';
 import { createScreenContext, useOverlays } from '@/ui/overlay/overlay_host';
 import { DefaultConstraints } from '@/ui/widget/container/container';
 import { DurationCupertinoPicker } from '../../widget/duration_cupertino_picker';
-import { FadeVisibility, SettingDivider, SettingNavRow, SettingSwitchRow } from '../../widget/setting_rows';
-import rows from '../../widget/setting_rows.module.css';
 import { type PushRemindersBloc, PushRemindersBlocToken } from './bloc/push_reminders_bloc';
 import { PushRemindersEvent } from './bloc/push_reminders_event';
 import '@/app/l10n/feature_messages/notification_setting_messages';
