@@ -70,6 +70,7 @@ describe('Business hours', () => {
         await page.keyboard.press('Home');
       }
       await j.shot(page, `shop-hours-wheel-${name}`);
+      await expectNoCutLabels(page, `business hours wheel, ${name}`);
       const done = page.getByRole('button', { name: 'Done' });
       await done.focus();
       await page.keyboard.press('Enter');

@@ -103,6 +103,21 @@ describe('SettingShopScreen', () => {
     await waitFor(() => expect(screen.queryByText('This value is already in use')).toBeNull());
   });
 
+  it('keeps the edit and the focus on "Update" after a save without a reply, so the keyboard can press it again', async () => {
+    const repo = fakeShopInfoRepo({ get: lotus });
+    repo.updateAnswer = () => {
+      throw new TimeoutException({ method: 'PUT', path: '/user/shop-detail' });
+    };
+    const view = await setup({ repo });
+    await view.user.type(field('Address *'), ' B');
+    update().focus();
+    await view.user.keyboard('{Enter}');
+    await waitFor(() => expect(updates(view)).toHaveLength(1));
+    await waitFor(() => expect(view.bloc.state.isLoading).toBe(false));
+    expect(field('Address *').value).toMatch(/ B$/);
+    expect(document.activeElement).toBe(update());
+  });
+
   it('sends a typed passcode once and empties its field after the save', async () => {
     const view = await setup();
     const password = screen.getByLabelText('Promotion Code Password') as HTMLInputElement;

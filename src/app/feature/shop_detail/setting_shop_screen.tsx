@@ -29,6 +29,8 @@ import { SocialNetworkSection } from './widget/social_network_section';
 import { WorkingTimesSection } from './widget/working_times_section';
 import '@/app/l10n/feature_messages/shop_detail_messages';
 
+const TEXT_FIELDS = 'input, textarea, select, [contenteditable]';
+
 function reducedMotion(): boolean {
   return (
     typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
@@ -141,7 +143,9 @@ function SettingShopView() {
       void reveal(invalid);
       return;
     }
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // The keyboard goes away with its field; a pressed button keeps the focus, so it never falls to the page.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused.matches(TEXT_FIELDS)) focused.blur();
     controller.dismissToasts();
     bloc.update();
   };

@@ -63,6 +63,23 @@ describe('the business hours page', () => {
     expect((results[0] as WorkingTime[]).map(String)).toEqual(sent.map(String));
   });
 
+  it('keeps the edit and the focus on "Update" after a failed save, so the keyboard can press it again', async () => {
+    const { user, repo, toaster } = open();
+    await waitFor(() =>
+      expect((screen.getByRole('switch', { name: 'Sunday' }) as HTMLInputElement).disabled).toBe(false),
+    );
+    await user.click(screen.getByRole('switch', { name: 'Sunday' }));
+    repo.updateAnswer = new InternalServerErrorException(
+      { method: 'PUT', path: '/user/shop-business-hours' },
+      'Down',
+    );
+    update().focus();
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(toaster.texts('error')).toEqual(['Down']));
+    expect((screen.getByRole('switch', { name: 'Sunday' }) as HTMLInputElement).checked).toBe(true);
+    expect(document.activeElement).toBe(update());
+  });
+
   it('leaves with nothing when nothing was edited or saved', async () => {
     const { navigator, results } = open();
     await screen.findByRole('switch', { name: 'Monday' });

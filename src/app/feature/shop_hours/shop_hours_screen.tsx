@@ -15,6 +15,8 @@ import { SpecialDayOverridesCard } from './widget/special_day_card';
 import { RangeChecksProvider } from './working_day/working_day_form';
 import '@/app/l10n/feature_messages/shop_hours_messages';
 
+const TEXT_FIELDS = 'input, textarea, select, [contenteditable]';
+
 /**
  * "Business Hours" ("/store-hours"): the salon's week, each day open or closed with its ranges, saved
  * whole with "Update". Leaving after a save or a discard hands the stored week to the opener.
@@ -35,7 +37,9 @@ export function ShopHoursScreen() {
   const loading = state.type === 'loading';
   const save = () => {
     if (!validate()) return;
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // The keyboard goes away with its field; a pressed button keeps the focus, so it never falls to the page.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused.matches(TEXT_FIELDS)) focused.blur();
     bloc.add(ShopHoursEvent.update());
   };
   const failedFirst = state.type === 'fail' && !bloc.loaded;

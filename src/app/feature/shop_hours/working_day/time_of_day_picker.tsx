@@ -3,7 +3,6 @@ import { TimeOfDay } from '@/core/dates';
 import { Responsive } from '@/core/responsive';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { SubmitButton } from '@/ui/widget/button/button';
-import { CustomButton } from '@/ui/widget/button/custom_button';
 import {
   clockChanged,
   clockColumns,
@@ -95,11 +94,7 @@ export function timeOfDayPicker(
         topBar: {
           trailing: (
             <span className={styles.doneSlot}>
-              <CustomButton onPressed={() => route.close(current)}>
-                <span className={styles.done}>
-                  <DoneLabel />
-                </span>
-              </CustomButton>
+              <SubmitButton label={<DoneLabel />} size="compact" onPressed={() => route.close(current)} />
             </span>
           ),
         },

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { MemoryCrashReporting } from '@/app/services/crash_reporting';
 import { localDateFrom, TimeOfDay } from '@/core/dates';
+import { ResponseMapperException } from '@/core/envelope_head';
 import { InternalServerErrorException, TimeoutException } from '@/core/request_errors';
 import { ShopSpecialHoursModel } from '@/domain/models/shop/special_day';
 import { WorkingTime } from '@/domain/models/working_time/working_time';
@@ -97,6 +98,8 @@ function fakeRepo(stored: ShopSpecialHoursModel[] = []) {
   } satisfies ShopSpecialHoursRepo & Record<string, unknown>;
   return repo;
 }
+
+const CREATE = { method: 'POST', path: '/user/off-time/create' } as const;
 
 const serverError = () =>
   new InternalServerErrorException(
@@ -345,21 +348,29 @@ describe('ShopSpecialHoursBloc', () => {
       bloc.close();
     });
 
-    it('a create whose reply was lost reads the list again, so pressing again does not make it twice', async () => {
-      const repo = fakeRepo([day('1', 1, 2)]);
-      const bloc = await loaded(repo);
-      repo.failAfter = new TimeoutException({ method: 'POST', path: '/user/off-time/create' });
-      bloc.add(ShopSpecialHoursEvent.save(day('', 10, 11)));
-      await tick();
-      expect(bloc.state.errorMessage).toBe('The connection timed out. Please try again.');
-      expect(ids(bloc.state.data)).toEqual(['1', '100']);
-      repo.failAfter = null;
-      bloc.add(ShopSpecialHoursEvent.save(day('', 10, 11)));
-      await tick();
-      expect(bloc.state.errorMessage).toBe('Special day ranges cannot overlap.');
-      expect(repo.stored()).toHaveLength(2);
-      bloc.close();
-    });
+    it.each([
+      ['was lost', new TimeoutException(CREATE), 'The connection timed out. Please try again.'],
+      // A 200 whose body is not JSON, and one whose body is JSON of the wrong shape.
+      ['was not JSON', new InternalServerErrorException(CREATE), 'Something went wrong. Please try again.'],
+      ['had the wrong shape', new ResponseMapperException('no "data" object'), 'no "data" object'],
+    ])(
+      'a create whose reply %s reads the list again, so pressing again does not make it twice',
+      async (_, failure, text) => {
+        const repo = fakeRepo([day('1', 1, 2)]);
+        const bloc = await loaded(repo);
+        repo.failAfter = failure;
+        bloc.add(ShopSpecialHoursEvent.save(day('', 10, 11)));
+        await tick();
+        expect(bloc.state.errorMessage).toBe(text);
+        expect(ids(bloc.state.data)).toEqual(['1', '100']);
+        repo.failAfter = null;
+        bloc.add(ShopSpecialHoursEvent.save(day('', 10, 11)));
+        await tick();
+        expect(bloc.state.errorMessage).toBe('Special day ranges cannot overlap.');
+        expect(repo.stored()).toHaveLength(2);
+        bloc.close();
+      },
+    );
 
     it('clearMessage empties both messages and keeps the rest', async () => {
       const repo = fakeRepo([day('1', 1, 2)]);

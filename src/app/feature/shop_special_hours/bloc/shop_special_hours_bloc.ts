@@ -6,7 +6,7 @@ import { errorMessage } from '@/core/error_message';
 import { defineEvents, type EventOf } from '@/core/events';
 import { isOutcomeUnknown } from '@/core/lost_reply';
 import { defineRecord } from '@/core/record';
-import { RequestFailure } from '@/core/request_errors';
+import { InternalServerErrorException, RequestFailure } from '@/core/request_errors';
 import { s } from '@/core/state';
 import { hasOverlappingSpecialHours, type ShopSpecialHoursModel } from '@/domain/models/shop/special_day';
 import type { ShopSpecialHoursRepo } from '@/domain/repo/shop_special_hours_repo';
@@ -40,6 +40,16 @@ function sorted(days: readonly ShopSpecialHoursModel[]): ShopSpecialHoursModel[]
 }
 
 const withoutId = (days: readonly ShopSpecialHoursModel[], id: string) => days.filter((d) => d.id !== id);
+
+/**
+ * Whether a failed create may still have been made: its reply was lost, or it came but could not be read
+ * (a body that is not JSON reads as a server error, one of the wrong shape fails outside the request).
+ * A refusal, or a request that never left, made nothing.
+ */
+function mayHaveBeenMade(error: unknown): boolean {
+  if (isOutcomeUnknown(error)) return true;
+  return !(error instanceof RequestFailure) || error instanceof InternalServerErrorException;
+}
 
 /** What a crash report holds of a failure: its kind, status and message, never the request or its body. */
 function crashSummary(error: unknown): { kind: string; status: number | null; message: string } {
@@ -108,9 +118,9 @@ export class ShopSpecialHoursBloc extends Bloc<ShopSpecialHoursEvent, ShopSpecia
         }),
       );
     } catch (error) {
-      // A create whose reply was lost may have been made: the list is read again, so that the same day
-      // pressed again meets itself in the overlap test instead of being created twice.
-      if (creating && isOutcomeUnknown(error) && !emit.isDone) await this.#reread(emit);
+      // A create whose reply was lost or unreadable may have been made: the list is read again, so that
+      // the same day pressed again meets itself in the overlap test instead of being created twice.
+      if (creating && mayHaveBeenMade(error) && !emit.isDone) await this.#reread(emit);
       await this.#failed(emit, error);
     }
   }
