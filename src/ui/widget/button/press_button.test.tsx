@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PressButton } from './press_button';
@@ -72,5 +72,62 @@ describe('PressButton', () => {
     fireEvent.pointerDown(button, { button: 0, pointerId: 1 });
     expect(onPress).not.toHaveBeenCalled();
     expect(button.dataset.pressed).toBeUndefined();
+  });
+});
+
+function FocusHost({
+  disabled,
+  role,
+  heading,
+}: {
+  readonly disabled: boolean;
+  readonly role: string;
+  readonly heading: string;
+}) {
+  const body = (
+    <>
+      <h1>{heading}</h1>
+      <PressButton className="b" isDisabled={disabled} onPress={() => {}}>
+        Update
+      </PressButton>
+    </>
+  );
+  return role === 'dialog' ? <div role="dialog">{body}</div> : <main>{body}</main>;
+}
+
+describe('PressButton disabled under the focus', () => {
+  it.each([
+    ['a dialog', 'dialog', 'Edit'],
+    ['a page', 'main', 'Business Information'],
+  ])('hands the focus to the heading of %s, not the page body', async (_, role, heading) => {
+    const view = render(<FocusHost disabled={false} role={role} heading={heading} />);
+    screen.getByRole('button', { name: 'Update' }).focus();
+    view.rerender(<FocusHost disabled role={role} heading={heading} />);
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: heading })));
+  });
+
+  it('leaves the focus alone when it had already moved on', async () => {
+    const view = render(
+      <main>
+        <h1>Page</h1>
+        <input aria-label="Name" />
+        <PressButton className="b" onPress={() => {}}>
+          Update
+        </PressButton>
+      </main>,
+    );
+    screen.getByRole('button', { name: 'Update' }).focus();
+    screen.getByRole('textbox', { name: 'Name' }).focus();
+    view.rerender(
+      <main>
+        <h1>Page</h1>
+        <input aria-label="Name" />
+        <PressButton className="b" isDisabled onPress={() => {}}>
+          Update
+        </PressButton>
+      </main>,
+    );
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Name' }));
   });
 });

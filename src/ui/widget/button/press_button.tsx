@@ -5,6 +5,7 @@ import {
   type ReactNode,
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -90,6 +91,17 @@ export function PressButton({
     },
   };
   const id = useId();
+  // A button disabled under the focus (a save that leaves nothing to save) would drop it on the page body:
+  // it goes to the heading of the page or dialog around the button instead.
+  const wasDisabled = useRef(isDisabled);
+  useLayoutEffect(() => {
+    const button = ref.current;
+    const disabledNow = isDisabled && !wasDisabled.current;
+    wasDisabled.current = isDisabled;
+    if (!disabledNow || !button || !isFocused) return;
+    // The browser lets go of a disabled button in its own time (and may say so with a blur first).
+    requestAnimationFrame(() => focusAround(button));
+  }, [isDisabled, isFocused]);
   const wasPending = useRef(isPending);
   useEffect(() => {
     if (isFocused && wasPending.current !== isPending) {
@@ -121,4 +133,15 @@ export function PressButton({
       {children}
     </button>
   );
+}
+
+/** Focuses the heading of the dialog or page that holds `button`, else that dialog or page itself. */
+function focusAround(button: HTMLElement): void {
+  const active = document.activeElement;
+  if (!button.isConnected || (active && active !== document.body && active !== button)) return;
+  const around = button.closest<HTMLElement>('[role="dialog"], [role="alertdialog"], main, [role="main"]');
+  if (!around) return;
+  const target = around.querySelector<HTMLElement>('h1, h2') ?? around;
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
 }
