@@ -160,7 +160,7 @@ describe('the editor', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('after a failed first load: the error toast, then the editor by itself', async () => {
+  it('after a failed first load: the error toast and Retry, never "no special days" or the editor', async () => {
     const repo = fakeRepo([]);
     repo.failLoad = new InternalServerErrorException(
       { method: 'GET', path: '/user/off-time' },
@@ -171,9 +171,17 @@ describe('the editor', () => {
       ShopSpecialHoursBlocToken,
       (initial) => new ShopSpecialHoursBloc(repo, new MemoryCrashReporting(), initial),
     );
-    const { toaster } = renderScreen(<ShopSpecialHoursScreen />, { container });
-    await editor();
+    const { toaster, user } = renderScreen(<ShopSpecialHoursScreen />, { container });
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByText('The settings could not be loaded.')).toBeTruthy();
     expect(toaster.texts('error')).toEqual(['Server down']);
+    expect(screen.queryByText('No special days scheduled')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // Once a read answers, an empty salon gets its empty page and the editor.
+    repo.failLoad = null;
+    await user.click(retry);
+    await editor();
+    expect(screen.getByText('No special days scheduled')).toBeTruthy();
   });
 
   it('saves a new day under the default name, closes, and lists it', async () => {

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
+import { SettingsLoadFailed } from '@/app/widgets/settings_editor/settings_load_failed';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { Toaster } from '@/core/toaster';
 import { useMountedCheck } from '@/core/use_mounted';
@@ -173,6 +174,9 @@ function ShopSpecialHoursBody() {
         <LoadingIndicator />
       </div>
     );
+  } else if (!state.loaded) {
+    // A failed read is no answer: "no special days" would tell the salon it has none.
+    content = <SettingsLoadFailed onRetry={() => bloc.add(ShopSpecialHoursEvent.started())} />;
   } else {
     content = <EmptyState onAdd={() => edit()} onShown={scheduleAutoCreate} />;
   }

@@ -127,7 +127,7 @@ describe('ShopSpecialHoursBloc', () => {
       act: (bloc) => bloc.add(ShopSpecialHoursEvent.started()),
       expect: [
         new ShopSpecialHoursState({ isLoading: true }),
-        new ShopSpecialHoursState({ data: [earlier, later], isLoading: false }),
+        new ShopSpecialHoursState({ data: [earlier, later], isLoading: false, loaded: true }),
       ],
     });
   });
@@ -165,7 +165,9 @@ describe('ShopSpecialHoursBloc', () => {
       expect(repo.calls).toHaveLength(2);
     } else {
       // Refused here: nothing sent, the list and the loading flag as they were.
-      expect(bloc.state).toEqual(new ShopSpecialHoursState({ data: before, errorMessage: refusal }));
+      expect(bloc.state).toEqual(
+        new ShopSpecialHoursState({ data: before, loaded: true, errorMessage: refusal }),
+      );
       expect(repo.calls).toEqual(['gets']);
     }
     bloc.close();
@@ -332,7 +334,7 @@ describe('ShopSpecialHoursBloc', () => {
       (written as unknown as () => void)();
       await tick();
       expect(bloc.state).toEqual(
-        new ShopSpecialHoursState({ data: [day('1', 1, 2)], errorMessage: 'Broke' }),
+        new ShopSpecialHoursState({ data: [day('1', 1, 2)], loaded: true, errorMessage: 'Broke' }),
       );
       expect(crashes.reports).toHaveLength(1);
       bloc.close();
@@ -379,7 +381,7 @@ describe('ShopSpecialHoursBloc', () => {
       await tick();
       bloc.add(ShopSpecialHoursEvent.clearMessage());
       await tick();
-      expect(bloc.state).toEqual(new ShopSpecialHoursState({ data: [day('1', 1, 2)] }));
+      expect(bloc.state).toEqual(new ShopSpecialHoursState({ data: [day('1', 1, 2)], loaded: true }));
       bloc.close();
     });
   });

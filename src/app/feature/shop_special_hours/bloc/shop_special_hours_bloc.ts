@@ -16,6 +16,8 @@ import '@/app/l10n/feature_messages/shop_special_hours_messages';
 export class ShopSpecialHoursState extends defineRecord('ShopSpecialHoursState', {
   data: s.list<ShopSpecialHoursModel>(),
   isLoading: s.flag(),
+  /** A list has been read (or was given): until then an empty one says nothing of the salon's days. */
+  loaded: s.flag(),
   errorMessage: s.optText(),
   successMessage: s.optText(),
 }) {
@@ -74,7 +76,13 @@ export class ShopSpecialHoursBloc extends Bloc<ShopSpecialHoursEvent, ShopSpecia
     private readonly crashes: CrashReporting,
     initial: readonly ShopSpecialHoursModel[] = [],
   ) {
-    super(new ShopSpecialHoursState({ data: initial, isLoading: initial.length === 0 }));
+    super(
+      new ShopSpecialHoursState({
+        data: initial,
+        isLoading: initial.length === 0,
+        loaded: initial.length > 0,
+      }),
+    );
     this.on('started', (_, emit) => this.#load(emit), restartable());
     this.on('save', (event, emit) => this.#save(event.model, emit), droppable());
     this.on('delete', (event, emit) => this.#delete(event.id, emit), droppable());
@@ -88,7 +96,7 @@ export class ShopSpecialHoursBloc extends Bloc<ShopSpecialHoursEvent, ShopSpecia
     try {
       const days = await this.repo.gets({ signal: emit.signal });
       if (emit.isDone) return;
-      emit(this.state.copyWith({ data: sorted(days), isLoading: false }));
+      emit(this.state.copyWith({ data: sorted(days), isLoading: false, loaded: true }));
     } catch (error) {
       await this.#failed(emit, error);
     }
