@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { withDemoBuild } from './demo_build';
-import type { BenchResult } from './harness';
+import { alternating, type BenchResult } from './harness';
 
 const BLOCKS = 6;
 const PER_BLOCK = 6;
@@ -29,24 +29,15 @@ async function keystrokes(page: Page, field: string, count: number): Promise<num
 async function measure(page: Page): Promise<{ subject: number[]; baseline: number[] }> {
   const subject: number[] = [];
   const baseline: number[] = [];
-  for (let b = 0; b < BLOCKS; b++) {
-    // Which one goes first alternates, so a slow stretch hits both.
-    const bare = async () => baseline.push(...(await keystrokes(page, 'Bare field', PER_BLOCK)));
-    const dialog = async () => {
-      await page.evaluate(() => (window as unknown as { __open: () => void }).__open());
-      await page.getByRole('dialog', { name: 'Appointment Booking' }).waitFor();
-      subject.push(...(await keystrokes(page, 'Name', PER_BLOCK)));
-      await page.evaluate(() => (window as unknown as { __close: () => void }).__close());
-      await page.getByRole('dialog', { name: 'Appointment Booking' }).waitFor({ state: 'detached' });
-    };
-    if (b % 2 === 0) {
-      await dialog();
-      await bare();
-    } else {
-      await bare();
-      await dialog();
-    }
-  }
+  const bare = async () => baseline.push(...(await keystrokes(page, 'Bare field', PER_BLOCK)));
+  const dialog = async () => {
+    await page.evaluate(() => (window as unknown as { __open: () => void }).__open());
+    await page.getByRole('dialog', { name: 'Appointment Booking' }).waitFor();
+    subject.push(...(await keystrokes(page, 'Name', PER_BLOCK)));
+    await page.evaluate(() => (window as unknown as { __close: () => void }).__close());
+    await page.getByRole('dialog', { name: 'Appointment Booking' }).waitFor({ state: 'detached' });
+  };
+  await alternating(BLOCKS, dialog, bare);
   return { subject, baseline };
 }
 

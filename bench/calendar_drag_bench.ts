@@ -4,7 +4,7 @@
 // so it keeps the idle page's frame rate; a transform set on the style instead makes chromium sort the
 // whole page into layers again every frame (1.7x here). The layouts a drag causes are printed beside it.
 import { withBenchPage } from './bench_page';
-import type { BenchResult } from './harness';
+import { alternating, type BenchResult } from './harness';
 
 const DRAG_MS = 2000;
 const ROUNDS = 5;
@@ -31,22 +31,13 @@ export async function calendarDragBench(): Promise<BenchResult> {
     const subject: number[] = [];
     const baseline: number[] = [];
     const dragLayouts: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      const idle = async () => baseline.push(DRAG_MS / (await run('__idle')));
-      const dragged = async () => {
-        const before = await layouts();
-        subject.push(DRAG_MS / (await run('__drag')));
-        dragLayouts.push((await layouts()) - before);
-      };
-      // Which one goes first alternates, so a slow stretch hits both.
-      if (round % 2 === 0) {
-        await dragged();
-        await idle();
-      } else {
-        await idle();
-        await dragged();
-      }
-    }
+    const idle = async () => baseline.push(DRAG_MS / (await run('__idle')));
+    const dragged = async () => {
+      const before = await layouts();
+      subject.push(DRAG_MS / (await run('__drag')));
+      dragLayouts.push((await layouts()) - before);
+    };
+    await alternating(ROUNDS, dragged, idle);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
       `calendar drag: ${tiles} tiles; layouts per 2 s drag (its lift and its end included): ${dragLayouts.join(', ')}`,

@@ -166,3 +166,18 @@ export function report(result: BenchResult): boolean {
   );
   return within;
 }
+
+/**
+ * Runs `first` and `second` once a round for `rounds` rounds, the one that goes first alternating, so a
+ * slow stretch of the machine hits both.
+ */
+export async function alternating(
+  rounds: number,
+  first: () => Promise<unknown>,
+  second: () => Promise<unknown>,
+): Promise<void> {
+  for (let round = 0; round < rounds; round++) {
+    const order = round % 2 === 0 ? [first, second] : [second, first];
+    for (const run of order) await run();
+  }
+}

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { withDemoBuild } from './demo_build';
-import type { BenchResult } from './harness';
+import { alternating, type BenchResult } from './harness';
 
 /**
  * A keystroke costs at most this share of one render of the page. It measures some 0.2 to 0.25 (some 28 ms
@@ -48,18 +48,11 @@ async function renders(page: Page, count: number): Promise<number[]> {
 async function measure(page: Page): Promise<{ subject: number[]; baseline: number[] }> {
   const subject: number[] = [];
   const baseline: number[] = [];
-  for (let b = 0; b < BLOCKS; b++) {
-    // Which one goes first alternates, so a slow stretch hits both.
-    const typed = async () => subject.push(...(await keystrokes(page, PER_BLOCK)));
-    const drawn = async () => baseline.push(...(await renders(page, PER_BLOCK)));
-    if (b % 2 === 0) {
-      await typed();
-      await drawn();
-    } else {
-      await drawn();
-      await typed();
-    }
-  }
+  await alternating(
+    BLOCKS,
+    async () => subject.push(...(await keystrokes(page, PER_BLOCK))),
+    async () => baseline.push(...(await renders(page, PER_BLOCK))),
+  );
   return { subject, baseline };
 }
 
