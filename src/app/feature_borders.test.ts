@@ -15,7 +15,8 @@ const ORDER: readonly (readonly string[])[] = [
   ['shop_hours', 'shop_special_hours', 'online_booking', 'payments', 'sms_setting', 'scanner'],
   // The business information page shows the week's hours.
   ['shop_detail'],
-  ['services'],
+  // The kiosk previews read the shop record's holder.
+  ['services', 'app_setting'],
   ['staff'],
   ['membership'],
   // The card picture is drawn on the member card's style-1 background.

@@ -1,3 +1,4 @@
+import { registerAppSetting } from '@/app/feature/app_setting/app_setting_module';
 import { registerAppointment } from '@/app/feature/appointment/appointment_module';
 import { registerCalendar } from '@/app/feature/calendar/calendar_module';
 import { registerCheckin } from '@/app/feature/checkin/index';
@@ -60,6 +61,7 @@ export function registerFeatures(container: Container): void {
   registerTimeZone(container);
   registerShopSpecialHours(container);
   registerOnlineBooking(container);
+  registerAppSetting(container);
   registerStaff(container);
   registerAppointment(container);
   registerCalendar(container);

@@ -73,6 +73,7 @@ import type { FilterCatalogue } from './messages/filter_messages';
 import type { GiftCardPageCatalogue } from './messages/gift_card_page_messages';
 import type { HomeCatalogue } from './messages/home_messages';
 import type { HomePagesCatalogue } from './messages/home_pages_messages';
+import type { KioskSettingsPagesCatalogue } from './messages/kiosk_settings_pages_messages';
 import { type KitMessages, kitMessagesEn } from './messages/kit_messages';
 import type { ListFilterMessages } from './messages/list_filter_messages';
 import type { MembershipCatalogue } from './messages/membership_messages';
@@ -122,6 +123,7 @@ export type LaterMessages = CommonCatalogue &
   SmsLogPageCatalogue &
   HomePagesCatalogue &
   ShopSettingsPagesCatalogue &
+  KioskSettingsPagesCatalogue &
   OvertimeCatalogue &
   CheckinCatalogue &
   HomeCatalogue &

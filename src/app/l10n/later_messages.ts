@@ -24,6 +24,7 @@ import { filterMessagesEn } from './messages/filter_messages';
 import { giftCardPageMessagesEn } from './messages/gift_card_page_messages';
 import { homeMessagesEn } from './messages/home_messages';
 import { homePagesMessagesEn } from './messages/home_pages_messages';
+import { kioskSettingsPagesMessagesEn } from './messages/kiosk_settings_pages_messages';
 import { listFilterMessagesEn } from './messages/list_filter_messages';
 import { membershipMessagesEn } from './messages/membership_messages';
 import { overtimeMessagesEn } from './messages/overtime_messages';
@@ -63,6 +64,7 @@ export function laterMessagesEn(localeName: string): LaterMessages {
     ...smsLogPageMessagesEn,
     ...homePagesMessagesEn,
     ...shopSettingsPagesMessagesEn,
+    ...kioskSettingsPagesMessagesEn,
     ...overtimeMessagesEn(localeName),
     ...checkinMessagesEn(),
     ...homeMessagesEn,

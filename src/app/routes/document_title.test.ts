@@ -57,6 +57,8 @@ describe('the route table', () => {
   // list and its settings menu, which the design heads alike.
   const shared = [
     ['/login', '/auth'],
+    // One banner page: a new banner or one of the list.
+    ['/add-banner', '/banner-setting'],
     ['/notification-setting', '/notifications'],
     ['/appointment', '/appointment-detail'],
     ['/time-off', '/time-off/detail'],

@@ -48,6 +48,8 @@ export const SIGNED_IN_ROUTES = [
   '/setting-intro',
   '/setting-home',
   '/app-setting',
+  '/add-banner',
+  '/banner-setting',
   '/review',
   '/customers',
   '/checkin',

@@ -76,7 +76,7 @@ describe('RouteTable.onGenerateRoute', () => {
       initialRoute: '/login',
     });
     expect(
-      ['/checkin', '/turn', '/login', '/profile', '/setting-home', '/nowhere'].filter((name) =>
+      ['/checkin', '/turn', '/login', '/profile', '/help', '/nowhere'].filter((name) =>
         navigator.hasPage(name),
       ),
     ).toEqual(['/checkin', '/turn', '/login']);

@@ -22,9 +22,6 @@ const later: RouteRow = {
 export const shellRoutes = {
   '/change-password': later,
   '/profile': later,
-  '/setting-intro': later,
-  '/setting-home': later,
-  '/app-setting': later,
   '/help': later,
   '/develop': later,
   '/passcode': later,

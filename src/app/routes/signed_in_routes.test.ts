@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BannerSettingArg } from '@/app/feature/app_setting/index';
 import { WorkingDayArg } from '@/app/feature/shop_hours/index';
 import { AppointmentModel } from '@/domain/models/appointment/appointment_model';
 import { CustomerModel } from '@/domain/models/customer/customer_model';
@@ -46,6 +47,8 @@ const cases: Readonly<Record<string, readonly [right: unknown, wrong: unknown]>>
   '/time-off/detail': [off, anna],
   '/review/detail': [SalonReview.withId('r1'), { id: 'r1' }],
   '/working-days': [new WorkingDayArg(), { list: [] }],
+  '/add-banner': [new BannerSettingArg(0, null, {}), { index: 0, banner: null, bloc: {} }],
+  '/banner-setting': [new BannerSettingArg(1, {}, {}), { index: 1, banner: {}, bloc: {} }],
 };
 
 describe('the signed-in rows', () => {

@@ -1,5 +1,6 @@
 // The signed-in rows of the route table, merged from the features' own: a chunk of its own, loaded with
 // the first signed-in page (the route guard's success), so that new screens cost the sign-in page nothing.
+import { appSettingRoutes } from '@/app/feature/app_setting/app_setting_routes';
 import { appointmentRoutes } from '@/app/feature/appointment/appointment_routes';
 import { authRoutes } from '@/app/feature/auth/auth_routes';
 import { checkinRoutes } from '@/app/feature/checkin/checkin_routes';
@@ -42,6 +43,7 @@ export const signedInAreas = {
   shopSpecialHours: shopSpecialHoursRoutes,
   onlineBooking: onlineBookingRoutes,
   payments: paymentsRoutes,
+  appSetting: appSettingRoutes,
 };
 
 const rows = {
@@ -64,6 +66,7 @@ const rows = {
   ...shopSpecialHoursRoutes,
   ...onlineBookingRoutes,
   ...paymentsRoutes,
+  ...appSettingRoutes,
 };
 
 declare module './route_names' {

@@ -57,6 +57,9 @@ async function setup() {
       '/store-hours': opened('/store-hours'),
       '/online-booking': opened('/online-booking'),
       '/payment-settings': opened('/payment-settings'),
+      '/setting-intro': opened('/setting-intro'),
+      '/setting-home': opened('/setting-home'),
+      '/app-setting': opened('/app-setting'),
     },
     wrap: (pages) => (
       <AuthScope auth={auth} login={login}>
@@ -86,6 +89,7 @@ describe('CheckinSettingScreen', () => {
       'Salon Management',
       'Marketing',
       'Business Settings',
+      'Check-In App Settings',
       'Booking Settings',
       'Account',
     ]);
@@ -106,6 +110,7 @@ describe('CheckinSettingScreen', () => {
       'SMS Logs',
     ]);
     expect(rowsOf('Business Settings')).toEqual(['Business Information', 'Business Hours']);
+    expect(rowsOf('Check-In App Settings')).toEqual(['Intro Screen', 'Home Screen', 'App Settings']);
     expect(rowsOf('Booking Settings')).toEqual(['Notifications', 'Online Booking', 'Payments']);
     expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
   });
@@ -129,6 +134,9 @@ describe('CheckinSettingScreen', () => {
     ['Marketing', 'Rewards', 'gift', '/reward-sms'],
     ['Business Settings', 'Business Information', 'briefcase', '/shop-detail'],
     ['Business Settings', 'Business Hours', 'time', '/store-hours'],
+    ['Check-In App Settings', 'Intro Screen', 'circle_grid_hex', '/setting-intro'],
+    ['Check-In App Settings', 'Home Screen', 'rectangle_3_offgrid', '/setting-home'],
+    ['Check-In App Settings', 'App Settings', 'checkmark_seal', '/app-setting'],
     ['Booking Settings', 'Notifications', 'app_badge', '/notification-setting'],
     ['Booking Settings', 'Online Booking', 'globe', '/online-booking'],
     ['Booking Settings', 'Payments', 'creditcard', '/payment-settings'],

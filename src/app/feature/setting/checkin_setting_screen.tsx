@@ -128,6 +128,23 @@ export function CheckinSettingScreen() {
           />
           <SettingTile icon="time" title={l10n.settingBusinessHours} onPressed={open('/store-hours')} />
         </SettingSection>
+        <SettingSection title={l10n.settingCheckinApp}>
+          <SettingTile
+            icon="circle_grid_hex"
+            title={l10n.settingIntroScreen}
+            onPressed={open('/setting-intro')}
+          />
+          <SettingTile
+            icon="rectangle_3_offgrid"
+            title={l10n.settingHomeScreen}
+            onPressed={open('/setting-home')}
+          />
+          <SettingTile
+            icon="checkmark_seal"
+            title={l10n.settingAppSettings}
+            onPressed={open('/app-setting')}
+          />
+        </SettingSection>
         <SettingSection title={l10n.settingBookingSettings}>
           <SettingTile
             icon="app_badge"

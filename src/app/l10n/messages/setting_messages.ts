@@ -19,6 +19,10 @@ export interface SettingCatalogue {
   readonly settingBusinessHours: string;
   readonly settingOnlineBooking: string;
   readonly settingPayments: string;
+  readonly settingCheckinApp: string;
+  readonly settingIntroScreen: string;
+  readonly settingHomeScreen: string;
+  readonly settingAppSettings: string;
 }
 
 export const settingMessagesEn: SettingCatalogue = {
@@ -41,4 +45,8 @@ export const settingMessagesEn: SettingCatalogue = {
   settingBusinessHours: 'Business Hours',
   settingOnlineBooking: 'Online Booking',
   settingPayments: 'Payments',
+  settingCheckinApp: 'Check-In App Settings',
+  settingIntroScreen: 'Intro Screen',
+  settingHomeScreen: 'Home Screen',
+  settingAppSettings: 'App Settings',
 };

@@ -1,0 +1,11 @@
+import type { Container } from '@/core/container';
+import { registerHomeSetting } from './home_screen/home_setting_module';
+import { registerIntroSetting } from './intro_screen/intro_setting_module';
+import { registerOtherSetting } from './other_setting/other_setting_module';
+
+/** The check-in kiosk settings' holders. */
+export function registerAppSetting(container: Container): void {
+  registerHomeSetting(container);
+  registerIntroSetting(container);
+  registerOtherSetting(container);
+}
