@@ -1,16 +1,15 @@
 import { Color } from '@/core/color';
+import { ImageColors, type Palette, type PaletteEntry } from '@/domain/models/app_setting/image_colors';
+import { INTRO_ARTWORKS } from '@/domain/models/app_setting/intro_setting';
 
-/** One shape's colours: its fill, then the two stops of its radial gradient. */
-export type IntroPaletteEntry = readonly (Color | readonly Color[] | null)[];
-
-/** The colours of the artwork's shapes, in the artwork's shape order. */
-export type IntroPalette = readonly IntroPaletteEntry[];
+/** The colours of the artwork's shapes, in shape order: each a fill, then its radial gradient's stops. */
+export type IntroPalette = Palette;
 
 // Every gradient starts from transparent white and ends in the entry's darker tone.
-const entry = (shape: number, gradientEnd: number): IntroPaletteEntry =>
+const entry = (shape: number, gradientEnd: number): PaletteEntry =>
   Object.freeze([new Color(shape), Object.freeze([new Color(0x00ffffff), new Color(gradientEnd)])]);
 
-const palette = (...entries: IntroPaletteEntry[]): IntroPalette => Object.freeze(entries);
+const palette = (...entries: PaletteEntry[]): IntroPalette => Object.freeze(entries);
 
 /** The palettes the page offers, in its order; none chosen means the automatic palette. */
 export const PALETTES: readonly IntroPalette[] = Object.freeze([
@@ -47,25 +46,14 @@ export const PALETTES: readonly IntroPalette[] = Object.freeze([
 ]);
 
 /** The artwork designs, in the page's order; any other stored name shows as the first. */
-export const INTRO_DESIGNS = Object.freeze(['nails', 'milktea'] as const);
+export const INTRO_DESIGNS = INTRO_ARTWORKS;
 export type IntroDesign = (typeof INTRO_DESIGNS)[number];
 
 export function introDesignOf(imageType: string): IntroDesign {
   return (INTRO_DESIGNS as readonly string[]).includes(imageType) ? (imageType as IntroDesign) : 'nails';
 }
 
-/** Palettes compared entry by entry and colour by colour. */
+/** Palettes compared entry by entry and colour by colour; none is only equal to none. */
 export function samePalette(a: IntroPalette | null | undefined, b: IntroPalette | null | undefined): boolean {
-  if (a == null || b == null) return (a ?? null) === (b ?? null);
-  return a.length === b.length && a.every((item, i) => sameEntry(item, b[i]!));
-}
-
-function sameEntry(a: IntroPaletteEntry, b: IntroPaletteEntry): boolean {
-  return a.length === b.length && a.every((item, i) => sameItem(item, b[i]!));
-}
-
-function sameItem(a: Color | readonly Color[] | null, b: Color | readonly Color[] | null): boolean {
-  if (a === null || b === null) return a === b;
-  if (a instanceof Color || b instanceof Color) return a instanceof Color && a.equals(b);
-  return a.length === b.length && a.every((color, i) => color.equals(b[i]));
+  return ImageColors.same(a ?? null, b ?? null);
 }
