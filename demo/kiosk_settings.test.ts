@@ -185,6 +185,8 @@ describe('saving a kiosk record', () => {
     [APP, { audio: 4 }, 'audio'],
     [APP, { audio: 1.5 }, 'audio'],
     [APP, { audio: '1' }, 'audio'],
+    [APP, [{ audio: 1 }], ''],
+    [SLIDER, 'app_sliders', ''],
   ])('refuses PUT %s %j with a field error on %s, keeping the record', async (path, body, param) => {
     const before = await api.get(path);
     const reply = await api.put(path, body);

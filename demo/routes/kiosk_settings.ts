@@ -147,11 +147,16 @@ function bannersOf(fields: Fields): DemoBanner[] {
 export const kioskSettingsRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (app, { store }) => {
   const kiosk = kioskOf(store);
   const media = mediaOf(store);
-  const fieldsOf = (request: FastifyRequest, salonId: string) =>
-    new Fields(isObject(request.body) ? request.body : {}, (id) => {
+  const fieldsOf = (request: FastifyRequest, salonId: string) => {
+    // A PUT replaces the record: a body that is no object must not clear it.
+    if (!isObject(request.body)) {
+      throw fail(422, [fieldError('', 'The settings must be a JSON object', request.body ?? '')]);
+    }
+    return new Fields(request.body, (id) => {
       const upload = media.picture(id);
       return upload !== undefined && (upload.salonId === '' || upload.salonId === salonId);
     });
+  };
   const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
   app.get('/user/slider', async (request) => ok(kiosk.homeJson(requireAccount(request, store).id)));
