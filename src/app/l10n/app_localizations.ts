@@ -27,6 +27,7 @@ import type { GiftCardCatalogue } from './feature_messages/gift_card_messages';
 import type { GiftCardSaleCatalogue } from './feature_messages/gift_card_sale_messages';
 import type { GiftCardSettingCatalogue } from './feature_messages/gift_card_setting_messages';
 import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messages';
+import type { IntroPreviewCatalogue } from './feature_messages/intro_preview_messages';
 import type { IntroSettingCatalogue } from './feature_messages/intro_setting_messages';
 import type { LargeDetailCatalogue } from './feature_messages/large_detail_messages';
 import type { MediaGalleryCatalogue } from './feature_messages/media_gallery_messages';
@@ -190,6 +191,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   NotificationSettingCatalogue &
   DashboardChartCatalogue &
   DashboardCatalogue &
+  IntroPreviewCatalogue &
   ShopSpecialHoursCatalogue &
   PaymentsCatalogue &
   ShopInfoCatalogue &

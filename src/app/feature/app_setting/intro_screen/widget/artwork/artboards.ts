@@ -1,4 +1,5 @@
 import { Color } from '@/core/color';
+import { INTRO_ARTWORKS } from '@/domain/models/app_setting/intro_setting';
 
 /** One paint of a shape: its solid fill, or a radial gradient from its first stop to its last. */
 export type ArtPaint =
@@ -23,8 +24,8 @@ export interface Artboard {
 }
 
 /** The designs the kiosk offers, in the editor's order; the first is the default. */
-export const ARTBOARD_NAMES = ['nails', 'milktea'] as const;
-export type ArtboardName = (typeof ARTBOARD_NAMES)[number];
+export const ARTBOARD_NAMES = INTRO_ARTWORKS;
+export type ArtboardName = (typeof INTRO_ARTWORKS)[number];
 export const DEFAULT_ARTBOARD: ArtboardName = 'nails';
 
 /** The record's image type as a design: anything the kiosk does not know draws the default. */

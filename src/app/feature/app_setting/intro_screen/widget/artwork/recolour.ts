@@ -1,12 +1,8 @@
 import { Color } from '@/core/color';
+import type { Palette, PaletteEntry } from '@/domain/models/app_setting/image_colors';
 import type { Artboard, ArtPaint, ArtShape } from './artboards';
 
-/**
- * One entry of a saved palette as the record reads it: the shape's fill colour first, and last the
- * pair of gradient colours (a list whose first and last colours are the gradient's stops).
- */
-export type PaletteEntry = readonly (Color | readonly Color[] | null)[];
-export type Palette = readonly PaletteEntry[];
+export type { Palette } from '@/domain/models/app_setting/image_colors';
 
 class PaletteMismatch extends Error {}
 
@@ -43,7 +39,8 @@ function withGradient(shape: ArtShape, [first, last]: readonly [Color, Color]): 
 
 /**
  * The artboard with its shapes coloured from the palette: the shapes named "Shape…", in the artboard's
- * order, take the entries in turn (fill, then the gradient's first and last stops). No palette, or an
+ * order, take the entries in turn (an entry's first item is the fill; its last, a list whose first and
+ * last colours become the gradient's stops). No palette, or an
  * empty one, leaves the artboard as drawn. An entry that is missing or cannot colour its shape ends the
  * colouring there: what was coloured before it stays.
  *
