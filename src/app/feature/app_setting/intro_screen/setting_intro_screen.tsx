@@ -8,9 +8,9 @@ import { PreviewFloatingButton } from '@/ui/widget/preview/preview_floating_butt
 import { BaseSettingScreen } from '@/ui/widget/screen/base_setting_screen';
 import { IntroSettingBlocToken } from './bloc/intro_setting_bloc_token';
 import { IntroSettingScope } from './bloc/intro_setting_scope';
-import { IntroPreview } from './widget/intro_preview_slot';
 import { IntroSettingPage } from './widget/intro_setting_page';
 import styles from './widget/intro_setting_page.module.css';
+import { IntroPreview } from './widget/preview/intro_preview';
 import { UpdateButton } from './widget/update_button';
 import '@/app/l10n/feature_messages/intro_setting_messages';
 

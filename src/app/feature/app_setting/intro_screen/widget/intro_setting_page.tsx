@@ -81,31 +81,33 @@ function BackgroundSection({ checked }: { readonly checked: boolean }) {
     <div className={styles.section}>
       <div className={styles.field}>
         <span className={styles.fieldTitle}>{l10n.introSettingBackgroundType}</span>
-        <PopupButton<IntroType>
-          label={`${l10n.introSettingBackgroundType}: ${type.label}`}
-          fillWidth
-          closeOnTap
-          accepts={(value): value is IntroType => IntroType.values.includes(value as IntroType)}
-          onSelected={(kind) => bloc.onChangeType(kind)}
-          child={<ChoiceField text={type.label} />}
-          menu={(close) => (
-            <div className={styles.menu} role="menu">
-              {IntroType.values.map((kind) => (
-                <button
-                  key={kind.name}
-                  type="button"
-                  role="menuitemradio"
-                  aria-checked={kind === type}
-                  className={styles.menuEntry}
-                  data-selected={kind === type || undefined}
-                  onClick={() => close(kind)}
-                >
-                  {kind.label}
-                </button>
-              ))}
-            </div>
-          )}
-        />
+        <div className={styles.wide}>
+          <PopupButton<IntroType>
+            label={`${l10n.introSettingBackgroundType}: ${type.label}`}
+            fillWidth
+            closeOnTap
+            accepts={(value): value is IntroType => IntroType.values.includes(value as IntroType)}
+            onSelected={(kind) => bloc.onChangeType(kind)}
+            child={<ChoiceField text={type.label} />}
+            menu={(close) => (
+              <div className={styles.menu} role="menu">
+                {IntroType.values.map((kind) => (
+                  <button
+                    key={kind.name}
+                    type="button"
+                    role="menuitemradio"
+                    aria-checked={kind === type}
+                    className={styles.menuEntry}
+                    data-selected={kind === type || undefined}
+                    onClick={() => close(kind)}
+                  >
+                    {kind.label}
+                  </button>
+                ))}
+              </div>
+            )}
+          />
+        </div>
       </div>
       {type === IntroType.video && <VideoRows checked={checked} />}
       {type === IntroType.animation && <AnimationRows />}
@@ -228,7 +230,7 @@ function AnimationRows() {
             }
           />
         </span>
-        <div className={styles.pairControl}>
+        <div className={`${styles.pairControl} ${styles.wide}`}>
           <LabelFontsField font={font} />
         </div>
       </div>
