@@ -135,7 +135,7 @@ function VideoRows({ checked }: { readonly checked: boolean }) {
   const [suggestions, setSuggestions] = useState<readonly string[]>([]);
   useEffect(() => {
     const abort = new AbortController();
-    void bloc.getVideoUrls({ signal: abort.signal }).then((urls) => {
+    void bloc.getVideoUrls(abort.signal).then((urls) => {
       if (!abort.signal.aborted) setSuggestions(urls);
     });
     return () => abort.abort();
