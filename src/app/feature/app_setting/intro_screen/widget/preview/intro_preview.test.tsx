@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHolderScope } from '@/app/di/container_context';
 import { ShopInfoBloc, ShopInfoBlocToken } from '@/app/feature/shop_detail/index';
@@ -117,6 +117,15 @@ describe('IntroPreview by kind', () => {
   ])('%s draws no shop banner while the shop is hidden', async (_, record) => {
     await renderPreview({ ...record, hide_shop_info: 1 });
     expect(layers()).not.toContain('shop');
+  });
+
+  it('custom: shows the picture once loaded and leaves out one that fails', async () => {
+    await renderPreview({ is_custom: 1, background: { _id: 'bg1', path: 'salon.png' } });
+    const picture = () => document.querySelector('[data-layer="custom"] > img');
+    expect(picture()?.getAttribute('src')).toBe('https://static.salon.example/upload/bg1/salon.png');
+    expect(picture()?.getAttribute('data-state')).toBe('loading');
+    fireEvent.error(picture() as Element);
+    expect(picture()).toBeNull();
   });
 
   it('follows the kind chosen in the editor before anything is saved', async () => {
