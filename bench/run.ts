@@ -16,6 +16,7 @@ import { giftCardBench } from './gift_card_bench';
 import { guestTableBench } from './guest_table_bench';
 import { report } from './harness';
 import { imagePickBench } from './image_pick_bench';
+import { introLabelBench } from './intro_label_bench';
 import { largeListBench } from './large_list_bench';
 import { mediaUploadBench } from './media_upload_bench';
 import { membershipCardBench } from './membership_card_bench';
@@ -75,6 +76,7 @@ const benches = [
   smsPromotionBench,
   weekEditorBench,
   shopDetailBench,
+  introLabelBench,
 ];
 
 // `npm run bench -- catalog customer` runs only the benchmarks whose names hold one of the words.

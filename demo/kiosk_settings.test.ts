@@ -185,6 +185,8 @@ describe('saving a kiosk record', () => {
     [APP, { audio: 4 }, 'audio'],
     [APP, { audio: 1.5 }, 'audio'],
     [APP, { audio: '1' }, 'audio'],
+    [APP, [{ audio: 1 }], ''],
+    [SLIDER, 'app_sliders', ''],
   ])('refuses PUT %s %j with a field error on %s, keeping the record', async (path, body, param) => {
     const before = await api.get(path);
     const reply = await api.put(path, body);
@@ -233,5 +235,49 @@ describe('one record per salon', () => {
       ]);
       expect(order).toEqual(['other', path]);
     }
+  });
+});
+
+/** The top-level boxes of an MP4: type, start of the payload, end. */
+function boxesOf(file: Buffer, from = 0, to = file.length) {
+  const boxes: { type: string; start: number; end: number }[] = [];
+  for (let at = from; at < to; ) {
+    const size = file.readUInt32BE(at);
+    boxes.push({ type: file.toString('latin1', at + 4, at + 8), start: at + 8, end: at + size });
+    at += size;
+  }
+  return boxes;
+}
+
+describe('the intro videos', () => {
+  it.each(INTRO_VIDEO_PATHS)('serves %s as an MP4 whose sample table points into its data', async (path) => {
+    const reply = await fetch(lotus.cloud.url + path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('video/mp4');
+    const file = Buffer.from(await reply.arrayBuffer());
+    const top = boxesOf(file);
+    expect(top.map((b) => b.type)).toEqual(['ftyp', 'moov', 'mdat']);
+    expect(top.at(-1)?.end).toBe(file.length);
+    // The chunk offset (stco's only entry) is where the first sample's length prefix lies.
+    const stco = file.indexOf('stco', 0, 'latin1');
+    const offset = file.readUInt32BE(stco + 12);
+    const mdat = top[2];
+    expect(offset).toBe(mdat.start);
+    const firstSample = file.readUInt32BE(offset);
+    // An IDR slice (NAL type 5), every sample a keyframe.
+    expect(file[offset + 4] & 0x1f).toBe(5);
+    expect(offset + 4 + firstSample).toBeLessThanOrEqual(mdat.end);
+  });
+
+  it('answers the byte ranges a player asks for', async () => {
+    const whole = Buffer.from(await (await fetch(lotus.cloud.url + INTRO_VIDEO_PATHS[1])).arrayBuffer());
+    const part = await fetch(lotus.cloud.url + INTRO_VIDEO_PATHS[1], { headers: { range: 'bytes=8-15' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 8-15/${whole.length}`);
+    expect(Buffer.from(await part.arrayBuffer())).toEqual(whole.subarray(8, 16));
+    const past = await fetch(lotus.cloud.url + INTRO_VIDEO_PATHS[1], {
+      headers: { range: `bytes=${whole.length}-` },
+    });
+    expect(past.status).toBe(416);
   });
 });

@@ -14,7 +14,7 @@ import { customerHistoryRoutes } from './routes/customer_history';
 import { dashboardRoutes } from './routes/dashboard';
 import { demoAdminRoutes } from './routes/demo_admin';
 import { giftCardRoutes } from './routes/gift_card';
-import { kioskSettingsRoutes } from './routes/kiosk_settings';
+import { kioskSettingsRoutes, kioskVideoRoutes } from './routes/kiosk_settings';
 import { bookingMediaRoutes, galleryRoutes } from './routes/media';
 import { customerNotificationRoutes, notificationRoutes } from './routes/notification';
 import { paymentRoutes } from './routes/payment';
@@ -164,6 +164,7 @@ export async function startDemoCloud({
   await app.register(demoAdminRoutes, { store, isAppOrigin });
   await app.register(speechRoutes, { store });
   await app.register(staticFileRoutes, { store });
+  await app.register(kioskVideoRoutes);
 
   const io = new SocketServer(app.server, {
     cors: { origin: (origin, callback) => callback(null, origin === undefined || isAppOrigin(origin)) },

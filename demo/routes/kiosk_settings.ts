@@ -10,6 +10,8 @@ import {
   newRecordId,
 } from '../kiosk_store';
 import { mediaOf } from '../media_store';
+import { solidMp4 } from '../seed/intro_video';
+import { INTRO_VIDEO_PATHS } from '../seed/kiosk_settings';
 import type { DemoStore } from '../store';
 import { requireAccount } from './auth';
 
@@ -145,11 +147,16 @@ function bannersOf(fields: Fields): DemoBanner[] {
 export const kioskSettingsRoutes: FastifyPluginAsync<{ store: DemoStore }> = async (app, { store }) => {
   const kiosk = kioskOf(store);
   const media = mediaOf(store);
-  const fieldsOf = (request: FastifyRequest, salonId: string) =>
-    new Fields(isObject(request.body) ? request.body : {}, (id) => {
+  const fieldsOf = (request: FastifyRequest, salonId: string) => {
+    // A PUT replaces the record: a body that is no object must not clear it.
+    if (!isObject(request.body)) {
+      throw fail(422, [fieldError('', 'The settings must be a JSON object', request.body ?? '')]);
+    }
+    return new Fields(request.body, (id) => {
       const upload = media.picture(id);
       return upload !== undefined && (upload.salonId === '' || upload.salonId === salonId);
     });
+  };
   const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
   app.get('/user/slider', async (request) => ok(kiosk.homeJson(requireAccount(request, store).id)));
@@ -217,5 +224,46 @@ export const kioskSettingsRoutes: FastifyPluginAsync<{ store: DemoStore }> = asy
     fields.done();
     kiosk.setApp(id, setting);
     return ok(kiosk.appJson(id));
+  });
+};
+
+const VIDEO_COLOURS: readonly (readonly [number, number, number])[] = [
+  [214, 76, 130],
+  [64, 160, 170],
+];
+
+/** A byte range of a "Range" header ("bytes=a-b", "bytes=a-", "bytes=-n") within `size`, or null. */
+function byteRange(header: string | undefined, size: number): { start: number; end: number } | null {
+  const m = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  const start = m[1] === '' ? Math.max(0, size - Number(m[2])) : Number(m[1]);
+  const end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  return start <= end ? { start, end } : null;
+}
+
+/**
+ * The intro videos the build suggests, on the cloud's own origin: small generated MP4s, with the byte
+ * ranges media players ask for.
+ */
+export const kioskVideoRoutes: FastifyPluginAsync = async (app) => {
+  INTRO_VIDEO_PATHS.forEach((path, index) => {
+    // Made on first request, then kept.
+    let video: Buffer | undefined;
+    app.get(path, async (request, reply) => {
+      video ??= solidMp4(VIDEO_COLOURS[index % VIDEO_COLOURS.length]);
+      reply
+        .type('video/mp4')
+        .header('accept-ranges', 'bytes')
+        .header('x-content-type-options', 'nosniff')
+        .header('cache-control', 'public, max-age=86400');
+      const header = request.headers.range;
+      if (header === undefined) return reply.send(video);
+      const range = byteRange(header, video.length);
+      if (!range) return reply.code(416).header('content-range', `bytes */${video.length}`).send('');
+      return reply
+        .code(206)
+        .header('content-range', `bytes ${range.start}-${range.end}/${video.length}`)
+        .send(video.subarray(range.start, range.end + 1));
+    });
   });
 };

@@ -15,6 +15,7 @@ export interface IntroSettingCatalogue {
   readonly introSettingLabelColor: string;
   readonly introSettingLabelFonts: string;
   readonly introSettingLabelFontsHelp: string;
+  readonly introSettingFontHint: string;
   readonly introSettingBackgroundColor: string;
   readonly introSettingImageType: string;
   readonly introSettingImageColors: string;
@@ -41,6 +42,7 @@ export const introSettingMessagesEn: IntroSettingCatalogue = Object.freeze<Intro
   introSettingLabelColor: 'Label Color',
   introSettingLabelFonts: 'Label Fonts',
   introSettingLabelFontsHelp: 'Search and preview fonts at ',
+  introSettingFontHint: 'Roboto',
   introSettingBackgroundColor: 'Background Color',
   introSettingImageType: 'Image Type',
   introSettingImageColors: 'Image Colors',

@@ -113,9 +113,9 @@ export class IntroSettingBloc extends Bloc<IntroSettingEvent, IntroSettingState>
   }
 
   /** The suggested background videos, web addresses only; any failure gives none. */
-  async getVideoUrls(options?: { signal?: AbortSignal }): Promise<readonly string[]> {
+  async getVideoUrls(signal?: AbortSignal): Promise<readonly string[]> {
     try {
-      const urls = await this.repo.videoUrls(options);
+      const urls = await this.repo.videoUrls({ signal });
       return urls.filter(isWebAddress);
     } catch {
       return [];

@@ -1,0 +1,83 @@
+// The kiosk's "Intro Screen" settings against the demo cloud, opened from "My Salon": the stored label in
+// capitals with nothing to save, a script address refused before anything is sent, a suggested video
+// saved, then the animated background with palette 3 and the font "Abel" saved and shown again on reload.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { journey, widths } from './journey';
+import { expectNoCutLabels } from './layout_check';
+import { openFromMySalon } from './sign_in';
+
+const LIVE = { timeout: 15_000 };
+const SAVED = 'Intro screen settings updated successfully.';
+
+const update = (page: Page) => page.getByRole('button', { name: 'Update', exact: true });
+const backgroundType = (page: Page) => page.getByRole('button', { name: /^Background Type: / });
+
+async function chooseKind(page: Page, kind: string): Promise<void> {
+  await backgroundType(page).click();
+  await page.getByRole('menuitemradio', { name: kind }).click();
+  await page.getByRole('button', { name: `Background Type: ${kind}` }).waitFor(LIVE);
+}
+
+async function open(page: Page): Promise<void> {
+  await openFromMySalon(page, 'Intro Screen', { section: 'Check-In App Settings' });
+  await backgroundType(page).waitFor(LIVE);
+}
+
+describe('Intro Screen settings', () => {
+  const j = journey({ signIn: true, axe: true });
+
+  it.each(widths('phone', 'desktop'))(
+    'refuses a script address, saves a suggestion, then the animation with palette 3 and "Abel" on a %s',
+    async (name, width, height) => {
+      const { page, problems } = await j.open({ width, height });
+      await open(page);
+
+      // The stored label comes in capitals and is no edit by itself.
+      await chooseKind(page, 'Animation Background');
+      const label = page.getByRole('textbox', { name: 'Label', exact: true });
+      await expect.poll(() => label.inputValue(), LIVE).toBe('TAP TO CHECK IN');
+      expect(await update(page).isDisabled()).toBe(true);
+      await j.shot(page, `kiosk-intro-opened-${name}`);
+      await expectNoCutLabels(page, `intro screen, ${name}`);
+
+      await chooseKind(page, 'Video Background');
+      const address = page.getByRole('textbox', { name: 'Link Video', exact: true });
+      await address.fill('javascript:alert(1)');
+      await update(page).click();
+      await page.getByText('Complete all required fields.').waitFor(LIVE);
+      await page.getByText('Enter a URL with a valid scheme').waitFor(LIVE);
+      await j.shot(page, `kiosk-intro-refused-${name}`);
+
+      await page.getByRole('button', { name: 'Suggested videos' }).click();
+      const suggestion = page.getByRole('menuitem').first();
+      const url = (await suggestion.textContent()) ?? '';
+      expect(url).toMatch(/^https?:\/\//);
+      await suggestion.click();
+      expect(await address.inputValue()).toBe(url);
+      await update(page).click();
+      await page.getByText(SAVED).first().waitFor(LIVE);
+
+      await chooseKind(page, 'Animation Background');
+      await page.getByRole('button', { name: 'Palette 3' }).click();
+      await page.getByRole('button', { name: /^Label Fonts: / }).click();
+      await page.getByRole('searchbox').or(page.getByPlaceholder('Search by name')).first().fill('Abel');
+      await page.getByRole('button', { name: 'Abel', exact: true }).click();
+      await page.getByRole('button', { name: 'Label Fonts: Abel' }).waitFor(LIVE);
+      await j.shot(page, `kiosk-intro-animation-${name}`);
+      await expectNoCutLabels(page, `intro screen animation, ${name}`);
+      await update(page).click();
+      await page.getByText(SAVED).first().waitFor(LIVE);
+
+      await page.getByRole('tablist', { name: 'Home' }).or(backgroundType(page)).first().waitFor(LIVE);
+      await page.reload();
+      await page.getByRole('button', { name: 'Background Type: Animation Background' }).waitFor(LIVE);
+      expect(await page.getByRole('button', { name: 'Palette 3' }).getAttribute('aria-pressed')).toBe('true');
+      await page.getByRole('button', { name: 'Label Fonts: Abel' }).waitFor(LIVE);
+      expect(await update(page).isDisabled()).toBe(true);
+      await j.shot(page, `kiosk-intro-reopened-${name}`);
+      expect(problems).toEqual([]);
+    },
+    120_000,
+  );
+});
