@@ -18,7 +18,7 @@ import { renderScreen } from '@/testing/render_screen';
 import { PALETTES } from '../../bloc/intro_palettes';
 import { IntroSettingBloc } from '../../bloc/intro_setting_bloc';
 import { IntroSettingScope } from '../../bloc/intro_setting_scope';
-import { autoPlayIndex } from './auto_play';
+import { autoPlayIndex, pickAutoPlayIndex } from './auto_play';
 import { AUTO_PLAY_PERIOD_MS, IntroPreview } from './intro_preview';
 
 const SHOP = ShopInfo.fromJson({
@@ -230,5 +230,20 @@ describe('label font', () => {
     const label = screen.getByTestId('intro-label');
     expect(label.getAttribute('style')).toBeNull();
     expect(debugLines(family)).toHaveLength(1);
+  });
+});
+
+describe('pickAutoPlayIndex', () => {
+  it.each([
+    [0, 0],
+    [0.2499, 0],
+    [0.25, 1],
+    [0.9999, 3],
+    // A source out of its range still gives one of the four.
+    [1, 3],
+    [-0.5, 0],
+    [Number.NaN, 0],
+  ])('%s picks %s', (value, index) => {
+    expect(pickAutoPlayIndex(() => value)).toBe(index);
   });
 });
