@@ -2,7 +2,7 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppHolderScope } from '@/app/di/container_context';
-import { ShopInfoBloc, ShopInfoBlocToken } from '@/app/feature/shop_detail/bloc/shop_info_bloc';
+import { ShopInfoBloc, ShopInfoBlocToken } from '@/app/feature/shop_detail/index';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { FontCatalogue } from '@/app/services/font_catalogue/font_catalogue';
 import { MemoryFontCatalogue } from '@/app/services/font_catalogue/memory_font_catalogue';
