@@ -44,5 +44,6 @@ export function useAutoPlayIndex(): number {
 /** A uniform pick of one of the automatic palettes from a [0, 1) source. */
 export function pickAutoPlayIndex(random: () => number): number {
   const count = AUTO_PLAY_PALETTES.length;
-  return Math.min(count - 1, Math.max(0, Math.floor(random() * count)));
+  const pick = Math.floor(random() * count);
+  return Number.isFinite(pick) ? Math.min(count - 1, Math.max(0, pick)) : 0;
 }

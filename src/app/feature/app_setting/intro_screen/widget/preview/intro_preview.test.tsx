@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHolderScope } from '@/app/di/container_context';
 import { ShopInfoBloc, ShopInfoBlocToken } from '@/app/feature/shop_detail/index';
@@ -18,7 +18,7 @@ import { renderScreen } from '@/testing/render_screen';
 import { PALETTES } from '../../bloc/intro_palettes';
 import { IntroSettingBloc } from '../../bloc/intro_setting_bloc';
 import { IntroSettingScope } from '../../bloc/intro_setting_scope';
-import { autoPlayIndex } from './auto_play';
+import { autoPlayIndex, pickAutoPlayIndex } from './auto_play';
 import { AUTO_PLAY_PERIOD_MS, IntroPreview } from './intro_preview';
 
 const SHOP = ShopInfo.fromJson({
@@ -117,6 +117,15 @@ describe('IntroPreview by kind', () => {
   ])('%s draws no shop banner while the shop is hidden', async (_, record) => {
     await renderPreview({ ...record, hide_shop_info: 1 });
     expect(layers()).not.toContain('shop');
+  });
+
+  it('custom: shows the picture once loaded and leaves out one that fails', async () => {
+    await renderPreview({ is_custom: 1, background: { _id: 'bg1', path: 'salon.png' } });
+    const picture = () => document.querySelector('[data-layer="custom"] > img');
+    expect(picture()?.getAttribute('src')).toBe('https://static.salon.example/upload/bg1/salon.png');
+    expect(picture()?.getAttribute('data-state')).toBe('loading');
+    fireEvent.error(picture() as Element);
+    expect(picture()).toBeNull();
   });
 
   it('follows the kind chosen in the editor before anything is saved', async () => {
@@ -221,5 +230,20 @@ describe('label font', () => {
     const label = screen.getByTestId('intro-label');
     expect(label.getAttribute('style')).toBeNull();
     expect(debugLines(family)).toHaveLength(1);
+  });
+});
+
+describe('pickAutoPlayIndex', () => {
+  it.each([
+    [0, 0],
+    [0.2499, 0],
+    [0.25, 1],
+    [0.9999, 3],
+    // A source out of its range still gives one of the four.
+    [1, 3],
+    [-0.5, 0],
+    [Number.NaN, 0],
+  ])('%s picks %s', (value, index) => {
+    expect(pickAutoPlayIndex(() => value)).toBe(index);
   });
 });
