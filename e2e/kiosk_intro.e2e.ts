@@ -76,6 +76,13 @@ describe('Intro Screen settings', () => {
       await page.getByRole('button', { name: 'Label Fonts: Abel' }).waitFor(LIVE);
       expect(await update(page).isDisabled()).toBe(true);
       await j.shot(page, `kiosk-intro-reopened-${name}`);
+      if (name === 'phone') {
+        // Phones see the kiosk turned sideways on a page of its own.
+        await page.getByRole('button', { name: 'Preview' }).click();
+        await page.getByRole('dialog', { name: 'Preview' }).getByText('TAP TO CHECK IN').waitFor(LIVE);
+        await j.shot(page, 'kiosk-intro-turned-preview-phone');
+        await page.getByRole('button', { name: 'Close' }).click();
+      }
       expect(problems).toEqual([]);
     },
     120_000,
