@@ -20,6 +20,7 @@ import type { CategoryDetailCatalogue } from './feature_messages/category_detail
 import type { DashboardChartCatalogue } from './feature_messages/dashboard_chart_messages';
 import type { DashboardCatalogue } from './feature_messages/dashboard_messages';
 import type { DesktopBookingCatalogue } from './feature_messages/desktop_booking_messages';
+import type { FontListCatalogue } from './feature_messages/font_list_messages';
 import type { GiftCardDetailCatalogue } from './feature_messages/gift_card_detail_messages';
 import type { GiftCardListCatalogue } from './feature_messages/gift_card_list_messages';
 import type { GiftCardCatalogue } from './feature_messages/gift_card_messages';
@@ -143,6 +144,7 @@ export type LaterMessages = CommonCatalogue &
 
 /** The areas of feature_messages/: each comes with the chunk of the views that import it. */
 export type FeatureMessages = ServiceDetailCatalogue &
+  FontListCatalogue &
   TimeZoneCatalogue &
   ShopDetailCatalogue &
   ReviewCatalogue &

@@ -29,6 +29,8 @@ export interface SearchTextFieldProps {
   readonly prefixIcon?: ReactNode;
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly inputRef?: Ref<HTMLInputElement>;
+  /** False: no autocorrection, capitals or spell check (names that are no words); default true. */
+  readonly autoCorrect?: boolean;
 }
 
 /**
@@ -49,6 +51,7 @@ export function SearchTextField({
   prefixIcon = <Icon name="search" size={20} />,
   inputFormatters,
   inputRef,
+  autoCorrect = true,
 }: SearchTextFieldProps) {
   const strings = useFieldStrings();
   const { text, store } = useFieldValue({ controller, onChange: onChanged });
@@ -67,7 +70,13 @@ export function SearchTextField({
       style={radius === undefined ? undefined : ({ '--search-radius': `${radius}px` } as CSSProperties)}
     >
       <span className={styles.prefix}>{prefixIcon}</span>
-      <Input ref={ref} className={styles.input} placeholder={placeholder} enterKeyHint="search" />
+      <Input
+        ref={ref}
+        className={styles.input}
+        placeholder={placeholder}
+        enterKeyHint="search"
+        {...(autoCorrect ? {} : { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false })}
+      />
       {/* The search field makes its button the clear button. */}
       <span className={styles.suffix}>
         <Button className={styles.clear} aria-label={strings.clear}>
