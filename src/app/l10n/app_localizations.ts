@@ -27,6 +27,7 @@ import type { GiftCardCatalogue } from './feature_messages/gift_card_messages';
 import type { GiftCardSaleCatalogue } from './feature_messages/gift_card_sale_messages';
 import type { GiftCardSettingCatalogue } from './feature_messages/gift_card_setting_messages';
 import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messages';
+import type { KioskAppSettingCatalogue } from './feature_messages/kiosk_app_setting_messages';
 import type { LargeDetailCatalogue } from './feature_messages/large_detail_messages';
 import type { MediaGalleryCatalogue } from './feature_messages/media_gallery_messages';
 import type { MembershipCardListCatalogue } from './feature_messages/membership_card_list_messages';
@@ -176,6 +177,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   SmsRewardCatalogue &
   PaymentHistoryCatalogue &
   OnlineBookingCatalogue &
+  KioskAppSettingCatalogue &
   GiftCardListCatalogue &
   GiftCardDetailCatalogue &
   GiftCardSaleCatalogue &

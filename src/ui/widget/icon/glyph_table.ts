@@ -63,6 +63,7 @@ import mdiCropFree from '@iconify-icons/mdi/crop-free';
 import mdiCurrencyUsd from '@iconify-icons/mdi/currency-usd';
 import mdiCurrencyUsdCircleOutline from '@iconify-icons/mdi/currency-usd-circle-outline';
 import mdiDeleteOutline from '@iconify-icons/mdi/delete-outline';
+import mdiDockBottom from '@iconify-icons/mdi/dock-bottom';
 import mdiDotsHorizontal from '@iconify-icons/mdi/dots-horizontal';
 import mdiDotsVertical from '@iconify-icons/mdi/dots-vertical';
 import mdiDragHorizontalVariant from '@iconify-icons/mdi/drag-horizontal-variant';
@@ -107,12 +108,14 @@ import mdiMessageTextOutline from '@iconify-icons/mdi/message-text-outline';
 import mdiMinus from '@iconify-icons/mdi/minus';
 import mdiMonitorScreenshot from '@iconify-icons/mdi/monitor-screenshot';
 import mdiNoteTextOutline from '@iconify-icons/mdi/note-text-outline';
+import mdiPause from '@iconify-icons/mdi/pause';
 import mdiPaypal from '@iconify-icons/mdi/paypal';
 import mdiPencilCircle from '@iconify-icons/mdi/pencil-circle';
 import mdiPencilOutline from '@iconify-icons/mdi/pencil-outline';
 import mdiPercent from '@iconify-icons/mdi/percent';
 import mdiPhone from '@iconify-icons/mdi/phone';
 import mdiPlay from '@iconify-icons/mdi/play';
+import mdiPlayBoxOutline from '@iconify-icons/mdi/play-box-outline';
 import mdiPlus from '@iconify-icons/mdi/plus';
 import mdiPlusCircle from '@iconify-icons/mdi/plus-circle';
 import mdiPlusCircleOutline from '@iconify-icons/mdi/plus-circle-outline';
@@ -286,6 +289,10 @@ const laterGlyphs = {
   calendar_badge_minus: mdiCalendarMinus,
   smiley: mdiEmoticonHappyOutline,
   smiley_fill: mdiEmoticonHappy,
+  // The kiosk's app settings: its sections and a recording's play control.
+  play_rectangle: mdiPlayBoxOutline,
+  dock_rectangle: mdiDockBottom,
+  pause_fill: mdiPause,
 } satisfies Record<string, IconifyIcon>;
 
 /** Every glyph of the app by its name. */
