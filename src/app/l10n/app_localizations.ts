@@ -27,6 +27,7 @@ import type { GiftCardSaleCatalogue } from './feature_messages/gift_card_sale_me
 import type { GiftCardSettingCatalogue } from './feature_messages/gift_card_setting_messages';
 import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messages';
 import type { HomePreviewCatalogue } from './feature_messages/home_preview_messages';
+import type { HomeSettingCatalogue } from './feature_messages/home_setting_messages';
 import type { LargeDetailCatalogue } from './feature_messages/large_detail_messages';
 import type { MediaGalleryCatalogue } from './feature_messages/media_gallery_messages';
 import type { MembershipCardListCatalogue } from './feature_messages/membership_card_list_messages';
@@ -171,6 +172,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   ScannerCatalogue &
   GiftCardCatalogue &
   GiftCardSettingCatalogue &
+  HomeSettingCatalogue &
   SmsRemindCatalogue &
   SmsRewardCatalogue &
   PaymentHistoryCatalogue &
