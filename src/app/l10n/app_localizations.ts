@@ -27,6 +27,8 @@ import type { GiftCardCatalogue } from './feature_messages/gift_card_messages';
 import type { GiftCardSaleCatalogue } from './feature_messages/gift_card_sale_messages';
 import type { GiftCardSettingCatalogue } from './feature_messages/gift_card_setting_messages';
 import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messages';
+import type { HomePreviewCatalogue } from './feature_messages/home_preview_messages';
+import type { HomeSettingCatalogue } from './feature_messages/home_setting_messages';
 import type { KioskAppSettingCatalogue } from './feature_messages/kiosk_app_setting_messages';
 import type { LargeDetailCatalogue } from './feature_messages/large_detail_messages';
 import type { MediaGalleryCatalogue } from './feature_messages/media_gallery_messages';
@@ -173,6 +175,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   ScannerCatalogue &
   GiftCardCatalogue &
   GiftCardSettingCatalogue &
+  HomeSettingCatalogue &
   SmsRemindCatalogue &
   SmsRewardCatalogue &
   PaymentHistoryCatalogue &
@@ -193,7 +196,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   DashboardCatalogue &
   ShopSpecialHoursCatalogue &
   PaymentsCatalogue &
-  ShopInfoCatalogue;
+  ShopInfoCatalogue &
+  HomePreviewCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 
