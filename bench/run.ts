@@ -12,6 +12,7 @@ import { checkinHistoryBench } from './checkin_history_bench';
 import { customerSearchBench } from './customer_search_bench';
 import { decodeBench } from './decode_bench';
 import { firstLoadBench } from './first_load_bench';
+import { fontListBench } from './font_list_bench';
 import { giftCardBench } from './gift_card_bench';
 import { guestTableBench } from './guest_table_bench';
 import { report } from './harness';
@@ -77,6 +78,7 @@ const benches = [
   weekEditorBench,
   shopDetailBench,
   introLabelBench,
+  fontListBench,
 ];
 
 // `npm run bench -- catalog customer` runs only the benchmarks whose names hold one of the words.

@@ -6,7 +6,6 @@ import { AppLifecycle, BrowserAppLifecycle } from '@/app/services/app_lifecycle'
 import { AppLinks, BrowserAppLinks } from '@/app/services/app_links';
 import { BrowserConnectivity, Connectivity } from '@/app/services/connectivity';
 import { CrashReporting, LogCrashReporting } from '@/app/services/crash_reporting';
-import { FontCatalogue } from '@/app/services/font_catalogue/font_catalogue';
 import { KeepAwake } from '@/app/services/keep_awake';
 import { PushMessaging } from '@/app/services/push_messaging';
 import { UrlLauncher } from '@/app/services/url_launcher';
@@ -39,15 +38,14 @@ export interface PlatformPorts {
   readonly appLifecycle: AppLifecycle;
   readonly appLinks: AppLinks;
   readonly urlLauncher: UrlLauncher;
-  readonly fontCatalogue: FontCatalogue;
 }
 
-// The announcer, the wake lock, push messaging and the font catalogue are no factories here: they are
-// imported after the first page.
+// The announcer, the wake lock and push messaging are no factories here: they are imported after the first
+// page.
 type PortFactories = {
   readonly [K in Exclude<
     keyof PlatformPorts,
-    'announcer' | 'keepAwake' | 'pushMessaging' | 'fontCatalogue'
+    'announcer' | 'keepAwake' | 'pushMessaging'
   >]: () => PlatformPorts[K];
 };
 
@@ -113,12 +111,6 @@ async function init(container: Container, options: AppModuleOptions): Promise<Co
     KeepAwake,
     () => import('@/app/services/wake_lock_keep_awake'),
     (m) => given.keepAwake ?? new m.WakeLockKeepAwake(),
-  );
-  // The kiosk settings' font list; its names load on their first use.
-  container.registerLazyImport(
-    FontCatalogue,
-    () => import('@/app/services/font_catalogue/bundled_font_catalogue'),
-    (m) => given.fontCatalogue ?? new m.BundledFontCatalogue(),
   );
   container.registerLazySingleton(Connectivity, () => lazyPort('connectivity'));
   container.registerLazySingleton(AppLifecycle, () => lazyPort('appLifecycle'));

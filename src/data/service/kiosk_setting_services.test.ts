@@ -1,11 +1,18 @@
 import type { Observable } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HexColor } from '@/core/color';
+import { FieldValidatorException } from '@/core/request_errors';
 import { AppSetting } from '@/domain/models/app_setting/app_setting';
 import { BannerSlider, HomeSetting } from '@/domain/models/app_setting/home_setting';
+import { ImageColors } from '@/domain/models/app_setting/image_colors';
 import { IntroSetting } from '@/domain/models/app_setting/intro_setting';
 import { deferred } from '@/testing/deferred';
 import type { PackageInfo } from '../source/package_info';
 import { MemoryRemoteConfig } from '../source/remote_config';
+import { AppSettingApi } from '../source/server/api/app_setting_api';
+import { HomeSettingApi } from '../source/server/api/home_setting_api';
+import { IntroSettingApi } from '../source/server/api/intro_setting_api';
+import { startTestClients, type TestClients } from '../source/server/testing_clients';
 import { AppSettingService } from './app_setting_service';
 import { AppUpdateService } from './app_update_service';
 import { HomeSettingService } from './home_setting_service';
@@ -198,5 +205,55 @@ describe('IntroSettingService.videoUrls', () => {
     const { PlatformException } = await import('@/core/errors');
     config.ensureInitialized = () => Promise.reject(new PlatformException('no storage'));
     expect(await new IntroSettingService(api, config).videoUrls()).toEqual([]);
+  });
+});
+
+describe('kiosk settings services on the demo cloud', () => {
+  let kit: TestClients;
+  let home: HomeSettingService;
+  let intro: IntroSettingService;
+  let app: AppSettingService;
+  beforeAll(async () => {
+    kit = await startTestClients();
+    kit.begin();
+    kit.finish(await kit.token('lotus'));
+    home = new HomeSettingService(new HomeSettingApi(kit.checkin));
+    intro = new IntroSettingService(new IntroSettingApi(kit.checkin), new MemoryRemoteConfig());
+    app = new AppSettingService(new AppSettingApi(kit.checkin));
+  });
+  afterAll(() => kit.close());
+
+  it('adds a banner at once without touching the stream, then saves the whole record into it', async () => {
+    const read = await home.get();
+    expect(read.banners).toHaveLength(2);
+    const added = await home.updateBanners(
+      read.copyWith({ banners: [...read.banners, new BannerSlider({ title: '[{"insert":"New\\n"}]' })] }),
+    );
+    expect(added.banners).toHaveLength(3);
+    expect(added.banners[2].id).not.toBe('');
+    expect(seen(home.homeSetting)).toEqual([read]);
+    const saved = await home.update(added.copyWith({ backgroundColor: HexColor.fromJson('FF2F80ED') }));
+    expect(seen(home.homeSetting)).toEqual([saved]);
+    expect((await home.get()).equals(saved)).toBe(true);
+  });
+
+  it('saves a palette and a font and reads them back; a refused video address publishes nothing', async () => {
+    const read = await intro.get();
+    expect([read.label, read.imageType, read.autoPlay]).toEqual(['tap to check in', 'nails', true]);
+    const palette = ImageColors.fromJson('[["#ff2f80ed",["#ffffff","#fc9d64"]],["#000000",[]]]');
+    const saved = await intro.update(read.copyWith({ imageColors: palette, labelFonts: 'Abel' }));
+    expect(saved.equals(read.copyWith({ imageColors: palette, labelFonts: 'Abel' }))).toBe(true);
+    await expect(
+      intro.update(saved.copyWith({ backgroundVideo: 'javascript:alert(1)' })),
+    ).rejects.toBeInstanceOf(FieldValidatorException);
+    expect(seen(intro.introSetting)).toEqual([saved]);
+  });
+
+  it('saves the app options whole', async () => {
+    const read = await app.get();
+    expect([read.audio, read.activeBirthdayPopup]).toEqual([1, true]);
+    const saved = await app.update(read.copyWith({ audio: 2, hidePoints: true, birthdayPopup: 'Happy day' }));
+    expect([saved.audio, saved.hidePoints, saved.birthdayPopup]).toEqual([2, true, 'Happy day']);
+    expect(seen(app.appSetting)).toEqual([saved]);
   });
 });
