@@ -31,6 +31,7 @@ import {
   TurnSpaceBloc,
   TurnSpaceBlocToken,
 } from '@/app/feature/turn/index';
+import { AudioPort, HtmlAudioPort } from '@/app/services/audio_port';
 import { BrowserClipboard, Clipboard } from '@/app/services/clipboard';
 import { BrowserFileSaver, FileSaver } from '@/app/services/file_saver';
 import { BrowserShareSheet, ShareSheet } from '@/app/services/share_sheet';
@@ -104,4 +105,6 @@ export function registerFeatures(container: Container): void {
   // Tests register their own clipboard first.
   if (!container.isRegistered(Clipboard))
     container.registerLazySingleton(Clipboard, () => new BrowserClipboard());
+  if (!container.isRegistered(AudioPort))
+    container.registerLazySingleton(AudioPort, () => new HtmlAudioPort());
 }

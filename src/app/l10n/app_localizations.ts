@@ -27,8 +27,11 @@ import type { GiftCardCatalogue } from './feature_messages/gift_card_messages';
 import type { GiftCardSaleCatalogue } from './feature_messages/gift_card_sale_messages';
 import type { GiftCardSettingCatalogue } from './feature_messages/gift_card_setting_messages';
 import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messages';
+import type { HomePreviewCatalogue } from './feature_messages/home_preview_messages';
+import type { HomeSettingCatalogue } from './feature_messages/home_setting_messages';
 import type { IntroPreviewCatalogue } from './feature_messages/intro_preview_messages';
 import type { IntroSettingCatalogue } from './feature_messages/intro_setting_messages';
+import type { KioskAppSettingCatalogue } from './feature_messages/kiosk_app_setting_messages';
 import type { LargeDetailCatalogue } from './feature_messages/large_detail_messages';
 import type { MediaGalleryCatalogue } from './feature_messages/media_gallery_messages';
 import type { MembershipCardListCatalogue } from './feature_messages/membership_card_list_messages';
@@ -174,10 +177,12 @@ export type FeatureMessages = ServiceDetailCatalogue &
   ScannerCatalogue &
   GiftCardCatalogue &
   GiftCardSettingCatalogue &
+  HomeSettingCatalogue &
   SmsRemindCatalogue &
   SmsRewardCatalogue &
   PaymentHistoryCatalogue &
   OnlineBookingCatalogue &
+  KioskAppSettingCatalogue &
   GiftCardListCatalogue &
   GiftCardDetailCatalogue &
   GiftCardSaleCatalogue &
@@ -195,7 +200,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   ShopSpecialHoursCatalogue &
   PaymentsCatalogue &
   ShopInfoCatalogue &
-  IntroSettingCatalogue;
+  IntroSettingCatalogue &
+  HomePreviewCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

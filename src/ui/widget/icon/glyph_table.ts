@@ -12,6 +12,7 @@ import mdiArrowExpandAll from '@iconify-icons/mdi/arrow-expand-all';
 import mdiArrowLeft from '@iconify-icons/mdi/arrow-left';
 import mdiArrowRight from '@iconify-icons/mdi/arrow-right';
 import mdiArrowRightCircle from '@iconify-icons/mdi/arrow-right-circle';
+import mdiBackspace from '@iconify-icons/mdi/backspace';
 import mdiBarcodeScan from '@iconify-icons/mdi/barcode-scan';
 import mdiBell from '@iconify-icons/mdi/bell';
 import mdiBellBadgeOutline from '@iconify-icons/mdi/bell-badge-outline';
@@ -41,6 +42,7 @@ import mdiCheckCircle from '@iconify-icons/mdi/check-circle';
 import mdiCheckDecagram from '@iconify-icons/mdi/check-decagram';
 import mdiCheckDecagramOutline from '@iconify-icons/mdi/check-decagram-outline';
 import mdiCheckboxMarkedCircle from '@iconify-icons/mdi/checkbox-marked-circle';
+import mdiChevronDoubleLeft from '@iconify-icons/mdi/chevron-double-left';
 import mdiChevronDoubleRight from '@iconify-icons/mdi/chevron-double-right';
 import mdiChevronDown from '@iconify-icons/mdi/chevron-down';
 import mdiChevronLeft from '@iconify-icons/mdi/chevron-left';
@@ -63,6 +65,7 @@ import mdiCropFree from '@iconify-icons/mdi/crop-free';
 import mdiCurrencyUsd from '@iconify-icons/mdi/currency-usd';
 import mdiCurrencyUsdCircleOutline from '@iconify-icons/mdi/currency-usd-circle-outline';
 import mdiDeleteOutline from '@iconify-icons/mdi/delete-outline';
+import mdiDockBottom from '@iconify-icons/mdi/dock-bottom';
 import mdiDotsHorizontal from '@iconify-icons/mdi/dots-horizontal';
 import mdiDotsVertical from '@iconify-icons/mdi/dots-vertical';
 import mdiDragHorizontalVariant from '@iconify-icons/mdi/drag-horizontal-variant';
@@ -107,12 +110,14 @@ import mdiMessageTextOutline from '@iconify-icons/mdi/message-text-outline';
 import mdiMinus from '@iconify-icons/mdi/minus';
 import mdiMonitorScreenshot from '@iconify-icons/mdi/monitor-screenshot';
 import mdiNoteTextOutline from '@iconify-icons/mdi/note-text-outline';
+import mdiPause from '@iconify-icons/mdi/pause';
 import mdiPaypal from '@iconify-icons/mdi/paypal';
 import mdiPencilCircle from '@iconify-icons/mdi/pencil-circle';
 import mdiPencilOutline from '@iconify-icons/mdi/pencil-outline';
 import mdiPercent from '@iconify-icons/mdi/percent';
 import mdiPhone from '@iconify-icons/mdi/phone';
 import mdiPlay from '@iconify-icons/mdi/play';
+import mdiPlayBoxOutline from '@iconify-icons/mdi/play-box-outline';
 import mdiPlus from '@iconify-icons/mdi/plus';
 import mdiPlusCircle from '@iconify-icons/mdi/plus-circle';
 import mdiPlusCircleOutline from '@iconify-icons/mdi/plus-circle-outline';
@@ -281,11 +286,18 @@ const laterGlyphs = {
   heart_circle_fill: mdiHeartCircle,
   tag: mdiTagOutline,
   chevron_double_right: mdiChevronDoubleRight,
+  chevron_double_left: mdiChevronDoubleLeft,
   // The kinds of a notification; the faces of the home's review figure.
   bell_fill: mdiBell,
   calendar_badge_minus: mdiCalendarMinus,
   smiley: mdiEmoticonHappyOutline,
   smiley_fill: mdiEmoticonHappy,
+  // The kiosk's app settings: its sections and a recording's play control.
+  play_rectangle: mdiPlayBoxOutline,
+  dock_rectangle: mdiDockBottom,
+  pause_fill: mdiPause,
+  // The kiosk keypad's delete key.
+  delete_left: mdiBackspace,
 } satisfies Record<string, IconifyIcon>;
 
 /** Every glyph of the app by its name. */

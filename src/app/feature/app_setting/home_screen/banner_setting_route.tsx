@@ -1,9 +1,20 @@
-import { TitledPage } from '@/app/routes/titled_page';
 import type { BannerSettingArg } from './banner_setting_arg';
+import { HomeSettingContext } from './bloc/home_setting_scope';
+import { BannerSettingPage } from './widget/banner_setting_page';
+import type { HomeBannerArg } from './widget/home_setting_routes';
+import '@/app/l10n/feature_messages/home_setting_messages';
 
-/** Stand-in until the page lands. */
-export function BannerSettingRoute(_: { readonly arg: BannerSettingArg }) {
-  return <TitledPage title={(l10n) => l10n.bannerSliderTitle} />;
+/**
+ * A banner page over the whole screen (phones, "/add-banner" and "/banner-setting"): it edits the record
+ * of the screen that opened it, through that screen's holder.
+ */
+export function BannerSettingRoute({ arg }: { readonly arg: BannerSettingArg }) {
+  const { index, banner, bloc } = arg as HomeBannerArg;
+  return (
+    <HomeSettingContext value={bloc}>
+      <BannerSettingPage index={index} banner={banner} />
+    </HomeSettingContext>
+  );
 }
 
 export default BannerSettingRoute;
