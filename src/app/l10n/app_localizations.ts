@@ -26,6 +26,7 @@ import type { GiftCardCatalogue } from './feature_messages/gift_card_messages';
 import type { GiftCardSaleCatalogue } from './feature_messages/gift_card_sale_messages';
 import type { GiftCardSettingCatalogue } from './feature_messages/gift_card_setting_messages';
 import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messages';
+import type { HomePreviewCatalogue } from './feature_messages/home_preview_messages';
 import type { HomeSettingCatalogue } from './feature_messages/home_setting_messages';
 import type { LargeDetailCatalogue } from './feature_messages/large_detail_messages';
 import type { MediaGalleryCatalogue } from './feature_messages/media_gallery_messages';
@@ -191,7 +192,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   DashboardCatalogue &
   ShopSpecialHoursCatalogue &
   PaymentsCatalogue &
-  ShopInfoCatalogue;
+  ShopInfoCatalogue &
+  HomePreviewCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

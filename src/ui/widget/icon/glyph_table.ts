@@ -12,6 +12,7 @@ import mdiArrowExpandAll from '@iconify-icons/mdi/arrow-expand-all';
 import mdiArrowLeft from '@iconify-icons/mdi/arrow-left';
 import mdiArrowRight from '@iconify-icons/mdi/arrow-right';
 import mdiArrowRightCircle from '@iconify-icons/mdi/arrow-right-circle';
+import mdiBackspace from '@iconify-icons/mdi/backspace';
 import mdiBarcodeScan from '@iconify-icons/mdi/barcode-scan';
 import mdiBell from '@iconify-icons/mdi/bell';
 import mdiBellBadgeOutline from '@iconify-icons/mdi/bell-badge-outline';
@@ -41,6 +42,7 @@ import mdiCheckCircle from '@iconify-icons/mdi/check-circle';
 import mdiCheckDecagram from '@iconify-icons/mdi/check-decagram';
 import mdiCheckDecagramOutline from '@iconify-icons/mdi/check-decagram-outline';
 import mdiCheckboxMarkedCircle from '@iconify-icons/mdi/checkbox-marked-circle';
+import mdiChevronDoubleLeft from '@iconify-icons/mdi/chevron-double-left';
 import mdiChevronDoubleRight from '@iconify-icons/mdi/chevron-double-right';
 import mdiChevronDown from '@iconify-icons/mdi/chevron-down';
 import mdiChevronLeft from '@iconify-icons/mdi/chevron-left';
@@ -281,11 +283,14 @@ const laterGlyphs = {
   heart_circle_fill: mdiHeartCircle,
   tag: mdiTagOutline,
   chevron_double_right: mdiChevronDoubleRight,
+  chevron_double_left: mdiChevronDoubleLeft,
   // The kinds of a notification; the faces of the home's review figure.
   bell_fill: mdiBell,
   calendar_badge_minus: mdiCalendarMinus,
   smiley: mdiEmoticonHappyOutline,
   smiley_fill: mdiEmoticonHappy,
+  // The kiosk keypad's delete key.
+  delete_left: mdiBackspace,
 } satisfies Record<string, IconifyIcon>;
 
 /** Every glyph of the app by its name. */
