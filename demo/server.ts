@@ -14,6 +14,7 @@ import { customerHistoryRoutes } from './routes/customer_history';
 import { dashboardRoutes } from './routes/dashboard';
 import { demoAdminRoutes } from './routes/demo_admin';
 import { giftCardRoutes } from './routes/gift_card';
+import { kioskSettingsRoutes, kioskVideoRoutes } from './routes/kiosk_settings';
 import { bookingMediaRoutes, galleryRoutes } from './routes/media';
 import { customerNotificationRoutes, notificationRoutes } from './routes/notification';
 import { paymentRoutes } from './routes/payment';
@@ -139,6 +140,7 @@ export async function startDemoCloud({
       await api.register(notificationRoutes, { store });
       await api.register(reviewRoutes, { store });
       await api.register(dashboardRoutes, { store });
+      await api.register(kioskSettingsRoutes, { store });
     },
     { prefix: CHECKIN_API_PREFIX },
   );
@@ -162,6 +164,7 @@ export async function startDemoCloud({
   await app.register(demoAdminRoutes, { store, isAppOrigin });
   await app.register(speechRoutes, { store });
   await app.register(staticFileRoutes, { store });
+  await app.register(kioskVideoRoutes);
 
   const io = new SocketServer(app.server, {
     cors: { origin: (origin, callback) => callback(null, origin === undefined || isAppOrigin(origin)) },

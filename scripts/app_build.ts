@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SPEECH_PATH } from '../demo/routes/speech';
+import { INTRO_VIDEO_PATHS } from '../demo/seed/kiosk_settings';
 import { BOOKING_API_PREFIX, CHECKIN_API_PREFIX } from '../demo/server';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -29,6 +30,8 @@ export interface AppBuildEnv {
   readonly VITE_SOCKET_URL: string;
   readonly VITE_SPEECH_URL: string;
   readonly VITE_STATIC_URL?: string;
+  /** The kiosk's suggested intro videos, addresses separated by commas. */
+  readonly VITE_INTRO_VIDEO_URLS?: string;
   readonly VITE_APP_NAME?: string;
 }
 
@@ -42,15 +45,25 @@ export function demoBuildEnv(origin: string, appName?: string): AppBuildEnv {
     // The cloud is its own static server (its metadata's static_url), so the pictures' origin is the same
     // before and after the metadata arrives, and the security policy lets them in.
     VITE_STATIC_URL: `${origin}/`,
+    // Two small videos the cloud serves itself.
+    VITE_INTRO_VIDEO_URLS: INTRO_VIDEO_PATHS.map((path) => origin + path).join(','),
     ...(appName ? { VITE_APP_NAME: appName } : {}),
   };
 }
 
 /** The addresses a build talks to, for the static server's security policy. */
-export function policyUrls(env: AppBuildEnv): { apiUrls: string[]; staticUrls: string[] } {
+export function policyUrls(env: AppBuildEnv): {
+  apiUrls: string[];
+  staticUrls: string[];
+  mediaUrls: string[];
+} {
   return {
     apiUrls: [env.VITE_CHECKIN_API_URL, env.VITE_BOOKING_API_URL, env.VITE_SOCKET_URL],
     staticUrls: env.VITE_STATIC_URL ? [env.VITE_STATIC_URL] : [],
+    mediaUrls: (env.VITE_INTRO_VIDEO_URLS ?? '')
+      .split(',')
+      .map((url) => url.trim())
+      .filter((url) => url !== ''),
   };
 }
 

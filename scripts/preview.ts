@@ -19,6 +19,7 @@ const env: AppBuildEnv = builtFor() ?? {
   VITE_SOCKET_URL: settings.VITE_SOCKET_URL ?? '',
   VITE_SPEECH_URL: settings.VITE_SPEECH_URL ?? '',
   VITE_STATIC_URL: settings.VITE_STATIC_URL,
+  VITE_INTRO_VIDEO_URLS: settings.VITE_INTRO_VIDEO_URLS,
 };
 const web = await serveStatic({
   root: DIST,

@@ -55,6 +55,18 @@ describe('the demo build', () => {
       'http://cloud.localhost:8797',
     );
   });
+
+  it('suggests two intro videos the cloud serves, and lets them play', () => {
+    const env = demoBuildEnv('http://cloud.localhost:8797');
+    const videos = env.VITE_INTRO_VIDEO_URLS?.split(',') ?? [];
+    expect(videos).toHaveLength(2);
+    for (const video of videos) expect(new URL(video).origin).toBe('http://cloud.localhost:8797');
+    const { apiUrls, staticUrls, mediaUrls } = policyUrls(env);
+    expect(directive(contentSecurityPolicy(apiUrls, staticUrls, mediaUrls), 'media-src')).toEqual([
+      "'self'",
+      'http://cloud.localhost:8797',
+    ]);
+  });
 });
 
 interface Reply {

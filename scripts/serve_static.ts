@@ -15,6 +15,8 @@ export interface StaticServerOptions {
   readonly apiUrls?: readonly string[];
   /** Static-file servers of uploaded pictures; their origins join the policy's img-src. */
   readonly staticUrls?: readonly string[];
+  /** Videos the app plays (the kiosk's suggested intro videos); their origins join media-src. */
+  readonly mediaUrls?: readonly string[];
 }
 
 export interface StaticServer {
@@ -42,11 +44,13 @@ function origins(urls: readonly string[]): { http: string[]; ws: string[] } {
 
 /**
  * No inline or third-party script; the network only to our own servers (the socket's ws:// origin too),
- * and pictures also from the static-file servers (uploaded avatars and photos live there).
+ * pictures also from the static-file servers (uploaded avatars and photos live there), and videos also
+ * from the origins of the ones the build names.
  */
 export function contentSecurityPolicy(
   apiUrls: readonly string[] = [],
   staticUrls: readonly string[] = [],
+  mediaUrls: readonly string[] = [],
 ): string {
   const { http, ws } = origins(apiUrls);
   const pictures = new Set([...http, ...origins(staticUrls).http]);
@@ -55,6 +59,7 @@ export function contentSecurityPolicy(
     "script-src 'self'",
     ['connect-src', "'self'", ...http, ...ws].join(' '),
     ['img-src', "'self'", 'data:', 'blob:', ...pictures].join(' '),
+    ['media-src', "'self'", ...origins(mediaUrls).http].join(' '),
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
     "worker-src 'self'",
@@ -72,11 +77,12 @@ export async function serveStatic({
   host = '127.0.0.1',
   apiUrls = [],
   staticUrls = [],
+  mediaUrls = [],
 }: StaticServerOptions): Promise<StaticServer> {
   const base = resolve(root);
   const assets = join(base, 'assets') + sep;
   const security = {
-    'content-security-policy': contentSecurityPolicy(apiUrls, staticUrls),
+    'content-security-policy': contentSecurityPolicy(apiUrls, staticUrls, mediaUrls),
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'no-referrer',
   };

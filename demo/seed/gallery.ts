@@ -35,17 +35,19 @@ export interface PictureSeed {
   readonly rgb: readonly [number, number, number];
 }
 
-/** Uploads the first salon's services and team start with (outside the gallery). */
+/** Uploads the first salon's services, team and kiosk banner start with (outside the gallery). */
 export const PICTURE_IDS = {
   gelManicure: '66a1e0000000000000000001',
   spaPedicure: '66a1e0000000000000000002',
   amyNguyen: '66a1e0000000000000000003',
+  springBanner: '66a1e0000000000000000004',
 } as const;
 
 export const PICTURES: readonly PictureSeed[] = [
   { id: PICTURE_IDS.gelManicure, salonId: SALON_IDS.lotus, path: 'gel-manicure.png', rgb: [214, 76, 130] },
   { id: PICTURE_IDS.spaPedicure, salonId: SALON_IDS.lotus, path: 'spa-pedicure.png', rgb: [64, 160, 170] },
   { id: PICTURE_IDS.amyNguyen, salonId: SALON_IDS.lotus, path: 'amy-nguyen.png', rgb: [150, 120, 200] },
+  { id: PICTURE_IDS.springBanner, salonId: SALON_IDS.lotus, path: 'spring-banner.png', rgb: [246, 178, 107] },
 ];
 
 /** The seeded picture of each record that has one, by the record's id. */

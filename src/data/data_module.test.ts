@@ -6,11 +6,14 @@ import { LazyModule } from '@/core/lazy_module';
 import { AppLog } from '@/core/log';
 import { ShopInfo } from '@/domain/models/shop/shop_info';
 import { AccountRepo } from '@/domain/repo/account_repo';
+import { AppSettingRepo } from '@/domain/repo/app_setting_repo';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
 import { BirthdaySmsRepo } from '@/domain/repo/birthday_sms_repo';
 import { CheckinRepo } from '@/domain/repo/checkin_repo';
 import { DashboardRepo } from '@/domain/repo/dashboard_repo';
+import { HomeSettingRepo } from '@/domain/repo/home_setting_repo';
+import { IntroSettingRepo } from '@/domain/repo/intro_setting_repo';
 import { MasterDataRepo } from '@/domain/repo/master_data_repo';
 import { PromotionSmsRepo } from '@/domain/repo/promotion_sms_repo';
 import { RemindSmsRepo } from '@/domain/repo/remind_sms_repo';
@@ -169,6 +172,9 @@ describe('SalonDataPackageModule.init', () => {
       'NotificationSettingRepo (on first use, with the data layer)',
       'ReviewRepo (on first use, with the data layer)',
       'DashboardRepo (on first use, with the data layer)',
+      'HomeSettingRepo (on first use, with the data layer)',
+      'IntroSettingRepo (on first use, with the data layer)',
+      'AppSettingRepo (on first use, with the data layer)',
     ]);
   });
 
@@ -223,7 +229,7 @@ describe('SalonDataPackageModule.init', () => {
     expect(wipe).toHaveBeenCalledWith({ keepTurnData: true });
   });
 
-  it('empties the SMS settings, shop and dashboard caches made so far when a session change begins', async () => {
+  it('empties the SMS settings, shop, dashboard and kiosk settings caches made so far when a session change begins', async () => {
     const container = await filled();
     await container.loadImports();
     const tokens = [
@@ -236,6 +242,9 @@ describe('SalonDataPackageModule.init', () => {
       ShopInfoRepo,
       ShopHoursRepo,
       ShopSpecialHoursRepo,
+      HomeSettingRepo,
+      IntroSettingRepo,
+      AppSettingRepo,
     ];
     const spies = tokens.map((token) => vi.spyOn(container.get(token as Token<{ reset(): void }>), 'reset'));
     await container.get(AuthRepo).logOut('', { force: true });

@@ -6,6 +6,7 @@ import { type AppLog, appLog } from '@/core/log';
 import { NoInternetConnectionException } from '@/core/request_errors';
 import type { ShopInfo } from '@/domain/models/shop/shop_info';
 import { AccountRepo } from '@/domain/repo/account_repo';
+import { AppSettingRepo } from '@/domain/repo/app_setting_repo';
 import { AppointmentRepo } from '@/domain/repo/appointment_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
 import { BirthdaySmsRepo } from '@/domain/repo/birthday_sms_repo';
@@ -17,7 +18,9 @@ import { CustomerBookingRepo } from '@/domain/repo/customer_booking_repo';
 import { CustomerRepo } from '@/domain/repo/customer_repo';
 import { DashboardRepo } from '@/domain/repo/dashboard_repo';
 import { GiftCardRepo } from '@/domain/repo/gift_card_repo';
+import { HomeSettingRepo } from '@/domain/repo/home_setting_repo';
 import { InAppUpdate } from '@/domain/repo/in_app_update';
+import { IntroSettingRepo } from '@/domain/repo/intro_setting_repo';
 import { LogSmsRepo } from '@/domain/repo/log_sms_repo';
 import { MaintenanceRepo } from '@/domain/repo/maintenance_repo';
 import { MasterDataRepo } from '@/domain/repo/master_data_repo';
@@ -377,6 +380,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
       const appointmentCache = cache(AppointmentRepo);
       const rewardSmsCache = cache(RewardSmsRepo);
       const dashboardCache = cache(DashboardRepo);
+      const kioskCaches = [HomeSettingRepo, IntroSettingRepo, AppSettingRepo].map(cache);
       const smsCaches = [PromotionSmsRepo, BirthdaySmsRepo, ReviewSmsRepo, RemindSmsRepo].map(cache);
       const accountCache = {
         reset: () => {
@@ -403,6 +407,7 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
           specialHoursCache,
           ...smsCaches,
           dashboardCache,
+          ...kioskCaches,
         ],
         SessionShare.browser(),
       );
@@ -441,6 +446,9 @@ export function dataRegistrations(options: DataModuleOptions = {}): readonly Reg
     later(NotificationSettingRepo, 'on first use'),
     later(ReviewRepo, 'on first use'),
     later(DashboardRepo, 'on first use'),
+    later(HomeSettingRepo, 'on first use'),
+    later(IntroSettingRepo, 'on first use'),
+    later(AppSettingRepo, 'on first use'),
   ];
 }
 

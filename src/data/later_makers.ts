@@ -30,6 +30,7 @@ import {
   TurnRuleStoreToken,
   TurnStoreToken,
 } from './data_tokens';
+import { AppSettingService } from './service/app_setting_service';
 import { AppUpdateService } from './service/app_update_service';
 import { AppointmentService } from './service/appointment_service';
 import { BirthdaySmsService } from './service/birthday_sms_service';
@@ -40,6 +41,8 @@ import { CustomerBookingService } from './service/customer_booking_service';
 import { CustomerService } from './service/customer_service';
 import { DashboardService } from './service/dashboard_service';
 import { GiftCardService } from './service/gift_card_service';
+import { HomeSettingService } from './service/home_setting_service';
+import { IntroSettingService } from './service/intro_setting_service';
 import { LogSmsService } from './service/log_sms_service';
 import { MasterDataService } from './service/master_data_service';
 import { MembershipService } from './service/membership_service';
@@ -80,6 +83,7 @@ import { TurnRuleStore } from './source/local/store/turn_rule_store';
 import { TurnStore } from './source/local/store/turn_store';
 import { PackageInfo } from './source/package_info';
 import { RemoteConfig } from './source/remote_config';
+import { AppSettingApi } from './source/server/api/app_setting_api';
 import { AppointmentApi } from './source/server/api/appointment_api';
 import { BirthdaySmsApi } from './source/server/api/birthday_sms_api';
 import { BreakTimeApi } from './source/server/api/break_time_api';
@@ -89,6 +93,8 @@ import { CustomerApi } from './source/server/api/customer_api';
 import { CustomerBookingApi } from './source/server/api/customer_booking_api';
 import { DashboardApi } from './source/server/api/dashboard_api';
 import { GiftCardApi } from './source/server/api/gift_card_api';
+import { HomeSettingApi } from './source/server/api/home_setting_api';
+import { IntroSettingApi } from './source/server/api/intro_setting_api';
 import { LogSmsApi } from './source/server/api/log_sms_api';
 import { MasterDataApi } from './source/server/api/master_data_api';
 import { MembershipApi } from './source/server/api/membership_api';
@@ -228,4 +234,7 @@ export const laterMakers: Readonly<Record<string, Maker>> = {
   NotificationSettingRepo: (c) => new NotificationSettingService(new NotificationSettingApi(booking(c))),
   ReviewRepo: (c) => new ReviewService(new ReviewApi(checkin(c))),
   DashboardRepo: (c) => new DashboardService(new DashboardApi(checkin(c))),
+  HomeSettingRepo: (c) => new HomeSettingService(new HomeSettingApi(checkin(c))),
+  IntroSettingRepo: (c) => new IntroSettingService(new IntroSettingApi(checkin(c)), c.get(RemoteConfig)),
+  AppSettingRepo: (c) => new AppSettingService(new AppSettingApi(checkin(c))),
 };
