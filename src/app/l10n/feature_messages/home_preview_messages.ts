@@ -12,6 +12,8 @@ export interface HomePreviewCatalogue {
   readonly homePreviewClear: string;
   readonly homePreviewDelete: string;
   readonly homePreviewBanners: string;
+  readonly homePreviewPolicy: string;
+  readonly homePreviewPolicyLink: string;
   /** The spoken name of slide `position` (from 1) of `count`. */
   readonly homePreviewSlide: (position: number, count: number) => string;
 }
@@ -27,6 +29,8 @@ export const homePreviewMessagesEn: HomePreviewCatalogue = Object.freeze<HomePre
   homePreviewClear: 'Clear',
   homePreviewDelete: 'Delete',
   homePreviewBanners: 'Banners',
+  homePreviewPolicy: 'Policy',
+  homePreviewPolicyLink: 'Policy link',
   homePreviewSlide: (position, count) => `${position} of ${count}`,
 });
 

@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { useAppShopInfo } from '@/app/feature/shop_detail/index';
 import '@/app/l10n/feature_messages/home_preview_messages';
 import { useL10n } from '@/app/l10n/l10n_provider';
@@ -19,7 +18,8 @@ export function ShopHeader() {
     state.whenOrNull((model) => ({ name: model.shopName, phone: model.shopPhone })),
   );
   return (
-    <header className={styles.shopHeader}>
+    // Drawn in the salon's colours, whose contrast is the salon's choice: a picture, not a text to read.
+    <header className={styles.shopHeader} inert>
       <p className={styles.welcome}>{l10n.homePreviewWelcome}</p>
       <p className={styles.shopName}>{shop?.name ?? ''}</p>
       {shop && shop.phone !== '' && <p className={styles.shopPhone}>{toPhoneNumber(shop.phone)}</p>}
@@ -34,8 +34,15 @@ function asRichText(text: string): string {
 
 const keepTicked = () => {};
 
-function PolicyRow({ text, align }: { readonly text: string; readonly align: 'top' | 'center' }) {
-  const id = useId();
+function PolicyRow({
+  text,
+  label,
+  align,
+}: {
+  readonly text: string;
+  readonly label: string;
+  readonly align: 'top' | 'center';
+}) {
   return (
     <div className={styles.policyRow} data-align={align}>
       <label className={styles.check}>
@@ -45,13 +52,14 @@ function PolicyRow({ text, align }: { readonly text: string; readonly align: 'to
           checked
           onChange={keepTicked}
           tabIndex={-1}
-          aria-labelledby={id}
+          aria-label={label}
         />
         <span className={styles.checkBox} aria-hidden="true">
           <Icon name="checkmark" size={14} />
         </span>
       </label>
-      <div id={id} className={styles.policyText}>
+      {/* In the salon's colours, as the greeting. */}
+      <div className={styles.policyText} inert>
         <QuillTextView value={asRichText(text)} />
       </div>
     </div>
@@ -63,6 +71,7 @@ function PolicyRow({ text, align }: { readonly text: string; readonly align: 'to
  * from whatever record the shop holder has, loading or failed included.
  */
 export function PolicyChecked() {
+  const l10n = useL10n();
   const { policy, policyLink } = useBlocSelector(
     useAppShopInfo(),
     (state) => ({ policy: state.model.policy, policyLink: state.model.policyLink }),
@@ -75,10 +84,10 @@ export function PolicyChecked() {
         // Long policies scroll here rather than push the carousel away.
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box must take focus to be scrolled by keys
         <div className={styles.policyScroll} tabIndex={0}>
-          <PolicyRow text={policy} align="top" />
+          <PolicyRow text={policy} label={l10n.homePreviewPolicy} align="top" />
         </div>
       )}
-      {policyLink !== '' && <PolicyRow text={policyLink} align="center" />}
+      {policyLink !== '' && <PolicyRow text={policyLink} label={l10n.homePreviewPolicyLink} align="center" />}
     </div>
   );
 }
