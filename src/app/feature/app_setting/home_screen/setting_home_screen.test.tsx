@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppHolderScope } from '@/app/di/container_context';
 import { registerTestImageFields } from '@/app/feature/media/media_test_kit';
+import { ShopInfoBloc, ShopInfoBlocToken } from '@/app/feature/shop_detail/index';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { Color } from '@/core/color';
 import { Container } from '@/core/container';
@@ -9,6 +11,8 @@ import { InternalServerErrorException } from '@/core/request_errors';
 import { Toaster } from '@/core/toaster';
 import { BannerSlider, HomeSetting } from '@/domain/models/app_setting/home_setting';
 import { callsOf, type FakeHomeSettingRepo, fakeHomeSettingRepo } from '@/testing/fake_app_setting_repos';
+import { fakeShopInfoRepo } from '@/testing/fake_shop_info_repo';
+import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
 import { setTestViewport } from '@/ui/theme/test_window';
 import type { BannerSettingArg } from './banner_setting_arg';
@@ -27,11 +31,14 @@ function open(width: number, repo: FakeHomeSettingRepo = fakeHomeSettingRepo({ g
   const container = new Container();
   registerTestImageFields(container);
   container.registerFactory(HomeSettingBlocToken, (c) => new HomeSettingBloc(repo, c.get(Toaster)));
+  // The preview beside the settings shows the app-wide shop record.
+  container.registerSingleton(ShopInfoBlocToken, new ShopInfoBloc(fakeShopInfoRepo(), new FakeToaster()));
   const banner = ({ settings }: { settings: { arguments?: unknown } }) => (
     <BannerSettingRoute arg={settings.arguments as BannerSettingArg} />
   );
   const result = renderPages({
     container,
+    wrap: (navigator) => <AppHolderScope>{navigator}</AppHolderScope>,
     pages: {
       '/': () => <p>My Salon</p>,
       '/setting-home': () => <SettingHomeScreen />,
