@@ -8,13 +8,28 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ROOT } from '../scripts/app_build';
 import { demo, journey, widths } from './journey';
-import { expectNoCutLabels } from './layout_check';
+import { findLayoutProblems } from './layout_check';
 import { openFromMySalon } from './sign_in';
 
 const LIVE = { timeout: 15_000 };
 const SLIDER = '/checkin/api/user/slider';
 
 const rows = (page: Page) => page.getByRole('main').getByRole('button', { name: /^Banner Slider \d+$/ });
+
+/**
+ * The layout check of the settings and banner pages. Targets in the kiosk picture are left out: they are
+ * the kiosk's own size scaled into the frame, under 24 px here (the preview's to settle).
+ */
+async function expectNoCutLabels(page: Page, screen: string): Promise<void> {
+  const problems = await findLayoutProblems(page);
+  const inPicture = new Set(
+    await page
+      .locator('[data-device] button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent ?? '')),
+  );
+  const own = problems.filter((p) => !(p.kind === 'target' && inPicture.has(p.text)));
+  expect(own, `layout of ${screen}`).toEqual([]);
+}
 
 /** Whether some part of the kiosk picture beside the settings is painted in `rgb`. */
 function previewPaints(page: Page, rgb: string): Promise<boolean> {
