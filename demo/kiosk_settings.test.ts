@@ -180,6 +180,7 @@ describe('saving a kiosk record', () => {
     [INTRO, { background_video: 'ftp://files.example/intro.mp4' }, 'background_video'],
     [INTRO, { background_video: 'videos.example/intro.mp4' }, 'background_video'],
     [INTRO, { type_color: '[' }, 'type_color'],
+    [INTRO, { type_color: '["ff2f80ed"]' }, 'type_color'],
     [INTRO, { status: 2 }, 'status'],
     [APP, { audio: -1 }, 'audio'],
     [APP, { audio: 4 }, 'audio'],

@@ -31,9 +31,11 @@ function isWebAddress(text: string): boolean {
   }
 }
 
-function isJsonList(text: string): boolean {
+/** The JSON text of a palette: a list of shape entries, each a list. */
+function isPaletteText(text: string): boolean {
   try {
-    return Array.isArray(JSON.parse(text));
+    const palette: unknown = JSON.parse(text);
+    return Array.isArray(palette) && palette.every(Array.isArray);
   } catch {
     return false;
   }
@@ -189,10 +191,10 @@ export const kioskSettingsRoutes: FastifyPluginAsync<{ store: DemoStore }> = asy
       label_fonts: fields.optionalText('label_fonts') ?? d.label_fonts,
       background_color: fields.color('background_color') ?? d.background_color,
       type: fields.optionalText('type') ?? d.type,
-      // The desk cannot read a palette that is no JSON list back; refused rather than kept.
+      // The desk could not read the record back with another text here: refused rather than kept.
       type_color:
         fields.optionalText('type_color', (v) =>
-          isJsonList(v) ? null : 'type_color must be the JSON text of a list',
+          isPaletteText(v) ? null : 'type_color must be the JSON text of a list of lists',
         ) ?? d.type_color,
       hide_shop_info: fields.flag('hide_shop_info', d.hide_shop_info),
       is_custom: fields.flag('is_custom', d.is_custom),

@@ -129,6 +129,13 @@ describe('PolicyChecked', () => {
     }
   });
 
+  it('shows a policy saved as plain text', async () => {
+    renderWithShop(<PolicyChecked />, {
+      shop: ShopInfo.empty().copyWith({ policy: 'Please arrive early.' }),
+    });
+    await screen.findByText('Please arrive early.');
+  });
+
   it.each([
     ['no policies', ShopInfo.empty(), 0],
     ['a policy link only', ShopInfo.empty().copyWith({ policyLink: 'https://lotus.example/policy' }), 1],
