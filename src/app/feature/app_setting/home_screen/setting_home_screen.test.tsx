@@ -27,10 +27,15 @@ const banners = ['a', 'b'].map((id) => BannerSlider.empty().copyWith({ id, title
 const saved = HomeSetting.empty().copyWith({ backgroundColor: new Color(0xffffffff), banners });
 
 function open(width: number, repo: FakeHomeSettingRepo = fakeHomeSettingRepo({ get: saved })) {
+  const holders: HomeSettingBloc[] = [];
   setTestViewport(width);
   const container = new Container();
   registerTestImageFields(container);
-  container.registerFactory(HomeSettingBlocToken, (c) => new HomeSettingBloc(repo, c.get(Toaster)));
+  container.registerFactory(HomeSettingBlocToken, (c) => {
+    const bloc = new HomeSettingBloc(repo, c.get(Toaster));
+    holders.push(bloc);
+    return bloc;
+  });
   // The preview beside the settings shows the app-wide shop record.
   container.registerSingleton(ShopInfoBlocToken, new ShopInfoBloc(fakeShopInfoRepo(), new FakeToaster()));
   const banner = ({ settings }: { settings: { arguments?: unknown } }) => (
@@ -47,7 +52,7 @@ function open(width: number, repo: FakeHomeSettingRepo = fakeHomeSettingRepo({ g
     },
   });
   void result.navigator.pushNamed('/setting-home');
-  return { ...result, repo };
+  return { ...result, repo, holder: () => holders.filter((h) => !h.isClosed).at(-1) as HomeSettingBloc };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -155,5 +160,23 @@ describe('leaving the home screen', () => {
     expect(screen.queryByRole('dialog', { name: 'Unsaved Changes' })).toBeNull();
     expect(pageNames()).toEqual(['/', '/setting-home']);
     expect(rows()).toHaveLength(2);
+  });
+});
+
+describe('the banner list', () => {
+  it('a tapped row moves an attached carousel to its banner before its page opens', async () => {
+    const { user, holder } = open(390);
+    await whenLoaded();
+    const moves: string[] = [];
+    holder().carouselController.attach({
+      scrollTo: (index, jump) =>
+        moves.push(`${index} ${jump} ${screen.queryAllByText('Delete Banner').length}`),
+      scrollNext: () => {},
+      scrollPrev: () => {},
+    });
+    await user.click(rows()[1] as HTMLElement);
+    await waitFor(() => expect(button('Delete Banner')).toBeTruthy());
+    // Jumped (no animation) to the second banner while the list was still shown.
+    expect(moves).toEqual(['1 true 0']);
   });
 });
