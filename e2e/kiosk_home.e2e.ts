@@ -104,7 +104,7 @@ describe('the kiosk home screen settings', () => {
     seeded = (reply.body as { data: Record<string, unknown> }).data;
   });
 
-  it.each(widths('desktop', 'phone'))(
+  it.each(widths('desktop', 'tablet', 'phone'))(
     'adds, refuses, reorders and saves banners on a %s',
     async (name, width, height) => {
       // Each width starts from the seeded two banners, with the colour saved as the kiosk has it.
