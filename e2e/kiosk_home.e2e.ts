@@ -1,7 +1,7 @@
 // The kiosk's "Home Screen" settings against the demo cloud, opened from "My Salon": the saved colour in
 // the field and the preview, a banner added with a picture and a bold title word, a text file named ".png"
 // refused before anything is sent, the new banner moved to the top by keyboard and saved with "Update",
-// and on phones the preview turned sideways.
+// the new banner edited with "Update" offered only after a change, and on phones the preview turned sideways.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -172,6 +172,23 @@ describe('the kiosk home screen settings', () => {
       const order = (saved.body as { data: { app_sliders: { title?: string }[] } }).data.app_sliders;
       expect(order[0]?.title).toContain('Sale');
       await expect.poll(() => update.isEnabled(), LIVE).toBe(false);
+
+      // The new banner, now first, edited: "Update" only after a change.
+      await rows(page).first().click();
+      const change = page.getByRole('button', { name: 'Update', exact: true });
+      await page.getByRole('button', { name: 'Delete Banner' }).waitFor(LIVE);
+      expect(await change.isEnabled()).toBe(false);
+      await page.getByRole('textbox', { name: 'TITLE' }).click();
+      await page.keyboard.press('ControlOrMeta+End');
+      await page.keyboard.type(' today');
+      await expect.poll(() => change.isEnabled(), LIVE).toBe(true);
+      await change.click();
+      await page.getByText('Banner updated successfully.').first().waitFor(LIVE);
+      await page.getByRole('button', { name: 'Delete Banner' }).waitFor({ state: 'hidden', ...LIVE });
+      const edited = await demo.call(SLIDER, { token });
+      expect(
+        (edited.body as { data: { app_sliders: { title?: string }[] } }).data.app_sliders[0]?.title,
+      ).toContain('today');
 
       if (width < 600) {
         await page.getByRole('button', { name: 'Preview' }).click();
