@@ -25,7 +25,6 @@ export interface HomeSettingCatalogue {
   readonly homeSettingBannerImageHelp: string;
   readonly homeSettingTitle: string;
   readonly homeSettingPreview: string;
-  readonly homeSettingPreviewPending: string;
 }
 
 export const homeSettingMessagesEn: HomeSettingCatalogue = Object.freeze<HomeSettingCatalogue>({
@@ -51,7 +50,6 @@ export const homeSettingMessagesEn: HomeSettingCatalogue = Object.freeze<HomeSet
     'This banner has a width-to-height ratio of 1.128, meaning it is 1.128 times wider than it is tall. Keep this in mind when designing your banner to ensure the best possible display and optimal sizing.',
   homeSettingTitle: 'TITLE',
   homeSettingPreview: 'Preview',
-  homeSettingPreviewPending: 'Kiosk home screen',
 });
 
 registerMessages(homeSettingMessagesEn);

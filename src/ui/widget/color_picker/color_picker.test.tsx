@@ -119,6 +119,17 @@ describe('TextFieldColor', () => {
     expect(shown.dataset.hint).toBe(hint);
   });
 
+  it.each([
+    [new Color(0xffffffff), 'FFFFFFFF'],
+    [new Color(0xff000000), 'FF000000'],
+  ])('opens at %s, whose shades repeat one colour, with each shade once', async (color, text) => {
+    show(<TextFieldColor color={color} onChanged={() => {}} label="Background" />);
+    await userEvent.click(screen.getByRole('button', { name: `Background: ${text}` }));
+    const shades = options('Select Color Shade').map((o) => o.dataset.color);
+    expect(new Set(shades).size).toBe(shades.length);
+    expect(shades).toContain(text);
+  });
+
   it('opens the dialog at its colour and follows it', async () => {
     const onChanged = vi.fn();
     show(<TextFieldColor color={new Color(0xff1e90ff)} onChanged={onChanged} label="Banner" />);

@@ -43,7 +43,9 @@ function Swatches({
   readonly label: string;
   readonly onPick: (color: Color) => void;
 }) {
-  const selected = value && colors.some((c) => c.value === value.value) ? value : undefined;
+  // Shades of white or black repeat one colour: each is offered once (a collection's keys are unique).
+  const unique = colors.filter((c, i) => colors.findIndex((o) => o.value === c.value) === i);
+  const selected = value && unique.some((c) => c.value === value.value) ? value : undefined;
   return (
     <ColorSwatchPicker
       className={styles.dialogSwatches}
@@ -52,7 +54,7 @@ function Swatches({
       value={selected ? toSwatchColor(selected) : NO_SWATCH}
       onChange={(c) => onPick(fromSwatchColor(c))}
     >
-      {colors.map((c) => (
+      {unique.map((c) => (
         <ColorSwatchPickerItem
           key={c.value}
           color={toSwatchColor(c)}

@@ -1,3 +1,4 @@
+import { PageMain } from '@/ui/widget/screen/page_main';
 import type { BannerSettingArg } from './banner_setting_arg';
 import { HomeSettingContext } from './bloc/home_setting_scope';
 import { BannerSettingPage } from './widget/banner_setting_page';
@@ -12,7 +13,9 @@ export function BannerSettingRoute({ arg }: { readonly arg: BannerSettingArg }) 
   const { index, banner, bloc } = arg as HomeBannerArg;
   return (
     <HomeSettingContext value={bloc}>
-      <BannerSettingPage index={index} banner={banner} />
+      <PageMain>
+        <BannerSettingPage index={index} banner={banner} />
+      </PageMain>
     </HomeSettingContext>
   );
 }

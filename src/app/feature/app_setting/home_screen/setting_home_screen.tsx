@@ -8,9 +8,9 @@ import { PreviewFloatingButton } from '@/ui/widget/preview/preview_floating_butt
 import { BaseSettingScreen } from '@/ui/widget/screen/base_setting_screen';
 import { HomeSettingBlocToken, HomeSettingEvent } from './bloc/home_setting_bloc';
 import { HomeSettingContext } from './bloc/home_setting_scope';
-import { HomePreviewSlot } from './widget/home_preview_slot';
 import { HomeSettingNavigator } from './widget/home_setting_navigator';
 import { HomeSettingPage } from './widget/home_setting_page';
+import { HomePreview } from './widget/preview/home_preview';
 import { UpdateButton } from './widget/update_button';
 import '@/app/l10n/feature_messages/home_setting_messages';
 
@@ -32,13 +32,11 @@ export function SettingHomeScreen() {
       <BaseSettingScreen
         title={l10n.settingHomeTitle}
         previousPageTitle={l10n.homeSettingBackLabel}
-        preview={<HomePreviewSlot />}
+        preview={<HomePreview />}
         settings={
           <>
             <HomeSettingPage />
-            {isMobile && (
-              <PreviewFloatingButton preview={<HomePreviewSlot />} label={l10n.homeSettingPreview} />
-            )}
+            {isMobile && <PreviewFloatingButton preview={<HomePreview />} label={l10n.homeSettingPreview} />}
           </>
         }
         action={<UpdateButton />}

@@ -161,7 +161,7 @@ export function BannerSettingPage({
         middle={
           <span className={styles.barTitle}>
             <Icon name="photo" size={20} />
-            {l10n.homeSettingBannerSlider}
+            <span className={styles.barTitleText}>{l10n.homeSettingBannerSlider}</span>
           </span>
         }
         trailing={
