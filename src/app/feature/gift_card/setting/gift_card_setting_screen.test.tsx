@@ -16,7 +16,7 @@ import { renderScreen } from '@/testing/render_screen';
 import { setTestViewport } from '@/ui/theme/test_window';
 import { GiftCardSettingBloc, GiftCardSettingBlocToken } from './gift_card_setting_bloc';
 import { GiftCardSettingScreen } from './gift_card_setting_screen';
-import { readNumber, samePolicy } from './widget/following_text';
+import { readNumber } from './widget/following_text';
 
 const KEY = 'STORED-KEY-9f3a';
 const login = new Authorized({ id: 'a1', apiLoginId: 'demo-login', transactionKey: KEY });
@@ -255,28 +255,5 @@ describe('the card image', () => {
     await user.click(save());
     await waitFor(() => expect(sent(repo, 'updateConfig')).toHaveLength(1));
     expect((sent(repo, 'updateConfig')[0] as GiftCardConfig).image).toEqual(ImageModel.empty());
-  });
-});
-
-describe('samePolicy', () => {
-  const doc = (...ops: object[]) => JSON.stringify(ops);
-  it.each([
-    ['the same text', doc({ insert: 'No refunds\n' }), doc({ insert: 'No refunds\n' }), true],
-    [
-      'runs split the editor would join',
-      doc({ insert: 'No ' }, { insert: 'refunds\n' }),
-      doc({ insert: 'No refunds\n' }),
-      true,
-    ],
-    ['nothing stored against an empty editor', '', doc({ insert: '\n' }), true],
-    [
-      'a bold word',
-      doc({ insert: 'No refunds\n' }),
-      doc({ insert: 'No', attributes: { bold: true } }, { insert: ' refunds\n' }),
-      false,
-    ],
-    ['another text', doc({ insert: 'No refunds\n' }), doc({ insert: 'No returns\n' }), false],
-  ])('%s: %s', (_, a, b, same) => {
-    expect(samePolicy(a, b)).toBe(same);
   });
 });

@@ -15,12 +15,13 @@ import { DateMonthPickerPopup } from '@/ui/widget/datetime_picker/date_month_pic
 import { TextFormField } from '@/ui/widget/form/text_form_field';
 import { Icon } from '@/ui/widget/icon/icon';
 import { TextFormEditor } from '@/ui/widget/rich_text/rich_text';
+import { sameRichTextDocument } from '@/ui/widget/rich_text/same_document';
 import { blurFieldOnEmptyTap } from '@/ui/widget/screen/keyboard';
 import { NaviSubtitle } from '@/ui/widget/text/text';
 import { GiftCardSettingBlocToken, GiftCardSettingEvent } from './gift_card_setting_bloc';
 import { GiftCardSettingContext, useGiftCardSetting } from './gift_card_setting_scope';
 import styles from './gift_card_setting_screen.module.css';
-import { readNumber, samePolicy, useFollowingText } from './widget/following_text';
+import { readNumber, useFollowingText } from './widget/following_text';
 import { GiftCardPromoItem, type TierChecks, TierChecksContext } from './widget/gift_card_promo_item';
 import '@/app/l10n/feature_messages/gift_card_setting_messages';
 
@@ -357,7 +358,9 @@ function PolicyEditor() {
         maxHeight={300}
         onChanged={(policy) =>
           // The document it started from goes back as it came, so that a click alone changes nothing.
-          bloc.add(GiftCardSettingEvent.policy(samePolicy(policy, round.from) ? round.from : policy))
+          bloc.add(
+            GiftCardSettingEvent.policy(sameRichTextDocument(policy, round.from) ? round.from : policy),
+          )
         }
       />
     </div>

@@ -4,11 +4,11 @@ import { useBlocSelector } from '@/core/bloc_react';
 import { Color } from '@/core/color';
 import { CustomSwitch } from '@/ui/widget/custom_switch/custom_switch';
 import { TextFormEditor } from '@/ui/widget/rich_text/rich_text';
+import { sameRichTextDocument } from '@/ui/widget/rich_text/same_document';
 import { Disable } from '@/ui/widget/status/disable';
 import { HeaderTitle } from '@/ui/widget/text/header_title';
 import { ShopInfoEvent } from '../bloc/shop_info_bloc';
 import { useShopInfo } from '../bloc/shop_info_scope';
-import { samePolicy } from './same_policy';
 import styles from './shop_detail.module.css';
 import '@/app/l10n/feature_messages/shop_detail_messages';
 
@@ -45,7 +45,7 @@ function PolicyEditor({ label }: { readonly label: string }) {
         minHeight={300}
         maxHeight={300}
         onChanged={(policy) => {
-          const next = samePolicy(policy, baseline) ? baseline : policy;
+          const next = sameRichTextDocument(policy, baseline) ? baseline : policy;
           if (next !== bloc.state.model.businessPolicy) bloc.add(ShopInfoEvent.policy(next));
         }}
       />

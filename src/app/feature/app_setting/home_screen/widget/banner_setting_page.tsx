@@ -12,10 +12,10 @@ import { AdaptiveSubmitButton, CustomOutlinedButton } from '@/ui/widget/button/b
 import { Icon } from '@/ui/widget/icon/icon';
 import { HelperText } from '@/ui/widget/inline_help/inline_help';
 import { TextFormEditor } from '@/ui/widget/rich_text/rich_text';
+import { sameRichTextDocument } from '@/ui/widget/rich_text/same_document';
 import { useHomeSetting } from '../bloc/home_setting_scope';
 import { HomeSettingState } from '../bloc/home_setting_state';
 import styles from './home_setting.module.css';
-import { sameTitle } from './same_title';
 
 // A banner is this many times wider than it is tall.
 const BANNER_RATIO = 1.128;
@@ -148,7 +148,7 @@ export function BannerSettingPage({
   };
   const onChangeTitle = (text: string) => {
     // A click alone reports the document written the editor's way: the title stays the one it opened with.
-    const title = sameTitle(text, initItem.title) ? initItem.title : text;
+    const title = sameRichTextDocument(text, initItem.title) ? initItem.title : text;
     if (title !== latest.current.title) change(latest.current.copyWith({ title }));
   };
   const onChangeBackground = (image: ImageModel | null) =>

@@ -4,12 +4,12 @@ import { useBlocSelector } from '@/core/bloc_react';
 import { CustomSwitch } from '@/ui/widget/custom_switch/custom_switch';
 import { HelperText } from '@/ui/widget/inline_help/inline_help';
 import { TextFormEditor } from '@/ui/widget/rich_text/rich_text';
+import { sameRichTextDocument } from '@/ui/widget/rich_text/same_document';
 import { CustomListTitle } from '@/ui/widget/text/custom_list_title';
 import { HeaderTitle } from '@/ui/widget/text/header_title';
 import { ThankEvent } from '../bloc/thank_bloc';
 import { useThankYou } from '../bloc/thank_scope';
 import styles from './other_setting.module.css';
-import { sameDocument } from './same_document';
 
 function BirthdaySwitch({ labelledBy }: { readonly labelledBy: string }) {
   const bloc = useThankYou();
@@ -39,7 +39,7 @@ function ContentEditor({ label }: { readonly label: string }) {
       maxHeight={100}
       alignment="topLeft"
       onChanged={(text) => {
-        const next = sameDocument(text, saved) ? saved : text;
+        const next = sameRichTextDocument(text, saved) ? saved : text;
         if (next !== bloc.state.model.birthdayPopup) bloc.add(ThankEvent.enterContent(next));
       }}
     />

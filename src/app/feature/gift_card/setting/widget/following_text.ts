@@ -1,8 +1,6 @@
-import { dequal } from 'dequal';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { parseMoney, toCurrency } from '@/core/money';
 import { TextEditingController } from '@/ui/widget/form/text_editing_controller';
-import { type RichTextOp, StoredRichText } from '@/ui/widget/rich_text/stored_rich_text';
 
 // A plain decimal, as a typed number is read: "2.5%" or "1,5" is no number.
 const PLAIN_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -58,26 +56,4 @@ export function useFollowingText<T>({ value, read, show, saved }: FollowingText<
     if (controller.text !== text) controller.text = text;
   });
   return controller;
-}
-
-// Runs with the same formatting joined, as the editor holds a document.
-function joinedRuns(text: string): RichTextOp[] {
-  const runs: RichTextOp[] = [];
-  for (const op of StoredRichText.tryRead(text) ?? StoredRichText.empty()) {
-    const last = runs[runs.length - 1];
-    if (last && dequal(last.attributes ?? {}, op.attributes ?? {})) {
-      runs[runs.length - 1] = { ...last, insert: last.insert + op.insert };
-    } else {
-      runs.push(op);
-    }
-  }
-  return runs;
-}
-
-/**
- * Whether two stored policies are the same document. The editor reports its document on a mere click
- * (a selection change), written its own way: that is no edit, and must not count as a change.
- */
-export function samePolicy(a: string, b: string): boolean {
-  return a === b || dequal(joinedRuns(a), joinedRuns(b));
 }

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { type RichTextOp, StoredRichText } from '@/ui/widget/rich_text/stored_rich_text';
+import { type RichTextOp, StoredRichText } from './stored_rich_text';
 
 // Runs with the same formatting joined, as the editor holds a document.
 function joinedRuns(text: string): RichTextOp[] {
@@ -16,9 +16,13 @@ function joinedRuns(text: string): RichTextOp[] {
 }
 
 /**
- * Whether two stored titles are the same document. The editor reports its document on a mere click,
- * written its own way, and an empty title opens as one empty line: neither is an edit.
+ * Whether two stored rich texts are the same document to the editor. The editor reports its document on
+ * a mere click (a selection change), written its own way, and an empty or unreadable text opens as one
+ * empty line: neither is an edit, and must not count as a change.
+ *
+ * @example
+ * const next = sameRichTextDocument(text, saved) ? saved : text;
  */
-export function sameTitle(a: string, b: string): boolean {
+export function sameRichTextDocument(a: string, b: string): boolean {
   return a === b || dequal(joinedRuns(a), joinedRuns(b));
 }
