@@ -27,11 +27,19 @@ interface Answers<T> {
 }
 
 // The shared part of the three fakes: calls recorded with their options, aborts honoured (`answerCall`),
-// answers pushed into a replaying stream unless a reset came in between.
+// answers pushed into a replaying stream unless a reset came in between. `get` and `update` read the
+// fake's answers when called, so a test may change them between calls.
 function kioskFake<T>(initial: T, answers: Answers<T>) {
   const cache = new ReplayCache<T>();
   const calls: SmsCall[] = [];
   let resets = 0;
+  /** Answers a call; `publish` false leaves the stream as it was. */
+  async function answer<A extends unknown[]>(method: string, reply: Answer<A, T>, args: A, publish = true) {
+    const session = resets;
+    const value = await answerCall(calls, method, reply, args);
+    if (publish && session === resets) cache.next(value);
+    return value;
+  }
   const fake = {
     calls,
     get resets() {
@@ -40,21 +48,16 @@ function kioskFake<T>(initial: T, answers: Answers<T>) {
     getAnswer: answers.get ?? initial,
     updateAnswer: answers.update ?? ((setting: T) => setting),
     emit: (value: T) => cache.next(value),
-    stream: cache.stream,
-    /** Answers a call; `publish` false leaves the stream as it was. */
-    async answer<A extends unknown[]>(method: string, answer: Answer<A, T>, args: A, publish = true) {
-      const session = resets;
-      const value = await answerCall(calls, method, answer, args);
-      if (publish && session === resets) cache.next(value);
-      return value;
-    },
+    get: (...args: [options?: unknown]) => answer('get', fake.getAnswer, args),
+    update: (...args: [setting: T, options?: unknown]) => answer('update', fake.updateAnswer, args),
     reset() {
       calls.push({ method: 'reset', args: [] });
       resets++;
       cache.reset();
     },
   };
-  return fake;
+  // Each fake extends `fake` in place (Object.assign): a spread would freeze the `resets` getter at 0.
+  return { fake, stream: cache.stream, answer };
 }
 
 export type FakeHomeSettingRepo = HomeSettingRepo &
@@ -75,24 +78,13 @@ export type FakeHomeSettingRepo = HomeSettingRepo &
 export function fakeHomeSettingRepo(
   answers: Answers<HomeSetting> & { updateBanners?: FakeHomeSettingRepo['updateBannersAnswer'] } = {},
 ): FakeHomeSettingRepo {
-  const base = kioskFake(HomeSetting.empty(), answers);
-  const fake: FakeHomeSettingRepo = {
-    get calls() {
-      return base.calls;
-    },
-    get resets() {
-      return base.resets;
-    },
-    getAnswer: base.getAnswer,
-    updateAnswer: base.updateAnswer,
-    updateBannersAnswer: answers.updateBanners ?? ((setting) => setting),
-    emit: base.emit,
-    homeSetting: base.stream,
-    get: (...args) => base.answer('get', fake.getAnswer, args),
-    update: (...args) => base.answer('update', fake.updateAnswer, args),
-    updateBanners: (...args) => base.answer('updateBanners', fake.updateBannersAnswer, args, false),
-    reset: () => base.reset(),
-  };
+  const { fake: base, stream, answer } = kioskFake(HomeSetting.empty(), answers);
+  const fake: FakeHomeSettingRepo = Object.assign(base, {
+    updateBannersAnswer: answers.updateBanners ?? ((setting: HomeSetting) => setting),
+    homeSetting: stream,
+    updateBanners: (...args: [setting: HomeSetting, options?: unknown]) =>
+      answer('updateBanners', fake.updateBannersAnswer, args, false),
+  });
   return fake;
 }
 
@@ -113,24 +105,13 @@ export type FakeIntroSettingRepo = IntroSettingRepo &
 export function fakeIntroSettingRepo(
   answers: Answers<IntroSetting> & { videoUrls?: FakeIntroSettingRepo['videoUrlsAnswer'] } = {},
 ): FakeIntroSettingRepo {
-  const base = kioskFake(IntroSetting.empty(), answers);
-  const fake: FakeIntroSettingRepo = {
-    get calls() {
-      return base.calls;
-    },
-    get resets() {
-      return base.resets;
-    },
-    getAnswer: base.getAnswer,
-    updateAnswer: base.updateAnswer,
-    videoUrlsAnswer: answers.videoUrls ?? [],
-    emit: base.emit,
-    introSetting: base.stream,
-    get: (...args) => base.answer('get', fake.getAnswer, args),
-    update: (...args) => base.answer('update', fake.updateAnswer, args),
-    videoUrls: (...args) => answerCall(base.calls, 'videoUrls', fake.videoUrlsAnswer, args),
-    reset: () => base.reset(),
-  };
+  const { fake: base, stream } = kioskFake(IntroSetting.empty(), answers);
+  const fake: FakeIntroSettingRepo = Object.assign(base, {
+    videoUrlsAnswer: answers.videoUrls ?? ([] as readonly string[]),
+    introSetting: stream,
+    videoUrls: (...args: [options?: unknown]) =>
+      answerCall(base.calls, 'videoUrls', fake.videoUrlsAnswer, args),
+  });
   return fake;
 }
 
@@ -144,21 +125,6 @@ export type FakeAppSettingRepo = AppSettingRepo & KioskFake<AppSetting>;
  * repo.getAnswer = AppSetting.empty(); // the retry succeeds
  */
 export function fakeAppSettingRepo(answers: Answers<AppSetting> = {}): FakeAppSettingRepo {
-  const base = kioskFake(AppSetting.empty(), answers);
-  const fake: FakeAppSettingRepo = {
-    get calls() {
-      return base.calls;
-    },
-    get resets() {
-      return base.resets;
-    },
-    getAnswer: base.getAnswer,
-    updateAnswer: base.updateAnswer,
-    emit: base.emit,
-    appSetting: base.stream,
-    get: (...args) => base.answer('get', fake.getAnswer, args),
-    update: (...args) => base.answer('update', fake.updateAnswer, args),
-    reset: () => base.reset(),
-  };
-  return fake;
+  const { fake: base, stream } = kioskFake(AppSetting.empty(), answers);
+  return Object.assign(base, { appSetting: stream });
 }
