@@ -1,28 +1,20 @@
 import { memo, useId } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocSelector } from '@/core/bloc_react';
+import type { AppSetting } from '@/domain/models/app_setting/app_setting';
 import { CustomRadio, CustomRadioGroup } from '@/ui/widget/custom_radio/custom_radio';
-import { CustomSwitch } from '@/ui/widget/custom_switch/custom_switch';
 import { CustomListTitle } from '@/ui/widget/text/custom_list_title';
 import { HeaderTitle } from '@/ui/widget/text/header_title';
 import { ThankEvent } from '../bloc/thank_bloc';
 import { useThankYou } from '../bloc/thank_scope';
 import { AudioPlay } from './audio_play';
+import { ThankSwitch } from './block_parts';
 import { Marquee } from './marquee';
 import styles from './other_setting.module.css';
 import { PlayAudioButton } from './play_audio_button';
 
-const AudioSwitch = memo(function AudioSwitch({ labelledBy }: { readonly labelledBy: string }) {
-  const bloc = useThankYou();
-  const enabled = useBlocSelector(bloc, (s) => s.model.audioEnabled);
-  return (
-    <CustomSwitch
-      value={enabled}
-      aria-labelledby={labelledBy}
-      onChanged={(value) => bloc.add(ThankEvent.toggleAudio(value))}
-    />
-  );
-});
+const selectAudio = (m: AppSetting) => m.audioEnabled;
+const audioEvent = (value: boolean) => ThankEvent.toggleAudio(value);
 
 /** The four recordings: a tap on a row chooses it; its button plays it without choosing it. */
 const ClipList = memo(function ClipList({ labelledBy }: { readonly labelledBy: string }) {
@@ -69,7 +61,7 @@ export function AudioSettingBlock() {
     <section className={styles.section} aria-labelledby={titleId}>
       <div className={styles.headerRow}>
         <HeaderTitle icon="play_rectangle" title={<h2 id={titleId}>{l10n.kioskAppAudioSettings}</h2>} />
-        <AudioSwitch labelledBy={titleId} />
+        <ThankSwitch labelledBy={titleId} select={selectAudio} event={audioEvent} />
       </div>
       <div className={styles.collapse} data-open={enabled}>
         <div className={styles.collapseInner} inert={!enabled}>

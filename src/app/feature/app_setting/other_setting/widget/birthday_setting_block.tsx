@@ -1,27 +1,17 @@
 import { useId } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocSelector } from '@/core/bloc_react';
-import { CustomSwitch } from '@/ui/widget/custom_switch/custom_switch';
-import { HelperText } from '@/ui/widget/inline_help/inline_help';
+import type { AppSetting } from '@/domain/models/app_setting/app_setting';
 import { TextFormEditor } from '@/ui/widget/rich_text/rich_text';
 import { sameRichTextDocument } from '@/ui/widget/rich_text/same_document';
 import { CustomListTitle } from '@/ui/widget/text/custom_list_title';
-import { HeaderTitle } from '@/ui/widget/text/header_title';
 import { ThankEvent } from '../bloc/thank_bloc';
 import { useThankYou } from '../bloc/thank_scope';
+import { HelpHeading, ThankSwitch } from './block_parts';
 import styles from './other_setting.module.css';
 
-function BirthdaySwitch({ labelledBy }: { readonly labelledBy: string }) {
-  const bloc = useThankYou();
-  const active = useBlocSelector(bloc, (s) => s.model.activeBirthdayPopup);
-  return (
-    <CustomSwitch
-      value={active}
-      aria-labelledby={labelledBy}
-      onChanged={(value) => bloc.add(ThankEvent.activeBirthday(value))}
-    />
-  );
-}
+const selectActive = (m: AppSetting) => m.activeBirthdayPopup;
+const activeEvent = (value: boolean) => ThankEvent.activeBirthday(value);
 
 /**
  * Made anew whenever the saved text changes (a load that brought another), so typing keeps the cursor.
@@ -54,19 +44,16 @@ export function BirthdaySettingBlock() {
   const contentId = useId();
   return (
     <section className={styles.section} aria-labelledby={titleId}>
-      <HeaderTitle
-        icon="dock_rectangle"
-        title={
-          <h2>
-            <span id={titleId}>
-              <HelperText text={l10n.kioskAppBirthdayPopup} explanation={l10n.kioskAppBirthdayHelp} />
-            </span>
-          </h2>
-        }
+      <HelpHeading
+        titleId={titleId}
+        text={l10n.kioskAppBirthdayPopup}
+        explanation={l10n.kioskAppBirthdayHelp}
       />
       <CustomListTitle
         title={<span id={activeId}>{l10n.kioskAppActive}</span>}
-        trailing={<BirthdaySwitch labelledBy={`${activeId} ${titleId}`} />}
+        trailing={
+          <ThankSwitch labelledBy={`${activeId} ${titleId}`} select={selectActive} event={activeEvent} />
+        }
       />
       <CustomListTitle variant="field" title={<span id={contentId}>{l10n.kioskAppContent}</span>} />
       <div className={styles.editor}>

@@ -1,38 +1,16 @@
-import { memo, useId } from 'react';
+import { useId } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
-import { useBlocSelector } from '@/core/bloc_react';
-import { CustomSwitch } from '@/ui/widget/custom_switch/custom_switch';
-import { HelperText } from '@/ui/widget/inline_help/inline_help';
+import type { AppSetting } from '@/domain/models/app_setting/app_setting';
 import { CustomListTitle } from '@/ui/widget/text/custom_list_title';
-import { HeaderTitle } from '@/ui/widget/text/header_title';
 import { ThankEvent } from '../bloc/thank_bloc';
-import { useThankYou } from '../bloc/thank_scope';
+import { HelpHeading, ThankSwitch } from './block_parts';
 import styles from './other_setting.module.css';
 
-/** On while points are shown; any change flips `hidePoints`. */
-function PointsSwitch({ labelledBy }: { readonly labelledBy: string }) {
-  const bloc = useThankYou();
-  const shown = useBlocSelector(bloc, (s) => !s.model.hidePoints);
-  return (
-    <CustomSwitch
-      value={shown}
-      aria-labelledby={labelledBy}
-      onChanged={() => bloc.add(ThankEvent.hidePoints())}
-    />
-  );
-}
-
-const RewardSwitch = memo(function RewardSwitch({ labelledBy }: { readonly labelledBy: string }) {
-  const bloc = useThankYou();
-  const shown = useBlocSelector(bloc, (s) => s.model.showReward);
-  return (
-    <CustomSwitch
-      value={shown}
-      aria-labelledby={labelledBy}
-      onChanged={(value) => bloc.add(ThankEvent.toggleReward(value))}
-    />
-  );
-});
+// On while points are shown; any change flips `hidePoints`.
+const selectPointsShown = (m: AppSetting) => !m.hidePoints;
+const pointsEvent = () => ThankEvent.hidePoints();
+const selectReward = (m: AppSetting) => m.showReward;
+const rewardEvent = (value: boolean) => ThankEvent.toggleReward(value);
 
 /** "Check-In Points": what the kiosk shows the customer after a successful check-in. */
 export function CheckinSettingBlock() {
@@ -42,27 +20,24 @@ export function CheckinSettingBlock() {
   const rewardId = useId();
   return (
     <section className={styles.section} aria-labelledby={titleId}>
-      <HeaderTitle
-        icon="dock_rectangle"
-        title={
-          <h2>
-            <span id={titleId}>
-              <HelperText text={l10n.kioskAppCheckinPoints} explanation={l10n.kioskAppPointsHelp} />
-            </span>
-          </h2>
-        }
+      <HelpHeading
+        titleId={titleId}
+        text={l10n.kioskAppCheckinPoints}
+        explanation={l10n.kioskAppPointsHelp}
       />
       <CustomListTitle
         titleAlignment="top"
         title={<span id={activeId}>{l10n.kioskAppActive}</span>}
         subtitle={<span className={styles.small}>{l10n.kioskAppPointsHelp}</span>}
-        trailing={<PointsSwitch labelledBy={`${activeId} ${titleId}`} />}
+        trailing={
+          <ThankSwitch labelledBy={`${activeId} ${titleId}`} select={selectPointsShown} event={pointsEvent} />
+        }
       />
       <CustomListTitle
         titleAlignment="top"
         title={<span id={rewardId}>{l10n.kioskAppReward}</span>}
         subtitle={<span className={styles.small}>{l10n.kioskAppRewardHelp}</span>}
-        trailing={<RewardSwitch labelledBy={rewardId} />}
+        trailing={<ThankSwitch labelledBy={rewardId} select={selectReward} event={rewardEvent} />}
       />
     </section>
   );
