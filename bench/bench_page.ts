@@ -34,3 +34,16 @@ export async function withBenchPage<T>(html: string, measure: (page: Page) => Pr
     await server.close();
   }
 }
+
+/** `measure` run twice on the page: as is, then as on the mid-range tablet, with the CPU slowed four times. */
+export async function plainAndSlowed<T>(
+  page: Page,
+  measure: (page: Page) => Promise<T>,
+): Promise<readonly [T, T]> {
+  const plain = await measure(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const slowed = await measure(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return [plain, slowed] as const;
+}

@@ -4,7 +4,7 @@
 // short list whatever the catalogue's length; a list that built every row costs many times more and goes
 // over. In chromium, once as is and once with the CPU slowed 4x.
 import type { Page } from 'playwright-core';
-import { withBenchPage } from './bench_page';
+import { plainAndSlowed, withBenchPage } from './bench_page';
 import type { BenchResult, Paired } from './harness';
 
 /**
@@ -33,15 +33,9 @@ const measure = (page: Page): Promise<Measured> =>
   );
 
 export async function fontListBench(): Promise<BenchResult[]> {
-  const [plain, slowed] = await withBenchPage('bench/font_list_page/font_list.html', async (page) => {
-    const plain = await measure(page);
-    // The mid-range tablet: the CPU slowed four times.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const slowed = await measure(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return [plain, slowed] as const;
-  });
+  const [plain, slowed] = await withBenchPage('bench/font_list_page/font_list.html', (page) =>
+    plainAndSlowed(page, measure),
+  );
   for (const { opened } of [plain, slowed]) {
     if (opened?.firstShown !== 'Roboto' || opened.current !== 'Roboto' || opened.families < 1900)
       throw new Error(`the font list opened wrong: ${JSON.stringify(opened)}`);

@@ -4,9 +4,8 @@
 // only the part that shows the name may draw again, so the ratio stays a small part of a whole render.
 // Real key presses; the two are measured in alternating blocks.
 import type { Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/browser';
-import { withDemoBuild } from './demo_build';
-import { alternating, type BenchResult } from './harness';
+import type { BenchResult, Paired } from './harness';
+import { keystrokeAgainstRender, measureKeystrokePage } from './keystroke_bench';
 
 /**
  * A keystroke costs at most this share of one render of the page. It measures some 0.2 to 0.25 (some 28 ms
@@ -14,79 +13,19 @@ import { alternating, type BenchResult } from './harness';
  * budget leaves room for the noise of a frame and still stops a keystroke that costs half a page.
  */
 const BUDGET = 0.5;
-const BLOCKS = 6;
-const PER_BLOCK = 6;
-const WARMUP = 2;
-// A letter, then Backspace: the text stays short and every press changes it.
-const KEYS = ['a', 'Backspace'];
 
-async function keystrokes(page: Page, count: number): Promise<number[]> {
-  const input = page.locator('#root').getByRole('textbox', { name: 'Business name *', exact: true });
-  await input.click();
-  await input.press('End');
-  const times: number[] = [];
-  for (let i = 0; i < count + WARMUP; i++) {
-    const painted = page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
-    await page.keyboard.press(KEYS[i % KEYS.length]);
-    const ms = await painted;
-    if (i >= WARMUP) times.push(ms);
-  }
-  return times;
-}
-
-async function renders(page: Page, count: number): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < count + WARMUP; i++) {
-    const ms = await page.evaluate(() =>
-      (window as unknown as { __render: () => Promise<number> }).__render(),
-    );
-    if (i >= WARMUP) times.push(ms);
-  }
-  return times;
-}
-
-async function measure(page: Page): Promise<{ subject: number[]; baseline: number[] }> {
-  const subject: number[] = [];
-  const baseline: number[] = [];
-  await alternating(
-    BLOCKS,
-    async () => subject.push(...(await keystrokes(page, PER_BLOCK))),
-    async () => baseline.push(...(await renders(page, PER_BLOCK))),
-  );
-  return { subject, baseline };
-}
+const businessName = (page: Page) =>
+  page.locator('#root').getByRole('textbox', { name: 'Business name *', exact: true });
 
 export async function shopDetailBench(): Promise<BenchResult[]> {
-  const [plain, slowed] = await withDemoBuild(
+  const [plain, slowed] = await measureKeystrokePage(
     'shop-detail-bench',
     'bench/shop_detail_page/shop_detail.html',
-    async (origin) => {
-      const browser = await launchBrowser();
-      try {
-        const page = await browser.newPage({ viewport: { width: 1024, height: 900 } });
-        await page.goto(`${origin}/bench/shop_detail_page/shop_detail.html`);
-        await page.waitForSelector('body[data-ready="true"], body[data-failed]', { timeout: 180_000 });
-        const failed = await page.evaluate(() => document.body.dataset.failed);
-        if (failed) throw new Error(`business information benchmark page failed: ${failed}`);
-        // The record has loaded: the name shows.
-        await page
-          .locator('#root')
-          .getByRole('textbox', { name: 'Business name *', exact: true })
-          .and(page.locator('input:not([value=""])'))
-          .waitFor({ timeout: 30_000 });
-        const plain = await measure(page);
-        // The mid-range tablet: the CPU slowed four times.
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        const slowed = await measure(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        return [plain, slowed] as const;
-      } finally {
-        await browser.close();
-      }
-    },
+    // The record has loaded: the name shows.
+    (page) => businessName(page).and(page.locator('input:not([value=""])')).waitFor({ timeout: 30_000 }),
+    (page) => keystrokeAgainstRender(page, businessName(page)),
   );
-  const result = (cpu: string, paired: { subject: number[]; baseline: number[] }): BenchResult => ({
+  const result = (cpu: string, paired: Paired): BenchResult => ({
     name: `a keystroke in the business information page's "Business name" until the next paint (chromium${cpu})`,
     baselineName: 'one render of that page from scratch until its paint',
     budget: BUDGET,

@@ -9,12 +9,11 @@ import { useOverlays } from '@/ui/overlay/overlay_host';
 import { TextFormField } from '@/ui/widget/form/text_form_field';
 import { signedInPageContainer } from '../../e2e/page_sign_in';
 import { renderTestRoot, startTestPage } from '../../e2e/test_page_root';
+import { watchKeystrokes } from '../render_page';
 
 interface BenchWindow {
   __open: () => void;
   __close: () => void;
-  /** The latest keystroke's milliseconds from keydown to the paint after its input. */
-  __painted: Promise<number>;
 }
 
 function BareField() {
@@ -38,38 +37,6 @@ function BenchHome({ navigator }: { readonly navigator: Navigator }) {
   );
 }
 
-// Keydown opens a measurement; the input it causes closes it at the frame after the next one is drawn.
-function watchKeystrokes(w: BenchWindow): void {
-  let start = 0;
-  let done: (ms: number) => void = () => {};
-  const arm = () => {
-    w.__painted = new Promise((resolve) => {
-      done = resolve;
-    });
-  };
-  arm();
-  window.addEventListener(
-    'keydown',
-    () => {
-      start = performance.now();
-    },
-    true,
-  );
-  window.addEventListener(
-    'input',
-    () => {
-      const from = start;
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          done(performance.now() - from);
-          arm();
-        }, 0),
-      );
-    },
-    true,
-  );
-}
-
 async function start(): Promise<void> {
   const container = await signedInPageContainer();
   const navigator: Navigator = new Navigator({
@@ -78,7 +45,7 @@ async function start(): Promise<void> {
       settings.name === '/' ? { builder: () => <BenchHome navigator={navigator} /> } : null,
   });
   Routes.setNavigator(navigator);
-  watchKeystrokes(window as unknown as BenchWindow);
+  watchKeystrokes();
   // The home says it is ready once its hooks are set.
   renderTestRoot(navigator, { container, toasts: false, ready: false });
 }
