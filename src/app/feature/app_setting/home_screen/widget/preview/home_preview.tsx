@@ -5,6 +5,7 @@ import type { Color } from '@/core/color';
 import type { ImageModel } from '@/domain/models/image/image_model';
 import { cssColor } from '@/ui/theme/colors';
 import { DeviceFramePreview, PreviewFillContext } from '@/ui/widget/preview/device_frame_preview';
+import { SquarePreview } from '@/ui/widget/preview/square_preview';
 import { useHomeSetting } from '../../bloc/home_setting_scope';
 import { BannerCarouselSlider } from './banner_carousel_slider';
 import styles from './home_preview.module.css';
@@ -103,9 +104,5 @@ export function HomePreview() {
     </DeviceFramePreview>
   );
   if (fill) return <div className={styles.fillPreview}>{frame}</div>;
-  return (
-    <div className={styles.preview}>
-      <div className={styles.square}>{frame}</div>
-    </div>
-  );
+  return <SquarePreview>{frame}</SquarePreview>;
 }

@@ -7,6 +7,7 @@ import { ImageColors, type Palette } from '@/domain/models/app_setting/image_col
 import type { IntroSetting } from '@/domain/models/app_setting/intro_setting';
 import { cssColor } from '@/ui/theme/colors';
 import { DeviceFramePreview } from '@/ui/widget/preview/device_frame_preview';
+import { SquarePreview } from '@/ui/widget/preview/square_preview';
 import { QuillTextView } from '@/ui/widget/rich_text/rich_text';
 import appIcon from '../../../assets/logo/app_icon.png';
 import { useIntroSetting } from '../../bloc/intro_setting_scope';
@@ -260,15 +261,13 @@ export function IntroPreview({ random = Math.random }: IntroPreviewProps) {
   }, []);
 
   return (
-    <div className={styles.preview}>
-      <div className={styles.square}>
-        <DeviceFramePreview themeMode="light">
-          <div className={styles.screen}>
-            <KioskScreen />
-          </div>
-        </DeviceFramePreview>
-      </div>
-    </div>
+    <SquarePreview>
+      <DeviceFramePreview themeMode="light">
+        <div className={styles.screen}>
+          <KioskScreen />
+        </div>
+      </DeviceFramePreview>
+    </SquarePreview>
   );
 }
 
