@@ -93,7 +93,9 @@ describe('Intro Screen settings', () => {
   it('a first read that is not JSON offers "Retry", not an empty screen; "Retry" reads the settings', async () => {
     const { page, problems } = await j.open('phone');
     let garble = true;
+    let reads = 0;
     await page.route(/\/user\/intro-screen$/, async (route) => {
+      if (route.request().method() === 'GET') reads++;
       if (route.request().method() === 'GET' && garble) {
         return route.fulfill({ status: 200, contentType: 'application/json', body: '<html>proxy</html>' });
       }
@@ -103,6 +105,10 @@ describe('Intro Screen settings', () => {
     await page.getByText('The settings could not be loaded.').waitFor(LIVE);
     expect(await backgroundType(page).count()).toBe(0);
     await j.shot(page, 'kiosk-intro-load-failed-phone');
+    // One opening reads once and says so once, however often the page rendered while its parts loaded.
+    await page.waitForTimeout(1000);
+    expect(reads).toBe(1);
+    expect(await page.getByText('Something went wrong. Please try again.').count()).toBe(1);
     garble = false;
     await page.getByRole('button', { name: 'Retry' }).click();
     await backgroundType(page).waitFor(LIVE);
