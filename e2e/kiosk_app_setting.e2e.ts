@@ -3,7 +3,7 @@
 // a reload that shows what was saved; a refused first read offers "Retry" and nothing to edit.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demo, fetchOnward, journey, widths } from './journey';
+import { demo, expectFocusOnControl, fetchOnward, journey, widths } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { openFromMySalon } from './sign_in';
 
@@ -92,6 +92,8 @@ describe('Kiosk app settings', () => {
       await update.click();
       await page.getByText('Check-in app settings updated successfully.').waitFor(LIVE);
       await expect.poll(() => update.isDisabled(), LIVE).toBe(true);
+      // "Update" turned off under the focus: it goes to the page's title, never the page body.
+      await expectFocusOnControl(page, 'after "Update"');
 
       const token = await demo.token();
       const stored = (await demo.call('/checkin/api/user/app-setting', { token })).body as {

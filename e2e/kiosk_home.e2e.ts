@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ROOT } from '../scripts/app_build';
-import { demo, journey, widths } from './journey';
+import { demo, expectFocusOnControl, fetchOnward, journey, widths } from './journey';
 import { findLayoutProblems } from './layout_check';
 import { openFromMySalon } from './sign_in';
 
@@ -172,6 +172,7 @@ describe('the kiosk home screen settings', () => {
       const order = (saved.body as { data: { app_sliders: { title?: string }[] } }).data.app_sliders;
       expect(order[0]?.title).toContain('Sale');
       await expect.poll(() => update.isEnabled(), LIVE).toBe(false);
+      await expectFocusOnControl(page, 'after "Update"');
 
       // The new banner, now first, edited: "Update" only after a change.
       await rows(page).first().click();
@@ -203,4 +204,23 @@ describe('the kiosk home screen settings', () => {
     },
     120_000,
   );
+
+  it('a first read that is not JSON offers "Retry", not an empty screen; "Retry" reads the banners', async () => {
+    const { page, problems } = await j.open('phone');
+    let garble = true;
+    await page.route(/\/user\/slider$/, async (route) => {
+      if (route.request().method() === 'GET' && garble) {
+        return route.fulfill({ status: 200, contentType: 'application/json', body: '<html>proxy</html>' });
+      }
+      return route.fulfill({ response: await fetchOnward(route) });
+    });
+    await openFromMySalon(page, 'Home Screen', { section: 'Check-In App Settings' });
+    await page.getByText('The settings could not be loaded.').waitFor(LIVE);
+    expect(await page.getByRole('button', { name: 'Add Banner' }).count()).toBe(0);
+    await j.shot(page, 'kiosk-home-load-failed-phone');
+    garble = false;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => rows(page).count(), LIVE).toBeGreaterThan(0);
+    expect(problems).toEqual([]);
+  }, 60_000);
 });

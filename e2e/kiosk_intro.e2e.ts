@@ -3,7 +3,7 @@
 // saved, then the animated background with palette 3 and the font "Abel" saved and shown again on reload.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { journey, widths } from './journey';
+import { expectFocusOnControl, fetchOnward, journey, widths } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { openFromMySalon } from './sign_in';
 
@@ -68,6 +68,8 @@ describe('Intro Screen settings', () => {
       await expectNoCutLabels(page, `intro screen animation, ${name}`);
       await update(page).click();
       await page.getByText(SAVED).first().waitFor(LIVE);
+      await expect.poll(() => update(page).isDisabled(), LIVE).toBe(true);
+      await expectFocusOnControl(page, 'after "Update"');
 
       await page.getByRole('tablist', { name: 'Home' }).or(backgroundType(page)).first().waitFor(LIVE);
       await page.reload();
@@ -87,4 +89,29 @@ describe('Intro Screen settings', () => {
     },
     120_000,
   );
+
+  it('a first read that is not JSON offers "Retry", not an empty screen; "Retry" reads the settings', async () => {
+    const { page, problems } = await j.open('phone');
+    let garble = true;
+    let reads = 0;
+    await page.route(/\/user\/intro-screen$/, async (route) => {
+      if (route.request().method() === 'GET') reads++;
+      if (route.request().method() === 'GET' && garble) {
+        return route.fulfill({ status: 200, contentType: 'application/json', body: '<html>proxy</html>' });
+      }
+      return route.fulfill({ response: await fetchOnward(route) });
+    });
+    await openFromMySalon(page, 'Intro Screen', { section: 'Check-In App Settings' });
+    await page.getByText('The settings could not be loaded.').waitFor(LIVE);
+    expect(await backgroundType(page).count()).toBe(0);
+    await j.shot(page, 'kiosk-intro-load-failed-phone');
+    // One opening reads once and says so once, however often the page rendered while its parts loaded.
+    await page.waitForTimeout(1000);
+    expect(reads).toBe(1);
+    expect(await page.getByText('Something went wrong. Please try again.').count()).toBe(1);
+    garble = false;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await backgroundType(page).waitFor(LIVE);
+    expect(problems).toEqual([]);
+  }, 60_000);
 });

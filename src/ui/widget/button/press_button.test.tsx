@@ -92,6 +92,13 @@ function FocusHost({
       </PressButton>
     </>
   );
+  if (role === 'bar')
+    return (
+      <>
+        <header>{body}</header>
+        <main>Settings</main>
+      </>
+    );
   return role === 'dialog' ? <div role="dialog">{body}</div> : <main>{body}</main>;
 }
 
@@ -99,6 +106,7 @@ describe('PressButton disabled under the focus', () => {
   it.each([
     ['a dialog', 'dialog', 'Edit'],
     ['a page', 'main', 'Business Information'],
+    ["a page's bar outside its main", 'bar', 'App Settings'],
   ])('hands the focus to the heading of %s, not the page body', async (_, role, heading) => {
     const view = render(<FocusHost disabled={false} role={role} heading={heading} />);
     screen.getByRole('button', { name: 'Update' }).focus();

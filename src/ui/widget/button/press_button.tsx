@@ -139,9 +139,19 @@ export function PressButton({
 function focusAround(button: HTMLElement): void {
   const active = document.activeElement;
   if (!button.isConnected || (active && active !== document.body && active !== button)) return;
-  const around = button.closest<HTMLElement>('[role="dialog"], [role="alertdialog"], main, [role="main"]');
+  // A page's bar sits outside its main: the nearest box that holds a heading (the bar's title) then.
+  const around =
+    button.closest<HTMLElement>('[role="dialog"], [role="alertdialog"], main, [role="main"]') ??
+    headedAncestor(button);
   if (!around) return;
   const target = around.querySelector<HTMLElement>('h1, h2') ?? around;
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
+}
+
+function headedAncestor(button: HTMLElement): HTMLElement | null {
+  for (let box = button.parentElement; box && box !== document.body; box = box.parentElement) {
+    if (box.querySelector('h1, h2')) return box;
+  }
+  return null;
 }

@@ -61,6 +61,14 @@ const CONTROLS =
 export function blurFieldOnEmptyTap(event: { target: EventTarget | null }): void {
   const target = event.target instanceof Element ? event.target : null;
   if (target?.closest(CONTROLS)) return;
+  blurTextField();
+}
+
+/**
+ * Hides the on-screen keyboard by taking the focus from a focused text field; a focused button keeps it,
+ * so a keyboard user pressing "Update" is not left on the page body.
+ */
+export function blurTextField(): void {
   const focused = document.activeElement;
   if (
     focused instanceof HTMLElement &&

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useHandleBackNavigation } from '@/app/widgets/settings_editor/handle_back_navigation';
@@ -8,6 +8,7 @@ import { PreviewFloatingButton } from '@/ui/widget/preview/preview_floating_butt
 import { BaseSettingScreen } from '@/ui/widget/screen/base_setting_screen';
 import { IntroSettingBlocToken } from './bloc/intro_setting_bloc_token';
 import { IntroSettingScope } from './bloc/intro_setting_scope';
+import { IntroSettingEvent } from './bloc/intro_setting_state';
 import { IntroSettingPage } from './widget/intro_setting_page';
 import styles from './widget/intro_setting_page.module.css';
 import { IntroPreview } from './widget/preview/intro_preview';
@@ -25,6 +26,8 @@ export function SettingIntroScreen() {
   const bloc = useBloc(() => container.get(IntroSettingBlocToken));
   const [checked, setChecked] = useState(false);
   const phone = useIsMobile();
+  // From the commit: a render React throws away must not send a request.
+  useEffect(() => bloc.add(IntroSettingEvent.get()), [bloc]);
   useHandleBackNavigation(() => bloc.hasChange);
   return (
     <IntroSettingScope value={bloc}>

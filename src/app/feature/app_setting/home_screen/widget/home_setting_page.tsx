@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { imageModelProvider } from '@/app/widgets/image/media_gallery';
 import { UploadImage } from '@/app/widgets/image/upload_image';
+import { SettingsLoadFailed } from '@/app/widgets/settings_editor/settings_load_failed';
 import { useBlocSelector } from '@/core/bloc_react';
 import { BannerSlider } from '@/domain/models/app_setting/home_setting';
 import { CustomOutlinedButton } from '@/ui/widget/button/button';
@@ -11,6 +12,7 @@ import { Icon } from '@/ui/widget/icon/icon';
 import { ReorderList } from '@/ui/widget/reorder_list/reorder_list';
 import { Tappable } from '@/ui/widget/tappable/tappable';
 import { useHomeSetting } from '../bloc/home_setting_scope';
+import { HomeSettingEvent } from '../bloc/home_setting_state';
 import { bannerDropToMove, bannerKey } from './banner_drop';
 import styles from './home_setting.module.css';
 import { openBannerPage, useHomeSettingNavigator } from './home_setting_routes';
@@ -138,6 +140,11 @@ function AddBannerButton() {
 /** The settings page: the background (colour, picture) and the promotion banners. */
 export function HomeSettingPage() {
   const l10n = useL10n();
+  const bloc = useHomeSetting();
+  const loaded = useBlocSelector(bloc, () => bloc.initModel !== null);
+  const failed = useBlocSelector(bloc, (s) => s.type === 'fail');
+  // A failed first read is no empty record to edit: the sentence and "Retry" in its place.
+  if (!loaded && failed) return <SettingsLoadFailed onRetry={() => bloc.add(HomeSettingEvent.started())} />;
   return (
     <div className={styles.setting}>
       <SettingExpansionTile title={l10n.homeSettingBackground} initiallyExpanded maintainState>

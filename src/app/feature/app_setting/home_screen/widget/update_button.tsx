@@ -1,6 +1,7 @@
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocSelector } from '@/core/bloc_react';
 import { AdaptiveSubmitButton } from '@/ui/widget/button/button';
+import { blurTextField } from '@/ui/widget/screen/keyboard';
 import { useHomeSetting } from '../bloc/home_setting_scope';
 
 /** "Update": offered while the colour or the banner order differs from the saved record; saves it whole. */
@@ -17,7 +18,7 @@ export function UpdateButton() {
       onPressed={
         changed
           ? () => {
-              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+              blurTextField();
               bloc.update();
             }
           : undefined

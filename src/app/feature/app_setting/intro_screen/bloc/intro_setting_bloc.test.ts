@@ -7,7 +7,7 @@ import { callsOf, fakeIntroSettingRepo } from '@/testing/fake_app_setting_repos'
 import { FakeToaster } from '@/testing/fake_toaster';
 import { testBloc } from '@/testing/test_bloc';
 import { PALETTES } from './intro_palettes';
-import { IntroSettingBloc, IntroSettingState } from './intro_setting_bloc';
+import { IntroSettingBloc, IntroSettingEvent, IntroSettingState } from './intro_setting_bloc';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = IntroSetting.fromJson({
@@ -23,6 +23,7 @@ async function loaded(record: IntroSetting = stored, update?: Error) {
   const repo = fakeIntroSettingRepo({ get: record, ...(update ? { update } : {}) });
   const toaster = new FakeToaster();
   const bloc = new IntroSettingBloc(repo, toaster);
+  bloc.add(IntroSettingEvent.get());
   await settle();
   return { bloc, repo, toaster };
 }
@@ -42,9 +43,18 @@ describe('IntroSettingBloc', () => {
     bloc.close();
   });
 
+  it('a holder made and dropped unshown (a render thrown away) reads nothing', async () => {
+    const repo = fakeIntroSettingRepo({ get: stored });
+    const bloc = new IntroSettingBloc(repo, new FakeToaster());
+    await settle();
+    expect(callsOf(repo, 'get')).toEqual([]);
+    bloc.close();
+  });
+
   it('is inert before the first value: no change, and update sends nothing', async () => {
     const repo = fakeIntroSettingRepo({ get: () => new Promise<IntroSetting>(() => {}) });
     const bloc = new IntroSettingBloc(repo, new FakeToaster());
+    bloc.add(IntroSettingEvent.get());
     bloc.labelController.text = 'WELCOME';
     await settle();
     expect(bloc.initModel).toBeNull();
@@ -212,6 +222,7 @@ describe('IntroSettingBloc', () => {
       const repo = fakeIntroSettingRepo({ get: serverError() });
       const toaster = new FakeToaster();
       const bloc = new IntroSettingBloc(repo, toaster);
+      bloc.add(IntroSettingEvent.get());
       await settle();
       expect(bloc.state.type).toBe('fail');
       expect(bloc.state.model).toEqual(IntroSetting.empty());

@@ -88,8 +88,9 @@ export class IntroSettingBloc extends Bloc<IntroSettingEvent, IntroSettingState>
       return color ? IntroSettingEvent.background(color) : null;
     });
 
+    // The read is the screen's to start, from its commit: a render React throws away (a page that
+    // suspends while its parts load) makes a holder that must send nothing.
     this.add(IntroSettingEvent.subscribe());
-    this.add(IntroSettingEvent.get());
   }
 
   /** The settings as last received; none until the first value: the baseline of `hasChange`. */

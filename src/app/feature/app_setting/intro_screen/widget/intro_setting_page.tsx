@@ -3,6 +3,7 @@ import { useL10n } from '@/app/l10n/l10n_provider';
 import { imageModelProvider } from '@/app/widgets/image/media_gallery';
 import { UploadImage } from '@/app/widgets/image/upload_image';
 import { SettingDivider } from '@/app/widgets/setting_rows/setting_rows';
+import { SettingsLoadFailed } from '@/app/widgets/settings_editor/settings_load_failed';
 import { useBlocSelector } from '@/core/bloc_react';
 import type { TextInputFormatter } from '@/core/text_editing';
 import { IntroSetting, IntroType } from '@/domain/models/app_setting/intro_setting';
@@ -17,6 +18,7 @@ import { Disable } from '@/ui/widget/status/disable';
 import { HeaderTitle } from '@/ui/widget/text/header_title';
 import { INTRO_DESIGNS, introDesignOf } from '../bloc/intro_palettes';
 import { useIntroSetting } from '../bloc/intro_setting_scope';
+import { IntroSettingEvent } from '../bloc/intro_setting_state';
 import { AnimatedArtwork } from './artwork/animated_artwork';
 import styles from './intro_setting_page.module.css';
 import { ItemType } from './item_type';
@@ -32,6 +34,15 @@ const LABEL_FORMATTERS = [upperCase];
  * of the kind being edited. `checked` shows the address check's message (after a refused "Update").
  */
 export function IntroSettingPage({ checked }: { readonly checked: boolean }) {
+  const bloc = useIntroSetting();
+  const loaded = useBlocSelector(bloc, () => bloc.initModel !== null);
+  const failed = useBlocSelector(bloc, (s) => s.type === 'fail');
+  // A failed first read is no empty record to edit: the sentence and "Retry" in its place.
+  if (!loaded && failed) return <SettingsLoadFailed onRetry={() => bloc.add(IntroSettingEvent.get())} />;
+  return <IntroSettingFields checked={checked} />;
+}
+
+function IntroSettingFields({ checked }: { readonly checked: boolean }) {
   const l10n = useL10n();
   const bloc = useIntroSetting();
   const active = useBlocSelector(bloc, (s) => s.model.status);

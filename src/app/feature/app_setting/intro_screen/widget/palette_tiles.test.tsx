@@ -7,7 +7,7 @@ import { fakeIntroSettingRepo } from '@/testing/fake_app_setting_repos';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderScreen } from '@/testing/render_screen';
 import { PALETTES } from '../bloc/intro_palettes';
-import { IntroSettingBloc } from '../bloc/intro_setting_bloc';
+import { IntroSettingBloc, IntroSettingEvent } from '../bloc/intro_setting_bloc';
 import { IntroSettingScope } from '../bloc/intro_setting_scope';
 import { PaletteTiles } from './palette_tiles';
 
@@ -25,6 +25,7 @@ afterEach(() => {
 
 async function renderTiles(record: IntroSetting) {
   const bloc = new IntroSettingBloc(fakeIntroSettingRepo({ get: record }), new FakeToaster());
+  bloc.add(IntroSettingEvent.get());
   open = bloc;
   const view = renderScreen(
     <IntroSettingScope value={bloc}>

@@ -4,6 +4,7 @@ import { useBlocSelector } from '@/core/bloc_react';
 import { Toaster } from '@/core/toaster';
 import { IntroSetting, IntroType } from '@/domain/models/app_setting/intro_setting';
 import { AdaptiveSubmitButton } from '@/ui/widget/button/button';
+import { blurTextField } from '@/ui/widget/screen/keyboard';
 import type { IntroSettingBloc } from '../bloc/intro_setting_bloc';
 import { useIntroSetting } from '../bloc/intro_setting_scope';
 
@@ -33,7 +34,7 @@ export function UpdateButton({ onInvalid }: { readonly onInvalid: () => void }) 
       toaster.error(l10n.introSettingIncomplete);
       return;
     }
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    blurTextField();
     bloc.update();
   };
   return (

@@ -16,7 +16,7 @@ import { fakeShopInfoRepo } from '@/testing/fake_shop_info_repo';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderScreen } from '@/testing/render_screen';
 import { PALETTES } from '../../bloc/intro_palettes';
-import { IntroSettingBloc } from '../../bloc/intro_setting_bloc';
+import { IntroSettingBloc, IntroSettingEvent } from '../../bloc/intro_setting_bloc';
 import { IntroSettingScope } from '../../bloc/intro_setting_scope';
 import { autoPlayIndex, pickAutoPlayIndex } from './auto_play';
 import { AUTO_PLAY_PERIOD_MS, IntroPreview } from './intro_preview';
@@ -53,6 +53,7 @@ async function renderPreview(
     fakeIntroSettingRepo({ get: IntroSetting.fromJson(record) }),
     new FakeToaster(),
   );
+  intro.add(IntroSettingEvent.get());
   const shopRepo = fakeShopInfoRepo({ get: () => shop });
   container.registerSingleton(ShopInfoBlocToken, new ShopInfoBloc(shopRepo, new FakeToaster()));
   container.registerSingleton(FontCatalogue, new MemoryFontCatalogue());
