@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useAuthBloc } from '@/app/feature/auth/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
@@ -29,7 +29,7 @@ const PIXEL_RATIO = 3;
  * shows then); null when the page's link function fails or gives nothing for the alias, as no code is
  * better than a wrong or blank one.
  */
-export function shopLink(link: ShareQrArgs['link'], alias: string): string | null {
+function shopLink(link: ShareQrArgs['link'], alias: string): string | null {
   if (alias === '') return '';
   let made: unknown;
   try {
@@ -46,7 +46,8 @@ export function shopLink(link: ShareQrArgs['link'], alias: string): string | nul
 function useShopLink(link: ShareQrArgs['link']): string | null {
   const auth = useAuthBloc();
   const alias = useBlocSelector(auth, (state) => (state.type === 'success' ? state.account.alias : ''));
-  return shopLink(link, alias);
+  // Once per alias: a failing link function is logged once, not on every draw.
+  return useMemo(() => shopLink(link, alias), [link, alias]);
 }
 
 /** A white rounded box holding the code of `data`. */
