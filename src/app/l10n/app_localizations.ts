@@ -48,6 +48,7 @@ import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
 import type { ScannerScreenCatalogue } from './feature_messages/scanner_screen_messages';
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
+import type { ShareQrCatalogue } from './feature_messages/share_qr_messages';
 import type { ShopDetailCatalogue } from './feature_messages/shop_detail_messages';
 import type { ShopHoursCatalogue } from './feature_messages/shop_hours_messages';
 import type { ShopInfoCatalogue } from './feature_messages/shop_info_messages';
@@ -201,7 +202,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   PaymentsCatalogue &
   ShopInfoCatalogue &
   IntroSettingCatalogue &
-  HomePreviewCatalogue;
+  HomePreviewCatalogue &
+  ShareQrCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

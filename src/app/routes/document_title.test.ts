@@ -34,9 +34,11 @@ describe('the document title of a route', () => {
   });
 
   it("names a page by its argument where the row's title reads it, and only an argument its check takes", () => {
-    const note = { title: 'Appointment Note', text: '', save: () => {} };
+    const note = { title: 'Appointment Note', text: '', onSave: () => {} };
     expect(RouteTable.pageTitle('/text-input', l10n, 'success', note)).toBe('Appointment Note');
-    expect(RouteTable.pageTitle('/text-input', l10n, 'success', { ...note, save: 'later' })).toBeUndefined();
+    expect(
+      RouteTable.pageTitle('/text-input', l10n, 'success', { ...note, onSave: 'later' }),
+    ).toBeUndefined();
   });
 
   it('is the page name alone without an app name, and the app name for a blank page name', () => {
@@ -50,7 +52,7 @@ describe('the route table', () => {
   const appAlone = ['/', '/splash'];
   // Pages whose argument names them: one each takes.
   const args: Readonly<Record<string, unknown>> = {
-    '/text-input': { title: 'Appointment Note', text: '', save: () => {} },
+    '/text-input': { title: 'Appointment Note', text: '', onSave: () => {} },
     '/share-qrcode': { title: 'Booking Link', link: () => '' },
   };
   // Paths that show one page, so one name: a sign-in, an appointment, the time off; and the notification

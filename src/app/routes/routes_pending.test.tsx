@@ -34,14 +34,14 @@ describe('a signed-in page opened before its row came', () => {
     );
     act(() => {
       void navigator.pushNamed('/help');
-      void navigator.pushNamed('/text-input', { title: 'Note' });
+      void navigator.pushNamed('/share-qrcode', { title: 'Booking Link' } as never);
     });
     expect(navigator.hasRoute('/nowhere')).toBe(false);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Loading');
     expect(RouteTable.loaded).toBe(false);
 
     await act(async () => auth.set(AuthState.success(new AccountModel({ id: 'a1', username: 'lotus' }))));
-    // The text editor's row refuses a note without its action: that page goes, the one below shows.
+    // The QR page's row refuses an argument without its link: that page goes, the one below shows.
     await vi.waitFor(
       () => expect(navigator.pages.map((page) => page.requestedName)).toEqual(['/', '/help']),
       { timeout: 10_000 },

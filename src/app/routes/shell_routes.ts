@@ -3,7 +3,7 @@
 import { lazy } from 'react';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { isShareQrArgs } from '@/app/widgets/share_qr/share_qr_args';
-import { isTextInputArg } from '@/app/widgets/text_input/text_input_arg';
+import { opensTextInput, textInputArgOf } from '@/app/widgets/text_input/text_input_arg';
 import { takes } from './route_names';
 import { type RouteRow, row, view } from './route_row';
 import TitledPage from './titled_page_loader';
@@ -32,8 +32,8 @@ export const shellRoutes = {
     title: (_, arg) => arg?.title,
   }),
   '/text-input': row({
-    argument: takes(isTextInputArg),
+    argument: takes(opensTextInput),
     page: (arg) => view(TextInputScreen, { arg }),
-    title: (_, arg) => arg?.title,
+    title: (_, arg) => textInputArgOf(arg).title,
   }),
 };

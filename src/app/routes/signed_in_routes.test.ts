@@ -17,7 +17,8 @@ const anna = StaffModel.withId('s1');
 const unsaved = StaffModel.empty();
 const off = TimeOffModel.withId('t1');
 const visit = AppointmentModel.withId('a1');
-const text = { title: 'Note', text: '', save: () => {} };
+
+const opensAny = ['/text-input'];
 
 // Each row that takes an argument: one it opens with, and one it refuses (a look-alike where one matters).
 const cases: Readonly<Record<string, readonly [right: unknown, wrong: unknown]>> = {
@@ -25,7 +26,6 @@ const cases: Readonly<Record<string, readonly [right: unknown, wrong: unknown]>>
   '/gift-card-detail': [new GiftCardModel({ id: 'g1', code: 'AB12' }), { id: 'g1', code: 'AB12' }],
   '/service': [ServiceModel.withId('v1'), CustomerModel.withId('c1')],
   '/staff': [anna, { id: 's1', offTimes: [] }],
-  '/text-input': [text, { ...text, save: 'later' }],
   '/share-qrcode': [
     { title: 'Share eGift Card Link', link: MasterData.giftPage },
     { title: 'Share eGift Card Link', link: 'https://gift.example/x' },
@@ -55,7 +55,15 @@ describe('the signed-in rows', () => {
   const taking = Object.keys(signedInRows).filter((path) => signedInRows[path].argument !== undefined);
 
   it('have a right and a wrong argument here for every row that takes one', () => {
-    expect(taking.sort()).toEqual(Object.keys(cases).sort());
+    expect(taking.sort()).toEqual([...Object.keys(cases), ...opensAny].sort());
+  });
+
+  // The text page opens for any argument: one that is no text page's argument opens it empty.
+  it.each(opensAny)('%s opens for any argument', (path) => {
+    const guard = signedInRows[path].argument?.guard;
+    for (const arg of [undefined, { title: 'Note', onSave: () => {} }, { onSave: 'later' }, 1]) {
+      expect(guard?.(arg)).toBe(true);
+    }
   });
 
   it.each(Object.entries(cases))('%s opens for its own argument only', (path, [right, wrong]) => {

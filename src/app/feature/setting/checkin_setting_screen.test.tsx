@@ -2,6 +2,7 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AuthBloc, AuthScope, LoginBloc } from '@/app/feature/auth/index';
+import type { ShareQrArgs } from '@/app/widgets/share_qr/share_qr_args';
 import { MasterData } from '@/domain/models/master_data/master_data';
 import { FakeAccountRepo, FakeAuthRepo } from '@/testing/fake_auth';
 import { FakeToaster } from '@/testing/fake_toaster';
@@ -60,6 +61,10 @@ async function setup() {
       '/setting-intro': opened('/setting-intro'),
       '/setting-home': opened('/setting-home'),
       '/app-setting': opened('/app-setting'),
+      '/share-qrcode': ({ settings }) => {
+        const { title, link } = settings.arguments as ShareQrArgs;
+        return <h1>{`Shared ${title}: ${link('lotus')}`}</h1>;
+      },
     },
     wrap: (pages) => (
       <AuthScope auth={auth} login={login}>
@@ -111,7 +116,12 @@ describe('CheckinSettingScreen', () => {
     ]);
     expect(rowsOf('Business Settings')).toEqual(['Business Information', 'Business Hours']);
     expect(rowsOf('Check-In App Settings')).toEqual(['Intro Screen', 'Home Screen', 'App Settings']);
-    expect(rowsOf('Booking Settings')).toEqual(['Notifications', 'Online Booking', 'Payments']);
+    expect(rowsOf('Booking Settings')).toEqual([
+      'Notifications',
+      'Online Booking',
+      'Payments',
+      'Booking Link',
+    ]);
     expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
   });
 
@@ -150,6 +160,26 @@ describe('CheckinSettingScreen', () => {
     await user.click(row);
     expect(await screen.findByRole('heading', { name: `Opened ${path}` })).toBeTruthy();
     expect(pageNames()).toEqual(['/below', '/home', path]);
+  });
+
+  it('"Booking Link" shows its glyph and opens the QR page of the booking page', async () => {
+    MasterData.instant = MasterData.fromJson({
+      booking_url: 'https://book.example/',
+      gift_card_url: 'https://gift.example/',
+    });
+    closers.push(() => {
+      MasterData.instant = new MasterData();
+    });
+    const { user, pageNames } = await setup();
+    const row = within(screen.getByRole('region', { name: 'Booking Settings' })).getByRole('button', {
+      name: 'Booking Link',
+    });
+    expect(row.querySelector('[data-glyph]')?.getAttribute('data-glyph')).toBe('share_outlined');
+    await user.click(row);
+    expect(
+      await screen.findByRole('heading', { name: 'Shared Booking Link: https://lotus.book.example/' }),
+    ).toBeTruthy();
+    expect(pageNames()).toEqual(['/below', '/home', '/share-qrcode']);
   });
 
   it('"Switch Account" opens the account sheet and "Sign Out", without a chevron, asks first', async () => {

@@ -3,12 +3,14 @@ import { showConfirmLogOut, showSwitchAccount } from '@/app/feature/auth/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import type { RouteName } from '@/app/routes/route_names';
+import { MasterData } from '@/domain/models/master_data/master_data';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
 import { BaseListView, CardContainerList } from '@/ui/widget/container/container';
 import { type GlyphName, Icon } from '@/ui/widget/icon/icon';
 import { Tappable } from '@/ui/widget/tappable/tappable';
 import styles from './checkin_setting_screen.module.css';
+import '@/app/l10n/feature_messages/share_qr_messages';
 
 function SettingTile({
   icon,
@@ -153,6 +155,16 @@ export function CheckinSettingScreen() {
           />
           <SettingTile icon="globe" title={l10n.settingOnlineBooking} onPressed={open('/online-booking')} />
           <SettingTile icon="creditcard" title={l10n.settingPayments} onPressed={open('/payment-settings')} />
+          <SettingTile
+            icon="share_outlined"
+            title={l10n.shareQrBookingLink}
+            onPressed={() =>
+              void navigator.pushNamed('/share-qrcode', {
+                title: l10n.shareQrBookingLink,
+                link: MasterData.bookingPage,
+              })
+            }
+          />
         </SettingSection>
         <SettingSection title={l10n.settingAccount}>
           <SettingTile

@@ -9,7 +9,7 @@ import { Container } from '@/core/container';
 import { AccountModel } from '@/domain/models/account/account_model';
 import { MasterData } from '@/domain/models/master_data/master_data';
 import { renderScreen } from '@/testing/render_screen';
-import { qrFileStem } from './share_qr_args';
+import { qrFileStem, type ShareQrArgs } from './share_qr_args';
 import { ShareQrScreen } from './share_qr_screen';
 
 // The page-to-picture library needs a real layout engine; its output is not what is checked here.
@@ -40,7 +40,9 @@ afterEach(() => {
 const LOTUS = new AccountModel({ id: 'a1', username: 'lotus', alias: 'lotus' });
 const NO_ALIAS = new AccountModel({ id: 'a2', username: 'maple', alias: '' });
 
-async function setup(account: AccountModel | null) {
+const GIFT: ShareQrArgs = { title: 'Share eGift Card Link', link: MasterData.giftPage };
+
+async function mount(account: AccountModel | null, arg: ShareQrArgs) {
   if (account) await kit.signIn(account);
   const container = new Container();
   const share = new MemoryShareSheet();
@@ -49,12 +51,14 @@ async function setup(account: AccountModel | null) {
   container.registerSingleton(ShareSheet, share);
   container.registerSingleton(Clipboard, clipboard);
   container.registerSingleton(Analytics, analytics);
-  const view = renderScreen(
-    kit.wrap(<ShareQrScreen arg={{ title: 'Share eGift Card Link', link: MasterData.giftPage }} />),
-    { container },
-  );
-  await screen.findByRole('img', { name: /^QR code / });
+  const view = renderScreen(kit.wrap(<ShareQrScreen arg={arg} />), { container });
   return { ...view, share, clipboard, analytics };
+}
+
+async function setup(account: AccountModel | null) {
+  const view = await mount(account, GIFT);
+  await screen.findByRole('img', { name: /^QR code / });
+  return view;
 }
 
 const copyButton = () => screen.getByRole('button', { name: 'Copy' });
@@ -170,6 +174,34 @@ describe('ShareQrScreen', () => {
     expect(analytics.logged).toEqual([]);
     // The page stays usable for another try.
     expect((screen.getByRole('button', { name: button }) as HTMLButtonElement).disabled).toBe(false);
+  });
+});
+
+describe('ShareQrScreen with a link function that cannot make the link', () => {
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('no base address');
+      },
+    ],
+    // What the master data's page functions give for a base address that is no address.
+    ['gives an empty text', () => ''],
+    ['gives no text', () => undefined as unknown as string],
+  ])('says so when it %s: no code, no address, nothing to save or share', async (_, link) => {
+    const { user, share, toaster } = await mount(LOTUS, { title: 'Booking Link', link });
+    expect((await screen.findByRole('alert')).textContent).toMatch(/link could not be made/);
+    expect(screen.queryByRole('img', { name: /^QR code/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
+    for (const name of ['Download QR Code', 'Share QR Code']) {
+      const button = screen.getByRole('button', { name });
+      expect(button.getAttribute('aria-disabled') === 'true' || (button as HTMLButtonElement).disabled).toBe(
+        true,
+      );
+      await user.click(button);
+    }
+    expect(share.shared).toEqual([]);
+    expect(toaster.texts()).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useAuthBloc } from '@/app/feature/auth/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
@@ -9,6 +9,7 @@ import { type SharePictureRequest, sharePicture } from '@/app/services/share_pic
 import { ShareSheet } from '@/app/services/share_sheet';
 import { useBlocSelector } from '@/core/bloc_react';
 import { errorMessage } from '@/core/error_message';
+import { appLog } from '@/core/log';
 import { Toaster } from '@/core/toaster';
 import { useMountedCheck } from '@/core/use_mounted';
 import { MasterData } from '@/domain/models/master_data/master_data';
@@ -18,30 +19,42 @@ import { Icon } from '@/ui/widget/icon/icon';
 import { QrCode } from '@/ui/widget/qr_code/qr_code';
 import { qrFileStem, type ShareQrArgs } from './share_qr_args';
 import styles from './share_qr_screen.module.css';
-
-const strings = Object.freeze({
-  download: 'Download QR Code',
-  share: 'Share QR Code',
-  copy: 'Copy',
-  saved: 'QR code saved to the gallery.',
-  subject: 'QR code',
-});
+import '@/app/l10n/feature_messages/share_qr_messages';
 
 // A phone screen's density: the saved code stays sharp when printed.
 const PIXEL_RATIO = 3;
 
-/** The link of the signed-in shop's page; empty until an account with an alias is signed in. */
-function useShopLink(link: ShareQrArgs['link']): string {
+/**
+ * The link of the signed-in shop's page: empty until an account with an alias is signed in (the sample
+ * shows then); null when the page's link function fails or gives nothing for the alias, as no code is
+ * better than a wrong or blank one.
+ */
+function shopLink(link: ShareQrArgs['link'], alias: string): string | null {
+  if (alias === '') return '';
+  let made: unknown;
+  try {
+    made = link(alias);
+  } catch (e) {
+    appLog.error('The share link could not be made', e);
+    return null;
+  }
+  if (typeof made === 'string' && made.trim() !== '') return made;
+  appLog.warning('The share link came out empty');
+  return null;
+}
+
+function useShopLink(link: ShareQrArgs['link']): string | null {
   const auth = useAuthBloc();
   const alias = useBlocSelector(auth, (state) => (state.type === 'success' ? state.account.alias : ''));
-  return alias === '' ? '' : link(alias);
+  // Once per alias: a failing link function is logged once, not on every draw.
+  return useMemo(() => shopLink(link, alias), [link, alias]);
 }
 
 /** A white rounded box holding the code of `data`. */
 export function QrCodeImage({ data }: { readonly data: string }) {
   return (
     <div className={styles.qrBox}>
-      <QrCode data={data} color="var(--palette-black)" className={styles.qr} />
+      <QrCode data={data} color="var(--palette-black)" className={styles.qr} modules="round" />
     </div>
   );
 }
@@ -96,8 +109,8 @@ export function LinkPreview({ link }: { readonly link: string }) {
       <button
         type="button"
         className={styles.copy}
-        aria-label={strings.copy}
-        title={strings.copy}
+        aria-label={l10n.shareQrCopy}
+        title={l10n.shareQrCopy}
         disabled={sample}
         onClick={() => void copy()}
       >
@@ -122,12 +135,12 @@ export function ShareQrScreen({ arg }: { readonly arg: ShareQrArgs }) {
   const [busy, setBusy] = useState<'download' | 'share' | null>(null);
 
   const run = async (kind: 'download' | 'share') => {
-    if (busy) return;
+    if (busy || link === null) return;
     setBusy(kind);
     const download = kind === 'download';
     const request: SharePictureRequest = {
       fileName: `${qrFileStem(link)}.png`,
-      subject: strings.subject,
+      subject: l10n.shareQrSubject,
       origin: page.current,
       download,
       event: download
@@ -138,7 +151,7 @@ export function ShareQrScreen({ arg }: { readonly arg: ShareQrArgs }) {
     try {
       const analytics = container.isRegistered(Analytics) ? container.get(Analytics) : undefined;
       const done = await sharePicture(screenshot, { share: container.get(ShareSheet), analytics }, request);
-      if (done && download && shown()) toaster.show(strings.saved);
+      if (done && download && shown()) toaster.show(l10n.shareQrSaved);
     } catch (e) {
       if (shown()) toaster.error(errorMessage(e, l10n));
     } finally {
@@ -150,20 +163,30 @@ export function ShareQrScreen({ arg }: { readonly arg: ShareQrArgs }) {
     <div className={styles.page} ref={page}>
       <CustomCupertinoNavigationBar middle={arg.title} />
       <main className={styles.main}>
-        <QrcodePreview link={link} screenshot={screenshot} />
-        <LinkPreview link={link} />
+        {link === null ? (
+          <p className={styles.failed} role="alert">
+            {l10n.shareQrNoLink}
+          </p>
+        ) : (
+          <>
+            <QrcodePreview link={link} screenshot={screenshot} />
+            <LinkPreview link={link} />
+          </>
+        )}
         <div className={styles.buttons}>
           <SubmitButton
-            label={strings.download}
+            label={l10n.shareQrDownload}
             icon={<Icon name="cloud_download_fill" color="var(--palette-blue-accent)" />}
             loading={busy === 'download'}
+            enabled={link !== null}
             centered
             onPressed={() => void run('download')}
           />
           <SubmitButton
-            label={strings.share}
+            label={l10n.shareQrShare}
             icon={<Icon name="share" color="var(--palette-green)" />}
             loading={busy === 'share'}
+            enabled={link !== null}
             centered
             onPressed={() => void run('share')}
           />

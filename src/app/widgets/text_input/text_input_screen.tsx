@@ -1,34 +1,40 @@
 import { useState } from 'react';
+import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import { CustomCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
 import { SubmitButton } from '@/ui/widget/button/button';
 import { TextFormField } from '@/ui/widget/form/text_form_field';
-import type { TextInputArg } from './text_input_arg';
+import { type TextInputArg, textInputArgOf } from './text_input_arg';
 import styles from './text_input_screen.module.css';
-
-const strings = Object.freeze({ next: 'Next', hint: 'Enter text' });
+import '@/app/l10n/feature_messages/share_qr_messages';
 
 /** One text to type, up to 8 lines and 1000 characters, focused at once; "Next" hands it to the caller. */
-export function TextInputScreen({ arg }: { readonly arg: TextInputArg }) {
+export function TextInputScreen({ arg }: { readonly arg: TextInputArg | undefined }) {
+  const l10n = useL10n();
   const navigator = useNavigator();
-  const [text, setText] = useState(arg.text);
+  const { title = '', text: initial = '', hint, onSave } = textInputArgOf(arg);
+  const [text, setText] = useState(initial);
   return (
     <div className={styles.page}>
       <CustomCupertinoNavigationBar
-        middle={arg.title}
+        middle={title}
         trailing={
-          <SubmitButton label={strings.next} onPressed={() => arg.save(text, () => navigator.pop())} />
+          <SubmitButton
+            label={l10n.textInputNext}
+            onPressed={() => onSave?.({ close: () => navigator.pop() }, text)}
+          />
         }
       />
       <main className={styles.main}>
         <TextFormField
-          aria-label={arg.title}
+          aria-label={title || (hint ?? l10n.textInputHint)}
           value={text}
           onChange={setText}
-          placeholder={arg.hint ?? strings.hint}
+          placeholder={hint ?? l10n.textInputHint}
           multiline
           lines={8}
           maxLength={1000}
+          enterKeyHint="done"
           autoCapitalize="sentences"
           autoFocus
         />

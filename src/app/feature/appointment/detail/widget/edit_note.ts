@@ -21,9 +21,9 @@ export function useEditNote(): () => void {
       title: l10n.appointmentEditNoteTitle,
       text: bloc.state.model.note,
       hint: l10n.appointmentEditNoteHint,
-      save: (text: string, close: () => void) => {
+      onSave: (page, text) => {
         bloc.add(AppointmentEvent.note(text));
-        close();
+        page.close();
       },
     });
 }
