@@ -57,3 +57,9 @@ export async function showConfirmLogOut(overlays: OverlayOpener): Promise<unknow
   const { ConfirmLogOutPopup } = await import('./widget/confirm_log_out_popup');
   return ConfirmLogOutPopup.show(overlays);
 }
+
+/** Opens the "Change Password" sheet (`ChangePasswordScreen.show`). */
+export async function showChangePassword(overlays: OverlayOpener): Promise<unknown> {
+  const { ChangePasswordScreen } = await import('./change_password/change_password_screen');
+  return ChangePasswordScreen.show(overlays);
+}

@@ -1,5 +1,6 @@
 import { type ReactNode, useId } from 'react';
-import { showConfirmLogOut, showSwitchAccount } from '@/app/feature/auth/index';
+import { showChangePassword, showConfirmLogOut, showSwitchAccount } from '@/app/feature/auth/index';
+import '@/app/l10n/feature_messages/change_password_messages';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import type { RouteName } from '@/app/routes/route_names';
@@ -155,6 +156,11 @@ export function CheckinSettingScreen() {
           <SettingTile icon="creditcard" title={l10n.settingPayments} onPressed={open('/payment-settings')} />
         </SettingSection>
         <SettingSection title={l10n.settingAccount}>
+          <SettingTile
+            icon="lock_rotation"
+            title={l10n.changePasswordTitle}
+            onPressed={() => void showChangePassword(overlays)}
+          />
           <SettingTile
             icon="arrow_2_circlepath"
             title={l10n.settingSwitchAccount}
