@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from 'react';
-import { showChangePassword, showConfirmLogOut, showSwitchAccount } from '@/app/feature/auth/index';
+import { showAccountSheet } from '@/app/feature/auth/index';
 import '@/app/l10n/feature_messages/change_password_messages';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
@@ -159,17 +159,17 @@ export function CheckinSettingScreen() {
           <SettingTile
             icon="lock_rotation"
             title={l10n.changePasswordTitle}
-            onPressed={() => void showChangePassword(overlays)}
+            onPressed={() => void showAccountSheet(overlays, 'changePassword')}
           />
           <SettingTile
             icon="arrow_2_circlepath"
             title={l10n.settingSwitchAccount}
-            onPressed={() => void showSwitchAccount(overlays)}
+            onPressed={() => void showAccountSheet(overlays, 'switchAccount')}
           />
           <SettingTile
             icon="square_arrow_left"
             title={l10n.settingSignOut}
-            onPressed={() => void showConfirmLogOut(overlays)}
+            onPressed={() => void showAccountSheet(overlays, 'confirmLogOut')}
             chevron={false}
           />
         </SettingSection>

@@ -133,7 +133,9 @@ function ChangePasswordForm() {
         'new-password',
       )}
       <div className={styles.gap24} />
-      <SubmitButton label={l10n.changePasswordSubmit} type="submit" loading={isLoading} centered />
+      <div className={styles.submit}>
+        <SubmitButton label={l10n.changePasswordSubmit} type="submit" loading={isLoading} centered />
+      </div>
       <div className={styles.gap24} />
     </form>
   );
