@@ -10,9 +10,9 @@ const REMOTE = /(repo|service|api|update)$/i;
 // Reads of the device's own store: nothing goes out that could be aborted.
 const ON_DEVICE = new Set(['authRepo.getUser', 'turnRepo.getRuleConfig']);
 // What a call does by its name: a write runs to its end once sent, so only reads are held to the rule. An
-// export is one: the server hands out new codes.
+// export is one: the server hands out new codes; so is `authRepo.password`, the password change.
 const WRITE =
-  /^(create|update|delete|remove|add|set|save|reorder|cancel|checkin|checkout|login|logout|reset|change|send|upload|verify|multi|quick|access|submit|redeem|export|calendarReorder)/i;
+  /^(create|update|delete|remove|add|set|save|reorder|cancel|checkin|checkout|login|logout|reset|change|send|upload|verify|multi|quick|access|submit|redeem|export|calendarReorder|password$)/i;
 
 /**
  * The awaited reads of a remote dependency that pass no signal, as "line: call". A call passes one when an
@@ -52,6 +52,7 @@ describe('reads in state holders', () => {
     ['a read without one', 'const a = 1;\nawait this.repo.list(q);', ['2: this.repo.list']],
     ['a private field', 'await this.#customerRepo.detail(id);', ['1: this.#customerRepo.detail']],
     ['a write', 'await this.repo.update(item); await this.repo.checkinAll(ids);', []],
+    ['a password change', 'await this.authRepo.password(next, old);', []],
     ['a local call', 'await this.toaster.show(x); await this.load(emit);', []],
     ['a read of the device store', 'await this.turnRepo.getRuleConfig();', []],
   ])('are found in %s', (_, source, found) => {

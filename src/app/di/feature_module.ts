@@ -1,5 +1,6 @@
 import { registerAppSetting } from '@/app/feature/app_setting/app_setting_module';
 import { registerAppointment } from '@/app/feature/appointment/appointment_module';
+import { registerChangePassword } from '@/app/feature/auth/change_password_module';
 import { registerCalendar } from '@/app/feature/calendar/calendar_module';
 import { registerCheckin } from '@/app/feature/checkin/index';
 import { registerCustomerDetail } from '@/app/feature/customer/customer_detail_module';
@@ -77,6 +78,7 @@ export function registerFeatures(container: Container): void {
   registerNotification(container);
   registerReview(container);
   registerDashboard(container);
+  registerChangePassword(container);
   registerFeatureSlots(container);
   container.registerFactory(
     TurnSpaceBlocToken,

@@ -17,6 +17,7 @@ import type { CalendarTileCatalogue } from './feature_messages/calendar_tile_mes
 import type { CalendarToolbarCatalogue } from './feature_messages/calendar_toolbar_messages';
 import type { CalendarWeekCatalogue } from './feature_messages/calendar_week_messages';
 import type { CategoryDetailCatalogue } from './feature_messages/category_detail_messages';
+import type { ChangePasswordCatalogue } from './feature_messages/change_password_messages';
 import type { DashboardChartCatalogue } from './feature_messages/dashboard_chart_messages';
 import type { DashboardCatalogue } from './feature_messages/dashboard_messages';
 import type { DesktopBookingCatalogue } from './feature_messages/desktop_booking_messages';
@@ -174,6 +175,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   CalendarToolbarCatalogue &
   CalendarWeekCatalogue &
   ScannerPopupCatalogue &
+  ChangePasswordCatalogue &
   ScannerScreenCatalogue &
   ScannerCatalogue &
   GiftCardCatalogue &

@@ -50,6 +50,8 @@ describe('the document title of a route', () => {
 describe('the route table', () => {
   // The splash stands for the app itself: its heading is the app name, and so is its title.
   const appAlone = ['/', '/splash'];
+  // Names of sheets that no link opens: no page, so no title.
+  const sheetsOnly = ['/change-password'];
   // Pages whose argument names them: one each takes.
   const args: Readonly<Record<string, unknown>> = {
     '/text-input': { title: 'Appointment Note', text: '', onSave: () => {} },
@@ -72,9 +74,13 @@ describe('the route table', () => {
     titles = RouteTable.paths.map((path) => [path, RouteTable.pageTitle(path, l10n, 'success', args[path])]);
   });
 
+  it('opens no page for the name of a sheet that no link opens', () => {
+    for (const path of sheetsOnly) expect(RouteTable.onGenerateRoute({ name: path })).toBeNull();
+  });
+
   it('gives every page a title but the splash', () => {
     const untitled = titles.filter(([, title]) => !title?.trim()).map(([path]) => path);
-    expect(untitled).toEqual(appAlone);
+    expect(untitled).toEqual([...appAlone, ...sheetsOnly]);
   });
 
   it('gives no two pages the same title, but the screens still to come and the paths of one page', () => {

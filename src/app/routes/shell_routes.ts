@@ -20,7 +20,8 @@ const later: RouteRow = {
 };
 
 export const shellRoutes = {
-  '/change-password': later,
+  // Only a sheet's name for the route observers: the sheet opens from "My Salon", never from a link.
+  '/change-password': { page: () => null },
   '/profile': later,
   '/help': later,
   '/develop': later,

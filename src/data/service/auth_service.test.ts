@@ -481,6 +481,13 @@ describe('AuthService sign-out and stored accounts', () => {
     expect(f.kit.cloud.store.signIn(MAPLE.username, 'maple-new-99')).toBeDefined();
   });
 
+  it('a refused password change keeps the remembered password', async () => {
+    const f = await setup();
+    await login(f, MAPLE, true);
+    await expect(f.auth.password('maple-new-99', 'wrong-old')).rejects.toThrow();
+    expect(await f.auth.getUser()).toEqual({ username: MAPLE.username, password: MAPLE.password });
+  });
+
   it('a password change with nothing remembered changes nothing on the device', async () => {
     const f = await setup();
     await login(f, MAPLE, false);

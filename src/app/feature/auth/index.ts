@@ -46,14 +46,11 @@ export const AccountTitle = lazy(() =>
   import('./widget/account_menu').then((m) => ({ default: m.AccountTitle })),
 );
 
-/** Opens the "Switch Account" sheet (`SwitchAccountScreen.show`). */
-export async function showSwitchAccount(overlays: OverlayOpener): Promise<unknown> {
-  const { SwitchAccountScreen: screen } = await import('./widget/switch_account_screen');
-  return screen.show(overlays);
-}
+/** The account sheets of "My Salon": "Switch Account", the sign-out question and "Change Password". */
+export type AccountSheet = 'switchAccount' | 'confirmLogOut' | 'changePassword';
 
-/** Opens the sign-out question (`ConfirmLogOutPopup.show`). */
-export async function showConfirmLogOut(overlays: OverlayOpener): Promise<unknown> {
-  const { ConfirmLogOutPopup } = await import('./widget/confirm_log_out_popup');
-  return ConfirmLogOutPopup.show(overlays);
+/** Opens one of the account sheets; one loader for the three keeps the sign-in page's first load small. */
+export async function showAccountSheet(overlays: OverlayOpener, sheet: AccountSheet): Promise<unknown> {
+  const { accountSheets } = await import('./widget/account_sheets');
+  return accountSheets[sheet](overlays);
 }

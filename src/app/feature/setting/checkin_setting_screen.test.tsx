@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { registerChangePassword } from '@/app/feature/auth/change_password_module';
 import { AuthBloc, AuthScope, LoginBloc } from '@/app/feature/auth/index';
 import type { ShareQrArgs } from '@/app/widgets/share_qr/share_qr_args';
+import { Container } from '@/core/container';
 import { MasterData } from '@/domain/models/master_data/master_data';
+import { AuthRepo } from '@/domain/repo/auth_repo';
 import { FakeAccountRepo, FakeAuthRepo } from '@/testing/fake_auth';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
@@ -27,12 +30,16 @@ async function setup() {
     new FakeToaster(),
   );
   const login = new LoginBloc(repo);
+  const container = new Container();
+  container.registerSingleton(AuthRepo, repo);
+  registerChangePassword(container);
   closers.push(
     () => auth.close(),
     () => login.close(),
   );
   const opened = (path: string) => () => <h1>{`Opened ${path}`}</h1>;
   const view = renderPages({
+    container,
     initialRoute: '/below',
     pages: {
       '/below': () => <p>Below</p>,
@@ -122,7 +129,7 @@ describe('CheckinSettingScreen', () => {
       'Payments',
       'Booking Link',
     ]);
-    expect(rowsOf('Account')).toEqual(['Switch Account', 'Sign Out']);
+    expect(rowsOf('Account')).toEqual(['Change Password', 'Switch Account', 'Sign Out']);
   });
 
   it.each([
@@ -180,6 +187,20 @@ describe('CheckinSettingScreen', () => {
       await screen.findByRole('heading', { name: 'Shared Booking Link: https://lotus.book.example/' }),
     ).toBeTruthy();
     expect(pageNames()).toEqual(['/below', '/home', '/share-qrcode']);
+  });
+
+  it('"Change Password" shows its lock and a chevron and opens the password sheet', async () => {
+    const { user } = await setup();
+    const row = within(screen.getByRole('region', { name: 'Account' })).getByRole('button', {
+      name: 'Change Password',
+    });
+    expect([...row.querySelectorAll('[data-glyph]')].map((icon) => icon.getAttribute('data-glyph'))).toEqual([
+      'lock_rotation',
+      'chevron_right',
+    ]);
+    await user.click(row);
+    const sheet = await screen.findByRole('dialog', { name: 'Change Password' });
+    expect(within(sheet).getByLabelText('Current Password')).toBeTruthy();
   });
 
   it('"Switch Account" opens the account sheet and "Sign Out", without a chevron, asks first', async () => {

@@ -1,5 +1,6 @@
 import { type ReactNode, useId } from 'react';
-import { showConfirmLogOut, showSwitchAccount } from '@/app/feature/auth/index';
+import { showAccountSheet } from '@/app/feature/auth/index';
+import '@/app/l10n/feature_messages/change_password_messages';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import type { RouteName } from '@/app/routes/route_names';
@@ -168,14 +169,19 @@ export function CheckinSettingScreen() {
         </SettingSection>
         <SettingSection title={l10n.settingAccount}>
           <SettingTile
+            icon="lock_rotation"
+            title={l10n.changePasswordTitle}
+            onPressed={() => void showAccountSheet(overlays, 'changePassword')}
+          />
+          <SettingTile
             icon="arrow_2_circlepath"
             title={l10n.settingSwitchAccount}
-            onPressed={() => void showSwitchAccount(overlays)}
+            onPressed={() => void showAccountSheet(overlays, 'switchAccount')}
           />
           <SettingTile
             icon="square_arrow_left"
             title={l10n.settingSignOut}
-            onPressed={() => void showConfirmLogOut(overlays)}
+            onPressed={() => void showAccountSheet(overlays, 'confirmLogOut')}
             chevron={false}
           />
         </SettingSection>
