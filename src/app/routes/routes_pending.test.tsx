@@ -33,7 +33,7 @@ describe('a signed-in page opened before its row came', () => {
       </AppLocalizationsProvider>,
     );
     act(() => {
-      void navigator.pushNamed('/help');
+      void navigator.pushNamed('/passcode');
       void navigator.pushNamed('/text-input', { title: 'Note' });
     });
     expect(navigator.hasRoute('/nowhere')).toBe(false);
@@ -43,7 +43,7 @@ describe('a signed-in page opened before its row came', () => {
     await act(async () => auth.set(AuthState.success(new AccountModel({ id: 'a1', username: 'lotus' }))));
     // The text editor's row refuses a note without its action: that page goes, the one below shows.
     await vi.waitFor(
-      () => expect(navigator.pages.map((page) => page.requestedName)).toEqual(['/', '/help']),
+      () => expect(navigator.pages.map((page) => page.requestedName)).toEqual(['/', '/passcode']),
       { timeout: 10_000 },
     );
     expect(await screen.findByRole('heading', { level: 1, name: 'Not Available Yet' })).toBeTruthy();

@@ -1,14 +1,19 @@
 import { type ReactNode, useId } from 'react';
+import { useContainer } from '@/app/di/container_context';
 import { showConfirmLogOut, showSwitchAccount } from '@/app/feature/auth/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import type { RouteName } from '@/app/routes/route_names';
+import { PackageInfo } from '@/app/services/app_info';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
 import { BaseListView, CardContainerList } from '@/ui/widget/container/container';
 import { type GlyphName, Icon } from '@/ui/widget/icon/icon';
 import { Tappable } from '@/ui/widget/tappable/tappable';
 import styles from './checkin_setting_screen.module.css';
+import { useDeveloperToolsShown } from './develop/developer_mode';
+import { EnableDevelopMode } from './develop/enable_develop_mode';
+import '@/app/l10n/feature_messages/help_messages';
 
 function SettingTile({
   icon,
@@ -44,6 +49,39 @@ function SettingSection({ title, children }: { readonly title: string; readonly 
         {children}
       </CardContainerList>
     </section>
+  );
+}
+
+// The one card that follows developer mode: it alone renders again when the mode changes.
+function HelpAboutSection() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const developer = useDeveloperToolsShown();
+  return (
+    <SettingSection title={l10n.helpAboutSection}>
+      {developer ? (
+        <SettingTile
+          icon="settings"
+          title={l10n.helpDeveloperTools}
+          onPressed={() => void navigator.pushNamed('/develop')}
+        />
+      ) : null}
+      <SettingTile
+        icon="question_circle"
+        title={l10n.helpFeedbackTitle}
+        onPressed={() => void navigator.pushNamed('/help')}
+      />
+    </SettingSection>
+  );
+}
+
+function VersionFooter() {
+  const l10n = useL10n();
+  const info = useContainer().get(PackageInfo);
+  return (
+    <EnableDevelopMode>
+      <p className={styles.version}>{l10n.helpVersion(info.version, info.buildNumber)}</p>
+    </EnableDevelopMode>
   );
 }
 
@@ -154,6 +192,7 @@ export function CheckinSettingScreen() {
           <SettingTile icon="globe" title={l10n.settingOnlineBooking} onPressed={open('/online-booking')} />
           <SettingTile icon="creditcard" title={l10n.settingPayments} onPressed={open('/payment-settings')} />
         </SettingSection>
+        <HelpAboutSection />
         <SettingSection title={l10n.settingAccount}>
           <SettingTile
             icon="arrow_2_circlepath"
@@ -167,6 +206,7 @@ export function CheckinSettingScreen() {
             chevron={false}
           />
         </SettingSection>
+        <VersionFooter />
       </BaseListView>
     </div>
   );
