@@ -1,4 +1,4 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useMemo, useRef } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
@@ -10,6 +10,8 @@ import styles from './logging_screen.module.css';
 import '@/app/l10n/feature_messages/help_messages';
 
 const ROW_ESTIMATE = 72;
+// The height assumed where nothing is laid out yet (a hidden page, a test without layout).
+const UNLAID_VIEW = 800;
 
 const two = (n: number) => String(n).padStart(2, '0');
 function clock(time: Date): string {
@@ -47,7 +49,11 @@ function LogList({ log }: { readonly log: AppLog }) {
       const size = measureElement(element, entry, instance);
       return size > 0 ? size : ROW_ESTIMATE;
     },
-    initialRect: { width: 0, height: 800 },
+    initialRect: { width: 0, height: UNLAID_VIEW },
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) =>
+        report(rect.height > 0 ? rect : { ...rect, height: UNLAID_VIEW }),
+      ),
   });
   if (entries.length === 0) return <p className={styles.empty}>{l10n.helpLogEmpty}</p>;
   return (
