@@ -56,7 +56,7 @@ function DevelopTools() {
   return (
     <div className={styles.page}>
       <SliverCupertinoNavigationBar middle={l10n.helpDeveloperTools} />
-      <div className={styles.body}>
+      <main className={styles.body}>
         <BaseListView>
           <CardContainerList>
             {/* The web has no app installation of its own to name. */}
@@ -82,7 +82,7 @@ function DevelopTools() {
             />
           </CardContainerList>
         </BaseListView>
-      </div>
+      </main>
     </div>
   );
 }

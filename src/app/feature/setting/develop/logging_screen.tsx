@@ -84,7 +84,9 @@ export function LoggingScreen() {
     <DeveloperGate>
       <div className={styles.page}>
         <SliverCupertinoNavigationBar middle={l10n.helpLogging} />
-        <LogList log={log} />
+        <main className={styles.main}>
+          <LogList log={log} />
+        </main>
       </div>
     </DeveloperGate>
   );

@@ -61,7 +61,7 @@ export function HelpScreen() {
   return (
     <div className={styles.page}>
       <SliverCupertinoNavigationBar middle={l10n.helpFeedbackTitle} />
-      <div className={styles.body}>
+      <main className={styles.body}>
         <BaseListView>
           <CardContainerList>
             <HelpTile icon="mail" title={l10n.helpSendFeedback} onPressed={sendFeedback} />
@@ -78,7 +78,7 @@ export function HelpScreen() {
             />
           </CardContainerList>
         </BaseListView>
-      </div>
+      </main>
     </div>
   );
 }
