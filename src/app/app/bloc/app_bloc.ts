@@ -36,11 +36,6 @@ export class AppBloc extends HydratedBloc<AppEvent, AppState> {
     this.add(AppEvent.county(countryCode));
   }
 
-  /** Turns developer mode on; nothing in the app turns it off again. */
-  enableDeveloperMode(): void {
-    this.add(AppEvent.develop());
-  }
-
   fromJson(json: JsonValue): AppState | null {
     const state = AppState.fromJson(json);
     CountryCodes.setLocale(state.localeName);

@@ -79,7 +79,7 @@ function VersionFooter() {
   const l10n = useL10n();
   const info = useContainer().get(PackageInfo);
   return (
-    <EnableDevelopMode>
+    <EnableDevelopMode className={styles.footer}>
       <p className={styles.version}>{l10n.helpVersion(info.version, info.buildNumber)}</p>
     </EnableDevelopMode>
   );

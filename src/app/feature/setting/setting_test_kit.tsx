@@ -1,5 +1,7 @@
 // What the settings tab's tests and its pages' tests share: the app settings holder and the build's info.
+
 import { AppBloc, AppBlocToken } from '@/app/app/bloc/app_bloc';
+import { AppEvent } from '@/app/app/bloc/app_event';
 import { PackageInfo } from '@/app/services/app_info';
 import { HydratedBloc, MemoryHydratedStorage } from '@/core/bloc';
 import { Container } from '@/core/container';
@@ -9,7 +11,7 @@ export async function settingContainer(options: { readonly developerMode?: boole
   HydratedBloc.storage = new MemoryHydratedStorage();
   const app = new AppBloc();
   if (options.developerMode) {
-    app.enableDeveloperMode();
+    app.add(AppEvent.develop());
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
   const container = new Container();

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AppBlocToken } from '@/app/app/bloc/app_bloc';
+import { AppEvent } from '@/app/app/bloc/app_event';
 import { useAppHolder, useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useBlocSelector } from '@/core/bloc_react';
@@ -14,7 +15,13 @@ export const DEVELOP_TAPS = 10;
  * Wraps the version footer: ten taps, each within 300 ms of the one before, turn developer mode on.
  * The taps land on the wrapper, never on the child; with developer mode on they are ignored.
  */
-export function EnableDevelopMode({ children }: { readonly children?: ReactNode }) {
+export function EnableDevelopMode({
+  children,
+  className,
+}: {
+  readonly children?: ReactNode;
+  readonly className?: string;
+}) {
   const l10n = useL10n();
   const app = useAppHolder(AppBlocToken);
   const toaster = useContainer().get(Toaster);
@@ -36,7 +43,7 @@ export function EnableDevelopMode({ children }: { readonly children?: ReactNode 
     count.current = 0;
     clearTimeout(timer.current);
     timer.current = undefined;
-    app.enableDeveloperMode();
+    app.add(AppEvent.develop());
     toaster.success(l10n.helpDeveloperModeOn);
   };
 
@@ -45,6 +52,8 @@ export function EnableDevelopMode({ children }: { readonly children?: ReactNode 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a hidden gesture, not a control
     // biome-ignore lint/a11y/useKeyWithClickEvents: a hidden gesture, not a control
-    <div onClick={on ? undefined : tap}>{children}</div>
+    <div className={className} onClick={on ? undefined : tap}>
+      {children}
+    </div>
   );
 }
