@@ -28,6 +28,7 @@ import type { GiftCardCatalogue } from './feature_messages/gift_card_messages';
 import type { GiftCardSaleCatalogue } from './feature_messages/gift_card_sale_messages';
 import type { GiftCardSettingCatalogue } from './feature_messages/gift_card_setting_messages';
 import type { GroupDialogCatalogue } from './feature_messages/group_dialog_messages';
+import type { HelpCatalogue } from './feature_messages/help_messages';
 import type { HomePreviewCatalogue } from './feature_messages/home_preview_messages';
 import type { HomeSettingCatalogue } from './feature_messages/home_setting_messages';
 import type { IntroPreviewCatalogue } from './feature_messages/intro_preview_messages';
@@ -205,7 +206,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   ShopInfoCatalogue &
   IntroSettingCatalogue &
   HomePreviewCatalogue &
-  ShareQrCatalogue;
+  ShareQrCatalogue &
+  HelpCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

@@ -60,6 +60,7 @@ export const SIGNED_IN_ROUTES = [
   '/switch-account',
   '/help',
   '/develop',
+  '/logging',
   '/passcode',
   '/passcode-setting',
   '/notification-setting',

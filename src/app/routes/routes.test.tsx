@@ -76,7 +76,7 @@ describe('RouteTable.onGenerateRoute', () => {
       initialRoute: '/login',
     });
     expect(
-      ['/checkin', '/turn', '/login', '/profile', '/help', '/nowhere'].filter((name) =>
+      ['/checkin', '/turn', '/login', '/profile', '/passcode', '/nowhere'].filter((name) =>
         navigator.hasPage(name),
       ),
     ).toEqual(['/checkin', '/turn', '/login']);
@@ -124,7 +124,7 @@ describe('AuthGuard', () => {
     await laterMessages.load();
     const { auth, navigator } = setup();
     act(() => {
-      void navigator.pushNamed('/help');
+      void navigator.pushNamed('/passcode');
     });
     expect(shown()).toBe('Loading');
 
@@ -135,13 +135,13 @@ describe('AuthGuard', () => {
     // A screen still to come says so, under its document title as its heading, in its main landmark.
     const main = await screen.findByRole('main');
     expect(shown()).toBe('Not Available Yet');
-    expect(RouteTable.pageTitle('/help', appL10n(), 'success')).toBe('Not Available Yet');
+    expect(RouteTable.pageTitle('/passcode', appL10n(), 'success')).toBe('Not Available Yet');
     expect(within(main).getByRole('status').textContent).toBe('This screen is not part of this version yet.');
 
     act(() => auth.set(AuthState.initializationFailed()));
     expect(shown()).toBe('Restore failed');
     // The guard never navigates.
-    expect(navigator.pages.map((page) => page.requestedName)).toEqual(['/', '/help']);
+    expect(navigator.pages.map((page) => page.requestedName)).toEqual(['/', '/passcode']);
   });
 
   it('leaves the sign-in pages and the splash unguarded', () => {

@@ -33,7 +33,7 @@ describe('a signed-in page opened before its row came', () => {
       </AppLocalizationsProvider>,
     );
     act(() => {
-      void navigator.pushNamed('/help');
+      void navigator.pushNamed('/passcode');
       void navigator.pushNamed('/share-qrcode', { title: 'Booking Link' } as never);
     });
     expect(navigator.hasRoute('/nowhere')).toBe(false);
@@ -43,7 +43,7 @@ describe('a signed-in page opened before its row came', () => {
     await act(async () => auth.set(AuthState.success(new AccountModel({ id: 'a1', username: 'lotus' }))));
     // The QR page's row refuses an argument without its link: that page goes, the one below shows.
     await vi.waitFor(
-      () => expect(navigator.pages.map((page) => page.requestedName)).toEqual(['/', '/help']),
+      () => expect(navigator.pages.map((page) => page.requestedName)).toEqual(['/', '/passcode']),
       { timeout: 10_000 },
     );
     expect(await screen.findByRole('heading', { level: 1, name: 'Not Available Yet' })).toBeTruthy();

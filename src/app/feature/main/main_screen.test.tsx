@@ -1,13 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContainerProvider } from '@/app/di/container_context';
+import { AppBloc, AppBlocToken } from '@/app/app/bloc/app_bloc';
+import { AppHolderScope, ContainerProvider } from '@/app/di/container_context';
 import { AuthBloc, AuthScope, type LoginBloc, useAuthBloc } from '@/app/feature/auth/index';
 import { registerCalendarFakes } from '@/app/feature/calendar/calendar_test_kit';
 import { figures, registerDashboardFakes } from '@/app/feature/dashboard/dashboard_test_kit';
 import { NotificationBadgeScope } from '@/app/feature/notification/index';
 import { registerScannerBlocFakes } from '@/app/feature/scanner/scanner_test_kit';
-import { Cubit } from '@/core/bloc';
+import { PackageInfo } from '@/app/services/app_info';
+import { Cubit, HydratedBloc, MemoryHydratedStorage } from '@/core/bloc';
 import { useBlocSelector } from '@/core/bloc_react';
 import { Container } from '@/core/container';
 import { AccountModel } from '@/domain/models/account/account_model';
@@ -69,6 +71,10 @@ async function setup({
   if (signedIn) authRepo.emitStatus(AuthStatus.authenticated(authAccount('a1')));
   const unread = new UnreadCount();
   const container = new Container();
+  // The My Salon tab reads the app settings and the build's version.
+  HydratedBloc.storage = new MemoryHydratedStorage();
+  container.registerFactory(AppBlocToken, () => new AppBloc());
+  container.registerSingleton(PackageInfo, { version: '1.2.3', buildNumber: '45' });
   const calendar = registerCalendarFakes(container);
   registerScannerBlocFakes(container);
   const dashboard = registerDashboardFakes(container, fakeDashboardRepo(dashboardAnswers));
@@ -82,9 +88,11 @@ async function setup({
     },
     wrap: (pages) => (
       <ContainerProvider container={container}>
-        <AuthScope auth={auth} login={{} as LoginBloc}>
-          <NotificationBadgeScope source={unread}>{pages}</NotificationBadgeScope>
-        </AuthScope>
+        <AppHolderScope>
+          <AuthScope auth={auth} login={{} as LoginBloc}>
+            <NotificationBadgeScope source={unread}>{pages}</NotificationBadgeScope>
+          </AuthScope>
+        </AppHolderScope>
       </ContainerProvider>
     ),
   });

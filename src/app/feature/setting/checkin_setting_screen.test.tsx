@@ -1,25 +1,29 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppHolderScope } from '@/app/di/container_context';
 import { registerChangePassword } from '@/app/feature/auth/change_password_module';
 import { AuthBloc, AuthScope, LoginBloc } from '@/app/feature/auth/index';
 import type { ShareQrArgs } from '@/app/widgets/share_qr/share_qr_args';
-import { Container } from '@/core/container';
+import { Configurations } from '@/core/config';
 import { MasterData } from '@/domain/models/master_data/master_data';
 import { AuthRepo } from '@/domain/repo/auth_repo';
 import { FakeAccountRepo, FakeAuthRepo } from '@/testing/fake_auth';
 import { FakeToaster } from '@/testing/fake_toaster';
 import { renderPages } from '@/testing/render_pages';
 import { CheckinSettingScreen } from './checkin_setting_screen';
+import { settingContainer } from './setting_test_kit';
 
 const closers: (() => void)[] = [];
 afterEach(() => {
   cleanup();
+  Configurations.reset();
   for (const close of closers.splice(0)) close();
 });
 
 // The tab sits above another page, so that a back button would show if the bar implied one.
-async function setup() {
+async function setup(options: { readonly developerMode?: boolean } = {}) {
+  const settings = await settingContainer(options);
   const repo = new FakeAuthRepo();
   const auth = new AuthBloc(
     repo,
@@ -30,12 +34,13 @@ async function setup() {
     new FakeToaster(),
   );
   const login = new LoginBloc(repo);
-  const container = new Container();
+  const container = settings.container;
   container.registerSingleton(AuthRepo, repo);
   registerChangePassword(container);
   closers.push(
     () => auth.close(),
     () => login.close(),
+    settings.close,
   );
   const opened = (path: string) => () => <h1>{`Opened ${path}`}</h1>;
   const view = renderPages({
@@ -72,18 +77,22 @@ async function setup() {
         const { title, link } = settings.arguments as ShareQrArgs;
         return <h1>{`Shared ${title}: ${link('lotus')}`}</h1>;
       },
+      '/help': opened('/help'),
+      '/develop': opened('/develop'),
     },
     wrap: (pages) => (
-      <AuthScope auth={auth} login={login}>
-        {pages}
-      </AuthScope>
+      <AppHolderScope>
+        <AuthScope auth={auth} login={login}>
+          {pages}
+        </AuthScope>
+      </AppHolderScope>
     ),
   });
   await act(async () => {
     void view.navigator.pushNamed('/home');
   });
   await screen.findByRole('heading', { level: 1, name: 'My Salon' });
-  return view;
+  return Object.assign(view, { app: settings.app });
 }
 
 const rowsOf = (section: string) =>
@@ -94,7 +103,7 @@ const rowsOf = (section: string) =>
 describe('CheckinSettingScreen', () => {
   it('shows the bar without a back button over the sections and their rows in order', async () => {
     await setup();
-    expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^back$/i })).toBeNull();
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
       'Turn Management',
       'Customer Management',
@@ -103,6 +112,7 @@ describe('CheckinSettingScreen', () => {
       'Business Settings',
       'Check-In App Settings',
       'Booking Settings',
+      'Help & About',
       'Account',
     ]);
     expect(rowsOf('Turn Management')).toEqual(['Turn Tracker', 'Turn Rules']);
@@ -129,7 +139,9 @@ describe('CheckinSettingScreen', () => {
       'Payments',
       'Booking Link',
     ]);
+    expect(rowsOf('Help & About')).toEqual(['Help & Feedback']);
     expect(rowsOf('Account')).toEqual(['Change Password', 'Switch Account', 'Sign Out']);
+    expect(screen.getByText('Version: 1.2.3+45')).toBeTruthy();
   });
 
   it.each([
@@ -157,6 +169,7 @@ describe('CheckinSettingScreen', () => {
     ['Booking Settings', 'Notifications', 'app_badge', '/notification-setting'],
     ['Booking Settings', 'Online Booking', 'globe', '/online-booking'],
     ['Booking Settings', 'Payments', 'creditcard', '/payment-settings'],
+    ['Help & About', 'Help & Feedback', 'question_circle', '/help'],
   ])('%s: "%s" shows %s and opens %s above the tab', async (section, title, glyph, path) => {
     const { user, pageNames } = await setup();
     const row = within(screen.getByRole('region', { name: section })).getByRole('button', { name: title });
@@ -215,5 +228,33 @@ describe('CheckinSettingScreen', () => {
     await user.click(signOut);
     const question = await screen.findByRole('dialog');
     expect(within(question).getByText('Are you sure you want to sign out?')).toBeTruthy();
+  });
+
+  describe('"Developer Tools" in "Help & About"', () => {
+    it.each([
+      ['developer mode on', { developerMode: true }, 'production', ['Developer Tools', 'Help & Feedback']],
+      ['the development build', {}, 'development', ['Developer Tools', 'Help & Feedback']],
+      ['neither', {}, 'production', ['Help & Feedback']],
+    ])('with %s the card lists %j', async (_, options, environment, rows) => {
+      Configurations.setConfig({ environment });
+      await setup(options);
+      expect(rowsOf('Help & About')).toEqual(rows);
+    });
+
+    it('appears after ten quick taps on the footer and opens the developer page', async () => {
+      const { user, pageNames, toaster } = await setup();
+      const footer = screen.getByText('Version: 1.2.3+45');
+      for (let i = 0; i < 10; i += 1) await user.click(footer);
+      const tools = await within(screen.getByRole('region', { name: 'Help & About' })).findByRole('button', {
+        name: 'Developer Tools',
+      });
+      expect(toaster.texts('success')).toEqual(['Developer mode enabled.']);
+      expect(
+        [...tools.querySelectorAll('[data-glyph]')].map((icon) => icon.getAttribute('data-glyph')),
+      ).toEqual(['settings', 'chevron_right']);
+      await user.click(tools);
+      expect(await screen.findByRole('heading', { name: 'Opened /develop' })).toBeTruthy();
+      expect(pageNames()).toEqual(['/below', '/home', '/develop']);
+    });
   });
 });

@@ -1,9 +1,11 @@
 import { type ReactNode, useId } from 'react';
 import { showAccountSheet } from '@/app/feature/auth/index';
 import '@/app/l10n/feature_messages/change_password_messages';
+import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
 import type { RouteName } from '@/app/routes/route_names';
+import { PackageInfo } from '@/app/services/app_info';
 import { MasterData } from '@/domain/models/master_data/master_data';
 import { useOverlays } from '@/ui/overlay/overlay_host';
 import { SliverCupertinoNavigationBar } from '@/ui/widget/appbar/appbar';
@@ -12,6 +14,9 @@ import { type GlyphName, Icon } from '@/ui/widget/icon/icon';
 import { Tappable } from '@/ui/widget/tappable/tappable';
 import styles from './checkin_setting_screen.module.css';
 import '@/app/l10n/feature_messages/share_qr_messages';
+import { useDeveloperToolsShown } from './develop/developer_mode';
+import { EnableDevelopMode } from './develop/enable_develop_mode';
+import '@/app/l10n/feature_messages/help_messages';
 
 function SettingTile({
   icon,
@@ -47,6 +52,39 @@ function SettingSection({ title, children }: { readonly title: string; readonly 
         {children}
       </CardContainerList>
     </section>
+  );
+}
+
+// The one card that follows developer mode: it alone renders again when the mode changes.
+function HelpAboutSection() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const developer = useDeveloperToolsShown();
+  return (
+    <SettingSection title={l10n.helpAboutSection}>
+      {developer ? (
+        <SettingTile
+          icon="settings"
+          title={l10n.helpDeveloperTools}
+          onPressed={() => void navigator.pushNamed('/develop')}
+        />
+      ) : null}
+      <SettingTile
+        icon="question_circle"
+        title={l10n.helpFeedbackTitle}
+        onPressed={() => void navigator.pushNamed('/help')}
+      />
+    </SettingSection>
+  );
+}
+
+function VersionFooter() {
+  const l10n = useL10n();
+  const info = useContainer().get(PackageInfo);
+  return (
+    <EnableDevelopMode className={styles.footer}>
+      <p className={styles.version}>{l10n.helpVersion(info.version, info.buildNumber)}</p>
+    </EnableDevelopMode>
   );
 }
 
@@ -167,6 +205,7 @@ export function CheckinSettingScreen() {
             }
           />
         </SettingSection>
+        <HelpAboutSection />
         <SettingSection title={l10n.settingAccount}>
           <SettingTile
             icon="lock_rotation"
@@ -185,6 +224,7 @@ export function CheckinSettingScreen() {
             chevron={false}
           />
         </SettingSection>
+        <VersionFooter />
       </BaseListView>
     </div>
   );

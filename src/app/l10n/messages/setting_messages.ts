@@ -23,6 +23,10 @@ export interface SettingCatalogue {
   readonly settingIntroScreen: string;
   readonly settingHomeScreen: string;
   readonly settingAppSettings: string;
+  /** The help, developer and log pages' titles: the route table reads them before the pages load. */
+  readonly helpPageTitle: string;
+  readonly developPageTitle: string;
+  readonly loggingPageTitle: string;
 }
 
 export const settingMessagesEn: SettingCatalogue = {
@@ -49,4 +53,7 @@ export const settingMessagesEn: SettingCatalogue = {
   settingIntroScreen: 'Intro Screen',
   settingHomeScreen: 'Home Screen',
   settingAppSettings: 'App Settings',
+  helpPageTitle: 'Help & Feedback',
+  developPageTitle: 'Developer Tools',
+  loggingPageTitle: 'Logging',
 };

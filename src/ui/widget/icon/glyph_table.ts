@@ -77,6 +77,7 @@ import mdiEyeOffOutline from '@iconify-icons/mdi/eye-off-outline';
 import mdiFileChartOutline from '@iconify-icons/mdi/file-chart-outline';
 import mdiFileDocumentOutline from '@iconify-icons/mdi/file-document-outline';
 import mdiFilterVariant from '@iconify-icons/mdi/filter-variant';
+import mdiFire from '@iconify-icons/mdi/fire';
 import mdiFlash from '@iconify-icons/mdi/flash';
 import mdiFlashAuto from '@iconify-icons/mdi/flash-auto';
 import mdiFlashOff from '@iconify-icons/mdi/flash-off';
@@ -189,6 +190,7 @@ const laterGlyphs = {
   doc_text: mdiFileDocumentOutline,
   ellipsis: mdiDotsHorizontal,
   ellipsis_vertical: mdiDotsVertical,
+  flame: mdiFire,
   gift_fill: mdiGift,
   group_solid: mdiAccountGroup,
   history: mdiHistory,
