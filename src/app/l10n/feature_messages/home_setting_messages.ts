@@ -7,7 +7,6 @@ export interface HomeSettingCatalogue {
   readonly homeSettingUpdated: string;
   readonly homeSettingBackground: string;
   readonly homeSettingBackgroundColor: string;
-  readonly homeSettingBackgroundImage: string;
   readonly homeSettingPromotionBanner: string;
   readonly homeSettingAddBanner: string;
   readonly homeSettingBannerSlider: string;
@@ -33,7 +32,6 @@ export const homeSettingMessagesEn: HomeSettingCatalogue = Object.freeze<HomeSet
   homeSettingUpdated: 'Home screen settings updated successfully.',
   homeSettingBackground: 'BACKGROUND',
   homeSettingBackgroundColor: 'Background Color',
-  homeSettingBackgroundImage: 'Background Image',
   homeSettingPromotionBanner: 'PROMOTION BANNER',
   homeSettingAddBanner: 'Add Banner',
   homeSettingBannerSlider: 'Banner Slider',
