@@ -8,11 +8,11 @@ import { describe, expect, it } from 'vitest';
 // (app/di/feature_slots.ts), so no two features import each other.
 const ORDER: readonly (readonly string[])[] = [
   // The shop page and the profile pick the shop's zone.
-  ['auth', 'maintenance', 'notification', 'time_zone'],
+  ['auth', 'maintenance', 'notification', 'time_zone', 'passcode'],
   // The dashboard's bell opens the notification list beside it.
   ['splash', 'dashboard', 'setting', 'staff_login'],
   // The camera popup serves the code fields of the gift card and member card forms above it.
-  ['shop_hours', 'shop_special_hours', 'online_booking', 'payments', 'sms_setting', 'scanner'],
+  ['shop_hours', 'shop_special_hours', 'online_booking', 'payments', 'sms_setting', 'scanner', 'profile'],
   // The business information page shows the week's hours.
   ['shop_detail'],
   // The kiosk previews read the shop record's holder.

@@ -13,7 +13,9 @@ import { registerMedia } from '@/app/feature/media/media_module';
 import { registerMembership } from '@/app/feature/membership/membership_module';
 import { registerNotification } from '@/app/feature/notification/notification_module';
 import { registerOnlineBooking } from '@/app/feature/online_booking/online_booking_module';
+import { registerPasscode } from '@/app/feature/passcode/passcode_module';
 import { registerPayments } from '@/app/feature/payments/payments_module';
+import { registerProfile } from '@/app/feature/profile/profile_module';
 import { registerReview } from '@/app/feature/review/review_module';
 import { registerScanner } from '@/app/feature/scanner/scanner_module';
 import { registerServices } from '@/app/feature/services/services_module';
@@ -79,6 +81,8 @@ export function registerFeatures(container: Container): void {
   registerReview(container);
   registerDashboard(container);
   registerChangePassword(container);
+  registerPasscode(container);
+  registerProfile(container);
   registerFeatureSlots(container);
   container.registerFactory(
     TurnSpaceBlocToken,

@@ -22,7 +22,8 @@ describe('the document title of a route', () => {
     ['/login', 'unknown', 'Login · Salon'],
     ['/auth?token=abc', 'unauthenticated', 'Login · Salon'],
     // A page not built yet says so, as its heading does.
-    ['/profile', 'success', 'Not Available Yet · Salon'],
+    ['/passcode', 'success', 'Not Available Yet · Salon'],
+    ['/profile', 'success', 'Account Profile · Salon'],
     ['/switch-account', 'success', 'Switch Account · Salon'],
     // The splash, a path outside the table, no page at all: the app name alone.
     ['/', 'success', 'Salon'],

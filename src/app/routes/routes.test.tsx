@@ -79,8 +79,8 @@ describe('RouteTable.onGenerateRoute', () => {
       ['/checkin', '/turn', '/login', '/profile', '/passcode', '/nowhere'].filter((name) =>
         navigator.hasPage(name),
       ),
-    ).toEqual(['/checkin', '/turn', '/login']);
-    expect(navigator.hasRoute('/profile')).toBe(true);
+    ).toEqual(['/checkin', '/turn', '/login', '/profile']);
+    expect(navigator.hasRoute('/passcode')).toBe(true);
     navigator.dispose();
   });
 

@@ -1,6 +1,8 @@
 // The shell's own rows: the text editor and QR share pages the features share, and the pages of features still to
 // come (each moves to its feature's rows when it lands).
 import { lazy } from 'react';
+import { PasscodeSettingScreen } from '@/app/feature/passcode/index';
+import { ProfileScreen } from '@/app/feature/profile/index';
 import { DevelopScreen, HelpScreen, LoggingScreen } from '@/app/feature/setting/index';
 import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { isShareQrArgs } from '@/app/widgets/share_qr/share_qr_args';
@@ -23,12 +25,15 @@ const later: RouteRow = {
 export const shellRoutes = {
   // Only a sheet's name for the route observers: the sheet opens from "My Salon", never from a link.
   '/change-password': { page: () => null },
-  '/profile': later,
+  '/profile': row({ page: () => view(ProfileScreen, {}), title: (l10n) => l10n.profilePageTitle }),
   '/help': row({ page: () => view(HelpScreen, {}), title: (l10n) => l10n.helpPageTitle }),
   '/develop': row({ page: () => view(DevelopScreen, {}), title: (l10n) => l10n.developPageTitle }),
   '/logging': row({ page: () => view(LoggingScreen, {}), title: (l10n) => l10n.loggingPageTitle }),
   '/passcode': later,
-  '/passcode-setting': later,
+  '/passcode-setting': row({
+    page: () => view(PasscodeSettingScreen, {}),
+    title: (l10n) => l10n.passcodeSettingPageTitle,
+  }),
   '/share-qrcode': row({
     argument: takes(isShareQrArgs),
     page: (arg) => view(ShareQrScreen, { arg }),

@@ -9,7 +9,9 @@ import { useBlocListener, useBlocState } from '@/core/bloc_react';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { usePageStorageEntry } from '@/ui/widget/expansion_tile/page_storage';
 import styles from './main_screen.module.css';
+import { AppUpdateWidget } from './update/app_update_widget';
 import { MainMobileLayout, MainTabletLayout } from './widget/main_layout';
+import { NotificationServiceWidget } from './widget/notification_service_widget';
 
 /** Where the home's page keeps the account it showed last. */
 const SHOWN_ACCOUNT = 'shown-account';
@@ -52,15 +54,22 @@ export function MainScreen() {
     if (above && top !== '/login') void navigator.pushNamedAndRemoveUntil('/dashboard', RoutePredicates.none);
   }, [accountId, shownAccount, navigator]);
 
-  if (state.type !== 'success') return <SplashLoading />;
   return (
-    <div className={styles.page}>
-      <DashboardBlocProvider accountId={accountId}>
-        <CalendarBlocProvider>
-          <ScannerListener>{isPhone ? <MainMobileLayout /> : <MainTabletLayout />}</ScannerListener>
-        </CalendarBlocProvider>
-      </DashboardBlocProvider>
-    </div>
+    <DashboardBlocProvider accountId={accountId}>
+      <AppUpdateWidget>
+        <NotificationServiceWidget>
+          {state.type !== 'success' ? (
+            <SplashLoading />
+          ) : (
+            <div className={styles.page}>
+              <CalendarBlocProvider>
+                <ScannerListener>{isPhone ? <MainMobileLayout /> : <MainTabletLayout />}</ScannerListener>
+              </CalendarBlocProvider>
+            </div>
+          )}
+        </NotificationServiceWidget>
+      </AppUpdateWidget>
+    </DashboardBlocProvider>
   );
 }
 

@@ -4,6 +4,7 @@ import { CalendarScreen } from '@/app/feature/calendar/index';
 import { CheckinScreen } from '@/app/feature/checkin/index';
 import { DashboardScreen } from '@/app/feature/dashboard/index';
 import { NotificationsScreen } from '@/app/feature/notification/index';
+import { ProfileScreen } from '@/app/feature/profile/index';
 import { CheckinSettingScreen } from '@/app/feature/setting/index';
 import {
   BirthdaySmsScreen,
@@ -29,6 +30,7 @@ export const MenuScreen = {
       [MainMenuModel.dashboard, DashboardScreen],
       [MainMenuModel.checkin, CheckinScreen],
       [MainMenuModel.setting, CheckinSettingScreen],
+      [MainMenuModel.account, ProfileScreen],
       [MainMenuModel.transfer, SwitchAccountScreen],
       [MainMenuModel.calendar, CalendarScreen],
       [MainMenuModel.notification, NotificationsScreen],

@@ -27,6 +27,8 @@ export interface SettingCatalogue {
   readonly helpPageTitle: string;
   readonly developPageTitle: string;
   readonly loggingPageTitle: string;
+  readonly profilePageTitle: string;
+  readonly passcodeSettingPageTitle: string;
 }
 
 export const settingMessagesEn: SettingCatalogue = {
@@ -56,4 +58,6 @@ export const settingMessagesEn: SettingCatalogue = {
   helpPageTitle: 'Help & Feedback',
   developPageTitle: 'Developer Tools',
   loggingPageTitle: 'Logging',
+  profilePageTitle: 'Account Profile',
+  passcodeSettingPageTitle: 'App Lock Settings',
 };

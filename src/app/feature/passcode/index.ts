@@ -1,0 +1,5 @@
+// The passcode lock's public surface; the pages come in chunks of their own.
+import { lazy } from 'react';
+
+/** "/passcode-setting": turn the lock on or off, biometrics, the timeout and a new passcode. */
+export const PasscodeSettingScreen = lazy(() => import('./passcode_setting_screen'));
