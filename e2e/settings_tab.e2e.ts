@@ -99,6 +99,16 @@ describe('The settings tab', () => {
       await expectNoCutLabels(page, `about dialog, ${name}`);
       await pressKey(page, 'Escape', 'the about dialog closed');
       await about.waitFor({ state: 'detached', ...LIVE });
+      // A tap outside closes it too, and so does back, leaving the tab where it was.
+      await (await entry(page, 'Help & About', 'About')).click();
+      await about.waitFor(LIVE);
+      await page.mouse.click(width - 8, 8);
+      await about.waitFor({ state: 'detached', ...LIVE });
+      await (await entry(page, 'Help & About', 'About')).click();
+      await about.waitFor(LIVE);
+      await page.goBack();
+      await about.waitFor({ state: 'detached', ...LIVE });
+      await page.getByRole('heading', { level: 1, name: 'My Salon' }).waitFor(LIVE);
 
       // App Lock with the lock off: its settings page at once.
       await (await entry(page, 'Display & Accessibility', 'App Lock')).click();

@@ -177,7 +177,7 @@ export function CheckinSettingScreen() {
         return;
       case 'sheet':
         if (action.sheet === 'theme') void ThemeSetting.show(overlays);
-        else if (action.sheet === 'about') void AboutPopup.show(overlays, l10n.settingAbout);
+        else if (action.sheet === 'about') void AboutPopup.show(overlays, l10n);
         else void showAccountSheet(overlays, action.sheet);
         return;
       default:

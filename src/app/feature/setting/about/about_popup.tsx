@@ -1,4 +1,5 @@
 import { useContainer } from '@/app/di/container_context';
+import { type AppLocalizations, appL10n } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { PackageInfo } from '@/app/services/app_info';
 import { Configurations } from '@/core/config';
@@ -31,13 +32,13 @@ export function AboutPopup() {
  * Opens the about dialog ("/about-popup"): no buttons; a press outside, back or Escape closes it.
  *
  * @example
- * await AboutPopup.show(useOverlays(), appL10n().settingAbout);
+ * await AboutPopup.show(useOverlays());
  */
-AboutPopup.show = (overlays: OverlayOpener, label: string): Promise<unknown> =>
+AboutPopup.show = (overlays: OverlayOpener, l10n: AppLocalizations = appL10n()): Promise<unknown> =>
   showDialogRoute(overlays, {
     name: '/about-popup',
     builder: () => (
-      <DefaultDialog label={label}>
+      <DefaultDialog label={l10n.settingAbout}>
         <AboutPopup />
       </DefaultDialog>
     ),
