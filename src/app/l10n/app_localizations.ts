@@ -50,6 +50,7 @@ import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
 import type { ScannerScreenCatalogue } from './feature_messages/scanner_screen_messages';
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
+import type { SettingTabCatalogue } from './feature_messages/setting_tab_messages';
 import type { ShareQrCatalogue } from './feature_messages/share_qr_messages';
 import type { ShopDetailCatalogue } from './feature_messages/shop_detail_messages';
 import type { ShopHoursCatalogue } from './feature_messages/shop_hours_messages';
@@ -207,7 +208,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   IntroSettingCatalogue &
   HomePreviewCatalogue &
   ShareQrCatalogue &
-  HelpCatalogue;
+  HelpCatalogue &
+  SettingTabCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 
