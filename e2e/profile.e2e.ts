@@ -114,4 +114,32 @@ describe('Account profile', () => {
     },
     120_000,
   );
+
+  it.each(widths('phone', 'tablet'))(
+    'says once that the location is refused, and leaves the focus on the page, on a %s',
+    async (name, width, height) => {
+      // No permission given: the browser refuses the location for good.
+      const { page, problems } = await j.open({ width, height });
+      await openProfile(page);
+      const popup = page.getByRole('dialog', { name: 'Location permission' });
+      await popup.getByText('Open Settings to allow location access.').waitFor(LIVE);
+      await j.shot(page, `profile-location-refused-${name}`);
+      await popup.getByRole('button', { name: 'Open Settings', exact: true }).click();
+      await popup.waitFor({ state: 'detached', ...LIVE });
+      const line = shown(page).getByRole('button', { name: 'Current device time zone:' });
+      await expect.poll(() => line.locator('xpath=..').getByRole('progressbar').count()).toBe(0);
+      expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+
+      // Asking again is the user's own tap: the same popup, once.
+      await line.click();
+      await popup.waitFor(LIVE);
+      await popup.getByRole('button', { name: 'Close', exact: true }).click();
+      await popup.waitFor({ state: 'detached', ...LIVE });
+      await page.waitForTimeout(300);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(await shown(page).getByRole('button', { name: 'Set Device Time Zone' }).count()).toBe(0);
+      expect(problems).toEqual([]);
+    },
+    90_000,
+  );
 });
