@@ -114,6 +114,24 @@ describe('ProfileScreen', () => {
     expect(isEnabled(update())).toBe(false);
   });
 
+  it('offers the zones of the chosen country, keeping the chosen zone until another is picked', async () => {
+    const { user } = await setup();
+    const zonesOffered = async () => {
+      await user.click(screen.getByRole('button', { name: /^Time Zone:/ }));
+      const list = await screen.findByRole('list', { name: 'Time Zone' });
+      const texts = within(list)
+        .getAllByRole('button')
+        .map((row) => row.textContent);
+      await user.keyboard('{Escape}');
+      await waitFor(() => expect(screen.queryByRole('list', { name: 'Time Zone' })).toBeNull());
+      return texts;
+    };
+    expect(await zonesOffered()).toEqual(['(UTC-05:00) Eastern Time']);
+    await chooseCountry(user, 'United States', 'Australia');
+    expect(await zonesOffered()).toEqual(['(UTC+10:00) Canberra, Sydney']);
+    expect(screen.getByRole('button', { name: 'Time Zone: (UTC-05:00) Eastern Time' })).toBeTruthy();
+  });
+
   it('saves the country, and keeps it with "Update" on after a refusal', async () => {
     const { user, accounts, toaster } = await setup();
     accounts.updateProfile.mockRejectedValueOnce(
