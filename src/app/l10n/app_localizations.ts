@@ -45,6 +45,7 @@ import type { PagedListCatalogue } from './feature_messages/paged_list_messages'
 import type { PaymentHistoryCatalogue } from './feature_messages/payment_history_messages';
 import type { PaymentsCatalogue } from './feature_messages/payments_messages';
 import type { PhoneFormCatalogue } from './feature_messages/phone_form_messages';
+import type { ProfileCatalogue } from './feature_messages/profile_messages';
 import type { ReviewCatalogue } from './feature_messages/review_messages';
 import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
@@ -209,7 +210,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   HomePreviewCatalogue &
   ShareQrCatalogue &
   HelpCatalogue &
-  SettingTabCatalogue;
+  SettingTabCatalogue &
+  ProfileCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 
