@@ -1,8 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContainerProvider } from '@/app/di/container_context';
+import { AppHolderScope, ContainerProvider } from '@/app/di/container_context';
+import { PasscodeSettingBloc } from '@/app/feature/passcode/bloc/passcode_setting_bloc';
+import { PasscodeSettingEvent } from '@/app/feature/passcode/bloc/passcode_setting_event';
+import { PasscodeSettingBlocToken } from '@/app/feature/passcode/index';
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
+import { Pbkdf2CodeHasher } from '@/app/services/passcode_hasher';
+import { HydratedBloc, MemoryHydratedStorage } from '@/core/bloc';
 import { Container } from '@/core/container';
 import { PlatformException } from '@/core/errors';
 import { Toaster } from '@/core/toaster';
@@ -15,6 +20,9 @@ import { setTestViewport } from '@/ui/theme/test_window';
 import { StaffLoginCubit, StaffLoginCubitToken } from './bloc/staff_login_cubit';
 import { StaffLoginButton } from './widget/staff_login_button';
 
+// Not a hook, whatever its name says.
+const toggleStaffCode = PasscodeSettingEvent.useStaffPasscode;
+
 const anna = technician(1, 'Anna Tran', '41027');
 const bao = technician(2, 'Bao Le'); // no staff code stored
 
@@ -22,6 +30,10 @@ async function openSheet({ staffs = [anna, bao], activeStaff = false } = {}) {
   const repo = new FakeStaffCheckinRepo(staffs);
   const container = new Container();
   const made: StaffLoginCubit[] = [];
+  // The app lock's setting, as the root view shares it: its staff-code rule decides the prompt.
+  const setting = new PasscodeSettingBloc(new Pbkdf2CodeHasher(10));
+  if (activeStaff) setting.add(toggleStaffCode());
+  container.registerSingleton(PasscodeSettingBlocToken, setting);
   container.registerFactory(StaffLoginCubitToken, (c) => {
     const cubit = new StaffLoginCubit(repo, c.get(Toaster));
     made.push(cubit);
@@ -30,24 +42,32 @@ async function openSheet({ staffs = [anna, bao], activeStaff = false } = {}) {
   const view = renderScreen(
     <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
       <ContainerProvider container={container}>
-        {/* The app's overlays sit inside its providers, as the navigator's do. */}
-        <OverlayProvider>
-          <StaffLoginButton activeStaff={activeStaff} />
-        </OverlayProvider>
+        <AppHolderScope>
+          {/* The app's overlays sit inside its providers, as the navigator's do. */}
+          <OverlayProvider>
+            <StaffLoginButton />
+          </OverlayProvider>
+        </AppHolderScope>
       </ContainerProvider>
     </AppLocalizationsProvider>,
     { container },
   );
   await view.user.click(screen.getByRole('button', { name: 'Staff Check-In' }));
   await screen.findByRole('dialog', { name: 'Staff Check-In' });
-  return { ...view, repo, made };
+  return { ...view, repo, made, setting };
 }
 
 const row = (name: string) => within(screen.getByRole('group', { name }));
 const press = (name: string, label: string) => row(name).getByRole('button', { name: label });
 
-beforeEach(() => setTestViewport(390, 844));
-afterEach(cleanup);
+beforeEach(() => {
+  setTestViewport(390, 844);
+  HydratedBloc.storage = new MemoryHydratedStorage();
+});
+afterEach(() => {
+  cleanup();
+  HydratedBloc.storage = null;
+});
 
 describe('the staff check-in sheet', () => {
   it('says "No staff found" when the local catalog has no staff', async () => {
@@ -85,6 +105,21 @@ describe('the staff check-in sheet', () => {
     await user.click(within(prompt).getByRole('button', { name: 'Check In' }));
     expect(await row('Anna Tran').findByRole('button', { name: 'Check Out' })).toBeTruthy();
     expect(repo.verifyCode).toHaveBeenLastCalledWith(expect.objectContaining({ localId: 1 }), '41027');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('reads the staff-code rule at each press, not when the sheet opened', async () => {
+    const { user, repo, setting } = await openSheet();
+    setting.add(toggleStaffCode());
+    await user.click(await screenRowButton('Anna Tran', 'Check In'));
+    const prompt = await screen.findByRole('alertdialog', { name: 'Enter Staff Passcode' });
+    await user.click(within(prompt).getByRole('button', { name: 'Cancel' }));
+    expect(repo.checkin).not.toHaveBeenCalled();
+
+    setting.add(toggleStaffCode());
+    await waitForNoPrompt();
+    await user.click(press('Anna Tran', 'Check In'));
+    expect(await row('Anna Tran').findByRole('button', { name: 'Check Out' })).toBeTruthy();
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
@@ -144,6 +179,8 @@ describe('the staff check-in sheet', () => {
     expect(made.every((cubit) => cubit.isClosed)).toBe(true);
   });
 });
+
+const waitForNoPrompt = () => vi.waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
 
 /** The row's button once the list has loaded. */
 async function screenRowButton(name: string, label: string): Promise<HTMLElement> {
