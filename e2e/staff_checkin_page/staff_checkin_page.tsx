@@ -7,6 +7,7 @@ import { AppHolderScope } from '@/app/di/container_context';
 import { PasscodeSettingEvent } from '@/app/feature/passcode/bloc/passcode_setting_event';
 import { PasscodeSettingBlocToken } from '@/app/feature/passcode/index';
 import { StaffLoginButton, StaffLoginCubit, StaffLoginCubitToken } from '@/app/feature/staff_login/index';
+import { HydratedBloc, MemoryHydratedStorage } from '@/core/bloc';
 import { Toaster } from '@/core/toaster';
 import { StaffCheckinRepo } from '@/domain/repo/staff_checkin_repo';
 import { SyncDataRepo } from '@/domain/repo/sync_data_repo';
@@ -27,6 +28,8 @@ async function start(): Promise<void> {
     }
   });
   await container.get(SyncDataRepo).sync();
+  // The setting lives in this page only.
+  HydratedBloc.storage = new MemoryHydratedStorage();
   const setting = container.get(PasscodeSettingBlocToken);
   if (!setting.state.model.activeStaff) setting.add(toggleStaffCode());
   renderTestRoot(
