@@ -2,12 +2,8 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHolderScope, ContainerProvider } from '@/app/di/container_context';
-import { PasscodeSettingBloc } from '@/app/feature/passcode/bloc/passcode_setting_bloc';
-import { PasscodeSettingEvent } from '@/app/feature/passcode/bloc/passcode_setting_event';
-import { PasscodeSettingBlocToken } from '@/app/feature/passcode/index';
+import { type PasscodeSettingBloc, PasscodeSettingBlocToken } from '@/app/feature/passcode/index';
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
-import { Pbkdf2CodeHasher } from '@/app/services/passcode_hasher';
-import { HydratedBloc, MemoryHydratedStorage } from '@/core/bloc';
 import { Container } from '@/core/container';
 import { PlatformException } from '@/core/errors';
 import { Toaster } from '@/core/toaster';
@@ -20,9 +16,6 @@ import { setTestViewport } from '@/ui/theme/test_window';
 import { StaffLoginCubit, StaffLoginCubitToken } from './bloc/staff_login_cubit';
 import { StaffLoginButton } from './widget/staff_login_button';
 
-// Not a hook, whatever its name says.
-const toggleStaffCode = PasscodeSettingEvent.useStaffPasscode;
-
 const anna = technician(1, 'Anna Tran', '41027');
 const bao = technician(2, 'Bao Le'); // no staff code stored
 
@@ -30,10 +23,9 @@ async function openSheet({ staffs = [anna, bao], activeStaff = false } = {}) {
   const repo = new FakeStaffCheckinRepo(staffs);
   const container = new Container();
   const made: StaffLoginCubit[] = [];
-  // The app lock's setting, as the root view shares it: its staff-code rule decides the prompt.
-  const setting = new PasscodeSettingBloc(new Pbkdf2CodeHasher(10));
-  if (activeStaff) setting.add(toggleStaffCode());
-  container.registerSingleton(PasscodeSettingBlocToken, setting);
+  // The app lock's setting as the root view shares it; the rows read only its staff-code rule.
+  const setting = { state: { model: { activeStaff } } };
+  container.registerSingleton(PasscodeSettingBlocToken, setting as unknown as PasscodeSettingBloc);
   container.registerFactory(StaffLoginCubitToken, (c) => {
     const cubit = new StaffLoginCubit(repo, c.get(Toaster));
     made.push(cubit);
@@ -60,14 +52,8 @@ async function openSheet({ staffs = [anna, bao], activeStaff = false } = {}) {
 const row = (name: string) => within(screen.getByRole('group', { name }));
 const press = (name: string, label: string) => row(name).getByRole('button', { name: label });
 
-beforeEach(() => {
-  setTestViewport(390, 844);
-  HydratedBloc.storage = new MemoryHydratedStorage();
-});
-afterEach(() => {
-  cleanup();
-  HydratedBloc.storage = null;
-});
+beforeEach(() => setTestViewport(390, 844));
+afterEach(cleanup);
 
 describe('the staff check-in sheet', () => {
   it('says "No staff found" when the local catalog has no staff', async () => {
@@ -110,13 +96,13 @@ describe('the staff check-in sheet', () => {
 
   it('reads the staff-code rule at each press, not when the sheet opened', async () => {
     const { user, repo, setting } = await openSheet();
-    setting.add(toggleStaffCode());
+    setting.state.model.activeStaff = true;
     await user.click(await screenRowButton('Anna Tran', 'Check In'));
     const prompt = await screen.findByRole('alertdialog', { name: 'Enter Staff Passcode' });
     await user.click(within(prompt).getByRole('button', { name: 'Cancel' }));
     expect(repo.checkin).not.toHaveBeenCalled();
 
-    setting.add(toggleStaffCode());
+    setting.state.model.activeStaff = false;
     await waitForNoPrompt();
     await user.click(press('Anna Tran', 'Check In'));
     expect(await row('Anna Tran').findByRole('button', { name: 'Check Out' })).toBeTruthy();
