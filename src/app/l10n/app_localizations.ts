@@ -42,6 +42,7 @@ import type { NotificationListCatalogue } from './feature_messages/notification_
 import type { NotificationSettingCatalogue } from './feature_messages/notification_setting_messages';
 import type { OnlineBookingCatalogue } from './feature_messages/online_booking_messages';
 import type { PagedListCatalogue } from './feature_messages/paged_list_messages';
+import type { PasscodeSettingCatalogue } from './feature_messages/passcode_setting_messages';
 import type { PaymentHistoryCatalogue } from './feature_messages/payment_history_messages';
 import type { PaymentsCatalogue } from './feature_messages/payments_messages';
 import type { PhoneFormCatalogue } from './feature_messages/phone_form_messages';
@@ -211,7 +212,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   ShareQrCatalogue &
   HelpCatalogue &
   SettingTabCatalogue &
-  ProfileCatalogue;
+  ProfileCatalogue &
+  PasscodeSettingCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

@@ -6,3 +6,4 @@ export const PasscodeSettingScreen = lazy(() => import('./passcode_setting_scree
 
 export type { PasscodeSettingBloc } from './bloc/passcode_setting_bloc';
 export { PasscodeSettingBlocToken } from './bloc/passcode_setting_bloc_token';
+export { usePasscodeSetting } from './bloc/use_passcode_setting';
