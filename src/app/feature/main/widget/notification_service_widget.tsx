@@ -81,7 +81,8 @@ export function NotificationServiceWidget({ children }: { readonly children?: Re
         try {
           const path = pushText(data, 'path');
           const link = parseLink(path);
-          if (link && link.path !== '') {
+          // An address of the app only: a scheme or a host leads elsewhere.
+          if (link && link.path !== '' && link.scheme === '' && !link.hasAuthority) {
             void openPath(path).catch((error: unknown) => report(error, 'onMessageOpenedApp failed'));
           }
           const id = pushText(data, 'id');
