@@ -1,7 +1,7 @@
 import type { SocketClient } from '@/domain/repo/socket_client';
 import type { PushMessaging } from './push_messaging';
 import { SocketPushMessaging } from './socket_push_messaging';
-import { offersWebPush, WebPushMessaging } from './web_push_messaging';
+import { offersWebPush, WebPushMessaging, type WebPushPlatform } from './web_push_messaging';
 
 // Its own module: the container loads it with the signed-in pages (app_module.ts), so the sign-in page does
 // not carry either port.
@@ -15,11 +15,12 @@ export function browserPushMessaging(options: {
   readonly socket: Pick<SocketClient, 'checkin' | 'booking'>;
   readonly offered?: () => boolean;
   readonly permission?: () => NotificationPermission;
+  readonly platform?: WebPushPlatform;
 }): PushMessaging {
   const offered = options.offered ?? offersWebPush;
   const permission = options.permission ?? (() => Notification.permission);
   if (options.publicKey !== '' && offered() && permission() !== 'denied') {
-    return new WebPushMessaging(options.publicKey);
+    return new WebPushMessaging(options.publicKey, options.platform);
   }
   return new SocketPushMessaging(options.socket);
 }
