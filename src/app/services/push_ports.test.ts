@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { browserPushMessaging } from './browser_push_messaging';
 import type { PushMessage } from './push_messaging';
 import { SocketPushMessaging } from './socket_push_messaging';
@@ -136,6 +136,25 @@ describe('WebPushMessaging', () => {
   ])('gives no token for %s', async (_, options) => {
     const browser = platform(options);
     expect(await new WebPushMessaging(KEY, browser.value).getToken()).toBeNull();
+  });
+
+  it('gives no token and no message when the service worker never comes', async () => {
+    vi.useFakeTimers();
+    try {
+      const browser = platform();
+      const never = {
+        ...browser.value,
+        serviceWorker: { ...browser.value.serviceWorker, ready: new Promise<never>(() => {}) },
+      };
+      const port = new WebPushMessaging(KEY, never);
+      const token = port.getToken();
+      const initial = port.getInitialMessage();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(await token).toBeNull();
+      expect(await initial).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps a subscription that exists', async () => {

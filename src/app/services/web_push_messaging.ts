@@ -9,6 +9,9 @@ const PUSH_INITIAL = 'push-initial';
 /** How long a page waits for the worker to hand over the message that opened it. */
 const INITIAL_MESSAGE_MS = 3000;
 
+/** How long the port waits for the service worker: one that never registers would hold every step. */
+const WORKER_READY_MS = 10_000;
+
 type JsonMap = Record<string, unknown>;
 
 const isMap = (value: unknown): value is JsonMap =>
@@ -94,6 +97,23 @@ export class WebPushMessaging implements PushMessaging {
     this.onMessageOpenedApp = of(PUSH_OPENED);
   }
 
+  /** The worker's registration; rejects when it is not there in time. */
+  #registration(): Promise<ServiceWorkerRegistration> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('The service worker is not ready')), WORKER_READY_MS);
+      this.#platform.serviceWorker.ready.then(
+        (registration) => {
+          clearTimeout(timer);
+          resolve(registration);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
   async requestPermission(): Promise<boolean> {
     try {
       return (await this.#platform.notification.requestPermission()) === 'granted';
@@ -106,7 +126,7 @@ export class WebPushMessaging implements PushMessaging {
   async getToken(): Promise<string | null> {
     if (this.#platform.notification.permission !== 'granted' || this.publicKey === '') return null;
     try {
-      const { pushManager } = await this.#platform.serviceWorker.ready;
+      const { pushManager } = await this.#registration();
       const subscription =
         (await pushManager.getSubscription()) ??
         (await pushManager.subscribe({
@@ -121,7 +141,7 @@ export class WebPushMessaging implements PushMessaging {
 
   async deleteToken(): Promise<void> {
     try {
-      const { pushManager } = await this.#platform.serviceWorker.ready;
+      const { pushManager } = await this.#registration();
       await (await pushManager.getSubscription())?.unsubscribe();
     } catch {
       // Nothing to remove, or the push service is gone: no token either way.
@@ -131,7 +151,7 @@ export class WebPushMessaging implements PushMessaging {
   /** Asks the worker once; it keeps the message of a tap that opened this window and hands it over once. */
   async getInitialMessage(): Promise<PushMessage | null> {
     try {
-      const { active } = await this.#platform.serviceWorker.ready;
+      const { active } = await this.#registration();
       if (!active) return null;
       return await new Promise<PushMessage | null>((resolve) => {
         const channel = new MessageChannel();
