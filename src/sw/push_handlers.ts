@@ -42,7 +42,7 @@ export interface WindowClientLike {
 /** The members of the worker's global scope the handlers use. */
 export interface PushWorkerScope {
   // The listener's event is the worker's own kind; each handler reads only the members above.
-  addEventListener(type: string, listener: (event: never) => void): void;
+  addEventListener(type: string, listener: (event: Event) => void): void;
   readonly registration: {
     readonly scope: string;
     showNotification(title: string, options?: { body?: string; data?: unknown; tag?: string }): Promise<void>;
@@ -126,7 +126,7 @@ export function installPushHandlers(scope: PushWorkerScope): void {
         for (const client of await windows()) client.postMessage({ type: PUSH_RECEIVED, message });
       })(),
     );
-  }) as (event: never) => void);
+  }) as unknown as (event: Event) => void);
 
   scope.addEventListener('notificationclick', ((event: NotificationClickEventLike) => {
     event.notification.close();
@@ -143,12 +143,12 @@ export function installPushHandlers(scope: PushWorkerScope): void {
         await scope.clients.openWindow(scope.registration.scope);
       })(),
     );
-  }) as (event: never) => void);
+  }) as unknown as (event: Event) => void);
 
   scope.addEventListener('message', ((event: MessageEventLike) => {
     if (!isMap(event.data) || event.data.type !== PUSH_INITIAL) return;
     const message = pending;
     pending = null;
     event.ports[0]?.postMessage({ type: PUSH_INITIAL, message });
-  }) as (event: never) => void);
+  }) as unknown as (event: Event) => void);
 }
