@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppBloc, AppBlocToken } from '@/app/app/bloc/app_bloc';
 import { AppHolderScope, ContainerProvider } from '@/app/di/container_context';
@@ -82,7 +82,25 @@ async function setup(options: { token?: string | null; developerMode?: boolean }
   const crashes = new MemoryCrashReporting();
   const lock = new FakeLock();
   const container = new Container();
-  container.registerSingleton(PushMessaging, push);
+  // The port as the container hands it out, counting the subscriptions still open on its streams.
+  let live = 0;
+  const counted = <T,>(stream: Observable<T>) =>
+    new Observable<T>((subscriber) => {
+      live += 1;
+      const subscription = stream.subscribe(subscriber);
+      return () => {
+        live -= 1;
+        subscription.unsubscribe();
+      };
+    });
+  container.registerSingleton(PushMessaging, {
+    requestPermission: () => push.requestPermission(),
+    getToken: () => push.getToken(),
+    deleteToken: () => push.deleteToken(),
+    getInitialMessage: () => push.getInitialMessage(),
+    onMessage: counted(push.onMessage),
+    onMessageOpenedApp: counted(push.onMessageOpenedApp),
+  });
   container.registerSingleton(NotificationRepo, {
     updateToken: async (token: string) => {
       uploads.push(token);
@@ -122,7 +140,20 @@ async function setup(options: { token?: string | null; developerMode?: boolean }
     await act(async () => push.deliver({ data: data as Record<string, string> }, { opened: true }));
     await settle();
   };
-  return { ...view, push, uploads, crashes, lock, notifications, shown, settle, signIn, opened, authRepo };
+  return {
+    ...view,
+    live: () => live,
+    push,
+    uploads,
+    crashes,
+    lock,
+    notifications,
+    shown,
+    settle,
+    signIn,
+    opened,
+    authRepo,
+  };
 }
 
 beforeEach(() => {
@@ -203,7 +234,8 @@ describe('NotificationServiceWidget', () => {
   });
 
   it('hands on the message that opened the app once; a home built again handles each message once', async () => {
-    const { push, shown, notifications, opened, settle, crashes } = await setup();
+    const { push, shown, notifications, opened, settle, crashes, live } = await setup();
+    expect(live()).toBe(2);
     push.initialMessage = { data: { id: 'n9' } };
     for (const on of [false, true, false, true]) {
       await act(async () => shown.next(on));
@@ -215,6 +247,8 @@ describe('NotificationServiceWidget', () => {
     await opened({ id: 'n1' });
     expect(notifications.sent).toEqual([{ type: 'read', id: 'n1' }]);
     await act(async () => shown.next(false));
+    // What the home subscribed to ended with it.
+    expect(live()).toBe(0);
     await opened({ id: 'n2' });
     expect(notifications.sent).toEqual([{ type: 'read', id: 'n1' }]);
     expect(crashes.reports).toEqual([]);
