@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_PHONE?: string;
   /** The kiosk's default intro videos: addresses separated by commas. */
   readonly VITE_INTRO_VIDEO_URLS?: string;
+  /** The web push service's public (VAPID) key; without it the unread dot follows the live socket. */
+  readonly VITE_PUSH_PUBLIC_KEY?: string;
   readonly VITE_APP_VERSION?: string;
   /** The build number the update offer compares (see vite.config.ts for its default). */
   readonly VITE_BUILD_NUMBER?: string;

@@ -25,6 +25,8 @@ export interface DeploymentSettings {
   readonly introVideoUrls: string;
   /** The SMS gateway's documentation site (https), under which its error pages lie. */
   readonly smsErrorDocsUrl: string;
+  /** The push service's public key (VAPID, URL-safe base64); empty: no web push, live updates only. */
+  readonly pushPublicKey: string;
 }
 
 const EMPTY: DeploymentSettings = Object.freeze({
@@ -42,6 +44,7 @@ const EMPTY: DeploymentSettings = Object.freeze({
   supportPhone: '',
   introVideoUrls: '',
   smsErrorDocsUrl: '',
+  pushPublicKey: '',
 });
 
 let current: DeploymentSettings = EMPTY;

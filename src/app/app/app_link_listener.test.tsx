@@ -146,6 +146,43 @@ describe('DeepLinkHandler', () => {
   });
 });
 
+describe('links to the lock settings and the developer pages', () => {
+  const GATED = new Set(['/', '/passcode-setting', '/turn-setting', '/develop']);
+
+  it.each<[string, { locked?: boolean; passcode?: boolean; developer?: boolean }, boolean]>([
+    ['/passcode-setting', {}, true],
+    ['/turn-setting', { locked: true, passcode: true }, true],
+    ['/passcode-setting', { locked: true, passcode: false }, false],
+    ['/develop', {}, false],
+    ['/develop', { developer: true }, true],
+  ])('%s with %j opens: %s', async (path, options, opens) => {
+    const navigator = new Navigator({
+      onGenerateRoute: ({ name }) => (GATED.has(name) ? { builder: () => null } : null),
+    });
+    let prompts = 0;
+    const handler = new DeepLinkHandler({
+      navigator: () => navigator,
+      urlLauncher: () => new MemoryUrlLauncher(),
+      crashReporting: () => new MemoryCrashReporting(),
+      log: () => new AppLog(),
+      shortLinkBase: () => '',
+      isRoutePath: (p) => GATED.has(p),
+      appLock: () => ({
+        isActive: options.locked ?? false,
+        prompt: async () => {
+          prompts += 1;
+          return options.passcode ?? false;
+        },
+      }),
+      developerTools: () => options.developer ?? false,
+    });
+    void handler.handleDynamicLink(path);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.pages.map((page) => page.requestedName)).toEqual(opens ? ['/', path] : ['/']);
+    expect(prompts).toBe(options.locked ? 1 : 0);
+  });
+});
+
 describe('AppLinkListener', () => {
   it('hands the links arriving while it is mounted to the handler, once for a link the start already took', async () => {
     const { handler, navigator, names } = setup();

@@ -1,12 +1,18 @@
 // What a link that opens the app does; loaded with the first link, since a plain start has none.
-import { parseLink, routeNameOf } from '@/app/routes/link';
-import { type Navigator, Routes, type RouteText } from '@/app/routes/navigator';
+import { parseLink } from '@/app/routes/link';
+import { type Navigator, Routes } from '@/app/routes/navigator';
 import { RouteTable } from '@/app/routes/routes';
+import { AppLock, NoAppLock } from '@/app/services/app_lock';
 import { CrashReporting } from '@/app/services/crash_reporting';
+import {
+  developerToolsShown,
+  type OutsidePageDependencies,
+  openOutsidePage,
+} from '@/app/services/outside_page';
 import { UrlLauncher } from '@/app/services/url_launcher';
 import type { Container } from '@/core/container';
 import { deployment } from '@/core/deployment';
-import { type AppLog, appLog } from '@/core/log';
+import { appLog } from '@/core/log';
 import { AppLogToken } from '@/data/data_tokens';
 
 /** The same link is ignored for this long after it was accepted. */
@@ -16,19 +22,16 @@ const APP_SCHEMES = new Set(['checkin', 'checkindev']);
 
 const SYSTEM_HOSTS = new Set(['mailto', 'tel', 'sms']);
 
-export interface DeepLinkDependencies {
+export interface DeepLinkDependencies extends OutsidePageDependencies {
   readonly navigator: () => Navigator;
   readonly urlLauncher: () => UrlLauncher;
   readonly crashReporting: () => CrashReporting;
-  readonly log: () => AppLog;
   /** The short-link host's https address ending in "/"; empty: no short links. */
   readonly shortLinkBase: () => string;
-  /** Tells whether `path` is a path of the route table. */
-  readonly isRoutePath: (path: string) => boolean;
-  /** Resolves once every row of the route table can answer (the signed-in rows load on demand). */
-  readonly routesReady?: () => Promise<void>;
   readonly now?: () => number;
 }
+
+const unlocked = new NoAppLock();
 
 /** The services of the app's container, read when a link arrives. */
 export function containerLinkDependencies(container: Container): DeepLinkDependencies {
@@ -43,6 +46,8 @@ export function containerLinkDependencies(container: Container): DeepLinkDepende
     },
     isRoutePath: (path) => RouteTable.has(path),
     routesReady: () => RouteTable.load(),
+    appLock: () => (container.isRegistered(AppLock) ? container.get(AppLock) : unlocked),
+    developerTools: developerToolsShown,
   };
 }
 
@@ -88,22 +93,8 @@ export class DeepLinkHandler {
   }
 
   /** Opens the page named by the link's path and query and waits until it is closed or removed. */
-  async onNavigateToScreen(text: string): Promise<boolean> {
-    const link = parseLink(text);
-    if (!link) return this.#ignore(text, 'not a link');
-    const name = routeNameOf(link);
-    if (!this.deps.isRoutePath(link.path)) return this.#ignore(text, 'not a page of the app');
-    await this.deps.routesReady?.();
-    const navigator = this.deps.navigator();
-    if (!navigator.hasRoute(name)) return this.#ignore(text, 'the page cannot open from a link');
-    // Checked against the table just now: from here on it is one of its names.
-    const route = name as RouteText;
-    // A stand-in for a screen to come would be a dead end.
-    if (!navigator.hasPage(route)) return this.#ignore(text, 'the page is not built yet');
-    // A path with a redirect rule opens as the app opens it (a dialog on larger screens).
-    if (navigator.hasRedirect(link.path)) await navigator.redirects(route);
-    else await navigator.pushNamed(route);
-    return true;
+  onNavigateToScreen(text: string): Promise<boolean> {
+    return openOutsidePage(text, this.deps);
   }
 
   async #handle(text: string): Promise<boolean> {

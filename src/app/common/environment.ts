@@ -22,6 +22,7 @@ export function deploymentSettings(): DeploymentSettings {
     supportPhone: e.VITE_SUPPORT_PHONE ?? '',
     introVideoUrls: e.VITE_INTRO_VIDEO_URLS ?? '',
     smsErrorDocsUrl: e.VITE_SMS_ERROR_DOCS_URL ?? '',
+    pushPublicKey: e.VITE_PUSH_PUBLIC_KEY ?? '',
   };
 }
 

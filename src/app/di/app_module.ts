@@ -11,6 +11,7 @@ import { PushMessaging } from '@/app/services/push_messaging';
 import { UrlLauncher } from '@/app/services/url_launcher';
 import { Announcer } from '@/core/announcer';
 import type { Container } from '@/core/container';
+import { deployment } from '@/core/deployment';
 import { callsOnDemand } from '@/core/lazy_module';
 import { Toaster } from '@/core/toaster';
 import {
@@ -23,6 +24,7 @@ import {
 import { AppLogToken } from '@/data/data_tokens';
 import { AccountRepo } from '@/domain/repo/account_repo';
 import { AuthRepo } from '@/domain/repo/auth_repo';
+import { SocketClient } from '@/domain/repo/socket_client';
 import { kitToaster } from '@/ui/widget/toast/kit_toaster';
 import { appContainer } from './di';
 
@@ -100,11 +102,13 @@ async function init(container: Container, options: AppModuleOptions): Promise<Co
   );
   container.registerSingleton(CrashReporting, lazyPort('crashReporting'));
   container.registerSingleton(Analytics, lazyPort('analytics'));
-  // Asked for by the signed-in pages only.
+  // Asked for by the signed-in pages only: web push where offered, allowed and keyed, else the socket's.
   container.registerLazyImport(
     PushMessaging,
-    () => import('@/app/services/local_push_messaging'),
-    (m) => given.pushMessaging ?? new m.LocalPushMessaging(),
+    () => import('@/app/services/browser_push_messaging'),
+    (m, c) =>
+      given.pushMessaging ??
+      m.browserPushMessaging({ publicKey: deployment().pushPublicKey, socket: c.get(SocketClient) }),
   );
   // Asked for once the first page is idle (bootstrap.tsx): the sign-in page does not carry it.
   container.registerLazyImport(

@@ -20,6 +20,8 @@ export interface PushMessaging {
   readonly onMessage: Observable<PushMessage>;
   /** Notifications tapped while the app runs in the background. */
   readonly onMessageOpenedApp: Observable<PushMessage>;
+  /** A new token for this device, where the push service renews them. */
+  readonly onTokenRefresh?: Observable<string>;
 }
 
 export const PushMessaging = token<PushMessaging>('PushMessaging');

@@ -6,6 +6,9 @@ import type { JsonValue } from '@/core/json';
 import { AppEvent } from './app_event';
 import { AppState, type ThemeMode } from './app_state';
 
+/** Where the app settings' snapshot is kept, and its shape's version. */
+export const APP_SETTINGS_SNAPSHOT = Object.freeze({ storageKey: 'AppBloc', version: 1 });
+
 /**
  * The app settings: theme, locale (its country from the signed-in account), font, the last keyboard
  * height, the first-run tour flag and developer mode. Persisted under "AppBloc"; the default formatting
@@ -17,7 +20,7 @@ import { AppState, type ThemeMode } from './app_state';
  */
 export class AppBloc extends HydratedBloc<AppEvent, AppState> {
   constructor() {
-    super(AppState.empty(), { storageKey: 'AppBloc', version: 1 });
+    super(AppState.empty(), APP_SETTINGS_SNAPSHOT);
     this.on('theme', (e, emit) => emit(this.state.copyWith({ themeMode: e.mode })));
     this.on('keyboard', (e, emit) => emit(this.state.copyWith({ keyboardHeight: e.height })));
     this.on('hideShowCase', (_, emit) => emit(this.state.copyWith({ showCase: false })));

@@ -15,6 +15,7 @@ export const reviewRoutes = {
   '/review/detail': row({
     argument: takes(isReview),
     page: (review) => view(ReviewScreen, { review }),
+    byId: (id) => view(ReviewScreen, { review: SalonReview.withId(id) }),
     title: (l10n) => l10n.reviewDetailTitle,
     redirect: {
       argument: (query) => SalonReview.withId(query.get('id') ?? ''),
