@@ -226,7 +226,11 @@ const FIXTURE = {
   'app/routes/routes.tsx': '',
 };
 
-describe('feature borders', () => {
+// The whole-source checks parse every file of src; on a loaded runner that takes longer than a unit test's
+// default limit.
+const WHOLE_SOURCE = { timeout: 60_000 };
+
+describe('feature borders', WHOLE_SOURCE, () => {
   it.each([
     [
       'the index',
@@ -316,7 +320,7 @@ describe('feature borders', () => {
   });
 });
 
-describe('imports between features', () => {
+describe('imports between features', WHOLE_SOURCE, () => {
   const LOOP = {
     'app/feature/staff/index.ts': "export const StaffScreen = () => import('./staff_screen');",
     'app/feature/staff/staff_screen.tsx': "import { Tile } from '@/app/feature/turn/index';",

@@ -7,7 +7,7 @@ import {
   type NotificationsBloc,
   NotificationsBlocToken,
 } from '@/app/feature/notification/index';
-import { PushMessaging } from '@/app/services/push_messaging';
+import { NotificationRepo } from '@/domain/repo/notification_repo';
 import { type AppBloc, AppBlocToken } from './bloc/app_bloc';
 import { ShopInfoRoot } from './shop_info_root';
 
@@ -102,7 +102,9 @@ function SignInScope({ children }: { readonly children?: ReactNode }) {
     <AuthScope
       auth={auth}
       login={login}
-      pushToken={() => container.getAsync(PushMessaging).then((push) => push.getToken())}
+      // The token this device registered, as stored: asking the push service could subscribe anew (or wait
+      // for a service worker) only to sign out.
+      pushToken={() => container.getAsync(NotificationRepo).then((repo) => repo.token())}
     >
       {children}
     </AuthScope>
