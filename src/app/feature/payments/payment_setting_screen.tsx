@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useContainer } from '@/app/di/container_context';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { useNavigator } from '@/app/routes/navigator';
+import { ChoiceWheelSheet, type WheelChoice } from '@/app/widgets/setting_rows/choice_wheel_sheet';
 import {
   FadeVisibility,
   SettingDivider as PaymentDivider,
@@ -26,7 +27,6 @@ import { blurFieldOnEmptyTap } from '@/ui/widget/screen/keyboard';
 import { Disable } from '@/ui/widget/status/disable';
 import { PaymentSettingsBlocToken, PaymentSettingsEvent } from './bloc/payment_settings_bloc';
 import { PaymentSettingsScope, usePaymentSettings } from './bloc/payment_settings_scope';
-import { ChoiceWheelSheet, type WheelChoice } from './widget/choice_wheel_sheet';
 import rows from './widget/deposit_page.module.css';
 import '@/app/l10n/feature_messages/payments_messages';
 

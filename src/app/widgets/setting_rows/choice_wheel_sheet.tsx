@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import styles from '@/app/widgets/setting_rows/wheel_sheet.module.css';
 import { useCurrentRoute } from '@/ui/overlay/overlay_host';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import { usePickerStrings } from '@/ui/widget/datetime_picker/picker_strings';
 import { WheelPicker } from '@/ui/widget/datetime_picker/wheel_picker';
 import { SHEET_DURATIONS, SheetDragDismissGuard, showModalSheet } from '@/ui/widget/popup/modal_sheet';
 import { Tappable } from '@/ui/widget/tappable/tappable';
+import styles from './wheel_sheet.module.css';
 
 /** One entry of the wheel: what "Done" returns and what the wheel shows. */
 export interface WheelChoice {
@@ -16,8 +16,12 @@ export interface WheelChoice {
 export interface ChoiceWheelRequest {
   /** The sheet's route name. */
   readonly name: string;
-  /** The wheel's spoken name. */
+  /** The sheet's and the wheel's spoken name. */
   readonly label: string;
+  /** The wheel column's own name, when it is not `label`. */
+  readonly columnLabel?: string;
+  /** Over the page undimmed ("clear") or dimmed (the default). */
+  readonly barrier?: 'clear';
   readonly choices: readonly WheelChoice[];
   /** The stored value; it need not be one of the choices. */
   readonly value: number;
@@ -55,7 +59,7 @@ function Wheel({ request, picked }: { readonly request: ChoiceWheelRequest; read
       <WheelPicker
         label={request.label}
         height={230}
-        columns={[{ name: 'choice', label: request.label, options }]}
+        columns={[{ name: 'choice', label: request.columnLabel ?? request.label, options }]}
         value={{ choice: shown ? String(shown.value) : '' }}
         onChange={(_, next) => {
           const choice = request.choices.find((c) => String(c.value) === next);
@@ -82,6 +86,7 @@ export const ChoiceWheelSheet = {
     return showModalSheet<number>(overlays, {
       name: request.name,
       form: 'bottomSheet',
+      ...(request.barrier ? { barrier: request.barrier } : {}),
       durations: SHEET_DURATIONS,
       decorate: (sheet) => <SheetDragDismissGuard>{sheet}</SheetDragDismissGuard>,
       page: () => ({
