@@ -6,6 +6,8 @@ import { hasWebAuthn, WebAuthnBiometrics } from '@/app/services/webauthn_biometr
 import type { Container } from '@/core/container';
 import { PasscodeSettingBloc } from './bloc/passcode_setting_bloc';
 import { PasscodeSettingBlocToken } from './bloc/passcode_setting_bloc_token';
+import { AppLockViewToken } from './lock/app_lock_context';
+import AppLockListenerView from './lock/app_lock_listener_view';
 import { PasscodeAppLock } from './lock/passcode_app_lock';
 
 /**
@@ -25,6 +27,7 @@ export function registerPasscode(container: Container): void {
     PasscodeSettingBlocToken,
     (c) => new PasscodeSettingBloc(c.get(PasscodeHasher)),
   );
+  container.registerSingleton(AppLockViewToken, AppLockListenerView);
   if (!container.isRegistered(AppLock))
     container.registerLazySingleton(
       AppLock,

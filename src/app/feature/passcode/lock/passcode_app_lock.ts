@@ -1,6 +1,7 @@
 import type { AppLock } from '@/app/services/app_lock';
 import type { OverlayOpener } from '@/ui/overlay/overlay_stack';
 import type { PasscodeSettingBloc } from '../bloc/passcode_setting_bloc';
+import { PasscodeScreen } from './passcode_screen';
 
 /**
  * The lock as guarded actions see it: on while the setting is, and the one-time prompt on the root
@@ -17,7 +18,6 @@ export class PasscodeAppLock implements AppLock {
   }
 
   async prompt(): Promise<boolean> {
-    const { PasscodeScreen } = await import('./passcode_screen');
     return (await PasscodeScreen.show(this.overlays())) === true;
   }
 }
