@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppHolderScope, ContainerProvider } from '@/app/di/container_context';
 import { FakeAuth } from '@/app/feature/auth/auth_test_kit';
 import { type AuthBloc, AuthBlocToken, AuthState } from '@/app/feature/auth/index';
-import { AppLockScope } from '@/app/feature/passcode/lock/app_lock_scope';
+import { AppLockScope } from '@/app/feature/passcode/index';
 import { registerPasscode } from '@/app/feature/passcode/passcode_module';
 import { laterMessages } from '@/app/l10n/app_localizations';
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';

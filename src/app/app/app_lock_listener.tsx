@@ -2,11 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { featuresReady } from '@/app/di/app_module';
 import { useAppHolder, useContainer } from '@/app/di/container_context';
 import { AuthBlocToken, signedInId } from '@/app/feature/auth/index';
-import {
-  AppLockedContext,
-  type AppLockView,
-  AppLockViewToken,
-} from '@/app/feature/passcode/lock/app_lock_context';
+import { AppLockedContext, type AppLockView, AppLockViewToken } from '@/app/feature/passcode/app_lock_module';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useBlocSelector } from '@/core/bloc_select';
 import styles from './app_lock_listener.module.css';

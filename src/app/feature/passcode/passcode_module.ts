@@ -4,9 +4,9 @@ import { Biometrics, MemoryBiometrics } from '@/app/services/biometrics';
 import { PasscodeHasher, Pbkdf2CodeHasher } from '@/app/services/passcode_hasher';
 import { hasWebAuthn, WebAuthnBiometrics } from '@/app/services/webauthn_biometrics';
 import type { Container } from '@/core/container';
+import { AppLockViewToken } from './app_lock_module';
 import { PasscodeSettingBloc } from './bloc/passcode_setting_bloc';
 import { PasscodeSettingBlocToken } from './bloc/passcode_setting_bloc_token';
-import { AppLockViewToken } from './lock/app_lock_context';
 import AppLockListenerView from './lock/app_lock_listener_view';
 import { PasscodeAppLock } from './lock/passcode_app_lock';
 

@@ -1,5 +1,5 @@
 import { type ReactNode, use } from 'react';
-import { AppLockedContext as LockedContext } from './app_lock_context';
+import { AppLockedContext as LockedContext } from '../app_lock_module';
 
 function AppLockScopeView({
   isLocked,

@@ -2,7 +2,8 @@ import type { ComponentType, RefObject } from 'react';
 import { token } from '@/core/container';
 import { createScreenContext } from '@/ui/overlay/overlay_host';
 
-// Apart from the lock's views: the listener's pass-through in the sign-in graph names these.
+// What the shell's lock pass-through (in the sign-in graph) names, apart from the lock's own code: the scope's
+// value and the key of the view that comes with the signed-in features.
 
 /** Whether the app is locked; null outside the lock. */
 export const AppLockedContext = createScreenContext<boolean | null>(null);
