@@ -58,6 +58,14 @@ describe('App lock', () => {
       await page.clock.runFor(60_000);
       await lockScreen(page).waitFor(LIVE);
       await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('1');
+      // Keyboard focus shows, and stays on the lock's keys.
+      await page.keyboard.press('Tab');
+      const focused = () =>
+        page.evaluate(() => {
+          const el = document.activeElement;
+          return `${el?.textContent} ${el?.hasAttribute('data-focus-visible')} ${el?.closest('[role="dialog"]') !== null}`;
+        });
+      await expect.poll(focused).toBe('2 true true');
       await j.shot(page, `app-lock-${name}`);
       await expectNoCutLabels(page, `app lock, ${name}`);
 
