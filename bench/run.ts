@@ -1,5 +1,6 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import { appLockBench } from './app_lock_bench';
 import { appointmentDayBench } from './appointment_day_bench';
 import { appointmentDetailBench } from './appointment_detail_bench';
 import { appointmentMergeBench } from './appointment_merge_bench';
@@ -79,6 +80,7 @@ const benches = [
   shopDetailBench,
   introLabelBench,
   fontListBench,
+  appLockBench,
 ];
 
 // `npm run bench -- catalog customer` runs only the benchmarks whose names hold one of the words.

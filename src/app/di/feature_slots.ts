@@ -18,11 +18,13 @@ import {
 } from '@/app/feature/customer/index';
 import { ScannedGiftCardRedeem } from '@/app/feature/gift_card/index';
 import {
+  CreateMembershipCardForm,
   CustomerCardPicture,
   MembershipSlots,
   QuickRedeem,
   QuickRedeemInline,
 } from '@/app/feature/membership/index';
+import { PasscodeSlots } from '@/app/feature/passcode/index';
 import { ScannerSlots } from '@/app/feature/scanner/index';
 import { ServicesSlots } from '@/app/feature/services/index';
 import { AppShopInfo } from '@/app/feature/shop_detail/index';
@@ -43,6 +45,9 @@ function useStoredKeyboardHeight(): number {
  */
 export function registerFeatureSlots(container: Container): void {
   container.registerSingleton(RootSlots, { AppShopInfo });
+  container.registerSingleton(PasscodeSlots, {
+    addMembershipCard: (overlays) => CreateMembershipCardForm.show(overlays),
+  });
   container.registerSingleton(ServicesSlots, { StaffChecklist: StaffSelectedBody });
   container.registerSingleton(StaffSlots, { CancelAppointmentButton });
   container.registerSingleton(MembershipSlots, {

@@ -6,6 +6,7 @@
 // that feature's chunk and none other.
 import { AppException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
+import type { AppLockCatalogue } from './feature_messages/app_lock_messages';
 import type { AppointmentEditCatalogue } from './feature_messages/appointment_edit_messages';
 import type { BookFlowCatalogue } from './feature_messages/book_flow_messages';
 import type { BookGroupCatalogue } from './feature_messages/book_group_messages';
@@ -210,6 +211,7 @@ export type FeatureMessages = ServiceDetailCatalogue &
   IntroSettingCatalogue &
   HomePreviewCatalogue &
   ShareQrCatalogue &
+  AppLockCatalogue &
   HelpCatalogue &
   SettingTabCatalogue &
   ProfileCatalogue &

@@ -21,8 +21,7 @@ describe('the document title of a route', () => {
     ['/checkin', 'initializationFailed', 'Salon'],
     ['/login', 'unknown', 'Login · Salon'],
     ['/auth?token=abc', 'unauthenticated', 'Login · Salon'],
-    // A page not built yet says so, as its heading does.
-    ['/passcode', 'success', 'Not Available Yet · Salon'],
+    ['/passcode', 'success', 'Enter Passcode · Salon'],
     ['/profile', 'success', 'Account Profile · Salon'],
     ['/switch-account', 'success', 'Switch Account · Salon'],
     // The splash, a path outside the table, no page at all: the app name alone.

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeAuth } from '@/app/feature/auth/auth_test_kit';
 import { type AuthBloc, AuthScope, AuthState, type LoginBloc } from '@/app/feature/auth/index';
@@ -18,6 +18,15 @@ vi.mock('@/app/feature/auth/index', async (actual) => ({
   ...(await actual<typeof import('@/app/feature/auth/index')>()),
   LoginScreen: () => <h1>Login page</h1>,
   LoginTokenScreen: ({ token }: { token: string }) => <h1>Token sign-in {token}</h1>,
+}));
+// The lock's prompt page reads the app's holders; here it only needs its heading.
+vi.mock('@/app/feature/passcode/index', async (actual) => ({
+  ...(await actual<typeof import('@/app/feature/passcode/index')>()),
+  PasscodePage: () => (
+    <main>
+      <h1>Enter Passcode</h1>
+    </main>
+  ),
 }));
 vi.mock('@/app/feature/splash/index', () => ({
   SplashScreen: () => <h1>Splash</h1>,
@@ -69,7 +78,7 @@ describe('RouteTable.onGenerateRoute', () => {
     }
   });
 
-  it('marks the pages whose screens are not built yet, so menus can leave them out', () => {
+  it('knows the pages of the table, whatever name a link brings', () => {
     // Any name, as links bring them: the table answers at run time.
     const navigator = new Navigator<RouteMap>({
       onGenerateRoute: RouteTable.onGenerateRoute,
@@ -79,8 +88,8 @@ describe('RouteTable.onGenerateRoute', () => {
       ['/checkin', '/turn', '/login', '/profile', '/passcode', '/nowhere'].filter((name) =>
         navigator.hasPage(name),
       ),
-    ).toEqual(['/checkin', '/turn', '/login', '/profile']);
-    expect(navigator.hasRoute('/passcode')).toBe(true);
+    ).toEqual(['/checkin', '/turn', '/login', '/profile', '/passcode']);
+    expect(navigator.hasRoute('/nowhere')).toBe(false);
     navigator.dispose();
   });
 
@@ -132,11 +141,9 @@ describe('AuthGuard', () => {
     expect(shown()).toBe('Login page');
 
     act(() => auth.set(AuthState.success(new AccountModel({ id: 'a1', username: 'lotus' }))));
-    // A screen still to come says so, under its document title as its heading, in its main landmark.
-    const main = await screen.findByRole('main');
-    expect(shown()).toBe('Not Available Yet');
-    expect(RouteTable.pageTitle('/passcode', appL10n(), 'success')).toBe('Not Available Yet');
-    expect(within(main).getByRole('status').textContent).toBe('This screen is not part of this version yet.');
+    await screen.findByRole('main');
+    expect(shown()).toBe('Enter Passcode');
+    expect(RouteTable.pageTitle('/passcode', appL10n(), 'success')).toBe('Enter Passcode');
 
     act(() => auth.set(AuthState.initializationFailed()));
     expect(shown()).toBe('Restore failed');

@@ -11,6 +11,11 @@ import { NavigatorHost } from './navigator_host';
 import { RouteTable } from './routes';
 
 // The signed-in rows are not in at the start of this file: what a page opened before them does.
+// The lock's prompt page reads the app's holders; here it only needs its heading.
+vi.mock('@/app/feature/passcode/index', async (actual) => ({
+  ...(await actual<typeof import('@/app/feature/passcode/index')>()),
+  PasscodePage: () => <h1>Enter Passcode</h1>,
+}));
 vi.mock('@/app/feature/splash/index', () => ({
   SplashScreen: () => <h1>Splash</h1>,
   SplashLoading: () => <h1>Loading</h1>,
@@ -46,7 +51,7 @@ describe('a signed-in page opened before its row came', () => {
       () => expect(navigator.pages.map((page) => page.requestedName)).toEqual(['/', '/passcode']),
       { timeout: 10_000 },
     );
-    expect(await screen.findByRole('heading', { level: 1, name: 'Not Available Yet' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Enter Passcode' })).toBeTruthy();
     expect(RouteTable.loaded).toBe(true);
     navigator.dispose();
   });

@@ -29,6 +29,7 @@ export interface SettingCatalogue {
   readonly loggingPageTitle: string;
   readonly profilePageTitle: string;
   readonly passcodeSettingPageTitle: string;
+  readonly passcodePageTitle: string;
 }
 
 export const settingMessagesEn: SettingCatalogue = {
@@ -60,4 +61,5 @@ export const settingMessagesEn: SettingCatalogue = {
   loggingPageTitle: 'Logging',
   profilePageTitle: 'Account Profile',
   passcodeSettingPageTitle: 'App Lock Settings',
+  passcodePageTitle: 'Enter Passcode',
 };

@@ -266,11 +266,12 @@ export const FullScreenDialog = {
   show<T>(
     overlays: OverlayOpener,
     page: ReactNode,
-    options: { readonly name?: string; readonly label?: string } = {},
+    options: { readonly name?: string; readonly label?: string; readonly barrierDismissible?: boolean } = {},
   ): Promise<T | undefined> {
     return showDialogRoute<T>(overlays, {
       name: options.name,
       fullScreen: true,
+      barrierDismissible: options.barrierDismissible,
       builder: () => (
         <Dialog className={styles.fullScreenSurface} aria-label={options.label}>
           {page}
