@@ -25,6 +25,10 @@ export interface DeploymentSettings {
   readonly introVideoUrls: string;
   /** The SMS gateway's documentation site (https), under which its error pages lie. */
   readonly smsErrorDocsUrl: string;
+  /** The maker's page to download the app from, opened when no store link can be. */
+  readonly appDownloadUrl: string;
+  /** The app's identifier in Apple's App Store. */
+  readonly appStoreId: string;
 }
 
 const EMPTY: DeploymentSettings = Object.freeze({
@@ -42,6 +46,8 @@ const EMPTY: DeploymentSettings = Object.freeze({
   supportPhone: '',
   introVideoUrls: '',
   smsErrorDocsUrl: '',
+  appDownloadUrl: '',
+  appStoreId: '',
 });
 
 let current: DeploymentSettings = EMPTY;

@@ -22,6 +22,8 @@ export function deploymentSettings(): DeploymentSettings {
     supportPhone: e.VITE_SUPPORT_PHONE ?? '',
     introVideoUrls: e.VITE_INTRO_VIDEO_URLS ?? '',
     smsErrorDocsUrl: e.VITE_SMS_ERROR_DOCS_URL ?? '',
+    appDownloadUrl: e.VITE_APP_DOWNLOAD_URL ?? '',
+    appStoreId: e.VITE_APP_STORE_ID ?? '',
   };
 }
 

@@ -6,6 +6,7 @@
 // that feature's chunk and none other.
 import { AppException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
+import type { AppUpdateCatalogue } from './feature_messages/app_update_messages';
 import type { AppointmentEditCatalogue } from './feature_messages/appointment_edit_messages';
 import type { BookFlowCatalogue } from './feature_messages/book_flow_messages';
 import type { BookGroupCatalogue } from './feature_messages/book_group_messages';
@@ -207,7 +208,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   IntroSettingCatalogue &
   HomePreviewCatalogue &
   ShareQrCatalogue &
-  HelpCatalogue;
+  HelpCatalogue &
+  AppUpdateCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 
