@@ -108,8 +108,8 @@ function scopedClassName(name: string, file: string): string {
 
 // The one service worker: it precaches the build (so an open page keeps its own chunks after a deploy) and
 // takes the push messages. It waits until the home's "Restart App" lets it take over; the home registers it
-// (src/app/services/code_push.ts), so the sign-in page carries no registration code. Builds only: the dev
-// server and the unit tests run without a worker. The app keeps its own web manifest (public/).
+// (src/app/services/code_push.ts), so the sign-in page carries no registration code. The app keeps its own
+// web manifest (public/).
 const serviceWorker = () =>
   VitePWA({
     strategies: 'injectManifest',
@@ -122,15 +122,36 @@ const serviceWorker = () =>
       // The served files only: not their .br/.gz copies, nor the dot folder of the build's manifest.
       globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
       globIgnores: ['**/.*/**', 'sw.js'],
+      // A classic script: every browser the app supports registers it.
+      rollupFormat: 'iife',
       sourcemap: false,
     },
   });
+
+/**
+ * Only the app's own build writes the worker: the dev server and the unit tests run without one, and so do
+ * the first-load benchmark's in-memory build and the test pages' builds of their own html (the worker
+ * would land beside output that is not the app).
+ */
+function forTheAppBuild(plugins: Plugin[]): Plugin[] {
+  return plugins.map((plugin) => {
+    const own = plugin.apply;
+    return {
+      ...plugin,
+      apply: (config, env) =>
+        env.command === 'build' &&
+        config.build?.write !== false &&
+        config.build?.rolldownOptions?.input === undefined &&
+        (typeof own === 'function' ? own(config, env) : own === undefined || own === env.command),
+    };
+  });
+}
 
 export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     sourceMapsOutsideOutput(),
-    ...(command === 'build' ? [preCompressed(), serviceWorker()] : []),
+    ...(command === 'build' ? [preCompressed(), ...forTheAppBuild(serviceWorker())] : []),
   ],
   resolve: {
     alias: [
