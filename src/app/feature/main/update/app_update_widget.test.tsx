@@ -155,17 +155,40 @@ describe('AppUpdateWidget: the offer', () => {
     expect(codePush.checks).toBe(0);
   });
 
-  it('"Update Now" opens the store page when the installing store has one', async () => {
-    const { container, launcher, referrer } = await setup({
-      installed: '120',
-      offer: { version: 121, minimum_version: 100 },
-    });
-    referrer.answer = { store: 'googlePlay', packageName: 'salon.front.desk' };
-    const { user } = show(container);
+  it.each([
+    {
+      name: 'the store page of the installing store',
+      store: 'googlePlay' as const,
+      launched: ['https://play.google.com/store/apps/details?id=salon.front.desk'],
+      reports: [],
+    },
+    {
+      name: 'the download page for a web install',
+      store: 'other' as const,
+      launched: [DOWNLOAD_PAGE],
+      reports: [],
+    },
+    {
+      name: 'the download page when the store link cannot be opened',
+      store: 'appleAppStore' as const,
+      launched: [DOWNLOAD_PAGE],
+      reports: [],
+    },
+    {
+      name: 'nothing, with a report, when the installer cannot be asked',
+      store: 'fails' as const,
+      launched: [],
+      reports: ['Failed to launch app update URL'],
+    },
+  ])('"Update Now" opens $name', async ({ store, launched, reports }) => {
+    const f = await setup({ installed: '120', offer: { version: 121, minimum_version: 100 } });
+    if (store === 'fails') f.referrer.failWith = new PlatformException('no referrer');
+    else f.referrer.answer = { store, packageName: 'salon.front.desk' };
+    const { user } = show(f.container);
     await user.click(await screen.findByRole('button', { name: 'Update Now' }));
-    await waitFor(() =>
-      expect(launcher.launched).toEqual(['https://play.google.com/store/apps/details?id=salon.front.desk']),
-    );
+    await waitFor(() => expect(f.launcher.launched.length + f.crash.reports.length).toBeGreaterThan(0));
+    expect(f.launcher.launched).toEqual(launched);
+    expect(f.crash.reports.map((r) => r.reason)).toEqual(reports);
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
 
