@@ -46,10 +46,18 @@ export interface WorkerContainer {
 }
 
 export interface ServiceWorkerCodePushOptions {
-  /** The browser's worker container; undefined where the browser has none (then nothing is ever out of date). */
+  /**
+   * The browser's worker container (default: the page's in a built app); undefined for none, and then
+   * nothing is ever out of date.
+   */
   readonly workers?: WorkerContainer;
   readonly scriptUrl?: string;
   readonly reload?: () => void;
+}
+
+/** The browser's workers in a built app; none on the dev server, which has no worker to serve. */
+function builtAppWorkers(): WorkerContainer | undefined {
+  return import.meta.env.PROD ? globalThis.navigator?.serviceWorker : undefined;
 }
 
 /** Resolves once `worker` is installed (or beyond); fails when it ends redundant instead. */
@@ -79,14 +87,10 @@ export class ServiceWorkerCodePush implements CodePush {
   readonly #reload: () => void;
   #registration: Promise<ServiceWorkerRegistration> | null = null;
 
-  constructor({
-    workers = globalThis.navigator?.serviceWorker,
-    scriptUrl = '/sw.js',
-    reload = () => window.location.reload(),
-  }: ServiceWorkerCodePushOptions = {}) {
-    this.#workers = workers;
-    this.#scriptUrl = scriptUrl;
-    this.#reload = reload;
+  constructor(options: ServiceWorkerCodePushOptions = {}) {
+    this.#workers = 'workers' in options ? options.workers : builtAppWorkers();
+    this.#scriptUrl = options.scriptUrl ?? '/sw.js';
+    this.#reload = options.reload ?? (() => window.location.reload());
   }
 
   #register(): Promise<ServiceWorkerRegistration> | null {
