@@ -26,12 +26,12 @@ interface Setup {
   readonly installed: string;
   /** The published offer; none: the app's default (10000 / 10000). */
   readonly offer?: { readonly version: number; readonly minimum_version: number };
-  /** Makes the offer's read fail. */
-  readonly offerFails?: boolean;
+  /** Makes the offer's read fail with this. */
+  readonly offerFails?: Error;
 }
 
 // The real offer service over published remote values: the decision is made on what the operators wrote.
-async function setup({ installed, offer, offerFails = false }: Setup) {
+async function setup({ installed, offer, offerFails }: Setup) {
   configureDeployment({ appDownloadUrl: DOWNLOAD_PAGE });
   const config = new MemoryRemoteConfig({
     published: offer
@@ -45,7 +45,7 @@ async function setup({ installed, offer, offerFails = false }: Setup) {
   const crash = new MemoryCrashReporting();
   const launcher = new MemoryUrlLauncher();
   const referrer = new MemoryInstallReferrer();
-  container.registerSingleton(InAppUpdate, offerFails ? failingOffer() : update);
+  container.registerSingleton(InAppUpdate, offerFails ? failingOffer(offerFails) : update);
   container.registerSingleton(CodePush, codePush);
   container.registerSingleton(CrashReporting, crash);
   container.registerSingleton(UrlLauncher, launcher);
@@ -53,11 +53,11 @@ async function setup({ installed, offer, offerFails = false }: Setup) {
   return { container, codePush, crash, launcher, referrer };
 }
 
-function failingOffer(): InAppUpdate {
+function failingOffer(error: Error): InAppUpdate {
   return {
     fetch: async () => {},
     checkForUpdate: async () => {
-      throw new PlatformException('unreadable offer');
+      throw error;
     },
     currentVersion: 1,
   };
@@ -192,12 +192,15 @@ describe('AppUpdateWidget: the offer', () => {
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
 
-  it('reports an unreadable offer and goes on to the code-push check', async () => {
-    const { container, crash, codePush } = await setup({ installed: '120', offerFails: true });
+  it.each([
+    ['an unreadable offer', new PlatformException('unreadable offer'), 'Exception in in-app updates'],
+    ['a programming error', new TypeError('boom'), 'Unexpected error in in-app updates'],
+  ])('reports %s and goes on to the code-push check', async (_, error, reason) => {
+    const { container, crash, codePush } = await setup({ installed: '120', offerFails: error });
     const { overlays } = show(container);
     await waitFor(() => expect(codePush.checks).toBe(1));
     expect(overlays.routes).toEqual([]);
-    expect(crash.reports.map((r) => [r.reason, r.fatal])).toEqual([['Exception in in-app updates', false]]);
+    expect(crash.reports.map((r) => [r.reason, r.fatal])).toEqual([[reason, false]]);
   });
 });
 
