@@ -74,7 +74,7 @@ describe('Birthday and review SMS', () => {
     'saves the review request delay on a %s',
     async (name, width, height, minutes) => {
       const { page, problems } = await j.open({ width, height });
-      await openFromMySalon(page, 'Reviews', { section: 'Marketing' });
+      await openFromMySalon(page, 'Reviews', { section: 'Marketing & Promotions' });
       await loaded(page);
       const time = page.getByRole('button', { name: /^Time \(minutes\): / });
       await time.click();

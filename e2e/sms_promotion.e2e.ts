@@ -1,4 +1,4 @@
-// The promotion campaign end to end, through "My Salon" › "Marketing" › "Send Promotions" against the demo
+// The promotion campaign end to end, through "My Salon" › "Marketing & Promotions" › "Promotions" against the demo
 // cloud: a text of 200 characters split in 2 parts, a test send and its cooldown, the save, a recipient
 // unticked, the two confirmations before a start (2 parts, credits for 60 of the recipients), the start
 // with every excluded id, its live progress, the success of its end, and a second run stopped quietly.
@@ -82,7 +82,7 @@ describe('the promotion campaign, end to end', () => {
       const history = page.waitForResponse((r) => r.url().includes('/user/sms-review-history'), LIVE);
       // The field takes the server's limit from the first preview: until then it holds at most 159.
       const firstPreview = page.waitForResponse((r) => r.url().includes('/user/review-sms'), LIVE);
-      await openFromMySalon(page, 'Send Promotions');
+      await openFromMySalon(page, 'Promotions');
       await page.getByRole('heading', { level: 1, name: 'Send Promotions' }).waitFor(LIVE);
       // A moderation verdict of an earlier text opens by itself: read, then closed.
       const verdict = (await (await history).json()) as { data: unknown };
@@ -203,7 +203,7 @@ describe('the promotion campaign, end to end', () => {
     await resetCampaign(token);
     const { page, problems } = await j.open('phone');
     await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 45_000 });
-    await openFromMySalon(page, 'Send Promotions');
+    await openFromMySalon(page, 'Promotions');
     await page.getByRole('heading', { level: 1, name: 'Send Promotions' }).waitFor(LIVE);
     const review = page.getByRole('dialog', { name: 'SMS Content Review' });
     await review.waitFor({ timeout: 3000 }).catch(() => undefined);

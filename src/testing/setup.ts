@@ -7,6 +7,11 @@ if (typeof document !== 'undefined') {
   const { loadGlyphTable } = await import('@/ui/widget/icon/icon');
   const { loadButtonTooltips } = await import('@/ui/widget/button/button');
   await Promise.all([loadGlyphTable(), loadButtonTooltips()]);
+  // The toolkit's live announcer announces from a timer of its own; one still pending when the file's
+  // document is torn down would throw there. Without the announcer the timer does nothing.
+  const { afterAll } = await import('vitest');
+  const { destroyAnnouncer } = await import('react-aria/private/live-announcer/LiveAnnouncer');
+  afterAll(() => destroyAnnouncer());
 }
 
 // The catalogue's signed-in areas are there at once, as they are in the app from the first signed-in page.

@@ -43,14 +43,17 @@ import type { NotificationListCatalogue } from './feature_messages/notification_
 import type { NotificationSettingCatalogue } from './feature_messages/notification_setting_messages';
 import type { OnlineBookingCatalogue } from './feature_messages/online_booking_messages';
 import type { PagedListCatalogue } from './feature_messages/paged_list_messages';
+import type { PasscodeSettingCatalogue } from './feature_messages/passcode_setting_messages';
 import type { PaymentHistoryCatalogue } from './feature_messages/payment_history_messages';
 import type { PaymentsCatalogue } from './feature_messages/payments_messages';
 import type { PhoneFormCatalogue } from './feature_messages/phone_form_messages';
+import type { ProfileCatalogue } from './feature_messages/profile_messages';
 import type { ReviewCatalogue } from './feature_messages/review_messages';
 import type { ScannerCatalogue } from './feature_messages/scanner_messages';
 import type { ScannerPopupCatalogue } from './feature_messages/scanner_popup_messages';
 import type { ScannerScreenCatalogue } from './feature_messages/scanner_screen_messages';
 import type { ServiceDetailCatalogue } from './feature_messages/service_detail_messages';
+import type { SettingTabCatalogue } from './feature_messages/setting_tab_messages';
 import type { ShareQrCatalogue } from './feature_messages/share_qr_messages';
 import type { ShopDetailCatalogue } from './feature_messages/shop_detail_messages';
 import type { ShopHoursCatalogue } from './feature_messages/shop_hours_messages';
@@ -209,6 +212,9 @@ export type FeatureMessages = ServiceDetailCatalogue &
   HomePreviewCatalogue &
   ShareQrCatalogue &
   HelpCatalogue &
+  SettingTabCatalogue &
+  ProfileCatalogue &
+  PasscodeSettingCatalogue &
   AppUpdateCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;

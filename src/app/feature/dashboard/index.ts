@@ -2,6 +2,8 @@
 // provides around its layouts. The page comes with its own chunk.
 import { lazy } from 'react';
 
+export type { DashboardBloc } from './bloc/dashboard_bloc';
+export { DashboardEvent } from './bloc/dashboard_event';
 export { DashboardBlocProvider } from './dashboard_bloc_provider';
 export { useDashboard } from './dashboard_scope';
 

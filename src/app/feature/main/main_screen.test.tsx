@@ -226,7 +226,7 @@ describe('MainScreen', () => {
     await user.click(screen.getByRole('tab', { name: 'My Salon' }));
     const panel = screen.getByRole('tabpanel');
     expect(await within(panel).findByRole('heading', { level: 1, name: 'My Salon' })).toBeTruthy();
-    expect(await within(panel).findByRole('button', { name: 'Turn Tracker' })).toBeTruthy();
+    expect(await within(panel).findByRole('button', { name: 'Theme' })).toBeTruthy();
   });
 
   it('puts the white dot on the bell only while there are unread notifications', async () => {

@@ -2,6 +2,6 @@
 // small and opened from other screens (the turn board), so it is not split off.
 export { StaffLoginCubit, StaffLoginCubitToken } from './bloc/staff_login_cubit';
 export { StaffLoginState } from './bloc/staff_login_state';
-export { StaffLogin, type StaffLoginOptions } from './staff_login_screen';
+export { StaffLogin } from './staff_login_screen';
 export { EnterPasscodePopup, type StaffCodeCheck } from './widget/enter_passcode_popup';
 export { StaffLoginButton } from './widget/staff_login_button';

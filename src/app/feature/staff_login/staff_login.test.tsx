@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContainerProvider } from '@/app/di/container_context';
+import { AppHolderScope, ContainerProvider } from '@/app/di/container_context';
+import { type PasscodeSettingBloc, PasscodeSettingBlocToken } from '@/app/feature/passcode/index';
 import { AppLocalizationsProvider } from '@/app/l10n/l10n_provider';
 import { Container } from '@/core/container';
 import { PlatformException } from '@/core/errors';
@@ -22,6 +23,9 @@ async function openSheet({ staffs = [anna, bao], activeStaff = false } = {}) {
   const repo = new FakeStaffCheckinRepo(staffs);
   const container = new Container();
   const made: StaffLoginCubit[] = [];
+  // The app lock's setting as the root view shares it; the rows read only its staff-code rule.
+  const setting = { state: { model: { activeStaff } } };
+  container.registerSingleton(PasscodeSettingBlocToken, setting as unknown as PasscodeSettingBloc);
   container.registerFactory(StaffLoginCubitToken, (c) => {
     const cubit = new StaffLoginCubit(repo, c.get(Toaster));
     made.push(cubit);
@@ -30,17 +34,19 @@ async function openSheet({ staffs = [anna, bao], activeStaff = false } = {}) {
   const view = renderScreen(
     <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
       <ContainerProvider container={container}>
-        {/* The app's overlays sit inside its providers, as the navigator's do. */}
-        <OverlayProvider>
-          <StaffLoginButton activeStaff={activeStaff} />
-        </OverlayProvider>
+        <AppHolderScope>
+          {/* The app's overlays sit inside its providers, as the navigator's do. */}
+          <OverlayProvider>
+            <StaffLoginButton />
+          </OverlayProvider>
+        </AppHolderScope>
       </ContainerProvider>
     </AppLocalizationsProvider>,
     { container },
   );
   await view.user.click(screen.getByRole('button', { name: 'Staff Check-In' }));
   await screen.findByRole('dialog', { name: 'Staff Check-In' });
-  return { ...view, repo, made };
+  return { ...view, repo, made, setting };
 }
 
 const row = (name: string) => within(screen.getByRole('group', { name }));
@@ -85,6 +91,21 @@ describe('the staff check-in sheet', () => {
     await user.click(within(prompt).getByRole('button', { name: 'Check In' }));
     expect(await row('Anna Tran').findByRole('button', { name: 'Check Out' })).toBeTruthy();
     expect(repo.verifyCode).toHaveBeenLastCalledWith(expect.objectContaining({ localId: 1 }), '41027');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('reads the staff-code rule at each press, not when the sheet opened', async () => {
+    const { user, repo, setting } = await openSheet();
+    setting.state.model.activeStaff = true;
+    await user.click(await screenRowButton('Anna Tran', 'Check In'));
+    const prompt = await screen.findByRole('alertdialog', { name: 'Enter Staff Passcode' });
+    await user.click(within(prompt).getByRole('button', { name: 'Cancel' }));
+    expect(repo.checkin).not.toHaveBeenCalled();
+
+    setting.state.model.activeStaff = false;
+    await waitForNoPrompt();
+    await user.click(press('Anna Tran', 'Check In'));
+    expect(await row('Anna Tran').findByRole('button', { name: 'Check Out' })).toBeTruthy();
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
@@ -144,6 +165,8 @@ describe('the staff check-in sheet', () => {
     expect(made.every((cubit) => cubit.isClosed)).toBe(true);
   });
 });
+
+const waitForNoPrompt = () => vi.waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
 
 /** The row's button once the list has loaded. */
 async function screenRowButton(name: string, label: string): Promise<HTMLElement> {

@@ -11,21 +11,16 @@ function StaffLoginTitle() {
   return <ModalSheetTitle title={l10n.staffCheckinTitle} align="start" inset="topBar" />;
 }
 
-export interface StaffLoginOptions {
-  /** Checking a member in first asks for the member's own staff code (the passcode setting). */
-  readonly activeStaff: boolean;
-}
-
 /**
  * The staff check-in sheet, where technicians clock in and out for the day: a bottom sheet on phones and
  * a large dialog elsewhere, under the route name "/staff-checkin". Its holder comes from the container of
- * the view that opens it.
+ * the view that opens it; whether a member's own staff code is asked comes from the app lock's setting.
  *
  * @example
- * await StaffLogin.showDialogDetail(useOverlays(), { activeStaff });
+ * await StaffLogin.showDialogDetail(useOverlays());
  */
 export const StaffLogin = {
-  async showDialogDetail(overlays: OverlayOpener, options: StaffLoginOptions): Promise<void> {
+  async showDialogDetail(overlays: OverlayOpener): Promise<void> {
     await showModalSheet<void>(overlays, {
       name: '/staff-checkin',
       form: 'adaptive',
@@ -38,7 +33,7 @@ export const StaffLogin = {
       ),
       page: () => ({
         topBar: { title: <StaffLoginTitle />, trailing: <ModalSheetCloseButton /> },
-        child: <StaffLoginView activeStaff={options.activeStaff} />,
+        child: <StaffLoginView />,
       }),
     });
   },

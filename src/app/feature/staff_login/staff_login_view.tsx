@@ -7,7 +7,7 @@ import styles from './staff_login_view.module.css';
 import { StaffListItem } from './widget/staff_list_item';
 
 /** The sheet's content: every local staff member with a check-in or check-out button. */
-export function StaffLoginView({ activeStaff }: { readonly activeStaff: boolean }) {
+export function StaffLoginView() {
   const l10n = useL10n();
   const cubit = useStaffLoginCubit();
   const state = useBlocState(cubit);
@@ -27,7 +27,7 @@ export function StaffLoginView({ activeStaff }: { readonly activeStaff: boolean 
     >
       <WrapResponsive columns={phone ? 1 : 2} spacing={16} runSpacing={16}>
         {state.staffs.map((entry) => (
-          <StaffListItem key={entry.staff.localId} entry={entry} activeStaff={activeStaff} />
+          <StaffListItem key={entry.staff.localId} entry={entry} />
         ))}
       </WrapResponsive>
     </div>

@@ -6,6 +6,7 @@ import { ContainerProvider } from '@/app/di/container_context';
 import { type AuthKit, authKit, LOTUS } from '@/app/feature/auth/auth_test_kit';
 import { WaitlistBloc, WaitlistBlocToken } from '@/app/feature/checkin/index';
 import { CategoriesBloc, CategoriesBlocToken } from '@/app/feature/services/index';
+import { AppLock } from '@/app/services/app_lock';
 import { HydratedBloc, MemoryHydratedStorage } from '@/core/bloc';
 import { Container } from '@/core/container';
 import { NoInternetConnectionException } from '@/core/request_errors';
@@ -93,9 +94,10 @@ const catalog = [
   }),
 ];
 
-async function openBoard(width = 1024) {
+async function openBoard(width = 1024, lock?: AppLock) {
   setTestViewport(width);
   const container = new Container();
+  if (lock) container.registerSingleton(AppLock, lock);
   socket = { checkin: new Subject<unknown>(), connection: new Subject<boolean>() };
   const categories = {
     gets: async () => catalog,
@@ -336,9 +338,16 @@ describe('the turn board', () => {
     );
   });
 
-  it('opens the rule settings', async () => {
-    const { user, pageNames } = await openBoard();
+  it.each([
+    ['the lock off', { isActive: false, passes: false }, ['/turn', '/turn-setting'], 0],
+    ['the passcode entered', { isActive: true, passes: true }, ['/turn', '/turn-setting'], 1],
+    ['the prompt cancelled', { isActive: true, passes: false }, ['/turn'], 1],
+  ])('opens the rule settings with %s', async (_, { isActive, passes }, pages, prompts) => {
+    const prompt = vi.fn(async () => passes);
+    const { user, pageNames } = await openBoard(1024, { isActive, prompt });
     await user.click(await screen.findByRole('button', { name: 'Turn Rule Settings' }));
-    await waitFor(() => expect(pageNames()).toEqual(['/turn', '/turn-setting']));
+    await waitFor(() => expect(prompt).toHaveBeenCalledTimes(prompts));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(pageNames()).toEqual(pages);
   });
 });

@@ -4,6 +4,7 @@ import { CheckinListLoading, useWaitlist, WaitList } from '@/app/feature/checkin
 import { StaffLogin, StaffLoginButton } from '@/app/feature/staff_login/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { RoutePredicates, useNavigator } from '@/app/routes/navigator';
+import { AppLockWidget } from '@/app/widgets/app_lock/app_lock_widget';
 import { useBlocSelector, useBlocState } from '@/core/bloc_react';
 import { TurnModel } from '@/domain/models/turn/turn_model';
 import { TurnRuleType } from '@/domain/models/turn/turn_rule';
@@ -58,7 +59,7 @@ export function TurnSpaceBackground({ children }: { readonly children?: ReactNod
 }
 
 function openStaffCheckin(overlays: OverlayOpener) {
-  void StaffLogin.showDialogDetail(overlays, { activeStaff: false });
+  void StaffLogin.showDialogDetail(overlays);
 }
 
 function TurnSpacesAppBar() {
@@ -82,13 +83,14 @@ function TurnSpacesAppBar() {
       </div>
       <div className={styles.barActions}>
         <BackgroundMenuPopup />
-        <Tappable
+        {/* The board stays open while the app is locked; its rules do not. */}
+        <AppLockWidget
           className={styles.roundButton}
           label={l10n.turnSettings}
-          onPressed={() => void navigator.pushNamed('/turn-setting')}
+          onTap={() => void navigator.pushNamed('/turn-setting')}
         >
           <Icon name="slider_horizontal_3" size={20} />
-        </Tappable>
+        </AppLockWidget>
         {isPhone ? null : (
           <ThemeBackground>
             <Suspense fallback={null}>

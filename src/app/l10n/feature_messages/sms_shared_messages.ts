@@ -1,6 +1,6 @@
 import { registerMessages } from '../later_messages';
 
-/** Texts shared by the SMS settings pages: item checks, preview, moderation history and usage. */
+/** Texts shared by the SMS pages: item checks, preview, moderation history, and the month's usage. */
 export interface SmsSharedCatalogue {
   /** The toast of a save stopped by an item; `item` counts from 1, `reason` is one of the two below. */
   readonly smsCheckItem: (item: number, reason: string) => string;
@@ -31,6 +31,16 @@ export interface SmsSharedCatalogue {
   readonly smsUsageCount: (count: number) => string;
   /** The ring's spoken summary. */
   readonly smsUsageLabel: (percent: number) => string;
+  readonly smsUsageReport: string;
+  /** `start` and `end` are the month's first and last days ("June 1", "June 30"). */
+  readonly smsUsagePeriod: (start: string, end: string) => string;
+  readonly smsUsageReview: string;
+  readonly smsUsageReward: string;
+  readonly smsUsageBirthday: string;
+  readonly smsUsageRemind: string;
+  readonly smsUsagePromo: string;
+  readonly smsUsageBooking: string;
+  readonly smsUsageRemindBooking: string;
   /** A bubble's time when it has none: the message just came. */
   readonly smsNow: string;
   readonly smsLoading: string;
@@ -64,6 +74,15 @@ export const smsSharedMessagesEn: SmsSharedCatalogue = Object.freeze<SmsSharedCa
   smsUsageUnlimited: 'Unlimited',
   smsUsageCount: (count) => `${count} SMS`,
   smsUsageLabel: (percent) => `${percent}% of the SMS quota used`,
+  smsUsageReport: 'SMS Usage Report',
+  smsUsagePeriod: (start, end) => `Usage period: ${start}\u2013${end}`,
+  smsUsageReview: 'Review SMS',
+  smsUsageReward: 'Reward SMS',
+  smsUsageBirthday: 'Birthday SMS',
+  smsUsageRemind: 'Reminder SMS',
+  smsUsagePromo: 'Promotional SMS',
+  smsUsageBooking: 'Booking SMS',
+  smsUsageRemindBooking: 'Appointment Reminder SMS',
   smsNow: 'now',
   smsLoading: 'Loading preview',
   bookingSmsNameRequired: 'Business name is required',

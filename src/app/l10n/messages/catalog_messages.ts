@@ -3,8 +3,6 @@ export interface CatalogCatalogue {
   readonly catalogTitle: string;
   /** The document title of a service's editor, whose heading is the service's name. */
   readonly catalogServiceDetailTitle: string;
-  /** The section of the "My Salon" tab that opens the menu. */
-  readonly catalogMenuSection: string;
   readonly catalogMySalon: string;
   readonly catalogChangeOrder: string;
   readonly catalogAddCategory: string;
@@ -34,7 +32,6 @@ export interface CatalogCatalogue {
 export const catalogMessagesEn: CatalogCatalogue = Object.freeze<CatalogCatalogue>({
   catalogTitle: 'Services',
   catalogServiceDetailTitle: 'Service Details',
-  catalogMenuSection: 'Salon Management',
   catalogMySalon: 'My Salon',
   catalogChangeOrder: 'Change Service Order',
   catalogAddCategory: 'Add Category',

@@ -38,7 +38,7 @@ export const settingMessagesEn: SettingCatalogue = {
   settingTurnRules: 'Turn Rules',
   settingCustomerManagement: 'Customer Management',
   settingWaitlist: 'Waitlist',
-  settingMarketing: 'Marketing',
+  settingMarketing: 'Marketing & Promotions',
   settingAccount: 'Account',
   settingSwitchAccount: 'Switch Account',
   settingSignOut: 'Sign Out',

@@ -2,6 +2,7 @@
 import type { IconifyIcon } from '@iconify/react/offline';
 import mdiAccountCheck from '@iconify-icons/mdi/account-check';
 import mdiAccountGroup from '@iconify-icons/mdi/account-group';
+import mdiAccountKeyOutline from '@iconify-icons/mdi/account-key-outline';
 import mdiAccountMultiple from '@iconify-icons/mdi/account-multiple';
 import mdiAccountMultiplePlusOutline from '@iconify-icons/mdi/account-multiple-plus-outline';
 import mdiAccountPlusOutline from '@iconify-icons/mdi/account-plus-outline';
@@ -77,6 +78,7 @@ import mdiEyeOffOutline from '@iconify-icons/mdi/eye-off-outline';
 import mdiFileChartOutline from '@iconify-icons/mdi/file-chart-outline';
 import mdiFileDocumentOutline from '@iconify-icons/mdi/file-document-outline';
 import mdiFilterVariant from '@iconify-icons/mdi/filter-variant';
+import mdiFingerprint from '@iconify-icons/mdi/fingerprint';
 import mdiFire from '@iconify-icons/mdi/fire';
 import mdiFlash from '@iconify-icons/mdi/flash';
 import mdiFlashAuto from '@iconify-icons/mdi/flash-auto';
@@ -199,6 +201,7 @@ const laterGlyphs = {
   line_horizontal_3_decrease: mdiFilterVariant,
   list_bullet: mdiFormatListBulleted,
   location_solid: mdiMapMarker,
+  fingerprint: mdiFingerprint,
   lock_rotation: mdiLockReset,
   mail: mdiEmailOutline,
   money_dollar: mdiCurrencyUsd,
@@ -211,6 +214,7 @@ const laterGlyphs = {
   pencil: mdiPencilOutline,
   percent: mdiPercent,
   person_2_fill: mdiAccountMultiple,
+  person_badge_key: mdiAccountKeyOutline,
   person_crop_circle_fill_badge_checkmark: mdiAccountCheck,
   phone: mdiPhone,
   photo_on_rectangle: mdiImageOutline,

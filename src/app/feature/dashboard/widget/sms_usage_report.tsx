@@ -1,79 +1,13 @@
 import { memo, useId, useState } from 'react';
-import type { AppLocalizations } from '@/app/l10n/app_localizations';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { SmsUsageChart } from '@/app/widgets/sms_usage/sms_usage_chart';
-import { SMSUsageListTitle } from '@/app/widgets/sms_usage/sms_usage_list_title';
-import { DateNow, dateFormatter, fieldsOf, plainSpaces, utcDateFrom } from '@/core/date_fields';
+import { SmsUsageList, smsUsagePeriod } from '@/app/widgets/sms_usage/sms_usage_list';
 import type { SMSReport } from '@/domain/models/dashboard/dashboard';
 import { DefaultAnimation } from '@/ui/widget/animation/default_animation';
 import { CardContainer } from '@/ui/widget/container/card_container';
 import styles from './report_cards.module.css';
 import { ReportHeader } from './report_header';
 import '@/app/l10n/feature_messages/dashboard_chart_messages';
-
-/** "June 1": the full month name and the day. */
-export function monthDay(date: Date): string {
-  const f = fieldsOf(date);
-  return plainSpaces(
-    dateFormatter('MMMMd', { month: 'long', day: 'numeric' }).format(utcDateFrom(f.year, f.month, f.day)),
-  );
-}
-
-export interface SmsUsageRow {
-  readonly label: string;
-  /** A colour token. */
-  readonly color: string;
-  readonly count: number;
-  readonly share: number;
-}
-
-/** The usage list's rows, one per SMS kind, in the card's order. */
-export function smsUsageRows(report: SMSReport, l10n: AppLocalizations): SmsUsageRow[] {
-  return [
-    {
-      label: l10n.dashboardUsageReview,
-      color: 'var(--usage-review)',
-      count: report.smsSentReview,
-      share: report.percentReview,
-    },
-    {
-      label: l10n.dashboardUsageReward,
-      color: 'var(--usage-reward)',
-      count: report.smsSentReward,
-      share: report.percentReward,
-    },
-    {
-      label: l10n.dashboardUsageBirthday,
-      color: 'var(--usage-birthday)',
-      count: report.smsSentBirthday,
-      share: report.percentBirthday,
-    },
-    {
-      label: l10n.dashboardUsageRemind,
-      color: 'var(--usage-remind)',
-      count: report.smsSentRemindReturn,
-      share: report.percentRemind,
-    },
-    {
-      label: l10n.dashboardUsagePromo,
-      color: 'var(--usage-promo)',
-      count: report.smsSentPromo,
-      share: report.percentPromo,
-    },
-    {
-      label: l10n.dashboardUsageBooking,
-      color: 'var(--usage-booking)',
-      count: report.smsSentBooking,
-      share: report.percentBooking,
-    },
-    {
-      label: l10n.dashboardUsageRemindBooking,
-      color: 'var(--usage-remind-booking)',
-      count: report.smsSentRemindBooking,
-      share: report.percentRemindBooking,
-    },
-  ];
-}
 
 const sameReport = (a: { report: SMSReport }, b: { report: SMSReport }) => a.report.equals(b.report);
 
@@ -91,13 +25,7 @@ const UsageList = memo(function UsageList({ report }: { readonly report: SMSRepo
     // The list scrolls inside the card: it takes focus so that keys scroll it too.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region without controls of its own
     <section className={styles.usageScroll} aria-label={l10n.dashboardUsageByKind} tabIndex={0}>
-      <ul className={styles.usageList}>
-        {smsUsageRows(report, l10n).map((row) => (
-          <li key={row.color}>
-            <SMSUsageListTitle count={row.count} share={row.share} color={row.color} label={row.label} />
-          </li>
-        ))}
-      </ul>
+      <SmsUsageList report={report} />
     </section>
   );
 }, sameReport);
@@ -116,10 +44,7 @@ export interface SmsUsageReportProps {
 export function SmsUsageReport({ report }: SmsUsageReportProps) {
   const l10n = useL10n();
   const title = useId();
-  const [period] = useState(() => ({
-    start: monthDay(DateNow.firstDayInMonth()),
-    end: monthDay(DateNow.lastDayInMonth()),
-  }));
+  const [period] = useState(() => smsUsagePeriod(l10n));
   return (
     // The entrance clips what it animates: the box around the card leaves room for the card's shadow.
     <div className={styles.cardBox}>
@@ -127,8 +52,8 @@ export function SmsUsageReport({ report }: SmsUsageReportProps) {
         <section className={styles.cardRoom} aria-labelledby={title}>
           <CardContainer className={styles.card}>
             <div className={styles.usageContent}>
-              <ReportHeader id={title} title={l10n.dashboardSmsUsageReport} />
-              <p className={styles.period}>{l10n.dashboardUsagePeriod(period.start, period.end)}</p>
+              <ReportHeader id={title} title={l10n.smsUsageReport} />
+              <p className={styles.period}>{period}</p>
               <hr className={styles.divider} />
               <UsageChart report={report} />
               <UsageList report={report} />

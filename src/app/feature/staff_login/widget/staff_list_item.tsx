@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { usePasscodeSetting } from '@/app/feature/passcode/index';
 import { useL10n } from '@/app/l10n/l10n_provider';
 import { isAppException } from '@/core/errors';
 import { initials } from '@/core/strings';
@@ -17,18 +18,13 @@ import styles from './staff_login.module.css';
 const AVATAR_NAME = { color: 'var(--palette-white)', fontSize: 16, fontWeight: 500 } as const;
 
 /**
- * One member's row: "Check In" (after the member's own staff code when the setting asks for it) or
- * "Check Out". A press while the row's action runs does nothing.
+ * One member's row: "Check In" (after the member's own staff code when the app lock's setting asks for
+ * it) or "Check Out". A press while the row's action runs does nothing.
  */
-export function StaffListItem({
-  entry,
-  activeStaff,
-}: {
-  readonly entry: StaffCheckinModel;
-  readonly activeStaff: boolean;
-}) {
+export function StaffListItem({ entry }: { readonly entry: StaffCheckinModel }) {
   const l10n = useL10n();
   const cubit = useStaffLoginCubit();
+  const passcode = usePasscodeSetting();
   const overlays = useOverlays();
   const [busy, setBusy] = useState(false);
   // The state above renders; this ref refuses a second press before that render happens.
@@ -46,7 +42,8 @@ export function StaffListItem({
         await cubit.checkout(entry);
         return;
       }
-      if (activeStaff) {
+      // Read at the press: the setting may have changed since the sheet opened.
+      if (passcode.state.model.activeStaff) {
         const passed = await EnterPasscodePopup.show(overlays, {
           verify: (code) => cubit.verifyCode(entry.staff, code),
         });

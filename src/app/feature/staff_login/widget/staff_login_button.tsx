@@ -5,18 +5,12 @@ import { Tappable } from '@/ui/widget/tappable/tappable';
 import { StaffLogin } from '../staff_login_screen';
 import styles from './staff_login.module.css';
 
-/**
- * The "Staff Check-In" pill that opens the staff check-in sheet. `activeStaff`: the passcode setting asks
- * each member for their own staff code before checking them in.
- */
-export function StaffLoginButton({ activeStaff = false }: { readonly activeStaff?: boolean }) {
+/** The "Staff Check-In" pill that opens the staff check-in sheet. */
+export function StaffLoginButton() {
   const l10n = useL10n();
   const overlays = useOverlays();
   return (
-    <Tappable
-      className={styles.entryButton}
-      onPressed={() => void StaffLogin.showDialogDetail(overlays, { activeStaff })}
-    >
+    <Tappable className={styles.entryButton} onPressed={() => void StaffLogin.showDialogDetail(overlays)}>
       <Icon name="person_add" size={18} color="var(--color-muted-icon)" />
       <span className={styles.entryText}>{l10n.staffCheckinTitle}</span>
     </Tappable>
