@@ -1,34 +1,42 @@
-// The app lock: a stored lock with "2468" and a one-minute timeout locks the app at start and after a
-// minute idle, wrong digits empty the dots, the right ones unlock; the turn board stays usable while
-// locked and the lock shows again back on the home. The device's biometric check unlocks too.
-import type { BrowserContext, Page } from 'playwright-core';
+// The app lock as the salon turns it on: "App Lock" from "My Salon", the lock with "2468" and a one-minute
+// timeout; a minute idle locks the app, wrong digits empty the dots, the right ones unlock; the turn board
+// stays usable while locked and the lock shows again back on the home. The device's biometric check,
+// enrolled by the settings' switch, unlocks a locked start.
+import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { journey, widths } from './journey';
+import {
+  dots,
+  home,
+  LOCK_SNAPSHOT,
+  lockScreen,
+  openLockSettings,
+  settingsHeading,
+  tapDigits,
+  tapSwitch,
+  turnLockOn,
+  unlock,
+} from './app_lock_steps';
+import { expectFocusOnControl, journey, widths } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { openFromMySalon, signIn } from './sign_in';
 
 const LIVE = { timeout: 15_000 };
-const SNAPSHOT = 'hydrated:PasscodeSettingBloc';
 
-const lockScreen = (page: Page) => page.getByRole('dialog', { name: 'Enter Passcode' });
-const dots = (page: Page) => lockScreen(page).getByRole('status');
-
-async function home(page: Page) {
-  await page.getByRole('tablist', { name: 'Home' }).waitFor(LIVE);
+async function back(page: Page) {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
 }
 
-// Until the lock's settings page can turn it on: the setting as an older build stored it, clear digits
-// included (the app hashes them before it writes anything).
-async function storeLock(page: Page, model: Record<string, unknown>) {
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
-    SNAPSHOT,
-    JSON.stringify({ version: 1, state: { model } }),
-  ] as const);
-}
-
-async function press(page: Page, digits: string) {
-  for (const digit of digits)
-    await lockScreen(page).getByRole('button', { name: digit, exact: true }).click();
+/** The timeout wheel left on `minutes` and taken with "Done". */
+async function pickTimeout(page: Page, minutes: string) {
+  const row = page.getByRole('button', { name: /^Timeout/ });
+  await row.click();
+  const sheet = page.getByRole('dialog', { name: 'Lock timeout' });
+  const wheel = sheet.getByRole('spinbutton', { name: 'Minutes' });
+  await wheel.waitFor(LIVE);
+  expect(await wheel.getAttribute('aria-valuetext')).toBe(minutes);
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await sheet.waitFor({ state: 'detached', ...LIVE });
+  await expect.poll(() => row.textContent()).toBe(`Timeout${minutes} minutes`);
 }
 
 describe('App lock', () => {
@@ -43,16 +51,14 @@ describe('App lock', () => {
       await page.goto(j.at());
       await signIn(page);
       await home(page);
-      await storeLock(page, { active: true, timeout: 1, biometrics: false, passcode: '2468' });
-      await page.reload();
 
-      // Locked at start.
-      await lockScreen(page).waitFor(LIVE);
-      await press(page, '2468');
-      await lockScreen(page).waitFor({ state: 'detached', ...LIVE });
+      await openLockSettings(page);
+      await turnLockOn(page, '2468');
+      await pickTimeout(page, '1');
+      // Only a salted hash is kept.
+      expect(await page.evaluate((key) => localStorage.getItem(key), LOCK_SNAPSHOT)).not.toContain('2468');
+      await back(page);
       await home(page);
-      const stored = await page.evaluate((key) => localStorage.getItem(key), SNAPSHOT);
-      expect(stored).not.toContain('2468');
 
       // A minute idle.
       await page.clock.runFor(60_000);
@@ -69,12 +75,15 @@ describe('App lock', () => {
       await j.shot(page, `app-lock-${name}`);
       await expectNoCutLabels(page, `app lock, ${name}`);
 
-      await press(page, '111');
-      await expect.poll(() => dots(page).getAttribute('aria-label')).toBe('3 of 4 digits entered');
-      await press(page, '1');
-      await expect.poll(() => dots(page).getAttribute('aria-label')).toBe('0 of 4 digits entered');
+      const typed = dots(lockScreen(page));
+      await tapDigits(lockScreen(page), '111');
+      await expect.poll(() => typed.getAttribute('aria-label')).toBe('3 of 4 digits entered');
+      await tapDigits(lockScreen(page), '1');
+      await expect.poll(() => typed.getAttribute('aria-label')).toBe('0 of 4 digits entered');
+      expect(await lockScreen(page).count()).toBe(1);
       await page.keyboard.type('2468');
       await lockScreen(page).waitFor({ state: 'detached', ...LIVE });
+      await expectFocusOnControl(page, 'unlocked');
 
       // The turn board stays usable while locked; the lock shows back on the home.
       await openFromMySalon(page, 'Turn Tracker');
@@ -83,19 +92,21 @@ describe('App lock', () => {
       await page.getByRole('button', { name: 'Back', exact: true }).waitFor(LIVE);
       expect(await lockScreen(page).count()).toBe(0);
       await j.shot(page, `app-lock-turn-board-${name}`);
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await back(page);
       await lockScreen(page).waitFor(LIVE);
+      await unlock(page, '2468');
+      await home(page);
       expect(problems).toEqual([]);
     },
     120_000,
   );
 
-  it('unlocks with the device biometric check', async () => {
-    const context: BrowserContext = await j.context({ viewport: { width: 820, height: 1180 } });
+  it('unlocks a locked start with the biometric check the settings enrolled', async () => {
+    const context = await j.context({ viewport: { width: 820, height: 1180 } });
     const { page, problems } = await j.tab(context);
-    const cdp = await context.newCDPSession(page);
+    const cdp: CDPSession = await context.newCDPSession(page);
     await cdp.send('WebAuthn.enable');
-    await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
       options: {
         protocol: 'ctap2',
         transport: 'internal',
@@ -104,33 +115,49 @@ describe('App lock', () => {
         isUserVerified: true,
       },
     });
+    const credentials = async () =>
+      (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials;
+    // One id in base64 or base64url.
+    const idText = (id: string | null | undefined) =>
+      id?.replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
     // WebAuthn needs a host name for its relying party: not a bare address.
     await page.goto(j.at().replace('127.0.0.1', 'localhost'));
     await signIn(page);
     await home(page);
-    // The credential the lock's settings make when biometrics are turned on.
-    await page.evaluate(async () => {
-      const made = (await navigator.credentials.create({
-        publicKey: {
-          challenge: crypto.getRandomValues(new Uint8Array(32)),
-          rp: { name: location.hostname, id: location.hostname },
-          user: {
-            id: crypto.getRandomValues(new Uint8Array(16)),
-            name: 'salon-desk',
-            displayName: 'Salon desk',
-          },
-          pubKeyCredParams: [{ type: 'public-key', alg: -7 }],
-          authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required' },
-        },
-      })) as PublicKeyCredential;
-      localStorage.setItem('app-lock-credential', btoa(String.fromCharCode(...new Uint8Array(made.rawId))));
-    });
-    await storeLock(page, { active: true, timeout: 1, biometrics: true, passcode: '2468' });
+
+    await openLockSettings(page);
+    await turnLockOn(page, '2468');
+    const biometrics = page.getByRole('switch', { name: 'Use Touch ID/Face ID' });
+    expect(await biometrics.isChecked()).toBe(true);
+    // Off: a locked start offers only the keypad.
+    await tapSwitch(biometrics);
+    await expect.poll(() => biometrics.isChecked()).toBe(false);
+    const before = (await credentials()).map((c) => c.credentialId);
     await page.reload();
-    await home(page);
+    await lockScreen(page).waitFor(LIVE);
+    await page.waitForTimeout(1000);
+    expect(await lockScreen(page).count()).toBe(1);
+    await unlock(page, '2468');
+    await settingsHeading(page).waitFor(LIVE);
+
+    // On again: this device's credential is made, and its id kept.
+    await tapSwitch(biometrics);
+    await expect.poll(() => biometrics.isChecked()).toBe(true);
+    await expect.poll(async () => (await credentials()).length, LIVE).toBe(before.length + 1);
+    const made = (await credentials()).find((c) => !before.includes(c.credentialId));
+    const kept = await page.evaluate(() => localStorage.getItem('app-lock-credential'));
+    expect(idText(kept)).toBe(idText(made?.credentialId));
+
     // The check passes by itself: the lock goes without a digit typed.
+    await page.reload();
+    await settingsHeading(page).waitFor(LIVE);
     await expect.poll(() => lockScreen(page).count(), LIVE).toBe(0);
-    await page.getByRole('tab', { name: 'My Salon' }).click();
+    // The credential signed the check.
+    const used = (await credentials()).find((c) => c.credentialId === made?.credentialId);
+    expect(used?.signCount).toBeGreaterThan(made?.signCount ?? 0);
+    await expectFocusOnControl(page, 'unlocked by biometrics');
+    await back(page);
+    await home(page);
     expect(problems).toEqual([]);
   }, 90_000);
 });

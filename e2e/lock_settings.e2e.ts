@@ -1,30 +1,24 @@
-// The app lock's settings from "My Salon": the lock switch (the passcode entry answering nothing leaves it
-// off), the timeout wheel by keyboard, and the staff-code rule kept over a reload.
+// The app lock's settings from "My Salon": a cancelled new passcode leaves the lock off, the lock on by
+// keyboard with its options, the timeout wheel by keyboard, the staff-code rule kept over a reload (which
+// starts locked), and "App Lock" asking the passcode first while the lock is on.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { journey, widths } from './journey';
+import {
+  home,
+  LOCK_SNAPSHOT,
+  lockScreen,
+  lockSwitch,
+  openLockSettings,
+  settingsHeading,
+  tapDigits,
+  tapSwitch,
+  unlock,
+} from './app_lock_steps';
+import { expectFocusOnControl, journey, widths } from './journey';
 import { expectNoCutLabels } from './layout_check';
+import { openFromMySalon } from './sign_in';
 
 const LIVE = { timeout: 15_000 };
-const SNAPSHOT = 'hydrated:PasscodeSettingBloc';
-
-async function home(page: Page) {
-  const tabs = page.getByRole('tablist', { name: 'Home' });
-  await tabs.getByRole('tab', { name: 'My Salon' }).click(LIVE);
-}
-
-/** "App Lock" from the "My Salon" tab; where the tab has no such entry yet, the page's own address. */
-async function openLockSettings(page: Page, at: (path: string) => string) {
-  await home(page);
-  const entry = page.getByRole('button', { name: 'App Lock', exact: true });
-  await page
-    .getByRole('region', { name: 'Help & About', exact: true })
-    .waitFor(LIVE)
-    .catch(() => undefined);
-  if ((await entry.count()) > 0) await entry.click();
-  else await page.goto(at('/passcode-setting'));
-  await page.getByRole('heading', { level: 1, name: 'App Lock Settings' }).waitFor(LIVE);
-}
 
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -40,56 +34,51 @@ describe('App lock settings', () => {
   const j = journey({ signIn: true, axe: true });
 
   it.each(widths('phone', 'tablet'))(
-    'switches, picks a timeout by keyboard and keeps the staff-code rule on a %s',
+    'turns the lock on, picks a timeout by keyboard and keeps the staff-code rule on a %s',
     async (name, width, height) => {
       const { page, problems } = await j.open({ width, height });
-      await openLockSettings(page, (path) => j.at(path));
-      const lock = page.getByRole('switch', { name: 'Passcode Lock' });
+      await home(page);
+      await openLockSettings(page);
       const staff = page.getByRole('switch', { name: 'Require Staff Passcode for Check-In' });
-      expect(await lock.isChecked()).toBe(false);
+      expect(await lockSwitch(page).isChecked()).toBe(false);
       expect(await staff.isChecked()).toBe(false);
       expect(await page.getByRole('button', { name: /^Timeout/ }).count()).toBe(0);
       await j.shot(page, `lock-settings-${name}`);
       await expectNoCutLabels(page, `lock settings, ${name}`);
 
-      // No passcode was entered: the lock stays off and asks nothing more.
-      await lock.locator('xpath=ancestor::label[1]').click();
-      await page.waitForTimeout(500);
-      expect(await lock.isChecked()).toBe(false);
+      // A new passcode cancelled: the lock stays off and asks nothing more.
+      await tapSwitch(lockSwitch(page));
+      const entry = page.getByRole('dialog', { name: 'Enter New Passcode' });
+      await entry.waitFor(LIVE);
+      await j.shot(page, `lock-new-passcode-${name}`);
+      await expectNoCutLabels(page, `new passcode, ${name}`);
+      await tapDigits(entry, '24');
+      await entry.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await entry.waitFor({ state: 'detached', ...LIVE });
+      await expectFocusOnControl(page, 'new passcode cancelled');
+      expect(await lockSwitch(page).isChecked()).toBe(false);
       expect(await page.getByRole('button', { name: /^Timeout/ }).count()).toBe(0);
 
-      // The staff-code rule, by keyboard, with the lock off; kept over a reload.
+      // The staff-code rule by keyboard, with the lock off.
       await staff.focus();
       await page.keyboard.press('Space');
       await expect.poll(() => staff.isChecked()).toBe(true);
-      await page.reload();
-      await page.getByRole('heading', { level: 1, name: 'App Lock Settings' }).waitFor(LIVE);
-      expect(
-        await page.getByRole('switch', { name: 'Require Staff Passcode for Check-In' }).isChecked(),
-      ).toBe(true);
 
-      // A lock turned on in an earlier session (its clear digits are hashed as it is restored).
-      await page.evaluate(
-        ([key]) => {
-          const stored = JSON.parse(localStorage.getItem(key) ?? '{}');
-          localStorage.setItem(
-            key,
-            JSON.stringify({
-              version: 1,
-              state: { model: { ...stored.state?.model, active: true, passcode: '2468' } },
-            }),
-          );
-        },
-        [SNAPSHOT],
-      );
-      await page.reload();
-      await page.getByRole('heading', { level: 1, name: 'App Lock Settings' }).waitFor(LIVE);
+      // The lock on by keyboard, the new passcode typed on the keyboard too.
+      await lockSwitch(page).focus();
+      await page.keyboard.press('Space');
+      await entry.waitFor(LIVE);
+      await page.keyboard.type('2468');
+      await entry.waitFor({ state: 'detached', ...LIVE });
+      await expectFocusOnControl(page, 'new passcode entered');
+      await expect.poll(() => lockSwitch(page).isChecked()).toBe(true);
       const timeout = page.getByRole('button', { name: /^Timeout/ });
       await timeout.waitFor(LIVE);
       expect(await timeout.textContent()).toBe('Timeout1 minutes');
       expect(await page.getByRole('switch', { name: 'Use Touch ID/Face ID' }).isChecked()).toBe(true);
       await page.getByRole('button', { name: 'Change Passcode' }).waitFor(LIVE);
-      expect(await page.evaluate((key) => localStorage.getItem(key), SNAPSHOT)).not.toContain('2468');
+      // Only a salted hash is kept.
+      expect(await page.evaluate((key) => localStorage.getItem(key), LOCK_SNAPSHOT)).not.toContain('2468');
       await j.shot(page, `lock-settings-${name}-on`);
       await expectNoCutLabels(page, `lock settings with the lock on, ${name}`);
 
@@ -120,6 +109,32 @@ describe('App lock settings', () => {
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached', ...LIVE });
       expect(await timeout.textContent()).toBe('Timeout5 minutes');
+
+      // A reload with the lock on starts locked; the settings are kept.
+      await page.reload();
+      await unlock(page, '2468');
+      await settingsHeading(page).waitFor(LIVE);
+      await expectFocusOnControl(page, 'unlocked after the reload');
+      expect(await staff.isChecked()).toBe(true);
+      expect(await timeout.textContent()).toBe('Timeout5 minutes');
+
+      // With the lock on, "App Lock" asks the passcode first: Cancel opens nothing.
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await openFromMySalon(page, 'App Lock');
+      const prompt = lockScreen(page);
+      await prompt.waitFor(LIVE);
+      await prompt.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await prompt.waitFor({ state: 'detached', ...LIVE });
+      await expectFocusOnControl(page, 'passcode prompt cancelled');
+      expect(await settingsHeading(page).count()).toBe(0);
+      await page.getByRole('button', { name: 'App Lock', exact: true }).click();
+      await prompt.waitFor(LIVE);
+      await tapDigits(prompt, '1111');
+      await expect
+        .poll(() => prompt.getByRole('status').getAttribute('aria-label'))
+        .toBe('0 of 4 digits entered');
+      await tapDigits(prompt, '2468');
+      await settingsHeading(page).waitFor(LIVE);
       expect(problems).toEqual([]);
     },
     120_000,

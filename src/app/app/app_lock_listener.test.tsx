@@ -68,7 +68,11 @@ function setup({ active = true, timeout = 1, biometrics = false, enrolled = fals
 
   const guarded = vi.fn();
   const pages: Record<string, () => ReactNode> = {
-    '/dashboard': () => <Page title="Home" />,
+    '/dashboard': () => (
+      <Page title="Home">
+        <button type="button">Refresh</button>
+      </Page>
+    ),
     '/turn': () => (
       <Page title="Turn board">
         <AppLockWidget label="Turn settings" onTap={guarded}>
@@ -142,6 +146,15 @@ describe('AppLockListener', () => {
     await vi.waitFor(() => expect(lockScreen()).toBeNull());
     expect(shownHeading()).toBe('Home');
     expect(screen.getByText('app open')).toBeTruthy();
+  });
+
+  it('gives focus to the page heading once a locked start is unlocked, never to the body', async () => {
+    const { user } = setup();
+    await press(user, '2468');
+    await vi.waitFor(() => expect(lockScreen()).toBeNull());
+    await vi.waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Home' })),
+    );
   });
 
   it('starts unlocked with the lock off', async () => {
@@ -269,6 +282,17 @@ describe('AppLockListener, by the clock', () => {
     expect(lockScreen()).toBeNull();
     seconds(1);
     expect(lockScreen()).not.toBeNull();
+  });
+
+  it('gives focus back to the control that had it before the lock', async () => {
+    const { user } = await unlocked();
+    const refresh = screen.getByRole('button', { name: 'Refresh' });
+    act(() => refresh.focus());
+    seconds(60);
+    expect(document.activeElement).not.toBe(refresh);
+    await press(user, '2468');
+    await vi.waitFor(() => expect(lockScreen()).toBeNull());
+    expect(document.activeElement).toBe(refresh);
   });
 
   it('locks at resume after 60 seconds in the background, not after 59', async () => {

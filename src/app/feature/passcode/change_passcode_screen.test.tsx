@@ -19,3 +19,12 @@ it.each<[string, readonly string[], string | undefined]>([
   for (const key of keys) await user.click(entry.getByRole('button', { name: key }));
   expect(await result).toBe(expected);
 });
+
+it('takes the digits from a keyboard while focus is on the entry itself, not on a key', async () => {
+  const { overlays, user } = renderScreen(<p>Settings</p>);
+  const result = ChangePasscodeScreen.show(overlays);
+  const entry = await screen.findByRole('dialog', { name: 'Enter New Passcode' });
+  entry.focus();
+  await user.keyboard('2468');
+  expect(await result).toBe('2468');
+});

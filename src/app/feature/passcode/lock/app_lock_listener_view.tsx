@@ -11,6 +11,15 @@ import { useL10n } from '@/app/l10n/l10n_provider';
 import { Routes } from '@/app/routes/navigator';
 import { AppLifecycle } from '@/app/services/app_lifecycle';
 import { bypassRoutes } from '@/app/services/app_lock';
+import {
+  canFocus,
+  type FocusMark,
+  focusElement,
+  focusLost,
+  isShown,
+  markFocus,
+  returnTarget,
+} from '@/ui/focus/focus_return';
 import { PasscodeSettingBlocToken } from '../bloc/passcode_setting_bloc_token';
 import { usePasscodeSetting } from '../bloc/use_passcode_setting';
 import styles from './app_lock_listener_view.module.css';
@@ -73,10 +82,37 @@ function useInertOutside(lock: HTMLElement | null, appRef: RefObject<HTMLElement
   }, [lock, appRef]);
 }
 
+const UNLOCK_FOCUS_WAIT_MS = 5000;
+
+/** The shown page's own heading: none while the page's code is still loading. */
+const shownHeading = (app: HTMLElement) =>
+  [...app.querySelectorAll<HTMLElement>('h1')].find((h) => isShown(h) && !h.closest('[data-page-loading]'));
+
+// Where focus was, else the shown page's heading. A start unlocked at once (biometrics) may come before the
+// page has drawn, or while the start's own view is still there: focus lost again in the next moments
+// (its heading went with it) goes to the heading then shown.
+function focusAfterUnlock(app: HTMLElement, before: FocusMark | null): void {
+  let mark = before;
+  const place = () => {
+    if (!focusLost()) return;
+    const heading = shownHeading(app);
+    const target = mark ? returnTarget(mark, heading) : heading;
+    if (!target || !canFocus(target)) return;
+    mark = null;
+    focusElement(target);
+  };
+  place();
+  const observer = new MutationObserver(place);
+  observer.observe(app, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] });
+  setTimeout(() => observer.disconnect(), UNLOCK_FOCUS_WAIT_MS);
+}
+
 // Focus goes into the lock when it shows, and back into it when it would leave (a press on its backdrop).
-function useFocusInside(lock: HTMLElement | null): void {
+// Once unlocked it goes back where it was, else (a locked start) to the shown page's heading: never the body.
+function useFocusInside(lock: HTMLElement | null, appRef: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     if (!lock) return;
+    const before = markFocus();
     const first = () => lock.querySelector<HTMLElement>('button') ?? lock;
     first().focus({ preventScroll: true });
     const keep = (event: FocusEvent) => {
@@ -89,8 +125,13 @@ function useFocusInside(lock: HTMLElement | null): void {
       });
     };
     lock.addEventListener('focusout', keep);
-    return () => lock.removeEventListener('focusout', keep);
-  }, [lock]);
+    return () => {
+      lock.removeEventListener('focusout', keep);
+      // The app is no longer inert here: its own cleanup ran first.
+      const app = appRef.current;
+      if (app) focusAfterUnlock(app, before);
+    };
+  }, [lock, appRef]);
 }
 
 function LockOverlay({
@@ -103,7 +144,7 @@ function LockOverlay({
   const l10n = useL10n();
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   useInertOutside(element, app);
-  useFocusInside(element);
+  useFocusInside(element, app);
   return (
     <div
       ref={setElement}

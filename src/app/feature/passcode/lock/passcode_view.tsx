@@ -8,11 +8,13 @@ function typedDigit(event: KeyboardEvent, root: HTMLElement | null): string | nu
   if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return null;
   if (!/^\d$/.test(event.key)) return null;
   const target = event.target;
+  // Focus on the dialog holding the screen (where it lands as the dialog opens) counts as the screen's.
   const outside =
     target instanceof Node &&
     target !== document.body &&
     target !== document.documentElement &&
-    !root?.contains(target);
+    !root?.contains(target) &&
+    !(root && target.contains(root));
   return outside ? null : event.key;
 }
 
