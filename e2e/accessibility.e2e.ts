@@ -160,13 +160,13 @@ describe('the journeys for a screen reader', () => {
       await tab.getByRole('heading', { level: 1, name: 'Team Members' }).waitFor(LIVE);
       await check('team list', 'Team Members');
 
-      // Pages that bring no bar of their own: the stored accounts, opened by their address, and a screen
-      // still to come (no link opens one), as a reload shows it; each heading is its document title's name.
+      // The stored accounts, opened by their address, and the lock's settings as a reload restores them;
+      // each heading is its document title's name.
       for (const [address, title, text] of [
         ['/switch-account', 'Switch Account', 'Add Account'],
-        ['/profile', 'Not Available Yet', 'This screen is not part of this version yet.'],
+        ['/passcode-setting', 'App Lock Settings', 'Passcode Lock'],
       ] as const) {
-        if (address === '/profile') {
+        if (address === '/passcode-setting') {
           await tab.evaluate((name) => {
             const state = history.state as { pages: { name: string; restorable: boolean }[] };
             history.replaceState({ ...state, pages: [...state.pages, { name, restorable: true }] }, '', name);
