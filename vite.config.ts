@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { compression } from 'vite-plugin-compression2';
+import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 
 // The update offer compares the build number with the published minimum (10000 by default), so a build
@@ -105,8 +106,53 @@ function scopedClassName(name: string, file: string): string {
   return `_${name}_${createHash('sha256').update(path).digest('base64url').slice(0, 5)}`;
 }
 
+// The one service worker: it precaches the build (so an open page keeps its own chunks after a deploy) and
+// takes the push messages. It waits until the home's "Restart App" lets it take over; the home registers it
+// (src/app/services/code_push.ts), so the sign-in page carries no registration code. The app keeps its own
+// web manifest (public/).
+const serviceWorker = () =>
+  VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/sw',
+    filename: 'sw.ts',
+    registerType: 'prompt',
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      // The served files only: not their .br/.gz copies, nor the dot folder of the build's manifest.
+      globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+      globIgnores: ['**/.*/**', 'sw.js'],
+      // A classic script: every browser the app supports registers it.
+      rollupFormat: 'iife',
+      sourcemap: false,
+    },
+  });
+
+/**
+ * Only the app's own build writes the worker: the dev server and the unit tests run without one, and so do
+ * the first-load benchmark's in-memory build and the test pages' builds of their own html (the worker
+ * would land beside output that is not the app).
+ */
+function forTheAppBuild(plugins: Plugin[]): Plugin[] {
+  return plugins.map((plugin) => {
+    const own = plugin.apply;
+    return {
+      ...plugin,
+      apply: (config, env) =>
+        env.command === 'build' &&
+        config.build?.write !== false &&
+        config.build?.rolldownOptions?.input === undefined &&
+        (typeof own === 'function' ? own(config, env) : own === undefined || own === env.command),
+    };
+  });
+}
+
 export default defineConfig(({ command }) => ({
-  plugins: [react(), sourceMapsOutsideOutput(), ...(command === 'build' ? [preCompressed()] : [])],
+  plugins: [
+    react(),
+    sourceMapsOutsideOutput(),
+    ...(command === 'build' ? [preCompressed(), ...forTheAppBuild(serviceWorker())] : []),
+  ],
   resolve: {
     alias: [
       // The package's classes with their formatters made on first use (src/core/utc_date.ts).

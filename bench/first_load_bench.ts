@@ -125,7 +125,8 @@ export async function firstLoad(): Promise<FirstLoad> {
   return { bytes, files: [...seen], byPackage: largestFirst(byPackage), byFolder: largestFirst(byFolder) };
 }
 
-const BUDGET_BYTES = 140 * 1024;
+// Since the app lock came, the sign-in page also carries the lock's pass-through and its cover.
+const BUDGET_BYTES = 150 * 1024;
 /** Never to be broken, whatever the budget says. */
 const CEILING_BYTES = 200 * 1024;
 const TOP = 8;

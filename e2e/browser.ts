@@ -55,10 +55,11 @@ export async function launchBrowser({ args = [] }: { args?: readonly string[] } 
       '--disable-sync',
     ],
   });
-  // `newPage` makes its context through `newContext` too.
+  // `newPage` makes its context through `newContext` too. The app's service worker stays out unless a
+  // test asks for it: once it controls a page, requests it answers pass by the tests' interceptions.
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
-    const context = await newContext(options);
+    const context = await newContext({ serviceWorkers: 'block', ...options });
     watchContext(context);
     return context;
   };

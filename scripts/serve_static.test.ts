@@ -115,6 +115,7 @@ describe('serveStatic', () => {
       await writeFile(join(root, `${path}.gz`), gzipSync(text));
     }
     await writeFile(join(root, 'icon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    await writeFile(join(root, 'sw.js'), 'self.addEventListener("message", () => {});\n');
     await writeFile(join(root, '.demo-build.json'), '{}');
     server = await serveStatic({ root, staticUrls: ['https://static.example.com/'] });
   });
@@ -170,6 +171,15 @@ describe('serveStatic', () => {
       expect(brotliDecompressSync(reply.body).toString()).toBe(SHELL);
     },
   );
+
+  // A worker kept in a cache for a year would hide every later build from the update check.
+  it('sends the service worker as a script fetched again on every check', async () => {
+    const reply = await request(`${server.url}/sw.js`, 'GET', { 'accept-encoding': 'br' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^(text|application)\/javascript\b/);
+    expect(reply.headers['cache-control']).toBe('no-cache');
+    expect(directive(String(reply.headers['content-security-policy']), 'worker-src')).toEqual(["'self'"]);
+  });
 
   it('sends a file without a compressed copy as it is', async () => {
     const reply = await request(`${server.url}/icon.png`, 'GET', { 'accept-encoding': 'br' });

@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_CHECKIN_LINK_URL?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_SMS_ERROR_DOCS_URL?: string;
+  readonly VITE_APP_DOWNLOAD_URL?: string;
+  readonly VITE_APP_STORE_ID?: string;
   readonly VITE_SUPPORT_FACEBOOK?: string;
   readonly VITE_SUPPORT_PHONE?: string;
   /** The kiosk's default intro videos: addresses separated by commas. */

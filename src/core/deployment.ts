@@ -27,6 +27,10 @@ export interface DeploymentSettings {
   readonly smsErrorDocsUrl: string;
   /** The push service's public key (VAPID, URL-safe base64); empty: no web push, live updates only. */
   readonly pushPublicKey: string;
+  /** The maker's page to download the app from, opened when no store link can be. */
+  readonly appDownloadUrl: string;
+  /** The app's identifier in Apple's App Store. */
+  readonly appStoreId: string;
 }
 
 const EMPTY: DeploymentSettings = Object.freeze({
@@ -45,6 +49,8 @@ const EMPTY: DeploymentSettings = Object.freeze({
   introVideoUrls: '',
   smsErrorDocsUrl: '',
   pushPublicKey: '',
+  appDownloadUrl: '',
+  appStoreId: '',
 });
 
 let current: DeploymentSettings = EMPTY;

@@ -83,19 +83,19 @@ export const rootErrorHandlers = {
   onUncaughtError: (error: unknown, info: ErrorInfo) => void onError(error, info),
 };
 
-const RELOADED_AT = 'salon:chunk-reload-at';
+const RELOADED_FOR = 'salon:chunk-reload-for';
 
 /**
  * After a new build is deployed, the old page's lazy chunks are gone: the first one that fails to load
- * reloads the page once, onto the new build. A second failure soon after is left to the error handlers.
+ * reloads the page once, onto the new build. The session remembers the build it reloaded (`build`, this
+ * module's own address, which each build names anew), so a build whose chunks still fail after its reload
+ * is left to the error handlers rather than reloaded again and again.
  */
-export function reloadOnStaleChunks(win: Window = window): void {
+export function reloadOnStaleChunks(win: Window = window, build: string = import.meta.url): void {
   win.addEventListener('vite:preloadError', (event) => {
-    let last = 0;
     try {
-      last = Number(win.sessionStorage.getItem(RELOADED_AT) ?? 0);
-      if (Date.now() - last < 10_000) return;
-      win.sessionStorage.setItem(RELOADED_AT, String(Date.now()));
+      if (win.sessionStorage.getItem(RELOADED_FOR) === build) return;
+      win.sessionStorage.setItem(RELOADED_FOR, build);
     } catch {
       return;
     }

@@ -23,6 +23,8 @@ export function deploymentSettings(): DeploymentSettings {
     introVideoUrls: e.VITE_INTRO_VIDEO_URLS ?? '',
     smsErrorDocsUrl: e.VITE_SMS_ERROR_DOCS_URL ?? '',
     pushPublicKey: e.VITE_PUSH_PUBLIC_KEY ?? '',
+    appDownloadUrl: e.VITE_APP_DOWNLOAD_URL ?? '',
+    appStoreId: e.VITE_APP_STORE_ID ?? '',
   };
 }
 

@@ -36,7 +36,9 @@ import {
 } from '@/app/feature/turn/index';
 import { AudioPort, HtmlAudioPort } from '@/app/services/audio_port';
 import { BrowserClipboard, Clipboard } from '@/app/services/clipboard';
+import { CodePush, ServiceWorkerCodePush } from '@/app/services/code_push';
 import { BrowserFileSaver, FileSaver } from '@/app/services/file_saver';
+import { InstallReferrer, WebInstallReferrer } from '@/app/services/install_referrer';
 import { BrowserShareSheet, ShareSheet } from '@/app/services/share_sheet';
 import { registerImageWidgets } from '@/app/widgets/image/image_module';
 import { Announcer } from '@/core/announcer';
@@ -113,4 +115,9 @@ export function registerFeatures(container: Container): void {
     container.registerLazySingleton(Clipboard, () => new BrowserClipboard());
   if (!container.isRegistered(AudioPort))
     container.registerLazySingleton(AudioPort, () => new HtmlAudioPort());
+  // The home's update check registers the app's service worker on its first question.
+  if (!container.isRegistered(CodePush))
+    container.registerLazySingleton(CodePush, () => new ServiceWorkerCodePush());
+  if (!container.isRegistered(InstallReferrer))
+    container.registerLazySingleton(InstallReferrer, () => new WebInstallReferrer());
 }

@@ -7,6 +7,7 @@
 import { AppException } from '@/core/errors';
 import { LazyModule } from '@/core/lazy_module';
 import type { AppLockCatalogue } from './feature_messages/app_lock_messages';
+import type { AppUpdateCatalogue } from './feature_messages/app_update_messages';
 import type { AppointmentEditCatalogue } from './feature_messages/appointment_edit_messages';
 import type { BookFlowCatalogue } from './feature_messages/book_flow_messages';
 import type { BookGroupCatalogue } from './feature_messages/book_group_messages';
@@ -215,7 +216,8 @@ export type FeatureMessages = ServiceDetailCatalogue &
   HelpCatalogue &
   SettingTabCatalogue &
   ProfileCatalogue &
-  PasscodeSettingCatalogue;
+  PasscodeSettingCatalogue &
+  AppUpdateCatalogue;
 
 export type AppMessages = FirstMessages & LaterMessages & FeatureMessages;
 

@@ -113,6 +113,12 @@ beforeEach(() => setTestViewport(390, 844));
 afterEach(cleanup);
 
 describe('MainScreen', () => {
+  it("ends the first-run tour on opening, clearing the settings' tour flag", async () => {
+    await setup();
+    const stored = () => (HydratedBloc.storage?.get('AppBloc') as { state?: { show_case?: boolean } })?.state;
+    await waitFor(() => expect(stored()?.show_case).toBe(false));
+  });
+
   it('shows the loading view until signed in, then the four tabs on the dashboard', async () => {
     const { signIn } = await setup({ signedIn: false });
     expect(screen.getByRole('progressbar')).toBeTruthy();

@@ -1,10 +1,14 @@
 import { useEffect } from 'react';
+import { AppBlocToken } from '@/app/app/bloc/app_bloc';
+import { AppEvent } from '@/app/app/bloc/app_event';
+import { useAppHolder } from '@/app/di/container_context';
 import { signedInId, useAuthBloc } from '@/app/feature/auth/index';
 import { CalendarBlocProvider } from '@/app/feature/calendar/index';
 import { DashboardBlocProvider } from '@/app/feature/dashboard/index';
 import { ScannerListener } from '@/app/feature/scanner/index';
 import { SplashLoading } from '@/app/feature/splash/index';
 import { RoutePredicates, useNavigator } from '@/app/routes/navigator';
+import { registerFirstRunTour } from '@/app/services/first_run_tour';
 import { useBlocListener, useBlocState } from '@/core/bloc_react';
 import { useIsMobile } from '@/ui/theme/size_class';
 import { usePageStorageEntry } from '@/ui/widget/expansion_tile/page_storage';
@@ -28,6 +32,20 @@ export function MainScreen() {
   const isPhone = useIsMobile();
   const shownAccount = usePageStorageEntry(SHOWN_ACCOUNT);
   const accountId = signedInId(state);
+  const app = useAppHolder(AppBlocToken);
+
+  // The first-run tour clears the settings' tour flag when it ends; the cleanup runs after unmount, so
+  // a late finish is dropped by the unregistering.
+  useEffect(() => {
+    const tour = registerFirstRunTour({ onFinish: () => app.add(AppEvent.hideShowCase()) });
+    return () => {
+      try {
+        tour.unregister();
+      } catch (error) {
+        console.debug('First-run tour:', error);
+      }
+    };
+  }, [app]);
 
   // Only when the signed-in account changes: sign-in, sign-out, switch; not between two states without an
   // account, nor for new profile fields of the same one.

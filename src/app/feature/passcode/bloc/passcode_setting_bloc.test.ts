@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pbkdf2CodeHasher } from '@/app/services/passcode_hasher';
-import { HydratedBloc, MemoryHydratedStorage } from '@/core/bloc';
+import { Bloc, HydratedBloc, MemoryHydratedStorage } from '@/core/bloc';
 import type { JsonValue } from '@/core/json';
 import { PasscodeSetting } from '../model/passcode_setting';
 import { PasscodeSettingBloc } from './passcode_setting_bloc';
@@ -179,5 +179,82 @@ describe('PasscodeSettingBloc', () => {
       'PasscodeSettingEvent.passcode(pass: ***)',
       'PasscodeSettingEvent.useStaffPasscode()',
     ]);
+  });
+
+  describe('another tab of the app', () => {
+    // The feed of snapshots other tabs write, as the module hands it in.
+    const tabs = () => {
+      let listener: ((snapshot: JsonValue) => void) | null = null;
+      const feed = (l: (snapshot: JsonValue) => void) => {
+        listener = l;
+        return () => {
+          listener = null;
+        };
+      };
+      return {
+        feed,
+        write: (snapshot: JsonValue) => listener?.(snapshot),
+        listening: () => listener !== null,
+      };
+    };
+
+    it('takes the lock another tab turned on, so that a change here keeps it', async () => {
+      // This tab opened first, with the lock off; the other one turns it on afterwards.
+      const tab = tabs();
+      const bloc = new PasscodeSettingBloc(hasher, tab.feed);
+      await settle(bloc);
+      const other = new PasscodeSettingBloc(hasher);
+      other.add(PasscodeSettingEvent.active('2468'));
+      await settle(other);
+      const written = storage.get(KEY) as { state: { model: { passcode: string } } };
+
+      tab.write(written);
+      await settle(bloc);
+      expect(bloc.state.model.active).toBe(true);
+      expect(await bloc.matchesPasscode('2468')).toBe(true);
+
+      bloc.add(PasscodeSettingEvent.useStaffPasscode());
+      await settle(bloc);
+      expect(stored()?.model).toMatchObject({
+        active: true,
+        active_staff: true,
+        passcode: written.state.model.passcode,
+      });
+    });
+
+    it.each<[string, JsonValue]>([
+      [
+        'another version',
+        { version: 2, state: { model: { active: true, passcode: 'pbkdf2-sha256$1$a$b' } } },
+      ],
+      ['clear digits', { version: 1, state: { model: { active: true, passcode: '2468' } } }],
+      ['no model', { version: 1, state: { active: true } }],
+      ['no snapshot', 'x'],
+      ['no state', { version: 1 }],
+    ])('keeps its own setting for a snapshot with %s', async (_, snapshot) => {
+      const tab = tabs();
+      const bloc = new PasscodeSettingBloc(hasher, tab.feed);
+      await settle(bloc);
+      const before = storage.get(KEY);
+      tab.write(snapshot);
+      await settle(bloc);
+      expect(bloc.state.model.active).toBe(false);
+      expect(storage.get(KEY)).toEqual(before);
+    });
+
+    it('stops following when closed, and keeps the snapshot out of its text forms', async () => {
+      const texts: string[] = [];
+      const observer = Bloc.observer;
+      Bloc.observer = { onEvent: (_, event) => texts.push(String(event)) };
+      const tab = tabs();
+      const bloc = new PasscodeSettingBloc(hasher, tab.feed);
+      Bloc.observer = observer;
+      tab.write({ version: 1, state: { model: { passcode: 'pbkdf2-sha256$1$salt$hash' } } });
+      await settle(bloc);
+      expect(texts).toContain('PasscodeSettingBloc.followed(snapshot: ***)');
+      expect(texts.join(' ')).not.toContain('salt');
+      bloc.close();
+      expect(tab.listening()).toBe(false);
+    });
   });
 });

@@ -1,13 +1,27 @@
 import type { CodeHasher } from '@/app/services/passcode_hasher';
 import { HydratedBloc } from '@/core/bloc';
-import { defineEvents, type EventOf } from '@/core/events';
+import { defineEvents, type EventOf, masked } from '@/core/events';
 import { isJsonObject, type JsonValue } from '@/core/json';
 import type { PasscodeSettingEvent } from './passcode_setting_event';
 import { PasscodeSettingState } from './passcode_setting_state';
 
-// The holder's own step after a restore: hash a clear passcode, then write the snapshot back.
-const Restored = defineEvents('PasscodeSettingBloc', { restored: () => ({}) });
+// The holder's own steps: after a restore, hash a clear passcode and write the snapshot back; a snapshot
+// another tab of the app wrote is taken as it is.
+const Restored = defineEvents(
+  'PasscodeSettingBloc',
+  {
+    restored: () => ({}),
+    followed: (snapshot: JsonValue) => ({ snapshot }),
+  },
+  // The snapshot holds the passcode's hash: never in the app log.
+  { show: { followed: { snapshot: masked } } },
+);
 type Restored = EventOf<typeof Restored>;
+
+/** Feeds the snapshots other tabs write under this setting's key; returns the way to stop. */
+export type SnapshotFeed = (listener: (snapshot: JsonValue) => void) => () => void;
+
+const VERSION = 1;
 
 /**
  * The app lock's setting for the whole app, persisted under "PasscodeSettingBloc". Events are handled one
@@ -22,10 +36,11 @@ type Restored = EventOf<typeof Restored>;
  */
 export class PasscodeSettingBloc extends HydratedBloc<PasscodeSettingEvent | Restored, PasscodeSettingState> {
   readonly #hasher: CodeHasher;
+  readonly #unfollow: () => void;
   #queue: Promise<unknown> = Promise.resolve();
 
-  constructor(hasher: CodeHasher) {
-    super(PasscodeSettingState.empty(), { storageKey: 'PasscodeSettingBloc', version: 1 });
+  constructor(hasher: CodeHasher, others?: SnapshotFeed) {
+    super(PasscodeSettingState.empty(), { storageKey: 'PasscodeSettingBloc', version: VERSION });
     this.#hasher = hasher;
     const model = () => this.state.model;
     this.on('active', (e, emit) =>
@@ -58,7 +73,23 @@ export class PasscodeSettingBloc extends HydratedBloc<PasscodeSettingEvent | Res
         emit(this.#with({ passcode: await this.#hasher.hash(restored.passcode) }));
       }),
     );
+    // A tab still showing the old setting would otherwise write it back over the new one (a lock
+    // turned on elsewhere, switched off by a staff-code change here) and never lock.
+    this.on('followed', (e, emit) =>
+      this.#inTurn(async () => {
+        const { snapshot } = e;
+        if (!isJsonObject(snapshot) || snapshot.version !== VERSION) return;
+        const state = this.fromJson(snapshot.state ?? null);
+        if (state && !state.model.hasClearPasscode) emit(state);
+      }),
+    );
     this.add(Restored.restored());
+    this.#unfollow = others?.((snapshot) => this.add(Restored.followed(snapshot))) ?? (() => {});
+  }
+
+  override close(): void {
+    this.#unfollow();
+    super.close();
   }
 
   /** Whether `digits` are the passcode, by the state in force once the events before this call are handled. */
