@@ -160,13 +160,16 @@ describe('the journeys for a screen reader', () => {
       await tab.getByRole('heading', { level: 1, name: 'Team Members' }).waitFor(LIVE);
       await check('team list', 'Team Members');
 
-      // The stored accounts, opened by their address, and the lock's settings as a reload restores them;
-      // each heading is its document title's name.
+      // Pages opened other than by their entry: the stored accounts by their address, and the account
+      // profile as a reload restores it; each heading is its document title's name.
       for (const [address, title, text] of [
         ['/switch-account', 'Switch Account', 'Add Account'],
-        ['/passcode-setting', 'App Lock Settings', 'Passcode Lock'],
+        ['/profile', 'Account Profile', /^Usage period: /],
       ] as const) {
-        if (address === '/passcode-setting') {
+        if (address === '/profile') {
+          // The profile asks for the device's location as it opens: granted, it shows no popup.
+          await tab.context().grantPermissions(['geolocation']);
+          await tab.context().setGeolocation({ latitude: 40.71, longitude: -74.01 });
           await tab.evaluate((name) => {
             const state = history.state as { pages: { name: string; restorable: boolean }[] };
             history.replaceState({ ...state, pages: [...state.pages, { name, restorable: true }] }, '', name);

@@ -14,7 +14,7 @@ import {
   tapSwitch,
   unlock,
 } from './app_lock_steps';
-import { expectFocusOnControl, journey, widths } from './journey';
+import { expectFocusOnControl, journey, settled, widths } from './journey';
 import { expectNoCutLabels } from './layout_check';
 import { openFromMySalon } from './sign_in';
 
@@ -50,6 +50,7 @@ describe('App lock settings', () => {
       await tapSwitch(lockSwitch(page));
       const entry = page.getByRole('dialog', { name: 'Enter New Passcode' });
       await entry.waitFor(LIVE);
+      await settled(page);
       await j.shot(page, `lock-new-passcode-${name}`);
       await expectNoCutLabels(page, `new passcode, ${name}`);
       await tapDigits(entry, '24');
