@@ -2,7 +2,12 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { featuresReady } from '@/app/di/app_module';
 import { useAppHolder, useContainer } from '@/app/di/container_context';
 import { AuthBlocToken, signedInId } from '@/app/feature/auth/index';
-import { AppLockedContext, type AppLockView, AppLockViewToken } from '@/app/feature/passcode/app_lock_module';
+import {
+  AppLockedContext,
+  type AppLockView,
+  AppLockViewToken,
+  storedLockOn,
+} from '@/app/feature/passcode/app_lock_module';
 import { appL10n } from '@/app/l10n/app_localizations';
 import { useBlocSelector } from '@/core/bloc_select';
 import styles from './app_lock_listener.module.css';
@@ -12,8 +17,8 @@ const NoLock: AppLockView = () => null;
 
 /**
  * The passcode lock's place around the navigator (outside the session refresher). The sign-in page
- * carries only this: once an account is signed in, the lock comes with the signed-in features, an opaque
- * cover hiding the app until it has read its setting. The app below keeps its place in the tree.
+ * carries only this: once an account is signed in, the lock comes with the signed-in features; while the
+ * stored setting has the lock on, an opaque cover hides the app until the lock has read it. The app below keeps its place in the tree.
  */
 export function AppLockListener({ children }: { readonly children?: ReactNode }) {
   const container = useContainer();
@@ -41,7 +46,8 @@ export function AppLockListener({ children }: { readonly children?: ReactNode })
     };
   }, [View, signedIn, container]);
 
-  const covered = signedIn && !View;
+  // Lock off in the store: nothing to hide while the lock's code comes.
+  const covered = signedIn && !View && storedLockOn();
   return (
     <AppLockedContext.Provider value={isLocked}>
       <div ref={app} className={styles.app} inert={covered || undefined}>

@@ -2,6 +2,7 @@ import type { CodeHasher } from '@/app/services/passcode_hasher';
 import { HydratedBloc } from '@/core/bloc';
 import { defineEvents, type EventOf, masked } from '@/core/events';
 import { isJsonObject, type JsonValue } from '@/core/json';
+import { PASSCODE_SETTING_KEY } from '../app_lock_module';
 import type { PasscodeSettingEvent } from './passcode_setting_event';
 import { PasscodeSettingState } from './passcode_setting_state';
 
@@ -40,7 +41,7 @@ export class PasscodeSettingBloc extends HydratedBloc<PasscodeSettingEvent | Res
   #queue: Promise<unknown> = Promise.resolve();
 
   constructor(hasher: CodeHasher, others?: SnapshotFeed) {
-    super(PasscodeSettingState.empty(), { storageKey: 'PasscodeSettingBloc', version: VERSION });
+    super(PasscodeSettingState.empty(), { storageKey: PASSCODE_SETTING_KEY, version: VERSION });
     this.#hasher = hasher;
     const model = () => this.state.model;
     this.on('active', (e, emit) =>
