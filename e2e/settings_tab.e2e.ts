@@ -117,6 +117,9 @@ describe('The settings tab', () => {
       await page.goBack();
       await mySalon(page);
 
+      // The profile asks for the device's location as it opens: granted, no popup takes the back press.
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 40.71, longitude: -74.01 });
       await (await entry(page, 'Account', 'Profile')).click();
       await waitForPage(page, 'Account Profile');
       await j.shot(page, `settings-profile-${name}`);
